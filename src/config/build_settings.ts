@@ -1,0 +1,53 @@
+import Constants from 'expo-constants';
+
+/** Settings of the build, filled from environment variables by app.config.ts. */
+export interface BuildSettings {
+  /** Base URL of the API server; its path ends in "api/". */
+  apiBaseUrl: string;
+  /** Base of the web site's share pages. */
+  shareBaseUrl: string;
+  wechatAppId: string;
+  wechatAppSecret: string;
+  wechatUniversalLink: string;
+  weiboAppKey: string;
+  weiboRedirectUrl: string;
+  /** Store page offered by the update check on iOS. */
+  storeUrl: string;
+  /** Avatar picture of customer service shown in the chat. */
+  serviceAvatarUrl: string;
+}
+
+const KEYS: (keyof BuildSettings)[] = [
+  'apiBaseUrl',
+  'shareBaseUrl',
+  'wechatAppId',
+  'wechatAppSecret',
+  'wechatUniversalLink',
+  'weiboAppKey',
+  'weiboRedirectUrl',
+  'storeUrl',
+  'serviceAvatarUrl',
+];
+
+function read(): BuildSettings {
+  const extra = (Constants.expoConfig?.extra ?? {}) as Record<string, unknown>;
+  const out = {} as BuildSettings;
+  for (const key of KEYS) {
+    const value = extra[key];
+    out[key] = typeof value === 'string' ? value : '';
+  }
+  return out;
+}
+
+let cached: BuildSettings | undefined;
+
+/** The build settings; read once. Tests may replace them with `setBuildSettings`. */
+export function buildSettings(): BuildSettings {
+  cached ??= read();
+  return cached;
+}
+
+/** Replaces some settings (tests and the sample server's demo use it). */
+export function setBuildSettings(patch: Partial<BuildSettings>): void {
+  cached = { ...buildSettings(), ...patch };
+}

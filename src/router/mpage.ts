@@ -1,0 +1,37 @@
+/** An argument map: text keys, values of any kind, handed to the opened page as they are. */
+export type Params = Record<string, unknown>;
+
+/** What the page container offers to code that navigates. */
+export interface PageNavigator {
+  /** Opens `name` with `params`; completes with the closing page's result (or undefined). */
+  open(name: string, params?: Params): Promise<unknown>;
+  /** Closes the top page, handing `result` to its opener. */
+  close(result?: unknown): void;
+}
+
+let navigator: PageNavigator | undefined;
+
+/** The page container installs itself here when it mounts (tests may install a fake). */
+export function setPageNavigator(next: PageNavigator | undefined): void {
+  navigator = next;
+}
+
+export function getPageNavigator(): PageNavigator | undefined {
+  return navigator;
+}
+
+/** Page navigation for code without a page state (rows, widgets, the HTTP client). */
+export class MPage {
+  static startIntent<T = unknown>(name: string, params?: Params): Promise<T | undefined> {
+    if (!navigator) {
+      console.log(`MPage.startIntent(${name}): no page container`);
+      return Promise.resolve(undefined);
+    }
+    return navigator.open(name, params) as Promise<T | undefined>;
+  }
+
+  static popIntent(params?: unknown): Promise<void> {
+    navigator?.close(params);
+    return Promise.resolve();
+  }
+}

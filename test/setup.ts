@@ -1,0 +1,4 @@
+// Shared jest set-up: native modules that cannot run under jest get their mocks here.
+import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
+
+jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
