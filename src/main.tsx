@@ -1,8 +1,64 @@
+import { setStatusBarStyle } from 'expo-status-bar';
+import { NavigationBar } from 'expo-navigation-bar';
+import * as ScreenOrientation from 'expo-screen-orientation';
 import React from 'react';
-import { View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-export function main(): React.ComponentType {
-  return function MyApp() {
-    return <View style={{ flex: 1 }} />;
-  };
+import { MPage, type Params } from '@/router/mpage';
+import { PageContainer } from '@/router/page_container';
+import { PageStack } from '@/router/page_stack';
+import { ToastHost } from '@/widget/x_toast';
+
+/** The one page stack of the application. */
+export const appPageStack = new PageStack();
+
+/** The root: the page container as the whole application, then the host opens "splash". */
+export function MyApp() {
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <View style={styles.fill}>
+          <PageContainer stack={appPageStack} firstPage="splash" />
+          <ToastHost />
+        </View>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
 }
+
+/** Portrait only, up and down; the request is not awaited. */
+function lockPortrait(): void {
+  ScreenOrientation.lockPlatformAsync({
+    screenOrientationArrayIOS: [ScreenOrientation.Orientation.PORTRAIT_UP, ScreenOrientation.Orientation.PORTRAIT_DOWN],
+    screenOrientationConstantAndroid: 7, // SCREEN_ORIENTATION_SENSOR_PORTRAIT: portrait up and down
+    screenOrientationLockWeb: ScreenOrientation.WebOrientationLock.PORTRAIT,
+  }).catch((e: unknown) => console.log(`orientation lock: ${e instanceof Error ? e.message : String(e)}`));
+}
+
+/** Android: transparent status bar with dark icons, light navigation bar icons. */
+function styleSystemBars(): void {
+  if (Platform.OS !== 'android') return;
+  setStatusBarStyle('dark');
+  NavigationBar.setStyle('dark');
+}
+
+/** The program entry: returns the root component for registration. */
+export function main(): React.ComponentType {
+  lockPortrait();
+  styleSystemBars();
+  if (process.env.EXPO_PUBLIC_E2E === '1') {
+    // The browser tests drive the container directly.
+    (globalThis as Record<string, unknown>).__quenla = {
+      open: (name: string, params?: Params) => MPage.startIntent(name, params),
+      close: (result?: unknown) => MPage.popIntent(result),
+      stack: () => appPageStack.pages.map((p) => p.settings.name),
+    };
+  }
+  return MyApp;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

@@ -1,0 +1,165 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+/**
+ * The preferences store: texts, lists of texts, integers and booleans under text keys.
+ *
+ * All values are loaded once by `getInstance()` and then read synchronously; writes update the
+ * memory copy at once and reach storage in the background (the returned promise tells when).
+ * A value read with a getter of another type throws a `TypeError`.
+ */
+type Stored =
+  | { kind: 'text'; value: string }
+  | { kind: 'list'; value: string[] }
+  | { kind: 'int'; value: number }
+  | { kind: 'bool'; value: boolean };
+
+interface ValueTypes {
+  text: string;
+  list: string[];
+  int: number;
+  bool: boolean;
+}
+type ValueOf<K extends Stored['kind']> = ValueTypes[K];
+
+const PREFIX = 'prefs:';
+
+function encode(v: Stored): string {
+  switch (v.kind) {
+    case 'text':
+      return `s:${v.value}`;
+    case 'list':
+      return `l:${JSON.stringify(v.value)}`;
+    case 'int':
+      return `i:${v.value}`;
+    case 'bool':
+      return v.value ? 'b:1' : 'b:0';
+  }
+}
+
+function decode(raw: string): Stored | undefined {
+  const tag = raw.slice(0, 2);
+  const body = raw.slice(2);
+  switch (tag) {
+    case 's:':
+      return { kind: 'text', value: body };
+    case 'i:': {
+      const n = Number(body);
+      return Number.isSafeInteger(n) ? { kind: 'int', value: n } : undefined;
+    }
+    case 'b:':
+      return { kind: 'bool', value: body === '1' };
+    case 'l:': {
+      try {
+        const list: unknown = JSON.parse(body);
+        if (Array.isArray(list) && list.every((e) => typeof e === 'string')) {
+          return { kind: 'list', value: list as string[] };
+        }
+      } catch {
+        // falls through: an unreadable list counts as not stored
+      }
+      return undefined;
+    }
+    default:
+      return undefined;
+  }
+}
+
+export class Prefs {
+  private static instance: Promise<Prefs> | undefined;
+
+  private constructor(private readonly values: Map<string, Stored>) {}
+
+  /** The one store of the process, loaded on first use. */
+  static getInstance(): Promise<Prefs> {
+    Prefs.instance ??= Prefs.load().catch((e: unknown) => {
+      Prefs.instance = undefined;
+      throw e;
+    });
+    return Prefs.instance;
+  }
+
+  /** Forgets the loaded copy (tests start each case from storage). */
+  static resetForTests(): void {
+    Prefs.instance = undefined;
+  }
+
+  private static async load(): Promise<Prefs> {
+    const keys = (await AsyncStorage.getAllKeys()).filter((k) => k.startsWith(PREFIX));
+    const pairs = keys.length ? await AsyncStorage.multiGet(keys) : [];
+    const values = new Map<string, Stored>();
+    for (const [key, raw] of pairs) {
+      const v = raw == null ? undefined : decode(raw);
+      if (v) values.set(key.slice(PREFIX.length), v);
+    }
+    return new Prefs(values);
+  }
+
+  private get<K extends Stored['kind']>(key: string, kind: K): ValueOf<K> | undefined {
+    const v = this.values.get(key);
+    if (v === undefined) return undefined;
+    if (v.kind !== kind) {
+      throw new TypeError(`preference "${key}" holds a ${v.kind}, not a ${kind}`);
+    }
+    return v.value as unknown as ValueOf<K>;
+  }
+
+  private put(key: string, v: Stored): Promise<boolean> {
+    this.values.set(key, v);
+    return AsyncStorage.setItem(PREFIX + key, encode(v)).then(
+      () => true,
+      (e: unknown) => {
+        console.log(`preference "${key}" not stored: ${String(e)}`);
+        return false;
+      },
+    );
+  }
+
+  containsKey(key: string): boolean {
+    return this.values.has(key);
+  }
+
+  getString(key: string): string | undefined {
+    return this.get(key, 'text');
+  }
+
+  setString(key: string, value: string): Promise<boolean> {
+    return this.put(key, { kind: 'text', value });
+  }
+
+  /** A copy of the stored list, or undefined when the key is missing. */
+  getStringList(key: string): string[] | undefined {
+    const list = this.get(key, 'list');
+    return list ? [...list] : undefined;
+  }
+
+  setStringList(key: string, value: readonly string[]): Promise<boolean> {
+    return this.put(key, { kind: 'list', value: [...value] });
+  }
+
+  getInt(key: string): number | undefined {
+    return this.get(key, 'int');
+  }
+
+  setInt(key: string, value: number): Promise<boolean> {
+    if (!Number.isSafeInteger(value)) {
+      return Promise.reject(new TypeError(`preference "${key}": ${value} is not a whole number`));
+    }
+    return this.put(key, { kind: 'int', value });
+  }
+
+  getBool(key: string): boolean | undefined {
+    return this.get(key, 'bool');
+  }
+
+  setBool(key: string, value: boolean): Promise<boolean> {
+    return this.put(key, { kind: 'bool', value });
+  }
+
+  remove(key: string): Promise<boolean> {
+    this.values.delete(key);
+    return AsyncStorage.removeItem(PREFIX + key).then(
+      () => true,
+      () => false,
+    );
+  }
+}

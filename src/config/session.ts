@@ -1,0 +1,101 @@
+import { Api } from './api';
+import { Prefs } from './prefs';
+import { tokenStore } from './token_store';
+
+export const PrefKeys = {
+  token: 'LoginToken',
+  phone: 'LoginPhone',
+  loginId: 'LoginId',
+  storeId: 'LoginStoreId',
+  openThreeServer: 'OpenThreeServer',
+} as const;
+
+function logStoreFailure(key: string) {
+  return (e: unknown) => console.log(`session: "${key}" not stored: ${e instanceof Error ? e.message : String(e)}`);
+}
+
+/**
+ * Loads the stored session into `Api`: token, phone, member id, store id, in this order.
+ * A failure (storage unavailable, a value of another type) ends the load where it happens;
+ * the fields not loaded yet keep their values. The failure is rethrown for the caller to log.
+ */
+export async function loadSession(): Promise<void> {
+  const prefs = await Prefs.getInstance();
+  Api.baseToken = await tokenStore.get(PrefKeys.token);
+  Api.phone = prefs.getString(PrefKeys.phone);
+  Api.loginId = prefs.getString(PrefKeys.loginId) ?? '';
+  Api.storeId = prefs.getString(PrefKeys.storeId) ?? '';
+}
+
+/** The tab shell's load: `openThreeServer` from its preference, then the session. */
+export async function loadSessionWithOpenThreeServer(): Promise<void> {
+  const prefs = await Prefs.getInstance();
+  Api.openThreeServer = prefs.getInt(PrefKeys.openThreeServer);
+  await loadSession();
+}
+
+export interface LoginResult {
+  token: string | undefined;
+  phone: string;
+  loginId: string;
+  /** Store id of the reply; absent or empty when the member has no store. */
+  storeId: string | undefined;
+}
+
+/**
+ * A successful login: sets the four session fields and stores "LoginPhone", "LoginToken",
+ * "LoginStoreId" ("0" for a member without a store) and "LoginId", in this order. The writes
+ * run in the background; the returned promise tells when all have been made.
+ */
+export function storeLogin(result: LoginResult): Promise<void> {
+  Api.baseToken = result.token;
+  Api.phone = result.phone;
+  Api.loginId = result.loginId;
+  Api.storeId = result.storeId ?? '';
+  const storeId = result.storeId ? result.storeId : '0';
+  return Prefs.getInstance()
+    .then(async (prefs) => {
+      await Promise.all([
+        prefs.setString(PrefKeys.phone, result.phone),
+        tokenStore.set(PrefKeys.token, result.token ?? '').catch(logStoreFailure(PrefKeys.token)),
+        prefs.setString(PrefKeys.storeId, storeId),
+        prefs.setString(PrefKeys.loginId, result.loginId),
+      ]);
+    })
+    .catch(logStoreFailure('session'));
+}
+
+/**
+ * A refused login or registration. The session stays exactly as it was, in memory and in
+ * storage: a mistyped code must not log out a member who was logged in.
+ */
+export function loginRefused(): void {
+  // Nothing to undo: the session fields are only written after a successful reply.
+}
+
+/**
+ * Logout: token, member id and store id become ""; the stored phone, token and member id
+ * become "" and the stored store id "0". `Api.phone` keeps its value.
+ */
+export function logout(): Promise<void> {
+  Api.baseToken = '';
+  Api.loginId = '';
+  Api.storeId = '';
+  return Prefs.getInstance()
+    .then(async (prefs) => {
+      await Promise.all([
+        prefs.setString(PrefKeys.phone, ''),
+        tokenStore.set(PrefKeys.token, '').catch(logStoreFailure(PrefKeys.token)),
+        prefs.setString(PrefKeys.loginId, ''),
+        prefs.setString(PrefKeys.storeId, '0'),
+      ]);
+    })
+    .catch(logStoreFailure('session'));
+}
+
+/** The tab shell stores the server's `app.status` when its welcome reply has code 200. */
+export function storeOpenThreeServer(status: number): Promise<void> {
+  return Prefs.getInstance()
+    .then((prefs) => prefs.setInt(PrefKeys.openThreeServer, status))
+    .then(() => undefined, logStoreFailure(PrefKeys.openThreeServer));
+}

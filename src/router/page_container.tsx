@@ -1,0 +1,162 @@
+import { CommonActions, NavigationContainer, createNavigationContainerRef, type NavigationState } from '@react-navigation/native';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import React from 'react';
+import { AppState, StyleSheet, View } from 'react-native';
+
+import { setPageNavigator, type PageNavigator } from './mpage';
+import { PageScopeContext, type PageScope } from './page_scope';
+import { PageStack, type PageEntry } from './page_stack';
+
+type StackParams = { page: { id: string } };
+
+const Stack = createStackNavigator<StackParams>();
+
+/** Keeps one page's crash on that page. */
+class PageErrorBoundary extends React.Component<{ name: string; children: React.ReactNode }, { failed: boolean }> {
+  state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: Error): void {
+    console.log(`page ${this.props.name} failed: ${error.message}`);
+  }
+
+  render(): React.ReactNode {
+    return this.state.failed ? <View style={styles.fill} /> : this.props.children;
+  }
+}
+
+function scopeOf(stack: PageStack, entry: PageEntry): PageScope {
+  return {
+    pageId: entry.id,
+    register: (observer) => stack.register(entry.id, observer),
+    unregister: (observer) => stack.unregister(entry.id, observer),
+  };
+}
+
+/** A page of the host: "/" and every name the route table lacks. */
+function HostPage({ name }: { name: string }) {
+  return <View testID={`host-page-${name}`} style={[styles.fill, styles.hostPage]} />;
+}
+
+const ClientPage = React.memo(function ClientPage({ stack, entry }: { stack: PageStack; entry: PageEntry }) {
+  const scope = React.useMemo(() => scopeOf(stack, entry), [stack, entry]);
+  // The page is made when the container first shows its route.
+  const page = React.useMemo(() => entry.route!.buildPage(), [entry]);
+  return (
+    <PageScopeContext.Provider value={scope}>
+      <PageErrorBoundary name={entry.settings.name}>
+        <React.Suspense fallback={null}>{page}</React.Suspense>
+      </PageErrorBoundary>
+    </PageScopeContext.Provider>
+  );
+});
+
+function routesOf(stack: PageStack) {
+  return stack.pages.map((e) => ({ key: e.id, name: 'page' as const, params: { id: e.id } }));
+}
+
+export interface PageContainerProps {
+  /** The stack to show; the application makes one, tests may pass their own. */
+  stack: PageStack;
+  /** The name the host opens once the container has started (the application: "splash"). */
+  firstPage?: string;
+}
+
+/**
+ * The page container: shows the page stack through a navigator without transitions, draws
+ * overlay routes over the page below, and plays the host's part (back key, background and
+ * foreground, the first page).
+ */
+export function PageContainer({ stack, firstPage }: PageContainerProps) {
+  const navRef = React.useMemo(() => createNavigationContainerRef<StackParams>(), []);
+  const [, setVersion] = React.useState(0);
+
+  React.useEffect(() => {
+    const navigator: PageNavigator = {
+      open: (name, params) => stack.open(name, params),
+      close: (result) => stack.close(result),
+    };
+    setPageNavigator(navigator);
+    const unsubscribe = stack.subscribe(() => {
+      setVersion((v) => v + 1);
+      if (navRef.isReady()) {
+        const routes = routesOf(stack);
+        navRef.dispatch(CommonActions.reset({ index: routes.length - 1, routes }));
+      }
+    });
+    const appState = AppState.addEventListener('change', (state) => {
+      if (state === 'active') stack.setForeground(true);
+      else if (state === 'background') stack.setForeground(false);
+    });
+    return () => {
+      unsubscribe();
+      appState.remove();
+      setPageNavigator(undefined);
+    };
+  }, [stack, navRef]);
+
+  const onReady = React.useCallback(() => {
+    const routes = routesOf(stack);
+    navRef.dispatch(CommonActions.reset({ index: routes.length - 1, routes }));
+    if (firstPage) void stack.open(firstPage);
+  }, [stack, navRef, firstPage]);
+
+  // The navigator removed pages itself (the back key): they close without a result.
+  const onStateChange = React.useCallback(
+    (state: NavigationState | undefined) => {
+      if (!state) return;
+      const shown = new Set(state.routes.map((r) => r.key));
+      for (const entry of [...stack.pages].reverse()) {
+        if (!shown.has(entry.id) && entry !== stack.pages[0]) stack.remove(entry.id);
+      }
+    },
+    [stack],
+  );
+
+  const screenOptions = React.useCallback(
+    ({ route }: { route: { params: { id: string } } }): StackNavigationOptions => {
+      const entry = stack.find(route.params.id);
+      const opaque = entry?.route?.opaque ?? true;
+      return {
+        headerShown: false,
+        animation: 'none',
+        gestureEnabled: false,
+        presentation: opaque ? 'card' : 'transparentModal',
+        cardOverlayEnabled: false,
+        cardStyle: opaque ? styles.opaqueCard : styles.transparentCard,
+        detachPreviousScreen: opaque,
+      };
+    },
+    [stack],
+  );
+
+  const renderPage = React.useCallback(
+    ({ route }: { route: { params: { id: string } } }) => {
+      const entry = stack.find(route.params.id);
+      if (!entry) return <View style={styles.fill} />;
+      if (!entry.route) return <HostPage name={entry.settings.name} />;
+      return <ClientPage stack={stack} entry={entry} />;
+    },
+    [stack],
+  );
+
+  return (
+    <NavigationContainer ref={navRef} onReady={onReady} onStateChange={onStateChange} documentTitle={{ enabled: false }}>
+      <Stack.Navigator screenOptions={screenOptions} initialRouteName="page">
+        <Stack.Screen name="page" initialParams={{ id: stack.pages[0]!.id }}>
+          {renderPage}
+        </Stack.Screen>
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  hostPage: { backgroundColor: '#FFFFFF' },
+  opaqueCard: { backgroundColor: '#FFFFFF' },
+  transparentCard: { backgroundColor: 'transparent' },
+});

@@ -1,0 +1,12 @@
+import React from 'react';
+
+import type { PageObserver } from './page_stack';
+
+/** Tells a page state which opened page it belongs to, so it can register for its events. */
+export interface PageScope {
+  readonly pageId: string;
+  register(observer: PageObserver): void;
+  unregister(observer: PageObserver): void;
+}
+
+export const PageScopeContext = React.createContext<PageScope | null>(null);

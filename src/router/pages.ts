@@ -1,0 +1,13 @@
+import type React from 'react';
+
+/**
+ * Loaders of the page classes that exist, by page class name. A page's module exports the class
+ * under that name. Pages are imported when first shown, so a start loads only what it shows.
+ */
+export type PageModule = Record<string, unknown>;
+export type PageLoader = () => Promise<PageModule>;
+
+export const pages: Record<string, PageLoader> = {};
+
+/** Page components receive the arguments their route reads as props. */
+export type PageComponent = React.ComponentType<Record<string, unknown>>;

@@ -1,0 +1,112 @@
+import React from 'react';
+
+import type { Params } from './mpage';
+import { pages, type PageComponent, type PageLoader } from './pages';
+import { ROUTES, type ArgKind, type RouteDef } from './route_table';
+
+/** The name of a page and the argument map it was opened with (none: every key is absent). */
+export interface RouteSettings {
+  name: string;
+  arguments?: Params;
+}
+
+/** What the container shows for one opened page. */
+export interface PageRoute {
+  settings: RouteSettings;
+  uniqueId: string | undefined;
+  /** false for the pages drawn over the previous one. */
+  opaque: boolean;
+  /** Makes the page; called when the container first shows the route, never before. */
+  buildPage(): React.ReactElement;
+}
+
+export type RouteBuilder = (settings: RouteSettings, uniqueId: string | undefined) => PageRoute;
+
+function readArg(kind: ArgKind, value: unknown, key: string, route: string): unknown {
+  if (value === undefined || value === null) return undefined;
+  const ok =
+    kind === 'any' ||
+    kind === 'map' ||
+    (kind === 'text' && typeof value === 'string') ||
+    (kind === 'integer' && typeof value === 'number' && Number.isInteger(value)) ||
+    (kind === 'list' && Array.isArray(value)) ||
+    (kind === 'callback' && typeof value === 'function') ||
+    ((kind === 'entity' || kind === 'ui') && typeof value === 'object');
+  if (!ok) {
+    console.log(`route ${route}: argument ${key} is not a ${kind}; the page gets no value`);
+    return undefined;
+  }
+  return value;
+}
+
+/** Reads the keys of a route's row from the argument map, by their kinds. */
+export function readArguments(def: RouteDef, params: Params | undefined): Record<string, unknown> {
+  const props: Record<string, unknown> = {};
+  for (const [key, kind] of def.args) {
+    if (kind === 'map') {
+      if (params) props[key] = params;
+      continue;
+    }
+    const value = readArg(kind, params?.[key], key, def.name);
+    if (value !== undefined) props[key] = value;
+  }
+  return props;
+}
+
+const lazyPages = new Map<string, React.LazyExoticComponent<PageComponent>>();
+
+function lazyPage(page: string, loader: PageLoader): React.LazyExoticComponent<PageComponent> {
+  let component = lazyPages.get(page);
+  if (!component) {
+    component = React.lazy(async () => {
+      const mod = await loader();
+      const cls = mod[page];
+      if (typeof cls !== 'function') throw new Error(`page module has no class ${page}`);
+      return { default: cls as PageComponent };
+    });
+    lazyPages.set(page, component);
+  }
+  return component;
+}
+
+function builderFor(def: RouteDef, loader: PageLoader): RouteBuilder {
+  return (settings, uniqueId) => ({
+    settings,
+    uniqueId,
+    opaque: !def.overlay,
+    buildPage() {
+      const Page = lazyPage(def.page, loader);
+      return <Page {...readArguments(def, settings.arguments)} />;
+    },
+  });
+}
+
+let routerMap: Map<string, RouteBuilder> | undefined;
+
+/** The route table: every name whose page exists, built once at first use. */
+export function getRouterMap(): Map<string, RouteBuilder> {
+  if (!routerMap) {
+    routerMap = new Map();
+    for (const def of ROUTES) {
+      const loader = pages[def.page];
+      if (loader) routerMap.set(def.name, builderFor(def, loader));
+    }
+  }
+  return routerMap;
+}
+
+/** Tests that register pages of their own rebuild the table. */
+export function resetRouterMapForTests(): void {
+  routerMap = undefined;
+  lazyPages.clear();
+}
+
+/**
+ * Asked by the page container for every name it opens: first without a unique id (does the name
+ * belong to this client?), then with it for the route that shows the page.
+ */
+export function routeFactory(settings: RouteSettings, uniqueId?: string): PageRoute | undefined {
+  console.log(`======= settings ${settings.name}  uniqueId ${uniqueId ?? 'null'}`);
+  const builder = getRouterMap().get(settings.name);
+  return builder ? builder(settings, uniqueId) : undefined;
+}

@@ -1,0 +1,234 @@
+import React from 'react';
+import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
+
+import { MPage, type Params } from '@/router/mpage';
+import { PageScopeContext, type PageScope } from '@/router/page_scope';
+import type { PageObserver } from '@/router/page_stack';
+
+let hashSeed = 0;
+
+/**
+ * What every page base state shares: the lifecycle (`initState`, registration for the page's
+ * events, `dispose`), the hooks a page fills, navigation and the rebuild call. The five base
+ * states differ in their frame, their loading and whether they take results.
+ *
+ * A page keeps its data in its own fields, changes them and calls `setState()` (or passes the
+ * change as a function) to be built again.
+ */
+export abstract class PageState<P = object> extends React.Component<P> implements PageObserver {
+  static override contextType = PageScopeContext;
+
+  /** Kept-alive pages keep their state while a tab or page view shows another page. */
+  static keepAlive = false;
+
+  /** The page key of the frame (a stable identity of this page's frame). */
+  protected readonly pageKey = `page-${++hashSeed}`;
+  private readonly hash = (hashSeed * 2654435761 >>> 0).toString(16).slice(-5).padStart(5, '0');
+  private scope: PageScope | null = null;
+  private live = false;
+  private disposed = false;
+  /** Timers and subscriptions released in `dispose`. */
+  private readonly disposers: (() => void)[] = [];
+
+  /** The short description used in the log lines. */
+  override toString(): string {
+    return `${this.constructor.name}#${this.hash}`;
+  }
+
+  /** The opened page this state belongs to (its own, or that of the page holding it). */
+  private get pageScope(): PageScope | null {
+    return (this.context as PageScope | null | undefined) ?? null;
+  }
+
+  get mounted(): boolean {
+    return this.live;
+  }
+
+  // ---- hooks ----
+
+  /** Starts the page's loading. */
+  initData(): unknown {
+    return undefined;
+  }
+
+  /** The page body. */
+  abstract createHome(): React.ReactNode;
+
+  /** The app bar, or none. */
+  createAppbar(): React.ReactNode {
+    return null;
+  }
+
+  getPageBackground(): string {
+    return '#F2F2F2';
+  }
+
+  onResume(): void {}
+
+  onPaused(): void {}
+
+  /** The page frame. */
+  abstract initView(): React.ReactNode;
+
+  // ---- lifecycle ----
+
+  override componentDidMount(): void {
+    this.live = true;
+    this.initState();
+    this.didChangeDependencies();
+  }
+
+  override componentDidUpdate(): void {
+    if (this.pageScope !== this.scope) this.didChangeDependencies();
+  }
+
+  override componentWillUnmount(): void {
+    this.dispose();
+  }
+
+  override render(): React.ReactNode {
+    return this.build();
+  }
+
+  protected initState(): void {
+    let result: unknown;
+    try {
+      result = this.initData();
+    } catch (e) {
+      console.log(e instanceof Error ? e.message : String(e));
+      return;
+    }
+    this.keepInitData(result);
+  }
+
+  /** What the state does with what `initData` returned (the load states keep the future). */
+  protected keepInitData(result: unknown): void {
+    if (result instanceof Promise) {
+      result.catch((e: unknown) => console.log(e instanceof Error ? e.message : String(e)));
+    }
+  }
+
+  protected didChangeDependencies(): void {
+    console.log(`============didChangeDependencies====${this.toString()}`);
+    const next = this.pageScope;
+    if (next === this.scope) return;
+    this.scope?.unregister(this);
+    this.scope = next;
+    next?.register(this);
+  }
+
+  protected build(): React.ReactNode {
+    return this.initView();
+  }
+
+  /** Releases the page: unregisters it and runs what `onDispose` collected. */
+  protected dispose(): void {
+    this.live = false;
+    this.disposed = true;
+    this.scope?.unregister(this);
+    this.scope = null;
+    for (const release of this.disposers.splice(0)) {
+      try {
+        release();
+      } catch (e) {
+        console.log(e instanceof Error ? e.message : String(e));
+      }
+    }
+    console.log(`============dispose====${this.toString()}`);
+  }
+
+  /** Registers something to release when the page goes away (a timer, a subscription). */
+  protected onDispose(release: () => void): void {
+    if (this.disposed) release();
+    else this.disposers.push(release);
+  }
+
+  /** A periodic timer that stops with the page. */
+  protected every(ms: number, tick: (timer: { cancel(): void }) => void): { cancel(): void } {
+    const id = setInterval(() => tick(handle), ms);
+    const handle = { cancel: () => clearInterval(id) };
+    this.onDispose(handle.cancel);
+    return handle;
+  }
+
+  /** A one-shot timer that is cancelled with the page. */
+  protected after(ms: number, run: () => void): { cancel(): void } {
+    const id = setTimeout(run, ms);
+    const handle = { cancel: () => clearTimeout(id) };
+    this.onDispose(handle.cancel);
+    return handle;
+  }
+
+  /** Runs `change` (if any) and builds the page again, while it is on screen. */
+  override setState(change?: (() => void) | Partial<object> | null): void {
+    if (typeof change === 'function') (change as () => void)();
+    if (this.live) this.forceUpdate();
+  }
+
+  // ---- container events ----
+
+  onPageCreate(): void {
+    console.log(`============onPageCreate====${this.toString()}`);
+  }
+
+  onPageShow(): void {
+    console.log(`============onPageShow====${this.toString()}`);
+    this.onResume();
+  }
+
+  onPageHide(): void {
+    console.log(`============onPageHide====${this.toString()}`);
+    this.onPaused();
+  }
+
+  onPageDestroy(): void {
+    console.log(`============onPageDestroy====${this.toString()}`);
+  }
+
+  // ---- navigation ----
+
+  /** Closes the current page, handing `params` to its opener; completes at once. */
+  popIntent(params?: unknown): Promise<void> {
+    return MPage.popIntent(params);
+  }
+
+  /** Opens `name` with `params` and waits until it closes. */
+  protected openAndWait(name: string, params?: Params): Promise<unknown> {
+    return MPage.startIntent(name, params);
+  }
+}
+
+export interface FrameParts {
+  key?: string;
+  appBar: React.ReactNode;
+  body: React.ReactNode;
+  bottomBar?: React.ReactNode;
+  background?: string;
+  resizeToAvoidBottomInset: boolean;
+}
+
+/** The page frame: app bar, body, bottom bar, background and the keyboard rule. */
+export function PageFrame({ appBar, body, bottomBar, background, resizeToAvoidBottomInset }: FrameParts) {
+  const content = (
+    <>
+      {appBar}
+      <View style={styles.body}>{body}</View>
+      {bottomBar}
+    </>
+  );
+  const style = [styles.frame, background ? { backgroundColor: background } : styles.themeBackground];
+  if (resizeToAvoidBottomInset) {
+    return (
+      <KeyboardAvoidingView style={style} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        {content}
+      </KeyboardAvoidingView>
+    );
+  }
+  return <View style={style}>{content}</View>;
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1 },
+  body: { flex: 1 },
+  themeBackground: { backgroundColor: '#FAFAFA' },
+});

@@ -1,0 +1,273 @@
+import { act, screen } from '@testing-library/react-native';
+import React from 'react';
+import { AppState, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import { MPage } from '@/router/mpage';
+import { routeFactory } from '@/router/route_factory';
+import { BaseLoadState, BaseState } from '@/ui/base/base_states';
+
+import { registerTestPages, renderContainer, settle, unregisterTestPages } from './container_helpers';
+
+/** True unless the element or one of its parents is taken out of the drawing (display: none). */
+function isDrawn(element: ReactTestInstance): boolean {
+  for (let node: ReactTestInstance | null = element; node; node = node.parent) {
+    const style = StyleSheet.flatten(node.props.style as StyleProp<ViewStyle>);
+    if (style?.display === 'none') return false;
+  }
+  return true;
+}
+
+const received: Record<string, unknown>[] = [];
+
+function Capture(props: Record<string, unknown>) {
+  received.push(props);
+  return <Text testID="capture">captured</Text>;
+}
+
+const results: unknown[] = [];
+
+class Opener extends BaseState {
+  createHome() {
+    return <Text testID="opener">opener</Text>;
+  }
+  override onResult(result: unknown) {
+    results.push(result);
+  }
+}
+
+class LoadOpener extends BaseLoadState {
+  override initData() {
+    return Promise.resolve();
+  }
+  createHome() {
+    return <Text testID="load-opener">load opener</Text>;
+  }
+  onResult(result: unknown) {
+    results.push(['load state told', result]);
+  }
+}
+
+const PAGES = ['CreateWorksRouteWidget', 'AddressListRoute', 'ShopDetailsRoute', 'HomeRoute', 'CustomSignPage', 'PersonalRoute', 'TeacherListRoute'];
+
+beforeAll(() => {
+  registerTestPages({
+    CreateWorksRouteWidget: Capture,
+    AddressListRoute: Capture,
+    ShopDetailsRoute: Capture,
+    HomeRoute: Opener,
+    TeacherListRoute: LoadOpener,
+    CustomSignPage: () => <Text testID="overlay">check-in</Text>,
+    PersonalRoute: () => <Text testID="personal">personal</Text>,
+  });
+});
+afterAll(() => unregisterTestPages(PAGES));
+beforeEach(() => {
+  received.length = 0;
+  results.length = 0;
+});
+
+describe('route factory', () => {
+  it('logs the check with a null id and builds no page', () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const route = routeFactory({ name: 'HomeRoute' });
+    expect(log).toHaveBeenCalledWith('======= settings HomeRoute  uniqueId null');
+    expect(route?.opaque).toBe(true);
+    expect(routeFactory({ name: 'customSign' }, 'u1')?.opaque).toBe(false);
+    // names match with their case only
+    expect(routeFactory({ name: 'Homeroute' })).toBeUndefined();
+    expect(routeFactory({ name: '/' })).toBeUndefined();
+    log.mockRestore();
+  });
+});
+
+describe('page container', () => {
+  beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
+  afterEach(() => jest.restoreAllMocks());
+
+  it('hands arguments to the page as the opener\'s own objects, read by their kinds', async () => {
+    const { stack } = await renderContainer();
+    const work = { title: 'draft' };
+    void act(() => {
+      void stack.open('CreateWorks', { work, identityType: '3', type: 7, extra: 'ignored' });
+    });
+    await screen.findByTestId('capture');
+    const props = received.at(-1)!;
+    expect(props.work).toBe(work);
+    expect(props.identityType).toBe('3');
+    // a text key holding a number gives the page no value; keys outside the row are not read
+    expect('type' in props).toBe(false);
+    expect('extra' in props).toBe(false);
+  });
+
+  it('gives the whole map to "AddressList" and nothing when no map was given', async () => {
+    const { stack } = await renderContainer();
+    const map = { type: 1 };
+    void act(() => {
+      void stack.open('AddressList', map);
+    });
+    await settle();
+    expect(received.at(-1)!.params).toBe(map);
+    void act(() => {
+      void stack.open('AddressList');
+    });
+    await settle();
+    expect(received.at(-1)).toEqual({});
+  });
+
+  it('opens both "ShopDetails" and "ShopDetailsRoute" on the same page with `id` unconverted', async () => {
+    const { stack } = await renderContainer();
+    void act(() => {
+      void stack.open('ShopDetails', { id: 12 });
+    });
+    await settle();
+    void act(() => {
+      void stack.open('ShopDetailsRoute', { id: '12' });
+    });
+    await settle();
+    expect(received.slice(-2).map((p) => p.id)).toEqual([12, '12']);
+  });
+
+  it('sends a name without a route to the host\'s own page, with its arguments', async () => {
+    const { stack } = await renderContainer();
+    let closed: unknown = 'pending';
+    void act(() => {
+      void stack.open('AddressEdit', { data: 1 }).then((r) => (closed = r));
+    });
+    await screen.findByTestId('host-page-AddressEdit');
+    expect(stack.top.settings.arguments).toEqual({ data: 1 });
+    expect(stack.top.route).toBeUndefined();
+    act(() => stack.close());
+    await settle();
+    expect(closed).toBeUndefined();
+  });
+
+  it('delivers popIntent results to onResult of BaseState, not of BaseLoadState', async () => {
+    const { stack } = await renderContainer();
+    void act(() => {
+      void stack.open('HomeRoute');
+    });
+    await screen.findByTestId('opener');
+    const opener = stack.top;
+    // the page opens another and gets its result when it closes
+    const observer = [...opener.observers][0] as unknown as Opener;
+    void act(() => {
+      void observer.startIntent('PersonalRoute');
+    });
+    await screen.findByTestId('personal');
+    await act(() => MPage.popIntent({ picked: 1 }));
+    await settle();
+    void act(() => {
+      void observer.startIntent('PersonalRoute');
+    });
+    await settle();
+    await act(() => MPage.popIntent());
+    await settle();
+    expect(results).toEqual([{ picked: 1 }, undefined]);
+
+    void act(() => {
+      void stack.open('TeacherListRoute');
+    });
+    await screen.findByTestId('load-opener');
+    const loadPage = [...stack.top.observers][0] as unknown as LoadOpener;
+    void act(() => {
+      void loadPage.startIntent('PersonalRoute');
+    });
+    await settle();
+    await act(() => MPage.popIntent('x'));
+    await settle();
+    expect(results).toHaveLength(2);
+  });
+
+  it('draws overlay routes over the page below, which stays in place', async () => {
+    const { stack } = await renderContainer();
+    void act(() => {
+      void stack.open('HomeRoute');
+    });
+    await screen.findByTestId('opener');
+    void act(() => {
+      void stack.open('customSign');
+    });
+    await screen.findByTestId('overlay');
+    // still drawn (not detached, not display: none), only out of the accessibility focus
+    const below = screen.getByTestId('opener', { includeHiddenElements: true });
+    expect(isDrawn(below)).toBe(true);
+    act(() => stack.close());
+    await settle();
+    expect(screen.queryByTestId('overlay')).toBeNull();
+    expect(screen.getByTestId('opener')).toBeVisible();
+  });
+
+  it('takes an opaque page below out of the drawing while another covers it', async () => {
+    const { stack } = await renderContainer();
+    void act(() => {
+      void stack.open('HomeRoute');
+    });
+    await screen.findByTestId('opener');
+    void act(() => {
+      void stack.open('PersonalRoute');
+    });
+    await screen.findByTestId('personal');
+    // kept alive, but not drawn
+    expect(isDrawn(screen.getByTestId('opener', { includeHiddenElements: true }))).toBe(false);
+  });
+});
+
+describe('page events', () => {
+  const events: string[] = [];
+
+  class Watched extends BaseState {
+    override onResume() {
+      events.push('resume');
+    }
+    override onPaused() {
+      events.push('paused');
+    }
+    createHome() {
+      return <Text testID="watched">watched</Text>;
+    }
+  }
+
+  beforeAll(() => registerTestPages({ PersonalRoute: Watched }));
+  afterAll(() => registerTestPages({ PersonalRoute: () => <Text testID="personal">personal</Text> }));
+  beforeEach(() => {
+    events.length = 0;
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it('resumes on registration, on return to the top and on return to the foreground', async () => {
+    let appStateListener: ((s: string) => void) | undefined;
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+      appStateListener = listener as (s: string) => void;
+      return { remove: () => {} } as ReturnType<typeof AppState.addEventListener>;
+    });
+    const { stack } = await renderContainer();
+    void act(() => {
+      void stack.open('PersonalRoute');
+    });
+    await screen.findByTestId('watched');
+    expect(events).toEqual(['resume']);
+    void act(() => {
+      void stack.open('SomeHostPage');
+    });
+    await settle();
+    act(() => stack.close());
+    await settle();
+    act(() => appStateListener!('background'));
+    act(() => appStateListener!('active'));
+    expect(events).toEqual(['resume', 'paused', 'resume', 'paused', 'resume']);
+  });
+
+  it('keeps delivering to other pages when one page\'s handler throws', async () => {
+    const { stack } = await renderContainer();
+    const seen: string[] = [];
+    const bad = { onPageCreate() {}, onPageShow() { throw new Error('bad page'); }, onPageHide() {}, onPageDestroy() {} };
+    const good = { onPageCreate() {}, onPageShow() { seen.push('shown'); }, onPageHide() { seen.push('hidden'); }, onPageDestroy() {} };
+    stack.register(stack.top.id, bad);
+    stack.register(stack.top.id, good);
+    stack.setForeground(false);
+    stack.setForeground(true);
+    expect(seen).toEqual(['shown', 'hidden', 'shown']);
+  });
+});
