@@ -1,0 +1,88 @@
+// The load-more footer of the pull-to-refresh lists, and the paging rule
+// those lists share.
+import React from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
+
+export type ListFooterState = 'idle' | 'canLoading' | 'loading' | 'failed' | 'noMore';
+
+export const LIST_FOOTER_TEXTS: Readonly<Record<ListFooterState, string>> = {
+  idle: '加载数据',
+  canLoading: '从新加载数据',
+  loading: '拼命加载中...',
+  failed: '加载失败！',
+  noMore: '暂无数据',
+};
+
+/** Logical pixels; not scaled with the screen. */
+export const LIST_FOOTER_HEIGHT = 60;
+
+const GREY = '#9E9E9E';
+
+const GLYPHS: Partial<Record<ListFooterState, string>> = {
+  idle: '↑',
+  canLoading: '↻',
+  failed: '✕',
+};
+
+export interface ListFooterProps {
+  state: ListFooterState;
+  /**
+   * Asks for the next page when the footer is tapped while idle or failed
+   * (the web has no pull-up gesture); ignored in the other states.
+   */
+  onLoadMore?: () => void;
+}
+
+/** The footer row: an icon at the left of the state's text, in grey. */
+export function ListFooter({ state, onLoadMore }: ListFooterProps): React.ReactElement {
+  const text = LIST_FOOTER_TEXTS[state] ?? LIST_FOOTER_TEXTS.idle;
+  const glyph = GLYPHS[state];
+  const tappable = onLoadMore !== undefined && (state === 'idle' || state === 'failed');
+  return (
+    <Pressable
+      testID="list-footer"
+      disabled={!tappable}
+      onPress={tappable ? onLoadMore : undefined}
+      style={styles.row}>
+      {state === 'loading' ? (
+        <ActivityIndicator size="small" color={GREY} style={styles.icon} />
+      ) : glyph ? (
+        <Text style={[styles.text, styles.icon]}>{glyph}</Text>
+      ) : null}
+      <Text numberOfLines={1} style={styles.text}>
+        {text}
+      </Text>
+    </Pressable>
+  );
+}
+
+/**
+ * The rows after page `pageNum` arrived: page 1 replaces the rows, later
+ * pages are appended. Something that is not a list (a reply without its
+ * rows) leaves the rows as they were.
+ */
+export function mergePage<T>(rows: readonly T[], page: readonly T[] | null | undefined, pageNum: number): T[] {
+  if (!Array.isArray(page)) return [...rows];
+  return pageNum <= 1 ? [...page] : [...rows, ...page];
+}
+
+/** Whether another page may follow one that held `received` of `pageSize` rows. */
+export function hasMorePages(received: number, pageSize: number): boolean {
+  return pageSize > 0 && received >= pageSize;
+}
+
+const styles = StyleSheet.create({
+  row: {
+    height: LIST_FOOTER_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  icon: {
+    marginRight: 10,
+  },
+  text: {
+    color: GREY,
+    fontSize: 15,
+  },
+});

@@ -1,0 +1,121 @@
+import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Platform, StyleSheet } from 'react-native';
+
+import { ToastHost, XToast, toastDuration } from './x_toast';
+
+function setOS(os: string): void {
+  Object.defineProperty(Platform, 'OS', { configurable: true, get: () => os });
+}
+const originalOS = Platform.OS;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+});
+afterEach(() => {
+  setOS(originalOS);
+  jest.useRealTimers();
+});
+
+function style(testID: string) {
+  return StyleSheet.flatten(screen.getByTestId(testID).props.style);
+}
+
+describe('XToast with its host', () => {
+  it.each([
+    ['error', '#F44336'],
+    ['success', '#4CAF50'],
+    ['show', '#000000'],
+  ] as const)('%s draws white size-16 text on %s at the bottom', (kind, colour) => {
+    render(<ToastHost />);
+    act(() => XToast[kind]('库存不足'));
+    expect(style('x-toast').backgroundColor).toBe(colour);
+    const text = screen.getByText('库存不足');
+    expect(StyleSheet.flatten(text.props.style)).toMatchObject({ color: '#FFFFFF', fontSize: 16 });
+    const layer = style('x-toast-layer');
+    expect(layer).toMatchObject({ position: 'absolute', bottom: 0, justifyContent: 'flex-end' });
+    // The page below keeps its touches while a toast shows.
+    expect(layer.pointerEvents).toBe('none');
+  });
+
+  it.each([
+    ['android', 3500],
+    ['web', 3500],
+    ['ios', 1000],
+  ])('on %s the toast stays %i ms', (os, duration) => {
+    setOS(os);
+    expect(toastDuration()).toBe(duration);
+    render(<ToastHost />);
+    act(() => XToast.show('已复制'));
+    act(() => jest.advanceTimersByTime(duration - 1));
+    expect(screen.getByText('已复制')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.queryByTestId('x-toast')).toBeNull();
+  });
+
+  it('a new toast replaces the one showing and gets its own full time', () => {
+    setOS('android');
+    render(<ToastHost />);
+    act(() => XToast.error('第一条'));
+    act(() => jest.advanceTimersByTime(3000));
+    act(() => XToast.success('第二条'));
+    expect(screen.queryByText('第一条')).toBeNull();
+    expect(style('x-toast').backgroundColor).toBe('#4CAF50');
+    // The first toast's end must not take the second one away.
+    act(() => jest.advanceTimersByTime(3000));
+    expect(screen.getByText('第二条')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(500));
+    expect(screen.queryByTestId('x-toast')).toBeNull();
+  });
+
+  it('the same text asked for again restarts its time', () => {
+    setOS('ios');
+    render(<ToastHost />);
+    act(() => XToast.show('请先登录'));
+    act(() => jest.advanceTimersByTime(800));
+    act(() => XToast.show('请先登录'));
+    act(() => jest.advanceTimersByTime(800));
+    expect(screen.getByText('请先登录')).toBeTruthy();
+  });
+
+  it('returns at once and shows a toast asked for before the host was mounted', () => {
+    expect(XToast.error('双击退出程序')).toBeUndefined();
+    render(<ToastHost />);
+    expect(screen.getByText('双击退出程序')).toBeTruthy();
+  });
+
+  it('releases its timer on unmount and ignores toasts afterwards', () => {
+    const view = render(<ToastHost />);
+    act(() => XToast.show('保存成功'));
+    expect(jest.getTimerCount()).toBe(1);
+    view.unmount();
+    expect(jest.getTimerCount()).toBe(0);
+    expect(() => XToast.show('之后')).not.toThrow();
+    // Left pending for the next host; take it so later tests start clean.
+    render(<ToastHost />).unmount();
+  });
+
+  const throwing = {
+    toString(): string {
+      throw new Error('no text');
+    },
+  };
+  it.each([
+    ['a number', 404, '404'],
+    ['a boolean', false, 'false'],
+    ['a symbol', Symbol('msg'), 'Symbol(msg)'],
+    ['an object without a usable toString', throwing, '[object Object]'],
+  ])('shows %s as its text form', (_, value, shown) => {
+    render(<ToastHost />);
+    act(() => XToast.error(value));
+    expect(screen.getByText(shown)).toBeTruthy();
+  });
+
+  it.each([null, undefined, '', '   '])('shows nothing for %p and keeps the toast on screen', (value) => {
+    render(<ToastHost />);
+    act(() => XToast.show('已收藏'));
+    act(() => XToast.error(value));
+    expect(screen.getByText('已收藏')).toBeTruthy();
+    expect(style('x-toast').backgroundColor).toBe('#000000');
+  });
+});
