@@ -1,0 +1,196 @@
+// Browser-test harness: serves the web build (dist/) and drives the system's Chromium through
+// playwright-core in a phone-sized page, recording every console error and page error.
+//
+//   import { openApp } from './harness.mjs';
+//   const app = await openApp();          // serves dist/, opens it, waits for the app root
+//   ... app.page (a playwright Page), app.errors() ...
+//   await app.close();
+//
+// The harness builds nothing: dist/ must exist (`npm run build:web`, or `npm test`).
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { chromium } from 'playwright-core';
+
+import { DIST_DIR, assertBuilt, startStaticServer } from './static_server.mjs';
+
+/** Flags for a headless Chromium on a machine without outside network. */
+export const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+/** A phone in portrait. */
+export const PHONE = {
+  viewport: { width: 360, height: 640 },
+  deviceScaleFactor: 3,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'zh-CN',
+  timezoneId: 'Asia/Shanghai',
+};
+
+const CANDIDATE_NAMES = ['chromium', 'chromium-browser'];
+
+function isExecutable(file) {
+  try {
+    fs.accessSync(file, fs.constants.X_OK);
+    return fs.statSync(file).isFile();
+  } catch {
+    return false;
+  }
+}
+
+/** CHROMIUM_PATH when set, else the first chromium on PATH; throws a readable error if none. */
+export function findChromium(env = process.env) {
+  const configured = env.CHROMIUM_PATH;
+  if (configured) {
+    if (isExecutable(configured)) return configured;
+    throw new Error(`CHROMIUM_PATH is set to ${configured}, which is not an executable file.`);
+  }
+  for (const dir of (env.PATH ?? '').split(path.delimiter)) {
+    if (!dir) continue;
+    for (const name of CANDIDATE_NAMES) {
+      const file = path.join(dir, name);
+      if (isExecutable(file)) return file;
+    }
+  }
+  throw new Error(
+    'No Chromium found: install it (on Debian: apt-get install chromium) or set CHROMIUM_PATH.',
+  );
+}
+
+/** Starts Chromium. The caller closes it. */
+export async function launchBrowser({ executablePath = findChromium(), args = [] } = {}) {
+  return chromium.launch({
+    executablePath,
+    headless: true,
+    args: [...CHROMIUM_ARGS, ...args],
+  });
+}
+
+function describeConsole(msg) {
+  const { url, lineNumber } = msg.location();
+  return url ? `${msg.text()} (${url}:${lineNumber})` : msg.text();
+}
+
+/**
+ * Records the page's console errors and uncaught errors. `ignore` holds patterns for console
+ * errors that a test expects (e.g. a refused request the test provokes on purpose).
+ */
+export function watchErrors(page, { ignore = [] } = {}) {
+  const consoleErrors = [];
+  const pageErrors = [];
+  page.on('console', (msg) => {
+    if (msg.type() !== 'error') return;
+    const text = describeConsole(msg);
+    if (ignore.some((pattern) => pattern.test(text))) return;
+    consoleErrors.push(text);
+  });
+  page.on('pageerror', (err) => {
+    pageErrors.push(err.stack || err.message || String(err));
+  });
+  return {
+    consoleErrors,
+    pageErrors,
+    all: () => [
+      ...consoleErrors.map((e) => `console error: ${e}`),
+      ...pageErrors.map((e) => `page error: ${e}`),
+    ],
+  };
+}
+
+/** Resolves once the app root element has rendered something. */
+export async function waitForAppRoot(page, { timeout = 30_000 } = {}) {
+  await page.waitForFunction(
+    () => {
+      const root = document.getElementById('root');
+      return root !== null && root.childElementCount > 0;
+    },
+    undefined,
+    { timeout },
+  );
+}
+
+/** Lets pending network requests and two frames of rendering finish. */
+export async function settle(page, { timeout = 10_000 } = {}) {
+  await page.waitForLoadState('networkidle', { timeout }).catch(() => {});
+  await page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        requestAnimationFrame(() => requestAnimationFrame(() => resolve(undefined)));
+      }),
+  );
+}
+
+function artifactsDir() {
+  const dir = process.env.E2E_ARTIFACTS || path.join(os.tmpdir(), 'quenla-e2e');
+  fs.mkdirSync(dir, { recursive: true });
+  return dir;
+}
+
+/**
+ * Serves dist/, starts Chromium with a phone-sized page, opens `urlPath` and waits for the app
+ * root. Returns { browser, context, page, baseUrl, errors, screenshot(name), close() }.
+ * Always call close(), also when the test fails.
+ */
+export async function openApp({
+  urlPath = '/',
+  root = DIST_DIR,
+  ignoreConsole = [],
+  waitForRoot = true,
+  contextOptions = {},
+} = {}) {
+  assertBuilt(root);
+  const executablePath = findChromium();
+  const server = await startStaticServer({ root });
+  let browser;
+  try {
+    browser = await launchBrowser({ executablePath });
+    const context = await browser.newContext({ ...PHONE, ...contextOptions });
+    const page = await context.newPage();
+    const errors = watchErrors(page, { ignore: ignoreConsole });
+    const baseUrl = server.url;
+
+    const app = {
+      browser,
+      context,
+      page,
+      baseUrl,
+      errors,
+      async screenshot(name) {
+        const file = path.join(artifactsDir(), `${name.replace(/[^\w.-]+/g, '_')}.png`);
+        await page.screenshot({ path: file });
+        return file;
+      },
+      async close() {
+        await browser.close().catch(() => {});
+        await server.close();
+      },
+    };
+
+    await page.goto(new URL(urlPath.replace(/^\//, ''), baseUrl).href, { waitUntil: 'load' });
+    if (waitForRoot) {
+      try {
+        await waitForAppRoot(page);
+      } catch (err) {
+        const shot = await app.screenshot('app-root-timeout').catch(() => null);
+        const seen = errors.all();
+        throw new Error(
+          `The app root did not render: ${err instanceof Error ? err.message : String(err)}` +
+            (seen.length ? `\n${seen.join('\n')}` : '') +
+            (shot ? `\nscreenshot: ${shot}` : ''),
+        );
+      }
+    }
+    return app;
+  } catch (err) {
+    await browser?.close().catch(() => {});
+    await server.close();
+    throw err;
+  }
+}
