@@ -1,0 +1,251 @@
+// The field types of the reply entities and how each one is read from and written to JSON.
+//
+// A reader meets a value only when its key is present and not null. Wrong kinds throw a
+// `JsonReadError`; a text that does not parse as a number leaves an integer or decimal field
+// empty. Error messages name the class, the field and the kind of value, never the value itself
+// (replies can carry tokens).
+
+import { parseDecimalText, parseWholeText } from './number_text';
+import { JsonDecimal, textForm, type JsonObject, type JsonValue } from './json_value';
+
+/** Where a value is being read: the entity class and the field, for error messages. */
+export interface FieldAt {
+  readonly owner: string;
+  readonly prop: string;
+}
+
+/** A failed read: a value of the wrong kind under a key, or a reply that is not an object. */
+export class JsonReadError extends TypeError {
+  constructor(
+    message: string,
+    readonly path: string,
+  ) {
+    super(message);
+    this.name = 'JsonReadError';
+  }
+}
+
+/** The kind of a JSON value, in words. */
+export function kindOf(v: unknown): string {
+  if (v === null) return 'null';
+  if (v === undefined) return 'nothing';
+  if (typeof v === 'string') return 'a text';
+  if (typeof v === 'boolean') return 'a boolean';
+  if (typeof v === 'bigint' || (typeof v === 'number' && Number.isInteger(v))) return 'a whole number';
+  if (typeof v === 'number' || v instanceof JsonDecimal) return 'a decimal';
+  if (Array.isArray(v)) return 'an array';
+  if (v instanceof Map) return 'an object';
+  return typeof v;
+}
+
+function wrongKind(at: FieldAt, expected: string, v: unknown): never {
+  const path = `${at.owner}.${at.prop}`;
+  throw new JsonReadError(`${path}: expected ${expected}, got ${kindOf(v)}`, path);
+}
+
+/** An entity class as the object field types see it: made without arguments, filled by fromJson. */
+export interface JsonEntity {
+  fromJson(json: JsonValue): unknown;
+  toJson(): JsonObject;
+}
+export type JsonEntityClass<T extends JsonEntity> = new () => T;
+
+export type FieldKind =
+  | 'text'
+  | 'integer'
+  | 'decimal'
+  | 'boolean'
+  | 'any'
+  | 'object'
+  | 'list'
+  | 'textList'
+  | 'anyList';
+
+/**
+ * One field type, with the per-field exceptions declared beside the field: `initially(v)` (the
+ * value a new object starts with) and `key(k)` (a JSON key that differs from the field's name).
+ */
+export interface FieldType<T> {
+  readonly kind: FieldKind;
+  /** The JSON key, when it differs from the field's name. */
+  readonly jsonKey: string | undefined;
+  readonly hasInitial: boolean;
+  readonly initial: T | undefined;
+  /** Converts a present, non-null value; `undefined` makes the field empty. */
+  read(v: JsonValue, at: FieldAt): T | undefined;
+  /** Writes a non-empty field value. */
+  write(x: T): JsonValue;
+  /** The same type whose field starts with `value` on a new object. */
+  initially(value: T): FieldType<T>;
+  /** The same type, read from and written to the JSON key `jsonKey`. */
+  key(jsonKey: string): FieldType<T>;
+}
+
+interface FieldParts<T> {
+  kind: FieldKind;
+  read: (v: JsonValue, at: FieldAt) => T | undefined;
+  write: (x: T) => JsonValue;
+  jsonKey?: string;
+  hasInitial?: boolean;
+  initial?: T;
+}
+
+function field<T>(parts: FieldParts<T>): FieldType<T> {
+  const type: FieldType<T> = {
+    kind: parts.kind,
+    jsonKey: parts.jsonKey,
+    hasInitial: parts.hasInitial ?? false,
+    initial: parts.initial,
+    read: parts.read,
+    write: parts.write,
+    initially: (value: T) => field({ ...parts, hasInitial: true, initial: value }),
+    key: (jsonKey: string) => field({ ...parts, jsonKey }),
+  };
+  return Object.freeze(type);
+}
+
+// ---- the rules ----
+
+/** The text rule: the text form of any value. */
+export function readText(v: JsonValue): string {
+  return typeof v === 'string' ? v : textForm(v);
+}
+
+/** The number branch of the integer rule: a whole number unchanged, a decimal cut toward zero. */
+function integerFromNumber(v: JsonValue): number | undefined | typeof NOT_A_NUMBER {
+  if (typeof v === 'number') return v;
+  if (typeof v === 'bigint') return Number(v);
+  if (v instanceof JsonDecimal) {
+    const x = v.value;
+    // NaN and the infinities have no whole value: the field stays empty.
+    if (!Number.isFinite(x)) return undefined;
+    const t = Math.trunc(x);
+    return t === 0 ? 0 : t;
+  }
+  return NOT_A_NUMBER;
+}
+const NOT_A_NUMBER = Symbol('not a number');
+
+function readInteger(v: JsonValue, at: FieldAt): number | undefined {
+  if (typeof v === 'string') return parseWholeText(v);
+  const n = integerFromNumber(v);
+  if (n === NOT_A_NUMBER) return wrongKind(at, 'a number or a text', v);
+  return n;
+}
+
+function readIntegerFromNumber(v: JsonValue, at: FieldAt): number | undefined {
+  const n = integerFromNumber(v);
+  if (n === NOT_A_NUMBER) return wrongKind(at, 'a number', v);
+  return n;
+}
+
+function readDecimal(v: JsonValue, at: FieldAt): number | undefined {
+  if (typeof v === 'string') return parseDecimalText(v);
+  if (typeof v === 'number') return v;
+  if (v instanceof JsonDecimal) return v.value;
+  if (typeof v === 'bigint') return Number(v);
+  return wrongKind(at, 'a number or a text', v);
+}
+
+function readBoolean(v: JsonValue, at: FieldAt): boolean {
+  if (typeof v === 'boolean') return v;
+  return wrongKind(at, 'a boolean', v);
+}
+
+function readTextList(v: JsonValue, at: FieldAt): string[] {
+  if (!Array.isArray(v)) return wrongKind(at, 'an array', v);
+  const out = new Array<string>(v.length);
+  for (let i = 0; i < v.length; i++) out[i] = readText(v[i] as JsonValue);
+  return out;
+}
+
+function readAnyList(v: JsonValue, at: FieldAt): JsonValue[] {
+  if (!Array.isArray(v)) return wrongKind(at, 'an array', v);
+  return v.slice();
+}
+
+/** An integer field value as a JSON whole number (a JS number that is no safe integer is kept apart). */
+function writeInteger(x: number): JsonValue {
+  if (Number.isSafeInteger(x)) return x;
+  if (Number.isInteger(x)) return BigInt(x);
+  return new JsonDecimal(x);
+}
+
+function writeDecimal(x: number): JsonValue {
+  return new JsonDecimal(x);
+}
+
+function same<T extends JsonValue>(x: T): JsonValue {
+  return x;
+}
+
+function writeList(x: readonly JsonValue[]): JsonValue {
+  return x.slice();
+}
+
+function objectField<T extends JsonEntity>(cls: () => JsonEntityClass<T>): FieldType<T> {
+  return field<T>({
+    kind: 'object',
+    read(v, at) {
+      if (!(v instanceof Map)) return wrongKind(at, 'an object', v);
+      const Cls = cls();
+      const obj = new Cls();
+      obj.fromJson(v);
+      return obj;
+    },
+    write: (x) => x.toJson(),
+  });
+}
+
+function listField<T extends JsonEntity>(cls: () => JsonEntityClass<T>): FieldType<T[]> {
+  return field<T[]>({
+    kind: 'list',
+    read(v, at) {
+      if (!Array.isArray(v)) return wrongKind(at, 'an array', v);
+      const Cls = cls();
+      const out = new Array<T>(v.length);
+      for (let i = 0; i < v.length; i++) {
+        const element = v[i];
+        if (!(element instanceof Map)) {
+          return wrongKind({ owner: at.owner, prop: `${at.prop}[${i}]` }, 'an object', element);
+        }
+        const obj = new Cls();
+        obj.fromJson(element);
+        out[i] = obj;
+      }
+      return out;
+    },
+    write(x) {
+      const out = new Array<JsonValue>(x.length);
+      for (let i = 0; i < x.length; i++) {
+        const element = x[i];
+        out[i] = element == null ? null : element.toJson();
+      }
+      return out;
+    },
+  });
+}
+
+/** The field types. Object and list types take a thunk, since classes refer to classes declared below them. */
+export const F = {
+  /** Any value, as its text form. */
+  text: field<string>({ kind: 'text', read: readText, write: same }),
+  /** A whole number from a number (a decimal cut toward zero) or a whole-number text. */
+  integer: field<number>({ kind: 'integer', read: readInteger, write: writeInteger }),
+  /** An integer read from numbers only: a text under its key is an error. */
+  integerFromNumber: field<number>({ kind: 'integer', read: readIntegerFromNumber, write: writeInteger }),
+  /** A double from a number or a decimal text; written as a JSON decimal. */
+  decimal: field<number>({ kind: 'decimal', read: readDecimal, write: writeDecimal }),
+  /** true or false only. */
+  boolean: field<boolean>({ kind: 'boolean', read: readBoolean, write: same }),
+  /** The decoded value itself. */
+  any: field<JsonValue>({ kind: 'any', read: (v) => v, write: same }),
+  /** A list of texts (the text form of each element; null gives "null"). */
+  textList: field<string[]>({ kind: 'textList', read: readTextList, write: writeList }),
+  /** A list of decoded values, null elements kept. */
+  anyList: field<JsonValue[]>({ kind: 'anyList', read: readAnyList, write: writeList }),
+  /** One object of an entity class. */
+  obj: objectField,
+  /** A list of objects of an entity class. */
+  list: listField,
+} as const;
