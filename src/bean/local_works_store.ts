@@ -214,6 +214,10 @@ export function formFromDraft(work: LocalWorksEntity): DraftFormValues {
     videoUrl: work.video,
     bannerList: [...(work.bannerStrings ?? [])],
     detailList: [...(work.detailStrings ?? [])],
+    classifyValue: undefined,
+    sizeValue: undefined,
+    sizeX: undefined,
+    sizeY: undefined,
   };
   if (work.classify !== undefined && work.classifyId !== undefined) {
     form.classifyValue = work.classify + '@' + work.classifyId;
@@ -239,7 +243,7 @@ const IMG_SRC = /<img\b[^>]*?\bsrc\s*=\s*(?:"([^"]*)"|'([^']*)'|([^\s"'>]+))/gi;
  */
 export function detailPicturesOf(htmlPic: string | undefined): string[] {
   if (htmlPic === undefined) return [];
-  if (/<img\b/i.test(htmlPic)) {
+  if (/<[a-z!/]/i.test(htmlPic)) {
     const out: string[] = [];
     for (const m of htmlPic.matchAll(IMG_SRC)) {
       const src = (m[1] ?? m[2] ?? m[3] ?? '').replace(/&amp;/g, '&').trim();
