@@ -6,7 +6,6 @@
 // is lost. A stored text that cannot be read as a draft is skipped by the readers and kept, as it
 // is and in its place, by the writers; it blocks neither the other drafts nor later saves.
 
-import { JsonReadError, kindOf } from '@/bean/json/field_types';
 import { decimalText, parseJson, stringifyJson } from '@/bean/json/json_value';
 import { LocalWorksEntity } from '@/bean/local_works_entity';
 import type { WorksDetailData } from '@/bean/works_detail_entity';
@@ -30,11 +29,7 @@ export function encodeDraft(draft: LocalWorksEntity): string {
 
 /** Reads one stored text into a new draft. Throws when it is not JSON, not an object, or has a list field that is not a list. */
 export function decodeDraft(text: string): LocalWorksEntity {
-  const value = parseJson(text);
-  if (!(value instanceof Map)) {
-    throw new JsonReadError(`LocalWorksEntity: expected a JSON object, got ${kindOf(value)}`, 'LocalWorksEntity');
-  }
-  return new LocalWorksEntity().fromJson(value);
+  return new LocalWorksEntity().fromJson(parseJson(text));
 }
 
 function tryDecode(text: string, at: number): LocalWorksEntity | undefined {
@@ -83,9 +78,10 @@ function storedTexts(prefs: Prefs): string[] {
 
 /**
  * Rewrites the list: every readable draft that `keep` accepts, re-encoded, and every unreadable
- * text as it stands, in stored order, then `append` at the end. Resolves to the store's report.
+ * text as it stands, in stored order, then the text `append` at the end. Resolves to the store's
+ * report.
  */
-function rewrite(keep: (draft: LocalWorksEntity) => boolean, append?: LocalWorksEntity): Promise<boolean> {
+function rewrite(keep: (draft: LocalWorksEntity) => boolean, append?: string): Promise<boolean> {
   return serialised(async () => {
     const prefs = await openPrefs('written');
     if (prefs === undefined) return false;
@@ -95,7 +91,7 @@ function rewrite(keep: (draft: LocalWorksEntity) => boolean, append?: LocalWorks
       if (draft === undefined) out.push(text);
       else if (keep(draft)) out.push(encodeDraft(draft));
     });
-    if (append !== undefined) out.push(encodeDraft(append));
+    if (append !== undefined) out.push(append);
     return prefs.setStringList(LOCAL_WORKS_KEY, out);
   });
 }
@@ -123,12 +119,12 @@ export function countDrafts(): Promise<number> {
 }
 
 /**
- * Saves `draft`: every stored draft with the same `id` is removed and `draft` goes to the end.
- * Resolves to true when the store reports the write done.
+ * Saves `draft` as it stands now: every stored draft with the same `id` is removed and `draft`
+ * goes to the end. Resolves to true when the store reports the write done.
  */
 export function saveDraft(draft: LocalWorksEntity): Promise<boolean> {
   const id = draft.id;
-  return rewrite((d) => d.id !== id, draft);
+  return rewrite((d) => d.id !== id, encodeDraft(draft));
 }
 
 /** Removes every stored draft whose `id` is `id`. Resolves to the store's report of the write. */
