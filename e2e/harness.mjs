@@ -12,7 +12,12 @@ import os from 'node:os';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
 
+import buildWeb from '../scripts/build-web.js';
+
+import { startSampleServer } from './sample_server.mjs';
 import { DIST_DIR, assertBuilt, startStaticServer } from './static_server.mjs';
+
+const { DEFAULT_API_BASE_URL } = buildWeb;
 
 /** Flags for a headless Chromium on a machine without outside network. */
 export const CHROMIUM_ARGS = [
@@ -144,14 +149,27 @@ export async function openApp({
   ignoreConsole = [],
   waitForRoot = true,
   contextOptions = {},
+  storage = {},
+  apiDown = false,
 } = {}) {
   assertBuilt(root);
   const executablePath = findChromium();
   const server = await startStaticServer({ root });
+  // The build calls the API at its baked-in base URL; each app gets a sample API of its own.
+  const api = await startSampleServer();
+  if (apiDown) await api.close();
   let browser;
   try {
     browser = await launchBrowser({ executablePath });
     const context = await browser.newContext({ ...PHONE, ...contextOptions });
+    await routeApi(context, api);
+    if (Object.keys(storage).length) {
+      await context.addInitScript((entries) => {
+        if (sessionStorage.getItem('e2e-seeded')) return;
+        sessionStorage.setItem('e2e-seeded', '1');
+        for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+      }, storage);
+    }
     const page = await context.newPage();
     const errors = watchErrors(page, { ignore: ignoreConsole });
     const baseUrl = server.url;
@@ -162,6 +180,7 @@ export async function openApp({
       page,
       baseUrl,
       errors,
+      api,
       async screenshot(name) {
         const file = path.join(artifactsDir(), `${name.replace(/[^\w.-]+/g, '_')}.png`);
         await page.screenshot({ path: file });
@@ -170,6 +189,7 @@ export async function openApp({
       async close() {
         await browser.close().catch(() => {});
         await server.close();
+        await api.close();
       },
     };
 
@@ -191,6 +211,19 @@ export async function openApp({
   } catch (err) {
     await browser?.close().catch(() => {});
     await server.close();
+    await api.close();
     throw err;
   }
+}
+
+/** Sends the build's API calls to the sample server `api`; once it is closed they fail. */
+async function routeApi(context, api) {
+  await context.route(`${DEFAULT_API_BASE_URL}**`, async (route) => {
+    const url = route.request().url().replace(DEFAULT_API_BASE_URL, api.apiBaseUrl);
+    try {
+      await route.continue({ url });
+    } catch {
+      await route.abort('connectionrefused').catch(() => {});
+    }
+  });
 }

@@ -9,6 +9,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { MPage, type Params } from '@/router/mpage';
 import { PageContainer } from '@/router/page_container';
 import { PageStack } from '@/router/page_stack';
+import { DialogHost } from '@/widget/dialog/dialog_host';
 import { ToastHost } from '@/widget/x_toast';
 
 /** The one page stack of the application. */
@@ -21,6 +22,7 @@ export function MyApp() {
       <SafeAreaProvider>
         <View style={styles.fill}>
           <PageContainer stack={appPageStack} firstPage="splash" />
+          <DialogHost />
           <ToastHost />
         </View>
       </SafeAreaProvider>

@@ -58,6 +58,15 @@ function routesOf(stack: PageStack) {
   return stack.pages.map((e) => ({ key: e.id, name: 'page' as const, params: { id: e.id } }));
 }
 
+/** Shows the stack's pages in the navigator, when it is ready. */
+function syncNavigator(navRef: ReturnType<typeof createNavigationContainerRef<StackParams>>, stack: PageStack): void {
+  if (!navRef.isReady()) return;
+  const routes = routesOf(stack);
+  const current = navRef.getRootState();
+  if (current && current.routes.length === routes.length && current.routes.every((r, i) => r.key === routes[i]!.key)) return;
+  navRef.dispatch(CommonActions.reset({ index: routes.length - 1, routes }));
+}
+
 export interface PageContainerProps {
   /** The stack to show; the application makes one, tests may pass their own. */
   stack: PageStack;
@@ -82,11 +91,10 @@ export function PageContainer({ stack, firstPage }: PageContainerProps) {
     setPageNavigator(navigator);
     const unsubscribe = stack.subscribe(() => {
       setVersion((v) => v + 1);
-      if (navRef.isReady()) {
-        const routes = routesOf(stack);
-        navRef.dispatch(CommonActions.reset({ index: routes.length - 1, routes }));
-      }
+      syncNavigator(navRef, stack);
     });
+    // The navigator may have become ready (and pages opened) before this subscription.
+    syncNavigator(navRef, stack);
     const appState = AppState.addEventListener('change', (state) => {
       if (state === 'active') stack.setForeground(true);
       else if (state === 'background') stack.setForeground(false);
@@ -99,19 +107,22 @@ export function PageContainer({ stack, firstPage }: PageContainerProps) {
   }, [stack, navRef]);
 
   const onReady = React.useCallback(() => {
-    const routes = routesOf(stack);
-    navRef.dispatch(CommonActions.reset({ index: routes.length - 1, routes }));
     if (firstPage) void stack.open(firstPage);
+    syncNavigator(navRef, stack);
   }, [stack, navRef, firstPage]);
 
-  // The navigator removed pages itself (the back key): they close without a result.
+  // Pages the navigator has shown; one of them missing from a later state was removed by the
+  // navigator itself (the back key) and closes without a result. A page not shown yet is
+  // missing from states that were made before it opened, which say nothing about it.
+  const confirmed = React.useRef(new Set<string>());
   const onStateChange = React.useCallback(
     (state: NavigationState | undefined) => {
       if (!state) return;
       const shown = new Set(state.routes.map((r) => r.key));
       for (const entry of [...stack.pages].reverse()) {
-        if (!shown.has(entry.id) && entry !== stack.pages[0]) stack.remove(entry.id);
+        if (confirmed.current.has(entry.id) && !shown.has(entry.id) && entry !== stack.pages[0]) stack.remove(entry.id);
       }
+      for (const key of shown) confirmed.current.add(key);
     },
     [stack],
   );

@@ -7,7 +7,10 @@ import type React from 'react';
 export type PageModule = Record<string, unknown>;
 export type PageLoader = () => Promise<PageModule>;
 
-export const pages: Record<string, PageLoader> = {};
+export const pages: Record<string, PageLoader> = {
+  SplashRoute: () => import('@/ui/splash_route'),
+  TabRoute: () => import('@/ui/tab_route'),
+};
 
 /** Page components receive the arguments their route reads as props. */
 export type PageComponent = React.ComponentType<Record<string, unknown>>;

@@ -69,6 +69,15 @@ function lazyPage(page: string, loader: PageLoader): React.LazyExoticComponent<P
   return component;
 }
 
+/**
+ * The component of a page class that exists, loaded when first drawn; undefined while the page
+ * does not exist yet. The tab shell shows its four pages through it.
+ */
+export function pageComponent(page: string): React.LazyExoticComponent<PageComponent> | undefined {
+  const loader = pages[page];
+  return loader ? lazyPage(page, loader) : undefined;
+}
+
 function builderFor(def: RouteDef, loader: PageLoader): RouteBuilder {
   return (settings, uniqueId) => ({
     settings,

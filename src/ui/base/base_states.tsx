@@ -1,6 +1,7 @@
 import React from 'react';
 
 import type { Params } from '@/router/mpage';
+import { closeTopOverlay } from '@/widget/dialog/overlay';
 
 import { LoadFuture, defaultFutureBody, type LoadSnapshot } from './load_future';
 import { PageFrame, PageState } from './page_state';
@@ -124,6 +125,15 @@ export abstract class BaseKeepState<P = object> extends PageState<P> {
 /** The load state for pages kept alive in tabs and page views; takes results. */
 export abstract class BaseLoadKeepState<P = object> extends LoadPageState<P> {
   static override keepAlive = true;
+
+  /**
+   * Closes what lies on top: without `params` a dialog or sheet shown over the page goes first;
+   * otherwise, or when none is open, the page itself.
+   */
+  override popIntent(params?: unknown): Promise<void> {
+    if (params === undefined && closeTopOverlay()) return Promise.resolve();
+    return super.popIntent(params);
+  }
 
   onResult(_result: unknown): void {}
 

@@ -1,0 +1,27 @@
+// `npm run demo`: builds the web client against the sample API and serves both, so that a
+// newcomer sees the client working in a browser.
+import { spawnSync } from 'node:child_process';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { startSampleServer } from './sample_server.mjs';
+import { DIST_DIR, startStaticServer } from './static_server.mjs';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const apiPort = Number(process.env.QUENLA_DEMO_API_PORT ?? 8787);
+const webPort = Number(process.env.QUENLA_DEMO_WEB_PORT ?? 8080);
+
+const api = await startSampleServer({ port: apiPort });
+const build = spawnSync(process.execPath, [path.join(root, 'scripts', 'build-web.js')], {
+  cwd: root,
+  stdio: 'inherit',
+  env: { ...process.env, QUENLA_API_BASE_URL: api.apiBaseUrl, EXPO_PUBLIC_E2E: process.env.EXPO_PUBLIC_E2E ?? '0' },
+});
+if (build.status !== 0) {
+  console.error('the web build failed');
+  await api.close();
+  process.exit(1);
+}
+const web = await startStaticServer({ root: DIST_DIR, port: webPort });
+console.log(`\nsample API: ${api.apiBaseUrl}`);
+console.log(`open the client at ${web.url}  (Ctrl+C stops both)`);

@@ -1,0 +1,119 @@
+// A small local API server with sample replies for the calls the browser tests and the demo
+// use. Replies follow the server's envelope { code, msg, data }. Every request is recorded so
+// tests can assert on what the client sent.
+import fs from 'node:fs';
+import http from 'node:http';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const here = path.dirname(fileURLToPath(import.meta.url));
+
+/** The path prefix of the API, as the client's base URL ends in "api/". */
+export const API_PREFIX = '/api/';
+
+const ok = (data) => ({ code: 200, msg: '成功', data });
+
+/**
+ * Sample replies by API path (without the prefix). A reply is the JSON text to send, or a
+ * function of the recorded request giving it. Tests may replace entries with `server.reply`.
+ */
+export function defaultReplies(baseUrl) {
+  return {
+    'single/cms/welcome': JSON.stringify(
+      ok({
+        'app.welcome.txt': '欢迎来到Quenla艺术',
+        'app.index.logo': `${baseUrl}static/welcome.png`,
+        'app.index.txt': '发现身边的艺术',
+        'app.welcome.pic': `${baseUrl}static/welcome.png`,
+        'app.about.pradel': '<p>Quenla是一个艺术品交易与交流的平台。</p>',
+        'app.zorbit.rule': '<p>每日签到可获得Zorbit。</p>',
+        'app.status': '1',
+      }),
+    ),
+    'interces/updateFiles': JSON.stringify(
+      ok({ code: '100', name: '1.0.0', content: '修复已知问题', file: 'https://downloads.example.invalid/quarnApp.apk' }),
+    ),
+  };
+}
+
+const STATIC = {
+  '/static/welcome.png': { file: path.join(here, 'fixtures', 'welcome.png'), type: 'image/png' },
+};
+
+function corsHeaders(req) {
+  return {
+    'access-control-allow-origin': req.headers.origin ?? '*',
+    'access-control-allow-credentials': 'true',
+    'access-control-allow-headers': 'authorization, version, content-type',
+    'access-control-allow-methods': 'GET, POST, OPTIONS',
+  };
+}
+
+/** Starts the server on 127.0.0.1 (`port` 0 picks a free one). */
+export async function startSampleServer({ port = 0, host = '127.0.0.1' } = {}) {
+  const requests = [];
+  let replies = {};
+  const server = http.createServer((req, res) => {
+    const chunks = [];
+    req.on('data', (c) => chunks.push(c));
+    req.on('end', () => {
+      const url = new URL(req.url ?? '/', `http://${host}`);
+      const cors = corsHeaders(req);
+      if (req.method === 'OPTIONS') {
+        res.writeHead(204, cors).end();
+        return;
+      }
+      const asset = STATIC[url.pathname];
+      if (asset) {
+        res.writeHead(200, { ...cors, 'content-type': asset.type }).end(fs.readFileSync(asset.file));
+        return;
+      }
+      if (!url.pathname.startsWith(API_PREFIX)) {
+        res.writeHead(404, cors).end();
+        return;
+      }
+      const apiPath = url.pathname.slice(API_PREFIX.length);
+      const record = {
+        method: req.method,
+        path: apiPath,
+        query: url.search,
+        headers: req.headers,
+        body: Buffer.concat(chunks).toString('utf8'),
+      };
+      requests.push(record);
+      const reply = replies[apiPath];
+      const text =
+        typeof reply === 'function' ? reply(record) : reply ?? JSON.stringify({ code: 404, msg: '没有该接口', data: null });
+      res.writeHead(200, { ...cors, 'content-type': 'application/json; charset=utf-8' }).end(text);
+    });
+  });
+  await new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, resolve);
+  });
+  const address = server.address();
+  const baseUrl = `http://${host}:${address.port}/`;
+  replies = defaultReplies(baseUrl);
+  return {
+    baseUrl,
+    apiBaseUrl: `${baseUrl}api/`,
+    port: address.port,
+    requests,
+    /** Replaces the reply of one API path. */
+    reply(apiPath, textOrFn) {
+      replies[apiPath] = textOrFn;
+    },
+    close: () =>
+      new Promise((resolve) => {
+        server.closeAllConnections?.();
+        server.close(() => resolve());
+      }),
+  };
+}
+
+// `node e2e/sample_server.mjs [port]` serves the sample API on its own.
+if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  const port = Number(process.argv[2] ?? 8787);
+  const server = await startSampleServer({ port });
+  console.log(`sample API at ${server.apiBaseUrl}`);
+}

@@ -1,0 +1,124 @@
+import { requireOptionalNativeModule } from 'expo-modules-core';
+
+/**
+ * Our interface to the WeChat SDK: registration, login by authorisation code, sharing a web
+ * page and paying with prepaid order parameters. A phone build binds it to a native module
+ * named "QuenlaWeChat"; where there is none (the web build, a phone without the module) every
+ * call answers honestly that WeChat is not available.
+ */
+export type WeChatScene = 'session' | 'timeline';
+
+export interface WeChatShareWebPage {
+  url: string;
+  title: string;
+  description?: string;
+  /** Address of the thumbnail picture. */
+  thumbnail?: string;
+  scene: WeChatScene;
+}
+
+export interface WeChatPayRequest {
+  appId: string;
+  partnerId: string;
+  prepayId: string;
+  packageValue: string;
+  nonceStr: string;
+  timeStamp: string;
+  sign: string;
+}
+
+/** A response of the SDK: 0 success, -2 cancelled, other codes failures. */
+export interface WeChatResponse {
+  kind: 'auth' | 'share' | 'pay';
+  errCode: number;
+  errStr?: string;
+  /** The authorisation code of a login. */
+  code?: string;
+}
+
+export const WECHAT_NOT_INSTALLED = -100;
+
+export interface WeChatSdk {
+  register(appId: string, universalLink: string): Promise<boolean>;
+  isInstalled(): Promise<boolean>;
+  /** Asks WeChat for an authorisation code. */
+  login(scope: string, state: string): Promise<WeChatResponse>;
+  shareWebPage(request: WeChatShareWebPage): Promise<WeChatResponse>;
+  pay(request: WeChatPayRequest): Promise<WeChatResponse>;
+}
+
+interface NativeWeChat {
+  register(appId: string, universalLink: string): Promise<boolean>;
+  isInstalled(): Promise<boolean>;
+  sendAuth(scope: string, state: string): Promise<WeChatResponse>;
+  shareWebPage(request: WeChatShareWebPage): Promise<WeChatResponse>;
+  pay(request: WeChatPayRequest): Promise<WeChatResponse>;
+}
+
+function notInstalled(kind: WeChatResponse['kind']): WeChatResponse {
+  return { kind, errCode: WECHAT_NOT_INSTALLED, errStr: '未安装微信' };
+}
+
+/** The SDK where no native module is bound: nothing is installed, nothing is sent. */
+export const unavailableWeChat: WeChatSdk = {
+  register: () => Promise.resolve(false),
+  isInstalled: () => Promise.resolve(false),
+  login: () => Promise.resolve(notInstalled('auth')),
+  shareWebPage: () => Promise.resolve(notInstalled('share')),
+  pay: () => Promise.resolve(notInstalled('pay')),
+};
+
+function nativeWeChat(module: NativeWeChat): WeChatSdk {
+  return {
+    register: (appId, link) => module.register(appId, link),
+    isInstalled: () => module.isInstalled(),
+    login: (scope, state) => module.sendAuth(scope, state),
+    shareWebPage: (request) => module.shareWebPage(request),
+    pay: (request) => module.pay(request),
+  };
+}
+
+let sdk: WeChatSdk | undefined;
+
+export function weChat(): WeChatSdk {
+  if (!sdk) {
+    const module = requireOptionalNativeModule<NativeWeChat>('QuenlaWeChat');
+    sdk = module ? nativeWeChat(module) : unavailableWeChat;
+  }
+  return sdk;
+}
+
+/** Tests put a recording fake in place of the SDK. */
+export function setWeChatSdk(next: WeChatSdk | undefined): void {
+  sdk = next;
+}
+
+/** A fake SDK that records every call and answers with the given responses. */
+export function recordingWeChat(answers: Partial<Record<WeChatResponse['kind'], WeChatResponse>> = {}, installed = true) {
+  const calls: { method: keyof WeChatSdk; args: unknown[] }[] = [];
+  const answer = (kind: WeChatResponse['kind']) => answers[kind] ?? { kind, errCode: 0 };
+  const fake: WeChatSdk & { calls: typeof calls } = {
+    calls,
+    register(...args) {
+      calls.push({ method: 'register', args });
+      return Promise.resolve(true);
+    },
+    isInstalled() {
+      calls.push({ method: 'isInstalled', args: [] });
+      return Promise.resolve(installed);
+    },
+    login(...args) {
+      calls.push({ method: 'login', args });
+      return Promise.resolve(answer('auth'));
+    },
+    shareWebPage(...args) {
+      calls.push({ method: 'shareWebPage', args });
+      return Promise.resolve(answer('share'));
+    },
+    pay(...args) {
+      calls.push({ method: 'pay', args });
+      return Promise.resolve(answer('pay'));
+    },
+  };
+  return fake;
+}

@@ -1,0 +1,156 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import { BackHandler, Text } from 'react-native';
+
+import { Api } from '@/config/api';
+import { setBuildSettings } from '@/config/build_settings';
+import { Prefs } from '@/config/prefs';
+import { fakeInstaller, setInstaller } from '@/platform/installer';
+import { BaseKeepState, BaseState } from '@/ui/base/base_states';
+import { XToast } from '@/widget/x_toast';
+
+import { registerTestPages, renderContainer, settle, unregisterTestPages } from '../../test/container_helpers';
+import { TestServer } from '../../test/test_server';
+import { TabRoute } from './tab_route';
+
+jest.mock('expo-secure-store', () => ({
+  getItemAsync: jest.fn(() => Promise.resolve(null)),
+  setItemAsync: jest.fn(() => Promise.resolve()),
+}));
+
+const starts: string[] = [];
+
+class Home extends BaseState {
+  override initData() {
+    starts.push('home');
+  }
+  createHome() {
+    return <Text testID="home-page">home</Text>;
+  }
+}
+
+class Teachers extends BaseKeepState {
+  override initData() {
+    starts.push('teachers');
+  }
+  createHome() {
+    return <Text testID="teacher-page">teachers</Text>;
+  }
+}
+
+let server: TestServer;
+let backListener: (() => boolean | null | undefined) | undefined;
+
+beforeAll(async () => {
+  server = await TestServer.start();
+  setBuildSettings({ apiBaseUrl: server.url() });
+  setInstaller(fakeInstaller({ os: 'web', version: '1.0.0' }));
+  registerTestPages({ HomeRoute: Home, TeacherListRoute: Teachers, TabRoute });
+});
+afterAll(async () => {
+  unregisterTestPages(['HomeRoute', 'TeacherListRoute']);
+  setInstaller(undefined);
+  await server.stop();
+});
+beforeEach(async () => {
+  starts.length = 0;
+  await AsyncStorage.clear();
+  Prefs.resetForTests();
+  Api.loginId = '';
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
+    backListener = listener;
+    return { remove: () => {} };
+  });
+  server.route('POST', '/api/single/cms/welcome', JSON.stringify({ code: 200, msg: '', data: { 'app.status': '1' } }));
+  server.route('POST', '/api/interces/updateFiles', JSON.stringify({ code: 200, msg: '', data: { name: '1.0.0' } }));
+});
+afterEach(() => jest.restoreAllMocks());
+
+async function openTab() {
+  const ctx = await renderContainer();
+  void act(() => {
+    void ctx.stack.open('tab');
+  });
+  await screen.findByTestId('home-page');
+  await settle();
+  return ctx;
+}
+
+describe('tab shell', () => {
+  it('makes the plain pages anew on each visit and keeps the teacher list', async () => {
+    await openTab();
+    fireEvent.press(screen.getByTestId('tab-item-导师'));
+    await screen.findByTestId('teacher-page');
+    fireEvent.press(screen.getByTestId('tab-item-首页'));
+    await screen.findByTestId('home-page');
+    fireEvent.press(screen.getByTestId('tab-item-导师'));
+    await settle();
+    // tapping the item already shown changes nothing
+    fireEvent.press(screen.getByTestId('tab-item-导师'));
+    await settle();
+    expect(starts).toEqual(['home', 'teachers', 'home']);
+    expect(screen.getByTestId('tab-item-导师').props.accessibilityState).toEqual({ selected: true });
+  });
+
+  it('"发布" opens "login" while logged out and "AddInfo" once logged in; the tab stays', async () => {
+    const { stack } = await openTab();
+    fireEvent.press(screen.getByTestId('tab-item-发布'));
+    await settle();
+    expect(stack.top.settings.name).toBe('login');
+    act(() => stack.close());
+    Api.loginId = '42';
+    fireEvent.press(screen.getByTestId('tab-item-发布'));
+    await settle();
+    expect(stack.top.settings.name).toBe('AddInfo');
+    expect(screen.getByTestId('tab-item-首页', { includeHiddenElements: true }).props.accessibilityState).toEqual({ selected: true });
+  });
+
+  it('stores "app.status" as "OpenThreeServer" and reloads the session', async () => {
+    await openTab();
+    await settle();
+    expect((await Prefs.getInstance()).getInt('OpenThreeServer')).toBe(1);
+    expect(Api.openThreeServer).toBe(1);
+  });
+
+  it('warns on the first back press and leaves on a second within 1500 ms', async () => {
+    const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
+    const toast = jest.spyOn(XToast, 'error');
+    await openTab();
+    await act(async () => {
+      await Promise.resolve();
+    });
+    jest.useFakeTimers();
+    try {
+      let handled: boolean | null | undefined;
+      act(() => {
+        handled = backListener!();
+      });
+      expect(handled).toBe(true);
+      expect(exit).not.toHaveBeenCalled();
+      expect(toast).toHaveBeenCalledWith('双击退出程序');
+      act(() => {
+        backListener!();
+      });
+      expect(exit).toHaveBeenCalledTimes(1);
+      act(() => jest.advanceTimersByTime(2000));
+      act(() => {
+        backListener!();
+      });
+      expect(exit).toHaveBeenCalledTimes(1);
+      expect(toast).toHaveBeenCalledTimes(2);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('leaves the back key to the page above it', async () => {
+    const { stack } = await openTab();
+    void act(() => {
+      void stack.open('login');
+    });
+    await settle();
+    expect(backListener!()).toBe(false);
+  });
+});

@@ -1,0 +1,43 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { BadgeIconWidget } from './badge_icon_widget';
+
+const icon = require('../../assets/images/data_null_img.png') as number;
+
+let logs: string[] = [];
+beforeEach(() => {
+  logs = [];
+  jest.spyOn(console, 'log').mockImplementation((line: unknown) => logs.push(String(line)));
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('BadgeIconWidget', () => {
+  it.each([
+    ['0', false],
+    ['00', true],
+    ['', true],
+    [undefined, true],
+    [null, true],
+    ['3', true],
+    [' 0', true],
+  ])('count %j shows the dot: %s', (count, dot) => {
+    render(<BadgeIconWidget icon={icon} count={count} />);
+    expect(screen.queryByTestId('badge-dot') !== null).toBe(dot);
+  });
+
+  it('calls back on a tap anywhere on it and logs the count at each build', () => {
+    const callback = jest.fn();
+    const { rerender } = render(<BadgeIconWidget icon={icon} count="5" callback={callback} />);
+    rerender(<BadgeIconWidget icon={icon} callback={callback} />);
+    fireEvent.press(screen.getByTestId('badge-icon'));
+    expect(callback).toHaveBeenCalledTimes(1);
+    expect(logs).toEqual(['--------------5', '--------------null']);
+  });
+
+  it('tints the icon black', () => {
+    render(<BadgeIconWidget icon={icon} count="0" />);
+    const style = screen.getByTestId('badge-icon-picture').props.style as { tintColor: string };
+    expect(style.tintColor).toBe('#000000');
+  });
+});

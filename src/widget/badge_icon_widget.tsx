@@ -1,0 +1,58 @@
+// An app-bar icon with a plain dot badge: the dot shows unless the count text is "0".
+import React from 'react';
+import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+
+import { useScreen } from '@/util/screen';
+
+export interface BadgeIconWidgetProps {
+  /** The icon picture (a bundled asset). */
+  icon: ImageSourcePropType;
+  /** The count text; the dot shows for anything but "0" (absent and empty included). */
+  count?: string | null;
+  callback?: () => void;
+}
+
+/** The badge colour and the dot's diameter in logical pixels. */
+export const BADGE_COLOR = '#F44336';
+export const BADGE_DOT = 10;
+
+/** Does the badge show its dot for this count text? */
+export function showsBadge(count: string | null | undefined): boolean {
+  return count !== '0';
+}
+
+function aspectOf(icon: ImageSourcePropType): number {
+  const source = Image.resolveAssetSource?.(icon as never) as { width?: number; height?: number } | undefined;
+  return source?.width && source.height ? source.width / source.height : 1;
+}
+
+export function BadgeIconWidget({ icon, count, callback }: BadgeIconWidgetProps): React.ReactElement {
+  const { w, h } = useScreen();
+  console.log(`--------------${count ?? 'null'}`);
+  const width = w(80);
+  return (
+    <Pressable testID="badge-icon" onPress={callback} style={{ paddingTop: h(40), paddingBottom: h(30) }}>
+      <View>
+        <Image
+          testID="badge-icon-picture"
+          source={icon}
+          resizeMode="contain"
+          style={{ width, height: width / aspectOf(icon), tintColor: '#000000' }}
+        />
+        {showsBadge(count) ? <View testID="badge-dot" style={styles.dot} /> : null}
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  dot: {
+    position: 'absolute',
+    top: -5,
+    right: -10,
+    width: BADGE_DOT,
+    height: BADGE_DOT,
+    borderRadius: BADGE_DOT / 2,
+    backgroundColor: BADGE_COLOR,
+  },
+});

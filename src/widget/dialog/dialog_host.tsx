@@ -1,0 +1,92 @@
+import React from 'react';
+import { KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
+
+import {
+  OverlayCloseProvider,
+  closeTopOverlay,
+  overlayEntries,
+  setOverlayModalOnScreen,
+  subscribeOverlays,
+  type OverlayEntry,
+} from './overlay';
+
+/** The dim colour behind dialogs and sheets (black at 54 %). */
+export const BARRIER_COLOR = '#0000008A';
+
+// iOS reports the end of the modal's dismissal; if it never does, the wait ends after this.
+const DISMISS_FALLBACK_MS = 700;
+
+function Layer({ entry, top }: { entry: OverlayEntry; top: boolean }) {
+  const onBarrier = React.useCallback(() => {
+    if (top && entry.barrierDismissible) entry.close(undefined);
+  }, [entry, top]);
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents={top ? 'auto' : 'none'} testID={`overlay-${entry.kind}`}>
+      <Pressable
+        style={[StyleSheet.absoluteFill, styles.barrier]}
+        onPress={onBarrier}
+        accessibilityRole="none"
+        testID="overlay-barrier"
+      />
+      <View style={entry.kind === 'dialog' ? styles.dialogArea : styles.sheetArea} pointerEvents="box-none">
+        <OverlayCloseProvider value={entry.close}>{entry.content}</OverlayCloseProvider>
+      </View>
+    </View>
+  );
+}
+
+/**
+ * Draws the open dialogs and sheets, the latest on top. Mount it once at the root, beside the
+ * toast host. The back key (Escape on the web) closes the top one without a value.
+ */
+export function DialogHost(): React.ReactElement {
+  const entries = React.useSyncExternalStore(subscribeOverlays, overlayEntries, overlayEntries);
+  const visible = entries.length > 0;
+
+  React.useEffect(() => {
+    if (visible) {
+      setOverlayModalOnScreen(true);
+      return;
+    }
+    if (Platform.OS !== 'ios') {
+      setOverlayModalOnScreen(false);
+      return;
+    }
+    const timer = setTimeout(() => setOverlayModalOnScreen(false), DISMISS_FALLBACK_MS);
+    return () => clearTimeout(timer);
+  }, [visible]);
+
+  React.useEffect(() => () => setOverlayModalOnScreen(false), []);
+
+  const onRequestClose = React.useCallback(() => {
+    closeTopOverlay();
+  }, []);
+  const onDismiss = React.useCallback(() => {
+    if (overlayEntries().length === 0) setOverlayModalOnScreen(false);
+  }, []);
+
+  return (
+    <Modal
+      visible={visible}
+      transparent
+      animationType="none"
+      statusBarTranslucent
+      navigationBarTranslucent
+      onRequestClose={onRequestClose}
+      onDismiss={onDismiss}
+      supportedOrientations={['portrait', 'portrait-upside-down']}>
+      <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined} enabled={visible}>
+        {entries.map((entry, i) => (
+          <Layer key={entry.id} entry={entry} top={i === entries.length - 1} />
+        ))}
+      </KeyboardAvoidingView>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  barrier: { backgroundColor: BARRIER_COLOR },
+  dialogArea: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  sheetArea: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+});

@@ -1,0 +1,55 @@
+// A picture from a URL in a box of a design size, through the shared image cache (the one the
+// splash empties). While the picture loads, and when it cannot be loaded, the same box stands
+// empty and transparent in its place, so the layout never moves.
+import { Image, type ImageContentFit } from 'expo-image';
+import React, { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useScreen, type ScreenScale } from '@/util/screen';
+
+export type NetImageFit = ImageContentFit;
+
+export interface NetImageProps {
+  /** Design units. */
+  width: number;
+  /** Design units. */
+  height: number;
+  url?: string | null;
+  /** How the picture fills the box; by default it is shrunk to fit, never enlarged. */
+  fit?: NetImageFit;
+  testID?: string;
+}
+
+/**
+ * The box of a picture in logical pixels: the width scales with the screen's width; the height
+ * scales with it too when both are equal (square pictures stay square), else with the height.
+ */
+export function netImageBox(width: number, height: number, screen: ScreenScale): { width: number; height: number } {
+  return {
+    width: screen.w(width),
+    height: width === height ? screen.w(height) : screen.h(height),
+  };
+}
+
+export function NetImage({ width, height, url, fit = 'scale-down', testID = 'net-image' }: NetImageProps): React.ReactElement {
+  const screen = useScreen();
+  const box = netImageBox(width, height, screen);
+  // The address that failed to load: its box stays empty until another address is given.
+  const [failed, setFailed] = useState<string | undefined>(undefined);
+  const address = typeof url === 'string' ? url : '';
+  const showPicture = address !== '' && failed !== address;
+  return (
+    <View testID={testID} style={box}>
+      {showPicture ? (
+        <Image
+          testID={`${testID}-picture`}
+          source={{ uri: address }}
+          cachePolicy="memory-disk"
+          contentFit={fit}
+          style={StyleSheet.absoluteFill}
+          onError={() => setFailed(address)}
+        />
+      ) : null}
+    </View>
+  );
+}

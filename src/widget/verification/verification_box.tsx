@@ -1,0 +1,136 @@
+import React from 'react';
+import { Keyboard, Platform, Pressable, StyleSheet, TextInput, View, type StyleProp, type TextStyle } from 'react-native';
+
+import { VerificationBoxItem, VerificationBoxItemType } from './verification_box_item';
+
+/** The number of boxes: the length of a code. */
+export const CODE_LENGTH = 6;
+
+const NOT_A_DIGIT = /[^0-9]/g;
+
+/**
+ * What the hidden field keeps of a new text: its digits 0 to 9 only, at most six. Input past
+ * six digits is cut off, or refused altogether when six were there already.
+ */
+export function acceptCodeInput(previous: string, typed: string): string {
+  const digits = typed.replace(NOT_A_DIGIT, '');
+  if (digits.length <= CODE_LENGTH) return digits;
+  return previous.length >= CODE_LENGTH ? previous : digits.slice(0, CODE_LENGTH);
+}
+
+export interface VerificationBoxProps {
+  /** Width of each box, logical pixels. */
+  itemWidth: number;
+  textStyle?: StyleProp<TextStyle>;
+  /** Called with the code whenever six digits are present. */
+  onSubmitted?: (code: string) => void;
+  /** Filled boxes show "*" instead of their digit. */
+  obscure?: boolean;
+  /** Called with the digits held after every change (fewer than six as well). */
+  onChanged?: (digits: string) => void;
+  /** Height of the boxes, logical pixels; without one the box fills the height it is given. */
+  height?: number;
+  testID?: string;
+}
+
+/**
+ * The six-digit code input: six underlined boxes over a hidden number field. The field takes
+ * the keyboard when the box is first shown, gives it up once six digits are typed, and takes
+ * it again on a tap anywhere on the box.
+ */
+export function VerificationBox({
+  itemWidth,
+  textStyle,
+  onSubmitted,
+  obscure = false,
+  onChanged,
+  height,
+  testID = 'verification-box',
+}: VerificationBoxProps): React.ReactElement {
+  const [text, setText] = React.useState('');
+  // The text as last accepted, for changes that arrive before the next render.
+  const current = React.useRef('');
+  const input = React.useRef<TextInput>(null);
+  const boxTexts = Array.from({ length: CODE_LENGTH }, (_, i) => text.charAt(i));
+
+  const _onValueChange = (next: string) => {
+    current.current = next;
+    setText(next);
+    onChanged?.(next);
+    if (next.length === CODE_LENGTH) {
+      input.current?.blur();
+      Keyboard.dismiss();
+      onSubmitted?.(next);
+    }
+  };
+
+  const onChangeText = (typed: string) => {
+    const next = acceptCodeInput(current.current, typed);
+    // A refused character leaves the text as it was; the field is set back to it.
+    if (next !== current.current) _onValueChange(next);
+  };
+
+  const focus = () => input.current?.focus();
+
+  const _buildTextField = () => (
+    <View style={StyleSheet.absoluteFill} pointerEvents="none">
+      <TextInput
+        ref={input}
+        testID={`${testID}-input`}
+        value={text}
+        onChangeText={onChangeText}
+        keyboardType="number-pad"
+        inputMode="numeric"
+        autoFocus
+        caretHidden
+        contextMenuHidden
+        autoComplete="one-time-code"
+        textContentType="oneTimeCode"
+        selectionColor="transparent"
+        underlineColorAndroid="transparent"
+        style={styles.field}
+      />
+    </View>
+  );
+
+  return (
+    <Pressable
+      onPress={focus}
+      accessible={false}
+      testID={testID}
+      style={[styles.area, height !== undefined ? { height } : styles.fillHeight, { minHeight: height ?? itemWidth }]}>
+      {_buildTextField()}
+      <View style={styles.row} pointerEvents="none">
+        {boxTexts.map((boxText, i) => (
+          <VerificationBoxItem
+            key={i}
+            testID={`${testID}-item-${i}`}
+            type={VerificationBoxItemType.underline}
+            width={itemWidth}
+            textStyle={textStyle}
+            text={obscure ? (boxText === '' ? '' : '*') : boxText}
+          />
+        ))}
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { alignSelf: 'stretch' },
+  fillHeight: { flexGrow: 1 },
+  field: {
+    ...StyleSheet.absoluteFill,
+    color: 'transparent',
+    backgroundColor: 'transparent',
+    borderWidth: 0,
+    padding: 0,
+    ...(Platform.OS === 'web' ? { outlineWidth: 0 } : null),
+  },
+  row: {
+    ...StyleSheet.absoluteFill,
+    flexDirection: 'row',
+    justifyContent: 'space-around',
+    alignItems: 'stretch',
+  },
+});
