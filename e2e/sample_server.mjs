@@ -30,6 +30,13 @@ export function defaultReplies(baseUrl) {
         'app.status': '1',
       }),
     ),
+    'interces/signService': JSON.stringify(
+      ok({
+        days: 3,
+        currency: 'Zorbit',
+        signlist: [1, 2, 3, 4, 5, 6, 7].map((d) => ({ sort: String(d), days: String(d), value: String(d * 5) })),
+      }),
+    ),
     'interces/updateFiles': JSON.stringify(
       ok({ code: '100', name: '1.0.0', content: '修复已知问题', file: 'https://downloads.example.invalid/quarnApp.apk' }),
     ),

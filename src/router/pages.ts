@@ -10,6 +10,11 @@ export type PageLoader = () => Promise<PageModule>;
 export const pages: Record<string, PageLoader> = {
   SplashRoute: () => import('@/ui/splash_route'),
   TabRoute: () => import('@/ui/tab_route'),
+  CustomSignPage: () => import('@/ui/tool/custom_sign_page'),
+  PhotoGalleryRoute: () => import('@/ui/tool/photo_gallery_route'),
+  VideoPlayRoute: () => import('@/ui/tool/video_play_route'),
+  WebUiRoute: () => import('@/ui/tool/web_ui_route'),
+  ItemTextField: () => import('@/ui/tool/item_text_field'),
 };
 
 /** Page components receive the arguments their route reads as props. */
