@@ -1,14 +1,17 @@
 #!/usr/bin/env node
-// Measures reading an order-list reply of 1,000 orders into entities (our JSON reader plus
-// fromJson) against `JSON.parse` alone of the same text, and prints both medians and the ratio.
-// The goal is a ratio within 5; the run exits non-zero above it.
+// Measures reading an order-list reply of 1,000 orders into entities against `JSON.parse` alone of
+// the same text, and prints the medians and the ratios:
+//   - parseJson + fromJson: the decoded JSON tree first, then the entities from it;
+//   - readReply: what pages use (decodeReply), the text read straight into the entities.
+// The goal is a ratio within 5 for both; the run exits non-zero above it.
 'use strict';
 
 const { register } = require('./bench/ts_loader');
 const { orderListReply } = require('./bench/order_list_reply');
 
 register();
-const { parseJson } = require('../src/bean/json/json_value.ts');
+const { parseJson, stringifyJson } = require('../src/bean/json/json_value.ts');
+const { readReply } = require('../src/bean/json/decode.ts');
 const { OrderItemEntity } = require('../src/bean/order_item_entity.ts');
 
 const GOAL = 5;
@@ -31,44 +34,56 @@ function time(fn) {
 function main() {
   const text = orderListReply(RECORDS);
   const readEntity = () => new OrderItemEntity().fromJson(parseJson(text));
+  const readDirect = () => readReply(text, new OrderItemEntity());
 
-  // The reply must read completely before it is worth timing.
+  // The reply must read completely, and the same both ways, before it is worth timing.
   const entity = readEntity();
   const records = entity.data.records;
-  if (records.length !== RECORDS || Object.keys(records[0]).length !== 66) {
+  const full = (record) => Object.values(record).every((v) => v !== undefined);
+  if (records.length !== RECORDS || !records.every(full) || !records.every((r) => r.orderItemList.every(full))) {
     throw new Error('the generated reply did not read into 1,000 full orders');
   }
+  if (stringifyJson(readDirect().toJson()) !== stringifyJson(entity.toJson())) {
+    throw new Error('readReply and parseJson + fromJson read the reply differently');
+  }
 
-  const native = [];
-  const ours = [];
-  const parseOnly = [];
+  const runs = { native: [], tree: [], direct: [], parseOnly: [] };
   for (let i = 0; i < WARMUP; i++) {
     JSON.parse(text);
     readEntity();
+    readDirect();
   }
-  // Interleaved rounds, so that drift in the machine's speed touches all three alike.
+  // Interleaved rounds, so that drift in the machine's speed touches all of them alike.
   let sink = 0;
   for (let i = 0; i < ROUNDS; i++) {
     const a = time(() => JSON.parse(text));
-    native.push(a.ms);
+    runs.native.push(a.ms);
     const b = time(readEntity);
-    ours.push(b.ms);
-    const c = time(() => parseJson(text));
-    parseOnly.push(c.ms);
-    sink += a.result.code + b.result.code;
+    runs.tree.push(b.ms);
+    const c = time(readDirect);
+    runs.direct.push(c.ms);
+    runs.parseOnly.push(time(() => parseJson(text)).ms);
+    sink += a.result.code + b.result.code + c.result.code;
   }
   if (sink === 0) console.log('');
 
-  const nativeMs = median(native);
-  const oursMs = median(ours);
-  const ratio = oursMs / nativeMs;
+  const nativeMs = median(runs.native);
   const kb = Buffer.byteLength(text, 'utf8') / 1024;
   console.log(`order-list reply: ${RECORDS} orders, ${kb.toFixed(0)} KiB of JSON text, ${ROUNDS} rounds (medians)`);
-  console.log(`  JSON.parse alone:              ${nativeMs.toFixed(2)} ms`);
-  console.log(`  parseJson alone:               ${median(parseOnly).toFixed(2)} ms`);
-  console.log(`  parseJson + fromJson entities: ${oursMs.toFixed(2)} ms`);
-  console.log(`  ratio: ${ratio.toFixed(2)}x JSON.parse (goal: within ${GOAL}x) ${ratio <= GOAL ? 'OK' : 'ABOVE GOAL'}`);
-  if (ratio > GOAL) process.exitCode = 1;
+  console.log(`  JSON.parse alone:                   ${nativeMs.toFixed(2)} ms`);
+  console.log(`  parseJson alone (the JSON tree):    ${median(runs.parseOnly).toFixed(2)} ms`);
+  let ok = true;
+  for (const [label, values] of [
+    ['parseJson + fromJson into entities', runs.tree],
+    ['readReply into entities (pages)   ', runs.direct],
+  ]) {
+    const ms = median(values);
+    const ratio = ms / nativeMs;
+    ok = ok && ratio <= GOAL;
+    console.log(`  ${label}: ${ms.toFixed(2)} ms = ${ratio.toFixed(2)}x JSON.parse ${ratio <= GOAL ? 'OK' : 'ABOVE GOAL'}`);
+  }
+  console.log(`  goal: within ${GOAL}x JSON.parse`);
+  if (!ok) process.exitCode = 1;
 }
 
 main();

@@ -1,7 +1,9 @@
 // How pages read a reply: decode the text, check it is an object, fill a new, empty entity.
 
 import { JsonReadError, kindOf } from './field_types';
+import { JsonConvert } from './json_convert';
 import { parseJson, type JsonObject, type JsonValue } from './json_value';
+import { readEntityText } from './text_reader';
 
 /** Anything a reply can be read into: the typed entities and the generic replies. */
 export interface ReplyTarget {
@@ -17,8 +19,13 @@ export function decodeJsonObject(text: string): JsonObject {
   return value;
 }
 
-/** Reads reply text into `target` (a new, empty entity) and returns it. Throws on any failure. */
+/**
+ * Reads reply text into `target` (a new, empty entity) and returns it: the same as
+ * `target.fromJson(decodeJsonObject(text))`, and for entities of the dispatch read straight from
+ * the text. Throws on any failure, leaving `target` as it was when the text is not JSON.
+ */
 export function readReply<T extends ReplyTarget>(text: string, target: T): T {
+  if (target instanceof JsonConvert && readEntityText(text, target) !== undefined) return target;
   target.fromJson(decodeJsonObject(text));
   return target;
 }

@@ -71,6 +71,8 @@ export interface FieldType<T> {
   readonly jsonKey: string | undefined;
   readonly hasInitial: boolean;
   readonly initial: T | undefined;
+  /** The class of an object or list field. */
+  readonly entityClass: (() => JsonEntityClass<JsonEntity>) | undefined;
   /** Converts a present, non-null value; `undefined` makes the field empty. */
   read(v: JsonValue, at: FieldAt): T | undefined;
   /** Writes a non-empty field value. */
@@ -88,6 +90,7 @@ interface FieldParts<T> {
   jsonKey?: string;
   hasInitial?: boolean;
   initial?: T;
+  entityClass?: () => JsonEntityClass<JsonEntity>;
 }
 
 function field<T>(parts: FieldParts<T>): FieldType<T> {
@@ -96,6 +99,7 @@ function field<T>(parts: FieldParts<T>): FieldType<T> {
     jsonKey: parts.jsonKey,
     hasInitial: parts.hasInitial ?? false,
     initial: parts.initial,
+    entityClass: parts.entityClass,
     read: parts.read,
     write: parts.write,
     initially: (value: T) => field({ ...parts, hasInitial: true, initial: value }),
@@ -183,9 +187,25 @@ function writeList(x: readonly JsonValue[]): JsonValue {
   return x.slice();
 }
 
+/** One element of an object list: a new object filled from it, or the object-list rule's error. */
+export function readListElement<T extends JsonEntity>(
+  Cls: JsonEntityClass<T>,
+  element: JsonValue | undefined,
+  at: FieldAt,
+  index: number,
+): T {
+  if (!(element instanceof Map)) {
+    return wrongKind({ owner: at.owner, prop: `${at.prop}[${index}]` }, 'an object', element);
+  }
+  const obj = new Cls();
+  obj.fromJson(element);
+  return obj;
+}
+
 function objectField<T extends JsonEntity>(cls: () => JsonEntityClass<T>): FieldType<T> {
   return field<T>({
     kind: 'object',
+    entityClass: cls,
     read(v, at) {
       if (!(v instanceof Map)) return wrongKind(at, 'an object', v);
       const Cls = cls();
@@ -200,19 +220,12 @@ function objectField<T extends JsonEntity>(cls: () => JsonEntityClass<T>): Field
 function listField<T extends JsonEntity>(cls: () => JsonEntityClass<T>): FieldType<T[]> {
   return field<T[]>({
     kind: 'list',
+    entityClass: cls,
     read(v, at) {
       if (!Array.isArray(v)) return wrongKind(at, 'an array', v);
       const Cls = cls();
       const out = new Array<T>(v.length);
-      for (let i = 0; i < v.length; i++) {
-        const element = v[i];
-        if (!(element instanceof Map)) {
-          return wrongKind({ owner: at.owner, prop: `${at.prop}[${i}]` }, 'an object', element);
-        }
-        const obj = new Cls();
-        obj.fromJson(element);
-        out[i] = obj;
-      }
+      for (let i = 0; i < v.length; i++) out[i] = readListElement(Cls, v[i], at, i);
       return out;
     },
     write(x) {

@@ -13,8 +13,8 @@ import type { JsonObject, JsonValue } from './json_value';
 
 type AnyClass = Function;
 
-/** A field as the reader and the writer walk it. */
-interface CompiledField {
+/** A field as the readers and the writer walk it. */
+export interface CompiledField {
   readonly owner: string;
   readonly prop: string;
   readonly key: string;
@@ -23,11 +23,16 @@ interface CompiledField {
   readonly hasInitial: boolean;
   readonly initial: unknown;
   readonly isText: boolean;
+  readonly kind: FieldType<unknown>['kind'];
+  readonly entityClass: FieldType<unknown>['entityClass'];
 }
 
-interface EntityDef {
+/** What the dispatch holds for one entity class. */
+export interface EntityDef {
   readonly name: string;
   readonly fields: readonly CompiledField[];
+  /** JSON key -> index in `fields`; `undefined` when two fields share a key. */
+  readonly keyIndex: ReadonlyMap<string, number> | undefined;
   readonly read: (data: object, json: JsonValue) => object;
   readonly write: (data: object) => JsonObject;
   /** The class declared on this definition, once it has taken its place in the dispatch. */
@@ -147,6 +152,8 @@ export function entity<const D extends FieldTable>(name: string, fields: D): Ent
       hasInitial: type.hasInitial,
       initial: type.initial,
       isText: type.kind === 'text',
+      kind: type.kind,
+      entityClass: type.entityClass,
     };
   });
   const count = compiled.length;
@@ -177,21 +184,29 @@ export function entity<const D extends FieldTable>(name: string, fields: D): Ent
     return map;
   }
 
-  const def: EntityDef = { name, fields: compiled, read, write, owner: undefined };
+  let keyIndex: Map<string, number> | undefined = new Map<string, number>();
+  compiled.forEach((f, i) => keyIndex?.set(f.key, i));
+  if (keyIndex.size !== count) keyIndex = undefined;
+  const def: EntityDef = { name, fields: compiled, keyIndex, read, write, owner: undefined };
 
-  class Entity extends JsonConvert {
+  // Every new object starts as a copy of this template: all fields, in declaration order, with
+  // their initial values. Objects that get their fields one by one through computed keys fall to
+  // slow (dictionary) properties in V8 beyond a dozen fields; a copy of a template made by
+  // JSON.parse keeps the fast layout, also for the 66 fields of an order.
+  const template = JSON.parse(
+    '{' + compiled.map((f) => JSON.stringify(f.prop) + ':null').join(',') + '}',
+  ) as Record<string, unknown>;
+  for (const f of compiled) template[f.prop] = f.hasInitial ? f.initial : undefined;
+
+  class Entity {
     static readonly fieldTable = fields;
 
     constructor() {
-      super();
-      // Every field exists from the start, in declaration order.
-      const self = this as unknown as Record<string, unknown>;
-      for (let i = 0; i < count; i++) {
-        const f = compiled[i] as CompiledField;
-        self[f.prop] = f.hasInitial ? f.initial : undefined;
-      }
+      return Object.setPrototypeOf({ ...template }, new.target.prototype) as Entity;
     }
   }
+  Object.setPrototypeOf(Entity, JsonConvert);
+  Object.setPrototypeOf(Entity.prototype, JsonConvert.prototype);
   Object.defineProperty(Entity, DEF, { value: def });
   return Entity as unknown as EntityBase<D>;
 }
@@ -208,6 +223,11 @@ export function readerOf<T extends JsonConvert>(
 export function writerOf<T extends JsonConvert>(cls: EntityClass<T>): (data: T) => JsonObject {
   const def = requireEntry(cls);
   return def.write as unknown as (data: T) => JsonObject;
+}
+
+/** The dispatch entry of a class, for the readers of this module; `undefined` outside the dispatch. */
+export function definitionOf(type: AnyClass): EntityDef | undefined {
+  return entryOf(type);
 }
 
 /** True when `cls` has its own entry in the dispatch. */
