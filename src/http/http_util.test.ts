@@ -98,7 +98,8 @@ describe('headers', () => {
   it.each([
     ['no session token', undefined, undefined],
     ['a session token', 'tok-abc-123', 'Bearer tok-abc-123'],
-    // "Bearer " goes with nothing behind it; the server's parser trims the trailing space.
+    // "Bearer " goes with nothing behind it; a header value's trailing space is not part of it
+    // in HTTP, and the HTTP client already leaves it off the wire.
     ['the empty token after logout', '', 'Bearer'],
   ])('with %s', async (_, token, authorization) => {
     Api.baseToken = token;
@@ -223,14 +224,15 @@ describe('the code 401', () => {
     expect(parseJson(second.text)).toBeInstanceOf(Map);
   });
 
-  it('counts 401.0 as 401', async () => {
-    server.route('GET', '/api/single/b', '{"msg":"x","code":401.0}');
+  it.each(['401.0', '401.7', '4.01e2'])('counts the decimal code %s as 401, cut toward zero', async (code) => {
+    server.route('GET', '/api/single/b', `{"msg":"x","code":${code}}`);
     await http().get('single/b');
     expect(opened).toEqual(['login']);
   });
 
   it.each([
     ['a code given as text', '{"code":"401"}'],
+    ['a decimal code just below 401', '{"code":400.9}'],
     ['an HTML page mentioning code', '<html><p>code 401</p></html>'],
     ['a JSON list', '[{"code":401}]'],
     ['a nested code', '{"code":200,"data":{"code":401}}'],

@@ -105,14 +105,15 @@ function failureOf(error: unknown, plan: RequestPlan | undefined): HttpFailure {
 const CODE_NUMBER = /"code"\s*:\s*(-?\d[\d.eE+-]*)/g;
 
 /**
- * True when the reply text is a JSON object whose top-level "code" is the number 401 (401.0
- * too). Any other text, a "code" given as text and a reply that is not JSON included, is false.
+ * True when the reply text is a JSON object whose top-level "code" is a number that comes to 401
+ * as a whole number (a decimal is cut toward zero: 401.0 and 401.5 count). Any other text, a
+ * "code" given as text and a reply that is not JSON included, is false.
  */
 export function isUnauthorizedReply(text: string): boolean {
   if (!text.includes('code')) return false;
   let candidate = false;
   for (const match of text.matchAll(CODE_NUMBER)) {
-    if (Number(match[1]) === 401) {
+    if (Math.trunc(Number(match[1])) === 401) {
       candidate = true;
       break;
     }
@@ -126,9 +127,9 @@ export function isUnauthorizedReply(text: string): boolean {
   }
   if (!isJsonObject(value)) return false;
   const code = value.get('code');
-  if (typeof code === 'number') return code === 401;
+  if (typeof code === 'number') return Math.trunc(code) === 401;
   if (typeof code === 'bigint') return code === BigInt(401);
-  if (code instanceof JsonDecimal) return code.value === 401;
+  if (code instanceof JsonDecimal) return Math.trunc(code.value) === 401;
   return false;
 }
 
