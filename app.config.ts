@@ -12,7 +12,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   orientation: 'portrait',
   userInterfaceStyle: 'automatic',
   scheme: 'quenla',
-  android: { package: 'com.quenla.app' },
+  android: { package: 'com.quenla.app', permissions: ['android.permission.REQUEST_INSTALL_PACKAGES'] },
   ios: { bundleIdentifier: 'com.quenla.app', supportsTablet: false },
   web: { bundler: 'metro', output: 'single' },
   extra: {

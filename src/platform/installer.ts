@@ -1,6 +1,6 @@
 import * as Application from 'expo-application';
 import { Directory, File, Paths } from 'expo-file-system';
-import { getContentUriAsync } from 'expo-file-system/legacy';
+import { createDownloadResumable, getContentUriAsync } from 'expo-file-system/legacy';
 import * as IntentLauncher from 'expo-intent-launcher';
 import { Linking, Platform } from 'react-native';
 
@@ -16,8 +16,11 @@ export interface Installer {
   packageDirectory(): Promise<string>;
   exists(path: string): Promise<boolean>;
   remove(path: string): Promise<void>;
-  /** Downloads `url` into `path`, reporting received and total bytes (total -1 when unknown). */
-  download(url: string, path: string, onProgress: (received: number, total: number) => void): Promise<void>;
+  /**
+   * Downloads `url` into `path`, reporting received and total bytes (total -1 when unknown), and
+   * completes with the reply's HTTP status. Fails when no reply arrives.
+   */
+  download(url: string, path: string, onProgress: (received: number, total: number) => void): Promise<number>;
   /** Hands the package at `path` to the system installer. */
   install(path: string): Promise<void>;
   canOpenUrl(url: string): Promise<boolean>;
@@ -34,11 +37,15 @@ export const platformInstaller: Installer = {
   packageDirectory: () => Promise.resolve(new Directory(Paths.document).uri.replace(/\/$/, '')),
   exists: (path) => Promise.resolve(new File(path).exists),
   remove: (path) => Promise.resolve(new File(path).delete()),
+  // The older download task is used because it reports the reply's status; the newer one
+  // accepts any 2xx reply without telling which.
   async download(url, path, onProgress) {
-    await File.downloadFileAsync(url, new File(path), {
-      idempotent: true,
-      onProgress: (p) => onProgress(p.bytesWritten, p.totalBytes),
-    });
+    const task = createDownloadResumable(url, path, {}, (p) =>
+      onProgress(p.totalBytesWritten, p.totalBytesExpectedToWrite),
+    );
+    const result = await task.downloadAsync();
+    if (!result) throw new Error('download cancelled');
+    return result.status;
   },
   async install(path) {
     const data = await getContentUriAsync(path);
@@ -70,6 +77,8 @@ export function fakeInstaller(options: {
   files?: string[];
   progress?: [number, number][];
   downloadError?: Error;
+  /** The HTTP status the download completes with (200 unless given). */
+  status?: number;
   canOpen?: boolean;
 }) {
   const files = new Set(options.files ?? []);
@@ -92,10 +101,10 @@ export function fakeInstaller(options: {
       calls.push(`download ${url} -> ${path}`);
       if (options.downloadError) return Promise.reject(options.downloadError);
       for (const [received, total] of options.progress ?? []) onProgress(received, total);
-      return new Promise<void>((resolve) => {
+      return new Promise<number>((resolve) => {
         finishDownload = () => {
           files.add(path);
-          resolve();
+          resolve(options.status ?? 200);
         };
       });
     },

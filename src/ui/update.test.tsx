@@ -106,15 +106,21 @@ describe('update check', () => {
     expect(screen.queryByText(/检测到新版本/)).toBeNull();
   });
 
-  it('a failed download hides the progress dialog and installs nothing', async () => {
-    const installer = fakeInstaller({ os: 'android', version: '1.0.0', downloadError: new Error('disk full') });
+  it.each([
+    ['a failed download hides the progress dialog', { downloadError: new Error('disk full') }, false],
+    ['an error status hides the progress dialog', { status: 404 }, false],
+    ['a partial reply leaves the progress dialog up', { status: 206 }, true],
+  ])('%s and installs nothing', async (_case, download, dialogStays) => {
+    const installer = fakeInstaller({ os: 'android', version: '1.0.0', ...download });
     setInstaller(installer);
     offer('1.1.0');
     render(<DialogHost />);
     void new Update().checkUpdate();
     fireEvent.press(await screen.findByText('立即更新'));
     await flush();
-    expect(screen.queryByTestId('update-progress')).toBeNull();
+    await act(async () => installer.finishDownload());
+    await flush();
+    expect(screen.queryByTestId('update-progress') !== null).toBe(dialogStays);
     expect(installer.calls.some((c) => c.startsWith('install'))).toBe(false);
   });
 

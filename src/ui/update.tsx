@@ -1,12 +1,11 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { decodeReply } from '@/bean/json';
 import { UpdateEntity } from '@/bean/update_entity';
 import { buildSettings } from '@/config/build_settings';
 import { HttpUtil } from '@/http/http_util';
 import { getInstaller } from '@/platform/installer';
-import { AlertDialogFrame, DialogButton } from '@/widget/dialog/alert_dialog';
 import { showDialog, type OverlayClose } from '@/widget/dialog/overlay';
 
 /**
@@ -101,6 +100,45 @@ function ProgressView({ progress }: { progress: DownloadProgress }) {
   );
 }
 
+interface UpdateAlertProps {
+  title: string;
+  content: string;
+  onLater: () => void;
+  onUpdate: () => void;
+}
+
+/** The update dialog, drawn as an iOS alert: centred texts over two side-by-side actions. */
+function UpdateAlert({ title, content, onLater, onUpdate }: UpdateAlertProps) {
+  return (
+    <View style={styles.alert} accessibilityRole="alert" accessibilityViewIsModal testID="update-dialog">
+      <View style={styles.alertTexts}>
+        <Text style={styles.alertTitle} accessibilityRole="header">
+          {title}
+        </Text>
+        <Text style={styles.alertContent}>{content}</Text>
+      </View>
+      <View style={styles.alertActions}>
+        <AlertAction label="下次再说" testID="update-later" onPress={onLater} />
+        <View style={styles.alertDivider} />
+        <AlertAction label="立即更新" testID="update-now" onPress={onUpdate} />
+      </View>
+    </View>
+  );
+}
+
+function AlertAction({ label, testID, onPress }: { label: string; testID: string; onPress: () => void }) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      onPress={onPress}
+      style={({ pressed }) => [styles.alertAction, pressed && styles.alertActionPressed]}
+    >
+      <Text style={styles.alertActionText}>{label}</Text>
+    </Pressable>
+  );
+}
+
 /** The update check of the main screen; a new one for each check. */
 export class Update {
   /** The fixed file name of the downloaded package. */
@@ -143,17 +181,12 @@ export class Update {
   showUpdate(version: string, url: string): Promise<void> {
     void showDialog(
       (close) => (
-        <AlertDialogFrame
+        <UpdateAlert
           title={`检测到新版本 v${version}`}
-          actions={
-            <>
-              <DialogButton label="下次再说" testID="update-later" onPress={() => close()} />
-              <DialogButton label="立即更新" testID="update-now" onPress={() => void this.doUpdate(url, close)} />
-            </>
-          }
-        >
-          <Text>是否要更新到最新版本?</Text>
-        </AlertDialogFrame>
+          content="是否要更新到最新版本?"
+          onLater={() => close()}
+          onUpdate={() => void this.doUpdate(url, close)}
+        />
       ),
       { barrierDismissible: false },
     );
@@ -181,9 +214,16 @@ export class Update {
     try {
       const path = `${await installer.packageDirectory()}/${Update.apkName}`;
       if (await installer.exists(path)) await installer.remove(path);
-      await installer.download(url, path, (received, total) => {
+      const status = await installer.download(url, path, (received, total) => {
         pr.update(progressFigure(received, total), '下载中，请稍后…');
       });
+      if (status < 200 || status >= 300) throw new Error(`download status ${status}`);
+      if (status !== 200) {
+        // Not the whole package (a partial or empty reply): nothing to install. The dialog
+        // stays until the member closes it.
+        console.log(`update download: status ${status}; not installed`);
+        return;
+      }
       pr.hide();
       void this.installApk();
     } catch (e) {
@@ -202,7 +242,19 @@ export class Update {
   }
 }
 
+const IOS_BLUE = '#007AFF';
+const IOS_SEPARATOR = '#3C3C4349';
+
 const styles = StyleSheet.create({
+  alert: { width: 270, borderRadius: 14, backgroundColor: '#F2F2F2F5', overflow: 'hidden' },
+  alertTexts: { paddingTop: 19, paddingBottom: 19, paddingHorizontal: 16 },
+  alertTitle: { fontSize: 17, fontWeight: '600', color: '#000000', textAlign: 'center' },
+  alertContent: { fontSize: 13, color: '#000000', textAlign: 'center', marginTop: 4 },
+  alertActions: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: IOS_SEPARATOR },
+  alertDivider: { width: StyleSheet.hairlineWidth, backgroundColor: IOS_SEPARATOR },
+  alertAction: { flex: 1, minHeight: 44, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
+  alertActionPressed: { backgroundColor: '#E0E0E0' },
+  alertActionText: { fontSize: 17, color: IOS_BLUE, textAlign: 'center' },
   progressBox: { backgroundColor: '#FFFFFF', borderRadius: 4, padding: 24, marginHorizontal: 40, alignSelf: 'stretch' },
   progressMessage: { fontSize: 16, color: '#000000' },
   progressFigure: { fontSize: 14, color: '#757575', marginTop: 8, textAlign: 'right' },
