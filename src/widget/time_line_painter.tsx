@@ -7,9 +7,16 @@ import Svg, { Circle, Line } from 'react-native-svg';
 /** Logical pixels from the top of the row to the dot's centre. */
 export const DOT_Y = 15;
 export const DOT_RADIUS = 3;
-/** The dash pattern of a dashed line: 1 drawn, 3 skipped, starting 1 pixel into the pattern. */
+/** The dash pattern of a dashed line: 1 drawn, 3 skipped. */
 export const DASH_ARRAY = [1, 3] as const;
-export const DASH_OFFSET = 1;
+/** The pattern starts this far down the line: its first pixel is blank, the first dash is 1..2. */
+export const DASH_START = 1;
+/**
+ * The SVG dash offset that starts the pattern `DASH_START` pixels down the line. An SVG offset
+ * moves the pattern back along the line, so starting it further down takes the period minus the
+ * start (3 here: the line opens on the last pixel of a gap).
+ */
+export const DASH_OFFSET = DASH_ARRAY[0] + DASH_ARRAY[1] - DASH_START;
 
 export interface TimeLineSegment {
   x: number;

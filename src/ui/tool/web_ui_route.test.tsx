@@ -57,13 +57,19 @@ describe('WebUiRoute', () => {
     expect(webView()).toMatchObject({ javaScriptEnabled: true, mediaPlaybackRequiresUserAction: true, originWhitelist: ['*'] });
   });
 
-  it('opens outside links with the system and keeps its own page', async () => {
+  it('follows web links in the view and hands mail and phone addresses to the system', async () => {
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     await open();
-    expect(webView().onShouldStartLoadWithRequest({ url: 'https://beian.miit.gov.cn/' })).toBe(false);
-    expect(openURL).toHaveBeenCalledWith('https://beian.miit.gov.cn/');
-    expect(webView().onShouldStartLoadWithRequest({ url: webView().source.uri })).toBe(true);
-    expect(webView().onShouldStartLoadWithRequest({ url: 'about:blank' })).toBe(true);
+    const load = (url: string) => webView().onShouldStartLoadWithRequest({ url });
+    expect([load(webView().source.uri), load('about:blank'), load('https://beian.miit.gov.cn/'), load('http://quenla.test/a')]).toEqual([
+      true,
+      true,
+      true,
+      true,
+    ]);
+    expect(openURL).not.toHaveBeenCalled();
+    expect([load('mailto:help@quenla.test'), load('tel:10086')]).toEqual([false, false]);
+    expect(openURL.mock.calls).toEqual([['mailto:help@quenla.test'], ['tel:10086']]);
   });
 
   it('stays blank when the page cannot be read, and its back button closes it', async () => {

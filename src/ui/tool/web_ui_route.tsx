@@ -1,5 +1,6 @@
 // The user agreement and privacy policy: the HTML page that ships with the client, in a web
-// view with scripts on. Links that leave the page open outside the app.
+// view with scripts on. Its links open in the same view; an address a web view cannot show
+// (mail, phone) goes to the system.
 import React from 'react';
 import { Linking, StyleSheet } from 'react-native';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
@@ -10,9 +11,9 @@ import { sp } from '@/util/screen';
 
 import { readAgreementHtml } from './agreement_asset';
 import { ToolAppBar } from './tool_app_bar';
-import { AGREEMENT_TITLE, htmlDataAddress, isOwnAddress } from './web_ui_shared';
+import { AGREEMENT_TITLE, htmlDataAddress, showsInWebView } from './web_ui_shared';
 
-/** Opens an address with the system (browser, mail, phone). */
+/** Opens an address with the system (mail, phone, another app). */
 function openOutside(url: string): void {
   Linking.openURL(url).catch((e: unknown) => console.log(`open ${url}: ${e instanceof Error ? e.message : String(e)}`));
 }
@@ -58,7 +59,7 @@ export class WebUiRoute extends BaseState {
   };
 
   private readonly onShouldStartLoad = (request: ShouldStartLoadRequest | WebViewNavigation): boolean => {
-    if (isOwnAddress(request.url)) return true;
+    if (showsInWebView(request.url)) return true;
     openOutside(request.url);
     return false;
   };

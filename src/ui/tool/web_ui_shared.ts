@@ -7,9 +7,12 @@ export function htmlDataAddress(html: string): string {
   return `data:text/html;charset=utf-8,${encodeURIComponent(html)}`;
 }
 
-/** Addresses the web view shows itself; any other address opens outside the app. */
-export function isOwnAddress(url: string): boolean {
-  return /^(data|about|blob):/i.test(url);
+/**
+ * Addresses the web view shows itself: the page's own (data, about, blob) and web pages, which a
+ * link opens in the same view. Other schemes (mail, phone, store links) are for the system.
+ */
+export function showsInWebView(url: string): boolean {
+  return /^(data|about|blob|https?):/i.test(url);
 }
 
 /** Makes every link of the page open in a new window (on the web: outside the app). */
