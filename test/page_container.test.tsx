@@ -5,6 +5,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { MPage } from '@/router/mpage';
 import { routeFactory } from '@/router/route_factory';
+import { PageStack } from '@/router/page_stack';
 import { BaseLoadState, BaseState } from '@/ui/base/base_states';
 
 import { registerTestPages, renderContainer, settle, unregisterTestPages } from './container_helpers';
@@ -77,6 +78,11 @@ describe('route factory', () => {
     // names match with their case only
     expect(routeFactory({ name: 'Homeroute' })).toBeUndefined();
     expect(routeFactory({ name: '/' })).toBeUndefined();
+    // the container asks for its first route "/" as well, and shows its own empty page
+    log.mockClear();
+    const stack = new PageStack();
+    expect(log.mock.calls).toEqual([['======= settings /  uniqueId null']]);
+    expect(stack.top.route).toBeUndefined();
     log.mockRestore();
   });
 });

@@ -15,8 +15,8 @@ export class Api {
   static identity: string | undefined = undefined;
   /** The area chosen on the home page, as sent to the server. */
   static address: string | undefined = '全国';
-  /** The member's wallet balance as text; "" until the personal centre has loaded. */
-  static balance: string | undefined = '';
+  /** The member's wallet balance as text; absent until the personal centre has loaded. */
+  static balance: string | undefined = undefined;
   /** Step of the certification flow: 1 choose identity, 2 upload, 3 audit, 4 result. */
   static platformStatus: number | undefined = undefined;
   /** 1 when the login page offers WeChat and Weibo. */

@@ -48,8 +48,11 @@ export class PageStack {
   private foreground = true;
 
   constructor() {
-    // The initial route "/": the route table has no page for it, so it is an empty page.
-    this.entries.push(this.makeEntry({ name: '/' }, undefined, () => undefined));
+    // The initial route "/": the route factory is asked for it like for any name; the table
+    // has no page for it, so the container shows its own empty page.
+    const settings: RouteSettings = { name: '/' };
+    const route = routeFactory(settings, undefined);
+    this.entries.push(this.makeEntry(settings, route && routeFactory(settings, newUniqueId()), () => undefined));
   }
 
   get pages(): readonly PageEntry[] {

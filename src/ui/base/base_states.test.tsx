@@ -41,6 +41,22 @@ class LoadThrowsAtOnce extends BaseLoadKeepState {
   }
 }
 
+const builtWith: string[] = [];
+class SetsFieldsAtStart extends BaseState {
+  private label = 'unset';
+  private resumed = 'unset';
+  override initData() {
+    this.label = 'from initData';
+  }
+  override onResume() {
+    this.resumed = 'from onResume';
+  }
+  createHome() {
+    builtWith.push(`${this.label}, ${this.resumed}`);
+    return <Text testID="started">{`${this.label}, ${this.resumed}`}</Text>;
+  }
+}
+
 let ticks = 0;
 class Ticking extends BaseKeepState {
   override initData() {
@@ -53,10 +69,16 @@ class Ticking extends BaseKeepState {
   }
 }
 
-const NAMES = ['HomeRoute', 'PersonalRoute', 'TeacherListRoute', 'AboutRoute'];
+const NAMES = ['HomeRoute', 'PersonalRoute', 'TeacherListRoute', 'AboutRoute', 'FeedbackRoute'];
 
 beforeAll(() =>
-  registerTestPages({ HomeRoute: Loading, PersonalRoute: ThrowsAtOnce, TeacherListRoute: Ticking, AboutRoute: LoadThrowsAtOnce }),
+  registerTestPages({
+    HomeRoute: Loading,
+    PersonalRoute: ThrowsAtOnce,
+    TeacherListRoute: Ticking,
+    AboutRoute: LoadThrowsAtOnce,
+    FeedbackRoute: SetsFieldsAtStart,
+  }),
 );
 afterAll(() => unregisterTestPages(NAMES));
 let logs: string[] = [];
@@ -140,6 +162,17 @@ describe('plain and kept states', () => {
     });
     await screen.findByTestId('plain-home');
     expect(logs).toContain('sync failure');
+  });
+
+  it('builds the page only after initData and the first onResume, without a rebuild of their own', async () => {
+    builtWith.length = 0;
+    const { stack } = await renderContainer();
+    void act(() => {
+      void stack.open('FeedbackRoute');
+    });
+    await screen.findByText('from initData, from onResume');
+    expect(builtWith.length).toBeGreaterThan(0);
+    expect(builtWith.every((b) => b === 'from initData, from onResume')).toBe(true);
   });
 
   it('writes the lifecycle lines with the state description', async () => {

@@ -1,5 +1,5 @@
 import React from 'react';
-import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 
 import { MPage, type Params } from '@/router/mpage';
 import { PageScopeContext, type PageScope } from '@/router/page_scope';
@@ -25,6 +25,8 @@ export abstract class PageState<P = object> extends React.Component<P> implement
   protected readonly pageKey = `page-${++hashSeed}`;
   private readonly hash = (hashSeed * 2654435761 >>> 0).toString(16).slice(-5).padStart(5, '0');
   private scope: PageScope | null = null;
+  /** Set once `initState` and the first registration have run; the page is built after them. */
+  private builtAfterStart = false;
   private live = false;
   private disposed = false;
   /** Timers and subscriptions released in `dispose`. */
@@ -72,10 +74,16 @@ export abstract class PageState<P = object> extends React.Component<P> implement
 
   // ---- lifecycle ----
 
+  // The page is first built after `initState` and `didChangeDependencies`, so that what
+  // `initData` and the first `onResume` set without asking for a rebuild is in the first frame.
+  // React renders a component once before its mount hook runs: that render draws nothing, and
+  // the mount ends with the first build, which React makes before the screen is painted.
   override componentDidMount(): void {
     this.live = true;
     this.initState();
     this.didChangeDependencies();
+    this.builtAfterStart = true;
+    this.forceUpdate();
   }
 
   override componentDidUpdate(): void {
@@ -87,7 +95,7 @@ export abstract class PageState<P = object> extends React.Component<P> implement
   }
 
   override render(): React.ReactNode {
-    return this.build();
+    return this.builtAfterStart ? this.build() : null;
   }
 
   protected initState(): void {
@@ -219,7 +227,9 @@ export function PageFrame({ appBar, body, bottomBar, background, resizeToAvoidBo
   const style = [styles.frame, background ? { backgroundColor: background } : styles.themeBackground];
   if (resizeToAvoidBottomInset) {
     return (
-      <KeyboardAvoidingView style={style} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      // Padding on Android too: an edge-to-edge window is not resized for the keyboard. Where
+      // the window does shrink, the frame no longer overlaps the keyboard and gets no padding.
+      <KeyboardAvoidingView style={style} behavior="padding">
         {content}
       </KeyboardAvoidingView>
     );
