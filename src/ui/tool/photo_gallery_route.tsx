@@ -44,17 +44,10 @@ export class PhotoGalleryRoute extends BaseState<PhotoGalleryRouteProps> {
   private pageWidth = Dimensions.get('window').width;
   private pageHeight = Dimensions.get('window').height;
   private zoomed = false;
-  /** The pager is made once the page knows its first picture (it starts there). */
-  private started = false;
-
   override initData(): void {
-    // The first frame is drawn before the page starts: draw again with the page's fields.
-    this.setState(() => {
-      this.started = true;
-      this.count = this.props.mList?.length ?? 0;
-      this.currentIndex = firstPage(this.props.index, this.count);
-      this.showNumber = this.count > 0 ? this.currentIndex + 1 : 0;
-    });
+    this.count = this.props.mList?.length ?? 0;
+    this.currentIndex = firstPage(this.props.index, this.count);
+    this.showNumber = this.count > 0 ? this.currentIndex + 1 : 0;
   }
 
   override getPageBackground(): string {
@@ -122,7 +115,7 @@ export class PhotoGalleryRoute extends BaseState<PhotoGalleryRouteProps> {
     const width = this.pageWidth;
     return (
       <View testID="gallery" style={styles.area} onLayout={this.onLayout}>
-        {this.started ? this.buildPager(width) : null}
+        {this.buildPager(width)}
       </View>
     );
   }
