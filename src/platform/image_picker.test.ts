@@ -1,6 +1,7 @@
+import { ImageManipulator } from 'expo-image-manipulator';
 import * as ExpoImagePicker from 'expo-image-picker';
 
-import { boundedSize, imagePlatform, ImageSource } from './image_picker';
+import { boundedSize, COMPRESS_RETRIES, imagePlatform, ImageSource } from './image_picker';
 
 // The system picker and the file system are native; their answers are given here.
 jest.mock('expo-image-picker', () => ({
@@ -10,13 +11,52 @@ jest.mock('expo-image-picker', () => ({
   requestCameraPermissionsAsync: jest.fn(),
 }));
 jest.mock('expo-file-system', () => ({
-  File: jest.fn().mockImplementation((uri: string) => ({ exists: uri.startsWith('file://'), size: 4321 })),
+  File: jest.fn().mockImplementation((...parts: string[]) => ({
+    uri: parts.join('/'),
+    exists: parts[0]!.startsWith('file://'),
+    size: 4321,
+    delete: jest.fn(),
+    move: jest.fn(),
+  })),
   Paths: { cache: { uri: 'file:///data/cache/' } },
+}));
+// The manipulator decodes a 4032 x 3024 photo; `mockRenders` says how each render of a resize ends.
+const mockRenders: (Error | null)[] = [];
+const mockSaved: { size?: { width: number; height: number }; compress?: number }[] = [];
+jest.mock('expo-image-manipulator', () => ({
+  SaveFormat: { JPEG: 'jpeg' },
+  ImageManipulator: {
+    manipulate: jest.fn((source: unknown) => {
+      const job: { size?: { width: number; height: number } } = {};
+      const context = {
+        resize: (size: { width: number; height: number }) => {
+          job.size = size;
+          return context;
+        },
+        renderAsync: () => {
+          if (typeof source === 'string') return Promise.resolve({ width: 4032, height: 3024 });
+          const failure = mockRenders.shift();
+          if (failure) return Promise.reject(failure);
+          return Promise.resolve({
+            saveAsync: ({ compress }: { compress: number }) => {
+              mockSaved.push({ size: job.size, compress });
+              return Promise.resolve({ uri: 'file:///data/cache/ImageManipulator/x.jpg', ...job.size });
+            },
+          });
+        },
+      };
+      return context;
+    }),
+  },
 }));
 
 const picker = jest.mocked(ExpoImagePicker);
 
-beforeEach(() => jest.clearAllMocks());
+beforeEach(() => {
+  jest.clearAllMocks();
+  mockRenders.length = 0;
+  mockSaved.length = 0;
+});
 
 describe('boundedSize', () => {
   it.each([
@@ -61,5 +101,34 @@ describe('imagePlatform', () => {
 
   it('uses the cache folder as the temporary folder', () => {
     expect(imagePlatform.temporaryDirectory()).toBe('file:///data/cache');
+  });
+
+  describe('compressImage', () => {
+    const photo = { path: 'file:///media/DCIM/IMG_8.jpg', name: 'IMG_8.jpg', length: 9_000_000 };
+    const target = { directory: 'file:///data/cache', name: 'compressIMG_8_k1.jpg' };
+    let quiet: jest.SpyInstance;
+    beforeEach(() => {
+      quiet = jest.spyOn(console, 'log').mockImplementation(() => {});
+    });
+    afterEach(() => quiet.mockRestore());
+
+    it('writes a JPEG of the quality within the bounds to the target, trying again within half the bounds after a failure', async () => {
+      mockRenders.push(new Error('out of memory'), new Error('out of memory'));
+      await expect(imagePlatform.compressImage(photo, target, 70, 1920, 1080)).resolves.toMatchObject({
+        path: 'file:///data/cache/compressIMG_8_k1.jpg',
+        name: 'compressIMG_8_k1.jpg',
+        mimeType: 'image/jpeg',
+      });
+      // 1440 x 1080 fits the bounds; the third attempt asks for a quarter of them.
+      expect(mockSaved).toEqual([{ size: { width: 360, height: 270 }, compress: 0.7 }]);
+    });
+
+    it(`fails after ${COMPRESS_RETRIES} retries`, async () => {
+      for (let i = 0; i <= COMPRESS_RETRIES; i++) mockRenders.push(new Error('out of memory'));
+      await expect(imagePlatform.compressImage(photo, target, 70, 1920, 1080)).rejects.toThrow('out of memory');
+      expect(mockRenders).toEqual([]);
+      expect(jest.mocked(ImageManipulator.manipulate)).toHaveBeenCalledTimes(2 * (COMPRESS_RETRIES + 1));
+      expect(mockSaved).toEqual([]);
+    });
   });
 });

@@ -52,6 +52,9 @@ export interface ImagePlatform {
   /**
    * The picture as a JPEG of quality `quality` (0 to 100) whose long side is at most
    * `maxLong` and short side at most `maxShort` pixels (never enlarged), written to `target`.
+   * A failed compression is tried again up to `COMPRESS_RETRIES` times within half the bounds
+   * each time (a picture too large to decode in memory may still fit smaller); null when the
+   * compressor gives no file.
    */
   compressImage(file: PickedFile, target: CompressTarget, quality: number, maxLong: number, maxShort: number): Promise<PickedFile | null>;
   /** The platform's temporary folder ("" on the web, which has none). */
@@ -145,6 +148,20 @@ export function boundedSize(width: number, height: number, maxLong: number, maxS
   return { width: Math.max(1, Math.round(width * scale)), height: Math.max(1, Math.round(height * scale)) };
 }
 
+/** How often a failed compression is tried again, each time within half the bounds before. */
+export const COMPRESS_RETRIES = 5;
+
+/** One compression: the picture as a JPEG within the bounds, in the manipulator's own folder. */
+async function compressOnce(uri: string, quality: number, maxLong: number, maxShort: number) {
+  // The manipulator loads the picture upright (its orientation applied) and writes no EXIF.
+  const source = await ImageManipulator.manipulate(uri).renderAsync();
+  const size = boundedSize(source.width, source.height, maxLong, maxShort);
+  const context = ImageManipulator.manipulate(source);
+  if (size.width !== source.width || size.height !== source.height) context.resize(size);
+  const image = await context.renderAsync();
+  return image.saveAsync({ format: SaveFormat.JPEG, compress: quality / 100 });
+}
+
 export const imagePlatform: ImagePlatform = {
   pickImage: (source) => launch(source, 'images'),
 
@@ -162,13 +179,16 @@ export const imagePlatform: ImagePlatform = {
   },
 
   async compressImage(file, target, quality, maxLong, maxShort) {
-    // The manipulator loads the picture upright (its orientation applied) and writes no EXIF.
-    const source = await ImageManipulator.manipulate(file.path).renderAsync();
-    const size = boundedSize(source.width, source.height, maxLong, maxShort);
-    const context = ImageManipulator.manipulate(source);
-    if (size.width !== source.width || size.height !== source.height) context.resize(size);
-    const image = await context.renderAsync();
-    const result = await image.saveAsync({ format: SaveFormat.JPEG, compress: quality / 100 });
+    let result: { uri: string; width: number; height: number } | undefined;
+    for (let attempt = 0; ; attempt++) {
+      try {
+        result = await compressOnce(file.path, quality, maxLong / 2 ** attempt, maxShort / 2 ** attempt);
+        break;
+      } catch (e) {
+        console.log(`compressing ${file.name} failed (attempt ${attempt + 1}): ${errorText(e)}`);
+        if (attempt >= COMPRESS_RETRIES) throw e;
+      }
+    }
     if (!result?.uri) return null;
     return place(result.uri, target.directory, target.name, result.width, result.height);
   },

@@ -16,4 +16,8 @@ describe('generateMd5', () => {
       expect(generateMd5(text)).toBe(createHash('md5').update(Buffer.from(text, 'utf8')).digest('hex'));
     }
   });
+
+  it.each([undefined, null])('fails for %p instead of digesting nothing', (missing) => {
+    expect(() => generateMd5(missing as unknown as string)).toThrow(TypeError);
+  });
 });

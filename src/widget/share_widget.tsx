@@ -45,7 +45,7 @@ export function ShareWidget({ callback }: ShareWidgetProps): React.ReactElement 
             accessibilityLabel={target.label}
             testID={`share-target-${index}`}
             style={({ pressed }) => [styles.target, pressed && styles.pressed]}>
-            <Image source={target.picture} style={{ width: w(160), height: w(160) }} resizeMode="contain" />
+            <Image source={target.picture} style={{ width: w(160), height: h(160) }} resizeMode="contain" />
             <Text style={[styles.text, { fontSize: sp(42) }]} numberOfLines={1}>
               {target.label}
             </Text>

@@ -41,7 +41,7 @@ export function StarSelectWidget({ callback, title }: StarSelectWidgetProps): Re
       <Image
         source={rating >= i ? star : unstar}
         testID={rating >= i ? `star-${i}-on` : `star-${i}-off`}
-        style={{ width: w(100), height: w(100) }}
+        style={{ width: w(100), height: h(100) }}
         resizeMode="contain"
       />
     </Pressable>

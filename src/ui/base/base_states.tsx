@@ -26,15 +26,7 @@ export abstract class BaseState<P = object> extends PageState<P> {
   }
 
   initView(): React.ReactNode {
-    return (
-      <PageFrame
-        key={this.pageKey}
-        appBar={this.createAppbar()}
-        body={this.createHome()}
-        background={this.getPageBackground()}
-        resizeToAvoidBottomInset={this.getResizeToAvoid()}
-      />
-    );
+    return this.plainFrame(this.getResizeToAvoid());
   }
 }
 
@@ -110,15 +102,7 @@ export abstract class BaseKeepState<P = object> extends PageState<P> {
   }
 
   initView(): React.ReactNode {
-    return (
-      <PageFrame
-        key={this.pageKey}
-        appBar={this.createAppbar()}
-        body={this.createHome()}
-        background={this.getPageBackground()}
-        resizeToAvoidBottomInset={false}
-      />
-    );
+    return this.plainFrame(false);
   }
 }
 

@@ -125,7 +125,7 @@ export abstract class CameraState<P = object> extends PageState<P> {
   }
 
   /** Opens the cropper on the picture; the cropped picture, or null when cancelled. */
-  cropImage(file: PickedFile): Promise<PickedFile | null> {
+  _cropImage(file: PickedFile): Promise<PickedFile | null> {
     return this.imagePicker.cropImage(file, this.cropRatioReset());
   }
 
@@ -164,7 +164,7 @@ export abstract class CameraState<P = object> extends PageState<P> {
     console.log(`=======file========${file.path}`);
     try {
       if (crop) {
-        file = await this.cropImage(file);
+        file = await this._cropImage(file);
         if (!file) return;
       }
       if (compress) {

@@ -72,6 +72,19 @@ export abstract class PageState<P = object> extends React.Component<P> implement
   /** The page frame. */
   abstract initView(): React.ReactNode;
 
+  /** The frame of the plain states: app bar, body and page background, with the page key. */
+  protected plainFrame(resizeToAvoidBottomInset: boolean): React.ReactNode {
+    return (
+      <PageFrame
+        key={this.pageKey}
+        appBar={this.createAppbar()}
+        body={this.createHome()}
+        background={this.getPageBackground()}
+        resizeToAvoidBottomInset={resizeToAvoidBottomInset}
+      />
+    );
+  }
+
   // ---- lifecycle ----
 
   // The page is first built after `initState` and `didChangeDependencies`, so that what
