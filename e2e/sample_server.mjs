@@ -6,7 +6,14 @@ import http from 'node:http';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import * as account from './sample_api/account.mjs';
+import * as browsing from './sample_api/browsing.mjs';
+import * as shop from './sample_api/shop.mjs';
+
 const here = path.dirname(fileURLToPath(import.meta.url));
+
+/** Sample replies of the page groups, each in a file of its own under sample_api/. */
+const GROUPS = [account, browsing, shop];
 
 /** The path prefix of the API, as the client's base URL ends in "api/". */
 export const API_PREFIX = '/api/';
@@ -19,6 +26,7 @@ const ok = (data) => ({ code: 200, msg: '成功', data });
  */
 export function defaultReplies(baseUrl) {
   return {
+    ...Object.assign({}, ...GROUPS.map((group) => group.replies(baseUrl))),
     'single/cms/welcome': JSON.stringify(
       ok({
         'app.welcome.txt': '欢迎来到Quenla艺术',

@@ -179,7 +179,7 @@ describe('tool pages', () => {
       return b !== null && Math.abs(b.x) < 2;
     });
 
-    await page.getByTestId('tool-app-bar-back').last().click();
+    await page.getByTestId('title-bar-back').last().click();
     await until(async () => (await stackOf(page)).at(-1) !== 'PhotoGalleryRoute');
   });
 
@@ -190,7 +190,7 @@ describe('tool pages', () => {
       route.fulfill({ status: 200, contentType: 'text/html', body: '<p>outside</p>' }),
     );
     await openRoute(page, 'QuarnWebUi');
-    await page.getByTestId('tool-app-bar').getByText('用户协议与隐私政策').waitFor({ state: 'visible' });
+    await page.getByTestId('title-bar').getByText('用户协议与隐私政策').waitFor({ state: 'visible' });
     const frame = page.frameLocator('iframe[title="用户协议与隐私政策"]');
     await frame.locator('h1').waitFor({ state: 'visible' });
     assert.equal(await frame.locator('h1').innerText(), '用户协议与隐私政策');
@@ -205,7 +205,7 @@ describe('tool pages', () => {
     assert.equal((await stackOf(page)).at(-1), 'QuarnWebUi');
     assert.equal(await frame.locator('h1').innerText(), '用户协议与隐私政策');
 
-    await page.getByTestId('tool-app-bar-back').last().click();
+    await page.getByTestId('title-bar-back').last().click();
     await until(async () => (await stackOf(page)).at(-1) !== 'QuarnWebUi');
   });
 

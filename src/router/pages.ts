@@ -1,5 +1,9 @@
 import type React from 'react';
 
+import { browsingPages } from '@/ui/home/pages';
+import { accountPages } from '@/ui/me/pages';
+import { shopPages } from '@/ui/shop/pages';
+
 /**
  * Loaders of the page classes that exist, by page class name. A page's module exports the class
  * under that name. Pages are imported when first shown, so a start loads only what it shows.
@@ -15,6 +19,9 @@ export const pages: Record<string, PageLoader> = {
   VideoPlayRoute: () => import('@/ui/tool/video_play_route'),
   WebUiRoute: () => import('@/ui/tool/web_ui_route'),
   ItemTextField: () => import('@/ui/tool/item_text_field'),
+  ...accountPages,
+  ...browsingPages,
+  ...shopPages,
 };
 
 /** Page components receive the arguments their route reads as props. */

@@ -9,7 +9,7 @@ import { HttpUtil } from '@/http/http_util';
 import { BaseState } from '@/ui/base/base_states';
 import { screenScaleOf, type ScreenScale } from '@/util/screen';
 
-import { HighlightOffIcon } from './tool_icons';
+import { HighlightOffIcon } from '@/widget/icons';
 
 export const SIGN_PATH = 'interces/signService';
 const ACCENT = '#C99074';

@@ -96,7 +96,7 @@ describe('PhotoGalleryRoute', () => {
       void stack.open('PhotoGalleryRoute', { mList: PICTURES, index: 0 }).then((r) => (result = r));
     });
     await settle();
-    fireEvent.press(screen.getByTestId('tool-app-bar-back'));
+    fireEvent.press(screen.getByTestId('title-bar-back'));
     await settle();
     expect(result).toBeUndefined();
     expect(stack.pages).toHaveLength(1);

@@ -14,7 +14,7 @@ import {
 
 import { BaseState } from '@/ui/base/base_states';
 
-import { ToolAppBar } from './tool_app_bar';
+import { TitleBar } from '@/widget/title_bar';
 import { ZoomableImage } from './zoomable_image';
 
 export interface PhotoGalleryRouteProps {
@@ -56,7 +56,7 @@ export class PhotoGalleryRoute extends BaseState<PhotoGalleryRouteProps> {
 
   override createAppbar(): React.ReactNode {
     return (
-      <ToolAppBar
+      <TitleBar
         title={`${this.showNumber} / ${this.count}`}
         titleColor="#FFFFFF"
         titleSize={20}

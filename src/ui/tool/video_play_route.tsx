@@ -7,7 +7,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { BaseState } from '@/ui/base/base_states';
 
-import { BackIosIcon } from './tool_icons';
+import { BackIosIcon } from '@/widget/icons';
 
 export interface VideoPlayRouteProps {
   url?: string;

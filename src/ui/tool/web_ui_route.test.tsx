@@ -76,7 +76,7 @@ describe('WebUiRoute', () => {
     readAgreementHtml.mockRejectedValue(new Error('missing asset'));
     const { stack } = await open();
     expect(webView().source).toEqual({ uri: 'about:blank' });
-    fireEvent.press(screen.getByTestId('tool-app-bar-back'));
+    fireEvent.press(screen.getByTestId('title-bar-back'));
     await settle();
     expect(stack.pages).toHaveLength(1);
   });

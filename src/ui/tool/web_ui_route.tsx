@@ -10,7 +10,7 @@ import { BaseState } from '@/ui/base/base_states';
 import { sp } from '@/util/screen';
 
 import { readAgreementHtml } from './agreement_asset';
-import { ToolAppBar } from './tool_app_bar';
+import { TitleBar } from '@/widget/title_bar';
 import { AGREEMENT_TITLE, htmlDataAddress, showsInWebView } from './web_ui_shared';
 
 /** Opens an address with the system (mail, phone, another app). */
@@ -26,7 +26,7 @@ export class WebUiRoute extends BaseState {
 
   override createAppbar(): React.ReactNode {
     return (
-      <ToolAppBar
+      <TitleBar
         title={AGREEMENT_TITLE}
         titleColor="#000000"
         titleSize={sp(48)}

@@ -8,7 +8,7 @@ import { BaseState } from '@/ui/base/base_states';
 import { sp } from '@/util/screen';
 
 import { readAgreementHtml } from './agreement_asset';
-import { ToolAppBar } from './tool_app_bar';
+import { TitleBar } from '@/widget/title_bar';
 import { AGREEMENT_TITLE, htmlDataAddress, withLinksOutside } from './web_ui_shared';
 
 /** Scripts run; links may open new windows that are not bound by the frame's limits. */
@@ -22,7 +22,7 @@ export class WebUiRoute extends BaseState {
 
   override createAppbar(): React.ReactNode {
     return (
-      <ToolAppBar
+      <TitleBar
         title={AGREEMENT_TITLE}
         titleColor="#000000"
         titleSize={sp(48)}

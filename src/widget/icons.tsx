@@ -1,4 +1,4 @@
-// The few icons the tool pages draw: the iOS-style back arrow and the cross in a circle.
+// Icons drawn with react-native-svg: the iOS-style back arrow and the cross in a circle.
 import React from 'react';
 import Svg, { Circle, Path } from 'react-native-svg';
 
