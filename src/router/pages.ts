@@ -1,7 +1,11 @@
 import type React from 'react';
 
+import { publishingPages } from '@/ui/create/pages';
 import { browsingPages } from '@/ui/home/pages';
+import { lotteryPages } from '@/ui/lottery/pages';
+import { orderPages } from '@/ui/me/order_pages';
 import { accountPages } from '@/ui/me/pages';
+import { checkoutPages } from '@/ui/shop/checkout_pages';
 import { shopPages } from '@/ui/shop/pages';
 
 /**
@@ -22,6 +26,10 @@ export const pages: Record<string, PageLoader> = {
   ...accountPages,
   ...browsingPages,
   ...shopPages,
+  ...checkoutPages,
+  ...orderPages,
+  ...publishingPages,
+  ...lotteryPages,
 };
 
 /** Page components receive the arguments their route reads as props. */

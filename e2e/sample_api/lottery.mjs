@@ -1,0 +1,5 @@
+// Sample replies for the lottery, message and poster pages, by API path (without the "api/" prefix). A value is the
+// JSON text to send, or a function of the recorded request that gives it.
+export function replies(/* baseUrl */) {
+  return {};
+}
