@@ -9,8 +9,12 @@ export interface BuildSettings {
   wechatAppId: string;
   wechatAppSecret: string;
   wechatUniversalLink: string;
+  /** Host of the WeChat web API (login code → access token, profile). */
+  wechatApiBaseUrl: string;
   weiboAppKey: string;
   weiboRedirectUrl: string;
+  /** Host of the Weibo web API; empty: the site of the redirect address. */
+  weiboApiBaseUrl: string;
   /** Store page offered by the update check on iOS. */
   storeUrl: string;
   /** Avatar picture of customer service shown in the chat. */
@@ -23,8 +27,10 @@ const KEYS: (keyof BuildSettings)[] = [
   'wechatAppId',
   'wechatAppSecret',
   'wechatUniversalLink',
+  'wechatApiBaseUrl',
   'weiboAppKey',
   'weiboRedirectUrl',
+  'weiboApiBaseUrl',
   'storeUrl',
   'serviceAvatarUrl',
 ];

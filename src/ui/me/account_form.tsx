@@ -1,0 +1,178 @@
+// Pieces the login and account pages share: the rounded grey input, the accent button, the code
+// button, the "提示" dialog with its one "确认", a few line icons, and route arguments as texts.
+import React from 'react';
+import { Keyboard, Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import Svg, { Circle, Path, Rect } from 'react-native-svg';
+
+import { JsonDecimal, textForm } from '@/bean/json/json_value';
+import { useScreen } from '@/util/screen';
+import { AlertDialogFrame, DialogButton } from '@/widget/dialog/alert_dialog';
+import { showDialog } from '@/widget/dialog/overlay';
+
+/** The accent colour of the client. */
+export const ACCENT = '#C99074';
+/** The grey of the page and of the gaps between its sections. */
+export const PAGE_GREY = '#F2F2F2';
+/** The SMS code button's label while no countdown runs. */
+export const CODE_LABEL = '获取验证码';
+/** The value of a countdown that is not running. */
+export const COUNTDOWN_IDLE = 60;
+
+/**
+ * A route argument as text: a text as it is, a number in its digits; undefined for anything
+ * else (absent, a map, a list), so that no page shows or sends "[object Object]".
+ */
+export function argText(value: unknown): string | undefined {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return textForm(value);
+  if (typeof value === 'bigint' || value instanceof JsonDecimal) return textForm(value);
+  return undefined;
+}
+
+/** The number of characters of a text (a character outside the BMP counts once). */
+export function charCount(text: string | undefined): number {
+  return text === undefined ? 0 : Array.from(text).length;
+}
+
+/** Hides the keyboard: the focus leaves every field. */
+export function hideKeyboard(): void {
+  Keyboard.dismiss();
+}
+
+/**
+ * The "提示" dialog with `text` and one "确认", which closes it with "1". A tap beside it does
+ * not close it; the back key does, without a value.
+ */
+export function showTipDialog(text: string): Promise<string | undefined> {
+  return showDialog<string>(
+    (close) => (
+      <AlertDialogFrame title="提示" actions={<DialogButton label="确认" onPress={() => close('1')} testID="tip-dialog-confirm" />}>
+        <Text style={styles.dialogText}>{text}</Text>
+      </AlertDialogFrame>
+    ),
+    { barrierDismissible: false },
+  );
+}
+
+export interface PillFieldProps {
+  hint: string;
+  onChangeText: (text: string) => void;
+  keyboardType?: KeyboardTypeOptions;
+  /** Drawn inside the field at its end (the code button). */
+  trailing?: React.ReactNode;
+  testID?: string;
+}
+
+/** A one-line field filled light grey with fully rounded ends; "done" hides the keyboard. */
+export function PillField({ hint, onChangeText, keyboardType = 'number-pad', trailing, testID }: PillFieldProps) {
+  const { w, h, sp } = useScreen();
+  const height = h(120);
+  return (
+    <View style={[styles.pill, { height, borderRadius: height / 2, paddingLeft: w(40), paddingRight: trailing ? w(10) : w(40) }]}>
+      <TextInput
+        testID={testID}
+        onChangeText={onChangeText}
+        placeholder={hint}
+        placeholderTextColor="#9E9E9E"
+        keyboardType={keyboardType}
+        returnKeyType="done"
+        onSubmitEditing={hideKeyboard}
+        style={[styles.input, { fontSize: sp(40) }]}
+      />
+      {trailing}
+    </View>
+  );
+}
+
+export interface AccentButtonProps {
+  label: string;
+  onPress: () => void;
+  disabled?: boolean;
+  /** Design units; the full width when absent. */
+  width?: number;
+  height?: number;
+  testID?: string;
+}
+
+/** A button in the accent colour with its label in white on one line. */
+export function AccentButton({ label, onPress, disabled = false, width, height = 120, testID }: AccentButtonProps) {
+  const { w, h, sp } = useScreen();
+  const px = h(height);
+  return (
+    <Pressable
+      testID={testID}
+      role="button"
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      style={[
+        styles.button,
+        { height: px, borderRadius: px / 2, backgroundColor: disabled ? '#D9C2B6' : ACCENT },
+        width === undefined ? styles.fullWidth : { width: w(width) },
+      ]}>
+      <Text numberOfLines={1} style={[styles.buttonText, { fontSize: sp(40) }]}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+/** The code button at the end of a code field. */
+export function CodeButton({ label, enabled, onPress, testID = 'code-button' }: { label: string; enabled: boolean; onPress: () => void; testID?: string }) {
+  return <AccentButton label={label} onPress={onPress} disabled={!enabled} width={330} height={100} testID={testID} />;
+}
+
+export interface LineIconProps {
+  size: number;
+  color?: string;
+  testID?: string;
+}
+
+/** An open eye: the characters are shown. */
+export function EyeIcon({ size, color = '#9E9E9E', testID = 'icon-eye' }: LineIconProps) {
+  return (
+    <Svg testID={testID} width={size} height={size} viewBox="0 0 24 24">
+      <Path d="M2 12 C5 6 19 6 22 12 C19 18 5 18 2 12 Z" stroke={color} strokeWidth={1.8} fill="none" />
+      <Circle cx={12} cy={12} r={3} stroke={color} strokeWidth={1.8} fill="none" />
+    </Svg>
+  );
+}
+
+/** A crossed-out eye: the characters are hidden. */
+export function EyeOffIcon({ size, color = '#9E9E9E', testID = 'icon-eye-off' }: LineIconProps) {
+  return (
+    <Svg testID={testID} width={size} height={size} viewBox="0 0 24 24">
+      <Path d="M2 12 C5 6 19 6 22 12 C19 18 5 18 2 12 Z" stroke={color} strokeWidth={1.8} fill="none" />
+      <Circle cx={12} cy={12} r={3} stroke={color} strokeWidth={1.8} fill="none" />
+      <Path d="M4 4 L20 20" stroke={color} strokeWidth={1.8} strokeLinecap="round" />
+    </Svg>
+  );
+}
+
+/** A padlock, before the trade-password field. */
+export function LockIcon({ size, color = '#9E9E9E', testID = 'icon-lock' }: LineIconProps) {
+  return (
+    <Svg testID={testID} width={size} height={size} viewBox="0 0 24 24">
+      <Rect x={5} y={10} width={14} height={11} rx={2} stroke={color} strokeWidth={1.8} fill="none" />
+      <Path d="M8 10 V7 A4 4 0 0 1 16 7 V10" stroke={color} strokeWidth={1.8} fill="none" />
+    </Svg>
+  );
+}
+
+/** A small chevron pointing right. */
+export function ForwardIcon({ size, color = '#9E9E9E', testID = 'icon-forward' }: LineIconProps) {
+  return (
+    <Svg testID={testID} width={size} height={size} viewBox="0 0 24 24">
+      <Path d="M9 5 L16 12 L9 19" stroke={color} strokeWidth={2} fill="none" strokeLinecap="round" strokeLinejoin="round" />
+    </Svg>
+  );
+}
+
+const styles = StyleSheet.create({
+  dialogText: { fontSize: 16, color: '#000000A6' },
+  pill: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#EEEEEE', alignSelf: 'stretch' },
+  input: { flex: 1, minWidth: 0, borderWidth: 0, padding: 0, color: '#000000' },
+  button: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
+  fullWidth: { alignSelf: 'stretch' },
+  buttonText: { color: '#FFFFFF' },
+});

@@ -1,0 +1,164 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { Api } from '@/config/api';
+import { Prefs } from '@/config/prefs';
+import { storeLogin } from '@/config/session';
+import { resetOverlaysForTests } from '@/widget/dialog/overlay';
+
+import { answer, fakeIntervals, flush, formPairs, freshRun, openPage, recordToasts, registerAccountPages, requestsTo } from './account_test_kit';
+import { readBalance } from './cancel_account_route';
+import { TestServer } from '../../../test/test_server';
+
+jest.mock('expo-secure-store', () => ({
+  getItemAsync: jest.fn(() => Promise.resolve(null)),
+  setItemAsync: jest.fn(() => Promise.resolve()),
+}));
+
+/** What the prompt's "继续注销" closes with. */
+const CONTINUE = new Map([['change', true]]);
+
+let server: TestServer;
+let toasts: [string, string][];
+
+beforeAll(async () => {
+  server = await TestServer.start();
+  registerAccountPages();
+});
+afterAll(() => server.stop());
+beforeEach(async () => {
+  await freshRun(server);
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  toasts = recordToasts();
+  answer(server, 'single/home/sms/codes', { code: 200, msg: '', data: null });
+  answer(server, 'single/home/sms/viliCodes', { code: 200, msg: '', data: null });
+  answer(server, 'interces/deleteAccount', { code: 200, msg: '账号已注销', data: null });
+});
+afterEach(() => {
+  act(() => resetOverlaysForTests());
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+/** Opens the page, taps the main button and answers the prompt with `result`. */
+async function throughPrompt(nums: unknown, result: unknown) {
+  const opened = await openPage('CancelAccountRoute', { phone: '13800001234', nums });
+  fireEvent.press(screen.getByTestId('cancel-main'));
+  await flush(2);
+  expect(opened.stack.top.settings).toEqual({ name: 'PromptWithdrawalRoute', arguments: { phone: '13800001234', nums: typeof nums === 'string' ? nums : undefined } });
+  act(() => opened.stack.close(result));
+  await flush(2);
+  return opened;
+}
+
+describe('balance text', () => {
+  it.each([
+    ['0', 0],
+    ['0.00', 0],
+    ['-3.5', -3.5],
+    ['12.50', 12.5],
+    ['0.01', 0.01],
+    ['', undefined],
+    ['  ', undefined],
+    ['abc', undefined],
+    ['0x10', undefined],
+    ['Infinity', undefined],
+    [undefined, undefined],
+  ])('reads %p as %p', (text, value) => {
+    expect(readBalance(text)).toBe(value);
+  });
+});
+
+describe('account cancellation', () => {
+  it('shows the phone and the balance, and requests nothing when it opens', async () => {
+    await openPage('CancelAccountRoute', { phone: '13800001234', nums: '12.50' });
+    await flush();
+    expect(screen.getByTestId('cancel-phone').props.children).toBe('当前账号: 13800001234');
+    expect(screen.getByTestId('cancel-balance').props.children).toBe('您还有12.50元现金余额');
+    expect(screen.getByText('已阅读须知并注销')).toBeTruthy();
+    expect(screen.queryByTestId('cancel-code')).toBeNull();
+    expect(server.requests).toHaveLength(0);
+  });
+
+  it.each([
+    ['closing the prompt without a result', undefined],
+    ['another result', { change: false }],
+  ])('stays in the first step after %s', async (_name, result) => {
+    await throughPrompt('0', result);
+    expect(screen.queryByTestId('cancel-code')).toBeNull();
+    expect(screen.getByText('已阅读须知并注销')).toBeTruthy();
+  });
+
+  it('deletes a zero balance account after the code, logs out and closes with "delete"', async () => {
+    await storeLogin({ token: 'tok', phone: '13800001234', loginId: '42', storeId: '9' });
+    const { result } = await throughPrompt('0.00', { change: true });
+    expect(screen.getByText('确认注销')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('cancel-code'), '246810');
+    fireEvent.press(screen.getByTestId('cancel-main'));
+    await flush();
+    expect(formPairs(requestsTo(server, 'single/home/sms/viliCodes')[0]!.text)).toEqual([
+      ['phone', '13800001234'],
+      ['authCode', '246810'],
+    ]);
+    const deletion = requestsTo(server, 'interces/deleteAccount')[0]!;
+    expect([deletion.text, deletion.headers.authorization]).toEqual(['', 'Bearer tok']);
+    await expect(result).resolves.toBe('delete');
+    expect(toasts).toEqual([['success', '账号已注销']]);
+    expect(Api.loginId).toBe('');
+    await flush(2);
+    expect((await Prefs.getInstance()).getString('LoginId')).toBe('');
+  });
+
+  it.each([['0.01'], ['abc'], ['']])('does nothing in the code step with a balance of %p', async (nums) => {
+    await throughPrompt(nums, CONTINUE);
+    fireEvent.press(screen.getByTestId('cancel-main'));
+    await flush();
+    expect(requestsTo(server, 'single/home/sms/viliCodes')).toHaveLength(0);
+    expect(toasts).toEqual([]);
+  });
+
+  it('asks no deletion after a refused code, and shows the server\'s refusal of a deletion', async () => {
+    answer(server, 'single/home/sms/viliCodes', { code: 500, msg: '验证码错误' });
+    const { names } = await throughPrompt('-1', CONTINUE);
+    fireEvent.press(screen.getByTestId('cancel-main'));
+    await flush();
+    expect(requestsTo(server, 'single/home/sms/viliCodes')[0]!.text).toBe('phone=13800001234&authCode');
+    expect(requestsTo(server, 'interces/deleteAccount')).toHaveLength(0);
+    expect(toasts).toEqual([]);
+    answer(server, 'single/home/sms/viliCodes', { code: 200 });
+    answer(server, 'interces/deleteAccount', { code: 500, msg: '请先处理未完成的订单' });
+    fireEvent.press(screen.getByTestId('cancel-main'));
+    await flush();
+    expect(toasts).toEqual([['error', '请先处理未完成的订单']]);
+    expect(names()).toEqual(['/', 'CancelAccountRoute']);
+  });
+
+  it('opens the ledger without arguments from the link and its arrow; coming back changes nothing', async () => {
+    const { stack } = await openPage('CancelAccountRoute', { phone: '13800001234', nums: '3' });
+    for (const id of ['cancel-withdraw', 'cancel-withdraw-arrow']) {
+      fireEvent.press(screen.getByTestId(id));
+      await flush(2);
+      expect(stack.top.settings.name).toBe('HistoryRoute');
+      expect(stack.top.settings.arguments ?? {}).toEqual({});
+      act(() => stack.close({ change: true }));
+      await flush(2);
+    }
+    expect(screen.queryByTestId('cancel-code')).toBeNull();
+  });
+
+  it('counts the code button down and sends the code to the route\'s phone', async () => {
+    await throughPrompt('0', CONTINUE);
+    const button = () => screen.getByTestId('cancel-code-button');
+    fakeIntervals();
+    fireEvent.press(button());
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.getByText('重新发送(59)')).toBeTruthy();
+    expect(button().props.accessibilityState.disabled).toBe(true);
+    act(() => jest.advanceTimersByTime(59_000));
+    expect(button().props.accessibilityState.disabled).toBe(false);
+    jest.useRealTimers();
+    await flush();
+    expect(requestsTo(server, 'single/home/sms/codes').map((r) => r.text)).toEqual(['phone=13800001234']);
+    expect(toasts).toEqual([['success', '验证码已发送']]);
+  });
+});

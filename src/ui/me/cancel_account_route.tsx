@@ -1,0 +1,246 @@
+// Account cancellation: the consequences, the cash balance to withdraw first, a confirmation on
+// the withdrawal prompt, then an SMS code; the server deletes the account only while the balance
+// is zero or less.
+import React from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { decodeReply, readReply } from '@/bean/json';
+import { ResultBean } from '@/bean/result_bean';
+import { logout } from '@/config/session';
+import { HttpUtil } from '@/http/http_util';
+import { BaseState } from '@/ui/base/base_states';
+import { h, sp, w } from '@/util/screen';
+import { TitleBar } from '@/widget/title_bar';
+import { XToast } from '@/widget/x_toast';
+
+import { ACCENT, AccentButton, CODE_LABEL, COUNTDOWN_IDLE, CodeButton, ForwardIcon, PAGE_GREY, argText, hideKeyboard } from './account_form';
+
+const warning = require('../../../assets/images/cancel_zhuyi.png') as number;
+
+export interface CancelAccountRouteProps {
+  /** The account's phone. */
+  phone?: unknown;
+  /** The cash balance in yuan, as text. */
+  nums?: unknown;
+}
+
+/** The notice under the main button. */
+const NOTICE = '账户注销须知'.repeat(13);
+
+const DECIMAL = /^\s*[+-]?(\d+(\.\d*)?|\.\d+)\s*$/;
+
+/** A balance text read as a decimal number; undefined for anything that is not one ("" too). */
+export function readBalance(text: string | undefined): number | undefined {
+  if (text === undefined || !DECIMAL.test(text)) return undefined;
+  return Number(text);
+}
+
+/** True for a result map (or plain object) whose `change` is true. */
+function isChange(result: unknown): boolean {
+  if (result instanceof Map) return (result as Map<unknown, unknown>).get('change') === true;
+  return typeof result === 'object' && result !== null && (result as Record<string, unknown>).change === true;
+}
+
+export class CancelAccountRoute extends BaseState<CancelAccountRouteProps> {
+  /** false: the first step; true: the code step (code field shown, button "确认注销"). */
+  confirmStep = false;
+  /** The SMS code as typed. */
+  authCode: string | undefined = undefined;
+  codeLabel = CODE_LABEL;
+  seconds = COUNTDOWN_IDLE;
+  timer: { cancel(): void } | undefined = undefined;
+
+  get phone(): string | undefined {
+    return argText(this.props.phone);
+  }
+
+  get nums(): string | undefined {
+    return argText(this.props.nums);
+  }
+
+  get _isTimeCountingDown(): boolean {
+    return this.seconds !== COUNTDOWN_IDLE;
+  }
+
+  override initData(): Promise<void> {
+    return Promise.resolve();
+  }
+
+  override dispose(): void {
+    this.timer?.cancel();
+    this.timer = undefined;
+    super.dispose();
+  }
+
+  override onResult(result: unknown): void {
+    if (isChange(result)) this.setState(() => (this.confirmStep = true));
+  }
+
+  btnCode(): void {
+    this._startTimeCountDown();
+    void this.getCode();
+  }
+
+  _startTimeCountDown(): void {
+    this.timer?.cancel();
+    this.timer = undefined;
+    let ticks = 0;
+    const timer = this.every(1000, () => {
+      ticks++;
+      this.setState(() => {
+        if (ticks === 60) {
+          this.seconds = COUNTDOWN_IDLE;
+          timer.cancel();
+          if (this.timer === timer) this.timer = undefined;
+        } else {
+          this.seconds -= 1;
+        }
+        this.codeLabel = this.seconds === COUNTDOWN_IDLE ? CODE_LABEL : `重新发送(${this.seconds})`;
+      });
+    });
+    this.timer = timer;
+  }
+
+  async getCode(): Promise<void> {
+    const reply = await HttpUtil.obtain().post('single/home/sms/codes', { phone: this.phone });
+    // Whatever goes wrong with the code request shows nothing and is not written anywhere.
+    let ok = false;
+    try {
+      ok = readReply(reply.text, new ResultBean()).code === 200;
+    } catch {
+      ok = false;
+    }
+    if (ok) XToast.success('验证码已发送');
+  }
+
+  mainButton(): void {
+    if (!this.confirmStep) {
+      void this.startIntent('PromptWithdrawalRoute', { phone: this.phone, nums: this.nums });
+      return;
+    }
+    const balance = readBalance(this.nums);
+    if (balance !== undefined && balance <= 0) void this.cancelAccount();
+  }
+
+  async cancelAccount(): Promise<void> {
+    const http = HttpUtil.obtain();
+    const check = decodeReply((await http.post('single/home/sms/viliCodes', { phone: this.phone, authCode: this.authCode })).text, () => new ResultBean(), 'ResultBean');
+    if (!check.ok || check.value.code !== 200) return;
+    const deletion = decodeReply((await http.post('interces/deleteAccount')).text, () => new ResultBean(), 'ResultBean');
+    if (!deletion.ok) return;
+    if (deletion.value.code === 200) {
+      // The account is gone: its session must not be offered to the server again.
+      void logout();
+      if (this.mounted) void this.popIntent('delete');
+      XToast.success(deletion.value.msg);
+    } else {
+      XToast.error(deletion.value.msg);
+    }
+  }
+
+  override createAppbar(): React.ReactNode {
+    return <TitleBar title="注销账号" onBack={() => void this.popIntent()} />;
+  }
+
+  _buildInfo(): React.ReactNode {
+    return (
+      <View style={[styles.section, styles.centred, { paddingTop: h(70), paddingBottom: h(50) }]}>
+        <Image source={warning} style={{ width: w(150), height: w(150) }} resizeMode="contain" />
+        <Text style={[styles.centreText, { fontSize: sp(40), marginTop: h(40), lineHeight: sp(64) }]}>
+          {'注销后,您将无法使用当前账号\n相关数据也将被删除无法找回'}
+        </Text>
+        <Text testID="cancel-phone" style={[styles.brown, { fontSize: sp(38), marginTop: h(30) }]}>
+          {'当前账号: ' + (this.phone ?? '')}
+        </Text>
+      </View>
+    );
+  }
+
+  _buildThings(): React.ReactNode {
+    // Whatever the ledger closes with changes nothing here: only the prompt's answer counts.
+    const toHistory = () => void this.openAndWait('HistoryRoute');
+    return (
+      <View style={[styles.section, { paddingHorizontal: w(40) }]}>
+        <Text style={[styles.heading, { fontSize: sp(42), paddingVertical: h(36) }]}>请先处理以下事项</Text>
+        <View style={styles.rule} />
+        <View style={[styles.row, { paddingVertical: h(40) }]}>
+          <Text testID="cancel-balance" style={[styles.text, { fontSize: sp(38) }]}>
+            {'您还有' + (this.nums ?? '') + '元现金余额'}
+          </Text>
+          <Pressable testID="cancel-withdraw" role="button" onPress={toHistory} style={styles.row}>
+            <Text style={[styles.link, { fontSize: sp(38) }]}>去提现</Text>
+          </Pressable>
+          <Pressable testID="cancel-withdraw-arrow" role="button" onPress={toHistory} hitSlop={8}>
+            <ForwardIcon size={18} />
+          </Pressable>
+        </View>
+      </View>
+    );
+  }
+
+  _buildCancel(): React.ReactNode {
+    return (
+      <View style={[styles.section, { paddingHorizontal: w(40), paddingVertical: h(50), gap: h(50) }]}>
+        {this.confirmStep ? (
+          <View style={[styles.pill, { height: h(120), borderRadius: h(60), paddingLeft: w(40), paddingRight: w(10) }]}>
+            <TextInput
+              testID="cancel-code"
+              placeholder="请输入验证码"
+              placeholderTextColor="#9E9E9E"
+              keyboardType="number-pad"
+              returnKeyType="done"
+              onSubmitEditing={hideKeyboard}
+              onChangeText={(text) => {
+                this.authCode = text;
+              }}
+              style={[styles.input, { fontSize: sp(40) }]}
+            />
+            <CodeButton testID="cancel-code-button" label={this.codeLabel} enabled={!this._isTimeCountingDown} onPress={() => this.btnCode()} />
+          </View>
+        ) : null}
+        <View style={styles.centred}>
+          <AccentButton
+            testID="cancel-main"
+            label={this.confirmStep ? '确认注销' : '已阅读须知并注销'}
+            width={1000}
+            height={110}
+            onPress={() => this.mainButton()}
+          />
+        </View>
+        <Text style={[styles.heading, { fontSize: sp(42) }]}>账户注销须知</Text>
+        <Text numberOfLines={6} ellipsizeMode="tail" style={[styles.grey, { fontSize: sp(36), lineHeight: sp(56) }]}>
+          {NOTICE}
+        </Text>
+      </View>
+    );
+  }
+
+  createHome(): React.ReactNode {
+    const gap = <View style={{ height: h(20), backgroundColor: PAGE_GREY }} />;
+    return (
+      <ScrollView testID="cancel-scroll" alwaysBounceVertical keyboardShouldPersistTaps="handled">
+        {gap}
+        {this._buildInfo()}
+        {gap}
+        {this._buildThings()}
+        {gap}
+        {this._buildCancel()}
+      </ScrollView>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  section: { backgroundColor: '#FFFFFF' },
+  centred: { alignItems: 'center' },
+  centreText: { color: '#333333', textAlign: 'center' },
+  brown: { color: '#795548' },
+  heading: { color: '#000000' },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: '#DDDDDD' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  text: { flex: 1, color: '#333333' },
+  link: { color: ACCENT },
+  pill: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#EEEEEE' },
+  input: { flex: 1, minWidth: 0, borderWidth: 0, padding: 0, color: '#000000' },
+  grey: { color: '#9E9E9E' },
+});

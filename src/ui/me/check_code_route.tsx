@@ -1,0 +1,143 @@
+// The code check: sends an SMS code to the phone (the route's, or the member's own), takes the
+// six digits and, once the server accepts them, registers the WeChat or Weibo account (mode 3)
+// or opens the trade-password setting (mode 1).
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { decodeReply } from '@/bean/json';
+import { LoginLoginEntity } from '@/bean/login_login_entity';
+import { PersonalEntity } from '@/bean/personal_entity';
+import { ResultBean } from '@/bean/result_bean';
+import { loginRefused } from '@/config/session';
+import { HttpUtil } from '@/http/http_util';
+import { BaseState } from '@/ui/base/base_states';
+import { h, w } from '@/util/screen';
+import { TitleBar } from '@/widget/title_bar';
+import { CODE_LENGTH, VerificationBox } from '@/widget/verification/verification_box';
+import { XToast } from '@/widget/x_toast';
+
+import { AccentButton } from './account_form';
+import { keepSession, sessionOf } from './login_session';
+
+export interface CheckCodeRouteProps {
+  /** 3: register the external account; 1: set the trade password; anything else: nothing. */
+  typeC?: number;
+  type?: string;
+  phone?: string;
+  user?: string;
+  name?: string;
+  icon?: string;
+  gender?: string;
+}
+
+export class CheckCodeRoute extends BaseState<CheckCodeRouteProps> {
+  /** The phone the code goes to. */
+  phone: string | undefined = undefined;
+  /** The six digits while the boxes hold six; absent otherwise. */
+  authCode: string | undefined = undefined;
+  /** The profile reply, when the route gives no phone. */
+  personal = new PersonalEntity();
+
+  /** The external nickname the page was opened with. */
+  get name(): string | undefined {
+    return this.props.name;
+  }
+
+  override initData(): Promise<void> {
+    if (this.props.phone !== undefined) {
+      this.phone = this.props.phone;
+      return this.orderCode();
+    }
+    return this.requestAPI();
+  }
+
+  async requestAPI(): Promise<void> {
+    const reply = await HttpUtil.obtain().post('single/user/detail');
+    const decoded = decodeReply(reply.text, () => new PersonalEntity(), 'PersonalEntity');
+    if (!decoded.ok) return;
+    this.personal = decoded.value;
+    if (decoded.value.code !== 200) return;
+    this.phone = decoded.value.data?.phone;
+    await this.orderCode();
+  }
+
+  async orderCode(): Promise<void> {
+    const reply = await HttpUtil.obtain().post('single/home/sms/codes', { phone: this.phone });
+    const decoded = decodeReply(reply.text, () => new ResultBean(), 'ResultBean');
+    if (decoded.ok && decoded.value.code === 200) XToast.success('验证码已发送！');
+  }
+
+  async checkCode(): Promise<void> {
+    // Only a code the boxes hold in full is checked.
+    if (this.authCode === undefined) return;
+    const reply = await HttpUtil.obtain().post('single/home/sms/viliCodes', { phone: this.phone, authCode: this.authCode });
+    const decoded = decodeReply(reply.text, () => new ResultBean(), 'ResultBean');
+    if (!decoded.ok || decoded.value.code !== 200 || !this.mounted) return;
+    const { typeC, type, user, name, icon, gender } = this.props;
+    if (typeC === 1) {
+      void this.startIntent('SetPswRoute');
+    } else if (typeC === 3) {
+      await this.loginUpdateRequest(type, user, name, icon, gender);
+    }
+  }
+
+  async loginUpdateRequest(
+    loginType: string | undefined,
+    user: string | undefined,
+    name: string | undefined,
+    icon: string | undefined,
+    gender: string | undefined,
+  ): Promise<void> {
+    const phone = this.phone;
+    const reply = await HttpUtil.obtain().post('single/home/simpleReg', {
+      phone,
+      username: phone,
+      nickname: name,
+      icon,
+      gender,
+      loginType,
+      appId: user,
+    });
+    const decoded = decodeReply(reply.text, () => new LoginLoginEntity(), 'LoginLoginEntity');
+    if (!decoded.ok) return;
+    const session = sessionOf(decoded.value, phone);
+    if (!session) {
+      loginRefused();
+      return;
+    }
+    keepSession(session);
+    if (this.mounted) void this.popIntent();
+  }
+
+  private back(): void {
+    const { typeC, type, user, name, icon, gender } = this.props;
+    void this.popIntent();
+    if (typeC === 3) void this.startIntent('BindPhoneRoute', { type, user, name, icon, gender });
+  }
+
+  override createAppbar(): React.ReactNode {
+    return <TitleBar title="请输入验证码" onBack={() => this.back()} />;
+  }
+
+  createHome(): React.ReactNode {
+    return (
+      <View style={[styles.body, { padding: w(50), gap: h(80) }]}>
+        <VerificationBox
+          testID="check-code-box"
+          itemWidth={w(100)}
+          height={w(120)}
+          textStyle={styles.digits}
+          onChanged={(digits) => {
+            this.authCode = digits.length === CODE_LENGTH ? digits : undefined;
+          }}
+        />
+        <AccentButton testID="check-code-confirm" label="确定" onPress={() => void this.checkCode()} />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+  digits: { color: '#000000', fontSize: 20 },
+});

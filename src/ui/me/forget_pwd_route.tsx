@@ -1,0 +1,195 @@
+// The trade password reset: a new password against an SMS code sent to the account's phone.
+import React from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { decodeReply } from '@/bean/json';
+import { ResultBean } from '@/bean/result_bean';
+import { HttpUtil } from '@/http/http_util';
+import { BaseState } from '@/ui/base/base_states';
+import { generateMd5 } from '@/util/md5';
+import { h, sp, w } from '@/util/screen';
+import { TitleBar } from '@/widget/title_bar';
+import { CODE_LENGTH, VerificationBox } from '@/widget/verification/verification_box';
+import { XToast } from '@/widget/x_toast';
+
+import { AccentButton, CODE_LABEL, COUNTDOWN_IDLE, EyeIcon, EyeOffIcon, charCount, showTipDialog } from './account_form';
+
+export interface ForgetPwdRouteProps {
+  /** The account's phone. */
+  phone?: string;
+}
+
+/** The old password a reset sends: four blanks, digested like any password. */
+const NO_OLD_PASSWORD = '    ';
+
+export class ForgetPwdRoute extends BaseState<ForgetPwdRouteProps> {
+  /** The new password as typed; absent until the field is first typed into. */
+  newPassword: string | undefined = undefined;
+  /** Whether the password field hides its characters. */
+  obscurePassword = true;
+  /** The six digits while the boxes hold six; absent otherwise. */
+  authCode: string | undefined = undefined;
+  /** The phone from its eighth character on: the last four digits of an 11-digit number. */
+  phoneTail = '';
+  codeLabel = CODE_LABEL;
+  seconds = COUNTDOWN_IDLE;
+  timer: { cancel(): void } | undefined = undefined;
+
+  get _isTimeCountingDown(): boolean {
+    return this.seconds !== COUNTDOWN_IDLE;
+  }
+
+  protected override initState(): void {
+    this.phoneTail = (this.props.phone ?? '').slice(7);
+    this.obscurePassword = true;
+    console.log('==========mPhone===========' + this.phoneTail);
+    super.initState();
+  }
+
+  override dispose(): void {
+    this.timer?.cancel();
+    this.timer = undefined;
+    super.dispose();
+  }
+
+  btnCode(): void {
+    this._startTimeCountDown();
+    void this.getCode();
+  }
+
+  _startTimeCountDown(): void {
+    this.timer?.cancel();
+    this.timer = undefined;
+    let ticks = 0;
+    const timer = this.every(1000, () => {
+      ticks++;
+      this.setState(() => {
+        if (ticks === 60) {
+          this.seconds = COUNTDOWN_IDLE;
+          timer.cancel();
+          if (this.timer === timer) this.timer = undefined;
+        } else {
+          this.seconds -= 1;
+        }
+        this.codeLabel = this.seconds === COUNTDOWN_IDLE ? CODE_LABEL : `重新发送(${this.seconds})`;
+      });
+    });
+    this.timer = timer;
+  }
+
+  async getCode(): Promise<void> {
+    const reply = await HttpUtil.obtain().post('single/home/sms/codes', { phone: this.props.phone });
+    const decoded = decodeReply(reply.text, () => new ResultBean(), 'ResultBean');
+    if (decoded.ok && decoded.value.code === 200) XToast.success('验证码已发送');
+  }
+
+  /** "修改": the length checks, then the reset. */
+  submit(): void {
+    const password = this.newPassword;
+    if (password === undefined) {
+      XToast.error('密码不能为空');
+    } else if (charCount(password) < 6) {
+      XToast.error('密码长度不能小于6位');
+    } else if (charCount(password) > 6) {
+      XToast.error('密码长度不能大于6位');
+    } else {
+      void this.initData();
+    }
+  }
+
+  /** The reset; sends nothing while no password was typed (as when the page opens). */
+  override async initData(): Promise<void> {
+    let newpassword: string;
+    let oldpassword: string;
+    try {
+      newpassword = generateMd5(this.newPassword as string);
+      oldpassword = generateMd5(NO_OLD_PASSWORD);
+    } catch (e) {
+      console.log(e instanceof Error ? e.message : String(e));
+      return;
+    }
+    const reply = await HttpUtil.obtain().post('single/home/updateWithdrawal', {
+      telephone: this.props.phone,
+      authCode: this.authCode,
+      newpassword,
+      oldpassword,
+    });
+    const decoded = decodeReply(reply.text, () => new ResultBean(), 'ResultBean');
+    if (!decoded.ok) return;
+    if (decoded.value.code === 200) await this._exitLogin();
+    else XToast.error('交易密码修改失败！');
+  }
+
+  async _exitLogin(): Promise<void> {
+    const value = await showTipDialog('交易密修改成功');
+    if (value === '1' && this.mounted) void this.popIntent();
+  }
+
+  override createAppbar(): React.ReactNode {
+    return (
+      <TitleBar
+        title="忘记密码"
+        onBack={() => void this.popIntent()}
+        actions={
+          <Pressable testID="forget-submit" role="button" onPress={() => this.submit()} hitSlop={12}>
+            <Text style={styles.action}>修改</Text>
+          </Pressable>
+        }
+      />
+    );
+  }
+
+  createHome(): React.ReactNode {
+    return (
+      <View style={[styles.body, { paddingHorizontal: w(50), paddingTop: h(40) }]}>
+        <View style={[styles.row, { height: h(140) }]}>
+          <Text style={[styles.label, { fontSize: sp(40), marginRight: w(20) }]}>新交易密码:</Text>
+          <TextInput
+            testID="forget-password"
+            placeholder="请输入新交易密码(6位数字)"
+            placeholderTextColor="#9E9E9E"
+            secureTextEntry={this.obscurePassword}
+            onChangeText={(text) => this.setState(() => (this.newPassword = text))}
+            style={[styles.input, { fontSize: sp(40) }]}
+          />
+          <Pressable
+            testID="forget-eye"
+            role="button"
+            hitSlop={12}
+            onPress={() => this.setState(() => (this.obscurePassword = !this.obscurePassword))}>
+            {this.obscurePassword ? <EyeOffIcon size={22} /> : <EyeIcon size={22} />}
+          </Pressable>
+        </View>
+        <View style={styles.divider} />
+        <Text style={[styles.heading, { fontSize: sp(44), marginTop: h(60) }]}>输入短信验证码</Text>
+        <Text testID="forget-sent-to" style={[styles.grey, { fontSize: sp(36), marginTop: h(20) }]}>
+          {'已向您的手机' + this.phoneTail + '发送验证码'}
+        </Text>
+        <View style={{ marginVertical: h(60) }}>
+          <VerificationBox
+            testID="forget-code-box"
+            itemWidth={w(100)}
+            height={w(120)}
+            textStyle={styles.digits}
+            onChanged={(digits) => {
+              this.authCode = digits.length === CODE_LENGTH ? digits : undefined;
+            }}
+          />
+        </View>
+        <AccentButton testID="forget-code-button" label={this.codeLabel} disabled={this._isTimeCountingDown} onPress={() => this.btnCode()} />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, backgroundColor: '#FFFFFF' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  label: { color: '#000000' },
+  input: { flex: 1, minWidth: 0, borderWidth: 0, padding: 0, color: '#000000' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#DDDDDD' },
+  heading: { color: '#000000' },
+  grey: { color: '#9E9E9E' },
+  digits: { color: '#000000', fontSize: 20 },
+  action: { color: '#FF9800', fontSize: 16, paddingHorizontal: 8 },
+});

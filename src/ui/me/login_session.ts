@@ -1,0 +1,35 @@
+// The session a login or registration reply brings, and the calls that follow a login.
+
+import type { LoginLoginEntity } from '@/bean/login_login_entity';
+import { storeLogin, type LoginResult } from '@/config/session';
+import { HttpUtil } from '@/http/http_util';
+
+/** The line written when a session is stored; the token itself is never written. */
+export const TOKEN_LINE = '-------------------登录token--------------------------';
+
+/**
+ * The session of a reply with code 200, for the phone `phone`; undefined when the reply holds
+ * no token or no member id, which must not be stored as a session.
+ */
+export function sessionOf(reply: LoginLoginEntity, phone: string | undefined): LoginResult | undefined {
+  if (reply.code !== 200) return undefined;
+  const token = reply.data?.token;
+  const loginId = reply.data?.userInfo?.id;
+  if (!token || !loginId) return undefined;
+  return { token, phone: phone ?? '', loginId, storeId: reply.data?.userInfo?.storeId };
+}
+
+/**
+ * Writes the session into `Api` and starts the writes of the stored session, in their order,
+ * without waiting for them.
+ */
+export function keepSession(session: LoginResult): void {
+  console.log(TOKEN_LINE);
+  void storeLogin(session);
+}
+
+/** The two count calls after a login, one after the other; their replies are not read. */
+export async function refreshCounts(): Promise<void> {
+  await HttpUtil.obtain().post('single/user/getNoticeCount');
+  await HttpUtil.obtain().post('single/user/getInfoCount');
+}

@@ -1,0 +1,125 @@
+// Changing the trade password with the old one; "忘记密码" leads to the reset by SMS code.
+import React from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { decodeReply } from '@/bean/json';
+import { ResultBean } from '@/bean/result_bean';
+import { HttpUtil } from '@/http/http_util';
+import { BaseState } from '@/ui/base/base_states';
+import { generateMd5 } from '@/util/md5';
+import { h, sp, w } from '@/util/screen';
+import { TitleBar } from '@/widget/title_bar';
+import { XToast } from '@/widget/x_toast';
+
+import { AccentButton, showTipDialog } from './account_form';
+
+export interface ModifyPwdRouteProps {
+  /** The account's phone. */
+  phone?: string;
+}
+
+type Field = 'oldPassword' | 'newPassword' | 'confirmPassword';
+
+export class ModifyPwdRoute extends BaseState<ModifyPwdRouteProps> {
+  /** Each text is absent until its field first changes; an emptied field holds "". */
+  oldPassword: string | undefined = undefined;
+  newPassword: string | undefined = undefined;
+  confirmPassword: string | undefined = undefined;
+  /** Sent as the code: this page asks for none. */
+  authCode = '    ';
+
+  /** "修改": which fields are filled decides; the messages are neutral toasts. */
+  submit(): void {
+    const old = this.oldPassword !== undefined;
+    const next = this.newPassword !== undefined;
+    const confirm = this.confirmPassword !== undefined;
+    if (!old && !next && !confirm) XToast.show('以上均为必填项,请填写.......');
+    else if (!old && next && confirm) XToast.show('旧交易密码不能为空,请填写.......');
+    else if (old && !next && confirm) XToast.show('新交易密码不能为空,请填写.......');
+    else if (old && next && !confirm) XToast.show('请确认新的交易密码');
+    else if (old && next && confirm) {
+      if (this.newPassword !== this.confirmPassword) XToast.show('两次输入密码不一样,请重新输入......');
+      else void this.initData();
+    }
+  }
+
+  /** The change; sends nothing while either password is absent (as when the page opens). */
+  override async initData(): Promise<void> {
+    let oldpassword: string;
+    let newpassword: string;
+    try {
+      oldpassword = generateMd5(this.oldPassword as string);
+      newpassword = generateMd5(this.newPassword as string);
+    } catch (e) {
+      console.log(e instanceof Error ? e.message : String(e));
+      return;
+    }
+    const reply = await HttpUtil.obtain().post('single/home/updateWithdrawal', {
+      telephone: this.props.phone,
+      authCode: this.authCode,
+      oldpassword,
+      newpassword,
+    });
+    const decoded = decodeReply(reply.text, () => new ResultBean(), 'ResultBean');
+    if (!decoded.ok) return;
+    if (decoded.value.code === 200) await this._exitLogin();
+    else XToast.error('交易密码修改失败！');
+  }
+
+  async _exitLogin(): Promise<void> {
+    const value = await showTipDialog('交易密修改成功');
+    if (value === '1' && this.mounted) void this.popIntent();
+  }
+
+  forgetPassword(): void {
+    void this.startIntent('ForgetPwdRoute', { phone: this.props.phone, oldPwd: this.oldPassword });
+  }
+
+  override createAppbar(): React.ReactNode {
+    return <TitleBar title="修改交易密码" onBack={() => void this.popIntent()} />;
+  }
+
+  private row(label: string, hint: string, field: Field): React.ReactNode {
+    return (
+      <View style={[styles.row, { height: h(140) }]}>
+        <Text style={[styles.label, { fontSize: sp(40), width: w(260) }]}>{label}</Text>
+        <TextInput
+          testID={`modify-${field}`}
+          placeholder={hint}
+          placeholderTextColor="#9E9E9E"
+          keyboardType="number-pad"
+          onChangeText={(text) => this.setState(() => (this[field] = text))}
+          style={[styles.input, { fontSize: sp(40) }]}
+        />
+      </View>
+    );
+  }
+
+  createHome(): React.ReactNode {
+    return (
+      <View style={[styles.body, { paddingHorizontal: w(50), paddingTop: h(40) }]}>
+        {this.row('旧交易密码:', '请输入旧密码', 'oldPassword')}
+        <View style={styles.divider} />
+        <Pressable testID="modify-forget" role="button" onPress={() => this.forgetPassword()} style={[styles.link, { paddingVertical: h(20) }]}>
+          <Text style={[styles.grey, { fontSize: sp(32) }]}>忘记密码</Text>
+        </Pressable>
+        {this.row('新交易密码:', '请输入新交易密码(6位数字)', 'newPassword')}
+        <View style={styles.divider} />
+        {this.row('确认密码:', '确认密码', 'confirmPassword')}
+        <View style={{ marginTop: h(100) }}>
+          <AccentButton testID="modify-submit" label="修改" onPress={() => this.submit()} />
+        </View>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, backgroundColor: '#FFFFFF' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  label: { color: '#000000' },
+  input: { flex: 1, minWidth: 0, borderWidth: 0, padding: 0, color: '#000000' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#DDDDDD' },
+  link: { alignSelf: 'flex-end' },
+  grey: { color: '#9E9E9E' },
+});

@@ -1,0 +1,177 @@
+// The first trade password, confirmed by an SMS code.
+import React from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
+
+import { decodeReply } from '@/bean/json';
+import { ResultBean } from '@/bean/result_bean';
+import { Api } from '@/config/api';
+import { HttpUtil } from '@/http/http_util';
+import { BaseState } from '@/ui/base/base_states';
+import { generateMd5 } from '@/util/md5';
+import { h, sp, w } from '@/util/screen';
+import { TitleBar } from '@/widget/title_bar';
+import { XToast } from '@/widget/x_toast';
+
+import { AccentButton, CODE_LABEL, COUNTDOWN_IDLE, CodeButton, LockIcon, argText, charCount, hideKeyboard, showTipDialog } from './account_form';
+
+export interface SetPswRouteProps {
+  /** The account's phone, as the opener gave it. */
+  phone?: unknown;
+}
+
+export class SetPswRoute extends BaseState<SetPswRouteProps> {
+  /** The trade password as typed; absent until its field is first typed into. */
+  password: string | undefined = undefined;
+  /** The SMS code as typed. */
+  authCode: string | undefined = undefined;
+  /** Sent as the old password: four blanks, as they are. */
+  oldPassword = '    ';
+  codeLabel = CODE_LABEL;
+  seconds = COUNTDOWN_IDLE;
+  timer: { cancel(): void } | undefined = undefined;
+
+  /**
+   * The phone the code goes to and the password belongs to: the route's, or, when the page is
+   * opened without one (after a code check), the member's own.
+   */
+  get phone(): string | undefined {
+    return argText(this.props.phone) ?? Api.phone;
+  }
+
+  get _isTimeCountingDown(): boolean {
+    return this.seconds !== COUNTDOWN_IDLE;
+  }
+
+  override dispose(): void {
+    this.timer?.cancel();
+    this.timer = undefined;
+    super.dispose();
+  }
+
+  btnCode(): void {
+    const password = this.password;
+    if (password === undefined) {
+      XToast.error('密码不能为空.......');
+    } else if (charCount(password) <= 5) {
+      XToast.error('密码长度不能小于6位');
+    } else if (charCount(password) >= 7) {
+      XToast.error('密码长度不能超过6位');
+    } else {
+      this._startTimeCountDown();
+      void this.getCode();
+    }
+  }
+
+  _startTimeCountDown(): void {
+    this.timer?.cancel();
+    this.timer = undefined;
+    let ticks = 0;
+    const timer = this.every(1000, () => {
+      ticks++;
+      this.setState(() => {
+        if (ticks === 60) {
+          this.seconds = COUNTDOWN_IDLE;
+          timer.cancel();
+          if (this.timer === timer) this.timer = undefined;
+        } else {
+          this.seconds -= 1;
+        }
+        this.codeLabel = this.seconds === COUNTDOWN_IDLE ? CODE_LABEL : `重新发送(${this.seconds})`;
+      });
+    });
+    this.timer = timer;
+  }
+
+  async getCode(): Promise<void> {
+    const reply = await HttpUtil.obtain().post('single/home/sms/codes', { phone: this.phone });
+    const decoded = decodeReply(reply.text, () => new ResultBean(), 'ResultBean');
+    if (decoded.ok && decoded.value.code === 200) XToast.success('验证码已发送');
+  }
+
+  /** "设置": only the presence of a password is checked here. */
+  submit(): void {
+    if (this.password === undefined) {
+      XToast.error('交易密码能为空!!!');
+      return;
+    }
+    void this.loginRequest();
+  }
+
+  async loginRequest(): Promise<void> {
+    let newpassword: string;
+    try {
+      newpassword = generateMd5(this.password as string);
+    } catch (e) {
+      console.log(e instanceof Error ? e.message : String(e));
+      return;
+    }
+    const reply = await HttpUtil.obtain().post('single/home/updateWithdrawal', {
+      newpassword,
+      telephone: this.phone,
+      authCode: this.authCode,
+      oldpassword: this.oldPassword,
+    });
+    const decoded = decodeReply(reply.text, () => new ResultBean(), 'ResultBean');
+    if (!decoded.ok) return;
+    if (decoded.value.code === 200) await this._exitLogin();
+    else XToast.error('交易密码设置失败！');
+  }
+
+  async _exitLogin(): Promise<void> {
+    const value = await showTipDialog('交易密码设置成功');
+    if (value === '1' && this.mounted) void this.popIntent();
+  }
+
+  override createAppbar(): React.ReactNode {
+    return <TitleBar title="设置交易密码" onBack={() => void this.popIntent()} />;
+  }
+
+  createHome(): React.ReactNode {
+    return (
+      <View style={[styles.body, { paddingHorizontal: w(50), paddingTop: h(40) }]}>
+        <View style={[styles.row, { height: h(140) }]}>
+          <LockIcon size={22} />
+          <TextInput
+            testID="set-psw-password"
+            placeholder="请设置交易密码(6位数字)"
+            placeholderTextColor="#9E9E9E"
+            keyboardType="number-pad"
+            returnKeyType="done"
+            onSubmitEditing={hideKeyboard}
+            onChangeText={(text) => {
+              this.password = text;
+            }}
+            style={[styles.input, { fontSize: sp(40), marginLeft: w(20) }]}
+          />
+        </View>
+        <View style={styles.divider} />
+        <View style={[styles.row, { height: h(140) }]}>
+          <TextInput
+            testID="set-psw-code"
+            placeholder="请输入验证码"
+            placeholderTextColor="#9E9E9E"
+            keyboardType="number-pad"
+            returnKeyType="done"
+            onSubmitEditing={hideKeyboard}
+            onChangeText={(text) => {
+              this.authCode = text;
+            }}
+            style={[styles.input, { fontSize: sp(40) }]}
+          />
+          <CodeButton testID="set-psw-code-button" label={this.codeLabel} enabled={!this._isTimeCountingDown} onPress={() => this.btnCode()} />
+        </View>
+        <View style={styles.divider} />
+        <View style={{ marginTop: h(100) }}>
+          <AccentButton testID="set-psw-submit" label="设置" onPress={() => this.submit()} />
+        </View>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, backgroundColor: '#FFFFFF' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  input: { flex: 1, minWidth: 0, borderWidth: 0, padding: 0, color: '#000000' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#DDDDDD' },
+});
