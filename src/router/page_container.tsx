@@ -168,6 +168,6 @@ export function PageContainer({ stack, firstPage }: PageContainerProps) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   hostPage: { backgroundColor: '#FFFFFF' },
-  opaqueCard: { backgroundColor: '#FFFFFF' },
-  transparentCard: { backgroundColor: 'transparent' },
+  opaqueCard: { flex: 1, backgroundColor: '#FFFFFF' },
+  transparentCard: { flex: 1, backgroundColor: 'transparent' },
 });

@@ -1,0 +1,29 @@
+// The picture strip that titles a section of the home tab, with a caption at its right end.
+import React from 'react';
+import { ImageBackground, Pressable, Text, type ImageSourcePropType } from 'react-native';
+
+import { useScreen } from '@/util/screen';
+
+export interface LatestDealWidgetProps {
+  picture: ImageSourcePropType;
+  caption: string;
+  testID?: string;
+}
+
+export function LatestDealWidget({ picture, caption, testID = 'latest-deal' }: LatestDealWidgetProps): React.ReactElement {
+  const { w, h, sp } = useScreen();
+  return (
+    <ImageBackground
+      testID={testID}
+      source={picture}
+      resizeMode="cover"
+      style={{ width: w(1080), height: h(128), flexDirection: 'row', justifyContent: 'flex-end' }}>
+      {/* The caption's area takes a tap and does nothing with it. */}
+      <Pressable style={{ width: w(200), height: h(128), alignItems: 'center', justifyContent: 'center' }}>
+        <Text numberOfLines={1} style={{ fontSize: sp(38) }}>
+          {caption}
+        </Text>
+      </Pressable>
+    </ImageBackground>
+  );
+}

@@ -1,0 +1,14 @@
+// The web build has no barcode scanner: every scan reports that none is available.
+import { unavailableScanner, type BarcodeScanner } from './scanner_types';
+
+export * from './scanner_types';
+
+let current: BarcodeScanner | undefined;
+
+export function barcodeScanner(): BarcodeScanner {
+  return current ?? unavailableScanner;
+}
+
+export function setBarcodeScanner(next: BarcodeScanner | undefined): void {
+  current = next;
+}

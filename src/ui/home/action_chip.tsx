@@ -1,0 +1,54 @@
+// A light grey rounded chip with a one-line label; the whole chip takes the tap.
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useScreen } from '@/util/screen';
+
+export interface ActionChipProps {
+  label: string;
+  onPress: () => void;
+  testID?: string;
+}
+
+export function ActionChip({ label, onPress, testID = 'action-chip' }: ActionChipProps): React.ReactElement {
+  const { w, h, sp } = useScreen();
+  return (
+    <Pressable
+      testID={testID}
+      role="button"
+      onPress={onPress}
+      style={({ pressed }) => [styles.chip, { margin: w(12), paddingHorizontal: w(30), height: h(90), borderRadius: h(45) }, pressed && styles.pressed]}>
+      <Text numberOfLines={1} style={{ fontSize: sp(42), color: '#333333' }}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+/** A row of chips that wraps onto further lines. */
+export function ChipWrap({ children, testID }: { children: React.ReactNode; testID?: string }): React.ReactElement {
+  const { w } = useScreen();
+  return (
+    <View testID={testID} style={[styles.wrap, { paddingHorizontal: w(20) }]}>
+      {children}
+    </View>
+  );
+}
+
+/** A list row with a grey title and an optional control at its end. */
+export function SectionTitle({ title, trailing }: { title: string; trailing?: React.ReactNode }): React.ReactElement {
+  const { w, h, sp } = useScreen();
+  return (
+    <View style={[styles.section, { paddingHorizontal: w(40), minHeight: h(140) }]}>
+      <Text style={{ flex: 1, color: '#999999', fontSize: sp(44) }}>{title}</Text>
+      {trailing}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  chip: { backgroundColor: '#E0E0E0', alignItems: 'center', justifyContent: 'center' },
+  pressed: { backgroundColor: '#CFCFCF' },
+  wrap: { flexDirection: 'row', flexWrap: 'wrap' },
+  section: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
+});

@@ -1,0 +1,403 @@
+// The home tab: the chosen area, the search entry, the scan and message buttons, the banner
+// carousel, five shortcuts, the ticker of deals and notices, the day's works and an endlessly
+// loading grid of popular works, with the lottery badge and back-to-top controls.
+import React from 'react';
+import { Dimensions, Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { HomeDataBanner } from '@/bean/home_entity';
+import { HomeEntity } from '@/bean/home_entity';
+import { HomeWorksEntity, type HomeWorksData } from '@/bean/home_works_entity';
+import { decodeJsonObject, decodeReply, textForm } from '@/bean/json';
+import { Api, isLoggedIn } from '@/config/api';
+import { HttpUtil } from '@/http/http_util';
+import type { Params } from '@/router/mpage';
+import { BaseState } from '@/ui/base/base_states';
+import { PageFrame } from '@/ui/base/page_state';
+import { DealWidget } from '@/item/deal_widget';
+import { HomeWorksItem } from '@/item/home_works_item';
+import { LatestDealWidget } from '@/item/latest_deal_widget';
+import { h, sp, w } from '@/util/screen';
+import { NetImage } from '@/widget/net_image';
+import { XToast } from '@/widget/x_toast';
+
+import { AppBarRow } from './app_bar_row';
+import { BannerSwiper } from './banner_swiper';
+import { ArrowDropDownIcon, ArrowUpwardIcon, SearchIcon } from './browsing_icons';
+import { LoadMoreScroll } from './load_more_scroll';
+import { MasonryGrid } from './masonry_grid';
+import { ScanMessageActions } from './scan_message_actions';
+import { loadNoticeCount, openMessages, scanToOpen } from './scan_to_open';
+
+export const ACCENT = '#C99074';
+export const ACTIVITY_STATUS_PATH = 'single/sms/luckDrawActivityStatus';
+export const HOME_PATH = 'single/home/home';
+export const DAY_WORKS_PATH = 'single/home/dayProductList/list';
+export const HOT_WORKS_PATH = 'single/home/hotProductList/list';
+/** The lottery id of "no running lottery". */
+export const NO_LOTTERY = '0';
+
+const images = {
+  menu1: require('../../../assets/images/home_menu111.png') as number,
+  menu2: require('../../../assets/images/home_menu222.png') as number,
+  menu3: require('../../../assets/images/home_menu333.png') as number,
+  menu4: require('../../../assets/images/home_menu444.png') as number,
+  menu5: require('../../../assets/images/home_menu555.png') as number,
+  column1: require('../../../assets/images/home_column1.png') as number,
+  column4: require('../../../assets/images/home_column4.png') as number,
+  figureLine: require('../../../assets/images/home_figure_line.png') as number,
+  lottery: require('../../../assets/images/lottery_status.png') as number,
+};
+
+/** The shortcut tiles: picture and the category the works list opens on (none: not built yet). */
+const SHORTCUTS: readonly (readonly [number, string | undefined])[] = [
+  [images.menu1, '国画'],
+  [images.menu2, '油画'],
+  [images.menu3, '书法'],
+  [images.menu4, 'Quenla'],
+  [images.menu5, undefined],
+];
+
+/** The area label: the whole name up to 2 characters, else its first 2; "全国" while unset. */
+export function areaLabel(area: string | undefined): string {
+  const text = area ?? '全国';
+  return text.length > 2 ? text.substring(0, 2) : text;
+}
+
+/** The page a banner opens, by its `typeApp`; none for any other kind. */
+export function bannerTarget(banner: HomeDataBanner): [string, Params] | undefined {
+  if (banner.typeApp === '1') return ['WorksDetails', { id: banner.url }];
+  if (banner.typeApp === '2') return ['artistDetails', { artistId: banner.url }];
+  return undefined;
+}
+
+let gridSeed = 0;
+
+function log(where: string, e: unknown): void {
+  console.log(`${where}: ${e instanceof Error ? e.message : String(e)}`);
+}
+
+export class HomeRoute extends BaseState {
+  /** The day's works; kept for the whole run, so that a new home page shows them at once. */
+  static mDayWorks: HomeWorksData[] = [];
+  /** The popular works loaded so far; kept like the day's works. */
+  static mWorks: HomeWorksData[] = [];
+
+  /** The page of the next popular-works request. */
+  pageNum = 1;
+  /** The shown area; unset until `getAddress` ran. */
+  address: string | undefined;
+  /** The running lottery's id; "0" when none runs. */
+  lotteryId = NO_LOTTERY;
+  /** The message badge's count text; unset until the first badge reply. */
+  noticeCount: string | undefined;
+  /** The home reply; unset until it arrives. */
+  homeEntity: HomeEntity | undefined;
+
+  private readonly scrollRef = React.createRef<ScrollView>();
+  private readonly gridKey = `popular-works-${++gridSeed}`;
+  /** The route whose result `onResult` is handling. */
+  private resultFrom: string | undefined;
+
+  override async initData(): Promise<void> {
+    this.pageNum = 1;
+    this.getAddress();
+    await this.getActivityStatus();
+    await this.bannersRequest();
+  }
+
+  getAddress(): void {
+    Api.address = '全国';
+    try {
+      this.setState(() => {
+        this.address = Api.address?.replaceAll('省', '');
+      });
+    } catch (e) {
+      log('getAddress', e);
+    }
+  }
+
+  async getActivityStatus(): Promise<void> {
+    try {
+      const reply = await HttpUtil.obtain().post(ACTIVITY_STATUS_PATH);
+      const data = decodeJsonObject(reply.text).get('data');
+      // A reply without an id names no lottery.
+      const id = data === undefined || data === null ? NO_LOTTERY : textForm(data);
+      if (!this.mounted) return;
+      this.setState(() => {
+        this.lotteryId = id;
+      });
+      console.log(`=========_lotteryId=========${id}`);
+      if (Api.lotteryShow && id !== NO_LOTTERY) void this.startIntent('LotteryImmediatelyRoute', { id });
+    } catch (e) {
+      log(ACTIVITY_STATUS_PATH, e);
+    }
+  }
+
+  async bannersRequest(): Promise<void> {
+    const reply = await HttpUtil.obtain().post(HOME_PATH, { type: '1' });
+    const read = decodeReply(reply.text, () => new HomeEntity(), HOME_PATH);
+    if (!read.ok) return;
+    this.homeEntity = read.value;
+    await this.requestTui();
+    await this.requestWork();
+    this.setState();
+  }
+
+  async requestTui(): Promise<void> {
+    const reply = await HttpUtil.obtain().post(DAY_WORKS_PATH);
+    const read = decodeReply(reply.text, () => new HomeWorksEntity(), DAY_WORKS_PATH);
+    if (!read.ok) return;
+    HomeRoute.mDayWorks = [...(read.value.data ?? [])];
+  }
+
+  async requestWork(): Promise<void> {
+    const pageNum = this.pageNum;
+    const reply = await HttpUtil.obtain().post(HOT_WORKS_PATH, { pageNum });
+    const read = decodeReply(reply.text, () => new HomeWorksEntity(), HOT_WORKS_PATH);
+    if (!read.ok) return;
+    // Merged by the page asked for: a pull that overlaps the start-up lists no page twice.
+    if (pageNum === 1) HomeRoute.mWorks = [];
+    const page = read.value.data;
+    if (!page) {
+      console.log(`${HOT_WORKS_PATH}: page ${pageNum} has no works`);
+      return;
+    }
+    HomeRoute.mWorks = [...HomeRoute.mWorks, ...page];
+    this.pageNum = pageNum + 1;
+  }
+
+  private readonly _onLoading = async (): Promise<void> => {
+    await this.requestWork();
+    await new Promise<void>((resolve) => this.after(500, resolve));
+    this.setState();
+  };
+
+  async getNoticeCount(): Promise<void> {
+    const count = await loadNoticeCount();
+    if (count === undefined) return;
+    this.setState(() => {
+      this.noticeCount = count;
+    });
+  }
+
+  override onResume(): void {
+    void this.getNoticeCount();
+  }
+
+  override async startIntent(name: string, params?: Params): Promise<void> {
+    const result = await this.openAndWait(name, params);
+    this.resultFrom = name;
+    this.onResult(result);
+  }
+
+  /**
+   * The area switcher's choice becomes the area. Other pages' results (the login page's "login",
+   * pages closed without one) leave the area as it was.
+   */
+  override onResult(result: unknown): void {
+    if (this.resultFrom !== 'AddressSelect' || typeof result !== 'string') return;
+    this.setState(() => {
+      this.address = result;
+    });
+    Api.address = result;
+  }
+
+  readonly toTop = (): void => {
+    this.scrollRef.current?.scrollTo({ x: 0, y: 0, animated: false });
+  };
+
+  override initView(): React.ReactNode {
+    return (
+      <View style={styles.fill}>
+        <PageFrame
+          key={this.pageKey}
+          appBar={this.createAppbar()}
+          body={this.createHome()}
+          background={this.getPageBackground()}
+          resizeToAvoidBottomInset={false}
+        />
+        <Pressable testID="home-fab" role="button" aria-label="回到顶部" onPress={this.toTop} style={styles.fab}>
+          <ArrowUpwardIcon size={22} color="#FFFFFF" />
+        </Pressable>
+      </View>
+    );
+  }
+
+  override createAppbar(): React.ReactNode {
+    return (
+      <AppBarRow
+        testID="home-app-bar"
+        actions={
+          <ScanMessageActions
+            count={this.noticeCount}
+            onScan={() => void scanToOpen((name, params) => this.startIntent(name, params))}
+            onMessage={() => openMessages((name) => this.startIntent(name))}
+          />
+        }>
+        <Pressable
+          testID="home-area"
+          role="button"
+          onPress={() => void this.startIntent('AddressSelect', { address: this.address })}
+          style={[styles.area, { paddingHorizontal: w(20) }]}>
+          <Text numberOfLines={1} style={{ color: '#999999', fontSize: sp(42) }}>
+            {areaLabel(this.address)}
+          </Text>
+          <ArrowDropDownIcon size={18} color="#999999" filled />
+        </Pressable>
+        <View style={styles.searchCell}>{this._buildSearch()}</View>
+      </AppBarRow>
+    );
+  }
+
+  _buildSearch(): React.ReactNode {
+    return (
+      <Pressable
+        testID="home-search"
+        role="button"
+        onPress={() => void this.startIntent('WorksSearch')}
+        style={[styles.searchBox, { width: w(600), height: h(80), borderRadius: h(40), paddingLeft: w(20) }]}>
+        <SearchIcon size={18} color="#999999" />
+        <View style={{ flex: 1 }} />
+        <View style={[styles.searchLabel, { height: h(80), borderRadius: h(40), paddingHorizontal: w(30) }]}>
+          <Text style={{ color: '#FFFFFF', fontSize: sp(40) }}>搜索</Text>
+        </View>
+      </Pressable>
+    );
+  }
+
+  createHome(): React.ReactNode {
+    return (
+      <View style={styles.fill}>
+        <LoadMoreScroll testID="home-body" scrollRef={this.scrollRef} onLoadMore={this._onLoading} style={styles.fill}>
+          {this._bannerView()}
+          {this._columnView()}
+          {this._dealView()}
+          <LatestDealWidget testID="home-day-title" picture={images.column1} caption="" />
+          <MasonryGrid
+            testID="home-day-works"
+            items={HomeRoute.mDayWorks}
+            renderItem={(item) => <HomeWorksItem data={item} />}
+          />
+          <Image source={images.figureLine} resizeMode="stretch" style={{ width: w(1080), height: h(40) }} />
+          <LatestDealWidget testID="home-popular-title" picture={images.column4} caption="" />
+          {this._staggeredView()}
+        </LoadMoreScroll>
+        {this.lotteryId === NO_LOTTERY ? null : this.lotteryBadge()}
+        <Pressable
+          testID="home-to-top"
+          role="button"
+          aria-label="回到顶部"
+          onPress={this.toTop}
+          style={[styles.floating, { right: w(50), bottom: h(50) }]}>
+          <ArrowUpwardIcon size={24} color={ACCENT} />
+        </Pressable>
+      </View>
+    );
+  }
+
+  private lotteryBadge(): React.ReactNode {
+    const size = w(100);
+    return (
+      <Pressable
+        testID="home-lottery"
+        role="button"
+        onPress={() =>
+          void (isLoggedIn() ? this.startIntent('LotteryHomeRoute', { id: this.lotteryId }) : this.startIntent('login'))
+        }
+        style={[styles.floating, { right: w(60), bottom: h(260) }]}>
+        <ImageBackground source={images.lottery} style={[styles.centred, { width: size, height: size }]}>
+          <Text style={{ color: '#FFFFFF', fontWeight: 'bold', fontSize: sp(36) }}>抽奖</Text>
+        </ImageBackground>
+      </Pressable>
+    );
+  }
+
+  _bannerView(): React.ReactNode {
+    const width = Dimensions.get('window').width;
+    const height = (width * 9) / 16;
+    const banners = this.homeEntity?.data?.banners;
+    if (!banners || banners.length === 0) {
+      return <View testID="home-banner-placeholder" style={{ width, height, backgroundColor: '#FBE0B3' }} />;
+    }
+    return (
+      <BannerSwiper
+        testID="home-banner"
+        count={banners.length}
+        width={width}
+        height={height}
+        autoplay
+        pagination
+        renderItem={(i) => {
+          const banner = banners[i];
+          return (
+            <Pressable testID={`home-banner-${i}`} onPress={() => banner && this.openBanner(banner)} style={[styles.fill, styles.centred]}>
+              <NetImage width={1080} height={608} url={banner?.pic ?? ''} fit="cover" />
+            </Pressable>
+          );
+        }}
+      />
+    );
+  }
+
+  private openBanner(banner: HomeDataBanner): void {
+    const target = bannerTarget(banner);
+    if (target) void this.startIntent(target[0], target[1]);
+  }
+
+  _columnView(): React.ReactNode {
+    return (
+      <View testID="home-shortcuts" style={[styles.shortcuts, { paddingVertical: h(20) }]}>
+        {SHORTCUTS.map(([picture, tab], i) => this._columnMenu(picture, tab, i))}
+      </View>
+    );
+  }
+
+  _columnMenu(picture: number, tab: string | undefined, index: number): React.ReactNode {
+    const open = () => {
+      if (tab === undefined) XToast.error('建设中');
+      else void this.startIntent('WorksList', { tab });
+    };
+    return (
+      <Pressable key={index} testID={`home-shortcut-${index}`} role="button" onPress={open}>
+        <Image source={picture} resizeMode="contain" style={{ width: w(190), height: h(250) }} />
+      </Pressable>
+    );
+  }
+
+  _dealView(): React.ReactNode {
+    return <DealWidget dealList={this.homeEntity?.data?.deal} />;
+  }
+
+  _staggeredView(): React.ReactNode {
+    return (
+      <MasonryGrid
+        key={this.gridKey}
+        testID="home-popular-works"
+        items={HomeRoute.mWorks}
+        renderItem={(item) => <HomeWorksItem data={item} />}
+      />
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centred: { alignItems: 'center', justifyContent: 'center' },
+  area: { flexDirection: 'row', alignItems: 'center' },
+  searchCell: { flex: 1, alignItems: 'center' },
+  searchBox: { flexDirection: 'row', alignItems: 'center', borderWidth: StyleSheet.hairlineWidth, borderColor: '#000000', overflow: 'hidden' },
+  searchLabel: { backgroundColor: ACCENT, alignItems: 'center', justifyContent: 'center' },
+  shortcuts: { flexDirection: 'row', justifyContent: 'space-evenly' },
+  floating: { position: 'absolute' },
+  fab: {
+    position: 'absolute',
+    right: 16,
+    bottom: 16,
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: ACCENT,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,126 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { Api } from '@/config/api';
+import { setBuildSettings } from '@/config/build_settings';
+import { Prefs } from '@/config/prefs';
+import { fakeScanner, setBarcodeScanner } from '@/platform/scanner';
+import { XToast } from '@/widget/x_toast';
+
+import { TestServer } from '../../../test/test_server';
+import { loadNoticeCount, openMessages, readQrPayload, scanToOpen } from './scan_to_open';
+
+const SITE = 'https://www.quenla.example/mobile/artist_show.html';
+
+describe('readQrPayload', () => {
+  it.each([
+    [`${SITE}?id=12&type=1`, { kind: 'open', route: 'WorksDetails', params: { id: '12' } }],
+    [`${SITE}?type=2&id=7`, { kind: 'open', route: 'artistDetails', params: { artistId: '7' } }],
+    [`${SITE}?id=9&type=3&title=春山`, { kind: 'open', route: 'ShopDetails', params: { id: '9' } }],
+    // the last type wins
+    ['x?type=1&type=3&id=5', { kind: 'open', route: 'ShopDetails', params: { id: '5' } }],
+    // no id pair: the page opens without an id
+    ['x?type=1', { kind: 'open', route: 'WorksDetails', params: { id: undefined } }],
+    // values are taken as written: no escapes decoded, an "=" inside cuts the value, an empty value is ""
+    ['x?id=%E6%98%A5&type=1', { kind: 'open', route: 'WorksDetails', params: { id: '%E6%98%A5' } }],
+    ['x?id=a=b&type=1', { kind: 'open', route: 'WorksDetails', params: { id: 'a' } }],
+    ['x?id=&type=2', { kind: 'open', route: 'artistDetails', params: { artistId: '' } }],
+    // unknown or missing type: nothing, silently
+    ['x?id=5&type=4', { kind: 'ignored' }],
+    ['x?id=5', { kind: 'ignored' }],
+    // only what lies between the first and the second "?" is read
+    ['a?x=1?id=3&type=1', { kind: 'ignored' }],
+    // an id or type pair without "=" ends the reading; other names without "=" are skipped
+    ['x?id&type=1', { kind: 'ignored' }],
+    ['x?flag&id=3&type=1', { kind: 'open', route: 'WorksDetails', params: { id: '3' } }],
+    // not a code of ours
+    ['https://www.quenla.example/', { kind: 'invalid' }],
+    ['', { kind: 'invalid' }],
+  ])('%s', (text, reading) => {
+    expect(readQrPayload(text)).toEqual(reading);
+  });
+});
+
+describe('scanToOpen', () => {
+  afterEach(() => {
+    setBarcodeScanner(undefined);
+    jest.restoreAllMocks();
+  });
+
+  async function scan(answer: string | Error) {
+    jest.restoreAllMocks();
+    const opened: [string, unknown][] = [];
+    const toast = jest.spyOn(XToast, 'error').mockImplementation(() => {});
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    setBarcodeScanner(fakeScanner([answer]));
+    await scanToOpen((name, params) => opened.push([name, params]));
+    return { opened, toasts: toast.mock.calls.map((c) => c[0]) };
+  }
+
+  it('opens the page the code names', async () => {
+    expect(await scan(`${SITE}?id=12&type=1`)).toEqual({ opened: [['WorksDetails', { id: '12' }]], toasts: [] });
+  });
+
+  it('a cancelled scan and a foreign code say "无效二维码！"; an unknown type says nothing', async () => {
+    expect(await scan('')).toEqual({ opened: [], toasts: ['无效二维码！'] });
+    expect(await scan('https://elsewhere.example/')).toEqual({ opened: [], toasts: ['无效二维码！'] });
+    expect(await scan('x?id=5&type=4')).toEqual({ opened: [], toasts: [] });
+  });
+
+  it('a scanner that cannot be used ends the scan without a word', async () => {
+    expect(await scan(new Error('camera refused'))).toEqual({ opened: [], toasts: [] });
+  });
+});
+
+describe('message badge', () => {
+  let server: TestServer;
+  beforeAll(async () => {
+    server = await TestServer.start();
+    setBuildSettings({ apiBaseUrl: server.url() });
+  });
+  afterAll(() => server.stop());
+  beforeEach(async () => {
+    await AsyncStorage.clear();
+    Prefs.resetForTests();
+    server.requests.length = 0;
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  async function store(values: Record<string, string>) {
+    const prefs = await Prefs.getInstance();
+    for (const [k, v] of Object.entries(values)) await prefs.setString(k, v);
+  }
+
+  it('asks with the conversation of the stored phone and gives the count text of a success', async () => {
+    await store({ LoginPhone: '13800000000', kfhhid13800000000: 'conv-7' });
+    server.route('POST', '/api/interces/getNoticeStatus', '{"code":200,"msg":"ok","data":3}');
+    expect(await loadNoticeCount()).toBe('3');
+    expect(Api.phone).toBe('13800000000');
+    expect(server.last().text).toBe('talker=conv-7');
+  });
+
+  it('sends an empty talker before any chat, and gives nothing for another code or a broken reply', async () => {
+    await store({ LoginPhone: '13800000000' });
+    server.route('POST', '/api/interces/getNoticeStatus', '{"code":500,"msg":"busy","data":"9"}');
+    expect(await loadNoticeCount()).toBeUndefined();
+    expect(server.last().text).toBe('talker=');
+    server.route('POST', '/api/interces/getNoticeStatus', '<html>');
+    expect(await loadNoticeCount()).toBeUndefined();
+  });
+
+  it('sends nothing while no phone is stored', async () => {
+    expect(await loadNoticeCount()).toBeUndefined();
+    expect(server.requests).toHaveLength(0);
+  });
+
+  it('the message button opens the message centre for a member and the login page otherwise', () => {
+    const opened: string[] = [];
+    Api.loginId = '';
+    openMessages((name) => opened.push(name));
+    Api.loginId = '42';
+    openMessages((name) => opened.push(name));
+    Api.loginId = undefined;
+    expect(opened).toEqual(['login', 'MessageRoute']);
+  });
+});

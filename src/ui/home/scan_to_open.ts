@@ -1,0 +1,115 @@
+// The scan button and the message button of the browsing and shop pages. A scanned code names
+// an artwork, an artist or a product in its query ("...?id=12&type=1"); the message badge shows
+// whether the member's message centre has news.
+import { decodeReply } from '@/bean/json';
+import { ResultBean } from '@/bean/result_bean';
+import { Api, isLoggedIn } from '@/config/api';
+import { Prefs } from '@/config/prefs';
+import { HttpUtil } from '@/http/http_util';
+import { barcodeScanner } from '@/platform/scanner';
+import type { Params } from '@/router/mpage';
+import { XToast } from '@/widget/x_toast';
+
+export const INVALID_CODE = '无效二维码！';
+export const NOTICE_STATUS_PATH = 'interces/getNoticeStatus';
+
+/** What a scanned text asks for. */
+export type QrReading =
+  /** no "?" in the text: the member is told the code is not ours */
+  | { kind: 'invalid' }
+  /** a code of ours that names nothing to open: silently ignored */
+  | { kind: 'ignored' }
+  | { kind: 'open'; route: string; params: Params };
+
+/** The page each item type opens, with the argument that carries the id. */
+const TARGETS: Readonly<Record<string, readonly [string, string]>> = {
+  '1': ['WorksDetails', 'id'],
+  '2': ['artistDetails', 'artistId'],
+  '3': ['ShopDetails', 'id'],
+};
+
+interface ScanValues {
+  id?: string;
+  type?: string;
+}
+
+/**
+ * Reads one "name=value" pair into the scan's values: `id` and `type` are kept (a later pair
+ * overwrites an earlier one), other names are ignored. A value is what lies between the first
+ * and the second "=" ("" when nothing follows the "="). False when an `id` or `type` pair has
+ * no "=" at all: such a code names nothing.
+ */
+export function readPair(pair: string, into: ScanValues): boolean {
+  const parts = pair.split('=');
+  const name = parts[0];
+  if (name !== 'id' && name !== 'type') return true;
+  const value = parts[1];
+  if (value === undefined) return false;
+  into[name] = value;
+  return true;
+}
+
+/**
+ * The meaning of a scanned text: the query between the first "?" and the next one is read pair
+ * by pair; type "1" opens the artwork, "2" the artist, "3" the product, each with the id as it
+ * was written (no id pair opens the page without one). No escapes are decoded.
+ */
+export function readQrPayload(text: string): QrReading {
+  if (!text.includes('?')) return { kind: 'invalid' };
+  const query = text.split('?')[1] ?? '';
+  const values: ScanValues = {};
+  for (const pair of query.split('&')) {
+    if (!readPair(pair, values)) return { kind: 'ignored' };
+  }
+  const target = values.type === undefined ? undefined : TARGETS[values.type];
+  if (!target) return { kind: 'ignored' };
+  const [route, key] = target;
+  return { kind: 'open', route, params: { [key]: values.id } };
+}
+
+/** Opens a page the way the calling page does (its own `startIntent`). */
+export type OpenPage = (name: string, params?: Params) => unknown;
+
+/**
+ * The scan button: scans a code and opens what it names. A scanner that cannot be used ends the
+ * scan without a word; a cancelled scan (the empty text) counts as an invalid code.
+ */
+export async function scanToOpen(open: OpenPage): Promise<void> {
+  let text: string;
+  try {
+    text = await barcodeScanner().scan();
+  } catch (e) {
+    console.log(`scan: ${e instanceof Error ? e.message : String(e)}`);
+    return;
+  }
+  const reading = readQrPayload(text);
+  if (reading.kind === 'invalid') XToast.error(INVALID_CODE);
+  else if (reading.kind === 'open') void open(reading.route, reading.params);
+}
+
+/**
+ * The message badge's count text: asks the server with the member's customer-service
+ * conversation as `talker`. Undefined (the badge keeps what it shows) when nobody is logged in on
+ * this phone, and when the reply is missing, unreadable or not a success.
+ */
+export async function loadNoticeCount(): Promise<string | undefined> {
+  try {
+    const prefs = await Prefs.getInstance();
+    const phone = prefs.getString('LoginPhone');
+    Api.phone = phone;
+    if (phone === undefined) return undefined;
+    const talker = prefs.getString(`kfhhid${phone}`) ?? '';
+    const reply = await HttpUtil.obtain().post(NOTICE_STATUS_PATH, { talker });
+    const read = decodeReply(reply.text, () => new ResultBean(), NOTICE_STATUS_PATH);
+    if (!read.ok || read.value.code !== 200) return undefined;
+    return read.value.data;
+  } catch (e) {
+    console.log(`notice count: ${e instanceof Error ? e.message : String(e)}`);
+    return undefined;
+  }
+}
+
+/** The message button: the message centre for a member, the login page otherwise. */
+export function openMessages(open: OpenPage): void {
+  void open(isLoggedIn() ? 'MessageRoute' : 'login');
+}

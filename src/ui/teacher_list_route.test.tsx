@@ -1,0 +1,115 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { setBuildSettings } from '@/config/build_settings';
+import type { PageStack } from '@/router/page_stack';
+
+import { registerTestPages, renderContainer, settle, unregisterTestPages } from '../../test/container_helpers';
+import { TestServer, type RecordedRequest } from '../../test/test_server';
+import { TeacherListRoute } from './teacher_list_route';
+
+const teacher = (id: string, nickname: string, schoolName?: string) => ({ id, nickname, schoolName, icon: '', personalizedSignature: `${nickname}的签名` });
+const page = (...records: object[]) => JSON.stringify({ code: 200, msg: '', data: { records, total: 12, size: 10, current: 1, pages: 2 } });
+
+let server: TestServer;
+/** Replies by the request's text. */
+let replies: (r: RecordedRequest) => string;
+
+beforeAll(async () => {
+  server = await TestServer.start();
+  registerTestPages({ TeacherListRoute });
+});
+afterAll(async () => {
+  unregisterTestPages(['TeacherListRoute']);
+  await server.stop();
+});
+beforeEach(() => {
+  setBuildSettings({ apiBaseUrl: server.url() });
+  server.requests.length = 0;
+  replies = (r) => (r.text.startsWith('pageNum=1&') ? page(teacher('88012', '林墨', '中国美术学院'), teacher('88020', '苏晚')) : page());
+  server.route('POST', '/api/single/user/memberList', (r: RecordedRequest) => replies(r));
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+const listCalls = () => server.requests.filter((r) => r.path === '/api/single/user/memberList').map((r) => r.text);
+const nicknames = () => screen.queryAllByTestId('teacher-card').map((card) => within(card).getAllByText(/.+/)[0]!.props.children as string);
+
+async function open(): Promise<PageStack> {
+  const { stack } = await renderContainer();
+  void act(() => {
+    void stack.open('TeacherListRoute');
+  });
+  await waitFor(() => expect(listCalls()).toHaveLength(2));
+  await settle();
+  return stack;
+}
+
+describe('TeacherListRoute', () => {
+  it('asks for page 1 twice on the first showing (start-up and the list\'s own refresh) and shows the teachers', async () => {
+    await open();
+    expect(listCalls()).toEqual(['pageNum=1&pageSize=10&name', 'pageNum=1&pageSize=10&name']);
+    expect(nicknames()).toEqual(['林墨', '苏晚']);
+    expect(screen.getByText('中国美术学院')).toBeTruthy();
+    // a teacher without a school shows the nickname alone on the first line
+    const second = screen.getAllByTestId('teacher-card')[1]!;
+    expect(within(second).queryAllByText(/.+/).map((t) => t.props.children)).toEqual(['苏晚', '苏晚的签名']);
+  });
+
+  it('a card opens the teacher\'s artist page', async () => {
+    const stack = await open();
+    fireEvent.press(screen.getAllByTestId('teacher-card')[0]!);
+    await settle();
+    expect(stack.top.settings).toEqual({ name: 'artistDetails', arguments: { artistId: '88012' } });
+  });
+
+  it('loading past the last page appends nothing and still advances the page', async () => {
+    await open();
+    fireEvent.press(screen.getByTestId('list-footer'));
+    await waitFor(() => expect(listCalls()).toHaveLength(3));
+    await settle();
+    fireEvent.press(screen.getByTestId('list-footer'));
+    await waitFor(() => expect(listCalls()).toHaveLength(4));
+    await settle();
+    expect(listCalls().slice(2)).toEqual(['pageNum=2&pageSize=10&name', 'pageNum=3&pageSize=10&name']);
+    expect(nicknames()).toEqual(['林墨', '苏晚']);
+  });
+
+  it('a name search that finds nobody shows the empty view, whose tap asks again with the same name', async () => {
+    await open();
+    replies = () => page();
+    fireEvent.changeText(screen.getByTestId('teacher-search-field'), '林');
+    fireEvent.press(screen.getByTestId('teacher-search-go'));
+    await screen.findByTestId('data-is-null');
+    fireEvent.press(screen.getByTestId('data-is-null'));
+    await waitFor(() => expect(listCalls()).toHaveLength(4));
+    expect(listCalls().slice(2)).toEqual(['pageNum=1&pageSize=10&name=%E6%9E%97', 'pageNum=1&pageSize=10&name=%E6%9E%97']);
+  });
+
+  it('a cleared search field asks for page 1 with an empty name; a reply of another code keeps the list', async () => {
+    await open();
+    replies = () => '{"code":500,"msg":"busy"}';
+    fireEvent.changeText(screen.getByTestId('teacher-search-field'), '');
+    fireEvent.press(screen.getByTestId('teacher-search-go'));
+    await waitFor(() => expect(listCalls()).toHaveLength(3));
+    await settle();
+    expect(listCalls()[2]).toBe('pageNum=1&pageSize=10&name=');
+    expect(nicknames()).toEqual(['林墨', '苏晚']);
+  });
+
+  it('a refresh and a load-more that both ask for page 1 list it once', async () => {
+    await open();
+    const held: (() => void)[] = [];
+    const answer = replies;
+    server.route('POST', '/api/single/user/memberList', (r: RecordedRequest) => new Promise<string>((resolve) => held.push(() => resolve(answer(r)))));
+    const pullDown = (screen.getByTestId('teacher-list').props as { refreshControl: { props: { onRefresh: () => void } } }).refreshControl.props.onRefresh;
+    act(() => pullDown());
+    fireEvent.press(screen.getByTestId('list-footer'));
+    await waitFor(() => expect(held).toHaveLength(2));
+    expect(listCalls().slice(2)).toEqual(['pageNum=1&pageSize=10&name', 'pageNum=1&pageSize=10&name']);
+    held.forEach((release) => release());
+    await waitFor(() => expect(screen.getByText('加载数据')).toBeTruthy());
+    await settle();
+    expect(nicknames()).toEqual(['林墨', '苏晚']);
+  });
+});

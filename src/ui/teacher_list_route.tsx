@@ -1,0 +1,194 @@
+// The teacher list, the second tab: the teachers the server returns, ten a page with
+// pull-to-refresh and load-more, a search by name, and the scan and message buttons.
+import React from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { decodeReply } from '@/bean/json';
+import { TeacherListEntity, type TeacherListDataRecord } from '@/bean/teacher_list_entity';
+import { HttpUtil } from '@/http/http_util';
+import { BaseKeepState } from '@/ui/base/base_states';
+import { AppBarRow } from '@/ui/home/app_bar_row';
+import { SearchIcon } from '@/ui/home/browsing_icons';
+import { RefreshList } from '@/ui/home/refresh_list';
+import { ScanMessageActions } from '@/ui/home/scan_message_actions';
+import { loadNoticeCount, openMessages, scanToOpen } from '@/ui/home/scan_to_open';
+import { h, sp, w } from '@/util/screen';
+import { NetImage } from '@/widget/net_image';
+import { DataIsNull } from '@/widget/placeholders';
+
+export const MEMBER_LIST_PATH = 'single/user/memberList';
+export const PAGE_SIZE = 10;
+const ACCENT = '#C99074';
+
+export class TeacherListRoute extends BaseKeepState {
+  /** The page of the next request. */
+  pageNum = 1;
+  records: TeacherListDataRecord[] = [];
+  /** The name filter; unset until the member types in the search field. */
+  name: string | undefined;
+  /** The message badge's count text; unset until the first badge reply. */
+  noticeCount: string | undefined;
+
+  override async initData(): Promise<void> {
+    this.pageNum = 1;
+    await this.requestList();
+  }
+
+  /**
+   * One page of teachers. The reply is merged by the page it asked for, so that a refresh and a
+   * load-more that overlap never list a page twice.
+   */
+  async requestList(): Promise<void> {
+    const pageNum = this.pageNum;
+    const reply = await HttpUtil.obtain().post(MEMBER_LIST_PATH, { pageNum, pageSize: PAGE_SIZE, name: this.name });
+    const read = decodeReply(reply.text, () => new TeacherListEntity(), MEMBER_LIST_PATH);
+    if (!read.ok) return;
+    const entity = read.value;
+    if (entity.code === 200) {
+      if (!entity.data) {
+        console.log(`${MEMBER_LIST_PATH}: a success without data`);
+        return;
+      }
+      const page = entity.data.records ?? [];
+      this.records = pageNum === 1 ? [...page] : [...this.records, ...page];
+      this.pageNum = pageNum + 1;
+    }
+    this.setState();
+  }
+
+  private readonly _onRefresh = async (): Promise<void> => {
+    this.pageNum = 1;
+    await this.requestList();
+    this.setState();
+  };
+
+  private readonly _onLoading = async (): Promise<void> => {
+    await this.requestList();
+    this.setState();
+  };
+
+  async getNoticeCount(): Promise<void> {
+    const count = await loadNoticeCount();
+    if (count === undefined) return;
+    this.setState(() => {
+      this.noticeCount = count;
+    });
+  }
+
+  override onResume(): void {
+    void this.getNoticeCount();
+  }
+
+  private readonly searchByName = (): void => {
+    this.pageNum = 1;
+    void this.requestList();
+  };
+
+  override createAppbar(): React.ReactNode {
+    return (
+      <AppBarRow
+        testID="teacher-app-bar"
+        actions={
+          <ScanMessageActions
+            count={this.noticeCount}
+            onScan={() => void scanToOpen((name, params) => this.startIntent(name, params))}
+            onMessage={() => openMessages((name) => this.startIntent(name))}
+          />
+        }>
+        <View style={{ width: w(200), alignItems: 'center' }}>
+          <Text style={{ fontSize: 18, color: '#000000' }}>导师</Text>
+        </View>
+        <View style={{ flex: 1 }}>{this._buildSearch()}</View>
+      </AppBarRow>
+    );
+  }
+
+  _buildSearch(): React.ReactNode {
+    return (
+      <View style={[styles.search, { width: w(600), height: h(80), borderRadius: h(40), paddingLeft: w(20) }]}>
+        <SearchIcon size={18} color="#999999" />
+        <TextInput
+          testID="teacher-search-field"
+          style={[styles.field, { fontSize: sp(40) }]}
+          defaultValue={this.name ?? ''}
+          numberOfLines={1}
+          onChangeText={(text) => {
+            this.name = text;
+          }}
+          onSubmitEditing={this.searchByName}
+        />
+        <Pressable
+          testID="teacher-search-go"
+          role="button"
+          onPress={this.searchByName}
+          style={[styles.go, { height: h(80), borderRadius: h(40), paddingHorizontal: w(30) }]}>
+          <Text style={{ color: '#FFFFFF', fontSize: sp(40) }}>搜索</Text>
+        </Pressable>
+      </View>
+    );
+  }
+
+  createHome(): React.ReactNode {
+    if (this.records.length === 0) return <DataIsNull onTap={() => void this.initData()} />;
+    return this._createView();
+  }
+
+  _createView(): React.ReactNode {
+    return <View style={{ width: w(1080), flex: 1 }}>{this._createRightView()}</View>;
+  }
+
+  _createRightView(): React.ReactNode {
+    return (
+      <RefreshList
+        testID="teacher-list"
+        data={this.records}
+        keyExtractor={(item, i) => `${i}-${item.id ?? ''}`}
+        renderItem={({ item }) => this._buildCompany(item)}
+        onRefresh={this._onRefresh}
+        onLoadMore={this._onLoading}
+        refreshOnMount
+      />
+    );
+  }
+
+  _buildCompany(record: TeacherListDataRecord): React.ReactElement {
+    const radius = w(20);
+    return (
+      <Pressable
+        testID="teacher-card"
+        role="button"
+        onPress={() => void this.startIntent('artistDetails', { artistId: record.id })}
+        style={[styles.card, { margin: w(20), padding: w(30), borderRadius: radius }]}>
+        <View style={{ borderRadius: w(10), overflow: 'hidden' }}>
+          <NetImage width={200} height={200} url={record.icon ?? ''} fit="cover" />
+        </View>
+        <View style={{ marginLeft: w(30) }}>
+          <View style={[styles.line, { width: w(700) }]}>
+            <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.nickname, { fontSize: sp(52) }]}>
+              {record.nickname ?? ''}
+            </Text>
+            <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.school, { fontSize: sp(42) }]}>
+              {record.schoolName ?? ''}
+            </Text>
+          </View>
+          <View style={{ height: h(30) }} />
+          <View style={{ width: w(700) }}>
+            <Text numberOfLines={1} ellipsizeMode="tail" style={{ color: '#999999', fontSize: sp(42) }}>
+              {record.personalizedSignature ?? ''}
+            </Text>
+          </View>
+        </View>
+      </Pressable>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  search: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: '#CCCCCC', overflow: 'hidden' },
+  field: { flex: 1, minWidth: 0, paddingVertical: 0, marginHorizontal: 6 },
+  go: { backgroundColor: ACCENT, alignItems: 'center', justifyContent: 'center' },
+  card: { backgroundColor: '#FFFFFF', flexDirection: 'row', alignItems: 'center' },
+  line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  nickname: { color: '#000000', fontWeight: '500', flexShrink: 1 },
+  school: { color: '#000000', fontWeight: '400', flexShrink: 1, marginLeft: 8 },
+});
