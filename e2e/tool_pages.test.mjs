@@ -124,12 +124,12 @@ describe('tool pages', () => {
     const { page } = app;
     app.api.reply('interces/signService', SIGN_REPLY);
     await openRoute(page, 'customSign');
-    await page.getByText('已累计签到 3 天').waitFor({ state: 'visible' });
+    await page.getByTestId('sign-card').getByText('已累计签到 3 天').waitFor({ state: 'visible' });
     const calls = app.api.requests.filter((r) => r.method === 'POST' && r.path === 'interces/signService');
     assert.equal(calls.length, 1);
     assert.equal(await page.getByTestId('sign-day').count(), 3);
-    assert.ok(await page.getByText('第2天').isVisible());
-    assert.ok(await page.getByText('+10').isVisible());
+    assert.ok(await page.getByTestId('sign-card').getByText('第2天').isVisible());
+    assert.ok(await page.getByTestId('sign-card').getByText('+10').isVisible());
     // the page below stays visible, dimmed
     assert.ok(await page.getByTestId('tab').isVisible(), 'the page below is hidden');
     const dim = await page.getByTestId('sign-backdrop').evaluate((el) => getComputedStyle(el).backgroundColor);
