@@ -1,0 +1,172 @@
+// Publishing in the browser: "发布" from the tab shell through the trading rules to the form,
+// a draft saved and found again on the seller's works page, a work taken off the shelf, and a
+// new member's certification up to the review.
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { openApp, settle } from './harness.mjs';
+
+const MEMBER = {
+  'insecure-web-token:LoginToken': 'tok',
+  'prefs:LoginId': 's:42',
+  'prefs:LoginPhone': 's:13800000000',
+  'prefs:LoginStoreId': 's:7',
+};
+
+/** Opens a route through the page container; the promise of its result is not awaited. */
+async function openRoute(page, name, params) {
+  await page.evaluate(
+    ([n, p]) => {
+      void globalThis.__quenla.open(n, p);
+    },
+    [name, params],
+  );
+}
+
+const stackOf = (page) => page.evaluate(() => globalThis.__quenla.stack());
+
+/** Waits until `fn` gives true, checking every 100 ms. */
+async function until(fn, timeout = 5000) {
+  const deadline = Date.now() + timeout;
+  for (;;) {
+    if (await fn()) return;
+    if (Date.now() > deadline) throw new Error('condition not met in time');
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
+/** Back to the tab shell, closing the pages above it. */
+async function backToTab(page) {
+  for (let i = 0; i < 8 && (await stackOf(page)).at(-1) !== 'tab'; i++) {
+    await page.evaluate(() => globalThis.__quenla.close());
+    await settle(page);
+  }
+}
+
+const bodyOf = (request) => Object.fromEntries(new URLSearchParams(request.body));
+const posts = (app, path) => app.api.requests.filter((r) => r.method === 'POST' && r.path === path);
+
+describe('publishing', () => {
+  let app;
+
+  before(async () => {
+    app = await openApp({ storage: MEMBER });
+    const hasHook = await app.page.evaluate(() => typeof globalThis.__quenla?.open === 'function');
+    assert.ok(hasHook, 'this build has no test hook (build it with EXPO_PUBLIC_E2E=1)');
+    await app.page.getByTestId('tab').waitFor({ state: 'visible', timeout: 15_000 });
+  });
+
+  after(async () => {
+    await app?.close();
+  });
+
+  it('"发布" leads an approved seller through the rules to the form; a saved draft shows on the works page', async () => {
+    const { page } = app;
+    await page.getByTestId('tab-item-发布').click();
+    await page.getByText('艺术品交易规则说明').waitFor({ state: 'visible' });
+    assert.equal((await stackOf(page)).at(-1), 'AddInfo');
+    assert.ok(await page.getByText('二、作品价格须在平台建议范围内。', { exact: false }).isVisible());
+    assert.deepEqual(bodyOf(posts(app, 'store/getStoreStatus')[0]), { storeId: '7' });
+
+    await page.getByTestId('protocol-accept').click();
+    await page.getByTestId('create-works').waitFor({ state: 'visible' });
+    assert.ok(await page.getByPlaceholder('作品建议价格 100.0  -  2000.0 （必填）').isVisible());
+    assert.equal(await page.evaluate(() => localStorage.getItem('prefs:IsProtocol')), 'b:1');
+
+    await page.getByTestId('works-name').fill('春江图');
+    await page.getByTestId('works-price').fill('3a00');
+    assert.equal(await page.getByTestId('works-price').inputValue(), '300');
+    await page.getByTestId('works-save').click();
+    await page.getByText('保存成功！').waitFor({ state: 'visible' });
+
+    await openRoute(page, 'MyStoreRoute', { index: 4 });
+    await page.getByText('草稿(1)').waitFor({ state: 'visible' });
+    const card = page.locator('[data-testid^="draft-"][data-testid$="-edit"]');
+    assert.equal(await card.count(), 1);
+    assert.ok(await page.getByText('春江图').last().isVisible());
+    assert.ok(await page.getByText('￥300').isVisible());
+
+    await card.click();
+    await until(async () => (await stackOf(page)).at(-1) === 'CreateWorks');
+    await page.getByTestId('works-name').last().waitFor({ state: 'visible' });
+    assert.equal(await page.getByTestId('works-name').last().inputValue(), '春江图');
+    assert.deepEqual(app.errors.all(), []);
+    await backToTab(page);
+  });
+
+  it('takes a published work off the shelf after the question', async () => {
+    const { page } = app;
+    await openRoute(page, 'MyStoreRoute', { index: 1 });
+    await page.getByTestId('put-away-pub-1-shelf').waitFor({ state: 'visible' });
+    assert.ok(await page.getByText('已发布(30)').last().isVisible());
+    await page.getByTestId('put-away-pub-1-shelf').click();
+    await page.getByText('确定下架已选中作品?').waitFor({ state: 'visible' });
+    await page.getByTestId('works-action-confirm').click();
+    await page.getByTestId('put-away-pub-1').getByText('已下架').waitFor({ state: 'visible' });
+    assert.deepEqual(bodyOf(posts(app, 'interces/updatePublic').at(-1)), { id: 'pub-1', status: '0' });
+    await backToTab(page);
+  });
+
+  it('ships a sold order with the chosen carrier and closes', async () => {
+    const { page } = app;
+    await openRoute(page, 'WorksSendRoute', { id: '9002' });
+    await page.getByTestId('send-submit').waitFor({ state: 'visible' });
+    assert.ok(await page.getByText('实木卡纸画框').isVisible());
+    await page.getByTestId('send-sn').fill('SF1234567890');
+    await page.getByTestId('send-company').click();
+    await page.getByText('中通快递').click();
+    await page.getByTestId('send-submit').click();
+    await until(async () => (await stackOf(page)).at(-1) !== 'WorksSendRoute');
+    assert.deepEqual(bodyOf(posts(app, 'single/oms/update/delivery').at(-1)), { orderId: '9002', deliveryCompany: 'ZTO', deliverySn: 'SF1234567890' });
+    await backToTab(page);
+  });
+
+  it('opens every other page of the area by its route name', async () => {
+    const { page } = app;
+    const licence = `${app.api.baseUrl}static/welcome.png`;
+    app.api.reply(
+      'store/applicationInformation',
+      JSON.stringify({ code: 200, msg: '操作成功', data: { registerType: 4, storeName: '清雅装裱工作室', addressProvince: '浙江省', addressCity: '杭州市', addressArea: '上城区', zxgzsImg: licence } }),
+    );
+    const routes = [
+      ['Upload', { select: 4, id: '42' }, 'upload-route'],
+      ['SetIDIcon', { select: 6 }, 'set-id-icon'],
+      ['CertificationAudit', {}, 'certification-audit'],
+      ['SelectIdRoute', {}, 'select-id'],
+      ['UpdateIdRoute', {}, 'update-id'],
+      ['UpdateDetailRoute', { memberId: '42' }, 'certification-photo-picture'],
+      ['AuditTips', { storeId: '15' }, 'audit-tips'],
+    ];
+    for (const [name, params, testID] of routes) {
+      await openRoute(page, name, params);
+      await page.getByTestId(testID).last().waitFor({ state: 'visible' });
+      assert.equal((await stackOf(page)).at(-1), name);
+      await backToTab(page);
+    }
+    assert.ok(posts(app, 'store/applicationInformation').length > 0);
+    assert.deepEqual(app.errors.all(), []);
+  });
+
+  it('a new member chooses an identity, fills in the certification and waits for the review', async () => {
+    const { page } = app;
+    app.api.reply('store/getStoreStatus', JSON.stringify({ code: 200, msg: '操作成功', data: { status: 4 } }));
+    await page.getByTestId('tab-item-发布').click();
+    await page.getByText('入驻Quenla').waitFor({ state: 'visible' });
+    await page.getByTestId('identity-3').click();
+    await page.getByTestId('certification-name').waitFor({ state: 'visible' });
+    assert.ok(await page.getByTestId('progress-id-0-current').isVisible());
+    await page.getByTestId('certification-name').fill('张大千');
+    await page.getByTestId('certification-address').click();
+    await page.getByTestId('area-picker-confirm').click();
+    await page.getByText('山西省太原市小店区').waitFor({ state: 'visible' });
+    await page.getByTestId('certification-submit').click();
+    await page.getByText('资料审核中，请您耐心等待').waitFor({ state: 'visible' });
+    const saved = bodyOf(posts(app, 'store/saveStore').at(-1));
+    assert.equal(saved.userId, '42');
+    assert.equal(saved.registerType, '3');
+    assert.equal(saved.name, '张大千');
+    assert.equal(saved.addressArea, '小店区');
+    assert.equal(await page.evaluate(() => localStorage.getItem('prefs:LoginStoreId')), 's:7001');
+    assert.deepEqual(app.errors.all(), []);
+  });
+});

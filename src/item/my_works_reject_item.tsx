@@ -1,0 +1,66 @@
+// The card of a rejected work: delete it, or reopen it in the publishing form as an update.
+import React from 'react';
+
+import { decodeReply } from '@/bean/json';
+import { draftFromRejectedWork } from '@/bean/local_works_store';
+import type { PersonalWorksData } from '@/bean/personal_works_entity';
+import { WorksDetailEntity } from '@/bean/works_detail_entity';
+import { HttpUtil } from '@/http/http_util';
+import { MPage } from '@/router/mpage';
+import { OutlinedButton } from '@/ui/create/create_widgets';
+
+import { PriceLine, WorkCard, type WorkAction } from './my_works_card';
+import { requestStoreIdentity } from './my_works_draft_item';
+
+export interface MyWorksRejectItemProps {
+  data: PersonalWorksData;
+  callback: WorkAction;
+}
+
+export class MyWorksRejectItem extends React.Component<MyWorksRejectItemProps> {
+  /** The work's stored details, once loaded. */
+  detail = new WorksDetailEntity();
+  /** The work's price as text, once loaded. */
+  price: string | undefined;
+  private busy = false;
+
+  /** "编辑": the identity, the work's details, then the form. */
+  async edit(): Promise<void> {
+    if (this.busy) return;
+    this.busy = true;
+    try {
+      const identityType = await requestStoreIdentity();
+      if (identityType === undefined) return;
+      const reply = await HttpUtil.obtain().post('single/pms/goods/detail', { id: this.props.data.id });
+      const decoded = decodeReply(reply.text, () => new WorksDetailEntity(), 'work detail');
+      if (!decoded.ok) return;
+      this.detail = decoded.value;
+      if (decoded.value.code !== 200) return;
+      const work = draftFromRejectedWork(decoded.value.data);
+      this.price = work.price;
+      void MPage.startIntent('CreateWorks', { work, identityType, type: '2' });
+    } finally {
+      this.busy = false;
+    }
+  }
+
+  render(): React.ReactNode {
+    const { data, callback } = this.props;
+    const id = data.id ?? '';
+    return (
+      <WorkCard
+        testID={`reject-${id}`}
+        picture={data.pic}
+        name={data.name ?? '未填写'}
+        subtitle={(data.productCategoryName ?? '未填写') + ' / 原创 '}
+        prices={<PriceLine label="定价：" amount={data.price} />}
+        buttons={
+          <>
+            <OutlinedButton testID={`reject-${id}-delete`} label="删除作品" onPress={() => callback(id, 'delete', '2')} />
+            <OutlinedButton testID={`reject-${id}-edit`} label="编辑" onPress={() => void this.edit()} />
+          </>
+        }
+      />
+    );
+  }
+}

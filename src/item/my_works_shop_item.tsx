@@ -1,0 +1,118 @@
+// The card of a sold work: the sale, and the one next step it waits for (the refund decision on
+// a return request, the confirmation that returned goods arrived, or shipping).
+import React from 'react';
+import { Text } from 'react-native';
+
+import { decodeReply } from '@/bean/json';
+import type { PersonalWorksData } from '@/bean/personal_works_entity';
+import { ResultBean } from '@/bean/result_bean';
+import { HttpUtil } from '@/http/http_util';
+import { MPage } from '@/router/mpage';
+import { OutlinedButton, RED, TEXT_BLACK } from '@/ui/create/create_widgets';
+import { useScreen } from '@/util/screen';
+import { AlertDialogFrame, DialogButton } from '@/widget/dialog/alert_dialog';
+import { showDialog } from '@/widget/dialog/overlay';
+import { XToast } from '@/widget/x_toast';
+
+import { PriceLine, ShowTag, WorkCard } from './my_works_card';
+import { openWorkDetail } from './my_works_put_away_item';
+
+/** The refund question after returned goods arrived; "确认" refunds and closes only on success. */
+function RefundDialog({ productId, close }: { productId: string; close: () => void }): React.ReactElement {
+  const busy = React.useRef(false);
+  const refund = async () => {
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      const reply = await HttpUtil.obtain().post('aliPay/tradeRefund', { productId });
+      const decoded = decodeReply(reply.text, () => new ResultBean(), 'refund');
+      if (!decoded.ok) return;
+      if (decoded.value.code === 200) {
+        XToast.success('退款成功');
+        close();
+      } else {
+        XToast.error(decoded.value.msg);
+      }
+    } finally {
+      busy.current = false;
+    }
+  };
+  return (
+    <AlertDialogFrame
+      title="提示"
+      actions={
+        <>
+          <DialogButton label="取消" testID="refund-cancel" onPress={close} />
+          <DialogButton label="确认" testID="refund-confirm" onPress={() => void refund()} />
+        </>
+      }>
+      <Text>是否确认退款!</Text>
+    </AlertDialogFrame>
+  );
+}
+
+let confirming = false;
+
+/** "确认收货": the returned goods arrived; the server says whether a refund follows. */
+export async function requestOrderPay(id: string): Promise<void> {
+  if (confirming) return;
+  confirming = true;
+  try {
+    const fields = new Map<string, unknown>([
+      ['productId', id],
+      ['appType', '3'],
+      ['status', 2],
+    ]);
+    const reply = await HttpUtil.obtain().post('single/oms/updateReturnApply2', fields);
+    const decoded = decodeReply(reply.text, () => new ResultBean(), 'return confirmation');
+    if (!decoded.ok) return;
+    const bean = decoded.value;
+    if (bean.code !== 200) {
+      XToast.error(bean.msg);
+      return;
+    }
+    if (bean.data === '1') {
+      void MPage.popIntent();
+    } else if (bean.data === '2') {
+      void showDialog((close) => <RefundDialog productId={id} close={() => close()} />, { barrierDismissible: false });
+    }
+  } finally {
+    confirming = false;
+  }
+}
+
+/** The action button the sale waits for, if any. */
+function actionOf(data: PersonalWorksData): { label: string; run: () => void } | undefined {
+  const id = data.id ?? '';
+  if (data.applySatus === '1') return { label: '退货', run: () => void MPage.startIntent('RefundApprovalRoute', { id }) };
+  if (data.applySatus === '3') return { label: '确认收货', run: () => void requestOrderPay(id) };
+  if (data.status === '2') return { label: '发货', run: () => void MPage.startIntent('WorksSendRoute', { id: data.orderSn ?? '' }) };
+  return undefined;
+}
+
+export function MyWorksShopItem({ data }: { data: PersonalWorksData }): React.ReactElement {
+  const { sp } = useScreen();
+  const action = actionOf(data);
+  const id = data.id ?? '';
+  const sold = data.isPaiMai === '1';
+  return (
+    <WorkCard
+      testID={`sold-${id}`}
+      picture={data.pic}
+      name={data.name ?? ''}
+      label={{ text: '已售', color: RED }}
+      subtitle={data.keywords ?? ''}
+      prices={
+        <>
+          {sold ? <PriceLine label="定价：" amount={data.price} /> : <ShowTag />}
+          {sold ? <PriceLine label="成交价：" amount={data.mqprice} after={data.muban ?? ''} /> : null}
+          <Text numberOfLines={1} style={{ fontSize: sp(34), color: TEXT_BLACK }}>
+            {'成交时间：' + (data.date ?? '')}
+          </Text>
+        </>
+      }
+      buttons={action ? <OutlinedButton testID={`sold-${id}-action`} label={action.label} onPress={action.run} /> : undefined}
+      onPress={() => openWorkDetail(data.id)}
+    />
+  );
+}

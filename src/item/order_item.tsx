@@ -1,0 +1,372 @@
+// The cards of the order list, one class per order state. They share one layout (the shop, the
+// goods lines, the total line and the buttons) and differ in the status label, the total line,
+// the buttons and whether a tap opens the order. Cards keep no state of their own: the record
+// belongs to the list, and the list hands the cancelling and the confirming of receipt back to
+// itself through the card action callback.
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { decodeReply } from '@/bean/json';
+import { OrderDetailEntity } from '@/bean/order_detail';
+import type { OrderItemDataRecord, OrderItemDataRecordsOrderItemList } from '@/bean/order_item_entity';
+import { ResultBean } from '@/bean/result_bean';
+import { Api } from '@/config/api';
+import { HttpUtil } from '@/http/http_util';
+import { MPage } from '@/router/mpage';
+import { generateMd5 } from '@/util/md5';
+import { h, sp, w } from '@/util/screen';
+import { showCodePswDialog } from '@/widget/dialog/code_psw_dialog';
+import { NetImage } from '@/widget/net_image';
+import { XToast } from '@/widget/x_toast';
+
+/** What a card hands back to the list: close an unpaid order, or confirm receipt. */
+export type OrderAction = 'delete' | 'update';
+export type OrderActionCallback = (orderId: string, action: OrderAction) => void;
+
+export const PASSWORD_STATUS_PATH = 'interces/withdrawalPasswordStatus';
+export const CURRENCY_PAY_PATH = 'pay/currencyPay';
+
+const ORANGE = '#FF5A11';
+const GREY = '#999999';
+
+export interface OrderCardProps {
+  record: OrderItemDataRecord;
+}
+
+export interface OrderActionCardProps extends OrderCardProps {
+  callback: OrderActionCallback;
+}
+
+interface CardButton {
+  label: string;
+  main: boolean;
+  onPress: () => void;
+}
+
+/** Opens a page for a card; cards do not use the results. */
+function open(name: string, params?: Record<string, unknown>): void {
+  void MPage.startIntent(name, params);
+}
+
+/** The shared layout; each card says its label, its total line and its buttons. */
+abstract class OrderCard<P extends OrderCardProps> extends React.Component<P> {
+  /** The status label at the right of the header. */
+  protected abstract readonly statusLabel: string;
+  protected readonly statusColor: string = ORANGE;
+  /** Lines of the goods name (none: no limit). */
+  protected readonly nameLines: number | undefined = undefined;
+  /** The quantity text of a line without one. */
+  protected readonly missingQuantity: string = '0';
+  /** Does a tap on the card open the order? */
+  protected readonly opensDetail: boolean = true;
+
+  protected get record(): OrderItemDataRecord {
+    return this.props.record;
+  }
+
+  protected get items(): readonly OrderItemDataRecordsOrderItemList[] {
+    return this.record.orderItemList ?? [];
+  }
+
+  /** The header: shop name, " >" and the status label. */
+  getName(): React.ReactNode {
+    return (
+      <View style={[styles.header, { marginBottom: h(20) }]}>
+        <Text numberOfLines={1} style={[styles.shop, { fontSize: sp(42) }]}>
+          {this.record.storeName ?? ''}
+        </Text>
+        <Text numberOfLines={1} style={[styles.arrow, { fontSize: sp(42) }]}>
+          {'   >'}
+        </Text>
+        <Text testID="order-status" style={{ color: this.statusColor, fontSize: sp(40) }}>
+          {this.statusLabel}
+        </Text>
+      </View>
+    );
+  }
+
+  /** One goods line. */
+  getContent(item: OrderItemDataRecordsOrderItemList, index: number): React.ReactNode {
+    return (
+      <View key={index} testID="order-line" style={[styles.line, { marginBottom: h(20) }]}>
+        <NetImage width={200} height={200} url={item.productPic ?? ''} fit="cover" />
+        <View style={[styles.lineText, { marginLeft: w(30) }]}>
+          <Text numberOfLines={this.nameLines} style={[styles.dark, { fontSize: sp(40) }]}>
+            {item.productName ?? ''}
+          </Text>
+          <View style={[styles.spread, { marginTop: h(20) }]}>
+            <Text style={[styles.dark, { fontSize: sp(38) }]}>{`￥${item.productPrice ?? ''}`}</Text>
+            <Text numberOfLines={1} style={[styles.grey, styles.attr, { fontSize: sp(36) }]}>
+              {item.productAttr ?? ''}
+            </Text>
+            <Text style={[styles.grey, { fontSize: sp(36) }]}>{`x${item.productQuantity ?? this.missingQuantity}`}</Text>
+          </View>
+        </View>
+      </View>
+    );
+  }
+
+  /** The total line's text. */
+  abstract totalText(): string;
+
+  getTotal(): React.ReactNode {
+    return (
+      <Text testID="order-total" style={[styles.total, { fontSize: sp(38), marginBottom: h(20) }]}>
+        {this.totalText()}
+      </Text>
+    );
+  }
+
+  /** The buttons, left to right. */
+  protected buttons(): CardButton[] {
+    return [];
+  }
+
+  getButton(): React.ReactNode {
+    const buttons = this.buttons();
+    return (
+      <View style={styles.buttons}>
+        {buttons.map((b, i) => (
+          <Pressable
+            key={b.label}
+            testID={`order-button-${b.label}`}
+            accessibilityRole="button"
+            onPress={b.onPress}
+            style={[
+              styles.button,
+              { height: h(66), paddingHorizontal: w(36), marginLeft: i === 0 ? 0 : w(45), borderColor: b.main ? ORANGE : GREY },
+            ]}>
+            <Text style={{ color: b.main ? ORANGE : GREY, fontSize: sp(36) }}>{b.label}</Text>
+          </Pressable>
+        ))}
+      </View>
+    );
+  }
+
+  private readonly openDetail = () => open('OrderDetailsRoute', { id: this.record.id ?? '' });
+
+  override render(): React.ReactNode {
+    const testID = `order-card-${this.record.id ?? ''}`;
+    const style = [styles.card, { marginTop: h(20), paddingHorizontal: w(40), paddingVertical: h(30) }];
+    const content = (
+      <>
+        {this.getName()}
+        {this.items.map((item, i) => this.getContent(item, i))}
+        {this.getTotal()}
+        {this.getButton()}
+      </>
+    );
+    if (!this.opensDetail) {
+      return (
+        <View testID={testID} style={style}>
+          {content}
+        </View>
+      );
+    }
+    return (
+      <Pressable testID={testID} onPress={this.openDetail} style={style}>
+        {content}
+      </Pressable>
+    );
+  }
+}
+
+/** "共 2 件商品，合计： ￥99（含运费0）": the count of goods lines, not of pieces. */
+function countTotal(record: OrderItemDataRecord): string {
+  const count = record.orderItemList?.length ?? 0;
+  return `共 ${count} 件商品，合计： ￥${record.payAmount ?? '0'}（含运费${record.freightAmount ?? '0'}）`;
+}
+
+/** "总价￥120 实付款 ￥99"; `missing` stands for an absent amount. */
+function priceTotal(record: OrderItemDataRecord, missing: string): string {
+  return `总价￥${record.totalAmount ?? missing} 实付款 ￥${record.payAmount ?? missing}`;
+}
+
+function logistics(record: OrderItemDataRecord): CardButton {
+  return { label: '查看物流', main: false, onPress: () => open('LogisticsDetailsRoute', { id: record.id ?? '' }) };
+}
+
+// Orders whose Zorbit payment chain is running: a second tap on "去付款" meanwhile starts nothing,
+// so one order is never paid twice. Kept outside the cards, which the list makes anew on every build.
+const paying = new Set<string>();
+
+/** Awaiting payment ("12"): cancel, or pay at the cashier or in Zorbit. */
+export class OrderItem extends OrderCard<OrderActionCardProps> {
+  protected readonly statusLabel = '待付款';
+  protected override readonly nameLines = 3;
+
+  totalText(): string {
+    return countTotal(this.record);
+  }
+
+  protected override buttons(): CardButton[] {
+    const id = this.record.id ?? '';
+    return [
+      { label: '取消订单', main: false, onPress: () => this.props.callback(id, 'delete') },
+      { label: '去付款', main: true, onPress: () => this.pay() },
+    ];
+  }
+
+  /** "去付款": an order paid in Zorbit ("4") goes through the trade password, any other to the cashier. */
+  pay(): void {
+    const record = this.record;
+    if (record.payType === '4') {
+      void this.isHasPsw();
+      return;
+    }
+    const params: Record<string, unknown> = { id: record.id ?? '', money: record.payAmount ?? '' };
+    if (Api.balance !== undefined) params.balance = Api.balance;
+    open('PayRoute', params);
+  }
+
+  /** The trade-password check, then the password dialog and the Zorbit payment. */
+  async isHasPsw(): Promise<void> {
+    const orderId = this.record.id ?? '';
+    if (paying.has(orderId)) return;
+    paying.add(orderId);
+    try {
+      const reply = await HttpUtil.obtain().post(PASSWORD_STATUS_PATH);
+      const read = decodeReply(reply.text, () => new ResultBean(), PASSWORD_STATUS_PATH);
+      if (!read.ok) return;
+      const status = read.value;
+      if (status.code !== 200) {
+        XToast.error(status.msg);
+        return;
+      }
+      if (status.data === '2') {
+        open('SetPswRoute', { phone: Api.phone });
+        return;
+      }
+      if (status.data !== '1') return;
+      let confirmed = false;
+      let password: string | undefined;
+      await showCodePswDialog({
+        title: '交易密码',
+        obscure: true,
+        callback: (flag, text) => {
+          if (flag !== 1) return;
+          confirmed = true;
+          password = text;
+        },
+      });
+      if (confirmed) await this.requestCurrencyPay(orderId, password);
+    } finally {
+      paying.delete(orderId);
+    }
+  }
+
+  /** Pays the order in Zorbit; on success the order list closes and the order detail opens. */
+  async requestCurrencyPay(orderId: string, password: string | undefined): Promise<void> {
+    if (password === undefined || password === '') {
+      XToast.error('请输入密码');
+      return;
+    }
+    const reply = await HttpUtil.obtain().post(CURRENCY_PAY_PATH, { pwdPay: this.generateMd5(password), orderId });
+    const read = decodeReply(reply.text, () => new OrderDetailEntity(), CURRENCY_PAY_PATH);
+    let code: number | undefined;
+    let msg: string | undefined;
+    let paidId = orderId;
+    if (read.ok) {
+      ({ code, msg } = read.value);
+      paidId = read.value.data?.id ?? orderId;
+    } else {
+      // A payment the server took may come back without the order object: the outcome still
+      // counts, read from the envelope.
+      const plain = decodeReply(reply.text, () => new ResultBean(), CURRENCY_PAY_PATH);
+      if (!plain.ok) return;
+      ({ code, msg } = plain.value);
+    }
+    if (code !== 200) {
+      XToast.error(msg);
+      return;
+    }
+    await MPage.popIntent();
+    open('OrderDetailsRoute', { id: paidId });
+  }
+
+  /** The digest the trade password travels as. */
+  generateMd5(text: string): string {
+    return generateMd5(text);
+  }
+}
+
+/** Awaiting shipment ("2"). */
+export class OrderShipItem extends OrderCard<OrderCardProps> {
+  protected readonly statusLabel = '待发货';
+
+  totalText(): string {
+    return priceTotal(this.record, '0');
+  }
+
+  protected override buttons(): CardButton[] {
+    return [logistics(this.record)];
+  }
+}
+
+/** Shipped ("3"): track the parcel or confirm receipt. */
+export class OrderReceiptItem extends OrderCard<OrderActionCardProps> {
+  protected readonly statusLabel = '卖家已发货';
+
+  totalText(): string {
+    return priceTotal(this.record, '0');
+  }
+
+  protected override buttons(): CardButton[] {
+    const id = this.record.id ?? '';
+    return [logistics(this.record), { label: '确认收货', main: true, onPress: () => this.props.callback(id, 'update') }];
+  }
+}
+
+/** Completed ("4"): track, review (until reviewed) and, for artworks, the decoration service. */
+export class OrderAfterSaleItem extends OrderCard<OrderCardProps> {
+  protected readonly statusLabel = '交易成功';
+  protected override readonly missingQuantity = '';
+
+  totalText(): string {
+    return priceTotal(this.record, '');
+  }
+
+  protected override buttons(): CardButton[] {
+    const record = this.record;
+    const list = [logistics(record)];
+    if (record.isComment !== '1') {
+      list.push({ label: '评价', main: true, onPress: () => open('ReplyCommentRoute', { bean: record }) });
+    }
+    if (record.orderType === '7' || record.orderType === '78') {
+      list.push({ label: '装潢服务', main: true, onPress: () => open('WorksMountListRoute') });
+    }
+    return list;
+  }
+}
+
+/** Any other status: closed. No buttons, and a tap opens nothing. */
+export class OrderOtherItem extends OrderCard<OrderCardProps> {
+  protected readonly statusLabel = '已关闭';
+  protected override readonly statusColor = GREY;
+  protected override readonly nameLines = 3;
+  protected override readonly opensDetail = false;
+
+  totalText(): string {
+    return countTotal(this.record);
+  }
+
+  override getButton(): React.ReactNode {
+    return <View style={{ height: h(50) }} />;
+  }
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: '#FFFFFF' },
+  header: { flexDirection: 'row', alignItems: 'center' },
+  shop: { color: '#1F1F1F', flexShrink: 1 },
+  arrow: { color: '#1F1F1F', flex: 1 },
+  line: { flexDirection: 'row' },
+  lineText: { flex: 1 },
+  spread: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  attr: { flexShrink: 1, marginHorizontal: 8 },
+  dark: { color: '#333333' },
+  grey: { color: GREY },
+  total: { color: '#333333', textAlign: 'right' },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
+  button: { borderWidth: 1, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+});

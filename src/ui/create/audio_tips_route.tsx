@@ -1,0 +1,154 @@
+// The entry audit: drawn over the applicant's details, the reviewer passes or rejects the
+// application with an opinion; an accepted decision opens the list of members waiting.
+import React from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { decodeReply, textForm } from '@/bean/json';
+import { ResultBean } from '@/bean/result_bean';
+import { HttpUtil } from '@/http/http_util';
+import { BaseState } from '@/ui/base/base_states';
+import { h, sp, w } from '@/util/screen';
+import { HighlightOffIcon } from '@/widget/icons';
+import { XToast } from '@/widget/x_toast';
+
+import { AccentButton, ACCENT, HINT_GREY, TEXT_BLACK } from './create_widgets';
+
+/** The longest opinion. */
+export const OPINION_MAX = 100;
+
+export interface AudioTipsRouteProps {
+  /** The applicant's store id. */
+  storeId?: unknown;
+}
+
+function Radio({ selected, onPress, testID }: { selected: boolean; onPress: () => void; testID: string }): React.ReactElement {
+  const side = w(60);
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="radio"
+      accessibilityState={{ selected }}
+      hitSlop={8}
+      onPress={onPress}
+      style={[styles.radio, { width: side, height: side, borderRadius: side / 2 }]}>
+      {selected ? <View style={{ width: side / 2, height: side / 2, borderRadius: side / 4, backgroundColor: ACCENT }} /> : null}
+    </Pressable>
+  );
+}
+
+/** The opinion field with its count against the limit; it keeps its own text. */
+function OpinionField({ onChange }: { onChange: (text: string) => void }): React.ReactElement {
+  const [text, setText] = React.useState('');
+  return (
+    <View style={[styles.opinion, { marginTop: h(40), padding: w(20), borderRadius: w(10) }]}>
+      <TextInput
+        testID="audit-opinion"
+        value={text}
+        placeholder="审核意见"
+        placeholderTextColor={HINT_GREY}
+        multiline
+        numberOfLines={3}
+        maxLength={OPINION_MAX}
+        submitBehavior="blurAndSubmit"
+        returnKeyType="done"
+        textAlignVertical="top"
+        onChangeText={(typed) => {
+          const next = typed.length > OPINION_MAX ? text : typed;
+          setText(next);
+          onChange(next);
+        }}
+        style={[styles.input, { fontSize: sp(40), height: sp(40) * 1.4 * 3 + h(20) }]}
+      />
+      <Text testID="audit-opinion-count" style={[styles.count, { fontSize: sp(32) }]}>{`${text.length}/${OPINION_MAX}`}</Text>
+    </View>
+  );
+}
+
+export class AudioTipsRoute extends BaseState<AudioTipsRouteProps> {
+  /** "1" pass, "3" reject; none until a radio button is chosen. */
+  ischecked: string | undefined;
+  /** The opinion. */
+  description: string | undefined;
+  private sending = false;
+
+  private get storeId(): string {
+    const id = this.props.storeId;
+    if (id === undefined || id === null) return '';
+    return typeof id === 'string' ? id : textForm(id);
+  }
+
+  /** "确认审核". */
+  async resInfo(): Promise<void> {
+    if (this.description === undefined || this.description === '') {
+      XToast.error('请填写审核意见');
+      return;
+    }
+    if (this.sending) return;
+    this.sending = true;
+    try {
+      const fields = new Map<string, unknown>([
+        ['storeId', this.storeId],
+        ['ischecked', this.ischecked],
+        ['description', this.description],
+      ]);
+      const reply = await HttpUtil.obtain().post('store/entryAudit', fields);
+      const decoded = decodeReply(reply.text, () => new ResultBean(), 'entry audit');
+      if (!decoded.ok || decoded.value.code !== 200) return;
+      XToast.success(decoded.value.msg);
+      void this.startIntent('Auditlist');
+    } finally {
+      this.sending = false;
+    }
+  }
+
+  override getPageBackground(): string {
+    return 'transparent';
+  }
+
+  private choice(value: string, label: string): React.ReactNode {
+    return (
+      <View style={styles.choice}>
+        <Radio testID={`audit-radio-${value}`} selected={this.ischecked === value} onPress={() => this.setState(() => (this.ischecked = value))} />
+        <Text style={{ fontSize: sp(42), color: TEXT_BLACK, marginLeft: w(16) }}>{label}</Text>
+      </View>
+    );
+  }
+
+  createHome(): React.ReactNode {
+    return (
+      <View style={styles.fill} testID="audit-tips">
+        <Pressable testID="audit-dim" accessibilityLabel="关闭" style={[StyleSheet.absoluteFill, styles.dim]} onPress={() => void this.popIntent()} />
+        <View style={styles.centre} pointerEvents="box-none">
+          <View style={[styles.box, { width: w(900), padding: w(50), paddingTop: w(110), borderRadius: w(20) }]} onStartShouldSetResponder={() => true}>
+            <View style={styles.row}>
+              {this.choice('1', '通过')}
+              {this.choice('3', '驳回')}
+            </View>
+            <OpinionField onChange={(text) => (this.description = text)} />
+            <View style={[styles.button, { marginTop: h(50) }]}>
+              <AccentButton testID="audit-submit" label="确认审核" onPress={() => void this.resInfo()} />
+            </View>
+            <Pressable testID="audit-close" accessibilityRole="button" aria-label="关闭" hitSlop={12} onPress={() => void this.popIntent()} style={styles.close}>
+              <HighlightOffIcon size={28} color="#999999" />
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  dim: { backgroundColor: '#00000080' },
+  centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  box: { backgroundColor: '#FFFFFF' },
+  row: { flexDirection: 'row', justifyContent: 'space-around' },
+  choice: { flexDirection: 'row', alignItems: 'center' },
+  radio: { borderWidth: 2, borderColor: ACCENT, alignItems: 'center', justifyContent: 'center' },
+  opinion: { borderWidth: 1, borderColor: '#CCCCCC' },
+  input: { color: TEXT_BLACK, padding: 0 },
+  count: { color: HINT_GREY, textAlign: 'right' },
+  button: { alignItems: 'center' },
+  close: { position: 'absolute', top: 8, right: 8 },
+});

@@ -1,0 +1,144 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { Api } from '@/config/api';
+
+import { TestServer } from '../../../test/test_server';
+import { answer, flush, formPairs, freshRun, lastBody, ok, openPage, recordToasts, registerPublishingPages, requestsTo } from './publishing_test_kit';
+
+jest.mock('expo-video', () => jest.requireActual<{ fakeExpoVideo: () => object }>('./publishing_test_kit').fakeExpoVideo());
+
+let server: TestServer;
+let toasts: [string, string][];
+
+beforeAll(async () => {
+  server = await TestServer.start();
+  registerPublishingPages();
+});
+afterAll(async () => {
+  await server.stop();
+});
+beforeEach(async () => {
+  await freshRun(server);
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  toasts = recordToasts();
+  answer(server, 'store/saveStore', ok(null));
+});
+afterEach(() => jest.restoreAllMocks());
+
+/** A stored application as the server sends it. */
+function application(fields: Record<string, unknown>) {
+  return ok({
+    storeName: '李四',
+    schoolName: '美院',
+    addressProvince: '山西省',
+    addressCity: '太原市',
+    addressArea: '小店区',
+    teacher: '王老师',
+    zxgzsImg: '',
+    education: '本科',
+    entranceTime: '2018-9-1',
+    birthday: '946656000000',
+    graduationTime: '2022-7-1',
+    personalizedSignature: '旧简介',
+    ...fields,
+  });
+}
+
+async function submit() {
+  fireEvent.press(screen.getByTestId('update-detail-submit'));
+  await flush();
+}
+
+describe('identity information change', () => {
+  it('fills the stored application, sends it back with the edits and closes at once', async () => {
+    answer(server, 'store/applicationInformation', application({ registerType: 1 }));
+    const { names } = await openPage('UpdateDetailRoute', { memberId: '42' });
+    expect(formPairs(requestsTo(server, 'store/applicationInformation')[0]!.text)).toEqual([['memberId', '42']]);
+    expect(screen.getByText('身份信息修改')).toBeTruthy();
+    expect(screen.getByText('高校学生')).toBeTruthy();
+    expect(screen.getByTestId('certification-name').props.value).toBe('李四');
+    expect(screen.getByText('山西省太原市小店区')).toBeTruthy();
+    expect(screen.getByText('2018-9-1')).toBeTruthy();
+    expect(screen.getByText('本科')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('certification-introduction'), '新简介');
+
+    await submit();
+    expect(names()).not.toContain('UpdateDetailRoute');
+    expect(lastBody(server, 'store/saveStore')).toEqual([
+      ['userId', '42'],
+      ['addressProvince', '山西省'],
+      ['addressCity', '太原市'],
+      ['addressArea', '小店区'],
+      ['addressDetail', null],
+      ['registerType', '1'],
+      ['entranceTime', '2018-9-1'],
+      ['graduationTime', '2022-7-1'],
+      // Sent back although a student's rows do not show it.
+      ['birthday', '946656000000'],
+      ['education', '本科'],
+      ['type', '1'],
+      ['contactQq', null],
+      ['schoolName', '美院'],
+      ['teacher', '王老师'],
+      ['personalizedSignature', '新简介'],
+      ['name', '李四'],
+      ['zsfzImg', null],
+      ['fsfzImg', null],
+      ['logo', null],
+      ['zxgzsImg', ''],
+    ]);
+    expect(toasts).toEqual([['success', '身份审核中,请耐心等待..............']]);
+    expect([Api.storeId, Api.platformStatus]).toEqual(['7', undefined]);
+  });
+
+  it('a merchant types the detailed address again unless the application holds it', async () => {
+    answer(server, 'store/applicationInformation', application({ registerType: 4 }));
+    const first = await openPage('UpdateDetailRoute', { memberId: '42' });
+    await submit();
+    expect(toasts).toEqual([['error', '请填写详细地址']]);
+    expect(requestsTo(server, 'store/saveStore')).toHaveLength(0);
+    first.unmount();
+
+    answer(server, 'store/applicationInformation', application({ registerType: 4, addressDetail: '长风街1号' }));
+    await openPage('UpdateDetailRoute', { memberId: '42' });
+    expect(screen.getByTestId('certification-detail').props.value).toBe('长风街1号');
+    await submit();
+    expect(new Map(lastBody(server, 'store/saveStore')).get('addressDetail')).toBe('长风街1号');
+  });
+
+  it.each([
+    ['a refused load', { code: 500, msg: '失败', data: null }],
+    ['an unreadable identity', application({ registerType: '1' })],
+    ['a load without data', ok(null)],
+  ])('after %s shows the pupil rows and sends nothing for another identity', async (_case, reply) => {
+    answer(server, 'store/applicationInformation', reply);
+    const { names } = await openPage('UpdateDetailRoute', { memberId: '42' });
+    expect(screen.getByText('中小学生')).toBeTruthy();
+    expect(screen.getByTestId('certification-name').props.value).toBe('');
+    await submit();
+    expect(toasts[0]?.[0]).toBe('error');
+    expect(requestsTo(server, 'store/saveStore')).toHaveLength(0);
+    expect(names()).toContain('UpdateDetailRoute');
+  });
+
+  it('a refused save shows "请求失败" over the page below; the back arrow sends nothing', async () => {
+    answer(server, 'store/applicationInformation', application({ registerType: 3 }));
+    answer(server, 'store/saveStore', { code: 500, msg: '错误', data: null });
+    await openPage('UpdateDetailRoute', { memberId: '42' });
+    await submit();
+    expect(toasts).toEqual([['error', '请求失败']]);
+
+    const again = await openPage('UpdateDetailRoute', { memberId: '42' });
+    fireEvent.press(screen.getByTestId('title-bar-back'));
+    await flush();
+    expect(again.names()).not.toContain('UpdateDetailRoute');
+    expect(requestsTo(server, 'store/saveStore')).toHaveLength(1);
+  });
+
+  it('shows a stored birthday as its date', async () => {
+    answer(server, 'store/applicationInformation', application({ registerType: 0, birthday: String(new Date(2008, 4, 6).getTime()) }));
+    await openPage('UpdateDetailRoute', { memberId: '42' });
+    expect(screen.getByText('2008-5-6')).toBeTruthy();
+  });
+});

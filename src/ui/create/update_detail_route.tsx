@@ -1,0 +1,158 @@
+// The identity information change: the stored application filled into the certification rows
+// of its identity, sent again with "store/saveStore". The identity itself stays.
+import React from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { decodeReply } from '@/bean/json';
+import { MemberDetailEntity, type MemberDetailData } from '@/bean/member_detail_entity';
+import { ResultBean } from '@/bean/result_bean';
+import { HttpUtil } from '@/http/http_util';
+import { CameraState, imageSourceOf } from '@/ui/base/camera_state';
+import { h } from '@/util/screen';
+import { showSelectImageWidget } from '@/widget/select_widgets';
+import { TitleBar } from '@/widget/title_bar';
+import { XToast } from '@/widget/x_toast';
+
+import { certificationCheck, CertificationRows, saveStoreFields, type CertificationValues } from './certification_form';
+import { AccentButton, unfocus } from './create_widgets';
+import { SetIDIconWidget } from './set_id_icon_widget';
+
+export interface UpdateDetailRouteProps {
+  memberId?: string;
+}
+
+/** The form values a stored application fills: each its text, or "" when the reply lacks it. */
+export function valuesFromApplication(data: MemberDetailData): CertificationValues {
+  return {
+    name: data.storeName ?? '',
+    school: data.schoolName ?? '',
+    province: data.addressProvince ?? '',
+    city: data.addressCity ?? '',
+    district: data.addressArea ?? '',
+    teacher: data.teacher ?? '',
+    photo: data.zxgzsImg ?? '',
+    education: data.education ?? '',
+    entranceDate: data.entranceTime ?? '',
+    birthday: data.birthday ?? '',
+    introduction: data.personalizedSignature ?? '',
+    // Sent back as stored, so that a save does not erase it on the server.
+    detailAddress: data.addressDetail,
+  };
+}
+
+export class UpdateDetailRoute extends CameraState<UpdateDetailRouteProps> {
+  /** The stored identity; 0 until the load sets it. */
+  identity = 0;
+  values: CertificationValues = {};
+  graduationTime: string | undefined;
+  detail: MemberDetailEntity | undefined;
+  /** True once a stored application has been read. */
+  loaded = false;
+  /** Grows when the load replaced the values: the text fields are made anew. */
+  private generation = 0;
+  private loading: Promise<void> | undefined;
+
+  override initData(): void {
+    void this.load();
+  }
+
+  /** Reads the stored application; one read at a time. */
+  load(): Promise<void> {
+    this.loading ??= this.requestDetail().finally(() => {
+      this.loading = undefined;
+    });
+    return this.loading;
+  }
+
+  private async requestDetail(): Promise<void> {
+    const reply = await HttpUtil.obtain().post('store/applicationInformation', { memberId: this.props.memberId });
+    const decoded = decodeReply(reply.text, () => new MemberDetailEntity(), 'application');
+    if (!decoded.ok || decoded.value.code !== 200) return;
+    const detail = decoded.value;
+    this.setState(() => {
+      this.detail = detail;
+      this.identity = detail.data?.registerType ?? 0;
+      const data = detail.data;
+      if (data) {
+        this.loaded = true;
+        // What the member set on the page that the application does not hold stays.
+        const loaded = valuesFromApplication(data);
+        this.values = { ...this.values, ...loaded, detailAddress: loaded.detailAddress ?? this.values.detailAddress };
+        this.values.birthdayDisplay = undefined;
+        this.graduationTime = data.graduationTime ?? '';
+        this.generation += 1;
+      }
+    });
+  }
+
+  override onResult(_requestCode: number, result: unknown): void {
+    this.setState(() => {
+      if (typeof result === 'string') this.values.photo = result;
+    });
+  }
+
+  private openPhoto = (): void => {
+    unfocus();
+    void showSelectImageWidget((choice) => void this.selectImage(imageSourceOf(choice), false, true));
+  };
+
+  /** "确认修改": the checks, the save, and the page closes; the reply is shown over the page below. */
+  submit(): void {
+    unfocus();
+    if (!this.loaded) {
+      // Without the stored identity a save would send another one for the member.
+      XToast.error('正在获取身份信息，请稍后重试');
+      void this.load();
+      return;
+    }
+    const message = certificationCheck(this.identity, this.values, '请选择学历');
+    if (message !== undefined) {
+      XToast.error(message);
+      return;
+    }
+    const fields = saveStoreFields(this.props.memberId, this.identity, this.values, this.graduationTime ?? '');
+    void HttpUtil.obtain()
+      .post('store/saveStore', fields)
+      .then((reply) => {
+        const decoded = decodeReply(reply.text, () => new ResultBean(), 'identity change');
+        if (!decoded.ok) return;
+        if (decoded.value.code === 200) XToast.success('身份审核中,请耐心等待..............');
+        else XToast.error('请求失败');
+      });
+    void this.popIntent();
+  }
+
+  override createAppbar(): React.ReactNode {
+    return <TitleBar title="身份信息修改" />;
+  }
+
+  override getPageBackground(): string {
+    return '#F2F2F2';
+  }
+
+  createHome(): React.ReactNode {
+    return (
+      <ScrollView testID="update-detail" style={styles.page} keyboardShouldPersistTaps="handled">
+        <View style={{ height: h(40) }} />
+        <SetIDIconWidget select={this.identity} />
+        <CertificationRows
+          key={this.identity}
+          code={this.identity}
+          values={this.values}
+          generation={this.generation}
+          redraw={() => this.setState()}
+          addPicture={this.seAssetImage()}
+          onPhoto={this.openPhoto}
+        />
+        <View style={[styles.button, { marginVertical: h(80) }]}>
+          <AccentButton testID="update-detail-submit" label="确认修改" width={900} onPress={() => this.submit()} />
+        </View>
+      </ScrollView>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F2F2F2' },
+  button: { alignItems: 'center' },
+});

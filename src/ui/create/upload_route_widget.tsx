@@ -1,0 +1,107 @@
+// The certification form, the second step of the certification flow: the rows the chosen
+// identity needs, an optional photo, the checks and "store/saveStore".
+import React from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { decodeReply } from '@/bean/json';
+import { ResultBean } from '@/bean/result_bean';
+import { Api } from '@/config/api';
+import { Prefs } from '@/config/prefs';
+import { PrefKeys } from '@/config/session';
+import { HttpUtil } from '@/http/http_util';
+import { CameraState, imageSourceOf } from '@/ui/base/camera_state';
+import { h } from '@/util/screen';
+import { showSelectImageWidget } from '@/widget/select_widgets';
+import { XToast } from '@/widget/x_toast';
+
+import { certificationCheck, CertificationRows, saveStoreFields, type CertificationValues } from './certification_form';
+import { AccentButton, unfocus } from './create_widgets';
+import { ProgressIdWidget } from './progress_id_widget';
+import { SetIDIconWidget } from './set_id_icon_widget';
+
+export interface UploadRouteWidgetProps {
+  /** The identity code 0 to 6. */
+  select?: number;
+  /** The member's login id, sent as `userId`. */
+  id?: string;
+  /** Called after a successful save. */
+  uploadCallback?: () => void;
+}
+
+/** Stores the member's new store id, in the session and as "LoginStoreId". */
+export function storeNewStoreId(storeId: string): void {
+  Api.storeId = storeId;
+  void Prefs.getInstance()
+    .then((prefs) => prefs.setString(PrefKeys.storeId, storeId))
+    .catch((e: unknown) => console.log(`store id not stored: ${e instanceof Error ? e.message : String(e)}`));
+}
+
+export class UploadRouteWidget extends CameraState<UploadRouteWidgetProps> {
+  readonly values: CertificationValues = {};
+  /** A save is on its way: further taps wait for its reply. */
+  private saving = false;
+
+  override onResult(_requestCode: number, result: unknown): void {
+    this.setState(() => {
+      if (typeof result === 'string') this.values.photo = result;
+    });
+  }
+
+  private openPhoto = (): void => {
+    unfocus();
+    void showSelectImageWidget((choice) => void this.selectImage(imageSourceOf(choice), false, true));
+  };
+
+  /** "确认，下一步": the checks, then the save. */
+  async submit(): Promise<void> {
+    unfocus();
+    const message = certificationCheck(this.props.select, this.values);
+    if (message !== undefined) {
+      XToast.error(message);
+      return;
+    }
+    if (this.saving) return;
+    this.saving = true;
+    try {
+      const reply = await HttpUtil.obtain().post('store/saveStore', saveStoreFields(this.props.id, this.props.select, this.values, ''));
+      const decoded = decodeReply(reply.text, () => new ResultBean(), 'certification');
+      if (!decoded.ok) return;
+      const bean = decoded.value;
+      if (bean.code !== 200) {
+        XToast.error('请求失败');
+        return;
+      }
+      Api.platformStatus = (Api.platformStatus ?? 0) + 1;
+      this.props.uploadCallback?.();
+      // A success without a store id keeps the one the session has.
+      if (bean.data !== undefined && bean.data !== 'null') storeNewStoreId(bean.data);
+    } finally {
+      this.saving = false;
+    }
+  }
+
+  createHome(): React.ReactNode {
+    return (
+      <ScrollView testID="upload-route" style={styles.page} keyboardShouldPersistTaps="handled">
+        <ProgressIdWidget step={0} />
+        <SetIDIconWidget select={this.props.select} />
+        <CertificationRows
+          code={this.props.select}
+          values={this.values}
+          generation={0}
+          redraw={() => this.setState()}
+          addPicture={this.seAssetImage()}
+          onPhoto={this.openPhoto}
+        />
+        <View style={[styles.button, { marginVertical: h(80) }]}>
+          <AccentButton testID="certification-submit" label="确认，下一步" width={900} onPress={() => void this.submit()} />
+        </View>
+      </ScrollView>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F2F2F2' },
+  button: { alignItems: 'center' },
+});

@@ -1,0 +1,110 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { TestServer } from '../../../test/test_server';
+import { answer, flush, freshRun, lastBody, ok, openPage, pathsAsked, registerPublishingPages, requestsTo } from './publishing_test_kit';
+
+jest.mock('expo-video', () => jest.requireActual<{ fakeExpoVideo: () => object }>('./publishing_test_kit').fakeExpoVideo());
+
+let server: TestServer;
+
+const ORDER = ok({
+  orderItemList: [
+    { productPic: 'https://cdn.test/p.jpg', productName: '秋山图', productAttr: '50*70 cm', productPrice: '880.00' },
+    { productName: '画框' },
+  ],
+  totalAmount: '900.00',
+  discountAmount: '20.00',
+  payAmount: '880.00',
+  receiverName: '王五',
+  receiverPhone: '13900000000',
+  receiverProvince: '山西省',
+  receiverCity: '太原市',
+  receiverRegion: '小店区',
+  receiverDetailAddress: '长风街1号',
+});
+
+beforeAll(async () => {
+  server = await TestServer.start();
+  registerPublishingPages();
+});
+afterAll(async () => {
+  await server.stop();
+});
+beforeEach(async () => {
+  await freshRun(server);
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  answer(server, 'single/oms/detail', ORDER, 'GET');
+  answer(server, 'interces/personalCenterHome', ok({ nickname: '李四', phone: '13800000000', address: '北京市朝阳区' }));
+  answer(server, 'single/oms/getCompany', ok([{ id: 1, expressCorpId: 'SF', expressCorpName: '顺丰速运' }, { id: 2, expressCorpId: 'YTO', expressCorpName: '圆通速递' }]));
+  answer(server, 'single/oms/update/delivery', ok(null));
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('shipping page', () => {
+  it('shows the order, the address, the prices and the member as the shipper; sends the carrier and the number, then closes', async () => {
+    const { names } = await openPage('WorksSendRoute', { id: 'SN1' });
+    expect(pathsAsked(server)).toEqual(['single/oms/detail', 'interces/personalCenterHome', 'single/oms/getCompany']);
+    expect(requestsTo(server, 'single/oms/detail')[0]!.query).toBe('id=SN1');
+    expect(screen.getAllByText('确认发货')).toHaveLength(2);
+    expect(screen.getByText('秋山图')).toBeTruthy();
+    expect(screen.getAllByText('￥880.00')).toHaveLength(2);
+    expect(screen.getByText('王五   13900000000')).toBeTruthy();
+    expect(screen.getByText('山西省太原市小店区长风街1号')).toBeTruthy();
+    expect(screen.getByText('￥20.00')).toBeTruthy();
+    expect(screen.getByTestId('send-name').props.value).toBe('李四');
+    expect(screen.getByTestId('send-phone').props.value).toBe('13800000000');
+
+    fireEvent.changeText(screen.getByTestId('send-sn'), '1234567890');
+    fireEvent.changeText(screen.getByTestId('send-name'), '别人');
+    fireEvent.press(screen.getByTestId('send-company'));
+    await flush(2);
+    fireEvent.press(screen.getByText('圆通速递'));
+    await flush(2);
+    expect(screen.getByText('圆通速递')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('send-submit'));
+    await flush();
+    // The shipper fields are shown only.
+    expect(lastBody(server, 'single/oms/update/delivery')).toEqual([
+      ['orderId', 'SN1'],
+      ['deliveryCompany', 'YTO'],
+      ['deliverySn', '1234567890'],
+    ]);
+    expect(names()).not.toContain('WorksSendRoute');
+  });
+
+  it('an order the server refuses shows "错误，请重试!" and a tap loads all three again', async () => {
+    answer(server, 'single/oms/detail', { code: 500, msg: '无此订单', data: null }, 'GET');
+    await openPage('WorksSendRoute', { id: 'SN1' });
+    expect(screen.getByText('错误，请重试!')).toBeTruthy();
+    answer(server, 'single/oms/detail', ORDER, 'GET');
+    fireEvent.press(screen.getByTestId('error-not'));
+    await flush();
+    expect(pathsAsked(server)).toHaveLength(6);
+    expect(screen.getByText('秋山图')).toBeTruthy();
+  });
+
+  it('without carriers the chooser keeps its hint; the update goes without a carrier and a refusal keeps the page', async () => {
+    answer(server, 'single/oms/getCompany', ok([]));
+    answer(server, 'single/oms/update/delivery', { code: 500, msg: '请选择快递', data: null });
+    const { names } = await openPage('WorksSendRoute', { id: 'SN2' });
+    fireEvent.press(screen.getByTestId('send-company'));
+    await flush(2);
+    expect(screen.queryByTestId('send-company-sheet')).toBeNull();
+    expect(screen.getByText('选择快递公司')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('send-submit'));
+    await flush();
+    expect(lastBody(server, 'single/oms/update/delivery')).toEqual([
+      ['orderId', 'SN2'],
+      ['deliveryCompany', null],
+      ['deliverySn', null],
+    ]);
+    expect(names()).toContain('WorksSendRoute');
+  });
+
+  it('an order detail that cannot be read fails the load', async () => {
+    answer(server, 'single/oms/detail', 'not json', 'GET');
+    await openPage('WorksSendRoute', { id: 'SN1' });
+    expect(screen.getByText(/^Error: /)).toBeTruthy();
+  });
+});

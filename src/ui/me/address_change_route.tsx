@@ -1,0 +1,59 @@
+// The new-address form: the member enters a receiving address and saves it; a successful save
+// closes the page (the address list fetches its addresses again when it is shown).
+import React from 'react';
+import { ScrollView } from 'react-native';
+
+import { decodeReply } from '@/bean/json';
+import { ResultBean } from '@/bean/result_bean';
+import { HttpUtil } from '@/http/http_util';
+import { BaseKeepState } from '@/ui/base/base_states';
+import { XToast } from '@/widget/x_toast';
+
+import { addressFields, addressFormAppBar, buildAddressForm, missingFieldMessage, type AddressFormHost } from './address_form';
+
+export const SAVE_ADDRESS_PATH = 'interces/saveAddress';
+
+export class AddressChangeRoute extends BaseKeepState implements AddressFormHost {
+  name: string | undefined;
+  phoneNumber: string | undefined;
+  areaText: string | undefined;
+  province: string | undefined;
+  city: string | undefined;
+  region: string | undefined;
+  detailAddress: string | undefined;
+  postCode: string | undefined;
+  defaultStatus: string | undefined = '0';
+  isDefault = false;
+  /** A save on its way: another press meanwhile sends nothing, so one press saves one address. */
+  private saving = false;
+
+  override initData(): void {}
+
+  /** The contact icon: nothing to fetch. */
+  async _getContactData(): Promise<void> {}
+
+  async saveRequest(): Promise<void> {
+    const missing = missingFieldMessage(this);
+    if (missing !== undefined) {
+      XToast.error(missing);
+      return;
+    }
+    if (this.saving) return;
+    this.saving = true;
+    try {
+      const reply = await HttpUtil.obtain().post(SAVE_ADDRESS_PATH, addressFields(this));
+      const read = decodeReply(reply.text, () => new ResultBean(), SAVE_ADDRESS_PATH);
+      if (read.ok && read.value.code === 200) await this.popIntent();
+    } finally {
+      this.saving = false;
+    }
+  }
+
+  override createAppbar(): React.ReactNode {
+    return addressFormAppBar('添加收货地址', () => void this.saveRequest());
+  }
+
+  createHome(): React.ReactNode {
+    return <ScrollView keyboardShouldPersistTaps="handled">{buildAddressForm(this)}</ScrollView>;
+  }
+}

@@ -1,0 +1,99 @@
+// The address editor: one receiving address loaded into the address form, changed and saved back.
+// A successful save closes the editor with the receiver, phone and joined address for the row.
+import React from 'react';
+import { ScrollView } from 'react-native';
+
+import { AddressMoudleEntity } from '@/bean/address_moudle_entity';
+import { decodeReply } from '@/bean/json';
+import type { PersonalAddressData } from '@/bean/personal_address_entity';
+import { ResultBean } from '@/bean/result_bean';
+import { HttpUtil } from '@/http/http_util';
+import { BaseLoadKeepState } from '@/ui/base/base_states';
+import { XToast } from '@/widget/x_toast';
+
+import { addressFields, addressFormAppBar, buildAddressForm, missingFieldMessage, type AddressFormHost } from './address_form';
+
+export const ADDRESS_BY_ID_PATH = 'interces/getAddressById';
+export const EDIT_ADDRESS_PATH = 'interces/editAddress';
+
+export interface AddressEditRouteProps {
+  /** The row's entry; only its id is used. */
+  data?: PersonalAddressData;
+}
+
+export class AddressEditRoute extends BaseLoadKeepState<AddressEditRouteProps> implements AddressFormHost {
+  name: string | undefined;
+  phoneNumber: string | undefined;
+  areaText: string | undefined;
+  province: string | undefined;
+  city: string | undefined;
+  region: string | undefined;
+  detailAddress: string | undefined;
+  postCode: string | undefined;
+  defaultStatus: string | undefined = '0';
+  isDefault = false;
+  /** Whether the server's copy of the address was loaded into the form. */
+  private loaded = false;
+  private saving = false;
+
+  private get addressId(): string {
+    return this.props.data?.id ?? '';
+  }
+
+  override async initData(): Promise<void> {
+    const reply = await HttpUtil.obtain().post(ADDRESS_BY_ID_PATH, { addressId: this.addressId });
+    // A reply that cannot be read fails the load; the base state shows its error text.
+    const read = decodeReply(reply.text, () => new AddressMoudleEntity(), ADDRESS_BY_ID_PATH);
+    if (!read.ok) throw read.error;
+    if (read.value.code !== 200) return;
+    const data = read.value.data;
+    this.name = data?.nicakname ?? '';
+    this.phoneNumber = data?.phone ?? '';
+    this.areaText = data?.address ?? '';
+    this.postCode = data?.postCode ?? '';
+    this.detailAddress = data?.addressDeilt ?? '';
+    this.defaultStatus = data?.status ?? '';
+    this.isDefault = data?.status === '1';
+    this.province = data?.province ?? '';
+    this.city = data?.city ?? '';
+    this.region = data?.region ?? '';
+    this.loaded = true;
+  }
+
+  /** The contact icon: nothing to fetch. */
+  async _getContactData(): Promise<void> {}
+
+  async saveRequest(): Promise<void> {
+    // After a load that failed the form holds only what the member typed: an address is not
+    // overwritten with fields the member never filled.
+    if (!this.loaded) {
+      const missing = missingFieldMessage(this);
+      if (missing !== undefined) {
+        XToast.error(missing);
+        return;
+      }
+    }
+    if (this.saving) return;
+    this.saving = true;
+    try {
+      const reply = await HttpUtil.obtain().post(EDIT_ADDRESS_PATH, { id: this.addressId, ...addressFields(this) });
+      const read = decodeReply(reply.text, () => new ResultBean(), EDIT_ADDRESS_PATH);
+      if (!read.ok || read.value.code !== 200) return;
+      await this.popIntent({
+        nicakname: this.name ?? '',
+        phone: this.phoneNumber ?? '',
+        address: `${this.province ?? ''}${this.city ?? ''}${this.region ?? ''}${this.detailAddress ?? ''}`,
+      });
+    } finally {
+      this.saving = false;
+    }
+  }
+
+  override createAppbar(): React.ReactNode {
+    return addressFormAppBar('编辑收货地址', () => void this.saveRequest());
+  }
+
+  createHome(): React.ReactNode {
+    return <ScrollView keyboardShouldPersistTaps="handled">{buildAddressForm(this)}</ScrollView>;
+  }
+}

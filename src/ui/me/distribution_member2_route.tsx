@@ -1,0 +1,89 @@
+// The members the member brought in: the A level (the member's own referrals) and, for one of
+// them, the B level. The app-bar action leads to the member audit list.
+import React from 'react';
+import { FlatList, Image, Pressable } from 'react-native';
+
+import { DistributionMemberEntity, type DistributionMemberData } from '@/bean/distribution_member_entity';
+import { decodeReply } from '@/bean/json';
+import { HttpUtil } from '@/http/http_util';
+import { BaseLoadState } from '@/ui/base/base_states';
+import { DataIsNull } from '@/widget/placeholders';
+import { TitleBar } from '@/widget/title_bar';
+
+import { MemberDivider, MemberRow } from './member_row';
+
+export const MEMBER_FENXIAO_PATH = 'interces/memberFenxiao';
+
+const auditIcon = require('../../../assets/images/audio.png') as number;
+
+export interface DistributionMember2RouteProps {
+  /** "1" the A level, "2" the B level. */
+  type?: string;
+  /** The member whose referrals are listed; none for the member's own. */
+  memberId?: string;
+}
+
+type Entry = { kind: 'row'; data: DistributionMemberData } | { kind: 'divider' };
+
+export class DistributionMember2Route extends BaseLoadState<DistributionMember2RouteProps> {
+  rows: DistributionMemberData[] = [];
+
+  override async initData(): Promise<void> {
+    await this.requestList(this.props.type, this.props.memberId);
+  }
+
+  async requestList(type: string | undefined, memberId: string | undefined): Promise<void> {
+    const reply = await HttpUtil.obtain().post(MEMBER_FENXIAO_PATH, { type, memberId });
+    const read = decodeReply(reply.text, () => new DistributionMemberEntity(), MEMBER_FENXIAO_PATH);
+    if (!read.ok || read.value.code !== 200) return;
+    this.rows = [...(read.value.data ?? [])];
+  }
+
+  private get isALevel(): boolean {
+    return this.props.type === '1';
+  }
+
+  override createAppbar(): React.ReactNode {
+    return (
+      <TitleBar
+        title={this.isALevel ? 'A级会员' : 'B级会员'}
+        elevation={1}
+        onBack={() => void this.popIntent()}
+        actions={
+          <Pressable testID="member-audit-action" accessibilityRole="button" hitSlop={12} onPress={() => void this.startIntent('Auditlist')}>
+            <Image source={auditIcon} style={{ width: 20, height: 20 }} />
+          </Pressable>
+        }
+      />
+    );
+  }
+
+  _createListView(): React.ReactNode {
+    const entries: Entry[] = this.rows.flatMap((data): Entry[] => [{ kind: 'row', data }, { kind: 'divider' }]);
+    return (
+      <FlatList
+        testID="member-list"
+        data={entries}
+        keyExtractor={(_entry, index) => String(index)}
+        renderItem={({ item }) => {
+          if (item.kind === 'divider') return <MemberDivider />;
+          const data = item.data;
+          return (
+            <MemberRow
+              icon={data.icon}
+              nickname={data.nickname}
+              username={data.username}
+              createTime={data.createTime}
+              onTap={this.isALevel ? () => void this.startIntent('DistributionMember2Route', { type: '2', memberId: data.memberId }) : undefined}
+            />
+          );
+        }}
+      />
+    );
+  }
+
+  createHome(): React.ReactNode {
+    if (this.rows.length > 0) return this._createListView();
+    return <DataIsNull onTap={() => this.setLoadFuture(this.requestList(this.props.type, this.props.memberId))} />;
+  }
+}

@@ -1,0 +1,70 @@
+// One member row of the referral and audit lists: round avatar, nickname over user name, and the
+// date part of the creation time at the end; a divider follows every row.
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { h, sp, w } from '@/util/screen';
+import { NetImage } from '@/widget/net_image';
+
+/** The part of a creation time before its first space: "2020-05-01 12:30:00" gives "2020-05-01". */
+export function datePart(createTime: string | undefined): string {
+  if (createTime === undefined) return '';
+  const space = createTime.indexOf(' ');
+  return space < 0 ? createTime : createTime.slice(0, space);
+}
+
+export interface MemberRowProps {
+  icon: string | undefined;
+  nickname: string | undefined;
+  username: string | undefined;
+  createTime: string | undefined;
+  /** Makes the row tappable. */
+  onTap?: () => void;
+}
+
+export function MemberRow({ icon, nickname, username, createTime, onTap }: MemberRowProps): React.ReactElement {
+  const side = w(100);
+  const style = [styles.row, { minHeight: h(180), paddingHorizontal: w(40) }];
+  const content = (
+    <>
+      <View style={{ width: side, height: side, borderRadius: side / 2, overflow: 'hidden', backgroundColor: '#EEEEEE' }}>
+        <NetImage width={100} height={100} url={icon ?? ''} fit="cover" />
+      </View>
+      <View style={[styles.texts, { marginHorizontal: w(40) }]}>
+        <Text numberOfLines={1} style={[styles.black, { fontSize: sp(44) }]}>
+          {nickname ?? ''}
+        </Text>
+        <Text numberOfLines={1} style={[styles.black, { fontSize: sp(38), marginTop: h(8) }]}>
+          {username ?? ''}
+        </Text>
+      </View>
+      <Text testID="member-row-date" style={[styles.date, { fontSize: sp(36) }]}>
+        {datePart(createTime)}
+      </Text>
+    </>
+  );
+  if (onTap === undefined) {
+    return (
+      <View testID="member-row" style={style}>
+        {content}
+      </View>
+    );
+  }
+  return (
+    <Pressable testID="member-row" onPress={onTap} style={style}>
+      {content}
+    </Pressable>
+  );
+}
+
+export function MemberDivider(): React.ReactElement {
+  return <View testID="member-divider" style={styles.divider} />;
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF' },
+  texts: { flex: 1 },
+  black: { color: '#000000' },
+  date: { color: '#999999' },
+  divider: { height: 1, backgroundColor: '#0000001F' },
+});

@@ -1,0 +1,224 @@
+// The member's orders, one tab per order state, as a paged list of order cards. Cancelling an
+// unpaid order and confirming receipt are asked for here, behind a "提示" dialog.
+import React from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { decodeReply } from '@/bean/json';
+import { OrderItemEntity, type OrderItemDataRecord } from '@/bean/order_item_entity';
+import { ResultBean } from '@/bean/result_bean';
+import { HttpUtil } from '@/http/http_util';
+import {
+  OrderAfterSaleItem,
+  OrderItem,
+  OrderOtherItem,
+  OrderReceiptItem,
+  OrderShipItem,
+  type OrderAction,
+} from '@/item/order_item';
+import { BaseLoadState } from '@/ui/base/base_states';
+import { h, sp } from '@/util/screen';
+import { ListFooter, type ListFooterState } from '@/widget/list_footer';
+import { DataIsNull } from '@/widget/placeholders';
+import { TitleBar } from '@/widget/title_bar';
+
+import { showConfirmDialog } from './confirm_dialog';
+
+export const ORDER_LIST_PATH = 'single/oms/order/list';
+export const CLOSE_ORDER_PATH = 'single/oms/closeOrder';
+export const CONFIRM_DELIVERY_PATH = 'single/oms/confimDelivery';
+
+/** The tabs, left to right, with the status each one asks for (none: all orders). */
+export const ORDER_TABS: readonly { label: string; status: number | undefined }[] = [
+  { label: '全部', status: undefined },
+  { label: '待付款', status: 12 },
+  { label: '待发货', status: 2 },
+  { label: '待收货', status: 3 },
+  { label: '已完成', status: 4 },
+];
+
+export interface OrderListRouteProps {
+  /** The tab to show first, 0 to 4. */
+  index?: unknown;
+}
+
+let cardSeed = 0;
+
+export class OrderListRoute extends BaseLoadState<OrderListRouteProps> {
+  pageNum = 1;
+  readonly pageSize = 12;
+  records: OrderItemDataRecord[] = [];
+  /** The footer of the load-more list. */
+  footerState: ListFooterState = 'idle';
+  /** The marked tab; none while the page was opened without a tab. */
+  currentTab: number | undefined = 0;
+  /** Grows with every tab change: a list reply asked for under an older tab is dropped. */
+  private tabGeneration = 0;
+  private loadingMore = false;
+  /** Set once the member scrolled the list: only a pull past its end loads more, not a short list. */
+  private scrolled = false;
+
+  override initData(): Promise<void> {
+    const index = this.props.index;
+    if (index !== undefined && index !== null && !(typeof index === 'number' && Number.isInteger(index))) {
+      return Promise.reject(new Error(`OrderList: index is not an integer: ${String(index)}`));
+    }
+    // A tab number outside the strip marks no tab, like a missing one.
+    this.currentTab = typeof index === 'number' && ORDER_TABS[index] ? index : undefined;
+    return this.requestAPI();
+  }
+
+  /** One list request for the current tab and `pageNum`. */
+  async requestAPI(): Promise<void> {
+    const generation = this.tabGeneration;
+    const pageNum = this.pageNum;
+    const status = this.currentTab === undefined ? undefined : ORDER_TABS[this.currentTab]?.status;
+    const reply = await HttpUtil.obtain().get(ORDER_LIST_PATH, { status, pageNum, pageSize: this.pageSize });
+    if (generation !== this.tabGeneration) return;
+    const read = decodeReply(reply.text, () => new OrderItemEntity(), ORDER_LIST_PATH);
+    if (!read.ok) return;
+    if (pageNum === 1) this.records = [];
+    const page = read.value.data?.records;
+    if (!Array.isArray(page)) {
+      console.log(`${ORDER_LIST_PATH}: the reply holds no records`);
+      return;
+    }
+    this.records = [...this.records, ...page];
+    this.pageNum = pageNum + 1;
+  }
+
+  /** A tap on a tab cell. */
+  changeTab(index: number): void {
+    if (index === this.currentTab) return;
+    this.tabGeneration += 1;
+    this.pageNum = 1;
+    this.currentTab = index;
+    // The list shows the orders of the marked tab only, also when this tab's request fails.
+    this.records = [];
+    this.setLoadFuture(this.requestAPI());
+  }
+
+  /** The empty placeholder asks again, from the first page of the current tab. */
+  private readonly retry = () => {
+    this.pageNum = 1;
+    this.setLoadFuture(this.requestAPI());
+  };
+
+  /** Load-more: the next page of the current tab. */
+  async _onLoading(): Promise<void> {
+    if (this.loadingMore) return;
+    this.loadingMore = true;
+    this.setState(() => {
+      this.footerState = 'loading';
+    });
+    try {
+      await this.requestAPI();
+    } catch (e) {
+      console.log(`order list: ${e instanceof Error ? e.message : String(e)}`);
+    } finally {
+      this.loadingMore = false;
+      this.setState(() => {
+        this.footerState = 'idle';
+      });
+    }
+  }
+
+  /** The card action callback: ask first, then close the order or confirm receipt. */
+  private readonly onCardAction = (orderId: string, action: OrderAction) => {
+    void this._openAlertDialog(orderId, action);
+    this.setState();
+  };
+
+  async _openAlertDialog(orderId: string, action: OrderAction): Promise<void> {
+    await showConfirmDialog({
+      title: '提示',
+      content: action === 'delete' ? '是否关闭已选中订单?' : '请收到包裹后再确认收货!',
+      onConfirm: async () => {
+        const reply =
+          action === 'delete'
+            ? await HttpUtil.obtain().post(CLOSE_ORDER_PATH, { orderId })
+            : await HttpUtil.obtain().post(CONFIRM_DELIVERY_PATH, { id: orderId });
+        const read = decodeReply(reply.text, () => new ResultBean(), action === 'delete' ? CLOSE_ORDER_PATH : CONFIRM_DELIVERY_PATH);
+        if (!read.ok || read.value.code !== 200) return false;
+        this.setState(() => {
+          this.records = this.records.filter((r) => r.id !== orderId);
+        });
+        return true;
+      },
+    });
+    this.setState();
+  }
+
+  override createAppbar(): React.ReactNode {
+    return <TitleBar title="我的订单" bottom={this._buildTool()} />;
+  }
+
+  _buildTool(): React.ReactNode {
+    return (
+      <View style={[styles.tabs, { height: h(120) }]} testID="order-tabs">
+        {ORDER_TABS.map((tab, i) => this.buildBottomItem(this.currentTab, i, tab.label))}
+      </View>
+    );
+  }
+
+  buildBottomItem(current: number | undefined, index: number, label: string): React.ReactNode {
+    const selected = current === index;
+    return (
+      <Pressable
+        key={label}
+        testID={`order-tab-${index}`}
+        accessibilityRole="tab"
+        accessibilityState={{ selected }}
+        onPress={() => this.changeTab(index)}
+        style={styles.tab}>
+        <Text style={{ fontSize: sp(42), color: selected ? '#333333' : '#999999' }}>{label}</Text>
+      </Pressable>
+    );
+  }
+
+  _buildItem(record: OrderItemDataRecord): React.ReactElement {
+    const key = `order-${++cardSeed}`;
+    switch (record.status) {
+      case '12':
+        return <OrderItem key={key} record={record} callback={this.onCardAction} />;
+      case '2':
+        return <OrderShipItem key={key} record={record} />;
+      case '3':
+        return <OrderReceiptItem key={key} record={record} callback={this.onCardAction} />;
+      case '4':
+        return <OrderAfterSaleItem key={key} record={record} />;
+      default:
+        return <OrderOtherItem key={key} record={record} />;
+    }
+  }
+
+  _scroll(): React.ReactNode {
+    const cards = this.records.map((r) => this._buildItem(r));
+    return (
+      <FlatList
+        testID="order-list"
+        data={cards}
+        keyExtractor={(card) => String(card.key)}
+        renderItem={({ item }) => item}
+        bounces
+        onScroll={(e) => {
+          if (e.nativeEvent.contentOffset.y > 0) this.scrolled = true;
+        }}
+        scrollEventThrottle={100}
+        onEndReached={() => {
+          if (this.scrolled) void this._onLoading();
+        }}
+        onEndReachedThreshold={0.2}
+        ListFooterComponent={<ListFooter state={this.footerState} onLoadMore={() => void this._onLoading()} />}
+      />
+    );
+  }
+
+  createHome(): React.ReactNode {
+    return this.records.length > 0 ? this._scroll() : <DataIsNull onTap={this.retry} />;
+  }
+}
+
+const styles = StyleSheet.create({
+  tabs: { flexDirection: 'row', backgroundColor: '#FFFFFF' },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

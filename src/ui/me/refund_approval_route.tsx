@@ -1,0 +1,221 @@
+// The seller's view of a buyer's return application for one sold work, with "同意" and "不同意".
+// When the server answers a decision with "2", the seller confirms the refund, which is then asked for.
+import React from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { decodeReply } from '@/bean/json';
+import { RefundApprovalEntity } from '@/bean/refund_approval_entity';
+import { ResultBean } from '@/bean/result_bean';
+import { HttpUtil } from '@/http/http_util';
+import { MPage } from '@/router/mpage';
+import { CameraState } from '@/ui/base/camera_state';
+import { h, sp, w } from '@/util/screen';
+import { NetImage } from '@/widget/net_image';
+import { TitleBar } from '@/widget/title_bar';
+import { XToast } from '@/widget/x_toast';
+
+import { showConfirmDialog } from './confirm_dialog';
+
+export const APPLY_BY_PRODUCT_PATH = 'interces/getApplyByProductId';
+export const DECIDE_RETURN_PATH = 'single/oms/updateReturnApply2';
+export const TRADE_REFUND_PATH = 'aliPay/tradeRefund';
+
+const ACCENT = '#C99074';
+
+/** The refund kind's text for its code ("" for an unknown code). */
+export function refundKindText(type: string | undefined): string {
+  switch (type) {
+    case '1':
+      return '仅退款';
+    case '2':
+      return '仅退货';
+    case '3':
+      return '退款退货';
+    default:
+      return '';
+  }
+}
+
+/** The proof pictures of `proofPics`: the non-empty pieces between the commas, in order. */
+export function proofPictures(proofPics: string | undefined): string[] {
+  return (proofPics ?? '').split(',').filter((piece) => piece !== '');
+}
+
+export interface RefundApprovalRouteProps {
+  /** The product id of the sold work. */
+  id?: string;
+}
+
+export class RefundApprovalRoute extends CameraState<RefundApprovalRouteProps> {
+  entity: RefundApprovalEntity | undefined;
+  model = '';
+  images: string[] = [];
+  /** A decision on its way: further presses meanwhile send nothing. */
+  private deciding = false;
+
+  override async initData(): Promise<void> {
+    const reply = await HttpUtil.obtain().post(APPLY_BY_PRODUCT_PATH, { productId: this.props.id });
+    if (!this.mounted) return;
+    const read = decodeReply(reply.text, () => new RefundApprovalEntity(), APPLY_BY_PRODUCT_PATH);
+    if (!read.ok) return;
+    const data = read.value.data;
+    if (!data) return;
+    this.setState(() => {
+      this.entity = read.value;
+      this.model = refundKindText(data.type);
+      this.images = [...this.images, ...proofPictures(data.proofPics)];
+    });
+  }
+
+  override createAppbar(): React.ReactNode {
+    return <TitleBar title="申请退款" background="transparent" onBack={() => void this.popIntent()} />;
+  }
+
+  private listRow(title: string, trailing: React.ReactNode): React.ReactNode {
+    return (
+      <View style={[styles.listRow, { minHeight: h(150), paddingHorizontal: w(48) }]}>
+        <Text style={[styles.black, { fontSize: sp(44) }]}>{title}</Text>
+        <View style={[styles.trailing, { marginLeft: w(30) }]}>{trailing}</View>
+      </View>
+    );
+  }
+
+  createHome(): React.ReactNode {
+    const data = this.entity?.data;
+    if (!data) return <View testID="refund-approval-empty" />;
+    const bar = <View style={[styles.greyBar, { height: h(10) }]} />;
+    return (
+      <ScrollView testID="refund-approval">
+        <View style={styles.divider} />
+        <View style={[styles.item, { padding: w(20) }]}>
+          <NetImage width={200} height={200} url={data.productPic ?? ''} fit="contain" />
+          <View style={[styles.itemText, { marginLeft: w(50), height: w(200) }]}>
+            <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.black, { fontSize: sp(42) }]}>
+              {data.productName ?? ''}
+            </Text>
+            <Text numberOfLines={1} style={[styles.black, { fontSize: sp(38) }]}>
+              {data.productAttr ?? ''}
+            </Text>
+            <Text style={[styles.accent, { fontSize: sp(42) }]}>{`￥${data.productPrice ?? ''}`}</Text>
+          </View>
+        </View>
+        {bar}
+        {this.listRow(
+          '退款原因',
+          <Text testID="refund-reason" style={[styles.black, { fontSize: sp(40) }]}>
+            {data.description ?? ''}
+          </Text>,
+        )}
+        {bar}
+        {this.listRow(
+          '退款金额',
+          <Text testID="refund-amount" style={[styles.accent, { fontSize: sp(40) }]}>
+            {` ¥ ${data.returnAmount ?? ''}`}
+          </Text>,
+        )}
+        {this.listRow(
+          '退款方式',
+          <Text testID="refund-kind" style={[styles.black, { fontSize: sp(40) }]}>
+            {this.model}
+          </Text>,
+        )}
+        {bar}
+        <Text style={[styles.black, { fontSize: sp(44), padding: w(48) }]}>图片凭证 </Text>
+        <View style={[styles.pictures, { paddingHorizontal: w(48), columnGap: w(20), rowGap: h(10) }]}>
+          {this.images.map((url, index) => (
+            <Pressable
+              key={`${index}-${url}`}
+              testID={`refund-proof-${index}`}
+              onPress={() => void MPage.startIntent('PhotoGalleryRoute', { mList: this.images, index })}>
+              <NetImage width={320} height={320} url={url} fit="cover" />
+            </Pressable>
+          ))}
+        </View>
+        <View style={[styles.buttons, { marginTop: h(40), paddingHorizontal: w(20) }]}>
+          <Pressable
+            testID="refund-refuse"
+            accessibilityRole="button"
+            onPress={() => void this.requestOrderPay(3)}
+            style={[styles.button, styles.refuse, { width: w(500) }]}>
+            <Text style={[styles.buttonText, styles.accent]}>不同意</Text>
+          </Pressable>
+          <Pressable
+            testID="refund-agree"
+            accessibilityRole="button"
+            onPress={() => void this.requestOrderPay(2)}
+            style={[styles.button, styles.agree, { width: w(500) }]}>
+            <Text style={[styles.buttonText, styles.white]}>同意</Text>
+          </Pressable>
+        </View>
+      </ScrollView>
+    );
+  }
+
+  /** The decision: 2 agrees, 3 refuses. */
+  async requestOrderPay(status: 2 | 3): Promise<void> {
+    if (this.deciding) return;
+    this.deciding = true;
+    let data: string | undefined;
+    try {
+      const reply = await HttpUtil.obtain().post(DECIDE_RETURN_PATH, { productId: this.props.id, appType: '1', status });
+      const read = decodeReply(reply.text, () => new ResultBean(), DECIDE_RETURN_PATH);
+      if (!read.ok) return;
+      if (read.value.code !== 200) {
+        XToast.error(read.value.msg);
+        return;
+      }
+      data = read.value.data;
+    } finally {
+      this.deciding = false;
+    }
+    if (data === '1') await this.popIntent();
+    else if (data === '2') await this.confirmRefund();
+  }
+
+  /** The refund dialog; "确认" asks for the refund. */
+  async confirmRefund(): Promise<void> {
+    await showConfirmDialog({
+      title: '提示',
+      content: '是否确认退款!',
+      onConfirm: async () => {
+        const reply = await HttpUtil.obtain().post(TRADE_REFUND_PATH, { productId: this.props.id });
+        const read = decodeReply(reply.text, () => new ResultBean(), TRADE_REFUND_PATH);
+        if (!read.ok) return false;
+        if (read.value.code === 200) {
+          XToast.success('退款成功');
+          return true;
+        }
+        XToast.error(read.value.msg);
+        return false;
+      },
+    });
+  }
+}
+
+const styles = StyleSheet.create({
+  divider: { height: StyleSheet.hairlineWidth * 2, backgroundColor: '#0000008A' },
+  item: { flexDirection: 'row', backgroundColor: '#FFFFFF' },
+  itemText: { flex: 1, justifyContent: 'space-between' },
+  black: { color: '#000000' },
+  white: { color: '#FFFFFF' },
+  accent: { color: ACCENT },
+  greyBar: { backgroundColor: '#F2F2F2' },
+  listRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', backgroundColor: '#FFFFFF' },
+  trailing: { flexShrink: 1, alignItems: 'flex-end' },
+  pictures: { flexDirection: 'row', flexWrap: 'wrap' },
+  buttons: { flexDirection: 'row', justifyContent: 'space-between' },
+  button: {
+    marginVertical: 10,
+    padding: 20,
+    borderRadius: 3,
+    alignItems: 'center',
+    elevation: 6,
+    shadowColor: '#000000',
+    shadowOpacity: 0.3,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 3 },
+  },
+  refuse: { backgroundColor: '#FFFFFF' },
+  agree: { backgroundColor: ACCENT },
+  buttonText: { fontSize: 16 },
+});

@@ -1,0 +1,174 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { Api } from '@/config/api';
+import { setBuildSettings } from '@/config/build_settings';
+import type { PageStack } from '@/router/page_stack';
+import { generateMd5 } from '@/util/md5';
+import { resetOverlaysForTests } from '@/widget/dialog/overlay';
+import { XToast } from '@/widget/x_toast';
+
+import { formOf, openPage, pageNames, renderPages, requestsTo, settle, standIns, textOf, topArguments } from './orders_test_kit';
+import { WithdrawRoute, withdrawCheck } from './withdraw_route';
+import { registerTestPages, unregisterTestPages } from '../../../test/container_helpers';
+import { TestServer } from '../../../test/test_server';
+
+let server: TestServer;
+
+beforeAll(async () => {
+  server = await TestServer.start();
+  registerTestPages({ WithdrawRoute, ...standIns('HistoryRoute', 'SetPswRoute') });
+});
+afterAll(async () => {
+  unregisterTestPages(['WithdrawRoute', 'HistoryRoute', 'SetPswRoute']);
+  await server.stop();
+});
+beforeEach(() => {
+  setBuildSettings({ apiBaseUrl: server.url() });
+  server.requests.length = 0;
+  resetOverlaysForTests();
+  Api.phone = '13800000000';
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  jest.spyOn(XToast, 'error');
+  jest.spyOn(XToast, 'success');
+  server.route('POST', '/api/interces/withdrawalPasswordStatus', '{"code":200,"data":"1"}');
+  server.route('POST', '/api/single/home/sms/codes', '{"code":200,"data":{"key":"k"}}');
+  server.route('POST', '/api/single/home/sms/viliCodes', '{"code":200}');
+  server.route('POST', '/api/interces/valiPassword', '{"code":200}');
+  server.route('POST', '/api/interces/tocashService', '{"code":200,"msg":"ok"}');
+});
+afterEach(() => jest.restoreAllMocks());
+
+function account(msg: string, data: object | null = { accountName: '林小雨', cardNumber: '13900000000', bankName: '支付宝' }) {
+  server.route('POST', '/api/interces/tocashStatus', JSON.stringify({ code: 200, msg, data }));
+}
+
+async function openWithdraw(params: Record<string, unknown> = { money: '100.5' }): Promise<PageStack> {
+  const { stack } = await renderPages();
+  await openPage(stack, 'HistoryRoute');
+  await openPage(stack, 'WithdrawRoute', params);
+  await settle();
+  return stack;
+}
+
+const confirm = async () => {
+  fireEvent.press(screen.getByTestId('withdraw-confirm'));
+  await settle();
+};
+const enterCode = async (digits: string) => {
+  fireEvent.changeText(screen.getByTestId('verification-box-input'), digits);
+  fireEvent.press(screen.getByTestId('code-dialog-confirm'));
+  await settle();
+};
+const paths = () => server.requests.map((r) => r.path.slice('/api/'.length));
+
+describe('withdrawal checks', () => {
+  it.each([
+    [undefined, '1', '1', '100', '请输入账户名'],
+    ['', '1', '1', '100', '请输入账户名'],
+    ['林', '', '1', '100', '请输入账号'],
+    ['林', '1', '', '100', '请输入提现金额'],
+    ['林', '1', '100', '100.0', undefined],
+    ['林', '1', '100.01', '100.0', '提现金额超限！'],
+    ['林', '1', '100.50', '100.5', undefined],
+    ['林', '1', '0', '100', '提现金额错误！'],
+    ['林', '1', '-5', '100', '提现金额错误！'],
+    ['林', '1', '1.2.3', '100', '提现金额错误！'],
+    ['林', '1', '1', '0.0', '提现金额超限！'],
+  ])('name %p, number %p, amount %p of %p: %p', (name, number, amount, balance, message) => {
+    expect(withdrawCheck(name, number, amount, balance)).toBe(message);
+  });
+});
+
+describe('WithdrawRoute', () => {
+  it('opens with the stored account and its channel, and "0.0" without a balance', async () => {
+    account('1');
+    await openWithdraw({});
+    expect(screen.getByTestId('withdraw-name').props.value).toBe('林小雨');
+    expect(screen.getByTestId('withdraw-number').props.value).toBe('13900000000');
+    expect(screen.getByTestId('withdraw-check-1-on')).toBeTruthy();
+    expect(textOf(screen.getByTestId('withdraw-balance'))).toBe('可用余额 0.0 元');
+    fireEvent.changeText(screen.getByTestId('withdraw-amount'), '5');
+    fireEvent.press(screen.getByTestId('withdraw-channel-0'));
+    expect(screen.getByTestId('withdraw-check-0-on')).toBeTruthy();
+    expect(screen.getByTestId('withdraw-amount').props.value).toBe('5');
+    await confirm();
+    expect(XToast.error).toHaveBeenLastCalledWith('提现金额超限！');
+  });
+
+  it('sends the member to set a trade password before any form check', async () => {
+    account('1', null);
+    server.route('POST', '/api/interces/withdrawalPasswordStatus', '{"code":200,"data":"2"}');
+    const stack = await openWithdraw();
+    expect(screen.getByTestId('withdraw-check-0-on')).toBeTruthy();
+    await confirm();
+    expect(pageNames(stack).slice(-1)).toEqual(['SetPswRoute']);
+    expect(topArguments(stack)).toEqual({ phone: '13800000000' });
+    expect(XToast.error).not.toHaveBeenCalled();
+  });
+
+  it('asks for the SMS code, then the trade password, then withdraws and closes', async () => {
+    account('0');
+    const stack = await openWithdraw();
+    fireEvent.changeText(screen.getByTestId('withdraw-amount'), '100.50');
+    // a second tap while the chain runs starts nothing more
+    fireEvent.press(screen.getByTestId('withdraw-confirm'));
+    await confirm();
+    expect(screen.getByText('请输入验证码')).toBeTruthy();
+    await enterCode('246810');
+    expect(screen.getByText('交易密码')).toBeTruthy();
+    await enterCode('123456');
+    expect(paths()).toEqual([
+      'interces/tocashStatus',
+      'interces/withdrawalPasswordStatus',
+      'single/home/sms/codes',
+      'single/home/sms/viliCodes',
+      'interces/valiPassword',
+      'interces/tocashService',
+    ]);
+    expect(formOf(requestsTo(server, 'single/home/sms/codes')[0]!.text)).toEqual([['phone', '13800000000']]);
+    expect(formOf(requestsTo(server, 'single/home/sms/viliCodes')[0]!.text)).toEqual([['phone', '13800000000'], ['authCode', '246810']]);
+    expect(formOf(requestsTo(server, 'interces/valiPassword')[0]!.text)).toEqual([['newPassword', generateMd5('123456')]]);
+    expect(formOf(requestsTo(server, 'interces/tocashService')[0]!.text)).toEqual([
+      ['money', '100.50'],
+      ['bankName', '支付宝'],
+      ['accountName', '林小雨'],
+      ['cardNumber', '13900000000'],
+    ]);
+    expect(XToast.success).toHaveBeenCalledWith('提现申请成功！');
+    expect(pageNames(stack)).toEqual(['/', 'HistoryRoute']);
+  });
+
+  it('without the SMS flag asks only for the password; a refusal or "取消" ends the chain and keeps the form', async () => {
+    account('1');
+    server.route('POST', '/api/interces/valiPassword', '{"code":500,"msg":"交易密码错误"}');
+    const stack = await openWithdraw();
+    fireEvent.changeText(screen.getByTestId('withdraw-amount'), '10');
+    await confirm();
+    expect(screen.queryByText('请输入验证码')).toBeNull();
+    fireEvent.press(screen.getByTestId('code-dialog-cancel'));
+    await settle();
+    await confirm();
+    await enterCode('111111');
+    expect(XToast.error).toHaveBeenLastCalledWith('交易密码错误');
+    expect(requestsTo(server, 'interces/valiPassword')).toHaveLength(1);
+    expect(requestsTo(server, 'interces/tocashService')).toHaveLength(0);
+    expect(pageNames(stack).slice(-1)).toEqual(['WithdrawRoute']);
+    expect(screen.getByTestId('withdraw-amount').props.value).toBe('10');
+  });
+
+  it('shows the message of a refused withdrawal and stays; an unreadable load fails the page', async () => {
+    account('1');
+    server.route('POST', '/api/interces/tocashService', '{"code":500,"msg":"余额不足"}');
+    const stack = await openWithdraw();
+    fireEvent.changeText(screen.getByTestId('withdraw-amount'), '10');
+    await confirm();
+    await enterCode('123456');
+    expect(XToast.error).toHaveBeenLastCalledWith('余额不足');
+    expect(pageNames(stack).slice(-1)).toEqual(['WithdrawRoute']);
+
+    server.route('POST', '/api/interces/tocashStatus', 'null');
+    await openWithdraw();
+    expect(screen.getByText(/^Error: /)).toBeTruthy();
+  });
+});

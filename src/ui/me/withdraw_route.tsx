@@ -1,0 +1,321 @@
+// The withdrawal of cash balance to a WeChat or an Alipay account. Confirming runs a fixed chain:
+// the trade-password status, the form checks, an SMS code when the server asks for one, the
+// trade password, and then the withdrawal request. A failing step ends the chain and keeps the form.
+import React from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import Svg, { Circle, Path } from 'react-native-svg';
+
+import { decodeReply, textForm } from '@/bean/json';
+import { LoginCodeEntity } from '@/bean/login_code_entity';
+import { ResultBean } from '@/bean/result_bean';
+import { VantrelFinanceEntity } from '@/bean/vantrel_finance_entity';
+import { Api } from '@/config/api';
+import { HttpUtil } from '@/http/http_util';
+import { BaseLoadState } from '@/ui/base/base_states';
+import { generateMd5 } from '@/util/md5';
+import { h, sp, w } from '@/util/screen';
+import { showCodePswDialog } from '@/widget/dialog/code_psw_dialog';
+import { TitleBar } from '@/widget/title_bar';
+import { XToast } from '@/widget/x_toast';
+
+export const TOCASH_STATUS_PATH = 'interces/tocashStatus';
+export const PASSWORD_STATUS_PATH = 'interces/withdrawalPasswordStatus';
+export const SMS_CODE_PATH = 'single/home/sms/codes';
+export const CHECK_SMS_CODE_PATH = 'single/home/sms/viliCodes';
+export const CHECK_PASSWORD_PATH = 'interces/valiPassword';
+export const TOCASH_PATH = 'interces/tocashService';
+
+/** The channels: tile text, tile picture and the name sent as `bankName`. */
+export const CHANNELS: readonly { text: string; picture: number; bankName: string }[] = [
+  { text: '提现到微信', picture: require('../../../assets/images/wxzf.jpg') as number, bankName: '微信' },
+  { text: '提现到支付宝', picture: require('../../../assets/images/zfbzf.jpg') as number, bankName: '支付宝' },
+];
+
+/** A plain decimal number: digits with at most one point, an optional sign. */
+const DECIMAL = /^[-+]?(\d+\.?\d*|\.\d+)$/;
+
+/** The number a decimal text stands for; undefined for a text that is no plain decimal. */
+export function readDecimal(text: string): number | undefined {
+  const trimmed = text.trim();
+  if (!DECIMAL.test(trimmed)) return undefined;
+  const value = Number(trimmed);
+  return Number.isFinite(value) ? value : undefined;
+}
+
+/**
+ * The form checks, in order: the message of the first that fails, or none. `balance` is the
+ * available balance as the ledger gave it ("0.0" when absent).
+ */
+export function withdrawCheck(name: string | undefined, number: string | undefined, amount: string | undefined, balance: string): string | undefined {
+  if (name === undefined || name === '') return '请输入账户名';
+  if (number === undefined || number === '') return '请输入账号';
+  if (amount === undefined || amount === '') return '请输入提现金额';
+  const value = readDecimal(amount);
+  // An amount that reads as no number is as wrong as a negative one: nothing is sent.
+  if (value === undefined) return '提现金额错误！';
+  if (value > (readDecimal(balance) ?? 0)) return '提现金额超限！';
+  if (value <= 0) return '提现金额错误！';
+  return undefined;
+}
+
+export interface WithdrawRouteProps {
+  /** The available balance, as the ledger shows it. */
+  money?: unknown;
+}
+
+/** The six digits confirmed in a code dialog, or undefined when it was cancelled or closed. */
+async function askCode(title: string, obscure: boolean): Promise<{ code: string | undefined } | undefined> {
+  let answer: { code: string | undefined } | undefined;
+  await showCodePswDialog({
+    title,
+    obscure,
+    callback: (flag, text) => {
+      if (flag === 1) answer = { code: text };
+    },
+  });
+  return answer;
+}
+
+export class WithdrawRoute extends BaseLoadState<WithdrawRouteProps> {
+  amount: string | undefined;
+  accountName: string | undefined;
+  cardNumber: string | undefined;
+  /** The `msg` of the status reply: "0" asks for an SMS code before the trade password. */
+  smsFlag: string | undefined;
+  /** 0 WeChat, 1 Alipay. */
+  channel = 0;
+  /** The confirmation chain is running: another tap meanwhile starts nothing. */
+  private confirming = false;
+
+  /** The available balance as text ("0.0" when the ledger gave none). */
+  get balance(): string {
+    const money = this.props.money;
+    return money === undefined || money === null ? '0.0' : textForm(money);
+  }
+
+  override async initData(): Promise<void> {
+    const reply = await HttpUtil.obtain().post(TOCASH_STATUS_PATH);
+    const read = decodeReply(reply.text, () => new VantrelFinanceEntity(), TOCASH_STATUS_PATH);
+    if (!read.ok) throw read.error;
+    const entity = read.value;
+    if (entity.code !== 200) return;
+    this.smsFlag = entity.msg;
+    const data = entity.data;
+    if (!data) return;
+    this.accountName = data.accountName;
+    this.cardNumber = data.cardNumber;
+    this.channel = data.bankName === '支付宝' ? 1 : 0;
+  }
+
+  override createAppbar(): React.ReactNode {
+    return <TitleBar title="余额提现" background="transparent" onBack={() => void this.popIntent()} />;
+  }
+
+  _buildCheck(channel: number): React.ReactNode {
+    const chosen = this.channel === channel;
+    return (
+      <Svg testID={`withdraw-check-${channel}${chosen ? '-on' : ''}`} width={22} height={22} viewBox="0 0 24 24">
+        <Circle cx={12} cy={12} r={10} fill={chosen ? '#F44336' : '#FFFFFF'} stroke={chosen ? '#FFFFFF' : '#616161'} strokeWidth={1.5} />
+        <Path d="M7 12.5 L10.5 16 L17 9" stroke="#FFFFFF" strokeWidth={2} fill="none" strokeLinecap="round" strokeLinejoin="round" />
+      </Svg>
+    );
+  }
+
+  private tile(channel: number): React.ReactNode {
+    const info = CHANNELS[channel]!;
+    return (
+      <Pressable
+        testID={`withdraw-channel-${channel}`}
+        accessibilityRole="button"
+        onPress={() => this.setState(() => (this.channel = channel))}
+        style={[styles.tile, { height: h(150), paddingHorizontal: w(40) }]}>
+        <Image source={info.picture} style={{ width: w(80), height: w(80) }} />
+        <Text style={[styles.tileText, { fontSize: sp(44), marginLeft: w(30) }]}>{info.text}</Text>
+        {this._buildCheck(channel)}
+      </Pressable>
+    );
+  }
+
+  createHome(): React.ReactNode {
+    const band = <View style={[styles.band, { height: h(30) }]} />;
+    const divider = <View style={styles.divider} />;
+    return (
+      <ScrollView testID="withdraw" keyboardShouldPersistTaps="handled">
+        {band}
+        {this.tile(0)}
+        {divider}
+        {this.tile(1)}
+        {band}
+        <TextInput
+          testID="withdraw-name"
+          value={this.accountName ?? ''}
+          onChangeText={(text) => this.setState(() => (this.accountName = text))}
+          placeholder="姓名"
+          numberOfLines={1}
+          style={[styles.field, { fontSize: sp(44), height: h(150), paddingHorizontal: w(40) }]}
+        />
+        {divider}
+        <TextInput
+          testID="withdraw-number"
+          value={this.cardNumber ?? ''}
+          onChangeText={(text) => this.setState(() => (this.cardNumber = text))}
+          placeholder="手机号"
+          numberOfLines={1}
+          style={[styles.field, { fontSize: sp(44), height: h(150), paddingHorizontal: w(40) }]}
+        />
+        {band}
+        <View style={[styles.amountBlock, { padding: w(40) }]}>
+          <Text style={[styles.label, { fontSize: sp(42) }]}>提现金额</Text>
+          <TextInput
+            testID="withdraw-amount"
+            value={this.amount ?? ''}
+            onChangeText={(text) => this.setState(() => (this.amount = text))}
+            placeholder="¥"
+            keyboardType="numeric"
+            returnKeyType="go"
+            numberOfLines={1}
+            style={[styles.amount, { fontSize: sp(90), marginTop: h(20) }]}
+          />
+          <View style={styles.line} />
+          <Text testID="withdraw-balance" style={[styles.balance, { fontSize: sp(38), marginTop: h(20) }]}>
+            {`可用余额 ${this.balance} 元`}
+          </Text>
+          <Pressable
+            testID="withdraw-confirm"
+            accessibilityRole="button"
+            onPress={() => void this.isHasPsw()}
+            style={[styles.confirm, { marginTop: h(60), height: h(130) }]}>
+            <Text style={[styles.confirmText, { fontSize: sp(44) }]}>预计24小时内到账, 确认提现</Text>
+          </Pressable>
+        </View>
+      </ScrollView>
+    );
+  }
+
+  /** The confirm button: the whole chain, once at a time. */
+  async isHasPsw(): Promise<void> {
+    if (this.confirming) return;
+    this.confirming = true;
+    try {
+      const reply = await HttpUtil.obtain().post(PASSWORD_STATUS_PATH);
+      const read = decodeReply(reply.text, () => new ResultBean(), PASSWORD_STATUS_PATH);
+      if (!read.ok) return;
+      if (read.value.code !== 200) {
+        XToast.error(read.value.msg);
+        return;
+      }
+      if (read.value.data === '2') {
+        void this.startIntent('SetPswRoute', { phone: Api.phone });
+        return;
+      }
+      if (read.value.data !== '1') return;
+      await this._withdrawMoney();
+    } finally {
+      this.confirming = false;
+    }
+  }
+
+  /** The form checks, the SMS code when asked for, the trade password, the request. */
+  async _withdrawMoney(): Promise<void> {
+    const failed = withdrawCheck(this.accountName, this.cardNumber, this.amount, this.balance);
+    if (failed !== undefined) {
+      XToast.error(failed);
+      return;
+    }
+    if (this.smsFlag === '0') {
+      void this.getCode(Api.phone);
+      const answer = await askCode('请输入验证码', false);
+      if (answer === undefined) return;
+      if (!(await this.checkCode(answer.code))) return;
+    }
+    const answer = await askCode('交易密码', true);
+    if (answer === undefined) return;
+    if (!(await this.checkPassword(answer.code))) return;
+    await this.mRequest();
+  }
+
+  /** Sends the SMS code; its reply is read and not examined. */
+  async getCode(phone: string | undefined): Promise<void> {
+    try {
+      const reply = await HttpUtil.obtain().post(SMS_CODE_PATH, { phone });
+      decodeReply(reply.text, () => new LoginCodeEntity(), SMS_CODE_PATH);
+    } catch (e) {
+      console.log(`sms code: ${e instanceof Error ? e.message : String(e)}`);
+    }
+  }
+
+  /** The SMS code check; true lets the chain go on. */
+  async checkCode(code: string | undefined): Promise<boolean> {
+    if (code === undefined || code === '') {
+      XToast.error('请输入验证码');
+      return false;
+    }
+    const reply = await HttpUtil.obtain().post(CHECK_SMS_CODE_PATH, { phone: Api.phone, authCode: code });
+    const read = decodeReply(reply.text, () => new ResultBean(), CHECK_SMS_CODE_PATH);
+    if (!read.ok) return false;
+    if (read.value.code === 200) return true;
+    XToast.error(read.value.msg);
+    return false;
+  }
+
+  /** The trade-password check; true lets the chain go on. */
+  async checkPassword(password: string | undefined): Promise<boolean> {
+    if (password === undefined || password === '') {
+      XToast.error('请输入密码');
+      return false;
+    }
+    const reply = await HttpUtil.obtain().post(CHECK_PASSWORD_PATH, { newPassword: this.generateMd5(password) });
+    const read = decodeReply(reply.text, () => new ResultBean(), CHECK_PASSWORD_PATH);
+    if (!read.ok) return false;
+    if (read.value.code === 200) return true;
+    XToast.error(read.value.msg);
+    return false;
+  }
+
+  /** The withdrawal request; success closes the page. */
+  async mRequest(): Promise<void> {
+    const reply = await HttpUtil.obtain().post(TOCASH_PATH, {
+      money: this.amount,
+      bankName: CHANNELS[this.channel]?.bankName ?? '微信',
+      accountName: this.accountName,
+      cardNumber: this.cardNumber,
+    });
+    const read = decodeReply(reply.text, () => new ResultBean(), TOCASH_PATH);
+    if (!read.ok) return;
+    if (read.value.code === 200) {
+      await this.popIntent();
+      XToast.success('提现申请成功！');
+    } else {
+      XToast.error(read.value.msg);
+    }
+  }
+
+  generateMd5(text: string): string {
+    return generateMd5(text);
+  }
+}
+
+const styles = StyleSheet.create({
+  band: { backgroundColor: '#F2F2F2' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#0000001F' },
+  tile: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF' },
+  tileText: { flex: 1, color: '#333333' },
+  field: { backgroundColor: '#FFFFFF', color: '#000000' },
+  amountBlock: { backgroundColor: '#FFFFFF' },
+  label: { color: '#333333' },
+  amount: { color: '#000000', letterSpacing: 2, paddingVertical: 4 },
+  line: { height: StyleSheet.hairlineWidth, backgroundColor: '#0000001F', alignSelf: 'stretch' },
+  balance: { color: '#999999' },
+  confirm: {
+    backgroundColor: '#C99074',
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 2,
+    shadowColor: '#000000',
+    shadowOpacity: 0.25,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  confirmText: { color: '#FFFFFF' },
+});
