@@ -1,0 +1,91 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { Text } from 'react-native';
+
+import { XToast } from '@/widget/x_toast';
+
+import { ReportRouteWidget } from './report_route_widget';
+import { fields, openPageWithDialogs, replyPost, requestsTo, useServer } from './shop_test_kit';
+import { registerTestPages, settle, unregisterTestPages } from '../../../test/container_helpers';
+import { TestServer } from '../../../test/test_server';
+
+let server: TestServer;
+const REPORT = 'single/pms/report';
+
+beforeAll(async () => {
+  server = await TestServer.start();
+  registerTestPages({ ReportRouteWidget });
+});
+afterAll(async () => {
+  unregisterTestPages(['ReportRouteWidget']);
+  await server.stop();
+});
+beforeEach(() => {
+  useServer(server);
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+async function choose(category: string): Promise<void> {
+  fireEvent.press(screen.getByTestId('report-classify'));
+  await settle();
+  fireEvent.press(screen.getByText(category));
+  await settle();
+}
+
+const shownCategory = () => screen.getByTestId('report-classify-text').props.children as string;
+
+describe('ReportRouteWidget', () => {
+  it('asks for a category first, then for a description, and sends nothing meanwhile', async () => {
+    const error = jest.spyOn(XToast, 'error');
+    await openPageWithDialogs('ReportRouteWidget', { id: '1024' });
+    expect(shownCategory()).toBe('选择举报分类');
+    fireEvent.press(screen.getByTestId('report-send'));
+    expect(error).toHaveBeenLastCalledWith('请先选择涉及违规分类');
+    await choose('侵权');
+    fireEvent.press(screen.getByTestId('report-send'));
+    expect(error).toHaveBeenLastCalledWith('请先填写举报原因');
+    await settle();
+    expect(requestsTo(server, REPORT)).toHaveLength(0);
+  });
+
+  it('lists the eleven categories in order, and a later choice replaces the first', async () => {
+    await openPageWithDialogs('ReportRouteWidget', { id: '1024' });
+    fireEvent.press(screen.getByTestId('report-classify'));
+    await settle();
+    expect(screen.getAllByTestId('report-category').map((c) => c.findByType(Text).props.children)).toEqual([
+      '政治敏感', '违法犯罪', '色情低俗', '售卖假货', '造谣传谣', '涉嫌欺诈', '侮辱谩骂', '引人不适', '侵权', '诱导', '其他',
+    ]);
+    fireEvent.press(screen.getByText('诱导'));
+    await settle();
+    await choose('售卖假货');
+    expect(shownCategory()).toBe('售卖假货');
+  });
+
+  it('sends the category text and the description, then closes with a success toast', async () => {
+    const success = jest.spyOn(XToast, 'success');
+    replyPost(server, REPORT, '{"code":200,"data":"ok"}');
+    const stack = await openPageWithDialogs('ReportRouteWidget', { id: '1024' });
+    await choose('售卖假货');
+    fireEvent.changeText(screen.getByTestId('report-content'), '假货');
+    fireEvent.press(screen.getByTestId('report-send'));
+    await waitFor(() => expect(stack.top.settings.name).toBe('/'));
+    expect(requestsTo(server, REPORT).map(fields)).toEqual([{ productId: '1024', cate: '售卖假货', content: '假货' }]);
+    expect(success).toHaveBeenCalledWith('举报成功！');
+  });
+
+  it('passes an erased description and keeps the page with its input on a failing reply', async () => {
+    const error = jest.spyOn(XToast, 'error');
+    replyPost(server, REPORT, '{"code":500,"msg":"请勿重复举报"}');
+    const stack = await openPageWithDialogs('ReportRouteWidget', { id: '9' });
+    await choose('其他');
+    fireEvent.changeText(screen.getByTestId('report-content'), 'x');
+    fireEvent.changeText(screen.getByTestId('report-content'), '');
+    fireEvent.press(screen.getByTestId('report-send'));
+    await waitFor(() => expect(error).toHaveBeenCalledWith('请勿重复举报'));
+    expect(fields(requestsTo(server, REPORT)[0]!)).toEqual({ productId: '9', cate: '其他', content: '' });
+    expect(stack.top.settings.name).toBe('ReportRouteWidget');
+    expect(shownCategory()).toBe('其他');
+  });
+});

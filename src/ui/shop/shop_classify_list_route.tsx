@@ -1,0 +1,306 @@
+// The goods of one shop category, two to a row, under the category's name. Most categories get
+// a tab per sub-category ("全部" first) and the sort and price menus; "护肤品" is one plain list.
+import { Image } from 'expo-image';
+import React from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { decodeReply } from '@/bean/json';
+import { ArtworkEntity } from '@/bean/artwork_entity';
+import type { ProductDataRecord } from '@/bean/product_entity';
+import { HttpUtil } from '@/http/http_util';
+import { BaseLoadKeepState } from '@/ui/base/base_states';
+import { scanToOpen } from '@/ui/home/scan_to_open';
+import { h, sp, w } from '@/util/screen';
+import { BackIosIcon } from '@/widget/icons';
+import { mergePage, type ListFooterState } from '@/widget/list_footer';
+import { DataIsNull } from '@/widget/placeholders';
+import { XToast } from '@/widget/x_toast';
+
+import { FilterMenu, HEADER_LABELS, PRICE_CHOICES, SORT_CHOICES, conditionsOf, priceFilterOf, sortCodeOf, type SortCondition } from './filter_menu';
+import { fetchGoodsPage } from './goods_request';
+import { ProductGrid } from './product_grid';
+import { GOODS_TYPES_PATH } from './shop_home_route';
+
+const PAGE_SIZE = 8;
+/** The category shown as one plain list, with its own sort code. */
+export const PLAIN_CATEGORY = '护肤品';
+const TAB_COLOR = '#02B7A7';
+const CAMERA = require('../../../assets/images/camera.png') as number;
+
+/** One tab of the sub-category bar. */
+export class TabTitle {
+  constructor(public title: string) {}
+}
+
+/** The category ids sent for "全部": every sub-category's id followed by a comma. */
+export function allChildIds(childIds: readonly number[]): string {
+  return childIds.map((id) => `${id},`).join('');
+}
+
+export interface ShopClassifyListRouteProps {
+  tab?: string;
+}
+
+/** The white status-bar strip: the page's app bar has no height of its own. */
+function StatusStrip(): React.ReactElement {
+  const top = React.useContext(SafeAreaInsetsContext)?.top ?? 0;
+  return <View testID="status-strip" style={{ height: top, backgroundColor: '#FFFFFF' }} />;
+}
+
+export class ShopClassifyListRoute extends BaseLoadKeepState<ShopClassifyListRouteProps> {
+  title: string | undefined;
+  sort = 1;
+  productCategoryId = '';
+  childIds: number[] = [];
+  tabTitles: TabTitle[] = [];
+  /** The selected tab; only categories with a tab bar have one. */
+  tabIndex = 0;
+  hasTabs = false;
+  minPrice: string | undefined;
+  maxPrice: string | undefined;
+  pageNum = 1;
+  results: ProductDataRecord[] = [];
+  artworkEntity: ArtworkEntity | undefined;
+  headerLabels = [...HEADER_LABELS];
+  sortConditions: SortCondition[] = [];
+  priceConditions: SortCondition[] = [];
+  sortChosen: SortCondition | undefined;
+  priceChosen: SortCondition | undefined;
+  openMenu: number | null = null;
+  footerState: ListFooterState = 'idle';
+
+  override async initData(): Promise<void> {
+    this.title = this.props.tab;
+    this.sortConditions = conditionsOf(SORT_CHOICES);
+    this.priceConditions = conditionsOf(PRICE_CHOICES);
+    this.sortChosen = this.sortConditions[0];
+    this.priceChosen = this.priceConditions[0];
+
+    const reply = await HttpUtil.obtain().post(GOODS_TYPES_PATH, { productType: '0' });
+    const read = decodeReply(reply.text, () => new ArtworkEntity(), GOODS_TYPES_PATH);
+    if (!read.ok) throw read.error;
+    this.artworkEntity = read.value;
+    if (read.value.code !== 200) {
+      XToast.error(read.value.msg);
+      return;
+    }
+    const categories = read.value.data ?? [];
+    if (this.title === PLAIN_CATEGORY) {
+      this.sort = 6;
+      this.productCategoryId = '';
+      for (const category of categories) {
+        if (category.name === this.title) this.productCategoryId = category.id ?? '';
+      }
+    } else {
+      this.sort = 1;
+      this.childIds = [];
+      this.tabTitles = [];
+      for (const category of categories) {
+        if (category.name !== this.title) continue;
+        this.tabTitles.push(new TabTitle('全部'));
+        for (const child of category.childList ?? []) {
+          // A sub-category without an id cannot be asked for; it gets no tab.
+          if (child.id === undefined) continue;
+          this.childIds.push(child.id);
+          this.tabTitles.push(new TabTitle(child.name ?? ''));
+        }
+      }
+      this.hasTabs = this.tabTitles.length > 0;
+      this.tabIndex = 0;
+      this.productCategoryId = allChildIds(this.childIds);
+    }
+    this.pageNum = 1;
+    await this._dataSelectList();
+  }
+
+  /** Asks for the current page and merges it into the results, without drawing. */
+  async _dataSelectList(): Promise<void> {
+    const records = await fetchGoodsPage({
+      sort: this.sort,
+      minPrice: this.minPrice,
+      maxPrice: this.maxPrice,
+      productCategoryId: this.productCategoryId,
+      pageNum: this.pageNum,
+      pageSize: PAGE_SIZE,
+    });
+    this.results = mergePage(this.results, records, this.pageNum);
+    this.pageNum += 1;
+  }
+
+  /** Loads page 1 again and draws it; a failure only goes to the log. */
+  private async reloadFirstPage(): Promise<void> {
+    this.pageNum = 1;
+    try {
+      await this._dataSelectList();
+    } catch (e) {
+      console.log(`goods list: ${e instanceof Error ? e.message : String(e)}`);
+      return;
+    }
+    this.setState();
+  }
+
+  /** The tab bar's choice: the category ids of the tab, then page 1. */
+  selectTab(index: number): void {
+    if (index === this.tabIndex) return;
+    this.setState(() => {
+      this.tabIndex = index;
+      const child = this.childIds[index - 1];
+      this.productCategoryId = index === 0 ? allChildIds(this.childIds) : child === undefined ? '' : String(child);
+    });
+    void this.reloadFirstPage();
+  }
+
+  chooseSort(entry: SortCondition): void {
+    this.setState(() => {
+      this.sortChosen = entry;
+      this.headerLabels[0] = entry.name;
+      this.openMenu = null;
+      this.sort = sortCodeOf(entry.name);
+    });
+    void this.reloadFirstPage();
+  }
+
+  choosePrice(entry: SortCondition): void {
+    const filter = priceFilterOf(entry.name);
+    this.setState(() => {
+      this.priceChosen = entry;
+      this.headerLabels[1] = entry.name;
+      this.openMenu = null;
+      this.sort = filter.sort;
+      this.minPrice = filter.minPrice;
+      this.maxPrice = filter.maxPrice;
+    });
+    void this.reloadFirstPage();
+  }
+
+  async _onLoading(): Promise<void> {
+    this.setState(() => {
+      this.footerState = 'loading';
+    });
+    let ok = true;
+    try {
+      await this._dataSelectList();
+    } catch (e) {
+      ok = false;
+      console.log(`goods list: ${e instanceof Error ? e.message : String(e)}`);
+    }
+    this.setState(() => {
+      this.footerState = ok ? 'idle' : 'failed';
+    });
+  }
+
+  retry(): void {
+    this.pageNum = 1;
+    this.setLoadFuture(this._dataSelectList());
+  }
+
+  setOpenMenu(menu: number | null): void {
+    this.setState(() => {
+      this.openMenu = menu;
+    });
+  }
+
+  override createAppbar(): React.ReactNode {
+    return <StatusStrip />;
+  }
+
+  createHome(): React.ReactNode {
+    const plain = this.props.tab === PLAIN_CATEGORY;
+    const results = this.buildResults();
+    return (
+      <View style={styles.fill}>
+        {this.buildTopRow()}
+        {this.props.tab !== undefined && !plain ? this.buildTabBar() : null}
+        {plain ? (
+          results
+        ) : (
+          <FilterMenu
+            testID="classify-filter"
+            labels={this.headerLabels}
+            menus={[this.sortConditions, this.priceConditions]}
+            openMenu={this.openMenu}
+            onOpenMenu={(menu) => this.setOpenMenu(menu)}
+            onChoose={(menu, entry) => (menu === 0 ? this.chooseSort(entry) : this.choosePrice(entry))}
+            textColor="#666666"
+            headerBackground="#FFFFFF">
+            {results}
+          </FilterMenu>
+        )}
+      </View>
+    );
+  }
+
+  private buildResults(): React.ReactNode {
+    if (this.results.length === 0) return <DataIsNull onTap={() => this.retry()} />;
+    return (
+      <ProductGrid
+        testID="classify-grid"
+        records={this.results}
+        padding={30}
+        padAll
+        rowGap={20}
+        columnGap={10}
+        footer={this.footerState}
+        onLoadMore={() => void this._onLoading()}
+      />
+    );
+  }
+
+  private buildTopRow(): React.ReactNode {
+    return (
+      <View style={[styles.topRow, { height: h(120) }]}>
+        <Pressable testID="classify-back" accessibilityLabel="返回" onPress={() => void this.popIntent()} style={[styles.icon, { width: w(120) }]}>
+          <BackIosIcon size={24} color="#000000" />
+        </Pressable>
+        <Text testID="classify-title" numberOfLines={1} style={[styles.title, { fontSize: sp(48) }]}>
+          {this.title ?? ''}
+        </Text>
+        <Pressable
+          testID="classify-scan"
+          accessibilityLabel="扫一扫"
+          onPress={() => void scanToOpen((name, params) => this.startIntent(name, params))}
+          style={[styles.icon, { paddingHorizontal: w(40) }]}>
+          <Image source={CAMERA} contentFit="contain" tintColor="#000000" style={{ width: w(80), height: w(80) }} />
+        </Pressable>
+      </View>
+    );
+  }
+
+  private buildTabBar(): React.ReactNode {
+    if (!this.hasTabs) return null;
+    return (
+      <View style={styles.tabBar}>
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={{ paddingHorizontal: w(20) }}>
+          {this.tabTitles.map((tab, index) => {
+            const selected = index === this.tabIndex;
+            return (
+              <Pressable
+                key={`${index}-${tab.title}`}
+                testID={`classify-tab-${index}`}
+                accessibilityRole="tab"
+                accessibilityState={{ selected }}
+                onPress={() => this.selectTab(index)}
+                style={[styles.tab, selected ? styles.tabSelected : null]}>
+                <Text numberOfLines={1} style={[styles.tabText, { color: selected ? '#FFFFFF' : TAB_COLOR }]}>
+                  {tab.title}
+                </Text>
+              </Pressable>
+            );
+          })}
+        </ScrollView>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  topRow: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF' },
+  icon: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, color: '#000000' },
+  tabBar: { backgroundColor: '#FFFFFF', paddingVertical: 6 },
+  tab: { paddingHorizontal: 12, paddingVertical: 6, borderRadius: 20, marginRight: 4 },
+  tabSelected: { backgroundColor: TAB_COLOR },
+  tabText: { fontSize: 16 },
+});

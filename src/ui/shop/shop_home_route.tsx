@@ -1,0 +1,255 @@
+// The shop home ("商城"): the shop banners, three category tiles and the goods of the category
+// "护肤品" in two columns, under an app bar with the search box, the scan and the message button.
+// Banners, goods and the category id are kept for the whole run, so that a new page (the tab is
+// made anew each time it is chosen) shows them at once.
+import React from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { decodeReply } from '@/bean/json';
+import { ArtworkEntity } from '@/bean/artwork_entity';
+import { ProductEntity, type ProductDataRecord } from '@/bean/product_entity';
+import { ShopBannerEntity, type ShopBannerData } from '@/bean/shop_banner_entity';
+import { HttpUtil } from '@/http/http_util';
+import { BaseState } from '@/ui/base/base_states';
+import { ScanMessageActions } from '@/ui/home/scan_message_actions';
+import { loadNoticeCount, openMessages, scanToOpen } from '@/ui/home/scan_to_open';
+import { h, sp, w } from '@/util/screen';
+import { mergePage, type ListFooterState } from '@/widget/list_footer';
+import { XToast } from '@/widget/x_toast';
+
+import { BannerCarousel } from './banner_carousel';
+import { ProductGrid } from './product_grid';
+import { ShopAppBar } from './shop_app_bar';
+import { SearchIcon } from './shop_icons';
+
+export const BANNER_PATH = 'single/home/getProductPic';
+export const GOODS_TYPES_PATH = 'single/pms/getGoodsTypes';
+export const GOODS_LIST_PATH = 'single/pmsCate/goods/list';
+
+/** The category whose goods the shop home lists. */
+export const HOME_CATEGORY = '护肤品';
+const PAGE_SIZE = 20;
+
+/** The category tiles, by index. */
+export const SHOP_TABS: readonly { name: string; picture: number }[] = [
+  { name: '护肤品', picture: require('../../../assets/images/hufu.png') as number },
+  { name: '工美', picture: require('../../../assets/images/shougong.png') as number },
+  { name: '文房四宝', picture: require('../../../assets/images/bimo.png') as number },
+];
+
+/** The category name of a tile index; "" for any other index. */
+export function tabName(index: number): string {
+  return SHOP_TABS[index]?.name ?? '';
+}
+
+export class ShopHomeRoute extends BaseState {
+  /** The shop banners, shared by every shop home of this run. */
+  static banners: ShopBannerData[] = [];
+  /** The goods of the grid, shared by every shop home of this run. */
+  static _records: ProductDataRecord[] = [];
+  /** The id of the category "护肤品"; "" until a category reply names it. */
+  static _product = '';
+
+  /** Forgets what the earlier pages loaded (tests start from an empty shop). */
+  static resetForTests(): void {
+    ShopHomeRoute.banners = [];
+    ShopHomeRoute._records = [];
+    ShopHomeRoute._product = '';
+  }
+
+  /** The page of goods asked for next. */
+  pageNum = 1;
+  /** The message badge's count text; unset until the first badge reply. */
+  noticeCount: string | undefined;
+  footerState: ListFooterState = 'idle';
+
+  override async initData(): Promise<void> {
+    const http = HttpUtil.obtain();
+    const banners = decodeReply((await http.post(BANNER_PATH)).text, () => new ShopBannerEntity(), BANNER_PATH);
+    if (banners.ok && banners.value.code === 200) {
+      ShopHomeRoute.banners = [...(banners.value.data ?? [])];
+    }
+
+    const types = decodeReply((await http.post(GOODS_TYPES_PATH, { productType: '0' })).text, () => new ArtworkEntity(), GOODS_TYPES_PATH);
+    if (!types.ok) return;
+    if (types.value.code !== 200) {
+      XToast.error(types.value.msg);
+      return;
+    }
+    this.pageNum = 1;
+    for (const category of types.value.data ?? []) {
+      if (category.name === HOME_CATEGORY) ShopHomeRoute._product = category.id ?? '';
+    }
+    await this._dataSelectList();
+  }
+
+  /** Asks for the next page of goods and merges it; false when no page could be read. */
+  async _dataSelectList(): Promise<boolean> {
+    const reply = await HttpUtil.obtain().post(GOODS_LIST_PATH, {
+      sort: 6,
+      productType: '0',
+      productCategoryId: ShopHomeRoute._product,
+      pageNum: this.pageNum,
+      pageSize: PAGE_SIZE,
+      maxPrice: '',
+      minPrice: '',
+      keyword: '',
+      size: '',
+      timeType: '',
+    });
+    const read = decodeReply(reply.text, () => new ProductEntity(), GOODS_LIST_PATH);
+    // A reply without its page (a failure) keeps the goods shown.
+    const records = read.ok ? read.value.data?.records : undefined;
+    if (!records) return false;
+    this.setState(() => {
+      ShopHomeRoute._records = mergePage(ShopHomeRoute._records, records, this.pageNum);
+      this.pageNum += 1;
+    });
+    return true;
+  }
+
+  async _onLoading(): Promise<void> {
+    this.setState(() => {
+      this.footerState = 'loading';
+    });
+    const ok = await this._dataSelectList();
+    this.setState(() => {
+      this.footerState = ok ? 'idle' : 'failed';
+    });
+  }
+
+  async getNoticeCount(): Promise<void> {
+    const count = await loadNoticeCount();
+    if (count === undefined) return;
+    this.setState(() => {
+      this.noticeCount = count;
+    });
+  }
+
+  override onResume(): void {
+    void this.getNoticeCount();
+  }
+
+  createAppbar(): React.ReactNode {
+    return (
+      <ShopAppBar elevation={w(10)} testID="shop-home-bar">
+        <View style={[styles.titleCell, { width: w(200) }]}>
+          <Text numberOfLines={1} style={{ fontSize: sp(48), color: '#000000', letterSpacing: 0 }}>
+            商城
+          </Text>
+        </View>
+        <View style={styles.searchCell}>{this._buildSearch()}</View>
+        <View style={{ width: w(30) }} />
+        <ScanMessageActions
+          count={this.noticeCount}
+          onScan={() => void scanToOpen((name, params) => this.startIntent(name, params))}
+          onMessage={() => openMessages((name, params) => this.startIntent(name, params))}
+        />
+        <View style={{ width: w(30) }} />
+      </ShopAppBar>
+    );
+  }
+
+  _buildSearch(): React.ReactNode {
+    return (
+      <Pressable
+        testID="shop-home-search"
+        accessibilityRole="search"
+        onPress={() => void this.startIntent('ShopSearchRoute')}
+        style={[styles.search, { width: w(600), height: h(80), borderRadius: w(60) }]}>
+        <View style={{ paddingHorizontal: w(20) }}>
+          <SearchIcon size={w(50)} color="#000000" />
+        </View>
+        <View style={styles.fill} />
+        <View style={[styles.searchButton, { width: w(180), height: h(100), borderRadius: w(60) }]}>
+          <Text numberOfLines={1} style={{ color: '#FFFFFF', fontSize: sp(42) }}>
+            搜索
+          </Text>
+        </View>
+      </Pressable>
+    );
+  }
+
+  createHome(): React.ReactNode {
+    return this._createView();
+  }
+
+  _createView(): React.ReactNode {
+    return (
+      <ProductGrid
+        testID="shop-home-grid"
+        records={ShopHomeRoute._records}
+        padding={30}
+        rowGap={20}
+        columnGap={20}
+        footer={this.footerState}
+        onLoadMore={() => void this._onLoading()}
+        header={
+          <View>
+            {this._bannerView()}
+            {this._buildTab()}
+          </View>
+        }
+      />
+    );
+  }
+
+  _bannerView(): React.ReactNode {
+    const banners = ShopHomeRoute.banners;
+    if (banners.length === 0) return null;
+    return (
+      <BannerCarousel
+        testID="shop-banner"
+        pictures={banners.map((b) => b.pic ?? '')}
+        aspectRatio={16 / 9}
+        pictureWidth={1080}
+        pictureHeight={608}
+        fit="contain"
+        autoplayMs={3000}
+        onTap={(index) => this.openBanner(banners[index])}
+      />
+    );
+  }
+
+  private openBanner(banner: ShopBannerData | undefined): void {
+    if (banner?.type === '3') void this.startIntent('ShopDetails', { id: banner.id });
+  }
+
+  _buildTab(): React.ReactNode {
+    return <View style={styles.tabs}>{SHOP_TABS.map((tab, index) => this._buildTabItem(tab.picture, tab.name, index))}</View>;
+  }
+
+  _buildTabItem(picture: number, name: string, index: number): React.ReactNode {
+    return (
+      <Pressable
+        key={name}
+        testID={`shop-tab-${index}`}
+        onPress={() => void this.startIntent('ShopClassifyListRoute', { tab: tabName(index) })}
+        style={[styles.tab, { width: w(300), height: h(200), marginVertical: h(20) }]}>
+        <Image source={picture} resizeMode="contain" style={{ width: w(120), height: w(120) }} />
+        <View style={{ height: h(10) }} />
+        <Text numberOfLines={1} style={[styles.tabText, { fontSize: sp(40) }]}>
+          {name}
+        </Text>
+      </Pressable>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  titleCell: { alignItems: 'center', justifyContent: 'center' },
+  searchCell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: '#000000',
+    overflow: 'hidden',
+    maxWidth: '100%',
+  },
+  searchButton: { backgroundColor: '#02B7A7', alignItems: 'center', justifyContent: 'center' },
+  tabs: { flexDirection: 'row', justifyContent: 'space-evenly' },
+  tab: { backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  tabText: { color: 'rgba(0, 0, 0, 0.54)', fontWeight: '500' },
+});
