@@ -23,8 +23,11 @@ export interface WeChatPayRequest {
   prepayId: string;
   packageValue: string;
   nonceStr: string;
-  timeStamp: string;
+  /** Seconds since the epoch, as the server signed it. */
+  timeStamp: number;
   sign: string;
+  /** Handed back unchanged in the payment's response (the order it pays). */
+  extData?: string;
 }
 
 /** A response of the SDK: 0 success, -2 cancelled, other codes failures. */
@@ -34,6 +37,10 @@ export interface WeChatResponse {
   errStr?: string;
   /** The authorisation code of a login. */
   code?: string;
+  /** A payment's `extData`, as its request gave it. */
+  extData?: string;
+  /** The SDK's own number for the kind of response. */
+  type?: number;
 }
 
 export const WECHAT_NOT_INSTALLED = -100;
@@ -78,19 +85,67 @@ function nativeWeChat(module: NativeWeChat): WeChatSdk {
   };
 }
 
+// ---- the stream of responses ----
+
+export type WeChatListener = (response: WeChatResponse) => void;
+
+const listeners = new Set<WeChatListener>();
+
+/**
+ * Every response of the SDK (logins, shares and payments alike) reaches every listener, as it
+ * arrives. A listener that needs one kind filters for it.
+ */
+export const weChatResponses = {
+  /** Adds a listener; the returned function ends the subscription. */
+  subscribe(listener: WeChatListener): () => void {
+    listeners.add(listener);
+    return () => {
+      listeners.delete(listener);
+    };
+  },
+  /** Hands a response to every listener (the SDK layer does it for each call's response). */
+  emit(response: WeChatResponse): void {
+    for (const listener of [...listeners]) {
+      try {
+        listener(response);
+      } catch (e) {
+        console.log(`WeChat listener failed: ${e instanceof Error ? e.message : String(e)}`);
+      }
+    }
+  },
+};
+
+/** The SDK whose every response also goes to the stream. */
+function streamed(inner: WeChatSdk): WeChatSdk {
+  const publish = (response: WeChatResponse): WeChatResponse => {
+    weChatResponses.emit(response);
+    return response;
+  };
+  return {
+    register: (appId, link) => inner.register(appId, link),
+    isInstalled: () => inner.isInstalled(),
+    login: (scope, state) => inner.login(scope, state).then(publish),
+    shareWebPage: (request) => inner.shareWebPage(request).then(publish),
+    pay: (request) =>
+      inner.pay(request).then((response) =>
+        publish(response.extData === undefined && request.extData !== undefined ? { ...response, extData: request.extData } : response),
+      ),
+  };
+}
+
 let sdk: WeChatSdk | undefined;
 
 export function weChat(): WeChatSdk {
   if (!sdk) {
     const module = requireOptionalNativeModule<NativeWeChat>('QuenlaWeChat');
-    sdk = module ? nativeWeChat(module) : unavailableWeChat;
+    sdk = streamed(module ? nativeWeChat(module) : unavailableWeChat);
   }
   return sdk;
 }
 
-/** Tests put a recording fake in place of the SDK. */
+/** Tests put a recording fake in place of the SDK; its responses go to the stream as well. */
 export function setWeChatSdk(next: WeChatSdk | undefined): void {
-  sdk = next;
+  sdk = next ? streamed(next) : undefined;
 }
 
 /** A fake SDK that records every call and answers with the given responses. */

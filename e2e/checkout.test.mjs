@@ -1,0 +1,169 @@
+// Checkout and group buying in the browser: the cart of a logged-in member with its total, the
+// order confirmation with its Zorbit deduction, the cashier's choices and a balance payment, and
+// the group-buying road from the list to the group order.
+import assert from 'node:assert/strict';
+import { createHash } from 'node:crypto';
+import { after, before, describe, it } from 'node:test';
+
+import { openApp, settle } from './harness.mjs';
+
+const MEMBER = {
+  'insecure-web-token:LoginToken': 'tok',
+  'prefs:LoginId': 's:42',
+  'prefs:LoginPhone': 's:13800000000',
+};
+
+/** Opens a route through the page container; the promise of its result is not awaited. */
+async function openRoute(page, name, params) {
+  await page.evaluate(
+    ([n, p]) => {
+      void globalThis.__quenla.open(n, p);
+    },
+    [name, params],
+  );
+}
+
+const stackOf = (page) => page.evaluate(() => globalThis.__quenla.stack());
+
+async function until(fn, timeout = 5000) {
+  const deadline = Date.now() + timeout;
+  for (;;) {
+    if (await fn()) return;
+    if (Date.now() > deadline) throw new Error('condition not met in time');
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
+/** Closes the top page and waits until it is gone. */
+async function back(page) {
+  const before = (await stackOf(page)).length;
+  await page.evaluate(() => globalThis.__quenla.close());
+  await until(async () => (await stackOf(page)).length < before);
+}
+
+const fields = (request) => Object.fromEntries(new URLSearchParams(request.body));
+
+describe('checkout', () => {
+  let app;
+  const posts = (path) => app.api.requests.filter((r) => r.method === 'POST' && r.path === path);
+  const visible = (testId) => app.page.getByTestId(testId).filter({ visible: true });
+
+  before(async () => {
+    app = await openApp({ storage: MEMBER });
+    await app.page.getByTestId('tab').waitFor({ state: 'visible', timeout: 10_000 });
+  });
+
+  after(async () => {
+    await app?.close();
+  });
+
+  it('shows the cart with the total of the checked rows and settles them', async () => {
+    const { page } = app;
+    await openRoute(page, 'ShopCartRoute');
+    await page.getByText('山茶花润养面霜').waitFor({ state: 'visible' });
+    assert.equal(await page.getByTestId('shop-cart-item').count(), 3);
+    assert.equal(fields(posts('cart/list')[0]).pageNum, '1');
+    // the second row comes checked from the server: 35 x 2
+    assert.match(await page.getByTestId('cart-total').innerText(), /合计：￥\s+70\.0$/);
+    await page.getByTestId('shop-cart-check-button').nth(0).click();
+    // 99.9 x 1 + 35 x 2
+    await until(async () => /169\.9$/.test(await page.getByTestId('cart-total').innerText()));
+    await page.getByTestId('cart-action').click();
+    await until(async () => (await stackOf(page)).at(-1) === 'OrderSureRoute');
+    await visible('pay-bar-total').waitFor();
+    assert.equal(fields(posts('single/oms/submitPreview').at(-1)).cartIds, '731|1,732|2');
+    await back(page);
+    // back in the cart: the rows stay checked
+    assert.match(await page.getByTestId('cart-total').innerText(), /169\.9$/);
+    await back(page);
+  });
+
+  it('deducts the Zorbit from a shop order until it is unticked, and hands the rest to the cashier', async () => {
+    const { page } = app;
+    await openRoute(page, 'OrderSureRoute', { orderType: 1, type: 1, cartId: '731', total: 1 });
+    await page.getByText('林小雨').waitFor({ state: 'visible' });
+    assert.ok(await page.getByText('Zorbit抵扣 (30.0)').isVisible());
+    assert.equal(await visible('pay-bar-total').innerText(), '共1件，合计￥70.0');
+    await page.getByTestId('currency-tick-button').click();
+    await until(async () => (await visible('pay-bar-total').innerText()) === '共1件，合计￥100.0');
+    await page.getByTestId('currency-tick-button').click();
+    await until(async () => (await visible('pay-bar-total').innerText()) === '共1件，合计￥70.0');
+    await visible('pay-button').click();
+    await until(async () => (await stackOf(page)).at(-1) === 'PayRoute');
+    const order = fields(posts('single/oms/generateOrder').at(-1));
+    assert.equal(order.useCurrency, '30.0');
+    assert.equal(order.addressId, '73');
+    await page.getByTestId('pay-money').filter({ visible: true }).waitFor();
+    assert.equal(await visible('pay-money').innerText(), '￥70.0');
+    assert.ok(await page.getByText('余额(356.5)').isVisible());
+    await back(page);
+    await back(page);
+  });
+
+  it('presets Alipay when the balance is short, refuses the balance and says Alipay is missing here', async () => {
+    const { page } = app;
+    await openRoute(page, 'PayRoute', { id: '88013', balance: '5', money: '99.99' });
+    await page.getByText('收银台').waitFor({ state: 'visible' });
+    const ticked = async (m) => (await page.getByTestId(`pay-tick-${m}-button`).getAttribute('aria-checked')) === 'true';
+    assert.deepEqual([await ticked(0), await ticked(1), await ticked(2)], [false, true, false]);
+    await page.getByTestId('pay-tick-0-button').click();
+    await page.getByText('余额不足！').waitFor({ state: 'visible' });
+    assert.equal(await ticked(1), true);
+    await page.getByTestId('pay-submit').click();
+    await page.getByText('支付宝未安装！').waitFor({ state: 'visible' });
+    assert.equal(posts('aliPay/appPay').length, 0);
+    // WeChat Pay asks the server for the parameters; without WeChat nothing more happens
+    await page.getByTestId('pay-tick-2-button').click();
+    await until(() => ticked(2));
+    await page.getByTestId('pay-submit').click();
+    await until(async () => posts('wxPay/appPay').length === 1);
+    assert.equal(fields(posts('wxPay/appPay')[0]).orderId, '88013');
+    await settle(page);
+    assert.equal((await stackOf(page)).at(-1), 'PayRoute');
+    await back(page);
+  });
+
+  it('pays from the balance with the digest of the trade password', async () => {
+    const { page } = app;
+    await openRoute(page, 'PayRoute', { id: '88012', balance: '356.5', money: '70.0' });
+    await page.getByText('收银台').waitFor({ state: 'visible' });
+    await page.getByTestId('pay-submit').click();
+    await page.getByText('交易密码').waitFor({ state: 'visible' });
+    await page.keyboard.type('246810');
+    await page.getByText('确定').click();
+    await until(async () => (await stackOf(page)).at(-1) === 'OrderDetailsRoute');
+    const paid = posts('pay/balancePay').at(-1);
+    assert.deepEqual(fields(paid), { orderId: '88012', pwdPay: createHash('md5').update('246810').digest('hex'), payType: '3' });
+    assert.ok(!paid.body.includes('246810'));
+    await back(page);
+    await back(page);
+  });
+
+  it('goes from the group-buying list to a group order with the live countdown on the way', async () => {
+    const { page } = app;
+    app.api.reply('single/pms/getPmsGg', JSON.stringify({ code: 200, data: [{ id: 3071, sp1: '白色', sp2: '60×120', price: '168.5' }] }));
+    app.api.reply('cart/addCart', JSON.stringify({ code: 200, msg: '添加成功', data: { id: 731 } }));
+    await openRoute(page, 'GroupListRoute');
+    await page.getByText('宣纸卷轴装裱（60×120cm）').waitFor({ state: 'visible' });
+    assert.equal(await page.getByTestId('group-list-item').count(), 2);
+    await page.getByText('去拼团').first().click();
+    await until(async () => (await stackOf(page)).at(-1) === 'GroupDetailsRoute');
+    await page.getByTestId('group-item').waitFor({ state: 'visible' });
+    // the open group closes in two hours: the countdown shows 1:59:xx and keeps going
+    await until(async () => /^剩1:59:\d+$/.test(await page.getByTestId('group-remaining').innerText()));
+    const first = await page.getByTestId('group-remaining').innerText();
+    await until(async () => (await page.getByTestId('group-remaining').innerText()) !== first, 3000);
+    await page.getByTestId('group-buy').click();
+    await until(async () => (await stackOf(page)).at(-1) === 'GroupWorkOrderRoute');
+    assert.deepEqual(fields(posts('cart/addCart').at(-1)), { goodsId: '5120', skuId: '3071', total: '1' });
+    await page.getByText('林小禾').waitFor({ state: 'visible' });
+    assert.equal(await visible('pay-bar-total').innerText(), '共1件，合计￥168.5');
+    assert.deepEqual(fields(posts('single/oms/addGroup').at(-1)), { goodsId: '5120', orderType: '2', groupId: '16' });
+    await visible('pay-button').click();
+    await until(async () => (await stackOf(page)).at(-1) === 'PayRoute');
+    const accepted = posts('single/oms/acceptGroup').at(-1);
+    assert.match(accepted.body, /^payType=0&source=0&orderType=2&groupId=16&couponId=\+&useCurrency=0\.0&total=1&goodsId=5120&addressId=301&groupType=1$/);
+    assert.equal(await visible('pay-money').innerText(), '￥168.5');
+    assert.deepEqual(app.errors.all(), []);
+  });
+});

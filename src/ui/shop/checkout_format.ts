@@ -1,0 +1,45 @@
+// Amounts and addresses as the checkout pages show them and pass them on.
+import { decimalText, textForm } from '@/bean/json';
+
+/**
+ * An amount rounded to two decimals: written as fixed-point text with two decimals (to the
+ * nearest, an exact half away from zero, from the stored double) and read back. 0.125 gives
+ * 0.13; 1.005, stored just below, gives 1.0.
+ */
+export function roundMoney(x: number): number {
+  return Number(x.toFixed(2));
+}
+
+/** A number as shown and passed on: its shortest text with a fractional part (12.0, 12.5). */
+export function moneyText(x: number | null | undefined, absent = ''): string {
+  return typeof x === 'number' && Number.isFinite(x) ? decimalText(x) : absent;
+}
+
+/** A price as the server gave it: a whole value as digits (99), any other as 168.5. */
+export function priceText(x: number | null | undefined): string {
+  if (typeof x !== 'number' || !Number.isFinite(x)) return '';
+  return Number.isInteger(x) ? String(x) : decimalText(x);
+}
+
+/** The text of any value, or "" when it is absent (never "null"). */
+export function valueText(value: unknown): string {
+  return value === null || value === undefined ? '' : textForm(value);
+}
+
+/** The text of a value, or undefined when it is absent: for route arguments read as text. */
+export function argText(value: unknown): string | undefined {
+  return value === null || value === undefined ? undefined : textForm(value);
+}
+
+export interface AddressParts {
+  province?: string | null;
+  city?: string | null;
+  region?: string | null;
+  detailAddress?: string | null;
+}
+
+/** Province, city, region and detail joined with nothing between them; a missing part is "". */
+export function joinAddress(address: AddressParts | null | undefined): string {
+  const part = (v: string | null | undefined) => (typeof v === 'string' ? v : '');
+  return part(address?.province) + part(address?.city) + part(address?.region) + part(address?.detailAddress);
+}

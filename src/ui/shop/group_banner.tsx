@@ -1,0 +1,46 @@
+// The square picture carousel of the group-buying detail: swiped by hand (no auto-play), each
+// picture fitted inside the square, with the rectangle page indicator.
+import React from 'react';
+import { FlatList, StyleSheet, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Image } from 'expo-image';
+
+import { RectangleSwiperPaginationBuilder } from '@/widget/swiper_pagination';
+
+const pagination = new RectangleSwiperPaginationBuilder();
+
+export function GroupBanner({ pictures }: { pictures: readonly string[] }): React.ReactElement {
+  const { width } = useWindowDimensions();
+  const [index, setIndex] = React.useState(0);
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (!(width > 0)) return;
+    const page = Math.round(e.nativeEvent.contentOffset.x / width);
+    setIndex(Math.min(Math.max(page, 0), Math.max(pictures.length - 1, 0)));
+  };
+  return (
+    <View testID="group-banner" style={{ width, height: width }}>
+      <FlatList
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        data={pictures}
+        keyExtractor={(_, i) => String(i)}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        renderItem={({ item }) => (
+          <View style={{ width, height: width }}>
+            {item !== '' ? (
+              <Image testID="group-banner-picture" source={{ uri: item }} cachePolicy="memory-disk" contentFit="contain" style={StyleSheet.absoluteFill} />
+            ) : null}
+          </View>
+        )}
+      />
+      <View style={styles.indicator} pointerEvents="none">
+        {pagination.build(index, pictures.length)}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  indicator: { position: 'absolute', left: 0, right: 0, bottom: 10, alignItems: 'center' },
+});

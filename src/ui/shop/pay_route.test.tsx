@@ -1,0 +1,290 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { Api } from '@/config/api';
+import { setBuildSettings } from '@/config/build_settings';
+import { recordingAlipay, setAlipaySdk } from '@/platform/alipay';
+import { recordingWeChat, setWeChatSdk, weChatResponses, type WeChatSdk } from '@/platform/wechat';
+import { generateMd5 } from '@/util/md5';
+import { resetOverlaysForTests } from '@/widget/dialog/overlay';
+import { XToast } from '@/widget/x_toast';
+
+import { fieldsOf, formOf, openPage, pageNames, renderCheckout, settle } from './checkout_test_kit';
+import { PayRoute, weChatPayRequestOf } from './pay_route';
+import { registerTestPages, unregisterTestPages } from '../../../test/container_helpers';
+import { TestServer } from '../../../test/test_server';
+
+let server: TestServer;
+
+beforeAll(async () => {
+  server = await TestServer.start();
+  registerTestPages({ PayRoute });
+});
+afterAll(async () => {
+  unregisterTestPages(['PayRoute']);
+  await server.stop();
+});
+beforeEach(() => {
+  setBuildSettings({ apiBaseUrl: server.url() });
+  server.requests.length = 0;
+  resetOverlaysForTests();
+  Api.phone = '13800000000';
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  jest.spyOn(XToast, 'error');
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  setAlipaySdk(undefined);
+  setWeChatSdk(undefined);
+});
+
+const posts = (path: string) => server.requests.filter((r) => r.path === `/api/${path}`);
+const chosen = () => [0, 1, 2].filter((m) => screen.getByTestId(`pay-tick-${m}`).props.accessibilityState.checked);
+
+async function openCashier(params: Record<string, unknown> = { id: '88012', balance: '356.5', money: '70.0' }) {
+  const { stack } = await renderCheckout();
+  await openPage(stack, 'PayRoute', params);
+  return stack;
+}
+
+async function payNow() {
+  fireEvent.press(screen.getByTestId('pay-submit'));
+  await settle();
+}
+
+const WX_DATA = JSON.stringify(
+  JSON.stringify({ appid: 'wx1', partnerid: '1900', prepayid: 'wx2017', package: 'Sign=WXPay', noncestr: 'abc', timestamp: '1700000000', sign: 'SIG' }),
+);
+
+describe('PayRoute: the preset method', () => {
+  it.each([
+    ['a balance that covers the amount', '100.00', '99.99', [0]],
+    ['a balance equal to the amount', '70.0', '70', [0]],
+    ['a balance too small', '5', '99.99', [1]],
+    ['no balance', undefined, '99.99', [0]],
+    ['a balance that is no number', 'abc', '99.99', [0]],
+    ['an amount that is no number', '5', '', [0]],
+  ])('%s', async (_label, balance, money, expected) => {
+    await openCashier({ id: '1', balance, money });
+    expect(chosen()).toEqual(expected);
+  });
+
+  it('shows the amount and the balance', async () => {
+    await openCashier();
+    expect(screen.getByText('￥70.0')).toBeTruthy();
+    expect(screen.getByText('余额(356.5)')).toBeTruthy();
+    expect(screen.getByText('支 付')).toBeTruthy();
+  });
+
+  it('refuses the balance tick when the balance is too small and lets the others be chosen', async () => {
+    await openCashier({ id: '1', balance: '5', money: '99.99' });
+    fireEvent.press(screen.getByTestId('pay-tick-0-button'));
+    expect(XToast.error).toHaveBeenCalledWith('余额不足！');
+    expect(chosen()).toEqual([1]);
+    fireEvent.press(screen.getByTestId('pay-tick-2-button'));
+    expect(chosen()).toEqual([2]);
+  });
+});
+
+describe('PayRoute: balance', () => {
+  it('without a trade password opens the page that sets it, then asks for it on the next try', async () => {
+    server.route('POST', '/api/interces/withdrawalPasswordStatus', '{"code":200,"data":2}');
+    const stack = await openCashier();
+    await payNow();
+    expect(stack.top.settings).toEqual({ name: 'SetPswRoute', arguments: { phone: '13800000000' } });
+    expect(screen.queryByText('交易密码')).toBeNull();
+    act(() => stack.close());
+    await settle();
+    server.route('POST', '/api/interces/withdrawalPasswordStatus', '{"code":200,"data":"1"}');
+    await payNow();
+    expect(screen.getByText('交易密码')).toBeTruthy();
+  });
+
+  it('pays with the digest of the password and opens the order detail', async () => {
+    server.route('POST', '/api/interces/withdrawalPasswordStatus', '{"code":200,"data":"1"}');
+    server.route('POST', '/api/pay/balancePay', '{"code":200,"msg":"ok"}');
+    const stack = await openCashier();
+    await payNow();
+    fireEvent.changeText(screen.getByTestId('verification-box-input'), '246810');
+    fireEvent.press(screen.getByText('确定'));
+    await settle();
+    expect(formOf(posts('pay/balancePay')[0]!.text)).toEqual([
+      ['orderId', '88012'],
+      ['pwdPay', generateMd5('246810')],
+      ['payType', '3'],
+    ]);
+    expect(stack.top.settings).toEqual({ name: 'OrderDetailsRoute', arguments: { id: '88012' } });
+    expect(pageNames(stack)).toEqual(['/', 'PayRoute', 'OrderDetailsRoute']);
+  });
+
+  it.each([
+    ['a refused status check', '{"code":500,"msg":"未登录"}', '未登录'],
+    ['an unknown status', '{"code":200,"data":"3"}', undefined],
+  ])('%s shows its message or nothing, and no dialog', async (_label, reply, toast) => {
+    server.route('POST', '/api/interces/withdrawalPasswordStatus', reply);
+    const stack = await openCashier();
+    await payNow();
+    expect(screen.queryByText('交易密码')).toBeNull();
+    if (toast) expect(XToast.error).toHaveBeenCalledWith(toast);
+    else expect(XToast.error).not.toHaveBeenCalled();
+    expect(pageNames(stack)).toEqual(['/', 'PayRoute']);
+  });
+
+  it('cancelling the dialog sends nothing; a refused payment toasts its message', async () => {
+    server.route('POST', '/api/interces/withdrawalPasswordStatus', '{"code":200,"data":"1"}');
+    server.route('POST', '/api/pay/balancePay', '{"code":500,"msg":"密码错误"}');
+    const stack = await openCashier();
+    await payNow();
+    fireEvent.press(screen.getByText('取消'));
+    await settle();
+    expect(posts('pay/balancePay')).toHaveLength(0);
+    await payNow();
+    fireEvent.changeText(screen.getByTestId('verification-box-input'), '111111');
+    fireEvent.press(screen.getByText('确定'));
+    await settle();
+    expect(XToast.error).toHaveBeenCalledWith('密码错误');
+    expect(pageNames(stack)).toEqual(['/', 'PayRoute']);
+  });
+
+  it('with too little balance the button refuses without asking the server', async () => {
+    await openCashier({ id: '1', balance: '5', money: '99.99' });
+    const page = screen.UNSAFE_getByType(PayRoute).instance as PayRoute;
+    page.payType = 0;
+    await act(() => page.orderPay());
+    expect(XToast.error).toHaveBeenCalledWith('余额不足！');
+    expect(server.requests).toHaveLength(0);
+  });
+});
+
+describe('PayRoute: Alipay', () => {
+  const choose = () => fireEvent.press(screen.getByTestId('pay-tick-1-button'));
+
+  it('pays the signed order and confirms the SDK result with the server', async () => {
+    const sdk = recordingAlipay({ resultStatus: '9000', memo: '', result: 'partner="1"&sign="x"' });
+    setAlipaySdk(sdk);
+    server.route('POST', '/api/aliPay/appPay', '{"code":200,"data":"app_id=1&sign=abc"}');
+    server.route('POST', '/api/aliPay/return_url', '{"code":200,"msg":"ok"}');
+    const stack = await openCashier();
+    choose();
+    await payNow();
+    expect(sdk.calls).toEqual([
+      { method: 'isInstalled', args: [] },
+      { method: 'pay', args: ['app_id=1&sign=abc'] },
+    ]);
+    expect(fieldsOf(posts('aliPay/appPay')[0]!.text)).toEqual({ orderId: '88012' });
+    expect(fieldsOf(posts('aliPay/return_url')[0]!.text)).toEqual({ result: 'partner="1"&sign="x"' });
+    expect(stack.top.settings).toEqual({ name: 'OrderDetailsRoute', arguments: { id: '88012' } });
+  });
+
+  it.each([['6001'], [6001]])('a cancelled payment (%p) shows the memo and confirms nothing', async (status) => {
+    setAlipaySdk(recordingAlipay({ resultStatus: status, memo: '用户中途取消', result: '' }));
+    server.route('POST', '/api/aliPay/appPay', '{"code":200,"data":"app_id=1"}');
+    await openCashier();
+    choose();
+    await payNow();
+    expect(XToast.error).toHaveBeenCalledWith('用户中途取消');
+    expect(posts('aliPay/return_url')).toHaveLength(0);
+  });
+
+  it.each([
+    ['a refused confirmation toasts its message', '{"code":500,"msg":"验签失败"}', '验签失败'],
+    ['a confirmation without a code is ignored', '"success"', undefined],
+  ])('%s', async (_label, reply, toast) => {
+    setAlipaySdk(recordingAlipay({ resultStatus: 4000, memo: '失败', result: 'r' }));
+    server.route('POST', '/api/aliPay/appPay', '{"code":200,"data":"app_id=1"}');
+    server.route('POST', '/api/aliPay/return_url', reply);
+    const stack = await openCashier();
+    choose();
+    await payNow();
+    expect(posts('aliPay/return_url')).toHaveLength(1);
+    if (toast) expect(XToast.error).toHaveBeenCalledWith(toast);
+    else expect(XToast.error).not.toHaveBeenCalled();
+    expect(pageNames(stack)).toEqual(['/', 'PayRoute']);
+  });
+
+  it('without Alipay installed says so and asks the server nothing', async () => {
+    setAlipaySdk(recordingAlipay(undefined, false));
+    await openCashier();
+    choose();
+    await payNow();
+    expect(XToast.error).toHaveBeenCalledWith('支付宝未安装！');
+    expect(server.requests).toHaveLength(0);
+  });
+});
+
+describe('PayRoute: WeChat Pay', () => {
+  let sdk: WeChatSdk & { calls: { method: string; args: unknown[] }[] };
+  const choose = () => fireEvent.press(screen.getByTestId('pay-tick-2-button'));
+
+  beforeEach(() => {
+    sdk = recordingWeChat({ pay: { kind: 'pay', errCode: 0 } });
+    setWeChatSdk(sdk);
+    server.route('POST', '/api/wxPay/appPay', `{"code":200,"data":${WX_DATA}}`);
+  });
+
+  it('hands the parameters to the SDK and opens the order detail on its success response', async () => {
+    const stack = await openCashier();
+    choose();
+    await payNow();
+    expect(sdk.calls.filter((c) => c.method === 'pay')[0]!.args).toEqual([
+      { appId: 'wx1', partnerId: '1900', prepayId: 'wx2017', packageValue: 'Sign=WXPay', nonceStr: 'abc', timeStamp: 1700000000, sign: 'SIG', extData: '88012' },
+    ]);
+    expect(pageNames(stack)).toEqual(['/', 'PayRoute', 'OrderDetailsRoute']);
+    expect(stack.top.settings.arguments).toEqual({ id: '88012' });
+  });
+
+  it('opens the order detail once, also after other cashiers were opened and closed', async () => {
+    const { stack } = await renderCheckout();
+    await openPage(stack, 'PayRoute', { id: '1', balance: '0', money: '1' });
+    act(() => stack.close());
+    await settle();
+    await openPage(stack, 'PayRoute', { id: '88012', balance: '0', money: '1' });
+    choose();
+    await payNow();
+    expect(pageNames(stack)).toEqual(['/', 'PayRoute', 'OrderDetailsRoute']);
+  });
+
+  it.each([
+    ['a share response', { kind: 'share' as const, errCode: 0 }],
+    ['a login response', { kind: 'auth' as const, errCode: 0, code: 'c' }],
+    ['a payment of another order', { kind: 'pay' as const, errCode: 0, extData: '1' }],
+    ['a payment nobody here started', { kind: 'pay' as const, errCode: 0 }],
+    ['a cancelled payment', { kind: 'pay' as const, errCode: -2, extData: '88012' }],
+  ])('ignores %s', async (_label, response) => {
+    const stack = await openCashier();
+    act(() => weChatResponses.emit(response));
+    await settle();
+    expect(pageNames(stack)).toEqual(['/', 'PayRoute']);
+  });
+
+  it('a closed cashier no longer hears the responses', async () => {
+    const stack = await openCashier();
+    act(() => stack.close());
+    await settle();
+    act(() => weChatResponses.emit({ kind: 'pay', errCode: 0, extData: '88012' }));
+    await settle();
+    expect(pageNames(stack)).toEqual(['/']);
+  });
+
+  it.each([
+    ['no JSON', '"{appid"'],
+    ['a number where a text belongs', JSON.stringify(JSON.stringify({ appid: 'wx1', partnerid: 1900, prepayid: 'p', package: 'x', noncestr: 'n', timestamp: '1', sign: 's' }))],
+    ['a timestamp that is no integer', JSON.stringify(JSON.stringify({ appid: 'wx1', partnerid: '1', prepayid: 'p', package: 'x', noncestr: 'n', timestamp: '17e8', sign: 's' }))],
+  ])('hands nothing to the SDK for data with %s', async (_label, data) => {
+    server.route('POST', '/api/wxPay/appPay', `{"code":200,"data":${data}}`);
+    await openCashier();
+    choose();
+    await payNow();
+    expect(sdk.calls.filter((c) => c.method === 'pay')).toEqual([]);
+    expect(XToast.error).not.toHaveBeenCalled();
+  });
+});
+
+describe('weChatPayRequestOf', () => {
+  it('reads the entries of a JSON object of texts, with a signed decimal timestamp', () => {
+    const data = JSON.stringify({ appid: 'a', partnerid: 'b', prepayid: 'c', package: 'd', noncestr: 'e', timestamp: ' 12 ', sign: 'f' });
+    expect(weChatPayRequestOf(data, '9')).toEqual({ appId: 'a', partnerId: 'b', prepayId: 'c', packageValue: 'd', nonceStr: 'e', timeStamp: 12, sign: 'f', extData: '9' });
+    expect(weChatPayRequestOf('null', '9')).toBeUndefined();
+    expect(weChatPayRequestOf(data.replace('"sign":"f"', '"signature":"f"'), '9')).toBeUndefined();
+  });
+});

@@ -1,0 +1,307 @@
+// The cashier: pays one existing order from the balance (after the trade password), with
+// Alipay or with WeChat Pay, and opens the order detail once a payment has succeeded.
+import React from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { decodeReply, isJsonObject, parseDecimalText, parseJson } from '@/bean/json';
+import { ResultBean } from '@/bean/result_bean';
+import { Api } from '@/config/api';
+import { HttpUtil } from '@/http/http_util';
+import { alipay, isAlipayCancelled } from '@/platform/alipay';
+import { weChat, weChatResponses, type WeChatPayRequest, type WeChatResponse } from '@/platform/wechat';
+import { BaseState } from '@/ui/base/base_states';
+import { generateMd5 } from '@/util/md5';
+import { h, sp, w } from '@/util/screen';
+import { showCodePswDialog } from '@/widget/dialog/code_psw_dialog';
+import { TitleBar } from '@/widget/title_bar';
+import { XToast } from '@/widget/x_toast';
+
+import { AlipayIcon, CoinIcon, TickMark, WeChatIcon } from './checkout_icons';
+import { ACCENT, FillBody } from './checkout_widgets';
+
+export const PASSWORD_STATUS_PATH = 'interces/withdrawalPasswordStatus';
+export const BALANCE_PAY_PATH = 'pay/balancePay';
+export const ALIPAY_ORDER_PATH = 'aliPay/appPay';
+export const ALIPAY_RESULT_PATH = 'aliPay/return_url';
+export const WECHAT_ORDER_PATH = 'wxPay/appPay';
+
+/** The methods, by their number. */
+export const BALANCE = 0;
+export const ALIPAY = 1;
+export const WECHAT = 2;
+
+export interface PayRouteProps {
+  /** The order's id. */
+  id?: string;
+  /** The member's balance, as text. */
+  balance?: string;
+  /** The amount to pay, as text. */
+  money?: string;
+}
+
+function readAmount(text: string | undefined): number | undefined {
+  if (typeof text !== 'string') return undefined;
+  const value = parseDecimalText(text);
+  return value === undefined || Number.isNaN(value) ? undefined : value;
+}
+
+const WECHAT_KEYS = ['appid', 'partnerid', 'prepayid', 'package', 'noncestr', 'timestamp', 'sign'] as const;
+
+/**
+ * The WeChat payment parameters in the data text of wxPay/appPay: a JSON object of texts, the
+ * timestamp a decimal integer. Undefined when the text is anything else.
+ */
+export function weChatPayRequestOf(data: string | undefined, orderId: string | undefined): WeChatPayRequest | undefined {
+  if (typeof data !== 'string') return undefined;
+  let value;
+  try {
+    value = parseJson(data);
+  } catch {
+    return undefined;
+  }
+  if (!isJsonObject(value)) return undefined;
+  const entries: Partial<Record<(typeof WECHAT_KEYS)[number], string>> = {};
+  for (const key of WECHAT_KEYS) {
+    const entry = value.get(key);
+    if (typeof entry !== 'string') return undefined;
+    entries[key] = entry;
+  }
+  const stamp = (entries.timestamp ?? '').trim();
+  if (!/^[+-]?\d+$/.test(stamp)) return undefined;
+  return {
+    appId: entries.appid ?? '',
+    partnerId: entries.partnerid ?? '',
+    prepayId: entries.prepayid ?? '',
+    packageValue: entries.package ?? '',
+    nonceStr: entries.noncestr ?? '',
+    timeStamp: Number(stamp),
+    sign: entries.sign ?? '',
+    extData: orderId,
+  };
+}
+
+export class PayRoute extends BaseState<PayRouteProps> {
+  /** Does the balance cover the amount? */
+  isEnough = true;
+  /** The chosen method: 0 balance, 1 Alipay, 2 WeChat Pay. */
+  payType = BALANCE;
+  /** A WeChat payment of this page is waiting for its response. */
+  private weChatPending = false;
+
+  override initData(): void {
+    const balance = readAmount(this.props.balance);
+    const money = readAmount(this.props.money);
+    if (balance === undefined || money === undefined) {
+      console.log(`PayRoute: balance ${String(this.props.balance)} or money ${String(this.props.money)} is no amount`);
+      this.isEnough = true;
+    } else if (balance >= money) {
+      this.isEnough = true;
+    } else {
+      this.isEnough = false;
+      this.payType = ALIPAY;
+    }
+    this.onDispose(weChatResponses.subscribe(this.onWeChatResponse));
+  }
+
+  generateMd5(password: string): string {
+    return generateMd5(password);
+  }
+
+  /** A tick mark: chooses its method; the balance only while it covers the amount. */
+  choose(method: number): void {
+    if (method === BALANCE && !this.isEnough) {
+      XToast.error('余额不足！');
+      return;
+    }
+    this.setState(() => {
+      this.payType = method;
+    });
+  }
+
+  /** The pay button. */
+  async orderPay(): Promise<void> {
+    const id = this.props.id;
+    if (id === undefined) {
+      console.log('PayRoute: no order to pay');
+      return;
+    }
+    switch (this.payType) {
+      case BALANCE:
+        if (this.isEnough) await this.isHasPsw();
+        else XToast.error('余额不足！');
+        return;
+      case ALIPAY: {
+        const installed = await alipay().isInstalled();
+        console.log(`支付宝是否安装=====${String(installed)}`);
+        if (installed) await this.requestPay(id);
+        else XToast.error('支付宝未安装！');
+        return;
+      }
+      case WECHAT:
+        await this.requestWXPay(id);
+        return;
+    }
+  }
+
+  /** Has the member a trade password? None: set one first; else ask for it. */
+  async isHasPsw(): Promise<void> {
+    const reply = await HttpUtil.obtain().post(PASSWORD_STATUS_PATH);
+    const decoded = decodeReply(reply.text, () => new ResultBean(), PASSWORD_STATUS_PATH);
+    if (!decoded.ok || !this.mounted) return;
+    const status = decoded.value;
+    if (status.code !== 200) {
+      XToast.error(status.msg);
+      return;
+    }
+    if (status.data === '2') {
+      void this.startIntent('SetPswRoute', { phone: Api.phone });
+    } else if (status.data === '1') {
+      const id = this.props.id;
+      void showCodePswDialog({
+        title: '交易密码',
+        obscure: true,
+        callback: (flag, password) => {
+          if (flag === 1) void this.requestBalancePay(id, password);
+        },
+      });
+    }
+  }
+
+  async requestBalancePay(id: string | undefined, password: string | undefined): Promise<void> {
+    if (typeof password !== 'string' || password === '') {
+      XToast.error('请输入密码');
+      return;
+    }
+    const reply = await HttpUtil.obtain().post(BALANCE_PAY_PATH, { orderId: id, pwdPay: this.generateMd5(password), payType: 3 });
+    const decoded = decodeReply(reply.text, () => new ResultBean(), BALANCE_PAY_PATH);
+    if (!decoded.ok || !this.mounted) return;
+    if (decoded.value.code === 200) void this.startIntent('OrderDetailsRoute', { id });
+    else XToast.error(decoded.value.msg);
+  }
+
+  /** Alipay: the server signs the order, the SDK pays it, the server confirms the result. */
+  async requestPay(id: string): Promise<void> {
+    const reply = await HttpUtil.obtain().post(ALIPAY_ORDER_PATH, { orderId: id });
+    const decoded = decodeReply(reply.text, () => new ResultBean(), ALIPAY_ORDER_PATH);
+    if (!decoded.ok || !this.mounted) return;
+    const order = decoded.value;
+    if (order.code !== 200) {
+      XToast.error(order.msg);
+      return;
+    }
+    if (order.data === undefined || order.data === 'null' || order.data === '') return;
+    const result = await alipay().pay(order.data);
+    console.log(`支付宝返回=====${JSON.stringify(result)}`);
+    if (!this.mounted) return;
+    if (isAlipayCancelled(result)) {
+      XToast.error(result.memo);
+      return;
+    }
+    await this.requestPayResult(result.result);
+  }
+
+  async requestPayResult(result: string | undefined): Promise<void> {
+    const reply = await HttpUtil.obtain().post(ALIPAY_RESULT_PATH, { result });
+    if (!reply.text.includes('code')) return;
+    const decoded = decodeReply(reply.text, () => new ResultBean(), ALIPAY_RESULT_PATH);
+    if (!decoded.ok || !this.mounted) return;
+    if (decoded.value.code === 200) void this.startIntent('OrderDetailsRoute', { id: this.props.id });
+    else XToast.error(decoded.value.msg);
+  }
+
+  /** WeChat Pay: the server prepares the payment; its outcome comes as a response event. */
+  async requestWXPay(id: string): Promise<void> {
+    const reply = await HttpUtil.obtain().post(WECHAT_ORDER_PATH, { orderId: id });
+    const decoded = decodeReply(reply.text, () => new ResultBean(), WECHAT_ORDER_PATH);
+    if (!decoded.ok || !this.mounted) return;
+    if (decoded.value.code !== 200) {
+      XToast.error(decoded.value.msg);
+      return;
+    }
+    const request = weChatPayRequestOf(decoded.value.data, id);
+    if (!request) {
+      console.log('wxPay/appPay: the payment parameters are not readable');
+      return;
+    }
+    this.weChatPending = true;
+    void weChat().pay(request);
+  }
+
+  /** Payment responses for this page's order, while the page is open. */
+  private readonly onWeChatResponse = (res: WeChatResponse): void => {
+    if (res.kind !== 'pay' || !this.mounted) return;
+    const ours = res.extData !== undefined ? res.extData === this.props.id : this.weChatPending;
+    if (!ours) return;
+    this.weChatPending = false;
+    if (res.errCode === 0) {
+      console.log('支付成功');
+      void this.startIntent('OrderDetailsRoute', { id: this.props.id });
+    } else if (res.errCode === -2) {
+      console.log('支付取消');
+    } else if (res.errCode === -1) {
+      console.log('支付失败');
+    }
+    console.log(`---》res.errStr ${String(res.errStr)}`);
+    console.log(`---》res.extData ${String(res.extData)}`);
+    console.log(`---》res.errCode ${res.errCode}`);
+    console.log(`---》res.type ${String(res.type ?? res.kind)}`);
+  };
+
+  override getPageBackground(): string {
+    return '#F2F2F2';
+  }
+
+  override createAppbar(): React.ReactNode {
+    return <TitleBar title="收银台" background="#FFFFFF" onBack={() => void this.popIntent()} />;
+  }
+
+  private buildMethod(method: number, icon: React.ReactNode, label: string): React.ReactNode {
+    return (
+      <View testID={`pay-method-${method}`} style={[styles.row, { paddingVertical: h(40) }]}>
+        {icon}
+        <Text numberOfLines={1} style={[styles.label, { fontSize: sp(44), marginLeft: w(30) }]}>
+          {label}
+        </Text>
+        <TickMark testID={`pay-tick-${method}`} checked={this.payType === method} size={w(60)} onPress={() => this.choose(method)} />
+      </View>
+    );
+  }
+
+  override createHome(): React.ReactNode {
+    const icon = w(70);
+    return (
+      <FillBody>
+        <ScrollView style={styles.fill} contentContainerStyle={{ padding: w(30), paddingBottom: h(300) }}>
+          <View style={[styles.card, { borderRadius: w(20), paddingHorizontal: w(40) }]}>
+            <View style={[styles.centre, { height: h(300) }]}>
+              <Text testID="pay-money" style={[styles.money, { fontSize: sp(90) }]}>{`￥${this.props.money ?? ''}`}</Text>
+            </View>
+            <Text style={[styles.heading, { fontSize: sp(44) }]}>支付方式</Text>
+            {this.buildMethod(BALANCE, <CoinIcon size={icon} />, `余额(${this.props.balance ?? ''})`)}
+            {this.buildMethod(ALIPAY, <AlipayIcon size={icon} />, '支付宝')}
+            {this.buildMethod(WECHAT, <WeChatIcon size={icon} />, '微信')}
+          </View>
+        </ScrollView>
+        <Pressable
+          testID="pay-submit"
+          role="button"
+          onPress={() => void this.orderPay()}
+          style={[styles.button, { left: w(60), right: w(60), bottom: h(80), height: h(130), borderRadius: h(65) }]}>
+          <Text style={[styles.buttonText, { fontSize: sp(48) }]}>支 付</Text>
+        </Pressable>
+      </FillBody>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  card: { backgroundColor: '#FFFFFF' },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  money: { color: ACCENT, fontWeight: 'bold' },
+  heading: { color: '#000000', fontWeight: '500' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  label: { flex: 1, color: '#000000' },
+  button: { position: 'absolute', backgroundColor: '#F44336', alignItems: 'center', justifyContent: 'center' },
+  buttonText: { color: '#FFFFFF' },
+});

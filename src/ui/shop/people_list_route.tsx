@@ -1,0 +1,106 @@
+// The open groups of one group-buying activity, a block of member rows each, with the group's
+// countdown and "拼团" to join it.
+import React from 'react';
+import { FlatList, RefreshControl } from 'react-native';
+
+import { GroupDetailEntity, type GroupDetailDataMemberGroupList } from '@/bean/group_detail_entity';
+import { decodeReply } from '@/bean/json';
+import { HttpUtil } from '@/http/http_util';
+import { ListItem } from '@/item/people_list_item';
+import { BaseLoadKeepState } from '@/ui/base/base_states';
+import { ListFooter, type ListFooterState } from '@/widget/list_footer';
+import { DataIsNull } from '@/widget/placeholders';
+import { TitleBar } from '@/widget/title_bar';
+
+import { FillBody, PAGE_GREY } from './checkout_widgets';
+
+export const PEOPLE_LIST_PATH = 'single/pms/goodsGroup/detail';
+
+export interface PeopleListRouteProps {
+  /** The goods' id. */
+  id?: unknown;
+  /** Handed to each row ("2" from the group-buying detail). */
+  orderType?: unknown;
+  cartId?: unknown;
+  total?: unknown;
+  /** The activity's group size. */
+  maxPeople?: unknown;
+}
+
+export class PeopleListRoute extends BaseLoadKeepState<PeopleListRouteProps> {
+  groupDetailEntity = new GroupDetailEntity();
+  memberGroupList: GroupDetailDataMemberGroupList[] = [];
+  refreshing = false;
+  footer: ListFooterState = 'idle';
+
+  override async initData(): Promise<GroupDetailEntity> {
+    const reply = await HttpUtil.obtain().post(PEOPLE_LIST_PATH, { id: this.props.id ?? '' });
+    const decoded = decodeReply(reply.text, () => new GroupDetailEntity(), PEOPLE_LIST_PATH);
+    if (!decoded.ok) throw decoded.error;
+    this.groupDetailEntity = decoded.value;
+    if (decoded.value.code === 200) {
+      for (const group of decoded.value.data?.memberGroupList ?? []) if (group != null) this.memberGroupList.push(group);
+      this.setState();
+    }
+    return decoded.value;
+  }
+
+  /** Pull-down: nothing to fetch; the indicator ends at once. */
+  _onRefresh(): void {
+    this.setState(() => {
+      this.refreshing = false;
+    });
+  }
+
+  /** Pull-up: nothing to fetch; the indicator ends after half a second. */
+  _onLoading(): void {
+    if (this.footer === 'loading') return;
+    this.setState(() => {
+      this.footer = 'loading';
+    });
+    this.after(500, () =>
+      this.setState(() => {
+        this.footer = 'idle';
+      }),
+    );
+  }
+
+  override createAppbar(): React.ReactNode {
+    return <TitleBar title="参与拼团" background={PAGE_GREY} elevation={1} onBack={() => void this.popIntent()} />;
+  }
+
+  _buildItem(group: GroupDetailDataMemberGroupList): React.ReactNode {
+    const activity = this.groupDetailEntity.data?.group;
+    const maxPeople = this.props.maxPeople;
+    return (
+      <ListItem
+        group={group}
+        goodsId={activity?.goodsId ?? ''}
+        orderType={this.props.orderType}
+        groupId={activity?.id ?? ''}
+        groupType="1"
+        maxPeople={typeof maxPeople === 'number' && Number.isFinite(maxPeople) ? maxPeople : 0}
+      />
+    );
+  }
+
+  override createHome(): React.ReactNode {
+    if (this.memberGroupList.length === 0) return <DataIsNull onTap={() => this.reload()} />;
+    return (
+      <FillBody>
+        <FlatList
+          testID="people-list"
+          data={this.memberGroupList}
+          bounces
+          keyExtractor={(_, i) => String(i)}
+          renderItem={({ item }) => <>{this._buildItem(item)}</>}
+          refreshControl={<RefreshControl refreshing={this.refreshing} onRefresh={() => this._onRefresh()} />}
+          onEndReached={() => this._onLoading()}
+          onEndReachedThreshold={0.1}
+          ListFooterComponent={<ListFooter state={this.footer} onLoadMore={() => this._onLoading()} />}
+          extraData={this.footer}
+        />
+      </FillBody>
+    );
+  }
+}

@@ -1,0 +1,287 @@
+// The shopping cart: the member's cart rows page by page, checks, quantities, select-all, and
+// either settling the checked rows (the order confirmation) or, in edit mode, deleting them.
+import React from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { CartItemEntity, type CartItemDataCartItemList } from '@/bean/cart_item_entity';
+import { decodeReply } from '@/bean/json';
+import { ResultBean } from '@/bean/result_bean';
+import { HttpUtil } from '@/http/http_util';
+import { ShopCartItem } from '@/item/shop_cart_item';
+import { BaseLoadKeepState } from '@/ui/base/base_states';
+import { h, sp, w } from '@/util/screen';
+import { AlertDialogFrame, DialogButton } from '@/widget/dialog/alert_dialog';
+import { showDialog, type OverlayClose } from '@/widget/dialog/overlay';
+import { ListFooter, type ListFooterState } from '@/widget/list_footer';
+import { TitleBar } from '@/widget/title_bar';
+
+import { moneyText, roundMoney, valueText } from './checkout_format';
+import { TickMark } from './checkout_icons';
+import { ACCENT, FillBody } from './checkout_widgets';
+
+export const CART_LIST_PATH = 'cart/list';
+export const CART_DELETE_PATH = 'cart/delete';
+
+/** "31|2,45|1": each checked row's id and quantity, in list order. */
+export function cartIdsOf(rows: readonly CartItemDataCartItemList[]): string {
+  return rows
+    .filter((row) => row.check === true)
+    .map((row) => `${valueText(row.id)}|${valueText(row.quantity)}`)
+    .join(',');
+}
+
+/** "31,45": the checked rows' ids, in list order. */
+export function cartIdListOf(rows: readonly CartItemDataCartItemList[]): string {
+  return rows
+    .filter((row) => row.check === true)
+    .map((row) => valueText(row.id))
+    .join(',');
+}
+
+/** The sum of quantity x price over the checked rows, to the cent. */
+export function cartTotalOf(rows: readonly CartItemDataCartItemList[]): number {
+  let total = 0;
+  for (const row of rows) {
+    if (row.check !== true) continue;
+    const line = (row.quantity ?? 0) * (row.price ?? 0);
+    if (Number.isFinite(line)) total += line;
+  }
+  return roundMoney(total);
+}
+
+function logLine(item: CartItemDataCartItemList): void {
+  console.log(`item.quantity(${String(item.quantity)}) * item.price(${String(item.price)})`);
+}
+
+// Each row keeps one key for as long as its entry is in the list, so that a rebuild of the page
+// (a check, a quantity) leaves the row's stepper, and a press held on it, alone.
+const rowKeys = new WeakMap<object, string>();
+let lastRowKey = 0;
+function rowKey(row: CartItemDataCartItemList): string {
+  let key = rowKeys.get(row);
+  if (key === undefined) {
+    key = `cart-row-${++lastRowKey}`;
+    rowKeys.set(row, key);
+  }
+  return key;
+}
+
+export class ShopCartRoute extends BaseLoadKeepState {
+  /** The page asked for next. */
+  pageNum = 1;
+  pageSize = 10;
+  /** The select-all circle. */
+  isCheckAll = false;
+  /** The rows read so far; the rows change their entries in place. */
+  mList: CartItemDataCartItemList[] = [];
+  /** The app-bar action: "编辑" in settle mode, "完成" in edit mode. */
+  operating = '编辑';
+  /** The bottom button: "结算" or "删除". */
+  settlement = '结算';
+  footer: ListFooterState = 'idle';
+  private loadingMore = false;
+  private deleting = false;
+
+  /** The checked rows' amount, always that of the rows as they are now. */
+  get total(): number {
+    return cartTotalOf(this.mList);
+  }
+
+  override initData(): Promise<void> {
+    return this.loadPage();
+  }
+
+  /** Reads the next page; the first one replaces the rows. Throws when the reply is unreadable. */
+  private async loadPage(): Promise<void> {
+    const reply = await HttpUtil.obtain().post(CART_LIST_PATH, { pageNum: this.pageNum, pageSize: this.pageSize });
+    const decoded = decodeReply(reply.text, () => new CartItemEntity(), CART_LIST_PATH);
+    if (!decoded.ok) throw decoded.error;
+    const page = decoded.value.data?.cartItemList;
+    if (!Array.isArray(page)) throw new Error('cart/list: the reply has no cart rows');
+    if (this.pageNum === 1) this.mList = [];
+    for (const row of page) if (row != null) this.mList.push(row);
+    this.pageNum += 1;
+  }
+
+  /** Pull-up at the end of the list: the next page. */
+  async _onLoading(): Promise<void> {
+    if (this.loadingMore) return;
+    this.loadingMore = true;
+    this.setState(() => {
+      this.footer = 'loading';
+    });
+    let footer: ListFooterState = 'idle';
+    try {
+      await this.loadPage();
+    } catch {
+      footer = 'failed';
+    } finally {
+      this.loadingMore = false;
+    }
+    this.setState(() => {
+      this.footer = footer;
+    });
+  }
+
+  /** A row's check circle. */
+  private readonly onCheck = (checked: boolean, item: CartItemDataCartItemList) => {
+    item.check = checked;
+    if (this.settlement === '结算') logLine(item);
+    this.setState();
+  };
+
+  private readonly onQuantity = () => this.setState();
+
+  /** Select-all: every row takes the inverted flag. */
+  changCheck(): void {
+    this.setState(() => {
+      this.isCheckAll = !this.isCheckAll;
+      for (const row of this.mList) {
+        row.check = this.isCheckAll;
+        if (this.isCheckAll) logLine(row);
+      }
+    });
+  }
+
+  private switchMode(): void {
+    this.setState(() => {
+      if (this.operating === '编辑') {
+        this.operating = '完成';
+        this.settlement = '删除';
+      } else {
+        this.operating = '编辑';
+        this.settlement = '结算';
+      }
+    });
+  }
+
+  private onAction(): void {
+    if (this.settlement === '结算') {
+      const cartIds = cartIdsOf(this.mList);
+      if (cartIds === '') return;
+      void this.startIntent('OrderSureRoute', { orderType: 1, type: 2, cartIds });
+      return;
+    }
+    const cartIdList = cartIdListOf(this.mList);
+    if (cartIdList === '') return;
+    this._openAlertDialog(cartIdList);
+  }
+
+  /** "是否刪除已选中商品?": "确认" deletes on the server, then here. */
+  _openAlertDialog(cartIdList: string): void {
+    void showDialog(
+      (close) => (
+        <AlertDialogFrame
+          title="提示"
+          actions={
+            <>
+              <DialogButton label="取消" onPress={() => close()} testID="cart-delete-cancel" />
+              <DialogButton label="确认" onPress={() => void this.deleteRows(cartIdList, close)} testID="cart-delete-confirm" />
+            </>
+          }>
+          <Text>是否刪除已选中商品?</Text>
+        </AlertDialogFrame>
+      ),
+      { barrierDismissible: false },
+    );
+  }
+
+  private async deleteRows(cartIdList: string, close: OverlayClose<unknown>): Promise<void> {
+    if (this.deleting) return;
+    this.deleting = true;
+    let reply;
+    try {
+      reply = await HttpUtil.obtain().post(CART_DELETE_PATH, { cart_id_list: cartIdList });
+    } finally {
+      this.deleting = false;
+    }
+    const decoded = decodeReply(reply.text, () => new ResultBean(), CART_DELETE_PATH);
+    // A refusal leaves the dialog open and the rows as they were.
+    if (!decoded.ok || decoded.value.code !== 200) return;
+    if (!close()) return;
+    this.setState(() => {
+      this.mList = this.mList.filter((row) => row.check !== true);
+    });
+  }
+
+  override createAppbar(): React.ReactNode {
+    return (
+      <TitleBar
+        title="购物车"
+        background="#FFFFFF"
+        onBack={() => void this.popIntent()}
+        actions={
+          <Pressable testID="cart-mode" role="button" onPress={() => this.switchMode()} hitSlop={8}>
+            <Text numberOfLines={1} style={[styles.mode, { fontSize: sp(44) }]}>
+              {this.operating}
+            </Text>
+          </Pressable>
+        }
+      />
+    );
+  }
+
+  /** The select-all circle. */
+  checkBox(): React.ReactNode {
+    return <TickMark testID="cart-check-all" checked={this.isCheckAll} size={w(60)} />;
+  }
+
+  buildBottom(): React.ReactNode {
+    return (
+      <View testID="cart-bottom" style={[styles.bottom, { height: h(150), paddingHorizontal: w(30) }]}>
+        <Pressable testID="cart-select-all" role="checkbox" aria-checked={this.isCheckAll} onPress={() => this.changCheck()} style={styles.row}>
+          {this.checkBox()}
+          <Text style={[styles.black, { fontSize: sp(42), marginLeft: w(20) }]}>全选</Text>
+        </Pressable>
+        <View style={styles.fill} />
+        {this.settlement === '结算' ? (
+          <Text testID="cart-total" numberOfLines={1} style={{ fontSize: sp(42), marginRight: w(30) }}>
+            <Text style={styles.black}>合计：</Text>
+            <Text style={styles.accent}>￥ </Text>
+            <Text style={styles.accent}>{` ${moneyText(this.total)}`}</Text>
+          </Text>
+        ) : null}
+        <Pressable
+          testID="cart-action"
+          role="button"
+          onPress={() => this.onAction()}
+          style={[styles.action, { width: w(200), height: h(80), borderRadius: h(40) }]}>
+          <Text style={[styles.white, { fontSize: sp(40) }]}>{this.settlement}</Text>
+        </Pressable>
+      </View>
+    );
+  }
+
+  override createBottomBar(): React.ReactNode {
+    return this.buildBottom();
+  }
+
+  override createHome(): React.ReactNode {
+    return (
+      <FillBody>
+        <FlatList
+          testID="cart-list"
+          data={this.mList}
+          keyExtractor={rowKey}
+          renderItem={({ item }) => <ShopCartItem data={item} callback={this.onCheck} onQuantity={this.onQuantity} />}
+          onEndReached={() => void this._onLoading()}
+          onEndReachedThreshold={0.1}
+          ListFooterComponent={<ListFooter state={this.footer} onLoadMore={() => void this._onLoading()} />}
+          // The rows change their entries in place: every build draws them again.
+          extraData={{}}
+        />
+      </FillBody>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  bottom: { backgroundColor: '#FFFFFF', flexDirection: 'row', alignItems: 'center' },
+  mode: { color: '#FF9800' },
+  black: { color: '#000000' },
+  accent: { color: ACCENT },
+  white: { color: '#FFFFFF' },
+  action: { backgroundColor: '#F44336', alignItems: 'center', justifyContent: 'center', elevation: 2 },
+});

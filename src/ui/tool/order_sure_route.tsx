@@ -1,0 +1,332 @@
+// The order confirmation of shop goods and artworks: the preview of the order (address, goods,
+// amounts, balance and Zorbit), the choice of another address, the Zorbit deduction for shop
+// goods, the creation of the order and its payment in Zorbit or at the cashier.
+import React from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { decodeReply, parseWholeText } from '@/bean/json';
+import { GenerateOrderEntity } from '@/bean/generate_order_entity';
+import { ResultBean } from '@/bean/result_bean';
+import {
+  SubmitPreviewDataAddress,
+  SubmitPreviewEntity,
+  type SubmitPreviewDataCartPromotionItemList,
+} from '@/bean/submit_preview_entity';
+import { HttpUtil } from '@/http/http_util';
+import { readAddressChoice } from '@/item/address_item';
+import { BaseLoadKeepState } from '@/ui/base/base_states';
+import { CoinIcon, TickMark } from '@/ui/shop/checkout_icons';
+import { joinAddress, moneyText, roundMoney, valueText } from '@/ui/shop/checkout_format';
+import {
+  ACCENT,
+  AddressCard,
+  FillBody,
+  AmountRow,
+  CheckoutCard,
+  GoodsRow,
+  PAGE_GREY,
+  PayBar,
+  StoreHeader,
+  showSoldOutDialog,
+} from '@/ui/shop/checkout_widgets';
+import { generateMd5 } from '@/util/md5';
+import { h, sp, w } from '@/util/screen';
+import { showCodePswDialog } from '@/widget/dialog/code_psw_dialog';
+import { ErrorNot } from '@/widget/placeholders';
+import { ProgramWidget } from '@/widget/shop_widget';
+import { TitleBar } from '@/widget/title_bar';
+import { XToast } from '@/widget/x_toast';
+
+export const PREVIEW_PATH = 'single/oms/submitPreview';
+export const GENERATE_ORDER_PATH = 'single/oms/generateOrder';
+export const CURRENCY_PAY_PATH = 'pay/currencyPay';
+
+export interface OrderSureRouteProps {
+  /** 1 shop goods, 7 an artwork, 78 an artwork with a mounting, 8 shown like 7. */
+  orderType?: unknown;
+  /** 1 buy-now (one cart entry in `cartId`), 2 the cart and artworks. */
+  type?: unknown;
+  artistId?: unknown;
+  mountId?: unknown;
+  cartId?: unknown;
+  /** The checked cart rows with their quantities ("31|2,45|1"). */
+  cartIds?: unknown;
+  /** The buy-now quantity. */
+  total?: unknown;
+  basePrice?: unknown;
+  givePrice?: unknown;
+}
+
+/** The order kind as a number: an integer, or a text of one; undefined otherwise. */
+export function orderKindOf(orderType: unknown): number | undefined {
+  if (typeof orderType === 'number' && Number.isInteger(orderType)) return orderType;
+  if (typeof orderType === 'string') return parseWholeText(orderType);
+  return undefined;
+}
+
+/** Artworks get a card per item; shop goods one card under the first item's store. */
+function isArtwork(kind: number | undefined): boolean {
+  return kind === 7 || kind === 8 || kind === 78;
+}
+
+const text = (v: string | null | undefined) => (typeof v === 'string' ? v : '');
+
+export class OrderSureRoute extends BaseLoadKeepState<OrderSureRouteProps> {
+  /** The last preview read, whatever its code; empty (no data) at first. */
+  submitPreviewEntity = new SubmitPreviewEntity();
+  /** The address line: none until the first successful preview. */
+  address: string | undefined;
+  /** Copied from `orderType` each time loading starts. */
+  orderType: number | undefined;
+  /** The Zorbit amount the order may use. */
+  deduction = 0;
+  /** What the member is to pay, rounded to two decimals; none until a preview gives it. */
+  payMoney: number | undefined;
+  /** Whether the Zorbit deduction applies; only the tick mark of the Zorbit row flips it. */
+  isCurrency = true;
+  /** An order is being created: a second tap must not create a second one meanwhile. */
+  private creating = false;
+
+  override async initData(): Promise<void> {
+    this.orderType = orderKindOf(this.props.orderType);
+    const p = this.props;
+    const reply = await HttpUtil.obtain().post(PREVIEW_PATH, {
+      orderType: p.orderType,
+      type: p.type,
+      artsId: p.artistId,
+      zbId: p.mountId,
+      cartId: p.cartId,
+      cartIds: p.cartIds,
+      total: p.total ?? 1,
+    });
+    const decoded = decodeReply(reply.text, () => new SubmitPreviewEntity(), PREVIEW_PATH);
+    if (!decoded.ok) throw decoded.error;
+    const preview = decoded.value;
+    this.submitPreviewEntity = preview;
+    if (preview.code === 200) {
+      const calc = preview.data?.calcAmount;
+      const payAmount = calc?.payAmount;
+      const currency = preview.data?.currency;
+      if (payAmount === undefined || payAmount === null || currency === undefined || currency === null) {
+        throw new Error('the preview has no amount to pay or no Zorbit');
+      }
+      this.address = joinAddress(preview.data?.address);
+      this.deduction = payAmount <= currency ? payAmount : currency;
+      this.payMoney = this.payable();
+      this.setState();
+    } else if (preview.code === 201) {
+      void showSoldOutDialog();
+    } else {
+      XToast.error(preview.msg);
+      void this.popIntent();
+    }
+  }
+
+  /** payAmount, less the deduction for shop goods while it applies; rounded. */
+  private payable(): number | undefined {
+    const payAmount = this.submitPreviewEntity.data?.calcAmount?.payAmount;
+    if (typeof payAmount !== 'number') return undefined;
+    const amount = this.orderType === 1 && this.isCurrency ? payAmount - this.deduction : payAmount;
+    return roundMoney(amount);
+  }
+
+  /** The tick mark of the Zorbit row. */
+  toggleCurrency(): void {
+    this.setState(() => {
+      this.isCurrency = !this.isCurrency;
+      this.payMoney = this.payable();
+    });
+  }
+
+  /** The address list's choice becomes the order's address. */
+  override onResult(result: unknown): void {
+    const choice = readAddressChoice(result);
+    const data = this.submitPreviewEntity.data;
+    if (!choice || !data) return;
+    this.setState(() => {
+      const address = data.address ?? (data.address = new SubmitPreviewDataAddress());
+      address.id = choice.id;
+      address.name = choice.name;
+      address.phoneNumber = choice.phone;
+      this.address = choice.address;
+    });
+  }
+
+  generateMd5(password: string): string {
+    return generateMd5(password);
+  }
+
+  /** "支付订单": creates the order, then pays it in Zorbit or hands it to the cashier. */
+  async payOrder(): Promise<void> {
+    if (this.address === undefined || this.address === '') {
+      XToast.error('请先确认收货地址！');
+      return;
+    }
+    if (this.creating) return;
+    this.creating = true;
+    let reply;
+    try {
+      const p = this.props;
+      // Zorbit goes only towards shop goods: the other kinds show no Zorbit row to choose it.
+      const useCurrency = this.orderType === 1 && this.isCurrency ? moneyText(this.deduction, '0') : '0';
+      reply = await HttpUtil.obtain().post(GENERATE_ORDER_PATH, {
+        cartId: p.cartId,
+        cartIds: p.cartIds,
+        orderType: this.orderType ?? p.orderType,
+        artsId: p.artistId,
+        useCurrency,
+        zbId: p.mountId,
+        type: p.type,
+        addressId: this.submitPreviewEntity.data?.address?.id,
+      });
+    } finally {
+      this.creating = false;
+    }
+    const decoded = decodeReply(reply.text, () => new GenerateOrderEntity(), GENERATE_ORDER_PATH);
+    if (!decoded.ok || !this.mounted) return;
+    const order = decoded.value;
+    if (order.code !== 200) {
+      XToast.error(order.msg);
+      return;
+    }
+    const orderId = order.data?.order?.id;
+    if (order.data?.orderPayType === '1') {
+      void showCodePswDialog({
+        title: '交易密码',
+        obscure: true,
+        callback: (flag, password) => {
+          if (flag === 1) void this.currencyPay(orderId, password);
+          else void this.startIntent('OrderList', { index: 1 });
+        },
+      });
+      return;
+    }
+    void this.startIntent('PayRoute', {
+      id: orderId,
+      balance: moneyText(this.submitPreviewEntity.data?.blance, '') || undefined,
+      money: moneyText(this.payMoney),
+    });
+  }
+
+  /** Pays the whole order in Zorbit with the trade password. */
+  async currencyPay(orderId: string | undefined, password: string | undefined): Promise<void> {
+    if (typeof password !== 'string' || password === '') {
+      XToast.error('请输入密码');
+      return;
+    }
+    const reply = await HttpUtil.obtain().post(CURRENCY_PAY_PATH, { pwdPay: this.generateMd5(password), orderId });
+    const decoded = decodeReply(reply.text, () => new ResultBean(), CURRENCY_PAY_PATH);
+    if (!decoded.ok || !this.mounted) return;
+    if (decoded.value.code === 200) {
+      void this.startIntent('OrderDetailsRoute', { id: orderId });
+    } else {
+      XToast.error(decoded.value.msg);
+      void this.startIntent('OrderList', { index: 1 });
+    }
+  }
+
+  override getPageBackground(): string {
+    return PAGE_GREY;
+  }
+
+  override createAppbar(): React.ReactNode {
+    return <TitleBar title="确认订单" background={PAGE_GREY} onBack={() => void this.popIntent()} />;
+  }
+
+  override createBottomBar(): React.ReactNode {
+    return <PayBar amount={moneyText(this.payMoney, '0.0')} onPay={() => void this.payOrder()} />;
+  }
+
+  private buildGoodsCard(items: readonly SubmitPreviewDataCartPromotionItemList[], key: number): React.ReactNode {
+    return (
+      <View key={key} style={{ marginBottom: h(30) }}>
+        <CheckoutCard testID="goods-card" padding={{ paddingHorizontal: w(30), paddingTop: h(50), paddingBottom: h(20) }}>
+          <StoreHeader name={text(items[0]?.storeName)} />
+          {items.map((item, i) => (
+            <GoodsRow
+              key={i}
+              pic={text(item.productPic)}
+              name={text(item.productName)}
+              brand={text(item.productBrand)}
+              quantity={text(item.quantity)}
+              price={text(item.price)}
+            />
+          ))}
+          <ProgramWidget title="服务" content="此商品性质不支持七天退货" />
+        </CheckoutCard>
+      </View>
+    );
+  }
+
+  private buildGoods(): React.ReactNode {
+    const items = (this.submitPreviewEntity.data?.cartPromotionItemList ?? []).filter((i) => i != null);
+    if (items.length === 0) return null;
+    if (isArtwork(this.orderType)) return items.map((item, i) => this.buildGoodsCard([item], i));
+    return this.buildGoodsCard(items, 0);
+  }
+
+  private buildCurrency(): React.ReactNode {
+    if (this.orderType !== 1) return null;
+    return (
+      <View style={{ marginBottom: h(30) }}>
+        <CheckoutCard testID="currency-card" padding={{ padding: w(30) }}>
+          <View style={styles.row}>
+            <CoinIcon size={w(60)} />
+            <Text testID="currency-text" style={[styles.black, styles.fill, { fontSize: sp(42), marginLeft: w(20) }]}>
+              {`Zorbit抵扣 (${moneyText(this.submitPreviewEntity.data?.currency, '0.0')})`}
+            </Text>
+            <TickMark testID="currency-tick" checked={this.isCurrency} size={w(60)} onPress={() => this.toggleCurrency()} />
+          </View>
+        </CheckoutCard>
+      </View>
+    );
+  }
+
+  private buildAmounts(): React.ReactNode {
+    const calc = this.submitPreviewEntity.data?.calcAmount;
+    return (
+      <CheckoutCard testID="amount-card" padding={{ paddingHorizontal: w(50), paddingVertical: h(20) }}>
+        {this.orderType !== 1 ? (
+          <>
+            <AmountRow testID="amount-base" label="基准价" value={`￥ ${valueText(this.props.basePrice)}`} />
+            <AmountRow testID="amount-give" label="点赞价" value={`￥ ${valueText(this.props.givePrice)}`} />
+          </>
+        ) : null}
+        <AmountRow testID="amount-total" label="商品总价" value={`￥${text(calc?.totalAmount)}`} />
+        <AmountRow testID="amount-freight" label="运费" value={`￥${text(calc?.freightAmount)}`} />
+        <AmountRow testID="amount-pay" label="订单总价" value={`￥${moneyText(calc?.payAmount)}`} strong />
+      </CheckoutCard>
+    );
+  }
+
+  override createHome(): React.ReactNode {
+    const data = this.submitPreviewEntity.data;
+    if (!data) return <ErrorNot onTap={() => this.reload()} />;
+    const address = data.address;
+    const name = text(address?.name);
+    return (
+      <FillBody>
+        <ScrollView testID="order-sure" style={styles.fill} contentContainerStyle={{ paddingTop: h(30) }}>
+          <AddressCard
+            name={name === '' ? '请先设置默认地址' : name}
+            phone={text(address?.phoneNumber)}
+            address={this.address ?? ''}
+            onPress={() => void this.startIntent('AddressList', { type: 1 })}
+          />
+          <View style={{ height: h(30) }} />
+          {this.buildGoods()}
+          {this.buildCurrency()}
+          {this.buildAmounts()}
+          <View style={{ height: h(80), backgroundColor: PAGE_GREY }} />
+        </ScrollView>
+      </FillBody>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  black: { color: '#000000' },
+  accent: { color: ACCENT },
+});
