@@ -1,0 +1,153 @@
+// The personal centre in the browser: a member's card from the tab shell's "我的", the login gate
+// of a visitor, the collections with their three tabs, the ledger's accounts and the profile's
+// invitation code.
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { openApp, settle } from './harness.mjs';
+
+const MEMBER = {
+  'insecure-web-token:LoginToken': 'tok',
+  'prefs:LoginId': 's:42',
+  'prefs:LoginPhone': 's:13800000000',
+};
+
+/** The web build to run against: E2E_DIST when set, else dist/. */
+const root = process.env.E2E_DIST || undefined;
+
+const stackOf = (page) => page.evaluate(() => globalThis.__quenla.stack());
+const posts = (app, path) => app.api.requests.filter((r) => r.path === path);
+
+/** Waits until `fn` gives true, checking every 100 ms. */
+async function until(fn, timeout = 5000) {
+  const deadline = Date.now() + timeout;
+  for (;;) {
+    if (await fn()) return;
+    if (Date.now() > deadline) throw new Error('condition not met in time');
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
+async function toCentre(app) {
+  const { page } = app;
+  await page.getByTestId('tab').waitFor({ state: 'visible', timeout: 10_000 });
+  await page.getByTestId('tab-item-我的').click();
+  await page.getByTestId('personal-route').waitFor({ state: 'visible' });
+}
+
+describe('personal centre of a member', () => {
+  let app;
+
+  before(async () => {
+    app = await openApp({ storage: MEMBER, root });
+    await toCentre(app);
+  });
+  after(async () => {
+    await app?.close();
+  });
+
+  it('shows the card, the figures and the counters from "我的"', async () => {
+    const { page } = app;
+    await page.getByText('林小禾').waitFor({ state: 'visible' });
+    assert.ok(await page.getByText('油画专业学生').isVisible());
+    assert.equal(await page.getByTestId('personal-currency').innerText(), '360');
+    assert.equal(await page.getByTestId('personal-balance').innerText(), '128.5');
+    assert.equal(await page.getByTestId('order-待付款-badge').innerText(), '1');
+    assert.equal(await page.getByTestId('order-待收货-badge').count(), 0);
+    // an artist (type 3) has fans
+    assert.ok(await page.getByTestId('menu-我的粉丝').isVisible());
+    assert.equal(posts(app, 'interces/personalCenterHome')[0].headers.authorization, 'Bearer tok');
+    assert.deepEqual(app.errors.all(), []);
+  });
+
+  it('switches the three tabs of "我的私藏" and removes a collected work', async () => {
+    const { page } = app;
+    await page.getByTestId('menu-我的私藏').click();
+    await page.getByText('林墨').first().waitFor({ state: 'visible' });
+    assert.equal(await page.getByTestId('collect-tab-艺术家').getAttribute('aria-selected'), 'true');
+
+    await page.getByTestId('collect-tab-作品').click();
+    await page.getByText('江南春雨').waitFor({ state: 'visible' });
+    assert.equal(await page.getByText('林墨', { exact: true }).first().isVisible(), false);
+
+    await page.getByTestId('collect-works-cancel').first().click();
+    await page.getByText('是否取消收藏?').waitFor({ state: 'visible' });
+    await page.getByTestId('cancel-collect-yes').click();
+    await page.getByText('江南春雨').waitFor({ state: 'detached' });
+    assert.ok(await page.getByText('西湖春晓').isVisible());
+    assert.equal(new URLSearchParams(posts(app, 'collection/delete')[0].body).get('ids'), '13');
+
+    await page.getByTestId('collect-tab-足迹').click();
+    await page.getByText('2024-05-08').waitFor({ state: 'visible' });
+    assert.ok(await page.getByText('2024-05-07').isVisible());
+    assert.equal(await page.getByTestId('footprint-goods').count(), 3);
+
+    // the works tab kept its list: nothing is asked again on return
+    const asked = posts(app, 'collection/listCollect').length;
+    await page.getByTestId('collect-tab-作品').click();
+    await page.getByText('西湖春晓').waitFor({ state: 'visible' });
+    await settle(page);
+    assert.equal(posts(app, 'collection/listCollect').length, asked);
+
+    await page.getByTestId('title-bar-back').last().click();
+    await until(async () => (await stackOf(page)).at(-1) === 'tab');
+    assert.deepEqual(app.errors.all(), []);
+  });
+
+  it('shows the balance ledger and leads to the withdrawal with its total', async () => {
+    const { page } = app;
+    await page.getByTestId('personal-history').click();
+    await page.getByText('现有Zorbit:128.50').waitFor({ state: 'visible' });
+    await page.getByTestId('history-tab-余额').click();
+    await page.getByText('现有余额:128.50').waitFor({ state: 'visible' });
+    const last = new URLSearchParams(posts(app, 'interces/perBlanceHistory').at(-1).body);
+    assert.equal(last.get('changeType'), '');
+    assert.equal(await page.getByTestId('history-row').count(), 2);
+    await page.getByTestId('history-withdraw').click();
+    await until(async () => (await stackOf(page)).at(-1) === 'WithdrawRoute');
+    await page.evaluate(() => globalThis.__quenla.close());
+    await until(async () => (await stackOf(page)).at(-1) === 'HistoryRoute');
+    await page.getByTestId('title-bar-back').last().click();
+    await until(async () => (await stackOf(page)).at(-1) === 'tab');
+  });
+
+  it('draws the invitation code on the profile page', async () => {
+    const { page } = app;
+    await page.getByTestId('personal-name').click();
+    await page.getByText('个人推广二维码').waitFor({ state: 'visible' });
+    await page.getByTestId('profile-invitecode').getByText('QL8K2M').waitFor({ state: 'visible' });
+    const qr = page.getByLabel('qr code');
+    assert.ok(await qr.locator('svg path').count() > 0);
+    const box = await qr.boundingBox();
+    assert.ok(box && Math.abs(box.width - box.height) < 1, 'the code is not square');
+    await page.getByTestId('title-bar-back').last().click();
+    await until(async () => (await stackOf(page)).at(-1) === 'tab');
+    assert.deepEqual(app.errors.all(), []);
+  });
+});
+
+describe('personal centre of a visitor', () => {
+  let app;
+
+  before(async () => {
+    app = await openApp({ root });
+    await toCentre(app);
+  });
+  after(async () => {
+    await app?.close();
+  });
+
+  it('sends a gated entry to "login" and shows the Zorbit rules to anybody', async () => {
+    const { page } = app;
+    await page.getByTestId('menu-意见反馈').click();
+    await until(async () => (await stackOf(page)).at(-1) === 'login');
+    await page.evaluate(() => globalThis.__quenla.close());
+    await until(async () => (await stackOf(page)).at(-1) === 'tab');
+    await page.getByTestId('personal-zorbit').click();
+    await page.getByTestId('rules-dialog').waitFor({ state: 'visible' });
+    assert.ok(await page.getByText('每日签到可获得Zorbit。').isVisible());
+    await page.getByTestId('rules-dialog-confirm').click();
+    await page.getByTestId('rules-dialog').waitFor({ state: 'detached' });
+    assert.deepEqual(app.errors.all(), []);
+  });
+});

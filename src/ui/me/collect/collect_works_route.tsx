@@ -1,0 +1,192 @@
+// The collected works, the second tab of "我的私藏": one row per work, eight a page, each with
+// "取消收藏" to take it out of the collection.
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { decodeReply } from '@/bean/json';
+import { CollectItemEntity, type CollectItemDataRecord } from '@/bean/collect_item_entity';
+import { ResultBean } from '@/bean/result_bean';
+import { HttpUtil } from '@/http/http_util';
+import { BaseLoadKeepState } from '@/ui/base/base_states';
+import { h, sp, w } from '@/util/screen';
+import { AlertDialogFrame, DialogButton } from '@/widget/dialog/alert_dialog';
+import { showDialog } from '@/widget/dialog/overlay';
+import { NetImage } from '@/widget/net_image';
+import { DataIsNull } from '@/widget/placeholders';
+
+import { ACCENT, TEXT_DARK, TEXT_GREY, errorText, shownText } from '../centre_widgets';
+import { RefreshController, RefreshList } from '../refresh_list';
+
+/** What the cancel-collection dialog closes with. */
+export enum Action {
+  Ok = 'Ok',
+  Cancel = 'Cancel',
+}
+
+interface CancelDialogProps {
+  onConfirm: () => Promise<boolean>;
+  close: (action: Action) => boolean;
+}
+
+/** "是否取消收藏?": "确认" closes only once the server has removed the work. */
+function CancelCollectDialog({ onConfirm, close }: CancelDialogProps): React.ReactElement {
+  const busy = React.useRef(false);
+  const confirm = () => {
+    if (busy.current) return;
+    busy.current = true;
+    void onConfirm()
+      .then((removed) => {
+        if (removed) close(Action.Ok);
+      })
+      .finally(() => {
+        busy.current = false;
+      });
+  };
+  return (
+    <AlertDialogFrame
+      title="提示"
+      actions={
+        <>
+          <DialogButton label="取消" testID="cancel-collect-no" onPress={() => close(Action.Cancel)} />
+          <DialogButton label="确认" testID="cancel-collect-yes" onPress={confirm} />
+        </>
+      }>
+      <Text style={{ fontSize: 16, color: '#000000DE' }}>是否取消收藏?</Text>
+    </AlertDialogFrame>
+  );
+}
+
+export class CollectWorksRoute extends BaseLoadKeepState {
+  pageNum = 1;
+  readonly pageSize = 8;
+  dataList: CollectItemDataRecord[] = [];
+  refreshController = new RefreshController({ initialRefresh: true });
+
+  override initData(): Promise<void> {
+    this.pageNum = 1;
+    return this.requestAPI();
+  }
+
+  /** Fetches page `pageNum`; a failure is written to the log and the call still completes. */
+  async requestAPI(): Promise<void> {
+    try {
+      const reply = await HttpUtil.obtain().post('collection/listCollect', {
+        type: '3',
+        pageNum: this.pageNum,
+        pageSize: this.pageSize,
+      });
+      const read = decodeReply(reply.text, () => new CollectItemEntity(), 'collected works');
+      if (!read.ok) return;
+      if (this.pageNum === 1) this.dataList = [];
+      const data = read.value.data;
+      if (!data) throw new Error('a reply without data');
+      this.dataList.push(...(data.records ?? []));
+      this.pageNum += 1;
+    } catch (e) {
+      console.log(`collected works: ${errorText(e)}`);
+    }
+  }
+
+  readonly _onRefresh = async (): Promise<void> => {
+    this.pageNum = 1;
+    await this.requestAPI();
+    this.refreshController.refreshCompleted();
+    this.setState();
+  };
+
+  readonly _onLoading = async (): Promise<void> => {
+    await this.requestAPI();
+    this.refreshController.loadComplete();
+    this.setState();
+  };
+
+  /** Asks before removing the work; "确认" removes it on the server and then from the list. */
+  async _openAlertDialog(record: CollectItemDataRecord): Promise<void> {
+    const confirm = async (): Promise<boolean> => {
+      let removed = false;
+      try {
+        const reply = await HttpUtil.obtain().post('/collection/delete', { ids: record.id });
+        const read = decodeReply(reply.text, () => new ResultBean(), 'cancel collection');
+        if (read.ok && read.value.code === 200) {
+          removed = true;
+          this.dataList = this.dataList.filter((r) => r.id !== record.id);
+        }
+      } catch (e) {
+        console.log(`cancel collection: ${errorText(e)}`);
+      }
+      this.setState();
+      return removed;
+    };
+    const action = await showDialog<Action>((close) => <CancelCollectDialog onConfirm={confirm} close={(a) => close(a)} />, {
+      barrierDismissible: false,
+    });
+    if (action === Action.Ok || action === Action.Cancel) this.setState();
+  }
+
+  _buildItem(record: CollectItemDataRecord): React.ReactNode {
+    return (
+      <Pressable
+        testID="collect-works-row"
+        onPress={() => void this.startIntent('WorksDetails', { id: record.objId })}
+        style={[styles.row, { padding: w(30), backgroundColor: '#FFFFFF', marginBottom: h(2) }]}>
+        <View style={{ borderRadius: w(12), overflow: 'hidden' }}>
+          <NetImage width={300} height={300} url={record.meno1} fit="cover" testID="collect-works-picture" />
+        </View>
+        <View style={[styles.fill, { marginLeft: w(30), alignSelf: 'stretch' }]}>
+          <Text testID="collect-works-name" numberOfLines={2} ellipsizeMode="tail" style={{ fontSize: sp(46), color: TEXT_DARK }}>
+            {shownText(record.name)}
+          </Text>
+          <Text numberOfLines={1} style={[styles.grey, { fontSize: sp(38), marginTop: h(14) }]}>
+            {shownText(record.meno3)}
+          </Text>
+          <Text numberOfLines={1} style={[styles.grey, { fontSize: sp(38), marginTop: h(10) }]}>
+            {shownText(record.meno2)}
+          </Text>
+          <View style={styles.fill} />
+          <Pressable
+            testID="collect-works-cancel"
+            accessibilityRole="button"
+            onPress={() => void this._openAlertDialog(record)}
+            style={[styles.outlined, { paddingHorizontal: w(30), paddingVertical: h(10), borderRadius: w(30) }]}>
+            <Text style={{ fontSize: sp(38), color: ACCENT }}>取消收藏</Text>
+          </Pressable>
+        </View>
+      </Pressable>
+    );
+  }
+
+  _createView(): React.ReactNode {
+    return (
+      <RefreshList
+        testID="collect-works-list"
+        controller={this.refreshController}
+        data={this.dataList}
+        keyExtractor={(item, index) => `${index}-${item.id ?? ''}`}
+        onRefresh={this._onRefresh}
+        onLoading={this._onLoading}
+        renderItem={({ item }) => <>{this._buildItem(item)}</>}
+      />
+    );
+  }
+
+  createHome(): React.ReactNode {
+    if (this.dataList.length === 0) {
+      return (
+        <DataIsNull
+          onTap={() => {
+            this.pageNum = 1;
+            this.setLoadFuture(this.requestAPI());
+          }}
+        />
+      );
+    }
+    return this._createView();
+  }
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'flex-start' },
+  grey: { color: TEXT_GREY },
+  outlined: { alignSelf: 'flex-end', borderWidth: 1, borderColor: ACCENT },
+});

@@ -1,0 +1,252 @@
+// The wallet ledger "历史记录": the Zorbit and balance movements, ten at a time, filtered by kind,
+// under the current total; the balance side leads to the withdrawal.
+import React from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { decodeReply } from '@/bean/json';
+import { HistoryEntity, type HistoryDatasList } from '@/bean/history_entity';
+import { Api } from '@/config/api';
+import { HttpUtil } from '@/http/http_util';
+import { BaseLoadKeepState } from '@/ui/base/base_states';
+import { h, sp, w } from '@/util/screen';
+import { DataIsNull } from '@/widget/placeholders';
+import { TitleBar } from '@/widget/title_bar';
+
+import { ACCENT, TEXT_GREY, errorText, shownText } from './centre_widgets';
+import { RefreshController, RefreshList } from './refresh_list';
+
+const pig = require('../../../assets/images/pig.png') as number;
+
+export const HISTORY_PAGE_SIZE = 10;
+
+/** The accounts: 0 Zorbit, 1 the balance. */
+export const ACCOUNT_TABS = ['Zorbit', '余额'] as const;
+
+/** Per account, the filters with the kind of movement each sends as `changeType`. */
+export const ACCOUNT_FILTERS: readonly (readonly (readonly [string, string])[])[] = [
+  [
+    ['全部', ''],
+    ['消费Zorbit', '2'],
+    ['获得Zorbit', '1'],
+  ],
+  [
+    ['全部', ''],
+    ['盈利', '1'],
+    ['消费', '2'],
+    ['提现记录', '5'],
+  ],
+];
+
+/** The kind of movement of a filter of an account; the empty text for "全部" and unknown ones. */
+export function changeTypeOf(tabIndex: number, filterIndex: number): string {
+  return ACCOUNT_FILTERS[tabIndex]?.[filterIndex]?.[1] ?? '';
+}
+
+export interface HistoryYEItemProps {
+  record: HistoryDatasList;
+}
+
+/** One ledger row: the amount (grey for an outflow) and the title over the time. */
+export function HistoryYEItem({ record }: HistoryYEItemProps): React.ReactElement {
+  const number = shownText(record.number);
+  return (
+    <View testID="history-row" style={[styles.row, { height: h(240) }]}>
+      <View style={[styles.third, styles.centre]}>
+        <Text testID="history-number" numberOfLines={1} style={{ fontSize: sp(68), color: number.includes('-') ? TEXT_GREY : '#F3A282' }}>
+          {number}
+        </Text>
+      </View>
+      <View style={[styles.twoThirds, { justifyContent: 'center', paddingRight: w(30) }]}>
+        <Text testID="history-title" numberOfLines={2} style={{ fontSize: sp(48), color: '#333333' }}>
+          {shownText(record.title)}
+        </Text>
+        <Text testID="history-time" numberOfLines={1} style={{ fontSize: sp(36), color: TEXT_GREY, marginTop: h(12) }}>
+          {shownText(record.time)}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+export class HistoryRoute extends BaseLoadKeepState {
+  refreshController = new RefreshController({ initialRefresh: true });
+  records: HistoryDatasList[] = [];
+  /** The total of the current account, from the last successful reply. */
+  sumText: string | undefined = undefined;
+  pageNum = 1;
+  /** The kind of movement sent; unset until the member chooses a tab or a filter. */
+  changeType: string | undefined = undefined;
+  tabIndex = 0;
+  filterIndex = 0;
+
+  override initData(): Promise<void> {
+    this.tabIndex = 0;
+    this.filterIndex = 0;
+    return this.requestWork();
+  }
+
+  /** Requests page `pageNum` of the current account and applies it; never fails. */
+  async requestWork(): Promise<void> {
+    const path = this.tabIndex === 1 ? 'interces/perBlanceHistory' : 'interces/perCurrencyHistory';
+    try {
+      const reply = await HttpUtil.obtain().post(path, {
+        memberId: Api.loginId,
+        changeType: this.changeType,
+        pageNum: this.pageNum,
+        pageSize: HISTORY_PAGE_SIZE,
+      });
+      const read = decodeReply(reply.text, () => new HistoryEntity(), 'ledger');
+      if (!read.ok || read.value.code !== 200) return;
+      const data = read.value.data;
+      if (!data) {
+        console.log('ledger: a reply without data');
+        return;
+      }
+      this.sumText = data.sums ?? '';
+      if (this.pageNum === 1) this.records = [];
+      this.records.push(...(data.list ?? []));
+      this.pageNum += 1;
+    } catch (e) {
+      console.log(`ledger: ${errorText(e)}`);
+    }
+  }
+
+  readonly _onRefresh = async (): Promise<void> => {
+    this.pageNum = 1;
+    await this.requestWork();
+    this.setState();
+    this.refreshController.refreshCompleted();
+  };
+
+  readonly _onLoading = async (): Promise<void> => {
+    await this.requestWork();
+    this.setState();
+    this.refreshController.loadComplete();
+  };
+
+  private chooseTab(index: number): void {
+    if (index === this.tabIndex) return;
+    this.tabIndex = index;
+    this.filterIndex = 0;
+    this.changeType = '';
+    this.pageNum = 1;
+    this.setLoadFuture(this.requestWork());
+  }
+
+  private chooseFilter(index: number): void {
+    if (index === this.filterIndex) return;
+    this.filterIndex = index;
+    this.pageNum = 1;
+    this.changeType = changeTypeOf(this.tabIndex, index);
+    this.setLoadFuture(this.requestWork());
+  }
+
+  override createAppbar(): React.ReactNode {
+    return <TitleBar title="历史记录" elevation={1} bottom={this._buildTool()} />;
+  }
+
+  _buildTool(): React.ReactNode {
+    const filters = ACCOUNT_FILTERS[this.tabIndex] ?? [];
+    return (
+      <View>
+        <View style={styles.bar}>
+          {ACCOUNT_TABS.map((label, index) => this.buildTabBottomItem(this.tabIndex, index, label))}
+        </View>
+        <View style={styles.bar}>{filters.map(([label], index) => this.buildBottomItem(this.filterIndex, index, label))}</View>
+      </View>
+    );
+  }
+
+  buildTabBottomItem(current: number, index: number, label: string): React.ReactNode {
+    return this.barCell(`history-tab-${label}`, current === index, label, () => this.chooseTab(index));
+  }
+
+  buildBottomItem(current: number, index: number, label: string): React.ReactNode {
+    return this.barCell(`history-filter-${label}`, current === index, label, () => this.chooseFilter(index));
+  }
+
+  private barCell(testID: string, chosen: boolean, label: string, onPress: () => void): React.ReactNode {
+    return (
+      <Pressable
+        key={testID}
+        testID={testID}
+        role="tab"
+        aria-selected={chosen}
+        onPress={onPress}
+        style={[styles.fill, styles.centre, { height: h(120) }]}>
+        <Text numberOfLines={1} style={{ fontSize: sp(chosen ? 48 : 44), color: chosen ? ACCENT : TEXT_GREY }}>
+          {label}
+        </Text>
+      </Pressable>
+    );
+  }
+
+  _buildShow(): React.ReactElement {
+    const total = this.sumText ?? '0.0';
+    if (this.tabIndex === 0) {
+      return (
+        <View style={[styles.show, { padding: w(50) }]}>
+          <Text testID="history-total" style={{ fontSize: sp(60), color: '#333333' }}>{`现有Zorbit:${total}`}</Text>
+        </View>
+      );
+    }
+    return (
+      <View style={[styles.show, styles.row, { padding: w(50) }]}>
+        <Text testID="history-total" style={[styles.fill, { fontSize: sp(60), color: '#333333' }]}>{`现有余额:${total}`}</Text>
+        <Pressable
+          testID="history-withdraw"
+          onPress={() => void this.startIntent('WithdrawRoute', { money: this.sumText ?? '0.0' })}
+          style={[styles.row, { padding: w(10) }]}>
+          <Image source={pig} style={{ width: w(72), height: w(72), marginRight: w(10) }} />
+          <Text style={{ fontSize: sp(44), color: ACCENT }}>我要提现</Text>
+        </Pressable>
+      </View>
+    );
+  }
+
+  _createView(): React.ReactNode {
+    return (
+      <RefreshList
+        testID="history-list"
+        controller={this.refreshController}
+        data={this.records}
+        onRefresh={this._onRefresh}
+        onLoading={this._onLoading}
+        header={this._buildShow()}
+        empty={<DataIsNull onTap={() => this.reloadFromEmpty()} />}
+        renderItem={({ item }) => (
+          <View style={[styles.card, { marginHorizontal: w(50) }]}>
+            <HistoryYEItem record={item} />
+            {this.itemDividerRow()}
+          </View>
+        )}
+      />
+    );
+  }
+
+  itemDividerRow(): React.ReactNode {
+    return <View testID="history-divider" style={styles.divider} />;
+  }
+
+  /** The empty view's reload starts again at the first page. */
+  private reloadFromEmpty(): void {
+    this.pageNum = 1;
+    this.setLoadFuture(this.requestWork());
+  }
+
+  createHome(): React.ReactNode {
+    return this._createView();
+  }
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  bar: { flexDirection: 'row', backgroundColor: '#FFFFFF' },
+  third: { flex: 1 },
+  twoThirds: { flex: 2 },
+  show: { backgroundColor: 'transparent' },
+  card: { backgroundColor: '#FFFFFF' },
+  divider: { height: 1, backgroundColor: '#EEEEEE' },
+});

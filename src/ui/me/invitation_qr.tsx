@@ -1,0 +1,58 @@
+// The member's invitation QR code: the web site's registration page with the member's own
+// invitation code, drawn in orange on a transparent ground.
+import React from 'react';
+import { View } from 'react-native';
+import QRCode from 'react-native-qrcode-svg';
+
+import { buildSettings } from '@/config/build_settings';
+import { w } from '@/util/screen';
+
+/** What a missing invitation code shows and encodes. */
+export const NO_INVITE_CODE = '---';
+export const QR_COLOR = '#FF9800';
+/** Design units. */
+export const QR_SIZE = 500;
+/** Logical pixels on every side, inside the square. */
+export const QR_PADDING = 10;
+
+/** The registration page at the root of the web site whose base the build sets. */
+export function registrationPage(base: string = buildSettings().shareBaseUrl): string {
+  if (base === '') return 'reg.html';
+  return base.endsWith('/') ? `${base}reg.html` : `${base}/reg.html`;
+}
+
+/** The text the code encodes: the registration page with the member's invitation code. */
+export function invitationLink(invitecode: string | null | undefined, base?: string): string {
+  const code = typeof invitecode === 'string' && invitecode !== '' ? invitecode : NO_INVITE_CODE;
+  return `${registrationPage(base)}?zinviteCode=${code}`;
+}
+
+export interface InvitationQrProps {
+  invitecode: string | null | undefined;
+}
+
+/** The code, 500 design units square, error correction L, the smallest version that holds it. */
+export function InvitationQr({ invitecode }: InvitationQrProps): React.ReactElement {
+  const side = w(QR_SIZE);
+  const inner = Math.max(1, side - 2 * QR_PADDING);
+  const value = invitationLink(invitecode);
+  // The whole text as one byte-mode segment (the encoder takes segments in place of a text).
+  const segments = React.useMemo(() => [{ data: value, mode: 'byte' }] as unknown as string, [value]);
+  return (
+    <View
+      testID="invitation-qr"
+      accessible
+      accessibilityLabel="qr code"
+      style={{ width: side, height: side, padding: QR_PADDING, backgroundColor: 'transparent' }}>
+      <QRCode
+        value={segments}
+        size={inner}
+        color={QR_COLOR}
+        backgroundColor="transparent"
+        ecl="L"
+        quietZone={0}
+        onError={(e: unknown) => console.log(`invitation code not drawn: ${e instanceof Error ? e.message : String(e)}`)}
+      />
+    </View>
+  );
+}

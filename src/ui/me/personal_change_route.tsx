@@ -1,0 +1,379 @@
+// "个人资料": the member's profile with its edits (avatar, name, gender, the inviter's code), the
+// invitation QR code, logout and the way to the settings.
+import React from 'react';
+import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { decodeReply } from '@/bean/json';
+import { HistoryEntity } from '@/bean/history_entity';
+import { PersonalEntity } from '@/bean/personal_entity';
+import { Prefs } from '@/config/prefs';
+import { logout } from '@/config/session';
+import { HttpUtil } from '@/http/http_util';
+import { MPage } from '@/router/mpage';
+import { CameraState, imageSourceOf } from '@/ui/base/camera_state';
+import type { CropRatioPreset } from '@/platform/image_picker';
+import { h, sp, w } from '@/util/screen';
+import { AlertDialogFrame } from '@/widget/dialog/alert_dialog';
+import { showDialog } from '@/widget/dialog/overlay';
+import { showPersonalDialog } from '@/widget/dialog/personal_dialog';
+import { NetImage } from '@/widget/net_image';
+import { showSelectImageWidget } from '@/widget/select_widgets';
+import { TitleBar } from '@/widget/title_bar';
+import { XToast } from '@/widget/x_toast';
+
+import { ACCENT, TEXT_DARK, TEXT_GREY, errorText, shownText } from './centre_widgets';
+import { InvitationQr, NO_INVITE_CODE } from './invitation_qr';
+
+const images = {
+  background: require('../../../assets/images/ritist_bg.png') as number,
+  infoBackground: require('../../../assets/images/personal_info_bg.png') as number,
+  user: require('../../../assets/images/user.png') as number,
+};
+
+/** How long a load waits before it draws what it got. */
+export const PROFILE_REDRAW_MS = 300;
+
+/** The gender text of a gender value: a server code ("1", "2", "0") or a picked "男" / "女". */
+export function getSex(value: string | null | undefined): string {
+  if (value === undefined || value === null || value === '' || value === '0') return '暂无';
+  if (value === '1') return '男';
+  if (value === '2') return '女';
+  return value;
+}
+
+/** The gender as the profile update sends it: "1" for "男", "2" for "女", a code unchanged. */
+export function genderCode(value: string | undefined): string | undefined {
+  if (value === '男') return '1';
+  if (value === '女') return '2';
+  return value;
+}
+
+/** A text typed into an edit dialog that holds something to save. */
+function typedText(text: string | undefined): text is string {
+  return typeof text === 'string' && text.trim() !== '';
+}
+
+export interface PersonalTextItemProps {
+  label: string;
+  value: string;
+  onTap?: () => void;
+  testID?: string;
+}
+
+/** A label over its value across the width; the whole row is tappable when given a callback. */
+export function PersonalTextItem({ label, value, onTap, testID }: PersonalTextItemProps): React.ReactElement {
+  const content = (
+    <>
+      <Text testID={testID ? `${testID}-label` : undefined} numberOfLines={1} style={{ fontSize: sp(38), color: TEXT_GREY }}>
+        {label}
+      </Text>
+      <Text
+        testID={testID ? `${testID}-value` : undefined}
+        numberOfLines={1}
+        ellipsizeMode="tail"
+        style={{ fontSize: sp(46), color: TEXT_DARK, marginTop: h(12) }}>
+        {value}
+      </Text>
+    </>
+  );
+  const style = [styles.fill, { paddingVertical: h(24), paddingHorizontal: w(30) }];
+  if (!onTap) {
+    return (
+      <View testID={testID} style={style}>
+        {content}
+      </View>
+    );
+  }
+  return (
+    <Pressable testID={testID} accessibilityRole="button" onPress={onTap} style={style}>
+      {content}
+    </Pressable>
+  );
+}
+
+export class PersonalChangeRoute extends CameraState {
+  /** The profile's phone, passed on to the settings page. */
+  phone: string | undefined = undefined;
+  /** The last profile reply (of the detail call or of a save). */
+  personal = new PersonalEntity();
+  /** The balance total, passed on to the settings page. */
+  nums: string | undefined = undefined;
+  name: string | undefined = undefined;
+  /** A server gender code, or the picked "男" / "女". */
+  gender: string | undefined = undefined;
+  /** The invitation code of the member who invited this one. */
+  memberCode: string | undefined = undefined;
+  /** The inviter's name. */
+  memberName: string | undefined = undefined;
+  /** The avatar's address. */
+  icon: string | undefined = undefined;
+
+  /** Loads the profile; an unreadable reply keeps what the page shows. */
+  override async initData(): Promise<void> {
+    let entity: PersonalEntity;
+    try {
+      const reply = await HttpUtil.obtain().post('single/user/detail');
+      const read = decodeReply(reply.text, () => new PersonalEntity(), 'profile');
+      if (!read.ok) return;
+      entity = read.value;
+    } catch (e) {
+      console.log(`profile: ${errorText(e)}`);
+      return;
+    }
+    this.personal = entity;
+    void this.requestWork();
+    const data = entity.data;
+    if (entity.code === 200 && data) {
+      this.name = data.nickname;
+      this.memberCode = data.memberCode;
+      this.gender = data.gender;
+      this.icon = data.icon;
+      this.memberName = data.memberName;
+      this.phone = data.phone;
+    }
+    await new Promise<void>((resolve) => this.after(PROFILE_REDRAW_MS, resolve));
+    this.setState();
+  }
+
+  override onResume(): void {
+    void this.initData();
+  }
+
+  /** The balance total for the settings page; "0" when the ledger reply has none. */
+  async requestWork(): Promise<void> {
+    try {
+      const reply = await HttpUtil.obtain().post('interces/perBlanceHistory');
+      const read = decodeReply(reply.text, () => new HistoryEntity(), 'balance total');
+      if (!read.ok) return;
+      this.nums = read.value.data?.sums ?? '0';
+    } catch (e) {
+      console.log(`balance total: ${errorText(e)}`);
+    }
+  }
+
+  /** Saves the editable set; the reply becomes the profile. */
+  async change(): Promise<void> {
+    try {
+      const reply = await HttpUtil.obtain().post('single/user/updateMember', {
+        nickname: this.name,
+        gender: genderCode(this.gender),
+        icon: this.icon,
+        invitecode: this.memberCode,
+      });
+      const read = decodeReply(reply.text, () => new PersonalEntity(), 'profile update');
+      if (!read.ok) return;
+      this.personal = read.value;
+      if (read.value.code === 200) XToast.success('上传成功');
+      else XToast.error(read.value.msg);
+      this.setState();
+    } catch (e) {
+      console.log(`profile update: ${errorText(e)}`);
+    }
+  }
+
+  /** An uploaded avatar: its address becomes the avatar and is saved. */
+  override onResult(_requestCode: number, result: unknown): void {
+    console.log(`==========avatar==========${String(result)}`);
+    if (typeof result !== 'string' || result === '') return;
+    this.setState(() => (this.icon = result));
+    void this.change();
+  }
+
+  /** The avatar is cropped square. */
+  override cropRatioReset(): CropRatioPreset[] {
+    return [{ ratioX: 1, ratioY: 1 }];
+  }
+
+  private pickAvatar(): void {
+    void showSelectImageWidget((choice) => void this.selectImage(imageSourceOf(choice), true, true));
+  }
+
+  private editName(): void {
+    void showPersonalDialog({
+      title: '修改姓名',
+      hint: '请输入您的姓名',
+      callback: (text) => {
+        // An untouched or blank field would erase the name.
+        if (!typedText(text)) return;
+        this.setState(() => (this.name = text));
+        void this.change();
+      },
+    });
+  }
+
+  private editInviterCode(): void {
+    void showPersonalDialog({
+      title: '填写邀请码',
+      hint: '请输入邀请码',
+      callback: (text) => {
+        if (!typedText(text)) return;
+        this.setState(() => (this.memberCode = text));
+        void this.change();
+      },
+    });
+  }
+
+  private chooseGender(): void {
+    void showDialog<string>((close) => (
+      <AlertDialogFrame title="选择性别">
+        {['男', '女'].map((option) => (
+          <Pressable
+            key={option}
+            testID={`gender-${option}`}
+            accessibilityRole="button"
+            onPress={() => close(option)}
+            style={{ paddingVertical: 12 }}>
+            <Text style={{ fontSize: 16, color: TEXT_DARK }}>{option}</Text>
+          </Pressable>
+        ))}
+      </AlertDialogFrame>
+    )).then((picked) => {
+      if (picked !== '男' && picked !== '女') return;
+      this.setState(() => (this.gender = picked));
+      void this.change();
+    });
+  }
+
+  /** Clears the session and closes the page with "result". */
+  private async logoutNow(): Promise<void> {
+    try {
+      await Prefs.getInstance();
+    } catch (e) {
+      console.log(`logout: ${errorText(e)}`);
+    }
+    console.log('-------------------登录token--------------------------');
+    void logout();
+    void this.popIntent('result');
+  }
+
+  private openSettings(): void {
+    void MPage.startIntent('SetUp', { phone: this.phone, nums: this.nums, memberId: this.personal.data?.id });
+  }
+
+  createHome(): React.ReactNode {
+    return (
+      <ImageBackground source={images.background} style={styles.fill} imageStyle={styles.fillImage} resizeMode="cover">
+        <ScrollView testID="profile-scroll" alwaysBounceVertical>
+          {this._buildAppBar()}
+          {this._buildName()}
+          {this._buildBase()}
+          {this._buildQR()}
+          {this._buildLogout()}
+          <View style={{ height: h(200) }} />
+        </ScrollView>
+      </ImageBackground>
+    );
+  }
+
+  _buildAppBar(): React.ReactNode {
+    return <TitleBar title="个人资料" background="transparent" />;
+  }
+
+  _buildIcon(): React.ReactNode {
+    const size = w(220);
+    return (
+      <Pressable testID="profile-avatar" accessibilityRole="button" onPress={() => this.pickAvatar()}>
+        <View style={{ width: size, height: size, borderRadius: size / 2, overflow: 'hidden' }}>
+          {this.icon ? (
+            <NetImage width={220} height={220} url={this.icon} fit="cover" testID="profile-avatar-picture" />
+          ) : (
+            <Image testID="profile-avatar-default" source={images.user} style={{ width: size, height: size }} />
+          )}
+        </View>
+        <View style={[styles.changeLabel, { bottom: 0, borderRadius: w(20), paddingHorizontal: w(20) }]}>
+          <Text style={{ color: '#FFFFFF', fontSize: sp(32) }}>更换</Text>
+        </View>
+      </Pressable>
+    );
+  }
+
+  _buildName(): React.ReactNode {
+    return (
+      <View style={{ marginHorizontal: w(20) }}>
+        <ImageBackground source={images.infoBackground} style={[styles.row, { height: h(400), paddingHorizontal: w(40) }]} imageStyle={[styles.fillImage, { borderRadius: w(16) }]} resizeMode="stretch">
+          {this._buildIcon()}
+          <View style={[styles.fill, { marginLeft: w(40) }]}>
+            <Text testID="profile-name" numberOfLines={2} ellipsizeMode="tail" style={{ color: '#FFFFFF', fontSize: sp(54) }}>
+              {this.name ?? '暂无'}
+            </Text>
+            <Text testID="profile-job" numberOfLines={1} style={{ color: '#FFFFFF', fontSize: sp(40), marginTop: h(16) }}>
+              {shownText(this.personal.data?.job)}
+            </Text>
+          </View>
+        </ImageBackground>
+      </View>
+    );
+  }
+
+  _buildBase(): React.ReactNode {
+    const data = this.personal.data;
+    const inviterCodeMissing = this.memberCode === undefined || this.memberCode === '';
+    const inviterName = shownText(this.memberName);
+    return (
+      <View style={[styles.card, { marginHorizontal: w(20), marginTop: h(30) }]}>
+        <Text style={[styles.cardTitle, { fontSize: sp(46), padding: w(30) }]}>个人基本资料</Text>
+        <View style={styles.divider} />
+        <View style={styles.row}>
+          <PersonalTextItem testID="profile-row-name" label="姓名" value={this.name ?? '--'} onTap={() => this.editName()} />
+          <PersonalTextItem testID="profile-row-gender" label="性别" value={getSex(this.gender)} onTap={() => this.chooseGender()} />
+        </View>
+        <View style={styles.row}>
+          <PersonalTextItem
+            testID="profile-row-code"
+            label="邀请码"
+            value={inviterCodeMissing ? '--' : (this.memberCode ?? '')}
+            onTap={inviterCodeMissing ? () => this.editInviterCode() : undefined}
+          />
+          <PersonalTextItem testID="profile-row-inviter" label={inviterName !== '' ? '邀请人' : ''} value={inviterName} />
+        </View>
+        <PersonalTextItem testID="profile-row-account" label="账号" value={shownText(data?.username)} />
+        <PersonalTextItem testID="profile-row-time" label="注册时间" value={data?.createTime ?? '---'} />
+      </View>
+    );
+  }
+
+  _buildQR(): React.ReactNode {
+    const invitecode = this.personal.data?.invitecode;
+    return (
+      <View style={[styles.card, styles.centre, { marginHorizontal: w(20), marginTop: h(30), paddingBottom: h(40) }]}>
+        <Text style={[styles.cardTitle, { fontSize: sp(46), padding: w(30), alignSelf: 'stretch' }]}>个人推广二维码</Text>
+        <InvitationQr invitecode={invitecode} />
+        <Text testID="profile-invitecode" style={{ fontSize: sp(46), color: TEXT_DARK, marginTop: h(20) }}>
+          {invitecode ? invitecode : NO_INVITE_CODE}
+        </Text>
+        <Text style={{ fontSize: sp(38), color: TEXT_GREY, marginTop: h(16) }}>推广好友，有Zorbit相赠，大家行动起来!</Text>
+      </View>
+    );
+  }
+
+  _buildLogout(): React.ReactNode {
+    return (
+      <View style={{ marginHorizontal: w(20), marginTop: h(40) }}>
+        <Pressable testID="profile-logout" accessibilityRole="button" onPress={() => void this.logoutNow()} style={[styles.button, { height: h(140) }]}>
+          <Text style={styles.buttonText}>退出</Text>
+        </Pressable>
+        <Pressable
+          testID="profile-settings"
+          accessibilityRole="button"
+          onPress={() => this.openSettings()}
+          style={[styles.button, { height: h(140), marginTop: h(30) }]}>
+          <Text style={styles.buttonText}>设置</Text>
+        </Pressable>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  // The picture takes the whole box, not its own size (the web sizes it by the file otherwise).
+  fillImage: { width: '100%', height: '100%' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  centre: { alignItems: 'center' },
+  card: { backgroundColor: '#FFFFFF', borderRadius: 8, overflow: 'hidden' },
+  cardTitle: { color: '#000000' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E0E0E0' },
+  changeLabel: { position: 'absolute', alignSelf: 'center', backgroundColor: ACCENT },
+  button: { backgroundColor: '#FFFFFF', borderRadius: 4, alignItems: 'center', justifyContent: 'center', elevation: 2 },
+  buttonText: { color: TEXT_GREY, fontSize: 16 },
+});

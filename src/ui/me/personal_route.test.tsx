@@ -1,0 +1,204 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { Api } from '@/config/api';
+import { Prefs } from '@/config/prefs';
+
+import { calls, endTest, flush, freshRun, logIn, ok, openPage, recordToasts, registerCentrePages, reply, sent } from './centre_test_kit';
+import { PersonalRoute } from './personal_route';
+import { settle } from '../../../test/container_helpers';
+import { TestServer } from '../../../test/test_server';
+
+let server: TestServer;
+
+beforeAll(async () => {
+  server = await TestServer.start();
+  registerCentrePages({ PersonalRoute });
+});
+afterAll(async () => {
+  await server.stop();
+});
+beforeEach(async () => {
+  await freshRun(server);
+  reply(server, 'interces/getNoticeStatus', ok('0'));
+  reply(server, 'single/cms/welcome', ok({ 'app.zorbit.rule': '<p>签到得Zorbit</p>' }));
+});
+afterEach(endTest);
+
+const CENTRE = {
+  nickname: '林小禾',
+  icon: '',
+  job: '油画专业学生',
+  phone: '13911112222',
+  blance: 128.5,
+  currency: 360,
+  substitutePayments: 0,
+  toBeShippeds: '05',
+  receivedGoods: 12,
+  returnGoods: 3,
+  type: 3,
+};
+
+function centre(data: unknown, code = 200) {
+  reply(server, 'interces/personalCenterHome', { code, msg: '', data });
+}
+
+const badge = (label: string) => screen.queryByTestId(`order-${label}-badge`);
+
+describe('personal centre', () => {
+  it('shows the card, the wallet figures and the counters of a logged-in member and writes the session figures', async () => {
+    await logIn();
+    centre(CENTRE);
+    reply(server, 'interces/getNoticeStatus', ok('1'));
+    await openPage('PersonalRoute');
+
+    expect(screen.getByTestId('personal-nickname').props.children).toBe('林小禾');
+    expect(screen.getByTestId('personal-job').props.children).toBe('油画专业学生');
+    expect(screen.getByTestId('personal-currency').props.children).toBe('360');
+    expect(screen.getByTestId('personal-balance').props.children).toBe('128.5');
+    // an empty icon shows the default avatar
+    expect(screen.getByTestId('personal-avatar-default')).toBeTruthy();
+    // a count beginning with "0" hides its badge
+    expect(badge('待付款')).toBeNull();
+    expect(badge('待发货')).toBeNull();
+    expect(screen.getByTestId('order-待收货-badge')).toHaveTextContent('12');
+    expect(screen.getByTestId('order-退货/售后-badge')).toHaveTextContent('3');
+    expect(screen.getByTestId('menu-我的粉丝')).toBeTruthy();
+    // the cart never carries the dot, the message icon does for a status other than "0"
+    expect(screen.getByTestId('personal-cart').findAllByProps({ testID: 'badge-dot' })).toHaveLength(0);
+    expect(screen.getByTestId('personal-message').findAllByProps({ testID: 'badge-dot' }).length).toBeGreaterThan(0);
+    expect(Api.balance).toBe('128.5');
+    expect(Api.phone).toBe('13911112222');
+    // the notice status is asked for the member's conversation with customer service
+    expect(sent(server, 'interces/getNoticeStatus')[0]).toEqual([['talker', '']]);
+  });
+
+  it('asks the notice status of the stored conversation', async () => {
+    await logIn('13800000000');
+    await (await Prefs.getInstance()).setString('kfhhid13800000000', 'conv-7');
+    centre(CENTRE);
+    await openPage('PersonalRoute');
+    expect(sent(server, 'interces/getNoticeStatus')[0]).toEqual([['talker', 'conv-7']]);
+    expect(screen.getByTestId('personal-message').findAllByProps({ testID: 'badge-dot' })).toHaveLength(0);
+  });
+
+  it.each([
+    ['2', true],
+    ['3', true],
+    ['1', false],
+    ['', false],
+    [undefined, false],
+  ])('offers "我的粉丝" for type %p: %p', async (type, shown) => {
+    await logIn();
+    centre({ ...CENTRE, type });
+    await openPage('PersonalRoute');
+    expect(screen.getByTestId('menu-我的私藏')).toBeTruthy();
+    expect(screen.queryByTestId('menu-我的粉丝') !== null).toBe(shown);
+  });
+
+  it('shows the defaults while no data has come', async () => {
+    await logIn();
+    centre(null);
+    await openPage('PersonalRoute');
+    expect(screen.getByTestId('personal-nickname').props.children).toBe('暂无');
+    expect(screen.getByTestId('personal-job').props.children).toBe('暂无信息');
+    expect(screen.getByTestId('personal-currency').props.children).toBe('');
+    for (const label of ['待付款', '待发货', '待收货', '退货/售后']) expect(badge(label)).toBeNull();
+    expect(screen.queryByTestId('menu-我的粉丝')).toBeNull();
+  });
+
+  it('sends a visitor to "login" from every gated entry, and still shows the Zorbit rules', async () => {
+    centre(CENTRE);
+    const { top, stack } = await openPage('PersonalRoute');
+    // nobody has logged in on this phone: the notice status cannot be asked
+    expect(calls(server, 'interces/getNoticeStatus')).toHaveLength(0);
+    for (const id of ['menu-我的作品', 'order-待付款', 'personal-avatar-tap', 'personal-member-row', 'personal-history', 'personal-wallet']) {
+      fireEvent.press(screen.getByTestId(id));
+      await settle();
+      expect([id, top().name]).toEqual([id, 'login']);
+      expect(top().arguments).toBeUndefined();
+      act(() => stack.close());
+      await flush(2);
+    }
+    fireEvent.press(screen.getByTestId('personal-cart').findByProps({ testID: 'badge-icon' }));
+    await settle();
+    expect(top().name).toBe('login');
+    act(() => stack.close());
+    await flush(2);
+
+    fireEvent.press(screen.getByTestId('personal-zorbit'));
+    await flush();
+    expect(screen.getByTestId('rules-dialog')).toBeTruthy();
+    expect(screen.getByText('签到得Zorbit')).toBeTruthy();
+    expect(top().name).toBe('PersonalRoute');
+  });
+
+  it('opens the member pages with their arguments and loads again on return', async () => {
+    await logIn();
+    centre(CENTRE);
+    const { top, stack } = await openPage('PersonalRoute');
+    const cases: [string, string, unknown][] = [
+      ['menu-我的作品', 'MyStoreRoute', { index: 0 }],
+      ['menu-我的会员', 'DistributionMember2Route', { type: '1', memberId: undefined }],
+      ['menu-地址管理', 'AddressList', { type: 0 }],
+      ['menu-关于Quenla', 'AboutRoute', { type: 1 }],
+      ['menu-我的粉丝', 'FollowListRoute', undefined],
+      ['personal-all-orders', 'OrderList', { index: 0 }],
+      ['order-退货/售后', 'OrderList', { index: 4 }],
+      ['personal-name', 'personalChange', undefined],
+      ['personal-sign', 'customSign', undefined],
+    ];
+    for (const [id, route, args] of cases) {
+      fireEvent.press(screen.getByTestId(id));
+      await settle();
+      expect([id, top().name, top().arguments ?? {}]).toEqual([id, route, args ?? {}]);
+      const loads = calls(server, 'interces/personalCenterHome').length;
+      act(() => stack.close());
+      await flush(3);
+      expect(calls(server, 'interces/personalCenterHome').length).toBe(loads + 1);
+    }
+  });
+
+  it.each([
+    [ok('2'), 'SetPswRoute'],
+    [ok('1'), 'ModifyPwdRoute'],
+    [ok('3'), 'PersonalRoute'],
+  ])('opens the trade-password page the status %j asks for', async (status, route) => {
+    await logIn();
+    centre(CENTRE);
+    reply(server, 'interces/withdrawalPasswordStatus', status);
+    const { top } = await openPage('PersonalRoute');
+    fireEvent.press(screen.getByTestId('personal-wallet'));
+    await flush();
+    expect(top().name).toBe(route);
+    if (route !== 'PersonalRoute') expect(top().arguments).toEqual({ phone: '13911112222' });
+  });
+
+  it('toasts the message of a refused trade-password status and opens nothing', async () => {
+    await logIn();
+    centre(CENTRE);
+    const toasts = recordToasts();
+    reply(server, 'interces/withdrawalPasswordStatus', { code: 500, msg: '请先实名认证', data: null });
+    const { top } = await openPage('PersonalRoute');
+    fireEvent.press(screen.getByTestId('personal-wallet'));
+    await flush();
+    expect(toasts).toEqual([['error', '请先实名认证']]);
+    expect(top().name).toBe('PersonalRoute');
+  });
+
+  it.each([
+    ['another code', { code: 500, msg: '失败', data: { ...CENTRE, nickname: '别人' } }],
+    ['a reply that is no JSON', '<html>502</html>'],
+  ])('keeps what it shows on %s and leaves the session figures', async (_label, second) => {
+    await logIn();
+    centre(CENTRE);
+    const { stack } = await openPage('PersonalRoute');
+    Api.balance = 'kept';
+    reply(server, 'interces/personalCenterHome', second);
+    act(() => void stack.open('HistoryRoute'));
+    await settle();
+    act(() => stack.close());
+    await flush();
+    expect(screen.getByTestId('personal-nickname').props.children).toBe('林小禾');
+    expect(Api.balance).toBe('kept');
+  });
+});

@@ -1,0 +1,372 @@
+// The personal centre, the fourth tab "我的": the member's card with the wallet figures, the
+// order counters and the menu of the member's pages. Every entry but the Zorbit rules passes the
+// login gate first.
+import React from 'react';
+import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+
+import { decodeReply } from '@/bean/json';
+import { PersonalCenterEntity } from '@/bean/personal_center_entity';
+import { ResultBean } from '@/bean/result_bean';
+import { SplashEntity } from '@/bean/splash_entity';
+import { Api, isLoggedIn } from '@/config/api';
+import { Prefs } from '@/config/prefs';
+import { PrefKeys } from '@/config/session';
+import { HttpUtil } from '@/http/http_util';
+import type { Params } from '@/router/mpage';
+import { BaseState } from '@/ui/base/base_states';
+import { h, sp, w } from '@/util/screen';
+import { BADGE_COLOR, BadgeIconWidget } from '@/widget/badge_icon_widget';
+import { showRulesGetDialog } from '@/widget/dialog/rules_get_dialog';
+import { NetImage } from '@/widget/net_image';
+import { TitleBar } from '@/widget/title_bar';
+import { XToast } from '@/widget/x_toast';
+
+import { ForwardArrow, MenuMark, TEXT_DARK, TEXT_GREY, errorText, shownText } from './centre_widgets';
+
+const images = {
+  background: require('../../../assets/images/ritist_bg.png') as number,
+  infoBackground: require('../../../assets/images/personal_info_bg.png') as number,
+  user: require('../../../assets/images/user.png') as number,
+  sign: require('../../../assets/images/personal_info.png') as number,
+  history: require('../../../assets/images/personal_history.png') as number,
+  cart: require('../../../assets/images/cart.png') as number,
+  message: require('../../../assets/images/message.png') as number,
+  wallet: require('../../../assets/images/personal_wallet.png') as number,
+  currency: require('../../../assets/images/personal_currency.png') as number,
+  order1: require('../../../assets/images/personal_order_icon1.png') as number,
+  order2: require('../../../assets/images/personal_order_icon2.png') as number,
+  order3: require('../../../assets/images/personal_order_icon3.png') as number,
+  order4: require('../../../assets/images/personal_order_icon4.png') as number,
+};
+
+/** The prefix of the preference that holds the member's customer-service conversation. */
+export const TALKER_PREFIX = 'kfhhid';
+
+/** Does a counter show its badge? Not when its text begins with "0". */
+export function showsCount(count: string): boolean {
+  return !count.startsWith('0');
+}
+
+export interface PersonalIconWidgetProps {
+  iconAsset: ImageSourcePropType;
+  label: string;
+  count: string;
+  onTap: () => void;
+}
+
+/** One order-status counter: the icon with the count on a badge, the label beneath. */
+export function PersonalIconWidget({ iconAsset, label, count, onTap }: PersonalIconWidgetProps): React.ReactElement {
+  return (
+    <Pressable testID={`order-${label}`} onPress={onTap} style={[styles.cell, { width: w(200), paddingVertical: h(30) }]}>
+      <View>
+        <Image source={iconAsset} style={{ width: w(110), height: w(76) }} resizeMode="contain" />
+        {showsCount(count) ? (
+          <View testID={`order-${label}-badge`} style={styles.countBadge}>
+            <Text style={styles.countText} numberOfLines={1}>
+              {count}
+            </Text>
+          </View>
+        ) : null}
+      </View>
+      <Text style={{ marginTop: h(16), fontSize: sp(38), color: TEXT_DARK }} numberOfLines={1}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+interface MenuRow {
+  label: string;
+  route: string;
+  params?: Params;
+  color: string;
+}
+
+const MENU_ROWS: readonly MenuRow[] = [
+  { label: '我的作品', route: 'MyStoreRoute', params: { index: 0 }, color: '#F3A282' },
+  { label: '我的会员', route: 'DistributionMember2Route', params: { type: '1', memberId: undefined }, color: '#C99074' },
+  { label: '我的粉丝', route: 'FollowListRoute', color: '#E57373' },
+  { label: '我的私藏', route: 'CollectTabRoute', color: '#FFB74D' },
+  { label: '地址管理', route: 'AddressList', params: { type: 0 }, color: '#64B5F6' },
+  { label: '意见反馈', route: 'FeedbackRoute', color: '#81C784' },
+  { label: '装潢列表', route: 'WorksMountListRoute', color: '#A1887F' },
+  { label: '用户协议与隐私政策', route: 'QuarnWebUi', color: '#90A4AE' },
+  { label: '关于Quenla', route: 'AboutRoute', params: { type: 1 }, color: '#BA68C8' },
+];
+
+/** Identity codes whose members have fans: teachers and artists. */
+const FAN_TYPES = new Set(['2', '3']);
+
+export class PersonalRoute extends BaseState {
+  /** The last reply of the personal-centre call; the page draws everything from its `data`. */
+  centerEntity = new PersonalCenterEntity();
+  /** The message icon's count text from the notice-status call. */
+  noticeCount: string | undefined = undefined;
+
+  override initView(): React.ReactNode {
+    return (
+      <View style={styles.fill} testID="personal-route">
+        {this.createHome()}
+      </View>
+    );
+  }
+
+  /** Loads the card, the counters and the message badge; a failure keeps what is shown. */
+  override async initData(): Promise<void> {
+    try {
+      const reply = await HttpUtil.obtain().post('interces/personalCenterHome');
+      const read = decodeReply(reply.text, () => new PersonalCenterEntity(), 'personal centre');
+      if (!read.ok) return;
+      const entity = read.value;
+      this.centerEntity = entity;
+      await this.getNoticeCount();
+      if (entity.code === 200 && entity.data) {
+        Api.balance = entity.data.blance ?? '';
+        Api.phone = entity.data.phone ?? '';
+        this.setState();
+      }
+    } catch (e) {
+      console.log(`personal centre: ${errorText(e)}`);
+    }
+  }
+
+  override onResume(): void {
+    void this.initData();
+  }
+
+  /** The message badge: the notice status of the member's customer-service conversation. */
+  async getNoticeCount(): Promise<void> {
+    const prefs = await Prefs.getInstance();
+    const phone = prefs.getString(PrefKeys.phone);
+    Api.phone = phone;
+    if (phone === undefined) throw new Error('no login phone stored');
+    const talker = prefs.getString(TALKER_PREFIX + phone) ?? '';
+    const reply = await HttpUtil.obtain().post('interces/getNoticeStatus', { talker });
+    const read = decodeReply(reply.text, () => new ResultBean(), 'notice status');
+    if (!read.ok) throw read.error;
+    if (read.value.code === 200) {
+      // A reply without data has nothing to count.
+      this.noticeCount = read.value.data === 'null' ? undefined : read.value.data;
+    }
+  }
+
+  /** The login gate: false when a member is logged in; else opens "login" and gives true. */
+  checkLogin(): Promise<boolean> {
+    if (isLoggedIn()) return Promise.resolve(false);
+    void this.startIntent('login');
+    return Promise.resolve(true);
+  }
+
+  /** Opens the page that sets the trade password, or the one that changes it. */
+  async isHasPsw(): Promise<void> {
+    const reply = await HttpUtil.obtain().post('interces/withdrawalPasswordStatus');
+    const read = decodeReply(reply.text, () => new ResultBean(), 'trade password status');
+    if (!read.ok) return;
+    const bean = read.value;
+    if (bean.code !== 200) {
+      XToast.error(bean.msg);
+      return;
+    }
+    if (bean.data === '2') void this.startIntent('SetPswRoute', { phone: Api.phone });
+    else if (bean.data === '1') void this.startIntent('ModifyPwdRoute', { phone: Api.phone });
+  }
+
+  /** Shows the rules for earning Zorbit; an unreadable reply shows nothing. */
+  async rRequest(): Promise<void> {
+    const reply = await HttpUtil.obtain().post('single/cms/welcome');
+    const read = decodeReply(reply.text, () => new SplashEntity(), 'zorbit rules');
+    if (!read.ok) return;
+    await showRulesGetDialog(read.value.data?.appRuleText ?? '');
+  }
+
+  /** A tap handler that acts only for a member who is logged in. */
+  private gated(action: () => void): () => void {
+    return () => {
+      void this.checkLogin().then((stopped) => {
+        if (!stopped) action();
+      });
+    };
+  }
+
+  private open(route: string, params?: Params): () => void {
+    return this.gated(() => void this.startIntent(route, params));
+  }
+
+  createHome(): React.ReactNode {
+    const type = this.centerEntity.data?.type ?? '';
+    return (
+      <ImageBackground source={images.background} style={styles.fill} imageStyle={styles.fillImage} resizeMode="cover">
+        <ScrollView testID="personal-scroll" alwaysBounceVertical contentContainerStyle={{ paddingBottom: h(40) }}>
+          {this.createAppbar()}
+          {this._personalInfo(this.centerEntity)}
+          {this._personalOrder(this.centerEntity)}
+          {this._userList(type)}
+        </ScrollView>
+      </ImageBackground>
+    );
+  }
+
+  override createAppbar(): React.ReactNode {
+    return (
+      <TitleBar
+        title="个人中心"
+        background="transparent"
+        onBack={null}
+        actions={
+          <>
+            <View testID="personal-cart" style={[styles.action, { width: w(100), marginRight: w(30) }]}>
+              <BadgeIconWidget icon={images.cart} count="0" callback={this.open('ShopCartRoute')} />
+            </View>
+            <View testID="personal-message" style={[styles.action, { width: w(100), marginRight: w(30) }]}>
+              <BadgeIconWidget icon={images.message} count={this.noticeCount ?? '0'} callback={this.open('MessageRoute')} />
+            </View>
+          </>
+        }
+      />
+    );
+  }
+
+  _buildIcon(): React.ReactNode {
+    const icon = this.centerEntity.data?.icon;
+    const size = w(200);
+    return (
+      <View testID="personal-avatar" style={{ width: size, height: size, borderRadius: size / 2, overflow: 'hidden' }}>
+        {icon ? (
+          <NetImage width={200} height={200} url={icon} fit="cover" testID="personal-avatar-picture" />
+        ) : (
+          <Image testID="personal-avatar-default" source={images.user} style={{ width: size, height: size }} />
+        )}
+      </View>
+    );
+  }
+
+  _personalInfo(entity: PersonalCenterEntity): React.ReactNode {
+    const data = entity.data;
+    const toProfile = this.open('personalChange');
+    return (
+      <View style={{ marginHorizontal: w(20) }}>
+        <ImageBackground source={images.infoBackground} style={{ height: h(510) }} imageStyle={[styles.fillImage, { borderRadius: w(16) }]} resizeMode="stretch">
+          <View style={[styles.infoBox, { paddingHorizontal: w(30) }]}>
+            <Pressable testID="personal-member-row" onPress={this.gated(() => {})} style={[styles.row, { height: h(260) }]}>
+              <Pressable testID="personal-avatar-tap" onPress={toProfile}>
+                {this._buildIcon()}
+              </Pressable>
+              <Pressable testID="personal-name" onPress={toProfile} style={[styles.fill, { paddingHorizontal: w(30) }]}>
+                <Text testID="personal-nickname" numberOfLines={1} ellipsizeMode="tail" style={[styles.white, { fontSize: sp(54) }]}>
+                  {data?.nickname ?? '暂无'}
+                </Text>
+                <Text testID="personal-job" numberOfLines={1} style={[styles.white, { fontSize: sp(40), marginTop: h(16) }]}>
+                  {data?.job ?? '暂无信息'}
+                </Text>
+              </Pressable>
+              <Pressable testID="personal-sign" onPress={this.open('customSign')}>
+                <Image source={images.sign} style={{ width: w(190), height: h(60) }} resizeMode="stretch" />
+              </Pressable>
+            </Pressable>
+            <View style={[styles.line, { width: w(960), height: h(2) }]} />
+            <View style={[styles.row, { height: h(230) }]}>
+              <Pressable testID="personal-wallet" onPress={this.gated(() => void this.isHasPsw())} style={styles.walletCell}>
+                <Image source={images.wallet} style={{ width: w(90), height: w(72) }} resizeMode="contain" />
+                <Text style={[styles.white, { fontSize: sp(38), marginTop: h(12) }]}>{'我的钱包        '}</Text>
+              </Pressable>
+              <Pressable testID="personal-zorbit" onPress={() => void this.rRequest()} style={[styles.fill, styles.walletCell]}>
+                <Text testID="personal-currency" numberOfLines={1} style={[styles.white, styles.centreText, { fontSize: sp(50) }]}>
+                  {shownText(data?.currency)}
+                </Text>
+                <View style={[styles.row, { marginTop: h(12) }]}>
+                  <Image source={images.currency} style={{ width: w(40), height: w(40), marginRight: w(8) }} />
+                  <Text style={[styles.white, { fontSize: sp(38) }]}>Zorbit</Text>
+                </View>
+              </Pressable>
+              <View style={[styles.fill, styles.walletCell]}>
+                <Text testID="personal-balance" numberOfLines={1} style={[styles.white, styles.centreText, { fontSize: sp(50) }]}>
+                  {shownText(data?.blance)}
+                </Text>
+                <Text style={[styles.white, { fontSize: sp(38), marginTop: h(12) }]}>余额</Text>
+              </View>
+              <Pressable testID="personal-history" onPress={this.open('HistoryRoute')}>
+                <Image source={images.history} style={{ width: w(190), height: h(110) }} resizeMode="stretch" />
+              </Pressable>
+            </View>
+          </View>
+        </ImageBackground>
+      </View>
+    );
+  }
+
+  _personalOrder(entity: PersonalCenterEntity): React.ReactNode {
+    const data = entity.data;
+    const cells: [string, ImageSourcePropType, string | undefined, number][] = [
+      ['待付款', images.order1, data?.substitutePayments, 1],
+      ['待发货', images.order2, data?.toBeShippeds, 2],
+      ['待收货', images.order3, data?.receivedGoods, 3],
+      ['退货/售后', images.order4, data?.returnGoods, 4],
+    ];
+    return (
+      <View style={[styles.card, { marginHorizontal: w(20), marginTop: h(20) }]}>
+        <View style={[styles.row, { paddingHorizontal: w(30), height: h(120) }]}>
+          <Text style={[styles.fill, { fontSize: sp(46), color: '#000000' }]}>我的订单</Text>
+          <Pressable testID="personal-all-orders" onPress={this.open('OrderList', { index: 0 })} style={styles.row}>
+            <Text style={{ fontSize: sp(38), color: TEXT_GREY }}>查看全部订单</Text>
+            <ForwardArrow size={w(40)} color={TEXT_GREY} />
+          </Pressable>
+        </View>
+        <View style={[styles.row, styles.spread]}>
+          {cells.map(([label, icon, count, index]) => (
+            <PersonalIconWidget key={label} iconAsset={icon} label={label} count={count ?? '0'} onTap={this.open('OrderList', { index })} />
+          ))}
+        </View>
+      </View>
+    );
+  }
+
+  _userList(type: string): React.ReactNode {
+    const rows = MENU_ROWS.filter((row) => row.route !== 'FollowListRoute' || FAN_TYPES.has(type));
+    return (
+      <View testID="personal-menu" style={[styles.card, { marginHorizontal: w(20), marginTop: h(30) }]}>
+        {rows.map((row, i) => (
+          <View key={row.label}>
+            {i > 0 ? <View style={styles.divider} /> : null}
+            <Pressable testID={`menu-${row.label}`} onPress={this.open(row.route, row.params)} style={[styles.row, { height: h(140), paddingHorizontal: w(30) }]}>
+              <MenuMark size={w(56)} color={row.color} />
+              <Text style={[styles.fill, { fontSize: sp(44), color: TEXT_DARK, marginLeft: w(30) }]} numberOfLines={1}>
+                {row.label}
+              </Text>
+              <ForwardArrow size={w(44)} color={TEXT_GREY} />
+            </Pressable>
+          </View>
+        ))}
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  // The picture takes the whole box, not its own size (the web sizes it by the file otherwise).
+  fillImage: { width: '100%', height: '100%' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  spread: { justifyContent: 'space-evenly' },
+  action: { alignItems: 'center' },
+  infoBox: { flex: 1, justifyContent: 'flex-end' },
+  white: { color: '#FFFFFF' },
+  centreText: { textAlign: 'center' },
+  line: { backgroundColor: '#FFFFFF80', alignSelf: 'center' },
+  walletCell: { alignItems: 'center', justifyContent: 'center' },
+  card: { backgroundColor: '#FFFFFF', borderRadius: 8, overflow: 'hidden' },
+  cell: { alignItems: 'center' },
+  countBadge: {
+    position: 'absolute',
+    top: -8,
+    right: -12,
+    minWidth: 18,
+    height: 18,
+    paddingHorizontal: 4,
+    borderRadius: 9,
+    backgroundColor: BADGE_COLOR,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  countText: { color: '#FFFFFF', fontSize: 11 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E0E0E0' },
+});

@@ -1,0 +1,84 @@
+// "装潢商列表": the framing and decoration companies of the area chosen on the home page.
+import React from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { readReply } from '@/bean/json';
+import { WorksMountEntity, type WorksMountData } from '@/bean/works_mount_entity';
+import { Api } from '@/config/api';
+import { HttpUtil } from '@/http/http_util';
+import { BaseLoadState } from '@/ui/base/base_states';
+import { h, sp, w } from '@/util/screen';
+import { DataIsNull } from '@/widget/placeholders';
+import { TitleBar } from '@/widget/title_bar';
+
+import { LocationPin, shownText } from './centre_widgets';
+
+export class WorksMountListRoute extends BaseLoadState {
+  dataList: WorksMountData[] = [];
+
+  /** Loads all companies of the area; an unreadable reply fails the page's load. */
+  override async initData(): Promise<void> {
+    const reply = await HttpUtil.obtain().post('zhfw/companyList', { province: Api.address });
+    const entity = readReply(reply.text, new WorksMountEntity());
+    if (entity.code === 200) this.dataList = [...(entity.data ?? [])];
+  }
+
+  override createAppbar(): React.ReactNode {
+    return <TitleBar title="装潢商列表" elevation={1} />;
+  }
+
+  _buildCompany(id: string | undefined, name: string, address: string, phone: string): React.ReactNode {
+    return (
+      <Pressable
+        testID="mount-company"
+        onPress={() => void this.startIntent('MountImgRoute', { id, title: name })}
+        style={[styles.card, { marginHorizontal: w(30), marginVertical: h(20), padding: w(30), borderRadius: w(16) }]}>
+        <View style={styles.row}>
+          <Text testID="mount-company-name" numberOfLines={1} style={[styles.fill, styles.name, { fontSize: sp(46) }]}>
+            {name}
+          </Text>
+          <Text testID="mount-company-phone" numberOfLines={1} style={[styles.dark, { fontSize: sp(40) }]}>
+            {phone}
+          </Text>
+        </View>
+        <View style={[styles.row, { marginTop: h(20) }]}>
+          <LocationPin size={w(40)} color="#9E9E9E" />
+          <Text testID="mount-company-address" numberOfLines={2} style={[styles.fill, styles.light, { fontSize: sp(38), marginLeft: w(10) }]}>
+            {address}
+          </Text>
+        </View>
+      </Pressable>
+    );
+  }
+
+  _createRightView(): React.ReactNode {
+    return (
+      <FlatList
+        testID="mount-company-list"
+        data={this.dataList}
+        keyExtractor={(_item, index) => String(index)}
+        renderItem={({ item }) => (
+          <View>
+            {this._buildCompany(item.id, shownText(item.name), shownText(item.address), shownText(item.phone))}
+            <View testID="mount-divider" style={styles.divider} />
+          </View>
+        )}
+      />
+    );
+  }
+
+  createHome(): React.ReactNode {
+    if (this.dataList.length === 0) return <DataIsNull onTap={() => this.reload()} />;
+    return this._createRightView();
+  }
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  card: { backgroundColor: '#FFFFFF' },
+  name: { color: '#333333', fontWeight: '500' },
+  dark: { color: '#333333' },
+  light: { color: '#9E9E9E' },
+  divider: { height: 1, backgroundColor: '#EEEEEE' },
+});
