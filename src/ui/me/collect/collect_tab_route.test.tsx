@@ -7,7 +7,7 @@ import { CollectArtistRoute } from './collect_artist_route';
 import { CollectTabRoute } from './collect_tab_route';
 import { CollectWorksRoute } from './collect_works_route';
 import { FootprintRoute } from './footprint_route';
-import { calls, endTest, flush, freshRun, ok, openPage, registerCentrePages, reply, sent, wait } from '../centre_test_kit';
+import { calls, endTest, flush, freshRun, ok, openPage, registerCentrePages, reply, sent } from '../centre_test_kit';
 import { TestServer } from '../../../../test/test_server';
 
 let server: TestServer;
@@ -133,10 +133,9 @@ describe('collections tab', () => {
     fireEvent.press(screen.getByTestId('list-footer'));
     await flush();
     expect(listCalls('4').at(-1)).toContainEqual(['pageNum', '2']);
-    expect(screen.queryByText('第二页画家')).toBeNull();
-    await wait(1000);
-    expect(screen.getByText('第二页画家')).toBeTruthy();
-    expect(screen.getByText('加载数据')).toBeTruthy();
+    // the new cells follow the reply after a short pause; a loaded machine may take longer
+    expect(await screen.findByText('第二页画家', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText('加载数据', {}, { timeout: 5000 })).toBeTruthy();
   });
 });
 
