@@ -1,0 +1,268 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { Api } from '@/config/api';
+import { setBuildSettings } from '@/config/build_settings';
+import { XToast } from '@/widget/x_toast';
+
+import { registerTestPages, renderContainer, settle, unregisterTestPages } from '../../../test/container_helpers';
+import { TestServer } from '../../../test/test_server';
+import { LotteryHomeRoute } from './lottery_home_route';
+import { LotteryPromptRoute } from './lottery_prompt_route';
+import { LotteryTurntable2Route, spinStep, stopAngle } from './lottery_turntable2_route';
+
+const PAGES = { LotteryHomeRoute, LotteryPromptRoute, LotteryTurntable2Route };
+
+const activity = (goodsCount: number | null, extra = '') =>
+  JSON.stringify({
+    code: 200,
+    msg: '',
+    data: { title: '国庆', content: '<p>规则</p>', wheel: 'https://pic.test/wheel.png', goodsCount, pts: '50', goodsList: [{ id: 1 }] },
+  }) + extra;
+const winners = JSON.stringify({
+  code: 200,
+  msg: '',
+  data: { logsList: [{ nickname: '小舟', pname: '画框' }, { nickname: '墨白', pname: '100 Zorbit' }] },
+});
+const prize = (pname: string, sort: number) => JSON.stringify({ code: 200, msg: '恭喜', data: { pname, sort } });
+
+let server: TestServer;
+
+beforeAll(async () => {
+  server = await TestServer.start();
+  setBuildSettings({ apiBaseUrl: server.url() });
+  registerTestPages(PAGES);
+  // Pages opened here but drawn elsewhere stay the host's own (empty) pages.
+  unregisterTestPages(['LoginRoute', 'LotteryRuleRoute', 'LotteryHistoryRoute']);
+});
+afterAll(async () => {
+  unregisterTestPages(Object.keys(PAGES));
+  await server.stop();
+});
+beforeEach(() => {
+  server.requests.length = 0;
+  Api.loginId = '42';
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  server.route('POST', '/api/single/sms/luckDrawActivity', activity(8));
+  server.route('POST', '/api/single/sms/luckDrawActivityLogs', winners);
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+// The wheel's clock may be fake; the replies of the local server take real time.
+const realTimers = jest.requireActual<typeof import('timers')>('timers');
+
+/** Lets real replies arrive until `done` holds. */
+async function until(done: () => boolean, what: string): Promise<void> {
+  for (let i = 0; i < 800 && !done(); i++) {
+    await act(async () => {
+      await new Promise((resolve) => realTimers.setTimeout(resolve, 5));
+    });
+  }
+  if (!done()) throw new Error(`timed out waiting for ${what}`);
+}
+
+async function openLottery(params: Record<string, unknown> = { id: '7' }) {
+  const ctx = await renderContainer();
+  void act(() => {
+    void ctx.stack.open('LotteryHomeRoute', params);
+  });
+  await until(() => screen.queryByTestId('lottery-wheel') !== null || screen.queryByText(/^Error: /) !== null, 'the page');
+  return ctx;
+}
+
+function names(stack: { pages: readonly { settings: { name: string } }[] }): string[] {
+  return stack.pages.map((p) => p.settings.name);
+}
+
+function wheelTurns(): number {
+  const style = StyleSheet.flatten(screen.getByTestId('lottery-wheel-disc', { includeHiddenElements: true }).props.style) as { transform: { rotate: string }[] };
+  return parseFloat(style.transform[0]!.rotate) / 360;
+}
+
+describe('stop angle and the steps of a spin', () => {
+  it.each([
+    [8, 3, 0.6875],
+    [8, 8, 0.0625],
+    [6, 2, 4 / 6 + 0.0625],
+  ])('count %d, position %d stops at %d turn', (count, position, turns) => {
+    expect(stopAngle(count, position)).toBeCloseTo(turns, 12);
+  });
+
+  it('runs 800, 800, 1000, 1500 ms, then the last turn to the stop, then the prompt', () => {
+    expect([5, 4, 3, 2, 1, 0, -1].map(spinStep)).toEqual([
+      { run: 800, toStop: false },
+      { run: 800, toStop: false },
+      { run: 1000, toStop: false },
+      { run: 1500, toStop: false },
+      { run: 2100, toStop: true },
+      'prompt',
+      'none',
+    ]);
+  });
+});
+
+describe('LotteryHomeRoute', () => {
+  it('loads the activity and then its winners, and shows the wheel and the winners', async () => {
+    await openLottery({ id: 7 });
+    expect(server.requests.map((r) => [r.path, r.text])).toEqual([
+      ['/api/single/sms/luckDrawActivity', 'id=7'],
+      ['/api/single/sms/luckDrawActivityLogs', 'id=7'],
+    ]);
+    expect(screen.getByText('抽奖')).toBeTruthy();
+    expect(screen.getByText('获奖名单')).toBeTruthy();
+    expect(screen.getByText('墨白')).toBeTruthy();
+    expect(screen.getByText('100 Zorbit')).toBeTruthy();
+    expect([screen.getByTestId('lottery-wheel-picture-picture').props.source].flat()[0]).toEqual({ uri: 'https://pic.test/wheel.png' });
+  });
+
+  it('sends a logged-out member to "login" from both picture buttons', async () => {
+    Api.loginId = '';
+    const { stack } = await openLottery();
+    fireEvent.press(screen.getByTestId('lottery-rules-button'));
+    await settle();
+    expect(stack.top.settings.name).toBe('login');
+    act(() => stack.close());
+    fireEvent.press(screen.getByTestId('lottery-prizes-button'));
+    await settle();
+    expect(stack.top.settings.name).toBe('login');
+  });
+
+  it('opens the rules with the activity text and the prizes for a member', async () => {
+    const { stack } = await openLottery();
+    fireEvent.press(screen.getByTestId('lottery-rules-button'));
+    await settle();
+    expect(stack.top.settings).toEqual({ name: 'LotteryRuleRoute', arguments: { rule: '<p>规则</p>' } });
+    act(() => stack.close());
+    fireEvent.press(screen.getByTestId('lottery-prizes-button'));
+    await settle();
+    expect(stack.top.settings.name).toBe('LotteryHistory');
+  });
+
+  it('still loads the winners when the activity is refused, and then offers the rules without text', async () => {
+    server.route('POST', '/api/single/sms/luckDrawActivity', JSON.stringify({ code: 500, msg: '活动已结束' }));
+    const { stack } = await openLottery();
+    expect(server.requests).toHaveLength(2);
+    expect(screen.getByText('小舟')).toBeTruthy();
+    expect(screen.queryByTestId('lottery-wheel-picture-picture')).toBeNull();
+    fireEvent.press(screen.getByTestId('lottery-rules-button'));
+    await settle();
+    expect(stack.top.settings).toEqual({ name: 'LotteryRuleRoute', arguments: {} });
+  });
+
+  it('shows the error text when a reply cannot be read', async () => {
+    server.route('POST', '/api/single/sms/luckDrawActivityLogs', '<html>busy</html>');
+    await openLottery();
+    expect(screen.getByText(/^Error: /)).toBeTruthy();
+    expect(screen.queryByTestId('lottery-wheel')).toBeNull();
+  });
+});
+
+describe('the wheel', () => {
+  beforeEach(() => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  });
+
+  const wheel = () => screen.UNSAFE_getByType(LotteryTurntable2Route).instance as LotteryTurntable2Route;
+
+  /** Taps the pointer and waits until the draw's reply is in. */
+  async function tapPointer() {
+    const before = wheel().lastDraw;
+    fireEvent.press(screen.getByTestId('lottery-pointer'));
+    await until(() => wheel().lastDraw !== before, 'the draw');
+  }
+
+  const prompts = (stack: { pages: readonly { settings: { name: string; arguments?: unknown } }[] }) =>
+    stack.pages.filter((p) => p.settings.name === 'LotteryPromptRoute').map((p) => p.settings.arguments);
+
+  it('turns for 7000 ms, ends on the drawn sector and then opens the prompt once', async () => {
+    server.route('POST', '/api/single/sms/wheelprizeResult', prize('精美画框', 3));
+    const { stack } = await openLottery();
+    await tapPointer();
+    expect(server.last().text).toBe('id=7');
+    act(() => jest.advanceTimersByTime(400));
+    expect(wheelTurns()).toBeCloseTo(0.5, 1);
+    act(() => jest.advanceTimersByTime(6500));
+    expect(prompts(stack)).toEqual([]);
+    act(() => jest.advanceTimersByTime(200));
+    await settle();
+    expect(prompts(stack)).toEqual([{ gift: '精美画框' }]);
+    expect(wheelTurns()).toBeCloseTo(0.6875, 6);
+    expect(screen.getByTestId('lottery-prompt-gift')).toHaveTextContent('精美画框');
+    act(() => jest.advanceTimersByTime(10000));
+    expect(prompts(stack)).toHaveLength(1);
+  });
+
+  it('runs the same six steps again for a second spin', async () => {
+    server.route('POST', '/api/single/sms/wheelprizeResult', prize('A', 8));
+    const { stack } = await openLottery();
+    await tapPointer();
+    act(() => jest.advanceTimersByTime(7100));
+    act(() => stack.close());
+    server.route('POST', '/api/single/sms/wheelprizeResult', prize('B', 2));
+    await tapPointer();
+    expect(wheelTurns()).toBeLessThan(0.1);
+    act(() => jest.advanceTimersByTime(6900));
+    expect(prompts(stack)).toEqual([]);
+    act(() => jest.advanceTimersByTime(200));
+    await settle();
+    expect(prompts(stack)).toEqual([{ gift: 'B' }]);
+    expect(wheelTurns()).toBeCloseTo(0.8125, 6);
+  });
+
+  it('restarts from the first step on a draw during a spin; one prompt opens, with the later prize', async () => {
+    server.route('POST', '/api/single/sms/wheelprizeResult', prize('先', 1));
+    const { stack } = await openLottery();
+    await tapPointer();
+    act(() => jest.advanceTimersByTime(3000));
+    server.route('POST', '/api/single/sms/wheelprizeResult', prize('后', 4));
+    await tapPointer();
+    act(() => jest.advanceTimersByTime(6900));
+    expect(prompts(stack)).toEqual([]);
+    act(() => jest.advanceTimersByTime(200));
+    await settle();
+    expect(prompts(stack)).toEqual([{ gift: '后' }]);
+  });
+
+  it('toasts a refused draw and keeps a running spin going', async () => {
+    const toast = jest.spyOn(XToast, 'error');
+    server.route('POST', '/api/single/sms/wheelprizeResult', prize('奖', 2));
+    const { stack } = await openLottery();
+    await tapPointer();
+    act(() => jest.advanceTimersByTime(1000));
+    server.route('POST', '/api/single/sms/wheelprizeResult', JSON.stringify({ code: 500, msg: 'Zorbit不足' }));
+    await tapPointer();
+    expect(toast).toHaveBeenCalledWith('Zorbit不足');
+    act(() => jest.advanceTimersByTime(6100));
+    await settle();
+    expect(prompts(stack)).toEqual([{ gift: '奖' }]);
+  });
+
+  it.each([
+    ['the activity did not load', JSON.stringify({ code: 500, msg: '' })],
+    ['the wheel has no prizes', activity(0)],
+  ])('does not turn when %s', async (_, reply) => {
+    server.route('POST', '/api/single/sms/luckDrawActivity', reply);
+    server.route('POST', '/api/single/sms/wheelprizeResult', prize('奖', 2));
+    const { stack } = await openLottery();
+    await tapPointer();
+    act(() => jest.advanceTimersByTime(8000));
+    await settle();
+    expect(wheelTurns()).toBe(0);
+    expect(prompts(stack)).toEqual([]);
+  });
+
+  it('sends the draw for a member who is not logged in as well, and stops spinning when the page closes', async () => {
+    Api.loginId = undefined;
+    server.route('POST', '/api/single/sms/wheelprizeResult', prize('奖', 2));
+    const { stack } = await openLottery();
+    await tapPointer();
+    act(() => stack.close());
+    act(() => jest.advanceTimersByTime(8000));
+    await settle();
+    expect(names(stack)).not.toContain('LotteryPromptRoute');
+  });
+});

@@ -1,0 +1,86 @@
+// The lottery invitation drawn over the home tab: a card with "立即抽奖", which leads to the
+// lottery page. Its button and its close button keep it from coming back until the next start.
+import React from 'react';
+import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Api } from '@/config/api';
+import { MPage } from '@/router/mpage';
+import { BaseState } from '@/ui/base/base_states';
+import { h, sp, w } from '@/util/screen';
+
+import { argText, SCRIM } from './lottery_shared';
+
+const maskPicture = require('../../../assets/images/lottery_mask.png') as number;
+const buttonPicture = require('../../../assets/images/lottery_tangle.png') as number;
+const closePicture = require('../../../assets/images/guanbi.png') as number;
+
+export interface LotteryImmediatelyRouteProps {
+  /** The lottery activity's id. */
+  id?: unknown;
+}
+
+export class LotteryImmediatelyRoute extends BaseState<LotteryImmediatelyRouteProps> {
+  override getPageBackground(): string {
+    return 'transparent';
+  }
+
+  private readonly draw = () => {
+    Api.lotteryShow = false;
+    void this.popIntent();
+    const id = argText(this.props.id);
+    void MPage.startIntent('LotteryHomeRoute', id === undefined ? {} : { id });
+  };
+
+  private readonly close = () => {
+    Api.lotteryShow = false;
+    void this.popIntent();
+  };
+
+  // A tap beside the card closes it for now; the home tab may show it again.
+  private readonly dismiss = () => void this.popIntent();
+
+  createHome(): React.ReactNode {
+    const side = w(800);
+    return (
+      <View testID="lottery-invitation" style={styles.fill}>
+        <Pressable testID="lottery-invitation-backdrop" onPress={this.dismiss} style={styles.backdrop} />
+        <View style={styles.centre} pointerEvents="box-none">
+          <View testID="lottery-invitation-card" onStartShouldSetResponder={() => true}>
+            <ImageBackground source={maskPicture} resizeMode="stretch" style={[styles.card, { width: side, height: side }]}>
+            <Text style={[styles.title, { fontSize: sp(80) }]}>幸运抽奖</Text>
+            <Text style={[styles.line, { fontSize: sp(44), marginTop: h(40) }]}>更 多 好 礼    等 你 来 哦</Text>
+            <Pressable testID="lottery-invitation-draw" role="button" onPress={this.draw} style={{ marginTop: h(80) }}>
+              <ImageBackground
+                source={buttonPicture}
+                resizeMode="stretch"
+                style={[styles.button, { width: w(500), height: w(140) }]}>
+                <Text style={[styles.buttonText, { fontSize: sp(52) }]}>立即抽奖</Text>
+              </ImageBackground>
+            </Pressable>
+            </ImageBackground>
+          </View>
+          <Pressable
+            testID="lottery-invitation-close"
+            role="button"
+            aria-label="关闭"
+            onPress={this.close}
+            hitSlop={12}
+            style={{ marginTop: h(60) }}>
+            <Image source={closePicture} resizeMode="contain" style={{ width: w(100), height: w(100) }} />
+          </Pressable>
+        </View>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: SCRIM },
+  centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  card: { alignItems: 'center', justifyContent: 'center' },
+  title: { color: '#FFE9A0', fontWeight: 'bold' },
+  line: { color: '#FFFFFF' },
+  button: { alignItems: 'center', justifyContent: 'center' },
+  buttonText: { color: '#B8251F', fontWeight: 'bold' },
+});

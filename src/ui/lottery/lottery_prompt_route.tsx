@@ -1,0 +1,78 @@
+// The prize prompt drawn over the lottery page when the wheel stops: "中奖啦", the prize's name
+// and "立即领取", which leads to the member's prizes.
+import React from 'react';
+import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { MPage } from '@/router/mpage';
+import { BaseLoadState } from '@/ui/base/base_states';
+import { PageFrame } from '@/ui/base/page_state';
+import { h, sp, w } from '@/util/screen';
+import { HighlightOffIcon } from '@/widget/icons';
+
+import { ACCENT, SCRIM } from './lottery_shared';
+
+const headerPicture = require('../../../assets/images/lottery_prompt.png') as number;
+
+export interface LotteryPromptRouteProps {
+  /** The prize's name. */
+  gift?: string;
+}
+
+export class LotteryPromptRoute extends BaseLoadState<LotteryPromptRouteProps> {
+  // A transparent frame of its own: no app bar and no loading view.
+  override initView(): React.ReactNode {
+    return (
+      <PageFrame key={this.pageKey} appBar={null} body={this.createHome()} background="transparent" resizeToAvoidBottomInset={false} />
+    );
+  }
+
+  private readonly close = () => void this.popIntent();
+
+  private readonly claim = () => {
+    void this.popIntent();
+    void MPage.startIntent('LotteryHistory');
+  };
+
+  createHome(): React.ReactNode {
+    const width = w(800);
+    return (
+      <View testID="lottery-prompt" style={styles.fill}>
+        <Pressable testID="lottery-prompt-backdrop" onPress={this.close} style={styles.backdrop} />
+        <View style={styles.centre} pointerEvents="box-none">
+          <View testID="lottery-prompt-card" onStartShouldSetResponder={() => true} style={[styles.card, { width, borderRadius: w(30) }]}>
+            <ImageBackground source={headerPicture} resizeMode="cover" style={[styles.header, { width, height: w(400) }]}>
+              <Text style={[styles.title, { fontSize: sp(80) }]}>中奖啦</Text>
+            </ImageBackground>
+            <View style={styles.separator} />
+            <Text testID="lottery-prompt-gift" numberOfLines={1} style={[styles.gift, { fontSize: sp(52), marginVertical: h(50), marginHorizontal: w(30) }]}>
+              {this.props.gift ?? ''}
+            </Text>
+            <Pressable
+              testID="lottery-prompt-claim"
+              role="button"
+              onPress={this.claim}
+              style={[styles.button, { marginBottom: h(50), paddingHorizontal: w(100), paddingVertical: h(24), borderRadius: w(60) }]}>
+              <Text style={[styles.buttonText, { fontSize: sp(46) }]}>立即领取</Text>
+            </Pressable>
+          </View>
+          <Pressable testID="lottery-prompt-close" role="button" aria-label="关闭" onPress={this.close} hitSlop={12} style={{ marginTop: h(60) }}>
+            <HighlightOffIcon size={36} color="#FFFFFF" />
+          </Pressable>
+        </View>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: SCRIM },
+  centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  card: { backgroundColor: '#FFFFFF', alignItems: 'center', overflow: 'hidden' },
+  header: { alignItems: 'center', justifyContent: 'center' },
+  title: { color: '#FFFFFF', fontWeight: 'bold' },
+  separator: { alignSelf: 'stretch', height: StyleSheet.hairlineWidth, backgroundColor: '#DDDDDD' },
+  gift: { color: '#333333', textAlign: 'center' },
+  button: { backgroundColor: ACCENT },
+  buttonText: { color: '#FFFFFF' },
+});

@@ -1,0 +1,146 @@
+// The delivery confirmation of a prize, drawn over "我的奖品": the member's default address, which
+// "编辑" may replace with one chosen from the address list, and "确定", which sends it.
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { decodeReply } from '@/bean/json';
+import { ReceivingAddressEntity } from '@/bean/receiving_address_entity';
+import { ResultBean } from '@/bean/result_bean';
+import { HttpUtil } from '@/http/http_util';
+import { BaseState } from '@/ui/base/base_states';
+import { h, sp, w } from '@/util/screen';
+import { HighlightOffIcon } from '@/widget/icons';
+import { XToast } from '@/widget/x_toast';
+
+import { ACCENT, argText, SCRIM } from './lottery_shared';
+
+export const ADDRESS_PATH = 'interces/userReceivingAddress';
+export const CONFIRM_PATH = 'single/sms/luckDrawAddress';
+export const CONFIRMED_TEXT = '地址确认成功,请耐心等待发货.......';
+
+export interface LotteryReceiveRouteProps {
+  /** The prize's order. */
+  orderId?: string;
+  /** The prize record's id. */
+  logId?: string;
+}
+
+/** A key of the address list's result, as a text (absent as an empty text). */
+function resultText(result: unknown, key: string): string {
+  const value = result instanceof Map ? (result as Map<string, unknown>).get(key) : (result as Record<string, unknown>)[key];
+  return argText(value) ?? '';
+}
+
+export class LotteryReceiveRoute extends BaseState<LotteryReceiveRouteProps> {
+  name: string | undefined;
+  phone: string | undefined;
+  address: string | undefined;
+  addressId: string | undefined;
+
+  override getPageBackground(): string {
+    return 'transparent';
+  }
+
+  /** The member's default address; not waited for, the card shows at once. */
+  override async initData(): Promise<void> {
+    const reply = await HttpUtil.obtain().post(ADDRESS_PATH);
+    if (!this.mounted) return;
+    const decoded = decodeReply(reply.text, () => new ReceivingAddressEntity(), ADDRESS_PATH);
+    if (!decoded.ok) return;
+    const entity = decoded.value;
+    console.log(`${ADDRESS_PATH} code ${entity.code ?? 'null'}`);
+    if (entity.code !== 200) {
+      XToast.error(entity.msg);
+      return;
+    }
+    const data = entity.data;
+    this.setState(() => {
+      this.address = data?.address ?? '';
+      this.name = data?.nicakname ?? '';
+      this.phone = data?.phone ?? '';
+      this.addressId = data?.id ?? '';
+    });
+  }
+
+  /** The address chosen in the address list; closing it without a choice changes nothing. */
+  override onResult(result: unknown): void {
+    if (result === null || typeof result !== 'object') return;
+    this.setState(() => {
+      this.addressId = resultText(result, 'id');
+      this.name = resultText(result, 'name');
+      this.phone = resultText(result, 'phone');
+      this.address = resultText(result, 'address');
+    });
+  }
+
+  private readonly edit = () => {
+    void this.startIntent('AddressList', {
+      orderId: this.props.orderId,
+      logId: this.props.logId,
+      addressId: this.addressId,
+    });
+  };
+
+  /** Sends the shown address (without a value while none is known: the server decides). */
+  async _lotteryRec(): Promise<void> {
+    const reply = await HttpUtil.obtain().post(CONFIRM_PATH, {
+      orderId: this.props.orderId,
+      logId: this.props.logId,
+      addressId: this.addressId,
+    });
+    const decoded = decodeReply(reply.text, () => new ResultBean(), CONFIRM_PATH);
+    if (!decoded.ok) return;
+    if (decoded.value.code === 200) {
+      XToast.success(CONFIRMED_TEXT);
+      if (this.mounted) void this.popIntent();
+    } else {
+      XToast.error(decoded.value.msg);
+    }
+  }
+
+  private readonly close = () => void this.popIntent();
+
+  createHome(): React.ReactNode {
+    const line = [styles.line, { fontSize: sp(44), marginTop: h(30) }];
+    const button = [styles.button, { paddingHorizontal: w(60), paddingVertical: h(20), borderRadius: w(40) }];
+    return (
+      <View testID="lottery-receive" style={styles.fill}>
+        <Pressable testID="lottery-receive-backdrop" onPress={this.close} style={styles.backdrop} />
+        <View style={styles.centre} pointerEvents="box-none">
+          <View
+            testID="lottery-receive-card"
+            onStartShouldSetResponder={() => true}
+            style={[styles.card, { width: w(900), padding: w(50), borderRadius: w(30) }]}>
+            <Text style={[styles.heading, { fontSize: sp(54) }]}>请确认收获信息</Text>
+            <Text testID="lottery-receive-name" numberOfLines={1} style={line}>{`收件人: ${this.name ?? ''}`}</Text>
+            <Text testID="lottery-receive-phone" numberOfLines={1} style={line}>{`手机号: ${this.phone ?? ''}`}</Text>
+            <Text testID="lottery-receive-address" numberOfLines={2} style={line}>{`地址: ${this.address ?? ''}`}</Text>
+            <View style={[styles.buttons, { marginTop: h(60) }]}>
+              <Pressable testID="lottery-receive-edit" role="button" onPress={this.edit} style={button}>
+                <Text style={[styles.buttonText, { fontSize: sp(44) }]}>编辑</Text>
+              </Pressable>
+              <Pressable testID="lottery-receive-confirm" role="button" onPress={() => void this._lotteryRec()} style={button}>
+                <Text style={[styles.buttonText, { fontSize: sp(44) }]}>确定</Text>
+              </Pressable>
+            </View>
+          </View>
+          <Pressable testID="lottery-receive-close" role="button" aria-label="关闭" onPress={this.close} hitSlop={12} style={{ marginTop: h(60) }}>
+            <HighlightOffIcon size={36} color="#FFFFFF" />
+          </Pressable>
+        </View>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: SCRIM },
+  centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  card: { backgroundColor: '#FFFFFF' },
+  heading: { color: '#333333', fontWeight: 'bold', textAlign: 'center' },
+  line: { color: '#333333' },
+  buttons: { flexDirection: 'row', justifyContent: 'space-between' },
+  button: { backgroundColor: ACCENT },
+  buttonText: { color: '#FFFFFF' },
+});

@@ -1,0 +1,100 @@
+// The winners of a lottery activity, one row of winner and prize each, paging by itself: every
+// 5 s the rows move up by one box height in 600 ms; after the end the list jumps back to the top.
+import React from 'react';
+import { Animated, Easing, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+
+import type { LotteryLogDataLogsList } from '@/bean/lottery_log_entity';
+import { h, sp, w } from '@/util/screen';
+import { marqueeStep, STEP_MS, TICK_MS } from '@/widget/font_marquee_widget';
+
+import { ACCENT } from './lottery_shared';
+
+/** Row height in design units (vertical). */
+export const WINNER_ROW_HEIGHT = 80;
+
+export interface WinnerListProps {
+  /** The winners, in order; absent shows an empty row-high box. The ticker only reads it. */
+  logsList?: readonly LotteryLogDataLogsList[] | null;
+}
+
+export class WinnerList extends React.Component<WinnerListProps> {
+  /** The list on screen; null once it is gone, and then a tick does nothing. */
+  private list: View | null = null;
+  /** The list's height on screen, as last laid out. */
+  private listHeight = 0;
+  /** The scroll position of the rows (moved by the ticks only: the member cannot drag it). */
+  private readonly scroll = new Animated.Value(0);
+  private readonly translate = Animated.multiply(this.scroll, -1);
+  /** Where the last tick aimed. */
+  offset = 0;
+  private timer: ReturnType<typeof setInterval> | undefined;
+
+  // Mounting ends with the first frame; the ticks start then, not when the ticker is made.
+  override componentDidMount(): void {
+    this.timer = setInterval(this.tick, TICK_MS);
+  }
+
+  override componentWillUnmount(): void {
+    if (this.timer !== undefined) clearInterval(this.timer);
+    this.timer = undefined;
+    this.list = null;
+    this.scroll.stopAnimation();
+  }
+
+  private readonly tick = () => {
+    if (!this.list) return;
+    const height = Math.trunc(this.listHeight);
+    const count = this.props.logsList?.length ?? 0;
+    const maxScroll = Math.max(0, count * h(WINNER_ROW_HEIGHT) - this.listHeight);
+    const step = marqueeStep(this.offset, height, maxScroll);
+    Animated.timing(this.scroll, {
+      toValue: step.animateTo,
+      duration: STEP_MS,
+      easing: Easing.out(Easing.sin),
+      useNativeDriver: false,
+    }).start();
+    if (step.jumpToStart) {
+      this.scroll.stopAnimation();
+      this.scroll.setValue(0);
+    }
+    this.offset = step.offset;
+  };
+
+  private readonly setList = (view: View | null) => {
+    this.list = view;
+  };
+
+  private readonly onLayout = (e: LayoutChangeEvent) => {
+    this.listHeight = e.nativeEvent.layout.height;
+  };
+
+  override render(): React.ReactNode {
+    const rowHeight = h(WINNER_ROW_HEIGHT);
+    const list = this.props.logsList;
+    if (!list) return <View testID="winner-list-empty" style={{ height: rowHeight }} />;
+    return (
+      <View testID="winner-list" ref={this.setList} onLayout={this.onLayout} style={styles.viewport}>
+        <Animated.View testID="winner-list-rows" style={{ transform: [{ translateY: this.translate }] }}>
+          {list.map((record, i) => (
+            <View key={i} testID="winner-row" style={[styles.row, { height: rowHeight, paddingHorizontal: w(40) }]}>
+              <Text numberOfLines={1} style={[styles.text, styles.name, { fontSize: sp(40) }]}>
+                {record.nickname ?? ''}
+              </Text>
+              <Text numberOfLines={1} style={[styles.text, styles.prize, { fontSize: sp(40), marginLeft: w(20) }]}>
+                {record.pname ?? ''}
+              </Text>
+            </View>
+          ))}
+        </Animated.View>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  viewport: { flex: 1, overflow: 'hidden' },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  text: { color: '#333333' },
+  name: { flexShrink: 1 },
+  prize: { flexShrink: 1, textAlign: 'right', color: ACCENT },
+});

@@ -1,0 +1,206 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+
+import { Api } from '@/config/api';
+import { setBuildSettings } from '@/config/build_settings';
+import { Prefs } from '@/config/prefs';
+import type { PageStack } from '@/router/page_stack';
+
+import { registerTestPages, renderContainer, settle, unregisterTestPages } from '../../../test/container_helpers';
+import { TestServer } from '../../../test/test_server';
+import { until, watchRequests } from '../lottery/replies.testkit';
+import { countText, MessageRoute } from './message_route';
+
+const NOTICE_COUNT = '/api/single/user/getNoticeCount';
+const INFO_COUNT = '/api/single/user/getInfoCount';
+const SERVICE = '/api/interces/custonerService';
+const UPDATE_READ = '/api/interces/updateRead';
+
+const count = (data: unknown) => JSON.stringify({ code: 200, msg: '', data });
+const conversation = (content: string, isRead: unknown = 3) =>
+  JSON.stringify({
+    code: 200,
+    msg: '',
+    data: [
+      { id: 301, msgType: 1, icon: 'https://pic.test/kefu.png', isSend: 2, content, isRead },
+      { id: 300, msgType: 1, icon: 'https://pic.test/me.png', isSend: 1, content: '在吗', isRead: 0 },
+    ],
+  });
+
+let server: TestServer;
+
+beforeAll(async () => {
+  server = await TestServer.start();
+  setBuildSettings({ apiBaseUrl: server.url() });
+  registerTestPages({ MessageRoute });
+  // Pages opened here but drawn elsewhere stay the host's own (empty) pages.
+  unregisterTestPages(['ChatRoute', 'MessageSystemRoute', 'MessageAdmissionsRoute', 'LoginRoute']);
+});
+afterAll(async () => {
+  unregisterTestPages(['MessageRoute']);
+  await server.stop();
+});
+beforeEach(async () => {
+  server.requests.length = 0;
+  await AsyncStorage.clear();
+  await AsyncStorage.multiSet([
+    ['prefs:LoginPhone', 's:13800000000'],
+    ['prefs:kfhhid13800000000', 's:talker-9'],
+  ]);
+  Prefs.resetForTests();
+  Api.loginId = '42';
+  Api.address = '全国';
+  Api.phone = undefined;
+  watchRequests();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  server.route('POST', NOTICE_COUNT, count(3));
+  server.route('POST', INFO_COUNT, count('05'));
+  server.route('POST', SERVICE, conversation('您好，请问有什么可以帮您？'));
+  server.route('POST', UPDATE_READ, count(null));
+});
+afterEach(() => jest.restoreAllMocks());
+
+const sent = (path: string) => server.requests.filter((r) => r.path === path);
+
+async function openCentre() {
+  const ctx = await renderContainer();
+  void act(() => {
+    void ctx.stack.open('MessageRoute');
+  });
+  await until(() => sent(SERVICE).length >= 2);
+  return ctx;
+}
+
+async function back(stack: PageStack) {
+  act(() => stack.close());
+  await settle();
+}
+
+describe('MessageRoute', () => {
+  it('asks the counts, then the conversation, and shows them', async () => {
+    await openCentre();
+    const paths = server.requests.map((r) => r.path);
+    expect(paths.indexOf(NOTICE_COUNT)).toBeLessThan(paths.indexOf(INFO_COUNT));
+    expect(paths.indexOf(INFO_COUNT)).toBeLessThan(paths.indexOf(SERVICE));
+    expect(sent(NOTICE_COUNT)[0]!.text).toBe('');
+    expect(sent(INFO_COUNT)[0]!.text).toBe(`areaName=${encodeURIComponent('全国')}`);
+    expect(sent(SERVICE)[0]!.text).toBe('talker=talker-9');
+    expect(Api.phone).toBe('13800000000');
+    expect(screen.getByText('消息')).toBeTruthy();
+    expect(screen.getByTestId('message-system-tile-badge')).toHaveTextContent('3');
+    // a count beginning with "0" hides its badge
+    expect(screen.queryByTestId('message-admissions-tile-badge')).toBeNull();
+    // one row, from the newest message only
+    expect(screen.getAllByTestId('message-service-row')).toHaveLength(1);
+    expect(screen.getByText('客服')).toBeTruthy();
+    expect(screen.getByText('您好，请问有什么可以帮您？')).toBeTruthy();
+    expect(screen.getByTestId('message-service-unread')).toHaveTextContent('3');
+  });
+
+  it.each([
+    ['0', false],
+    ['00', true],
+    ['', true],
+  ])('shows the unread mark %j: %s (only exactly "0" hides it)', async (isRead, shown) => {
+    server.route('POST', SERVICE, conversation('hi', isRead));
+    await openCentre();
+    expect(screen.queryByTestId('message-service-unread') !== null).toBe(shown);
+  });
+
+  it('shows "0" for counts not loaded or not sent', () => {
+    expect([undefined, 'null', '7'].map(countText)).toEqual(['0', '0', '7']);
+  });
+
+  it('asks with an empty talker when no conversation is stored, and shows no row for an empty one', async () => {
+    await AsyncStorage.removeItem('prefs:kfhhid13800000000');
+    Prefs.resetForTests();
+    server.route('POST', SERVICE, JSON.stringify({ code: 200, msg: '', data: [] }));
+    await openCentre();
+    expect(sent(SERVICE)[0]!.text).toBe('talker=');
+    expect(screen.queryByTestId('message-service-row')).toBeNull();
+    expect(screen.getByText('系统消息')).toBeTruthy();
+  });
+
+  it('stops the load at a reply that is not JSON, keeping what earlier steps showed', async () => {
+    server.route('POST', INFO_COUNT, 'null');
+    const ctx = await renderContainer();
+    void act(() => {
+      void ctx.stack.open('MessageRoute');
+    });
+    await until(() => sent(INFO_COUNT).length >= 2);
+    expect(sent(SERVICE)).toHaveLength(0);
+    expect(screen.getByTestId('message-system-tile-badge')).toHaveTextContent('3');
+    expect(screen.queryByTestId('message-service-row')).toBeNull();
+  });
+
+  it('keeps a count when its reply is refused', async () => {
+    server.route('POST', NOTICE_COUNT, JSON.stringify({ code: 500, msg: '失败' }));
+    await openCentre();
+    expect(screen.queryByTestId('message-system-tile-badge')).toBeNull();
+    expect(screen.getByText('您好，请问有什么可以帮您？')).toBeTruthy();
+  });
+
+  it('opens the chat from the row and marks the conversation read', async () => {
+    const { stack } = await openCentre();
+    fireEvent.press(screen.getByText('客服'));
+    await until(() => sent(UPDATE_READ).length >= 1);
+    expect(sent(UPDATE_READ)[0]!.text).toBe('talker=talker-9');
+    expect(stack.top.settings).toEqual({
+      name: 'ChatRoute',
+      arguments: { userName: '客服', imageUrl: 'https://pic.test/kefu.png', type: 1, orderId: '', storeId: '301' },
+    });
+  });
+
+  it('reloads when shown again, so the row follows the conversation', async () => {
+    const { stack } = await openCentre();
+    fireEvent.press(screen.getByText('客服'));
+    await settle();
+    server.route('POST', SERVICE, conversation('好的，已为您处理', 0));
+    await back(stack);
+    await until(() => sent(SERVICE).length >= 3);
+    expect(screen.getByText('好的，已为您处理')).toBeTruthy();
+    expect(screen.queryByTestId('message-service-unread')).toBeNull();
+  });
+
+  it('opens the notice lists for a member, and "login" once the session is gone', async () => {
+    const { stack } = await openCentre();
+    fireEvent.press(screen.getByTestId('message-system-tile'));
+    await settle();
+    expect(stack.top.settings.name).toBe('messageSystem');
+    await back(stack);
+    fireEvent.press(screen.getByTestId('message-admissions-tile'));
+    await settle();
+    expect(stack.top.settings.name).toBe('messageAdmissions');
+    await back(stack);
+    Api.loginId = '';
+    fireEvent.press(screen.getByTestId('message-system-tile'));
+    await settle();
+    expect(stack.top.settings.name).toBe('login');
+  });
+
+  it('dismisses the row with a sideways swipe; it comes back when the page is shown again', async () => {
+    const { stack } = await openCentre();
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      fireGestureHandler(getByGestureTestId('message-row-swipe'), [
+        { state: State.BEGAN, translationX: 0 },
+        { state: State.ACTIVE, translationX: -100 },
+        { state: State.ACTIVE, translationX: -250 },
+        { state: State.END, translationX: -250, velocityX: -1200 },
+      ]);
+      act(() => jest.advanceTimersByTime(500));
+    } finally {
+      jest.useRealTimers();
+    }
+    await settle();
+    expect(screen.queryByTestId('message-service-row')).toBeNull();
+    fireEvent.press(screen.getByTestId('message-admissions-tile'));
+    await settle();
+    await back(stack);
+    await until(() => sent(SERVICE).length >= 3);
+    expect(screen.getAllByTestId('message-service-row')).toHaveLength(1);
+  });
+});

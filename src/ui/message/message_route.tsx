@@ -1,0 +1,304 @@
+// The message centre "消息": tiles to the system and admissions notices with their counts, and a
+// row for the member's customer-service conversation with its newest message and unread mark.
+import React from 'react';
+import {
+  Animated,
+  FlatList,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+  type LayoutChangeEvent,
+  type ListRenderItemInfo,
+} from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+
+import { readReply } from '@/bean/json';
+import { MessageEntity } from '@/bean/message_entity';
+import { ResultBean } from '@/bean/result_bean';
+import { Api, isLoggedIn } from '@/config/api';
+import { HttpUtil } from '@/http/http_util';
+import { MPage } from '@/router/mpage';
+import { BaseLoadKeepState } from '@/ui/base/base_states';
+import { PageFrame } from '@/ui/base/page_state';
+import { h, sp, w } from '@/util/screen';
+import { NetImage } from '@/widget/net_image';
+import { TitleBar } from '@/widget/title_bar';
+
+import { readConversation } from './conversation';
+
+export const NOTICE_COUNT_PATH = 'single/user/getNoticeCount';
+export const INFO_COUNT_PATH = 'single/user/getInfoCount';
+export const SERVICE_PATH = 'interces/custonerService';
+export const UPDATE_READ_PATH = 'interces/updateRead';
+
+const systemPicture = require('../../../assets/images/system_message.png') as number;
+const schoolPicture = require('../../../assets/images/school_message.png') as number;
+
+const BADGE_RED = '#F44336';
+
+/** The customer-service row of the message centre. */
+export interface Message {
+  userName: string;
+  imageUrl: string;
+  content: string;
+  orderId: string;
+  storeId: string;
+  isRead: string;
+  type: number;
+}
+
+/** The text of a count: "0" while none has arrived (and for a reply without one). */
+export function countText(count: string | null | undefined): string {
+  return count === undefined || count === null || count === 'null' ? '0' : count;
+}
+
+/** A small red badge with a text. */
+function CountBadge({ text, testID, floating }: { text: string; testID: string; floating?: boolean }) {
+  return (
+    <View testID={testID} style={[styles.badge, floating ? styles.floating : null]}>
+      <Text numberOfLines={1} style={styles.badgeText}>
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+export interface MessageIconWidgetProps {
+  picture: ImageSourcePropType;
+  count: string;
+  onTap: () => void;
+  testID: string;
+}
+
+/** A tile's picture with its count badge, hidden while the count begins with "0". */
+export function MessageIconWidget({ picture, count, onTap, testID }: MessageIconWidgetProps): React.ReactElement {
+  return (
+    <Pressable testID={testID} role="button" onPress={onTap}>
+      <Image source={picture} resizeMode="contain" style={{ width: w(120), height: w(120) }} />
+      {count.startsWith('0') ? null : <CountBadge testID={`${testID}-badge`} text={count} floating />}
+    </Pressable>
+  );
+}
+
+interface EachItemProps {
+  message: Message;
+  onTap: () => void;
+  onDismiss: () => void;
+}
+
+/** The customer-service row; a sideways swipe dismisses it. */
+export class EachItem extends React.Component<EachItemProps> {
+  private readonly shift = new Animated.Value(0);
+  private width = 360;
+  private readonly swipe = Gesture.Pan()
+    .runOnJS(true)
+    .withTestId('message-row-swipe')
+    .activeOffsetX([-12, 12])
+    .failOffsetY([-12, 12])
+    .onUpdate((e) => this.shift.setValue(e.translationX))
+    .onEnd((e) => {
+      if (Math.abs(e.translationX) > this.width * 0.4 || Math.abs(e.velocityX) > 800) {
+        const away = (e.translationX < 0 ? -1 : 1) * this.width;
+        Animated.timing(this.shift, { toValue: away, duration: 150, useNativeDriver: false }).start(() => this.props.onDismiss());
+      } else {
+        Animated.spring(this.shift, { toValue: 0, useNativeDriver: false }).start();
+      }
+    });
+
+  private readonly onLayout = (e: LayoutChangeEvent) => {
+    if (e.nativeEvent.layout.width > 0) this.width = e.nativeEvent.layout.width;
+  };
+
+  override render(): React.ReactNode {
+    const { message } = this.props;
+    const avatar = w(140);
+    return (
+      <GestureDetector gesture={this.swipe} touchAction="pan-y">
+        <Animated.View testID="message-service-row" onLayout={this.onLayout} style={{ transform: [{ translateX: this.shift }] }}>
+          <Pressable onPress={this.props.onTap} style={[styles.row, { padding: w(40) }]}>
+            <View style={{ width: avatar, height: avatar, borderRadius: avatar / 2, overflow: 'hidden' }}>
+              <NetImage url={message.imageUrl} width={140} height={140} fit="cover" testID="message-service-avatar" />
+            </View>
+            <View style={[styles.rowTexts, { marginLeft: w(30) }]}>
+              <View style={styles.rowLine}>
+                <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.rowTitle, { fontSize: sp(46) }]}>
+                  {message.userName}
+                </Text>
+                {message.isRead === '0' ? null : <CountBadge testID="message-service-unread" text={message.isRead} />}
+              </View>
+              <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.rowContent, { fontSize: sp(40), marginTop: h(14) }]}>
+                {message.content}
+              </Text>
+            </View>
+          </Pressable>
+        </Animated.View>
+      </GestureDetector>
+    );
+  }
+}
+
+export class MessageRoute extends BaseLoadKeepState {
+  /** At most one record: the customer-service conversation. */
+  rows: Message[] = [];
+  /** The last customer-service reply that held messages. */
+  serviceReply: MessageEntity | undefined;
+  systemCount: string | undefined;
+  admissionsCount: string | undefined;
+  /** Grows with every row built, so that a row coming back is drawn anew (not still swiped away). */
+  private rowVersion = 0;
+
+  // Drawn at once: the tiles and the list fill in as the replies arrive.
+  override initView(): React.ReactNode {
+    return (
+      <PageFrame
+        key={this.pageKey}
+        appBar={this.createAppbar()}
+        body={this.createHome()}
+        background="#FFFFFF"
+        resizeToAvoidBottomInset={false}
+      />
+    );
+  }
+
+  /**
+   * The counts, then the conversation, each step after the one before. A reply that is not a
+   * JSON object ends the load at its step; another code only leaves its value as it was.
+   */
+  override async initData(): Promise<void> {
+    const http = HttpUtil.obtain();
+    try {
+      const notices = readReply((await http.post(NOTICE_COUNT_PATH)).text, new ResultBean());
+      if (notices.code === 200) this.setState(() => (this.systemCount = notices.data));
+      const infos = readReply((await http.post(INFO_COUNT_PATH, { areaName: Api.address })).text, new ResultBean());
+      if (infos.code === 200) this.setState(() => (this.admissionsCount = infos.data));
+      const { talker } = await readConversation();
+      const service = readReply((await http.post(SERVICE_PATH, { talker })).text, new MessageEntity());
+      if (service.code === 200 && (service.data?.length ?? 0) > 0) {
+        this.serviceReply = service;
+        this._getMessage();
+      }
+    } catch (e) {
+      console.log(`message centre: ${e instanceof Error ? e.message : String(e)}`);
+    }
+  }
+
+  override onResume(): void {
+    void this.initData();
+  }
+
+  /** The row from the newest message of the kept reply. */
+  _getMessage(): void {
+    const first = this.serviceReply?.data?.[0];
+    if (!first) return;
+    this.setState(() => {
+      this.rowVersion += 1;
+      this.rows = [
+        {
+          userName: '客服',
+          imageUrl: first.icon ?? '',
+          content: first.content ?? '',
+          orderId: '',
+          storeId: first.id ?? '',
+          isRead: first.isRead ?? '0',
+          type: 1,
+        },
+      ];
+    });
+  }
+
+  override createAppbar(): React.ReactNode {
+    return <TitleBar title="消息" onBack={() => void this.popIntent()} />;
+  }
+
+  private gated(name: string): void {
+    void this.startIntent(isLoggedIn() ? name : 'login');
+  }
+
+  private readonly openChat = (message: Message) => {
+    void (async () => {
+      const { talker } = await readConversation();
+      await HttpUtil.obtain().post(UPDATE_READ_PATH, { talker });
+    })().catch((e: unknown) => console.log(`${UPDATE_READ_PATH}: ${e instanceof Error ? e.message : String(e)}`));
+    void MPage.startIntent('ChatRoute', {
+      userName: message.userName,
+      imageUrl: message.imageUrl,
+      type: message.type,
+      orderId: message.orderId,
+      storeId: message.storeId,
+    });
+  };
+
+  private dismiss(message: Message): void {
+    this.setState(() => (this.rows = this.rows.filter((m) => m !== message)));
+  }
+
+  private readonly renderRow = ({ item }: ListRenderItemInfo<Message>) => (
+    <EachItem message={item} onTap={() => this.openChat(item)} onDismiss={() => this.dismiss(item)} />
+  );
+
+  createHome(): React.ReactNode {
+    const title = [styles.tileTitle, { fontSize: sp(46), marginLeft: w(24) }];
+    return (
+      <View style={styles.fill}>
+        <View style={[styles.band, { paddingVertical: h(40) }]}>
+          <View style={styles.half}>
+            <MessageIconWidget
+              testID="message-system-tile"
+              picture={systemPicture}
+              count={countText(this.systemCount)}
+              onTap={() => this.gated('messageSystem')}
+            />
+            <Text style={title}>系统消息</Text>
+          </View>
+          <View style={styles.parting} />
+          <View style={styles.half}>
+            <MessageIconWidget
+              testID="message-admissions-tile"
+              picture={schoolPicture}
+              count={countText(this.admissionsCount)}
+              onTap={() => this.gated('messageAdmissions')}
+            />
+            <Text style={title}>招生消息</Text>
+          </View>
+        </View>
+        <View style={styles.line} />
+        <FlatList
+          testID="message-list"
+          data={this.rows}
+          extraData={this.rows}
+          keyExtractor={(_, i) => `${this.rowVersion}-${i}`}
+          renderItem={this.renderRow}
+          ItemSeparatorComponent={() => <View style={styles.line} />}
+        />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  band: { flexDirection: 'row', alignItems: 'center' },
+  half: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  parting: { width: StyleSheet.hairlineWidth, alignSelf: 'stretch', backgroundColor: '#DDDDDD' },
+  tileTitle: { color: '#333333' },
+  line: { height: StyleSheet.hairlineWidth, backgroundColor: '#DDDDDD' },
+  floating: { position: 'absolute', top: -6, right: -10 },
+  badge: {
+    minWidth: 18,
+    height: 18,
+    borderRadius: 9,
+    paddingHorizontal: 5,
+    backgroundColor: BADGE_RED,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: '#FFFFFF', fontSize: 11 },
+  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF' },
+  rowTexts: { flex: 1 },
+  rowLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  rowTitle: { color: '#333333', flexShrink: 1 },
+  rowContent: { color: '#999999' },
+});

@@ -1,0 +1,109 @@
+// "系统消息": the system notices, newest first. A tap reports the notice as read and opens it.
+import React from 'react';
+import { FlatList, type ListRenderItemInfo } from 'react-native';
+
+import { readReply } from '@/bean/json';
+import { MessageSystemEntity, type MessageSystemDataRecord } from '@/bean/message_system_entity';
+import { ResultBean } from '@/bean/result_bean';
+import { HttpUtil } from '@/http/http_util';
+import { BaseLoadKeepState } from '@/ui/base/base_states';
+import { PageFrame } from '@/ui/base/page_state';
+import { DataIsNull } from '@/widget/placeholders';
+import { TitleBar } from '@/widget/title_bar';
+import { XToast } from '@/widget/x_toast';
+
+import { NoticeCard } from './notice_card';
+
+export const NOTICE_PATH = 'single/user/getNotice';
+export const NOTICE_DETAIL_PATH = 'single/user/noticeDetail';
+
+/** The notices by `date`, the largest first; notices without a date come last, in their order. */
+export function sortNotices(records: readonly MessageSystemDataRecord[]): MessageSystemDataRecord[] {
+  return [...records].sort((a, b) => {
+    if (a.date === undefined || b.date === undefined) return (a.date === undefined ? 1 : 0) - (b.date === undefined ? 1 : 0);
+    return b.date - a.date;
+  });
+}
+
+export class MessageSystemRoute extends BaseLoadKeepState {
+  records: MessageSystemDataRecord[] = [];
+
+  // The app bar and the body at once, without a waiting view.
+  override initView(): React.ReactNode {
+    return (
+      <PageFrame
+        key={this.pageKey}
+        appBar={this.createAppbar()}
+        body={this.createHome()}
+        background={this.getPageBackground()}
+        resizeToAvoidBottomInset={false}
+      />
+    );
+  }
+
+  override async initData(): Promise<void> {
+    try {
+      const reply = await HttpUtil.obtain().post(NOTICE_PATH);
+      const entity = readReply(reply.text, new MessageSystemEntity());
+      if (entity.code === 200) {
+        this.setState(() => (this.records = sortNotices(entity.data?.records ?? [])));
+      } else {
+        XToast.error(entity.msg);
+      }
+    } catch (e) {
+      console.log(`${NOTICE_PATH}: ${e instanceof Error ? e.message : String(e)}`);
+    }
+  }
+
+  override onResume(): void {
+    void this.initData();
+  }
+
+  override createAppbar(): React.ReactNode {
+    return <TitleBar title="系统消息" onBack={() => void this.popIntent()} />;
+  }
+
+  /** Reports the notice as read; nothing of the reply is used. */
+  async getNoticeDetail(record: MessageSystemDataRecord): Promise<void> {
+    const reply = await HttpUtil.obtain().post(NOTICE_DETAIL_PATH, {
+      id: record.noticeId ?? '',
+      readType: record.readType ?? '',
+    });
+    try {
+      readReply(reply.text, new ResultBean());
+    } catch (e) {
+      console.log(`${NOTICE_DETAIL_PATH}: ${e instanceof Error ? e.message : String(e)}`);
+    }
+  }
+
+  private readonly open = (record: MessageSystemDataRecord) => {
+    void this.getNoticeDetail(record);
+    void this.startIntent('MessageDetailsRoute', { systemData: record });
+  };
+
+  private readonly renderItem = ({ item }: ListRenderItemInfo<MessageSystemDataRecord>) => (
+    <NoticeCard
+      picture={item.pic}
+      pictureFit="none"
+      heading={item.title}
+      time={item.time}
+      line={item.noticeTitle}
+      onTap={() => this.open(item)}
+    />
+  );
+
+  createHome(): React.ReactNode {
+    if (this.records.length === 0) return <DataIsNull onTap={() => void this.initData()} />;
+    return (
+      <FlatList
+        testID="notice-list"
+        data={this.records}
+        keyExtractor={(_, i) => String(i)}
+        renderItem={this.renderItem}
+        bounces
+        alwaysBounceVertical
+        overScrollMode="always"
+      />
+    );
+  }
+}

@@ -1,0 +1,218 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Image } from 'expo-image';
+
+import { readReply } from '@/bean/json';
+import { MessageAdmissionsDataRecord } from '@/bean/message_admissions_entity';
+import { MessageSystemDataRecord } from '@/bean/message_system_entity';
+import { Api } from '@/config/api';
+import { setBuildSettings } from '@/config/build_settings';
+import type { PageStack } from '@/router/page_stack';
+import { XToast } from '@/widget/x_toast';
+
+import { registerTestPages, renderContainer, settle, unregisterTestPages } from '../../../test/container_helpers';
+import { TestServer } from '../../../test/test_server';
+import { MessageAdmissionsRoute } from './message_admissions_route';
+import { MessageDetailsRoute, noticePictures } from './message_details_route';
+import { until, watchRequests } from '../lottery/replies.testkit';
+import { MessageSystemRoute, sortNotices } from './message_system_route';
+
+const PAGES = { MessageSystemRoute, MessageAdmissionsRoute, MessageDetailsRoute };
+const NOTICES = '/api/single/user/getNotice';
+const NOTICE_DETAIL = '/api/single/user/noticeDetail';
+const SCHOOLS = '/api/single/user/schoolInfo';
+const INFO_DETAIL = '/api/single/user/infoDetail';
+
+const page = (records: object[] | undefined) => JSON.stringify({ code: 200, msg: '', data: records ? { records, total: records.length } : {} });
+const systemNotice = (noticeId: number | undefined, date: number | string, title: string, readType?: string) => ({
+  noticeId,
+  pic: 'https://pic.test/n.png',
+  noticeTitle: title,
+  time: '09-28',
+  date,
+  noticeContent: `<p>${title}的内容</p>`,
+  readType,
+  title: '系统通知',
+});
+const admission = {
+  id: 17,
+  title: '青山画院秋季招生',
+  name: '青山画院',
+  minPic: 'https://pic.test/min.jpg',
+  pic: 'https://pic.test/a.jpg,https://pic.test/b.jpg,https://pic.test/c.jpg',
+  content: '<b>国画</b>班报名中',
+  time: '09-20',
+  readType: '0',
+};
+
+let server: TestServer;
+
+beforeAll(async () => {
+  server = await TestServer.start();
+  setBuildSettings({ apiBaseUrl: server.url() });
+  registerTestPages(PAGES);
+  // Pages opened here but drawn elsewhere stay the host's own (empty) pages.
+  unregisterTestPages(['PhotoGalleryRoute']);
+});
+afterAll(async () => {
+  unregisterTestPages(Object.keys(PAGES));
+  await server.stop();
+});
+beforeEach(() => {
+  server.requests.length = 0;
+  Api.address = '全国';
+  watchRequests();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  server.route('POST', NOTICE_DETAIL, JSON.stringify({ code: 200, msg: '', data: null }));
+  server.route('POST', INFO_DETAIL, JSON.stringify({ code: 200, msg: '', data: null }));
+  // Pictures decode as 400 x 200 once loaded.
+  jest.spyOn(Image, 'loadAsync').mockImplementation(async () => ({ width: 400, height: 200, scale: 1 }) as never);
+});
+afterEach(() => jest.restoreAllMocks());
+
+const sent = (path: string) => server.requests.filter((r) => r.path === path);
+
+async function open(name: string, path: string) {
+  const ctx = await renderContainer();
+  void act(() => {
+    void ctx.stack.open(name);
+  });
+  await until(() => sent(path).length >= 2);
+  return ctx;
+}
+
+async function back(stack: PageStack) {
+  act(() => stack.close());
+  await settle();
+}
+
+describe('system notices', () => {
+  it('lists the notices newest first; notices without a date last', () => {
+    const records = [systemNotice(1, 5, 'a'), systemNotice(2, 7, 'b'), { noticeId: 3 }, systemNotice(4, '6', 'c')].map((r) =>
+      readReply(JSON.stringify(r), new MessageSystemDataRecord()),
+    );
+    expect(sortNotices(records).map((r) => r.noticeId)).toEqual([2, 4, 1, 3]);
+  });
+
+  it('shows the sorted list, reports a notice read and opens it with its HTML and no pictures', async () => {
+    server.route('POST', NOTICES, page([systemNotice(41, 5, '协议更新', '0'), systemNotice(undefined, 7, '发货安排')]));
+    const { stack } = await open('messageSystem', NOTICES);
+    expect(sent(NOTICES)[0]!.text).toBe('');
+    expect(screen.getByText('系统消息')).toBeTruthy();
+    expect(screen.getAllByText(/发货安排|协议更新/).map((n) => n.props.children)).toEqual(['发货安排', '协议更新']);
+    fireEvent.press(screen.getByText('发货安排'));
+    await until(() => sent(NOTICE_DETAIL).length >= 1);
+    // a notice without its id and read state sends empty texts for them
+    expect(sent(NOTICE_DETAIL)[0]!.text).toBe('id=&readType=');
+    expect(stack.top.settings.name).toBe('MessageDetailsRoute');
+    expect(screen.getByText('发货安排的内容')).toBeTruthy();
+    expect(screen.queryByTestId('notice-detail-picture')).toBeNull();
+    await back(stack);
+    // shown again: loaded again; the same notice opened again is reported again
+    await until(() => sent(NOTICES).length >= 3);
+    fireEvent.press(screen.getByText('协议更新'));
+    await until(() => sent(NOTICE_DETAIL).length >= 2);
+    expect(sent(NOTICE_DETAIL)[1]!.text).toBe('id=41&readType=0');
+  });
+
+  it('toasts a refused list and keeps its rows', async () => {
+    const error = jest.spyOn(XToast, 'error');
+    server.route('POST', NOTICES, page([systemNotice(41, 5, '协议更新')]));
+    const { stack } = await open('messageSystem', NOTICES);
+    server.route('POST', NOTICES, JSON.stringify({ code: 500, msg: '通知服务不可用', data: null }));
+    fireEvent.press(screen.getByText('协议更新'));
+    await settle();
+    await back(stack);
+    await until(() => sent(NOTICES).length >= 3);
+    expect(error).toHaveBeenCalledWith('通知服务不可用');
+    expect(screen.getByText('协议更新')).toBeTruthy();
+  });
+
+  it('shows the empty view for a reply without records; a tap asks again', async () => {
+    server.route('POST', NOTICES, page(undefined));
+    await open('messageSystem', NOTICES);
+    expect(screen.getByText('暂无数据')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('data-is-null'));
+    await until(() => sent(NOTICES).length >= 3);
+    expect(sent(NOTICES)).toHaveLength(3);
+  });
+
+  it('keeps its rows, without a toast, when a reply cannot be read', async () => {
+    const error = jest.spyOn(XToast, 'error');
+    server.route('POST', NOTICES, page([systemNotice(41, 5, '协议更新')]));
+    const { stack } = await open('messageSystem', NOTICES);
+    server.route('POST', NOTICES, JSON.stringify({ code: 200, data: { records: [], searchCount: 'yes' } }));
+    fireEvent.press(screen.getByText('协议更新'));
+    await settle();
+    await back(stack);
+    await until(() => sent(NOTICES).length >= 3);
+    expect(screen.getByText('协议更新')).toBeTruthy();
+    expect(error).not.toHaveBeenCalled();
+  });
+});
+
+describe('admissions notices', () => {
+  it('asks for the chosen area, reports the notice read as it holds it and opens it', async () => {
+    server.route('POST', SCHOOLS, page([admission]));
+    const { stack } = await open('messageAdmissions', SCHOOLS);
+    expect(sent(SCHOOLS)[0]!.text).toBe(`areaName=${encodeURIComponent('全国')}`);
+    expect(screen.getByText('招生消息')).toBeTruthy();
+    expect(screen.getByText('青山画院')).toBeTruthy();
+    // the content is plain text: its tags show as they are
+    expect(screen.getByText('<b>国画</b>班报名中')).toBeTruthy();
+    fireEvent.press(screen.getByText('青山画院'));
+    await until(() => sent(INFO_DETAIL).length >= 1);
+    expect(sent(INFO_DETAIL)[0]!.text).toBe('id=17&readType=0');
+    await until(() => screen.queryAllByTestId('notice-detail-picture').length === 3);
+    expect(stack.top.settings.name).toBe('MessageDetailsRoute');
+    expect(screen.getByText('青山画院秋季招生')).toBeTruthy();
+    expect(screen.getAllByText('<b>国画</b>班报名中')).toHaveLength(1);
+    const pictures = screen.getAllByTestId('notice-detail-picture');
+    fireEvent.press(pictures[1]!);
+    await settle();
+    expect(stack.top.settings).toEqual({ name: 'PhotoGalleryRoute', arguments: { mList: ['https://pic.test/b.jpg'], index: 0 } });
+  });
+
+  it('keeps its rows quietly when the list is refused', async () => {
+    const error = jest.spyOn(XToast, 'error');
+    server.route('POST', SCHOOLS, page([admission]));
+    const { stack } = await open('messageAdmissions', SCHOOLS);
+    server.route('POST', SCHOOLS, JSON.stringify({ code: 500, msg: '失败', data: null }));
+    fireEvent.press(screen.getByText('青山画院'));
+    await settle();
+    await back(stack);
+    await until(() => sent(SCHOOLS).length >= 3);
+    expect(screen.getByText('青山画院')).toBeTruthy();
+    expect(error).not.toHaveBeenCalled();
+  });
+});
+
+describe('MessageDetailsRoute', () => {
+  it('splits the pictures at every comma, as they are', () => {
+    expect(noticePictures('a,b,c')).toEqual(['a', 'b', 'c']);
+    expect(noticePictures('')).toEqual(['']);
+    expect(noticePictures(undefined)).toEqual([]);
+  });
+
+  it('shows an empty title and body when opened with neither notice', async () => {
+    const { stack } = await renderContainer();
+    void act(() => {
+      void stack.open('MessageDetailsRoute', {});
+    });
+    await settle();
+    expect(screen.getByTestId('notice-detail')).toBeTruthy();
+    expect(screen.queryByTestId('notice-detail-picture')).toBeNull();
+  });
+
+  it('shows no picture for one that cannot be loaded', async () => {
+    jest.spyOn(Image, 'loadAsync').mockRejectedValue(new Error('404'));
+    const record = readReply(JSON.stringify({ ...admission, pic: 'https://pic.test/gone.jpg' }), new MessageAdmissionsDataRecord());
+    const { stack } = await renderContainer();
+    void act(() => {
+      void stack.open('MessageDetailsRoute', { admissionData: record });
+    });
+    await settle();
+    expect(screen.getByText('青山画院秋季招生')).toBeTruthy();
+    expect(screen.queryByTestId('notice-detail-picture')).toBeNull();
+  });
+});

@@ -1,0 +1,59 @@
+// The share poster of an artist, drawn over the artist page.
+import React from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import { BaseState } from '@/ui/base/base_states';
+import { h, sp } from '@/util/screen';
+
+import { PosterCard, sharePayload } from './poster_card';
+
+export interface PosterArtistRouteProps {
+  id?: string;
+  /** The name on the card and in the payload. */
+  title?: string;
+  /** The text under the name. */
+  info?: string;
+  /** The card's picture. */
+  icon?: string;
+  /** The share type, copied into the payload. */
+  type?: string;
+}
+
+/** The artist's share page, whatever `type` holds. */
+export function artistPayload(props: PosterArtistRouteProps): string {
+  return sharePayload('artist_show.html', props.id, props.type, props.title);
+}
+
+export class PosterArtistRoute extends BaseState<PosterArtistRouteProps> {
+  /** The QR payload, set before the first frame. */
+  payload = '';
+
+  override initData(): void {
+    this.payload = artistPayload(this.props);
+  }
+
+  override getPageBackground(): string {
+    return 'transparent';
+  }
+
+  private readonly close = () => void this.popIntent();
+
+  createHome(): React.ReactNode {
+    const texts = (
+      <>
+        <Text testID="poster-title" numberOfLines={1} ellipsizeMode="tail" style={[styles.title, { fontSize: sp(50) }]}>
+          {this.props.title ?? ''}
+        </Text>
+        <Text testID="poster-info" numberOfLines={4} ellipsizeMode="tail" style={[styles.info, { fontSize: sp(36), marginTop: h(16) }]}>
+          {this.props.info ?? ''}
+        </Text>
+      </>
+    );
+    return <PosterCard icon={this.props.icon} payload={this.payload} texts={texts} onClose={this.close} logWholeResult={false} />;
+  }
+}
+
+const styles = StyleSheet.create({
+  title: { color: '#333333', fontWeight: 'bold' },
+  info: { color: '#999999' },
+});

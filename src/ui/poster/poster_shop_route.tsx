@@ -1,0 +1,68 @@
+// The share poster of an artwork ("type" "1") or of shop goods and group buying ("3"), drawn over
+// the detail page that opened it.
+import React from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import { BaseState } from '@/ui/base/base_states';
+import { h, sp } from '@/util/screen';
+
+import { PosterCard, sharePayload } from './poster_card';
+
+const ACCENT = '#C99074';
+
+export interface PosterShopRouteProps {
+  id?: string;
+  /** The name on the card and in the payload. */
+  title?: string;
+  /** The price text shown after "￥". */
+  money?: string;
+  /** The card's picture. */
+  icon?: string;
+  /** "1" an artwork, "3" shop goods or group buying. */
+  type?: string;
+}
+
+/** The share page of the item; none (an empty payload) for a type without a share page. */
+export function shopPayload(props: PosterShopRouteProps): string {
+  if (props.type === '1') return sharePayload('product_show.html', props.id, props.type, props.title);
+  if (props.type === '3') return sharePayload('shopping_show.html', props.id, props.type, props.title);
+  return '';
+}
+
+export class PosterShopRoute extends BaseState<PosterShopRouteProps> {
+  /** The QR payload, set before the first frame. */
+  payload = '';
+
+  override initData(): void {
+    this.payload = shopPayload(this.props);
+  }
+
+  override getPageBackground(): string {
+    return 'transparent';
+  }
+
+  private readonly close = () => void this.popIntent();
+
+  createHome(): React.ReactNode {
+    const texts = (
+      <>
+        <Text testID="poster-title" numberOfLines={2} ellipsizeMode="tail" style={[styles.title, { fontSize: sp(48) }]}>
+          {this.props.title ?? ''}
+        </Text>
+        <Text testID="poster-price" numberOfLines={1} style={[styles.price, { fontSize: sp(50), marginTop: h(16) }]}>
+          {`￥${this.props.money ?? ''}`}
+        </Text>
+        <Text numberOfLines={1} style={[styles.note, { fontSize: sp(34), marginTop: h(12) }]}>
+          价格具有时效性
+        </Text>
+      </>
+    );
+    return <PosterCard icon={this.props.icon} payload={this.payload} texts={texts} onClose={this.close} logWholeResult />;
+  }
+}
+
+const styles = StyleSheet.create({
+  title: { color: '#333333', fontWeight: 'bold' },
+  price: { color: ACCENT },
+  note: { color: '#999999' },
+});
