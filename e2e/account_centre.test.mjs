@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { openApp, settle } from './harness.mjs';
+import { openApp, settle, stackOf } from './harness.mjs';
 
 const MEMBER = {
   'insecure-web-token:LoginToken': 'tok',
@@ -15,7 +15,6 @@ const MEMBER = {
 /** The web build to run against: E2E_DIST when set, else dist/. */
 const root = process.env.E2E_DIST || undefined;
 
-const stackOf = (page) => page.evaluate(() => globalThis.__quenla.stack());
 const posts = (app, path) => app.api.requests.filter((r) => r.path === path);
 
 /** Waits until `fn` gives true, checking every 100 ms. */

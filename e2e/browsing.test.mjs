@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { openApp, settle } from './harness.mjs';
+import { openApp, settle, stackOf } from './harness.mjs';
 
 const MEMBER = {
   'insecure-web-token:LoginToken': 'tok',
@@ -12,7 +12,6 @@ const MEMBER = {
   'prefs:LoginPhone': 's:13800000000',
 };
 
-const stackOf = (page) => page.evaluate(() => globalThis.__quenla.stack());
 const posts = (app, path) => app.api.requests.filter((r) => r.method === 'POST' && r.path === path);
 
 /** Waits until `fn` gives true, checking every 100 ms. */

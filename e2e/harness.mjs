@@ -227,3 +227,16 @@ async function routeApi(context, api) {
     }
   });
 }
+
+/** Opens a route through the page container; the promise of its result is not awaited. */
+export async function openRoute(page, name, params) {
+  await page.evaluate(
+    ([n, p]) => {
+      void globalThis.__quenla.open(n, p);
+    },
+    [name, params],
+  );
+}
+
+/** The route names of the page container's stack, bottom first. */
+export const stackOf = (page) => page.evaluate(() => globalThis.__quenla.stack());

@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { openApp, settle } from './harness.mjs';
+import { openApp, openRoute, settle, stackOf } from './harness.mjs';
 
 /** A logged-in member whose conversation with customer service is stored. */
 const MEMBER = {
@@ -14,18 +14,6 @@ const MEMBER = {
   'prefs:kfhhid13800000000': 's:kf-talker-1',
   'prefs:kfid13800000000': 's:kf-1',
 };
-
-/** Opens a route through the page container; the promise of its result is not awaited. */
-async function openRoute(page, name, params) {
-  await page.evaluate(
-    ([n, p]) => {
-      void globalThis.__quenla.open(n, p);
-    },
-    [name, params],
-  );
-}
-
-const stackOf = (page) => page.evaluate(() => globalThis.__quenla.stack());
 
 /** Waits until `fn` gives true, checking every 100 ms. */
 async function until(fn, timeout = 5000) {

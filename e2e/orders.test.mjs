@@ -4,21 +4,9 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { openApp, settle } from './harness.mjs';
+import { openApp, openRoute, settle, stackOf } from './harness.mjs';
 
 const MEMBER = { 'insecure-web-token:LoginToken': 'tok', 'prefs:LoginId': 's:42', 'prefs:LoginPhone': 's:13800000000' };
-
-/** Opens a route through the page container; the promise of its result is not awaited. */
-async function openRoute(page, name, params) {
-  await page.evaluate(
-    ([n, p]) => {
-      void globalThis.__quenla.open(n, p);
-    },
-    [name, params],
-  );
-}
-
-const stackOf = (page) => page.evaluate(() => globalThis.__quenla.stack());
 
 /** Waits until `fn` gives true, checking every 100 ms. */
 async function until(fn, timeout = 5000) {

@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { openApp, settle } from './harness.mjs';
+import { openApp, openRoute, settle } from './harness.mjs';
 
 const MEMBER = { 'insecure-web-token:LoginToken': 'tok', 'prefs:LoginId': 's:42', 'prefs:LoginPhone': 's:13800000000' };
 
@@ -48,10 +48,6 @@ function shopCatalogue(app) {
 
 const posts = (app, path) => app.api.requests.filter((r) => r.method === 'POST' && r.path === path);
 const top = (app) => app.page.evaluate(() => globalThis.__quenla.stack().at(-1));
-
-async function openRoute(page, name, params) {
-  await page.evaluate(([n, p]) => void globalThis.__quenla.open(n, p), [name, params]);
-}
 
 async function until(check, what, timeout = 8000) {
   const deadline = Date.now() + timeout;

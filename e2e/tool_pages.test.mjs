@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import zlib from 'node:zlib';
 
-import { openApp, settle } from './harness.mjs';
+import { openApp, openRoute, settle, stackOf } from './harness.mjs';
 
 // ---- small pictures of our own, as data addresses ----
 
@@ -55,16 +55,6 @@ const PICTURES = [pngDataUrl([200, 60, 60]), pngDataUrl([60, 160, 60]), pngDataU
 
 // ---- helpers ----
 
-/** Opens a route through the page container; the promise of its result is not awaited. */
-async function openRoute(page, name, params) {
-  await page.evaluate(
-    ([n, p]) => {
-      void globalThis.__quenla.open(n, p);
-    },
-    [name, params],
-  );
-}
-
 /** A finger moving across the page from x0 to x1, halfway down. */
 async function swipe(page, x0, x1) {
   const cdp = await page.context().newCDPSession(page);
@@ -78,8 +68,6 @@ async function swipe(page, x0, x1) {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
-
-const stackOf = (page) => page.evaluate(() => globalThis.__quenla.stack());
 
 /** Waits until `fn` gives true, checking every 100 ms. */
 async function until(fn, timeout = 5000) {
