@@ -1,5 +1,5 @@
 // The shop catalogue in the browser: the shop home from the tab shell's "商城", a product list
-// reached by a search, the product detail with its specification sheet, and parcel tracking of an
+// reached by a search, the product detail with its SKU sheet, and parcel tracking of an
 // order that has no tracking yet.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
@@ -111,7 +111,7 @@ describe('shop catalogue', () => {
     }
   });
 
-  it('chooses a specification in the sheet and puts it into the cart', async () => {
+  it('chooses a SKU in the sheet and puts it into the cart', async () => {
     const app = await openApp({ storage: MEMBER });
     try {
       shopCatalogue(app);

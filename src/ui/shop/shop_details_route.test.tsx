@@ -104,7 +104,7 @@ describe('specLabel', () => {
 });
 
 describe('ShopDetailsRoute', () => {
-  it('counts the view, loads the product, its first specification and its newest comment', async () => {
+  it('counts the view, loads the product, its first SKU and its newest comment', async () => {
     replies();
     await open(1024);
     expect(server.requests.map((r) => [r.path, fields(r)])).toEqual([
@@ -123,14 +123,14 @@ describe('ShopDetailsRoute', () => {
     expect(screen.getByText('免运费')).toBeTruthy();
   });
 
-  it('shows an empty label and no comment section for a product without specifications and comments', async () => {
+  it('shows an empty label and no comment section for a product without SKUs and comments', async () => {
     replies({ skus: '{"code":200,"data":[]}', comments: '{"code":200,"data":{"records":[]}}' });
     await open();
     expect(chosenRow()).toBe(' 1件');
     expect(screen.queryByTestId('shop-details-comment')).toBeNull();
     expect(screen.queryByText('更多评价')).toBeNull();
 
-    // both buttons open the sheet; its buttons close it and ask for a specification
+    // both buttons open the sheet; its buttons close it and ask for a SKU
     const error = jest.spyOn(XToast, 'error');
     fireEvent.press(screen.getByTestId('shop-details-buy'));
     await settle();

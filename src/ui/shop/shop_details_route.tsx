@@ -1,7 +1,7 @@
-// The product detail: pictures, price, name and counts, the chosen specification and quantity,
+// The product detail: pictures, price, name and counts, the chosen SKU and quantity,
 // service and freight notes, the newest comment and the description. From here a member likes,
 // collects and shares the product, asks customer service, opens the cart, and puts the product in
-// the cart or buys it at once through the specification sheet.
+// the cart or buys it at once through the SKU sheet.
 import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -54,7 +54,7 @@ const pictures = {
 };
 
 /**
- * The label of a specification: `sp1`, then `sp2`, `sp3` and `sp4` each followed by a space; a
+ * The label of a SKU: `sp1`, then `sp2`, `sp3` and `sp4` each followed by a space; a
  * missing value adds nothing ("红" and "XL" give "红XL ").
  */
 export function specLabel(gg: ShopGgData | undefined): string {
@@ -79,7 +79,7 @@ export interface ShopDetailsRouteProps {
 
 type SheetSetter = (change: () => void) => void;
 
-/** The specification sheet: draws the page's `_buildWidget` and draws it again on a chip tap. */
+/** The SKU sheet: draws the page's `_buildWidget` and draws it again on a chip tap. */
 function SkuSheet({ page }: { page: ShopDetailsRoute }): React.ReactElement {
   const [, setVersion] = React.useState(0);
   const setter: SheetSetter = (change) => {
@@ -92,9 +92,9 @@ function SkuSheet({ page }: { page: ShopDetailsRoute }): React.ReactElement {
 export class ShopDetailsRoute extends BaseLoadKeepState<ShopDetailsRouteProps> {
   worksDetailEntity: WorksDetailEntity | undefined;
   shopGgEntity: ShopGgEntity | undefined;
-  /** The chosen specification. */
+  /** The chosen SKU. */
   shopGgData: ShopGgData | undefined;
-  /** The chosen specification's label. */
+  /** The chosen SKU's label. */
   ggLabel = '';
   /** The quantity. */
   total = 1;
@@ -120,7 +120,7 @@ export class ShopDetailsRoute extends BaseLoadKeepState<ShopDetailsRouteProps> {
     const http = HttpUtil.obtain();
     await http.post(DETAIL_HIT_PATH, { id: this.id });
     await this.requestInfo();
-    // The specifications and the comment are parts of the page: when theirs cannot be read the
+    // The SKUs and the comment are parts of the page: when theirs cannot be read the
     // product still shows, without them.
     await this.quietly(this._dataGG(), SKU_PATH);
     await this.quietly(this.requestReplyList(), COMMENTS_PATH);
@@ -238,7 +238,7 @@ export class ShopDetailsRoute extends BaseLoadKeepState<ShopDetailsRouteProps> {
     }
   }
 
-  // ---- the specification sheet, the cart and buying at once ----
+  // ---- the SKU sheet, the cart and buying at once ----
 
   /** May the page go on to the cart request? Opens the login page or the sheet when not. */
   _checkModel(): boolean {
