@@ -23,6 +23,7 @@ import {
   charCount,
   hideKeyboard,
   showTipDialog,
+  startSmsCountdown,
 } from '@/ui/me/account_form';
 import { keepSession, refreshCounts, sessionOf } from '@/ui/me/login_session';
 import {
@@ -143,22 +144,14 @@ export class LoginRoute extends BaseState {
 
   _startTimeCountDown(): void {
     this.timer?.cancel();
-    this.timer = undefined;
-    let ticks = 0;
-    const timer = this.every(1000, () => {
-      ticks++;
-      this.setState(() => {
-        if (ticks === 60) {
-          this.seconds = COUNTDOWN_IDLE;
-          timer.cancel();
-          if (this.timer === timer) this.timer = undefined;
-        } else {
-          this.seconds -= 1;
-        }
-        this.codeLabel = this.seconds === COUNTDOWN_IDLE && charCount(this.phone) === 11 ? CODE_LABEL : String(this.seconds);
-      });
-    });
-    this.timer = timer;
+    this.timer = startSmsCountdown(
+      (ms, tick) => this.every(ms, tick),
+      (seconds) =>
+        this.setState(() => {
+          this.seconds = seconds;
+          this.codeLabel = this.seconds === COUNTDOWN_IDLE && charCount(this.phone) === 11 ? CODE_LABEL : String(this.seconds);
+        }),
+    );
   }
 
   async getCode(): Promise<void> {

@@ -19,6 +19,24 @@ export const CODE_LABEL = '获取验证码';
 export const COUNTDOWN_IDLE = 60;
 
 /**
+ * The SMS code countdown: a 1-second periodic timer (made by the page's `every`, so it stops
+ * with the page) that reports 59, 58, … and, at its 60th tick, stops and reports
+ * `COUNTDOWN_IDLE` again. Returns the timer.
+ */
+export function startSmsCountdown(
+  every: (ms: number, tick: () => void) => { cancel(): void },
+  onSecond: (seconds: number) => void,
+): { cancel(): void } {
+  let ticks = 0;
+  const timer = every(1000, () => {
+    ticks += 1;
+    if (ticks === COUNTDOWN_IDLE) timer.cancel();
+    onSecond(ticks === COUNTDOWN_IDLE ? COUNTDOWN_IDLE : COUNTDOWN_IDLE - ticks);
+  });
+  return timer;
+}
+
+/**
  * A route argument as text: a text as it is, a number in its digits; undefined for anything
  * else (absent, a map, a list), so that no page shows or sends "[object Object]".
  */

@@ -13,7 +13,7 @@ import { h, sp, w } from '@/util/screen';
 import { TitleBar } from '@/widget/title_bar';
 import { XToast } from '@/widget/x_toast';
 
-import { ACCENT, AccentButton, CODE_LABEL, COUNTDOWN_IDLE, CodeButton, ForwardIcon, PAGE_GREY, argText, hideKeyboard } from './account_form';
+import { ACCENT, AccentButton, CODE_LABEL, COUNTDOWN_IDLE, CodeButton, ForwardIcon, PAGE_GREY, argText, hideKeyboard, startSmsCountdown } from './account_form';
 
 const warning = require('../../../assets/images/cancel_zhuyi.png') as number;
 
@@ -83,22 +83,14 @@ export class CancelAccountRoute extends BaseState<CancelAccountRouteProps> {
 
   _startTimeCountDown(): void {
     this.timer?.cancel();
-    this.timer = undefined;
-    let ticks = 0;
-    const timer = this.every(1000, () => {
-      ticks++;
-      this.setState(() => {
-        if (ticks === 60) {
-          this.seconds = COUNTDOWN_IDLE;
-          timer.cancel();
-          if (this.timer === timer) this.timer = undefined;
-        } else {
-          this.seconds -= 1;
-        }
-        this.codeLabel = this.seconds === COUNTDOWN_IDLE ? CODE_LABEL : `重新发送(${this.seconds})`;
-      });
-    });
-    this.timer = timer;
+    this.timer = startSmsCountdown(
+      (ms, tick) => this.every(ms, tick),
+      (seconds) =>
+        this.setState(() => {
+          this.seconds = seconds;
+          this.codeLabel = this.seconds === COUNTDOWN_IDLE ? CODE_LABEL : `重新发送(${this.seconds})`;
+        }),
+    );
   }
 
   async getCode(): Promise<void> {

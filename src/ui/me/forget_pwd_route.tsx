@@ -12,7 +12,7 @@ import { TitleBar } from '@/widget/title_bar';
 import { CODE_LENGTH, VerificationBox } from '@/widget/verification/verification_box';
 import { XToast } from '@/widget/x_toast';
 
-import { AccentButton, CODE_LABEL, COUNTDOWN_IDLE, EyeIcon, EyeOffIcon, charCount, showTipDialog } from './account_form';
+import { AccentButton, CODE_LABEL, COUNTDOWN_IDLE, EyeIcon, EyeOffIcon, charCount, showTipDialog, startSmsCountdown } from './account_form';
 
 export interface ForgetPwdRouteProps {
   /** The account's phone. */
@@ -59,22 +59,14 @@ export class ForgetPwdRoute extends BaseState<ForgetPwdRouteProps> {
 
   _startTimeCountDown(): void {
     this.timer?.cancel();
-    this.timer = undefined;
-    let ticks = 0;
-    const timer = this.every(1000, () => {
-      ticks++;
-      this.setState(() => {
-        if (ticks === 60) {
-          this.seconds = COUNTDOWN_IDLE;
-          timer.cancel();
-          if (this.timer === timer) this.timer = undefined;
-        } else {
-          this.seconds -= 1;
-        }
-        this.codeLabel = this.seconds === COUNTDOWN_IDLE ? CODE_LABEL : `重新发送(${this.seconds})`;
-      });
-    });
-    this.timer = timer;
+    this.timer = startSmsCountdown(
+      (ms, tick) => this.every(ms, tick),
+      (seconds) =>
+        this.setState(() => {
+          this.seconds = seconds;
+          this.codeLabel = this.seconds === COUNTDOWN_IDLE ? CODE_LABEL : `重新发送(${this.seconds})`;
+        }),
+    );
   }
 
   async getCode(): Promise<void> {

@@ -12,7 +12,7 @@ import { h, sp, w } from '@/util/screen';
 import { TitleBar } from '@/widget/title_bar';
 import { XToast } from '@/widget/x_toast';
 
-import { AccentButton, CODE_LABEL, COUNTDOWN_IDLE, CodeButton, LockIcon, argText, charCount, hideKeyboard, showTipDialog } from './account_form';
+import { AccentButton, CODE_LABEL, COUNTDOWN_IDLE, CodeButton, LockIcon, argText, charCount, hideKeyboard, showTipDialog, startSmsCountdown } from './account_form';
 
 export interface SetPswRouteProps {
   /** The account's phone, as the opener gave it. */
@@ -64,22 +64,14 @@ export class SetPswRoute extends BaseState<SetPswRouteProps> {
 
   _startTimeCountDown(): void {
     this.timer?.cancel();
-    this.timer = undefined;
-    let ticks = 0;
-    const timer = this.every(1000, () => {
-      ticks++;
-      this.setState(() => {
-        if (ticks === 60) {
-          this.seconds = COUNTDOWN_IDLE;
-          timer.cancel();
-          if (this.timer === timer) this.timer = undefined;
-        } else {
-          this.seconds -= 1;
-        }
-        this.codeLabel = this.seconds === COUNTDOWN_IDLE ? CODE_LABEL : `重新发送(${this.seconds})`;
-      });
-    });
-    this.timer = timer;
+    this.timer = startSmsCountdown(
+      (ms, tick) => this.every(ms, tick),
+      (seconds) =>
+        this.setState(() => {
+          this.seconds = seconds;
+          this.codeLabel = this.seconds === COUNTDOWN_IDLE ? CODE_LABEL : `重新发送(${this.seconds})`;
+        }),
+    );
   }
 
   async getCode(): Promise<void> {
