@@ -7,7 +7,6 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { AcceptGroupEntity } from '@/bean/accept_group_entity';
 import { AddGroupDataAddress, AddGroupEntity, type AddGroupDataCartPromotionItemList } from '@/bean/add_group_entity';
 import { decimal, decodeReply, parseWholeText, stringifyJson } from '@/bean/json';
-import { ResultBean } from '@/bean/result_bean';
 import { HttpUtil } from '@/http/http_util';
 import { readAddressChoice } from '@/item/address_item';
 import { BaseLoadKeepState } from '@/ui/base/base_states';
@@ -18,13 +17,13 @@ import { ErrorNot } from '@/widget/placeholders';
 import { ProgramWidget } from '@/widget/shop_widget';
 import { TitleBar } from '@/widget/title_bar';
 import { XToast } from '@/widget/x_toast';
+import { payOrderInZorbit } from '@/ui/shop/zorbit_pay';
 
 import { argText, joinAddress, moneyText, priceText, roundMoney, valueText } from './checkout_format';
 import { AddressCard, AmountRow, FillBody, CheckoutCard, GoodsRow, PAGE_GREY, PayBar, StoreHeader, showSoldOutDialog } from './checkout_widgets';
 
 export const ADD_GROUP_PATH = 'single/oms/addGroup';
 export const ACCEPT_GROUP_PATH = 'single/oms/acceptGroup';
-export const CURRENCY_PAY_PATH = 'pay/currencyPay';
 
 export interface GroupWorkOrderRouteProps {
   /** The goods' id, sent as goodsId. */
@@ -156,20 +155,8 @@ export class GroupWorkOrderRoute extends BaseLoadKeepState<GroupWorkOrderRoutePr
   }
 
   /** Pays the whole order in Zorbit with the trade password. */
-  async currencyPay(orderId: string | undefined, password: string | undefined): Promise<void> {
-    if (typeof password !== 'string' || password === '') {
-      XToast.error('请输入密码');
-      return;
-    }
-    const reply = await HttpUtil.obtain().post(CURRENCY_PAY_PATH, { pwdPay: this.generateMd5(password), orderId });
-    const decoded = decodeReply(reply.text, () => new ResultBean(), CURRENCY_PAY_PATH);
-    if (!decoded.ok || !this.mounted) return;
-    if (decoded.value.code === 200) {
-      void this.startIntent('OrderDetailsRoute', { id: orderId });
-    } else {
-      XToast.error(decoded.value.msg);
-      void this.startIntent('OrderList', { index: 1 });
-    }
+  currencyPay(orderId: string | undefined, password: string | undefined): Promise<void> {
+    return payOrderInZorbit(this, orderId, password);
   }
 
   override getPageBackground(): string {

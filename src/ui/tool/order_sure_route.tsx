@@ -6,7 +6,6 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { decodeReply, parseWholeText } from '@/bean/json';
 import { GenerateOrderEntity } from '@/bean/generate_order_entity';
-import { ResultBean } from '@/bean/result_bean';
 import {
   SubmitPreviewDataAddress,
   SubmitPreviewEntity,
@@ -36,10 +35,10 @@ import { ErrorNot } from '@/widget/placeholders';
 import { ProgramWidget } from '@/widget/shop_widget';
 import { TitleBar } from '@/widget/title_bar';
 import { XToast } from '@/widget/x_toast';
+import { payOrderInZorbit } from '@/ui/shop/zorbit_pay';
 
 export const PREVIEW_PATH = 'single/oms/submitPreview';
 export const GENERATE_ORDER_PATH = 'single/oms/generateOrder';
-export const CURRENCY_PAY_PATH = 'pay/currencyPay';
 
 export interface OrderSureRouteProps {
   /** 1 shop goods, 7 an artwork, 78 an artwork with a mounting, 8 shown like 7. */
@@ -209,20 +208,8 @@ export class OrderSureRoute extends BaseLoadKeepState<OrderSureRouteProps> {
   }
 
   /** Pays the whole order in Zorbit with the trade password. */
-  async currencyPay(orderId: string | undefined, password: string | undefined): Promise<void> {
-    if (typeof password !== 'string' || password === '') {
-      XToast.error('请输入密码');
-      return;
-    }
-    const reply = await HttpUtil.obtain().post(CURRENCY_PAY_PATH, { pwdPay: this.generateMd5(password), orderId });
-    const decoded = decodeReply(reply.text, () => new ResultBean(), CURRENCY_PAY_PATH);
-    if (!decoded.ok || !this.mounted) return;
-    if (decoded.value.code === 200) {
-      void this.startIntent('OrderDetailsRoute', { id: orderId });
-    } else {
-      XToast.error(decoded.value.msg);
-      void this.startIntent('OrderList', { index: 1 });
-    }
+  currencyPay(orderId: string | undefined, password: string | undefined): Promise<void> {
+    return payOrderInZorbit(this, orderId, password);
   }
 
   override getPageBackground(): string {
