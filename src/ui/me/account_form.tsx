@@ -5,6 +5,7 @@ import { Keyboard, Pressable, StyleSheet, Text, TextInput, View, type KeyboardTy
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { JsonDecimal, textForm } from '@/bean/json/json_value';
+import { Api } from '@/config/api';
 import { useScreen } from '@/util/screen';
 import { AlertDialogFrame, DialogButton } from '@/widget/dialog/alert_dialog';
 import { showDialog } from '@/widget/dialog/overlay';
@@ -34,6 +35,33 @@ export function startSmsCountdown(
     onSecond(ticks === COUNTDOWN_IDLE ? COUNTDOWN_IDLE : COUNTDOWN_IDLE - ticks);
   });
   return timer;
+}
+
+/** The code button's label at `seconds` of a countdown: "重新发送(59)" down to "重新发送(1)". */
+export function resendLabel(seconds: number): string {
+  return seconds === COUNTDOWN_IDLE ? CODE_LABEL : `重新发送(${seconds})`;
+}
+
+/** A trade password: exactly six digits, the only thing the six-box payment dialog can type. */
+export const TRADE_PASSWORD = /^[0-9]{6}$/;
+
+/**
+ * What is wrong with a new trade password: 'absent' when its field was never typed into,
+ * 'long' for more than six characters, 'short' for anything else that is not six digits
+ * (fewer characters, or six that are not all digits); undefined for a sound one.
+ */
+export function tradePasswordFault(text: string | undefined): 'absent' | 'short' | 'long' | undefined {
+  if (text === undefined) return 'absent';
+  if (TRADE_PASSWORD.test(text)) return undefined;
+  return charCount(text) > 6 ? 'long' : 'short';
+}
+
+/**
+ * The phone of the trade-password pages: the route's, or, when the page is opened without
+ * one, the member's own, so that no request goes out without a phone.
+ */
+export function accountPhone(arg: unknown): string | undefined {
+  return argText(arg) ?? Api.phone;
 }
 
 /**

@@ -12,11 +12,22 @@ import { TitleBar } from '@/widget/title_bar';
 import { CODE_LENGTH, VerificationBox } from '@/widget/verification/verification_box';
 import { XToast } from '@/widget/x_toast';
 
-import { AccentButton, CODE_LABEL, COUNTDOWN_IDLE, EyeIcon, EyeOffIcon, charCount, showTipDialog, startSmsCountdown } from './account_form';
+import {
+  AccentButton,
+  CODE_LABEL,
+  COUNTDOWN_IDLE,
+  EyeIcon,
+  EyeOffIcon,
+  accountPhone,
+  resendLabel,
+  showTipDialog,
+  startSmsCountdown,
+  tradePasswordFault,
+} from './account_form';
 
 export interface ForgetPwdRouteProps {
-  /** The account's phone. */
-  phone?: string;
+  /** The account's phone, as the opener gave it. */
+  phone?: unknown;
 }
 
 /** The old password a reset sends: four blanks, digested like any password. */
@@ -35,12 +46,17 @@ export class ForgetPwdRoute extends BaseState<ForgetPwdRouteProps> {
   seconds = COUNTDOWN_IDLE;
   timer: { cancel(): void } | undefined = undefined;
 
+  /** The route's phone, or the member's own when the page is opened without one. */
+  get phone(): string | undefined {
+    return accountPhone(this.props.phone);
+  }
+
   get _isTimeCountingDown(): boolean {
     return this.seconds !== COUNTDOWN_IDLE;
   }
 
   protected override initState(): void {
-    this.phoneTail = (this.props.phone ?? '').slice(7);
+    this.phoneTail = (this.phone ?? '').slice(7);
     this.obscurePassword = true;
     console.log('==========mPhone===========' + this.phoneTail);
     super.initState();
@@ -64,29 +80,24 @@ export class ForgetPwdRoute extends BaseState<ForgetPwdRouteProps> {
       (seconds) =>
         this.setState(() => {
           this.seconds = seconds;
-          this.codeLabel = this.seconds === COUNTDOWN_IDLE ? CODE_LABEL : `重新发送(${this.seconds})`;
+          this.codeLabel = resendLabel(seconds);
         }),
     );
   }
 
   async getCode(): Promise<void> {
-    const reply = await HttpUtil.obtain().post('single/home/sms/codes', { phone: this.props.phone });
+    const reply = await HttpUtil.obtain().post('single/home/sms/codes', { phone: this.phone });
     const decoded = decodeReply(reply.text, () => new ResultBean(), 'ResultBean');
     if (decoded.ok && decoded.value.code === 200) XToast.success('验证码已发送');
   }
 
-  /** "修改": the length checks, then the reset. */
+  /** "修改": the new password must be six digits, then the reset. */
   submit(): void {
-    const password = this.newPassword;
-    if (password === undefined) {
-      XToast.error('密码不能为空');
-    } else if (charCount(password) < 6) {
-      XToast.error('密码长度不能小于6位');
-    } else if (charCount(password) > 6) {
-      XToast.error('密码长度不能大于6位');
-    } else {
-      void this.initData();
-    }
+    const fault = tradePasswordFault(this.newPassword);
+    if (fault === 'absent') XToast.error('密码不能为空');
+    else if (fault === 'short') XToast.error('密码长度不能小于6位');
+    else if (fault === 'long') XToast.error('密码长度不能大于6位');
+    else void this.initData();
   }
 
   /** The reset; sends nothing while no password was typed (as when the page opens). */
@@ -101,7 +112,7 @@ export class ForgetPwdRoute extends BaseState<ForgetPwdRouteProps> {
       return;
     }
     const reply = await HttpUtil.obtain().post('single/home/updateWithdrawal', {
-      telephone: this.props.phone,
+      telephone: this.phone,
       authCode: this.authCode,
       newpassword,
       oldpassword,

@@ -11,11 +11,11 @@ import { h, sp, w } from '@/util/screen';
 import { TitleBar } from '@/widget/title_bar';
 import { XToast } from '@/widget/x_toast';
 
-import { AccentButton, showTipDialog } from './account_form';
+import { AccentButton, accountPhone, showTipDialog, tradePasswordFault } from './account_form';
 
 export interface ModifyPwdRouteProps {
-  /** The account's phone. */
-  phone?: string;
+  /** The account's phone, as the opener gave it. */
+  phone?: unknown;
 }
 
 type Field = 'oldPassword' | 'newPassword' | 'confirmPassword';
@@ -28,7 +28,16 @@ export class ModifyPwdRoute extends BaseState<ModifyPwdRouteProps> {
   /** Sent as the code: this page asks for none. */
   authCode = '    ';
 
-  /** "修改": which fields are filled decides; the messages are neutral toasts. */
+  /** The route's phone, or the member's own when the page is opened without one. */
+  get phone(): string | undefined {
+    return accountPhone(this.props.phone);
+  }
+
+  /**
+   * "修改": which fields are filled decides; then the new password must be six digits and its
+   * confirmation the same text. The messages are neutral toasts. The old password is not
+   * checked: it is whatever was set before.
+   */
   submit(): void {
     const old = this.oldPassword !== undefined;
     const next = this.newPassword !== undefined;
@@ -38,7 +47,10 @@ export class ModifyPwdRoute extends BaseState<ModifyPwdRouteProps> {
     else if (old && !next && confirm) XToast.show('新交易密码不能为空,请填写.......');
     else if (old && next && !confirm) XToast.show('请确认新的交易密码');
     else if (old && next && confirm) {
-      if (this.newPassword !== this.confirmPassword) XToast.show('两次输入密码不一样,请重新输入......');
+      const fault = tradePasswordFault(this.newPassword);
+      if (fault === 'short') XToast.show('密码长度不能小于6位');
+      else if (fault === 'long') XToast.show('密码长度不能大于6位');
+      else if (this.newPassword !== this.confirmPassword) XToast.show('两次输入密码不一样,请重新输入......');
       else void this.initData();
     }
   }
@@ -55,7 +67,7 @@ export class ModifyPwdRoute extends BaseState<ModifyPwdRouteProps> {
       return;
     }
     const reply = await HttpUtil.obtain().post('single/home/updateWithdrawal', {
-      telephone: this.props.phone,
+      telephone: this.phone,
       authCode: this.authCode,
       oldpassword,
       newpassword,
@@ -71,8 +83,9 @@ export class ModifyPwdRoute extends BaseState<ModifyPwdRouteProps> {
     if (value === '1' && this.mounted) void this.popIntent();
   }
 
+  /** The reset by SMS code; it gets the phone only: the old password stays on this page. */
   forgetPassword(): void {
-    void this.startIntent('ForgetPwdRoute', { phone: this.props.phone, oldPwd: this.oldPassword });
+    void this.startIntent('ForgetPwdRoute', { phone: this.phone });
   }
 
   override createAppbar(): React.ReactNode {
@@ -88,6 +101,7 @@ export class ModifyPwdRoute extends BaseState<ModifyPwdRouteProps> {
           placeholder={hint}
           placeholderTextColor="#9E9E9E"
           keyboardType="number-pad"
+          secureTextEntry
           onChangeText={(text) => this.setState(() => (this[field] = text))}
           style={[styles.input, { fontSize: sp(40) }]}
         />

@@ -4,7 +4,6 @@ import { StyleSheet, TextInput, View } from 'react-native';
 
 import { decodeReply } from '@/bean/json';
 import { ResultBean } from '@/bean/result_bean';
-import { Api } from '@/config/api';
 import { HttpUtil } from '@/http/http_util';
 import { BaseState } from '@/ui/base/base_states';
 import { generateMd5 } from '@/util/md5';
@@ -12,7 +11,19 @@ import { h, sp, w } from '@/util/screen';
 import { TitleBar } from '@/widget/title_bar';
 import { XToast } from '@/widget/x_toast';
 
-import { AccentButton, CODE_LABEL, COUNTDOWN_IDLE, CodeButton, LockIcon, argText, charCount, hideKeyboard, showTipDialog, startSmsCountdown } from './account_form';
+import {
+  AccentButton,
+  CODE_LABEL,
+  COUNTDOWN_IDLE,
+  CodeButton,
+  LockIcon,
+  accountPhone,
+  hideKeyboard,
+  resendLabel,
+  showTipDialog,
+  startSmsCountdown,
+  tradePasswordFault,
+} from './account_form';
 
 export interface SetPswRouteProps {
   /** The account's phone, as the opener gave it. */
@@ -35,7 +46,7 @@ export class SetPswRoute extends BaseState<SetPswRouteProps> {
    * opened without one (after a code check), the member's own.
    */
   get phone(): string | undefined {
-    return argText(this.props.phone) ?? Api.phone;
+    return accountPhone(this.props.phone);
   }
 
   get _isTimeCountingDown(): boolean {
@@ -48,18 +59,22 @@ export class SetPswRoute extends BaseState<SetPswRouteProps> {
     super.dispose();
   }
 
+  /**
+   * Shows the toast of a password that is not six digits (`absent` is the text for a field
+   * never typed into) and gives false; true for a sound one.
+   */
+  private passwordSound(absent: string): boolean {
+    const fault = tradePasswordFault(this.password);
+    if (fault === 'absent') XToast.error(absent);
+    else if (fault === 'short') XToast.error('密码长度不能小于6位');
+    else if (fault === 'long') XToast.error('密码长度不能超过6位');
+    return fault === undefined;
+  }
+
   btnCode(): void {
-    const password = this.password;
-    if (password === undefined) {
-      XToast.error('密码不能为空.......');
-    } else if (charCount(password) <= 5) {
-      XToast.error('密码长度不能小于6位');
-    } else if (charCount(password) >= 7) {
-      XToast.error('密码长度不能超过6位');
-    } else {
-      this._startTimeCountDown();
-      void this.getCode();
-    }
+    if (!this.passwordSound('密码不能为空.......')) return;
+    this._startTimeCountDown();
+    void this.getCode();
   }
 
   _startTimeCountDown(): void {
@@ -69,7 +84,7 @@ export class SetPswRoute extends BaseState<SetPswRouteProps> {
       (seconds) =>
         this.setState(() => {
           this.seconds = seconds;
-          this.codeLabel = this.seconds === COUNTDOWN_IDLE ? CODE_LABEL : `重新发送(${this.seconds})`;
+          this.codeLabel = resendLabel(seconds);
         }),
     );
   }
@@ -80,13 +95,9 @@ export class SetPswRoute extends BaseState<SetPswRouteProps> {
     if (decoded.ok && decoded.value.code === 200) XToast.success('验证码已发送');
   }
 
-  /** "设置": only the presence of a password is checked here. */
+  /** "设置": the password typed now must be six digits, whatever it was when the code was asked. */
   submit(): void {
-    if (this.password === undefined) {
-      XToast.error('交易密码能为空!!!');
-      return;
-    }
-    void this.loginRequest();
+    if (this.passwordSound('交易密码能为空!!!')) void this.loginRequest();
   }
 
   async loginRequest(): Promise<void> {
@@ -128,6 +139,7 @@ export class SetPswRoute extends BaseState<SetPswRouteProps> {
             placeholder="请设置交易密码(6位数字)"
             placeholderTextColor="#9E9E9E"
             keyboardType="number-pad"
+            secureTextEntry
             returnKeyType="done"
             onSubmitEditing={hideKeyboard}
             onChangeText={(text) => {

@@ -61,6 +61,9 @@ describe('password reset', () => {
     ['an untouched field', [], '密码不能为空'],
     ['an emptied field', ['1', ''], '密码长度不能小于6位'],
     ['five characters', ['12345'], '密码长度不能小于6位'],
+    ['three digits', ['123'], '密码长度不能小于6位'],
+    ['six letters', ['abcdef'], '密码长度不能小于6位'],
+    ['six characters with a blank', ['12345 '], '密码长度不能小于6位'],
     ['seven characters', ['1234567'], '密码长度不能大于6位'],
   ])('refuses %s', async (_name, typed, message) => {
     await openPage('ForgetPwdRoute', { phone: '13800001234' });
@@ -70,10 +73,10 @@ describe('password reset', () => {
     expect(updates()).toEqual([]);
   });
 
-  it('sends six characters of any kind as digests, with the code the boxes hold in full', async () => {
+  it('sends six digits as digests, with the code the boxes hold in full', async () => {
     answer(server, 'single/home/updateWithdrawal', { code: 500, msg: '验证码错误' });
     await openPage('ForgetPwdRoute', { phone: '13800001234', oldPwd: '999999' });
-    type('forget-password', 'abcdef');
+    type('forget-password', '097531');
     await press('forget-submit');
     type('forget-code-box-input', '123456');
     type('forget-code-box-input', '12345');
@@ -83,7 +86,7 @@ describe('password reset', () => {
     const sent = [
       ['telephone', '13800001234'],
       ['authCode', null],
-      ['newpassword', md5('abcdef')],
+      ['newpassword', md5('097531')],
       ['oldpassword', md5('    ')],
     ];
     expect(updates()).toEqual([sent, sent, [sent[0], ['authCode', '123456'], sent[2], sent[3]]]);
@@ -99,6 +102,17 @@ describe('password reset', () => {
     await press('tip-dialog-confirm');
     await expect(result).resolves.toBeUndefined();
     expect(names()).toEqual(['/']);
+  });
+
+  it('opened without a phone asks the code for, and resets, the member\'s own', async () => {
+    Api.phone = '13600005678';
+    await openPage('ForgetPwdRoute');
+    expect(screen.getByTestId('forget-sent-to').props.children).toBe('已向您的手机5678发送验证码');
+    await press('forget-code-button');
+    type('forget-password', '135790');
+    await press('forget-submit');
+    expect(requestsTo(server, 'single/home/sms/codes').map((r) => r.text)).toEqual(['phone=13600005678']);
+    expect(updates()[0]![0]).toEqual(['telephone', '13600005678']);
   });
 
   it('hides the password until the eye is tapped', async () => {
@@ -135,6 +149,7 @@ describe('first trade password', () => {
     ['an untouched field', [], '密码不能为空.......'],
     ['an emptied field', ['1', ''], '密码长度不能小于6位'],
     ['five digits', ['12345'], '密码长度不能小于6位'],
+    ['six letters', ['abcdef'], '密码长度不能小于6位'],
     ['seven digits', ['1234567'], '密码长度不能超过6位'],
   ])('asks no code for %s', async (_name, typed, message) => {
     await openPage('SetPswRoute', { phone: '13800001234' });
@@ -148,27 +163,44 @@ describe('first trade password', () => {
     expect(requestsTo(server, 'single/home/sms/codes')).toHaveLength(0);
   });
 
-  it('asks the code for six digits, and "设置" sends whatever password is there', async () => {
+  it.each([
+    ['an untouched field', [], '交易密码能为空!!!'],
+    ['three digits', ['123'], '密码长度不能小于6位'],
+    ['six letters', ['abcdef'], '密码长度不能小于6位'],
+    ['seven digits', ['1234567'], '密码长度不能超过6位'],
+  ])('"设置" sends nothing for %s', async (_name, typed, message) => {
+    await openPage('SetPswRoute', { phone: '13800001234' });
+    for (const text of typed) type('set-psw-password', text);
+    type('set-psw-code', '8888');
+    await press('set-psw-submit');
+    expect(toasts).toEqual([['error', message]]);
+    expect(updates()).toEqual([]);
+  });
+
+  it('asks the code for six digits, and "设置" checks the password typed since', async () => {
     answer(server, 'single/home/updateWithdrawal', { code: 500 });
     await openPage('SetPswRoute', { phone: '13800001234' });
-    await press('set-psw-submit');
-    expect(toasts).toEqual([['error', '交易密码能为空!!!']]);
+    expect(screen.getByTestId('set-psw-password').props.secureTextEntry).toBe(true);
     type('set-psw-password', '123456');
     await press('set-psw-code-button');
     expect(requestsTo(server, 'single/home/sms/codes').map((r) => r.text)).toEqual(['phone=13800001234']);
     type('set-psw-password', '123');
     type('set-psw-code', '8888');
     await press('set-psw-submit');
+    expect(updates()).toEqual([]);
+    type('set-psw-password', '024680');
+    await press('set-psw-submit');
     expect(updates()).toEqual([
       [
-        ['newpassword', md5('123')],
+        ['newpassword', md5('024680')],
         ['telephone', '13800001234'],
         ['authCode', '8888'],
         ['oldpassword', '    '],
       ],
     ]);
-    expect(toasts.slice(1)).toEqual([
+    expect(toasts).toEqual([
       ['success', '验证码已发送'],
+      ['error', '密码长度不能小于6位'],
       ['error', '交易密码设置失败！'],
     ]);
   });
@@ -213,6 +245,30 @@ describe('trade password change', () => {
     expect(updates()).toEqual([]);
   });
 
+  it.each([
+    ['three digits', '123', '密码长度不能小于6位'],
+    ['six letters', 'abcdef', '密码长度不能小于6位'],
+    ['an emptied field', '', '密码长度不能小于6位'],
+    ['seven digits', '1234567', '密码长度不能大于6位'],
+  ])('refuses a new password of %s, confirmed alike', async (_name, text, message) => {
+    await openPage('ModifyPwdRoute', { phone: '13800001234' });
+    type('modify-oldPassword', '111111');
+    for (const id of ['modify-newPassword', 'modify-confirmPassword']) {
+      type(id, '9');
+      type(id, text);
+    }
+    await press('modify-submit');
+    expect(toasts).toEqual([['show', message]]);
+    expect(updates()).toEqual([]);
+  });
+
+  it('masks all three fields', async () => {
+    await openPage('ModifyPwdRoute', { phone: '13800001234' });
+    for (const id of ['modify-oldPassword', 'modify-newPassword', 'modify-confirmPassword']) {
+      expect(screen.getByTestId(id).props.secureTextEntry).toBe(true);
+    }
+  });
+
   it('refuses a confirmation that differs in one digit', async () => {
     await openPage('ModifyPwdRoute', { phone: '13800001234' });
     type('modify-oldPassword', '111111');
@@ -226,16 +282,17 @@ describe('trade password change', () => {
   it('sends both digests with four blanks for the code, then confirms and closes', async () => {
     const { result } = await openPage('ModifyPwdRoute', { phone: '13800001234' });
     expect(server.requests).toHaveLength(0);
-    type('modify-oldPassword', '111111');
-    type('modify-newPassword', '123');
-    type('modify-confirmPassword', '123');
+    // The old password is whatever was set before, three digits included.
+    type('modify-oldPassword', '111');
+    type('modify-newPassword', '123456');
+    type('modify-confirmPassword', '123456');
     await press('modify-submit');
     expect(updates()).toEqual([
       [
         ['telephone', '13800001234'],
         ['authCode', '    '],
-        ['oldpassword', md5('111111')],
-        ['newpassword', md5('123')],
+        ['oldpassword', md5('111')],
+        ['newpassword', md5('123456')],
       ],
     ]);
     expect(screen.getByText('交易密修改成功')).toBeTruthy();
@@ -246,27 +303,19 @@ describe('trade password change', () => {
   it('shows the failure text on a refusal and stays', async () => {
     answer(server, 'single/home/updateWithdrawal', { code: 500, msg: '旧密码错误' });
     const { names } = await openPage('ModifyPwdRoute', { phone: '13800001234' });
-    for (const id of ['modify-oldPassword', 'modify-newPassword', 'modify-confirmPassword']) {
-      type(id, '1');
-      type(id, '');
-    }
+    type('modify-oldPassword', '222222');
+    type('modify-newPassword', '333333');
+    type('modify-confirmPassword', '333333');
     await press('modify-submit');
-    expect(updates()[0]!.slice(2)).toEqual([
-      ['oldpassword', md5('')],
-      ['newpassword', md5('')],
-    ]);
+    expect(updates()).toHaveLength(1);
     expect(toasts).toEqual([['error', '交易密码修改失败！']]);
     expect(names()).toEqual(['/', 'ModifyPwdRoute']);
   });
 
-  it('"忘记密码" opens the reset with the old password as typed, or none', async () => {
+  it('"忘记密码" hands the reset the phone only, never the old password typed', async () => {
     const { stack } = await openPage('ModifyPwdRoute', { phone: '13800001234' });
+    type('modify-oldPassword', '111111');
     await press('modify-forget');
-    expect(stack.top.settings).toEqual({ name: 'ForgetPwdRoute', arguments: { phone: '13800001234', oldPwd: undefined } });
-    act(() => stack.close());
-    await flush(2);
-    type('modify-oldPassword', '111');
-    await press('modify-forget');
-    expect(stack.top.settings.arguments).toEqual({ phone: '13800001234', oldPwd: '111' });
+    expect(stack.top.settings).toEqual({ name: 'ForgetPwdRoute', arguments: { phone: '13800001234' } });
   });
 });
