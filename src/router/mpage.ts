@@ -7,6 +7,8 @@ export interface PageNavigator {
   open(name: string, params?: Params): Promise<unknown>;
   /** Closes the top page, handing `result` to its opener. */
   close(result?: unknown): void;
+  /** Closes every page above the topmost page named `name`; false when none is open. */
+  closeAbove?(name: string): boolean;
 }
 
 let navigator: PageNavigator | undefined;
@@ -33,5 +35,10 @@ export class MPage {
   static popIntent(params?: unknown): Promise<void> {
     navigator?.close(params);
     return Promise.resolve();
+  }
+
+  /** Closes every page above the topmost page named `name`; false when none is open. */
+  static popUntil(name: string): boolean {
+    return navigator?.closeAbove?.(name) ?? false;
   }
 }

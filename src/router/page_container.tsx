@@ -87,6 +87,7 @@ export function PageContainer({ stack, firstPage }: PageContainerProps) {
     const navigator: PageNavigator = {
       open: (name, params) => stack.open(name, params),
       close: (result) => stack.close(result),
+      closeAbove: (name) => stack.closeAbove(name),
     };
     setPageNavigator(navigator);
     const unsubscribe = stack.subscribe(() => {

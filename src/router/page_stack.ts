@@ -109,6 +109,26 @@ export class PageStack {
     this.remove(this.top.id, result);
   }
 
+  /**
+   * Closes every page above the topmost page named `name`, the top first, without results;
+   * only that page is told it is shown again. False (and nothing closed) when none is open.
+   */
+  closeAbove(name: string): boolean {
+    let index = this.entries.length - 1;
+    while (index >= 0 && this.entries[index]!.settings.name !== name) index -= 1;
+    if (index < 0) return false;
+    const closed = this.entries.splice(index + 1).reverse();
+    if (closed.length === 0) return true;
+    for (const entry of closed) {
+      deliver(entry.observers, 'onPageDestroy');
+      entry.observers.clear();
+    }
+    if (this.foreground) deliver(this.top.observers, 'onPageShow');
+    this.changed();
+    for (const entry of closed) entry.resolve(undefined);
+    return true;
+  }
+
   /** Removes a page (closed by the container itself, e.g. by the back key), with `result`. */
   remove(id: string, result?: unknown): void {
     const index = this.entries.findIndex((e) => e.id === id);

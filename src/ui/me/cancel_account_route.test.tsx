@@ -4,9 +4,11 @@ import { Api } from '@/config/api';
 import { Prefs } from '@/config/prefs';
 import { storeLogin } from '@/config/session';
 import { resetOverlaysForTests } from '@/widget/dialog/overlay';
+import { View } from 'react-native';
 
 import { answer, fakeIntervals, flush, formPairs, freshRun, openPage, recordToasts, registerAccountPages, requestsTo } from './account_test_kit';
-import { readBalance } from './cancel_account_route';
+import { BALANCE_UNKNOWN, BALANCE_UNKNOWN_TOAST, readBalance } from './cancel_account_route';
+import { registerTestPages } from '../../../test/container_helpers';
 import { TestServer } from '../../../test/test_server';
 
 jest.mock('expo-secure-store', () => ({
@@ -20,9 +22,17 @@ const CONTINUE = new Map([['change', true]]);
 let server: TestServer;
 let toasts: [string, string][];
 
+/** The tab shell and the settings page, which the cancellation is opened above. */
+function standIn(name: string) {
+  return function StandIn() {
+    return <View testID={`stand-in-${name}`} style={{ flex: 1 }} />;
+  };
+}
+
 beforeAll(async () => {
   server = await TestServer.start();
   registerAccountPages();
+  registerTestPages({ TabRoute: standIn('TabRoute'), PersonalChangeRoute: standIn('PersonalChangeRoute'), SetUp: standIn('SetUp') });
 });
 afterAll(() => server.stop());
 beforeEach(async () => {
@@ -89,9 +99,23 @@ describe('account cancellation', () => {
     expect(screen.getByText('已阅读须知并注销')).toBeTruthy();
   });
 
-  it('deletes a zero balance account after the code, logs out and closes with "delete"', async () => {
+  it('deletes a zero balance account after the code, logs out and closes down to the tab shell', async () => {
     await storeLogin({ token: 'tok', phone: '13800001234', loginId: '42', storeId: '9' });
-    const { result } = await throughPrompt('0.00', { change: true });
+    const { stack, names } = await openPage('tab');
+    const below: Promise<unknown>[] = [];
+    act(() => {
+      below.push(stack.open('personalChange'), stack.open('SetUp', { phone: '13800001234', nums: '0.00' }));
+    });
+    await flush(2);
+    let result!: Promise<unknown>;
+    act(() => {
+      result = stack.open('CancelAccountRoute', { phone: '13800001234', nums: '0.00' });
+    });
+    await flush(2);
+    fireEvent.press(screen.getByTestId('cancel-main'));
+    await flush(2);
+    act(() => stack.close(CONTINUE));
+    await flush(2);
     expect(screen.getByText('确认注销')).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('cancel-code'), '246810');
     fireEvent.press(screen.getByTestId('cancel-main'));
@@ -103,14 +127,28 @@ describe('account cancellation', () => {
     const deletion = requestsTo(server, 'interces/deleteAccount')[0]!;
     expect([deletion.text, deletion.headers.authorization]).toEqual(['', 'Bearer tok']);
     await expect(result).resolves.toBe('delete');
+    await Promise.all(below);
+    expect(names()).toEqual(['/', 'tab']);
     expect(toasts).toEqual([['success', '账号已注销']]);
-    expect(Api.loginId).toBe('');
+    expect([Api.baseToken, Api.loginId, Api.storeId]).toEqual(['', '', '']);
     await flush(2);
-    expect((await Prefs.getInstance()).getString('LoginId')).toBe('');
+    const prefs = await Prefs.getInstance();
+    expect(['LoginPhone', 'LoginId', 'LoginStoreId'].map((k) => prefs.getString(k))).toEqual(['', '', '0']);
   });
 
-  it.each([['0.01'], ['abc'], ['']])('does nothing in the code step with a balance of %p', async (nums) => {
-    await throughPrompt(nums, CONTINUE);
+  it.each([[undefined], ['abc'], ['']])('with a balance of %p that could not be read, leads neither to the prompt nor to the code', async (nums) => {
+    const { names } = await openPage('CancelAccountRoute', { phone: '13800001234', nums });
+    expect(screen.getByTestId('cancel-balance').props.children).toBe(BALANCE_UNKNOWN);
+    fireEvent.press(screen.getByTestId('cancel-main'));
+    await flush(2);
+    expect(toasts).toEqual([['error', BALANCE_UNKNOWN_TOAST]]);
+    expect(names()).toEqual(['/', 'CancelAccountRoute']);
+    expect(screen.queryByTestId('cancel-code')).toBeNull();
+    expect(server.requests).toHaveLength(0);
+  });
+
+  it('does nothing in the code step with a balance of 0.01', async () => {
+    await throughPrompt('0.01', CONTINUE);
     fireEvent.press(screen.getByTestId('cancel-main'));
     await flush();
     expect(requestsTo(server, 'single/home/sms/viliCodes')).toHaveLength(0);

@@ -6,14 +6,27 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 
 
 import { decodeReply, readReply } from '@/bean/json';
 import { ResultBean } from '@/bean/result_bean';
-import { logout } from '@/config/session';
 import { HttpUtil } from '@/http/http_util';
+import { MPage } from '@/router/mpage';
 import { BaseState } from '@/ui/base/base_states';
 import { h, sp, w } from '@/util/screen';
 import { TitleBar } from '@/widget/title_bar';
 import { XToast } from '@/widget/x_toast';
 
-import { ACCENT, AccentButton, CODE_LABEL, COUNTDOWN_IDLE, CodeButton, ForwardIcon, PAGE_GREY, argText, hideKeyboard, startSmsCountdown } from './account_form';
+import {
+  ACCENT,
+  AccentButton,
+  CODE_LABEL,
+  COUNTDOWN_IDLE,
+  CodeButton,
+  ForwardIcon,
+  PAGE_GREY,
+  argText,
+  hideKeyboard,
+  resendLabel,
+  startSmsCountdown,
+} from './account_form';
+import { endSession } from './login_session';
 
 const warning = require('../../../assets/images/cancel_zhuyi.png') as number;
 
@@ -23,6 +36,13 @@ export interface CancelAccountRouteProps {
   /** The cash balance in yuan, as text. */
   nums?: unknown;
 }
+
+/** The route of the tab shell, where the member lands once the account is gone. */
+const TAB_SHELL = 'tab';
+
+/** The balance row and the main button's toast while the balance could not be read. */
+export const BALANCE_UNKNOWN = '现金余额未能读取';
+export const BALANCE_UNKNOWN_TOAST = '现金余额未能读取,请返回后重试';
 
 /** The notice under the main button. */
 const NOTICE = '账户注销须知'.repeat(13);
@@ -58,6 +78,11 @@ export class CancelAccountRoute extends BaseState<CancelAccountRouteProps> {
     return argText(this.props.nums);
   }
 
+  /** The balance as a number; undefined while it is unknown (not given, or not a number). */
+  get balance(): number | undefined {
+    return readBalance(this.nums);
+  }
+
   get _isTimeCountingDown(): boolean {
     return this.seconds !== COUNTDOWN_IDLE;
   }
@@ -73,7 +98,7 @@ export class CancelAccountRoute extends BaseState<CancelAccountRouteProps> {
   }
 
   override onResult(result: unknown): void {
-    if (isChange(result)) this.setState(() => (this.confirmStep = true));
+    if (isChange(result) && this.balance !== undefined) this.setState(() => (this.confirmStep = true));
   }
 
   btnCode(): void {
@@ -88,7 +113,7 @@ export class CancelAccountRoute extends BaseState<CancelAccountRouteProps> {
       (seconds) =>
         this.setState(() => {
           this.seconds = seconds;
-          this.codeLabel = this.seconds === COUNTDOWN_IDLE ? CODE_LABEL : `重新发送(${this.seconds})`;
+          this.codeLabel = resendLabel(seconds);
         }),
     );
   }
@@ -105,12 +130,18 @@ export class CancelAccountRoute extends BaseState<CancelAccountRouteProps> {
     if (ok) XToast.success('验证码已发送');
   }
 
+  /**
+   * First step: the withdrawal prompt, but only with a balance that was read: an unknown one
+   * leads neither to the code step nor to the deletion. Code step: the deletion, only while
+   * the balance is zero or less; a positive one does nothing (the balance row shows the way).
+   */
   mainButton(): void {
+    const balance = this.balance;
     if (!this.confirmStep) {
-      void this.startIntent('PromptWithdrawalRoute', { phone: this.phone, nums: this.nums });
+      if (balance === undefined) XToast.error(BALANCE_UNKNOWN_TOAST);
+      else void this.startIntent('PromptWithdrawalRoute', { phone: this.phone, nums: this.nums });
       return;
     }
-    const balance = readBalance(this.nums);
     if (balance !== undefined && balance <= 0) void this.cancelAccount();
   }
 
@@ -121,9 +152,11 @@ export class CancelAccountRoute extends BaseState<CancelAccountRouteProps> {
     const deletion = decodeReply((await http.post('interces/deleteAccount')).text, () => new ResultBean(), 'ResultBean');
     if (!deletion.ok) return;
     if (deletion.value.code === 200) {
-      // The account is gone: its session must not be offered to the server again.
-      void logout();
+      // The account is gone: its session must not be offered to the server again, and no page
+      // of it (settings, profile) stays open above the tab shell.
+      void endSession();
       if (this.mounted) void this.popIntent('delete');
+      MPage.popUntil(TAB_SHELL);
       XToast.success(deletion.value.msg);
     } else {
       XToast.error(deletion.value.msg);
@@ -157,7 +190,7 @@ export class CancelAccountRoute extends BaseState<CancelAccountRouteProps> {
         <View style={styles.rule} />
         <View style={[styles.row, { paddingVertical: h(40) }]}>
           <Text testID="cancel-balance" style={[styles.text, { fontSize: sp(38) }]}>
-            {'您还有' + (this.nums ?? '') + '元现金余额'}
+            {this.balance === undefined ? BALANCE_UNKNOWN : '您还有' + this.nums + '元现金余额'}
           </Text>
           <Pressable testID="cancel-withdraw" role="button" onPress={toHistory} style={styles.row}>
             <Text style={[styles.link, { fontSize: sp(38) }]}>去提现</Text>

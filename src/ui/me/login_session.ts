@@ -1,7 +1,7 @@
 // The session a login or registration reply brings, and the calls that follow a login.
 
 import type { LoginLoginEntity } from '@/bean/login_login_entity';
-import { storeLogin, type LoginResult } from '@/config/session';
+import { logout, storeLogin, type LoginResult } from '@/config/session';
 import { HttpUtil } from '@/http/http_util';
 
 /** The line written when a session is stored; the token itself is never written. */
@@ -26,6 +26,15 @@ export function sessionOf(reply: LoginLoginEntity, phone: string | undefined): L
 export function keepSession(session: LoginResult): void {
   console.log(TOKEN_LINE);
   void storeLogin(session);
+}
+
+/**
+ * Ends the session, as the profile's "退出" and a deleted account do: the token line, then
+ * token, member id and store id cleared in memory and in storage. `Api.phone` keeps its value.
+ */
+export function endSession(): Promise<void> {
+  console.log(TOKEN_LINE);
+  return logout();
 }
 
 /** The two count calls after a login, one after the other; their replies are not read. */

@@ -212,4 +212,20 @@ describe('profile page', () => {
     await flush(2);
     expect(top()).toEqual({ name: 'SetUp', arguments: { phone: '13911112222', nums: '66.6', memberId: '1024' } });
   });
+
+  // The settings hand this total to the cancellation, which deletes an account only at a
+  // balance of zero or less: an unknown balance must never read as "0".
+  it.each([
+    ['a refused reply', { code: 500, msg: '请重新登录', data: { sums: '0' } }],
+    ['a reply without a total', ok({ list: [] })],
+    ['a reply without data', ok(null)],
+    ['an unreadable reply', '<html>502</html>'],
+  ])('passes no balance on after %s', async (_name, body) => {
+    profile(PROFILE);
+    reply(server, 'interces/perBlanceHistory', body);
+    const { top } = await openPage('personalChange');
+    fireEvent.press(screen.getByTestId('profile-settings'));
+    await flush(2);
+    expect(top()).toEqual({ name: 'SetUp', arguments: { phone: '13911112222', nums: undefined, memberId: '1024' } });
+  });
 });

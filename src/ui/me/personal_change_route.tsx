@@ -7,7 +7,6 @@ import { decodeReply } from '@/bean/json';
 import { HistoryEntity } from '@/bean/history_entity';
 import { PersonalEntity } from '@/bean/personal_entity';
 import { Prefs } from '@/config/prefs';
-import { logout } from '@/config/session';
 import { HttpUtil } from '@/http/http_util';
 import { MPage } from '@/router/mpage';
 import { CameraState, imageSourceOf } from '@/ui/base/camera_state';
@@ -23,6 +22,7 @@ import { XToast } from '@/widget/x_toast';
 
 import { ACCENT, TEXT_DARK, TEXT_GREY, errorText, shownText } from './centre_widgets';
 import { InvitationQr, NO_INVITE_CODE } from './invitation_qr';
+import { endSession } from './login_session';
 
 const images = {
   background: require('../../../assets/images/ritist_bg.png') as number,
@@ -139,16 +139,21 @@ export class PersonalChangeRoute extends CameraState {
     void this.initData();
   }
 
-  /** The balance total for the settings page; "0" when the ledger reply has none. */
+  /**
+   * The balance total for the settings page: the `sums` of a code-200 ledger reply only. After
+   * a refused, unreadable or failed reply it is unknown (absent), never "0": the cancellation
+   * of the account must not take an unknown balance for an empty one.
+   */
   async requestWork(): Promise<void> {
+    let sums: string | undefined;
     try {
       const reply = await HttpUtil.obtain().post('interces/perBlanceHistory');
       const read = decodeReply(reply.text, () => new HistoryEntity(), 'balance total');
-      if (!read.ok) return;
-      this.nums = read.value.data?.sums ?? '0';
+      if (read.ok && read.value.code === 200) sums = read.value.data?.sums;
     } catch (e) {
       console.log(`balance total: ${errorText(e)}`);
     }
+    this.nums = sums;
   }
 
   /** Saves the editable set; the reply becomes the profile. */
@@ -241,8 +246,7 @@ export class PersonalChangeRoute extends CameraState {
     } catch (e) {
       console.log(`logout: ${errorText(e)}`);
     }
-    console.log('-------------------登录token--------------------------');
-    void logout();
+    void endSession();
     void this.popIntent('result');
   }
 
