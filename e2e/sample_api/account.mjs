@@ -17,6 +17,13 @@ export function replies(baseUrl) {
       formField(r.body, 'authCode') === SAMPLE_SMS_CODE
         ? JSON.stringify(fixture('login_login_entity'))
         : JSON.stringify({ code: 500, msg: '验证码错误', data: null }),
+    // The trade password and the cancellation of the account: the sample code is the right one.
+    'single/home/updateWithdrawal': JSON.stringify({ code: 200, msg: '操作成功', data: null }),
+    'single/home/sms/viliCodes': (r) =>
+      formField(r.body, 'authCode') === SAMPLE_SMS_CODE
+        ? JSON.stringify({ code: 200, msg: '操作成功', data: null })
+        : JSON.stringify({ code: 500, msg: '验证码错误', data: null }),
+    'interces/deleteAccount': JSON.stringify({ code: 200, msg: '账号已注销', data: null }),
     'single/user/getNoticeCount': JSON.stringify({ code: 200, msg: '操作成功', data: 0 }),
     'single/user/getInfoCount': JSON.stringify({ code: 200, msg: '操作成功', data: 0 }),
   };
