@@ -27,17 +27,21 @@ class LoadFailureBoundary extends React.Component<{ name: string; children: Reac
 
 /**
  * Wraps `load` (a dynamic `import()` of the module that draws the view, so that the bundler
- * gives it a chunk of its own) as a component. `fallback` is drawn while it loads.
+ * gives it a chunk of its own) as a component. `fallback` (or what it draws for the props) is
+ * drawn while it loads.
  */
 export function lazyView<P extends object>(
   load: () => Promise<React.ComponentType<P>>,
-  { name = 'view', fallback = <LoadProgress /> }: { name?: string; fallback?: React.ReactNode } = {},
+  {
+    name = 'view',
+    fallback = <LoadProgress />,
+  }: { name?: string; fallback?: React.ReactNode | ((props: P) => React.ReactNode) } = {},
 ): React.ComponentType<P> {
   const Lazy = React.lazy(() => load().then((component) => ({ default: component })));
   function LazyView(props: P): React.ReactElement {
     return (
       <LoadFailureBoundary name={name}>
-        <React.Suspense fallback={fallback}>
+        <React.Suspense fallback={typeof fallback === 'function' ? fallback(props) : fallback}>
           <Lazy {...props} />
         </React.Suspense>
       </LoadFailureBoundary>
