@@ -3,13 +3,13 @@ import { NavigationBar } from 'expo-navigation-bar';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import React from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { MPage, type Params } from '@/router/mpage';
 import { PageContainer } from '@/router/page_container';
 import { PageStack } from '@/router/page_stack';
 import { DialogHost } from '@/widget/dialog/dialog_host';
+import { GestureRoot } from '@/widget/gestures/gesture_root';
 import { ToastHost } from '@/widget/x_toast';
 
 /** The one page stack of the application. */
@@ -18,7 +18,7 @@ export const appPageStack = new PageStack();
 /** The root: the page container as the whole application, then the host opens "splash". */
 export function MyApp() {
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <View style={styles.fill}>
           <PageContainer stack={appPageStack} firstPage="splash" />
@@ -26,7 +26,7 @@ export function MyApp() {
           <ToastHost />
         </View>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

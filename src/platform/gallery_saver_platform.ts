@@ -1,8 +1,6 @@
 // The phone's gallery saver: react-native-view-shot for the PNG, expo-media-library for the
-// gallery.
-import * as MediaLibrary from 'expo-media-library';
+// gallery, both loaded when a poster is first captured or saved.
 import { PixelRatio, Platform } from 'react-native';
-import { captureRef } from 'react-native-view-shot';
 
 import type { CapturedPng, GallerySaver } from './gallery_saver';
 
@@ -16,6 +14,7 @@ export const platformGallerySaver: GallerySaver = {
     const height = Math.round(size.height * pixelRatio);
     // Android takes the size in pixels; iOS in points, drawn at the screen's own scale.
     const scale = Platform.OS === 'ios' ? PixelRatio.get() : 1;
+    const { captureRef } = await import('react-native-view-shot');
     const uri = await captureRef(view as never, {
       format: 'png',
       result: 'tmpfile',
@@ -27,6 +26,7 @@ export const platformGallerySaver: GallerySaver = {
 
   async saveImage(png: CapturedPng) {
     try {
+      const MediaLibrary = await import('expo-media-library');
       const permission = await MediaLibrary.requestPermissionsAsync(true);
       if (!permission.granted) return { isSuccess: false, errorMessage: 'gallery access refused' };
       const asset = await MediaLibrary.Asset.create(png.uri);

@@ -1,6 +1,6 @@
 // The browser's gallery saver: the view is drawn on a canvas (react-native-view-shot) and the PNG
-// is offered as a download, which is as close to a photo gallery as a web page gets.
-import { captureRef } from 'react-native-view-shot';
+// is offered as a download, which is as close to a photo gallery as a web page gets. The canvas
+// drawing (html2canvas) is fetched on the first capture, not with the app.
 
 import type { CapturedPng, GallerySaver } from './gallery_saver';
 
@@ -10,6 +10,7 @@ export const platformGallerySaver: GallerySaver = {
   async capture(view, size, pixelRatio) {
     const width = Math.round(size.width * pixelRatio);
     const height = Math.round(size.height * pixelRatio);
+    const { captureRef } = await import('react-native-view-shot');
     const uri = await captureRef(view as never, { format: 'png', result: 'data-uri', width, height });
     return { uri, width, height };
   },

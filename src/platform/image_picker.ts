@@ -7,10 +7,10 @@
 // Web: expo-image-picker opens the browser's file input (with `capture` for the camera); the
 // cropper and the compressor are the same, drawing on a canvas; their results are blob: URLs,
 // so a file's `name` is kept beside its `path` and there is no folder to write into.
-import { File, Paths } from 'expo-file-system';
-import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
-import * as ExpoImagePicker from 'expo-image-picker';
+import type * as ExpoImagePicker from 'expo-image-picker';
 import { Platform } from 'react-native';
+
+import { File, Paths } from './files';
 
 import { type CropRatioPreset, showCropDialog, toPixelArea } from '@/widget/dialog/crop_dialog';
 import { afterOverlaysClosed } from '@/widget/dialog/overlay';
@@ -101,20 +101,21 @@ async function fromAsset(asset: ExpoImagePicker.ImagePickerAsset): Promise<Picke
 async function launch(source: ImageSource, mediaTypes: ExpoImagePicker.MediaType): Promise<PickedFile | null> {
   // On iOS a system screen opened while our sheet's modal is still leaving goes away with it.
   if (Platform.OS === 'ios') await afterOverlaysClosed();
+  const picker = await import('expo-image-picker');
   let result: ExpoImagePicker.ImagePickerResult;
   if (source === ImageSource.camera) {
     if (Platform.OS !== 'web') {
-      const permission = await ExpoImagePicker.requestCameraPermissionsAsync();
+      const permission = await picker.requestCameraPermissionsAsync();
       if (!permission.granted) throw new Error('camera access refused');
     }
-    result = await ExpoImagePicker.launchCameraAsync({
+    result = await picker.launchCameraAsync({
       mediaTypes,
-      cameraType: ExpoImagePicker.CameraType.back,
+      cameraType: picker.CameraType.back,
       quality: 1,
       videoMaxDuration: 0,
     });
   } else {
-    result = await ExpoImagePicker.launchImageLibraryAsync({ mediaTypes, allowsMultipleSelection: false, quality: 1 });
+    result = await picker.launchImageLibraryAsync({ mediaTypes, allowsMultipleSelection: false, quality: 1 });
   }
   const asset = result.canceled ? undefined : result.assets[0];
   return asset ? fromAsset(asset) : null;
@@ -154,6 +155,7 @@ export const COMPRESS_RETRIES = 5;
 /** One compression: the picture as a JPEG within the bounds, in the manipulator's own folder. */
 async function compressOnce(uri: string, quality: number, maxLong: number, maxShort: number) {
   // The manipulator loads the picture upright (its orientation applied) and writes no EXIF.
+  const { ImageManipulator, SaveFormat } = await import('expo-image-manipulator');
   const source = await ImageManipulator.manipulate(uri).renderAsync();
   const size = boundedSize(source.width, source.height, maxLong, maxShort);
   const context = ImageManipulator.manipulate(source);
@@ -170,6 +172,7 @@ export const imagePlatform: ImagePlatform = {
   async cropImage(file, presets) {
     const area = await showCropDialog({ uri: file.path, width: file.width, height: file.height, presets });
     if (!area) return null;
+    const { ImageManipulator, SaveFormat } = await import('expo-image-manipulator');
     const source = await ImageManipulator.manipulate(file.path).renderAsync();
     const crop = toPixelArea(area, source.width, source.height);
     const image = await ImageManipulator.manipulate(source).crop(crop).renderAsync();

@@ -1,8 +1,7 @@
 import * as Application from 'expo-application';
-import { Directory, File, Paths } from 'expo-file-system';
-import { createDownloadResumable, getContentUriAsync } from 'expo-file-system/legacy';
-import * as IntentLauncher from 'expo-intent-launcher';
 import { Linking, Platform } from 'react-native';
+
+import { Directory, File, Paths } from './files';
 
 /**
  * What the update check needs of the platform: the installed version, the folder for the
@@ -40,6 +39,7 @@ export const platformInstaller: Installer = {
   // The older download task is used because it reports the reply's status; the newer one
   // accepts any 2xx reply without telling which.
   async download(url, path, onProgress) {
+    const { createDownloadResumable } = await import('expo-file-system/legacy');
     const task = createDownloadResumable(url, path, {}, (p) =>
       onProgress(p.totalBytesWritten, p.totalBytesExpectedToWrite),
     );
@@ -48,6 +48,10 @@ export const platformInstaller: Installer = {
     return result.status;
   },
   async install(path) {
+    const [{ getContentUriAsync }, IntentLauncher] = await Promise.all([
+      import('expo-file-system/legacy'),
+      import('expo-intent-launcher'),
+    ]);
     const data = await getContentUriAsync(path);
     await IntentLauncher.startActivityAsync('android.intent.action.VIEW', {
       data,

@@ -20,7 +20,8 @@ export const pages: Record<string, PageLoader> = {
   TabRoute: () => import('@/ui/tab_route'),
   CustomSignPage: () => import('@/ui/tool/custom_sign_page'),
   PhotoGalleryRoute: () => import('@/ui/tool/photo_gallery_route'),
-  VideoPlayRoute: () => import('@/ui/tool/video_play_route'),
+  // With the embedded player, so that the web build has the video library in one chunk.
+  VideoPlayRoute: () => import('@/widget/video/video_chunk'),
   WebUiRoute: () => import('@/ui/tool/web_ui_route'),
   ItemTextField: () => import('@/ui/tool/item_text_field'),
   ...accountPages,

@@ -1,7 +1,6 @@
 // The artwork detail: the work's video and pictures, its name, price (or the show-only tag) and
 // counts, the artist's note, the first comment, the detail pictures, the mounting choice, the
 // artist and related works; likes, favourites, share, report, customer service and buying.
-import { createVideoPlayer } from 'expo-video';
 import React from 'react';
 import { Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -24,11 +23,11 @@ import { LoadMoreScroll } from '@/ui/home/load_more_scroll';
 import { MasonryGrid } from '@/ui/home/masonry_grid';
 import { h, sp, w } from '@/util/screen';
 import { AsperctRaioImage } from '@/widget/asperct_raio_image';
-import { ExpoMMivoPlayer, MMivoVideoView } from '@/widget/default_mmivo_panel';
 import { showBottomSheet } from '@/widget/dialog/overlay';
 import { NetImage } from '@/widget/net_image';
 import { showShareWidget } from '@/widget/share_widget';
 import { TitleBar } from '@/widget/title_bar';
+import { EmbeddedVideo } from '@/widget/video';
 import { XToast } from '@/widget/x_toast';
 
 import { shareToWeChat } from './share';
@@ -115,8 +114,6 @@ export class WorksDetailsRoute extends BaseLoadKeepState<WorksDetailsProps> {
   pageNum = 1;
   works: ProductDataRecord[] = [];
   noteExpanded = false;
-  /** The banner's player, made when a work with a video is first shown. */
-  private player: ExpoMMivoPlayer | undefined;
 
   private get data(): WorksDetailData | undefined {
     return this.detail.data;
@@ -193,12 +190,6 @@ export class WorksDetailsRoute extends BaseLoadKeepState<WorksDetailsProps> {
     await this.requestWork();
     this.setState();
   };
-
-  protected override dispose(): void {
-    this.player?.release();
-    this.player = undefined;
-    super.dispose();
-  }
 
   // ---- likes, favourites and the gated controls ----
 
@@ -411,14 +402,11 @@ export class WorksDetailsRoute extends BaseLoadKeepState<WorksDetailsProps> {
   }
 
   private videoSlide(width: number, height: number): React.ReactNode {
-    if (!this.player) {
-      this.player = new ExpoMMivoPlayer(createVideoPlayer(null));
-      this.player.setDataSource(this.videoUrl, true);
-    }
     return (
       <Pressable testID="works-video" onPress={() => this.openVideo()} style={styles.fill}>
-        <MMivoVideoView
-          player={this.player}
+        <EmbeddedVideo
+          url={this.videoUrl}
+          autoPlay
           width={width}
           height={height}
           onFullScreen={(fullScreen) => {

@@ -480,6 +480,7 @@ describe('publishing form: publishing', () => {
     await flush();
     expect(names()).not.toContain('CreateWorks');
     expect(await storedDrafts()).toEqual([]);
-    expect(video.players[0]!.calls).toContain('release');
+    // no player is left behind (one is made only once a video is shown)
+    expect(video.players.filter((p) => !p.calls.includes('release'))).toEqual([]);
   });
 });

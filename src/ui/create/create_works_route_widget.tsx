@@ -3,7 +3,6 @@
 // and edits a rejected work. "确认发布" checks the form, tests the price, asks pupils for the
 // showing fee and sends the work; "保存为草稿" keeps the form on the phone.
 import { Image } from 'expo-image';
-import { createVideoPlayer } from 'expo-video';
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -30,11 +29,11 @@ import { MPage } from '@/router/mpage';
 import { CameraState, imageSourceOf } from '@/ui/base/camera_state';
 import { h, sp, w } from '@/util/screen';
 import { AsperctRaioImage } from '@/widget/asperct_raio_image';
-import { ExpoMMivoPlayer, MMivoVideoView } from '@/widget/default_mmivo_panel';
 import { AlertDialogFrame, DialogButton } from '@/widget/dialog/alert_dialog';
 import { showDialog } from '@/widget/dialog/overlay';
 import { NetImage } from '@/widget/net_image';
 import { TitleBar } from '@/widget/title_bar';
+import { EmbeddedVideo } from '@/widget/video';
 import { XToast } from '@/widget/x_toast';
 
 import { AccentButton, FormField, GreyLabel, RED, TEXT_BLACK, unfocus } from './create_widgets';
@@ -185,9 +184,6 @@ export class CreateWorksRouteWidget extends CameraState<CreateWorksRouteWidgetPr
   priceLimit: PriceSelectLimitEntity | undefined;
   categories: ArtworkEntity | undefined;
   sizes: FilterEntity | undefined;
-  /** The page's one player; released with the page. */
-  readonly player = new ExpoMMivoPlayer(createVideoPlayer(null));
-  private videoSourced = false;
   /** A publish is on its way: further taps wait for it. */
   private publishing = false;
   /** The work a pupil created whose showing fee is still due: a new tap asks for the fee only. */
@@ -227,7 +223,6 @@ export class CreateWorksRouteWidget extends CameraState<CreateWorksRouteWidgetPr
     this.sizeValue = form.sizeValue;
     this.sizeX = form.sizeX;
     this.sizeY = form.sizeY;
-    this.giveVideoSource();
   }
 
   /** The price limits, for the identities whose price is tested. */
@@ -252,12 +247,6 @@ export class CreateWorksRouteWidget extends CameraState<CreateWorksRouteWidgetPr
 
   // ---- uploads ----
 
-  private giveVideoSource(): void {
-    if (this.videoSourced || this.videoUrl === undefined || this.videoUrl === '') return;
-    this.videoSourced = true;
-    this.player.setDataSource(this.videoUrl, false);
-  }
-
   override onResult(requestCode: number, result: unknown): void {
     this.setState(() => {
       if (typeof result !== 'string') return;
@@ -266,7 +255,6 @@ export class CreateWorksRouteWidget extends CameraState<CreateWorksRouteWidgetPr
         else this.detailList.push(result);
       } else if (requestCode === this.videoRequestCode) {
         this.videoUrl = result;
-        this.giveVideoSource();
       }
     });
   }
@@ -274,11 +262,6 @@ export class CreateWorksRouteWidget extends CameraState<CreateWorksRouteWidgetPr
   private addPicture(toBanner: boolean, choice: number): void {
     this.uploadToBanner = toBanner;
     void this.selectImage(imageSourceOf(choice), false, false);
-  }
-
-  protected override dispose(): void {
-    super.dispose();
-    this.player.release();
   }
 
   // ---- drafts ----
@@ -652,8 +635,9 @@ export class CreateWorksRouteWidget extends CameraState<CreateWorksRouteWidgetPr
         {url === undefined ? (
           this.buildSelectVideo((choice) => void this.selectVideo(imageSourceOf(choice)))
         ) : (
-          <MMivoVideoView
-            player={this.player}
+          <EmbeddedVideo
+            url={url}
+            autoPlay={false}
             width={width}
             height={(width * 3) / 4}
             onFullScreen={(fullScreen) => {

@@ -2,10 +2,10 @@
 // invitation code, drawn in orange on a transparent ground.
 import React from 'react';
 import { View } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
 
 import { buildSettings } from '@/config/build_settings';
 import { w } from '@/util/screen';
+import { QRCode } from '@/widget/qr_code';
 
 /** What a missing invitation code shows and encodes. */
 export const NO_INVITE_CODE = '---';

@@ -2,7 +2,6 @@
 // row for the member's customer-service conversation with its newest message and unread mark.
 import React from 'react';
 import {
-  Animated,
   FlatList,
   Image,
   Pressable,
@@ -10,10 +9,8 @@ import {
   Text,
   View,
   type ImageSourcePropType,
-  type LayoutChangeEvent,
   type ListRenderItemInfo,
 } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { readReply } from '@/bean/json';
 import { MessageEntity } from '@/bean/message_entity';
@@ -24,6 +21,7 @@ import { MPage } from '@/router/mpage';
 import { BaseLoadKeepState } from '@/ui/base/base_states';
 import { PageFrame } from '@/ui/base/page_state';
 import { h, sp, w } from '@/util/screen';
+import { SwipeAway } from '@/widget/gestures';
 import { NetImage } from '@/widget/net_image';
 import { TitleBar } from '@/widget/title_bar';
 
@@ -91,33 +89,11 @@ interface EachItemProps {
 
 /** The customer-service row; a sideways swipe dismisses it. */
 export class EachItem extends React.Component<EachItemProps> {
-  private readonly shift = new Animated.Value(0);
-  private width = 360;
-  private readonly swipe = Gesture.Pan()
-    .runOnJS(true)
-    .withTestId('message-row-swipe')
-    .activeOffsetX([-12, 12])
-    .failOffsetY([-12, 12])
-    .onUpdate((e) => this.shift.setValue(e.translationX))
-    .onEnd((e) => {
-      if (Math.abs(e.translationX) > this.width * 0.4 || Math.abs(e.velocityX) > 800) {
-        const away = (e.translationX < 0 ? -1 : 1) * this.width;
-        Animated.timing(this.shift, { toValue: away, duration: 150, useNativeDriver: false }).start(() => this.props.onDismiss());
-      } else {
-        Animated.spring(this.shift, { toValue: 0, useNativeDriver: false }).start();
-      }
-    });
-
-  private readonly onLayout = (e: LayoutChangeEvent) => {
-    if (e.nativeEvent.layout.width > 0) this.width = e.nativeEvent.layout.width;
-  };
-
   override render(): React.ReactNode {
     const { message } = this.props;
     const avatar = w(140);
     return (
-      <GestureDetector gesture={this.swipe} touchAction="pan-y">
-        <Animated.View testID="message-service-row" onLayout={this.onLayout} style={{ transform: [{ translateX: this.shift }] }}>
+      <SwipeAway testID="message-service-row" gestureTestId="message-row-swipe" onDismiss={this.props.onDismiss}>
           <Pressable onPress={this.props.onTap} style={[styles.row, { padding: w(40) }]}>
             <View style={{ width: avatar, height: avatar, borderRadius: avatar / 2, overflow: 'hidden' }}>
               <NetImage url={message.imageUrl} width={140} height={140} fit="cover" testID="message-service-avatar" />
@@ -134,8 +110,7 @@ export class EachItem extends React.Component<EachItemProps> {
               </Text>
             </View>
           </Pressable>
-        </Animated.View>
-      </GestureDetector>
+      </SwipeAway>
     );
   }
 }

@@ -3,7 +3,6 @@
 // the card alone to the gallery as a PNG at three pixels per logical pixel.
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
 
 import { buildSettings } from '@/config/build_settings';
 import { gallerySaver, type CapturedPng, type ViewSize } from '@/platform/gallery_saver';
@@ -11,6 +10,7 @@ import { h, sp, w } from '@/util/screen';
 import { HighlightOffIcon } from '@/widget/icons';
 import { NetImage } from '@/widget/net_image';
 import { XToast } from '@/widget/x_toast';
+import { QRCode } from '@/widget/qr_code';
 
 export const POSTER_PIXEL_RATIO = 3.0;
 export const POSTER_QUALITY = 80;

@@ -147,9 +147,9 @@ describe('ShopCartRoute: checks and total', () => {
     expect(totalText()).toBe('合计：￥  31.5');
     await press('cart-action');
     expect(stack.top.settings).toEqual({ name: 'OrderSureRoute', arguments: { orderType: 1, type: 2, cartIds: '31|3' } });
-    // nothing went to the server for the quantity
+    // nothing went to the server for the quantity (the order confirmation asks for its preview)
     expect(posts('cart/list')).toHaveLength(1);
-    expect(server.requests).toHaveLength(1);
+    expect(server.requests.filter((r) => !r.path.endsWith('/submitPreview'))).toHaveLength(1);
   });
 
   it('counts a row checked in edit mode once the total shows again', async () => {

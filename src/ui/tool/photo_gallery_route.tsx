@@ -15,7 +15,7 @@ import {
 import { BaseState } from '@/ui/base/base_states';
 
 import { TitleBar } from '@/widget/title_bar';
-import { ZoomableImage } from './zoomable_image';
+import { ZoomableImage } from '@/widget/gestures';
 
 export interface PhotoGalleryRouteProps {
   /** The picture addresses, in display order. */

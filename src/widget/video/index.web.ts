@@ -1,0 +1,15 @@
+// The web build fetches the video player (expo-video) the first time a video is shown; until
+// then its place is a black box of its size.
+import React from 'react';
+import { View } from 'react-native';
+
+import { lazyView } from '../lazy_view';
+
+import type { EmbeddedVideoProps } from './embedded_video';
+
+export type { EmbeddedVideoProps };
+
+export const EmbeddedVideo = lazyView<EmbeddedVideoProps>(() => import('./video_chunk').then((m) => m.EmbeddedVideo), {
+  name: 'video',
+  fallback: ({ width, height }) => React.createElement(View, { style: { width, height, backgroundColor: '#000000' } }),
+});
