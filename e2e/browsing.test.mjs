@@ -1,10 +1,10 @@
 // Art browsing in the browser: the home tab after the splash with the sample server's banners and
 // works, an artwork detail opened from the home grid, the area switcher setting the area that the
-// works list then sends, and the teacher tab.
+// works list then sends, the teacher tab, a visitor on an artist page and the lottery status.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { openApp, settle, stackOf } from './harness.mjs';
+import { openApp, openRoute, settle, stackOf } from './harness.mjs';
 
 const MEMBER = {
   'insecure-web-token:LoginToken': 'tok',
@@ -37,6 +37,7 @@ describe('art browsing', () => {
       const { page } = app;
       assert.equal(await page.getByTestId(/^home-banner-\d$/).count(), 2);
       assert.ok(await page.getByTestId('home-area').getByText('全国').isVisible());
+      assert.equal(await page.getByRole('button', { name: '回到顶部' }).count(), 1);
       assert.equal(await page.getByTestId('home-day-works').getByTestId('home-works-item').count(), 2);
       assert.equal(await page.getByTestId('home-popular-works').getByTestId('home-works-item').count(), 3);
       assert.ok(await page.getByTestId('home-popular-works').getByText('￥1200+100').isVisible());
@@ -108,6 +109,60 @@ describe('art browsing', () => {
       await page.getByTestId('artist-nickname').getByText('林墨').waitFor({ state: 'visible' });
       assert.ok(await page.getByText('导师学生').isVisible());
       assert.equal(posts(app, 'interces/memberShow')[0].body, 'id=88012');
+      assert.deepEqual(app.errors.all(), []);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('sends a visitor who taps the heart, "关注" or "我要拜师" on an artist page to login, and sends nothing', async () => {
+    const app = await openApp();
+    try {
+      const { page } = app;
+      await page.getByTestId('tab').waitFor({ state: 'visible', timeout: 12_000 });
+      await openRoute(page, 'artistDetails', { artistId: '88012' });
+      await page.getByTestId('artist-nickname').getByText('林墨').waitFor({ state: 'visible', timeout: 8000 });
+      for (const control of ['artist-heart', 'artist-follow', 'artist-apprentice']) {
+        await page.getByTestId(control).click();
+        await until(async () => (await stackOf(page)).at(-1) === 'login');
+        assert.equal(await page.getByText('确认拜师？').count(), 0, control);
+        await page.getByTestId('login-back').click();
+        await until(async () => (await stackOf(page)).at(-1) === 'artistDetails');
+      }
+      await settle(page);
+      assert.equal(posts(app, 'collection/favoriteSave').length, 0);
+      assert.equal(posts(app, 'interces/apprentice').length, 0);
+      assert.deepEqual(app.errors.all(), []);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('shows no lottery badge for a status without an id, and the badge for one that names a lottery', async () => {
+    const app = await openApp();
+    try {
+      await homeShown(app);
+      const { page } = app;
+      const STATUS = 'single/sms/luckDrawActivityStatus';
+      // every return to the home tab asks for the status again
+      const replies = ['{"code":200,"data":""}', '{"code":200,"data":"null"}', '{"code":200,"data":null}', '{"code":200,"data":[]}', '{"code":200,"data":{}}', '{"code":200,"msg":""}'];
+      for (const reply of replies) {
+        app.api.reply(STATUS, reply);
+        const asked = posts(app, STATUS).length;
+        await page.getByTestId('tab-item-导师').click();
+        await page.getByTestId('teacher-card').first().waitFor({ state: 'visible' });
+        await page.getByTestId('tab-item-首页').click();
+        await until(() => posts(app, STATUS).length > asked);
+        await page.getByTestId('home-popular-works').getByText('山居秋暝').waitFor({ state: 'visible' });
+        await settle(page);
+        assert.equal(await page.getByTestId('home-lottery').count(), 0, reply);
+        assert.equal((await stackOf(page)).at(-1), 'tab', reply);
+      }
+      app.api.reply(STATUS, '{"code":200,"data":15}');
+      await page.getByTestId('tab-item-导师').click();
+      await page.getByTestId('tab-item-首页').click();
+      await until(async () => (await stackOf(page)).at(-1) === 'LotteryImmediatelyRoute');
+      await page.getByTestId('home-lottery').waitFor({ state: 'attached' });
       assert.deepEqual(app.errors.all(), []);
     } finally {
       await app.close();

@@ -1,10 +1,11 @@
 // The shop catalogue in the browser: the shop home from the tab shell's "商城", a product list
-// reached by a search, the product detail with its SKU sheet, and parcel tracking of an
-// order that has no tracking yet.
+// reached by a search, the product detail with its SKU sheet (a double tap on "立即购买", a login
+// from the sheet), and parcel tracking of an order that has no tracking yet.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { openApp, openRoute, settle } from './harness.mjs';
+import { openApp, openRoute, settle, stackOf } from './harness.mjs';
+import { SAMPLE_SMS_CODE } from './sample_api/account.mjs';
 
 const MEMBER = { 'insecure-web-token:LoginToken': 'tok', 'prefs:LoginId': 's:42', 'prefs:LoginPhone': 's:13800000000' };
 
@@ -134,6 +135,63 @@ describe('shop catalogue', () => {
       assert.equal(cart[0].headers.authorization, 'Bearer tok');
       assert.equal(await app.page.getByTestId('sku-sheet').count(), 0);
       await settle(app.page);
+      assert.deepEqual(app.errors.all(), []);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('sends one cart request and opens one order confirmation for a double tap on "立即购买" under a slow reply', async () => {
+    const app = await openApp({ storage: MEMBER });
+    try {
+      shopCatalogue(app);
+      const { page } = app;
+      await page.getByTestId('tab').waitFor({ state: 'visible', timeout: 10000 });
+      await openRoute(page, 'ShopDetails', { id: '2001' });
+      await page.getByText('白色50ml 礼盒装  1件').waitFor({ state: 'visible', timeout: 8000 });
+      // the cart answers after a second
+      await page.route('**/api/cart/addCart', async (route) => {
+        await new Promise((r) => setTimeout(r, 1000));
+        await route.fallback();
+      });
+      await page.getByTestId('shop-details-buy').dblclick();
+      await page.getByTestId('shop-details-buy').click();
+      await until(async () => (await top(app)) === 'OrderSureRoute', 'the order confirmation');
+      await settle(page);
+      assert.equal(posts(app, 'cart/addCart').length, 1);
+      assert.deepEqual((await stackOf(page)).filter((name) => name === 'OrderSureRoute'), ['OrderSureRoute']);
+      assert.deepEqual(Object.fromEntries(new URLSearchParams(posts(app, 'cart/addCart')[0].body)), { goodsId: '2001', skuId: '3071', total: '1' });
+      assert.deepEqual(app.errors.all(), []);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('closes the SKU sheet for a logged-out member\'s login and comes back to the product after it', async () => {
+    const app = await openApp();
+    try {
+      shopCatalogue(app);
+      const { page } = app;
+      await page.getByTestId('tab').waitFor({ state: 'visible', timeout: 10000 });
+      await openRoute(page, 'ShopDetails', { id: '2001' });
+      await page.getByText('白色50ml 礼盒装  1件').waitFor({ state: 'visible', timeout: 8000 });
+      await page.getByText('已选').click();
+      await page.getByTestId('sku-sheet').waitFor({ state: 'visible', timeout: 5000 });
+      await page.getByTestId('sku-buy').click();
+      await page.getByTestId('login-phone').waitFor({ state: 'visible', timeout: 5000 });
+      assert.equal(await page.getByTestId('sku-sheet').count(), 0);
+      assert.equal(posts(app, 'cart/addCart').length, 0);
+
+      await page.getByTestId('login-phone').fill('13800001234');
+      await page.getByTestId('login-code').fill(SAMPLE_SMS_CODE);
+      await page.getByTestId('login-submit').click();
+      await until(async () => (await top(app)) === 'ShopDetails', 'the product again');
+      await page.getByTestId('shop-details-name').waitFor({ state: 'visible' });
+      await page.getByTestId('shop-details-add-cart').click();
+      await page.getByText('购物车添加成功').waitFor({ state: 'visible', timeout: 5000 });
+      const cart = posts(app, 'cart/addCart');
+      assert.equal(cart.length, 1);
+      assert.match(cart[0].headers.authorization, /^Bearer eyJ/);
       assert.deepEqual(app.errors.all(), []);
     } finally {
       await app.close();

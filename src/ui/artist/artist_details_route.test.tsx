@@ -177,6 +177,24 @@ describe('ArtistDetailsRoute by identity', () => {
     expect(screen.getByTestId('artist-consult')).toBeTruthy();
   });
 
+  it.each([
+    ['the heart', ['artist-heart']],
+    ['"关注"', ['artist-follow']],
+    ['"我要拜师"', ['artist-apprentice']],
+  ])('%s opens login for a visitor and sends nothing', async (_, taps) => {
+    server.route('POST', '/api/collection/favoriteSave', '{"code":200,"msg":"","data":"收藏成功"}');
+    server.route('POST', '/api/interces/apprentice', '{"code":200,"msg":"","data":null}');
+    const stack = await open();
+    await screen.findByTestId('artist-works');
+    Api.loginId = '';
+    const before = server.requests.length;
+    for (const id of taps) fireEvent.press(screen.getByTestId(id));
+    await settle();
+    expect(stack.top.settings.name).toBe('login');
+    expect(screen.queryByText('确认拜师？')).toBeNull();
+    expect(server.requests).toHaveLength(before);
+  });
+
   it('consult opens login for a visitor and the chat for a member', async () => {
     const stack = await open();
     await screen.findByTestId('artist-works');

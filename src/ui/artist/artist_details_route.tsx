@@ -9,13 +9,14 @@ import { ArtistDetailsEntity, type ArtistDetailsData } from '@/bean/artist_detai
 import { decodeReply, readReply } from '@/bean/json';
 import { ProductEntity, type ProductDataRecord } from '@/bean/product_entity';
 import { ResultBean } from '@/bean/result_bean';
-import { Api, isLoggedIn } from '@/config/api';
+import { Api } from '@/config/api';
 import { buildSettings } from '@/config/build_settings';
 import { HttpUtil } from '@/http/http_util';
 import { ProductTagItem } from '@/item/product_tag_item';
 import { BaseLoadState } from '@/ui/base/base_states';
 import type { LoadSnapshot } from '@/ui/base/load_future';
 import { HeartIcon, ShareIcon } from '@/ui/home/browsing_icons';
+import { loginGate } from '@/ui/home/login_gate';
 import { LoadMoreScroll } from '@/ui/home/load_more_scroll';
 import { MasonryGrid } from '@/ui/home/masonry_grid';
 import { h, sp, w } from '@/util/screen';
@@ -134,7 +135,13 @@ export class ArtistDetailsRoute extends BaseLoadState<ArtistDetailsProps> {
     this.pageNum = pageNum + 1;
   }
 
+  private loginGate(): boolean {
+    return loginGate((name) => this.startIntent(name));
+  }
+
+  /** The heart ("4") and following ("5"): a visitor is sent to the login page and nothing goes out. */
   async requestFavorite(type: string): Promise<void> {
+    if (!this.loginGate()) return;
     const data = this.data;
     const reply = await HttpUtil.obtain().post(FAVORITE_PATH, {
       objId: this.props.artistId,
@@ -161,6 +168,7 @@ export class ArtistDetailsRoute extends BaseLoadState<ArtistDetailsProps> {
   }
 
   async requestBai(): Promise<void> {
+    if (!this.loginGate()) return;
     const data = this.data;
     const reply = await HttpUtil.obtain().post(APPRENTICE_PATH, {
       teaId: data?.id,
@@ -201,7 +209,9 @@ export class ArtistDetailsRoute extends BaseLoadState<ArtistDetailsProps> {
     });
   }
 
+  /** "我要拜师": a visitor goes to the login page; a member confirms first. */
   _buildDialog(name: string): void {
+    if (!this.loginGate()) return;
     void showDialog<boolean>((close) => (
       <AlertDialogFrame
         title="确认拜师？"
@@ -219,8 +229,7 @@ export class ArtistDetailsRoute extends BaseLoadState<ArtistDetailsProps> {
   }
 
   private readonly consult = (): void => {
-    if (isLoggedIn()) void this.startIntent('ChatRoute', { userName: '客服', imageUrl: buildSettings().serviceAvatarUrl });
-    else void this.startIntent('login');
+    if (this.loginGate()) void this.startIntent('ChatRoute', { userName: '客服', imageUrl: buildSettings().serviceAvatarUrl });
   };
 
   /** While the page loads, and when loading failed, a back arrow stays to leave the page by. */

@@ -10,7 +10,7 @@ import { ReplyEntity, type ReplyDataRecord } from '@/bean/reply_entity';
 import { ResultBean } from '@/bean/result_bean';
 import { WorksDetailEntity, type WorksDetailData } from '@/bean/works_detail_entity';
 import { WorksMountEntity, type WorksMountData, type WorksMountDataList } from '@/bean/works_mount_entity';
-import { Api, isLoggedIn } from '@/config/api';
+import { Api } from '@/config/api';
 import { buildSettings } from '@/config/build_settings';
 import { HttpUtil } from '@/http/http_util';
 import { ProductItem } from '@/item/product_item';
@@ -21,6 +21,7 @@ import { EyeIcon, StarIcon, ThumbUpIcon } from '@/ui/home/browsing_icons';
 import { BannerSwiper } from '@/ui/home/banner_swiper';
 import { LoadMoreScroll } from '@/ui/home/load_more_scroll';
 import { MasonryGrid } from '@/ui/home/masonry_grid';
+import { loginGate } from '@/ui/home/login_gate';
 import { h, sp, w } from '@/util/screen';
 import { AsperctRaioImage } from '@/widget/asperct_raio_image';
 import { showBottomSheet } from '@/widget/dialog/overlay';
@@ -195,9 +196,7 @@ export class WorksDetailsRoute extends BaseLoadKeepState<WorksDetailsProps> {
 
   /** True for a member; anyone else is sent to the login page. */
   private gated(): boolean {
-    if (isLoggedIn()) return true;
-    void this.startIntent('login');
-    return false;
+    return loginGate((name) => this.startIntent(name));
   }
 
   requestLike(): Promise<void> {
@@ -300,10 +299,7 @@ export class WorksDetailsRoute extends BaseLoadKeepState<WorksDetailsProps> {
       XToast.error('商品仅供展示！');
       return;
     }
-    if (!isLoggedIn()) {
-      void this.startIntent('login');
-      return;
-    }
+    if (!this.gated()) return;
     const withMount = this.mounts.length > 0 && this.mountId !== undefined;
     void this.startIntent('OrderSureRoute', {
       orderType: withMount ? 78 : 7,

@@ -154,11 +154,16 @@ describe('HomeRoute lottery', () => {
   });
 
   it.each([
-    ['"0"', 'the id "0"'],
-    ['null', 'no id'],
-  ])('data %s (%s) means no lottery: no pop-up and no badge', async (data) => {
+    ['"data":"0"', 'the id "0"'],
+    ['"data":null', 'no id'],
+    ['"data":""', 'an empty id'],
+    ['"data":"null"', 'the text "null"'],
+    ['"data":[]', 'a list'],
+    ['"data":{"id":15}', 'an object'],
+    ['"msg":""', 'no data at all'],
+  ])('%s (%s) means no lottery: no pop-up and no badge', async (data) => {
     Api.lotteryShow = true;
-    server.route('POST', '/api/single/sms/luckDrawActivityStatus', `{"code":200,"msg":"","data":${data}}`);
+    server.route('POST', '/api/single/sms/luckDrawActivityStatus', `{"code":200,${data}}`);
     const stack = await openHome();
     expect(stack.top.settings.name).toBe('HomeRoute');
     expect(screen.queryByTestId('home-lottery')).toBeNull();

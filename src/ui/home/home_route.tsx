@@ -8,7 +8,7 @@ import type { HomeDataBanner } from '@/bean/home_entity';
 import { HomeEntity } from '@/bean/home_entity';
 import { HomeWorksEntity, type HomeWorksData } from '@/bean/home_works_entity';
 import { decodeJsonObject, decodeReply, textForm } from '@/bean/json';
-import { Api, isLoggedIn } from '@/config/api';
+import { Api } from '@/config/api';
 import { HttpUtil } from '@/http/http_util';
 import type { Params } from '@/router/mpage';
 import { BaseState } from '@/ui/base/base_states';
@@ -24,6 +24,7 @@ import { AppBarRow } from './app_bar_row';
 import { BannerSwiper } from './banner_swiper';
 import { ArrowDropDownIcon, ArrowUpwardIcon, SearchIcon } from './browsing_icons';
 import { LoadMoreScroll } from './load_more_scroll';
+import { loginGate } from './login_gate';
 import { MasonryGrid } from './masonry_grid';
 import { ScanMessageActions } from './scan_message_actions';
 import { loadNoticeCount, openMessages, scanToOpen } from './scan_to_open';
@@ -68,6 +69,17 @@ export function bannerTarget(banner: HomeDataBanner): [string, Params] | undefin
   if (banner.typeApp === '1') return ['WorksDetails', { id: banner.url }];
   if (banner.typeApp === '2') return ['artistDetails', { artistId: banner.url }];
   return undefined;
+}
+
+/**
+ * The lottery id that a status reply's `data` names: a text or a number. Nothing, null, "",
+ * "null", a list or an object name no lottery ("0").
+ */
+export function lotteryIdOf(data: unknown): string {
+  if (typeof data === 'number' || typeof data === 'bigint') return textForm(data);
+  if (typeof data !== 'string') return NO_LOTTERY;
+  const id = data.trim();
+  return id === '' || id === 'null' ? NO_LOTTERY : id;
 }
 
 let gridSeed = 0;
@@ -119,9 +131,7 @@ export class HomeRoute extends BaseState {
   async getActivityStatus(): Promise<void> {
     try {
       const reply = await HttpUtil.obtain().post(ACTIVITY_STATUS_PATH);
-      const data = decodeJsonObject(reply.text).get('data');
-      // A reply without an id names no lottery.
-      const id = data === undefined || data === null ? NO_LOTTERY : textForm(data);
+      const id = lotteryIdOf(decodeJsonObject(reply.text).get('data'));
       if (!this.mounted) return;
       this.setState(() => {
         this.lotteryId = id;
@@ -216,7 +226,12 @@ export class HomeRoute extends BaseState {
           background={this.getPageBackground()}
           resizeToAvoidBottomInset={false}
         />
-        <Pressable testID="home-fab" role="button" aria-label="回到顶部" onPress={this.toTop} style={styles.fab}>
+        <Pressable
+          testID="home-to-top"
+          role="button"
+          aria-label="回到顶部"
+          onPress={this.toTop}
+          style={[styles.toTop, { right: w(50), bottom: h(50) }]}>
           <ArrowUpwardIcon size={22} color="#FFFFFF" />
         </Pressable>
       </View>
@@ -283,14 +298,6 @@ export class HomeRoute extends BaseState {
           {this._staggeredView()}
         </LoadMoreScroll>
         {this.lotteryId === NO_LOTTERY ? null : this.lotteryBadge()}
-        <Pressable
-          testID="home-to-top"
-          role="button"
-          aria-label="回到顶部"
-          onPress={this.toTop}
-          style={[styles.floating, { right: w(50), bottom: h(50) }]}>
-          <ArrowUpwardIcon size={24} color={ACCENT} />
-        </Pressable>
       </View>
     );
   }
@@ -301,9 +308,9 @@ export class HomeRoute extends BaseState {
       <Pressable
         testID="home-lottery"
         role="button"
-        onPress={() =>
-          void (isLoggedIn() ? this.startIntent('LotteryHomeRoute', { id: this.lotteryId }) : this.startIntent('login'))
-        }
+        onPress={() => {
+          if (loginGate((name) => this.startIntent(name))) void this.startIntent('LotteryHomeRoute', { id: this.lotteryId });
+        }}
         style={[styles.floating, { right: w(60), bottom: h(260) }]}>
         <ImageBackground source={images.lottery} style={[styles.centred, { width: size, height: size }]}>
           <Text style={{ color: '#FFFFFF', fontWeight: 'bold', fontSize: sp(36) }}>抽奖</Text>
@@ -389,10 +396,8 @@ const styles = StyleSheet.create({
   searchLabel: { backgroundColor: ACCENT, alignItems: 'center', justifyContent: 'center' },
   shortcuts: { flexDirection: 'row', justifyContent: 'space-evenly' },
   floating: { position: 'absolute' },
-  fab: {
+  toTop: {
     position: 'absolute',
-    right: 16,
-    bottom: 16,
     width: 40,
     height: 40,
     borderRadius: 20,

@@ -91,10 +91,12 @@ describe('picturesText', () => {
 });
 
 describe('ReplyCommentRoute', () => {
-  it('lists every good and sends five stars, no text and no pictures for the first one at once', async () => {
+  it('shows only the reviewed first good and sends five stars, no text and no pictures for it at once', async () => {
     replyPost(server, SAVE, '{"code":200,"data":"ok"}');
     const stack = await openPageWithDialogs('ReplyCommentRoute', { bean: TWO_GOODS });
-    expect(screen.getAllByTestId('reply-comment-good')).toHaveLength(2);
+    expect(screen.getAllByTestId('reply-comment-good')).toHaveLength(1);
+    expect(screen.getByText('面霜')).toBeTruthy();
+    expect(screen.queryByText('精华')).toBeNull();
     expect(screen.getByTestId('reply-comment-star-text').props.children).toBe('非常满意');
     fireEvent.press(screen.getByTestId('reply-comment-submit'));
     await waitFor(() => expect(stack.top.settings.name).toBe('/'));

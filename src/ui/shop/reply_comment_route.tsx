@@ -1,6 +1,6 @@
-// Writing a review of a received order: the order's goods, a rating of one to five stars with
-// its wording, a text and up to five uploaded pictures. Only the first good of the order is
-// reviewed; the others are shown.
+// Writing a review of a received order: the reviewed good, a rating of one to five stars with
+// its wording, a text and up to five uploaded pictures. The review is of the order's first good,
+// and that good is the one shown.
 import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -43,8 +43,9 @@ export class ReplyCommentRoute extends CameraState<ReplyCommentRouteProps> {
   images: string[] = [];
   private sending = false;
 
-  get items(): OrderItemDataRecordsOrderItemList[] {
-    return this.props.bean?.orderItemList ?? [];
+  /** The good the review is of: the order's first. */
+  get reviewed(): OrderItemDataRecordsOrderItemList | undefined {
+    return this.props.bean?.orderItemList?.[0];
   }
 
   override initData(): Promise<void> {
@@ -68,7 +69,7 @@ export class ReplyCommentRoute extends CameraState<ReplyCommentRouteProps> {
 
   /** Sends the review of the first good; a success closes the page, a failure leaves it as it is. */
   async requestReply(): Promise<void> {
-    const first = this.items[0];
+    const first = this.reviewed;
     if (!first || this.sending) return;
     this.sending = true;
     try {
@@ -93,7 +94,7 @@ export class ReplyCommentRoute extends CameraState<ReplyCommentRouteProps> {
   createHome(): React.ReactNode {
     return (
       <ScrollView testID="reply-comment" style={styles.fill} contentContainerStyle={{ paddingHorizontal: w(50) }} keyboardShouldPersistTaps="handled">
-        {this.items.map((item, i) => this.buildGood(item, i))}
+        {this.reviewed ? this.buildGood(this.reviewed) : null}
         <View style={[styles.line, { height: 1 }]} />
         {this._buildStars()}
         <View style={[styles.line, { height: 2 }]} />
@@ -110,9 +111,9 @@ export class ReplyCommentRoute extends CameraState<ReplyCommentRouteProps> {
     );
   }
 
-  private buildGood(item: OrderItemDataRecordsOrderItemList, index: number): React.ReactNode {
+  private buildGood(item: OrderItemDataRecordsOrderItemList): React.ReactNode {
     return (
-      <View key={index} testID="reply-comment-good" style={[styles.good, { marginVertical: h(50) }]}>
+      <View testID="reply-comment-good" style={[styles.good, { marginVertical: h(50) }]}>
         <NetImage width={200} height={200} url={item.productPic ?? ''} fit="contain" />
         <View style={[styles.goodText, { marginLeft: w(30) }]}>
           <Text numberOfLines={1} style={{ color: '#333333', fontSize: sp(48) }}>

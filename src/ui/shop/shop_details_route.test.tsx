@@ -158,6 +158,61 @@ describe('ShopDetailsRoute', () => {
     expect(server.requests).toHaveLength(before);
   });
 
+  it.each([['加入购物车', 'sku-cart'], ['立即购买', 'sku-buy']])(
+    'closes the sheet before a visitor is sent to login from its "%s", and a member is back on the product after',
+    async (_, button) => {
+      Api.loginId = '';
+      replies();
+      const stack = await open();
+      fireEvent.press(screen.getAllByTestId('shop-widget')[0]!);
+      await settle();
+      fireEvent.press(screen.getByTestId(button));
+      await settle();
+      expect(screen.queryByTestId('sku-sheet')).toBeNull();
+      expect(stack.top.settings.name).toBe('login');
+      expect(requestsTo(server, 'cart/addCart')).toHaveLength(0);
+
+      Api.loginId = '42';
+      act(() => stack.close('login'));
+      await settle();
+      expect(stack.top.settings.name).toBe('ShopDetails');
+      replyPost(server, 'cart/addCart', '{"code":200,"data":{"id":"9"}}');
+      fireEvent.press(screen.getByTestId('shop-details-add-cart'));
+      await waitFor(() => expect(requestsTo(server, 'cart/addCart')).toHaveLength(1));
+    },
+  );
+
+  it.each([
+    ['the bottom bar', false, ['shop-details-buy', 'shop-details-buy']],
+    // the sheet closes on the first tap; the second lands on the bottom bar under it
+    ['the sheet', true, ['sku-buy', 'shop-details-buy']],
+  ])('sends one cart request and opens one order confirmation for a double tap on "立即购买" of %s', async (_, fromSheet, taps) => {
+    replies();
+    const stack = await open();
+    let answer = () => {};
+    server.route('POST', '/api/cart/addCart', () => new Promise<string>((resolve) => (answer = () => resolve('{"code":200,"data":{"id":"731"}}'))));
+    if (fromSheet) {
+      fireEvent.press(screen.getAllByTestId('shop-widget')[0]!);
+      await settle();
+    }
+    for (const id of taps) fireEvent.press(screen.getByTestId(id));
+    await waitFor(() => expect(requestsTo(server, 'cart/addCart')).toHaveLength(1));
+    fireEvent.press(screen.getByTestId('shop-details-add-cart'));
+    await settle();
+    answer();
+    await waitFor(() => expect(stack.top.settings.name).toBe('OrderSureRoute'));
+    await settle();
+    expect(requestsTo(server, 'cart/addCart')).toHaveLength(1);
+    expect(stack.pages.map((e) => e.settings.name)).toEqual(['/', 'ShopDetails', 'OrderSureRoute']);
+
+    // once the confirmation is left, the next tap asks again
+    act(() => stack.close());
+    await settle();
+    replyPost(server, 'cart/addCart', '{"code":200,"data":{"id":"9"}}');
+    fireEvent.press(screen.getByTestId('shop-details-add-cart'));
+    await waitFor(() => expect(requestsTo(server, 'cart/addCart')).toHaveLength(2));
+  });
+
   it('likes and reloads the product once, and tells a too quick second like', async () => {
     replies();
     await open();
@@ -177,8 +232,11 @@ describe('ShopDetailsRoute', () => {
     expect(requestsTo(server, 'single/pms/goods/detail')).toHaveLength(2);
   });
 
-  it('saves a favourite with the product and the member', async () => {
-    replies();
+  it.each([
+    ['its first banner picture', ['https://p.test/h1.jpg', 'https://p.test/h2.jpg'], 'https://p.test/h1.jpg'],
+    ['the share picture when it has no banner pictures', [], 'https://p.test/share.jpg'],
+  ])('saves a favourite with the product, the member and %s', async (_, headPic, meno1) => {
+    replies({ info: detail({ headPic }) });
     await open();
     replyPost(server, 'collection/favoriteSave', '{"code":200,"data":"收藏成功"}');
     fireEvent.press(screen.getByTestId('shop-details-favorite'));
@@ -190,7 +248,7 @@ describe('ShopDetailsRoute', () => {
       storeId: '7',
       memberId: '42',
       name: '山茶花面霜',
-      meno1: 'https://p.test/h1.jpg',
+      meno1,
       meno2: '自营',
       meno3: '50ml',
     });

@@ -12,12 +12,13 @@ import { ReplyEntity, type ReplyDataRecord } from '@/bean/reply_entity';
 import { ResultBean } from '@/bean/result_bean';
 import { ShopGgEntity, type ShopGgData } from '@/bean/shop_gg_entity';
 import { WorksDetailEntity, type WorksDetailData } from '@/bean/works_detail_entity';
-import { Api, isLoggedIn } from '@/config/api';
+import { Api } from '@/config/api';
 import { buildSettings } from '@/config/build_settings';
 import { HttpUtil } from '@/http/http_util';
 import { ReplyItem } from '@/item/reply_item';
 import { WECHAT_NOT_INSTALLED, weChat } from '@/platform/wechat';
 import { BaseLoadKeepState } from '@/ui/base/base_states';
+import { loginGate } from '@/ui/home/login_gate';
 import { h, sp, w } from '@/util/screen';
 import { showBottomSheet } from '@/widget/dialog/overlay';
 import { HtmlView } from '@/widget/html_view';
@@ -103,6 +104,8 @@ export class ShopDetailsRoute extends BaseLoadKeepState<ShopDetailsRouteProps> {
   /** The banner pictures. */
   mList: string[] = [];
   private closeSheet: (() => void) | undefined;
+  /** True while a cart request runs. */
+  private cartInFlight = false;
 
   get id(): string {
     return idText(this.props.id);
@@ -170,9 +173,7 @@ export class ShopDetailsRoute extends BaseLoadKeepState<ShopDetailsRouteProps> {
 
   /** Opens the login page instead when nobody is logged in; true when someone is. */
   private loginGate(): boolean {
-    if (isLoggedIn()) return true;
-    void this.startIntent('login');
-    return false;
+    return loginGate((name) => this.startIntent(name));
   }
 
   /** The reply of a like or a favourite: a success reloads the product. */
@@ -242,10 +243,7 @@ export class ShopDetailsRoute extends BaseLoadKeepState<ShopDetailsRouteProps> {
 
   /** May the page go on to the cart request? Opens the login page or the sheet when not. */
   _checkModel(): boolean {
-    if (!isLoggedIn()) {
-      void this.startIntent('login');
-      return false;
-    }
+    if (!this.loginGate()) return false;
     if (this.shopGgData) return true;
     this.openSheet();
     return false;
@@ -253,7 +251,7 @@ export class ShopDetailsRoute extends BaseLoadKeepState<ShopDetailsRouteProps> {
 
   /** "加入购物车" (0) and "立即购买" (1) of the bottom bar. */
   buyFromBar(flag: number): void {
-    if (!this._checkModel()) return;
+    if (this.cartInFlight || !this._checkModel()) return;
     void this.requestAddCart(this.id, this.shopGgData?.id, this.total, flag);
   }
 
@@ -268,11 +266,10 @@ export class ShopDetailsRoute extends BaseLoadKeepState<ShopDetailsRouteProps> {
 
   /** "加入购物车" (0) and "立即购买" (1) of the sheet. */
   buyFromSheet(flag: number): void {
-    if (!isLoggedIn()) {
-      void this.startIntent('login');
-      return;
-    }
+    if (this.cartInFlight) return;
+    // The sheet goes first, so that the login page is not opened under it.
     this.closeSheet?.();
+    if (!this.loginGate()) return;
     if (!this.shopGgData) {
       XToast.error('请先选择商品规格！');
       return;
@@ -280,7 +277,21 @@ export class ShopDetailsRoute extends BaseLoadKeepState<ShopDetailsRouteProps> {
     void this.requestAddCart(this.id, this.shopGgData.id, this.total, flag);
   }
 
+  /**
+   * Puts the SKU into the cart, and for buying at once (flag 1) opens the order confirmation of
+   * the new cart line. One request at a time: taps while one runs do nothing.
+   */
   async requestAddCart(goodsId: string, skuId: string | undefined, total: number, flag: number): Promise<void> {
+    if (this.cartInFlight) return;
+    this.cartInFlight = true;
+    try {
+      await this.addCart(goodsId, skuId, total, flag);
+    } finally {
+      this.cartInFlight = false;
+    }
+  }
+
+  private async addCart(goodsId: string, skuId: string | undefined, total: number, flag: number): Promise<void> {
     const reply = await HttpUtil.obtain().post(ADD_CART_PATH, { goodsId, skuId: skuId ?? '', total: String(total) });
     const read = decodeReply(reply.text, () => new AddCartEntity(), ADD_CART_PATH);
     if (!read.ok) return;
