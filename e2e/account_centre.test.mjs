@@ -144,7 +144,8 @@ describe('personal centre of a visitor', () => {
     await until(async () => (await stackOf(page)).at(-1) === 'tab');
     await page.getByTestId('personal-zorbit').click();
     await page.getByTestId('rules-dialog').waitFor({ state: 'visible' });
-    assert.ok(await page.getByText('每日签到可获得Zorbit。').isVisible());
+    // the rules text is drawn once the HTML renderer has loaded
+    await page.getByText('每日签到可获得Zorbit。').waitFor({ state: 'visible' });
     await page.getByTestId('rules-dialog-confirm').click();
     await page.getByTestId('rules-dialog').waitFor({ state: 'detached' });
     assert.deepEqual(app.errors.all(), []);

@@ -4,6 +4,9 @@
 //   - parseJson + fromJson: the decoded JSON tree first, then the entities from it;
 //   - readReply: what pages use (decodeReply), the text read straight into the entities.
 // The goal is a ratio within 5 for both; the run exits non-zero above it.
+// Then the start-up weight of the web build (scripts/startup_weight.mjs): the bytes of the scripts
+// index.html loads at start, raw and gzip, and the median first contentful paint at 4x CPU throttle.
+// The web build is made first when dist/ is missing.
 'use strict';
 
 const { register } = require('./bench/ts_loader');
@@ -86,4 +89,21 @@ function main() {
   if (!ok) process.exitCode = 1;
 }
 
+async function startup() {
+  const path = require('node:path');
+  const fs = require('node:fs');
+  const root = path.resolve(__dirname, '..', 'dist');
+  if (!fs.existsSync(path.join(root, 'index.html'))) {
+    const { spawnSync } = require('node:child_process');
+    const built = spawnSync(process.execPath, [path.join(__dirname, 'build-web.js')], { stdio: 'inherit' });
+    if (built.status !== 0) throw new Error('the web build failed');
+  }
+  const { benchStartup } = await import('./startup_weight.mjs');
+  if (!(await benchStartup(root))) process.exitCode = 1;
+}
+
 main();
+startup().catch((e) => {
+  console.error(`start-up bench: ${e instanceof Error ? e.message : String(e)}`);
+  process.exitCode = 1;
+});

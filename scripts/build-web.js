@@ -52,9 +52,10 @@ function main() {
       `(api ${env.QUENLA_API_BASE_URL}, test hook ${env.EXPO_PUBLIC_E2E === '1' ? 'on' : 'off'})`,
   );
   // --clear: values inlined from EXPO_PUBLIC_* must not come from an earlier build's cache.
+  // --source-maps: the start-up test and bench read which packages each script holds.
   const result = spawnSync(
     process.execPath,
-    [expoCli, 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
+    [expoCli, 'export', '--platform', 'web', '--output-dir', outDir, '--clear', '--source-maps'],
     { cwd: ROOT, env, stdio: ['ignore', 'inherit', 'inherit'] },
   );
   if (result.error) {

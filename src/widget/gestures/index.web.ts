@@ -1,6 +1,7 @@
 // The web build fetches the gesture views (and react-native-gesture-handler) the first time one
 // is drawn: until then a row shows without its swipe, and a picture shows the loading view.
 import React from 'react';
+import { View } from 'react-native';
 
 import { lazyView } from '../lazy_view';
 
@@ -12,7 +13,7 @@ const load = () => import('./gesture_views_impl');
 
 export const SwipeAway = lazyView<SwipeAwayProps>(() => load().then((m) => m.SwipeAway), {
   name: 'swipe',
-  fallback: (props) => React.createElement(React.Fragment, null, props.children),
+  fallback: ({ testID, children }) => React.createElement(View, { testID }, children),
 });
 
 export const ZoomableImage = lazyView<ZoomableImageProps>(() => load().then((m) => m.ZoomableImage), { name: 'zoom' });
