@@ -127,7 +127,7 @@ export class UpdateDetailRoute extends CameraState<UpdateDetailRouteProps> {
         if (this.mounted) void this.popIntent();
         return;
       }
-      if (!this.mounted) return;
+      // shown even when the member has left meanwhile: the change was not saved
       const msg = decoded.ok ? decoded.value.msg : undefined;
       XToast.error(msg !== undefined && msg !== '' ? msg : '请求失败');
     } finally {
