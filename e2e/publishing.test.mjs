@@ -59,7 +59,8 @@ describe('publishing', () => {
 
     await page.getByTestId('protocol-accept').click();
     await page.getByTestId('create-works').waitFor({ state: 'visible' });
-    assert.ok(await page.getByPlaceholder('作品建议价格 100.0  -  2000.0 （必填）').isVisible());
+    // the hint follows the price limits, which arrive after the form shows
+    await page.getByPlaceholder('作品建议价格 100.0  -  2000.0 （必填）').waitFor({ state: 'visible' });
     assert.equal(await page.evaluate(() => localStorage.getItem('prefs:IsProtocol')), 'b:1');
 
     await page.getByTestId('works-name').fill('春江图');
