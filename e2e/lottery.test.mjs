@@ -2,7 +2,11 @@
 // notice, the customer-service chat sending a message, a share poster over the page below, and a
 // spin of the lottery wheel through to the prize's delivery address.
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { after, before, describe, it } from 'node:test';
+
+import { prepareZXingModule, readBarcodes } from 'zxing-wasm/reader';
 
 import { openApp, openRoute, settle, stackOf } from './harness.mjs';
 
@@ -31,6 +35,19 @@ async function backTo(page, name) {
     await page.evaluate(() => globalThis.__quenla.close());
     await settle(page);
   }
+}
+
+// The QR reader for the posters' codes, with its WebAssembly read from the installed package.
+prepareZXingModule({
+  overrides: { wasmBinary: readFileSync(createRequire(import.meta.url).resolve('zxing-wasm/reader/zxing_reader.wasm')).buffer },
+  fireImmediately: true,
+});
+
+/** The text of the QR code that `locator` shows, read from a screenshot of it. */
+async function readQr(locator) {
+  const found = await readBarcodes(new Uint8Array(await locator.screenshot()), { formats: ['QRCode'] });
+  assert.equal(found.length, 1, 'no QR code found');
+  return found[0].text;
 }
 
 const posts = (app, path) => app.api.requests.filter((r) => r.method === 'POST' && r.path === path);
@@ -133,15 +150,37 @@ describe('lottery, messages and posters', () => {
     await until(async () => (await stackOf(page)).at(-1) === 'tab');
   });
 
-  it('spins the wheel to a prize, and claims it with the default address', async () => {
+  it('opens the same product from a shop poster\'s code whatever its name holds', async () => {
+    const { page } = app;
+    await openRoute(page, 'PosterShopRoute', { id: '5', title: '春山&id=999&type=1', money: '88.00', icon: '', type: '3' });
+    await page.getByTestId('poster-card').waitFor({ state: 'visible' });
+    const payload = await readQr(page.getByTestId('poster-qr'));
+    assert.ok(!payload.includes('null'), payload);
+    await page.getByTestId('poster-close').click();
+    await until(async () => (await stackOf(page)).at(-1) === 'tab');
+
+    await page.evaluate((text) => globalThis.__quenlaScans([text]), payload);
+    const detailsBefore = posts(app, 'single/pms/goods/detail').length;
+    await page.getByTestId('scan-button').locator('visible=true').first().click();
+    await until(async () => (await stackOf(page)).at(-1) === 'ShopDetails');
+    await until(() => posts(app, 'single/pms/goods/detail').length > detailsBefore);
+    assert.equal(posts(app, 'single/pms/goods/detail').at(-1).body, 'id=5');
+    await backTo(page, 'tab');
+  });
+
+  it('spins the wheel to a prize once however often it is tapped, and claims it with the default address', async () => {
     const { page } = app;
     await openRoute(page, 'LotteryHomeRoute', { id: '7' });
     await page.getByTestId('lottery-pointer').waitFor({ state: 'visible' });
     assert.ok(await page.getByTestId('lottery-winners-card').getByText('一苇').count());
+    const drawsBefore = posts(app, 'single/sms/wheelprizeResult').length;
+    await page.getByTestId('lottery-pointer').click();
+    await new Promise((r) => setTimeout(r, 1500));
     await page.getByTestId('lottery-pointer').click();
     // five run-up turns and the last one: seven seconds
     await page.getByText('中奖啦').waitFor({ state: 'visible', timeout: 10_000 });
     assert.ok(await page.getByTestId('lottery-prompt-gift').getByText('100 Zorbit').isVisible());
+    assert.equal(posts(app, 'single/sms/wheelprizeResult').length - drawsBefore, 1);
     await page.getByText('立即领取').click();
     await page.getByText('去领取').waitFor({ state: 'visible' });
     await page.getByText('去领取').click();

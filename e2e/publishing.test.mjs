@@ -1,6 +1,7 @@
 // Publishing in the browser: "发布" from the tab shell through the trading rules to the form,
-// a draft saved and found again on the seller's works page, a work taken off the shelf, and a
-// new member's certification up to the review.
+// a draft saved and found again on the seller's works page, a work taken off the shelf, shipping
+// and the entry audit refusing incomplete forms, a refused identity change keeping its entries,
+// and a new member's certification up to the review.
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
@@ -58,7 +59,8 @@ describe('publishing', () => {
 
     await page.getByTestId('protocol-accept').click();
     await page.getByTestId('create-works').waitFor({ state: 'visible' });
-    assert.ok(await page.getByPlaceholder('作品建议价格 100.0  -  2000.0 （必填）').isVisible());
+    // the hint follows the price limits, which arrive after the form shows
+    await page.getByPlaceholder('作品建议价格 100.0  -  2000.0 （必填）').waitFor({ state: 'visible' });
     assert.equal(await page.evaluate(() => localStorage.getItem('prefs:IsProtocol')), 'b:1');
 
     await page.getByTestId('works-name').fill('春江图');
@@ -95,17 +97,66 @@ describe('publishing', () => {
     await backToTab(page);
   });
 
-  it('ships a sold order with the chosen carrier and closes', async () => {
+  it('ships a sold order only with a tracking number and a carrier, then closes', async () => {
     const { page } = app;
     await openRoute(page, 'WorksSendRoute', { id: '9002' });
     await page.getByTestId('send-submit').waitFor({ state: 'visible' });
     assert.ok(await page.getByText('实木卡纸画框').isVisible());
+    await page.getByTestId('send-submit').click();
+    await page.getByText('请填写运单号').last().waitFor({ state: 'visible' });
     await page.getByTestId('send-sn').fill('SF1234567890');
+    await page.getByTestId('send-submit').click();
+    await page.getByText('请选择快递公司').waitFor({ state: 'visible' });
+    assert.equal(posts(app, 'single/oms/update/delivery').length, 0);
+    assert.equal((await stackOf(page)).at(-1), 'WorksSendRoute');
+
     await page.getByTestId('send-company').click();
     await page.getByText('中通快递').click();
     await page.getByTestId('send-submit').click();
     await until(async () => (await stackOf(page)).at(-1) !== 'WorksSendRoute');
+    assert.equal(posts(app, 'single/oms/update/delivery').length, 1);
     assert.deepEqual(bodyOf(posts(app, 'single/oms/update/delivery').at(-1)), { orderId: '9002', deliveryCompany: 'ZTO', deliverySn: 'SF1234567890' });
+    await backToTab(page);
+  });
+
+  it('sends an entry audit only with a decision', async () => {
+    const { page } = app;
+    await openRoute(page, 'AuditTips', { storeId: '15' });
+    await page.getByTestId('audit-opinion').fill('资料齐全');
+    await page.getByTestId('audit-submit').click();
+    await page.getByText('请选择审核结果').waitFor({ state: 'visible' });
+    assert.equal(posts(app, 'store/entryAudit').length, 0);
+    await page.getByTestId('audit-radio-1').click();
+    await page.getByTestId('audit-submit').click();
+    await until(async () => (await stackOf(page)).at(-1) === 'Auditlist');
+    assert.deepEqual(bodyOf(posts(app, 'store/entryAudit').at(-1)), { storeId: '15', ischecked: '1', description: '资料齐全' });
+    await backToTab(page);
+  });
+
+  it('a refused identity change keeps the page and its entries, and closes once the server takes them', async () => {
+    const { page } = app;
+    app.api.reply(
+      'store/applicationInformation',
+      JSON.stringify({ code: 200, msg: '操作成功', data: { registerType: 3, storeName: '林墨', addressProvince: '浙江省', addressCity: '杭州市', addressArea: '上城区', personalizedSignature: '旧简介' } }),
+    );
+    app.api.reply('store/saveStore', JSON.stringify({ code: 500, msg: '简介含有敏感词', data: null }));
+    try {
+      await openRoute(page, 'UpdateDetailRoute', { memberId: '42' });
+      await until(async () => (await page.getByTestId('certification-introduction').inputValue()) === '旧简介');
+      await page.getByTestId('certification-introduction').fill('新的简介');
+      await page.getByTestId('update-detail-submit').click();
+      await page.getByText('简介含有敏感词').waitFor({ state: 'visible' });
+      assert.equal((await stackOf(page)).at(-1), 'UpdateDetailRoute');
+      assert.equal(await page.getByTestId('certification-introduction').inputValue(), '新的简介');
+      assert.equal(bodyOf(posts(app, 'store/saveStore').at(-1)).personalizedSignature, '新的简介');
+
+      app.api.reply('store/saveStore', JSON.stringify({ code: 200, msg: '提交成功', data: '7001' }));
+      await page.getByTestId('update-detail-submit').click();
+      await until(async () => (await stackOf(page)).at(-1) !== 'UpdateDetailRoute');
+      await page.getByText('身份审核中,请耐心等待..............').waitFor({ state: 'visible' });
+    } finally {
+      app.api.reply('store/saveStore', JSON.stringify({ code: 200, msg: '提交成功', data: '7001' }));
+    }
     await backToTab(page);
   });
 

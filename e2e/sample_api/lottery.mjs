@@ -94,10 +94,16 @@ function lotteryReplies() {
   }));
   const mine = fixture('lottery_log_entity');
   const address = fixture('receiving_address_entity');
+  let draws = 0;
   return {
     'single/sms/luckDrawActivity': JSON.stringify(activity),
     'single/sms/luckDrawActivityLogs': JSON.stringify(winners),
-    'single/sms/wheelprizeResult': JSON.stringify(fixture('lottery_success_entity')),
+    // every draw gives another prize, so a second draw shows in what the wheel announces
+    'single/sms/wheelprizeResult': () => {
+      const draw = fixture('lottery_success_entity');
+      if (draws++ % 2 === 1) Object.assign(draw.data, { id: 5, pname: '精美画框', sort: '5' });
+      return JSON.stringify(draw);
+    },
     'single/sms/luckDrawActivityMyLogs': (r) =>
       ok({ logsList: formField(r.body, 'pageNum') === '1' ? mine.data.logsList : [] }),
     'interces/userReceivingAddress': JSON.stringify(address),

@@ -11,6 +11,8 @@ function limits(data: string) {
 const LIMITS = limits('{"id":3,"job":"艺术家","minprice":100,"price":"500","maxprice":2000}');
 
 const RANGE: PriceCheck = { kind: 'refuse', message: '价格:100.0-2000.0' };
+/** Identity "1" is held between the lowest and the reference price, and is told so. */
+const RANGE_1: PriceCheck = { kind: 'refuse', message: '价格:100.0-500.0' };
 function asks(limit: number, text: string): PriceCheck {
   return { kind: 'confirm', limit, message: `作品价格高于${text}可能会审核失败，是否确认发布？` };
 }
@@ -29,13 +31,13 @@ describe('the price hint', () => {
 describe('the price check', () => {
   it.each<[string, string | undefined, PriceCheck]>([
     // Identity "1": the reference price is the ceiling, the lowest price is refused.
-    ['1', '100', RANGE],
+    ['1', '100', RANGE_1],
     ['1', '101', { kind: 'go' }],
     ['1', '500', { kind: 'go' }],
     ['1', '501', { kind: 'refuse', message: '作品价格不能超过500.0' }],
-    ['1', '0', RANGE],
-    ['1', '', RANGE],
-    ['1', undefined, RANGE],
+    ['1', '0', RANGE_1],
+    ['1', '', RANGE_1],
+    ['1', undefined, RANGE_1],
     ['1', '300.5', { kind: 'unreadable' }],
     ['1', '1.2.3', { kind: 'unreadable' }],
     // Identities "2" and "3": above the highest, then above the reference price, asks first.

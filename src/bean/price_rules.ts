@@ -73,9 +73,9 @@ function confirmAbove(limit: number): PriceCheck {
  * goes on unchecked). All comparisons are strict.
  *
  * - "1": above `price` is refused ("作品价格不能超过" and `price`); above `minprice` goes on;
- *   otherwise the range toast ("价格:", `minprice`, "-", `maxprice`).
+ *   otherwise the range toast of the range checked ("价格:", `minprice`, "-", `price`).
  * - "2", "3": above `maxprice` asks naming `maxprice`; else above `price` asks naming `price`;
- *   else above `minprice` goes on; otherwise the range toast.
+ *   else above `minprice` goes on; otherwise the range toast ("价格:", `minprice`, "-", `maxprice`).
  */
 export function checkPrice(
   identityType: string,
@@ -90,17 +90,17 @@ export function checkPrice(
   const max = limits?.maxprice;
   if (!finite(min) || !finite(ref) || !finite(max)) return { kind: 'noLimits' };
 
-  const range: PriceCheck = {
+  const range = (top: number): PriceCheck => ({
     kind: 'refuse',
-    message: '价格:' + limitText(min) + '-' + limitText(max),
-  };
+    message: '价格:' + limitText(min) + '-' + limitText(top),
+  });
   if (identityType === '1') {
     if (v > ref) return { kind: 'refuse', message: '作品价格不能超过' + limitText(ref) };
     if (v > min) return { kind: 'go' };
-    return range;
+    return range(ref);
   }
   if (v > max) return confirmAbove(max);
   if (v > ref) return confirmAbove(ref);
   if (v > min) return { kind: 'go' };
-  return range;
+  return range(max);
 }

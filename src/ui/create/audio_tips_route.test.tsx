@@ -30,26 +30,34 @@ async function press(testID: string) {
 }
 
 describe('entry audit', () => {
-  it('refuses an opinion never typed, or typed and erased', async () => {
-    await openPage('AuditTips', { storeId: '15' });
+  it('refuses an opinion never typed, or typed and erased, and an opinion without a decision', async () => {
+    const first = await openPage('AuditTips', { storeId: '15' });
+    await press('audit-radio-1');
     await press('audit-submit');
     fireEvent.changeText(screen.getByTestId('audit-opinion'), '好');
     fireEvent.changeText(screen.getByTestId('audit-opinion'), '');
     await press('audit-submit');
+    first.unmount();
+    const second = await openPage('AuditTips', { storeId: '15' });
+    fireEvent.changeText(screen.getByTestId('audit-opinion'), '资料齐全');
+    await press('audit-submit');
     expect(toasts).toEqual([
       ['error', '请填写审核意见'],
       ['error', '请填写审核意见'],
+      ['error', '请选择审核结果'],
     ]);
     expect(requestsTo(server, 'store/entryAudit')).toHaveLength(0);
+    expect(second.names().at(-1)).toBe('AuditTips');
   });
 
   it('sends the decision and the opinion; the server\'s message is toasted and the audit list opens above', async () => {
     const { names, stack } = await openPage('AuditTips', { storeId: '15' });
     fireEvent.changeText(screen.getByTestId('audit-opinion'), '资料齐全');
+    await press('audit-radio-1');
     await press('audit-submit');
     expect(lastBody(server, 'store/entryAudit')).toEqual([
       ['storeId', '15'],
-      ['ischecked', null],
+      ['ischecked', '1'],
       ['description', '资料齐全'],
     ]);
     expect(names().slice(-2)).toEqual(['AuditTips', 'Auditlist']);
@@ -73,6 +81,7 @@ describe('entry audit', () => {
     answer(server, 'store/entryAudit', { code: 500, msg: '无权限', data: null });
     const { names } = await openPage('AuditTips', { storeId: '' });
     fireEvent.changeText(screen.getByTestId('audit-opinion'), '不符合');
+    await press('audit-radio-3');
     await press('audit-submit');
     expect(new Map(lastBody(server, 'store/entryAudit')).get('storeId')).toBe('');
     expect(toasts).toEqual([]);
@@ -87,6 +96,7 @@ describe('entry audit', () => {
     expect(screen.getByTestId('audit-opinion').props.value).toBe(hundred);
     expect(screen.getByTestId('audit-opinion').props.maxLength).toBe(100);
     expect(screen.getByText('100/100')).toBeTruthy();
+    await press('audit-radio-1');
     await press('audit-submit');
     expect(new Map(lastBody(server, 'store/entryAudit')).get('description')).toBe(hundred);
   });

@@ -77,10 +77,14 @@ export class AudioTipsRoute extends BaseState<AudioTipsRouteProps> {
     return typeof id === 'string' ? id : textForm(id);
   }
 
-  /** "确认审核". */
+  /** "确认审核": an opinion and a decision are both required. */
   async resInfo(): Promise<void> {
     if (this.description === undefined || this.description === '') {
       XToast.error('请填写审核意见');
+      return;
+    }
+    if (this.ischecked === undefined) {
+      XToast.error('请选择审核结果');
       return;
     }
     if (this.sending) return;

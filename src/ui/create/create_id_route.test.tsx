@@ -91,7 +91,7 @@ describe('certification flow', () => {
     expect(tiles()).toEqual([3, 2, 0, 1, 6, 4, 5]);
   });
 
-  it('a refused retry changes nothing; an accepted one with status 1 keeps the failure page with the new reason', async () => {
+  it('a refused retry changes nothing; an accepted one with status 1 shows the success page', async () => {
     answer(server, 'store/updateStoreStatus', { code: 500, msg: '失败', data: null });
     await openFlow({ status: 3 });
     expect(screen.getByTestId('result-failed-reason').props.children).toBe('审核失败原因:');
@@ -103,7 +103,9 @@ describe('certification flow', () => {
     answer(server, 'store/getStoreStatus', ok({ status: 1, description: '已处理' }));
     fireEvent.press(screen.getByTestId('result-failed-button'));
     await flush();
-    expect(screen.getByTestId('result-failed-reason').props.children).toBe('审核失败原因:已处理');
+    expect(screen.getByText('审核通过')).toBeTruthy();
+    expect(screen.queryByText('审核未通过')).toBeNull();
+    expect(Api.platformStatus).toBe(4);
   });
 
   it('an approval shows the success page whose button asks again; a decoration merchant gets no button', async () => {
@@ -120,6 +122,14 @@ describe('certification flow', () => {
     await openFlow({ status: 1 });
     expect(screen.getByText('审核通过')).toBeTruthy();
     expect(screen.queryByTestId('result-success-button')).toBeNull();
+  });
+
+  it('an approval asked again that the server has since rejected shows the failure with its reason', async () => {
+    answer(server, 'store/getStoreStatus', ok({ status: 3, description: '资质过期' }));
+    await openFlow({ status: 1 });
+    fireEvent.press(screen.getByTestId('result-success-button'));
+    await flush();
+    expect(screen.getByTestId('result-failed-reason').props.children).toBe('审核失败原因:资质过期');
   });
 
   it('the first choice offers seven identities, the identity change only 导师 then 艺术家', async () => {
@@ -163,12 +173,17 @@ describe('certification flow', () => {
 });
 
 describe('identity pages on their own routes', () => {
-  it('a tile adds one to the step and hands its code to the caller', async () => {
+  it.each([
+    ['SelectIdRoute', 1],
+    ['SelectIdRoute', 3],
+    ['UpdateIdRoute', undefined],
+  ])('a tile of %s moves step %p to the form step, once for a double tap, and hands its code to the caller', async (route, step) => {
     const chosen: number[] = [];
-    Api.platformStatus = 1;
-    await openPage('SelectIdRoute', { selectCallback: (code: number) => chosen.push(code) });
-    fireEvent.press(screen.getByTestId('identity-6'));
-    expect(chosen).toEqual([6]);
+    Api.platformStatus = step;
+    await openPage(route, { selectCallback: (code: number) => chosen.push(code) });
+    fireEvent.press(screen.getByTestId('identity-2'));
+    fireEvent.press(screen.getByTestId('identity-3'));
+    expect(chosen).toEqual([2]);
     expect(Api.platformStatus).toBe(2);
   });
 

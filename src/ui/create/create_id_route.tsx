@@ -14,27 +14,13 @@ import { PageFrame } from '@/ui/base/page_state';
 import { TitleBar } from '@/widget/title_bar';
 
 import { CertificationAuditWidget } from './certification_audit_widget';
+import { STEP_CHOOSE, STEP_FORM, STEP_RESULT, STEP_REVIEW, stepOfStatus } from './certification_steps';
 import { ResultFailedWidget, ResultSuccessWidget } from './result_widgets';
 import { SelectIdRouteWidget } from './select_id_route_widget';
 import { UpdateIdRoute } from './update_id_route';
 import { UploadRouteWidget } from './upload_route_widget';
 
-/** The steps of the flow. */
-export const STEP_CHOOSE = 1;
-export const STEP_FORM = 2;
-export const STEP_REVIEW = 3;
-export const STEP_RESULT = 4;
-
-/**
- * The step for a store status: none or 4 the identity choice, 2 the review, 1 and 3 the result;
- * any other status leaves `current` as it is.
- */
-export function stepOfStatus(status: number | undefined, current: number | undefined): number | undefined {
-  if (status === undefined || status === 4) return STEP_CHOOSE;
-  if (status === 2) return STEP_REVIEW;
-  if (status === 1 || status === 3) return STEP_RESULT;
-  return current;
-}
+export { STEP_CHOOSE, STEP_FORM, STEP_RESULT, STEP_REVIEW, stepOfStatus } from './certification_steps';
 
 /** Sets the flow's step from a store-status reply; a run that has no step yet starts at the choice. */
 function applyStatus(bean: PlatformStatusBean | undefined): void {
@@ -123,8 +109,8 @@ export class CreateIDRoute extends BaseLoadState<CreateIDRouteProps> {
       case STEP_REVIEW:
         return <CertificationAuditWidget />;
       case STEP_RESULT: {
-        // Which result is shown follows the reply the flow was opened with.
-        const status = this.props.bean?.data?.status;
+        // The latest store status decides: a retry the server approved shows the success.
+        const status = this.statusBean.data?.status;
         if (status === 3) return <ResultFailedWidget callback={() => void this.changeStatus()} bean={this.statusBean} />;
         if (status === 1) return <ResultSuccessWidget callback={() => void this.responseStatus()} />;
         return null;

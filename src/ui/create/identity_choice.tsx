@@ -6,12 +6,13 @@ import { Api } from '@/config/api';
 import { useScreen } from '@/util/screen';
 import { BackIosIcon } from '@/widget/icons';
 
+import { STEP_FORM } from './certification_steps';
 import { TEXT_BLACK } from './create_widgets';
 import { identityOf } from './identities';
 
-/** A choice of identity: the flow's step goes up by one, then the caller hears the code. */
+/** A choice of identity: the flow goes to its form step, then the caller hears the code. */
 export function chooseIdentity(code: number, selectCallback: ((code: number) => void) | undefined): void {
-  Api.platformStatus = (Api.platformStatus ?? 0) + 1;
+  Api.platformStatus = STEP_FORM;
   selectCallback?.(code);
 }
 
@@ -45,8 +46,15 @@ export interface IdentityChoiceProps {
   testID: string;
 }
 
+/** The choice page: one choice per page shown, so that a second tap before it goes does nothing. */
 export function IdentityChoice({ heading, rows, onBack, onChoose, testID }: IdentityChoiceProps): React.ReactElement {
   const { w, h, sp } = useScreen();
+  const chosen = React.useRef(false);
+  const chooseOnce = (code: number) => {
+    if (chosen.current) return;
+    chosen.current = true;
+    onChoose(code);
+  };
   return (
     <ScrollView testID={testID} style={styles.page} contentContainerStyle={{ paddingBottom: h(80) }}>
       <View style={[styles.backRow, { height: h(150), paddingHorizontal: w(30) }]}>
@@ -59,7 +67,7 @@ export function IdentityChoice({ heading, rows, onBack, onChoose, testID }: Iden
       {rows.map((row, i) => (
         <View key={i} style={[styles.tiles, { marginBottom: h(60) }]}>
           {row.map((code) => (
-            <IdentityTile key={code} code={code} onChoose={onChoose} />
+            <IdentityTile key={code} code={code} onChoose={chooseOnce} />
           ))}
         </View>
       ))}

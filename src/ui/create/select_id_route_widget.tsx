@@ -22,7 +22,7 @@ export interface SelectIdRouteWidgetProps {
 }
 
 export class SelectIdRouteWidget extends BaseState<SelectIdRouteWidgetProps> {
-  /** A tile's tap: the step goes up by one and the caller gets the code. */
+  /** A tile's tap: the flow goes to its form step and the caller gets the code. */
   buildIconTap(code: number): void {
     this.setState(() => chooseIdentity(code, this.props.selectCallback));
   }

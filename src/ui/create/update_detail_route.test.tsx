@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Api } from '@/config/api';
 
 import { TestServer } from '../../../test/test_server';
-import { answer, flush, formPairs, freshRun, lastBody, ok, openPage, recordToasts, registerPublishingPages, requestsTo } from './publishing_test_kit';
+import { answer, flush, formPairs, freshRun, lastBody, ok, openPage, recordToasts, registerPublishingPages, requestsTo, until } from './publishing_test_kit';
 
 jest.mock('expo-video', () => jest.requireActual<{ fakeExpoVideo: () => object }>('./publishing_test_kit').fakeExpoVideo());
 
@@ -51,7 +51,7 @@ async function submit() {
 }
 
 describe('identity information change', () => {
-  it('fills the stored application, sends it back with the edits and closes at once', async () => {
+  it('fills the stored application, sends it back with the edits and closes once the server took it', async () => {
     answer(server, 'store/applicationInformation', application({ registerType: 1 }));
     const { names } = await openPage('UpdateDetailRoute', { memberId: '42' });
     expect(formPairs(requestsTo(server, 'store/applicationInformation')[0]!.text)).toEqual([['memberId', '42']]);
@@ -122,12 +122,36 @@ describe('identity information change', () => {
     expect(names()).toContain('UpdateDetailRoute');
   });
 
-  it('a refused save shows "请求失败" over the page below; the back arrow sends nothing', async () => {
+  it.each([
+    ['the server\'s message of a refused save', { code: 500, msg: '简介含有敏感词', data: null }, '简介含有敏感词'],
+    ['"请求失败" for a refusal without a message', { code: 500, msg: '', data: null }, '请求失败'],
+    ['"请求失败" for a reply that cannot be read', '<html>502</html>', '请求失败'],
+  ])('stays open with the entries and shows %s', async (_case, reply, message) => {
     answer(server, 'store/applicationInformation', application({ registerType: 3 }));
-    answer(server, 'store/saveStore', { code: 500, msg: '错误', data: null });
-    await openPage('UpdateDetailRoute', { memberId: '42' });
+    answer(server, 'store/saveStore', reply);
+    const { names } = await openPage('UpdateDetailRoute', { memberId: '42' });
+    fireEvent.changeText(screen.getByTestId('certification-introduction'), '新简介');
     await submit();
-    expect(toasts).toEqual([['error', '请求失败']]);
+    await until(() => toasts.length > 0);
+    expect(toasts).toEqual([['error', message]]);
+    expect(names()).toContain('UpdateDetailRoute');
+    expect(screen.getByTestId('certification-introduction').props.value).toBe('新简介');
+
+    // the same entries go again once the server takes them
+    answer(server, 'store/saveStore', ok(null));
+    await submit();
+    await until(() => !names().includes('UpdateDetailRoute'));
+    expect(requestsTo(server, 'store/saveStore')).toHaveLength(2);
+    expect(new Map(lastBody(server, 'store/saveStore')).get('personalizedSignature')).toBe('新简介');
+  });
+
+  it('sends one save for a double tap, and nothing when closed by the back arrow', async () => {
+    answer(server, 'store/applicationInformation', application({ registerType: 3 }));
+    const first = await openPage('UpdateDetailRoute', { memberId: '42' });
+    fireEvent.press(screen.getByTestId('update-detail-submit'));
+    fireEvent.press(screen.getByTestId('update-detail-submit'));
+    await until(() => !first.names().includes('UpdateDetailRoute'));
+    expect(requestsTo(server, 'store/saveStore')).toHaveLength(1);
 
     const again = await openPage('UpdateDetailRoute', { memberId: '42' });
     fireEvent.press(screen.getByTestId('title-bar-back'));

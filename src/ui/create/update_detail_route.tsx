@@ -51,6 +51,8 @@ export class UpdateDetailRoute extends CameraState<UpdateDetailRouteProps> {
   /** Grows when the load replaced the values: the text fields are made anew. */
   private generation = 0;
   private loading: Promise<void> | undefined;
+  /** True while a save is out: the button waits for its reply. */
+  private saving = false;
 
   override initData(): void {
     void this.load();
@@ -96,9 +98,13 @@ export class UpdateDetailRoute extends CameraState<UpdateDetailRouteProps> {
     void showSelectImageWidget((choice) => void this.selectImage(imageSourceOf(choice), false, true));
   };
 
-  /** "确认修改": the checks, the save, and the page closes; the reply is shown over the page below. */
-  submit(): void {
+  /**
+   * "确认修改": the checks, then the save. The page closes only once the server has taken the
+   * change; a refusal keeps it open with the member's entries and shows the server's message.
+   */
+  async submit(): Promise<void> {
     unfocus();
+    if (this.saving) return;
     if (!this.loaded) {
       // Without the stored identity a save would send another one for the member.
       XToast.error('正在获取身份信息，请稍后重试');
@@ -111,15 +117,22 @@ export class UpdateDetailRoute extends CameraState<UpdateDetailRouteProps> {
       return;
     }
     const fields = saveStoreFields(this.props.memberId, this.identity, this.values, this.graduationTime ?? '');
-    void HttpUtil.obtain()
-      .post('store/saveStore', fields)
-      .then((reply) => {
-        const decoded = decodeReply(reply.text, () => new ResultBean(), 'identity change');
-        if (!decoded.ok) return;
-        if (decoded.value.code === 200) XToast.success('身份审核中,请耐心等待..............');
-        else XToast.error('请求失败');
-      });
-    void this.popIntent();
+    this.saving = true;
+    try {
+      const reply = await HttpUtil.obtain().post('store/saveStore', fields);
+      const decoded = decodeReply(reply.text, () => new ResultBean(), 'identity change');
+      if (decoded.ok && decoded.value.code === 200) {
+        XToast.success('身份审核中,请耐心等待..............');
+        // closed by its back arrow meanwhile: nothing left to close
+        if (this.mounted) void this.popIntent();
+        return;
+      }
+      // shown even when the member has left meanwhile: the change was not saved
+      const msg = decoded.ok ? decoded.value.msg : undefined;
+      XToast.error(msg !== undefined && msg !== '' ? msg : '请求失败');
+    } finally {
+      this.saving = false;
+    }
   }
 
   override createAppbar(): React.ReactNode {
@@ -145,7 +158,7 @@ export class UpdateDetailRoute extends CameraState<UpdateDetailRouteProps> {
           onPhoto={this.openPhoto}
         />
         <View style={[styles.button, { marginVertical: h(80) }]}>
-          <AccentButton testID="update-detail-submit" label="确认修改" width={900} onPress={() => this.submit()} />
+          <AccentButton testID="update-detail-submit" label="确认修改" width={900} onPress={() => void this.submit()} />
         </View>
       </ScrollView>
     );

@@ -15,6 +15,7 @@ import { showSelectImageWidget } from '@/widget/select_widgets';
 import { XToast } from '@/widget/x_toast';
 
 import { certificationCheck, CertificationRows, saveStoreFields, type CertificationValues } from './certification_form';
+import { STEP_REVIEW } from './certification_steps';
 import { AccentButton, unfocus } from './create_widgets';
 import { ProgressIdWidget } from './progress_id_widget';
 import { SetIDIconWidget } from './set_id_icon_widget';
@@ -71,7 +72,7 @@ export class UploadRouteWidget extends CameraState<UploadRouteWidgetProps> {
         XToast.error('请求失败');
         return;
       }
-      Api.platformStatus = (Api.platformStatus ?? 0) + 1;
+      Api.platformStatus = STEP_REVIEW;
       this.props.uploadCallback?.();
       // A success without a store id keeps the one the session has.
       if (bean.data !== undefined && bean.data !== 'null') storeNewStoreId(bean.data);

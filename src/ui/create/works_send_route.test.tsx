@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { TestServer } from '../../../test/test_server';
-import { answer, flush, freshRun, lastBody, ok, openPage, pathsAsked, registerPublishingPages, requestsTo } from './publishing_test_kit';
+import { answer, flush, freshRun, lastBody, ok, openPage, pathsAsked, recordToasts, registerPublishingPages, requestsTo } from './publishing_test_kit';
 
 jest.mock('expo-video', () => jest.requireActual<{ fakeExpoVideo: () => object }>('./publishing_test_kit').fakeExpoVideo());
 
@@ -40,6 +40,13 @@ beforeEach(async () => {
   answer(server, 'single/oms/update/delivery', ok(null));
 });
 afterEach(() => jest.restoreAllMocks());
+
+async function chooseCompany(name: string) {
+  fireEvent.press(screen.getByTestId('send-company'));
+  await flush(2);
+  fireEvent.press(screen.getByText(name));
+  await flush(2);
+}
 
 describe('shipping page', () => {
   it('shows the order, the address, the prices and the member as the shipper; sends the carrier and the number, then closes', async () => {
@@ -84,20 +91,48 @@ describe('shipping page', () => {
     expect(screen.getByText('秋山图')).toBeTruthy();
   });
 
-  it('without carriers the chooser keeps its hint; the update goes without a carrier and a refusal keeps the page', async () => {
-    answer(server, 'single/oms/getCompany', ok([]));
-    answer(server, 'single/oms/update/delivery', { code: 500, msg: '请选择快递', data: null });
+  it.each([
+    ['no tracking number', '', true, '请填写运单号'],
+    ['a blank tracking number', '   ', true, '请填写运单号'],
+    ['no carrier', '1234567890', false, '请选择快递公司'],
+  ])('refuses a form with %s and sends nothing', async (_case, sn, chooseCarrier, message) => {
+    const toasts = recordToasts();
     const { names } = await openPage('WorksSendRoute', { id: 'SN2' });
+    if (sn !== '') fireEvent.changeText(screen.getByTestId('send-sn'), sn);
+    if (chooseCarrier) await chooseCompany('顺丰速运');
+    fireEvent.press(screen.getByTestId('send-submit'));
+    await flush();
+    expect(toasts).toEqual([['error', message]]);
+    expect(requestsTo(server, 'single/oms/update/delivery')).toHaveLength(0);
+    expect(names()).toContain('WorksSendRoute');
+  });
+
+  it('without carriers the chooser keeps its hint and nothing can be sent; a refused update keeps the page', async () => {
+    answer(server, 'single/oms/getCompany', ok([]));
+    const toasts = recordToasts();
+    const first = await openPage('WorksSendRoute', { id: 'SN2' });
     fireEvent.press(screen.getByTestId('send-company'));
     await flush(2);
     expect(screen.queryByTestId('send-company-sheet')).toBeNull();
     expect(screen.getByText('选择快递公司')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('send-sn'), '1234567890');
+    fireEvent.press(screen.getByTestId('send-submit'));
+    await flush();
+    expect(toasts).toEqual([['error', '请选择快递公司']]);
+    expect(requestsTo(server, 'single/oms/update/delivery')).toHaveLength(0);
+    first.unmount();
+
+    answer(server, 'single/oms/getCompany', ok([{ id: 1, expressCorpId: 'SF', expressCorpName: '顺丰速运' }]));
+    answer(server, 'single/oms/update/delivery', { code: 500, msg: '订单已发货', data: null });
+    const { names } = await openPage('WorksSendRoute', { id: 'SN2' });
+    fireEvent.changeText(screen.getByTestId('send-sn'), ' 1234567890 ');
+    await chooseCompany('顺丰速运');
     fireEvent.press(screen.getByTestId('send-submit'));
     await flush();
     expect(lastBody(server, 'single/oms/update/delivery')).toEqual([
       ['orderId', 'SN2'],
-      ['deliveryCompany', null],
-      ['deliverySn', null],
+      ['deliveryCompany', 'SF'],
+      ['deliverySn', '1234567890'],
     ]);
     expect(names()).toContain('WorksSendRoute');
   });

@@ -14,6 +14,7 @@ import { h, sp, w } from '@/util/screen';
 import { NetImage } from '@/widget/net_image';
 import { ErrorNot } from '@/widget/placeholders';
 import { TitleBar } from '@/widget/title_bar';
+import { XToast } from '@/widget/x_toast';
 
 import { ACCENT, AccentButton, FormField, TEXT_BLACK } from './create_widgets';
 import { DropDown } from './drop_down';
@@ -71,15 +72,28 @@ export class WorksSendRoute extends BaseLoadState<WorksSendRouteProps> {
     if (decoded.ok && decoded.value.code === 200) this.companies = decoded.value.data ?? [];
   }
 
-  /** "确认发货": the carrier and the tracking number; the page closes when the server took them. */
+  /**
+   * "确认发货": the tracking number and the carrier, both required; the page closes when the
+   * server took them.
+   */
   async requestUpdate(): Promise<void> {
     if (this.sending) return;
+    const sn = this.deliverySn?.trim() ?? '';
+    if (sn === '') {
+      XToast.error('请填写运单号');
+      return;
+    }
+    const company = this.deliveryCompany ?? '';
+    if (company === '') {
+      XToast.error('请选择快递公司');
+      return;
+    }
     this.sending = true;
     try {
       const fields = new Map<string, unknown>([
         ['orderId', this.orderId],
-        ['deliveryCompany', this.deliveryCompany],
-        ['deliverySn', this.deliverySn],
+        ['deliveryCompany', company],
+        ['deliverySn', sn],
       ]);
       const reply = await HttpUtil.obtain().post('single/oms/update/delivery', fields);
       const decoded = decodeReply(reply.text, () => new ResultBean(), 'delivery');

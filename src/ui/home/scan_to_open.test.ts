@@ -20,8 +20,10 @@ describe('readQrPayload', () => {
     ['x?type=1&type=3&id=5', { kind: 'open', route: 'ShopDetails', params: { id: '5' } }],
     // no id pair: the page opens without an id
     ['x?type=1', { kind: 'open', route: 'WorksDetails', params: { id: undefined } }],
-    // values are taken as written: no escapes decoded, an "=" inside cuts the value, an empty value is ""
-    ['x?id=%E6%98%A5&type=1', { kind: 'open', route: 'WorksDetails', params: { id: '%E6%98%A5' } }],
+    // escapes are decoded (one that does not decode stays as written); a raw "=" inside cuts the value; an empty value is ""
+    ['x?id=%E6%98%A5&type=1', { kind: 'open', route: 'WorksDetails', params: { id: '春' } }],
+    ['x?id=%26id%3D999&type=%33', { kind: 'open', route: 'ShopDetails', params: { id: '&id=999' } }],
+    ['x?id=100%&type=1', { kind: 'open', route: 'WorksDetails', params: { id: '100%' } }],
     ['x?id=a=b&type=1', { kind: 'open', route: 'WorksDetails', params: { id: 'a' } }],
     ['x?id=&type=2', { kind: 'open', route: 'artistDetails', params: { artistId: '' } }],
     // unknown or missing type: nothing, silently

@@ -1,6 +1,7 @@
 // The scan button and the message button of the browsing and shop pages. A scanned code names
 // an artwork, an artist or a product in its query ("...?id=12&type=1"); the message badge shows
-// whether the member's message centre has news.
+// whether the member's message centre has news. The query of the codes the app draws itself is
+// written here too, so that what a poster writes is what the scanner reads.
 import { decodeReply } from '@/bean/json';
 import { ResultBean } from '@/bean/result_bean';
 import { Api, isLoggedIn } from '@/config/api';
@@ -34,10 +35,42 @@ interface ScanValues {
 }
 
 /**
+ * A value as a code's query carries it: percent-encoded, so that an "&", "=" or "?" in a name
+ * stays inside its pair. A text goes as it is, a number or flag by its digits; absent (or
+ * anything else) goes as the empty text, never as "null".
+ */
+export function qrValue(value: unknown): string {
+  switch (typeof value) {
+    case 'string':
+      return encodeURIComponent(value);
+    case 'number':
+    case 'bigint':
+    case 'boolean':
+      return encodeURIComponent(String(value));
+    default:
+      return '';
+  }
+}
+
+/** The query of a code the app draws: "name=value" pairs in the given order, joined by "&". */
+export function qrQuery(pairs: readonly (readonly [string, unknown])[]): string {
+  return pairs.map(([name, value]) => `${name}=${qrValue(value)}`).join('&');
+}
+
+/** A scanned value with its percent-escapes decoded; one that does not decode stays as written. */
+function decodeValue(value: string): string {
+  try {
+    return decodeURIComponent(value);
+  } catch {
+    return value;
+  }
+}
+
+/**
  * Reads one "name=value" pair into the scan's values: `id` and `type` are kept (a later pair
  * overwrites an earlier one), other names are ignored. A value is what lies between the first
- * and the second "=" ("" when nothing follows the "="). False when an `id` or `type` pair has
- * no "=" at all: such a code names nothing.
+ * and the second "=" ("" when nothing follows the "="), its escapes decoded. False when an `id`
+ * or `type` pair has no "=" at all: such a code names nothing.
  */
 export function readPair(pair: string, into: ScanValues): boolean {
   const parts = pair.split('=');
@@ -45,14 +78,14 @@ export function readPair(pair: string, into: ScanValues): boolean {
   if (name !== 'id' && name !== 'type') return true;
   const value = parts[1];
   if (value === undefined) return false;
-  into[name] = value;
+  into[name] = decodeValue(value);
   return true;
 }
 
 /**
  * The meaning of a scanned text: the query between the first "?" and the next one is read pair
- * by pair; type "1" opens the artwork, "2" the artist, "3" the product, each with the id as it
- * was written (no id pair opens the page without one). No escapes are decoded.
+ * by pair; type "1" opens the artwork, "2" the artist, "3" the product, each with its id (no id
+ * pair opens the page without one).
  */
 export function readQrPayload(text: string): QrReading {
   if (!text.includes('?')) return { kind: 'invalid' };

@@ -87,7 +87,9 @@ describe('stop angle and the steps of a spin', () => {
   it.each([
     [8, 3, 0.6875],
     [8, 8, 0.0625],
-    [6, 2, 4 / 6 + 0.0625],
+    [6, 2, 0.75],
+    [6, 6, 1 / 12],
+    [5, 1, 0.9],
   ])('count %d, position %d stops at %d turn', (count, position, turns) => {
     expect(stopAngle(count, position)).toBeCloseTo(turns, 12);
   });
@@ -213,30 +215,36 @@ describe('the wheel', () => {
     expect(wheelTurns()).toBeCloseTo(0.8125, 6);
   });
 
-  it('restarts from the first step on a draw during a spin; one prompt opens, with the later prize', async () => {
+  it('ignores taps while the draw is asked and while the wheel turns; the prompt shows the drawn prize', async () => {
     server.route('POST', '/api/single/sms/wheelprizeResult', prize('先', 1));
     const { stack } = await openLottery();
-    await tapPointer();
+    fireEvent.press(screen.getByTestId('lottery-pointer'));
+    fireEvent.press(screen.getByTestId('lottery-pointer'));
+    await until(() => wheel().lastDraw !== undefined, 'the draw');
     act(() => jest.advanceTimersByTime(3000));
     server.route('POST', '/api/single/sms/wheelprizeResult', prize('后', 4));
-    await tapPointer();
-    act(() => jest.advanceTimersByTime(6900));
+    fireEvent.press(screen.getByTestId('lottery-pointer'));
+    await settle();
+    expect(server.requests.filter((r) => r.path === '/api/single/sms/wheelprizeResult')).toHaveLength(1);
+    act(() => jest.advanceTimersByTime(3900));
     expect(prompts(stack)).toEqual([]);
     act(() => jest.advanceTimersByTime(200));
     await settle();
-    expect(prompts(stack)).toEqual([{ gift: '后' }]);
+    expect(prompts(stack)).toEqual([{ gift: '先' }]);
+    expect(wheelTurns()).toBeCloseTo(1 - 1 / 8 + 1 / 16, 6);
   });
 
-  it('toasts a refused draw and keeps a running spin going', async () => {
+  it('toasts a refused draw, leaves the wheel at rest and lets the member tap again', async () => {
     const toast = jest.spyOn(XToast, 'error');
-    server.route('POST', '/api/single/sms/wheelprizeResult', prize('奖', 2));
+    server.route('POST', '/api/single/sms/wheelprizeResult', JSON.stringify({ code: 500, msg: 'Zorbit不足' }));
     const { stack } = await openLottery();
     await tapPointer();
-    act(() => jest.advanceTimersByTime(1000));
-    server.route('POST', '/api/single/sms/wheelprizeResult', JSON.stringify({ code: 500, msg: 'Zorbit不足' }));
-    await tapPointer();
     expect(toast).toHaveBeenCalledWith('Zorbit不足');
-    act(() => jest.advanceTimersByTime(6100));
+    act(() => jest.advanceTimersByTime(1000));
+    expect(wheelTurns()).toBe(0);
+    server.route('POST', '/api/single/sms/wheelprizeResult', prize('奖', 2));
+    await tapPointer();
+    act(() => jest.advanceTimersByTime(7100));
     await settle();
     expect(prompts(stack)).toEqual([{ gift: '奖' }]);
   });

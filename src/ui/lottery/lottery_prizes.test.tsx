@@ -199,7 +199,7 @@ describe('LotteryReceiveRoute', () => {
     msg: '操作成功',
   });
 
-  it('shows the default address and confirms it, then closes', async () => {
+  it('shows the default address and confirms it once for a double tap, then closes', async () => {
     const success = jest.spyOn(XToast, 'success');
     server.route('POST', ADDRESS, address);
     server.route('POST', CONFIRM, JSON.stringify({ code: 200, msg: '', data: null }));
@@ -210,9 +210,10 @@ describe('LotteryReceiveRoute', () => {
     expect(screen.getByText('手机号: 13800138000')).toBeTruthy();
     expect(screen.getByText('地址: 浙江省杭州市西湖区文三路 478 号')).toBeTruthy();
     fireEvent.press(screen.getByText('确定'));
+    fireEvent.press(screen.getByText('确定'));
     await replies(server, 2);
     expect(bodies(CONFIRM)).toEqual(['orderId=o7&logId=7&addressId=73']);
-    expect(success).toHaveBeenCalledWith(CONFIRMED_TEXT);
+    expect(success.mock.calls).toEqual([[CONFIRMED_TEXT]]);
     expect(names(stack)).toEqual(['/']);
   });
 

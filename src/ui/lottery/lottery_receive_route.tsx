@@ -36,6 +36,7 @@ export class LotteryReceiveRoute extends BaseState<LotteryReceiveRouteProps> {
   phone: string | undefined;
   address: string | undefined;
   addressId: string | undefined;
+  private confirming = false;
 
   override getPageBackground(): string {
     return 'transparent';
@@ -81,20 +82,29 @@ export class LotteryReceiveRoute extends BaseState<LotteryReceiveRouteProps> {
     });
   };
 
-  /** Sends the shown address (without a value while none is known: the server decides). */
+  /**
+   * Sends the shown address (without a value while none is known: the server decides). A tap
+   * while a confirmation is out waits for its reply.
+   */
   async _lotteryRec(): Promise<void> {
-    const reply = await HttpUtil.obtain().post(CONFIRM_PATH, {
-      orderId: this.props.orderId,
-      logId: this.props.logId,
-      addressId: this.addressId,
-    });
-    const decoded = decodeReply(reply.text, () => new ResultBean(), CONFIRM_PATH);
-    if (!decoded.ok) return;
-    if (decoded.value.code === 200) {
-      XToast.success(CONFIRMED_TEXT);
-      if (this.mounted) void this.popIntent();
-    } else {
-      XToast.error(decoded.value.msg);
+    if (this.confirming) return;
+    this.confirming = true;
+    try {
+      const reply = await HttpUtil.obtain().post(CONFIRM_PATH, {
+        orderId: this.props.orderId,
+        logId: this.props.logId,
+        addressId: this.addressId,
+      });
+      const decoded = decodeReply(reply.text, () => new ResultBean(), CONFIRM_PATH);
+      if (!decoded.ok) return;
+      if (decoded.value.code === 200) {
+        XToast.success(CONFIRMED_TEXT);
+        if (this.mounted) void this.popIntent();
+      } else {
+        XToast.error(decoded.value.msg);
+      }
+    } finally {
+      this.confirming = false;
     }
   }
 

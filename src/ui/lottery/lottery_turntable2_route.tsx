@@ -1,6 +1,7 @@
 // The prize wheel: a tap on the pointer asks the server to draw; the wheel then turns five full
-// turns of 800, 800, 800, 1000 and 1500 ms and a last one of 2100 ms that ends on the drawn
-// prize's sector, all linear, and the prize prompt opens.
+// turns of 800, 800, 800, 1000 and 1500 ms and a last one of 2100 ms that ends in the middle of
+// the drawn prize's sector, all linear, and the prize prompt opens. While a draw is asked or a
+// spin runs, further taps do nothing: each draw costs the member, and its prize must be shown.
 import React from 'react';
 import { Animated, Easing, Image, Pressable, StyleSheet, View } from 'react-native';
 
@@ -22,11 +23,12 @@ export const RUN_UP_MS: readonly number[] = [800, 800, 800, 1000, 1500];
 export const LAST_TURN_MS = 2100;
 
 /**
- * Where the wheel stops for the prize at `position` of `count`, in turns:
- * (count − position) / count + 1/16. The sixteenth is fixed, whatever the count.
+ * Where the wheel stops for the prize at `position` of `count`, in turns: the start of the
+ * prize's sector, (count − position) / count, plus half a sector, so that the pointer rests in
+ * the sector's middle whatever the number of prizes.
  */
 export function stopAngle(count: number, position: number): number {
-  return (count - position) / count + 0.0625;
+  return (count - position) / count + 1 / (2 * count);
 }
 
 /** What a completed step leads to, by the turn counter at that moment. */
@@ -73,6 +75,8 @@ export class LotteryTurntable2Route extends React.Component<LotteryTurntable2Rou
   private duration = 800;
   private running: Animated.CompositeAnimation | undefined;
   private live = false;
+  /** A draw is being asked or its spin runs: the pointer ignores taps until the prompt opens. */
+  private busy = false;
 
   override componentDidMount(): void {
     this.live = true;
@@ -85,25 +89,41 @@ export class LotteryTurntable2Route extends React.Component<LotteryTurntable2Rou
     this.controller.stopAnimation();
   }
 
-  /** The draw: asks the server for a prize and starts the spin on code 200. */
+  /**
+   * The draw: asks the server for a prize and starts the spin on code 200. A tap while an
+   * earlier draw is asked or spins does nothing.
+   */
   async _lotteryBtn(): Promise<void> {
+    if (this.busy) return;
+    this.busy = true;
+    let spinning = false;
+    try {
+      spinning = await this.draw();
+    } finally {
+      if (!spinning) this.busy = false;
+    }
+  }
+
+  /** Sends the draw and handles its reply; true when a spin has started. */
+  private async draw(): Promise<boolean> {
     const reply = await HttpUtil.obtain().post(DRAW_PATH, { id: this.props.id });
-    if (!this.live) return;
+    if (!this.live) return false;
     const decoded = decodeReply(reply.text, () => new LotterySuccessEntity(), DRAW_PATH);
-    if (!decoded.ok) return;
+    if (!decoded.ok) return false;
     this.lastDraw = decoded.value;
     if (decoded.value.code !== 200) {
       XToast.error(decoded.value.msg);
-      return;
+      return false;
     }
     const count = this.props.goodsCount;
     const position = decoded.value.data?.sort;
     // Without the activity's prize count (or with none on the wheel) there is nowhere to stop.
-    if (count === undefined || !(count > 0)) return;
+    if (count === undefined || !(count > 0)) return false;
     this.prizeName = decoded.value.data?.pname ?? '';
     this.prizePosition = position ?? 0;
     this.stopAngle = stopAngle(count, this.prizePosition);
     this._startFakeAnimation();
+    return true;
   }
 
   /** Starts a spin from angle 0 with its first full turn. */
@@ -141,6 +161,7 @@ export class LotteryTurntable2Route extends React.Component<LotteryTurntable2Rou
     console.log(`========_repeatRound=====${this.turnCounter}`);
     if (step === 'prompt') {
       this.running = undefined;
+      this.busy = false;
       void MPage.startIntent('LotteryPromptRoute', { gift: this.prizeName });
       return;
     }
@@ -151,6 +172,7 @@ export class LotteryTurntable2Route extends React.Component<LotteryTurntable2Rou
   }
 
   private readonly onPointer = () => {
+    if (this.busy) return;
     void this._lotteryBtn();
     console.log('====================start================');
   };

@@ -6,6 +6,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { buildSettings } from '@/config/build_settings';
 import { gallerySaver, type CapturedPng, type ViewSize } from '@/platform/gallery_saver';
+import { qrQuery } from '@/ui/home/scan_to_open';
 import { h, sp, w } from '@/util/screen';
 import { HighlightOffIcon } from '@/widget/icons';
 import { NetImage } from '@/widget/net_image';
@@ -28,10 +29,14 @@ export function shareBase(): string {
 
 /**
  * The QR payload of a share page: the base, the page and the pairs `id`, `type`, `title`, each
- * value as received (not percent-encoded: the app's own scanner reads it raw).
+ * value percent-encoded (the app's own scanner decodes them), an absent one empty.
  */
-export function sharePayload(page: string, id: string | undefined, type: string | undefined, title: string | undefined): string {
-  return `${shareBase()}mobile/${page}?id=${id ?? ''}&type=${type ?? ''}&title=${title ?? ''}`;
+export function sharePayload(page: string, id: unknown, type: unknown, title: unknown): string {
+  return `${shareBase()}mobile/${page}?${qrQuery([
+    ['id', id],
+    ['type', type],
+    ['title', title],
+  ])}`;
 }
 
 /** The saver's location with its percent-escapes decoded (as it is when they do not decode). */

@@ -4,6 +4,7 @@ import QRCode from 'react-native-qrcode-svg';
 
 import { setBuildSettings } from '@/config/build_settings';
 import { recordingGallerySaver, setGallerySaver } from '@/platform/gallery_saver';
+import { readQrPayload } from '@/ui/home/scan_to_open';
 import { XToast } from '@/widget/x_toast';
 
 import { registerTestPages, renderContainer, settle, unregisterTestPages } from '../../../test/container_helpers';
@@ -42,16 +43,29 @@ async function open(name: string, params: Record<string, unknown>) {
 const qrValue = () => screen.UNSAFE_getByType(QRCode).props.value as string;
 
 describe('payloads', () => {
-  it('puts an artist\'s name in raw, ampersand and all, whatever the type', () => {
-    const payload = artistPayload({ id: '9', title: '张 & 李=画', type: '7' });
-    expect(payload).toBe('https://www.quenla.test/mobile/artist_show.html?id=9&type=7&title=张 & 李=画');
-    expect(payload.split('&')).toHaveLength(4);
+  it('percent-encodes every value, and writes an absent one empty', () => {
+    expect(artistPayload({ id: '9', title: '张 & 李=画', type: '7' })).toBe(
+      'https://www.quenla.test/mobile/artist_show.html?id=9&type=7&title=%E5%BC%A0%20%26%20%E6%9D%8E%3D%E7%94%BB',
+    );
+    expect(shopPayload({ type: '3' })).toBe('https://www.quenla.test/mobile/shopping_show.html?id=&type=3&title=');
+    // openers may hand the id over as a number
+    expect(shopPayload({ id: 5 as unknown as string, title: null as unknown as string, type: '1' })).toBe(
+      'https://www.quenla.test/mobile/product_show.html?id=5&type=1&title=',
+    );
+  });
+
+  it.each([
+    ['a shop product whose name smuggles pairs', shopPayload({ id: '5', title: '春山&id=999&type=1', type: '3' }), 'ShopDetails', { id: '5' }],
+    ['an artwork with "?" and "%" in its name', shopPayload({ id: '12', title: '何处?100%', type: '1' }), 'WorksDetails', { id: '12' }],
+    ['an artist whose id holds an "&"', artistPayload({ id: '8&type=1', title: '林', type: '2' }), 'artistDetails', { artistId: '8&type=1' }],
+  ])('the scanner reads %s back to the same page', (_case, payload, route, params) => {
+    expect(readQrPayload(payload)).toEqual({ kind: 'open', route, params });
   });
 
   it('chooses the shop page by type; the two differ only in the page name', () => {
     const artwork = shopPayload({ id: '5', title: '山水', type: '1' });
     const goods = shopPayload({ id: '5', title: '山水', type: '3' });
-    expect(artwork).toBe('https://www.quenla.test/mobile/product_show.html?id=5&type=1&title=山水');
+    expect(artwork).toBe('https://www.quenla.test/mobile/product_show.html?id=5&type=1&title=%E5%B1%B1%E6%B0%B4');
     expect(goods).toBe(artwork.replace('product_show', 'shopping_show').replace('type=1', 'type=3'));
     expect(shopPayload({ id: '5', title: '山水', type: '2' })).toBe('');
   });
@@ -78,7 +92,7 @@ describe('PosterArtistRoute', () => {
     expect(screen.getByText('保存到本地')).toBeTruthy();
     const qr = screen.UNSAFE_getByType(QRCode).props as { value: string; color: string; backgroundColor: string; ecl: string; size: number };
     expect(qr).toMatchObject({ color: '#FF9800', backgroundColor: 'transparent', ecl: 'L' });
-    expect(qr.value).toBe('https://www.quenla.test/mobile/artist_show.html?id=9&type=2&title=林风眠');
+    expect(qr.value).toBe(`https://www.quenla.test/mobile/artist_show.html?id=9&type=2&title=${encodeURIComponent('林风眠')}`);
     // a 300-unit square with a 10-pixel margin around the symbol
     expect(qr.size).toBeCloseTo((300 * 360) / 1080 - 20, 6);
     fireEvent.press(screen.getByTestId('poster-close'));
@@ -110,7 +124,7 @@ describe('PosterShopRoute', () => {
     await open('PosterShopRoute', { id: '5', title: '山水图', money: '1200.00', icon: 'https://pic.test/s.jpg', type: '1' });
     expect(screen.getByTestId('poster-price')).toHaveTextContent('￥1200.00');
     expect(screen.getByText('价格具有时效性')).toBeTruthy();
-    expect(qrValue()).toBe('https://www.quenla.test/mobile/product_show.html?id=5&type=1&title=山水图');
+    expect(qrValue()).toBe(`https://www.quenla.test/mobile/product_show.html?id=5&type=1&title=${encodeURIComponent('山水图')}`);
   });
 
   it('shows "￥" alone without a price, and an empty square for a type without a share page', async () => {
