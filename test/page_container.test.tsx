@@ -7,6 +7,7 @@ import { MPage } from '@/router/mpage';
 import { routeFactory } from '@/router/route_factory';
 import { PageStack } from '@/router/page_stack';
 import { BaseLoadKeepState, BaseLoadState, BaseState } from '@/ui/base/base_states';
+import { PayRoute } from '@/ui/shop/pay_route';
 import { hasOverlay, showBottomSheet, showDialog } from '@/widget/dialog/overlay';
 import { showSelectImageWidget } from '@/widget/select_widgets';
 import { showShareWidget } from '@/widget/share_widget';
@@ -389,8 +390,8 @@ describe('the system\'s bars', () => {
     }
   }
 
-  beforeAll(() => registerTestPages({ AboutRoute: WithBars }));
-  afterAll(() => unregisterTestPages(['AboutRoute']));
+  beforeAll(() => registerTestPages({ AboutRoute: WithBars, PayRoute }));
+  afterAll(() => unregisterTestPages(['AboutRoute', 'PayRoute']));
   beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
   afterEach(() => jest.restoreAllMocks());
 
@@ -404,6 +405,21 @@ describe('the system\'s bars', () => {
     await screen.findByTestId('order-bar');
     expect(styleOf('page-bottom-bar')).toMatchObject({ paddingBottom: 34, backgroundColor: '#FAFAFA' });
     expect(styleOf('title-bar')).toMatchObject({ paddingTop: 47 });
+  });
+
+  it('lifts the cashier\'s pay button, drawn over its body, by the inset as well', async () => {
+    const button = async (insets?: typeof INSETS) => {
+      const { stack, unmount } = await renderContainer(undefined, { insets });
+      void act(() => {
+        void stack.open('PayRoute', { id: 'o1', balance: '10.00', money: '5.00' });
+      });
+      await screen.findByTestId('pay-submit');
+      const bottom = styleOf('pay-submit').bottom as number;
+      unmount();
+      return bottom;
+    };
+    const plain = await button();
+    expect(await button(INSETS)).toBe(plain + 34);
   });
 
   it.each([
