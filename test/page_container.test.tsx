@@ -390,8 +390,15 @@ describe('the system\'s bars', () => {
     }
   }
 
-  beforeAll(() => registerTestPages({ AboutRoute: WithBars, PayRoute }));
-  afterAll(() => unregisterTestPages(['AboutRoute', 'PayRoute']));
+  /** Holds the page above inside itself, as the tab shell holds its pages over its own bar. */
+  class Holder extends BaseState {
+    createHome() {
+      return <WithBars />;
+    }
+  }
+
+  beforeAll(() => registerTestPages({ AboutRoute: WithBars, PayRoute, FeedbackRoute: Holder }));
+  afterAll(() => unregisterTestPages(['AboutRoute', 'PayRoute', 'FeedbackRoute']));
   beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
   afterEach(() => jest.restoreAllMocks());
 
@@ -405,6 +412,13 @@ describe('the system\'s bars', () => {
     await screen.findByTestId('order-bar');
     expect(styleOf('page-bottom-bar')).toMatchObject({ paddingBottom: 34, backgroundColor: '#FAFAFA' });
     expect(styleOf('title-bar')).toMatchObject({ paddingTop: 47 });
+
+    // inside another page the bar is not at the screen's edge: the holder keeps clear of it
+    void act(() => {
+      void stack.open('FeedbackRoute');
+    });
+    await screen.findByTestId('order-bar');
+    expect(screen.queryByTestId('page-bottom-bar')).toBeNull();
   });
 
   it('lifts the cashier\'s pay button, drawn over its body, by the inset as well', async () => {

@@ -90,6 +90,7 @@ abstract class LoadPageState<P> extends PageState<P> {
         appBar={this.appBarFor(snapshot)}
         body={this.buildFuture(snapshot)}
         bottomBar={this.createBottomBar()}
+        clearOfSystemBar={!this.nested}
         background={this.getPageBackground()}
         resizeToAvoidBottomInset={false}
       />

@@ -244,15 +244,17 @@ export interface FrameParts {
   bottomBar?: React.ReactNode;
   background?: string;
   resizeToAvoidBottomInset: boolean;
+  /** Does the bottom bar keep clear of the system's bar (no: a page inside another page)? */
+  clearOfSystemBar?: boolean;
 }
 
 /** The page frame: app bar, body, bottom bar, background and the keyboard rule. */
-export function PageFrame({ appBar, body, bottomBar, background, resizeToAvoidBottomInset }: FrameParts) {
+export function PageFrame({ appBar, body, bottomBar, background, resizeToAvoidBottomInset, clearOfSystemBar = true }: FrameParts) {
   const content = (
     <>
       {appBar}
       <View style={styles.body}>{body}</View>
-      {bottomBar ? <BottomInset testID="page-bottom-bar">{bottomBar}</BottomInset> : null}
+      {bottomBar && clearOfSystemBar ? <BottomInset testID="page-bottom-bar">{bottomBar}</BottomInset> : bottomBar}
     </>
   );
   const style = [styles.frame, background ? { backgroundColor: background } : styles.themeBackground];
