@@ -39,7 +39,11 @@ function lockPortrait(): void {
   }).catch((e: unknown) => console.log(`orientation lock: ${e instanceof Error ? e.message : String(e)}`));
 }
 
-/** Android: transparent status bar with dark icons, light navigation bar icons. */
+/**
+ * Android: transparent status bar with dark icons. The window is edge to edge, so the navigation
+ * bar is transparent too and shows the white bars that reach under it (the tab bar, the bottom
+ * bars, the share sheet): its buttons are dark ("dark" style), as light ones would not be seen.
+ */
 function styleSystemBars(): void {
   if (Platform.OS !== 'android') return;
   setStatusBarStyle('dark');

@@ -1,10 +1,13 @@
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
+import { SafeAreaProvider, type EdgeInsets } from 'react-native-safe-area-context';
 
 import { PageContainer } from '@/router/page_container';
 import { PageStack } from '@/router/page_stack';
 import { pages, type PageModule } from '@/router/pages';
 import { resetRouterMapForTests } from '@/router/route_factory';
+import { DialogHost } from '@/widget/dialog/dialog_host';
+import { resetOverlaysForTests } from '@/widget/dialog/overlay';
 
 /** Registers page classes for route names of the table, as later pages do in pages.ts. */
 export function registerTestPages(modules: Record<string, unknown>): void {
@@ -19,10 +22,31 @@ export function unregisterTestPages(names: string[]): void {
   resetRouterMapForTests();
 }
 
+export interface ContainerOptions {
+  /** The screen's insets (the system's bars), as a phone reports them; none by default. */
+  insets?: Partial<EdgeInsets>;
+  /** Draws the dialog host over the container, as the application root does. */
+  dialogs?: boolean;
+}
+
 /** Renders the real page container around a new stack. */
-export async function renderContainer(firstPage?: string) {
+export async function renderContainer(firstPage?: string, options: ContainerOptions = {}) {
   const stack = new PageStack();
-  const utils = render(<PageContainer stack={stack} firstPage={firstPage} />);
+  let tree: React.ReactElement = <PageContainer stack={stack} firstPage={firstPage} />;
+  if (options.dialogs) {
+    act(() => resetOverlaysForTests());
+    tree = (
+      <>
+        {tree}
+        <DialogHost />
+      </>
+    );
+  }
+  if (options.insets) {
+    const insets = { top: 0, right: 0, bottom: 0, left: 0, ...options.insets };
+    tree = <SafeAreaProvider initialMetrics={{ insets, frame: { x: 0, y: 0, width: 390, height: 844 } }}>{tree}</SafeAreaProvider>;
+  }
+  const utils = render(tree);
   await act(async () => {
     await Promise.resolve();
   });

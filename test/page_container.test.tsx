@@ -1,12 +1,17 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { AppState, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { AppState, Modal, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { MPage } from '@/router/mpage';
 import { routeFactory } from '@/router/route_factory';
 import { PageStack } from '@/router/page_stack';
-import { BaseLoadState, BaseState } from '@/ui/base/base_states';
+import { BaseLoadKeepState, BaseLoadState, BaseState } from '@/ui/base/base_states';
+import { PayRoute } from '@/ui/shop/pay_route';
+import { hasOverlay, showBottomSheet, showDialog } from '@/widget/dialog/overlay';
+import { showSelectImageWidget } from '@/widget/select_widgets';
+import { showShareWidget } from '@/widget/share_widget';
+import { TitleBar } from '@/widget/title_bar';
 
 import { registerTestPages, renderContainer, settle, unregisterTestPages } from './container_helpers';
 
@@ -275,5 +280,173 @@ describe('page events', () => {
     stack.setForeground(false);
     stack.setForeground(true);
     expect(seen).toEqual(['shown', 'hidden', 'shown']);
+  });
+});
+
+describe('pages and overlays', () => {
+  class Counter extends BaseState {
+    private taps = 0;
+    createHome() {
+      return (
+        <Pressable testID="counter" onPress={() => this.setState(() => (this.taps += 1))}>
+          <Text>{`taps ${this.taps}`}</Text>
+        </Pressable>
+      );
+    }
+  }
+
+  /** A load-and-keep page whose reply may arrive while it shows a sheet. */
+  class Kept extends BaseLoadKeepState {
+    override initData() {
+      return Promise.resolve();
+    }
+    createHome() {
+      return <Text testID="kept">kept</Text>;
+    }
+  }
+
+  beforeAll(() => registerTestPages({ AboutRoute: Counter, FeedbackRoute: Kept }));
+  afterAll(() => unregisterTestPages(['AboutRoute', 'FeedbackRoute']));
+  beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
+  afterEach(() => jest.restoreAllMocks());
+
+  const modalShown = () => screen.UNSAFE_getByType(Modal).props.visible as boolean;
+
+  it('a page opened from a sheet closes the sheet first and takes taps', async () => {
+    const { stack } = await renderContainer(undefined, { dialogs: true });
+    void act(() => {
+      void stack.open('HomeRoute');
+    });
+    await screen.findByTestId('opener');
+    let sheetValue: unknown = 'open';
+    act(() => {
+      void showBottomSheet(() => (
+        <Pressable testID="sheet-login" onPress={() => void MPage.startIntent('AboutRoute')}>
+          <Text>login</Text>
+        </Pressable>
+      )).then((v) => (sheetValue = v));
+    });
+    fireEvent.press(screen.getByTestId('sheet-login'));
+    await screen.findByTestId('counter');
+    expect(modalShown()).toBe(false);
+    expect(sheetValue).toBeUndefined();
+    fireEvent.press(screen.getByTestId('counter'));
+    expect(screen.getByText('taps 1')).toBeTruthy();
+  });
+
+  it('a page opened by code while a dialog shows (a 401 opening the login) closes the dialog', async () => {
+    const { stack } = await renderContainer(undefined, { dialogs: true });
+    act(() => {
+      void showDialog(() => <Text>confirm</Text>, { barrierDismissible: false });
+    });
+    expect(modalShown()).toBe(true);
+    void act(() => {
+      void MPage.startIntent('AboutRoute');
+    });
+    await screen.findByTestId('counter');
+    expect(hasOverlay()).toBe(false);
+    expect(stack.top.settings.name).toBe('AboutRoute');
+  });
+
+  it('popIntent of a load-and-keep page closes the page and the sheet over it', async () => {
+    const { stack } = await renderContainer(undefined, { dialogs: true });
+    void act(() => {
+      void stack.open('HomeRoute');
+    });
+    await screen.findByTestId('opener');
+    const opener = [...stack.top.observers][0] as unknown as Opener;
+    void act(() => {
+      void opener.startIntent('FeedbackRoute');
+    });
+    await screen.findByTestId('kept');
+    const kept = [...stack.top.observers][0] as unknown as Kept;
+    act(() => {
+      void showBottomSheet(() => <Text>sku</Text>);
+    });
+    // the reply arrives while the sheet shows
+    await act(() => kept.popIntent());
+    await settle();
+    expect(stack.pages.map((p) => p.settings.name)).toEqual(['/', 'HomeRoute']);
+    expect(modalShown()).toBe(false);
+    expect(results).toEqual([undefined]);
+  });
+});
+
+describe('the system\'s bars', () => {
+  const INSETS = { top: 47, bottom: 34 };
+
+  class WithBars extends BaseLoadState {
+    override initData() {
+      return Promise.resolve();
+    }
+    override createAppbar() {
+      return <TitleBar title="确认订单" />;
+    }
+    createHome() {
+      return <Text>order</Text>;
+    }
+    override createBottomBar() {
+      return <View testID="order-bar" style={{ height: 50, backgroundColor: '#FAFAFA' }} />;
+    }
+  }
+
+  /** Holds the page above inside itself, as the tab shell holds its pages over its own bar. */
+  class Holder extends BaseState {
+    createHome() {
+      return <WithBars />;
+    }
+  }
+
+  beforeAll(() => registerTestPages({ AboutRoute: WithBars, PayRoute, FeedbackRoute: Holder }));
+  afterAll(() => unregisterTestPages(['AboutRoute', 'PayRoute', 'FeedbackRoute']));
+  beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
+  afterEach(() => jest.restoreAllMocks());
+
+  const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style as StyleProp<ViewStyle>);
+
+  it('keeps a page\'s bottom bar clear of the system\'s buttons in its own colour, and its title bar under the status bar', async () => {
+    const { stack } = await renderContainer(undefined, { insets: INSETS });
+    void act(() => {
+      void stack.open('AboutRoute');
+    });
+    await screen.findByTestId('order-bar');
+    expect(styleOf('page-bottom-bar')).toMatchObject({ paddingBottom: 34, backgroundColor: '#FAFAFA' });
+    expect(styleOf('title-bar')).toMatchObject({ paddingTop: 47 });
+
+    // inside another page the bar is not at the screen's edge: the holder keeps clear of it
+    void act(() => {
+      void stack.open('FeedbackRoute');
+    });
+    await screen.findByTestId('order-bar');
+    expect(screen.queryByTestId('page-bottom-bar')).toBeNull();
+  });
+
+  it('lifts the cashier\'s pay button, drawn over its body, by the inset as well', async () => {
+    const button = async (insets?: typeof INSETS) => {
+      const { stack, unmount } = await renderContainer(undefined, { insets });
+      void act(() => {
+        void stack.open('PayRoute', { id: 'o1', balance: '10.00', money: '5.00' });
+      });
+      await screen.findByTestId('pay-submit');
+      const bottom = styleOf('pay-submit').bottom as number;
+      unmount();
+      return bottom;
+    };
+    const plain = await button();
+    expect(await button(INSETS)).toBe(plain + 34);
+  });
+
+  it.each([
+    // the share sheet's white surface reaches the edge; the picker's cards float above it
+    ['share', () => showShareWidget(() => {}), '#FFFFFF'],
+    ['picture', () => showSelectImageWidget(() => {}), undefined],
+  ])('lifts the %s sheet above the system\'s buttons', async (_name, show, surface) => {
+    await renderContainer(undefined, { insets: INSETS, dialogs: true });
+    act(() => {
+      void show();
+    });
+    const area = styleOf('overlay-sheet-area');
+    expect(area.paddingBottom).toBe(34);
+    expect(area.backgroundColor).toBe(surface);
   });
 });

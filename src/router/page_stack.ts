@@ -1,3 +1,5 @@
+import { closeAllOverlays } from '@/widget/dialog/overlay';
+
 import type { Params } from './mpage';
 import { routeFactory, type PageRoute, type RouteSettings } from './route_factory';
 
@@ -80,8 +82,12 @@ export class PageStack {
     return { id: route?.uniqueId ?? newUniqueId(), settings, route, observers: new Set(), resolve };
   }
 
-  /** Opens `name`; completes with the result the page closes with. */
+  /**
+   * Opens `name`; completes with the result the page closes with. Open dialogs and sheets close
+   * first: pages are drawn under the overlay layer, and one left open would keep every tap.
+   */
   open(name: string, params?: Params): Promise<unknown> {
+    closeAllOverlays();
     return new Promise((resolve) => {
       const settings: RouteSettings = params === undefined ? { name } : { name, arguments: params };
       const ours = routeFactory(settings, undefined) !== undefined;
@@ -134,6 +140,8 @@ export class PageStack {
     const index = this.entries.findIndex((e) => e.id === id);
     if (index <= 0) return;
     const wasTop = index === this.entries.length - 1;
+    // The dialogs and sheets over the top page close with it.
+    if (wasTop) closeAllOverlays();
     const [entry] = this.entries.splice(index, 1);
     deliver(entry!.observers, 'onPageDestroy');
     entry!.observers.clear();

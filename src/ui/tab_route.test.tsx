@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { BackHandler, Text } from 'react-native';
+import { BackHandler, StyleSheet, Text, type ViewStyle } from 'react-native';
 
 import { Api } from '@/config/api';
 import { setBuildSettings } from '@/config/build_settings';
@@ -68,8 +68,8 @@ beforeEach(async () => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-async function openTab() {
-  const ctx = await renderContainer();
+async function openTab(insets?: { bottom: number }) {
+  const ctx = await renderContainer(undefined, { insets });
   void act(() => {
     void ctx.stack.open('tab');
   });
@@ -79,6 +79,14 @@ async function openTab() {
 }
 
 describe('tab shell', () => {
+  it('keeps the five items clear of the system\'s buttons, on white to the edge', async () => {
+    await openTab({ bottom: 34 });
+    expect(StyleSheet.flatten<ViewStyle>(screen.getByTestId('tab-bar-inset').props.style)).toMatchObject({
+      paddingBottom: 34,
+      backgroundColor: '#FFFFFF',
+    });
+  });
+
   it('makes the plain pages anew on each visit and keeps the teacher list', async () => {
     await openTab();
     fireEvent.press(screen.getByTestId('tab-item-导师'));

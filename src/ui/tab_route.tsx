@@ -14,6 +14,7 @@ import { BaseKeepState } from '@/ui/base/base_states';
 import { registerWeChat } from '@/ui/splash_route';
 import { Update } from '@/ui/update';
 import { h, sp, w } from '@/util/screen';
+import { BottomInset } from '@/widget/safe_insets';
 import { XToast } from '@/widget/x_toast';
 
 /** The four main pages, by index; only the teacher list keeps its state off screen. */
@@ -137,9 +138,11 @@ export class TabRoute extends BaseKeepState {
     return (
       <View style={styles.fill} testID="tab">
         <View style={styles.fill}>{TAB_PAGES.map((tab, index) => this.buildPage(tab, index))}</View>
-        <View style={styles.bottomBar} testID="tab-bar">
-          {ITEMS.map(([label, index, icon, selected]) => this.buildBottomItem(this.currentIndex, index, icon, selected, label))}
-        </View>
+        <BottomInset color="#FFFFFF" testID="tab-bar-inset">
+          <View style={styles.bottomBar} testID="tab-bar">
+            {ITEMS.map(([label, index, icon, selected]) => this.buildBottomItem(this.currentIndex, index, icon, selected, label))}
+          </View>
+        </BottomInset>
       </View>
     );
   }

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { BadgeIconWidget } from './badge_icon_widget';
+import { BadgeIconWidget, badgeCount } from './badge_icon_widget';
 
 const icon = require('../../assets/images/data_null_img.png') as number;
 
@@ -39,5 +39,27 @@ describe('BadgeIconWidget', () => {
     render(<BadgeIconWidget icon={icon} count="0" />);
     const style = screen.getByTestId('badge-icon-picture').props.style as { tintColor: string };
     expect(style.tintColor).toBe('#000000');
+  });
+});
+
+describe('count badges', () => {
+  it.each<[unknown, string | undefined]>([
+    ['3', '3'],
+    [' 12 ', '12'],
+    [7, '7'],
+    ['0', undefined],
+    ['05', undefined],
+    ['-1', undefined],
+    ['1.5', undefined],
+    ['null', undefined],
+    ['', undefined],
+    // a text field that came as a JSON list or object
+    ['[]', undefined],
+    ['{}', undefined],
+    [[], undefined],
+    [{}, undefined],
+    [undefined, undefined],
+  ])('%j shows %j', (count, shown) => {
+    expect(badgeCount(count)).toBe(shown);
   });
 });

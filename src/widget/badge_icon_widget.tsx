@@ -16,6 +16,17 @@ export interface BadgeIconWidgetProps {
 export const BADGE_COLOR = '#F44336';
 export const BADGE_DOT = 10;
 
+/**
+ * The number a count badge shows: a whole number above 0, written without a leading "0". Anything
+ * else (absent, "0", "05", "-1", "1.5", "null", a list or an object that came for a text) shows no
+ * badge.
+ */
+export function badgeCount(count: unknown): string | undefined {
+  if (typeof count !== 'string' && typeof count !== 'number' && typeof count !== 'bigint') return undefined;
+  const text = String(count).trim();
+  return /^[1-9]\d*$/.test(text) ? text : undefined;
+}
+
 /** Does the badge show its dot for this count text? */
 export function showsBadge(count: string | null | undefined): boolean {
   return count !== '0';

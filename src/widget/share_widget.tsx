@@ -65,7 +65,8 @@ export function ShareWidget({ callback }: ShareWidgetProps): React.ReactElement 
 
 /** Opens the share sheet over the current page. */
 export function showShareWidget(callback: (index: number) => void): Promise<void> {
-  return showBottomSheet(() => <ShareWidget callback={callback} />).then(() => undefined);
+  // The sheet's white surface reaches the bottom edge, under the system's bar as well.
+  return showBottomSheet(() => <ShareWidget callback={callback} />, { surface: '#FFFFFF' }).then(() => undefined);
 }
 
 const styles = StyleSheet.create({

@@ -68,6 +68,21 @@ export function TitleBar({
   );
 }
 
+/**
+ * Only the space of the status bar, for pages that draw their own top row in their body. It
+ * offers no way back: a page that shows it over a failed load gets a title bar instead.
+ */
+export function StatusStrip({ color = '#FFFFFF' }: { color?: string }): React.ReactElement {
+  const top = React.useContext(SafeAreaInsetsContext)?.top ?? 0;
+  return <View testID="status-strip" style={{ height: top, backgroundColor: color }} />;
+}
+
+/** Does this app bar give the member a way back (a title bar with its back arrow)? */
+export function offersBack(bar: React.ReactNode): boolean {
+  if (!React.isValidElement(bar) || bar.type === StatusStrip) return false;
+  return bar.type !== TitleBar || (bar.props as { onBack?: unknown }).onBack !== null;
+}
+
 const styles = StyleSheet.create({
   bar: { zIndex: 1 },
   toolbar: { height: TOOLBAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },

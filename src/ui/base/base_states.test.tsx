@@ -1,10 +1,17 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
+import { decodeReply } from '@/bean/json';
+import { SplashEntity } from '@/bean/splash_entity';
+import { setBuildSettings } from '@/config/build_settings';
+import { HttpUtil } from '@/http/http_util';
 import { BaseKeepState, BaseLoadKeepState, BaseLoadState, BaseState } from '@/ui/base/base_states';
+import { LoadError, loadErrorText } from '@/ui/base/load_future';
+import { StatusStrip, TitleBar } from '@/widget/title_bar';
 
 import { registerTestPages, renderContainer, settle, unregisterTestPages } from '../../../test/container_helpers';
+import { TestServer } from '../../../test/test_server';
 
 let control: { resolve: () => void; reject: (e: Error) => void } | undefined;
 let built = 0;
@@ -113,15 +120,16 @@ describe('load states', () => {
     expect(loads).toEqual(['initData']);
   });
 
-  it('show "Error: " and the failure instead of the body', async () => {
+  it('show "Error: " and a text for the member instead of the body; the detail goes to the log', async () => {
     const { stack } = await renderContainer();
     void act(() => {
       void stack.open('HomeRoute');
     });
     await settle();
-    await act(async () => control!.reject(new Error('no network')));
-    await screen.findByText('Error: no network');
+    await act(async () => control!.reject(new Error('footprint: createTime null is not a whole number')));
+    await screen.findByText('Error: 数据加载失败');
     expect(screen.queryByTestId('home')).toBeNull();
+    expect(logs).toContain('load failed: footprint: createTime null is not a whole number');
   });
 
   it('reload by replacing the future: loading view again, and an older future no longer counts', async () => {
@@ -212,5 +220,115 @@ describe('plain and kept states', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+});
+
+describe('the member\'s text of a failed load', () => {
+  it.each<[string, unknown, string]>([
+    ['a decoding failure', new TypeError('reply: expected a JSON object, got null'), '数据加载失败'],
+    ['a field check', new Error('footprint: createTime null is not a whole number'), '数据加载失败'],
+    ['a labelled detail with Chinese in it', new Error('cart/list: 没有数据'), '数据加载失败'],
+    ['a reply msg passed on as the message', new Error('系统繁忙'), '系统繁忙'],
+    ['a load error with the server\'s msg', new LoadError('登录已过期', 'member/info: code 401'), '登录已过期'],
+    ['a load error with a blank msg', new LoadError('  '), '数据加载失败'],
+    ['a thrown reply with its msg', { code: 500, msg: '服务器维护中' }, '服务器维护中'],
+    ['a thrown reply whose msg is a list', { code: 500, msg: [] }, '数据加载失败'],
+    ['nothing at all', undefined, '数据加载失败'],
+  ])('%s', (_case, error, expected) => {
+    expect(loadErrorText(error)).toBe(expected);
+  });
+});
+
+describe('a failed load keeps a way back', () => {
+  let server: TestServer;
+  const REPLY_PATH = '/api/single/cms/welcome';
+
+  /** Draws its own top row in the body: nothing of it shows when the load fails. */
+  class Remote extends BaseLoadState {
+    override async initData(): Promise<void> {
+      const reply = await HttpUtil.obtain().post('single/cms/welcome');
+      const read = decodeReply(reply.text, () => new SplashEntity(), 'welcome');
+      if (!read.ok) throw read.error;
+    }
+    override createAppbar() {
+      return <StatusStrip />;
+    }
+    createHome() {
+      return <Text testID="remote-home">loaded</Text>;
+    }
+  }
+
+  class WithTitle extends BaseLoadState {
+    override initData() {
+      return Promise.reject(new Error('x'));
+    }
+    override createAppbar() {
+      return <TitleBar title="订单详情" />;
+    }
+    createHome() {
+      return <Text>never</Text>;
+    }
+  }
+
+  class Holder extends BaseState {
+    createHome() {
+      return <Remote />;
+    }
+  }
+
+  beforeAll(async () => {
+    server = await TestServer.start();
+    setBuildSettings({ apiBaseUrl: server.url() });
+    registerTestPages({ AboutRoute: Remote, FeedbackRoute: WithTitle, PersonalRoute: Holder });
+  });
+  afterAll(async () => {
+    registerTestPages({ AboutRoute: LoadThrowsAtOnce, FeedbackRoute: SetsFieldsAtStart, PersonalRoute: ThrowsAtOnce });
+    await server.stop();
+  });
+  beforeEach(() => {
+    server.requests.length = 0;
+    server.route('POST', REPLY_PATH, { status: 500, body: 'Internal Server Error' });
+  });
+
+  it('an HTTP 500 shows Chinese text after "Error: " and a back arrow that closes the page', async () => {
+    const { stack } = await renderContainer();
+    void act(() => {
+      void stack.open('AboutRoute');
+    });
+    await screen.findByText('Error: 数据加载失败', {}, { timeout: 3000 });
+    expect(screen.queryByText(/expected a JSON object/)).toBeNull();
+    fireEvent.press(screen.getByTestId('load-error-bar-back'));
+    await settle();
+    expect(stack.pages.map((p) => p.settings.name)).toEqual(['/']);
+  });
+
+  it('a tap on the failure loads again', async () => {
+    const { stack } = await renderContainer();
+    void act(() => {
+      void stack.open('AboutRoute');
+    });
+    await screen.findByTestId('load-error', {}, { timeout: 3000 });
+    server.route('POST', REPLY_PATH, '{"code":200,"msg":"","data":{"app.status":"1"}}');
+    fireEvent.press(screen.getByTestId('load-error'));
+    await screen.findByTestId('remote-home', {}, { timeout: 3000 });
+    expect(screen.queryByTestId('load-error-bar')).toBeNull();
+    expect(server.requests).toHaveLength(2);
+  });
+
+  it('keeps a title bar that has its back arrow, and adds none inside another page', async () => {
+    const { stack } = await renderContainer();
+    void act(() => {
+      void stack.open('FeedbackRoute');
+    });
+    await screen.findByText('Error: 数据加载失败');
+    expect(screen.getAllByTestId('title-bar-back')).toHaveLength(1);
+    expect(screen.queryByTestId('load-error-bar')).toBeNull();
+
+    void act(() => {
+      void stack.open('PersonalRoute');
+    });
+    await screen.findByText('Error: 数据加载失败', {}, { timeout: 3000 });
+    // the page holding it owns the way back (the tab shell holds its pages like this)
+    expect(screen.queryByTestId('load-error-bar')).toBeNull();
   });
 });

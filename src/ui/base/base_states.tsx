@@ -1,7 +1,7 @@
 import React from 'react';
 
 import type { Params } from '@/router/mpage';
-import { closeTopOverlay } from '@/widget/dialog/overlay';
+import { TitleBar, offersBack } from '@/widget/title_bar';
 
 import { LoadFuture, defaultFutureBody, type LoadSnapshot } from './load_future';
 import { PageFrame, PageState } from './page_state';
@@ -66,18 +66,31 @@ abstract class LoadPageState<P> extends PageState<P> {
     return null;
   }
 
-  /** The body for the state of the load future. */
+  /** The body for the state of the load future; a failure's body loads again on a tap. */
   buildFuture(snapshot: LoadSnapshot): React.ReactNode {
-    return defaultFutureBody(snapshot, () => this.createHome());
+    return defaultFutureBody(snapshot, () => this.createHome(), () => this.reload());
+  }
+
+  /**
+   * The app bar. A failed load always keeps a way back: where the page has no bar of its own (or
+   * only the status strip, or a title bar without its arrow), a plain title bar takes its place.
+   * A page drawn inside another leaves the way back to that one.
+   */
+  private appBarFor(snapshot: LoadSnapshot): React.ReactNode {
+    const own = this.createAppbar();
+    if (snapshot.state !== 'error' || this.nested || offersBack(own)) return own;
+    return <TitleBar title="" testID="load-error-bar" />;
   }
 
   initView(): React.ReactNode {
+    const snapshot = this.load.snapshot;
     return (
       <PageFrame
         key={this.pageKey}
-        appBar={this.createAppbar()}
-        body={this.buildFuture(this.load.snapshot)}
+        appBar={this.appBarFor(snapshot)}
+        body={this.buildFuture(snapshot)}
         bottomBar={this.createBottomBar()}
+        clearOfSystemBar={!this.nested}
         background={this.getPageBackground()}
         resizeToAvoidBottomInset={false}
       />
@@ -109,15 +122,6 @@ export abstract class BaseKeepState<P = object> extends PageState<P> {
 /** The load state for pages kept alive in tabs and page views; takes results. */
 export abstract class BaseLoadKeepState<P = object> extends LoadPageState<P> {
   static override keepAlive = true;
-
-  /**
-   * Closes what lies on top: without `params` a dialog or sheet shown over the page goes first;
-   * otherwise, or when none is open, the page itself.
-   */
-  override popIntent(params?: unknown): Promise<void> {
-    if (params === undefined && closeTopOverlay()) return Promise.resolve();
-    return super.popIntent(params);
-  }
 
   onResult(_result: unknown): void {}
 

@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { LoadProgress } from '@/widget/load_progress';
 
@@ -37,6 +37,8 @@ export class LoadFuture {
       },
       (error: unknown) => {
         if (this.current !== promise) return;
+        // The detail is for the log; the member reads `loadErrorText`.
+        console.log(`load failed: ${errorText(error)}`);
         this.snap = { state: 'error', error };
         this.onSettled();
       },
@@ -44,12 +46,74 @@ export class LoadFuture {
   }
 }
 
+/** The technical text of a failure, for the log. */
 export function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-/** The default body of a load page for each state of its future. */
-export function defaultFutureBody(snapshot: LoadSnapshot, home: () => React.ReactNode): React.ReactNode {
+/** What a failed load tells the member when nothing better is known. */
+export const LOAD_FAILED_TEXT = '数据加载失败';
+
+/**
+ * A failed load with a text for the member (a reply's "msg"); the message stays the technical
+ * detail for the log.
+ */
+export class LoadError extends Error {
+  constructor(
+    readonly memberText: string,
+    detail: string = memberText,
+  ) {
+    super(detail);
+    this.name = 'LoadError';
+  }
+}
+
+function nonBlank(value: unknown): string | undefined {
+  return typeof value === 'string' && value.trim() !== '' ? value.trim() : undefined;
+}
+
+const HAN = /[\u3400-\u9fff\uf900-\ufaff]/;
+// "reply: ...", "footprint: createTime ...": a developer's label in front of the detail.
+const LABELLED = /^[\w./-]+:\s/;
+
+/** Is a failure's message one for the member (a reply's "msg" passed on as it came)? */
+function readsAsMemberText(message: string): boolean {
+  return HAN.test(message) && !LABELLED.test(message);
+}
+
+/**
+ * The text a member reads after "Error: ": the server's "msg" when the failure carried one (a
+ * `LoadError`, a thrown reply with a `msg`, or an error whose message is a Chinese reply text),
+ * else a plain "数据加载失败". Technical messages (a decoding path, a field name) stay in the log.
+ */
+export function loadErrorText(error: unknown): string {
+  if (error instanceof LoadError) return nonBlank(error.memberText) ?? LOAD_FAILED_TEXT;
+  if (error instanceof Error) {
+    const message = nonBlank(error.message);
+    return message !== undefined && readsAsMemberText(message) ? message : LOAD_FAILED_TEXT;
+  }
+  if (typeof error === 'object' && error !== null) return nonBlank((error as { msg?: unknown }).msg) ?? LOAD_FAILED_TEXT;
+  const text = nonBlank(error);
+  return text !== undefined && readsAsMemberText(text) ? text : LOAD_FAILED_TEXT;
+}
+
+/** The body of a failed load: "Error: " and the member's text; a tap loads again. */
+export function LoadErrorBody({ error, onRetry }: { error: unknown; onRetry?: () => void }): React.ReactElement {
+  return (
+    <Pressable
+      testID="load-error"
+      role={onRetry ? 'button' : undefined}
+      disabled={!onRetry}
+      onPress={onRetry}
+      style={styles.error}>
+      <Text>{`Error: ${loadErrorText(error)}`}</Text>
+      {onRetry ? <Text style={styles.retry}>点击重新加载</Text> : null}
+    </Pressable>
+  );
+}
+
+/** The default body of a load page for each state of its future; `retry` loads again. */
+export function defaultFutureBody(snapshot: LoadSnapshot, home: () => React.ReactNode, retry?: () => void): React.ReactNode {
   switch (snapshot.state) {
     case 'none':
     case 'waiting':
@@ -59,7 +123,7 @@ export function defaultFutureBody(snapshot: LoadSnapshot, home: () => React.Reac
         </View>
       );
     case 'error':
-      return <Text>{`Error: ${errorText(snapshot.error)}`}</Text>;
+      return <LoadErrorBody error={snapshot.error} onRetry={retry} />;
     case 'done':
       return home();
   }
@@ -67,4 +131,6 @@ export function defaultFutureBody(snapshot: LoadSnapshot, home: () => React.Reac
 
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  error: { flex: 1 },
+  retry: { marginTop: 8, color: '#9E9E9E' },
 });

@@ -4,8 +4,12 @@ import { KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 import { MPage, type Params } from '@/router/mpage';
 import { PageScopeContext, type PageScope } from '@/router/page_scope';
 import type { PageObserver } from '@/router/page_stack';
+import { BottomInset } from '@/widget/safe_insets';
 
 let hashSeed = 0;
+
+/** True below a page state: a page drawn inside another (a tab of the tab shell, a page view). */
+const InsidePageContext = React.createContext(false);
 
 /**
  * What every page base state shares: the lifecycle (`initState`, registration for the page's
@@ -29,6 +33,7 @@ export abstract class PageState<P = object> extends React.Component<P> implement
   private builtAfterStart = false;
   private live = false;
   private disposed = false;
+  private inside = false;
   /** Timers and subscriptions released in `dispose`. */
   private readonly disposers: (() => void)[] = [];
 
@@ -44,6 +49,11 @@ export abstract class PageState<P = object> extends React.Component<P> implement
 
   get mounted(): boolean {
     return this.live;
+  }
+
+  /** Is this page drawn inside another page (which then owns the way back)? */
+  protected get nested(): boolean {
+    return this.inside;
   }
 
   // ---- hooks ----
@@ -108,7 +118,15 @@ export abstract class PageState<P = object> extends React.Component<P> implement
   }
 
   override render(): React.ReactNode {
-    return this.builtAfterStart ? this.build() : null;
+    if (!this.builtAfterStart) return null;
+    return (
+      <InsidePageContext.Consumer>
+        {(inside) => {
+          this.inside = inside;
+          return <InsidePageContext.Provider value>{this.build()}</InsidePageContext.Provider>;
+        }}
+      </InsidePageContext.Consumer>
+    );
   }
 
   protected initState(): void {
@@ -226,15 +244,17 @@ export interface FrameParts {
   bottomBar?: React.ReactNode;
   background?: string;
   resizeToAvoidBottomInset: boolean;
+  /** Does the bottom bar keep clear of the system's bar (no: a page inside another page)? */
+  clearOfSystemBar?: boolean;
 }
 
 /** The page frame: app bar, body, bottom bar, background and the keyboard rule. */
-export function PageFrame({ appBar, body, bottomBar, background, resizeToAvoidBottomInset }: FrameParts) {
+export function PageFrame({ appBar, body, bottomBar, background, resizeToAvoidBottomInset, clearOfSystemBar = true }: FrameParts) {
   const content = (
     <>
       {appBar}
       <View style={styles.body}>{body}</View>
-      {bottomBar}
+      {bottomBar && clearOfSystemBar ? <BottomInset testID="page-bottom-bar">{bottomBar}</BottomInset> : bottomBar}
     </>
   );
   const style = [styles.frame, background ? { backgroundColor: background } : styles.themeBackground];

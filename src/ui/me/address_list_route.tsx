@@ -11,6 +11,7 @@ import { AddressItem } from '@/item/address_item';
 import type { Params } from '@/router/mpage';
 import { BaseLoadState } from '@/ui/base/base_states';
 import { h, sp, w } from '@/util/screen';
+import { InsetsConsumer } from '@/widget/safe_insets';
 import { TitleBar } from '@/widget/title_bar';
 
 export const ADDRESS_LIST_PATH = 'interces/moduleAddress';
@@ -59,15 +60,19 @@ export class AddressListRoute extends BaseLoadState<AddressListRouteProps> {
           renderItem={({ item }) => <AddressItem key={item.key} type={this.type} data={item.data} />}
           contentContainerStyle={{ paddingBottom: h(200) }}
         />
-        <Pressable
-          testID="address-new"
-          accessibilityRole="button"
-          onPress={() => void this.startIntent('AddressChange')}
-          style={[styles.newButton, { left: w(240), right: w(240), bottom: h(50), height: h(100), borderRadius: h(60) }]}>
-          <Text numberOfLines={1} style={[styles.newText, { fontSize: sp(44) }]}>
-            新建收货地址
-          </Text>
-        </Pressable>
+        <InsetsConsumer>
+          {(insets) => (
+            <Pressable
+              testID="address-new"
+              accessibilityRole="button"
+              onPress={() => void this.startIntent('AddressChange')}
+              style={[styles.newButton, { left: w(240), right: w(240), bottom: h(50) + insets.bottom, height: h(100), borderRadius: h(60) }]}>
+              <Text numberOfLines={1} style={[styles.newText, { fontSize: sp(44) }]}>
+                新建收货地址
+              </Text>
+            </Pressable>
+          )}
+        </InsetsConsumer>
       </View>
     );
   }

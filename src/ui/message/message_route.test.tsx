@@ -102,9 +102,10 @@ describe('MessageRoute', () => {
 
   it.each([
     ['0', false],
-    ['00', true],
-    ['', true],
-  ])('shows the unread mark %j: %s (only exactly "0" hides it)', async (isRead, shown) => {
+    ['00', false],
+    ['', false],
+    ['2', true],
+  ])('shows the unread mark %j: %s (only a whole number above 0)', async (isRead, shown) => {
     server.route('POST', SERVICE, conversation('hi', isRead));
     await openCentre();
     expect(screen.queryByTestId('message-service-unread') !== null).toBe(shown);

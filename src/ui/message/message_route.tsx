@@ -21,6 +21,7 @@ import { MPage } from '@/router/mpage';
 import { BaseLoadKeepState } from '@/ui/base/base_states';
 import { PageFrame } from '@/ui/base/page_state';
 import { h, sp, w } from '@/util/screen';
+import { badgeCount } from '@/widget/badge_icon_widget';
 import { SwipeAway } from '@/widget/gestures';
 import { NetImage } from '@/widget/net_image';
 import { TitleBar } from '@/widget/title_bar';
@@ -71,12 +72,13 @@ export interface MessageIconWidgetProps {
   testID: string;
 }
 
-/** A tile's picture with its count badge, hidden while the count begins with "0". */
+/** A tile's picture with its count badge, shown only for a whole number above 0. */
 export function MessageIconWidget({ picture, count, onTap, testID }: MessageIconWidgetProps): React.ReactElement {
+  const shown = badgeCount(count);
   return (
     <Pressable testID={testID} role="button" onPress={onTap}>
       <Image source={picture} resizeMode="contain" style={{ width: w(120), height: w(120) }} />
-      {count.startsWith('0') ? null : <CountBadge testID={`${testID}-badge`} text={count} floating />}
+      {shown === undefined ? null : <CountBadge testID={`${testID}-badge`} text={shown} floating />}
     </Pressable>
   );
 }
@@ -103,7 +105,7 @@ export class EachItem extends React.Component<EachItemProps> {
                 <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.rowTitle, { fontSize: sp(46) }]}>
                   {message.userName}
                 </Text>
-                {message.isRead === '0' ? null : <CountBadge testID="message-service-unread" text={message.isRead} />}
+                {badgeCount(message.isRead) === undefined ? null : <CountBadge testID="message-service-unread" text={message.isRead} />}
               </View>
               <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.rowContent, { fontSize: sp(40), marginTop: h(14) }]}>
                 {message.content}

@@ -13,6 +13,7 @@ import { BaseState } from '@/ui/base/base_states';
 import { generateMd5 } from '@/util/md5';
 import { h, sp, w } from '@/util/screen';
 import { showCodePswDialog } from '@/widget/dialog/code_psw_dialog';
+import { InsetsConsumer } from '@/widget/safe_insets';
 import { TitleBar } from '@/widget/title_bar';
 import { XToast } from '@/widget/x_toast';
 
@@ -282,13 +283,17 @@ export class PayRoute extends BaseState<PayRouteProps> {
             {this.buildMethod(WECHAT, <WeChatIcon size={icon} />, '微信')}
           </View>
         </ScrollView>
-        <Pressable
-          testID="pay-submit"
-          role="button"
-          onPress={() => void this.orderPay()}
-          style={[styles.button, { left: w(60), right: w(60), bottom: h(80), height: h(130), borderRadius: h(65) }]}>
-          <Text style={[styles.buttonText, { fontSize: sp(48) }]}>支 付</Text>
-        </Pressable>
+        <InsetsConsumer>
+          {(insets) => (
+            <Pressable
+              testID="pay-submit"
+              role="button"
+              onPress={() => void this.orderPay()}
+              style={[styles.button, { left: w(60), right: w(60), bottom: h(80) + insets.bottom, height: h(130), borderRadius: h(65) }]}>
+              <Text style={[styles.buttonText, { fontSize: sp(48) }]}>支 付</Text>
+            </Pressable>
+          )}
+        </InsetsConsumer>
       </FillBody>
     );
   }

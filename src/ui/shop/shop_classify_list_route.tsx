@@ -3,7 +3,6 @@
 import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { decodeReply } from '@/bean/json';
 import { ArtworkEntity } from '@/bean/artwork_entity';
@@ -15,6 +14,7 @@ import { h, sp, w } from '@/util/screen';
 import { BackIosIcon } from '@/widget/icons';
 import { mergePage, type ListFooterState } from '@/widget/list_footer';
 import { DataIsNull } from '@/widget/placeholders';
+import { StatusStrip } from '@/widget/title_bar';
 import { XToast } from '@/widget/x_toast';
 
 import { FilterMenu, HEADER_LABELS, PRICE_CHOICES, SORT_CHOICES, conditionsOf, priceFilterOf, sortCodeOf, type SortCondition } from './filter_menu';
@@ -43,11 +43,6 @@ export interface ShopClassifyListRouteProps {
 }
 
 /** The white status-bar strip: the page's app bar has no height of its own. */
-function StatusStrip(): React.ReactElement {
-  const top = React.useContext(SafeAreaInsetsContext)?.top ?? 0;
-  return <View testID="status-strip" style={{ height: top, backgroundColor: '#FFFFFF' }} />;
-}
-
 export class ShopClassifyListRoute extends BaseLoadKeepState<ShopClassifyListRouteProps> {
   title: string | undefined;
   sort = 1;

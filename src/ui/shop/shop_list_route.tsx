@@ -2,7 +2,6 @@
 // and the sort and price menus. Every search, menu choice and retry starts again at page 1.
 import React from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import type { ProductDataRecord } from '@/bean/product_entity';
 import { BaseLoadKeepState } from '@/ui/base/base_states';
@@ -11,6 +10,7 @@ import { h, sp, w } from '@/util/screen';
 import { BackIosIcon } from '@/widget/icons';
 import { mergePage, type ListFooterState } from '@/widget/list_footer';
 import { DataIsNull } from '@/widget/placeholders';
+import { StatusStrip } from '@/widget/title_bar';
 
 import { FilterMenu, HEADER_LABELS, PRICE_CHOICES, SORT_CHOICES, conditionsOf, priceFilterOf, sortCodeOf, type SortCondition } from './filter_menu';
 import { delay, fetchGoodsPage } from './goods_request';
@@ -30,11 +30,6 @@ export interface ShopListRouteProps {
 }
 
 /** The status-bar strip in the header's colour: the page has no visible app bar. */
-function StatusStrip({ color }: { color: string }): React.ReactElement {
-  const top = React.useContext(SafeAreaInsetsContext)?.top ?? 0;
-  return <View testID="status-strip" style={{ height: top, backgroundColor: color }} />;
-}
-
 export class ShopListRoute extends BaseLoadKeepState<ShopListRouteProps> {
   keyword = '';
   sort = 2;

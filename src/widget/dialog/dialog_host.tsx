@@ -1,6 +1,8 @@
 import React from 'react';
 import { KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 
+import { useInsets } from '../safe_insets';
+
 import {
   OverlayCloseProvider,
   closeTopOverlay,
@@ -17,6 +19,7 @@ export const BARRIER_COLOR = '#0000008A';
 const DISMISS_FALLBACK_MS = 700;
 
 function Layer({ entry, top }: { entry: OverlayEntry; top: boolean }) {
+  const { bottom } = useInsets();
   const onBarrier = React.useCallback(() => {
     if (top && entry.barrierDismissible) entry.close(undefined);
   }, [entry, top]);
@@ -28,7 +31,14 @@ function Layer({ entry, top }: { entry: OverlayEntry; top: boolean }) {
         accessibilityRole="none"
         testID="overlay-barrier"
       />
-      <View style={entry.kind === 'dialog' ? styles.dialogArea : styles.sheetArea} pointerEvents="box-none">
+      <View
+        style={
+          entry.kind === 'dialog'
+            ? styles.dialogArea
+            : [styles.sheetArea, { paddingBottom: bottom, backgroundColor: bottom > 0 ? entry.surface : undefined }]
+        }
+        pointerEvents="box-none"
+        testID={`overlay-${entry.kind}-area`}>
         <OverlayCloseProvider value={entry.close}>{entry.content}</OverlayCloseProvider>
       </View>
     </View>

@@ -17,6 +17,8 @@ export interface OverlayEntry {
   readonly content: React.ReactNode;
   /** Does a tap on the dimmed area around it close it? */
   readonly barrierDismissible: boolean;
+  /** A sheet's colour under the system's bottom bar (none: the dimmed barrier shows there). */
+  readonly surface?: string;
   readonly close: OverlayClose<unknown>;
 }
 
@@ -28,6 +30,11 @@ export interface DialogOptions {
 export interface BottomSheetOptions {
   /** A tap above the sheet closes it without a value (default true). */
   isDismissible?: boolean;
+  /**
+   * The colour of the strip under the sheet that keeps it clear of the system's bottom bar, for
+   * sheets whose surface reaches the bottom edge. Without one the dimmed barrier shows there.
+   */
+  surface?: string;
 }
 
 type Listener = () => void;
@@ -40,7 +47,12 @@ function changed(): void {
   for (const listener of [...listeners]) listener();
 }
 
-function show<T>(kind: OverlayKind, builder: OverlayBuilder<T>, barrierDismissible: boolean): Promise<T | undefined> {
+function show<T>(
+  kind: OverlayKind,
+  builder: OverlayBuilder<T>,
+  barrierDismissible: boolean,
+  surface?: string,
+): Promise<T | undefined> {
   return new Promise<T | undefined>((resolve) => {
     const id = ++lastId;
     let open = true;
@@ -61,7 +73,7 @@ function show<T>(kind: OverlayKind, builder: OverlayBuilder<T>, barrierDismissib
       resolve(undefined);
       return;
     }
-    const entry: OverlayEntry = { id, kind, content, barrierDismissible, close: close as OverlayClose<unknown> };
+    const entry: OverlayEntry = { id, kind, content, barrierDismissible, surface, close: close as OverlayClose<unknown> };
     entries = [...entries, entry];
     changed();
   });
@@ -80,13 +92,22 @@ export function showBottomSheet<T = unknown>(
   builder: OverlayBuilder<T>,
   options: BottomSheetOptions = {},
 ): Promise<T | undefined> {
-  return show('sheet', builder, options.isDismissible ?? true);
+  return show('sheet', builder, options.isDismissible ?? true, options.surface);
 }
 
 /** Closes the top dialog or sheet without a value (the back key). False when none is open. */
 export function closeTopOverlay(): boolean {
   const top = entries[entries.length - 1];
   return top ? top.close(undefined) : false;
+}
+
+/**
+ * Closes every dialog and sheet without a value, the latest first. The page container does so
+ * before it opens a page (a page is never drawn under an overlay) and when the top page closes
+ * (its overlays go with it).
+ */
+export function closeAllOverlays(): void {
+  for (const entry of [...entries].reverse()) entry.close(undefined);
 }
 
 /** Is a dialog or sheet open? */
@@ -150,7 +171,7 @@ const alwaysGoOn: OverlayClose<unknown> = () => true;
 
 /** Closes every overlay (tests start from a clean screen). */
 export function resetOverlaysForTests(): void {
-  for (const entry of [...entries].reverse()) entry.close(undefined);
+  closeAllOverlays();
   entries = [];
   setOverlayModalOnScreen(false);
   changed();

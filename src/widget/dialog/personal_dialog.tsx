@@ -1,5 +1,5 @@
 import React from 'react';
-import { Platform, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Platform, StyleSheet, Text, TextInput, View, type TextStyle } from 'react-native';
 
 import { useScreen } from '@/util/screen';
 
@@ -89,7 +89,9 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     fontSize: 16,
     color: '#000000DE',
-    ...(Platform.OS === 'web' ? { outlineWidth: 0 } : null),
+    // The browser's focus ring is drawn whatever its width ("auto" style): only "none" removes it.
+    // React Native's types know no "none"; react-native-web passes it on.
+    ...(Platform.OS === 'web' ? ({ outlineStyle: 'none', outlineWidth: 0 } as unknown as TextStyle) : null),
   },
   counter: { alignSelf: 'flex-end', marginTop: 4, fontSize: 12, color: '#0000008A' },
 });

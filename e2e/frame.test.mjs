@@ -1,0 +1,126 @@
+// The page frame in the browser: a page opened from a sheet is drawn above it and takes taps,
+// a load that fails on the server shows the member a readable text with a way back, and the
+// name dialog's field shows no focus ring.
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { openApp, openRoute, settle, stackOf } from './harness.mjs';
+
+const MEMBER = { 'insecure-web-token:LoginToken': 'tok', 'prefs:LoginId': 's:42', 'prefs:LoginPhone': 's:13800000000' };
+
+const ok = (data) => JSON.stringify({ code: 200, msg: '操作成功', data });
+
+async function until(check, what, timeout = 8000) {
+  const deadline = Date.now() + timeout;
+  while (Date.now() < deadline) {
+    if (await check()) return;
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  assert.fail(`timed out waiting for ${what}`);
+}
+
+/** One product with its SKUs (the SKUs are the sample server's own). */
+function productDetail(app) {
+  const picture = `${app.api.baseUrl}static/welcome.png`;
+  app.api.reply(
+    'single/pms/goods/detail',
+    ok({ id: '2001', name: '山茶花润养面霜', price: 99, originalPrice: 129, hit: '300', collect: '8', headPic: [picture], htmlPic: '<p>润养</p>', pic: picture, titleA: '50ml' }),
+  );
+  app.api.reply('single/pms/getPmsComments', ok({ records: [], total: 0, size: 1, current: 1, pages: 0 }));
+}
+
+/** Answers one API path with an HTTP 500 and a server's error page, until `restore` is called. */
+async function failWith500(page, apiPath) {
+  const pattern = `**/api/${apiPath}`;
+  await page.route(pattern, (route) =>
+    route.fulfill({ status: 500, contentType: 'text/html', body: '<h1>Internal Server Error</h1>', headers: { 'access-control-allow-origin': '*' } }),
+  );
+  return () => page.unroute(pattern);
+}
+
+describe('the page frame in the browser', () => {
+  it('opens the login page from the SKU sheet above it, and the member can use it', async () => {
+    const app = await openApp();
+    try {
+      productDetail(app);
+      await app.page.getByTestId('tab').waitFor({ state: 'visible', timeout: 10000 });
+      await openRoute(app.page, 'ShopDetails', { id: '2001' });
+      await app.page.getByTestId('shop-details-name').waitFor({ state: 'visible', timeout: 8000 });
+      await app.page.getByText('已选').click();
+      await app.page.getByTestId('sku-sheet').waitFor({ state: 'visible', timeout: 5000 });
+
+      // logged out: the sheet's "加入购物车" opens the login page
+      await app.page.getByTestId('sku-cart').click();
+      await app.page.getByTestId('login-phone').waitFor({ state: 'visible', timeout: 8000 });
+      assert.equal(await app.page.getByTestId('sku-sheet').count(), 0);
+      assert.equal((await stackOf(app.page)).at(-1), 'login');
+
+      // the page takes taps and typing: nothing lies over it
+      const phone = app.page.getByTestId('login-phone').locator('input').or(app.page.locator('input[data-testid="login-phone"]')).first();
+      await phone.click();
+      await phone.fill('13800000000');
+      assert.equal(await phone.inputValue(), '13800000000');
+      await app.page.getByTestId('login-back').click();
+      await until(async () => (await stackOf(app.page)).at(-1) === 'ShopDetails', 'the way back to the product');
+      await app.page.getByTestId('shop-details-name').waitFor({ state: 'visible', timeout: 5000 });
+      await settle(app.page);
+      assert.deepEqual(app.errors.all(), []);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('shows a failed load as "Error: " and Chinese text, with a back arrow and a tap to reload', async () => {
+    const app = await openApp({ ignoreConsole: [/500 \(Internal Server Error\)/] });
+    try {
+      await app.page.getByTestId('tab').waitFor({ state: 'visible', timeout: 10000 });
+      const restore = await failWith500(app.page, 'single/pms/getGoodsTypes');
+      await openRoute(app.page, 'ShopClassifyListRoute', { tab: '工美' });
+      await app.page.getByText('Error: 数据加载失败').waitFor({ state: 'visible', timeout: 8000 });
+      const body = await app.page.locator('#root').innerText();
+      assert.doesNotMatch(body, /expected a JSON object|reply:/);
+
+      // a tap loads again: once the server answers, the list's own top row is back
+      await restore();
+      await app.page.getByTestId('load-error').click();
+      await app.page.getByTestId('classify-back').waitFor({ state: 'visible', timeout: 8000 });
+      assert.equal(await app.page.getByText('Error: 数据加载失败').count(), 0);
+
+      // the same failure again, left by the back arrow
+      await app.page.getByTestId('classify-back').click();
+      await until(async () => (await stackOf(app.page)).at(-1) === 'tab', 'the list to close');
+      await failWith500(app.page, 'single/pms/getGoodsTypes');
+      await openRoute(app.page, 'ShopClassifyListRoute', { tab: '工美' });
+      await app.page.getByText('Error: 数据加载失败').waitFor({ state: 'visible', timeout: 8000 });
+      await app.page.getByTestId('load-error-bar-back').click();
+      await until(async () => (await stackOf(app.page)).at(-1) === 'tab', 'the back arrow to close the page');
+      await settle(app.page);
+      assert.deepEqual(app.errors.all(), []);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('the name dialog\'s field shows no border or focus ring while the member types', async () => {
+    const app = await openApp({ storage: MEMBER });
+    try {
+      await app.page.getByTestId('tab').waitFor({ state: 'visible', timeout: 10000 });
+      await openRoute(app.page, 'personalChange');
+      await app.page.getByTestId('profile-row-name').click();
+      const field = app.page.locator('[data-testid="personal-dialog-input"]');
+      await field.waitFor({ state: 'visible', timeout: 5000 });
+      await field.focus();
+      await app.page.keyboard.type('林');
+      const look = await field.evaluate((el) => {
+        const style = getComputedStyle(el);
+        // an "auto" outline is drawn whatever its width
+        return { focused: document.activeElement === el, outline: style.outlineStyle, border: style.borderTopWidth, shadow: style.boxShadow };
+      });
+      assert.deepEqual(look, { focused: true, outline: 'none', border: '0px', shadow: 'none' });
+      await settle(app.page);
+      assert.deepEqual(app.errors.all(), []);
+    } finally {
+      await app.close();
+    }
+  });
+});
