@@ -45,6 +45,8 @@ prepareZXingModule({
 
 /** The text of the QR code that `locator` shows, read from a screenshot of it. */
 async function readQr(locator) {
+  // the QR encoder loads on first use
+  await locator.locator('svg').first().waitFor({ state: 'visible' });
   const found = await readBarcodes(new Uint8Array(await locator.screenshot()), { formats: ['QRCode'] });
   assert.equal(found.length, 1, 'no QR code found');
   return found[0].text;
@@ -127,6 +129,7 @@ describe('lottery, messages and posters', () => {
     await page.getByTestId('poster-card').waitFor({ state: 'visible' });
     assert.ok(await page.getByTestId('tab').isVisible(), 'the page below is hidden');
     assert.ok(await page.getByText('￥1200.00').isVisible());
+    await page.getByTestId('poster-qr').locator('svg').first().waitFor({ state: 'visible' });
     assert.equal(await page.getByTestId('poster-qr').locator('svg').count(), 1);
     const [download] = await Promise.all([page.waitForEvent('download'), page.getByText('保存到本地').click()]);
     assert.match(download.suggestedFilename(), /\.png$/);
