@@ -11,6 +11,8 @@ export class HttpReply {
     readonly headers: Readonly<Record<string, string>>,
     /** The body as received; undefined for the empty reply. */
     readonly body: string | undefined,
+    /** For the empty reply of a transport failure: the line `formatError` wrote for it. */
+    readonly failureText?: string,
   ) {}
 
   /** The text form of the reply: the body text, "null" for the empty reply. */
@@ -30,6 +32,11 @@ export class HttpReply {
 
 /** The reply after a transport failure: no status, no headers, no body; its text is "null". */
 export const EMPTY_REPLY = new HttpReply(undefined, Object.freeze({}), undefined);
+
+/** The empty reply of a failure that `formatError` described as `line`. */
+export function failedReply(line: string): HttpReply {
+  return new HttpReply(undefined, EMPTY_REPLY.headers, undefined, line);
+}
 
 /** The body the HTTP client holds, as text (a body it already decoded goes as its JSON text). */
 export function bodyText(data: unknown): string {

@@ -19,13 +19,20 @@ import {
   type RecordedRequest,
 } from '../../test/test_server';
 import { FAILURE_LINES } from './http_failure';
-import { EMPTY_REPLY, type HttpReply } from './http_reply';
+import type { HttpReply } from './http_reply';
 import { HttpUtil } from './http_util';
 
 const START_BANNER = '='.repeat(58) + 'http开始' + '='.repeat(62);
 const END_BANNER = '='.repeat(58) + 'http结束' + '='.repeat(62);
 const ERROR_BANNER = '='.repeat(58) + 'http错误' + '='.repeat(62);
 const ALL_FAILURE_LINES: string[] = Object.values(FAILURE_LINES);
+
+/** The empty reply of a transport failure, which carries the line that named the failure. */
+function expectEmpty(reply: HttpReply): void {
+  expect(reply.isEmpty).toBe(true);
+  expect(reply.text).toBe('null');
+  expect(ALL_FAILURE_LINES).toContain(reply.failureText);
+}
 
 let server: TestServer;
 let log: LogCapture;
@@ -204,7 +211,7 @@ describe('upload', () => {
 
     log.clear();
     const reply = await http().postFile({ file: { uri: '/no/such/file.png', name: 'file.png' }, type: 'image' });
-    expect(reply).toBe(EMPTY_REPLY);
+    expectEmpty(reply);
     const errorAt = log.lines.findIndex((line) => line.startsWith('post error---------'));
     expect(errorAt).toBeGreaterThan(0);
     expect(log.lines.slice(errorAt + 1)).toEqual(['未知错误']);
@@ -262,7 +269,7 @@ describe('the code 401', () => {
   it('treats an HTTP status 401 as a bad status: nothing opens', async () => {
     server.route('GET', '/api/single/e', { status: 401, body: '{"code":401}' });
     const reply = await http().get('single/e');
-    expect(reply).toBe(EMPTY_REPLY);
+    expectEmpty(reply);
     expect(opened).toEqual([]);
     expect(failureLines()).toEqual(['出现异常']);
   });
@@ -307,7 +314,7 @@ describe('transport failures', () => {
     ],
   ])('%s gives the empty reply and its one line', async (_, run, line) => {
     const reply = await run();
-    expect(reply).toBe(EMPTY_REPLY);
+    expectEmpty(reply);
     expect(reply.text).toBe('null');
     expect(reply.statusCode).toBeUndefined();
     expect(failureLines()).toEqual([line]);
@@ -340,7 +347,7 @@ describe('transport failures', () => {
       await settle();
       expect(request.state.reply).toBeUndefined();
       jest.advanceTimersByTime(2);
-      expect(await request.done).toBe(EMPTY_REPLY);
+      expectEmpty(await request.done);
       expect(failureLines()).toEqual(['响应超时']);
     });
 
@@ -376,7 +383,7 @@ describe('transport failures', () => {
         await settle();
         expect(request.state.reply).toBeUndefined();
         jest.advanceTimersByTime(2);
-        expect(await request.done).toBe(EMPTY_REPLY);
+        expectEmpty(await request.done);
         expect(failureLines()).toEqual(['连接超时']);
       } finally {
         await port.stop();

@@ -18,7 +18,7 @@ import { MPage } from '@/router/mpage';
 import { CookieStore } from './cookie_store';
 import { encodeFields, joinUrl, withQuery, type RequestFields } from './form_encoding';
 import { FAILURE_LINES, HttpFailure, toFailure } from './http_failure';
-import { bodyText, EMPTY_REPLY, headerRecord, HttpReply } from './http_reply';
+import { bodyText, failedReply, headerRecord, HttpReply } from './http_reply';
 import {
   BANNER_LEFT,
   BANNER_RIGHT,
@@ -241,7 +241,7 @@ export class HttpUtil {
         write(plan, '');
         write(plan, banner(ERROR_BANNER_TEXT));
       }
-      return EMPTY_REPLY;
+      return failedReply(FAILURE_LINES[failure.kind]);
     }
   }
 

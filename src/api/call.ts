@@ -1,0 +1,91 @@
+// One call to the API server and its one outcome. Every request of the pages goes through
+// `call` (by way of the API modules of each area): it sends the request with `HttpUtil`, reads
+// the reply into a new entity and checks its `code`, and answers with exactly one of four
+// outcomes, which the caller handles with an exhaustive switch (see `assertNever`).
+//
+// `HttpUtil` keeps its own rules: the 401 reply opens "login" (the reply still comes back here,
+// as a refusal), its log lines, and the empty reply of a transport failure.
+import { readReply, type ReplyTarget } from '@/bean/json';
+import type { RequestFields } from '@/http/form_encoding';
+import type { HttpReply } from '@/http/http_reply';
+import { OTHER_TEXT } from '@/http/http_texts';
+import { HttpUtil } from '@/http/http_util';
+
+/** A reply entity: the envelope's code and message beside whatever else it reads. */
+export interface Envelope extends ReplyTarget {
+  code?: number | bigint;
+  msg?: string;
+}
+
+export type Outcome<T> =
+  /** Code 200: the entity read from the reply. */
+  | { kind: 'ok'; value: T }
+  /** Any other code (or none): the server's message and the entity, for the few pages that read more of it. */
+  | { kind: 'refused'; code: number | undefined; msg: string | undefined; value: T }
+  /** A reply whose body is not the JSON the entity reads. */
+  | { kind: 'unreadable'; error: Error }
+  /** No reply: the transport failed (no connection, a time limit, an HTTP error status). */
+  | { kind: 'offline'; error: string };
+
+export interface Request {
+  method: 'post' | 'get';
+  path: string;
+  fields?: RequestFields;
+}
+
+/** A form-encoded POST of `fields` to `path`. */
+export function post(path: string, fields?: RequestFields): Request {
+  return { method: 'post', path, fields };
+}
+
+/** A GET of `path` with `fields` as its query. */
+export function get(path: string, fields?: RequestFields): Request {
+  return { method: 'get', path, fields };
+}
+
+function codeOf(value: Envelope): number | undefined {
+  const code = value.code;
+  return typeof code === 'number' ? code : typeof code === 'bigint' ? Number(code) : undefined;
+}
+
+/** The outcome of a reply that came back, read into `target`. */
+export function outcomeOf<T extends Envelope>(reply: HttpReply, target: T, label: string): Outcome<T> {
+  if (reply.isEmpty) return { kind: 'offline', error: reply.failureText ?? OTHER_TEXT };
+  let value: T;
+  try {
+    value = readReply(reply.text, target);
+  } catch (e) {
+    const error = e instanceof Error ? e : new Error(String(e));
+    console.warn(`${label} not read: ${error.message}`);
+    return { kind: 'unreadable', error };
+  }
+  const code = codeOf(value);
+  if (code === 200) return { kind: 'ok', value };
+  return { kind: 'refused', code, msg: value.msg, value };
+}
+
+/** Sends `request` and reads its reply into the entity `make` gives. Never fails. */
+export async function call<T extends Envelope>(request: Request, make: () => T): Promise<Outcome<T>> {
+  const http = HttpUtil.obtain();
+  const reply = request.method === 'post' ? await http.post(request.path, request.fields) : await http.get(request.path, request.fields);
+  return outcomeOf(reply, make(), request.path);
+}
+
+/** For the `default` of an exhaustive switch over outcome kinds: the compiler refuses a kind left out. */
+export function assertNever(value: never): never {
+  throw new Error(`unhandled outcome: ${JSON.stringify(value)}`);
+}
+
+/** The text a page shows for a failed outcome: the server's message, or a short Chinese text. */
+export function failureText(outcome: Exclude<Outcome<unknown>, { kind: 'ok' }>): string {
+  switch (outcome.kind) {
+    case 'refused':
+      return outcome.msg ?? '请求失败';
+    case 'unreadable':
+      return '数据加载失败';
+    case 'offline':
+      return outcome.error;
+    default:
+      return assertNever(outcome);
+  }
+}
