@@ -3,7 +3,9 @@ import { tmpdir } from 'os';
 import { join } from 'path';
 import { setTimeout as delay } from 'timers/promises';
 
-import { decimal, parseJson } from '@/bean/json/json_value';
+import { AcceptGroupEntity } from '@/bean/accept_group_entity';
+import { readReply } from '@/bean/json/decode';
+import { decimal, parseJson, stringifyJson } from '@/bean/json/json_value';
 import { Api } from '@/config/api';
 import { setBuildSettings } from '@/config/build_settings';
 import { setPageNavigator } from '@/router/mpage';
@@ -160,6 +162,37 @@ describe('form and query encoding', () => {
     });
     await http().get('single/pms/viewList');
     expect(server.last().query).toBe('');
+  });
+});
+
+describe('64-bit ids on their way back to the server', () => {
+  // The reply's "id" as the server writes it, and the digits the next requests must carry.
+  it.each([
+    ['2^53 + 1', '9007199254740993', '9007199254740993'],
+    ['a 19-digit id', '1234567890123456789', '1234567890123456789'],
+    ['-2^63', '-9223372036854775808', '-9223372036854775808'],
+    ['2^63 - 1', '9223372036854775807', '9223372036854775807'],
+    ['a 19-digit id sent as text', '"1234567890123456789"', '1234567890123456789'],
+  ])('%s is sent back digit for digit', async (_, json, digits) => {
+    server.route('POST', '/api/single/oms/acceptGroup', `{"code":200,"msg":"ok","data":{"order":{"id":${json}}}}`);
+    server.route('POST', '/api/single/pay', '{"code":200}');
+    server.route('GET', '/api/single/order', '{"code":200}');
+    const reply = await http().post('single/oms/acceptGroup', { groupId: 1 });
+    const order = readReply(reply.text, new AcceptGroupEntity()).data?.order;
+    expect(order?.id).not.toBeUndefined();
+
+    await http().post('single/pay', { orderId: order?.id });
+    expect(server.last().text).toBe(`orderId=${digits}`);
+    await http().get('single/order', { id: order?.id });
+    expect(server.last().query).toBe(`id=${digits}`);
+    await http().post('single/pay', { order: stringifyJson(order?.toJson()) });
+    expect(decodeURIComponent(server.last().text)).toContain(`"id":${digits},`);
+  });
+
+  it('reads 2^63 as no id, so nothing wrong is sent', async () => {
+    server.route('POST', '/api/single/oms/acceptGroup', '{"code":200,"data":{"order":{"id":9223372036854775808}}}');
+    const reply = await http().post('single/oms/acceptGroup');
+    expect(readReply(reply.text, new AcceptGroupEntity()).data?.order?.id).toBeUndefined();
   });
 });
 
