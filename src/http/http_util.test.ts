@@ -22,6 +22,7 @@ import {
 } from '../../test/test_server';
 import { FAILURE_LINES } from './http_failure';
 import { EMPTY_REPLY, type HttpReply } from './http_reply';
+import { setFullBodyLogs } from './log_mask';
 import { HttpUtil } from './http_util';
 
 const START_BANNER = '='.repeat(58) + 'http开始' + '='.repeat(62);
@@ -419,6 +420,25 @@ describe('transport failures', () => {
 });
 
 describe('the log', () => {
+  it('writes only the head of long bodies in release builds, the reply itself whole', async () => {
+    const long = `{"code":200,"token":"tok-SECRET","data":"${'x'.repeat(5000)}"}`;
+    server.route('POST', '/api/single/long', long);
+    setFullBodyLogs(false);
+    try {
+      const reply = await http().post('single/long', { note: 'y'.repeat(5000), pwd: 'SECRET-9' });
+      expect(reply.text).toBe(long);
+      expect(server.last().text).toContain('y'.repeat(5000));
+    } finally {
+      setFullBodyLogs(true);
+    }
+    const success = log.lines.find((line) => line.startsWith('post success'));
+    const head = '{"code":200,"token":"***","data":"';
+    expect(success).toBe(`post success---------${head}${'x'.repeat(2000 - head.length)}…(${long.length} characters)`);
+    const data = log.lines.find((line) => line.startsWith('data: '));
+    expect(data?.length).toBeLessThan(2100);
+    expect(log.text()).not.toContain('SECRET');
+  });
+
   it('frames a request and its reply with the banners; get writes "post success" too', async () => {
     server.route('GET', '/api/single/cms/welcome', '{"code":200,"data":[]}');
     await http().get('single/cms/welcome', { a: 1 });
