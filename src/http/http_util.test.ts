@@ -491,4 +491,23 @@ describe('cookies', () => {
     expect(server.last().headers.cookie).toBe('theme=dark');
     expect(log.text()).not.toContain('abc123');
   });
+
+  it("hands the platform's networking our cookies only, with its own jar turned off", async () => {
+    server.route('GET', '/api/single/set', { body: '{"code":200}', headers: { 'set-cookie': 'sid=ours; Path=/' } });
+    await http().get('single/set');
+    // The phone's XMLHttpRequest cannot run here: a stand-in records what it would be handed.
+    const client = http().client;
+    const adapter = client.defaults.adapter;
+    const handed: { withCredentials: unknown; cookie: unknown }[] = [];
+    client.defaults.adapter = (config) => {
+      handed.push({ withCredentials: config.withCredentials, cookie: config.headers.get('Cookie') });
+      return Promise.resolve({ data: '{"code":200}', status: 200, statusText: 'OK', headers: {}, config });
+    };
+    try {
+      expect((await http().get('single/echo')).text).toBe('{"code":200}');
+    } finally {
+      client.defaults.adapter = adapter;
+    }
+    expect(handed).toEqual([{ withCredentials: false, cookie: expect.stringContaining('sid=ours') }]);
+  });
 });

@@ -133,6 +133,12 @@ export class HttpUtil {
       transformResponse: [(data: unknown) => data],
       validateStatus: (status) => status >= 200 && status <= 299,
       timeout: 0,
+      // Only our own store's cookies go with a request. React Native's XMLHttpRequest uses the
+      // platform's persistent cookie jar unless this is false: Android then gives OkHttp no
+      // cookie jar for the request, iOS turns off HTTPShouldHandleCookies, so nothing from an
+      // earlier start is sent and nothing the server sets is kept there. (In the browser this
+      // is the default: no cookies on requests to the API's other origin.)
+      withCredentials: false,
     });
     // Request interceptors run last-registered first: the cookie step runs before the hook.
     this.client.interceptors.request.use(this.requestHook);
