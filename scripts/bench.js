@@ -4,6 +4,7 @@
 //   - parseJson + fromJson: the decoded JSON tree first, then the entities from it;
 //   - readReply: what pages use (decodeReply), the text read straight into the entities.
 // The goal is a ratio within 5 for both; the run exits non-zero above it.
+// A second section times the whole receive path of the same reply (see `receivePath`).
 // Then the start-up weight of the web build (scripts/startup_weight.mjs): the bytes of the scripts
 // index.html loads at start, raw and gzip, and the median first contentful paint at 4x CPU throttle.
 // The web build is made first when dist/ is missing.
@@ -16,6 +17,8 @@ register();
 const { parseJson, stringifyJson } = require('../src/bean/json/json_value.ts');
 const { readReply } = require('../src/bean/json/decode.ts');
 const { OrderItemEntity } = require('../src/bean/order_item_entity.ts');
+const { isUnauthorizedReply, successLine } = require('../src/http/reply_check.ts');
+const { scrub, setFullBodyLogs } = require('../src/http/log_mask.ts');
 
 const GOAL = 5;
 const RECORDS = 1000;
@@ -89,6 +92,54 @@ function main() {
   if (!ok) process.exitCode = 1;
 }
 
+// ---- the receive path ----
+// What happens to every reply on the UI thread before a page has its entity: the response hook
+// (the check for a JSON code 401), the success line of the log (masked; a release build writes
+// the head of the body), then `readReply`. The reply carries a token key, so that the masking
+// is on the path. The log line goes to a sink instead of the terminal.
+const RECEIVE_GOAL = 4;
+
+function receivePath() {
+  const plain = orderListReply(RECORDS);
+  const text = plain.replace('{"code":200,', '{"code":200,"tokenHead":"Bearer ","token":"t-0123456789",');
+  if (text === plain) throw new Error('the reply does not start with its code');
+  let sink = 0;
+  const receive = () => {
+    if (isUnauthorizedReply(text)) throw new Error('the reply reads as a 401');
+    const line = scrub(successLine(text), ['t-0123456789']);
+    if (line.includes('t-0123456789')) throw new Error('the token reached the log line');
+    sink += line.length;
+    return readReply(text, new OrderItemEntity());
+  };
+
+  for (let i = 0; i < WARMUP; i++) {
+    JSON.parse(text);
+    receive();
+  }
+  const native = [];
+  const release = [];
+  const development = [];
+  for (let i = 0; i < ROUNDS; i++) {
+    native.push(time(() => JSON.parse(text)).ms);
+    setFullBodyLogs(false);
+    release.push(time(receive).ms);
+    setFullBodyLogs(true);
+    development.push(time(receive).ms);
+  }
+  setFullBodyLogs(false);
+  if (sink === 0) console.log('');
+
+  const nativeMs = median(native);
+  const releaseMs = median(release);
+  const ratio = releaseMs / nativeMs;
+  console.log(`receive path of the same reply with a token key (hook with its 401 check, log line, readReply):`);
+  console.log(`  JSON.parse alone:                   ${nativeMs.toFixed(2)} ms`);
+  console.log(`  release build (log head only):      ${releaseMs.toFixed(2)} ms`);
+  console.log(`  development build (whole body):     ${median(development).toFixed(2)} ms`);
+  console.log(`receive path ratio: ${ratio.toFixed(2)}x JSON.parse ${ratio <= RECEIVE_GOAL ? 'OK' : 'ABOVE GOAL'} (goal within ${RECEIVE_GOAL}x)`);
+  if (ratio > RECEIVE_GOAL) process.exitCode = 1;
+}
+
 async function startup() {
   const path = require('node:path');
   const fs = require('node:fs');
@@ -103,6 +154,7 @@ async function startup() {
 }
 
 main();
+receivePath();
 startup().catch((e) => {
   console.error(`start-up bench: ${e instanceof Error ? e.message : String(e)}`);
   process.exitCode = 1;

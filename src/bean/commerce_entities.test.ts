@@ -36,7 +36,7 @@ import { ShopGgEntity } from '@/bean/shop_gg_entity';
 import { SubmitPreviewEntity } from '@/bean/submit_preview_entity';
 
 /** The reply files of the commerce side, with the classes each one declares, in dispatch order. */
-const REPLIES: [string, new () => JsonConvert & { code?: number }, string[]][] = [
+const REPLIES: [string, new () => JsonConvert & { code?: number | bigint }, string[]][] = [
   ['logistics_entity', LogisticsEntity, ['LogisticsEntity', 'LogisticsData', 'LogisticsDataTrace']],
   ['shop_gg_entity', ShopGgEntity, ['ShopGgEntity', 'ShopGgData']],
   ['delivery_entity', DeliveryEntity, ['DeliveryEntity', 'DeliveryData']],

@@ -3,7 +3,9 @@ import { tmpdir } from 'os';
 import { join } from 'path';
 import { setTimeout as delay } from 'timers/promises';
 
-import { decimal, parseJson } from '@/bean/json/json_value';
+import { AcceptGroupEntity } from '@/bean/accept_group_entity';
+import { readReply } from '@/bean/json/decode';
+import { decimal, parseJson, stringifyJson } from '@/bean/json/json_value';
 import { Api } from '@/config/api';
 import { setBuildSettings } from '@/config/build_settings';
 import { setPageNavigator } from '@/router/mpage';
@@ -20,6 +22,7 @@ import {
 } from '../../test/test_server';
 import { FAILURE_LINES } from './http_failure';
 import type { HttpReply } from './http_reply';
+import { setFullBodyLogs } from './log_mask';
 import { HttpUtil } from './http_util';
 
 const START_BANNER = '='.repeat(58) + 'http开始' + '='.repeat(62);
@@ -167,6 +170,37 @@ describe('form and query encoding', () => {
     });
     await http().get('single/pms/viewList');
     expect(server.last().query).toBe('');
+  });
+});
+
+describe('64-bit ids on their way back to the server', () => {
+  // The reply's "id" as the server writes it, and the digits the next requests must carry.
+  it.each([
+    ['2^53 + 1', '9007199254740993', '9007199254740993'],
+    ['a 19-digit id', '1234567890123456789', '1234567890123456789'],
+    ['-2^63', '-9223372036854775808', '-9223372036854775808'],
+    ['2^63 - 1', '9223372036854775807', '9223372036854775807'],
+    ['a 19-digit id sent as text', '"1234567890123456789"', '1234567890123456789'],
+  ])('%s is sent back digit for digit', async (_, json, digits) => {
+    server.route('POST', '/api/single/oms/acceptGroup', `{"code":200,"msg":"ok","data":{"order":{"id":${json}}}}`);
+    server.route('POST', '/api/single/pay', '{"code":200}');
+    server.route('GET', '/api/single/order', '{"code":200}');
+    const reply = await http().post('single/oms/acceptGroup', { groupId: 1 });
+    const order = readReply(reply.text, new AcceptGroupEntity()).data?.order;
+    expect(order?.id).not.toBeUndefined();
+
+    await http().post('single/pay', { orderId: order?.id });
+    expect(server.last().text).toBe(`orderId=${digits}`);
+    await http().get('single/order', { id: order?.id });
+    expect(server.last().query).toBe(`id=${digits}`);
+    await http().post('single/pay', { order: stringifyJson(order?.toJson()) });
+    expect(decodeURIComponent(server.last().text)).toContain(`"id":${digits},`);
+  });
+
+  it('reads 2^63 as no id, so nothing wrong is sent', async () => {
+    server.route('POST', '/api/single/oms/acceptGroup', '{"code":200,"data":{"order":{"id":9223372036854775808}}}');
+    const reply = await http().post('single/oms/acceptGroup');
+    expect(readReply(reply.text, new AcceptGroupEntity()).data?.order?.id).toBeUndefined();
   });
 });
 
@@ -393,6 +427,25 @@ describe('transport failures', () => {
 });
 
 describe('the log', () => {
+  it('writes only the head of long bodies in release builds, the reply itself whole', async () => {
+    const long = `{"code":200,"token":"tok-SECRET","data":"${'x'.repeat(5000)}"}`;
+    server.route('POST', '/api/single/long', long);
+    setFullBodyLogs(false);
+    try {
+      const reply = await http().post('single/long', { note: 'y'.repeat(5000), pwd: 'SECRET-9' });
+      expect(reply.text).toBe(long);
+      expect(server.last().text).toContain('y'.repeat(5000));
+    } finally {
+      setFullBodyLogs(true);
+    }
+    const success = log.lines.find((line) => line.startsWith('post success'));
+    const head = '{"code":200,"token":"***","data":"';
+    expect(success).toBe(`post success---------${head}${'x'.repeat(2000 - head.length)}…(${long.length} characters)`);
+    const data = log.lines.find((line) => line.startsWith('data: '));
+    expect(data?.length).toBeLessThan(2100);
+    expect(log.text()).not.toContain('SECRET');
+  });
+
   it('frames a request and its reply with the banners; get writes "post success" too', async () => {
     server.route('GET', '/api/single/cms/welcome', '{"code":200,"data":[]}');
     await http().get('single/cms/welcome', { a: 1 });
@@ -444,5 +497,24 @@ describe('cookies', () => {
     await http().get('single/echo');
     expect(server.last().headers.cookie).toBe('theme=dark');
     expect(log.text()).not.toContain('abc123');
+  });
+
+  it("hands the platform's networking our cookies only, with its own jar turned off", async () => {
+    server.route('GET', '/api/single/set', { body: '{"code":200}', headers: { 'set-cookie': 'sid=ours; Path=/' } });
+    await http().get('single/set');
+    // The phone's XMLHttpRequest cannot run here: a stand-in records what it would be handed.
+    const client = http().client;
+    const adapter = client.defaults.adapter;
+    const handed: { withCredentials: unknown; cookie: unknown }[] = [];
+    client.defaults.adapter = (config) => {
+      handed.push({ withCredentials: config.withCredentials, cookie: config.headers.get('Cookie') });
+      return Promise.resolve({ data: '{"code":200}', status: 200, statusText: 'OK', headers: {}, config });
+    };
+    try {
+      expect((await http().get('single/echo')).text).toBe('{"code":200}');
+    } finally {
+      client.defaults.adapter = adapter;
+    }
+    expect(handed).toEqual([{ withCredentials: false, cookie: expect.stringContaining('sid=ours') }]);
   });
 });

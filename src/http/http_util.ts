@@ -10,7 +10,6 @@ import {
 } from 'axios';
 import { Platform } from 'react-native';
 
-import { isJsonObject, JsonDecimal, parseJson } from '@/bean/json/json_value';
 import { Api } from '@/config/api';
 import { buildSettings } from '@/config/build_settings';
 import { MPage } from '@/router/mpage';
@@ -27,10 +26,10 @@ import {
   ERROR_FRAME,
   ERROR_HEAD,
   START_TEXT,
-  SUCCESS_PREFIX,
   UPLOAD_ERROR_PREFIX,
 } from './http_texts';
-import { describeFields, maskText, scrub, secretValues } from './log_mask';
+import { describeFields, fieldsForLog, scrub, secretValues } from './log_mask';
+import { isUnauthorizedReply, successLine } from './reply_check';
 import { RequestWatch, watchOptions, type TimeoutKind } from './request_watch';
 import { describeUploadForm, toFormData, type UploadForm } from './upload_form';
 
@@ -101,37 +100,7 @@ function failureOf(error: unknown, plan: RequestPlan | undefined): HttpFailure {
   return toFailure(original, timedOut, limitOf(timedOut));
 }
 
-// A number written for a "code" key anywhere in the text; the code 401 must be among them.
-const CODE_NUMBER = /"code"\s*:\s*(-?\d[\d.eE+-]*)/g;
-
-/**
- * True when the reply text is a JSON object whose top-level "code" is a number that comes to 401
- * as a whole number (a decimal is cut toward zero: 401.0 and 401.5 count). Any other text, a
- * "code" given as text and a reply that is not JSON included, is false.
- */
-export function isUnauthorizedReply(text: string): boolean {
-  if (!text.includes('code')) return false;
-  let candidate = false;
-  for (const match of text.matchAll(CODE_NUMBER)) {
-    if (Math.trunc(Number(match[1])) === 401) {
-      candidate = true;
-      break;
-    }
-  }
-  if (!candidate) return false;
-  let value: unknown;
-  try {
-    value = parseJson(text);
-  } catch {
-    return false;
-  }
-  if (!isJsonObject(value)) return false;
-  const code = value.get('code');
-  if (typeof code === 'number') return Math.trunc(code) === 401;
-  if (typeof code === 'bigint') return code === BigInt(401);
-  if (code instanceof JsonDecimal) return Math.trunc(code.value) === 401;
-  return false;
-}
+export { isUnauthorizedReply } from './reply_check';
 
 function safeHeaderLog(config: InternalAxiosRequestConfig): string {
   const parts: string[] = [];
@@ -164,6 +133,12 @@ export class HttpUtil {
       transformResponse: [(data: unknown) => data],
       validateStatus: (status) => status >= 200 && status <= 299,
       timeout: 0,
+      // Only our own store's cookies go with a request. React Native's XMLHttpRequest uses the
+      // platform's persistent cookie jar unless this is false: Android then gives OkHttp no
+      // cookie jar for the request, iOS turns off HTTPShouldHandleCookies, so nothing from an
+      // earlier start is sent and nothing the server sets is kept there. (In the browser this
+      // is the default: no cookies on requests to the API's other origin.)
+      withCredentials: false,
     });
     // Request interceptors run last-registered first: the cookie step runs before the hook.
     this.client.interceptors.request.use(this.requestHook);
@@ -224,7 +199,7 @@ export class HttpUtil {
       });
       watch.finish();
       const reply = new HttpReply(response.status, headerRecord(response.headers), bodyText(response.data));
-      write(plan, SUCCESS_PREFIX + maskText(reply.text));
+      write(plan, successLine(reply.text));
       if (!upload) {
         write(plan, '');
         write(plan, banner(END_TEXT));
@@ -266,15 +241,15 @@ export class HttpUtil {
         // The platform writes the multipart content type with its boundary.
         config.headers.delete('Content-Type');
         config.data = await toFormData(form);
-        bodyLine = 'form: ' + describeUploadForm(form, (name, value) => describeFields({ [name]: value }).slice(1, -1));
+        bodyLine = 'form: ' + fieldsForLog(describeUploadForm(form, (name, value) => describeFields({ [name]: value }).slice(1, -1)));
       } else {
         config.headers.setContentType(BASE_OPTIONS.contentType);
         if (plan.kind === 'form') {
           config.data = encodeFields(plan.fields);
-          bodyLine = 'data: ' + describeFields(plan.fields);
+          bodyLine = 'data: ' + fieldsForLog(describeFields(plan.fields));
         } else {
           config.url = withQuery(plan.address, plan.fields);
-          bodyLine = 'query: ' + describeFields(plan.fields);
+          bodyLine = 'query: ' + fieldsForLog(describeFields(plan.fields));
         }
       }
       write(plan, 'url: ' + plan.address);

@@ -1,6 +1,6 @@
 import { decimal } from '@/bean/json/json_value';
 
-import { describeFields, maskText, scrub } from './log_mask';
+import { bodyForLog, describeFields, maskText, RELEASE_BODY_LIMIT, scrub, setFullBodyLogs } from './log_mask';
 
 describe('masking for the log', () => {
   it.each([
@@ -10,6 +10,12 @@ describe('masking for the log', () => {
     ['broken JSON', '{"code":200,"token":"abc", "pwd":12', '{"code":200,"token":"***", "pwd":"***"'],
     ['form-like text', 'error for phone=1&newPassword=abc; token=t', 'error for phone=1&newPassword=***; token=***'],
     ['text without secrets', '<html>code</html>', '<html>code</html>'],
+    ['an object, a list and an escaped quote under secret keys, spaces kept',
+      '{ "token" : {"a":[1,"}"]}, "pwdList":[{"x":"]"}], "payPwd":"a\\"b", "n":1 }',
+      '{ "token" : "***", "pwdList":"***", "payPwd":"***", "n":1 }'],
+    ['secret words only inside values', '{"msg":"token expired","secretary":"Li"}', '{"msg":"token expired","secretary":"***"}'],
+    ['a list of replies', '[{"accessToken":null},{"k":"v"}]', '[{"accessToken":"***"},{"k":"v"}]'],
+
   ])('masks %s', (_, text, masked) => {
     expect(maskText(text)).toBe(masked);
   });
@@ -22,5 +28,39 @@ describe('masking for the log', () => {
 
   it('scrubs known secrets from a line, leaving very short ones to the masking by name', () => {
     expect(scrub('Bearer abcdef and abcdef', ['abcdef', '1'])).toBe('Bearer *** and ***');
+  });
+});
+
+describe('reply bodies in the log', () => {
+  afterEach(() => setFullBodyLogs(true));
+
+  // A long reply with a secret in its head, one just at the cut and one far beyond it.
+  const filler = (n: number) => `"f${n}":"${'x'.repeat(90)}"`;
+  const head = `{"code":200,"token":"t-head",${Array.from({ length: 19 }, (_, i) => filler(i)).join(',')},`;
+  const text = `${head}"pwd":"at-the-cut",${Array.from({ length: 200 }, (_, i) => filler(i)).join(',')},"secret":"far"}`;
+
+  it('writes bodies whole, masked, in development builds', () => {
+    setFullBodyLogs(true);
+    expect(bodyForLog(text)).toBe(maskText(text));
+    expect(bodyForLog(text)).not.toMatch(/t-head|at-the-cut|far/);
+    expect(bodyForLog(text).length).toBeGreaterThan(20000);
+  });
+
+  it('writes the first 2,000 characters after masking in release builds, and the length', () => {
+    setFullBodyLogs(false);
+    const logged = bodyForLog(text);
+    const whole = maskText(text);
+    expect(logged).toBe(`${whole.slice(0, RELEASE_BODY_LIMIT)}…(${text.length} characters)`);
+    expect(logged).not.toMatch(/t-head|at-the-cut/);
+    expect(bodyForLog('{"code":200}')).toBe('{"code":200}');
+  });
+
+  it('cuts loose text after masking it, and never inside an emoji', () => {
+    setFullBodyLogs(false);
+    expect(bodyForLog('x'.repeat(1995) + ' token=abcdefghij')).toBe('x'.repeat(1995) + ' toke…(2012 characters)');
+    expect(bodyForLog('x'.repeat(1989) + ' token=abcdefghij ' + 'y'.repeat(20))).toBe(
+      'x'.repeat(1989) + ' token=*** …(2027 characters)',
+    );
+    expect(bodyForLog('x'.repeat(1999) + '😀x')).toBe('x'.repeat(1999) + '…(2002 characters)');
   });
 });

@@ -1,7 +1,7 @@
 // Keeping tokens and passwords out of the console log: values under secret names are masked in
 // every logged form, query and reply body, and known secret values are scrubbed from each line.
 
-import { parseJson, stringifyJson, textForm, JsonDecimal } from '@/bean/json/json_value';
+import { textForm, JsonDecimal } from '@/bean/json/json_value';
 
 import { fieldEntries, type RequestFields } from './form_encoding';
 
@@ -45,21 +45,140 @@ export function maskValue(value: unknown, depth = 0): unknown {
 }
 
 /**
- * The text of a reply body (or of a field value) as it may be logged: a JSON object or list is
- * written again with its secret values masked; other text gets its `"name": value` and
- * `name=value` pairs under secret names masked.
+ * The text of a reply body (or of a field value) as it may be logged. In JSON text the value
+ * under every secret key is replaced by "***" in place (the rest of the text stays as it came,
+ * and a JSON text inside a string value is masked inside too); other text gets its
+ * `"name": value` and `name=value` pairs under secret names masked (so do string values in JSON).
+ *
+ * With `limit`, only the first `limit` characters of the result are to be logged: secrets that
+ * would land beyond them are not looked at, so a long reply costs no more than its head.
  */
-export function maskText(text: string): string {
-  if (!SECRET_NAME.test(text)) return text;
+export function maskText(text: string, limit = Infinity): string {
   const first = text.trimStart().charAt(0);
-  if (first === '{' || first === '[') {
-    try {
-      return stringifyJson(maskValue(parseJson(text)));
-    } catch {
-      // Not JSON after all: mask it as loose text below.
-    }
+  if (first === '{' || first === '[') return maskJsonText(text, limit);
+  const head = limit === Infinity ? text : text.slice(0, limit + LOOSE_SLACK);
+  return SECRET_NAME.test(head) ? maskLoose(head) : head;
+}
+
+// Context kept past the cut of loose text, so that a pair cut in two is still recognised.
+const LOOSE_SLACK = 256;
+const SECRET_WORD = /token|pwd|passw|secret/gi;
+const QUOTE = 34;
+const BACKSLASH = 92;
+
+/** True when the character at `at` is escaped by an odd run of backslashes before it. */
+function escaped(text: string, at: number): boolean {
+  let n = 0;
+  for (let i = at - 1; i >= 0 && text.charCodeAt(i) === BACKSLASH; i--) n++;
+  return (n & 1) === 1;
+}
+
+/** The position of the next unescaped quote from `from`, or -1. */
+function closingQuote(text: string, from: number): number {
+  let at = text.indexOf('"', from);
+  while (at >= 0 && escaped(text, at)) at = text.indexOf('"', at + 1);
+  return at;
+}
+
+/** Where the JSON value at `start` ends (just after it); the end of the text for broken JSON. */
+function valueEnd(text: string, start: number): number {
+  const c = text.charCodeAt(start);
+  if (c === QUOTE) {
+    const q = closingQuote(text, start + 1);
+    return q < 0 ? text.length : q + 1;
   }
-  return maskLoose(text);
+  if (c === 123 || c === 91) {
+    let depth = 0;
+    for (let i = start; i < text.length; i++) {
+      const d = text.charCodeAt(i);
+      if (d === QUOTE) {
+        const q = closingQuote(text, i + 1);
+        if (q < 0) return text.length;
+        i = q;
+      } else if (d === 123 || d === 91) {
+        depth++;
+      } else if ((d === 125 || d === 93) && --depth === 0) {
+        return i + 1;
+      }
+    }
+    return text.length;
+  }
+  let i = start;
+  while (i < text.length) {
+    const d = text.charCodeAt(i);
+    if (d === 44 || d === 125 || d === 93 || d <= 32) break;
+    i++;
+  }
+  return i;
+}
+
+function skipSpace(text: string, from: number): number {
+  let i = from;
+  while (i < text.length && text.charCodeAt(i) <= 32) i++;
+  return i;
+}
+
+/**
+ * Masks JSON text without decoding it: each occurrence of a secret word lies in a string; when
+ * that string is a key, the value after it is replaced; when it is a value, the string is masked
+ * as a text of its own (JSON text inside it, or name=value pairs). The work grows with the
+ * occurrences, not with the text.
+ */
+function maskJsonText(text: string, limit: number): string {
+  const out: string[] = [];
+  let copied = 0;
+  let written = 0;
+  let loose = false;
+  const word = new RegExp(SECRET_WORD.source, 'gi');
+  for (;;) {
+    // Nothing that lands beyond the logged head needs masking.
+    const room = limit - written;
+    const searchEnd = limit === Infinity ? text.length : Math.min(text.length, copied + room + 8);
+    if (room <= 0) break;
+    const m = word.exec(searchEnd === text.length ? text : text.slice(0, searchEnd));
+    if (m === null) break;
+    const at = m.index;
+    if (at - copied >= room) break;
+    // The string the word lies in: back to its opening quote, on to its closing one.
+    let open = at - 1;
+    while (open >= copied && (text.charCodeAt(open) !== QUOTE || escaped(text, open))) open--;
+    if (open < copied) {
+      loose = true;
+      word.lastIndex = at + m[0].length;
+      continue;
+    }
+    const close = closingQuote(text, at + m[0].length);
+    const end = close < 0 ? text.length : close + 1;
+    const colon = skipSpace(text, end);
+    if (close >= 0 && text.charCodeAt(colon) === 58) {
+      const start = skipSpace(text, colon + 1);
+      const stop = valueEnd(text, start);
+      out.push(text.slice(copied, start), `"${MASK}"`);
+      written += start - copied + MASK.length + 2;
+      copied = stop;
+      word.lastIndex = stop;
+      continue;
+    }
+    if (close >= 0) {
+      // A string value with a secret word: masked as a text of its own (JSON text or pairs).
+      try {
+        const inner = JSON.parse(text.slice(open, end)) as string;
+        const masked = maskText(inner);
+        if (masked !== inner) {
+          const literal = JSON.stringify(masked);
+          out.push(text.slice(copied, open), literal);
+          written += open - copied + literal.length;
+          copied = end;
+        }
+      } catch {
+        // Not a well-formed string: left as it is.
+      }
+    }
+    word.lastIndex = end;
+  }
+  out.push(text.slice(copied));
+  const masked = out.length === 1 ? text : out.join('');
+  return loose ? maskLoose(masked) : masked;
 }
 
 const QUOTED_PAIR = /"((?:[^"\\]|\\.)*)"(\s*:\s*)("(?:[^"\\]|\\.)*"|[^\s,}\]]+)/g;
@@ -112,4 +231,35 @@ export function scrub(line: string, secrets: readonly string[]): string {
     if (secret.length >= MIN_SCRUB_LENGTH && out.includes(secret)) out = out.split(secret).join(MASK);
   }
   return out;
+}
+
+/** The most characters of a body that a release build writes to the log. */
+export const RELEASE_BODY_LIMIT = 2000;
+
+// Development builds log bodies whole; release builds log the head of each.
+let fullBodies = typeof __DEV__ !== 'undefined' && __DEV__;
+
+/** Switches between whole bodies (development) and their heads (release) in the log. */
+export function setFullBodyLogs(full: boolean): void {
+  fullBodies = full;
+}
+
+/** `text` cut to its first RELEASE_BODY_LIMIT characters (no half of an emoji), with its length after it. */
+function cut(text: string, total: number): string {
+  if (text.length <= RELEASE_BODY_LIMIT) return text;
+  let end = RELEASE_BODY_LIMIT;
+  const last = text.charCodeAt(end - 1);
+  if (last >= 0xd800 && last <= 0xdbff) end--;
+  return `${text.slice(0, end)}…(${total} characters)`;
+}
+
+/** A reply body as it is logged: masked, and in release builds only its head. */
+export function bodyForLog(text: string): string {
+  if (fullBodies) return maskText(text);
+  return cut(maskText(text, RELEASE_BODY_LIMIT), text.length);
+}
+
+/** A logged line describing a request body (already masked): whole in development, its head in release. */
+export function fieldsForLog(line: string): string {
+  return fullBodies ? line : cut(line, line.length);
 }

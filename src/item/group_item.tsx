@@ -4,6 +4,7 @@ import React from 'react';
 import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { GroupDetailDataMemberGroupList, GroupDetailDataMemberGroupListList } from '@/bean/group_detail_entity';
+import { wholeNumber } from '@/bean/json';
 import { MPage } from '@/router/mpage';
 import { screenScaleOf } from '@/util/screen';
 import { NetImage } from '@/widget/net_image';
@@ -97,7 +98,7 @@ export class GroupItem extends React.Component<GroupItemProps> {
     super(props);
     this.groupSize = props.maxPeople;
     this.missing = missingMembers(this.groupSize, props.group.list);
-    this.countdown = new GroupCountdown(secondsLeftOf(props.group.createTime, Date.now()) ?? 0, () => {
+    this.countdown = new GroupCountdown(secondsLeftOf(wholeNumber(props.group.createTime), Date.now()) ?? 0, () => {
       if (this.live) this.forceUpdate();
     });
   }

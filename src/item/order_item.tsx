@@ -263,7 +263,7 @@ export class OrderItem extends OrderCard<OrderActionCardProps> {
     }
     const reply = await HttpUtil.obtain().post(CURRENCY_PAY_PATH, { pwdPay: this.generateMd5(password), orderId });
     const read = decodeReply(reply.text, () => new OrderDetailEntity(), CURRENCY_PAY_PATH);
-    let code: number | undefined;
+    let code: number | bigint | undefined;
     let msg: string | undefined;
     let paidId = orderId;
     if (read.ok) {

@@ -4,7 +4,7 @@ import React from 'react';
 import { Pressable, View } from 'react-native';
 
 import type { GroupDetailDataMemberGroupListList } from '@/bean/group_detail_entity';
-import { decodeReply } from '@/bean/json';
+import { decodeReply, wholeNumber } from '@/bean/json';
 import { ResultBean } from '@/bean/result_bean';
 import { HttpUtil } from '@/http/http_util';
 import { XToast } from '@/widget/x_toast';
@@ -19,14 +19,14 @@ export class ListItem extends React.Component<GroupItemProps> {
   readonly missing: number;
   readonly countdown: GroupCountdown;
   /** The open group's id, reported when its time has run out. */
-  readonly id: number | undefined;
+  readonly id: number | bigint | undefined;
   private live = false;
 
   constructor(props: GroupItemProps) {
     super(props);
     this.groupSize = props.maxPeople;
     this.missing = missingMembers(this.groupSize, props.group.list);
-    this.countdown = new GroupCountdown(secondsLeftOf(props.group.createTime, Date.now()) ?? 0, () => {
+    this.countdown = new GroupCountdown(secondsLeftOf(wholeNumber(props.group.createTime), Date.now()) ?? 0, () => {
       if (this.live) this.forceUpdate();
     });
     this.id = props.group.id;

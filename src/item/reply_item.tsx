@@ -4,6 +4,7 @@ import dayjs from 'dayjs';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { wholeNumber } from '@/bean/json';
 import type { ReplyDataRecord } from '@/bean/reply_entity';
 import { useScreen } from '@/util/screen';
 import { NetImage } from '@/widget/net_image';
@@ -47,7 +48,7 @@ export function ReplyItem({ record }: ReplyItemProps): React.ReactElement {
           {record.memberNickName ?? ''}
         </Text>
         <Text testID="reply-date" numberOfLines={1} style={[styles.date, { fontSize: sp(42) }]}>
-          {replyDate(record.createTime)}
+          {replyDate(wholeNumber(record.createTime))}
         </Text>
       </View>
       <Text

@@ -28,7 +28,7 @@ function readArg(kind: ArgKind, value: unknown, key: string, route: string): unk
     kind === 'any' ||
     kind === 'map' ||
     (kind === 'text' && typeof value === 'string') ||
-    (kind === 'integer' && typeof value === 'number' && Number.isInteger(value)) ||
+    (kind === 'integer' && (typeof value === 'bigint' || (typeof value === 'number' && Number.isInteger(value)))) ||
     (kind === 'list' && Array.isArray(value)) ||
     (kind === 'callback' && typeof value === 'function') ||
     ((kind === 'entity' || kind === 'ui') && typeof value === 'object');

@@ -5,7 +5,7 @@
 // empty. Error messages name the class, the field and the kind of value, never the value itself
 // (replies can carry tokens).
 
-import { parseDecimalText, parseWholeText } from './number_text';
+import { parseDecimalText, parseWholeTextValue, wholeValue, type Whole } from './number_text';
 import { JsonDecimal, textForm, type JsonObject, type JsonValue } from './json_value';
 
 /** Where a value is being read: the entity class and the field, for error messages. */
@@ -115,29 +115,50 @@ export function readText(v: JsonValue): string {
   return typeof v === 'string' ? v : textForm(v);
 }
 
+/**
+ * The text field rule: the text form of any value, except that an empty array or object (which
+ * some replies send where they have no name, count or phone) leaves the field empty, so no page
+ * shows or sends "[]" or "{}".
+ */
+function readTextField(v: JsonValue): string | undefined {
+  if (typeof v === 'string') return v;
+  if ((Array.isArray(v) && v.length === 0) || (v instanceof Map && v.size === 0)) return undefined;
+  return textForm(v);
+}
+
 /** The number branch of the integer rule: a whole number unchanged, a decimal cut toward zero. */
-function integerFromNumber(v: JsonValue): number | undefined | typeof NOT_A_NUMBER {
-  if (typeof v === 'number') return v;
-  if (typeof v === 'bigint') return Number(v);
-  if (v instanceof JsonDecimal) {
-    const x = v.value;
-    // NaN and the infinities have no whole value: the field stays empty.
-    if (!Number.isFinite(x)) return undefined;
-    const t = Math.trunc(x);
-    return t === 0 ? 0 : t;
+function integerFromNumber(v: JsonValue): Whole | undefined | typeof NOT_A_NUMBER {
+  if (typeof v === 'number') {
+    if (Number.isSafeInteger(v)) return v;
+    // A whole JS number beyond the safe range (made by code, not by the reader): its exact value.
+    return Number.isInteger(v) ? wholeValue(BigInt(v)) : integerFromDouble(v);
   }
+  if (typeof v === 'bigint') return wholeValue(v);
+  if (v instanceof JsonDecimal) return integerFromDouble(v.value);
   return NOT_A_NUMBER;
 }
 const NOT_A_NUMBER = Symbol('not a number');
 
-function readInteger(v: JsonValue, at: FieldAt): number | undefined {
-  if (typeof v === 'string') return parseWholeText(v);
+/**
+ * A decimal cut toward zero; NaN, the infinities and values of 2^63 or more either way leave the
+ * field empty. (A whole number just beyond 64 bits arrives as a decimal that rounds to +-2^63.)
+ */
+function integerFromDouble(x: number): Whole | undefined {
+  if (!(x > -TWO_63 && x < TWO_63)) return undefined;
+  const t = Math.trunc(x);
+  if (Number.isSafeInteger(t)) return t === 0 ? 0 : t;
+  return wholeValue(BigInt(t));
+}
+const TWO_63 = 2 ** 63;
+
+function readInteger(v: JsonValue, at: FieldAt): Whole | undefined {
+  if (typeof v === 'string') return parseWholeTextValue(v);
   const n = integerFromNumber(v);
   if (n === NOT_A_NUMBER) return wrongKind(at, 'a number or a text', v);
   return n;
 }
 
-function readIntegerFromNumber(v: JsonValue, at: FieldAt): number | undefined {
+function readIntegerFromNumber(v: JsonValue, at: FieldAt): Whole | undefined {
   const n = integerFromNumber(v);
   if (n === NOT_A_NUMBER) return wrongKind(at, 'a number', v);
   return n;
@@ -168,8 +189,9 @@ function readAnyList(v: JsonValue, at: FieldAt): JsonValue[] {
   return v.slice();
 }
 
-/** An integer field value as a JSON whole number (a JS number that is no safe integer is kept apart). */
-function writeInteger(x: number): JsonValue {
+/** An integer field value as a JSON whole number, every digit kept. */
+function writeInteger(x: Whole): JsonValue {
+  if (typeof x === 'bigint') return x;
   if (Number.isSafeInteger(x)) return x;
   if (Number.isInteger(x)) return BigInt(x);
   return new JsonDecimal(x);
@@ -241,12 +263,12 @@ function listField<T extends JsonEntity>(cls: () => JsonEntityClass<T>): FieldTy
 
 /** The field types. Object and list types take a thunk, since classes refer to classes declared below them. */
 export const F = {
-  /** Any value, as its text form. */
-  text: field<string>({ kind: 'text', read: readText, write: same }),
+  /** Any value, as its text form; an empty array or object leaves the field empty. */
+  text: field<string>({ kind: 'text', read: readTextField, write: same }),
   /** A whole number from a number (a decimal cut toward zero) or a whole-number text. */
-  integer: field<number>({ kind: 'integer', read: readInteger, write: writeInteger }),
+  integer: field<Whole>({ kind: 'integer', read: readInteger, write: writeInteger }),
   /** An integer read from numbers only: a text under its key is an error. */
-  integerFromNumber: field<number>({ kind: 'integer', read: readIntegerFromNumber, write: writeInteger }),
+  integerFromNumber: field<Whole>({ kind: 'integer', read: readIntegerFromNumber, write: writeInteger }),
   /** A double from a number or a decimal text; written as a JSON decimal. */
   decimal: field<number>({ kind: 'decimal', read: readDecimal, write: writeDecimal }),
   /** true or false only. */

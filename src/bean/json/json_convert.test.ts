@@ -46,6 +46,9 @@ describe('field rules', () => {
     ['msg', '1234567890123456789', '1234567890123456789'],
     ['msg', '{"a":1}', '{a: 1}'],
     ['msg', '[1,"x"]', '[1, x]'],
+    ['msg', '[]', undefined],
+    ['msg', '{}', undefined],
+    ['msg', '[[]]', '[[]]'],
     // integer
     ['code', '12', 12],
     ['code', '12.7', 12],
@@ -60,9 +63,9 @@ describe('field rules', () => {
     ['code', '"1e3"', undefined],
     ['code', '""', undefined],
     ['code', '"abc"', undefined],
-    ['code', '"9223372036854775807"', 9223372036854775807],
+    ['code', '"9223372036854775807"', BigInt('9223372036854775807')],
     ['code', '"9223372036854775808"', undefined],
-    ['code', '1234567890123456789', 1234567890123456789],
+    ['code', '1234567890123456789', BigInt('1234567890123456789')],
     ['code', '1e400', undefined],
     // decimal
     ['price', '"12.5"', 12.5],
@@ -197,6 +200,43 @@ describe('reading an entity', () => {
     expect(sample.fromJson(parseJson('{"msg":"x"}'))).toBe(sample);
     expect(sampleFromJson(sample, parseJson('{"code":1}') as JsonObject)).toBe(sample);
     expect(sample).toMatchObject({ msg: 'x', code: 1 });
+  });
+});
+
+describe('whole numbers of 64 bits', () => {
+  const big = (digits: string) => BigInt(digits);
+  // JSON text under "code" (any integer field), the value read, and what the writer writes back.
+  it.each<[string, string, unknown, string]>([
+    ['2^53 - 1 stays a number', '9007199254740991', 9007199254740991, '9007199254740991'],
+    ['2^53 + 1', '9007199254740993', big('9007199254740993'), '9007199254740993'],
+    ['a 19-digit id', '1234567890123456789', big('1234567890123456789'), '1234567890123456789'],
+    ['-2^63', '-9223372036854775808', big('-9223372036854775808'), '-9223372036854775808'],
+    ['2^63 - 1', '9223372036854775807', big('9223372036854775807'), '9223372036854775807'],
+    ['2^63 is beyond 64 bits', '9223372036854775808', undefined, 'null'],
+    ['-2^63 - 1 is beyond 64 bits', '-9223372036854775809', undefined, 'null'],
+    ['a 19-digit id as text', '"1234567890123456789"', big('1234567890123456789'), '1234567890123456789'],
+    ['2^63 as text', '"9223372036854775808"', undefined, 'null'],
+    ['a large decimal, cut', '1.5e18', big('1500000000000000000'), '1500000000000000000'],
+    ['a decimal beyond 64 bits', '1e19', undefined, 'null'],
+  ])('%s: %s', (_, json, expected, written) => {
+    const text = `{"code":${json},"child":{"count":${json}}}`;
+    for (const sample of [read(text), readReply(text, new Sample())]) {
+      expect(sample.code).toEqual(expected);
+      expect(sample.child?.count).toEqual(expected);
+      const out = stringifyJson(sample.toJson());
+      expect(out.startsWith(`{"code":${written},`)).toBe(true);
+      expect(out).toContain(`"child":{"id":null,"count":${written}}`);
+    }
+  });
+
+  it('keeps every digit where a number-only field reads a whole number', () => {
+    expect(read('{"registerType":-9223372036854775808}').registerType).toBe(big('-9223372036854775808'));
+  });
+
+  it('reads an id written back into a new object as the same value', () => {
+    const first = read('{"code":1234567890123456789}');
+    const again = new Sample().fromJson(parseJson(stringifyJson(first.toJson())));
+    expect(again.code).toBe(first.code);
   });
 });
 

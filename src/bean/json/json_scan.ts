@@ -342,3 +342,57 @@ function hexDigit(c: number): number {
   if (c >= 65 && c <= 70) return c - 55; // A-F
   return -1;
 }
+
+const INT64_MAX_DIGITS = '9223372036854775807';
+const INT64_MIN_DIGITS = '9223372036854775808';
+
+/**
+ * The text form of the number at `start`, taken from the text itself where it is already that
+ * form: a whole number within 64 bits (its digits; "-0" is "0"), or a decimal in fixed notation
+ * with at most 15 digits, at least 1e-6 in size, and no zero ending its fraction beyond one
+ * ("12.5", "12.0", "0.5"). Such a decimal reads back as the same value, and its shortest digits
+ * are its own. Otherwise `undefined`, and `scanEnd()` is not moved: the caller reads the number.
+ */
+export function numberTextAt(text: string, start: number): string | undefined {
+  let pos = start;
+  if (text.charCodeAt(pos) === C_MINUS) pos++;
+  const intStart = pos;
+  let c = text.charCodeAt(pos);
+  if (c === C_0) {
+    c = text.charCodeAt(++pos);
+  } else if (c > C_0 && c <= C_9) {
+    do c = text.charCodeAt(++pos);
+    while (c >= C_0 && c <= C_9);
+  } else {
+    return undefined;
+  }
+  const intDigits = pos - intStart;
+  if (c === C_LOWER_E || c === C_UPPER_E) return undefined;
+  if (c !== C_DOT) {
+    if (intDigits > 19) return undefined;
+    if (intDigits === 19) {
+      const digits = text.slice(intStart, pos);
+      if (digits > (intStart > start ? INT64_MIN_DIGITS : INT64_MAX_DIGITS)) return undefined;
+    }
+    endPos = pos;
+    // "-0" is the whole number 0.
+    if (intDigits === 1 && intStart > start && text.charCodeAt(intStart) === C_0) return '0';
+    return text.slice(start, pos);
+  }
+  const fractionStart = ++pos;
+  c = text.charCodeAt(pos);
+  while (c >= C_0 && c <= C_9) c = text.charCodeAt(++pos);
+  const fractionDigits = pos - fractionStart;
+  if (fractionDigits === 0 || c === C_LOWER_E || c === C_UPPER_E) return undefined;
+  if (intDigits + fractionDigits > 15) return undefined;
+  const last = text.charCodeAt(pos - 1);
+  if (last === C_0 && fractionDigits > 1) return undefined;
+  if (intDigits === 1 && text.charCodeAt(intStart) === C_0) {
+    // Below 1e-6 the text form is in exponent notation.
+    let zeros = 0;
+    while (zeros < fractionDigits && text.charCodeAt(fractionStart + zeros) === C_0) zeros++;
+    if (zeros > 5 && zeros < fractionDigits) return undefined;
+  }
+  endPos = pos;
+  return text.slice(start, pos);
+}

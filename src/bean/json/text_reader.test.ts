@@ -61,6 +61,20 @@ const scalar = fc.oneof(
     '1234567890123456789', '"中文\\n\\u00e9"', '[]', '{}', '[1,null,"a"]', '[null]', '[{}]', '{"a":[1]}',
   ),
   fc.json({ maxDepth: 2 }),
+  // Numbers near the edges of their text forms: -0, 1e-6, 64 bits, 15 digits, trailing zeros.
+  fc.constantFrom(
+    '-0', '-0.0', '0.0', '0.000001', '0.0000001', '0.00000012', '9223372036854775807', '9223372036854775808',
+    '-9223372036854775808', '-9223372036854775809', '12.50', '123456789012345.6', '12345678901234.5',
+    '1234567890123456.7', '1.0e2', '-', '1.', '01', '-01.5',
+  ),
+  fc
+    .tuple(
+      fc.constantFrom('', '-'),
+      fc.oneof(fc.constant('0'), fc.stringMatching(/^[1-9][0-9]{0,19}$/)),
+      fc.oneof(fc.constant(''), fc.stringMatching(/^\.[0-9]{1,17}$/)),
+      fc.constantFrom('', '', '', 'e5', 'E-7'),
+    )
+    .map((parts) => parts.join('')),
 );
 const ws = fc.constantFrom('', ' ', '\n  ', '\t');
 

@@ -20,11 +20,16 @@ import {
   C_RBRACKET,
   fail,
   isSpace,
+  numberTextAt,
   readKey,
   readString,
   readValue,
   scanEnd,
 } from './json_scan';
+
+const C_MINUS = 45;
+const C_0 = 48;
+const C_9 = 57;
 
 /** A read that failed; kept until the fields before it (in declaration order) are stored. */
 class Failed {
@@ -144,6 +149,14 @@ function readField(text: string, pos: number, depth: number, f: CompiledField): 
     const s = readString(text, pos);
     objectEnd = scanEnd();
     return f.isText ? s : convert(f, s);
+  }
+  if (f.isText && (c === C_MINUS || (c >= C_0 && c <= C_9))) {
+    // A number under a text key: most of them are their own text form.
+    const s = numberTextAt(text, pos);
+    if (s !== undefined) {
+      objectEnd = scanEnd();
+      return s;
+    }
   }
   if (f.entityClass !== undefined) {
     if (c === C_LBRACE && f.kind === 'object') {

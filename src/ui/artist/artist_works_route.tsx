@@ -49,7 +49,7 @@ export class SortCondition {
 }
 
 /** Every child id followed by a comma, the last one included ("12,15,20,"). */
-export function allChildIds(ids: readonly (number | undefined)[]): string {
+export function allChildIds(ids: readonly (number | bigint | undefined)[]): string {
   return ids.map((id) => `${id ?? ''},`).join('');
 }
 
@@ -82,7 +82,7 @@ export class ArtistWorksRoute extends BaseLoadState<ArtistWorksProps> {
   chosenSize: SortCondition | undefined;
   chosenPrice: SortCondition | undefined;
   tabs: TabTitle[] = [];
-  childIds: (number | undefined)[] = [];
+  childIds: (number | bigint | undefined)[] = [];
   /** The shown tab; the tab bar exists once the categories are known. */
   tabIndex = 0;
   tabsReady = false;

@@ -73,7 +73,7 @@ export class UpdateDetailRoute extends CameraState<UpdateDetailRouteProps> {
     const detail = decoded.value;
     this.setState(() => {
       this.detail = detail;
-      this.identity = detail.data?.registerType ?? 0;
+      this.identity = Number(detail.data?.registerType ?? 0);
       const data = detail.data;
       if (data) {
         this.loaded = true;

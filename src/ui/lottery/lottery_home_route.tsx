@@ -3,7 +3,7 @@
 import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { readReply } from '@/bean/json';
+import { readReply, wholeNumber } from '@/bean/json';
 import { LotteryListEntity, type LotteryListDataGoodsList } from '@/bean/lottery_list_entity';
 import { LotteryLogEntity, type LotteryLogDataLogsList } from '@/bean/lottery_log_entity';
 import { isLoggedIn } from '@/config/api';
@@ -52,7 +52,7 @@ export class LotteryHomeRoute extends BaseLoadKeepState<LotteryHomeRouteProps> {
       const data = activity.data;
       this.prizeList.push(...(data?.goodsList ?? []));
       this.wheelPicture = data?.wheel ?? '';
-      this.prizeCount = data?.goodsCount;
+      this.prizeCount = wholeNumber(data?.goodsCount);
       this.ruleText = data?.content;
       console.log(`++++++++++rule+++++++++${this.ruleText ?? 'null'}`);
     }

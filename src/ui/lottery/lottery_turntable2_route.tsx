@@ -120,7 +120,7 @@ export class LotteryTurntable2Route extends React.Component<LotteryTurntable2Rou
     // Without the activity's prize count (or with none on the wheel) there is nowhere to stop.
     if (count === undefined || !(count > 0)) return false;
     this.prizeName = decoded.value.data?.pname ?? '';
-    this.prizePosition = position ?? 0;
+    this.prizePosition = Number(position ?? 0);
     this.stopAngle = stopAngle(count, this.prizePosition);
     this._startFakeAnimation();
     return true;

@@ -4,7 +4,7 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { decodeReply } from '@/bean/json';
+import { decodeReply, wholeNumber } from '@/bean/json';
 import { MemberDetailEntity, type MemberDetailData } from '@/bean/member_detail_entity';
 import { HttpUtil } from '@/http/http_util';
 import { BaseLoadKeepState } from '@/ui/base/base_states';
@@ -66,7 +66,7 @@ export class MemberDetailsRoute extends BaseLoadKeepState<MemberDetailsRouteProp
     const read = decodeReply(reply.text, () => new MemberDetailEntity(), APPLICATION_INFORMATION_PATH);
     if (!read.ok) return;
     this.entity = read.value;
-    if (read.value.code === 200 && read.value.data) this.select = read.value.data.registerType;
+    if (read.value.code === 200 && read.value.data) this.select = wholeNumber(read.value.data.registerType);
   }
 
   override createAppbar(): React.ReactNode {

@@ -21,7 +21,7 @@ export const NOTICE_DETAIL_PATH = 'single/user/noticeDetail';
 export function sortNotices(records: readonly MessageSystemDataRecord[]): MessageSystemDataRecord[] {
   return [...records].sort((a, b) => {
     if (a.date === undefined || b.date === undefined) return (a.date === undefined ? 1 : 0) - (b.date === undefined ? 1 : 0);
-    return b.date - a.date;
+    return Number(b.date) - Number(a.date);
   });
 }
 

@@ -366,7 +366,7 @@ export class GroupDetailsRoute extends BaseLoadState<GroupDetailsRouteProps> {
         orderType={this.orderType}
         groupId={this.group?.id ?? ''}
         groupType="1"
-        maxPeople={this.group?.maxPeople ?? 0}
+        maxPeople={Number(this.group?.maxPeople ?? 0)}
       />
     );
   }

@@ -6,7 +6,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AcceptGroupEntity } from '@/bean/accept_group_entity';
 import { AddGroupDataAddress, AddGroupEntity, type AddGroupDataCartPromotionItemList } from '@/bean/add_group_entity';
-import { decimal, decodeReply, parseWholeText, stringifyJson } from '@/bean/json';
+import { decimal, decodeReply, parseWholeTextValue, stringifyJson } from '@/bean/json';
 import { HttpUtil } from '@/http/http_util';
 import { readAddressChoice } from '@/item/address_item';
 import { BaseLoadKeepState } from '@/ui/base/base_states';
@@ -86,7 +86,7 @@ export class GroupWorkOrderRoute extends BaseLoadKeepState<GroupWorkOrderRoutePr
     if (!choice || !data) return;
     this.setState(() => {
       const address = data.address ?? (data.address = new AddGroupDataAddress());
-      address.id = parseWholeText(choice.id);
+      address.id = parseWholeTextValue(choice.id);
       address.name = choice.name;
       address.phoneNumber = choice.phone;
       this.chosenAddressId = choice.id;

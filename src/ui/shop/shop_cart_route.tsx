@@ -43,7 +43,7 @@ export function cartTotalOf(rows: readonly CartItemDataCartItemList[]): number {
   let total = 0;
   for (const row of rows) {
     if (row.check !== true) continue;
-    const line = (row.quantity ?? 0) * (row.price ?? 0);
+    const line = Number(row.quantity ?? 0) * (row.price ?? 0);
     if (Number.isFinite(line)) total += line;
   }
   return roundMoney(total);

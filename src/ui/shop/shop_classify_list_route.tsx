@@ -34,7 +34,7 @@ export class TabTitle {
 }
 
 /** The category ids sent for "全部": every sub-category's id followed by a comma. */
-export function allChildIds(childIds: readonly number[]): string {
+export function allChildIds(childIds: readonly (number | bigint)[]): string {
   return childIds.map((id) => `${id},`).join('');
 }
 
@@ -47,7 +47,7 @@ export class ShopClassifyListRoute extends BaseLoadKeepState<ShopClassifyListRou
   title: string | undefined;
   sort = 1;
   productCategoryId = '';
-  childIds: number[] = [];
+  childIds: (number | bigint)[] = [];
   tabTitles: TabTitle[] = [];
   /** The selected tab; only categories with a tab bar have one. */
   tabIndex = 0;

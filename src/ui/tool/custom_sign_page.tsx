@@ -71,7 +71,7 @@ export class CustomSignPage extends BaseState {
     const days = this.reply.data?.days;
     this.setState(() => {
       // Without the count there is no title to show, only the strip.
-      this.title = days === undefined ? undefined : signTitle(days);
+      this.title = days === undefined ? undefined : signTitle(Number(days));
     });
   }
 
