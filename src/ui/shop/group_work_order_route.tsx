@@ -150,7 +150,8 @@ export class GroupWorkOrderRoute extends BaseLoadKeepState<GroupWorkOrderRoutePr
   /** The kept order: the Zorbit payment after the trade password, or the cashier. */
   private async payCreated(order: CreatedOrder): Promise<void> {
     if (!order.inZorbit) {
-      void this.startIntent('PayRoute', {
+      // Held until the cashier closes: a tap meanwhile opens no second one.
+      await this.startIntent('PayRoute', {
         id: order.id,
         balance: argText(this.addGroupEntity.data?.blance),
         money: this.payMoney === undefined ? undefined : moneyText(this.payMoney),
@@ -159,7 +160,7 @@ export class GroupWorkOrderRoute extends BaseLoadKeepState<GroupWorkOrderRoutePr
     }
     const answer = await askTradePassword();
     if (!this.mounted) return;
-    if (answer.kind === 'cancelled') void this.startIntent('OrderList', { index: 1 });
+    if (answer.kind === 'cancelled') await this.startIntent('OrderList', { index: 1 });
     else if (answer.kind === 'password') await this.currencyPay(order.id, answer.digest);
   }
 

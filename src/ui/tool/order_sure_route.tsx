@@ -205,7 +205,8 @@ export class OrderSureRoute extends BaseLoadKeepState<OrderSureRouteProps> {
   /** The kept order: the Zorbit payment after the trade password, or the cashier. */
   private async payCreated(order: CreatedOrder): Promise<void> {
     if (!order.inZorbit) {
-      void this.startIntent('PayRoute', {
+      // Held until the cashier closes: a tap meanwhile opens no second one.
+      await this.startIntent('PayRoute', {
         id: order.id,
         balance: moneyText(this.submitPreviewEntity.data?.blance, '') || undefined,
         money: moneyText(this.payMoney),
@@ -214,7 +215,7 @@ export class OrderSureRoute extends BaseLoadKeepState<OrderSureRouteProps> {
     }
     const answer = await askTradePassword();
     if (!this.mounted) return;
-    if (answer.kind === 'cancelled') void this.startIntent('OrderList', { index: 1 });
+    if (answer.kind === 'cancelled') await this.startIntent('OrderList', { index: 1 });
     else if (answer.kind === 'password') await this.currencyPay(order.id, answer.digest);
   }
 
