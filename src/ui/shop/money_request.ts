@@ -110,21 +110,26 @@ export async function askTradePassword(): Promise<PasswordAnswer> {
 }
 
 /**
- * The trade-password chain before a balance or Zorbit payment: the status check (no password yet
- * opens "SetPswRoute" {phone}; a refusal toasts msg; a transport failure as `reportMoneyFailure`),
- * then the dialog. Gives the dialog's answer, or undefined when the chain ended before it.
+ * The trade-password status check: true when the member has one. No password yet opens
+ * "SetPswRoute" {phone}; a failed reply goes to `onFailure`; any other status is false.
  */
-export async function tradePasswordChain(open: Opener, orderId?: string): Promise<PasswordAnswer | undefined> {
+export async function hasTradePassword(open: Opener, onFailure: (reply: MoneyReply<unknown>) => void): Promise<boolean> {
   const status = await postMoney(PASSWORD_STATUS_PATH, undefined, () => new ResultBean());
   if (status.kind !== 'ok') {
-    reportMoneyFailure(status, open, orderId);
-    return undefined;
+    onFailure(status);
+    return false;
   }
-  if (status.data === '2') {
-    void open('SetPswRoute', { phone: Api.phone });
-    return undefined;
-  }
-  if (status.data !== '1') return undefined;
+  if (status.data === '2') void open('SetPswRoute', { phone: Api.phone });
+  return status.data === '1';
+}
+
+/**
+ * The trade-password chain before a balance or Zorbit payment: the status check (a failed reply
+ * as `reportMoneyFailure`), then the dialog. Gives the dialog's answer, or undefined when the
+ * chain ended before it.
+ */
+export async function tradePasswordChain(open: Opener, orderId?: string): Promise<PasswordAnswer | undefined> {
+  if (!(await hasTradePassword(open, (reply) => reportMoneyFailure(reply, open, orderId)))) return undefined;
   return askTradePassword();
 }
 
