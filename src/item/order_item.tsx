@@ -210,7 +210,8 @@ export class OrderItem extends OrderCard<OrderActionCardProps> {
     }
     const params: Record<string, unknown> = { id: record.id ?? '', money: record.payAmount ?? '' };
     if (Api.balance !== undefined) params.balance = Api.balance;
-    open('PayRoute', params);
+    // Held until the cashier closes: a quick second tap opens no second cashier.
+    void paying.run(record.id ?? '', () => MPage.startIntent('PayRoute', params));
   }
 
   /** The trade-password check, then the password dialog and the Zorbit payment. */

@@ -75,6 +75,8 @@ describe('withdrawal checks', () => {
     ['林', '1', '-5', '100', '提现金额错误！'],
     ['林', '1', '1.2.3', '100', '提现金额错误！'],
     ['林', '1', '1', '0.0', '提现金额超限！'],
+    ['林', '1', '0.3', '0.30000000000000004', undefined],
+    ['林', '1', '12.345', '100', '提现金额错误！'],
   ])('name %p, number %p, amount %p of %p: %p', (name, number, amount, balance, message) => {
     expect(withdrawCheck(name, number, amount, balance)).toBe(message);
   });

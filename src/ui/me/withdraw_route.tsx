@@ -12,6 +12,7 @@ import { VantrelFinanceEntity } from '@/bean/vantrel_finance_entity';
 import { Api } from '@/config/api';
 import { HttpUtil } from '@/http/http_util';
 import { BaseLoadState } from '@/ui/base/base_states';
+import { toCents } from '@/ui/shop/checkout_format';
 import { askTradePassword, hasTradePassword, InFlight, type MoneyReply, type Opener } from '@/ui/shop/money_request';
 
 import { COUNTDOWN_IDLE, startSmsCountdown } from './account_form';
@@ -52,10 +53,12 @@ export function withdrawCheck(name: string | undefined, number: string | undefin
   if (name === undefined || name === '') return '请输入账户名';
   if (number === undefined || number === '') return '请输入账号';
   if (amount === undefined || amount === '') return '请输入提现金额';
-  const value = readDecimal(amount);
-  // An amount that reads as no number is as wrong as a negative one: nothing is sent.
+  // Compared in whole cents. An amount that reads as no number of cents is as wrong as a
+  // negative one: nothing is sent.
+  const value = readDecimal(amount) === undefined ? undefined : toCents(amount);
   if (value === undefined) return '提现金额错误！';
-  if (value > (readDecimal(balance) ?? 0)) return '提现金额超限！';
+  const available = readDecimal(balance) === undefined ? undefined : toCents(readDecimal(balance));
+  if (value > (available ?? 0)) return '提现金额超限！';
   if (value <= 0) return '提现金额错误！';
   return undefined;
 }

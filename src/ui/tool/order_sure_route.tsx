@@ -62,6 +62,17 @@ export function orderKindOf(orderType: unknown): number | undefined {
   return undefined;
 }
 
+/**
+ * The Zorbit an order may use: the smaller of the amount to pay and the Zorbit held, compared in
+ * whole cents; the Zorbit held when the two cannot be compared.
+ */
+export function deductionOf(payAmount: number, currency: number): number {
+  const pay = toCents(payAmount);
+  const held = toCents(currency);
+  if (pay === undefined || held === undefined) return currency;
+  return fromCents(Math.min(pay, held));
+}
+
 /** Artworks get a card per item; shop goods one card under the first item's store. */
 function isArtwork(kind: number | undefined): boolean {
   return kind === 7 || kind === 8 || kind === 78;
@@ -111,7 +122,7 @@ export class OrderSureRoute extends BaseLoadKeepState<OrderSureRouteProps> {
         throw new Error('the preview has no amount to pay or no Zorbit');
       }
       this.address = joinAddress(preview.data?.address);
-      this.deduction = payAmount <= currency ? payAmount : currency;
+      this.deduction = deductionOf(payAmount, currency);
       this.payMoney = this.payable();
       this.setState();
     } else if (preview.code === 201) {
