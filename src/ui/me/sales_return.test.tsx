@@ -104,6 +104,9 @@ describe('SalesReturn', () => {
     await choose('return-model', 0);
     await submit();
     expect(XToast.error).toHaveBeenLastCalledWith('请上传凭证');
+    fireEvent.changeText(screen.getByTestId('return-amount'), '0');
+    await submit();
+    expect(XToast.error).toHaveBeenLastCalledWith('请填写正确的退款金额');
     expect(requestsTo(server, 'single/oms/applyRe')).toHaveLength(0);
   });
 
@@ -166,11 +169,10 @@ describe('SalesReturn', () => {
     ['a third decimal', '9.999', '请填写正确的退款金额'],
     ['120, above the price 99.00', '120', '最多退款99.00元'],
     ['99.01', '99.01', '最多退款99.00元'],
-  ])('refuses an amount that is %s without a request', async (_name, amount, toast) => {
+  ])('refuses an amount that is %s without a request, before asking for pictures', async (_name, amount, toast) => {
     const { stack } = await openReturn();
     await choose('return-reason', 0);
     await choose('return-model', 0);
-    await addPicture();
     fireEvent.changeText(screen.getByTestId('return-amount'), amount);
     await submit();
     expect(XToast.error).toHaveBeenLastCalledWith(toast);

@@ -180,7 +180,7 @@ export class SalesReturn extends CameraState<SalesReturnProps> {
 
   /**
    * The submission: the checks (the amount a decimal above 0 and at most the item's price, to
-   * the cent), then the application as one JSON text.
+   * the cent, asked before the pictures), then the application as one JSON text.
    */
   async requestOrderPay(): Promise<void> {
     if (this.reason === undefined) {
@@ -192,10 +192,6 @@ export class SalesReturn extends CameraState<SalesReturnProps> {
       XToast.error('请选择退款方式');
       return;
     }
-    if (this.images.length === 0) {
-      XToast.error('请上传凭证');
-      return;
-    }
     const price = toCents(this.item?.productPrice);
     const amount = toCents(this.amount);
     if (amount === undefined || amount <= 0 || price === undefined) {
@@ -204,6 +200,10 @@ export class SalesReturn extends CameraState<SalesReturnProps> {
     }
     if (amount > price) {
       XToast.error(`最多退款${this.item?.productPrice ?? ''}元`);
+      return;
+    }
+    if (this.images.length === 0) {
+      XToast.error('请上传凭证');
       return;
     }
     await this.money.run('apply', () => this.apply(kind[1]));
