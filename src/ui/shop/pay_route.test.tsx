@@ -61,6 +61,8 @@ describe('PayRoute: the preset method', () => {
     ['a balance that covers the amount', '100.00', '99.99', [0]],
     ['a balance equal to the amount', '70.0', '70', [0]],
     ['a balance too small', '5', '99.99', [1]],
+    ['a balance a rounding error below the amount', '0.3', '0.30000000000000004', [0]],
+    ['a balance one cent short', '99.98', '99.99', [1]],
     ['no balance', undefined, '99.99', [1]],
     ['a balance that is no number', 'abc', '99.99', [1]],
     ['an amount that is no number', '5', '', [1]],

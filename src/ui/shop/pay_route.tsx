@@ -14,6 +14,7 @@ import { TitleBar } from '@/widget/title_bar';
 import { XToast } from '@/widget/x_toast';
 
 import { AlipayIcon, CoinIcon, TickMark, WeChatIcon } from './checkout_icons';
+import { toCents } from './checkout_format';
 import { ACCENT, FillBody } from './checkout_widgets';
 import { InFlight, postMoney, readMoneyReply, reportMoneyFailure, tradePasswordChain, type MoneyReply, type Opener } from './money_request';
 
@@ -106,8 +107,9 @@ export class PayRoute extends BaseState<PayRouteProps> {
   private readonly money = new InFlight();
 
   override initData(): void {
-    const balance = readAmount(this.props.balance);
-    const money = readAmount(this.props.money);
+    // Compared in whole cents, so that 0.1 + 0.2 of balance covers 0.3.
+    const balance = toCents(readAmount(this.props.balance));
+    const money = toCents(readAmount(this.props.money));
     if (balance !== undefined && money !== undefined && balance >= money) {
       this.isEnough = true;
     } else {
