@@ -10,6 +10,8 @@ export { CURRENCY_PAY_PATH } from './money_request';
 export interface CreatedOrder {
   id: string;
   inZorbit: boolean;
+  /** Paid here in Zorbit: a later "支付订单" shows the order instead of paying again. */
+  paid?: boolean;
 }
 
 /** The page that pays: it opens the next page itself, once it is still on screen. */
@@ -23,8 +25,10 @@ export interface PayingPage {
  * toasts the reply's msg and opens the unpaid orders; on no readable reply toasts that the
  * outcome is unknown and opens the order detail, which reads the order's real state.
  */
-export async function payOrderInZorbit(page: PayingPage, orderId: string, digest: string): Promise<void> {
+export async function payOrderInZorbit(page: PayingPage, order: CreatedOrder, digest: string): Promise<void> {
+  const orderId = order.id;
   const reply = await payInZorbit(orderId, digest, () => new ResultBean());
+  if (reply.kind === 'ok') order.paid = true;
   if (!page.mounted) return;
   const open = (name: string, params?: Params) => page.startIntent(name, params);
   if (reply.kind === 'ok') {

@@ -367,6 +367,22 @@ describe('OrderSureRoute: the created order is kept', () => {
     expect(fieldsOf(posts('pay/currencyPay')[0]!.text).orderId).toBe('88012');
   });
 
+  it('once paid in Zorbit, "支付订单" shows the paid order and pays nothing more', async () => {
+    replies({ order: ZORBIT_ORDER });
+    const stack = await openOrder(SHOP);
+    await pay();
+    fireEvent.changeText(screen.getByTestId('verification-box-input'), '135790');
+    fireEvent.press(screen.getByText('确定'));
+    await settle();
+    act(() => stack.close());
+    await settle();
+    await pay();
+    expect(screen.queryByText('交易密码')).toBeNull();
+    expect(posts('pay/currencyPay')).toHaveLength(1);
+    expect(posts('single/oms/generateOrder')).toHaveLength(1);
+    expect(stack.top.settings).toEqual({ name: 'OrderDetailsRoute', arguments: { id: '88012' } });
+  });
+
   it('a second tap while the password dialog is open stacks no second dialog', async () => {
     replies({ order: ZORBIT_ORDER });
     await openOrder(SHOP);

@@ -215,6 +215,10 @@ export class OrderSureRoute extends BaseLoadKeepState<OrderSureRouteProps> {
 
   /** The kept order: the Zorbit payment after the trade password, or the cashier. */
   private async payCreated(order: CreatedOrder): Promise<void> {
+    if (order.paid) {
+      await this.startIntent('OrderDetailsRoute', { id: order.id });
+      return;
+    }
     if (!order.inZorbit) {
       // Held until the cashier closes: a tap meanwhile opens no second one.
       await this.startIntent('PayRoute', {
@@ -227,12 +231,12 @@ export class OrderSureRoute extends BaseLoadKeepState<OrderSureRouteProps> {
     const answer = await askTradePassword();
     if (!this.mounted) return;
     if (answer.kind === 'cancelled') await this.startIntent('OrderList', { index: 1 });
-    else if (answer.kind === 'password') await this.currencyPay(order.id, answer.digest);
+    else if (answer.kind === 'password') await this.currencyPay(order, answer.digest);
   }
 
   /** Pays the whole order in Zorbit with the digest of the trade password. */
-  currencyPay(orderId: string, digest: string): Promise<void> {
-    return payOrderInZorbit(this, orderId, digest);
+  currencyPay(order: CreatedOrder, digest: string): Promise<void> {
+    return payOrderInZorbit(this, order, digest);
   }
 
   private readonly open: Opener = (name, params) => this.startIntent(name, params);
