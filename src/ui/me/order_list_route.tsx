@@ -16,6 +16,7 @@ import {
   type OrderAction,
 } from '@/item/order_item';
 import { BaseLoadState } from '@/ui/base/base_states';
+import { InFlight } from '@/ui/shop/money_request';
 import { h, sp } from '@/util/screen';
 import { ListFooter, type ListFooterState } from '@/widget/list_footer';
 import { DataIsNull } from '@/widget/placeholders';
@@ -128,7 +129,15 @@ export class OrderListRoute extends BaseLoadState<OrderListRouteProps> {
     this.setState();
   };
 
+  /** One dialog per order and action at a time: a quick second tap stacks no second one. */
+  private readonly asking = new InFlight();
+
   async _openAlertDialog(orderId: string, action: OrderAction): Promise<void> {
+    await this.asking.run(`${action}:${orderId}`, () => this.askAndSend(orderId, action));
+    this.setState();
+  }
+
+  private async askAndSend(orderId: string, action: OrderAction): Promise<void> {
     await showConfirmDialog({
       title: '提示',
       content: action === 'delete' ? '是否关闭已选中订单?' : '请收到包裹后再确认收货!',
@@ -145,7 +154,6 @@ export class OrderListRoute extends BaseLoadState<OrderListRouteProps> {
         return true;
       },
     });
-    this.setState();
   }
 
   override createAppbar(): React.ReactNode {

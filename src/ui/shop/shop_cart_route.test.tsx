@@ -136,6 +136,16 @@ describe('ShopCartRoute: checks and total', () => {
     expect(checked()).toEqual([true, false, false]);
   });
 
+  it('adds prices in whole cents, so that decimals do not drift', async () => {
+    cart(page(row(1, 3, 0.1), row(2, 1, 0.2), row(3, 1, 19.99)));
+    await openCart();
+    check(0);
+    check(1);
+    expect(totalText()).toBe('合计：￥  0.5');
+    check(2);
+    expect(totalText()).toBe('合计：￥  20.49');
+  });
+
   it('follows a quantity change of a checked row, and settles with the new quantity', async () => {
     cart(page(row(31, 1, 10.5), row(45, 1, 3)));
     const stack = await openCart();

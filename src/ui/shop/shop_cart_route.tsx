@@ -15,7 +15,7 @@ import { showDialog, type OverlayClose } from '@/widget/dialog/overlay';
 import { ListFooter, type ListFooterState } from '@/widget/list_footer';
 import { TitleBar } from '@/widget/title_bar';
 
-import { moneyText, roundMoney, valueText } from './checkout_format';
+import { fromCents, moneyText, toCents, valueText } from './checkout_format';
 import { TickMark } from './checkout_icons';
 import { ACCENT, FillBody } from './checkout_widgets';
 
@@ -38,15 +38,17 @@ export function cartIdListOf(rows: readonly CartItemDataCartItemList[]): string 
     .join(',');
 }
 
-/** The sum of quantity x price over the checked rows, to the cent. */
+/** The sum of quantity x price over the checked rows, added in whole cents. */
 export function cartTotalOf(rows: readonly CartItemDataCartItemList[]): number {
   let total = 0;
   for (const row of rows) {
     if (row.check !== true) continue;
-    const line = Number(row.quantity ?? 0) * (row.price ?? 0);
-    if (Number.isFinite(line)) total += line;
+    const cents = toCents(row.price ?? 0);
+    const quantity = Number(row.quantity ?? 0);
+    if (cents === undefined || !Number.isFinite(quantity)) continue;
+    total += cents * quantity;
   }
-  return roundMoney(total);
+  return fromCents(total);
 }
 
 function logLine(item: CartItemDataCartItemList): void {
