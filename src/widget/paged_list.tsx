@@ -40,6 +40,8 @@ export interface PagerOptions<T> {
   loadMoreDelayMs?: number;
   /** A page shorter than the page size ends the list ("暂无数据" in the footer, no more asks). */
   endOnShortPage?: boolean;
+  /** The rows shown before the first page arrives (a page that keeps its last rows). */
+  initialRows?: readonly T[];
   /** Called after every change of the rows, the footer or the indicator (the page redraws). */
   onChange?: () => void;
 }
@@ -81,6 +83,7 @@ export class Pager<T> {
     this.pageSize = options.pageSize;
     this.firstPage = options.firstPage ?? 1;
     this.nextPage = this.firstPage;
+    if (options.initialRows) this.setRowsQuietly([...options.initialRows]);
   }
 
   /** A first page is on its way (the start-up load, a pull-down or a reload). */
@@ -108,6 +111,11 @@ export class Pager<T> {
     return outcome;
   }
 
+  /** `reload` for a page's start-up or its empty view: a failed first page rejects (the error view). */
+  async reloadOrThrow(): Promise<void> {
+    if ((await this.reload()) === 'failed') throw this.error;
+  }
+
   /**
    * Asks for the next page, unless a page is already on its way or the list has ended. A failure
    * keeps the rows and shows "加载失败！" in the footer (a tap asks again).
@@ -130,9 +138,13 @@ export class Pager<T> {
 
   /** Rows changed by the page itself (a row removed or edited); the paging goes on from here. */
   setRows(rows: T[]): void {
+    this.setRowsQuietly(rows);
+    this.changed();
+  }
+
+  private setRowsQuietly(rows: T[]): void {
     this.rows = rows;
     this.pages = [rows];
-    this.changed();
   }
 
   /** Forgets every request on its way (the page goes away). */
