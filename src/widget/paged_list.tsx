@@ -66,7 +66,7 @@ export class Pager<T> {
   footer: ListFooterState = 'idle';
   /** The pull-down indicator shows. */
   refreshing = false;
-  /** The failure of the last failed request. */
+  /** What the last failed request threw (unset when its reply only held no rows). */
   error: unknown;
 
   private readonly options: PagerOptions<T>;
@@ -111,9 +111,14 @@ export class Pager<T> {
     return outcome;
   }
 
-  /** `reload` for a page's start-up or its empty view: a failed first page rejects (the error view). */
-  async reloadOrThrow(): Promise<void> {
-    if ((await this.reload()) === 'failed') throw this.error;
+  /**
+   * `reload` for a page's start-up or its empty view: a first page whose request threw rejects
+   * (the page shows its error view); a reply without rows leaves the rows as they are.
+   */
+  async reloadOrThrow(): Promise<PageOutcome> {
+    const outcome = await this.reload();
+    if (outcome === 'failed' && this.error !== undefined) throw this.error;
+    return outcome;
   }
 
   /**
@@ -164,11 +169,15 @@ export class Pager<T> {
     let page: readonly T[] | null | undefined;
     try {
       page = await this.options.fetch(pageNum, this.pageSize);
-      if (!Array.isArray(page)) throw new Error(`page ${pageNum} holds no rows`);
     } catch (e) {
       if (generation !== this.generation) return 'dropped';
       console.log(`page ${pageNum}: ${describe(e)}`);
       this.error = e;
+      return 'failed';
+    }
+    if (generation !== this.generation) return 'dropped';
+    if (!Array.isArray(page)) {
+      this.error = undefined;
       return 'failed';
     }
     if (this.options.showDelayMs) await sleep(this.options.showDelayMs);

@@ -72,9 +72,7 @@ export class ShopListRoute extends BaseLoadKeepState<ShopListRouteProps> {
     this.keyword = this.props.search ?? '';
     this.sortChosen = this.sortConditions[0];
     this.priceChosen = this.priceConditions[0];
-    const outcome = await this.pager.reload();
-    if (outcome === 'failed') throw this.pager.error;
-    this.shown(outcome);
+    this.shown(await this.pager.reloadOrThrow());
   }
 
   /** The header takes its loaded colour once a page has shown. */
@@ -91,7 +89,7 @@ export class ShopListRoute extends BaseLoadKeepState<ShopListRouteProps> {
   }
 
   retry(): void {
-    this.setLoadFuture(this.pager.reloadOrThrow().then(() => this.shown('ok')));
+    this.setLoadFuture(this.pager.reloadOrThrow().then((outcome) => this.shown(outcome)));
   }
 
   async _onLoading(): Promise<void> {
