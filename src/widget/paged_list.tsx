@@ -36,6 +36,8 @@ export interface PagerOptions<T> {
   firstPage?: number;
   /** A reply's rows show this long after it arrived. */
   showDelayMs?: number;
+  /** A load-more's rows show this long after its reply (`showDelayMs` when unset). */
+  moreShowDelayMs?: number;
   /** A load-more waits this long before it asks. */
   loadMoreDelayMs?: number;
   /** A page shorter than the page size ends the list ("暂无数据" in the footer, no more asks). */
@@ -102,7 +104,7 @@ export class Pager<T> {
     this.refreshing = pull;
     if (this.footer === 'loading') this.footer = 'idle';
     this.changed();
-    const outcome = await this.request(this.firstPage, generation);
+    const outcome = await this.request(this.firstPage, generation, this.options.showDelayMs);
     if (generation === this.generation) {
       this.firstPending = false;
       this.refreshing = false;
@@ -133,7 +135,7 @@ export class Pager<T> {
     this.changed();
     if (this.options.loadMoreDelayMs) await sleep(this.options.loadMoreDelayMs);
     if (generation !== this.generation) return 'dropped';
-    const outcome = await this.request(this.nextPage, generation);
+    const outcome = await this.request(this.nextPage, generation, this.options.moreShowDelayMs ?? this.options.showDelayMs);
     if (generation !== this.generation) return 'dropped';
     this.morePending = false;
     if (this.footer === 'loading') this.footer = outcome === 'failed' ? 'failed' : 'idle';
@@ -165,7 +167,7 @@ export class Pager<T> {
     };
   }
 
-  private async request(pageNum: number, generation: number): Promise<PageOutcome> {
+  private async request(pageNum: number, generation: number, showDelayMs: number | undefined): Promise<PageOutcome> {
     let page: readonly T[] | null | undefined;
     try {
       page = await this.options.fetch(pageNum, this.pageSize);
@@ -180,7 +182,7 @@ export class Pager<T> {
       this.error = undefined;
       return 'failed';
     }
-    if (this.options.showDelayMs) await sleep(this.options.showDelayMs);
+    if (showDelayMs) await sleep(showDelayMs);
     if (generation !== this.generation) return 'dropped';
     this.merge(pageNum, page);
     return 'ok';
@@ -201,6 +203,16 @@ export class Pager<T> {
     this.options.onChange?.();
     for (const listener of [...this.listeners]) listener();
   }
+}
+
+/** A pager of a page: each change redraws `page`. */
+export function pagerFor<T>(
+  page: { setState(change?: () => void): void },
+  pageSize: number,
+  fetch: PageFetch<T>,
+  options: Omit<PagerOptions<T>, 'fetch' | 'pageSize' | 'onChange'> = {},
+): Pager<T> {
+  return new Pager<T>({ ...options, pageSize, fetch, onChange: () => page.setState() });
 }
 
 /** Redraws the caller on every change of `pager`. */
