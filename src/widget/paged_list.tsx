@@ -21,10 +21,16 @@ import {
 import { ListFooter, type ListFooterState } from './list_footer';
 
 /**
- * Asks for one page. Completes with the page's rows; a reply without rows (`null`/`undefined`,
- * after the fetch has shown its own message) or a rejection is a failed page.
+ * One page as a fetch hands it back: its rows, or its rows with what else the reply brought
+ * (a total, ...) to apply only when the page is merged, never when it is dropped.
  */
-export type PageFetch<T> = (pageNum: number, pageSize: number) => Promise<readonly T[] | null | undefined>;
+export type PageReply<T> = readonly T[] | { rows: readonly T[]; merged: () => void };
+
+/**
+ * Asks for one page. Completes with the page; a reply without rows (`null`/`undefined`, after
+ * the fetch has shown its own message) or a rejection is a failed page.
+ */
+export type PageFetch<T> = (pageNum: number, pageSize: number) => Promise<PageReply<T> | null | undefined>;
 
 /** What became of one request: merged, failed (the rows stay), or dropped (superseded or not asked). */
 export type PageOutcome = 'ok' | 'failed' | 'dropped';
@@ -168,7 +174,7 @@ export class Pager<T> {
   }
 
   private async request(pageNum: number, generation: number, showDelayMs: number | undefined): Promise<PageOutcome> {
-    let page: readonly T[] | null | undefined;
+    let page: PageReply<T> | null | undefined;
     try {
       page = await this.options.fetch(pageNum, this.pageSize);
     } catch (e) {
@@ -178,13 +184,15 @@ export class Pager<T> {
       return 'failed';
     }
     if (generation !== this.generation) return 'dropped';
-    if (!Array.isArray(page)) {
+    const rows: readonly T[] | undefined = Array.isArray(page) ? page : (page as { rows?: readonly T[] } | null | undefined)?.rows;
+    if (!Array.isArray(rows)) {
       this.error = undefined;
       return 'failed';
     }
     if (showDelayMs) await sleep(showDelayMs);
     if (generation !== this.generation) return 'dropped';
-    this.merge(pageNum, page);
+    if (!Array.isArray(page)) (page as { merged: () => void }).merged();
+    this.merge(pageNum, rows);
     return 'ok';
   }
 
