@@ -284,6 +284,8 @@ export interface PagedListProps<T> {
   contentContainerStyle?: StyleProp<ViewStyle>;
   style?: StyleProp<ViewStyle>;
   ItemSeparatorComponent?: React.ComponentType | null;
+  /** Redraws the rows when it changes (rows that change in place). */
+  extraData?: unknown;
   header?: React.ReactElement | null;
   /** Shown in place of the rows when there are none. */
   empty?: React.ReactElement | null;
@@ -304,6 +306,7 @@ export function PagedList<T>({
   contentContainerStyle,
   style,
   ItemSeparatorComponent,
+  extraData,
   header,
   empty,
   footerOnlyWithRows = false,
@@ -324,6 +327,7 @@ export function PagedList<T>({
       columnWrapperStyle={numColumns && numColumns > 1 ? columnWrapperStyle : undefined}
       contentContainerStyle={contentContainerStyle}
       ItemSeparatorComponent={ItemSeparatorComponent}
+      extraData={extraData}
       alwaysBounceVertical
       scrollEventThrottle={100}
       onScrollBeginDrag={gestures.onScrollBeginDrag}
