@@ -4,20 +4,11 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { openApp, openRoute, settle } from './harness.mjs';
+import { openApp, openRoute, settle, waitUntil as until } from './harness.mjs';
 
 const ok = (data) => JSON.stringify({ code: 200, msg: '操作成功', data });
 const form = (body) => Object.fromEntries(new URLSearchParams(body));
 const posts = (app, path) => app.api.requests.filter((r) => r.method === 'POST' && r.path === path).map((r) => form(r.body));
-
-async function until(check, what, timeout = 8000) {
-  const deadline = Date.now() + timeout;
-  while (Date.now() < deadline) {
-    if (await check()) return;
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  assert.fail(`timed out waiting for ${what}`);
-}
 
 describe('paged lists', () => {
   it('drops a page 2 of the category list that arrives after a price range was chosen', async () => {
