@@ -72,6 +72,13 @@ const cases: Case[] = [
     footer: 'idle',
   },
   {
+    name: 'a failed load-more, then a pull-down: the footer is idle again',
+    steps: ['reload', { answer: 0, rows: p1 }, 'more', { answer: 1, rows: 'fail' }, 'pull', { answer: 2, rows: fresh }],
+    asked: [1, 2, 1],
+    rows: fresh,
+    footer: 'idle',
+  },
+  {
     name: 'a reply without rows is a failed page',
     steps: ['reload', { answer: 0, rows: p1 }, 'more', { answer: 1, rows: null }],
     asked: [1, 2],

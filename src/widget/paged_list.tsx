@@ -204,7 +204,8 @@ export class Pager<T> {
     this.rows = pages.flat();
     this.nextPage = pageNum + 1;
     const ended = this.options.endOnShortPage === true && page.length < this.pageSize;
-    this.footer = ended ? 'noMore' : this.footer === 'noMore' ? 'idle' : this.footer;
+    // a load-more still shows its spinner until `loadMore` ends it; any earlier state is over
+    this.footer = ended ? 'noMore' : this.footer === 'loading' ? 'loading' : 'idle';
   }
 
   private changed(): void {
