@@ -79,7 +79,7 @@ export class Pager<T> {
 
   private readonly options: PagerOptions<T>;
   private pages: T[][] = [];
-  /** Grows with every reload and on dispose; a reply of an older generation is dropped. */
+  /** Grows with every reload; a reply of an older generation is dropped. */
   private generation = 0;
   /** A first page of the current generation is on its way. */
   private firstPending = false;
@@ -158,12 +158,6 @@ export class Pager<T> {
   private setRowsQuietly(rows: T[]): void {
     this.rows = rows;
     this.pages = [rows];
-  }
-
-  /** Forgets every request on its way (the page goes away). */
-  dispose(): void {
-    this.generation += 1;
-    this.listeners.clear();
   }
 
   subscribe(listener: Listener): () => void {
