@@ -233,7 +233,8 @@ function atEnd(e: NativeScrollEvent): boolean {
 
 /**
  * The member's load-more gestures: a drag that ends at the end of the content, or a drag that
- * scrolls into the end. One drag asks at most once; layout alone never asks.
+ * scrolls into the end (on the web, which reports no drags, a scroll of the member's wheel or
+ * finger). One gesture asks at most once; layout alone never asks.
  */
 function useLoadMoreGestures<T>(pager: Pager<T>, enabled: boolean) {
   const dragged = React.useRef(false);
@@ -250,13 +251,25 @@ function useLoadMoreGestures<T>(pager: Pager<T>, enabled: boolean) {
     onScrollEndDrag: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       if (dragged.current && atEnd(event.nativeEvent)) ask();
     },
+    /**
+     * The web's stand-ins for a drag: the member's wheel or finger moved the list (the web's
+     * scroll view passes these on; `onWheel` is not in the native types).
+     */
+    userInput: {
+      onTouchMove: () => {
+        dragged.current = true;
+      },
+      onWheel: () => {
+        dragged.current = true;
+      },
+    } as object,
     onEndReached: () => {
       if (dragged.current) ask();
     },
   };
 }
 
-/** Runs one pull-down refresh when the list first appears, where the list's Part asks for one. */
+/** Runs one pull-down refresh when the list first appears, for the pages that want one. */
 function useRefreshOnMount<T>(pager: Pager<T>, refreshOnMount: boolean): void {
   const first = React.useRef(refreshOnMount);
   React.useEffect(() => {
@@ -327,6 +340,7 @@ export function PagedList<T>({
       scrollEventThrottle={100}
       onScrollBeginDrag={gestures.onScrollBeginDrag}
       onScrollEndDrag={gestures.onScrollEndDrag}
+      {...gestures.userInput}
       onEndReached={gestures.onEndReached}
       onEndReachedThreshold={0.1}
       refreshControl={
@@ -381,6 +395,7 @@ export function PagedScroll<T>({
       onScroll={onScroll}
       onScrollBeginDrag={gestures.onScrollBeginDrag}
       onScrollEndDrag={gestures.onScrollEndDrag}
+      {...gestures.userInput}
       refreshControl={
         pullDown ? <RefreshControl refreshing={pager.refreshing} onRefresh={() => void pager.reload(true)} /> : undefined
       }>
