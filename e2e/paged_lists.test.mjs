@@ -60,6 +60,28 @@ describe('paged lists', () => {
     }
   });
 
+  it('asks the home page for more popular works when the member scrolls to the end, not before', async () => {
+    const app = await openApp();
+    try {
+      await app.page.getByTestId('home-body').waitFor({ state: 'visible', timeout: 10000 });
+      await app.page.getByTestId('home-popular-works').waitFor({ state: 'visible', timeout: 8000 });
+      await settle(app.page);
+      const pages = () => posts(app, 'single/home/hotProductList/list').map((f) => f.pageNum);
+      assert.deepEqual(pages(), ['1']);
+      const body = app.page.getByTestId('home-body');
+      await body.hover();
+      for (let i = 0; i < 20 && pages().length === 1; i++) {
+        await app.page.mouse.wheel(0, 1500);
+        await new Promise((r) => setTimeout(r, 150));
+      }
+      await until(() => pages().length === 2, 'page 2 asked');
+      assert.deepEqual(pages(), ['1', '2']);
+      assert.deepEqual(app.errors.all(), []);
+    } finally {
+      await app.close();
+    }
+  });
+
   it('asks the teacher list for page 1 twice on the first show, and nothing when the tab is left and shown again', async () => {
     const app = await openApp();
     try {
