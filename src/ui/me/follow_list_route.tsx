@@ -76,11 +76,7 @@ export class FollowListRoute extends BaseLoadKeepState {
   }
 
   createHome(): React.ReactNode {
-    if (this.dataList.length === 0) {
-      return (
-        <DataIsNull onTap={() => this.setLoadFuture(this.pager.reloadOrThrow())} />
-      );
-    }
+    if (this.dataList.length === 0) return <DataIsNull onTap={() => this.setLoadFuture(this.pager.reloadOrThrow())} />;
     return this._createRightView();
   }
 }

@@ -112,11 +112,7 @@ export class MountImgRoute extends BaseLoadKeepState<MountImgRouteProps> {
   }
 
   createHome(): React.ReactNode {
-    if (this.dataList.length === 0) {
-      return (
-        <DataIsNull onTap={() => this.setLoadFuture(this.pager.reloadOrThrow())} />
-      );
-    }
+    if (this.dataList.length === 0) return <DataIsNull onTap={() => this.setLoadFuture(this.pager.reloadOrThrow())} />;
     return this._createRightView();
   }
 }

@@ -68,11 +68,7 @@ export class ReplyListRoute extends BaseLoadState<ReplyListRouteProps> {
   }
 
   createHome(): React.ReactNode {
-    if (this.dataList.length === 0) {
-      return (
-        <DataIsNull onTap={() => this.setLoadFuture(this.pager.reloadOrThrow())} />
-      );
-    }
+    if (this.dataList.length === 0) return <DataIsNull onTap={() => this.setLoadFuture(this.pager.reloadOrThrow())} />;
     return this._createView();
   }
 }

@@ -152,11 +152,7 @@ export class CollectWorksRoute extends BaseLoadKeepState {
   }
 
   createHome(): React.ReactNode {
-    if (this.dataList.length === 0) {
-      return (
-        <DataIsNull onTap={() => this.setLoadFuture(this.pager.reloadOrThrow())} />
-      );
-    }
+    if (this.dataList.length === 0) return <DataIsNull onTap={() => this.setLoadFuture(this.pager.reloadOrThrow())} />;
     return this._createView();
   }
 }
