@@ -171,13 +171,13 @@ describe('OrderListRoute: tabs and paging', () => {
     expect(statusLabels()).toEqual(['待发货']);
   });
 
-  it('keeps the list through a dropped connection and says nothing; a non-integer index fails the load', async () => {
+  it('keeps the list through a dropped connection, with no toast and the failure in the footer; a non-integer index fails the load', async () => {
     listReplies({ '4': page([{ id: '4', status: '4' }]) });
     await openList({ index: 4 });
     server.route('GET', `/api/${LIST}`, CLOSE);
     fireEvent.press(screen.getByTestId('list-footer'));
     await settle();
-    await waitFor(() => expect(screen.getByText('加载数据')).toBeTruthy());
+    await waitFor(() => expect(screen.getByText('加载失败！')).toBeTruthy());
     expect(statusLabels()).toEqual(['交易成功']);
     expect(XToast.error).not.toHaveBeenCalled();
 

@@ -75,6 +75,10 @@ describe('ShopCartRoute: loading', () => {
     await openCart();
     expect(rows()).toHaveLength(10);
     const cartPage = screen.UNSAFE_getByType(ShopCartRoute).instance as ShopCartRoute;
+    // a pull-up: the member drags the list into its end (its end on layout alone asks nothing)
+    fireEvent(screen.getByTestId('cart-list'), 'endReached');
+    expect(posts('cart/list')).toHaveLength(1);
+    fireEvent(screen.getByTestId('cart-list'), 'scrollBeginDrag');
     fireEvent(screen.getByTestId('cart-list'), 'endReached');
     await settle();
     expect(cartPage.mList.map((r) => r.id)).toEqual(Array.from({ length: 11 }, (_, i) => String(i + 1)));
