@@ -155,3 +155,138 @@ describe('checkout', () => {
     assert.deepEqual(app.errors.all(), []);
   });
 });
+
+describe('money actions with slow and failing replies', () => {
+  let app;
+  const posts = (path) => app.api.requests.filter((r) => r.method === 'POST' && r.path === path);
+  const visible = (testId) => app.page.getByTestId(testId).filter({ visible: true });
+  const UNCERTAIN = '网络异常，请在订单中确认支付状态';
+  const ZORBIT_ORDER = JSON.stringify({ code: 200, msg: '成功', data: { orderPayType: '1', order: { id: 88012 } } });
+
+  /** Answers `path` after `ms` milliseconds, through the sample server. */
+  const slow = (path, ms = 800) =>
+    app.page.route(`**/api/${path}`, async (route) => {
+      await new Promise((r) => setTimeout(r, ms));
+      await route.fallback();
+    });
+  /** Answers `path` with an HTTP status and body of its own, after the sample server recorded it. */
+  const failing = (path, status, body) =>
+    app.page.route(`**/api/${path}`, async (route) => {
+      // The sample server records the request; its reply is replaced.
+      const real = await route.fetch({ url: route.request().url().replace(/^.*?\/api\//, app.api.apiBaseUrl) });
+      await real.body();
+      await route.fulfill({ status, contentType: status === 200 ? 'text/html' : 'application/json', body });
+    });
+  const FAILURES = [
+    ['HTTP 500', 500, JSON.stringify({ code: 200, msg: '成功', data: null })],
+    ['a body that is not JSON', 200, '<html>502 Bad Gateway</html>'],
+  ];
+
+  before(async () => {
+    app = await openApp({ storage: MEMBER });
+    await app.page.getByTestId('tab').waitFor({ state: 'visible', timeout: 10_000 });
+  });
+
+  after(async () => {
+    await app?.close();
+  });
+
+  /** Back to the tab shell, with no test routes left over. */
+  async function reset() {
+    await app.page.unrouteAll({ behavior: 'ignoreErrors' });
+    while ((await stackOf(app.page)).at(-1) !== 'tab') await back(app.page);
+    app.api.reply('single/oms/generateOrder', JSON.stringify({ code: 200, msg: '成功', data: { orderPayType: '0', order: { id: 88012 } } }));
+  }
+
+  async function openOrder() {
+    await openRoute(app.page, 'OrderSureRoute', { orderType: 1, type: 1, cartId: '731', total: 1 });
+    await until(async () => (await stackOf(app.page)).at(-1) === 'OrderSureRoute');
+    await visible('address-card-name').waitFor();
+  }
+
+  it('a triple tap on "支付订单" creates one order; back from the cashier it pays that order again', async () => {
+    const { page } = app;
+    await slow('single/oms/generateOrder');
+    await openOrder();
+    const button = visible('pay-button');
+    await button.click();
+    await button.click();
+    await button.click();
+    await until(async () => (await stackOf(page)).at(-1) === 'PayRoute');
+    await settle(page);
+    assert.equal(posts('single/oms/generateOrder').length, 1);
+    assert.deepEqual((await stackOf(page)).filter((n) => n === 'PayRoute'), ['PayRoute']);
+    await back(page);
+    await visible('pay-button').click();
+    await until(async () => (await stackOf(page)).at(-1) === 'PayRoute');
+    assert.equal(posts('single/oms/generateOrder').length, 1);
+    await visible('pay-money').waitFor();
+    assert.equal(await visible('pay-money').innerText(), '￥70.0');
+    await reset();
+  });
+
+  it('a triple tap on "支 付" sends one status check and shows one password dialog', async () => {
+    const { page } = app;
+    const before = posts('interces/withdrawalPasswordStatus').length;
+    await slow('interces/withdrawalPasswordStatus');
+    await openRoute(page, 'PayRoute', { id: '88012', balance: '356.5', money: '70.0' });
+    await page.getByText('收银台').waitFor({ state: 'visible' });
+    for (let i = 0; i < 3; i++) await page.getByTestId('pay-submit').click();
+    await page.getByText('交易密码').waitFor({ state: 'visible' });
+    await settle(page);
+    assert.equal(posts('interces/withdrawalPasswordStatus').length - before, 1);
+    assert.equal(await page.getByText('交易密码').count(), 1);
+    await page.getByText('取消').click();
+    await reset();
+  });
+
+  for (const [name, status, body] of FAILURES) {
+    it(`${name} on order creation shows the toast and reaches the unpaid orders`, async () => {
+      const { page } = app;
+      await failing('single/oms/generateOrder', status, body);
+      await openOrder();
+      await visible('pay-button').click();
+      await page.getByText(UNCERTAIN).waitFor({ state: 'visible' });
+      await until(async () => (await stackOf(page)).at(-1) === 'OrderList');
+      await reset();
+    });
+
+    it(`${name} on a balance payment shows the toast and reaches the order detail`, async () => {
+      const { page } = app;
+      await failing('pay/balancePay', status, body);
+      await openRoute(page, 'PayRoute', { id: '88012', balance: '356.5', money: '70.0' });
+      await page.getByTestId('pay-submit').click();
+      await page.getByText('交易密码').waitFor({ state: 'visible' });
+      await page.keyboard.type('246810');
+      await page.getByText('确定').click();
+      await page.getByText(UNCERTAIN).waitFor({ state: 'visible' });
+      await until(async () => (await stackOf(page)).at(-1) === 'OrderDetailsRoute');
+      await reset();
+    });
+
+    it(`${name} on a WeChat payment shows the toast and reaches the order detail`, async () => {
+      const { page } = app;
+      await failing('wxPay/appPay', status, body);
+      await openRoute(page, 'PayRoute', { id: '88012', balance: '356.5', money: '70.0' });
+      await page.getByTestId('pay-tick-2-button').click();
+      await page.getByTestId('pay-submit').click();
+      await page.getByText(UNCERTAIN).waitFor({ state: 'visible' });
+      await until(async () => (await stackOf(page)).at(-1) === 'OrderDetailsRoute');
+      await reset();
+    });
+
+    it(`${name} on a Zorbit payment shows the toast and reaches the order detail`, async () => {
+      const { page } = app;
+      app.api.reply('single/oms/generateOrder', ZORBIT_ORDER);
+      await failing('pay/currencyPay', status, body);
+      await openOrder();
+      await visible('pay-button').click();
+      await page.getByText('交易密码').waitFor({ state: 'visible' });
+      await page.keyboard.type('135790');
+      await page.getByText('确定').click();
+      await page.getByText(UNCERTAIN).waitFor({ state: 'visible' });
+      await until(async () => (await stackOf(page)).at(-1) === 'OrderDetailsRoute');
+      await reset();
+    });
+  }
+});

@@ -240,3 +240,13 @@ export async function openRoute(page, name, params) {
 
 /** The route names of the page container's stack, bottom first. */
 export const stackOf = (page) => page.evaluate(() => globalThis.__quenla.stack());
+
+/** Polls `check` (sync or async) until it holds; throws naming `what` after `timeout` ms. */
+export async function waitUntil(check, what, timeout = 8000) {
+  const deadline = Date.now() + timeout;
+  while (Date.now() < deadline) {
+    if (await check()) return;
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error(`timed out waiting for ${what}`);
+}

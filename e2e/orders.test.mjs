@@ -78,6 +78,9 @@ describe('orders and addresses', () => {
     await page.getByText('确认', { exact: true }).click();
     await page.getByText('订单已确认收货').waitFor({ state: 'visible' });
     assert.equal(await page.getByText('请收到包裹后再确认收货!').count(), 0);
+    // the order is read again and shows its new state
+    await until(async () => (await page.getByTestId('order-status-text').innerText()) === '包裹已到达目的地');
+    assert.equal(await page.getByTestId('order-action').count(), 0);
     const sent = app.api.requests.filter((r) => r.path === 'single/oms/confimDelivery');
     assert.deepEqual(sent.map((r) => r.body), ['id=9003']);
     assert.equal(app.errors.all().length, 0, app.errors.all().join('\n'));
@@ -130,6 +133,33 @@ describe('orders and addresses', () => {
       }).toString(),
     );
     assert.equal(app.errors.all().length, 0, app.errors.all().join('\n'));
+    await backToTab(page);
+  });
+
+  it('refuses a return amount of 0, above the price, negative or not a number without a request', async () => {
+    const { page } = app;
+    await openRoute(page, 'OrderDetailsRoute', { id: '9002' });
+    await page.getByTestId('order-detail').waitFor({ state: 'visible' });
+    await page.getByTestId('order-return').first().click();
+    await until(async () => (await stackOf(page)).at(-1) === 'SalesReturn');
+    const amount = page.getByTestId('return-amount');
+    await amount.waitFor({ state: 'visible' });
+    await page.getByTestId('return-reason').click();
+    await page.getByTestId('return-reason-option-0').click();
+    await page.getByTestId('return-model').click();
+    await page.getByTestId('return-model-option-0').click();
+    for (const [typed, toast] of [
+      ['0', '请填写正确的退款金额'],
+      ['180.01', '最多退款180.00元'],
+      ['-5', '请填写正确的退款金额'],
+      ['abc', '请填写正确的退款金额'],
+    ]) {
+      await amount.fill(typed);
+      await page.getByTestId('return-submit').click();
+      await page.getByTestId('x-toast').getByText(toast, { exact: true }).waitFor({ state: 'visible' });
+      assert.equal(await amount.inputValue(), typed);
+    }
+    assert.equal(app.api.requests.filter((r) => r.path === 'single/oms/applyRe').length, 0);
     await backToTab(page);
   });
 });

@@ -26,7 +26,7 @@ const ok = (data) => ({ code: 200, msg: '成功', data });
 
 /**
  * Sample replies by API path (without the prefix). A reply is the JSON text to send, or a
- * function of the recorded request giving it. Tests may replace entries with `server.reply`.
+ * function of the recorded request giving it (or a promise of it, to answer late). Tests may replace entries with `server.reply`.
  */
 export function defaultReplies(baseUrl) {
   return {
@@ -103,7 +103,10 @@ export async function startSampleServer({ port = 0, host = '127.0.0.1' } = {}) {
       const reply = replies[apiPath];
       const text =
         typeof reply === 'function' ? reply(record) : reply ?? JSON.stringify({ code: 404, msg: '没有该接口', data: null });
-      res.writeHead(200, { ...cors, 'content-type': 'application/json; charset=utf-8' }).end(text);
+      // A reply function may hand back a promise of the text, to answer late.
+      void Promise.resolve(text).then((body) => {
+        res.writeHead(200, { ...cors, 'content-type': 'application/json; charset=utf-8' }).end(body);
+      });
     });
   });
   await new Promise((resolve, reject) => {

@@ -64,7 +64,12 @@ export function replies(baseUrl) {
       return order ? ok(detail(order)) : JSON.stringify({ code: 500, msg: '订单不存在', data: null });
     },
     'single/oms/closeOrder': ok(null),
-    'single/oms/confimDelivery': ok(null),
+    // A confirmed receipt completes the order, so that a detail read again shows it.
+    'single/oms/confimDelivery': (req) => {
+      const order = orders.find((o) => o.id === fieldsOf(req.body).id);
+      if (order) order.status = '4';
+      return ok(null);
+    },
     'single/oms/get/getList': fixture('reasons_return_entity'),
     'single/oms/applyRe': ok(null),
     'interces/getApplyByProductId': fixture('refund_approval_entity'),

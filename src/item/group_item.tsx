@@ -84,6 +84,11 @@ export function GroupMemberRow({ member, missing, remaining, onJoin }: GroupMemb
 export interface GroupItemProps extends GroupOrderArgs {
   /** The open group shown. */
   group: GroupDetailDataMemberGroupList;
+  /**
+   * Asked before an ended group is reported: false when the page has reported this group
+   * already (the page keeps that across redraws and reloads). Absent: always report.
+   */
+  reportExpired?: (groupId: number | bigint | undefined) => boolean;
   /** The activity's `maxPeople` (0 when it has none). */
   maxPeople: number;
 }

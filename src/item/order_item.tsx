@@ -6,25 +6,19 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { decodeReply } from '@/bean/json';
 import { OrderDetailEntity } from '@/bean/order_detail';
 import type { OrderItemDataRecord, OrderItemDataRecordsOrderItemList } from '@/bean/order_item_entity';
-import { ResultBean } from '@/bean/result_bean';
 import { Api } from '@/config/api';
-import { HttpUtil } from '@/http/http_util';
 import { MPage } from '@/router/mpage';
-import { generateMd5 } from '@/util/md5';
 import { h, sp, w } from '@/util/screen';
-import { showCodePswDialog } from '@/widget/dialog/code_psw_dialog';
 import { NetImage } from '@/widget/net_image';
-import { XToast } from '@/widget/x_toast';
+import { InFlight, payInZorbit, reportMoneyFailure, tradePasswordChain } from '@/ui/shop/money_request';
 
 /** What a card hands back to the list: close an unpaid order, or confirm receipt. */
 export type OrderAction = 'delete' | 'update';
 export type OrderActionCallback = (orderId: string, action: OrderAction) => void;
 
-export const PASSWORD_STATUS_PATH = 'interces/withdrawalPasswordStatus';
-export const CURRENCY_PAY_PATH = 'pay/currencyPay';
+export { CURRENCY_PAY_PATH, PASSWORD_STATUS_PATH } from '@/ui/shop/money_request';
 
 const ORANGE = '#FF5A11';
 const GREY = '#999999';
@@ -188,7 +182,7 @@ function logistics(record: OrderItemDataRecord): CardButton {
 
 // Orders whose Zorbit payment chain is running: a second tap on "去付款" meanwhile starts nothing,
 // so one order is never paid twice. Kept outside the cards, which the list makes anew on every build.
-const paying = new Set<string>();
+const paying = new InFlight();
 
 /** Awaiting payment ("12"): cancel, or pay at the cashier or in Zorbit. */
 export class OrderItem extends OrderCard<OrderActionCardProps> {
@@ -216,77 +210,30 @@ export class OrderItem extends OrderCard<OrderActionCardProps> {
     }
     const params: Record<string, unknown> = { id: record.id ?? '', money: record.payAmount ?? '' };
     if (Api.balance !== undefined) params.balance = Api.balance;
-    open('PayRoute', params);
+    // Held until the cashier closes: a quick second tap opens no second cashier.
+    void paying.run(record.id ?? '', () => MPage.startIntent('PayRoute', params));
   }
 
   /** The trade-password check, then the password dialog and the Zorbit payment. */
   async isHasPsw(): Promise<void> {
     const orderId = this.record.id ?? '';
-    if (paying.has(orderId)) return;
-    paying.add(orderId);
-    try {
-      const reply = await HttpUtil.obtain().post(PASSWORD_STATUS_PATH);
-      const read = decodeReply(reply.text, () => new ResultBean(), PASSWORD_STATUS_PATH);
-      if (!read.ok) return;
-      const status = read.value;
-      if (status.code !== 200) {
-        XToast.error(status.msg);
-        return;
-      }
-      if (status.data === '2') {
-        open('SetPswRoute', { phone: Api.phone });
-        return;
-      }
-      if (status.data !== '1') return;
-      let confirmed = false;
-      let password: string | undefined;
-      await showCodePswDialog({
-        title: '交易密码',
-        obscure: true,
-        callback: (flag, text) => {
-          if (flag !== 1) return;
-          confirmed = true;
-          password = text;
-        },
-      });
-      if (confirmed) await this.requestCurrencyPay(orderId, password);
-    } finally {
-      paying.delete(orderId);
-    }
+    await paying.run(orderId, async () => {
+      const answer = await tradePasswordChain(open, orderId);
+      if (answer?.kind === 'password') await this.requestCurrencyPay(orderId, answer.digest);
+    });
   }
 
   /** Pays the order in Zorbit; on success the order list closes and the order detail opens. */
-  async requestCurrencyPay(orderId: string, password: string | undefined): Promise<void> {
-    if (password === undefined || password === '') {
-      XToast.error('请输入密码');
+  async requestCurrencyPay(orderId: string, digest: string): Promise<void> {
+    const reply = await payInZorbit(orderId, digest, () => new OrderDetailEntity());
+    if (reply.kind !== 'ok') {
+      reportMoneyFailure(reply, open, orderId);
       return;
     }
-    const reply = await HttpUtil.obtain().post(CURRENCY_PAY_PATH, { pwdPay: this.generateMd5(password), orderId });
-    const read = decodeReply(reply.text, () => new OrderDetailEntity(), CURRENCY_PAY_PATH);
-    let code: number | bigint | undefined;
-    let msg: string | undefined;
-    let paidId = orderId;
-    if (read.ok) {
-      ({ code, msg } = read.value);
-      paidId = read.value.data?.id ?? orderId;
-    } else {
-      // A payment the server took may come back without the order object: the outcome still
-      // counts, read from the envelope.
-      const plain = decodeReply(reply.text, () => new ResultBean(), CURRENCY_PAY_PATH);
-      if (!plain.ok) return;
-      ({ code, msg } = plain.value);
-    }
-    if (code !== 200) {
-      XToast.error(msg);
-      return;
-    }
+    // A payment the server took may come back without the order object: the order is still ours.
+    const paidId = reply.value?.data?.id ?? orderId;
     await MPage.popIntent();
     open('OrderDetailsRoute', { id: paidId });
-  }
-
-  /** The digest the trade password travels as. */
-  generateMd5(text: string): string {
-    return generateMd5(text);
   }
 }
 

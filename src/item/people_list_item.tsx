@@ -36,7 +36,7 @@ export class ListItem extends React.Component<GroupItemProps> {
     this.live = true;
     if (this.countdown.secondsLeft > 0) {
       this._startTimeCountDown();
-    } else if (typeof this.props.group.createTime === 'number') {
+    } else if (typeof this.props.group.createTime === 'number' && (this.props.reportExpired?.(this.id) ?? true)) {
       // Only a group whose deadline is known to have passed is reported as ended.
       void this.requestUpd();
       XToast.show('活动已经结束........');

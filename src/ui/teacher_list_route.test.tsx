@@ -97,7 +97,7 @@ describe('TeacherListRoute', () => {
     expect(nicknames()).toEqual(['林墨', '苏晚']);
   });
 
-  it('a refresh and a load-more that both ask for page 1 list it once', async () => {
+  it('a load-more during a pull-down asks nothing, and the refresh lists page 1 once', async () => {
     await open();
     const held: (() => void)[] = [];
     const answer = replies;
@@ -105,11 +105,20 @@ describe('TeacherListRoute', () => {
     const pullDown = (screen.getByTestId('teacher-list').props as { refreshControl: { props: { onRefresh: () => void } } }).refreshControl.props.onRefresh;
     act(() => pullDown());
     fireEvent.press(screen.getByTestId('list-footer'));
-    await waitFor(() => expect(held).toHaveLength(2));
-    expect(listCalls().slice(2)).toEqual(['pageNum=1&pageSize=10&name', 'pageNum=1&pageSize=10&name']);
+    await waitFor(() => expect(held).toHaveLength(1));
+    await settle();
+    expect(listCalls().slice(2)).toEqual(['pageNum=1&pageSize=10&name']);
     held.forEach((release) => release());
     await waitFor(() => expect(screen.getByText('加载数据')).toBeTruthy());
     await settle();
     expect(nicknames()).toEqual(['林墨', '苏晚']);
+  });
+
+  it('the list reporting its end by itself (a layout, no pull) asks for nothing', async () => {
+    await open();
+    const list = screen.getByTestId('teacher-list');
+    void act(() => (list.props as { onEndReached: (e: { distanceFromEnd: number }) => void }).onEndReached({ distanceFromEnd: 0 }));
+    await settle();
+    expect(listCalls()).toHaveLength(2);
   });
 });

@@ -9,11 +9,11 @@ import { HttpUtil } from '@/http/http_util';
 import { BaseKeepState } from '@/ui/base/base_states';
 import { AppBarRow } from '@/ui/home/app_bar_row';
 import { SearchIcon } from '@/ui/home/browsing_icons';
-import { RefreshList } from '@/ui/home/refresh_list';
 import { ScanMessageActions } from '@/ui/home/scan_message_actions';
 import { loadNoticeCount, openMessages, scanToOpen } from '@/ui/home/scan_to_open';
 import { h, sp, w } from '@/util/screen';
 import { NetImage } from '@/widget/net_image';
+import { PagedList, Pager } from '@/widget/paged_list';
 import { DataIsNull } from '@/widget/placeholders';
 
 export const MEMBER_LIST_PATH = 'single/user/memberList';
@@ -21,51 +21,36 @@ export const PAGE_SIZE = 10;
 const ACCENT = '#C99074';
 
 export class TeacherListRoute extends BaseKeepState {
-  /** The page of the next request. */
-  pageNum = 1;
-  records: TeacherListDataRecord[] = [];
+  /** The teachers' pages: the page of the next request, the records, the refresh and the footer. */
+  readonly pager = new Pager<TeacherListDataRecord>({
+    pageSize: PAGE_SIZE,
+    fetch: (pageNum, pageSize) => this.requestList(pageNum, pageSize),
+    onChange: () => this.setState(),
+  });
   /** The name filter; unset until the member types in the search field. */
   name: string | undefined;
   /** The message badge's count text; unset until the first badge reply. */
   noticeCount: string | undefined;
 
+  get records(): TeacherListDataRecord[] {
+    return this.pager.rows;
+  }
+
   override async initData(): Promise<void> {
-    this.pageNum = 1;
-    await this.requestList();
+    await this.pager.reload();
   }
 
-  /**
-   * One page of teachers. The reply is merged by the page it asked for, so that a refresh and a
-   * load-more that overlap never list a page twice.
-   */
-  async requestList(): Promise<void> {
-    const pageNum = this.pageNum;
-    const reply = await HttpUtil.obtain().post(MEMBER_LIST_PATH, { pageNum, pageSize: PAGE_SIZE, name: this.name });
+  /** One page of teachers; no rows when the reply cannot be read or is not a success. */
+  async requestList(pageNum: number, pageSize: number): Promise<TeacherListDataRecord[] | undefined> {
+    const reply = await HttpUtil.obtain().post(MEMBER_LIST_PATH, { pageNum, pageSize, name: this.name });
     const read = decodeReply(reply.text, () => new TeacherListEntity(), MEMBER_LIST_PATH);
-    if (!read.ok) return;
-    const entity = read.value;
-    if (entity.code === 200) {
-      if (!entity.data) {
-        console.log(`${MEMBER_LIST_PATH}: a success without data`);
-        return;
-      }
-      const page = entity.data.records ?? [];
-      this.records = pageNum === 1 ? [...page] : [...this.records, ...page];
-      this.pageNum = pageNum + 1;
+    if (!read.ok || read.value.code !== 200) return undefined;
+    if (!read.value.data) {
+      console.log(`${MEMBER_LIST_PATH}: a success without data`);
+      return undefined;
     }
-    this.setState();
+    return read.value.data.records ?? [];
   }
-
-  private readonly _onRefresh = async (): Promise<void> => {
-    this.pageNum = 1;
-    await this.requestList();
-    this.setState();
-  };
-
-  private readonly _onLoading = async (): Promise<void> => {
-    await this.requestList();
-    this.setState();
-  };
 
   async getNoticeCount(): Promise<void> {
     const count = await loadNoticeCount();
@@ -80,8 +65,7 @@ export class TeacherListRoute extends BaseKeepState {
   }
 
   private readonly searchByName = (): void => {
-    this.pageNum = 1;
-    void this.requestList();
+    void this.pager.reload();
   };
 
   override createAppbar(): React.ReactNode {
@@ -139,13 +123,11 @@ export class TeacherListRoute extends BaseKeepState {
 
   _createRightView(): React.ReactNode {
     return (
-      <RefreshList
+      <PagedList
         testID="teacher-list"
-        data={this.records}
+        pager={this.pager}
         keyExtractor={(item, i) => `${i}-${item.id ?? ''}`}
         renderItem={({ item }) => this._buildCompany(item)}
-        onRefresh={this._onRefresh}
-        onLoadMore={this._onLoading}
         refreshOnMount
       />
     );

@@ -1,5 +1,5 @@
-// The load-more footer of the pull-to-refresh lists, and the paging rule
-// those lists share.
+// The load-more footer of the pull-to-refresh lists (the paging itself is
+// in paged_list.tsx).
 import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
@@ -54,21 +54,6 @@ export function ListFooter({ state, onLoadMore }: ListFooterProps): React.ReactE
       </Text>
     </Pressable>
   );
-}
-
-/**
- * The rows after page `pageNum` arrived: page 1 replaces the rows, later
- * pages are appended. Something that is not a list (a reply without its
- * rows) leaves the rows as they were.
- */
-export function mergePage<T>(rows: readonly T[], page: readonly T[] | null | undefined, pageNum: number): T[] {
-  if (!Array.isArray(page)) return [...rows];
-  return pageNum <= 1 ? [...page] : [...rows, ...page];
-}
-
-/** Whether another page may follow one that held `received` of `pageSize` rows. */
-export function hasMorePages(received: number, pageSize: number): boolean {
-  return pageSize > 0 && received >= pageSize;
 }
 
 const styles = StyleSheet.create({

@@ -17,7 +17,6 @@ import { BaseLoadState } from '@/ui/base/base_states';
 import type { LoadSnapshot } from '@/ui/base/load_future';
 import { HeartIcon, ShareIcon } from '@/ui/home/browsing_icons';
 import { loginGate } from '@/ui/home/login_gate';
-import { LoadMoreScroll } from '@/ui/home/load_more_scroll';
 import { MasonryGrid } from '@/ui/home/masonry_grid';
 import { h, sp, w } from '@/util/screen';
 import { AlertDialogFrame, DialogButton } from '@/widget/dialog/alert_dialog';
@@ -26,6 +25,7 @@ import { BackIosIcon } from '@/widget/icons';
 import { NetImage } from '@/widget/net_image';
 import { showShareWidget } from '@/widget/share_widget';
 import { XToast } from '@/widget/x_toast';
+import { PagedScroll, pagerFor } from '@/widget/paged_list';
 
 import { shareToWeChat } from './share';
 
@@ -90,11 +90,16 @@ function errorLine(where: string, e: unknown): void {
 export class ArtistDetailsRoute extends BaseLoadState<ArtistDetailsProps> {
   /** The artist reply; empty until the first one arrives, replaced whole by each later one. */
   entity = new ArtistDetailsEntity();
-  /** The works loaded so far. */
-  mList: ProductDataRecord[] = [];
-  /** The page of the next works request. */
-  pageNum = 1;
   readonly pageSize = 10;
+  /** The store's works, page by page; a load-more waits half a second before it asks. */
+  readonly pager = pagerFor<ProductDataRecord>(this, this.pageSize, (pageNum, pageSize) => this.requestWorks(pageNum, pageSize), {
+    loadMoreDelayMs: 500,
+  });
+
+  /** The works loaded so far. */
+  get mList(): ProductDataRecord[] {
+    return this.pager.rows;
+  }
 
   private get data(): ArtistDetailsData | undefined {
     return this.entity.data;
@@ -111,28 +116,21 @@ export class ArtistDetailsRoute extends BaseLoadState<ArtistDetailsProps> {
     this.setState(() => {
       this.entity = entity;
     });
-    if (withWorks && entity.code === 200) await this.requestWorks(entity.data?.storeId);
+    if (withWorks && entity.code === 200) await this.pager.reloadOrThrow();
   }
 
-  /**
-   * One page of the store's works, merged by the page asked for: page 1 replaces the list, and
-   * overlapping requests never list a page twice. Fails on a reply without works.
-   */
-  async requestWorks(storeId: string | undefined): Promise<void> {
-    const pageNum = this.pageNum;
+  /** One page of the store's works; fails on a reply without works (the works shown stay). */
+  async requestWorks(pageNum: number, pageSize: number): Promise<ProductDataRecord[]> {
     const reply = await HttpUtil.obtain().post(GOODS_LIST_PATH, {
-      storeId,
+      storeId: this.data?.storeId,
       type: '2',
       productType: 1,
       pageNum,
-      pageSize: this.pageSize,
+      pageSize,
     });
-    const entity = readReply(reply.text, new ProductEntity());
-    if (pageNum === 1) this.mList = [];
-    const records = entity.data?.records;
+    const records = readReply(reply.text, new ProductEntity()).data?.records;
     if (!records) throw new Error(`${GOODS_LIST_PATH}: the reply has no works`);
-    this.mList = [...this.mList, ...records];
-    this.pageNum = pageNum + 1;
+    return records;
   }
 
   private loginGate(): boolean {
@@ -178,12 +176,6 @@ export class ArtistDetailsRoute extends BaseLoadState<ArtistDetailsProps> {
     const read = decodeReply(reply.text, () => new ResultBean(), APPRENTICE_PATH);
     if (read.ok && read.value.code === 200) XToast.success('已申请拜师，请耐心等待回复！');
   }
-
-  private readonly _onLoading = async (): Promise<void> => {
-    await new Promise<void>((resolve) => this.after(500, resolve));
-    await this.requestWorks(this.data?.storeId);
-    this.setState();
-  };
 
   _shareArtist(): void {
     const data = this.data;
@@ -257,9 +249,9 @@ export class ArtistDetailsRoute extends BaseLoadState<ArtistDetailsProps> {
 
   createHome(): React.ReactNode {
     return (
-      <LoadMoreScroll testID="artist-body" onLoadMore={this._onLoading} style={styles.fill}>
+      <PagedScroll testID="artist-body" pager={this.pager} style={styles.fill}>
         {this._staggeredView()}
-      </LoadMoreScroll>
+      </PagedScroll>
     );
   }
 

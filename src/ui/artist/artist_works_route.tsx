@@ -14,13 +14,13 @@ import { ProductItem } from '@/item/product_item';
 import { BaseLoadState } from '@/ui/base/base_states';
 import { AppBarRow } from '@/ui/home/app_bar_row';
 import { SearchIcon } from '@/ui/home/browsing_icons';
-import { LoadMoreScroll } from '@/ui/home/load_more_scroll';
 import { MasonryGrid } from '@/ui/home/masonry_grid';
 import { scanToOpen } from '@/ui/home/scan_to_open';
 import { h, sp, w } from '@/util/screen';
 import { BackIosIcon } from '@/widget/icons';
 import { DataIsNull } from '@/widget/placeholders';
 import { XToast } from '@/widget/x_toast';
+import { PagedScroll, pagerFor } from '@/widget/paged_list';
 
 export const CATEGORY_PATH = 'single/pms/getGoodsTypes';
 export const FILTER_PATH = 'single/pmsCate/getGoodsTypes';
@@ -70,10 +70,6 @@ export interface ArtistWorksProps {
   search?: string;
 }
 
-function log(where: string, e: unknown): void {
-  console.log(`${where}: ${e instanceof Error ? e.message : String(e)}`);
-}
-
 export class ArtistWorksRoute extends BaseLoadState<ArtistWorksProps> {
   /** The texts of the drop-down header's two entries. */
   headers: [string, string] = ['尺寸', '价格'];
@@ -95,8 +91,12 @@ export class ArtistWorksRoute extends BaseLoadState<ArtistWorksProps> {
   keyword = '';
   keywordInUse = false;
   hint = '';
-  pageNum = 1;
-  records: ProductDataRecord[] = [];
+  /** The works for the current filters, page by page; a reply asked before a change of them is dropped. */
+  readonly pager = pagerFor<ProductDataRecord>(this, PAGE_SIZE, (pageNum, pageSize) => this._dataSelectList(pageNum, pageSize));
+
+  get records(): ProductDataRecord[] {
+    return this.pager.rows;
+  }
   /** The open drop-down menu (0 sizes, 1 prices), none while closed. */
   openMenu: number | undefined;
 
@@ -152,18 +152,12 @@ export class ArtistWorksRoute extends BaseLoadState<ArtistWorksProps> {
       for (const size of this.allSizes) this.sizeChoices.push(new SortCondition(size.name ?? '', false));
     }
     this.chosenSize = this.sizeChoices[0];
-    this.pageNum = 1;
     this.productCategoryId = allChildIds(this.childIds);
-    await this._dataSelectList();
+    await this.pager.reloadOrThrow();
   }
 
-  /**
-   * One page of works for the current filters, merged by the page asked for (page 1 replaces the
-   * list), so that a filter change during a load never lists a page twice. Fails on a reply
-   * without works.
-   */
-  async _dataSelectList(): Promise<void> {
-    const pageNum = this.pageNum;
+  /** One page of works for the current filters. Fails on a reply without works. */
+  async _dataSelectList(pageNum: number, pageSize: number): Promise<ProductDataRecord[]> {
     const reply = await HttpUtil.obtain().post(WORKS_LIST_PATH, {
       sort: this.sort ?? '',
       maxPrice: this.maxPrice ?? '',
@@ -176,25 +170,16 @@ export class ArtistWorksRoute extends BaseLoadState<ArtistWorksProps> {
       isShow: this.ownSelection ? 2 : 1,
       timeType: '',
       pageNum,
-      pageSize: PAGE_SIZE,
+      pageSize,
     });
-    const entity = readReply(reply.text, new ProductEntity());
-    if (pageNum === 1) this.records = [];
-    const page = entity.data?.records;
+    const page = readReply(reply.text, new ProductEntity()).data?.records;
     if (!page) throw new Error(`${WORKS_LIST_PATH}: the reply has no works`);
-    this.records = [...this.records, ...page];
-    this.pageNum = pageNum + 1;
+    return page;
   }
 
-  /** Loads page 1 again for a changed filter, then redraws (also when the load failed). */
+  /** Loads page 1 again for a changed filter; a failure goes to the log and the works shown stay. */
   private async reloadList(): Promise<void> {
-    this.pageNum = 1;
-    try {
-      await this._dataSelectList();
-    } catch (e) {
-      log(WORKS_LIST_PATH, e);
-    }
-    this.setState();
+    await this.pager.reload();
   }
 
   selectTab(index: number): void {
@@ -230,16 +215,9 @@ export class ArtistWorksRoute extends BaseLoadState<ArtistWorksProps> {
     void this.reloadList();
   }
 
-  private readonly _onLoading = async (): Promise<void> => {
-    await this._dataSelectList();
-    this.setState();
-  };
-
+  /** The search asks page 1 for the keyword. */
   private readonly searchNow = (): void => {
-    this._dataSelectList().then(
-      () => this.setState(),
-      (e: unknown) => log(WORKS_LIST_PATH, e),
-    );
+    void this.reloadList();
   };
 
   /** The top bar stays while the list loads and when loading failed, so the page can be left. */
@@ -270,7 +248,6 @@ export class ArtistWorksRoute extends BaseLoadState<ArtistWorksProps> {
             onChangeText={(text) => {
               this.keyword = text;
               this.keywordInUse = true;
-              this.pageNum = 1;
             }}
             onSubmitEditing={this.searchNow}
           />
@@ -382,23 +359,18 @@ export class ArtistWorksRoute extends BaseLoadState<ArtistWorksProps> {
   _buildList(): React.ReactNode {
     if (this.records.length === 0) {
       return (
-        <DataIsNull
-          onTap={() => {
-            this.pageNum = 1;
-            this.setLoadFuture(this._dataSelectList());
-          }}
-        />
+        <DataIsNull onTap={() => this.setLoadFuture(this.pager.reloadOrThrow())} />
       );
     }
     return (
-      <LoadMoreScroll testID="works-list-body" onLoadMore={this._onLoading} style={styles.fill}>
+      <PagedScroll testID="works-list-body" pager={this.pager} style={styles.fill}>
         <MasonryGrid
           testID="works-list-grid"
           items={this.records}
           renderItem={(record) => <ProductItem record={record} />}
           style={{ margin: w(30) }}
         />
-      </LoadMoreScroll>
+      </PagedScroll>
     );
   }
 }

@@ -19,7 +19,6 @@ import { WorkPrice } from '@/item/work_card';
 import { BaseLoadKeepState } from '@/ui/base/base_states';
 import { EyeIcon, StarIcon, ThumbUpIcon } from '@/ui/home/browsing_icons';
 import { BannerSwiper } from '@/ui/home/banner_swiper';
-import { LoadMoreScroll } from '@/ui/home/load_more_scroll';
 import { MasonryGrid } from '@/ui/home/masonry_grid';
 import { loginGate } from '@/ui/home/login_gate';
 import { h, sp, w } from '@/util/screen';
@@ -30,6 +29,7 @@ import { showShareWidget } from '@/widget/share_widget';
 import { TitleBar } from '@/widget/title_bar';
 import { EmbeddedVideo } from '@/widget/video';
 import { XToast } from '@/widget/x_toast';
+import { PagedScroll, pagerFor } from '@/widget/paged_list';
 
 import { shareToWeChat } from './share';
 import { MountSheet, WorksDetailsMountWidget, type MountChoice } from './works_details_mount_widget';
@@ -38,6 +38,7 @@ export const DETAIL_HIT_PATH = 'single/pms/goods/detailHit';
 export const DETAIL_PATH = 'single/pms/goods/detail';
 export const MOUNT_PATH = 'single/pms/getZbStore';
 export const RELATED_PATH = 'single/pmsCate/goods/list';
+const RELATED_PAGE_SIZE = 8;
 export const COMMENTS_PATH = 'single/pms/getPmsComments';
 export const LIKE_PATH = 'single/pms/goods/give';
 export const FAVORITE_PATH = 'collection/favoriteSave';
@@ -111,9 +112,8 @@ export class WorksDetailsRoute extends BaseLoadKeepState<WorksDetailsProps> {
   replies: ReplyDataRecord[] = [];
   headPics: string[] = [];
   mainPics: string[] = [];
-  /** The page of the next related-works request. */
-  pageNum = 1;
-  works: ProductDataRecord[] = [];
+  /** The related works, page by page. */
+  readonly pager = pagerFor<ProductDataRecord>(this, RELATED_PAGE_SIZE, (pageNum, pageSize) => this.requestWork(pageNum, pageSize));
   noteExpanded = false;
 
   private get data(): WorksDetailData | undefined {
@@ -139,7 +139,7 @@ export class WorksDetailsRoute extends BaseLoadKeepState<WorksDetailsProps> {
     // A display-only work has no mounting offer, and its related works wait for a pull.
     if (this.isPaiMai === '1') {
       await this.requestMount();
-      if (full) await this.requestWork();
+      if (full) await this.pager.reloadOrThrow();
     }
     await this.requestReplyList();
     this.setState();
@@ -151,9 +151,12 @@ export class WorksDetailsRoute extends BaseLoadKeepState<WorksDetailsProps> {
     if (entity.code === 200) this.mounts = [...(entity.data ?? [])];
   }
 
-  /** One page of related works, merged by the page asked for. */
-  async requestWork(): Promise<void> {
-    const pageNum = this.pageNum;
+  get works(): ProductDataRecord[] {
+    return this.pager.rows;
+  }
+
+  /** One page of related works; a reply without works adds nothing, and the same page is asked next. */
+  async requestWork(pageNum: number, pageSize: number): Promise<ProductDataRecord[] | undefined> {
     const data = this.data;
     const reply = await HttpUtil.obtain().post(RELATED_PATH, {
       sort: 2,
@@ -167,18 +170,11 @@ export class WorksDetailsRoute extends BaseLoadKeepState<WorksDetailsProps> {
       size: '',
       timeType: '',
       pageNum,
-      pageSize: 8,
+      pageSize,
     });
-    const entity = readReply(reply.text, new ProductEntity());
-    if (pageNum === 1) this.works = [];
-    const page = entity.data?.records;
-    if (!page) {
-      // No works in the reply: nothing to add, and the same page is asked for next time.
-      console.log(`${RELATED_PATH}: the reply has no works`);
-      return;
-    }
-    this.works = [...this.works, ...page];
-    this.pageNum = pageNum + 1;
+    const page = readReply(reply.text, new ProductEntity()).data?.records;
+    if (!page) console.log(`${RELATED_PATH}: the reply has no works`);
+    return page;
   }
 
   async requestReplyList(): Promise<void> {
@@ -187,10 +183,6 @@ export class WorksDetailsRoute extends BaseLoadKeepState<WorksDetailsProps> {
     if (entity.code === 200) this.replies = (entity.data?.records ?? []).slice(0, 1);
   }
 
-  private readonly _onLoading = async (): Promise<void> => {
-    await this.requestWork();
-    this.setState();
-  };
 
   // ---- likes, favourites and the gated controls ----
 
@@ -333,7 +325,7 @@ export class WorksDetailsRoute extends BaseLoadKeepState<WorksDetailsProps> {
     const onSale = this.isPaiMai === '1';
     const note = data?.note ?? '';
     return (
-      <LoadMoreScroll testID="works-body" onLoadMore={this._onLoading} style={styles.fill}>
+      <PagedScroll testID="works-body" pager={this.pager} style={styles.fill}>
         {this._bannerView()}
         {this._buildInfo()}
         <View style={styles.separator} />
@@ -365,7 +357,7 @@ export class WorksDetailsRoute extends BaseLoadKeepState<WorksDetailsProps> {
             <MasonryGrid testID="works-related" items={this.works} renderItem={(record) => <ProductItem record={record} />} />
           </>
         ) : null}
-      </LoadMoreScroll>
+      </PagedScroll>
     );
   }
 

@@ -1,7 +1,7 @@
 // The seller's works page: five tabs (sold, published, in review, rejected, drafts) with their
 // counts, the cards of the current tab, and the delete and shelf actions the cards ask for.
 import React from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { decodeReply } from '@/bean/json';
 import type { LocalWorksEntity } from '@/bean/local_works_entity';
@@ -22,7 +22,7 @@ import { BaseLoadKeepState } from '@/ui/base/base_states';
 import { h, sp, w } from '@/util/screen';
 import { AlertDialogFrame, DialogButton } from '@/widget/dialog/alert_dialog';
 import { showDialog } from '@/widget/dialog/overlay';
-import { ListFooter, type ListFooterState } from '@/widget/list_footer';
+import { PagedList, pagerFor, type PageReply } from '@/widget/paged_list';
 import { DataIsNull } from '@/widget/placeholders';
 import { TitleBar } from '@/widget/title_bar';
 
@@ -89,7 +89,6 @@ function withStatus(work: PersonalWorksData, status: string): PersonalWorksData 
 
 export class MyStoreRoute extends BaseLoadKeepState<MyStoreRouteProps> {
   tab = SOLD_TAB;
-  pageNum = 1;
   readonly pageSize = PAGE_SIZE;
   shopCount = '0';
   publishedCount = '0';
@@ -100,11 +99,13 @@ export class MyStoreRoute extends BaseLoadKeepState<MyStoreRouteProps> {
   listStatus: string | undefined;
   storeId: string | undefined;
   prefs: Prefs | undefined;
-  worksList: PersonalWorksData[] = [];
-  draftsList: LocalWorksEntity[] = [];
-  footerState: ListFooterState = 'idle';
-  /** Grows with every load from page 1: replies of earlier loads are dropped. */
-  private loadToken = 0;
+  /**
+   * The rows of the shown tab, page by page (the drafts come whole as the first page); a reply
+   * asked before a tab change or a reload is dropped.
+   */
+  readonly pager = pagerFor<PersonalWorksData | LocalWorksEntity>(this, this.pageSize, (pageNum, pageSize) => this.requestAPI(this.tab, pageNum, pageSize), {
+    loadMoreDelayMs: LOAD_MORE_DELAY_MS,
+  });
   /** The first show comes while the first load runs; it is not a show again. */
   private shown = false;
 
@@ -115,7 +116,15 @@ export class MyStoreRoute extends BaseLoadKeepState<MyStoreRouteProps> {
     this.draftCount = await countDrafts();
     this.storeId = Api.storeId;
     await this.requestNumber(true);
-    await this.requestAPI(this.tab);
+    await this.pager.reload();
+  }
+
+  get worksList(): PersonalWorksData[] {
+    return this.tab === DRAFTS_TAB ? [] : (this.pager.rows as PersonalWorksData[]);
+  }
+
+  get draftsList(): LocalWorksEntity[] {
+    return this.tab === DRAFTS_TAB ? (this.pager.rows as LocalWorksEntity[]) : [];
   }
 
   /** The tab counts. During the first load a reply without counts fails the load. */
@@ -136,67 +145,47 @@ export class MyStoreRoute extends BaseLoadKeepState<MyStoreRouteProps> {
     });
   }
 
-  /** Loads `tab`: the next page of a server tab, or all drafts. Replies of an earlier load are dropped. */
-  async requestAPI(tab: number): Promise<void> {
-    const token = this.loadToken;
+  /** One page of `tab`: a page of a server tab, or all drafts as the first page. */
+  async requestAPI(tab: number, pageNum: number, pageSize: number): Promise<PageReply<PersonalWorksData | LocalWorksEntity> | undefined> {
     if (tab === DRAFTS_TAB) {
+      if (pageNum !== this.pager.firstPage) return [];
       const drafts = await readDrafts();
       const count = await countDrafts();
-      if (token !== this.loadToken || tab !== this.tab) return;
-      this.draftsList = drafts;
-      this.draftCount = count;
-      return;
+      return {
+        rows: drafts,
+        merged: () => {
+          this.draftCount = count;
+        },
+      };
     }
     const def = TABS[tab];
-    if (!def) return;
+    if (!def) return undefined;
     this.listType = def.type;
     this.listStatus = def.status;
-    const page = this.pageNum;
     const reply = await HttpUtil.obtain().post('interces/getProduct', {
       type: def.type,
       status: def.status,
-      pageNum: page,
-      pageSize: this.pageSize,
+      pageNum,
+      pageSize,
       storeId: this.storeId,
     });
-    if (token !== this.loadToken || tab !== this.tab) return;
-    if (page === 1) this.worksList = [];
     const decoded = decodeReply(reply.text, () => new PersonalWorksEntity(), 'works list');
-    const rows = decoded.ok ? decoded.value.data : undefined;
-    if (!rows) return;
-    this.worksList = [...this.worksList, ...rows];
-    this.pageNum = page + 1;
+    return decoded.ok ? decoded.value.data : undefined;
   }
 
   /** A new load of `tab` from page 1, behind the loading view. */
   private _buildTab(tab: number): void {
     this.tab = tab;
-    this.pageNum = 1;
-    this.loadToken += 1;
-    this.footerState = 'idle';
-    this.setLoadFuture(this.requestAPI(tab));
+    this.pager.setRows([]);
+    this.setLoadFuture(this.pager.reload());
   }
-
-  /** The list's end: the next page after a short wait. */
-  private _onLoading = (): void => {
-    if (this.footerState === 'loading') return;
-    this.setState(() => (this.footerState = 'loading'));
-    this.after(LOAD_MORE_DELAY_MS, () => {
-      void this.requestAPI(this.tab).finally(() => {
-        this.setState(() => (this.footerState = 'idle'));
-      });
-    });
-  };
 
   override onResume(): void {
     if (!this.shown) {
       this.shown = true;
       return;
     }
-    this.pageNum = 1;
-    this.loadToken += 1;
-    this.footerState = 'idle';
-    void this.requestAPI(this.tab).then(() => this.setState());
+    void this.pager.reload();
   }
 
   /** The card's action, after the question. */
@@ -211,18 +200,18 @@ export class MyStoreRoute extends BaseLoadKeepState<MyStoreRouteProps> {
   async _doWait(id: string, action: Action, status: string): Promise<void> {
     if (action === 'delete' && status === '1') {
       void removeDrafts(id);
-      this.draftsList = this.draftsList.filter((draft) => draft.id !== id);
+      this.pager.setRows(this.draftsList.filter((draft) => draft.id !== id));
       this.draftCount = this.draftsList.length;
     } else if (action === 'delete') {
       const reply = await HttpUtil.obtain().post('interces/updateDelete', { id });
       const decoded = decodeReply(reply.text, () => new ResultBean(), 'delete work');
       if (!decoded.ok) return;
-      if (decoded.value.code === 200) this.worksList = this.worksList.filter((work) => work.id !== id);
+      if (decoded.value.code === 200) this.pager.setRows(this.worksList.filter((work) => work.id !== id));
     } else {
       const reply = await HttpUtil.obtain().post('interces/updatePublic', { id, status });
       const decoded = decodeReply(reply.text, () => new ResultBean(), 'shelf work');
       if (!decoded.ok) return;
-      if (decoded.value.code === 200) this.worksList = this.worksList.map((work) => (work.id === id ? withStatus(work, status) : work));
+      if (decoded.value.code === 200) this.pager.setRows(this.worksList.map((work) => (work.id === id ? withStatus(work, status) : work)));
     }
     await this.requestNumber();
   }
@@ -289,19 +278,16 @@ export class MyStoreRoute extends BaseLoadKeepState<MyStoreRouteProps> {
   }
 
   createHome(): React.ReactNode {
-    const rows: (PersonalWorksData | LocalWorksEntity)[] = this.tab === DRAFTS_TAB ? this.draftsList : this.worksList;
     return (
-      <FlatList
+      <PagedList
         testID="works-list"
-        data={rows}
+        pager={this.pager}
+        pullDown={false}
+        footerOnlyWithRows
         keyExtractor={(row, i) => `${this.tab}-${i}-${row.id ?? ''}`}
         renderItem={({ item }) => <>{this.itemBuild(item)}</>}
-        ListHeaderComponent={this._buildSelectIcon()}
-        ListEmptyComponent={<DataIsNull onTap={() => this._buildTab(this.tab)} />}
-        ListFooterComponent={rows.length > 0 ? <ListFooter state={this.footerState} onLoadMore={this._onLoading} /> : null}
-        onEndReached={rows.length > 0 ? this._onLoading : undefined}
-        onEndReachedThreshold={0.1}
-        extraData={[this.tab, this.footerState, this.shopCount, this.publishedCount, this.verifyCount, this.rejectCount, this.draftCount]}
+        header={this._buildSelectIcon()}
+        empty={<DataIsNull onTap={() => this._buildTab(this.tab)} />}
       />
     );
   }

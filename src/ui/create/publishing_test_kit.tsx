@@ -1,22 +1,26 @@
 // What the tests of the publishing and certification pages share: the real page container with
 // the dialog and toast hosts, the local API server, request bodies read back as pairs, stand-ins
 // for the pages of other areas that these pages open, and a recording stand-in for the player.
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render } from '@testing-library/react-native';
-import React from 'react';
-import { View } from 'react-native';
-
-import { Api } from '@/config/api';
-import { setBuildSettings } from '@/config/build_settings';
-import { Prefs } from '@/config/prefs';
 import type { Params } from '@/router/mpage';
-import { PageContainer } from '@/router/page_container';
-import { PageStack } from '@/router/page_stack';
-import { DialogHost } from '@/widget/dialog/dialog_host';
-import { resetOverlaysForTests } from '@/widget/dialog/overlay';
-import { XToast } from '@/widget/x_toast';
+import { Api } from '@/config/api';
 
-import { registerTestPages, settle } from '../../../test/container_helpers';
+import { registerTestPages } from '../../../test/container_helpers';
+import {
+  clearDevice,
+  flushReplies,
+  formPairs as kitFormPairs,
+  mountPages,
+  neighbours,
+  okReply,
+  openOn,
+  pageNames,
+  pathsAsked as kitPathsAsked,
+  recordToasts,
+  replyTo,
+  requestsTo as kitRequestsTo,
+  settleIO,
+  serveFrom,
+} from '../../../test/page_kit';
 import type { RecordedRequest, TestServer } from '../../../test/test_server';
 import { AddInfoRoute } from './add_info_route';
 import { AudioTipsRoute } from './audio_tips_route';
@@ -51,27 +55,17 @@ export function registerPublishingPages(): void {
     UpdateDetailRoute,
     AudioTipsRoute,
   };
-  for (const name of NEIGHBOURS) {
-    stand[name] = function Neighbour() {
-      return <View testID={`neighbour-${name}`} style={{ flex: 1 }} />;
-    };
-  }
-  registerTestPages(stand);
+  registerTestPages({ ...stand, ...neighbours(NEIGHBOURS, (name) => `neighbour-${name}`) });
 }
 
+export { recordToasts };
+
 /** The fields of a form body or a query, in order; a bare name has the value null. */
-export function formPairs(text: string): [string, string | null][] {
-  if (text === '') return [];
-  return text.split('&').map((part) => {
-    const eq = part.indexOf('=');
-    const decode = (s: string) => decodeURIComponent(s.replace(/\+/g, ' '));
-    return eq < 0 ? [decode(part), null] : [decode(part.slice(0, eq)), decode(part.slice(eq + 1))];
-  });
-}
+export const formPairs = kitFormPairs;
 
 /** The requests that reached `path` (without "/api/"). */
 export function requestsTo(server: TestServer, path: string): RecordedRequest[] {
-  return server.requests.filter((r) => r.path === '/api/' + path);
+  return kitRequestsTo(server, path);
 }
 
 /** The form pairs of the last request to `path`. */
@@ -83,69 +77,36 @@ export function lastBody(server: TestServer, path: string): [string, string | nu
 }
 
 /** The API paths in the order they were asked. */
-export function pathsAsked(server: TestServer): string[] {
-  return server.requests.map((r) => r.path.replace(/^\/api\//, ''));
-}
+export const pathsAsked = kitPathsAsked;
 
 /** Replies `body` (a JSON value or text) to POST `path`. */
-export function answer(server: TestServer, path: string, body: unknown, method = 'POST'): void {
-  server.route(method, '/api/' + path, typeof body === 'string' ? body : JSON.stringify(body));
-}
+export const answer = replyTo;
 
-export const ok = (data: unknown) => ({ code: 200, msg: '操作成功', data });
-
-/** The toasts asked for, as [kind, text]. */
-export function recordToasts(): [string, string][] {
-  const seen: [string, string][] = [];
-  for (const kind of ['error', 'success', 'show'] as const) {
-    jest.spyOn(XToast, kind).mockImplementation((text: unknown) => {
-      seen.push([kind, String(text)]);
-    });
-  }
-  return seen;
-}
+export const ok = (data: unknown) => okReply(data, '操作成功');
 
 /** A clean run: empty storage, no dialogs, a logged-in member, the API at `server`. */
 export async function freshRun(server: TestServer): Promise<void> {
-  await AsyncStorage.clear();
-  Prefs.resetForTests();
-  resetOverlaysForTests();
+  await clearDevice();
   Api.baseToken = 'tok';
   Api.phone = '13800000000';
   Api.loginId = '42';
   Api.storeId = '7';
   Api.identity = undefined;
   Api.platformStatus = undefined;
-  setBuildSettings({ apiBaseUrl: server.url() });
-  server.requests.length = 0;
+  serveFrom(server);
 }
 
 /** Renders the container with the dialog host, opens `name` and lets it load. */
 export async function openPage(name: string, params?: Params) {
-  const stack = new PageStack();
-  const utils = render(
-    <>
-      <PageContainer stack={stack} />
-      <DialogHost />
-    </>,
-  );
-  await settle();
-  let result!: Promise<unknown>;
-  act(() => {
-    result = stack.open(name, params);
-  });
+  const mounted = mountPages();
+  await settleIO();
+  const result = openOn(mounted.stack, name, params);
   await flush();
-  return { stack, result, names: () => stack.pages.map((p) => p.settings.name), ...utils };
+  return { ...mounted, result, names: () => pageNames(mounted.stack) };
 }
 
 /** Lets replies of the local server arrive and the pages act on them. */
-export async function flush(rounds = 8): Promise<void> {
-  for (let i = 0; i < rounds; i++) {
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 5));
-    });
-  }
-}
+export const flush = flushReplies;
 
 /** Waits until `done()` holds, letting replies arrive meanwhile. */
 export async function until(done: () => boolean, rounds = 100): Promise<void> {

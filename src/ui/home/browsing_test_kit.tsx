@@ -1,22 +1,13 @@
-// Test helpers of the browsing pages: the real page container with the dialog host beside it,
+// Test helpers of the browsing pages: the page kit's container with the dialog host beside it,
 // so that sheets and dialogs opened by a page can be tapped.
-import { act, render } from '@testing-library/react-native';
-import React from 'react';
+import { act } from '@testing-library/react-native';
 
-import { PageContainer } from '@/router/page_container';
-import { PageStack } from '@/router/page_stack';
-import { DialogHost } from '@/widget/dialog/dialog_host';
+import { mountPages } from '../../../test/page_kit';
 
 export async function renderContainerWithDialogs() {
-  const stack = new PageStack();
-  const utils = render(
-    <>
-      <PageContainer stack={stack} />
-      <DialogHost />
-    </>,
-  );
+  const mounted = mountPages();
   await act(async () => {
     await Promise.resolve();
   });
-  return { stack, ...utils };
+  return mounted;
 }

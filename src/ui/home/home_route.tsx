@@ -19,11 +19,11 @@ import { LatestDealWidget } from '@/item/latest_deal_widget';
 import { h, sp, w } from '@/util/screen';
 import { NetImage } from '@/widget/net_image';
 import { XToast } from '@/widget/x_toast';
+import { PagedScroll, Pager } from '@/widget/paged_list';
 
 import { AppBarRow } from './app_bar_row';
 import { BannerSwiper } from './banner_swiper';
 import { ArrowDropDownIcon, ArrowUpwardIcon, SearchIcon } from './browsing_icons';
-import { LoadMoreScroll } from './load_more_scroll';
 import { loginGate } from './login_gate';
 import { MasonryGrid } from './masonry_grid';
 import { ScanMessageActions } from './scan_message_actions';
@@ -94,8 +94,18 @@ export class HomeRoute extends BaseState {
   /** The popular works loaded so far; kept like the day's works. */
   static mWorks: HomeWorksData[] = [];
 
-  /** The page of the next popular-works request. */
-  pageNum = 1;
+  /** The popular works' pages, starting from those the last home page showed. */
+  readonly pager = new Pager<HomeWorksData>({
+    // the server chooses the page size
+    pageSize: 0,
+    initialRows: HomeRoute.mWorks,
+    moreShowDelayMs: 500,
+    fetch: (pageNum) => this.requestWork(pageNum),
+    onChange: () =>
+      this.setState(() => {
+        HomeRoute.mWorks = this.pager.rows;
+      }),
+  });
   /** The shown area; unset until `getAddress` ran. */
   address: string | undefined;
   /** The running lottery's id; "0" when none runs. */
@@ -111,7 +121,6 @@ export class HomeRoute extends BaseState {
   private resultFrom: string | undefined;
 
   override async initData(): Promise<void> {
-    this.pageNum = 1;
     this.getAddress();
     await this.getActivityStatus();
     await this.bannersRequest();
@@ -149,7 +158,7 @@ export class HomeRoute extends BaseState {
     if (!read.ok) return;
     this.homeEntity = read.value;
     await this.requestTui();
-    await this.requestWork();
+    await this.pager.reload();
     this.setState();
   }
 
@@ -160,27 +169,14 @@ export class HomeRoute extends BaseState {
     HomeRoute.mDayWorks = [...(read.value.data ?? [])];
   }
 
-  async requestWork(): Promise<void> {
-    const pageNum = this.pageNum;
+  /** One page of popular works; a reply without works leaves those shown. */
+  async requestWork(pageNum: number): Promise<HomeWorksData[] | undefined> {
     const reply = await HttpUtil.obtain().post(HOT_WORKS_PATH, { pageNum });
     const read = decodeReply(reply.text, () => new HomeWorksEntity(), HOT_WORKS_PATH);
-    if (!read.ok) return;
-    // Merged by the page asked for: a pull that overlaps the start-up lists no page twice.
-    if (pageNum === 1) HomeRoute.mWorks = [];
-    const page = read.value.data;
-    if (!page) {
-      console.log(`${HOT_WORKS_PATH}: page ${pageNum} has no works`);
-      return;
-    }
-    HomeRoute.mWorks = [...HomeRoute.mWorks, ...page];
-    this.pageNum = pageNum + 1;
+    if (!read.ok) return undefined;
+    if (!read.value.data) console.log(`${HOT_WORKS_PATH}: page ${pageNum} has no works`);
+    return read.value.data;
   }
-
-  private readonly _onLoading = async (): Promise<void> => {
-    await this.requestWork();
-    await new Promise<void>((resolve) => this.after(500, resolve));
-    this.setState();
-  };
 
   async getNoticeCount(): Promise<void> {
     const count = await loadNoticeCount();
@@ -283,7 +279,7 @@ export class HomeRoute extends BaseState {
   createHome(): React.ReactNode {
     return (
       <View style={styles.fill}>
-        <LoadMoreScroll testID="home-body" scrollRef={this.scrollRef} onLoadMore={this._onLoading} style={styles.fill}>
+        <PagedScroll testID="home-body" pager={this.pager} scrollRef={this.scrollRef} style={styles.fill}>
           {this._bannerView()}
           {this._columnView()}
           {this._dealView()}
@@ -296,7 +292,7 @@ export class HomeRoute extends BaseState {
           <Image source={images.figureLine} resizeMode="stretch" style={{ width: w(1080), height: h(40) }} />
           <LatestDealWidget testID="home-popular-title" picture={images.column4} caption="" />
           {this._staggeredView()}
-        </LoadMoreScroll>
+        </PagedScroll>
         {this.lotteryId === NO_LOTTERY ? null : this.lotteryBadge()}
       </View>
     );

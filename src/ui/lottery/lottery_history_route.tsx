@@ -2,14 +2,14 @@
 // waits for its delivery address.
 import dayjs from 'dayjs';
 import React from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 
 import { readReply } from '@/bean/json';
 import { LotteryLogEntity, type LotteryLogDataLogsList } from '@/bean/lottery_log_entity';
 import { HttpUtil } from '@/http/http_util';
 import { BaseLoadKeepState } from '@/ui/base/base_states';
 import { h, sp, w } from '@/util/screen';
-import { ListFooter, type ListFooterState } from '@/widget/list_footer';
+import { PagedList, pagerFor } from '@/widget/paged_list';
 import { DataIsNull } from '@/widget/placeholders';
 import { TitleBar } from '@/widget/title_bar';
 
@@ -30,38 +30,27 @@ export function drawTime(playDate: string | null | undefined): string {
   return time.isValid() ? time.format('YYYY-MM-DD HH:mm:ss') : '';
 }
 
-/** Makes its list refresh once each time it is built anew, as if pulled down. */
-class InitialRefresh extends React.Component<{ onRefresh: () => void; children: React.ReactNode }> {
-  override componentDidMount(): void {
-    this.props.onRefresh();
-  }
-
-  override render(): React.ReactNode {
-    return this.props.children;
-  }
-}
-
 export class LotteryHistoryRoute extends BaseLoadKeepState {
-  /** The page asked for next. */
-  pageNum = 1;
-  prizes: LotteryLogDataLogsList[] = [];
-  refreshing = false;
-  footer: ListFooterState = 'idle';
-  private loadingMore = false;
-  /** Set by the member's first drag: a short list reaching its end by itself loads nothing. */
-  private dragged = false;
+  /** The prizes, page by page: the page asked next, the rows, the refresh and the footer. */
+  readonly pager = pagerFor<LotteryLogDataLogsList>(this, MY_PRIZES_PAGE_SIZE, (pageNum, pageSize) => this.requestPage(pageNum, pageSize));
 
-  /** Loads page `pageNum`; always completes normally, leaving the list as it was on a failure. */
-  override async initData(): Promise<void> {
+  get prizes(): LotteryLogDataLogsList[] {
+    return this.pager.rows;
+  }
+
+  /** Loads the first page; always completes normally, leaving the list as it was on a failure. */
+  override initData(): Promise<unknown> {
+    return this.pager.reload();
+  }
+
+  async requestPage(pageNum: number, pageSize: number): Promise<LotteryLogDataLogsList[] | undefined> {
     try {
-      const reply = await HttpUtil.obtain().post(MY_PRIZES_PATH, { pageNum: this.pageNum, pageSize: MY_PRIZES_PAGE_SIZE });
+      const reply = await HttpUtil.obtain().post(MY_PRIZES_PATH, { pageNum, pageSize });
       const entity = readReply(reply.text, new LotteryLogEntity());
-      if (entity.code !== 200) return;
-      if (this.pageNum === 1) this.prizes = [];
-      this.prizes = [...this.prizes, ...(entity.data?.logsList ?? [])];
-      this.pageNum += 1;
+      return entity.code === 200 ? (entity.data?.logsList ?? []) : undefined;
     } catch (e) {
       console.log(`${MY_PRIZES_PATH}: ${e instanceof Error ? e.message : String(e)}`);
+      return undefined;
     }
   }
 
@@ -69,32 +58,8 @@ export class LotteryHistoryRoute extends BaseLoadKeepState {
     return <TitleBar title="我的奖品" onBack={() => void this.popIntent()} />;
   }
 
-  readonly _onRefresh = async (): Promise<void> => {
-    this.setState(() => {
-      this.refreshing = true;
-      this.pageNum = 1;
-    });
-    await this.initData();
-    this.setState(() => {
-      this.refreshing = false;
-      this.footer = 'idle';
-    });
-  };
-
-  readonly _onLoading = async (): Promise<void> => {
-    if (this.loadingMore || this.refreshing) return;
-    this.loadingMore = true;
-    this.setState(() => (this.footer = 'loading'));
-    try {
-      await this.initData();
-    } finally {
-      this.loadingMore = false;
-      this.setState(() => (this.footer = 'idle'));
-    }
-  };
-
   private readonly reloadEmpty = () => {
-    this.setLoadFuture(this.initData());
+    this.setLoadFuture(this.pager.reload());
   };
 
   private readonly claim = (record: LotteryLogDataLogsList) => {
@@ -131,36 +96,18 @@ export class LotteryHistoryRoute extends BaseLoadKeepState {
   private readonly renderItem = ({ item }: ListRenderItemInfo<LotteryLogDataLogsList>) => this._buildItem(item);
 
   createHome(): React.ReactNode {
-    const refresh = <RefreshControl refreshing={this.refreshing} onRefresh={() => void this._onRefresh()} />;
+    // The list refreshes once by itself each time it is built anew, as if pulled down.
     return (
-      <InitialRefresh onRefresh={() => void this._onRefresh()}>
-        {this.prizes.length === 0 ? (
-          <FlatList
-            testID="lottery-prizes"
-            data={[]}
-            renderItem={null}
-            refreshControl={refresh}
-            ListEmptyComponent={<DataIsNull onTap={this.reloadEmpty} />}
-            contentContainerStyle={styles.grow}
-          />
-        ) : (
-          <FlatList
-            testID="lottery-prizes"
-            data={this.prizes}
-            extraData={this.footer}
-            keyExtractor={(_, i) => String(i)}
-            renderItem={this.renderItem}
-            bounces
-            refreshControl={refresh}
-            onScrollBeginDrag={() => (this.dragged = true)}
-            onEndReached={() => {
-              if (this.dragged) void this._onLoading();
-            }}
-            onEndReachedThreshold={0.1}
-            ListFooterComponent={<ListFooter state={this.footer} onLoadMore={() => void this._onLoading()} />}
-          />
-        )}
-      </InitialRefresh>
+      <PagedList
+        testID="lottery-prizes"
+        pager={this.pager}
+        refreshOnMount
+        footerOnlyWithRows
+        keyExtractor={(_, i) => String(i)}
+        renderItem={this.renderItem}
+        empty={<DataIsNull onTap={this.reloadEmpty} />}
+        contentContainerStyle={this.prizes.length === 0 ? styles.grow : undefined}
+      />
     );
   }
 }

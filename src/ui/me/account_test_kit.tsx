@@ -1,18 +1,7 @@
-// What the account pages' tests share: the real page container with the dialog host, the local
-// API server, form bodies read back as name/value pairs, and the toasts recorded.
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render } from '@testing-library/react-native';
-import React from 'react';
-import { View } from 'react-native';
-
-import { Api } from '@/config/api';
-import { setBuildSettings } from '@/config/build_settings';
-import { Prefs } from '@/config/prefs';
-import { PageContainer } from '@/router/page_container';
-import { PageStack } from '@/router/page_stack';
+// What the account pages' tests add to the page kit: the account pages in the route table, and
+// fake intervals for the countdowns.
 import type { Params } from '@/router/mpage';
-import { DialogHost } from '@/widget/dialog/dialog_host';
-import { XToast } from '@/widget/x_toast';
+import { Api } from '@/config/api';
 
 import { LoginRoute } from '@/ui/login_route';
 
@@ -22,15 +11,20 @@ import { CheckCodeRoute } from './check_code_route';
 import { ForgetPwdRoute } from './forget_pwd_route';
 import { ModifyPwdRoute } from './modify_pwd_route';
 import { SetPswRoute } from './set_psw_route';
-import { registerTestPages, settle } from '../../../test/container_helpers';
+import { registerTestPages } from '../../../test/container_helpers';
+import {
+  clearDevice,
+  formPairs as kitFormPairs,
+  flushReplies,
+  neighbours,
+  openPage as openKitPage,
+  recordToasts,
+  replyTo,
+  serveFrom,
+} from '../../../test/page_kit';
 import type { RecordedRequest, TestServer } from '../../../test/test_server';
 
-/** Stands in for a page of another area that these pages open. */
-function neighbour(name: string) {
-  return function Neighbour() {
-    return <View testID={`neighbour-${name}`} style={{ flex: 1 }} />;
-  };
-}
+export { recordToasts };
 
 /**
  * Puts the account pages in the route table, as their registry does in the app, with plain
@@ -45,77 +39,38 @@ export function registerAccountPages(): void {
     SetPswRoute,
     ModifyPwdRoute,
     CancelAccountRoute,
-    HistoryRoute: neighbour('HistoryRoute'),
-    PromptWithdrawalRoute: neighbour('PromptWithdrawalRoute'),
+    ...neighbours(['HistoryRoute', 'PromptWithdrawalRoute'], (name) => `neighbour-${name}`),
   });
 }
 
 /** The fields of a form body or a query, in order; a bare name has the value null. */
-export function formPairs(text: string): [string, string | null][] {
-  if (text === '') return [];
-  return text.split('&').map((part) => {
-    const eq = part.indexOf('=');
-    const decode = (s: string) => decodeURIComponent(s.replace(/\+/g, ' '));
-    return eq < 0 ? [decode(part), null] : [decode(part.slice(0, eq)), decode(part.slice(eq + 1))];
-  });
-}
+export const formPairs = kitFormPairs;
 
-/** The requests that reached `path` ("single/home/sms/codes"). */
+/** The requests that reached `path` ("single/home/sms/codes"), under "/api/" or at the root. */
 export function requestsTo(server: TestServer, path: string): RecordedRequest[] {
   return server.requests.filter((r) => r.path === '/api/' + path || r.path === '/' + path);
 }
 
 /** Replies `body` (a JSON value or text) to POST `path` of the API. */
 export function answer(server: TestServer, path: string, body: unknown): void {
-  server.route('POST', '/api/' + path, typeof body === 'string' ? body : JSON.stringify(body));
-}
-
-/** The toasts asked for, as [kind, text]. */
-export function recordToasts(): [string, string][] {
-  const seen: [string, string][] = [];
-  for (const kind of ['error', 'success', 'show'] as const) {
-    jest.spyOn(XToast, kind).mockImplementation((text: unknown) => {
-      seen.push([kind, String(text)]);
-    });
-  }
-  return seen;
+  replyTo(server, path, body);
 }
 
 /** A clean run: empty storage, no session, the API at `server`. */
 export async function freshRun(server: TestServer): Promise<void> {
-  await AsyncStorage.clear();
-  Prefs.resetForTests();
-  Api.baseToken = Api.phone = Api.loginId = Api.storeId = undefined;
+  await clearDevice();
   Api.openThreeServer = undefined;
-  setBuildSettings({ apiBaseUrl: server.url() });
-  server.requests.length = 0;
+  serveFrom(server);
 }
 
 /** Renders the container with the dialog host, opens `name` and waits for the page. */
 export async function openPage(name: string, params?: Params) {
-  const stack = new PageStack();
-  const utils = render(
-    <>
-      <PageContainer stack={stack} />
-      <DialogHost />
-    </>,
-  );
-  await settle();
-  let result!: Promise<unknown>;
-  act(() => {
-    result = stack.open(name, params);
-  });
-  await settle();
-  return { stack, result, names: () => stack.pages.map((p) => p.settings.name), ...utils };
+  return openKitPage(name, params);
 }
 
 /** Lets replies of the local server arrive and the pages act on them. */
 export async function flush(rounds = 6): Promise<void> {
-  for (let i = 0; i < rounds; i++) {
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 5));
-    });
-  }
+  await flushReplies(rounds);
 }
 
 /** Fake intervals only (the countdowns); the local server's sockets and timeouts stay real. */

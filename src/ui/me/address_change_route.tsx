@@ -43,7 +43,10 @@ export class AddressChangeRoute extends BaseKeepState implements AddressFormHost
     try {
       const reply = await HttpUtil.obtain().post(SAVE_ADDRESS_PATH, addressFields(this));
       const read = decodeReply(reply.text, () => new ResultBean(), SAVE_ADDRESS_PATH);
-      if (read.ok && read.value.code === 200) await this.popIntent();
+      if (!read.ok) return;
+      // Refused: the message, and the form stays as typed for another try.
+      if (read.value.code === 200) await this.popIntent();
+      else XToast.error(read.value.msg);
     } finally {
       this.saving = false;
     }

@@ -9,9 +9,10 @@ import type { PersonalAddressData } from '@/bean/personal_address_entity';
 import { ResultBean } from '@/bean/result_bean';
 import { HttpUtil } from '@/http/http_util';
 import { BaseLoadKeepState } from '@/ui/base/base_states';
+import { ErrorNot } from '@/widget/placeholders';
 import { XToast } from '@/widget/x_toast';
 
-import { addressFields, addressFormAppBar, buildAddressForm, missingFieldMessage, type AddressFormHost } from './address_form';
+import { addressFields, addressFormAppBar, buildAddressForm, type AddressFormHost } from './address_form';
 
 export const ADDRESS_BY_ID_PATH = 'interces/getAddressById';
 export const EDIT_ADDRESS_PATH = 'interces/editAddress';
@@ -42,10 +43,10 @@ export class AddressEditRoute extends BaseLoadKeepState<AddressEditRouteProps> i
 
   override async initData(): Promise<void> {
     const reply = await HttpUtil.obtain().post(ADDRESS_BY_ID_PATH, { addressId: this.addressId });
-    // A reply that cannot be read fails the load; the base state shows its error text.
+    // A reply that cannot be read or that refuses leaves the form unloaded: the page then shows
+    // the error placeholder, whose tap loads again.
     const read = decodeReply(reply.text, () => new AddressMoudleEntity(), ADDRESS_BY_ID_PATH);
-    if (!read.ok) throw read.error;
-    if (read.value.code !== 200) return;
+    if (!read.ok || read.value.code !== 200) return;
     const data = read.value.data;
     this.name = data?.nicakname ?? '';
     this.phoneNumber = data?.phone ?? '';
@@ -64,21 +65,20 @@ export class AddressEditRoute extends BaseLoadKeepState<AddressEditRouteProps> i
   async _getContactData(): Promise<void> {}
 
   async saveRequest(): Promise<void> {
-    // After a load that failed the form holds only what the member typed: an address is not
-    // overwritten with fields the member never filled.
-    if (!this.loaded) {
-      const missing = missingFieldMessage(this);
-      if (missing !== undefined) {
-        XToast.error(missing);
-        return;
-      }
-    }
+    // Without the server's copy there is no form to save: an address is never overwritten with
+    // fields the member never saw.
+    if (!this.loaded) return;
     if (this.saving) return;
     this.saving = true;
     try {
       const reply = await HttpUtil.obtain().post(EDIT_ADDRESS_PATH, { id: this.addressId, ...addressFields(this) });
       const read = decodeReply(reply.text, () => new ResultBean(), EDIT_ADDRESS_PATH);
-      if (!read.ok || read.value.code !== 200) return;
+      if (!read.ok) return;
+      if (read.value.code !== 200) {
+        // Refused: the message, and the form stays as typed for another try.
+        XToast.error(read.value.msg);
+        return;
+      }
       await this.popIntent({
         nicakname: this.name ?? '',
         phone: this.phoneNumber ?? '',
@@ -94,6 +94,7 @@ export class AddressEditRoute extends BaseLoadKeepState<AddressEditRouteProps> i
   }
 
   createHome(): React.ReactNode {
+    if (!this.loaded) return <ErrorNot onTap={() => this.reload()} />;
     return <ScrollView keyboardShouldPersistTaps="handled">{buildAddressForm(this)}</ScrollView>;
   }
 }

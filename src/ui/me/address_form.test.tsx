@@ -112,7 +112,8 @@ describe('AddressChangeRoute', () => {
     await act(async () => answer?.('{"code":500,"msg":"地址过多"}'));
     await settle();
     expect(pageNames(stack).slice(-1)).toEqual(['AddressChange']);
-    expect(XToast.error).not.toHaveBeenCalled();
+    expect(XToast.error).toHaveBeenCalledWith('地址过多');
+    expect(screen.getByTestId('address-detail').props.value).toBe('1号');
 
     toggle(true);
     await save();
@@ -176,28 +177,29 @@ describe('AddressEditRoute', () => {
     const first = formOf(requestsTo(server, 'interces/editAddress')[0]!.text);
     expect(first).toContainEqual(['defaultStatus', '']);
     expect(first).toContainEqual(['name', '']);
-    expect(XToast.error).not.toHaveBeenCalled();
+    // no field check of a loaded form; the refusal's message, and the form stays
+    expect(XToast.error).toHaveBeenCalledTimes(1);
+    expect(XToast.error).toHaveBeenCalledWith('no');
+    expect(screen.getByTestId('address-name')).toBeTruthy();
     toggle(true);
     toggle(false);
     await save();
     expect(formOf(requestsTo(server, 'interces/editAddress')[1]!.text)).toContainEqual(['defaultStatus', '0']);
   });
 
-  it('after a refused load opens empty and saves only once every field was filled', async () => {
-    const { stack, result } = await openEditor('{"code":500,"msg":"no"}');
-    expect(regionText()).toBe('所在地址');
-    expect(screen.getByTestId('address-default').props.value).toBe(false);
+  it.each([
+    ['a refused load', '{"code":500,"msg":"no"}'],
+    ['unreadable text', 'null'],
+  ])('after %s shows the error placeholder, offers nothing to save, and a tap loads again', async (_name, reply) => {
+    await openEditor(reply);
+    expect(screen.queryByTestId('address-name')).toBeNull();
     await save();
-    expect(XToast.error).toHaveBeenLastCalledWith('请填写收件人');
     expect(requestsTo(server, 'interces/editAddress')).toHaveLength(0);
-    fireEvent.press(screen.getByTestId('title-bar-back'));
+    server.route('POST', '/api/interces/getAddressById', JSON.stringify({ code: 200, data: { nicakname: '王墨', address: '山西省太原市' } }));
+    fireEvent.press(screen.getByTestId('error-not'));
     await settle();
-    await expect(result).resolves.toBeUndefined();
-    expect(pageNames(stack)).toEqual(['/', 'AddressList']);
+    expect(screen.getByTestId('address-name').props.value).toBe('王墨');
+    expect(requestsTo(server, 'interces/getAddressById')).toHaveLength(2);
   });
 
-  it('fails the load on unreadable text', async () => {
-    await openEditor('null');
-    expect(screen.getByText(/^Error: /)).toBeTruthy();
-  });
 });

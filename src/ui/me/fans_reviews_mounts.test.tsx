@@ -117,14 +117,14 @@ describe('reviews', () => {
     expect(screen.getAllByTestId('reply-item')).toHaveLength(1);
   });
 
-  it('keeps the list when a load-more cannot be read', async () => {
+  it('keeps the list when a load-more cannot be read, and shows the failure in the footer', async () => {
     reply(server, COMMENTS, ok({ records: [comment(1), comment(2)] }));
     await openPage('ReplyListRoute', { productId: 7 });
     reply(server, COMMENTS, 'oops');
     fireEvent.press(screen.getByTestId('list-footer'));
     await flush();
     expect(screen.getAllByTestId('reply-item')).toHaveLength(2);
-    expect(screen.getByText('加载数据')).toBeTruthy();
+    expect(screen.getByText('加载失败！')).toBeTruthy();
   });
 });
 

@@ -8,46 +8,32 @@ import { HttpUtil } from '@/http/http_util';
 import { BaseLoadKeepState } from '@/ui/base/base_states';
 import { h, sp, w } from '@/util/screen';
 import { NetImage } from '@/widget/net_image';
+import { PagedList, pagerFor } from '@/widget/paged_list';
 import { DataIsNull } from '@/widget/placeholders';
 import { TitleBar } from '@/widget/title_bar';
 
 import { TEXT_DARK, TEXT_GREY, shownText } from './centre_widgets';
-import { RefreshController, RefreshList } from './refresh_list';
 
 export const FANS_PAGE_SIZE = 10;
 
 export class FollowListRoute extends BaseLoadKeepState {
-  pageNum = 1;
-  dataList: FollowItemData[] = [];
-  refreshController = new RefreshController({ initialRefresh: true });
+  /** The pages of the list: the page to ask next, the rows, the refresh and the footer. */
+  readonly pager = pagerFor<FollowItemData>(this, FANS_PAGE_SIZE, (pageNum, pageSize) => this.requestList(pageNum, pageSize));
 
-  override initData(): Promise<void> {
-    this.pageNum = 1;
-    return this.requestList();
+  get dataList(): FollowItemData[] {
+    return this.pager.rows;
   }
 
-  /** Fetches page `pageNum`; an unreadable reply fails the call, another code changes nothing. */
-  async requestList(): Promise<void> {
-    const reply = await HttpUtil.obtain().post('collection/follow', { pageNum: this.pageNum, pageSize: FANS_PAGE_SIZE });
+  override initData(): Promise<unknown> {
+    return this.pager.reloadOrThrow();
+  }
+
+  /** Fetches one page; an unreadable reply fails the call, another code leaves the rows. */
+  async requestList(pageNum: number, pageSize: number): Promise<FollowItemData[] | undefined> {
+    const reply = await HttpUtil.obtain().post('collection/follow', { pageNum, pageSize });
     const entity = readReply(reply.text, new FollowItemEntity());
-    if (entity.code !== 200) return;
-    if (this.pageNum === 1) this.dataList = [];
-    this.dataList.push(...(entity.data ?? []));
-    this.pageNum += 1;
+    return entity.code === 200 ? (entity.data ?? []) : undefined;
   }
-
-  readonly _onRefresh = async (): Promise<void> => {
-    this.pageNum = 1;
-    await this.requestList();
-    this.refreshController.refreshCompleted();
-    this.setState();
-  };
-
-  readonly _onLoading = async (): Promise<void> => {
-    await this.requestList();
-    this.refreshController.loadComplete();
-    this.setState();
-  };
 
   override createAppbar(): React.ReactNode {
     return <TitleBar title="我的粉丝" />;
@@ -79,29 +65,18 @@ export class FollowListRoute extends BaseLoadKeepState {
 
   _createRightView(): React.ReactNode {
     return (
-      <RefreshList
+      <PagedList
         testID="fans-list"
-        controller={this.refreshController}
-        data={this.dataList}
+        pager={this.pager}
+        refreshOnMount
         contentContainerStyle={{ paddingHorizontal: w(30) }}
-        onRefresh={this._onRefresh}
-        onLoading={this._onLoading}
         renderItem={({ item }) => <>{this._buildCompany(item.icon, item.nickname, item.time, item.job)}</>}
       />
     );
   }
 
   createHome(): React.ReactNode {
-    if (this.dataList.length === 0) {
-      return (
-        <DataIsNull
-          onTap={() => {
-            this.pageNum = 1;
-            this.setLoadFuture(this.requestList());
-          }}
-        />
-      );
-    }
+    if (this.dataList.length === 0) return <DataIsNull onTap={() => this.setLoadFuture(this.pager.reloadOrThrow())} />;
     return this._createRightView();
   }
 }

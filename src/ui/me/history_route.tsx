@@ -9,11 +9,11 @@ import { Api } from '@/config/api';
 import { HttpUtil } from '@/http/http_util';
 import { BaseLoadKeepState } from '@/ui/base/base_states';
 import { h, sp, w } from '@/util/screen';
+import { PagedList, pagerFor, type PageReply } from '@/widget/paged_list';
 import { DataIsNull } from '@/widget/placeholders';
 import { TitleBar } from '@/widget/title_bar';
 
 import { ACCENT, TEXT_GREY, errorText, shownText } from './centre_widgets';
-import { RefreshController, RefreshList } from './refresh_list';
 
 const pig = require('../../../assets/images/pig.png') as number;
 
@@ -69,76 +69,67 @@ export function HistoryYEItem({ record }: HistoryYEItemProps): React.ReactElemen
 }
 
 export class HistoryRoute extends BaseLoadKeepState {
-  refreshController = new RefreshController({ initialRefresh: true });
-  records: HistoryDatasList[] = [];
+  /** The ledger's pages of the chosen account and kind; a reply of an earlier choice is dropped. */
+  readonly pager = pagerFor<HistoryDatasList>(this, HISTORY_PAGE_SIZE, (pageNum, pageSize) => this.requestWork(pageNum, pageSize));
   /** The total of the current account, from the last successful reply. */
   sumText: string | undefined = undefined;
-  pageNum = 1;
   /** The kind of movement sent; unset until the member chooses a tab or a filter. */
   changeType: string | undefined = undefined;
   tabIndex = 0;
   filterIndex = 0;
 
-  override initData(): Promise<void> {
+  override initData(): Promise<unknown> {
     this.tabIndex = 0;
     this.filterIndex = 0;
-    return this.requestWork();
+    return this.pager.reloadOrThrow();
   }
 
-  /** Requests page `pageNum` of the current account and applies it; never fails. */
-  async requestWork(): Promise<void> {
+  get records(): HistoryDatasList[] {
+    return this.pager.rows;
+  }
+
+  /** Requests one page of the current account; the total applies with the page. Never fails. */
+  async requestWork(pageNum: number, pageSize: number): Promise<PageReply<HistoryDatasList> | undefined> {
     const path = this.tabIndex === 1 ? 'interces/perBlanceHistory' : 'interces/perCurrencyHistory';
     try {
       const reply = await HttpUtil.obtain().post(path, {
         memberId: Api.loginId,
         changeType: this.changeType,
-        pageNum: this.pageNum,
-        pageSize: HISTORY_PAGE_SIZE,
+        pageNum,
+        pageSize,
       });
       const read = decodeReply(reply.text, () => new HistoryEntity(), 'ledger');
-      if (!read.ok || read.value.code !== 200) return;
+      if (!read.ok || read.value.code !== 200) return undefined;
       const data = read.value.data;
       if (!data) {
         console.log('ledger: a reply without data');
-        return;
+        return undefined;
       }
-      this.sumText = data.sums ?? '';
-      if (this.pageNum === 1) this.records = [];
-      this.records.push(...(data.list ?? []));
-      this.pageNum += 1;
+      return {
+        rows: data.list ?? [],
+        merged: () => {
+          this.sumText = data.sums ?? '';
+        },
+      };
     } catch (e) {
       console.log(`ledger: ${errorText(e)}`);
+      return undefined;
     }
   }
-
-  readonly _onRefresh = async (): Promise<void> => {
-    this.pageNum = 1;
-    await this.requestWork();
-    this.setState();
-    this.refreshController.refreshCompleted();
-  };
-
-  readonly _onLoading = async (): Promise<void> => {
-    await this.requestWork();
-    this.setState();
-    this.refreshController.loadComplete();
-  };
 
   private chooseTab(index: number): void {
     if (index === this.tabIndex) return;
     this.tabIndex = index;
     this.filterIndex = 0;
     this.changeType = '';
-    this.pageNum = 1;
-    this.setLoadFuture(this.requestWork());
+    this.setLoadFuture(this.pager.reloadOrThrow());
   }
 
   private chooseFilter(index: number): void {
     if (index === this.filterIndex) return;
     this.filterIndex = index;
-    this.pageNum = 1;
     this.changeType = changeTypeOf(this.tabIndex, index);
-    this.setLoadFuture(this.requestWork());
+    this.setLoadFuture(this.pager.reloadOrThrow());
   }
 
   override createAppbar(): React.ReactNode {
@@ -206,12 +197,10 @@ export class HistoryRoute extends BaseLoadKeepState {
 
   _createView(): React.ReactNode {
     return (
-      <RefreshList
+      <PagedList
         testID="history-list"
-        controller={this.refreshController}
-        data={this.records}
-        onRefresh={this._onRefresh}
-        onLoading={this._onLoading}
+        pager={this.pager}
+        refreshOnMount
         header={this._buildShow()}
         empty={<DataIsNull onTap={() => this.reloadFromEmpty()} />}
         renderItem={({ item }) => (
@@ -230,8 +219,7 @@ export class HistoryRoute extends BaseLoadKeepState {
 
   /** The empty view's reload starts again at the first page. */
   private reloadFromEmpty(): void {
-    this.pageNum = 1;
-    this.setLoadFuture(this.requestWork());
+    this.setLoadFuture(this.pager.reloadOrThrow());
   }
 
   createHome(): React.ReactNode {

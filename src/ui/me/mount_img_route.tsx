@@ -8,11 +8,11 @@ import { HttpUtil } from '@/http/http_util';
 import { BaseLoadKeepState } from '@/ui/base/base_states';
 import { useScreen, w } from '@/util/screen';
 import { NetImage } from '@/widget/net_image';
+import { PagedList, pagerFor } from '@/widget/paged_list';
 import { DataIsNull } from '@/widget/placeholders';
 import { TitleBar } from '@/widget/title_bar';
 
 import { shownText } from './centre_widgets';
-import { RefreshController, RefreshList } from './refresh_list';
 
 export const SAMPLES_PAGE_SIZE = 10;
 /** Design units around the grid and between its tiles. */
@@ -51,28 +51,22 @@ function SampleTile({ name, pic, onTap }: SampleTileProps): React.ReactElement {
 }
 
 export class MountImgRoute extends BaseLoadKeepState<MountImgRouteProps> {
-  pageNum = 1;
-  dataList: MountImgItemData[] = [];
-  refreshController = new RefreshController({ initialRefresh: true });
+  /** The pages of the list: the page to ask next, the rows, the refresh and the footer. */
+  readonly pager = pagerFor<MountImgItemData>(this, SAMPLES_PAGE_SIZE, (pageNum, pageSize) => this.requestList(pageNum, pageSize));
 
-  override initData(): Promise<void> {
-    this.pageNum = 1;
-    return this.requestList();
+  get dataList(): MountImgItemData[] {
+    return this.pager.rows;
   }
 
-  /** Fetches page `pageNum` of the company's samples; an unreadable reply fails the call. */
-  async requestList(): Promise<void> {
-    const reply = await HttpUtil.obtain().post('zhfw/getZh', {
-      pageNum: this.pageNum,
-      pageSize: SAMPLES_PAGE_SIZE,
-      productType: 3,
-      storeId: this.props.id,
-    });
+  override initData(): Promise<unknown> {
+    return this.pager.reloadOrThrow();
+  }
+
+  /** Fetches one page of the company's samples; an unreadable reply fails the call. */
+  async requestList(pageNum: number, pageSize: number): Promise<MountImgItemData[] | undefined> {
+    const reply = await HttpUtil.obtain().post('zhfw/getZh', { pageNum, pageSize, productType: 3, storeId: this.props.id });
     const entity = readReply(reply.text, new MountImgItemEntity());
-    if (entity.code !== 200) return;
-    if (this.pageNum === 1) this.dataList = [];
-    this.dataList.push(...(entity.data ?? []));
-    this.pageNum += 1;
+    return entity.code === 200 ? (entity.data ?? []) : undefined;
   }
 
   /** The title argument as text; a title of another kind shows its text form. */
@@ -103,13 +97,13 @@ export class MountImgRoute extends BaseLoadKeepState<MountImgRouteProps> {
 
   _createRightView(): React.ReactNode {
     return (
-      <RefreshList
+      <PagedList
         testID="mount-sample-grid"
-        controller={this.refreshController}
-        data={this.dataList}
+        pager={this.pager}
+        refreshOnMount
         numColumns={2}
-        enablePullDown={false}
-        enablePullUp={false}
+        pullDown={false}
+        pullUp={false}
         columnWrapperStyle={{ justifyContent: 'space-between', marginBottom: w(SPACING) }}
         contentContainerStyle={{ padding: w(MARGIN) }}
         renderItem={({ item, index }) => <>{this._buildCompany(shownText(item.name), item.pic, index)}</>}
@@ -118,16 +112,7 @@ export class MountImgRoute extends BaseLoadKeepState<MountImgRouteProps> {
   }
 
   createHome(): React.ReactNode {
-    if (this.dataList.length === 0) {
-      return (
-        <DataIsNull
-          onTap={() => {
-            this.pageNum = 1;
-            this.setLoadFuture(this.requestList());
-          }}
-        />
-      );
-    }
+    if (this.dataList.length === 0) return <DataIsNull onTap={() => this.setLoadFuture(this.pager.reloadOrThrow())} />;
     return this._createRightView();
   }
 }

@@ -29,6 +29,7 @@ beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   jest.spyOn(XToast, 'error');
+  jest.spyOn(XToast, 'success');
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -101,11 +102,23 @@ describe('OrderDetailsRoute', () => {
     expect(topArguments(stack)).toEqual({ id: '88012', balance: '356.5', money: '100.00' });
   });
 
+  it('a triple tap on "去支付" opens one cashier', async () => {
+    reply(order({ status: '12' }));
+    const stack = await openDetail();
+    const button = screen.getByTestId('order-action');
+    act(() => {
+      for (let i = 0; i < 3; i++) fireEvent.press(button);
+    });
+    await settle();
+    expect(pageNames(stack).filter((name) => name === 'PayRoute')).toHaveLength(1);
+  });
+
   it.each([
     ['2', '包裹正在等待揽件', `支付时间:${local(PAID)}`, undefined],
     ['3', '卖家已发货', `发货时间:${local(SENT)}`, '确认收货'],
     ['4', '包裹已到达目的地', `确认收货时间:${local(RECEIVED)}`, undefined],
-    ['6', '包裹已到达目的地', `确认收货时间:${local(RECEIVED)}`, '确认收货'],
+    ['6', '已关闭', '', undefined],
+    ['', '已关闭', '', undefined],
   ])('status %s shows "%s" with "%s" and the action %s', async (status, banner, time, action) => {
     reply(order({ status }));
     await openDetail();
@@ -139,7 +152,7 @@ describe('OrderDetailsRoute', () => {
     expect(screen.queryByTestId('money-Zorbit')).toBeNull();
   });
 
-  it('confirms receipt behind the dialog and keeps showing the shipped order; a refusal keeps the dialog', async () => {
+  it('confirms receipt behind the dialog and reads the order again; a refusal keeps the dialog', async () => {
     reply(order({ status: '3' }));
     server.route('POST', '/api/single/oms/confimDelivery', '{"code":500,"msg":"订单状态已变更"}');
     await openDetail();
@@ -152,6 +165,7 @@ describe('OrderDetailsRoute', () => {
     expect(screen.getByText('请收到包裹后再确认收货!')).toBeTruthy();
 
     server.route('POST', '/api/single/oms/confimDelivery', '{"code":200,"msg":"ok"}');
+    reply(order({ status: '4' }));
     fireEvent.press(screen.getByText('确认'));
     await settle();
     expect(requestsTo(server, 'single/oms/confimDelivery').map((r) => formOf(r.text))).toEqual([
@@ -159,8 +173,10 @@ describe('OrderDetailsRoute', () => {
       [['id', '88012']],
     ]);
     expect(screen.queryByText('请收到包裹后再确认收货!')).toBeNull();
-    expect(XToast.error).toHaveBeenLastCalledWith('订单已确认收货');
-    expect(text('order-status-text')).toBe('卖家已发货');
+    expect(XToast.success).toHaveBeenCalledWith('订单已确认收货');
+    expect(requestsTo(server, 'single/oms/detail')).toHaveLength(2);
+    expect(text('order-status-text')).toBe('包裹已到达目的地');
+    expect(screen.queryByTestId('order-action')).toBeNull();
   });
 
   it('hands the item itself to the return application and closes when an application was submitted', async () => {

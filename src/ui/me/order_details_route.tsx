@@ -10,6 +10,7 @@ import { ResultBean } from '@/bean/result_bean';
 import { HttpUtil } from '@/http/http_util';
 import { MPage } from '@/router/mpage';
 import { BaseLoadState } from '@/ui/base/base_states';
+import { InFlight } from '@/ui/shop/money_request';
 import { h, sp, w } from '@/util/screen';
 import { NetImage } from '@/widget/net_image';
 import { ErrorNot } from '@/widget/placeholders';
@@ -39,8 +40,10 @@ export function statusBanner(order: OrderDataRecord, now: () => string = nowStr)
       return ['包裹正在等待揽件', `支付时间:${dateStr(order.paymentTime)}`];
     case '3':
       return ['卖家已发货', `发货时间:${dateStr(order.deliveryTime)}`];
-    default:
+    case '4':
       return ['包裹已到达目的地', `确认收货时间:${dateStr(order.receiveTime)}`];
+    default:
+      return ['已关闭', ''];
   }
 }
 
@@ -256,8 +259,9 @@ export class OrderDetailsRoute extends BaseLoadState<OrderDetailsRouteProps> {
   }
 
   buildBottom(): React.ReactNode {
+    // A loaded order offers an action only while it awaits payment or receipt.
     const status = this.order?.status;
-    const showAction = status !== '2' && status !== '4';
+    const showAction = this.order === undefined || status === '12' || status === '3';
     return (
       <>
         <View style={styles.fill} />
@@ -281,13 +285,16 @@ export class OrderDetailsRoute extends BaseLoadState<OrderDetailsRouteProps> {
     );
   }
 
+  /** The action button runs once at a time: held while the cashier or the receipt dialog is open. */
+  private readonly money = new InFlight();
+
   private readonly onAction = () => {
     const order = this.order;
     if (!order) return;
     if (order.status === '12') {
-      void this.startIntent('PayRoute', { id: order.id, balance: order.blance, money: order.payAmount });
+      void this.money.run('action', () => this.startIntent('PayRoute', { id: order.id, balance: order.blance, money: order.payAmount }));
     } else if (order.status === '3') {
-      void this.confirmReceipt(order);
+      void this.money.run('action', () => this.confirmReceipt(order));
     }
   };
 
@@ -301,7 +308,9 @@ export class OrderDetailsRoute extends BaseLoadState<OrderDetailsRouteProps> {
         const read = decodeReply(reply.text, () => new ResultBean(), CONFIRM_DELIVERY_PATH);
         if (!read.ok) return false;
         if (read.value.code === 200) {
-          XToast.error('订单已确认收货');
+          XToast.success('订单已确认收货');
+          // Read again, so that the page shows the order's new state.
+          if (this.mounted) this.reload();
           return true;
         }
         XToast.error(read.value.msg);

@@ -171,13 +171,13 @@ describe('OrderListRoute: tabs and paging', () => {
     expect(statusLabels()).toEqual(['待发货']);
   });
 
-  it('keeps the list through a dropped connection and says nothing; a non-integer index fails the load', async () => {
+  it('keeps the list through a dropped connection, with no toast and the failure in the footer; a non-integer index fails the load', async () => {
     listReplies({ '4': page([{ id: '4', status: '4' }]) });
     await openList({ index: 4 });
     server.route('GET', `/api/${LIST}`, CLOSE);
     fireEvent.press(screen.getByTestId('list-footer'));
     await settle();
-    await waitFor(() => expect(screen.getByText('加载数据')).toBeTruthy());
+    await waitFor(() => expect(screen.getByText('加载失败！')).toBeTruthy());
     expect(statusLabels()).toEqual(['交易成功']);
     expect(XToast.error).not.toHaveBeenCalled();
 
@@ -349,5 +349,46 @@ describe('order cards', () => {
     await settle();
     expect(pageNames(stack).slice(-1)).toEqual(['OrderDetailsRoute']);
     expect(topArguments(stack)).toEqual({ id: '61' });
+  });
+});
+
+describe('order cards: money actions run once', () => {
+  async function listOf(records: object[]): Promise<PageStack> {
+    listReplies({ all: page(records) });
+    return openList({ index: 0 });
+  }
+
+  it('a triple tap on "确认收货" opens one dialog, and "确认" sends one request', async () => {
+    const held: (() => void)[] = [];
+    server.route('POST', '/api/single/oms/confimDelivery', (_req, res) => {
+      held.push(() => res.end('{"code":200}'));
+      return MANUAL;
+    });
+    await listOf([{ id: '200', status: '3' }]);
+    for (let i = 0; i < 3; i++) fireEvent.press(screen.getByTestId('order-button-确认收货'));
+    await settle();
+    expect(screen.getAllByText('请收到包裹后再确认收货!')).toHaveLength(1);
+    for (let i = 0; i < 3; i++) fireEvent.press(screen.getByText('确认'));
+    await settle();
+    held.splice(0).forEach((release) => release());
+    await settle();
+    expect(requestsTo(server, 'single/oms/confimDelivery')).toHaveLength(1);
+  });
+
+  it.each([
+    ['an HTTP error status', { status: 502 }],
+    ['a body that is not JSON', '<html></html>'],
+  ])('a Zorbit payment with %s toasts the unknown outcome and opens the order', async (_name, reply) => {
+    server.route('POST', '/api/interces/withdrawalPasswordStatus', '{"code":200,"data":"1"}');
+    server.route('POST', '/api/pay/currencyPay', reply);
+    const stack = await listOf([{ id: '44', status: '12', payType: '4' }]);
+    fireEvent.press(screen.getByTestId('order-button-去付款'));
+    await settle();
+    fireEvent.changeText(screen.getByTestId('verification-box-input'), '123456');
+    fireEvent.press(screen.getByTestId('code-dialog-confirm'));
+    await settle();
+    expect(XToast.error).toHaveBeenCalledWith('网络异常，请在订单中确认支付状态');
+    expect(pageNames(stack)).toEqual(['/', 'OrderList', 'OrderDetailsRoute']);
+    expect(topArguments(stack)).toEqual({ id: '44' });
   });
 });

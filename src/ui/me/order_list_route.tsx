@@ -1,7 +1,7 @@
 // The member's orders, one tab per order state, as a paged list of order cards. Cancelling an
 // unpaid order and confirming receipt are asked for here, behind a "提示" dialog.
 import React from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { decodeReply } from '@/bean/json';
 import { OrderItemEntity, type OrderItemDataRecord } from '@/bean/order_item_entity';
@@ -16,8 +16,9 @@ import {
   type OrderAction,
 } from '@/item/order_item';
 import { BaseLoadState } from '@/ui/base/base_states';
+import { InFlight } from '@/ui/shop/money_request';
 import { h, sp } from '@/util/screen';
-import { ListFooter, type ListFooterState } from '@/widget/list_footer';
+import { PagedList, pagerFor } from '@/widget/paged_list';
 import { DataIsNull } from '@/widget/placeholders';
 import { TitleBar } from '@/widget/title_bar';
 
@@ -44,83 +45,53 @@ export interface OrderListRouteProps {
 let cardSeed = 0;
 
 export class OrderListRoute extends BaseLoadState<OrderListRouteProps> {
-  pageNum = 1;
   readonly pageSize = 12;
-  records: OrderItemDataRecord[] = [];
-  /** The footer of the load-more list. */
-  footerState: ListFooterState = 'idle';
+  /** The orders of the marked tab, page by page; a reply asked under an older tab is dropped. */
+  readonly pager = pagerFor<OrderItemDataRecord>(this, this.pageSize, (pageNum, pageSize) => this.requestAPI(pageNum, pageSize));
   /** The marked tab; none while the page was opened without a tab. */
   currentTab: number | undefined = 0;
-  /** Grows with every tab change: a list reply asked for under an older tab is dropped. */
-  private tabGeneration = 0;
-  private loadingMore = false;
-  /** Set once the member scrolled the list: only a pull past its end loads more, not a short list. */
-  private scrolled = false;
 
-  override initData(): Promise<void> {
+  override initData(): Promise<unknown> {
     const index = this.props.index;
     if (index !== undefined && index !== null && !(typeof index === 'number' && Number.isInteger(index))) {
       return Promise.reject(new Error(`OrderList: index is not an integer: ${String(index)}`));
     }
     // A tab number outside the strip marks no tab, like a missing one.
     this.currentTab = typeof index === 'number' && ORDER_TABS[index] ? index : undefined;
-    return this.requestAPI();
+    return this.pager.reloadOrThrow();
   }
 
-  /** One list request for the current tab and `pageNum`. */
-  async requestAPI(): Promise<void> {
-    const generation = this.tabGeneration;
-    const pageNum = this.pageNum;
+  get records(): OrderItemDataRecord[] {
+    return this.pager.rows;
+  }
+
+  /** One list request for the current tab; no rows when the reply cannot be read or holds none. */
+  async requestAPI(pageNum: number, pageSize: number): Promise<OrderItemDataRecord[] | undefined> {
     const status = this.currentTab === undefined ? undefined : ORDER_TABS[this.currentTab]?.status;
-    const reply = await HttpUtil.obtain().get(ORDER_LIST_PATH, { status, pageNum, pageSize: this.pageSize });
-    if (generation !== this.tabGeneration) return;
+    const reply = await HttpUtil.obtain().get(ORDER_LIST_PATH, { status, pageNum, pageSize });
     const read = decodeReply(reply.text, () => new OrderItemEntity(), ORDER_LIST_PATH);
-    if (!read.ok) return;
-    if (pageNum === 1) this.records = [];
+    if (!read.ok) return undefined;
     const page = read.value.data?.records;
     if (!Array.isArray(page)) {
       console.log(`${ORDER_LIST_PATH}: the reply holds no records`);
-      return;
+      return undefined;
     }
-    this.records = [...this.records, ...page];
-    this.pageNum = pageNum + 1;
+    return page;
   }
 
   /** A tap on a tab cell. */
   changeTab(index: number): void {
     if (index === this.currentTab) return;
-    this.tabGeneration += 1;
-    this.pageNum = 1;
     this.currentTab = index;
     // The list shows the orders of the marked tab only, also when this tab's request fails.
-    this.records = [];
-    this.setLoadFuture(this.requestAPI());
+    this.pager.setRows([]);
+    this.setLoadFuture(this.pager.reloadOrThrow());
   }
 
   /** The empty placeholder asks again, from the first page of the current tab. */
   private readonly retry = () => {
-    this.pageNum = 1;
-    this.setLoadFuture(this.requestAPI());
+    this.setLoadFuture(this.pager.reloadOrThrow());
   };
-
-  /** Load-more: the next page of the current tab. */
-  async _onLoading(): Promise<void> {
-    if (this.loadingMore) return;
-    this.loadingMore = true;
-    this.setState(() => {
-      this.footerState = 'loading';
-    });
-    try {
-      await this.requestAPI();
-    } catch (e) {
-      console.log(`order list: ${e instanceof Error ? e.message : String(e)}`);
-    } finally {
-      this.loadingMore = false;
-      this.setState(() => {
-        this.footerState = 'idle';
-      });
-    }
-  }
 
   /** The card action callback: ask first, then close the order or confirm receipt. */
   private readonly onCardAction = (orderId: string, action: OrderAction) => {
@@ -128,7 +99,15 @@ export class OrderListRoute extends BaseLoadState<OrderListRouteProps> {
     this.setState();
   };
 
+  /** One dialog per order and action at a time: a quick second tap stacks no second one. */
+  private readonly asking = new InFlight();
+
   async _openAlertDialog(orderId: string, action: OrderAction): Promise<void> {
+    await this.asking.run(`${action}:${orderId}`, () => this.askAndSend(orderId, action));
+    this.setState();
+  }
+
+  private async askAndSend(orderId: string, action: OrderAction): Promise<void> {
     await showConfirmDialog({
       title: '提示',
       content: action === 'delete' ? '是否关闭已选中订单?' : '请收到包裹后再确认收货!',
@@ -139,13 +118,10 @@ export class OrderListRoute extends BaseLoadState<OrderListRouteProps> {
             : await HttpUtil.obtain().post(CONFIRM_DELIVERY_PATH, { id: orderId });
         const read = decodeReply(reply.text, () => new ResultBean(), action === 'delete' ? CLOSE_ORDER_PATH : CONFIRM_DELIVERY_PATH);
         if (!read.ok || read.value.code !== 200) return false;
-        this.setState(() => {
-          this.records = this.records.filter((r) => r.id !== orderId);
-        });
+        this.pager.setRows(this.records.filter((r) => r.id !== orderId));
         return true;
       },
     });
-    this.setState();
   }
 
   override createAppbar(): React.ReactNode {
@@ -192,23 +168,13 @@ export class OrderListRoute extends BaseLoadState<OrderListRouteProps> {
   }
 
   _scroll(): React.ReactNode {
-    const cards = this.records.map((r) => this._buildItem(r));
     return (
-      <FlatList
+      <PagedList
         testID="order-list"
-        data={cards}
-        keyExtractor={(card) => String(card.key)}
-        renderItem={({ item }) => item}
-        bounces
-        onScroll={(e) => {
-          if (e.nativeEvent.contentOffset.y > 0) this.scrolled = true;
-        }}
-        scrollEventThrottle={100}
-        onEndReached={() => {
-          if (this.scrolled) void this._onLoading();
-        }}
-        onEndReachedThreshold={0.2}
-        ListFooterComponent={<ListFooter state={this.footerState} onLoadMore={() => void this._onLoading()} />}
+        pager={this.pager}
+        pullDown={false}
+        keyExtractor={(record, i) => `${i}-${record.id ?? ''}`}
+        renderItem={({ item }) => this._buildItem(item)}
       />
     );
   }

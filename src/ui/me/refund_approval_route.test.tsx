@@ -124,4 +124,21 @@ describe('RefundApprovalRoute', () => {
     expect(screen.queryByText('是否确认退款!')).toBeNull();
     expect(pageNames(stack).slice(-1)).toEqual(['RefundApprovalRoute']);
   });
+
+  it('a triple tap on "同意" sends one decision and opens one refund dialog', async () => {
+    await openApproval();
+    let answer: (() => void) | undefined;
+    server.route('POST', '/api/single/oms/updateReturnApply2', (_req, res) => {
+      answer = () => res.writeHead(200).end('{"code":200,"data":"2"}');
+      return MANUAL;
+    });
+    for (let i = 0; i < 3; i++) fireEvent.press(screen.getByTestId('refund-agree'));
+    await settle();
+    await act(async () => answer?.());
+    await settle();
+    for (let i = 0; i < 3; i++) fireEvent.press(screen.getByTestId('refund-agree'));
+    await settle();
+    expect(requestsTo(server, 'single/oms/updateReturnApply2')).toHaveLength(1);
+    expect(screen.getAllByText('是否确认退款!')).toHaveLength(1);
+  });
 });

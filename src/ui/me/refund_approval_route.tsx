@@ -14,6 +14,8 @@ import { NetImage } from '@/widget/net_image';
 import { TitleBar } from '@/widget/title_bar';
 import { XToast } from '@/widget/x_toast';
 
+import { InFlight } from '@/ui/shop/money_request';
+
 import { showConfirmDialog } from './confirm_dialog';
 
 export const APPLY_BY_PRODUCT_PATH = 'interces/getApplyByProductId';
@@ -51,7 +53,7 @@ export class RefundApprovalRoute extends CameraState<RefundApprovalRouteProps> {
   model = '';
   images: string[] = [];
   /** A decision on its way: further presses meanwhile send nothing. */
-  private deciding = false;
+  private readonly money = new InFlight();
 
   override async initData(): Promise<void> {
     const reply = await HttpUtil.obtain().post(APPLY_BY_PRODUCT_PATH, { productId: this.props.id });
@@ -151,25 +153,20 @@ export class RefundApprovalRoute extends CameraState<RefundApprovalRouteProps> {
     );
   }
 
-  /** The decision: 2 agrees, 3 refuses. */
+  /** The decision: 2 agrees, 3 refuses. Held, with the refund dialog after it, until it ends. */
   async requestOrderPay(status: 2 | 3): Promise<void> {
-    if (this.deciding) return;
-    this.deciding = true;
-    let data: string | undefined;
-    try {
+    await this.money.run('decide', async () => {
       const reply = await HttpUtil.obtain().post(DECIDE_RETURN_PATH, { productId: this.props.id, appType: '1', status });
       const read = decodeReply(reply.text, () => new ResultBean(), DECIDE_RETURN_PATH);
-      if (!read.ok) return;
+      if (!read.ok || !this.mounted) return;
       if (read.value.code !== 200) {
         XToast.error(read.value.msg);
         return;
       }
-      data = read.value.data;
-    } finally {
-      this.deciding = false;
-    }
-    if (data === '1') await this.popIntent();
-    else if (data === '2') await this.confirmRefund();
+      const data = read.value.data;
+      if (data === '1') await this.popIntent();
+      else if (data === '2') await this.confirmRefund();
+    });
   }
 
   /** The refund dialog; "确认" asks for the refund. */

@@ -8,11 +8,11 @@ import { HttpUtil } from '@/http/http_util';
 import { ReplyItem } from '@/item/reply_item';
 import { BaseLoadState } from '@/ui/base/base_states';
 import { w } from '@/util/screen';
+import { PagedList, pagerFor } from '@/widget/paged_list';
 import { DataIsNull } from '@/widget/placeholders';
 import { TitleBar } from '@/widget/title_bar';
 
 import { errorText } from './centre_widgets';
-import { RefreshController, RefreshList } from './refresh_list';
 
 export const REPLY_PAGE_SIZE = 10;
 
@@ -22,47 +22,29 @@ export interface ReplyListRouteProps {
 }
 
 export class ReplyListRoute extends BaseLoadState<ReplyListRouteProps> {
-  pageNum = 1;
-  dataList: ReplyDataRecord[] = [];
-  refreshController = new RefreshController({ initialRefresh: true });
+  /** The pages of the list: the page to ask next, the rows, the refresh and the footer. */
+  readonly pager = pagerFor<ReplyDataRecord>(this, REPLY_PAGE_SIZE, (pageNum, pageSize) => this.requestReplyList(pageNum, pageSize));
 
-  override initData(): Promise<void> {
-    this.pageNum = 1;
-    return this.requestReplyList();
+  get dataList(): ReplyDataRecord[] {
+    return this.pager.rows;
   }
 
-  /** Fetches page `pageNum`; nothing that goes wrong is shown, and the call always completes. */
-  async requestReplyList(): Promise<void> {
+  override initData(): Promise<unknown> {
+    return this.pager.reloadOrThrow();
+  }
+
+  /** Fetches one page; a failure keeps the rows (it goes to the log), and the call always completes. */
+  async requestReplyList(pageNum: number, pageSize: number): Promise<ReplyDataRecord[] | undefined> {
     try {
-      const reply = await HttpUtil.obtain().post('single/pms/getPmsComments', {
-        productId: this.props.productId,
-        pageNum: this.pageNum,
-        pageSize: REPLY_PAGE_SIZE,
-      });
+      const reply = await HttpUtil.obtain().post('single/pms/getPmsComments', { productId: this.props.productId, pageNum, pageSize });
       const read = decodeReply(reply.text, () => new ReplyEntity(), 'comments');
-      if (!read.ok || read.value.code !== 200) return;
-      const data = read.value.data;
-      if (!data) return;
-      if (this.pageNum === 1) this.dataList = [];
-      this.dataList.push(...(data.records ?? []));
-      this.pageNum += 1;
+      if (!read.ok || read.value.code !== 200 || !read.value.data) return undefined;
+      return read.value.data.records ?? [];
     } catch (e) {
       console.log(`comments: ${errorText(e)}`);
+      return undefined;
     }
   }
-
-  readonly _onRefresh = async (): Promise<void> => {
-    this.pageNum = 1;
-    await this.requestReplyList();
-    this.refreshController.refreshCompleted();
-    this.setState();
-  };
-
-  readonly _onLoading = async (): Promise<void> => {
-    await this.requestReplyList();
-    this.refreshController.loadComplete();
-    this.setState();
-  };
 
   override createAppbar(): React.ReactNode {
     return <TitleBar title="全部评价" elevation={1} />;
@@ -70,13 +52,11 @@ export class ReplyListRoute extends BaseLoadState<ReplyListRouteProps> {
 
   _createView(): React.ReactNode {
     return (
-      <RefreshList
+      <PagedList
         testID="reply-list"
-        controller={this.refreshController}
-        data={this.dataList}
+        pager={this.pager}
+        refreshOnMount
         contentContainerStyle={{ marginHorizontal: w(30) }}
-        onRefresh={this._onRefresh}
-        onLoading={this._onLoading}
         renderItem={({ item }) => (
           <View style={styles.card}>
             <ReplyItem record={item} />
@@ -88,16 +68,7 @@ export class ReplyListRoute extends BaseLoadState<ReplyListRouteProps> {
   }
 
   createHome(): React.ReactNode {
-    if (this.dataList.length === 0) {
-      return (
-        <DataIsNull
-          onTap={() => {
-            this.pageNum = 1;
-            this.setLoadFuture(this.requestReplyList());
-          }}
-        />
-      );
-    }
+    if (this.dataList.length === 0) return <DataIsNull onTap={() => this.setLoadFuture(this.pager.reloadOrThrow())} />;
     return this._createView();
   }
 }

@@ -104,6 +104,9 @@ describe('SalesReturn', () => {
     await choose('return-model', 0);
     await submit();
     expect(XToast.error).toHaveBeenLastCalledWith('请上传凭证');
+    fireEvent.changeText(screen.getByTestId('return-amount'), '0');
+    await submit();
+    expect(XToast.error).toHaveBeenLastCalledWith('请填写正确的退款金额');
     expect(requestsTo(server, 'single/oms/applyRe')).toHaveLength(0);
   });
 
@@ -143,19 +146,39 @@ describe('SalesReturn', () => {
     await choose('return-model', 2);
     await addPicture();
     await addPicture();
-    fireEvent.changeText(screen.getByTestId('return-amount'), '');
+    fireEvent.changeText(screen.getByTestId('return-amount'), '88.5');
     await submit();
     await submit();
     const sent = requestsTo(server, 'single/oms/applyRe');
     expect(sent).toHaveLength(1);
     expect(fieldsOf(sent[0]!.text).items).toBe(
-      '{"returnAmount":"","items":"120031","type":"3","desc":"包装/商品破损/污渍","images":["https://img.test/proof1.jpg","https://img.test/proof2.jpg"]}',
+      '{"returnAmount":"88.5","items":"120031","type":"3","desc":"包装/商品破损/污渍","images":["https://img.test/proof1.jpg","https://img.test/proof2.jpg"]}',
     );
     await act(async () => answer?.());
     await settle();
     await expect(result).resolves.toBe(1);
     expect(XToast.success).toHaveBeenCalledWith('已申请售后');
     expect(pageNames(stack)).toEqual(['/', 'OrderDetailsRoute']);
+  });
+
+  it.each([
+    ['empty', '', '请填写正确的退款金额'],
+    ['0', '0', '请填写正确的退款金额'],
+    ['-5', '-5', '请填写正确的退款金额'],
+    ['abc', 'abc', '请填写正确的退款金额'],
+    ['a third decimal', '9.999', '请填写正确的退款金额'],
+    ['120, above the price 99.00', '120', '最多退款99.00元'],
+    ['99.01', '99.01', '最多退款99.00元'],
+  ])('refuses an amount that is %s without a request, before asking for pictures', async (_name, amount, toast) => {
+    const { stack } = await openReturn();
+    await choose('return-reason', 0);
+    await choose('return-model', 0);
+    fireEvent.changeText(screen.getByTestId('return-amount'), amount);
+    await submit();
+    expect(XToast.error).toHaveBeenLastCalledWith(toast);
+    expect(requestsTo(server, 'single/oms/applyRe')).toHaveLength(0);
+    expect(screen.getByTestId('return-amount').props.value).toBe(amount);
+    expect(pageNames(stack).slice(-1)).toEqual(['SalesReturn']);
   });
 
   it('keeps the form after a refusal; the back arrow closes without a result', async () => {

@@ -9,6 +9,8 @@ import { ReasonsReturnEntity } from '@/bean/reasons_return_entity';
 import { ResultBean } from '@/bean/result_bean';
 import { HttpUtil } from '@/http/http_util';
 import { CameraState, imageSourceOf } from '@/ui/base/camera_state';
+import { toCents } from '@/ui/shop/checkout_format';
+import { InFlight } from '@/ui/shop/money_request';
 import { h, sp, w } from '@/util/screen';
 import { NetImage } from '@/widget/net_image';
 import { TitleBar } from '@/widget/title_bar';
@@ -52,7 +54,7 @@ export class SalesReturn extends CameraState<SalesReturnProps> {
   images: string[] = [];
   amount = '';
   /** A submission on its way: another press meanwhile sends nothing, so one press files one application. */
-  private submitting = false;
+  private readonly money = new InFlight();
 
   private get item(): OrderDataItemList | undefined {
     return this.props.order;
@@ -176,7 +178,10 @@ export class SalesReturn extends CameraState<SalesReturnProps> {
     );
   }
 
-  /** The submission: the checks, then the application as one JSON text. */
+  /**
+   * The submission: the checks (the amount a decimal above 0 and at most the item's price, to
+   * the cent, asked before the pictures), then the application as one JSON text.
+   */
   async requestOrderPay(): Promise<void> {
     if (this.reason === undefined) {
       XToast.error('请选择退款原因');
@@ -187,31 +192,39 @@ export class SalesReturn extends CameraState<SalesReturnProps> {
       XToast.error('请选择退款方式');
       return;
     }
+    const price = toCents(this.item?.productPrice);
+    const amount = toCents(this.amount);
+    if (amount === undefined || amount <= 0 || price === undefined) {
+      XToast.error('请填写正确的退款金额');
+      return;
+    }
+    if (amount > price) {
+      XToast.error(`最多退款${this.item?.productPrice ?? ''}元`);
+      return;
+    }
     if (this.images.length === 0) {
       XToast.error('请上传凭证');
       return;
     }
-    if (this.submitting) return;
+    await this.money.run('apply', () => this.apply(kind[1]));
+  }
+
+  private async apply(type: string): Promise<void> {
     const items = stringifyJson({
       returnAmount: this.amount,
       items: this.item?.id ?? '',
-      type: kind[1],
+      type,
       desc: this.reason,
       images: [...this.images],
     });
-    this.submitting = true;
-    try {
-      const reply = await HttpUtil.obtain().post(APPLY_RETURN_PATH, { items });
-      const read = decodeReply(reply.text, () => new ResultBean(), APPLY_RETURN_PATH);
-      if (!read.ok) return;
-      if (read.value.code === 200) {
-        await this.popIntent(1);
-        XToast.success('已申请售后');
-      } else {
-        XToast.error(read.value.msg);
-      }
-    } finally {
-      this.submitting = false;
+    const reply = await HttpUtil.obtain().post(APPLY_RETURN_PATH, { items });
+    const read = decodeReply(reply.text, () => new ResultBean(), APPLY_RETURN_PATH);
+    if (!read.ok) return;
+    if (read.value.code === 200) {
+      await this.popIntent(1);
+      XToast.success('已申请售后');
+    } else {
+      XToast.error(read.value.msg);
     }
   }
 }

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Api } from '@/config/api';
 import { setBuildSettings } from '@/config/build_settings';
@@ -75,6 +75,8 @@ describe('withdrawal checks', () => {
     ['林', '1', '-5', '100', '提现金额错误！'],
     ['林', '1', '1.2.3', '100', '提现金额错误！'],
     ['林', '1', '1', '0.0', '提现金额超限！'],
+    ['林', '1', '0.3', '0.30000000000000004', undefined],
+    ['林', '1', '12.345', '100', '提现金额错误！'],
   ])('name %p, number %p, amount %p of %p: %p', (name, number, amount, balance, message) => {
     expect(withdrawCheck(name, number, amount, balance)).toBe(message);
   });
@@ -170,5 +172,43 @@ describe('WithdrawRoute', () => {
     server.route('POST', '/api/interces/tocashStatus', 'null');
     await openWithdraw();
     expect(screen.getByText(/^Error: /)).toBeTruthy();
+  });
+});
+
+describe('WithdrawRoute: the SMS code cool-down', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('sends one code per 60 s across dialog cancels, and the button says so while it runs', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    account('0');
+    await openWithdraw();
+    fireEvent.changeText(screen.getByTestId('withdraw-amount'), '10');
+    const label = () => textOf(screen.getByTestId('withdraw-confirm-label'));
+    expect(label()).toBe('预计24小时内到账, 确认提现');
+    await confirm();
+    fireEvent.press(screen.getByTestId('code-dialog-cancel'));
+    await settle();
+    expect(label()).toBe('预计24小时内到账, 确认提现（验证码60秒后可重发）');
+    act(() => jest.advanceTimersByTime(20_000));
+    expect(label()).toBe('预计24小时内到账, 确认提现（验证码40秒后可重发）');
+    await confirm();
+    expect(screen.getByText('请输入验证码')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('code-dialog-cancel'));
+    await settle();
+    expect(requestsTo(server, 'single/home/sms/codes')).toHaveLength(1);
+    act(() => jest.advanceTimersByTime(40_000));
+    expect(label()).toBe('预计24小时内到账, 确认提现');
+    await confirm();
+    expect(requestsTo(server, 'single/home/sms/codes')).toHaveLength(2);
+  });
+
+  it('a triple tap on confirm runs one chain', async () => {
+    account('1');
+    await openWithdraw();
+    fireEvent.changeText(screen.getByTestId('withdraw-amount'), '10');
+    for (let i = 0; i < 3; i++) fireEvent.press(screen.getByTestId('withdraw-confirm'));
+    await settle();
+    expect(requestsTo(server, 'interces/withdrawalPasswordStatus')).toHaveLength(1);
+    expect(screen.getAllByText('交易密码')).toHaveLength(1);
   });
 });

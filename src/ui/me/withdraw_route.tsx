@@ -12,14 +12,17 @@ import { VantrelFinanceEntity } from '@/bean/vantrel_finance_entity';
 import { Api } from '@/config/api';
 import { HttpUtil } from '@/http/http_util';
 import { BaseLoadState } from '@/ui/base/base_states';
-import { generateMd5 } from '@/util/md5';
+import { toCents } from '@/ui/shop/checkout_format';
+import { askTradePassword, hasTradePassword, InFlight, type MoneyReply, type Opener } from '@/ui/shop/money_request';
+
+import { COUNTDOWN_IDLE, startSmsCountdown } from './account_form';
 import { h, sp, w } from '@/util/screen';
 import { showCodePswDialog } from '@/widget/dialog/code_psw_dialog';
 import { TitleBar } from '@/widget/title_bar';
 import { XToast } from '@/widget/x_toast';
 
 export const TOCASH_STATUS_PATH = 'interces/tocashStatus';
-export const PASSWORD_STATUS_PATH = 'interces/withdrawalPasswordStatus';
+export { PASSWORD_STATUS_PATH } from '@/ui/shop/money_request';
 export const SMS_CODE_PATH = 'single/home/sms/codes';
 export const CHECK_SMS_CODE_PATH = 'single/home/sms/viliCodes';
 export const CHECK_PASSWORD_PATH = 'interces/valiPassword';
@@ -50,12 +53,20 @@ export function withdrawCheck(name: string | undefined, number: string | undefin
   if (name === undefined || name === '') return '请输入账户名';
   if (number === undefined || number === '') return '请输入账号';
   if (amount === undefined || amount === '') return '请输入提现金额';
-  const value = readDecimal(amount);
-  // An amount that reads as no number is as wrong as a negative one: nothing is sent.
+  // Compared in whole cents. An amount that reads as no number of cents is as wrong as a
+  // negative one: nothing is sent.
+  const value = readDecimal(amount) === undefined ? undefined : toCents(amount);
   if (value === undefined) return '提现金额错误！';
-  if (value > (readDecimal(balance) ?? 0)) return '提现金额超限！';
+  const available = readDecimal(balance) === undefined ? undefined : toCents(readDecimal(balance));
+  if (value > (available ?? 0)) return '提现金额超限！';
   if (value <= 0) return '提现金额错误！';
   return undefined;
+}
+
+/** The confirm button's text; while the SMS cool-down runs it tells the seconds left. */
+export function confirmLabel(smsSeconds: number | undefined): string {
+  const label = '预计24小时内到账, 确认提现';
+  return smsSeconds === undefined ? label : `${label}（验证码${smsSeconds}秒后可重发）`;
 }
 
 export interface WithdrawRouteProps {
@@ -85,7 +96,10 @@ export class WithdrawRoute extends BaseLoadState<WithdrawRouteProps> {
   /** 0 WeChat, 1 Alipay. */
   channel = 0;
   /** The confirmation chain is running: another tap meanwhile starts nothing. */
-  private confirming = false;
+  private readonly money = new InFlight();
+  /** Seconds left before another SMS code may be sent; undefined while none is pending. */
+  smsSeconds: number | undefined;
+  private coolDown: { cancel(): void } | undefined;
 
   /** The available balance as text ("0.0" when the ledger gave none). */
   get balance(): string {
@@ -185,7 +199,9 @@ export class WithdrawRoute extends BaseLoadState<WithdrawRouteProps> {
             accessibilityRole="button"
             onPress={() => void this.isHasPsw()}
             style={[styles.confirm, { marginTop: h(60), height: h(130) }]}>
-            <Text style={[styles.confirmText, { fontSize: sp(44) }]}>预计24小时内到账, 确认提现</Text>
+            <Text testID="withdraw-confirm-label" style={[styles.confirmText, { fontSize: sp(44) }]}>
+              {confirmLabel(this.smsSeconds)}
+            </Text>
           </Pressable>
         </View>
       </ScrollView>
@@ -194,25 +210,14 @@ export class WithdrawRoute extends BaseLoadState<WithdrawRouteProps> {
 
   /** The confirm button: the whole chain, once at a time. */
   async isHasPsw(): Promise<void> {
-    if (this.confirming) return;
-    this.confirming = true;
-    try {
-      const reply = await HttpUtil.obtain().post(PASSWORD_STATUS_PATH);
-      const read = decodeReply(reply.text, () => new ResultBean(), PASSWORD_STATUS_PATH);
-      if (!read.ok) return;
-      if (read.value.code !== 200) {
-        XToast.error(read.value.msg);
-        return;
-      }
-      if (read.value.data === '2') {
-        void this.startIntent('SetPswRoute', { phone: Api.phone });
-        return;
-      }
-      if (read.value.data !== '1') return;
-      await this._withdrawMoney();
-    } finally {
-      this.confirming = false;
-    }
+    await this.money.run('withdraw', async () => {
+      const open: Opener = (name, params) => this.startIntent(name, params);
+      // A transport failure of the status check leaves the form as it was, silently.
+      const onFailure = (reply: MoneyReply<unknown>) => {
+        if (reply.kind === 'refused') XToast.error(reply.msg);
+      };
+      if (await hasTradePassword(open, onFailure)) await this._withdrawMoney();
+    });
   }
 
   /** The form checks, the SMS code when asked for, the trade password, the request. */
@@ -223,15 +228,34 @@ export class WithdrawRoute extends BaseLoadState<WithdrawRouteProps> {
       return;
     }
     if (this.smsFlag === '0') {
-      void this.getCode(Api.phone);
+      // One code per cool-down: a dialog cancelled and asked for again reuses the code sent.
+      if (this.smsSeconds === undefined) {
+        this.startCoolDown();
+        void this.getCode(Api.phone);
+      }
       const answer = await askCode('请输入验证码', false);
       if (answer === undefined) return;
       if (!(await this.checkCode(answer.code))) return;
     }
-    const answer = await askCode('交易密码', true);
-    if (answer === undefined) return;
-    if (!(await this.checkPassword(answer.code))) return;
+    const answer = await askTradePassword();
+    if (answer.kind !== 'password') return;
+    if (!(await this.checkPassword(answer.digest))) return;
     await this.mRequest();
+  }
+
+  /** The SMS code's 60 s cool-down, shown on the confirm button; it stops with the page. */
+  private startCoolDown(): void {
+    this.coolDown?.cancel();
+    this.coolDown = startSmsCountdown(
+      (ms, tick) => this.every(ms, tick),
+      (seconds) =>
+        this.setState(() => {
+          this.smsSeconds = seconds === COUNTDOWN_IDLE ? undefined : seconds;
+        }),
+    );
+    this.setState(() => {
+      this.smsSeconds = COUNTDOWN_IDLE;
+    });
   }
 
   /** Sends the SMS code; its reply is read and not examined. */
@@ -258,13 +282,9 @@ export class WithdrawRoute extends BaseLoadState<WithdrawRouteProps> {
     return false;
   }
 
-  /** The trade-password check; true lets the chain go on. */
-  async checkPassword(password: string | undefined): Promise<boolean> {
-    if (password === undefined || password === '') {
-      XToast.error('请输入密码');
-      return false;
-    }
-    const reply = await HttpUtil.obtain().post(CHECK_PASSWORD_PATH, { newPassword: this.generateMd5(password) });
+  /** The trade-password check with the password's digest; true lets the chain go on. */
+  async checkPassword(digest: string): Promise<boolean> {
+    const reply = await HttpUtil.obtain().post(CHECK_PASSWORD_PATH, { newPassword: digest });
     const read = decodeReply(reply.text, () => new ResultBean(), CHECK_PASSWORD_PATH);
     if (!read.ok) return false;
     if (read.value.code === 200) return true;
@@ -290,9 +310,6 @@ export class WithdrawRoute extends BaseLoadState<WithdrawRouteProps> {
     }
   }
 
-  generateMd5(text: string): string {
-    return generateMd5(text);
-  }
 }
 
 const styles = StyleSheet.create({

@@ -152,6 +152,18 @@ describe('GroupDetailsRoute: buying', () => {
     });
   });
 
+  it('a triple tap on "拼团购买" adds once and opens one group order', async () => {
+    replies();
+    const stack = await openDetail();
+    const button = screen.getByTestId('group-buy');
+    act(() => {
+      for (let i = 0; i < 3; i++) fireEvent.press(button);
+    });
+    await settle();
+    expect(posts('cart/addCart')).toHaveLength(1);
+    expect(pageNames(stack)).toEqual(['/', 'GroupDetailsRoute', 'GroupWorkOrderRoute']);
+  });
+
   it('a refused add-to-cart toasts its message and opens nothing', async () => {
     replies({ cart: '{"code":500,"msg":"库存不足"}' });
     const stack = await openDetail();

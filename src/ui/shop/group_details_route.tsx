@@ -26,6 +26,7 @@ import { ShopNumberWidget } from '@/widget/shop_number_widget';
 import { ShopWidget } from '@/widget/shop_widget';
 import { TitleBar } from '@/widget/title_bar';
 import { XToast } from '@/widget/x_toast';
+import { InFlight } from '@/ui/shop/money_request';
 
 import { moneyText, priceText, valueText } from './checkout_format';
 import { DownIcon, ForwardIcon } from './checkout_icons';
@@ -74,7 +75,8 @@ export class GroupDetailsRoute extends BaseLoadState<GroupDetailsRouteProps> {
   ggData: ShopGgData | undefined;
   ggText = '';
   number = 1;
-  private adding = false;
+  /** The cart request and the order page it opens run once at a time. */
+  private readonly money = new InFlight();
 
   override async initData(): Promise<void> {
     const id = this.props.id;
@@ -170,37 +172,33 @@ export class GroupDetailsRoute extends BaseLoadState<GroupDetailsRouteProps> {
 
   async requestAddCart(goodsId: unknown, skuId: unknown, total: number, after: AfterCart | boolean): Promise<void> {
     const next: AfterCart = after === true ? 'group' : after === false ? 'cart' : after;
-    if (this.adding) return;
-    this.adding = true;
-    let reply;
-    try {
-      reply = await HttpUtil.obtain().post(ADD_CART_PATH, { goodsId: valueText(goodsId), skuId: valueText(skuId), total: String(total) });
-    } finally {
-      this.adding = false;
-    }
-    const decoded = decodeReply(reply.text, () => new AddCartEntity(), ADD_CART_PATH);
-    if (!decoded.ok || !this.mounted) return;
-    this.addCartEntity = decoded.value;
-    if (decoded.value.code !== 200) {
-      XToast.error(decoded.value.msg);
-      return;
-    }
-    const cartId = decoded.value.data?.id;
-    if (next === 'group') {
-      void this.startIntent('GroupWorkOrderRoute', {
-        type: 1,
-        orderType: this.orderType,
-        cartId,
-        total,
-        id: this.group?.goodsId ?? '',
-        groupId: this.group?.id ?? '',
-        groupType: '2',
-      });
-    } else if (next === 'solo') {
-      void this.startIntent('OrderSureRoute', { type: 1, orderType: 1, cartId, total });
-    } else {
-      XToast.success('购物车添加成功');
-    }
+    // Held until the order page it opens closes: a quick second tap adds and opens nothing more.
+    await this.money.run('cart', async () => {
+      const reply = await HttpUtil.obtain().post(ADD_CART_PATH, { goodsId: valueText(goodsId), skuId: valueText(skuId), total: String(total) });
+      const decoded = decodeReply(reply.text, () => new AddCartEntity(), ADD_CART_PATH);
+      if (!decoded.ok || !this.mounted) return;
+      this.addCartEntity = decoded.value;
+      if (decoded.value.code !== 200) {
+        XToast.error(decoded.value.msg);
+        return;
+      }
+      const cartId = decoded.value.data?.id;
+      if (next === 'group') {
+        await this.startIntent('GroupWorkOrderRoute', {
+          type: 1,
+          orderType: this.orderType,
+          cartId,
+          total,
+          id: this.group?.goodsId ?? '',
+          groupId: this.group?.id ?? '',
+          groupType: '2',
+        });
+      } else if (next === 'solo') {
+        await this.startIntent('OrderSureRoute', { type: 1, orderType: 1, cartId, total });
+      } else {
+        XToast.success('购物车添加成功');
+      }
+    });
   }
 
   private onShare = (index: number): void => {

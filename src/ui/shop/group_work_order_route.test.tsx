@@ -229,3 +229,58 @@ describe('GroupWorkOrderRoute: Zorbit payment', () => {
     expect(stack.top.settings).toEqual({ name: 'OrderList', arguments: { index: 1 } });
   });
 });
+
+describe('GroupWorkOrderRoute: the placed order is kept', () => {
+  const ZORBIT = '{"code":200,"data":{"order":{"id":88012,"payType":3}}}';
+
+  it('back from the cashier, "支付订单" takes the same order there again', async () => {
+    replies();
+    const stack = await openOrder();
+    await pay();
+    act(() => stack.close());
+    await settle();
+    await pay();
+    expect(posts('single/oms/acceptGroup')).toHaveLength(1);
+    expect(stack.top.settings).toEqual({ name: 'PayRoute', arguments: { id: '88012', balance: '356.5', money: '88.46' } });
+  });
+
+  it('after a cancelled trade password it asks again for the same order', async () => {
+    replies({ order: ZORBIT });
+    const stack = await openOrder();
+    await pay();
+    fireEvent.press(screen.getByText('取消'));
+    await settle();
+    act(() => stack.close());
+    await settle();
+    await pay();
+    fireEvent.changeText(screen.getByTestId('verification-box-input'), '123456');
+    fireEvent.press(screen.getByText('确定'));
+    await settle();
+    expect(posts('single/oms/acceptGroup')).toHaveLength(1);
+    expect(fieldsOf(posts('pay/currencyPay')[0]!.text).orderId).toBe('88012');
+    expect(stack.top.settings).toEqual({ name: 'OrderDetailsRoute', arguments: { id: '88012' } });
+  });
+
+  it.each([
+    ['an HTTP error status', { status: 500 }],
+    ['a body that is not JSON', 'Service Unavailable'],
+  ])('%s on placing toasts the unknown outcome and opens the unpaid orders', async (_name, reply) => {
+    replies();
+    server.route('POST', '/api/single/oms/acceptGroup', reply);
+    const stack = await openOrder();
+    await pay();
+    expect(XToast.error).toHaveBeenCalledWith('网络异常，请在订单中确认支付状态');
+    expect(stack.top.settings).toEqual({ name: 'OrderList', arguments: { index: 1 } });
+  });
+
+  it('a Zorbit payment without a readable reply opens the order detail', async () => {
+    replies({ order: ZORBIT, pay: 'oops' });
+    const stack = await openOrder();
+    await pay();
+    fireEvent.changeText(screen.getByTestId('verification-box-input'), '123456');
+    fireEvent.press(screen.getByText('确定'));
+    await settle();
+    expect(XToast.error).toHaveBeenCalledWith('网络异常，请在订单中确认支付状态');
+    expect(stack.top.settings).toEqual({ name: 'OrderDetailsRoute', arguments: { id: '88012' } });
+  });
+});

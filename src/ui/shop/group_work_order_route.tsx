@@ -10,14 +10,13 @@ import { decimal, decodeReply, parseWholeTextValue, stringifyJson } from '@/bean
 import { HttpUtil } from '@/http/http_util';
 import { readAddressChoice } from '@/item/address_item';
 import { BaseLoadKeepState } from '@/ui/base/base_states';
-import { generateMd5 } from '@/util/md5';
 import { h, w } from '@/util/screen';
-import { showCodePswDialog } from '@/widget/dialog/code_psw_dialog';
 import { ErrorNot } from '@/widget/placeholders';
 import { ProgramWidget } from '@/widget/shop_widget';
 import { TitleBar } from '@/widget/title_bar';
 import { XToast } from '@/widget/x_toast';
-import { payOrderInZorbit } from '@/ui/shop/zorbit_pay';
+import { askTradePassword, InFlight, postMoney, reportMoneyFailure, UNCERTAIN_PAYMENT_TEXT, type Opener } from '@/ui/shop/money_request';
+import { payOrderInZorbit, type CreatedOrder } from '@/ui/shop/zorbit_pay';
 
 import { argText, joinAddress, moneyText, priceText, roundMoney, valueText } from './checkout_format';
 import { AddressCard, AmountRow, FillBody, CheckoutCard, GoodsRow, PAGE_GREY, PayBar, StoreHeader, showSoldOutDialog } from './checkout_widgets';
@@ -50,8 +49,10 @@ export class GroupWorkOrderRoute extends BaseLoadKeepState<GroupWorkOrderRoutePr
   payMoney: number | undefined;
   /** The id of a chosen address, as the address list gave it. */
   private chosenAddressId: string | undefined;
-  /** An order is being placed: a second tap must not place a second one meanwhile. */
-  private ordering = false;
+  /** "支付订单" runs once at a time. */
+  private readonly money = new InFlight();
+  /** The order placed here: paid again, never placed a second time. */
+  createdOrder: CreatedOrder | undefined;
 
   override async initData(): Promise<void> {
     this.orderType = this.props.orderType;
@@ -94,10 +95,6 @@ export class GroupWorkOrderRoute extends BaseLoadKeepState<GroupWorkOrderRoutePr
     });
   }
 
-  generateMd5(password: string): string {
-    return generateMd5(password);
-  }
-
   /** "支付订单". */
   private payOrder(): void {
     if (this.address === undefined || this.address === '') {
@@ -107,12 +104,19 @@ export class GroupWorkOrderRoute extends BaseLoadKeepState<GroupWorkOrderRoutePr
     void this.requestOrderPay();
   }
 
+  /** Places the group order once, then pays it in Zorbit or hands it to the cashier. */
   async requestOrderPay(): Promise<void> {
-    if (this.ordering) return;
-    this.ordering = true;
-    let reply;
-    try {
-      reply = await HttpUtil.obtain().post(ACCEPT_GROUP_PATH, {
+    await this.money.run('pay', async () => {
+      const order = this.createdOrder ?? (await this.acceptGroup());
+      if (order && this.mounted) await this.payCreated(order);
+    });
+  }
+
+  /** Posts single/oms/acceptGroup; the placed order is kept for every later "支付订单". */
+  private async acceptGroup(): Promise<CreatedOrder | undefined> {
+    const reply = await postMoney(
+      ACCEPT_GROUP_PATH,
+      {
         payType: 0,
         source: 0,
         orderType: this.orderType,
@@ -123,41 +127,53 @@ export class GroupWorkOrderRoute extends BaseLoadKeepState<GroupWorkOrderRoutePr
         goodsId: this.props.id,
         addressId: this.chosenAddressId ?? this.addGroupEntity.data?.address?.id,
         groupType: this.groupType,
-      });
-    } finally {
-      this.ordering = false;
+      },
+      () => new AcceptGroupEntity(),
+    );
+    if (!this.mounted) return undefined;
+    if (reply.kind !== 'ok') {
+      reportMoneyFailure(reply, this.open);
+      return undefined;
     }
-    const decoded = decodeReply(reply.text, () => new AcceptGroupEntity(), ACCEPT_GROUP_PATH);
-    if (!decoded.ok || !this.mounted) return;
-    const accepted = decoded.value;
-    if (accepted.code !== 200) {
-      XToast.error(accepted.msg);
-      return;
+    const order = reply.value?.data?.order;
+    const id = argText(order?.id);
+    if (id === undefined || id === '') {
+      // Placed, but the order is not named: only the order list can tell which it is.
+      XToast.error(UNCERTAIN_PAYMENT_TEXT);
+      void this.startIntent('OrderList', { index: 1 });
+      return undefined;
     }
-    const order = accepted.data?.order;
-    const orderId = argText(order?.id);
-    if (order?.payType === 3) {
-      void showCodePswDialog({
-        title: '交易密码',
-        obscure: true,
-        callback: (flag, password) => {
-          if (flag === 1) void this.currencyPay(orderId, password);
-          else void this.startIntent('OrderList', { index: 1 });
-        },
-      });
-      return;
-    }
-    void this.startIntent('PayRoute', {
-      id: orderId,
-      balance: argText(this.addGroupEntity.data?.blance),
-      money: this.payMoney === undefined ? undefined : moneyText(this.payMoney),
-    });
+    this.createdOrder = { id, inZorbit: order?.payType === 3 };
+    return this.createdOrder;
   }
 
-  /** Pays the whole order in Zorbit with the trade password. */
-  currencyPay(orderId: string | undefined, password: string | undefined): Promise<void> {
-    return payOrderInZorbit(this, orderId, password);
+  /** The kept order: the Zorbit payment after the trade password, or the cashier. */
+  private async payCreated(order: CreatedOrder): Promise<void> {
+    if (order.paid) {
+      await this.startIntent('OrderDetailsRoute', { id: order.id });
+      return;
+    }
+    if (!order.inZorbit) {
+      // Held until the cashier closes: a tap meanwhile opens no second one.
+      await this.startIntent('PayRoute', {
+        id: order.id,
+        balance: argText(this.addGroupEntity.data?.blance),
+        money: this.payMoney === undefined ? undefined : moneyText(this.payMoney),
+      });
+      return;
+    }
+    const answer = await askTradePassword();
+    if (!this.mounted) return;
+    if (answer.kind === 'cancelled') await this.startIntent('OrderList', { index: 1 });
+    else if (answer.kind === 'password') await this.currencyPay(order, answer.digest);
   }
+
+  /** Pays the whole order in Zorbit with the digest of the trade password. */
+  currencyPay(order: CreatedOrder, digest: string): Promise<void> {
+    return payOrderInZorbit(this, order, digest);
+  }
+
+  private readonly open: Opener = (name, params) => this.startIntent(name, params);
 
   override getPageBackground(): string {
     return PAGE_GREY;

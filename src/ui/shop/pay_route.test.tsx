@@ -11,7 +11,7 @@ import { XToast } from '@/widget/x_toast';
 import { fieldsOf, formOf, openPage, pageNames, renderCheckout, settle } from './checkout_test_kit';
 import { PayRoute, weChatPayRequestOf } from './pay_route';
 import { registerTestPages, unregisterTestPages } from '../../../test/container_helpers';
-import { TestServer } from '../../../test/test_server';
+import { MANUAL, TestServer, type Reply } from '../../../test/test_server';
 
 let server: TestServer;
 
@@ -61,9 +61,11 @@ describe('PayRoute: the preset method', () => {
     ['a balance that covers the amount', '100.00', '99.99', [0]],
     ['a balance equal to the amount', '70.0', '70', [0]],
     ['a balance too small', '5', '99.99', [1]],
-    ['no balance', undefined, '99.99', [0]],
-    ['a balance that is no number', 'abc', '99.99', [0]],
-    ['an amount that is no number', '5', '', [0]],
+    ['a balance a rounding error below the amount', '0.3', '0.30000000000000004', [0]],
+    ['a balance one cent short', '99.98', '99.99', [1]],
+    ['no balance', undefined, '99.99', [1]],
+    ['a balance that is no number', 'abc', '99.99', [1]],
+    ['an amount that is no number', '5', '', [1]],
   ])('%s', async (_label, balance, money, expected) => {
     await openCashier({ id: '1', balance, money });
     expect(chosen()).toEqual(expected);
@@ -74,6 +76,14 @@ describe('PayRoute: the preset method', () => {
     expect(screen.getByText('￥70.0')).toBeTruthy();
     expect(screen.getByText('余额(356.5)')).toBeTruthy();
     expect(screen.getByText('支 付')).toBeTruthy();
+  });
+
+  it('an unknown balance is not sufficient and its label has no empty brackets', async () => {
+    await openCashier({ id: '1', money: '99.99' });
+    expect(screen.getByText('余额')).toBeTruthy();
+    expect(screen.queryByText('余额()')).toBeNull();
+    fireEvent.press(screen.getByTestId('pay-tick-0-button'));
+    expect(XToast.error).toHaveBeenCalledWith('余额不足！');
   });
 
   it('refuses the balance tick when the balance is too small and lets the others be chosen', async () => {
@@ -286,5 +296,103 @@ describe('weChatPayRequestOf', () => {
     expect(weChatPayRequestOf(data, '9')).toEqual({ appId: 'a', partnerId: 'b', prepayId: 'c', packageValue: 'd', nonceStr: 'e', timeStamp: 12, sign: 'f', extData: '9' });
     expect(weChatPayRequestOf('null', '9')).toBeUndefined();
     expect(weChatPayRequestOf(data.replace('"sign":"f"', '"signature":"f"'), '9')).toBeUndefined();
+  });
+});
+
+describe('PayRoute: "支 付" runs once at a time', () => {
+  /** Holds every reply of `path` until released. */
+  function hold(path: string, body: string) {
+    const held: (() => void)[] = [];
+    server.route('POST', `/api/${path}`, (_req, res) => {
+      held.push(() => res.end(body));
+      return MANUAL;
+    });
+    return () => held.splice(0).forEach((release) => release());
+  }
+
+  async function tapThrice() {
+    for (let i = 0; i < 3; i++) fireEvent.press(screen.getByTestId('pay-submit'));
+    await settle();
+  }
+
+  it('the balance: one status check and one password dialog', async () => {
+    const release = hold('interces/withdrawalPasswordStatus', '{"code":200,"data":"1"}');
+    await openCashier();
+    await tapThrice();
+    await server.waitForRequests(1);
+    release();
+    await settle();
+    await tapThrice();
+    expect(posts('interces/withdrawalPasswordStatus')).toHaveLength(1);
+    expect(screen.getAllByText('交易密码')).toHaveLength(1);
+  });
+
+  it('Alipay: one signing request and one SDK payment', async () => {
+    const sdk = recordingAlipay({ resultStatus: '6001', memo: '取消', result: '' });
+    setAlipaySdk(sdk);
+    const release = hold('aliPay/appPay', '{"code":200,"data":"app_id=1"}');
+    await openCashier();
+    fireEvent.press(screen.getByTestId('pay-tick-1-button'));
+    await tapThrice();
+    await server.waitForRequests(1);
+    release();
+    await settle();
+    expect(posts('aliPay/appPay')).toHaveLength(1);
+    expect(sdk.calls.filter((c) => c.method === 'pay')).toHaveLength(1);
+  });
+
+  it('WeChat Pay: one prepay request and one SDK payment', async () => {
+    const sdk = recordingWeChat({ pay: { kind: 'pay', errCode: -2 } });
+    setWeChatSdk(sdk);
+    const release = hold('wxPay/appPay', `{"code":200,"data":${WX_DATA}}`);
+    await openCashier();
+    fireEvent.press(screen.getByTestId('pay-tick-2-button'));
+    await tapThrice();
+    await server.waitForRequests(1);
+    release();
+    await settle();
+    expect(posts('wxPay/appPay')).toHaveLength(1);
+    expect(sdk.calls.filter((c) => c.method === 'pay')).toHaveLength(1);
+  });
+});
+
+describe('PayRoute: no readable reply to a payment', () => {
+  const UNCERTAIN = '网络异常，请在订单中确认支付状态';
+  const failures: [string, Reply][] = [
+    ['an HTTP error status', { status: 500, body: '{"code":200}' }],
+    ['a body that is not JSON', '<html>502</html>'],
+  ];
+  const kinds: [string, string, () => void][] = [
+    ['pay/balancePay', 'pay/balancePay', () => {
+      server.route('POST', '/api/interces/withdrawalPasswordStatus', '{"code":200,"data":"1"}');
+    }],
+    ['aliPay/appPay', 'aliPay/appPay', () => {
+      setAlipaySdk(recordingAlipay());
+      fireEvent.press(screen.getByTestId('pay-tick-1-button'));
+    }],
+    ['aliPay/return_url', 'aliPay/return_url', () => {
+      setAlipaySdk(recordingAlipay());
+      server.route('POST', '/api/aliPay/appPay', '{"code":200,"data":"app_id=1"}');
+      fireEvent.press(screen.getByTestId('pay-tick-1-button'));
+    }],
+    ['wxPay/appPay', 'wxPay/appPay', () => {
+      fireEvent.press(screen.getByTestId('pay-tick-2-button'));
+    }],
+  ];
+  const cases = kinds.flatMap(([kind, path, arrange]) => failures.map(([how, reply]) => [kind, how, path, arrange, reply] as const));
+
+  it.each(cases)('%s: %s toasts the unknown outcome and opens the order detail', async (_kind, _how, path, arrange, reply) => {
+    server.route('POST', `/api/${path}`, reply);
+    const stack = await openCashier();
+    arrange();
+    await payNow();
+    if (screen.queryByText('交易密码')) {
+      fireEvent.changeText(screen.getByTestId('verification-box-input'), '246810');
+      fireEvent.press(screen.getByText('确定'));
+      await settle();
+    }
+    expect(posts(path)).toHaveLength(1);
+    expect(XToast.error).toHaveBeenCalledWith(UNCERTAIN);
+    expect(stack.top.settings).toEqual({ name: 'OrderDetailsRoute', arguments: { id: '88012' } });
   });
 });

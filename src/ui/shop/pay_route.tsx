@@ -3,24 +3,23 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { decodeReply, isJsonObject, parseDecimalText, parseJson } from '@/bean/json';
+import { isJsonObject, parseDecimalText, parseJson } from '@/bean/json';
 import { ResultBean } from '@/bean/result_bean';
-import { Api } from '@/config/api';
 import { HttpUtil } from '@/http/http_util';
 import { alipay, isAlipayCancelled } from '@/platform/alipay';
 import { weChat, weChatResponses, type WeChatPayRequest, type WeChatResponse } from '@/platform/wechat';
 import { BaseState } from '@/ui/base/base_states';
-import { generateMd5 } from '@/util/md5';
 import { h, sp, w } from '@/util/screen';
-import { showCodePswDialog } from '@/widget/dialog/code_psw_dialog';
 import { InsetsConsumer } from '@/widget/safe_insets';
 import { TitleBar } from '@/widget/title_bar';
 import { XToast } from '@/widget/x_toast';
 
 import { AlipayIcon, CoinIcon, TickMark, WeChatIcon } from './checkout_icons';
+import { toCents } from './checkout_format';
 import { ACCENT, FillBody } from './checkout_widgets';
+import { InFlight, postMoney, readMoneyReply, reportMoneyFailure, tradePasswordChain, type MoneyReply, type Opener } from './money_request';
 
-export const PASSWORD_STATUS_PATH = 'interces/withdrawalPasswordStatus';
+export { PASSWORD_STATUS_PATH } from './money_request';
 export const BALANCE_PAY_PATH = 'pay/balancePay';
 export const ALIPAY_ORDER_PATH = 'aliPay/appPay';
 export const ALIPAY_RESULT_PATH = 'aliPay/return_url';
@@ -44,6 +43,17 @@ function readAmount(text: string | undefined): number | undefined {
   if (typeof text !== 'string') return undefined;
   const value = parseDecimalText(text);
   return value === undefined || Number.isNaN(value) ? undefined : value;
+}
+
+/** Is the text JSON of any kind (the empty reply's "null" aside)? */
+function isJsonText(text: string): boolean {
+  if (text === 'null') return false;
+  try {
+    parseJson(text);
+    return true;
+  } catch {
+    return false;
+  }
 }
 
 const WECHAT_KEYS = ['appid', 'partnerid', 'prepayid', 'package', 'noncestr', 'timestamp', 'sign'] as const;
@@ -81,6 +91,11 @@ export function weChatPayRequestOf(data: string | undefined, orderId: string | u
   };
 }
 
+/** "余额(356.5)"; without a balance just "余额", never "余额()". */
+export function balanceLabel(balance: string | undefined): string {
+  return typeof balance === 'string' && balance.trim() !== '' ? `余额(${balance})` : '余额';
+}
+
 export class PayRoute extends BaseState<PayRouteProps> {
   /** Does the balance cover the amount? */
   isEnough = true;
@@ -89,23 +104,24 @@ export class PayRoute extends BaseState<PayRouteProps> {
   /** A WeChat payment of this page is waiting for its response. */
   private weChatPending = false;
 
+  /** "支 付" runs once at a time: no second dialog, payment or SDK call while one runs. */
+  private readonly money = new InFlight();
+
   override initData(): void {
-    const balance = readAmount(this.props.balance);
-    const money = readAmount(this.props.money);
-    if (balance === undefined || money === undefined) {
-      console.log(`PayRoute: balance ${String(this.props.balance)} or money ${String(this.props.money)} is no amount`);
-      this.isEnough = true;
-    } else if (balance >= money) {
+    // Compared in whole cents, so that 0.1 + 0.2 of balance covers 0.3.
+    const balance = toCents(readAmount(this.props.balance));
+    const money = toCents(readAmount(this.props.money));
+    if (balance !== undefined && money !== undefined && balance >= money) {
       this.isEnough = true;
     } else {
+      // A balance (or an amount) that is not known cannot be said to cover the payment.
+      if (balance === undefined || money === undefined) {
+        console.log(`PayRoute: balance ${String(this.props.balance)} or money ${String(this.props.money)} is no amount`);
+      }
       this.isEnough = false;
       this.payType = ALIPAY;
     }
     this.onDispose(weChatResponses.subscribe(this.onWeChatResponse));
-  }
-
-  generateMd5(password: string): string {
-    return generateMd5(password);
   }
 
   /** A tick mark: chooses its method; the balance only while it covers the amount. */
@@ -126,68 +142,52 @@ export class PayRoute extends BaseState<PayRouteProps> {
       console.log('PayRoute: no order to pay');
       return;
     }
-    switch (this.payType) {
-      case BALANCE:
-        if (this.isEnough) await this.isHasPsw();
-        else XToast.error('余额不足！');
-        return;
-      case ALIPAY: {
-        const installed = await alipay().isInstalled();
-        console.log(`支付宝是否安装=====${String(installed)}`);
-        if (installed) await this.requestPay(id);
-        else XToast.error('支付宝未安装！');
-        return;
+    await this.money.run('pay', async () => {
+      switch (this.payType) {
+        case BALANCE:
+          if (this.isEnough) await this.isHasPsw();
+          else XToast.error('余额不足！');
+          return;
+        case ALIPAY: {
+          const installed = await alipay().isInstalled();
+          console.log(`支付宝是否安装=====${String(installed)}`);
+          if (installed) await this.requestPay(id);
+          else XToast.error('支付宝未安装！');
+          return;
+        }
+        case WECHAT:
+          await this.requestWXPay(id);
+          return;
       }
-      case WECHAT:
-        await this.requestWXPay(id);
-        return;
-    }
+    });
   }
 
-  /** Has the member a trade password? None: set one first; else ask for it. */
+  private readonly open: Opener = (name, params) => this.startIntent(name, params);
+
+  /** A failed reply of this order's payment: the refusal's msg, or the unknown outcome. */
+  private failed(reply: MoneyReply<unknown>): void {
+    if (this.mounted) reportMoneyFailure(reply, this.open, this.props.id);
+  }
+
+  /** Has the member a trade password? None: set one first; else ask for it, then pay. */
   async isHasPsw(): Promise<void> {
-    const reply = await HttpUtil.obtain().post(PASSWORD_STATUS_PATH);
-    const decoded = decodeReply(reply.text, () => new ResultBean(), PASSWORD_STATUS_PATH);
-    if (!decoded.ok || !this.mounted) return;
-    const status = decoded.value;
-    if (status.code !== 200) {
-      XToast.error(status.msg);
-      return;
-    }
-    if (status.data === '2') {
-      void this.startIntent('SetPswRoute', { phone: Api.phone });
-    } else if (status.data === '1') {
-      const id = this.props.id;
-      void showCodePswDialog({
-        title: '交易密码',
-        obscure: true,
-        callback: (flag, password) => {
-          if (flag === 1) void this.requestBalancePay(id, password);
-        },
-      });
-    }
+    const answer = await tradePasswordChain(this.open, this.props.id);
+    if (answer?.kind === 'password' && this.mounted) await this.requestBalancePay(this.props.id, answer.digest);
   }
 
-  async requestBalancePay(id: string | undefined, password: string | undefined): Promise<void> {
-    if (typeof password !== 'string' || password === '') {
-      XToast.error('请输入密码');
-      return;
-    }
-    const reply = await HttpUtil.obtain().post(BALANCE_PAY_PATH, { orderId: id, pwdPay: this.generateMd5(password), payType: 3 });
-    const decoded = decodeReply(reply.text, () => new ResultBean(), BALANCE_PAY_PATH);
-    if (!decoded.ok || !this.mounted) return;
-    if (decoded.value.code === 200) void this.startIntent('OrderDetailsRoute', { id });
-    else XToast.error(decoded.value.msg);
+  async requestBalancePay(id: string | undefined, digest: string): Promise<void> {
+    const reply = await postMoney(BALANCE_PAY_PATH, { orderId: id, pwdPay: digest, payType: 3 }, () => new ResultBean());
+    if (!this.mounted) return;
+    if (reply.kind === 'ok') void this.startIntent('OrderDetailsRoute', { id });
+    else this.failed(reply);
   }
 
   /** Alipay: the server signs the order, the SDK pays it, the server confirms the result. */
   async requestPay(id: string): Promise<void> {
-    const reply = await HttpUtil.obtain().post(ALIPAY_ORDER_PATH, { orderId: id });
-    const decoded = decodeReply(reply.text, () => new ResultBean(), ALIPAY_ORDER_PATH);
-    if (!decoded.ok || !this.mounted) return;
-    const order = decoded.value;
-    if (order.code !== 200) {
-      XToast.error(order.msg);
+    const order = await postMoney(ALIPAY_ORDER_PATH, { orderId: id }, () => new ResultBean());
+    if (!this.mounted) return;
+    if (order.kind !== 'ok') {
+      this.failed(order);
       return;
     }
     if (order.data === undefined || order.data === 'null' || order.data === '') return;
@@ -203,29 +203,29 @@ export class PayRoute extends BaseState<PayRouteProps> {
 
   async requestPayResult(result: string | undefined): Promise<void> {
     const reply = await HttpUtil.obtain().post(ALIPAY_RESULT_PATH, { result });
-    if (!reply.text.includes('code')) return;
-    const decoded = decodeReply(reply.text, () => new ResultBean(), ALIPAY_RESULT_PATH);
-    if (!decoded.ok || !this.mounted) return;
-    if (decoded.value.code === 200) void this.startIntent('OrderDetailsRoute', { id: this.props.id });
-    else XToast.error(decoded.value.msg);
+    const sorted = readMoneyReply(reply.text, () => new ResultBean(), ALIPAY_RESULT_PATH);
+    // A JSON reply without a code says nothing; no readable reply leaves the payment unknown.
+    if (!reply.text.includes('code') && isJsonText(reply.text)) return;
+    if (!this.mounted) return;
+    if (sorted.kind === 'ok') void this.startIntent('OrderDetailsRoute', { id: this.props.id });
+    else this.failed(sorted);
   }
 
   /** WeChat Pay: the server prepares the payment; its outcome comes as a response event. */
   async requestWXPay(id: string): Promise<void> {
-    const reply = await HttpUtil.obtain().post(WECHAT_ORDER_PATH, { orderId: id });
-    const decoded = decodeReply(reply.text, () => new ResultBean(), WECHAT_ORDER_PATH);
-    if (!decoded.ok || !this.mounted) return;
-    if (decoded.value.code !== 200) {
-      XToast.error(decoded.value.msg);
+    const reply = await postMoney(WECHAT_ORDER_PATH, { orderId: id }, () => new ResultBean());
+    if (!this.mounted) return;
+    if (reply.kind !== 'ok') {
+      this.failed(reply);
       return;
     }
-    const request = weChatPayRequestOf(decoded.value.data, id);
+    const request = weChatPayRequestOf(reply.data, id);
     if (!request) {
       console.log('wxPay/appPay: the payment parameters are not readable');
       return;
     }
     this.weChatPending = true;
-    void weChat().pay(request);
+    await weChat().pay(request);
   }
 
   /** Payment responses for this page's order, while the page is open. */
@@ -278,7 +278,7 @@ export class PayRoute extends BaseState<PayRouteProps> {
               <Text testID="pay-money" style={[styles.money, { fontSize: sp(90) }]}>{`￥${this.props.money ?? ''}`}</Text>
             </View>
             <Text style={[styles.heading, { fontSize: sp(44) }]}>支付方式</Text>
-            {this.buildMethod(BALANCE, <CoinIcon size={icon} />, `余额(${this.props.balance ?? ''})`)}
+            {this.buildMethod(BALANCE, <CoinIcon size={icon} />, balanceLabel(this.props.balance))}
             {this.buildMethod(ALIPAY, <AlipayIcon size={icon} />, '支付宝')}
             {this.buildMethod(WECHAT, <WeChatIcon size={icon} />, '微信')}
           </View>

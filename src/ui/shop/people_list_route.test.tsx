@@ -83,6 +83,17 @@ describe('PeopleListRoute', () => {
     expect(within(blocks[0]!).getAllByTestId('group-remaining').map(joined)).toEqual(['剩']);
   });
 
+  it('reports an ended group once for the page, also when its rows are built again by a reload', async () => {
+    reply([openGroup(92, 1, -600_000), openGroup(95, 1, -600_000)]);
+    await openPeople();
+    const page = screen.UNSAFE_getByType(PeopleListRoute).instance as PeopleListRoute;
+    act(() => page.reload());
+    await settle();
+    expect(screen.getAllByTestId('people-list-item')).toHaveLength(4);
+    expect(posts('single/sms/updateGroupStatus').map((r) => fieldsOf(r.text).id)).toEqual(['92', '95']);
+    expect(XToast.show).toHaveBeenCalledTimes(2);
+  });
+
   it('does not report a group whose reply gave no deadline', async () => {
     reply([openGroup(94, 1, null)]);
     await openPeople();

@@ -32,6 +32,16 @@ export class PeopleListRoute extends BaseLoadKeepState<PeopleListRouteProps> {
   memberGroupList: GroupDetailDataMemberGroupList[] = [];
   refreshing = false;
   footer: ListFooterState = 'idle';
+  /** Open groups reported as ended: each once for as long as the page lives, across reloads. */
+  private readonly reported = new Set<string>();
+
+  /** Whether an ended group is still to be reported; marks it reported. */
+  private readonly reportExpired = (groupId: number | bigint | undefined): boolean => {
+    const key = String(groupId);
+    if (this.reported.has(key)) return false;
+    this.reported.add(key);
+    return true;
+  };
 
   override async initData(): Promise<GroupDetailEntity> {
     const reply = await HttpUtil.obtain().post(PEOPLE_LIST_PATH, { id: this.props.id ?? '' });
@@ -80,6 +90,7 @@ export class PeopleListRoute extends BaseLoadKeepState<PeopleListRouteProps> {
         groupId={activity?.id ?? ''}
         groupType="1"
         maxPeople={typeof maxPeople === 'number' && Number.isFinite(maxPeople) ? maxPeople : 0}
+        reportExpired={this.reportExpired}
       />
     );
   }

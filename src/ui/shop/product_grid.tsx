@@ -1,45 +1,42 @@
-// The two-column product grid of the shop lists, with load-more at its end: the footer shows the
-// load state, and a pull past the end (or a tap on the idle footer) asks for the next page.
+// The two-column product grid of the shop lists, drawn by the shared paged list: pull-down
+// refresh, and load-more on a pull-up or a tap on the footer.
 import React from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+import { StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
 import type { ProductDataRecord } from '@/bean/product_entity';
 import { ShopItem } from '@/item/shop_item';
 import { useScreen } from '@/util/screen';
-import { ListFooter, type ListFooterState } from '@/widget/list_footer';
+import { PagedList, type Pager } from '@/widget/paged_list';
 
 /** Cell width to height of the product cards. */
 export const CELL_ASPECT = 0.6;
 
 export interface ProductGridProps {
-  records: readonly ProductDataRecord[];
+  pager: Pager<ProductDataRecord>;
   /** Design units around the grid (left and right; also top and bottom when `padAll`). */
   padding: number;
   padAll?: boolean;
   /** Design units between rows and between the two columns. */
   rowGap: number;
   columnGap: number;
-  footer: ListFooterState;
-  onLoadMore: () => void;
+  /** Pull-down refresh (off by default). */
+  pullDown?: boolean;
   /** Drawn above the grid, inside the same scroll. */
   header?: React.ReactElement | null;
   testID?: string;
 }
 
 export function ProductGrid({
-  records,
+  pager,
   padding,
   padAll = false,
   rowGap,
   columnGap,
-  footer,
-  onLoadMore,
+  pullDown = false,
   header,
   testID = 'product-grid',
 }: ProductGridProps): React.ReactElement {
   const { width, w, h } = useScreen();
-  // Only a member's own scrolling asks for more: a short first page does not load the next one.
-  const dragged = React.useRef(false);
   const side = w(padding);
   const cellWidth = Math.max(0, (width - 2 * side - w(columnGap)) / 2);
   const cellHeight = cellWidth / CELL_ASPECT;
@@ -48,31 +45,19 @@ export function ProductGrid({
       <ShopItem record={item} />
     </View>
   );
-  const loadMore = () => {
-    if (footer === 'loading') return;
-    onLoadMore();
-  };
   return (
-    <FlatList
+    <PagedList
       testID={testID}
       style={styles.fill}
-      data={records as ProductDataRecord[]}
+      pager={pager}
+      pullDown={pullDown}
       keyExtractor={(_, index) => String(index)}
       numColumns={2}
       renderItem={renderItem}
       columnWrapperStyle={{ gap: w(columnGap), paddingHorizontal: side }}
       ItemSeparatorComponent={() => <View style={{ height: h(rowGap) }} />}
-      ListHeaderComponent={header ?? null}
-      ListFooterComponent={<ListFooter state={footer} onLoadMore={loadMore} />}
+      header={header ?? null}
       contentContainerStyle={padAll ? { paddingVertical: w(padding) } : undefined}
-      alwaysBounceVertical
-      onScrollBeginDrag={() => {
-        dragged.current = true;
-      }}
-      onEndReachedThreshold={0.1}
-      onEndReached={() => {
-        if (dragged.current) loadMore();
-      }}
     />
   );
 }

@@ -75,6 +75,10 @@ describe('ShopCartRoute: loading', () => {
     await openCart();
     expect(rows()).toHaveLength(10);
     const cartPage = screen.UNSAFE_getByType(ShopCartRoute).instance as ShopCartRoute;
+    // a pull-up: the member drags the list into its end (its end on layout alone asks nothing)
+    fireEvent(screen.getByTestId('cart-list'), 'endReached');
+    expect(posts('cart/list')).toHaveLength(1);
+    fireEvent(screen.getByTestId('cart-list'), 'scrollBeginDrag');
     fireEvent(screen.getByTestId('cart-list'), 'endReached');
     await settle();
     expect(cartPage.mList.map((r) => r.id)).toEqual(Array.from({ length: 11 }, (_, i) => String(i + 1)));
@@ -134,6 +138,16 @@ describe('ShopCartRoute: checks and total', () => {
     check(1);
     expect(totalText()).toBe('合计：￥  21.0');
     expect(checked()).toEqual([true, false, false]);
+  });
+
+  it('adds prices in whole cents, so that decimals do not drift', async () => {
+    cart(page(row(1, 3, 0.1), row(2, 1, 0.2), row(3, 1, 19.99)));
+    await openCart();
+    check(0);
+    check(1);
+    expect(totalText()).toBe('合计：￥  0.5');
+    check(2);
+    expect(totalText()).toBe('合计：￥  20.49');
   });
 
   it('follows a quantity change of a checked row, and settles with the new quantity', async () => {

@@ -1,7 +1,7 @@
 // The shopping cart: the member's cart rows page by page, checks, quantities, select-all, and
 // either settling the checked rows (the order confirmation) or, in edit mode, deleting them.
 import React from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CartItemEntity, type CartItemDataCartItemList } from '@/bean/cart_item_entity';
 import { decodeReply } from '@/bean/json';
@@ -12,10 +12,10 @@ import { BaseLoadKeepState } from '@/ui/base/base_states';
 import { h, sp, w } from '@/util/screen';
 import { AlertDialogFrame, DialogButton } from '@/widget/dialog/alert_dialog';
 import { showDialog, type OverlayClose } from '@/widget/dialog/overlay';
-import { ListFooter, type ListFooterState } from '@/widget/list_footer';
+import { PagedList, pagerFor } from '@/widget/paged_list';
 import { TitleBar } from '@/widget/title_bar';
 
-import { moneyText, roundMoney, valueText } from './checkout_format';
+import { fromCents, moneyText, toCents, valueText } from './checkout_format';
 import { TickMark } from './checkout_icons';
 import { ACCENT, FillBody } from './checkout_widgets';
 
@@ -38,15 +38,17 @@ export function cartIdListOf(rows: readonly CartItemDataCartItemList[]): string 
     .join(',');
 }
 
-/** The sum of quantity x price over the checked rows, to the cent. */
+/** The sum of quantity x price over the checked rows, added in whole cents. */
 export function cartTotalOf(rows: readonly CartItemDataCartItemList[]): number {
   let total = 0;
   for (const row of rows) {
     if (row.check !== true) continue;
-    const line = Number(row.quantity ?? 0) * (row.price ?? 0);
-    if (Number.isFinite(line)) total += line;
+    const cents = toCents(row.price ?? 0);
+    const quantity = Number(row.quantity ?? 0);
+    if (cents === undefined || !Number.isFinite(quantity)) continue;
+    total += cents * quantity;
   }
-  return roundMoney(total);
+  return fromCents(total);
 }
 
 function logLine(item: CartItemDataCartItemList): void {
@@ -67,19 +69,15 @@ function rowKey(row: CartItemDataCartItemList): string {
 }
 
 export class ShopCartRoute extends BaseLoadKeepState {
-  /** The page asked for next. */
-  pageNum = 1;
   pageSize = 10;
+  /** The cart's pages; the rows change their entries in place. */
+  readonly pager = pagerFor<CartItemDataCartItemList>(this, this.pageSize, (pageNum, pageSize) => this.loadPage(pageNum, pageSize));
   /** The select-all circle. */
   isCheckAll = false;
-  /** The rows read so far; the rows change their entries in place. */
-  mList: CartItemDataCartItemList[] = [];
   /** The app-bar action: "编辑" in settle mode, "完成" in edit mode. */
   operating = '编辑';
   /** The bottom button: "结算" or "删除". */
   settlement = '结算';
-  footer: ListFooterState = 'idle';
-  private loadingMore = false;
   private deleting = false;
 
   /** The checked rows' amount, always that of the rows as they are now. */
@@ -87,40 +85,23 @@ export class ShopCartRoute extends BaseLoadKeepState {
     return cartTotalOf(this.mList);
   }
 
-  override initData(): Promise<void> {
-    return this.loadPage();
+  /** The rows read so far; the rows change their entries in place. */
+  get mList(): CartItemDataCartItemList[] {
+    return this.pager.rows;
   }
 
-  /** Reads the next page; the first one replaces the rows. Throws when the reply is unreadable. */
-  private async loadPage(): Promise<void> {
-    const reply = await HttpUtil.obtain().post(CART_LIST_PATH, { pageNum: this.pageNum, pageSize: this.pageSize });
+  override initData(): Promise<unknown> {
+    return this.pager.reloadOrThrow();
+  }
+
+  /** Reads one page. Throws when the reply is unreadable or holds no cart rows. */
+  private async loadPage(pageNum: number, pageSize: number): Promise<CartItemDataCartItemList[]> {
+    const reply = await HttpUtil.obtain().post(CART_LIST_PATH, { pageNum, pageSize });
     const decoded = decodeReply(reply.text, () => new CartItemEntity(), CART_LIST_PATH);
     if (!decoded.ok) throw decoded.error;
     const page = decoded.value.data?.cartItemList;
     if (!Array.isArray(page)) throw new Error('cart/list: the reply has no cart rows');
-    if (this.pageNum === 1) this.mList = [];
-    for (const row of page) if (row != null) this.mList.push(row);
-    this.pageNum += 1;
-  }
-
-  /** Pull-up at the end of the list: the next page. */
-  async _onLoading(): Promise<void> {
-    if (this.loadingMore) return;
-    this.loadingMore = true;
-    this.setState(() => {
-      this.footer = 'loading';
-    });
-    let footer: ListFooterState = 'idle';
-    try {
-      await this.loadPage();
-    } catch {
-      footer = 'failed';
-    } finally {
-      this.loadingMore = false;
-    }
-    this.setState(() => {
-      this.footer = footer;
-    });
+    return page.filter((row) => row != null);
   }
 
   /** A row's check circle. */
@@ -200,7 +181,7 @@ export class ShopCartRoute extends BaseLoadKeepState {
     if (!decoded.ok || decoded.value.code !== 200) return;
     if (!close()) return;
     this.setState(() => {
-      this.mList = this.mList.filter((row) => row.check !== true);
+      this.pager.setRows(this.mList.filter((row) => row.check !== true));
     });
   }
 
@@ -259,14 +240,12 @@ export class ShopCartRoute extends BaseLoadKeepState {
   override createHome(): React.ReactNode {
     return (
       <FillBody>
-        <FlatList
+        <PagedList
           testID="cart-list"
-          data={this.mList}
+          pager={this.pager}
+          pullDown={false}
           keyExtractor={rowKey}
           renderItem={({ item }) => <ShopCartItem data={item} callback={this.onCheck} onQuantity={this.onQuantity} />}
-          onEndReached={() => void this._onLoading()}
-          onEndReachedThreshold={0.1}
-          ListFooterComponent={<ListFooter state={this.footer} onLoadMore={() => void this._onLoading()} />}
           // The rows change their entries in place: every build draws them again.
           extraData={{}}
         />

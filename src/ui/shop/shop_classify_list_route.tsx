@@ -12,7 +12,7 @@ import { BaseLoadKeepState } from '@/ui/base/base_states';
 import { scanToOpen } from '@/ui/home/scan_to_open';
 import { h, sp, w } from '@/util/screen';
 import { BackIosIcon } from '@/widget/icons';
-import { mergePage, type ListFooterState } from '@/widget/list_footer';
+import { Pager } from '@/widget/paged_list';
 import { DataIsNull } from '@/widget/placeholders';
 import { StatusStrip } from '@/widget/title_bar';
 import { XToast } from '@/widget/x_toast';
@@ -54,8 +54,20 @@ export class ShopClassifyListRoute extends BaseLoadKeepState<ShopClassifyListRou
   hasTabs = false;
   minPrice: string | undefined;
   maxPrice: string | undefined;
-  pageNum = 1;
-  results: ProductDataRecord[] = [];
+  /** The goods pages; a reply merges by the page it asked for, one asked before a filter change is dropped. */
+  readonly pager = new Pager<ProductDataRecord>({
+    pageSize: PAGE_SIZE,
+    fetch: (pageNum, pageSize) =>
+      fetchGoodsPage({
+        sort: this.sort,
+        minPrice: this.minPrice,
+        maxPrice: this.maxPrice,
+        productCategoryId: this.productCategoryId,
+        pageNum,
+        pageSize,
+      }),
+    onChange: () => this.setState(),
+  });
   artworkEntity: ArtworkEntity | undefined;
   headerLabels = [...HEADER_LABELS];
   sortConditions: SortCondition[] = [];
@@ -63,7 +75,10 @@ export class ShopClassifyListRoute extends BaseLoadKeepState<ShopClassifyListRou
   sortChosen: SortCondition | undefined;
   priceChosen: SortCondition | undefined;
   openMenu: number | null = null;
-  footerState: ListFooterState = 'idle';
+
+  get results(): ProductDataRecord[] {
+    return this.pager.rows;
+  }
 
   override async initData(): Promise<void> {
     this.title = this.props.tab;
@@ -105,34 +120,12 @@ export class ShopClassifyListRoute extends BaseLoadKeepState<ShopClassifyListRou
       this.tabIndex = 0;
       this.productCategoryId = allChildIds(this.childIds);
     }
-    this.pageNum = 1;
-    await this._dataSelectList();
+    await this.pager.reloadOrThrow();
   }
 
-  /** Asks for the current page and merges it into the results, without drawing. */
-  async _dataSelectList(): Promise<void> {
-    const records = await fetchGoodsPage({
-      sort: this.sort,
-      minPrice: this.minPrice,
-      maxPrice: this.maxPrice,
-      productCategoryId: this.productCategoryId,
-      pageNum: this.pageNum,
-      pageSize: PAGE_SIZE,
-    });
-    this.results = mergePage(this.results, records, this.pageNum);
-    this.pageNum += 1;
-  }
-
-  /** Loads page 1 again and draws it; a failure only goes to the log. */
-  private async reloadFirstPage(): Promise<void> {
-    this.pageNum = 1;
-    try {
-      await this._dataSelectList();
-    } catch (e) {
-      console.log(`goods list: ${e instanceof Error ? e.message : String(e)}`);
-      return;
-    }
-    this.setState();
+  /** Loads page 1 again under the current filters; a failure only goes to the log. */
+  private reloadFirstPage(): void {
+    void this.pager.reload();
   }
 
   /** The tab bar's choice: the category ids of the tab, then page 1. */
@@ -143,7 +136,7 @@ export class ShopClassifyListRoute extends BaseLoadKeepState<ShopClassifyListRou
       const child = this.childIds[index - 1];
       this.productCategoryId = index === 0 ? allChildIds(this.childIds) : child === undefined ? '' : String(child);
     });
-    void this.reloadFirstPage();
+    this.reloadFirstPage();
   }
 
   chooseSort(entry: SortCondition): void {
@@ -153,7 +146,7 @@ export class ShopClassifyListRoute extends BaseLoadKeepState<ShopClassifyListRou
       this.openMenu = null;
       this.sort = sortCodeOf(entry.name);
     });
-    void this.reloadFirstPage();
+    this.reloadFirstPage();
   }
 
   choosePrice(entry: SortCondition): void {
@@ -166,28 +159,11 @@ export class ShopClassifyListRoute extends BaseLoadKeepState<ShopClassifyListRou
       this.minPrice = filter.minPrice;
       this.maxPrice = filter.maxPrice;
     });
-    void this.reloadFirstPage();
-  }
-
-  async _onLoading(): Promise<void> {
-    this.setState(() => {
-      this.footerState = 'loading';
-    });
-    let ok = true;
-    try {
-      await this._dataSelectList();
-    } catch (e) {
-      ok = false;
-      console.log(`goods list: ${e instanceof Error ? e.message : String(e)}`);
-    }
-    this.setState(() => {
-      this.footerState = ok ? 'idle' : 'failed';
-    });
+    this.reloadFirstPage();
   }
 
   retry(): void {
-    this.pageNum = 1;
-    this.setLoadFuture(this._dataSelectList());
+    this.setLoadFuture(this.pager.reloadOrThrow());
   }
 
   setOpenMenu(menu: number | null): void {
@@ -231,13 +207,11 @@ export class ShopClassifyListRoute extends BaseLoadKeepState<ShopClassifyListRou
     return (
       <ProductGrid
         testID="classify-grid"
-        records={this.results}
+        pager={this.pager}
         padding={30}
         padAll
         rowGap={20}
         columnGap={10}
-        footer={this.footerState}
-        onLoadMore={() => void this._onLoading()}
       />
     );
   }

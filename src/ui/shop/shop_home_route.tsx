@@ -14,7 +14,7 @@ import { BaseState } from '@/ui/base/base_states';
 import { ScanMessageActions } from '@/ui/home/scan_message_actions';
 import { loadNoticeCount, openMessages, scanToOpen } from '@/ui/home/scan_to_open';
 import { h, sp, w } from '@/util/screen';
-import { mergePage, type ListFooterState } from '@/widget/list_footer';
+import { Pager } from '@/widget/paged_list';
 import { XToast } from '@/widget/x_toast';
 
 import { BannerCarousel } from './banner_carousel';
@@ -57,11 +57,18 @@ export class ShopHomeRoute extends BaseState {
     ShopHomeRoute._product = '';
   }
 
-  /** The page of goods asked for next. */
-  pageNum = 1;
+  /** The goods pages, starting from the goods the last shop home showed. */
+  readonly pager = new Pager<ProductDataRecord>({
+    pageSize: PAGE_SIZE,
+    initialRows: ShopHomeRoute._records,
+    fetch: (pageNum, pageSize) => this._dataSelectList(pageNum, pageSize),
+    onChange: () =>
+      this.setState(() => {
+        ShopHomeRoute._records = this.pager.rows;
+      }),
+  });
   /** The message badge's count text; unset until the first badge reply. */
   noticeCount: string | undefined;
-  footerState: ListFooterState = 'idle';
 
   override async initData(): Promise<void> {
     const http = HttpUtil.obtain();
@@ -76,21 +83,20 @@ export class ShopHomeRoute extends BaseState {
       XToast.error(types.value.msg);
       return;
     }
-    this.pageNum = 1;
     for (const category of types.value.data ?? []) {
       if (category.name === HOME_CATEGORY) ShopHomeRoute._product = category.id ?? '';
     }
-    await this._dataSelectList();
+    await this.pager.reload();
   }
 
-  /** Asks for the next page of goods and merges it; false when no page could be read. */
-  async _dataSelectList(): Promise<boolean> {
+  /** Asks for one page of goods; no rows when no page could be read (the goods shown stay). */
+  async _dataSelectList(pageNum: number, pageSize: number): Promise<ProductDataRecord[] | undefined> {
     const reply = await HttpUtil.obtain().post(GOODS_LIST_PATH, {
       sort: 6,
       productType: '0',
       productCategoryId: ShopHomeRoute._product,
-      pageNum: this.pageNum,
-      pageSize: PAGE_SIZE,
+      pageNum,
+      pageSize,
       maxPrice: '',
       minPrice: '',
       keyword: '',
@@ -99,23 +105,7 @@ export class ShopHomeRoute extends BaseState {
     });
     const read = decodeReply(reply.text, () => new ProductEntity(), GOODS_LIST_PATH);
     // A reply without its page (a failure) keeps the goods shown.
-    const records = read.ok ? read.value.data?.records : undefined;
-    if (!records) return false;
-    this.setState(() => {
-      ShopHomeRoute._records = mergePage(ShopHomeRoute._records, records, this.pageNum);
-      this.pageNum += 1;
-    });
-    return true;
-  }
-
-  async _onLoading(): Promise<void> {
-    this.setState(() => {
-      this.footerState = 'loading';
-    });
-    const ok = await this._dataSelectList();
-    this.setState(() => {
-      this.footerState = ok ? 'idle' : 'failed';
-    });
+    return read.ok ? read.value.data?.records : undefined;
   }
 
   async getNoticeCount(): Promise<void> {
@@ -178,12 +168,10 @@ export class ShopHomeRoute extends BaseState {
     return (
       <ProductGrid
         testID="shop-home-grid"
-        records={ShopHomeRoute._records}
+        pager={this.pager}
         padding={30}
         rowGap={20}
         columnGap={20}
-        footer={this.footerState}
-        onLoadMore={() => void this._onLoading()}
         header={
           <View>
             {this._bannerView()}

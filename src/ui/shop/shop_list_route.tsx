@@ -8,12 +8,12 @@ import { BaseLoadKeepState } from '@/ui/base/base_states';
 import { scanToOpen } from '@/ui/home/scan_to_open';
 import { h, sp, w } from '@/util/screen';
 import { BackIosIcon } from '@/widget/icons';
-import { mergePage, type ListFooterState } from '@/widget/list_footer';
+import { Pager, type PageOutcome } from '@/widget/paged_list';
 import { DataIsNull } from '@/widget/placeholders';
 import { StatusStrip } from '@/widget/title_bar';
 
 import { FilterMenu, HEADER_LABELS, PRICE_CHOICES, SORT_CHOICES, conditionsOf, priceFilterOf, sortCodeOf, type SortCondition } from './filter_menu';
-import { delay, fetchGoodsPage } from './goods_request';
+import { fetchGoodsPage } from './goods_request';
 import { ProductGrid } from './product_grid';
 import { FocusFrameIcon, SearchIcon } from './shop_icons';
 
@@ -35,8 +35,22 @@ export class ShopListRoute extends BaseLoadKeepState<ShopListRouteProps> {
   sort = 2;
   minPrice: string | undefined;
   maxPrice: string | undefined;
-  pageNum = 1;
-  results: ProductDataRecord[] = [];
+  /** The goods pages; a reply merges by the page it asked for, one asked before a new search or filter is dropped. */
+  readonly pager = new Pager<ProductDataRecord>({
+    pageSize: PAGE_SIZE,
+    showDelayMs: RESULT_DELAY_MS,
+    loadMoreDelayMs: LOAD_MORE_DELAY_MS,
+    fetch: (pageNum, pageSize) =>
+      fetchGoodsPage({
+        sort: this.sort,
+        minPrice: this.minPrice,
+        maxPrice: this.maxPrice,
+        keyword: this.keyword,
+        pageNum,
+        pageSize,
+      }),
+    onChange: () => this.setState(),
+  });
   headerLabels = [...HEADER_LABELS];
   sortConditions: SortCondition[] = conditionsOf(SORT_CHOICES);
   priceConditions: SortCondition[] = conditionsOf(PRICE_CHOICES);
@@ -44,64 +58,37 @@ export class ShopListRoute extends BaseLoadKeepState<ShopListRouteProps> {
   priceChosen: SortCondition | undefined;
   headerColor = '#FFFFFF';
   openMenu: number | null = null;
-  footerState: ListFooterState = 'idle';
 
-  override initData(): Promise<void> {
+  get results(): ProductDataRecord[] {
+    return this.pager.rows;
+  }
+
+  override async initData(): Promise<void> {
     this.keyword = this.props.search ?? '';
     this.sortChosen = this.sortConditions[0];
     this.priceChosen = this.priceConditions[0];
-    return this._dataSelectList();
+    this.shown(await this.pager.reloadOrThrow());
   }
 
-  /** Asks for the current page and merges it; the results show a second after the reply. */
-  async _dataSelectList(): Promise<void> {
-    const records = await fetchGoodsPage({
-      sort: this.sort,
-      minPrice: this.minPrice,
-      maxPrice: this.maxPrice,
-      keyword: this.keyword,
-      pageNum: this.pageNum,
-      pageSize: PAGE_SIZE,
-    });
-    const merged = mergePage(this.results, records, this.pageNum);
-    this.pageNum += 1;
-    await delay(RESULT_DELAY_MS);
+  /** The header takes its loaded colour once a page has shown. */
+  private shown(outcome: PageOutcome): void {
+    if (outcome !== 'ok') return;
     this.setState(() => {
-      this.results = merged;
       this.headerColor = LOADED_HEADER_COLOR;
     });
   }
 
-  /** Runs a load whose failure only goes to the log (the page stays as it is). */
-  private quietly(load: Promise<void>): void {
-    load.catch((e: unknown) => console.log(`goods list: ${e instanceof Error ? e.message : String(e)}`));
-  }
-
+  /** Page 1 again under the current keyword and filters; a failure only goes to the log. */
   search(): void {
-    this.pageNum = 1;
-    this.quietly(this._dataSelectList());
+    void this.pager.reload().then((outcome) => this.shown(outcome));
   }
 
   retry(): void {
-    this.pageNum = 1;
-    this.setLoadFuture(this._dataSelectList());
+    this.setLoadFuture(this.pager.reloadOrThrow().then((outcome) => this.shown(outcome)));
   }
 
   async _onLoading(): Promise<void> {
-    this.setState(() => {
-      this.footerState = 'loading';
-    });
-    await delay(LOAD_MORE_DELAY_MS);
-    let ok = true;
-    try {
-      await this._dataSelectList();
-    } catch (e) {
-      ok = false;
-      console.log(`goods list: ${e instanceof Error ? e.message : String(e)}`);
-    }
-    this.setState(() => {
-      this.footerState = ok ? 'idle' : 'failed';
-    });
+    this.shown(await this.pager.loadMore());
   }
 
   chooseSort(entry: SortCondition): void {
@@ -110,9 +97,8 @@ export class ShopListRoute extends BaseLoadKeepState<ShopListRouteProps> {
       this.headerLabels[0] = entry.name;
       this.openMenu = null;
       this.sort = sortCodeOf(entry.name);
-      this.pageNum = 1;
     });
-    this.quietly(this._dataSelectList());
+    this.search();
   }
 
   choosePrice(entry: SortCondition): void {
@@ -124,9 +110,8 @@ export class ShopListRoute extends BaseLoadKeepState<ShopListRouteProps> {
       this.sort = filter.sort;
       this.minPrice = filter.minPrice;
       this.maxPrice = filter.maxPrice;
-      this.pageNum = 1;
     });
-    this.quietly(this._dataSelectList());
+    this.search();
   }
 
   setOpenMenu(menu: number | null): void {
@@ -168,13 +153,11 @@ export class ShopListRoute extends BaseLoadKeepState<ShopListRouteProps> {
           ) : (
             <ProductGrid
               testID="shop-list-grid"
-              records={this.results}
+              pager={this.pager}
               padding={30}
               padAll
               rowGap={20}
               columnGap={10}
-              footer={this.footerState}
-              onLoadMore={() => void this._onLoading()}
             />
           )}
         </FilterMenu>

@@ -1,35 +1,31 @@
-// Shared by the shop pages' tests: the local API server, the form fields a request sent and
-// opening a page in the real container.
+// What the shop pages' tests add to the page kit: a clean preferences store with their values,
+// fake timers that leave the event loop's own steps real, and waits for the loading view.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { setBuildSettings } from '@/config/build_settings';
 import { Prefs } from '@/config/prefs';
 import type { Params } from '@/router/mpage';
-import { PageContainer } from '@/router/page_container';
-import { PageStack } from '@/router/page_stack';
-import { DialogHost } from '@/widget/dialog/dialog_host';
+import type { PageStack } from '@/router/page_stack';
 import { resetOverlaysForTests } from '@/widget/dialog/overlay';
 
-import { renderContainer, settle } from '../../../test/container_helpers';
-import { TestServer, type RecordedRequest } from '../../../test/test_server';
+import { openPage as openKitPage, replyTo, requestsTo as kitRequestsTo, sentText, serveFrom } from '../../../test/page_kit';
+import type { RecordedRequest, TestServer } from '../../../test/test_server';
 
 /** The form fields of a POST (or the query of a GET), in their order. */
 export function fields(request: RecordedRequest): Record<string, string> {
-  const text = request.method === 'GET' ? request.query : request.text;
-  return Object.fromEntries(new URLSearchParams(text));
+  return Object.fromEntries(new URLSearchParams(sentText(request)));
 }
 
 /** The requests that went to `path` (under "/api/"). */
 export function requestsTo(server: TestServer, path: string): RecordedRequest[] {
-  return server.requests.filter((r) => r.path === `/api/${path}`);
+  return kitRequestsTo(server, path);
 }
 
 /** Answers POST `path` with the JSON text `body`. */
 export function replyPost(server: TestServer, path: string, body: string): void {
-  server.route('POST', `/api/${path}`, body);
+  replyTo(server, path, body);
 }
 
 /** A page that only shows that it was opened, with its arguments. */
@@ -50,36 +46,18 @@ export async function seedPrefs(values: Record<string, string | string[]> = {}):
 }
 
 export function useServer(server: TestServer): void {
-  setBuildSettings({ apiBaseUrl: server.url() });
-  server.requests.length = 0;
+  serveFrom(server);
 }
 
 /** Renders the container and opens `name` with `params`. */
 export async function openPage(name: string, params?: Params): Promise<PageStack> {
-  const { stack } = await renderContainer();
-  void act(() => {
-    void stack.open(name, params);
-  });
-  await settle();
-  return stack;
+  return (await openKitPage(name, params)).stack;
 }
 
 /** Renders the container with the dialog host over it and opens `name` with `params`. */
 export async function openPageWithDialogs(name: string, params?: Params): Promise<PageStack> {
   act(() => resetOverlaysForTests());
-  const stack = new PageStack();
-  render(
-    <>
-      <PageContainer stack={stack} />
-      <DialogHost />
-    </>,
-  );
-  await settle();
-  void act(() => {
-    void stack.open(name, params);
-  });
-  await settle();
-  return stack;
+  return openPage(name, params);
 }
 
 /** Fake timers that leave the event loop's own steps real, so that the test server still runs. */

@@ -1,12 +1,18 @@
 // Paying a whole order in Zorbit after the trade password, as both order confirmations do.
-import { decodeReply } from '@/bean/json';
 import { ResultBean } from '@/bean/result_bean';
-import { HttpUtil } from '@/http/http_util';
 import type { Params } from '@/router/mpage';
-import { generateMd5 } from '@/util/md5';
-import { XToast } from '@/widget/x_toast';
 
-export const CURRENCY_PAY_PATH = 'pay/currencyPay';
+import { payInZorbit, reportMoneyFailure } from './money_request';
+
+export { CURRENCY_PAY_PATH } from './money_request';
+
+/** An order a confirmation page created: its id, and whether the server has it paid in Zorbit. */
+export interface CreatedOrder {
+  id: string;
+  inZorbit: boolean;
+  /** Paid here in Zorbit: a later "支付订单" shows the order instead of paying again. */
+  paid?: boolean;
+}
 
 /** The page that pays: it opens the next page itself, once it is still on screen. */
 export interface PayingPage {
@@ -15,22 +21,20 @@ export interface PayingPage {
 }
 
 /**
- * Sends the digest of `password` with the order; on success opens the order detail, on a
- * refusal toasts the reply's msg and opens the unpaid orders. Without a password it toasts
- * "请输入密码" and sends nothing.
+ * Sends the password's digest with the order; on success opens the order detail, on a refusal
+ * toasts the reply's msg and opens the unpaid orders; on no readable reply toasts that the
+ * outcome is unknown and opens the order detail, which reads the order's real state.
  */
-export async function payOrderInZorbit(page: PayingPage, orderId: string | undefined, password: string | undefined): Promise<void> {
-  if (typeof password !== 'string' || password === '') {
-    XToast.error('请输入密码');
+export async function payOrderInZorbit(page: PayingPage, order: CreatedOrder, digest: string): Promise<void> {
+  const orderId = order.id;
+  const reply = await payInZorbit(orderId, digest, () => new ResultBean());
+  if (reply.kind === 'ok') order.paid = true;
+  if (!page.mounted) return;
+  const open = (name: string, params?: Params) => page.startIntent(name, params);
+  if (reply.kind === 'ok') {
+    void open('OrderDetailsRoute', { id: orderId });
     return;
   }
-  const reply = await HttpUtil.obtain().post(CURRENCY_PAY_PATH, { pwdPay: generateMd5(password), orderId });
-  const decoded = decodeReply(reply.text, () => new ResultBean(), CURRENCY_PAY_PATH);
-  if (!decoded.ok || !page.mounted) return;
-  if (decoded.value.code === 200) {
-    void page.startIntent('OrderDetailsRoute', { id: orderId });
-  } else {
-    XToast.error(decoded.value.msg);
-    void page.startIntent('OrderList', { index: 1 });
-  }
+  reportMoneyFailure(reply, open, orderId);
+  if (reply.kind === 'refused') void open('OrderList', { index: 1 });
 }

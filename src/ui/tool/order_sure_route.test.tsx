@@ -232,14 +232,22 @@ describe('OrderSureRoute: ordering', () => {
       ['addressId', '73'],
     ]);
     expect(stack.top.settings).toEqual({ name: 'PayRoute', arguments: { id: '88012', balance: '356.5', money: '70.0' } });
+  });
+
+  it('sends "0" once unticked; after the order is created its amounts no longer change', async () => {
+    replies();
+    const stack = await openOrder(SHOP);
+    fireEvent.press(screen.getByTestId('currency-tick-button'));
+    await settle();
+    expect(barText()).toBe('共1件，合计￥100.0');
+    await pay();
+    expect(fieldsOf(posts('single/oms/generateOrder')[0]!.text).useCurrency).toBe('0');
+    expect(stack.top.settings.arguments).toEqual({ id: '88012', balance: '356.5', money: '100.0' });
     act(() => stack.close());
     await settle();
     fireEvent.press(screen.getByTestId('currency-tick-button'));
     await settle();
     expect(barText()).toBe('共1件，合计￥100.0');
-    await pay();
-    expect(fieldsOf(posts('single/oms/generateOrder')[1]!.text).useCurrency).toBe('0');
-    expect(stack.top.settings.arguments).toEqual({ id: '88012', balance: '356.5', money: '100.0' });
   });
 
   it('sends no Zorbit for an artwork and hands the rounded amount to the cashier', async () => {
@@ -325,14 +333,91 @@ describe('OrderSureRoute: Zorbit payment', () => {
     expect(posts('pay/currencyPay')).toHaveLength(0);
     expect(stack.top.settings).toEqual({ name: 'OrderList', arguments: { index: 1 } });
   });
+});
 
-  it('a payment without a password toasts "请输入密码" and sends nothing', async () => {
+describe('OrderSureRoute: the created order is kept', () => {
+  const ZORBIT_ORDER = '{"code":200,"data":{"orderPayType":"1","order":{"id":"88012"}}}';
+
+  it('back from the cashier, "支付订单" takes the same order there again', async () => {
+    replies();
+    const stack = await openOrder(SHOP);
+    await pay();
+    expect(stack.top.settings).toEqual({ name: 'PayRoute', arguments: { id: '88012', balance: '356.5', money: '70.0' } });
+    act(() => stack.close());
+    await settle();
+    await pay();
+    expect(posts('single/oms/generateOrder')).toHaveLength(1);
+    expect(stack.top.settings.arguments).toEqual({ id: '88012', balance: '356.5', money: '70.0' });
+  });
+
+  it('after a cancelled trade password, "支付订单" asks for it again for the same order', async () => {
     replies({ order: ZORBIT_ORDER });
     const stack = await openOrder(SHOP);
-    const page = screen.UNSAFE_getByType(OrderSureRoute).instance as OrderSureRoute;
-    await act(() => page.currencyPay('88012', undefined));
-    expect(XToast.error).toHaveBeenCalledWith('请输入密码');
-    expect(posts('pay/currencyPay')).toHaveLength(0);
-    expect(pageNames(stack)).toEqual(['/', 'OrderSureRoute']);
+    await pay();
+    fireEvent.press(screen.getByText('取消'));
+    await settle();
+    act(() => stack.close());
+    await settle();
+    await pay();
+    expect(screen.getByText('交易密码')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('verification-box-input'), '135790');
+    fireEvent.press(screen.getByText('确定'));
+    await settle();
+    expect(posts('single/oms/generateOrder')).toHaveLength(1);
+    expect(fieldsOf(posts('pay/currencyPay')[0]!.text).orderId).toBe('88012');
+  });
+
+  it('once paid in Zorbit, "支付订单" shows the paid order and pays nothing more', async () => {
+    replies({ order: ZORBIT_ORDER });
+    const stack = await openOrder(SHOP);
+    await pay();
+    fireEvent.changeText(screen.getByTestId('verification-box-input'), '135790');
+    fireEvent.press(screen.getByText('确定'));
+    await settle();
+    act(() => stack.close());
+    await settle();
+    await pay();
+    expect(screen.queryByText('交易密码')).toBeNull();
+    expect(posts('pay/currencyPay')).toHaveLength(1);
+    expect(posts('single/oms/generateOrder')).toHaveLength(1);
+    expect(stack.top.settings).toEqual({ name: 'OrderDetailsRoute', arguments: { id: '88012' } });
+  });
+
+  it('a second tap while the password dialog is open stacks no second dialog', async () => {
+    replies({ order: ZORBIT_ORDER });
+    await openOrder(SHOP);
+    await pay();
+    await pay();
+    expect(screen.getAllByText('交易密码')).toHaveLength(1);
+  });
+});
+
+describe('OrderSureRoute: no readable reply', () => {
+  const UNCERTAIN = '网络异常，请在订单中确认支付状态';
+  const failures: [string, Parameters<TestServer['route']>[2]][] = [
+    ['an HTTP error status', { status: 500, body: '{"code":200,"data":{"orderPayType":"0","order":{"id":"88012"}}}' }],
+    ['a body that is not JSON', '<html>bad gateway</html>'],
+    ['a dropped connection', CLOSE],
+  ];
+
+  it.each(failures)('on creation, %s toasts the unknown outcome and opens the unpaid orders', async (_name, reply) => {
+    replies();
+    server.route('POST', '/api/single/oms/generateOrder', reply);
+    const stack = await openOrder(SHOP);
+    await pay();
+    expect(XToast.error).toHaveBeenCalledWith(UNCERTAIN);
+    expect(stack.top.settings).toEqual({ name: 'OrderList', arguments: { index: 1 } });
+  });
+
+  it.each(failures)('on the Zorbit payment, %s toasts and opens the order detail', async (_name, reply) => {
+    replies({ order: '{"code":200,"data":{"orderPayType":"1","order":{"id":"88012"}}}' });
+    server.route('POST', '/api/pay/currencyPay', reply);
+    const stack = await openOrder(SHOP);
+    await pay();
+    fireEvent.changeText(screen.getByTestId('verification-box-input'), '135790');
+    fireEvent.press(screen.getByText('确定'));
+    await settle();
+    expect(XToast.error).toHaveBeenCalledWith(UNCERTAIN);
+    expect(stack.top.settings).toEqual({ name: 'OrderDetailsRoute', arguments: { id: '88012' } });
   });
 });

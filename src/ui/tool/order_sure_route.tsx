@@ -15,7 +15,7 @@ import { HttpUtil } from '@/http/http_util';
 import { readAddressChoice } from '@/item/address_item';
 import { BaseLoadKeepState } from '@/ui/base/base_states';
 import { CoinIcon, TickMark } from '@/ui/shop/checkout_icons';
-import { joinAddress, moneyText, roundMoney, valueText } from '@/ui/shop/checkout_format';
+import { argText, fromCents, joinAddress, moneyText, toCents, valueText } from '@/ui/shop/checkout_format';
 import {
   ACCENT,
   AddressCard,
@@ -28,14 +28,13 @@ import {
   StoreHeader,
   showSoldOutDialog,
 } from '@/ui/shop/checkout_widgets';
-import { generateMd5 } from '@/util/md5';
 import { h, sp, w } from '@/util/screen';
-import { showCodePswDialog } from '@/widget/dialog/code_psw_dialog';
 import { ErrorNot } from '@/widget/placeholders';
 import { ProgramWidget } from '@/widget/shop_widget';
 import { TitleBar } from '@/widget/title_bar';
 import { XToast } from '@/widget/x_toast';
-import { payOrderInZorbit } from '@/ui/shop/zorbit_pay';
+import { askTradePassword, InFlight, postMoney, reportMoneyFailure, UNCERTAIN_PAYMENT_TEXT, type Opener } from '@/ui/shop/money_request';
+import { payOrderInZorbit, type CreatedOrder } from '@/ui/shop/zorbit_pay';
 
 export const PREVIEW_PATH = 'single/oms/submitPreview';
 export const GENERATE_ORDER_PATH = 'single/oms/generateOrder';
@@ -63,6 +62,17 @@ export function orderKindOf(orderType: unknown): number | undefined {
   return undefined;
 }
 
+/**
+ * The Zorbit an order may use: the smaller of the amount to pay and the Zorbit held, compared in
+ * whole cents; the Zorbit held when the two cannot be compared.
+ */
+export function deductionOf(payAmount: number, currency: number): number {
+  const pay = toCents(payAmount);
+  const held = toCents(currency);
+  if (pay === undefined || held === undefined) return currency;
+  return fromCents(Math.min(pay, held));
+}
+
 /** Artworks get a card per item; shop goods one card under the first item's store. */
 function isArtwork(kind: number | undefined): boolean {
   return kind === 7 || kind === 8 || kind === 78;
@@ -83,8 +93,10 @@ export class OrderSureRoute extends BaseLoadKeepState<OrderSureRouteProps> {
   payMoney: number | undefined;
   /** Whether the Zorbit deduction applies; only the tick mark of the Zorbit row flips it. */
   isCurrency = true;
-  /** An order is being created: a second tap must not create a second one meanwhile. */
-  private creating = false;
+  /** "支付订单" runs once at a time. */
+  private readonly money = new InFlight();
+  /** The order created here: paid again, never created a second time. */
+  createdOrder: CreatedOrder | undefined;
 
   override async initData(): Promise<void> {
     this.orderType = orderKindOf(this.props.orderType);
@@ -110,7 +122,7 @@ export class OrderSureRoute extends BaseLoadKeepState<OrderSureRouteProps> {
         throw new Error('the preview has no amount to pay or no Zorbit');
       }
       this.address = joinAddress(preview.data?.address);
-      this.deduction = payAmount <= currency ? payAmount : currency;
+      this.deduction = deductionOf(payAmount, currency);
       this.payMoney = this.payable();
       this.setState();
     } else if (preview.code === 201) {
@@ -125,12 +137,15 @@ export class OrderSureRoute extends BaseLoadKeepState<OrderSureRouteProps> {
   private payable(): number | undefined {
     const payAmount = this.submitPreviewEntity.data?.calcAmount?.payAmount;
     if (typeof payAmount !== 'number') return undefined;
-    const amount = this.orderType === 1 && this.isCurrency ? payAmount - this.deduction : payAmount;
-    return roundMoney(amount);
+    const pay = toCents(payAmount);
+    if (pay === undefined) return undefined;
+    const off = this.orderType === 1 && this.isCurrency ? (toCents(this.deduction) ?? 0) : 0;
+    return fromCents(pay - off);
   }
 
-  /** The tick mark of the Zorbit row. */
+  /** The tick mark of the Zorbit row; a created order keeps the amounts it was created with. */
   toggleCurrency(): void {
+    if (this.createdOrder) return;
     this.setState(() => {
       this.isCurrency = !this.isCurrency;
       this.payMoney = this.payable();
@@ -151,24 +166,26 @@ export class OrderSureRoute extends BaseLoadKeepState<OrderSureRouteProps> {
     });
   }
 
-  generateMd5(password: string): string {
-    return generateMd5(password);
-  }
-
-  /** "支付订单": creates the order, then pays it in Zorbit or hands it to the cashier. */
-  async payOrder(): Promise<void> {
+  /** "支付订单": creates the order once, then pays it in Zorbit or hands it to the cashier. */
+  payOrder(): Promise<void> {
     if (this.address === undefined || this.address === '') {
       XToast.error('请先确认收货地址！');
-      return;
+      return Promise.resolve();
     }
-    if (this.creating) return;
-    this.creating = true;
-    let reply;
-    try {
-      const p = this.props;
-      // Zorbit goes only towards shop goods: the other kinds show no Zorbit row to choose it.
-      const useCurrency = this.orderType === 1 && this.isCurrency ? moneyText(this.deduction, '0') : '0';
-      reply = await HttpUtil.obtain().post(GENERATE_ORDER_PATH, {
+    return this.money.run('pay', async () => {
+      const order = this.createdOrder ?? (await this.createOrder());
+      if (order && this.mounted) await this.payCreated(order);
+    }).then(() => undefined);
+  }
+
+  /** Posts single/oms/generateOrder; the created order is kept for every later "支付订单". */
+  private async createOrder(): Promise<CreatedOrder | undefined> {
+    const p = this.props;
+    // Zorbit goes only towards shop goods: the other kinds show no Zorbit row to choose it.
+    const useCurrency = this.orderType === 1 && this.isCurrency ? moneyText(this.deduction, '0') : '0';
+    const reply = await postMoney(
+      GENERATE_ORDER_PATH,
+      {
         cartId: p.cartId,
         cartIds: p.cartIds,
         orderType: this.orderType ?? p.orderType,
@@ -177,40 +194,52 @@ export class OrderSureRoute extends BaseLoadKeepState<OrderSureRouteProps> {
         zbId: p.mountId,
         type: p.type,
         addressId: this.submitPreviewEntity.data?.address?.id,
-      });
-    } finally {
-      this.creating = false;
+      },
+      () => new GenerateOrderEntity(),
+    );
+    if (!this.mounted) return undefined;
+    if (reply.kind !== 'ok') {
+      reportMoneyFailure(reply, this.open);
+      return undefined;
     }
-    const decoded = decodeReply(reply.text, () => new GenerateOrderEntity(), GENERATE_ORDER_PATH);
-    if (!decoded.ok || !this.mounted) return;
-    const order = decoded.value;
-    if (order.code !== 200) {
-      XToast.error(order.msg);
-      return;
+    const id = argText(reply.value?.data?.order?.id);
+    if (id === undefined || id === '') {
+      // Created, but the order is not named: only the order list can tell which it is.
+      XToast.error(UNCERTAIN_PAYMENT_TEXT);
+      void this.startIntent('OrderList', { index: 1 });
+      return undefined;
     }
-    const orderId = order.data?.order?.id;
-    if (order.data?.orderPayType === '1') {
-      void showCodePswDialog({
-        title: '交易密码',
-        obscure: true,
-        callback: (flag, password) => {
-          if (flag === 1) void this.currencyPay(orderId, password);
-          else void this.startIntent('OrderList', { index: 1 });
-        },
-      });
-      return;
-    }
-    void this.startIntent('PayRoute', {
-      id: orderId,
-      balance: moneyText(this.submitPreviewEntity.data?.blance, '') || undefined,
-      money: moneyText(this.payMoney),
-    });
+    this.createdOrder = { id, inZorbit: reply.value?.data?.orderPayType === '1' };
+    return this.createdOrder;
   }
 
-  /** Pays the whole order in Zorbit with the trade password. */
-  currencyPay(orderId: string | undefined, password: string | undefined): Promise<void> {
-    return payOrderInZorbit(this, orderId, password);
+  /** The kept order: the Zorbit payment after the trade password, or the cashier. */
+  private async payCreated(order: CreatedOrder): Promise<void> {
+    if (order.paid) {
+      await this.startIntent('OrderDetailsRoute', { id: order.id });
+      return;
+    }
+    if (!order.inZorbit) {
+      // Held until the cashier closes: a tap meanwhile opens no second one.
+      await this.startIntent('PayRoute', {
+        id: order.id,
+        balance: moneyText(this.submitPreviewEntity.data?.blance, '') || undefined,
+        money: moneyText(this.payMoney),
+      });
+      return;
+    }
+    const answer = await askTradePassword();
+    if (!this.mounted) return;
+    if (answer.kind === 'cancelled') await this.startIntent('OrderList', { index: 1 });
+    else if (answer.kind === 'password') await this.currencyPay(order, answer.digest);
   }
+
+  /** Pays the whole order in Zorbit with the digest of the trade password. */
+  currencyPay(order: CreatedOrder, digest: string): Promise<void> {
+    return payOrderInZorbit(this, order, digest);
+  }
+
+  private readonly open: Opener = (name, params) => this.startIntent(name, params);
 
   override getPageBackground(): string {
     return PAGE_GREY;

@@ -9,54 +9,36 @@ import { HttpUtil } from '@/http/http_util';
 import { BaseLoadKeepState } from '@/ui/base/base_states';
 import { sp, w } from '@/util/screen';
 import { NetImage } from '@/widget/net_image';
+import { PagedList, pagerFor } from '@/widget/paged_list';
 import { DataIsNull } from '@/widget/placeholders';
 
 import { TEXT_DARK, shownText } from '../centre_widgets';
-import { RefreshController, RefreshList } from '../refresh_list';
 
 /** How long a load-more waits after its reply before the new cells show. */
 export const ARTIST_LOAD_DELAY_MS = 1000;
 
 export class CollectArtistRoute extends BaseLoadKeepState {
-  pageNum = 1;
   readonly pageSize = 12;
-  dataList: CollectItemDataRecord[] = [];
-  refreshController = new RefreshController({ initialRefresh: true });
+  /** The pages of the list: the page to ask next, the rows, the refresh and the footer. */
+  readonly pager = pagerFor<CollectItemDataRecord>(this, this.pageSize, (pageNum, pageSize) => this.requestAPI(pageNum, pageSize), {
+    moreShowDelayMs: ARTIST_LOAD_DELAY_MS,
+  });
 
-  override initData(): Promise<void> {
-    this.pageNum = 1;
-    return this.requestAPI();
+  get dataList(): CollectItemDataRecord[] {
+    return this.pager.rows;
   }
 
-  /** Fetches page `pageNum`; an unreadable reply, or one without data, fails the call. */
-  async requestAPI(): Promise<void> {
-    const reply = await HttpUtil.obtain().post('collection/listCollect', {
-      type: '4',
-      pageNum: this.pageNum,
-      pageSize: this.pageSize,
-      memberId: Api.loginId,
-    });
-    const entity = readReply(reply.text, new CollectItemEntity());
-    const data = entity.data;
+  override initData(): Promise<unknown> {
+    return this.pager.reloadOrThrow();
+  }
+
+  /** Fetches one page; an unreadable reply, or one without data, fails the call. */
+  async requestAPI(pageNum: number, pageSize: number): Promise<CollectItemDataRecord[]> {
+    const reply = await HttpUtil.obtain().post('collection/listCollect', { type: '4', pageNum, pageSize, memberId: Api.loginId });
+    const data = readReply(reply.text, new CollectItemEntity()).data;
     if (!data) throw new Error('collected artists: a reply without data');
-    if (this.pageNum === 1) this.dataList = [];
-    this.dataList.push(...(data.records ?? []));
-    this.pageNum += 1;
+    return data.records ?? [];
   }
-
-  readonly _onRefresh = async (): Promise<void> => {
-    this.pageNum = 1;
-    await this.requestAPI();
-    this.refreshController.refreshCompleted();
-    this.setState();
-  };
-
-  readonly _onLoading = async (): Promise<void> => {
-    await this.requestAPI();
-    await new Promise<void>((resolve) => this.after(ARTIST_LOAD_DELAY_MS, resolve));
-    this.refreshController.loadComplete();
-    this.setState();
-  };
 
   _buildItem(record: CollectItemDataRecord): React.ReactNode {
     const width = w(300);
@@ -77,31 +59,20 @@ export class CollectArtistRoute extends BaseLoadKeepState {
 
   _createView(): React.ReactNode {
     return (
-      <RefreshList
+      <PagedList
         testID="collect-artist-list"
-        controller={this.refreshController}
-        data={this.dataList}
+        pager={this.pager}
+        refreshOnMount
         numColumns={3}
         columnWrapperStyle={{ justifyContent: 'space-between', paddingHorizontal: w(30) }}
         contentContainerStyle={{ paddingTop: w(20) }}
-        onRefresh={this._onRefresh}
-        onLoading={this._onLoading}
         renderItem={({ item }) => <>{this._buildItem(item)}</>}
       />
     );
   }
 
   createHome(): React.ReactNode {
-    if (this.dataList.length === 0) {
-      return (
-        <DataIsNull
-          onTap={() => {
-            this.pageNum = 1;
-            this.setLoadFuture(this.requestAPI());
-          }}
-        />
-      );
-    }
+    if (this.dataList.length === 0) return <DataIsNull onTap={() => this.setLoadFuture(this.pager.reloadOrThrow())} />;
     return this._createView();
   }
 }

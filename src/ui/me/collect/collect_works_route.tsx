@@ -12,10 +12,10 @@ import { h, sp, w } from '@/util/screen';
 import { AlertDialogFrame, DialogButton } from '@/widget/dialog/alert_dialog';
 import { showDialog } from '@/widget/dialog/overlay';
 import { NetImage } from '@/widget/net_image';
+import { PagedList, pagerFor } from '@/widget/paged_list';
 import { DataIsNull } from '@/widget/placeholders';
 
 import { ACCENT, TEXT_DARK, TEXT_GREY, errorText, shownText } from '../centre_widgets';
-import { RefreshController, RefreshList } from '../refresh_list';
 
 /** What the cancel-collection dialog closes with. */
 export enum Action {
@@ -57,48 +57,32 @@ function CancelCollectDialog({ onConfirm, close }: CancelDialogProps): React.Rea
 }
 
 export class CollectWorksRoute extends BaseLoadKeepState {
-  pageNum = 1;
   readonly pageSize = 8;
-  dataList: CollectItemDataRecord[] = [];
-  refreshController = new RefreshController({ initialRefresh: true });
+  /** The pages of the list: the page to ask next, the rows, the refresh and the footer. */
+  readonly pager = pagerFor<CollectItemDataRecord>(this, this.pageSize, (pageNum, pageSize) => this.requestAPI(pageNum, pageSize));
 
-  override initData(): Promise<void> {
-    this.pageNum = 1;
-    return this.requestAPI();
+  get dataList(): CollectItemDataRecord[] {
+    return this.pager.rows;
   }
 
-  /** Fetches page `pageNum`; a failure is written to the log and the call still completes. */
-  async requestAPI(): Promise<void> {
+  override initData(): Promise<unknown> {
+    return this.pager.reloadOrThrow();
+  }
+
+  /** Fetches one page; a failure is written to the log, keeps the rows, and the call still completes. */
+  async requestAPI(pageNum: number, pageSize: number): Promise<CollectItemDataRecord[] | undefined> {
     try {
-      const reply = await HttpUtil.obtain().post('collection/listCollect', {
-        type: '3',
-        pageNum: this.pageNum,
-        pageSize: this.pageSize,
-      });
+      const reply = await HttpUtil.obtain().post('collection/listCollect', { type: '3', pageNum, pageSize });
       const read = decodeReply(reply.text, () => new CollectItemEntity(), 'collected works');
-      if (!read.ok) return;
-      if (this.pageNum === 1) this.dataList = [];
+      if (!read.ok) return undefined;
       const data = read.value.data;
       if (!data) throw new Error('a reply without data');
-      this.dataList.push(...(data.records ?? []));
-      this.pageNum += 1;
+      return data.records ?? [];
     } catch (e) {
       console.log(`collected works: ${errorText(e)}`);
+      return undefined;
     }
   }
-
-  readonly _onRefresh = async (): Promise<void> => {
-    this.pageNum = 1;
-    await this.requestAPI();
-    this.refreshController.refreshCompleted();
-    this.setState();
-  };
-
-  readonly _onLoading = async (): Promise<void> => {
-    await this.requestAPI();
-    this.refreshController.loadComplete();
-    this.setState();
-  };
 
   /** Asks before removing the work; "确认" removes it on the server and then from the list. */
   async _openAlertDialog(record: CollectItemDataRecord): Promise<void> {
@@ -109,7 +93,7 @@ export class CollectWorksRoute extends BaseLoadKeepState {
         const read = decodeReply(reply.text, () => new ResultBean(), 'cancel collection');
         if (read.ok && read.value.code === 200) {
           removed = true;
-          this.dataList = this.dataList.filter((r) => r.id !== record.id);
+          this.pager.setRows(this.dataList.filter((r) => r.id !== record.id));
         }
       } catch (e) {
         console.log(`cancel collection: ${errorText(e)}`);
@@ -157,29 +141,18 @@ export class CollectWorksRoute extends BaseLoadKeepState {
 
   _createView(): React.ReactNode {
     return (
-      <RefreshList
+      <PagedList
         testID="collect-works-list"
-        controller={this.refreshController}
-        data={this.dataList}
+        pager={this.pager}
+        refreshOnMount
         keyExtractor={(item, index) => `${index}-${item.id ?? ''}`}
-        onRefresh={this._onRefresh}
-        onLoading={this._onLoading}
         renderItem={({ item }) => <>{this._buildItem(item)}</>}
       />
     );
   }
 
   createHome(): React.ReactNode {
-    if (this.dataList.length === 0) {
-      return (
-        <DataIsNull
-          onTap={() => {
-            this.pageNum = 1;
-            this.setLoadFuture(this.requestAPI());
-          }}
-        />
-      );
-    }
+    if (this.dataList.length === 0) return <DataIsNull onTap={() => this.setLoadFuture(this.pager.reloadOrThrow())} />;
     return this._createView();
   }
 }

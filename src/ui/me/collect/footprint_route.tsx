@@ -10,10 +10,10 @@ import { HttpUtil } from '@/http/http_util';
 import { BaseLoadKeepState } from '@/ui/base/base_states';
 import { h, sp, w } from '@/util/screen';
 import { NetImage } from '@/widget/net_image';
+import { PagedList, pagerFor } from '@/widget/paged_list';
 import { DataIsNull } from '@/widget/placeholders';
 
-import { ACCENT, TEXT_DARK, errorText, shownText } from '../centre_widgets';
-import { RefreshController, RefreshList } from '../refresh_list';
+import { ACCENT, TEXT_DARK, shownText } from '../centre_widgets';
 
 export const FOOTPRINT_PAGE_SIZE = 20;
 
@@ -50,46 +50,34 @@ export function groupByDay(rows: FootprintDataRecord[], records: readonly Footpr
 }
 
 export class FootprintRoute extends BaseLoadKeepState {
-  /** Goods rows and the day title rows before them. */
-  dataList: FootprintDataRecord[] = [];
-  pageNum = 1;
-  refreshController = new RefreshController({ initialRefresh: true });
+  /** The pages of goods rows and the day title rows before them. */
+  readonly pager = pagerFor<FootprintDataRecord>(this, FOOTPRINT_PAGE_SIZE, (pageNum, pageSize) => this.requestPage(pageNum, pageSize));
 
-  /**
-   * Fetches page `pageNum` and adds it under its days; an unreadable reply, one without data,
-   * or a record without a whole-number time fails the call.
-   */
-  override async initData(): Promise<void> {
-    const reply = await HttpUtil.obtain().get('single/pms/viewList', { pageNum: this.pageNum, pageSize: FOOTPRINT_PAGE_SIZE });
-    const entity = readReply(reply.text, new FootprintEntity());
-    if (entity.code !== 200) return;
-    const data = entity.data;
-    if (!data) throw new Error('footprints: a reply without data');
-    const rows = this.pageNum === 1 ? [] : [...this.dataList];
-    groupByDay(rows, data.records ?? []);
-    this.dataList = rows;
-    this.pageNum += 1;
+  /** Goods rows and the day title rows before them. */
+  get dataList(): FootprintDataRecord[] {
+    return this.pager.rows;
   }
 
-  /** Pull-down: the first page again. */
-  readonly _onRefresh = async (): Promise<void> => {
-    this.pageNum = 1;
-    await this.initData().catch((e: unknown) => console.log(`footprints: ${errorText(e)}`));
-    this.refreshController.refreshCompleted();
-    this.setState();
-  };
+  override initData(): Promise<unknown> {
+    return this.pager.reloadOrThrow();
+  }
 
-  /** Pull-up: the next page, continuing the run of days. */
-  readonly _onLoading = async (): Promise<void> => {
-    let failed = false;
-    await this.initData().catch((e: unknown) => {
-      failed = true;
-      console.log(`footprints: ${errorText(e)}`);
-    });
-    if (failed) this.refreshController.loadFailed();
-    else this.refreshController.loadComplete();
-    this.setState();
-  };
+  /**
+   * Fetches one page and puts it under its days, continuing the run of days of the rows before
+   * it; an unreadable reply, one without data, or a record without a whole-number time fails the
+   * call, another code leaves the rows.
+   */
+  async requestPage(pageNum: number, pageSize: number): Promise<FootprintDataRecord[] | undefined> {
+    const reply = await HttpUtil.obtain().get('single/pms/viewList', { pageNum, pageSize });
+    const entity = readReply(reply.text, new FootprintEntity());
+    if (entity.code !== 200) return undefined;
+    const data = entity.data;
+    if (!data) throw new Error('footprints: a reply without data');
+    const before = pageNum === this.pager.firstPage ? [] : this.dataList;
+    const rows = [...before];
+    groupByDay(rows, data.records ?? []);
+    return rows.slice(before.length);
+  }
 
   _buildDateItem(day: string | undefined): React.ReactNode {
     return (
@@ -128,12 +116,10 @@ export class FootprintRoute extends BaseLoadKeepState {
 
   _createView(): React.ReactNode {
     return (
-      <RefreshList
+      <PagedList
         testID="footprint-list"
-        controller={this.refreshController}
-        data={this.dataList}
-        onRefresh={this._onRefresh}
-        onLoading={this._onLoading}
+        pager={this.pager}
+        refreshOnMount
         renderItem={({ index }) => <>{this._item(index)}</>}
       />
     );
@@ -142,12 +128,7 @@ export class FootprintRoute extends BaseLoadKeepState {
   createHome(): React.ReactNode {
     if (this.dataList.length === 0) {
       return (
-        <DataIsNull
-          onTap={() => {
-            this.pageNum = 1;
-            this.reload();
-          }}
-        />
+        <DataIsNull onTap={() => this.reload()} />
       );
     }
     return this._createView();

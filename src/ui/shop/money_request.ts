@@ -1,0 +1,139 @@
+// Money requests, one way for every page that creates, pays, refunds or withdraws: an action runs
+// once at a time, a reply is sorted into success, refusal and transport failure, a transport
+// failure is never silent, and the trade-password chain (status, dialog, digest) lives here.
+import { decodeReply, type ReplyTarget } from '@/bean/json';
+import { ResultBean } from '@/bean/result_bean';
+import { Api } from '@/config/api';
+import { HttpUtil } from '@/http/http_util';
+import type { RequestFields } from '@/http/form_encoding';
+import type { Params } from '@/router/mpage';
+import { generateMd5 } from '@/util/md5';
+import { showCodePswDialog } from '@/widget/dialog/code_psw_dialog';
+import { XToast } from '@/widget/x_toast';
+
+/** Shown when a creation or payment got no readable reply: it may or may not have happened. */
+export const UNCERTAIN_PAYMENT_TEXT = '网络异常，请在订单中确认支付状态';
+export const PASSWORD_STATUS_PATH = 'interces/withdrawalPasswordStatus';
+export const CURRENCY_PAY_PATH = 'pay/currencyPay';
+
+/**
+ * Actions in flight, by key. `run` starts an action only while no action of the same key runs;
+ * a call meanwhile does nothing and gives undefined. Pages hold one for their buttons; cards,
+ * which the list makes anew on every build, share a module-level one keyed by order.
+ */
+export class InFlight {
+  private readonly running = new Set<string>();
+
+  isRunning(key = ''): boolean {
+    return this.running.has(key);
+  }
+
+  async run<T>(key: string, action: () => Promise<T>): Promise<T | undefined> {
+    if (this.running.has(key)) return undefined;
+    this.running.add(key);
+    try {
+      return await action();
+    } finally {
+      this.running.delete(key);
+    }
+  }
+}
+
+/** A money reply, sorted. `value` is the reply read as the caller's entity, when it reads. */
+export type MoneyReply<T> =
+  | { kind: 'ok'; value: T | undefined; data: string | undefined }
+  | { kind: 'refused'; code: number | undefined; msg: string | undefined }
+  | { kind: 'transport' };
+
+/**
+ * Sorts reply text: no envelope (the client's empty reply after no answer or an HTTP error
+ * status, or a body that is not JSON) is a transport failure; code 200 is success, read into the
+ * caller's entity (undefined when only the envelope reads); any other code a refusal.
+ */
+export function readMoneyReply<T extends ReplyTarget>(text: string | undefined, make: () => T, label = 'money'): MoneyReply<T> {
+  const envelope = decodeReply(text, () => new ResultBean(), label);
+  if (!envelope.ok) return { kind: 'transport' };
+  const { code, msg, data } = envelope.value;
+  if (code !== 200) return { kind: 'refused', code, msg };
+  const read = decodeReply(text, make, label);
+  return { kind: 'ok', value: read.ok ? read.value : undefined, data };
+}
+
+/** Posts a money request and sorts its reply. */
+export async function postMoney<T extends ReplyTarget>(
+  path: string,
+  fields: RequestFields | undefined,
+  make: () => T,
+): Promise<MoneyReply<T>> {
+  const reply = await HttpUtil.obtain().post(path, fields);
+  return readMoneyReply(reply.text, make, path);
+}
+
+/** How a money flow opens the next page (the page's own `startIntent`, or `MPage.startIntent`). */
+export type Opener = (name: string, params?: Params) => unknown;
+
+/**
+ * The answer to a failed money reply: a refusal toasts the server's msg (the member may try
+ * again); a transport failure toasts that the outcome is unknown and reads the order again:
+ * the order detail when the order is known, else the unpaid orders, where a created one shows.
+ */
+export function reportMoneyFailure(reply: MoneyReply<unknown>, open: Opener, orderId?: string): void {
+  if (reply.kind === 'refused') {
+    XToast.error(reply.msg);
+  } else if (reply.kind === 'transport') {
+    XToast.error(UNCERTAIN_PAYMENT_TEXT);
+    if (orderId !== undefined && orderId !== '') void open('OrderDetailsRoute', { id: orderId });
+    else void open('OrderList', { index: 1 });
+  }
+}
+
+/** What the trade-password dialog gave: a password, nothing typed, or a cancel. */
+export type PasswordAnswer = { kind: 'password'; digest: string } | { kind: 'empty' } | { kind: 'cancelled' };
+
+/**
+ * Shows the masked "交易密码" dialog (a tap outside does not close it) and waits for it to close.
+ * A confirm without six digits toasts "请输入密码"; the back key counts as a cancel.
+ * The answer holds the digest only, never the password.
+ */
+export async function askTradePassword(): Promise<PasswordAnswer> {
+  let answer = { kind: 'cancelled' } as PasswordAnswer;
+  await showCodePswDialog({
+    title: '交易密码',
+    obscure: true,
+    callback: (flag, text) => {
+      if (flag !== 1) return;
+      answer = typeof text === 'string' && text !== '' ? { kind: 'password', digest: generateMd5(text) } : { kind: 'empty' };
+    },
+  });
+  if (answer.kind === 'empty') XToast.error('请输入密码');
+  return answer;
+}
+
+/**
+ * The trade-password status check: true when the member has one. No password yet opens
+ * "SetPswRoute" {phone}; a failed reply goes to `onFailure`; any other status is false.
+ */
+export async function hasTradePassword(open: Opener, onFailure: (reply: MoneyReply<unknown>) => void): Promise<boolean> {
+  const status = await postMoney(PASSWORD_STATUS_PATH, undefined, () => new ResultBean());
+  if (status.kind !== 'ok') {
+    onFailure(status);
+    return false;
+  }
+  if (status.data === '2') void open('SetPswRoute', { phone: Api.phone });
+  return status.data === '1';
+}
+
+/**
+ * The trade-password chain before a balance or Zorbit payment: the status check (a failed reply
+ * as `reportMoneyFailure`), then the dialog. Gives the dialog's answer, or undefined when the
+ * chain ended before it.
+ */
+export async function tradePasswordChain(open: Opener, orderId?: string): Promise<PasswordAnswer | undefined> {
+  if (!(await hasTradePassword(open, (reply) => reportMoneyFailure(reply, open, orderId)))) return undefined;
+  return askTradePassword();
+}
+
+/** Pays a whole order in Zorbit with the digest of the trade password. */
+export function payInZorbit<T extends ReplyTarget>(orderId: string | undefined, digest: string, make: () => T): Promise<MoneyReply<T>> {
+  return postMoney(CURRENCY_PAY_PATH, { pwdPay: digest, orderId }, make);
+}

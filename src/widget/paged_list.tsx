@@ -1,0 +1,406 @@
+// The paging of every list page: one `Pager` holds the rows, the page to ask for next, the footer
+// and the refresh indicator, and `PagedList` (a list) or `PagedScroll` (a scroll view with its
+// own content) draws them with pull-down refresh and the load-more footer.
+//
+// A reply is merged by the page number it asked for, never by a counter read when it arrives, and
+// a reply asked for before the latest reload (a pull-down, or a change of sort, filter, tab,
+// keyword or area) is dropped. Load-more runs only on a member's pull-up or a tap on the footer:
+// a list that lays itself out again (a short first page, a tab shown again) asks for nothing.
+import React from 'react';
+import {
+  FlatList,
+  RefreshControl,
+  ScrollView,
+  type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { ListFooter, type ListFooterState } from './list_footer';
+
+/**
+ * One page as a fetch hands it back: its rows, or its rows with what else the reply brought
+ * (a total, ...) to apply only when the page is merged, never when it is dropped.
+ */
+export type PageReply<T> = readonly T[] | { rows: readonly T[]; merged: () => void };
+
+/**
+ * Asks for one page. Completes with the page; a reply without rows (`null`/`undefined`, after
+ * the fetch has shown its own message) or a rejection is a failed page.
+ */
+export type PageFetch<T> = (pageNum: number, pageSize: number) => Promise<PageReply<T> | null | undefined>;
+
+/** What became of one request: merged, failed (the rows stay), or dropped (superseded or not asked). */
+export type PageOutcome = 'ok' | 'failed' | 'dropped';
+
+export interface PagerOptions<T> {
+  fetch: PageFetch<T>;
+  pageSize: number;
+  /** The number of the first page (1 unless the list's server counts otherwise). */
+  firstPage?: number;
+  /** A reply's rows show this long after it arrived. */
+  showDelayMs?: number;
+  /** A load-more's rows show this long after its reply (`showDelayMs` when unset). */
+  moreShowDelayMs?: number;
+  /** A load-more waits this long before it asks. */
+  loadMoreDelayMs?: number;
+  /** A page shorter than the page size ends the list ("暂无数据" in the footer, no more asks). */
+  endOnShortPage?: boolean;
+  /** The rows shown before the first page arrives (a page that keeps its last rows). */
+  initialRows?: readonly T[];
+  /** Called after every change of the rows, the footer or the indicator (the page redraws). */
+  onChange?: () => void;
+}
+
+type Listener = () => void;
+
+function describe(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}
+
+function sleep(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+export class Pager<T> {
+  readonly pageSize: number;
+  readonly firstPage: number;
+  /** The rows of the pages merged so far, in page order. */
+  rows: T[] = [];
+  /** The page that the next load-more asks for. */
+  nextPage: number;
+  footer: ListFooterState = 'idle';
+  /** The pull-down indicator shows. */
+  refreshing = false;
+  /** What the last failed request threw (unset when its reply only held no rows). */
+  error: unknown;
+
+  private readonly options: PagerOptions<T>;
+  private pages: T[][] = [];
+  /** Grows with every reload; a reply of an older generation is dropped. */
+  private generation = 0;
+  /** A first page of the current generation is on its way. */
+  private firstPending = false;
+  private morePending = false;
+  private readonly listeners = new Set<Listener>();
+
+  constructor(options: PagerOptions<T>) {
+    this.options = options;
+    this.pageSize = options.pageSize;
+    this.firstPage = options.firstPage ?? 1;
+    this.nextPage = this.firstPage;
+    if (options.initialRows) this.setRowsQuietly([...options.initialRows]);
+  }
+
+  /** A first page is on its way (the start-up load, a pull-down or a reload). */
+  get loadingFirst(): boolean {
+    return this.firstPending;
+  }
+
+  /**
+   * Asks for the first page; its rows replace the rows when it arrives. Every request still on
+   * its way is dropped from now on. `pull` shows the pull-down indicator until the page is in.
+   */
+  async reload(pull = false): Promise<PageOutcome> {
+    const generation = ++this.generation;
+    this.firstPending = true;
+    this.morePending = false;
+    this.refreshing = pull;
+    if (this.footer === 'loading') this.footer = 'idle';
+    this.changed();
+    const outcome = await this.request(this.firstPage, generation, this.options.showDelayMs);
+    if (generation === this.generation) {
+      this.firstPending = false;
+      this.refreshing = false;
+      this.changed();
+    }
+    return outcome;
+  }
+
+  /**
+   * `reload` for a page's start-up or its empty view: a first page whose request threw rejects
+   * (the page shows its error view); a reply without rows leaves the rows as they are.
+   */
+  async reloadOrThrow(): Promise<PageOutcome> {
+    const outcome = await this.reload();
+    if (outcome === 'failed' && this.error !== undefined) throw this.error;
+    return outcome;
+  }
+
+  /**
+   * Asks for the next page, unless a page is already on its way or the list has ended. A failure
+   * keeps the rows and shows "加载失败！" in the footer (a tap asks again).
+   */
+  async loadMore(): Promise<PageOutcome> {
+    if (this.morePending || this.firstPending || this.footer === 'noMore') return 'dropped';
+    const generation = this.generation;
+    this.morePending = true;
+    this.footer = 'loading';
+    this.changed();
+    if (this.options.loadMoreDelayMs) await sleep(this.options.loadMoreDelayMs);
+    if (generation !== this.generation) return 'dropped';
+    const outcome = await this.request(this.nextPage, generation, this.options.moreShowDelayMs ?? this.options.showDelayMs);
+    if (generation !== this.generation) return 'dropped';
+    this.morePending = false;
+    if (this.footer === 'loading') this.footer = outcome === 'failed' ? 'failed' : 'idle';
+    this.changed();
+    return outcome;
+  }
+
+  /** Rows changed by the page itself (a row removed or edited); the paging goes on from here. */
+  setRows(rows: T[]): void {
+    this.setRowsQuietly(rows);
+    this.changed();
+  }
+
+  private setRowsQuietly(rows: T[]): void {
+    this.rows = rows;
+    this.pages = [rows];
+  }
+
+  subscribe(listener: Listener): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  private async request(pageNum: number, generation: number, showDelayMs: number | undefined): Promise<PageOutcome> {
+    let page: PageReply<T> | null | undefined;
+    try {
+      page = await this.options.fetch(pageNum, this.pageSize);
+    } catch (e) {
+      if (generation !== this.generation) return 'dropped';
+      console.log(`page ${pageNum}: ${describe(e)}`);
+      this.error = e;
+      return 'failed';
+    }
+    if (generation !== this.generation) return 'dropped';
+    const rows: readonly T[] | undefined = Array.isArray(page) ? page : (page as { rows?: readonly T[] } | null | undefined)?.rows;
+    if (!Array.isArray(rows)) {
+      this.error = undefined;
+      return 'failed';
+    }
+    if (showDelayMs) await sleep(showDelayMs);
+    if (generation !== this.generation) return 'dropped';
+    if (!Array.isArray(page)) (page as { merged: () => void }).merged();
+    this.merge(pageNum, rows);
+    return 'ok';
+  }
+
+  private merge(pageNum: number, page: readonly T[]): void {
+    const index = pageNum - this.firstPage;
+    const pages = index <= 0 ? [] : this.pages.slice(0, index);
+    pages[Math.max(0, index)] = [...page];
+    this.pages = pages;
+    this.rows = pages.flat();
+    this.nextPage = pageNum + 1;
+    const ended = this.options.endOnShortPage === true && page.length < this.pageSize;
+    // a load-more still shows its spinner until `loadMore` ends it; any earlier state is over
+    this.footer = ended ? 'noMore' : this.footer === 'loading' ? 'loading' : 'idle';
+  }
+
+  private changed(): void {
+    this.options.onChange?.();
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+/** A pager of a page: each change redraws `page`. */
+export function pagerFor<T>(
+  page: { setState(change?: () => void): void },
+  pageSize: number,
+  fetch: PageFetch<T>,
+  options: Omit<PagerOptions<T>, 'fetch' | 'pageSize' | 'onChange'> = {},
+): Pager<T> {
+  return new Pager<T>({ ...options, pageSize, fetch, onChange: () => page.setState() });
+}
+
+/** Redraws the caller on every change of `pager`. */
+function usePager<T>(pager: Pager<T>): void {
+  const [, redraw] = React.useReducer((n: number) => n + 1, 0);
+  React.useEffect(() => pager.subscribe(redraw), [pager]);
+}
+
+/** Logical pixels from the end within which a pull-up asks for the next page. */
+const END_ZONE = 40;
+
+function atEnd(e: NativeScrollEvent): boolean {
+  return e.contentOffset.y + e.layoutMeasurement.height >= e.contentSize.height - END_ZONE;
+}
+
+/**
+ * The member's load-more gestures: a drag that ends at the end of the content, or a drag that
+ * scrolls into the end (on the web, which reports no drags, a scroll of the member's wheel or
+ * finger). One gesture asks at most once; layout alone never asks.
+ */
+function useLoadMoreGestures<T>(pager: Pager<T>, enabled: boolean) {
+  const dragged = React.useRef(false);
+  const ask = React.useCallback(() => {
+    if (!enabled) return;
+    dragged.current = false;
+    void pager.loadMore();
+  }, [pager, enabled]);
+  return {
+    ask,
+    onScrollBeginDrag: () => {
+      dragged.current = true;
+    },
+    onScrollEndDrag: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      if (dragged.current && atEnd(event.nativeEvent)) ask();
+    },
+    /**
+     * The web's stand-ins for a drag: the member's wheel or finger moved the list (the web's
+     * scroll view passes these on; `onWheel` is not in the native types).
+     */
+    userInput: {
+      onTouchMove: () => {
+        dragged.current = true;
+      },
+      onWheel: () => {
+        dragged.current = true;
+      },
+    } as object,
+    onEndReached: () => {
+      if (dragged.current) ask();
+    },
+  };
+}
+
+/** Runs one pull-down refresh when the list first appears, for the pages that want one. */
+function useRefreshOnMount<T>(pager: Pager<T>, refreshOnMount: boolean): void {
+  const first = React.useRef(refreshOnMount);
+  React.useEffect(() => {
+    if (first.current) void pager.reload(true);
+  }, [pager]);
+}
+
+export interface PagedListProps<T> {
+  pager: Pager<T>;
+  renderItem: ListRenderItem<T>;
+  keyExtractor?: (item: T, index: number) => string;
+  /** Pull-down refresh (on by default). */
+  pullDown?: boolean;
+  /** Pull-up load-more and its footer (on by default). */
+  pullUp?: boolean;
+  /** The list refreshes once by itself when it first appears. */
+  refreshOnMount?: boolean;
+  numColumns?: number;
+  columnWrapperStyle?: StyleProp<ViewStyle>;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+  style?: StyleProp<ViewStyle>;
+  ItemSeparatorComponent?: React.ComponentType | null;
+  /** Redraws the rows when it changes (rows that change in place). */
+  extraData?: unknown;
+  header?: React.ReactElement | null;
+  /** Shown in place of the rows when there are none. */
+  empty?: React.ReactElement | null;
+  /** The footer shows only while there are rows. */
+  footerOnlyWithRows?: boolean;
+  testID?: string;
+}
+
+export function PagedList<T>({
+  pager,
+  renderItem,
+  keyExtractor,
+  pullDown = true,
+  pullUp = true,
+  refreshOnMount = false,
+  numColumns,
+  columnWrapperStyle,
+  contentContainerStyle,
+  style,
+  ItemSeparatorComponent,
+  extraData,
+  header,
+  empty,
+  footerOnlyWithRows = false,
+  testID = 'paged-list',
+}: PagedListProps<T>): React.ReactElement {
+  usePager(pager);
+  useRefreshOnMount(pager, refreshOnMount && pullDown);
+  const gestures = useLoadMoreGestures(pager, pullUp);
+  const showFooter = pullUp && (!footerOnlyWithRows || pager.rows.length > 0);
+  return (
+    <FlatList
+      testID={testID}
+      style={style}
+      data={pager.rows}
+      renderItem={renderItem}
+      keyExtractor={keyExtractor ?? ((_item, index) => String(index))}
+      numColumns={numColumns}
+      columnWrapperStyle={numColumns && numColumns > 1 ? columnWrapperStyle : undefined}
+      contentContainerStyle={contentContainerStyle}
+      ItemSeparatorComponent={ItemSeparatorComponent}
+      extraData={extraData}
+      alwaysBounceVertical
+      scrollEventThrottle={100}
+      onScrollBeginDrag={gestures.onScrollBeginDrag}
+      onScrollEndDrag={gestures.onScrollEndDrag}
+      {...gestures.userInput}
+      onEndReached={gestures.onEndReached}
+      onEndReachedThreshold={0.1}
+      refreshControl={
+        pullDown ? (
+          <RefreshControl testID={`${testID}-refresh`} refreshing={pager.refreshing} onRefresh={() => void pager.reload(true)} />
+        ) : undefined
+      }
+      ListHeaderComponent={header}
+      ListEmptyComponent={empty}
+      ListFooterComponent={showFooter ? <ListFooter state={pager.footer} onLoadMore={gestures.ask} /> : null}
+    />
+  );
+}
+
+export interface PagedScrollProps<T> {
+  pager: Pager<T>;
+  /** The content above the footer (the page draws the rows itself). */
+  children: React.ReactNode;
+  pullDown?: boolean;
+  refreshOnMount?: boolean;
+  scrollRef?: React.Ref<ScrollView>;
+  style?: StyleProp<ViewStyle>;
+  contentStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** A scroll view whose content the page draws, with the load-more footer below it. */
+export function PagedScroll<T>({
+  pager,
+  children,
+  pullDown = false,
+  refreshOnMount = false,
+  scrollRef,
+  style,
+  contentStyle,
+  testID,
+}: PagedScrollProps<T>): React.ReactElement {
+  usePager(pager);
+  useRefreshOnMount(pager, refreshOnMount && pullDown);
+  const gestures = useLoadMoreGestures(pager, true);
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (atEnd(event.nativeEvent)) gestures.onEndReached();
+  };
+  return (
+    <ScrollView
+      testID={testID}
+      ref={scrollRef}
+      style={style}
+      contentContainerStyle={contentStyle}
+      alwaysBounceVertical
+      scrollEventThrottle={100}
+      onScroll={onScroll}
+      onScrollBeginDrag={gestures.onScrollBeginDrag}
+      onScrollEndDrag={gestures.onScrollEndDrag}
+      {...gestures.userInput}
+      refreshControl={
+        pullDown ? <RefreshControl refreshing={pager.refreshing} onRefresh={() => void pager.reload(true)} /> : undefined
+      }>
+      {children}
+      <ListFooter state={pager.footer} onLoadMore={gestures.ask} />
+    </ScrollView>
+  );
+}
