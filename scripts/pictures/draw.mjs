@@ -48,9 +48,10 @@ export function circle(cx, cy, r, fill, { stroke, sw = 0 } = {}) {
   return `<circle cx="${cx}" cy="${cy}" r="${r}" fill="${fill}"${s}/>`;
 }
 
-export function path(d, { fill = 'none', stroke, sw = 0, cap = 'round', join = 'round' } = {}) {
+export function path(d, { fill = 'none', fillOpacity = 1, stroke, sw = 0, cap = 'round', join = 'round' } = {}) {
   const s = stroke ? ` stroke="${stroke}" stroke-width="${sw}" stroke-linecap="${cap}" stroke-linejoin="${join}"` : '';
-  return `<path d="${d}" fill="${fill}"${s}/>`;
+  const o = fillOpacity === 1 ? '' : ` fill-opacity="${fillOpacity}"`;
+  return `<path d="${d}" fill="${fill}"${o}${s}/>`;
 }
 
 /** Places a drawing made on a 100 by 100 grid into the box (x, y, size). */

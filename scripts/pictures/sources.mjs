@@ -55,10 +55,10 @@ function identity(name, colour, icon) {
   );
 }
 
-/** A square picture with a circle, a mark and a caption (result and review pages). */
-function result(colour, mark, caption) {
-  const s = 240;
-  return circle(s / 2, 100, 84, colour) + glyph(mark(C.white), 60, 40, 120) + text(caption, s / 2, 214, 34, colour);
+/** A square picture of a review state: a mark in a ring of its colour (the page writes the words). */
+function result(colour, mark) {
+  const s = 400;
+  return circle(s / 2, s / 2, 170, colour) + circle(s / 2, s / 2, 192, 'none', { stroke: colour, sw: 6 }) + glyph(mark(C.white), 100, 100, 200);
 }
 
 /** A brand-like login or payment button of our own: a disc with the name written in it. */
@@ -182,10 +182,12 @@ export const PICTURES = [
   // ---- personal centre ----
   {
     name: 'personal_info_bg.png', w: 1040, h: 510,
+    // The profile card: the page writes the name and the wallet figures over it in white.
     body: () =>
-      rect(0, 0, 1040, 510, C.white, { r: 24 }) +
-      path('M0 380 Q 300 300 560 380 T 1040 340 V 486 Q 1040 510 1016 510 H 24 Q 0 510 0 486 Z', { fill: '#F8EEE3' }) +
-      circle(940, 90, 46, '#F6E7D6'),
+      linearGradient('card', [[0, '#C99A7E'], [1, '#A9714F']], { x2: 1, y2: 1 }) +
+      rect(0, 0, 1040, 510, 'url(#card)', { r: 24 }) +
+      path('M0 330 Q 300 260 560 330 T 1040 300 V 486 Q 1040 510 1016 510 H 24 Q 0 510 0 486 Z', { fill: '#FFFFFF', fillOpacity: 0.08 }) +
+      circle(120, 470, 120, 'rgba(255,255,255,0.06)'),
   },
   {
     name: 'user.png', w: 120, h: 120,
@@ -194,14 +196,15 @@ export const PICTURES = [
   {
     name: 'personal_info.png', w: 190, h: 60,
     // The daily check-in button.
-    body: () => rect(3, 3, 184, 54, C.accent, { r: 27 }) + glyph(icons.check(C.white), 22, 12, 36) + text('签到', 112, 30, 28, C.white),
+    body: () => rect(3, 3, 184, 54, C.white, { r: 27 }) + glyph(icons.check(C.brown), 22, 12, 36) + text('签到', 112, 30, 28, C.brown),
   },
   {
     name: 'personal_history.png', w: 190, h: 110,
     // The ledger button of the wallet row.
     body: () => rect(4, 20, 182, 70, '#FFF4EA', { r: 35, stroke: C.accent, sw: 3 }) + glyph(icons.doc(C.accent), 22, 32, 46) + text('明细', 118, 55, 30, C.accent),
   },
-  { name: 'personal_wallet.png', w: 90, h: 72, body: () => glyph(icons.wallet(C.accent), 9, 0, 72) },
+  // Drawn in white on the profile card.
+  { name: 'personal_wallet.png', w: 90, h: 72, body: () => glyph(icons.wallet(C.white), 9, 0, 72) },
   { name: 'personal_currency.png', w: 48, h: 48, body: () => plain(48, icons.coin, C.gold) },
   // Order icons: awaiting payment, awaiting shipment, awaiting receipt, returns.
   { name: 'personal_order_icon1.png', w: 110, h: 76, body: () => glyph(icons.card(C.accent), 17, 0, 76) },
@@ -286,9 +289,9 @@ export const PICTURES = [
   { name: 'mounts.png', w: 280, h: 280, body: () => identity('装裱商', '#8C6D4F', frameIcon) },
   { name: 'decoration.png', w: 280, h: 280, body: () => identity('装潢商', '#7A6FA8', icons.house) },
   { name: 'school.png', w: 280, h: 280, body: () => identity('学校/机构', '#3F7A9C', schoolIcon) },
-  { name: 'certification_audit.png', w: 240, h: 240, body: () => result(C.blue, icons.hourglass, '审核中') },
-  { name: 'result_success.png', w: 240, h: 240, body: () => result(C.green, icons.check, '审核通过') },
-  { name: 'result_failed.png', w: 240, h: 240, body: () => result(C.red, icons.cross, '未通过') },
+  { name: 'certification_audit.png', w: 400, h: 400, body: () => result(C.blue, icons.hourglass) },
+  { name: 'result_success.png', w: 400, h: 400, body: () => result(C.green, icons.check) },
+  { name: 'result_failed.png', w: 400, h: 400, body: () => result(C.red, icons.cross) },
   {
     name: 'result_success_btn.png', w: 240, h: 240,
     // Asks the review result again.
@@ -329,12 +332,14 @@ export const PICTURES = [
     body: () => circle(20, 20, 18, C.gold) + glyph(icons.star(C.deepRed), 8, 8, 24),
   },
   {
-    name: 'lottery_mask.png', w: 400, h: 400,
+    name: 'lottery_mask.png', w: 800, h: 800,
     // The invitation card: the title, the line and the button are written over its middle.
     body: () =>
+      '<g transform="scale(2)">' +
       rect(6, 6, 388, 388, C.red, { r: 36, stroke: C.gold, sw: 8 }) +
       rect(28, 28, 344, 344, 'none', { r: 24, stroke: '#F9D98A', sw: 2, dash: '6 8' }) +
-      [60, 130, 270, 340].map((x, i) => circle(x, i % 2 ? 50 : 350, 8, C.gold)).join(''),
+      [60, 130, 270, 340].map((x, i) => circle(x, i % 2 ? 50 : 350, 8, C.gold)).join('') +
+      '</g>',
   },
   {
     name: 'lottery_tangle.png', w: 500, h: 140,
