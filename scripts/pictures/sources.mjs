@@ -311,7 +311,7 @@ export const PICTURES = [
   {
     name: 'lottery_left.png', w: 300, h: 110,
     // Rules button, against the left edge.
-    body: () => path('M0 10 H245 Q290 10 290 55 Q290 100 245 100 H0 Z', { fill: C.gold, stroke: C.white, sw: 4 }) + text('活动规则', 140, 55, 40, C.deepRed),
+    body: () => path('M0 10 H245 Q290 10 290 55 Q290 100 245 100 H0 Z', { fill: C.gold, stroke: C.white, sw: 4 }) + text('抽奖规则', 140, 55, 40, C.deepRed),
   },
   {
     name: 'lottery_right.png', w: 300, h: 110,
