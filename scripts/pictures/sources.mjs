@@ -115,10 +115,12 @@ export const PICTURES = [
   },
   {
     name: 'home_menu555.png', w: 190, h: 250,
-    // The fifth shortcut leads to sculpture, which is still being built.
+    // The fifth shortcut, sculpture, is still being built.
     body: () =>
       shortcut('雕塑', '#8C7B6B',
-        path('M70 130 H120 V120 H70 Z', { fill: C.white }) + circle(95, 78, 20, C.white) + path('M78 120 Q78 98 95 98 Q112 98 112 120 Z', { fill: C.white })),
+        path('M70 130 H120 V120 H70 Z', { fill: C.white }) + circle(95, 78, 20, C.white) + path('M78 120 Q78 98 95 98 Q112 98 112 120 Z', { fill: C.white })) +
+      // Not open yet: a small tag says so.
+      rect(104, 14, 76, 28, C.grey, { r: 14 }) + text('敬请期待', 142, 28, 15, C.white),
   },
   { name: 'home_column1.png', w: 1080, h: 128, body: () => strip(1080, 128, '今日佳作') },
   { name: 'home_column4.png', w: 1080, h: 128, body: () => strip(1080, 128, '热门作品') },
