@@ -264,7 +264,7 @@ export const PICTURES = [
     // The card of the daily check-in pop-up.
     body: () =>
       linearGradient('sign', [[0, '#F7EBDD'], [1, '#E3C4A4']]) + rect(0, 0, 720, 400, 'url(#sign)') + hills(720, 400, ['#D9B896', '#C19278']) +
-      circle(590, 90, 44, '#F9E3C7') + text('每日签到', 60, 110, 64, C.brown, { anchor: 'start', spacing: 8 }),
+      circle(610, 70, 40, '#F9E3C7') + text('每日签到', 360, 120, 64, C.brown, { spacing: 8 }),
   },
 
   // ---- shared pieces ----
