@@ -71,12 +71,14 @@ export interface MessageIconWidgetProps {
   count: string;
   onTap: () => void;
   testID: string;
+  /** What a tap opens, for screen readers. */
+  label?: string;
 }
 
 /** A tile's picture with its count badge, hidden while the count begins with "0". */
-export function MessageIconWidget({ picture, count, onTap, testID }: MessageIconWidgetProps): React.ReactElement {
+export function MessageIconWidget({ picture, count, onTap, testID, label }: MessageIconWidgetProps): React.ReactElement {
   return (
-    <Pressable testID={testID} role="button" onPress={onTap}>
+    <Pressable testID={testID} role="button" aria-label={label} onPress={onTap}>
       <Image source={picture} resizeMode="contain" style={{ width: w(120), height: w(120) }} />
       {count.startsWith('0') ? null : <CountBadge testID={`${testID}-badge`} text={count} floating />}
     </Pressable>
@@ -247,6 +249,7 @@ export class MessageRoute extends BaseLoadKeepState {
           <View style={styles.half}>
             <MessageIconWidget
               testID="message-system-tile"
+              label="系统消息"
               picture={systemPicture}
               count={countText(this.systemCount)}
               onTap={() => this.gated('messageSystem')}
@@ -257,6 +260,7 @@ export class MessageRoute extends BaseLoadKeepState {
           <View style={styles.half}>
             <MessageIconWidget
               testID="message-admissions-tile"
+              label="招生消息"
               picture={schoolPicture}
               count={countText(this.admissionsCount)}
               onTap={() => this.gated('messageAdmissions')}
