@@ -27,12 +27,17 @@ async function backToTab(page) {
  * name and whether it failed.
  */
 async function assetPictures(page) {
-  await page.waitForFunction(() => [...document.querySelectorAll('img')].every((img) => img.complete), undefined, { timeout: 10_000 });
-  return page.evaluate(() =>
-    [...document.querySelectorAll('img')]
-      .filter((img) => /\/assets\//.test(img.src))
-      .map((img) => ({ file: decodeURIComponent(img.src.split('/').pop().split('?')[0]), broken: img.naturalWidth === 0 })),
+  // One look at the page: once every asset <img> has finished (loaded or failed), report them.
+  const handle = await page.waitForFunction(
+    () => {
+      const pictures = [...document.querySelectorAll('img')].filter((img) => /\/assets\//.test(img.src));
+      if (!pictures.every((img) => img.complete)) return false;
+      return pictures.map((img) => ({ file: decodeURIComponent(img.src.split('/').pop().split('?')[0]), broken: img.naturalWidth === 0 }));
+    },
+    undefined,
+    { timeout: 10_000 },
   );
+  return handle.jsonValue();
 }
 
 /**
