@@ -298,9 +298,9 @@ export class LoginRoute extends BaseState {
 
   // ---- screen ----
 
-  seAssetImage(source: number, testID: string, onPress: () => void): React.ReactNode {
+  seAssetImage(source: number, testID: string, onPress: () => void, label?: string): React.ReactNode {
     return (
-      <Pressable testID={testID} role="button" onPress={onPress}>
+      <Pressable testID={testID} role="button" aria-label={label} onPress={onPress}>
         <Image source={source} style={{ width: w(90), height: w(90) }} resizeMode="contain" />
       </Pressable>
     );
@@ -315,12 +315,12 @@ export class LoginRoute extends BaseState {
           {this.seAssetImage(wechatIcon, 'login-wechat', () => {
             hideKeyboard();
             this.loginWX();
-          })}
-          {this.seAssetImage(qqIcon, 'login-qq', hideKeyboard)}
+          }, '微信登录')}
+          {this.seAssetImage(qqIcon, 'login-qq', hideKeyboard, 'QQ登录')}
           {this.seAssetImage(weiboIcon, 'login-weibo', () => {
             hideKeyboard();
             this.loginWB();
-          })}
+          }, '微博登录')}
         </View>
       </>
     );

@@ -10,6 +10,8 @@ export interface BadgeIconWidgetProps {
   /** The count text; the dot shows for anything but "0" (absent and empty included). */
   count?: string | null;
   callback?: () => void;
+  /** What a tap does, for screen readers (e.g. "消息"). */
+  label?: string;
 }
 
 /** The badge colour and the dot's diameter in logical pixels. */
@@ -37,12 +39,12 @@ function aspectOf(icon: ImageSourcePropType): number {
   return source?.width && source.height ? source.width / source.height : 1;
 }
 
-export function BadgeIconWidget({ icon, count, callback }: BadgeIconWidgetProps): React.ReactElement {
+export function BadgeIconWidget({ icon, count, callback, label }: BadgeIconWidgetProps): React.ReactElement {
   const { w, h } = useScreen();
   console.log(`--------------${count ?? 'null'}`);
   const width = w(80);
   return (
-    <Pressable testID="badge-icon" onPress={callback} style={{ paddingTop: h(40), paddingBottom: h(30) }}>
+    <Pressable testID="badge-icon" role="button" aria-label={label} onPress={callback} style={{ paddingTop: h(40), paddingBottom: h(30) }}>
       <View>
         <Image
           testID="badge-icon-picture"

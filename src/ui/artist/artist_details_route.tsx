@@ -329,7 +329,7 @@ export class ArtistDetailsRoute extends BaseLoadState<ArtistDetailsProps> {
           ))}
         </Text>
         {follows ? (
-          <Pressable testID="artist-follow" role="button" onPress={() => void this.requestFavorite(FOLLOW)} style={{ marginTop: h(30) }}>
+          <Pressable testID="artist-follow" role="button" aria-label={data?.folloowFlag === true ? '已关注' : '关注'} onPress={() => void this.requestFavorite(FOLLOW)} style={{ marginTop: h(30) }}>
             <Image
               testID={data?.folloowFlag === true ? 'follow-on' : 'follow-off'}
               source={data?.folloowFlag === true ? images.concernOff : images.concern}
@@ -352,7 +352,7 @@ export class ArtistDetailsRoute extends BaseLoadState<ArtistDetailsProps> {
           </Text>
           <ImageBackground source={images.right} resizeMode="contain" style={[styles.centred, styles.row, { width: w(300), height: h(100) }]}>
             {data?.job === '导师' ? (
-              <Pressable testID="artist-consult" role="button" onPress={this.consult} style={[styles.row, styles.centred, styles.fillBox]}>
+              <Pressable testID="artist-consult" role="button" aria-label="咨询" onPress={this.consult} style={[styles.row, styles.centred, styles.fillBox]}>
                 <Image source={images.advisory} style={{ width: w(50), height: w(50) }} />
                 <Text style={{ color: '#C19278', fontSize: sp(40), marginLeft: w(10) }}>咨询</Text>
               </Pressable>
@@ -381,8 +381,8 @@ export class ArtistDetailsRoute extends BaseLoadState<ArtistDetailsProps> {
         {list.length > 0 ? (
           <View testID="artist-student-avatars" style={[styles.row, styles.wrap, { marginTop: h(20) }]}>
             {list.map((student, i) => (
-              <View key={i} style={{ width: size, height: size, borderRadius: size / 2, overflow: 'hidden', marginHorizontal: w(20) }}>
-                <NetImage width={100} height={100} url={student?.icon ?? ''} fit="contain" />
+              <View key={i} testID="artist-student-avatar" style={{ width: size, height: size, borderRadius: size / 2, overflow: 'hidden', marginHorizontal: w(20) }}>
+                <NetImage width={100} height={100} url={student?.icon ?? ''} fit="cover" />
               </View>
             ))}
           </View>

@@ -379,6 +379,8 @@ export class WorksDetailsRoute extends BaseLoadKeepState<WorksDetailsProps> {
           return (
             <Pressable
               testID={`works-banner-picture-${index}`}
+              role="button"
+              aria-label="查看大图"
               onPress={() => void this.startIntent('PhotoGalleryRoute', { mList: this.headPics, index })}
               style={[styles.fill, styles.centred]}>
               <NetImage width={1080} height={810} url={pictures[index] ?? ''} fit="contain" />

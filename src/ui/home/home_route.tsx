@@ -304,6 +304,7 @@ export class HomeRoute extends BaseState {
       <Pressable
         testID="home-lottery"
         role="button"
+        aria-label="抽奖"
         onPress={() => {
           if (loginGate((name) => this.startIntent(name))) void this.startIntent('LotteryHomeRoute', { id: this.lotteryId });
         }}
@@ -333,7 +334,7 @@ export class HomeRoute extends BaseState {
         renderItem={(i) => {
           const banner = banners[i];
           return (
-            <Pressable testID={`home-banner-${i}`} onPress={() => banner && this.openBanner(banner)} style={[styles.fill, styles.centred]}>
+            <Pressable testID={`home-banner-${i}`} role="button" aria-label={banner?.name || '轮播图'} onPress={() => banner && this.openBanner(banner)} style={[styles.fill, styles.centred]}>
               <NetImage width={1080} height={608} url={banner?.pic ?? ''} fit="cover" />
             </Pressable>
           );
@@ -361,7 +362,7 @@ export class HomeRoute extends BaseState {
       else void this.startIntent('WorksList', { tab });
     };
     return (
-      <Pressable key={index} testID={`home-shortcut-${index}`} role="button" onPress={open}>
+      <Pressable key={index} testID={`home-shortcut-${index}`} role="button" aria-label={tab ?? '雕塑'} onPress={open}>
         <Image source={picture} resizeMode="contain" style={{ width: w(190), height: h(250) }} />
       </Pressable>
     );

@@ -21,10 +21,10 @@ export function ScanMessageActions({ count, onScan, onMessage }: ScanMessageActi
   return (
     <View style={{ flexDirection: 'row' }}>
       <View style={{ width: w(100), alignItems: 'center' }} testID="scan-button">
-        <BadgeIconWidget icon={CAMERA} count="0" callback={onScan} />
+        <BadgeIconWidget icon={CAMERA} count="0" callback={onScan} label="扫一扫" />
       </View>
       <View style={{ width: w(100), alignItems: 'center' }} testID="message-button">
-        <BadgeIconWidget icon={MESSAGE} count={count ?? '0'} callback={onMessage} />
+        <BadgeIconWidget icon={MESSAGE} count={count ?? '0'} callback={onMessage} label="消息" />
       </View>
     </View>
   );

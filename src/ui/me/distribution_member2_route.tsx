@@ -50,7 +50,7 @@ export class DistributionMember2Route extends BaseLoadState<DistributionMember2R
         elevation={1}
         onBack={() => void this.popIntent()}
         actions={
-          <Pressable testID="member-audit-action" accessibilityRole="button" hitSlop={12} onPress={() => void this.startIntent('Auditlist')}>
+          <Pressable testID="member-audit-action" accessibilityRole="button" accessibilityLabel="审核列表" hitSlop={12} onPress={() => void this.startIntent('Auditlist')}>
             <Image source={auditIcon} style={{ width: 20, height: 20 }} />
           </Pressable>
         }

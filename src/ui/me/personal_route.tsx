@@ -57,7 +57,7 @@ export interface PersonalIconWidgetProps {
 /** One order-status counter: the icon with the count on a badge, the label beneath. */
 export function PersonalIconWidget({ iconAsset, label, count, onTap }: PersonalIconWidgetProps): React.ReactElement {
   return (
-    <Pressable testID={`order-${label}`} onPress={onTap} style={[styles.cell, { width: w(200), paddingVertical: h(30) }]}>
+    <Pressable testID={`order-${label}`} role="button" aria-label={label} onPress={onTap} style={[styles.cell, { width: w(200), paddingVertical: h(30) }]}>
       <View>
         <Image source={iconAsset} style={{ width: w(110), height: w(76) }} resizeMode="contain" />
         {showsCount(count) ? (
@@ -215,10 +215,10 @@ export class PersonalRoute extends BaseState {
         actions={
           <>
             <View testID="personal-cart" style={[styles.action, { width: w(100), marginRight: w(30) }]}>
-              <BadgeIconWidget icon={images.cart} count="0" callback={this.open('ShopCartRoute')} />
+              <BadgeIconWidget icon={images.cart} count="0" callback={this.open('ShopCartRoute')} label="购物车" />
             </View>
             <View testID="personal-message" style={[styles.action, { width: w(100), marginRight: w(30) }]}>
-              <BadgeIconWidget icon={images.message} count={this.noticeCount ?? '0'} callback={this.open('MessageRoute')} />
+              <BadgeIconWidget icon={images.message} count={this.noticeCount ?? '0'} callback={this.open('MessageRoute')} label="消息" />
             </View>
           </>
         }
@@ -248,7 +248,7 @@ export class PersonalRoute extends BaseState {
         <ImageBackground source={images.infoBackground} style={{ height: h(510) }} imageStyle={[styles.fillImage, { borderRadius: w(16) }]} resizeMode="stretch">
           <View style={[styles.infoBox, { paddingHorizontal: w(30) }]}>
             <Pressable testID="personal-member-row" onPress={this.gated(() => {})} style={[styles.row, { height: h(260) }]}>
-              <Pressable testID="personal-avatar-tap" onPress={toProfile}>
+              <Pressable testID="personal-avatar-tap" role="button" aria-label="个人资料" onPress={toProfile}>
                 {this._buildIcon()}
               </Pressable>
               <Pressable testID="personal-name" onPress={toProfile} style={[styles.fill, { paddingHorizontal: w(30) }]}>
@@ -259,17 +259,17 @@ export class PersonalRoute extends BaseState {
                   {data?.job ?? '暂无信息'}
                 </Text>
               </Pressable>
-              <Pressable testID="personal-sign" onPress={this.open('customSign')}>
+              <Pressable testID="personal-sign" role="button" aria-label="签到" onPress={this.open('customSign')}>
                 <Image source={images.sign} style={{ width: w(190), height: h(60) }} resizeMode="stretch" />
               </Pressable>
             </Pressable>
             <View style={[styles.line, { width: w(960), height: h(2) }]} />
             <View style={[styles.row, { height: h(230) }]}>
-              <Pressable testID="personal-wallet" onPress={this.gated(() => void this.isHasPsw())} style={styles.walletCell}>
+              <Pressable testID="personal-wallet" role="button" aria-label="我的钱包" onPress={this.gated(() => void this.isHasPsw())} style={styles.walletCell}>
                 <Image source={images.wallet} style={{ width: w(90), height: w(72) }} resizeMode="contain" />
                 <Text style={[styles.white, { fontSize: sp(38), marginTop: h(12) }]}>{'我的钱包        '}</Text>
               </Pressable>
-              <Pressable testID="personal-zorbit" onPress={() => void this.rRequest()} style={[styles.fill, styles.walletCell]}>
+              <Pressable testID="personal-zorbit" role="button" aria-label="Zorbit" onPress={() => void this.rRequest()} style={[styles.fill, styles.walletCell]}>
                 <Text testID="personal-currency" numberOfLines={1} style={[styles.white, styles.centreText, { fontSize: sp(50) }]}>
                   {shownText(data?.currency)}
                 </Text>
@@ -284,7 +284,7 @@ export class PersonalRoute extends BaseState {
                 </Text>
                 <Text style={[styles.white, { fontSize: sp(38), marginTop: h(12) }]}>余额</Text>
               </View>
-              <Pressable testID="personal-history" onPress={this.open('HistoryRoute')}>
+              <Pressable testID="personal-history" role="button" aria-label="明细" onPress={this.open('HistoryRoute')}>
                 <Image source={images.history} style={{ width: w(190), height: h(110) }} resizeMode="stretch" />
               </Pressable>
             </View>

@@ -128,6 +128,8 @@ export class RefundApprovalRoute extends CameraState<RefundApprovalRouteProps> {
             <Pressable
               key={`${index}-${url}`}
               testID={`refund-proof-${index}`}
+              role="button"
+              aria-label="查看大图"
               onPress={() => void MPage.startIntent('PhotoGalleryRoute', { mList: this.images, index })}>
               <NetImage width={320} height={320} url={url} fit="cover" />
             </Pressable>

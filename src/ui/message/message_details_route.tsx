@@ -60,7 +60,7 @@ export class MessageDetailsRoute extends BaseState<MessageDetailsRouteProps> {
           if (!info) return null;
           const height = (width * info.image.height) / info.image.width;
           return (
-            <Pressable testID="notice-detail-picture" onPress={() => this.openPicture(url)}>
+            <Pressable testID="notice-detail-picture" role="button" aria-label="查看大图" onPress={() => this.openPicture(url)}>
               <Image source={info.ref ?? { uri: url }} contentFit="fill" style={{ width, height }} />
             </Pressable>
           );

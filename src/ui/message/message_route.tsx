@@ -70,13 +70,15 @@ export interface MessageIconWidgetProps {
   count: string;
   onTap: () => void;
   testID: string;
+  /** What a tap opens, for screen readers. */
+  label?: string;
 }
 
 /** A tile's picture with its count badge, shown only for a whole number above 0. */
-export function MessageIconWidget({ picture, count, onTap, testID }: MessageIconWidgetProps): React.ReactElement {
+export function MessageIconWidget({ picture, count, onTap, testID, label }: MessageIconWidgetProps): React.ReactElement {
   const shown = badgeCount(count);
   return (
-    <Pressable testID={testID} role="button" onPress={onTap}>
+    <Pressable testID={testID} role="button" aria-label={label} onPress={onTap}>
       <Image source={picture} resizeMode="contain" style={{ width: w(120), height: w(120) }} />
       {shown === undefined ? null : <CountBadge testID={`${testID}-badge`} text={shown} floating />}
     </Pressable>
@@ -224,6 +226,7 @@ export class MessageRoute extends BaseLoadKeepState {
           <View style={styles.half}>
             <MessageIconWidget
               testID="message-system-tile"
+              label="系统消息"
               picture={systemPicture}
               count={countText(this.systemCount)}
               onTap={() => this.gated('messageSystem')}
@@ -234,6 +237,7 @@ export class MessageRoute extends BaseLoadKeepState {
           <View style={styles.half}>
             <MessageIconWidget
               testID="message-admissions-tile"
+              label="招生消息"
               picture={schoolPicture}
               count={countText(this.admissionsCount)}
               onTap={() => this.gated('messageAdmissions')}

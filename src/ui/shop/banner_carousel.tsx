@@ -79,6 +79,8 @@ export function BannerCarousel({
           <Pressable
             key={`${i}-${url}`}
             testID={`${testID}-item`}
+            role={onTap ? 'button' : undefined}
+            aria-label={onTap ? `轮播图${i + 1}` : undefined}
             onPress={onTap ? () => onTap(i) : undefined}
             style={[styles.page, { width: width > 0 ? width : undefined }]}>
             <NetImage width={pictureWidth} height={pictureHeight} url={url} fit={fit} testID={`${testID}-picture`} />

@@ -146,7 +146,7 @@ export class ReplyCommentRoute extends CameraState<ReplyCommentRouteProps> {
   _buildStarItem(n: number): React.ReactNode {
     const on = n <= this.star;
     return (
-      <Pressable key={n} testID={`reply-comment-star-${n}`} accessibilityState={{ selected: on }} onPress={() => this.chooseStar(n)}>
+      <Pressable key={n} testID={`reply-comment-star-${n}`} accessibilityRole="button" accessibilityLabel={`${n}星`} accessibilityState={{ selected: on }} onPress={() => this.chooseStar(n)}>
         <Image source={on ? pictures.star : pictures.unstar} resizeMode="contain" style={{ width: w(100), height: w(100) }} />
       </Pressable>
     );

@@ -1,0 +1,129 @@
+// The app's own pictures in the browser: the home tab, an artist's page, the personal centre, the
+// lottery wheel and a certification result each show their pictures (all of them loaded) and
+// name their picture buttons for screen readers. Each page leaves a screenshot in the artifacts.
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { openApp, openRoute, settle, stackOf } from './harness.mjs';
+
+/** A logged-in member with a store. */
+const MEMBER = {
+  'insecure-web-token:LoginToken': 'tok',
+  'prefs:LoginId': 's:42',
+  'prefs:LoginPhone': 's:13800000000',
+  'prefs:LoginStoreId': 's:7',
+};
+
+/** Closes pages until the tab page is on top. */
+async function backToTab(page) {
+  for (let i = 0; i < 8 && (await stackOf(page)).at(-1) !== 'tab'; i++) {
+    await page.evaluate(() => globalThis.__quenla.close());
+    await settle(page);
+  }
+}
+
+/**
+ * The bundled pictures on the page once they have loaded: every <img> of an asset, with its file
+ * name and whether it failed.
+ */
+async function assetPictures(page) {
+  // One look at the page: once every asset <img> has finished (loaded or failed), report them.
+  const handle = await page.waitForFunction(
+    () => {
+      const pictures = [...document.querySelectorAll('img')].filter((img) => /\/assets\//.test(img.src));
+      if (!pictures.every((img) => img.complete)) return false;
+      return pictures.map((img) => ({ file: decodeURIComponent(img.src.split('/').pop().split('?')[0]), broken: img.naturalWidth === 0 }));
+    },
+    undefined,
+    { timeout: 10_000 },
+  );
+  return handle.jsonValue();
+}
+
+/**
+ * Checks that the named pictures are on the page and loaded. (The web build serves the 1x file,
+ * drawn at the design size, which is sharp at 3x; phones pick the @2x/@3x files themselves.)
+ */
+async function expectPictures(page, names) {
+  const shown = await assetPictures(page);
+  assert.deepEqual(shown.filter((p) => p.broken), [], 'a bundled picture failed to load');
+  const files = shown.map((p) => p.file);
+  for (const name of names) {
+    const [stem, ext] = name.split('.');
+    assert.ok(
+      files.some((file) => file.startsWith(`${stem}.`) && file.endsWith(`.${ext}`)),
+      `${name} is not shown (shown: ${files.join(', ')})`,
+    );
+  }
+}
+
+async function expectLabels(page, labels) {
+  for (const label of labels) {
+    assert.ok(await page.getByRole('button', { name: label, exact: true }).first().isVisible(), `no visible button "${label}"`);
+  }
+}
+
+describe('pictures of the app', () => {
+  let app;
+
+  before(async () => {
+    app = await openApp({ storage: MEMBER });
+    await app.page.getByTestId('tab').waitFor({ state: 'visible', timeout: 15_000 });
+  });
+
+  after(async () => {
+    await app?.close();
+  });
+
+  it('the home tab shows its five shortcuts and section strips, each shortcut named', async () => {
+    const { page } = app;
+    await page.getByTestId('home-shortcut-4').waitFor({ state: 'visible' });
+    await settle(page);
+    await expectPictures(page, ['home_menu111.png', 'home_menu222.png', 'home_menu333.png', 'home_menu444.png', 'home_menu555.png', 'home_column1.png', 'camera.png', 'message.png', 'home1.png']);
+    await expectLabels(page, ['国画', '油画', '书法', 'Quenla', '雕塑', '扫一扫', '消息']);
+    await app.screenshot('pictures-home');
+  });
+
+  it("an artist's page shows the follow button and round avatars", async () => {
+    const { page } = app;
+    await openRoute(page, 'artistDetails', { artistId: '88012' });
+    await page.getByTestId('artist-follow').waitFor({ state: 'visible' });
+    await settle(page);
+    await expectPictures(page, ['ritist_bg.png', 'concern.png', 'artist_right.png', 'artist_advisory.png']);
+    await expectLabels(page, ['关注', '咨询', '收藏', '分享']);
+    await app.screenshot('pictures-artist');
+    await backToTab(page);
+  });
+
+  it('the personal centre shows its order and wallet icons, each named', async () => {
+    const { page } = app;
+    await page.getByTestId('tab-item-我的').click();
+    await page.getByTestId('personal-sign').waitFor({ state: 'visible' });
+    await settle(page);
+    await expectPictures(page, ['personal_info_bg.png', 'personal_info.png', 'personal_wallet.png', 'personal_history.png', 'personal_order_icon1.png', 'personal_order_icon4.png', 'cart.png']);
+    await expectLabels(page, ['签到', '明细', '我的钱包', '待付款', '待发货', '待收货', '退货/售后', '购物车', '消息']);
+    await app.screenshot('pictures-personal');
+  });
+
+  it('the lottery wheel carries its pointer, side buttons and heading marks', async () => {
+    const { page } = app;
+    await openRoute(page, 'LotteryHomeRoute', { id: '7' });
+    await page.getByTestId('lottery-pointer').waitFor({ state: 'visible' });
+    await settle(page);
+    await expectPictures(page, ['lottery_pointer.png', 'lottery_left.png', 'lottery_right.png', 'lottery_round.png']);
+    await app.screenshot('pictures-lottery');
+    await backToTab(page);
+  });
+
+  it('a failed certification shows its result picture and the button to start again', async () => {
+    const { page } = app;
+    app.api.reply('store/getStoreStatus', JSON.stringify({ code: 200, msg: '', data: { id: 9, status: 3, description: '证件照片不清晰' } }));
+    await page.getByTestId('tab-item-发布').click();
+    await page.getByText('审核未通过').waitFor({ state: 'visible' });
+    await settle(page);
+    await expectPictures(page, ['result_failed.png', 'result_failed_btn.png']);
+    await expectLabels(page, ['重新认证']);
+    await app.screenshot('pictures-result');
+    assert.deepEqual(app.errors.all(), []);
+  });
+});

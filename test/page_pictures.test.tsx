@@ -1,0 +1,115 @@
+// Pictures on the home tab, an artist's page and the personal centre: every pressable that shows
+// a picture carries a label saying what a tap does, so screen readers can use it, and round
+// avatars from the server are cropped to their circle rather than squeezed into it.
+import { screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import { Api } from '@/config/api';
+import { ArtistDetailsRoute } from '@/ui/artist/artist_details_route';
+import { HomeRoute } from '@/ui/home/home_route';
+import { endTest, freshRun, logIn, ok, openPage, registerCentrePages, reply } from '@/ui/me/centre_test_kit';
+import { PersonalRoute } from '@/ui/me/personal_route';
+
+import { TestServer } from './test_server';
+
+let server: TestServer;
+
+beforeAll(async () => {
+  server = await TestServer.start();
+  registerCentrePages({ HomeRoute, ArtistDetailsRoute, PersonalRoute });
+});
+afterAll(async () => {
+  await server.stop();
+});
+beforeEach(async () => {
+  await freshRun(server);
+  await logIn();
+});
+afterEach(endTest);
+
+function stubHome() {
+  // No lottery invitation over the home tab.
+  Api.lotteryShow = false;
+  HomeRoute.mDayWorks = [];
+  HomeRoute.mWorks = [];
+  reply(server, 'single/sms/luckDrawActivityStatus', ok('7'));
+  reply(server, 'single/home/home', ok({ banners: [{ name: '春季拍卖', pic: 'https://img.test/b1.jpg', typeApp: '1', url: '1' }, { pic: 'https://img.test/b2.jpg', typeApp: '2', url: '2' }] }));
+  reply(server, 'single/home/dayProductList/list', ok([]));
+  reply(server, 'single/home/hotProductList/list', ok([]));
+}
+
+function stubArtist() {
+  reply(server, 'interces/memberShow', ok({ id: 1, icon: 'https://img.test/a.png', nickname: '林墨', job: '导师', list: [{ id: 2, icon: 'https://img.test/s.png' }] }));
+  reply(server, 'single/pms/goods/list', ok({ records: [] }));
+}
+
+function stubCentre() {
+  reply(server, 'interces/getNoticeStatus', ok('0'));
+  reply(server, 'single/cms/welcome', ok({}));
+  reply(server, 'interces/personalCenterHome', ok({ nickname: '林小禾', icon: '', type: 3 }));
+}
+
+const PAGES: [string, () => void, string, Record<string, string> | undefined, string[]][] = [
+  ['home tab', stubHome, 'HomeRoute', undefined, ['国画', '油画', '书法', 'Quenla', '雕塑', '抽奖', '扫一扫', '消息', '春季拍卖', '轮播图']],
+  ['artist page', stubArtist, 'artistDetails', { artistId: '1' }, ['关注', '咨询', '收藏', '分享', '返回']],
+  ['personal centre', stubCentre, 'PersonalRoute', undefined, ['购物车', '消息', '个人资料', '签到', '我的钱包', '明细', '待付款', '待发货', '待收货', '退货/售后']],
+];
+
+const isButton = (node: ReactTestInstance) => typeof node.type === 'string' && typeof node.props.onClick === 'function';
+
+/**
+ * The labels of the pressables that show a picture (the innermost pressable around each
+ * picture); a picture button without a label is reported as "".
+ */
+function pictureButtonLabels(): string[] {
+  const buttons = new Set<ReactTestInstance>();
+  for (const picture of screen.root.findAll((node) => typeof node.type === 'string' && /Image/.test(node.type))) {
+    let node: ReactTestInstance | null = picture.parent;
+    while (node && !isButton(node)) node = node.parent;
+    if (node) buttons.add(node);
+  }
+  return [...buttons].map((button) => (button.props['aria-label'] ?? button.props.accessibilityLabel ?? '') as string);
+}
+
+describe.each(PAGES)('the %s', (_page, stub, route, params, labels) => {
+  it('labels every picture button, and each label names a button', async () => {
+    stub();
+    await openPage(route, params);
+    await waitFor(() => expect(screen.getAllByLabelText(labels[0]!).length).toBeGreaterThan(0));
+
+    const found = pictureButtonLabels();
+    expect(found.length).toBeGreaterThan(0);
+    expect(found.filter((label) => label.trim() === '')).toEqual([]);
+    for (const label of labels) {
+      const named = screen.getAllByLabelText(label);
+      expect(named.some((node) => node.props.role === 'button' || node.props.accessibilityRole === 'button')).toBe(true);
+    }
+  });
+});
+
+describe('the follow button', () => {
+  it('says 已关注 once the member follows the artist', async () => {
+    stubArtist();
+    reply(server, 'interces/memberShow', ok({ id: 1, nickname: '林墨', job: '艺术家', folloowFlag: true }));
+    Api.loginId = '42';
+    await openPage('artistDetails', { artistId: '1' });
+    await waitFor(() => expect(screen.getByLabelText('已关注')).toBeTruthy());
+    expect(screen.queryByLabelText('关注')).toBeNull();
+  });
+});
+
+describe('round avatars on the artist page', () => {
+  it('crop the artist and the pupils to their circles', async () => {
+    stubArtist();
+    await openPage('artistDetails', { artistId: '1' });
+    await waitFor(() => expect(screen.getByTestId('artist-student-avatars')).toBeTruthy());
+
+    for (const box of [screen.getByTestId('artist-avatar'), ...screen.getAllByTestId('artist-student-avatar')]) {
+      const style = StyleSheet.flatten(box.props.style) as { width: number; height: number; borderRadius: number; overflow: string };
+      expect(style.width).toBe(style.height);
+      expect([style.borderRadius, style.overflow]).toEqual([style.width / 2, 'hidden']);
+      expect(within(box).getByTestId('net-image-picture').props.contentFit).toBe('cover');
+    }
+  });
+});
