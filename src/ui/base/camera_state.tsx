@@ -225,9 +225,9 @@ export abstract class CameraState<P = object> extends PageState<P> {
   // ---- the upload ----
 
   /**
-   * Uploads the file at `path` to "file/upload" with the field "type" = `type`; completes with
-   * the file's address, or "" when the server refused it (its message is toasted). Fails when
-   * the reply cannot be read (after a transport failure the reply is "null").
+   * Uploads the file at `path` with the field "type" = `type`; completes with the file's
+   * address, or "" when the server refused it (its message is toasted). Fails when the reply
+   * cannot be read or no reply came.
    * `name` is the file name sent; by default the part of `path` after its last "/".
    */
   async uploadImg(type: string, path: string, name?: string): Promise<string> {
