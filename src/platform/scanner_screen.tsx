@@ -6,6 +6,7 @@ import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { showDialog, useOverlayClose } from '@/widget/dialog/overlay';
+import { ACCENT } from '@/ui/theme';
 
 function ScannerScreen(): React.ReactElement {
   const close = useOverlayClose<string>();
@@ -51,7 +52,7 @@ export async function showScannerScreen(): Promise<string> {
 
 const styles = StyleSheet.create({
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  frame: { borderWidth: 2, borderColor: '#C99074' },
+  frame: { borderWidth: 2, borderColor: ACCENT },
   hint: { color: '#FFFFFF', marginTop: 16, fontSize: 14 },
   bar: { position: 'absolute', left: 0, right: 0, top: 40, flexDirection: 'row', justifyContent: 'space-between' },
   button: { paddingHorizontal: 20, paddingVertical: 12 },

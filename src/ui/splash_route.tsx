@@ -2,12 +2,11 @@ import { Image } from 'expo-image';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { decodeReply } from '@/bean/json';
-import { SplashEntity } from '@/bean/splash_entity';
+import { assertNever } from '@/api/call';
+import { fetchWelcome } from '@/api/startup_api';
 import { Api } from '@/config/api';
 import { buildSettings } from '@/config/build_settings';
 import { loadSession } from '@/config/session';
-import { HttpUtil } from '@/http/http_util';
 import { clearImageDiskCache } from '@/platform/image_cache';
 import { weChat } from '@/platform/wechat';
 import { BaseLoadState } from '@/ui/base/base_states';
@@ -41,13 +40,22 @@ export class SplashRoute extends BaseLoadState {
       registerWeChat();
       this.startTimeCountDown();
       await loadSession();
-      const reply = await HttpUtil.obtain().post('single/cms/welcome');
-      const read = decodeReply(reply.text, () => new SplashEntity(), 'welcome');
-      if (!read.ok) return;
-      if (read.value.code === 200) {
-        this.setState(() => {
-          this.welcomePic = read.value.data?.appWelcomePic;
-        });
+      const outcome = await fetchWelcome();
+      // Anything but the configuration keeps the asset picture; the countdown goes on.
+      switch (outcome.kind) {
+        case 'ok':
+          this.setState(() => {
+            this.welcomePic = outcome.value.data?.appWelcomePic;
+          });
+          break;
+        case 'refused':
+        case 'unreadable':
+          break;
+        case 'offline':
+          console.log(`splash: welcome not received: ${outcome.error}`);
+          break;
+        default:
+          assertNever(outcome);
       }
     } catch (e) {
       console.log(`splash: ${e instanceof Error ? e.message : String(e)}`);

@@ -122,6 +122,25 @@ describe('tab shell', () => {
     expect(Api.openThreeServer).toBe(1);
   });
 
+  it.each<[string, string | { status: number; body: string }, number | undefined]>([
+    // A refusal leaves the stored value but still reloads the session from it.
+    ['a refusal', '{"code":500,"msg":"维护中"}', 0],
+    // Without a readable reply the session keeps what the splash page loaded.
+    ['a reply that is not JSON', { status: 200, body: '<html>busy</html>' }, undefined],
+    ['an HTTP error status', { status: 500, body: 'Internal Server Error' }, undefined],
+  ])('after %s "OpenThreeServer" keeps its value and the page stays silent', async (_case, reply, loaded) => {
+    await (await Prefs.getInstance()).setInt('OpenThreeServer', 0);
+    Api.openThreeServer = undefined;
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const toasts = jest.spyOn(XToast, 'error');
+    server.route('POST', '/api/single/cms/welcome', reply);
+    await openTab();
+    await settle();
+    expect((await Prefs.getInstance()).getInt('OpenThreeServer')).toBe(0);
+    expect(Api.openThreeServer).toBe(loaded);
+    expect(toasts).not.toHaveBeenCalled();
+  });
+
   it('warns on the first back press and leaves on a second within 1500 ms', async () => {
     const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
     const toast = jest.spyOn(XToast, 'error');

@@ -2,12 +2,11 @@ import { Image } from 'expo-image';
 import React from 'react';
 import { BackHandler, Pressable, StyleSheet, Text, View, type NativeEventSubscription } from 'react-native';
 
-import { decodeReply } from '@/bean/json';
-import { SplashEntity } from '@/bean/splash_entity';
+import { assertNever } from '@/api/call';
+import { fetchWelcome } from '@/api/startup_api';
 import { Api, isLoggedIn } from '@/config/api';
 import { Prefs } from '@/config/prefs';
 import { loadSessionWithOpenThreeServer, storeOpenThreeServer } from '@/config/session';
-import { HttpUtil } from '@/http/http_util';
 import { clearImageDiskCache } from '@/platform/image_cache';
 import { pageComponent } from '@/router/route_factory';
 import { BaseKeepState } from '@/ui/base/base_states';
@@ -69,12 +68,23 @@ export class TabRoute extends BaseKeepState {
     registerWeChat();
     try {
       await Prefs.getInstance();
-      const reply = await HttpUtil.obtain().post('single/cms/welcome');
-      const read = decodeReply(reply.text, () => new SplashEntity(), 'welcome');
-      if (!read.ok) return;
-      const status = read.value.data?.appStatus;
-      if (read.value.code === 200 && status !== undefined) {
-        void storeOpenThreeServer(status);
+      const outcome = await fetchWelcome();
+      switch (outcome.kind) {
+        case 'ok': {
+          const status = outcome.value.data?.appStatus;
+          if (status !== undefined) void storeOpenThreeServer(status);
+          break;
+        }
+        case 'refused':
+          break;
+        case 'unreadable':
+          // The session keeps what the splash page loaded.
+          return;
+        case 'offline':
+          console.log(`tab: welcome not received: ${outcome.error}`);
+          return;
+        default:
+          assertNever(outcome);
       }
       await loadSessionWithOpenThreeServer();
     } catch (e) {

@@ -1,10 +1,9 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { decodeReply } from '@/bean/json';
-import { UpdateEntity } from '@/bean/update_entity';
+import { assertNever } from '@/api/call';
+import { fetchLatestVersion } from '@/api/startup_api';
 import { buildSettings } from '@/config/build_settings';
-import { HttpUtil } from '@/http/http_util';
 import { getInstaller } from '@/platform/installer';
 import { showDialog, type OverlayClose } from '@/widget/dialog/overlay';
 
@@ -150,11 +149,24 @@ export class Update {
     try {
       const installer = getInstaller();
       const installed = installer.installedVersion();
-      const reply = await HttpUtil.obtain().post('interces/updateFiles');
-      const read = decodeReply(reply.text, () => new UpdateEntity(), 'update');
-      if (!read.ok) return;
-      const name = read.value.data?.name;
-      const file = read.value.data?.file ?? '';
+      const outcome = await fetchLatestVersion();
+      let data;
+      switch (outcome.kind) {
+        // The version in the reply counts whatever its code; a check that fails shows nothing.
+        case 'ok':
+        case 'refused':
+          data = outcome.value.data;
+          break;
+        case 'unreadable':
+          return;
+        case 'offline':
+          console.log(`update: no reply: ${outcome.error}`);
+          return;
+        default:
+          assertNever(outcome);
+      }
+      const name = data?.name;
+      const file = data?.file ?? '';
       if (name === undefined) return;
       console.log(`本地版本: ${installed},最新版本: ${name}`);
       if (compareVersions(name, installed) <= 0) return;

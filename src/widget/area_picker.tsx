@@ -7,6 +7,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useScreen } from '@/util/screen';
 
 import { showBottomSheet, useOverlayClose } from './dialog/overlay';
+import { ACCENT, GREY, TEXT_DARK } from '@/ui/theme';
 
 /** Province -> city -> its districts, in the table's order. */
 export type AreaTable = Readonly<Record<string, Readonly<Record<string, readonly string[]>>>>;
@@ -167,12 +168,12 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#0000001F',
   },
-  cancel: { color: '#999999' },
-  confirm: { color: '#C99074' },
+  cancel: { color: GREY },
+  confirm: { color: ACCENT },
   columns: { flexDirection: 'row' },
   column: { flex: 1 },
   row: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
   rowChosen: { backgroundColor: '#F7EEE9' },
-  name: { color: '#333333' },
-  nameChosen: { color: '#C99074', fontWeight: '500' },
+  name: { color: TEXT_DARK },
+  nameChosen: { color: ACCENT, fontWeight: '500' },
 });

@@ -3,6 +3,7 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { useScreen } from '@/util/screen';
+import { BADGE_RED } from '@/ui/theme';
 
 export interface BadgeIconWidgetProps {
   /** The icon picture (a bundled asset). */
@@ -15,7 +16,7 @@ export interface BadgeIconWidgetProps {
 }
 
 /** The badge colour and the dot's diameter in logical pixels. */
-export const BADGE_COLOR = '#F44336';
+export const BADGE_COLOR = BADGE_RED;
 export const BADGE_DOT = 10;
 
 /**

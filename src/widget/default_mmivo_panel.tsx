@@ -19,6 +19,7 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 import Svg, { Path, Polygon, Rect } from 'react-native-svg';
+import { ACCENT } from '@/ui/theme';
 
 // ---- the player the panel works on ----
 
@@ -701,6 +702,6 @@ const styles = StyleSheet.create({
   slider: { height: 30, justifyContent: 'center' },
   track: { height: 2, backgroundColor: 'rgba(0, 0, 0, 0.12)' },
   cached: { position: 'absolute', left: 0, top: 0, bottom: 0, backgroundColor: 'rgba(0, 0, 0, 0.3)' },
-  played: { position: 'absolute', left: 0, top: 0, bottom: 0, backgroundColor: '#C99074' },
-  thumb: { position: 'absolute', width: 12, height: 12, marginLeft: -6, borderRadius: 6, backgroundColor: '#C99074' },
+  played: { position: 'absolute', left: 0, top: 0, bottom: 0, backgroundColor: ACCENT },
+  thumb: { position: 'absolute', width: 12, height: 12, marginLeft: -6, borderRadius: 6, backgroundColor: ACCENT },
 });

@@ -5,6 +5,7 @@ import { Animated, Easing, StyleSheet, Text, View, type LayoutChangeEvent } from
 
 import type { HomeDataDeal } from '@/bean/home_entity';
 import { useScreen, type ScreenScale } from '@/util/screen';
+import { ACCENT, GREY } from '@/ui/theme';
 
 /** The fields of a home deal record that a row reads. */
 export type MarqueeDeal = Pick<HomeDataDeal, 'status' | 'name' | 'production'>;
@@ -136,7 +137,7 @@ const styles = StyleSheet.create({
   viewport: { overflow: 'hidden' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   tag: { backgroundColor: '#C9907433', justifyContent: 'center', alignItems: 'center' },
-  tagText: { color: '#C99074' },
+  tagText: { color: ACCENT },
   textBox: { flex: 1, justifyContent: 'center' },
-  text: { color: '#999999', fontWeight: '500', textAlign: 'left' },
+  text: { color: GREY, fontWeight: '500', textAlign: 'left' },
 });

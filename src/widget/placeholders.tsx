@@ -4,6 +4,7 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
 import { useScreen } from '@/util/screen';
+import { TEXT_DARK } from '@/ui/theme';
 
 const picture = require('../../assets/images/data_null_img.png') as number;
 
@@ -68,6 +69,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   text: {
-    color: '#333333',
+    color: TEXT_DARK,
   },
 });

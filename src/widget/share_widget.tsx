@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useScreen } from '@/util/screen';
 
 import { showBottomSheet, useOverlayClose } from './dialog/overlay';
+import { TEXT_DARK } from '@/ui/theme';
 
 const weixinH = require('../../assets/images/weixin_h.png') as number;
 const weixinP = require('../../assets/images/weixin_p.png') as number;
@@ -71,7 +72,7 @@ export function showShareWidget(callback: (index: number) => void): Promise<void
 
 const styles = StyleSheet.create({
   box: { backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'space-between', overflow: 'hidden' },
-  text: { color: '#333333' },
+  text: { color: TEXT_DARK },
   targets: { flexDirection: 'row', justifyContent: 'center', alignSelf: 'stretch' },
   target: { alignItems: 'center', paddingHorizontal: 16, paddingVertical: 4, borderRadius: 4 },
   cancel: { backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 
 import { useScreen } from '@/util/screen';
+import { GREY } from '@/ui/theme';
 
 export const MIN_QUANTITY = 1;
 export const MAX_QUANTITY = 999;
@@ -125,7 +126,7 @@ const styles = StyleSheet.create({
   box: {
     flexDirection: 'row',
     borderWidth: 1,
-    borderColor: '#999999',
+    borderColor: GREY,
     borderRadius: 5,
     overflow: 'hidden',
   },

@@ -4,6 +4,7 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
 import { useScreen } from '@/util/screen';
+import { GREY, TEXT_DARK } from '@/ui/theme';
 
 /** The dial-pad icon: a 3 x 3 grid of dots and one below the middle. */
 export function DialpadIcon({ size, color }: { size: number; color: string }): React.ReactElement {
@@ -48,7 +49,7 @@ export function ShopWidget({ title, content, callback }: ShopWidgetProps): React
       <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.content, { fontSize: sp(42) }]}>
         {content ?? ''}
       </Text>
-      {callback ? <DialpadIcon size={w(50)} color="#999999" /> : null}
+      {callback ? <DialpadIcon size={w(50)} color={GREY} /> : null}
     </Pressable>
   );
 }
@@ -62,11 +63,11 @@ export function ProgramWidget({ title, content }: ProgramWidgetProps): React.Rea
   const { w, h, sp } = useScreen();
   return (
     <View testID="program-widget" style={[styles.row, { paddingLeft: w(80), paddingRight: w(20), paddingVertical: h(30) }]}>
-      <Text numberOfLines={1} style={{ fontSize: sp(42), color: '#333333' }}>
+      <Text numberOfLines={1} style={{ fontSize: sp(42), color: TEXT_DARK }}>
         {title}
       </Text>
       <View style={{ width: w(30) }} />
-      <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.fill, { fontSize: sp(42), color: '#999999' }]}>
+      <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.fill, { fontSize: sp(42), color: GREY }]}>
         {content ?? ''}
       </Text>
     </View>

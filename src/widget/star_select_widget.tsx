@@ -2,6 +2,7 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useScreen } from '@/util/screen';
+import { ACCENT } from '@/ui/theme';
 
 const star = require('../../assets/images/star.png') as number;
 const unstar = require('../../assets/images/unstar.png') as number;
@@ -68,5 +69,5 @@ const styles = StyleSheet.create({
   column: { alignItems: 'flex-start' },
   title: { color: '#000000' },
   row: { flexDirection: 'row', alignItems: 'flex-end' },
-  label: { color: '#C99074' },
+  label: { color: ACCENT },
 });

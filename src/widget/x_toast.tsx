@@ -3,6 +3,7 @@
 // request and returns; the one `ToastHost` mounted at the root draws it.
 import React, { useEffect, useState } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
+import { BADGE_RED } from '@/ui/theme';
 
 export type ToastKind = 'error' | 'success' | 'show';
 
@@ -14,7 +15,7 @@ export interface ToastMessage {
 }
 
 export const TOAST_COLORS: Readonly<Record<ToastKind, string>> = {
-  error: '#F44336',
+  error: BADGE_RED,
   success: '#4CAF50',
   show: '#000000',
 };

@@ -2,10 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { decodeReply } from '@/bean/json';
-import { SplashEntity } from '@/bean/splash_entity';
+import { fetchWelcome } from '@/api/startup_api';
 import { setBuildSettings } from '@/config/build_settings';
-import { HttpUtil } from '@/http/http_util';
 import { BaseKeepState, BaseLoadKeepState, BaseLoadState, BaseState } from '@/ui/base/base_states';
 import { LoadError, loadErrorText } from '@/ui/base/load_future';
 import { StatusStrip, TitleBar } from '@/widget/title_bar';
@@ -246,9 +244,8 @@ describe('a failed load keeps a way back', () => {
   /** Draws its own top row in the body: nothing of it shows when the load fails. */
   class Remote extends BaseLoadState {
     override async initData(): Promise<void> {
-      const reply = await HttpUtil.obtain().post('single/cms/welcome');
-      const read = decodeReply(reply.text, () => new SplashEntity(), 'welcome');
-      if (!read.ok) throw read.error;
+      const outcome = await fetchWelcome();
+      if (outcome.kind !== 'ok') throw new Error(`welcome: ${outcome.kind}`);
     }
     override createAppbar() {
       return <StatusStrip />;

@@ -276,6 +276,7 @@ describe('picture upload', () => {
 
   it.each<[string, Reply, string | null]>([
     ['a refusal', '{"code":500,"msg":"文件类型不支持"}', '文件类型不支持'],
+    ['a refusal without a message', '{"code":500}', '请求失败'],
     ['a success without an address', '{"code":200,"msg":"成功","data":null}', null],
     ['a reply that is not JSON', { status: 200, body: '<html>busy</html>' }, null],
     ['an HTTP error status', { status: 502, body: 'bad gateway' }, null],

@@ -1,9 +1,8 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { parseJson } from '@/bean/json/json_value';
-import { ResultBean } from '@/bean/result_bean';
-import { HttpUtil } from '@/http/http_util';
+import { assertNever, failureText } from '@/api/call';
+import { uploadFile } from '@/api/startup_api';
 import { ImageSource, imagePlatform, type CropRatioPreset, type ImagePlatform, type PickedFile } from '@/platform/image_picker';
 import type { Params } from '@/router/mpage';
 import { w } from '@/util/screen';
@@ -226,26 +225,35 @@ export abstract class CameraState<P = object> extends PageState<P> {
   // ---- the upload ----
 
   /**
-   * Uploads the file at `path` to "file/upload" with the field "type" = `type`; completes with
-   * the file's address, or "" when the server refused it (its message is toasted). Fails when
-   * the reply cannot be read (after a transport failure the reply is "null").
+   * Uploads the file at `path` with the field "type" = `type`; completes with the file's
+   * address, or "" when the server refused it (its message is toasted). Fails when the reply
+   * cannot be read or no reply came.
    * `name` is the file name sent; by default the part of `path` after its last "/".
    */
   async uploadImg(type: string, path: string, name?: string): Promise<string> {
     const fileName = name ?? path.slice(path.lastIndexOf('/') + 1);
-    const reply = await HttpUtil.obtain().postFile({ file: { uri: path, name: fileName }, type });
-    const bean = ResultBean.fromJson(parseJson(reply.text));
-    if (bean.code === 200) {
-      const address = bean.data ?? '';
-      // A success without an address has nothing to show.
-      if (address === '' || address === 'null') {
-        console.log('upload answered 200 without an address');
-        return '';
+    const outcome = await uploadFile(type, path, fileName);
+    switch (outcome.kind) {
+      case 'ok': {
+        const address = outcome.value.data ?? '';
+        // A success without an address has nothing to show.
+        if (address === '' || address === 'null') {
+          console.log('upload answered 200 without an address');
+          return '';
+        }
+        return address;
       }
-      return address;
+      case 'refused':
+        if (this.mounted) XToast.error(failureText(outcome));
+        return '';
+      // The selection that called ends without a result and without a toast.
+      case 'unreadable':
+        throw outcome.error;
+      case 'offline':
+        throw new Error(`upload: no reply: ${outcome.error}`);
+      default:
+        return assertNever(outcome);
     }
-    if (this.mounted) XToast.error(bean.msg);
-    return '';
   }
 
   initView(): React.ReactNode {

@@ -4,6 +4,7 @@ import { KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 import { MPage, type Params } from '@/router/mpage';
 import { PageScopeContext, type PageScope } from '@/router/page_scope';
 import type { PageObserver } from '@/router/page_stack';
+import { PAGE_GREY } from '@/ui/theme';
 import { BottomInset } from '@/widget/safe_insets';
 
 let hashSeed = 0;
@@ -72,7 +73,7 @@ export abstract class PageState<P = object> extends React.Component<P> implement
   }
 
   getPageBackground(): string {
-    return '#F2F2F2';
+    return PAGE_GREY;
   }
 
   onResume(): void {}

@@ -3,16 +3,15 @@
 import React from 'react';
 import { Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { decodeReply } from '@/bean/json';
-import { SignEntity, type SignDataSignlist } from '@/bean/sign_entity';
-import { HttpUtil } from '@/http/http_util';
+import { assertNever } from '@/api/call';
+import { checkIn } from '@/api/startup_api';
+import type { SignDataSignlist, SignEntity } from '@/bean/sign_entity';
 import { BaseState } from '@/ui/base/base_states';
+import { ACCENT } from '@/ui/theme';
 import { screenScaleOf, type ScreenScale } from '@/util/screen';
 
 import { HighlightOffIcon } from '@/widget/icons';
 
-export const SIGN_PATH = 'interces/signService';
-const ACCENT = '#C99074';
 const CARD_PICTURE = require('../../../assets/images/timg.jpeg') as number;
 
 /** The title once the member is checked in. */
@@ -61,18 +60,30 @@ export class CustomSignPage extends BaseState {
   }
 
   override async initData(): Promise<void> {
-    const response = await HttpUtil.obtain().post(SIGN_PATH);
+    const outcome = await checkIn();
     // A reply that arrives after the page was closed is dropped.
     if (!this.mounted) return;
-    const decoded = decodeReply(response.text, () => new SignEntity(), SIGN_PATH);
-    if (!decoded.ok) return;
-    this.reply = decoded.value;
-    if (this.reply.code !== 200) return;
-    const days = this.reply.data?.days;
-    this.setState(() => {
-      // Without the count there is no title to show, only the strip.
-      this.title = days === undefined ? undefined : signTitle(Number(days));
-    });
+    switch (outcome.kind) {
+      case 'ok': {
+        this.reply = outcome.value;
+        const days = this.reply.data?.days;
+        this.setState(() => {
+          // Without the count there is no title to show, only the strip.
+          this.title = days === undefined ? undefined : signTitle(Number(days));
+        });
+        break;
+      }
+      case 'refused':
+        // Kept without a rebuild: its day marks show at the next rebuild; no message.
+        this.reply = outcome.value;
+        break;
+      case 'unreadable':
+      case 'offline':
+        // The card stays with its empty strip and title.
+        break;
+      default:
+        assertNever(outcome);
+    }
   }
 
   buildItem(marker: number, days: string, value: string, s: ScreenScale, key: number): React.ReactElement {

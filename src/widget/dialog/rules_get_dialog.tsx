@@ -5,6 +5,7 @@ import { useScreen } from '@/util/screen';
 import { HtmlView } from '@/widget/html_view';
 
 import { showDialog, useOverlayClose } from './overlay';
+import { ACCENT } from '@/ui/theme';
 
 export const RULES_TITLE = 'Zorbit获取提示';
 
@@ -59,5 +60,5 @@ const styles = StyleSheet.create({
   bodyContent: { flexGrow: 0 },
   button: { flexShrink: 0, minWidth: 88, minHeight: 36, paddingHorizontal: 16, alignItems: 'center', justifyContent: 'center', borderRadius: 4 },
   buttonPressed: { backgroundColor: '#C990741F' },
-  buttonText: { color: '#C99074' },
+  buttonText: { color: ACCENT },
 });
