@@ -139,7 +139,7 @@ export class AudioTipsRoute extends BaseState<AudioTipsRouteProps> {
               <AccentButton testID="audit-submit" label="确认审核" onPress={() => void this.resInfo()} />
             </View>
             <Pressable testID="audit-close" accessibilityRole="button" aria-label="关闭" hitSlop={12} onPress={() => void this.popIntent()} style={styles.close}>
-              <HighlightOffIcon size={28} color="#999999" />
+              <HighlightOffIcon size={28} color={HINT_GREY} />
             </Pressable>
           </View>
         </View>

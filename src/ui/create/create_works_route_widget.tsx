@@ -44,7 +44,7 @@ import { TitleBar } from '@/widget/title_bar';
 import { EmbeddedVideo } from '@/widget/video';
 import { XToast } from '@/widget/x_toast';
 
-import { AccentButton, FormField, GreyLabel, RED, TEXT_BLACK, unfocus } from './create_widgets';
+import { AccentButton, FormField, GreyLabel, PAGE_GREY, RED, TEXT_BLACK, unfocus } from './create_widgets';
 import { DropDown, type DropDownItem } from './drop_down';
 
 export interface CreateWorksRouteWidgetProps {
@@ -699,7 +699,7 @@ export class CreateWorksRouteWidget extends CameraState<CreateWorksRouteWidgetPr
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F2F2F2' },
+  page: { flex: 1, backgroundColor: PAGE_GREY },
   centre: { alignItems: 'center' },
   cardBox: { alignSelf: 'center', backgroundColor: '#FFFFFF' },
   card: {},

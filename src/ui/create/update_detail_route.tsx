@@ -13,7 +13,7 @@ import { TitleBar } from '@/widget/title_bar';
 import { XToast } from '@/widget/x_toast';
 
 import { certificationCheck, CertificationRows, storeApplication, type CertificationValues } from './certification_form';
-import { AccentButton, unfocus } from './create_widgets';
+import { AccentButton, PAGE_GREY, unfocus } from './create_widgets';
 import { SetIDIconWidget } from './set_id_icon_widget';
 
 export interface UpdateDetailRouteProps {
@@ -159,7 +159,7 @@ export class UpdateDetailRoute extends CameraState<UpdateDetailRouteProps> {
   }
 
   override getPageBackground(): string {
-    return '#F2F2F2';
+    return PAGE_GREY;
   }
 
   createHome(): React.ReactNode {
@@ -185,6 +185,6 @@ export class UpdateDetailRoute extends CameraState<UpdateDetailRouteProps> {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F2F2F2' },
+  page: { flex: 1, backgroundColor: PAGE_GREY },
   button: { alignItems: 'center' },
 });

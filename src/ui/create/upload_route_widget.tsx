@@ -15,7 +15,7 @@ import { XToast } from '@/widget/x_toast';
 
 import { certificationCheck, CertificationRows, storeApplication, type CertificationValues } from './certification_form';
 import { STEP_REVIEW } from './certification_steps';
-import { AccentButton, unfocus } from './create_widgets';
+import { AccentButton, PAGE_GREY, unfocus } from './create_widgets';
 import { ProgressIdWidget } from './progress_id_widget';
 import { SetIDIconWidget } from './set_id_icon_widget';
 
@@ -110,6 +110,6 @@ export class UploadRouteWidget extends CameraState<UploadRouteWidgetProps> {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F2F2F2' },
+  page: { flex: 1, backgroundColor: PAGE_GREY },
   button: { alignItems: 'center' },
 });

@@ -16,7 +16,7 @@ import { ErrorNot } from '@/widget/placeholders';
 import { TitleBar } from '@/widget/title_bar';
 import { XToast } from '@/widget/x_toast';
 
-import { ACCENT, AccentButton, FormField, TEXT_BLACK } from './create_widgets';
+import { ACCENT, AccentButton, FormField, HINT_GREY, TEXT_BLACK } from './create_widgets';
 import { DropDown } from './drop_down';
 
 export interface WorksSendRouteProps {
@@ -263,6 +263,6 @@ const styles = StyleSheet.create({
   separator: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#DDDDDD' },
   heading: { color: TEXT_BLACK, fontWeight: 'bold' },
   text: { color: TEXT_BLACK },
-  grey: { color: '#999999' },
+  grey: { color: HINT_GREY },
   accent: { color: ACCENT },
 });
