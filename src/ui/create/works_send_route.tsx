@@ -1,5 +1,5 @@
 // Shipping a sold work: the order's products, the buyer's address and the prices, then the
-// carrier and the tracking number, sent with "single/oms/update/delivery".
+// carrier and the tracking number, sent to the server on "确认发货".
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
