@@ -3,7 +3,7 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ACCENT, TEXT_BLACK } from '@/ui/create/create_widgets';
+import { ACCENT, HINT_GREY, TEXT_BLACK } from '@/ui/create/create_widgets';
 import { useScreen } from '@/util/screen';
 import { NetImage } from '@/widget/net_image';
 
@@ -43,7 +43,7 @@ export function WorkCard({ testID, picture, name, label, subtitle, prices, butto
           </Text>
           {label ? <Text style={{ fontSize: sp(38), color: label.color, marginLeft: w(16) }}>{label.text}</Text> : null}
         </View>
-        <Text numberOfLines={1} style={{ fontSize: sp(36), color: '#999999', marginTop: h(12) }}>
+        <Text numberOfLines={1} style={{ fontSize: sp(36), color: HINT_GREY, marginTop: h(12) }}>
           {subtitle}
         </Text>
         <View style={{ marginTop: h(12) }}>{prices}</View>

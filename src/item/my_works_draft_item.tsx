@@ -1,20 +1,32 @@
 // The card of a draft kept on the phone: delete it, or continue it in the publishing form.
 import React from 'react';
 
-import { decodeReply } from '@/bean/json';
+import { assertNever, failureText } from '@/api/call';
+import { storeIdentity } from '@/api/publishing_api';
 import type { LocalWorksEntity } from '@/bean/local_works_entity';
-import { ResultBean } from '@/bean/result_bean';
-import { HttpUtil } from '@/http/http_util';
 import { MPage } from '@/router/mpage';
 import { ACCENT, OutlinedButton } from '@/ui/create/create_widgets';
+import { XToast } from '@/widget/x_toast';
 
 import { PriceLine, WorkCard, type WorkAction } from './my_works_card';
 
-/** The identity of the member's store as text ("single/user/store/getType"); undefined when unreadable. */
+/**
+ * The identity of the member's store as text, whatever the reply's code; undefined, after saying
+ * so, when no readable reply came.
+ */
 export async function requestStoreIdentity(): Promise<string | undefined> {
-  const reply = await HttpUtil.obtain().post('single/user/store/getType');
-  const decoded = decodeReply(reply.text, () => new ResultBean(), 'store identity');
-  return decoded.ok ? decoded.value.data : undefined;
+  const outcome = await storeIdentity();
+  switch (outcome.kind) {
+    case 'ok':
+    case 'refused':
+      return outcome.value.data;
+    case 'unreadable':
+    case 'offline':
+      XToast.error(failureText(outcome));
+      return undefined;
+    default:
+      return assertNever(outcome);
+  }
 }
 
 export interface MyWorksDraftItemProps {

@@ -1,13 +1,14 @@
 // The card of a rejected work: delete it, or reopen it in the publishing form as an update.
 import React from 'react';
 
-import { decodeReply } from '@/bean/json';
+import { assertNever, failureText } from '@/api/call';
+import { workDetail } from '@/api/publishing_api';
 import { draftFromRejectedWork } from '@/bean/local_works_store';
 import type { PersonalWorksData } from '@/bean/personal_works_entity';
 import { WorksDetailEntity } from '@/bean/works_detail_entity';
-import { HttpUtil } from '@/http/http_util';
 import { MPage } from '@/router/mpage';
 import { OutlinedButton } from '@/ui/create/create_widgets';
+import { XToast } from '@/widget/x_toast';
 
 import { PriceLine, WorkCard, type WorkAction } from './my_works_card';
 import { requestStoreIdentity } from './my_works_draft_item';
@@ -31,12 +32,23 @@ export class MyWorksRejectItem extends React.Component<MyWorksRejectItemProps> {
     try {
       const identityType = await requestStoreIdentity();
       if (identityType === undefined) return;
-      const reply = await HttpUtil.obtain().post('single/pms/goods/detail', { id: this.props.data.id });
-      const decoded = decodeReply(reply.text, () => new WorksDetailEntity(), 'work detail');
-      if (!decoded.ok) return;
-      this.detail = decoded.value;
-      if (decoded.value.code !== 200) return;
-      const work = draftFromRejectedWork(decoded.value.data);
+      const outcome = await workDetail(this.props.data.id);
+      switch (outcome.kind) {
+        case 'ok':
+          break;
+        case 'refused':
+          // kept, but the form opens only with a work the server gave
+          this.detail = outcome.value;
+          return;
+        case 'unreadable':
+        case 'offline':
+          XToast.error(failureText(outcome));
+          return;
+        default:
+          assertNever(outcome);
+      }
+      this.detail = outcome.value;
+      const work = draftFromRejectedWork(outcome.value.data);
       this.price = work.price;
       void MPage.startIntent('CreateWorks', { work, identityType, type: '2' });
     } finally {

@@ -3,10 +3,9 @@
 import React from 'react';
 import { Text } from 'react-native';
 
-import { decodeReply } from '@/bean/json';
+import { assertNever, failureText } from '@/api/call';
+import { confirmReturnArrived, refundWork } from '@/api/publishing_api';
 import type { PersonalWorksData } from '@/bean/personal_works_entity';
-import { ResultBean } from '@/bean/result_bean';
-import { HttpUtil } from '@/http/http_util';
 import { MPage } from '@/router/mpage';
 import { OutlinedButton, RED, TEXT_BLACK } from '@/ui/create/create_widgets';
 import { useScreen } from '@/util/screen';
@@ -24,14 +23,20 @@ function RefundDialog({ productId, close }: { productId: string; close: () => vo
     if (busy.current) return;
     busy.current = true;
     try {
-      const reply = await HttpUtil.obtain().post('aliPay/tradeRefund', { productId });
-      const decoded = decodeReply(reply.text, () => new ResultBean(), 'refund');
-      if (!decoded.ok) return;
-      if (decoded.value.code === 200) {
-        XToast.success('退款成功');
-        close();
-      } else {
-        XToast.error(decoded.value.msg);
+      const outcome = await refundWork(productId);
+      switch (outcome.kind) {
+        case 'ok':
+          XToast.success('退款成功');
+          close();
+          break;
+        case 'refused':
+        case 'unreadable':
+        case 'offline':
+          // the question stays open: "确认" may be tapped again
+          XToast.error(failureText(outcome));
+          break;
+        default:
+          assertNever(outcome);
       }
     } finally {
       busy.current = false;
@@ -58,19 +63,19 @@ export async function requestOrderPay(id: string): Promise<void> {
   if (confirming) return;
   confirming = true;
   try {
-    const fields = new Map<string, unknown>([
-      ['productId', id],
-      ['appType', '3'],
-      ['status', 2],
-    ]);
-    const reply = await HttpUtil.obtain().post('single/oms/updateReturnApply2', fields);
-    const decoded = decodeReply(reply.text, () => new ResultBean(), 'return confirmation');
-    if (!decoded.ok) return;
-    const bean = decoded.value;
-    if (bean.code !== 200) {
-      XToast.error(bean.msg);
-      return;
+    const outcome = await confirmReturnArrived(id);
+    switch (outcome.kind) {
+      case 'ok':
+        break;
+      case 'refused':
+      case 'unreadable':
+      case 'offline':
+        XToast.error(failureText(outcome));
+        return;
+      default:
+        assertNever(outcome);
     }
+    const bean = outcome.value;
     if (bean.data === '1') {
       void MPage.popIntent();
     } else if (bean.data === '2') {

@@ -4,12 +4,11 @@
 import React from 'react';
 import { Text } from 'react-native';
 
-import { readReply } from '@/bean/json';
+import { assertNever, type Outcome } from '@/api/call';
+import { graduationStatus, storeIdentity, storeStatusOf, tradingRules } from '@/api/publishing_api';
 import { PlatformStatusBean } from '@/bean/platform_status_bean';
-import { ResultBean } from '@/bean/result_bean';
 import { Api } from '@/config/api';
 import { Prefs } from '@/config/prefs';
-import { HttpUtil } from '@/http/http_util';
 import { BaseLoadState } from '@/ui/base/base_states';
 import { AlertDialogFrame, DialogButton } from '@/widget/dialog/alert_dialog';
 import { showDialog } from '@/widget/dialog/overlay';
@@ -28,6 +27,24 @@ export const PAGE_FORM = 3;
 /** The graduation answer of a member who may go on. */
 const NOT_GRADUATED = '2';
 const GRADUATED = '1';
+
+/**
+ * The entity of a reply, whatever its code (these calls read only its data); a reply that cannot
+ * be read, or none, throws, so that the opening shows its error view.
+ */
+function replyOf<T>(outcome: Outcome<T>): T {
+  switch (outcome.kind) {
+    case 'ok':
+    case 'refused':
+      return outcome.value;
+    case 'unreadable':
+      throw outcome.error;
+    case 'offline':
+      throw new Error(outcome.error);
+    default:
+      return assertNever(outcome);
+  }
+}
 
 function messageOf(e: unknown): string {
   return e instanceof Error ? e.message : String(e);
@@ -78,8 +95,7 @@ export class AddInfoRoute extends BaseLoadState {
     this.storeId = Api.storeId;
     this.loginId = Api.loginId;
     this.isProtocol = readIsProtocol(prefs);
-    const reply = await HttpUtil.obtain().post('store/graduationStatus', { storeId: this.storeId });
-    this.graduation = readReply(reply.text, new ResultBean()).data;
+    this.graduation = replyOf(await graduationStatus(this.storeId)).data;
     if (this.graduation === NOT_GRADUATED) {
       await this.responseStatus();
     } else if (this.graduation === GRADUATED) {
@@ -91,8 +107,7 @@ export class AddInfoRoute extends BaseLoadState {
 
   /** The store status; an approved store goes on to the identity or the rules. Throws on a reply it cannot read. */
   async responseStatus(): Promise<void> {
-    const reply = await HttpUtil.obtain().post('store/getStoreStatus', { storeId: this.storeId });
-    const bean = readReply(reply.text, new PlatformStatusBean());
+    const bean = replyOf(await storeStatusOf(this.storeId));
     this.statusBean = bean;
     if (bean.data?.status === 1) {
       if (this.isProtocol) await this.requestIdentity();
@@ -104,14 +119,12 @@ export class AddInfoRoute extends BaseLoadState {
 
   /** The identity of the member's store, for the publishing form. */
   async requestIdentity(): Promise<void> {
-    const reply = await HttpUtil.obtain().post('single/user/store/getType');
-    Api.identity = readReply(reply.text, new ResultBean()).data;
+    Api.identity = replyOf(await storeIdentity()).data;
     this.pageType = PAGE_FORM;
   }
 
   async requestRules(): Promise<void> {
-    const reply = await HttpUtil.obtain().post('single/cms/rule', { storeId: this.storeId });
-    const data = readReply(reply.text, new ResultBean()).data;
+    const data = replyOf(await tradingRules(this.storeId)).data;
     this.ruleText = data === undefined || data === 'null' ? undefined : data;
     this.pageType = PAGE_RULES;
   }

@@ -1,5 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { BAD_RESPONSE_TEXT } from '@/http/http_texts';
+
 import { TestServer } from '../../../test/test_server';
 import { answer, flush, freshRun, lastBody, openPage, recordToasts, registerPublishingPages, requestsTo } from './publishing_test_kit';
 
@@ -85,6 +87,19 @@ describe('entry audit', () => {
     await press('audit-submit');
     expect(new Map(lastBody(server, 'store/entryAudit')).get('storeId')).toBe('');
     expect(toasts).toEqual([]);
+    expect(names()[names().length - 1]).toBe('AuditTips');
+  });
+
+  it.each([
+    ['an unreadable reply', '<html>502</html>', '数据加载失败'],
+    ['no reply', { status: 502 }, BAD_RESPONSE_TEXT],
+  ])('a decision with %s says so and stays open', async (_case, reply, message) => {
+    server.route('POST', '/api/store/entryAudit', reply);
+    const { names } = await openPage('AuditTips', { storeId: '15' });
+    fireEvent.changeText(screen.getByTestId('audit-opinion'), '资料齐全');
+    await press('audit-radio-1');
+    await press('audit-submit');
+    expect(toasts).toEqual([['error', message]]);
     expect(names()[names().length - 1]).toBe('AuditTips');
   });
 

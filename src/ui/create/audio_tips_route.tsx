@@ -3,9 +3,9 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { decodeReply, textForm } from '@/bean/json';
-import { ResultBean } from '@/bean/result_bean';
-import { HttpUtil } from '@/http/http_util';
+import { assertNever, failureText } from '@/api/call';
+import { auditEntry } from '@/api/publishing_api';
+import { textForm } from '@/bean/json';
 import { BaseState } from '@/ui/base/base_states';
 import { h, sp, w } from '@/util/screen';
 import { HighlightOffIcon } from '@/widget/icons';
@@ -90,16 +90,22 @@ export class AudioTipsRoute extends BaseState<AudioTipsRouteProps> {
     if (this.sending) return;
     this.sending = true;
     try {
-      const fields = new Map<string, unknown>([
-        ['storeId', this.storeId],
-        ['ischecked', this.ischecked],
-        ['description', this.description],
-      ]);
-      const reply = await HttpUtil.obtain().post('store/entryAudit', fields);
-      const decoded = decodeReply(reply.text, () => new ResultBean(), 'entry audit');
-      if (!decoded.ok || decoded.value.code !== 200) return;
-      XToast.success(decoded.value.msg);
-      void this.startIntent('Auditlist');
+      const outcome = await auditEntry(this.storeId, this.ischecked, this.description);
+      switch (outcome.kind) {
+        case 'ok':
+          XToast.success(outcome.value.msg);
+          void this.startIntent('Auditlist');
+          break;
+        case 'refused':
+          // the page stays as it was, without a word
+          break;
+        case 'unreadable':
+        case 'offline':
+          XToast.error(failureText(outcome));
+          break;
+        default:
+          assertNever(outcome);
+      }
     } finally {
       this.sending = false;
     }
@@ -133,7 +139,7 @@ export class AudioTipsRoute extends BaseState<AudioTipsRouteProps> {
               <AccentButton testID="audit-submit" label="确认审核" onPress={() => void this.resInfo()} />
             </View>
             <Pressable testID="audit-close" accessibilityRole="button" aria-label="关闭" hitSlop={12} onPress={() => void this.popIntent()} style={styles.close}>
-              <HighlightOffIcon size={28} color="#999999" />
+              <HighlightOffIcon size={28} color={HINT_GREY} />
             </Pressable>
           </View>
         </View>

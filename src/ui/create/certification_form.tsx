@@ -1,9 +1,10 @@
 // What the certification form and the identity information change share: the values, the rows
-// of each identity, the checks and the twenty fields of "store/saveStore".
+// of each identity, the checks and the application the save sends.
 import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { StoreApplication } from '@/api/publishing_api';
 import { useScreen } from '@/util/screen';
 import { ALL_AREAS, DEFAULT_AREA, showAreaPicker } from '@/widget/area_picker';
 import { AsperctRaioImage } from '@/widget/asperct_raio_image';
@@ -59,35 +60,31 @@ export function certificationCheck(code: number | undefined, v: CertificationVal
   return undefined;
 }
 
-/** The twenty fields of "store/saveStore", in their order; an unset value goes without a value. */
-export function saveStoreFields(
+/** The application the form's values make; an unset value goes without a value. */
+export function storeApplication(
   userId: string | undefined,
   code: number | undefined,
   v: CertificationValues,
   graduationTime: string | undefined,
-): Map<string, unknown> {
-  return new Map<string, unknown>([
-    ['userId', userId],
-    ['addressProvince', v.province],
-    ['addressCity', v.city],
-    ['addressArea', v.district],
-    ['addressDetail', v.detailAddress],
-    ['registerType', code],
-    ['entranceTime', v.entranceDate],
-    ['graduationTime', graduationTime],
-    ['birthday', v.birthday],
-    ['education', v.education],
-    ['type', isCompany(code) ? 2 : 1],
-    ['contactQq', undefined],
-    ['schoolName', v.school],
-    ['teacher', v.teacher],
-    ['personalizedSignature', v.introduction],
-    ['name', code === 6 ? v.school : v.name],
-    ['zsfzImg', undefined],
-    ['fsfzImg', undefined],
-    ['logo', undefined],
-    ['zxgzsImg', v.photo],
-  ]);
+): StoreApplication {
+  return {
+    userId,
+    addressProvince: v.province,
+    addressCity: v.city,
+    addressArea: v.district,
+    addressDetail: v.detailAddress,
+    registerType: code,
+    entranceTime: v.entranceDate,
+    graduationTime,
+    birthday: v.birthday,
+    education: v.education,
+    type: isCompany(code) ? 2 : 1,
+    schoolName: v.school,
+    teacher: v.teacher,
+    personalizedSignature: v.introduction,
+    name: code === 6 ? v.school : v.name,
+    zxgzsImg: v.photo,
+  };
 }
 
 /** The area as the picker reports it: "全部" (nothing chosen at that level) is stored as "". */

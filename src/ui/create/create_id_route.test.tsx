@@ -4,12 +4,13 @@ import React from 'react';
 import { readReply } from '@/bean/json';
 import { PlatformStatusBean } from '@/bean/platform_status_bean';
 import { Api } from '@/config/api';
+import { BAD_RESPONSE_TEXT } from '@/http/http_texts';
 import { BaseState } from '@/ui/base/base_states';
 
 import { registerTestPages } from '../../../test/container_helpers';
 import { TestServer } from '../../../test/test_server';
 import { CreateIDRoute, stepOfStatus } from './create_id_route';
-import { answer, flush, freshRun, ok, openPage, pathsAsked, registerPublishingPages } from './publishing_test_kit';
+import { answer, flush, freshRun, ok, openPage, pathsAsked, recordToasts, registerPublishingPages } from './publishing_test_kit';
 
 jest.mock('expo-video', () => jest.requireActual<{ fakeExpoVideo: () => object }>('./publishing_test_kit').fakeExpoVideo());
 
@@ -105,6 +106,31 @@ describe('certification flow', () => {
     await flush();
     expect(screen.getByText('审核通过')).toBeTruthy();
     expect(screen.queryByText('审核未通过')).toBeNull();
+    expect(Api.platformStatus).toBe(4);
+  });
+
+  it.each([
+    ['an unreadable reply', '<html>502</html>', '数据加载失败'],
+    ['no reply', { status: 502 }, BAD_RESPONSE_TEXT],
+  ])('a retry or a status asked again with %s says so and keeps the step', async (_case, reply, message) => {
+    const toasts = recordToasts();
+    server.route('POST', '/api/store/updateStoreStatus', reply);
+    server.route('POST', '/api/store/getStoreStatus', reply);
+    const rejected = await openFlow({ status: 3, description: '资质过期' });
+    fireEvent.press(screen.getByTestId('result-failed-button'));
+    await flush();
+    expect(toasts).toEqual([['error', message]]);
+    expect(screen.getByTestId('result-failed-reason').props.children).toBe('审核失败原因:资质过期');
+    rejected.unmount();
+
+    await openFlow({ status: 1 });
+    fireEvent.press(screen.getByTestId('result-success-button'));
+    await flush();
+    expect(toasts).toEqual([
+      ['error', message],
+      ['error', message],
+    ]);
+    expect(screen.getByText('审核通过')).toBeTruthy();
     expect(Api.platformStatus).toBe(4);
   });
 

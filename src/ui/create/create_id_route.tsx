@@ -4,14 +4,14 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import { decodeReply } from '@/bean/json';
+import { assertNever, failureText } from '@/api/call';
+import { restartCertification, storeStatus } from '@/api/publishing_api';
 import { PlatformStatusBean } from '@/bean/platform_status_bean';
-import { ResultBean } from '@/bean/result_bean';
 import { Api } from '@/config/api';
-import { HttpUtil } from '@/http/http_util';
 import { BaseLoadState } from '@/ui/base/base_states';
 import { PageFrame } from '@/ui/base/page_state';
 import { TitleBar } from '@/widget/title_bar';
+import { XToast } from '@/widget/x_toast';
 
 import { CertificationAuditWidget } from './certification_audit_widget';
 import { STEP_CHOOSE, STEP_FORM, STEP_RESULT, STEP_REVIEW, stepOfStatus } from './certification_steps';
@@ -51,20 +51,45 @@ export class CreateIDRoute extends BaseLoadState<CreateIDRouteProps> {
 
   /** Asks for the store status again and follows it. */
   responseStatus = async (): Promise<void> => {
-    const reply = await HttpUtil.obtain().post('store/getStoreStatus');
-    const decoded = decodeReply(reply.text, () => new PlatformStatusBean(), 'store status');
-    if (!decoded.ok) return;
-    this.setState(() => {
-      this.statusBean = decoded.value;
-      applyStatus(decoded.value);
-    });
+    const outcome = await storeStatus();
+    switch (outcome.kind) {
+      case 'ok':
+      case 'refused': {
+        // the step follows whatever status the reply holds
+        const bean = outcome.value;
+        this.setState(() => {
+          this.statusBean = bean;
+          applyStatus(bean);
+        });
+        break;
+      }
+      case 'unreadable':
+      case 'offline':
+        // the step stays; the member may tap again
+        XToast.error(failureText(outcome));
+        break;
+      default:
+        assertNever(outcome);
+    }
   };
 
   /** After a rejection: asks to start again, then follows the new store status. */
   changeStatus = async (): Promise<void> => {
-    const reply = await HttpUtil.obtain().post('store/updateStoreStatus');
-    const decoded = decodeReply(reply.text, () => new ResultBean(), 'store status change');
-    if (decoded.ok && decoded.value.code === 200) void this.responseStatus();
+    const outcome = await restartCertification();
+    switch (outcome.kind) {
+      case 'ok':
+        void this.responseStatus();
+        break;
+      case 'refused':
+        // nothing changes and nothing is said
+        break;
+      case 'unreadable':
+      case 'offline':
+        XToast.error(failureText(outcome));
+        break;
+      default:
+        assertNever(outcome);
+    }
   };
 
   private onSelect = (code: number): void => {

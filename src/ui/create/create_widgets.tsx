@@ -3,15 +3,14 @@
 import React from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, type KeyboardTypeOptions, type StyleProp, type TextStyle } from 'react-native';
 
+import { ACCENT, BADGE_RED, GREY, PAGE_GREY, TEXT_DARK } from '@/ui/theme';
 import { useScreen } from '@/util/screen';
 
-/** The accent colour of the client. */
-export const ACCENT = '#C99074';
-/** The page grey. */
-export const PAGE_GREY = '#F2F2F2';
-export const HINT_GREY = '#999999';
-export const TEXT_BLACK = '#333333';
-export const RED = '#F44336';
+// The shared colours under the names these pages use.
+export { ACCENT, PAGE_GREY };
+export const HINT_GREY = GREY;
+export const TEXT_BLACK = TEXT_DARK;
+export const RED = BADGE_RED;
 
 /** Takes the keyboard focus away from the text fields (the keyboard closes). */
 export function unfocus(): void {

@@ -8,6 +8,8 @@ import { decodeDraft, readDrafts } from '@/bean/local_works_store';
 import { Prefs } from '@/config/prefs';
 import type { ImagePlatform } from '@/platform/image_picker';
 
+import { BAD_RESPONSE_TEXT } from '@/http/http_texts';
+
 import { TestServer } from '../../../test/test_server';
 import { publishCheck } from './create_works_route_widget';
 import { answer, flush, freshRun, lastBody, ok, openPage, pathsAsked, recordToasts, registerPublishingPages, requestsTo } from './publishing_test_kit';
@@ -413,6 +415,36 @@ describe('publishing form: publishing', () => {
     release();
     await flush();
     expect(requestsTo(server, 'single/pms/createArtGoods')).toHaveLength(2);
+  });
+
+  it.each([
+    ['an unreadable reply', '<html>502</html>', '数据加载失败'],
+    ['no reply', { status: 502 }, BAD_RESPONSE_TEXT],
+  ])('a publish, a fee order or a notice with %s says so and the form stays', async (_case, reply, message) => {
+    server.route('POST', '/api/single/pms/createArtGoods', reply);
+    const artist = await openFilled('4', '10');
+    await publish();
+    expect(toasts).toEqual([['error', message]]);
+    expect(artist.names()).toContain('CreateWorks');
+    artist.unmount();
+
+    answer(server, 'single/pms/createArtGoods', ok('9001'));
+    server.route('POST', '/api/single/oms/generateOrder', reply);
+    toasts.length = 0;
+    const pupil = await openFilled('0', '0');
+    await publish();
+    fireEvent.press(screen.getByTestId('fee-confirm'));
+    await flush();
+    expect(toasts).toEqual([['error', message]]);
+    expect(pupil.names()).not.toContain('PayRoute');
+    pupil.unmount();
+
+    server.route('POST', '/api/single/user/createInfo', reply);
+    toasts.length = 0;
+    const school = await openForm('6', { work: decodeDraft('{"name":"简章","description":"","detailStrings":["https://cdn.test/s1.jpg"]}') });
+    await publish();
+    expect(toasts).toEqual([['error', message]]);
+    expect(school.names()).toContain('CreateWorks');
   });
 
   it('a pupil pays the showing fee: the work, then the fee order, then the payment page; the draft goes first', async () => {

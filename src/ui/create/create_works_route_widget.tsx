@@ -6,10 +6,20 @@ import { Image } from 'expo-image';
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ArtworkEntity } from '@/bean/artwork_entity';
-import { FilterEntity } from '@/bean/filter_entity';
-import { GenerateOrderEntity } from '@/bean/generate_order_entity';
-import { decodeReply, textForm } from '@/bean/json';
+import { assertNever, failureText } from '@/api/call';
+import {
+  createWork,
+  orderShowingFee,
+  priceLimits,
+  publishAdmissions,
+  updateWork,
+  workCategories,
+  workSizes,
+  type WorkFields,
+} from '@/api/publishing_api';
+import type { ArtworkEntity } from '@/bean/artwork_entity';
+import type { FilterEntity } from '@/bean/filter_entity';
+import { textForm } from '@/bean/json';
 import type { LocalWorksEntity } from '@/bean/local_works_entity';
 import {
   CUSTOM_SIZE_ID,
@@ -22,9 +32,7 @@ import {
   splitChoice,
 } from '@/bean/local_works_store';
 import { checkPrice as priceCheckOf, priceHint } from '@/bean/price_rules';
-import { PriceSelectLimitEntity } from '@/bean/price_select_limit_entity';
-import { ResultBean } from '@/bean/result_bean';
-import { HttpUtil } from '@/http/http_util';
+import type { PriceSelectLimitEntity } from '@/bean/price_select_limit_entity';
 import { MPage } from '@/router/mpage';
 import { CameraState, imageSourceOf } from '@/ui/base/camera_state';
 import { h, sp, w } from '@/util/screen';
@@ -36,7 +44,7 @@ import { TitleBar } from '@/widget/title_bar';
 import { EmbeddedVideo } from '@/widget/video';
 import { XToast } from '@/widget/x_toast';
 
-import { AccentButton, FormField, GreyLabel, RED, TEXT_BLACK, unfocus } from './create_widgets';
+import { AccentButton, FormField, GreyLabel, PAGE_GREY, RED, TEXT_BLACK, unfocus } from './create_widgets';
 import { DropDown, type DropDownItem } from './drop_down';
 
 export interface CreateWorksRouteWidgetProps {
@@ -228,21 +236,32 @@ export class CreateWorksRouteWidget extends CameraState<CreateWorksRouteWidgetPr
   /** The price limits, for the identities whose price is tested. */
   async getPrice(): Promise<void> {
     if (!['1', '2', '3'].includes(this.identity ?? '')) return;
-    const reply = await HttpUtil.obtain().post('single/pms/goods/getPrice');
-    const decoded = decodeReply(reply.text, () => new PriceSelectLimitEntity(), 'price limits');
-    if (!decoded.ok) return;
-    this.priceLimit = decoded.value;
-    if (decoded.value.code === 200) this.setState();
-    else XToast.error(decoded.value.msg);
+    const outcome = await priceLimits();
+    switch (outcome.kind) {
+      case 'ok':
+        this.priceLimit = outcome.value;
+        this.setState();
+        break;
+      case 'refused':
+        this.priceLimit = outcome.value;
+        XToast.error(outcome.msg);
+        break;
+      case 'unreadable':
+      case 'offline':
+        // the limits stay unknown: the price test asks again and says so if they still miss
+        break;
+      default:
+        assertNever(outcome);
+    }
   }
 
   /** The category tree and the size groups; either may fail on its own. */
   private async loadChoices(): Promise<void> {
-    const http = HttpUtil.obtain();
-    const categories = decodeReply((await http.post('single/pms/getGoodsTypes', { productType: '1' })).text, () => new ArtworkEntity(), 'categories');
-    if (categories.ok) this.categories = categories.value;
-    const sizes = decodeReply((await http.post('single/pmsCate/getGoodsTypes', { productType: '1' })).text, () => new FilterEntity(), 'sizes');
-    if (sizes.ok) this.sizes = sizes.value;
+    // a list that did not come leaves its picker empty; the form still opens
+    const categories = await workCategories();
+    if (categories.kind === 'ok' || categories.kind === 'refused') this.categories = categories.value;
+    const sizes = await workSizes();
+    if (sizes.kind === 'ok' || sizes.kind === 'refused') this.sizes = sizes.value;
   }
 
   // ---- uploads ----
@@ -376,7 +395,7 @@ export class CreateWorksRouteWidget extends CameraState<CreateWorksRouteWidgetPr
   }
 
   /** The fields of the create or update request, in their order. */
-  workFields(): Map<string, unknown> {
+  workFields(): WorkFields {
     const pupil = this.identity === '0';
     let attrName: string | undefined;
     let attrSize: string | undefined;
@@ -387,34 +406,39 @@ export class CreateWorksRouteWidget extends CameraState<CreateWorksRouteWidgetPr
       [attrName, attrSize] = splitChoice(this.sizeValue);
     }
     const [categoryName, categoryId] = this.classifyValue === undefined ? ['', ''] : splitChoice(this.classifyValue);
-    return new Map<string, unknown>([
-      ['id', this.props.type === '2' ? this.props.work?.id : undefined],
-      ['name', this.name ?? ''],
-      ['price', pupil ? '0.0' : this.priceText],
-      ['description', this.description],
-      ['video', this.videoUrl],
-      ['attrSize', attrSize],
-      ['productType', this.identity === '4' ? 2 : this.identity === '5' ? 3 : 1],
-      ['isPaiMai', pupil ? '2' : '1'],
-      ['productCategoryName', categoryName],
-      ['attrName', attrName],
-      ['productCategoryId', categoryId],
-      ['albumPics', joinedPictures(this.bannerList)],
-      ['detailMobileHtml', joinedPictures(this.detailList)],
-    ]);
+    return {
+      id: this.props.type === '2' ? this.props.work?.id : undefined,
+      name: this.name ?? '',
+      price: pupil ? '0.0' : this.priceText,
+      description: this.description,
+      video: this.videoUrl,
+      attrSize,
+      productType: this.identity === '4' ? 2 : this.identity === '5' ? 3 : 1,
+      isPaiMai: pupil ? '2' : '1',
+      productCategoryName: categoryName,
+      attrName,
+      productCategoryId: categoryId,
+      albumPics: joinedPictures(this.bannerList),
+      detailMobileHtml: joinedPictures(this.detailList),
+    };
   }
 
   /** Creates or updates the work. */
   async resInfo(): Promise<void> {
-    const path = this.props.type === '1' ? 'single/pms/createArtGoods' : 'single/pms/updateGoods';
-    const reply = await HttpUtil.obtain().post(path, this.workFields());
-    const decoded = decodeReply(reply.text, () => new ResultBean(), 'publish');
-    if (!decoded.ok) return;
-    const bean = decoded.value;
-    if (bean.code !== 200) {
-      XToast.error(bean.msg);
-      return;
+    const outcome = await (this.props.type === '1' ? createWork : updateWork)(this.workFields());
+    switch (outcome.kind) {
+      case 'ok':
+        break;
+      case 'refused':
+      case 'unreadable':
+      case 'offline':
+        // the form stays with what the member entered
+        XToast.error(failureText(outcome));
+        return;
+      default:
+        assertNever(outcome);
     }
+    const bean = outcome.value;
     if (this.identity === '0') {
       this.feeArtsId = bean.data ?? '';
       await this._requestOrderPay(this.feeArtsId);
@@ -427,21 +451,20 @@ export class CreateWorksRouteWidget extends CameraState<CreateWorksRouteWidgetPr
 
   /** The showing-fee order of a pupil's work, then the payment page. */
   async _requestOrderPay(artsId: string): Promise<void> {
-    const fields = new Map<string, unknown>([
-      ['orderType', 10],
-      ['addressId', -1],
-      ['total', this.bannerList.length],
-      ['content', this.name],
-      ['artsId', artsId],
-    ]);
-    const reply = await HttpUtil.obtain().post('single/oms/generateOrder', fields);
-    const decoded = decodeReply(reply.text, () => new GenerateOrderEntity(), 'showing fee order');
-    if (!decoded.ok) return;
-    const bean = decoded.value;
-    if (bean.code !== 200) {
-      XToast.error(bean.msg);
-      return;
+    const outcome = await orderShowingFee(this.bannerList.length, this.name, artsId);
+    switch (outcome.kind) {
+      case 'ok':
+        break;
+      case 'refused':
+      case 'unreadable':
+      case 'offline':
+        // the fee dialog's "确认" asks for the order again, without a second work
+        XToast.error(failureText(outcome));
+        return;
+      default:
+        assertNever(outcome);
     }
+    const bean = outcome.value;
     if (this.props.work) await this.deleteLocal();
     const order = bean.data?.order;
     void this.startIntent('PayRoute', { id: order?.id ?? '', balance: order?.blance ?? '', money: order?.payAmount ?? '' });
@@ -449,17 +472,22 @@ export class CreateWorksRouteWidget extends CameraState<CreateWorksRouteWidgetPr
 
   /** A school's admissions notice. */
   async resSchoolInfo(): Promise<void> {
-    const fields = new Map<string, unknown>([
-      ['title', this.name],
-      ['pic', joinedPictures(this.detailList)],
-      ['content', this.description],
-      ['minPic', this.detailList[0] ?? ''],
-    ]);
-    const reply = await HttpUtil.obtain().post('single/user/createInfo', fields);
-    const decoded = decodeReply(reply.text, () => new ResultBean(), 'admissions notice');
-    if (!decoded.ok || decoded.value.code !== 200) return;
-    XToast.success('发布成功！');
-    void this.popIntent();
+    const outcome = await publishAdmissions(this.name, joinedPictures(this.detailList), this.description, this.detailList[0] ?? '');
+    switch (outcome.kind) {
+      case 'ok':
+        XToast.success('发布成功！');
+        void this.popIntent();
+        break;
+      case 'refused':
+        // the form stays open without a word
+        break;
+      case 'unreadable':
+      case 'offline':
+        XToast.error(failureText(outcome));
+        break;
+      default:
+        assertNever(outcome);
+    }
   }
 
   // ---- the page ----
@@ -671,7 +699,7 @@ export class CreateWorksRouteWidget extends CameraState<CreateWorksRouteWidgetPr
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F2F2F2' },
+  page: { flex: 1, backgroundColor: PAGE_GREY },
   centre: { alignItems: 'center' },
   cardBox: { alignSelf: 'center', backgroundColor: '#FFFFFF' },
   card: {},

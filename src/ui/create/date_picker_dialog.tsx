@@ -4,6 +4,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { ACCENT, TEXT_DARK } from '@/ui/theme';
 import { AlertDialogFrame, DialogButton } from '@/widget/dialog/alert_dialog';
 import { showDialog, useOverlayClose } from '@/widget/dialog/overlay';
 
@@ -95,6 +96,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-around' },
   column: { alignItems: 'center' },
   step: { padding: 8 },
-  arrow: { fontSize: 18, color: '#C99074' },
-  value: { fontSize: 20, color: '#333333', marginVertical: 6 },
+  arrow: { fontSize: 18, color: ACCENT },
+  value: { fontSize: 20, color: TEXT_DARK, marginVertical: 6 },
 });

@@ -2,6 +2,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { Prefs } from '@/config/prefs';
 
+import { BAD_RESPONSE_TEXT } from '@/http/http_texts';
+
 import { TestServer } from '../../../test/test_server';
 import { answer, flush, formPairs, freshRun, lastBody, ok, openPage, pathsAsked, recordToasts, registerPublishingPages, requestsTo } from './publishing_test_kit';
 
@@ -169,6 +171,54 @@ describe('works page', () => {
     expect(screen.getByText('驳回(1)')).toBeTruthy();
   });
 
+  // A reply that cannot be read, and an HTTP error status (no reply at all).
+  const FAILURES: [string, string | { status: number }, string][] = [
+    ['an unreadable reply', '<html>502</html>', '数据加载失败'],
+    ['no reply', { status: 502 }, BAD_RESPONSE_TEXT],
+  ];
+
+  it.each(FAILURES)('a delete or shelf change with %s says so and leaves the cards and counts', async (_case, reply, message) => {
+    lists['1/1'] = [[work('1'), work('2')]];
+    server.route('POST', '/api/interces/updateDelete', reply);
+    server.route('POST', '/api/interces/updatePublic', reply);
+    await openPage('MyStoreRoute', { index: 1 });
+    fireEvent.press(screen.getByTestId('put-away-1-shelf'));
+    await flush(2);
+    await confirmAction();
+    expect(toasts).toEqual([['error', message]]);
+    expect(within(screen.getByTestId('put-away-1')).getByText('上架中')).toBeTruthy();
+    expect(requestsTo(server, 'interces/getProductCount')).toHaveLength(1);
+  });
+
+  it.each(FAILURES)('"编辑" with %s for the identity or the work\'s detail says so and opens nothing', async (_case, reply, message) => {
+    lists['1/2'] = [[work('4')]];
+    server.route('POST', '/api/single/user/store/getType', reply);
+    const { stack } = await openPage('MyStoreRoute', { index: 3 });
+    fireEvent.press(screen.getByTestId('reject-4-edit'));
+    await flush();
+    expect(toasts).toEqual([['error', message]]);
+    expect(requestsTo(server, 'single/pms/goods/detail')).toHaveLength(0);
+
+    answer(server, 'single/user/store/getType', ok('3'));
+    server.route('POST', '/api/single/pms/goods/detail', reply);
+    fireEvent.press(screen.getByTestId('reject-4-edit'));
+    await flush();
+    expect(toasts).toEqual([
+      ['error', message],
+      ['error', message],
+    ]);
+    expect(stack.top.settings.name).toBe('MyStoreRoute');
+  });
+
+  it('a works page that cannot be read says so', async () => {
+    lists['1/1'] = [[work('1')]];
+    await openPage('MyStoreRoute', { index: 1 });
+    server.route('POST', '/api/interces/getProduct', '<html>502</html>');
+    fireEvent.press(screen.getByTestId('works-tab-1'));
+    await flush();
+    expect(toasts).toEqual([['error', '数据加载失败']]);
+  });
+
   it('deleting a draft removes exactly the stored drafts with its id', async () => {
     const storage = await Prefs.getInstance();
     await storage.setStringList('LocalWorks', [
@@ -320,6 +370,11 @@ describe('sold cards', () => {
     fireEvent.press(screen.getByTestId('sold-1-action'));
     await flush();
     expect(toasts[2]).toEqual(['error', '状态错误']);
+
+    server.route('POST', '/api/single/oms/updateReturnApply2', { status: 502 });
+    fireEvent.press(screen.getByTestId('sold-1-action'));
+    await flush();
+    expect(toasts[3]).toEqual(['error', BAD_RESPONSE_TEXT]);
 
     answer(server, 'single/oms/updateReturnApply2', ok('1'));
     fireEvent.press(screen.getByTestId('sold-1-action'));

@@ -3,15 +3,15 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { decodeReply } from '@/bean/json';
 import type { LocalWorksEntity } from '@/bean/local_works_entity';
 import { countDrafts, readDrafts, removeDrafts } from '@/bean/local_works_store';
-import { PersonalWorksData, PersonalWorksEntity } from '@/bean/personal_works_entity';
-import { PersonalWorksNumsEntity } from '@/bean/personal_works_nums_entity';
-import { ResultBean } from '@/bean/result_bean';
+import { PersonalWorksData } from '@/bean/personal_works_entity';
+import type { PersonalWorksNumsData } from '@/bean/personal_works_nums_entity';
+import { assertNever, failureText, type Outcome } from '@/api/call';
+import { deleteWork, listWorks, shelveWork, worksCounts } from '@/api/publishing_api';
+import type { ResultBean } from '@/bean/result_bean';
 import { Api } from '@/config/api';
 import { Prefs } from '@/config/prefs';
-import { HttpUtil } from '@/http/http_util';
 import { MyOverTimeItem } from '@/item/my_over_time_item';
 import { MyWorksCheckItem } from '@/item/my_works_check_item';
 import { MyWorksDraftItem } from '@/item/my_works_draft_item';
@@ -25,6 +25,7 @@ import { showDialog } from '@/widget/dialog/overlay';
 import { PagedList, pagerFor, type PageReply } from '@/widget/paged_list';
 import { DataIsNull } from '@/widget/placeholders';
 import { TitleBar } from '@/widget/title_bar';
+import { XToast } from '@/widget/x_toast';
 
 import { RED } from './create_widgets';
 
@@ -87,6 +88,25 @@ function withStatus(work: PersonalWorksData, status: string): PersonalWorksData 
   return copy;
 }
 
+/**
+ * What a delete or shelf request came to: done, refused (nothing changes and nothing is said,
+ * the counts are asked again) or failed (a reply that cannot be read or none at all, told).
+ */
+function actionResult(outcome: Outcome<ResultBean>): 'done' | 'refused' | 'failed' {
+  switch (outcome.kind) {
+    case 'ok':
+      return 'done';
+    case 'refused':
+      return 'refused';
+    case 'unreadable':
+    case 'offline':
+      XToast.error(failureText(outcome));
+      return 'failed';
+    default:
+      return assertNever(outcome);
+  }
+}
+
 export class MyStoreRoute extends BaseLoadKeepState<MyStoreRouteProps> {
   tab = SOLD_TAB;
   readonly pageSize = PAGE_SIZE;
@@ -127,21 +147,40 @@ export class MyStoreRoute extends BaseLoadKeepState<MyStoreRouteProps> {
     return this.tab === DRAFTS_TAB ? (this.pager.rows as LocalWorksEntity[]) : [];
   }
 
-  /** The tab counts. During the first load a reply without counts fails the load. */
+  /**
+   * The tab counts, from any reply that holds them. During the first load a reply without
+   * counts fails the load; later a failed refresh keeps the counts shown.
+   */
   async requestNumber(required = false): Promise<void> {
-    const reply = await HttpUtil.obtain().post('interces/getProductCount', { storeId: this.storeId });
-    const decoded = decodeReply(reply.text, () => new PersonalWorksNumsEntity(), 'works counts');
-    const data = decoded.ok ? decoded.value.data : undefined;
+    const outcome = await worksCounts(this.storeId);
+    let data: PersonalWorksNumsData | undefined;
+    let failure: Error | undefined;
+    switch (outcome.kind) {
+      case 'ok':
+      case 'refused':
+        data = outcome.value.data;
+        failure = new Error('works counts: no data');
+        break;
+      case 'unreadable':
+        failure = outcome.error;
+        break;
+      case 'offline':
+        failure = new Error(outcome.error);
+        break;
+      default:
+        assertNever(outcome);
+    }
     if (!data) {
-      if (required) throw decoded.ok ? new Error('works counts: no data') : decoded.error;
+      if (required) throw failure;
       this.setState();
       return;
     }
+    const counts = data;
     this.setState(() => {
-      this.shopCount = data.shop ?? this.shopCount;
-      this.publishedCount = data.publis ?? this.publishedCount;
-      this.verifyCount = data.verify ?? this.verifyCount;
-      this.rejectCount = data.reject ?? this.rejectCount;
+      this.shopCount = counts.shop ?? this.shopCount;
+      this.publishedCount = counts.publis ?? this.publishedCount;
+      this.verifyCount = counts.verify ?? this.verifyCount;
+      this.rejectCount = counts.reject ?? this.rejectCount;
     });
   }
 
@@ -162,15 +201,19 @@ export class MyStoreRoute extends BaseLoadKeepState<MyStoreRouteProps> {
     if (!def) return undefined;
     this.listType = def.type;
     this.listStatus = def.status;
-    const reply = await HttpUtil.obtain().post('interces/getProduct', {
-      type: def.type,
-      status: def.status,
-      pageNum,
-      pageSize,
-      storeId: this.storeId,
-    });
-    const decoded = decodeReply(reply.text, () => new PersonalWorksEntity(), 'works list');
-    return decoded.ok ? decoded.value.data : undefined;
+    const outcome = await listWorks(def.type, def.status, pageNum, pageSize, this.storeId);
+    switch (outcome.kind) {
+      case 'ok':
+      case 'refused':
+        return outcome.value.data;
+      case 'unreadable':
+      case 'offline':
+        // the rows stay; a load-more also says so in the footer
+        XToast.error(failureText(outcome));
+        return undefined;
+      default:
+        return assertNever(outcome);
+    }
   }
 
   /** A new load of `tab` from page 1, behind the loading view. */
@@ -203,15 +246,13 @@ export class MyStoreRoute extends BaseLoadKeepState<MyStoreRouteProps> {
       this.pager.setRows(this.draftsList.filter((draft) => draft.id !== id));
       this.draftCount = this.draftsList.length;
     } else if (action === 'delete') {
-      const reply = await HttpUtil.obtain().post('interces/updateDelete', { id });
-      const decoded = decodeReply(reply.text, () => new ResultBean(), 'delete work');
-      if (!decoded.ok) return;
-      if (decoded.value.code === 200) this.pager.setRows(this.worksList.filter((work) => work.id !== id));
+      const result = actionResult(await deleteWork(id));
+      if (result === 'failed') return;
+      if (result === 'done') this.pager.setRows(this.worksList.filter((work) => work.id !== id));
     } else {
-      const reply = await HttpUtil.obtain().post('interces/updatePublic', { id, status });
-      const decoded = decodeReply(reply.text, () => new ResultBean(), 'shelf work');
-      if (!decoded.ok) return;
-      if (decoded.value.code === 200) this.pager.setRows(this.worksList.map((work) => (work.id === id ? withStatus(work, status) : work)));
+      const result = actionResult(await shelveWork(id, status));
+      if (result === 'failed') return;
+      if (result === 'done') this.pager.setRows(this.worksList.map((work) => (work.id === id ? withStatus(work, status) : work)));
     }
     await this.requestNumber();
   }

@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useScreen } from '@/util/screen';
 
-import { AccentButton, TEXT_BLACK } from './create_widgets';
+import { AccentButton, PAGE_GREY, TEXT_BLACK } from './create_widgets';
 
 /** The rules shown while the server gives none: four paragraphs, each ending with a line break. */
 export const DEFAULT_RULES =
@@ -42,7 +42,7 @@ export function ProtocolRouteWidget({ callback, content, defaultContent = DEFAUL
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F2F2F2' },
+  page: { flex: 1, backgroundColor: PAGE_GREY },
   card: { flex: 1, backgroundColor: '#FFFFFF' },
   title: { color: TEXT_BLACK, fontWeight: 'bold', textAlign: 'center' },
   fill: { flex: 1 },

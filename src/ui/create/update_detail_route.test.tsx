@@ -2,6 +2,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { Api } from '@/config/api';
 
+import { BAD_RESPONSE_TEXT } from '@/http/http_texts';
+
 import { TestServer } from '../../../test/test_server';
 import { answer, flush, formPairs, freshRun, lastBody, ok, openPage, recordToasts, registerPublishingPages, requestsTo, until } from './publishing_test_kit';
 
@@ -122,13 +124,25 @@ describe('identity information change', () => {
     expect(names()).toContain('UpdateDetailRoute');
   });
 
+  it('a stored application that does not come is told; a save waits for it and asks again', async () => {
+    server.route('POST', '/api/store/applicationInformation', { status: 502 });
+    await openPage('UpdateDetailRoute', { memberId: '42' });
+    expect(toasts).toEqual([['error', BAD_RESPONSE_TEXT]]);
+    await submit();
+    expect(toasts[1]).toEqual(['error', '正在获取身份信息，请稍后重试']);
+    expect(requestsTo(server, 'store/applicationInformation')).toHaveLength(2);
+    expect(requestsTo(server, 'store/saveStore')).toHaveLength(0);
+  });
+
   it.each([
     ['the server\'s message of a refused save', { code: 500, msg: '简介含有敏感词', data: null }, '简介含有敏感词'],
     ['"请求失败" for a refusal without a message', { code: 500, msg: '', data: null }, '请求失败'],
     ['"请求失败" for a reply that cannot be read', '<html>502</html>', '请求失败'],
+    ['the failure of a save that gets no reply', { status: 502 }, BAD_RESPONSE_TEXT],
   ])('stays open with the entries and shows %s', async (_case, reply, message) => {
     answer(server, 'store/applicationInformation', application({ registerType: 3 }));
-    answer(server, 'store/saveStore', reply);
+    if (typeof reply === 'object' && 'status' in reply) server.route('POST', '/api/store/saveStore', reply);
+    else answer(server, 'store/saveStore', reply);
     const { names } = await openPage('UpdateDetailRoute', { memberId: '42' });
     fireEvent.changeText(screen.getByTestId('certification-introduction'), '新简介');
     await submit();

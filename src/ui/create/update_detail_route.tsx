@@ -1,20 +1,19 @@
 // The identity information change: the stored application filled into the certification rows
-// of its identity, sent again with "store/saveStore". The identity itself stays.
+// of its identity, sent again as a new application. The identity itself stays.
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { decodeReply } from '@/bean/json';
-import { MemberDetailEntity, type MemberDetailData } from '@/bean/member_detail_entity';
-import { ResultBean } from '@/bean/result_bean';
-import { HttpUtil } from '@/http/http_util';
+import { assertNever, failureText } from '@/api/call';
+import { applicationOf, saveStore } from '@/api/publishing_api';
+import type { MemberDetailData, MemberDetailEntity } from '@/bean/member_detail_entity';
 import { CameraState, imageSourceOf } from '@/ui/base/camera_state';
 import { h } from '@/util/screen';
 import { showSelectImageWidget } from '@/widget/select_widgets';
 import { TitleBar } from '@/widget/title_bar';
 import { XToast } from '@/widget/x_toast';
 
-import { certificationCheck, CertificationRows, saveStoreFields, type CertificationValues } from './certification_form';
-import { AccentButton, unfocus } from './create_widgets';
+import { certificationCheck, CertificationRows, storeApplication, type CertificationValues } from './certification_form';
+import { AccentButton, PAGE_GREY, unfocus } from './create_widgets';
 import { SetIDIconWidget } from './set_id_icon_widget';
 
 export interface UpdateDetailRouteProps {
@@ -67,10 +66,21 @@ export class UpdateDetailRoute extends CameraState<UpdateDetailRouteProps> {
   }
 
   private async requestDetail(): Promise<void> {
-    const reply = await HttpUtil.obtain().post('store/applicationInformation', { memberId: this.props.memberId });
-    const decoded = decodeReply(reply.text, () => new MemberDetailEntity(), 'application');
-    if (!decoded.ok || decoded.value.code !== 200) return;
-    const detail = decoded.value;
+    const outcome = await applicationOf(this.props.memberId);
+    switch (outcome.kind) {
+      case 'ok':
+        break;
+      case 'refused':
+        return;
+      case 'unreadable':
+      case 'offline':
+        // the form stays as it is; "确认修改" asks again
+        XToast.error(failureText(outcome));
+        return;
+      default:
+        assertNever(outcome);
+    }
+    const detail = outcome.value;
     this.setState(() => {
       this.detail = detail;
       this.identity = Number(detail.data?.registerType ?? 0);
@@ -116,20 +126,29 @@ export class UpdateDetailRoute extends CameraState<UpdateDetailRouteProps> {
       XToast.error(message);
       return;
     }
-    const fields = saveStoreFields(this.props.memberId, this.identity, this.values, this.graduationTime ?? '');
+    const application = storeApplication(this.props.memberId, this.identity, this.values, this.graduationTime ?? '');
     this.saving = true;
     try {
-      const reply = await HttpUtil.obtain().post('store/saveStore', fields);
-      const decoded = decodeReply(reply.text, () => new ResultBean(), 'identity change');
-      if (decoded.ok && decoded.value.code === 200) {
-        XToast.success('身份审核中,请耐心等待..............');
-        // closed by its back arrow meanwhile: nothing left to close
-        if (this.mounted) void this.popIntent();
-        return;
+      const outcome = await saveStore(application);
+      switch (outcome.kind) {
+        case 'ok':
+          XToast.success('身份审核中,请耐心等待..............');
+          // closed by its back arrow meanwhile: nothing left to close
+          if (this.mounted) void this.popIntent();
+          break;
+        // shown even when the member has left meanwhile: the change was not saved
+        case 'refused':
+          XToast.error(outcome.msg !== undefined && outcome.msg !== '' ? outcome.msg : '请求失败');
+          break;
+        case 'unreadable':
+          XToast.error('请求失败');
+          break;
+        case 'offline':
+          XToast.error(failureText(outcome));
+          break;
+        default:
+          assertNever(outcome);
       }
-      // shown even when the member has left meanwhile: the change was not saved
-      const msg = decoded.ok ? decoded.value.msg : undefined;
-      XToast.error(msg !== undefined && msg !== '' ? msg : '请求失败');
     } finally {
       this.saving = false;
     }
@@ -140,7 +159,7 @@ export class UpdateDetailRoute extends CameraState<UpdateDetailRouteProps> {
   }
 
   override getPageBackground(): string {
-    return '#F2F2F2';
+    return PAGE_GREY;
   }
 
   createHome(): React.ReactNode {
@@ -166,6 +185,6 @@ export class UpdateDetailRoute extends CameraState<UpdateDetailRouteProps> {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F2F2F2' },
+  page: { flex: 1, backgroundColor: PAGE_GREY },
   button: { alignItems: 'center' },
 });

@@ -8,6 +8,8 @@ import { Api } from '@/config/api';
 import { Prefs } from '@/config/prefs';
 import type { ImagePlatform } from '@/platform/image_picker';
 
+import { BAD_RESPONSE_TEXT } from '@/http/http_texts';
+
 import { TestServer } from '../../../test/test_server';
 import { certificationCheck, type CertificationValues } from './certification_form';
 import { answer, flush, freshRun, lastBody, ok, openPage, recordToasts, registerPublishingPages, requestsTo } from './publishing_test_kit';
@@ -246,6 +248,20 @@ describe('certification form', () => {
     answer(server, 'store/saveStore', ok(null));
     await submit();
     expect([Api.platformStatus, uploaded, Api.storeId]).toEqual([3, 1, '7']);
+  });
+
+  it.each([
+    ['an unreadable reply', '<html>502</html>', '数据加载失败'],
+    ['no reply', { status: 502 }, BAD_RESPONSE_TEXT],
+  ])('a save with %s says so and keeps the step and the entries', async (_case, reply, message) => {
+    server.route('POST', '/api/store/saveStore', reply);
+    await openForm(3);
+    type('certification-name', '王五');
+    await pickAddress();
+    await submit();
+    expect(toasts).toEqual([['error', message]]);
+    expect([Api.platformStatus, uploaded, Api.storeId]).toEqual([2, 0, '7']);
+    expect(screen.getByTestId('certification-name').props.value).toBe('王五');
   });
 
   it('a second tap while the save is on its way sends nothing more', async () => {

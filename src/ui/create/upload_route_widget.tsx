@@ -1,22 +1,21 @@
 // The certification form, the second step of the certification flow: the rows the chosen
-// identity needs, an optional photo, the checks and "store/saveStore".
+// identity needs, an optional photo, the checks and the save.
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { decodeReply } from '@/bean/json';
-import { ResultBean } from '@/bean/result_bean';
+import { assertNever, failureText } from '@/api/call';
+import { saveStore } from '@/api/publishing_api';
 import { Api } from '@/config/api';
 import { Prefs } from '@/config/prefs';
 import { PrefKeys } from '@/config/session';
-import { HttpUtil } from '@/http/http_util';
 import { CameraState, imageSourceOf } from '@/ui/base/camera_state';
 import { h } from '@/util/screen';
 import { showSelectImageWidget } from '@/widget/select_widgets';
 import { XToast } from '@/widget/x_toast';
 
-import { certificationCheck, CertificationRows, saveStoreFields, type CertificationValues } from './certification_form';
+import { certificationCheck, CertificationRows, storeApplication, type CertificationValues } from './certification_form';
 import { STEP_REVIEW } from './certification_steps';
-import { AccentButton, unfocus } from './create_widgets';
+import { AccentButton, PAGE_GREY, unfocus } from './create_widgets';
 import { ProgressIdWidget } from './progress_id_widget';
 import { SetIDIconWidget } from './set_id_icon_widget';
 
@@ -64,14 +63,22 @@ export class UploadRouteWidget extends CameraState<UploadRouteWidgetProps> {
     if (this.saving) return;
     this.saving = true;
     try {
-      const reply = await HttpUtil.obtain().post('store/saveStore', saveStoreFields(this.props.id, this.props.select, this.values, ''));
-      const decoded = decodeReply(reply.text, () => new ResultBean(), 'certification');
-      if (!decoded.ok) return;
-      const bean = decoded.value;
-      if (bean.code !== 200) {
-        XToast.error('请求失败');
-        return;
+      const outcome = await saveStore(storeApplication(this.props.id, this.props.select, this.values, ''));
+      switch (outcome.kind) {
+        case 'ok':
+          break;
+        case 'refused':
+          XToast.error('请求失败');
+          return;
+        case 'unreadable':
+        case 'offline':
+          // the form keeps what the member entered
+          XToast.error(failureText(outcome));
+          return;
+        default:
+          assertNever(outcome);
       }
+      const bean = outcome.value;
       Api.platformStatus = STEP_REVIEW;
       this.props.uploadCallback?.();
       // A success without a store id keeps the one the session has.
@@ -103,6 +110,6 @@ export class UploadRouteWidget extends CameraState<UploadRouteWidgetProps> {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F2F2F2' },
+  page: { flex: 1, backgroundColor: PAGE_GREY },
   button: { alignItems: 'center' },
 });

@@ -1,5 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { BAD_RESPONSE_TEXT } from '@/http/http_texts';
+
 import { TestServer } from '../../../test/test_server';
 import { answer, flush, freshRun, lastBody, ok, openPage, pathsAsked, recordToasts, registerPublishingPages, requestsTo } from './publishing_test_kit';
 
@@ -137,9 +139,28 @@ describe('shipping page', () => {
     expect(names()).toContain('WorksSendRoute');
   });
 
-  it('an order detail that cannot be read fails the load', async () => {
-    answer(server, 'single/oms/detail', 'not json', 'GET');
+  it.each([
+    ['cannot be read', 'not json'],
+    ['does not come', { status: 502 }],
+  ])('an order detail that %s fails the load', async (_case, reply) => {
+    server.route('GET', '/api/single/oms/detail', reply);
     await openPage('WorksSendRoute', { id: 'SN1' });
     expect(screen.getByText(/^Error: /)).toBeTruthy();
+  });
+
+  it.each([
+    ['an unreadable reply', 'not json', '数据加载失败'],
+    ['no reply', { status: 502 }, BAD_RESPONSE_TEXT],
+  ])('a shipment with %s says so and keeps the page with the entries', async (_case, reply, message) => {
+    server.route('POST', '/api/single/oms/update/delivery', reply);
+    const toasts = recordToasts();
+    const { names } = await openPage('WorksSendRoute', { id: 'SN1' });
+    fireEvent.changeText(screen.getByTestId('send-sn'), '1234567890');
+    await chooseCompany('顺丰速运');
+    fireEvent.press(screen.getByTestId('send-submit'));
+    await flush();
+    expect(toasts).toEqual([['error', message]]);
+    expect(names()).toContain('WorksSendRoute');
+    expect(screen.getByTestId('send-sn').props.value).toBe('1234567890');
   });
 });

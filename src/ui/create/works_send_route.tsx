@@ -1,14 +1,14 @@
 // Shipping a sold work: the order's products, the buyer's address and the prices, then the
-// carrier and the tracking number, sent with "single/oms/update/delivery".
+// carrier and the tracking number, sent to the server on "确认发货".
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { DeliveryEntity, type DeliveryData } from '@/bean/delivery_entity';
-import { decodeReply, readReply, textForm } from '@/bean/json';
-import { OrderDetailEntity, type OrderDataRecord } from '@/bean/order_detail';
-import { PersonalCenterEntity } from '@/bean/personal_center_entity';
-import { ResultBean } from '@/bean/result_bean';
-import { HttpUtil } from '@/http/http_util';
+import { assertNever, failureText } from '@/api/call';
+import { carriers, shipOrder, shipperDetails, soldOrderDetail } from '@/api/publishing_api';
+import type { DeliveryData } from '@/bean/delivery_entity';
+import { textForm } from '@/bean/json';
+import type { OrderDataRecord } from '@/bean/order_detail';
+import type { PersonalCenterEntity } from '@/bean/personal_center_entity';
 import { BaseLoadState } from '@/ui/base/base_states';
 import { h, sp, w } from '@/util/screen';
 import { NetImage } from '@/widget/net_image';
@@ -16,7 +16,7 @@ import { ErrorNot } from '@/widget/placeholders';
 import { TitleBar } from '@/widget/title_bar';
 import { XToast } from '@/widget/x_toast';
 
-import { ACCENT, AccentButton, FormField, TEXT_BLACK } from './create_widgets';
+import { ACCENT, AccentButton, FormField, HINT_GREY, TEXT_BLACK } from './create_widgets';
 import { DropDown } from './drop_down';
 
 export interface WorksSendRouteProps {
@@ -45,21 +45,32 @@ export class WorksSendRoute extends BaseLoadState<WorksSendRouteProps> {
   private sending = false;
 
   override async initData(): Promise<void> {
-    const reply = await HttpUtil.obtain().get('single/oms/detail', { id: this.orderId });
-    const detail = readReply(reply.text, new OrderDetailEntity());
+    const detail = await soldOrderDetail(this.orderId);
+    // no order to ship from: the error view, whose tap asks again
+    if (detail.kind === 'unreadable') throw detail.error;
+    if (detail.kind === 'offline') throw new Error(detail.error);
     await this.personalRequest();
     await this.requestCompany();
-    if (detail.code === 200) this.order = detail.data;
+    if (detail.kind === 'ok') this.order = detail.value.data;
     this.generation += 1;
   }
 
   /** The member's own name, phone and address, as the shipper. */
   async personalRequest(): Promise<void> {
-    const reply = await HttpUtil.obtain().post('interces/personalCenterHome');
-    const decoded = decodeReply(reply.text, () => new PersonalCenterEntity(), 'personal centre');
-    if (!decoded.ok) return;
-    this.personal = decoded.value;
-    const data = decoded.value.data;
+    const outcome = await shipperDetails();
+    switch (outcome.kind) {
+      case 'ok':
+      case 'refused':
+        break;
+      case 'unreadable':
+      case 'offline':
+        // the shipper fields stay empty for the member to fill in
+        return;
+      default:
+        assertNever(outcome);
+    }
+    this.personal = outcome.value;
+    const data = outcome.value.data;
     if (!data) return;
     this.shipperName = data.nickname;
     this.shipperPhone = data.phone;
@@ -67,9 +78,19 @@ export class WorksSendRoute extends BaseLoadState<WorksSendRouteProps> {
   }
 
   async requestCompany(): Promise<void> {
-    const reply = await HttpUtil.obtain().post('single/oms/getCompany');
-    const decoded = decodeReply(reply.text, () => new DeliveryEntity(), 'carriers');
-    if (decoded.ok && decoded.value.code === 200) this.companies = decoded.value.data ?? [];
+    const outcome = await carriers();
+    switch (outcome.kind) {
+      case 'ok':
+        this.companies = outcome.value.data ?? [];
+        break;
+      case 'refused':
+      case 'unreadable':
+      case 'offline':
+        // the picker stays empty; the page still shows the order
+        break;
+      default:
+        assertNever(outcome);
+    }
   }
 
   /**
@@ -90,14 +111,21 @@ export class WorksSendRoute extends BaseLoadState<WorksSendRouteProps> {
     }
     this.sending = true;
     try {
-      const fields = new Map<string, unknown>([
-        ['orderId', this.orderId],
-        ['deliveryCompany', company],
-        ['deliverySn', sn],
-      ]);
-      const reply = await HttpUtil.obtain().post('single/oms/update/delivery', fields);
-      const decoded = decodeReply(reply.text, () => new ResultBean(), 'delivery');
-      if (decoded.ok && decoded.value.code === 200) void this.popIntent();
+      const outcome = await shipOrder(this.orderId, company, sn);
+      switch (outcome.kind) {
+        case 'ok':
+          void this.popIntent();
+          break;
+        case 'refused':
+          // the page stays as it was
+          break;
+        case 'unreadable':
+        case 'offline':
+          XToast.error(failureText(outcome));
+          break;
+        default:
+          assertNever(outcome);
+      }
     } finally {
       this.sending = false;
     }
@@ -235,6 +263,6 @@ const styles = StyleSheet.create({
   separator: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#DDDDDD' },
   heading: { color: TEXT_BLACK, fontWeight: 'bold' },
   text: { color: TEXT_BLACK },
-  grey: { color: '#999999' },
+  grey: { color: HINT_GREY },
   accent: { color: ACCENT },
 });
