@@ -6,10 +6,11 @@ import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native
 import { MPage } from '@/router/mpage';
 import { BaseLoadState } from '@/ui/base/base_states';
 import { PageFrame } from '@/ui/base/page_state';
+import { ACCENT } from '@/ui/theme';
 import { h, sp, w } from '@/util/screen';
 import { HighlightOffIcon } from '@/widget/icons';
 
-import { ACCENT, SCRIM } from './lottery_shared';
+import { SCRIM } from './lottery_shared';
 
 const headerPicture = require('../../../assets/images/lottery_prompt.png') as number;
 

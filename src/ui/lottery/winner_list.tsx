@@ -4,10 +4,10 @@ import React from 'react';
 import { Animated, Easing, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import type { LotteryLogDataLogsList } from '@/bean/lottery_log_entity';
+import { ACCENT } from '@/ui/theme';
 import { h, sp, w } from '@/util/screen';
 import { marqueeStep, STEP_MS, TICK_MS } from '@/widget/font_marquee_widget';
 
-import { ACCENT } from './lottery_shared';
 
 /** Row height in design units (vertical). */
 export const WINNER_ROW_HEIGHT = 80;

@@ -7,6 +7,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { buildSettings } from '@/config/build_settings';
 import { gallerySaver, type CapturedPng, type ViewSize } from '@/platform/gallery_saver';
 import { qrQuery } from '@/ui/home/scan_to_open';
+import { QR_COLOR } from '@/ui/theme';
 import { h, sp, w } from '@/util/screen';
 import { HighlightOffIcon } from '@/widget/icons';
 import { NetImage } from '@/widget/net_image';
@@ -15,7 +16,6 @@ import { QRCode } from '@/widget/qr_code';
 
 export const POSTER_PIXEL_RATIO = 3.0;
 export const POSTER_QUALITY = 80;
-export const QR_COLOR = '#FF9800';
 /** The margin around the QR symbol inside its square, logical pixels. */
 export const QR_MARGIN = 10;
 

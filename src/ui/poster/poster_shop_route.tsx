@@ -4,11 +4,10 @@ import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { BaseState } from '@/ui/base/base_states';
+import { ACCENT } from '@/ui/theme';
 import { h, sp } from '@/util/screen';
 
 import { PosterCard, sharePayload } from './poster_card';
-
-const ACCENT = '#C99074';
 
 export interface PosterShopRouteProps {
   id?: string;
