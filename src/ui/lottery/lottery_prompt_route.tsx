@@ -6,7 +6,7 @@ import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native
 import { MPage } from '@/router/mpage';
 import { BaseLoadState } from '@/ui/base/base_states';
 import { PageFrame } from '@/ui/base/page_state';
-import { ACCENT } from '@/ui/theme';
+import { ACCENT, TEXT_DARK } from '@/ui/theme';
 import { h, sp, w } from '@/util/screen';
 import { HighlightOffIcon } from '@/widget/icons';
 
@@ -73,7 +73,7 @@ const styles = StyleSheet.create({
   header: { alignItems: 'center', justifyContent: 'center' },
   title: { color: '#FFFFFF', fontWeight: 'bold' },
   separator: { alignSelf: 'stretch', height: StyleSheet.hairlineWidth, backgroundColor: '#DDDDDD' },
-  gift: { color: '#333333', textAlign: 'center' },
+  gift: { color: TEXT_DARK, textAlign: 'center' },
   button: { backgroundColor: ACCENT },
   buttonText: { color: '#FFFFFF' },
 });

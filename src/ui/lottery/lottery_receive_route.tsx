@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { assertNever } from '@/api/call';
 import { confirmPrizeAddress, loadPrizeAddress } from '@/api/lottery_api';
 import { BaseState } from '@/ui/base/base_states';
-import { ACCENT } from '@/ui/theme';
+import { ACCENT, TEXT_DARK } from '@/ui/theme';
 import { h, sp, w } from '@/util/screen';
 import { HighlightOffIcon } from '@/widget/icons';
 import { XToast } from '@/widget/x_toast';
@@ -154,8 +154,8 @@ const styles = StyleSheet.create({
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: SCRIM },
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   card: { backgroundColor: '#FFFFFF' },
-  heading: { color: '#333333', fontWeight: 'bold', textAlign: 'center' },
-  line: { color: '#333333' },
+  heading: { color: TEXT_DARK, fontWeight: 'bold', textAlign: 'center' },
+  line: { color: TEXT_DARK },
   buttons: { flexDirection: 'row', justifyContent: 'space-between' },
   button: { backgroundColor: ACCENT },
   buttonText: { color: '#FFFFFF' },

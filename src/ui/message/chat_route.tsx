@@ -18,7 +18,7 @@ import { StarSelectWidget, starLabel, STAR_COUNT } from '@/widget/star_select_wi
 import { TitleBar } from '@/widget/title_bar';
 import { XToast } from '@/widget/x_toast';
 
-import { ACCENT } from '@/ui/theme';
+import { ACCENT, PAGE_GREY, TEXT_DARK } from '@/ui/theme';
 
 import { readConversation, writeConversation } from './conversation';
 
@@ -244,7 +244,7 @@ export class ChatRoute extends BaseState<ChatRouteProps> {
   }
 
   override getPageBackground(): string {
-    return '#F2F2F2';
+    return PAGE_GREY;
   }
 
   /** The first contact, then the poll (which a failed first contact keeps from starting). */
@@ -557,13 +557,13 @@ const styles = StyleSheet.create({
   textBox: { flexDirection: 'row' },
   toRight: { justifyContent: 'flex-end' },
   toLeft: { justifyContent: 'flex-start' },
-  messageText: { color: '#333333' },
+  messageText: { color: TEXT_DARK },
   outlined: { borderWidth: 1, borderColor: ACCENT },
   outlinedText: { color: ACCENT },
   composer: { backgroundColor: '#FFFFFF' },
   composerLine: { flexDirection: 'row', alignItems: 'center' },
   hintText: { color: '#666666' },
-  input: { flex: 1, color: '#333333', borderWidth: 0 },
+  input: { flex: 1, color: TEXT_DARK, borderWidth: 0 },
   send: { backgroundColor: ACCENT, marginLeft: 8 },
   sendText: { color: '#FFFFFF' },
   panel: { flexDirection: 'row' },

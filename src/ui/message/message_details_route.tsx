@@ -11,6 +11,7 @@ import { h, sp, w } from '@/util/screen';
 import { AsperctRaioImage, AsperctRaioImageType } from '@/widget/asperct_raio_image';
 import { HtmlView } from '@/widget/html_view';
 import { TitleBar } from '@/widget/title_bar';
+import { TEXT_DARK } from '@/ui/theme';
 
 export interface MessageDetailsRouteProps {
   systemData?: MessageSystemDataRecord;
@@ -94,5 +95,5 @@ export class MessageDetailsRoute extends BaseState<MessageDetailsRouteProps> {
 }
 
 const styles = StyleSheet.create({
-  content: { color: '#333333' },
+  content: { color: TEXT_DARK },
 });

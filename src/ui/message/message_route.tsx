@@ -19,7 +19,7 @@ import { Api, isLoggedIn } from '@/config/api';
 import { MPage } from '@/router/mpage';
 import { BaseLoadKeepState } from '@/ui/base/base_states';
 import { PageFrame } from '@/ui/base/page_state';
-import { BADGE_RED } from '@/ui/theme';
+import { BADGE_RED, GREY, TEXT_DARK } from '@/ui/theme';
 import { h, sp, w } from '@/util/screen';
 import { badgeCount } from '@/widget/badge_icon_widget';
 import { SwipeAway } from '@/widget/gestures';
@@ -282,7 +282,7 @@ const styles = StyleSheet.create({
   band: { flexDirection: 'row', alignItems: 'center' },
   half: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   parting: { width: StyleSheet.hairlineWidth, alignSelf: 'stretch', backgroundColor: '#DDDDDD' },
-  tileTitle: { color: '#333333' },
+  tileTitle: { color: TEXT_DARK },
   line: { height: StyleSheet.hairlineWidth, backgroundColor: '#DDDDDD' },
   floating: { position: 'absolute', top: -6, right: -10 },
   badge: {
@@ -298,6 +298,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF' },
   rowTexts: { flex: 1 },
   rowLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  rowTitle: { color: '#333333', flexShrink: 1 },
-  rowContent: { color: '#999999' },
+  rowTitle: { color: TEXT_DARK, flexShrink: 1 },
+  rowContent: { color: GREY },
 });

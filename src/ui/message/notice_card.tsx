@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { h, sp, w } from '@/util/screen';
 import { NetImage, type NetImageFit } from '@/widget/net_image';
+import { GREY, TEXT_DARK } from '@/ui/theme';
 
 export interface NoticeCardProps {
   picture: string | undefined;
@@ -46,7 +47,7 @@ const styles = StyleSheet.create({
   square: { overflow: 'hidden' },
   texts: { flex: 1 },
   firstLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  heading: { color: '#333333', flexShrink: 1 },
-  time: { color: '#999999', flexShrink: 0 },
-  line: { color: '#999999' },
+  heading: { color: TEXT_DARK, flexShrink: 1 },
+  time: { color: GREY, flexShrink: 0 },
+  line: { color: GREY },
 });

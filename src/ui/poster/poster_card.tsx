@@ -7,7 +7,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { buildSettings } from '@/config/build_settings';
 import { gallerySaver, type CapturedPng, type ViewSize } from '@/platform/gallery_saver';
 import { qrQuery } from '@/ui/home/scan_to_open';
-import { QR_COLOR } from '@/ui/theme';
+import { GREY, QR_COLOR } from '@/ui/theme';
 import { h, sp, w } from '@/util/screen';
 import { HighlightOffIcon } from '@/widget/icons';
 import { NetImage } from '@/widget/net_image';
@@ -177,7 +177,7 @@ const styles = StyleSheet.create({
   card: { backgroundColor: '#FFFFFF', overflow: 'hidden' },
   row: { flexDirection: 'row', alignItems: 'center' },
   texts: { flex: 1, justifyContent: 'center' },
-  scan: { color: '#999999', textAlign: 'center' },
+  scan: { color: GREY, textAlign: 'center' },
   close: { position: 'absolute', borderRadius: 15, backgroundColor: 'rgba(0, 0, 0, 0.6)' },
   save: { flexDirection: 'row', alignItems: 'center', backgroundColor: 'rgba(255, 255, 255, 0.2)', borderWidth: 1, borderColor: '#FFFFFF' },
   saveText: { color: '#FFFFFF' },
