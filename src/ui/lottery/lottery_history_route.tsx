@@ -14,7 +14,6 @@ import { PagedList, pagerFor } from '@/widget/paged_list';
 import { DataIsNull } from '@/widget/placeholders';
 import { TitleBar } from '@/widget/title_bar';
 
-
 export const MY_PRIZES_PAGE_SIZE = 20;
 
 /**

@@ -8,7 +8,6 @@ import { ACCENT, TEXT_DARK } from '@/ui/theme';
 import { h, sp, w } from '@/util/screen';
 import { marqueeStep, STEP_MS, TICK_MS } from '@/widget/font_marquee_widget';
 
-
 /** Row height in design units (vertical). */
 export const WINNER_ROW_HEIGHT = 80;
 

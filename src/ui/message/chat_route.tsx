@@ -11,14 +11,13 @@ import { loadConversation, openServiceConversation, rateService, sendServiceMess
 import { type MessageEntity } from '@/bean/message_entity';
 import { ImageSource, imagePlatform, type ImagePlatform, type PickedFile } from '@/platform/image_picker';
 import { BaseState } from '@/ui/base/base_states';
+import { ACCENT, PAGE_GREY, TEXT_DARK } from '@/ui/theme';
 import { h, sp, w } from '@/util/screen';
 import { AsperctRaioImage, AsperctRaioImageType } from '@/widget/asperct_raio_image';
 import { NetImage } from '@/widget/net_image';
 import { StarSelectWidget, starLabel, STAR_COUNT } from '@/widget/star_select_widget';
 import { TitleBar } from '@/widget/title_bar';
 import { XToast } from '@/widget/x_toast';
-
-import { ACCENT, PAGE_GREY, TEXT_DARK } from '@/ui/theme';
 
 import { readConversation, writeConversation } from './conversation';
 
@@ -29,7 +28,6 @@ export const POLL_TICK_MS = 1000;
 export const TICKS_PER_FETCH = 5;
 /** How long after the keyboard's change the picture panel opens or closes. */
 export const PANEL_DELAY_MS = 300;
-
 
 /** One message of the conversation as the page draws it. */
 export interface Message {

@@ -7,11 +7,11 @@ import { Image } from 'expo-image';
 import type { MessageAdmissionsDataRecord } from '@/bean/message_admissions_entity';
 import type { MessageSystemDataRecord } from '@/bean/message_system_entity';
 import { BaseState } from '@/ui/base/base_states';
+import { TEXT_DARK } from '@/ui/theme';
 import { h, sp, w } from '@/util/screen';
 import { AsperctRaioImage, AsperctRaioImageType } from '@/widget/asperct_raio_image';
 import { HtmlView } from '@/widget/html_view';
 import { TitleBar } from '@/widget/title_bar';
-import { TEXT_DARK } from '@/ui/theme';
 
 export interface MessageDetailsRouteProps {
   systemData?: MessageSystemDataRecord;

@@ -3,9 +3,9 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { GREY, TEXT_DARK } from '@/ui/theme';
 import { h, sp, w } from '@/util/screen';
 import { NetImage, type NetImageFit } from '@/widget/net_image';
-import { GREY, TEXT_DARK } from '@/ui/theme';
 
 export interface NoticeCardProps {
   picture: string | undefined;

@@ -3,8 +3,8 @@ import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { BaseState } from '@/ui/base/base_states';
-import { h, sp } from '@/util/screen';
 import { GREY, TEXT_DARK } from '@/ui/theme';
+import { h, sp } from '@/util/screen';
 
 import { PosterCard, sharePayload } from './poster_card';
 
