@@ -4,18 +4,16 @@ import dayjs from 'dayjs';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 
-import { readReply } from '@/bean/json';
-import { LotteryLogEntity, type LotteryLogDataLogsList } from '@/bean/lottery_log_entity';
-import { HttpUtil } from '@/http/http_util';
+import { assertNever } from '@/api/call';
+import { listMyPrizes } from '@/api/lottery_api';
+import { type LotteryLogDataLogsList } from '@/bean/lottery_log_entity';
 import { BaseLoadKeepState } from '@/ui/base/base_states';
+import { ACCENT, GREY, TEXT_DARK } from '@/ui/theme';
 import { h, sp, w } from '@/util/screen';
 import { PagedList, pagerFor } from '@/widget/paged_list';
 import { DataIsNull } from '@/widget/placeholders';
 import { TitleBar } from '@/widget/title_bar';
 
-import { ACCENT } from './lottery_shared';
-
-export const MY_PRIZES_PATH = 'single/sms/luckDrawActivityMyLogs';
 export const MY_PRIZES_PAGE_SIZE = 20;
 
 /**
@@ -43,14 +41,18 @@ export class LotteryHistoryRoute extends BaseLoadKeepState {
     return this.pager.reload();
   }
 
+  /** One page of prizes; undefined (the list stays, no message) for any failure. */
   async requestPage(pageNum: number, pageSize: number): Promise<LotteryLogDataLogsList[] | undefined> {
-    try {
-      const reply = await HttpUtil.obtain().post(MY_PRIZES_PATH, { pageNum, pageSize });
-      const entity = readReply(reply.text, new LotteryLogEntity());
-      return entity.code === 200 ? (entity.data?.logsList ?? []) : undefined;
-    } catch (e) {
-      console.log(`${MY_PRIZES_PATH}: ${e instanceof Error ? e.message : String(e)}`);
-      return undefined;
+    const outcome = await listMyPrizes(pageNum, pageSize);
+    switch (outcome.kind) {
+      case 'ok':
+        return outcome.value.data?.logsList ?? [];
+      case 'refused':
+      case 'unreadable':
+      case 'offline':
+        return undefined;
+      default:
+        return assertNever(outcome);
     }
   }
 
@@ -116,8 +118,8 @@ const styles = StyleSheet.create({
   grow: { flexGrow: 1 },
   card: { backgroundColor: '#FFFFFF', flexDirection: 'row', alignItems: 'flex-end' },
   texts: { flex: 1 },
-  name: { color: '#333333' },
-  grey: { color: '#999999' },
+  name: { color: TEXT_DARK },
+  grey: { color: GREY },
   claim: { backgroundColor: ACCENT },
   claimText: { color: '#FFFFFF' },
 });

@@ -155,10 +155,13 @@ describe('LotteryHomeRoute', () => {
     expect(stack.top.settings).toEqual({ name: 'LotteryRuleRoute', arguments: {} });
   });
 
-  it('shows the error text when a reply cannot be read', async () => {
-    server.route('POST', '/api/single/sms/luckDrawActivityLogs', '<html>busy</html>');
+  it.each([
+    ['a reply cannot be read', '<html>busy</html>', /^Error: .+/],
+    ['the server answers with an HTTP error', { status: 500, body: 'busy' }, /^Error: 出现异常$/],
+  ])('shows the error text when %s', async (_, reply, text) => {
+    server.route('POST', '/api/single/sms/luckDrawActivityLogs', reply);
     await openLottery();
-    expect(screen.getByText(/^Error: /)).toBeTruthy();
+    expect(screen.getByText(text)).toBeTruthy();
     expect(screen.queryByTestId('lottery-wheel')).toBeNull();
   });
 });

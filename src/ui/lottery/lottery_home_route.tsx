@@ -3,11 +3,12 @@
 import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { readReply, wholeNumber } from '@/bean/json';
-import { LotteryListEntity, type LotteryListDataGoodsList } from '@/bean/lottery_list_entity';
-import { LotteryLogEntity, type LotteryLogDataLogsList } from '@/bean/lottery_log_entity';
+import { assertNever } from '@/api/call';
+import { listLotteryWinners, loadLotteryActivity } from '@/api/lottery_api';
+import { wholeNumber } from '@/bean/json';
+import { type LotteryListDataGoodsList } from '@/bean/lottery_list_entity';
+import { type LotteryLogDataLogsList } from '@/bean/lottery_log_entity';
 import { isLoggedIn } from '@/config/api';
-import { HttpUtil } from '@/http/http_util';
 import { BaseLoadKeepState } from '@/ui/base/base_states';
 import { h, sp, w } from '@/util/screen';
 import { TitleBar } from '@/widget/title_bar';
@@ -15,9 +16,6 @@ import { TitleBar } from '@/widget/title_bar';
 import { argText, LOTTERY_RED } from './lottery_shared';
 import { LotteryTurntable2Route } from './lottery_turntable2_route';
 import { WinnerList } from './winner_list';
-
-export const ACTIVITY_PATH = 'single/sms/luckDrawActivity';
-export const WINNERS_PATH = 'single/sms/luckDrawActivityLogs';
 
 const leftPicture = require('../../../assets/images/lottery_left.png') as number;
 const rightPicture = require('../../../assets/images/lottery_right.png') as number;
@@ -44,25 +42,49 @@ export class LotteryHomeRoute extends BaseLoadKeepState<LotteryHomeRouteProps> {
     return argText(this.props.id);
   }
 
-  /** The activity, then its winners. A reply that cannot be read fails the load. */
+  /**
+   * The activity, then its winners. A refusal of either leaves its part empty without a message;
+   * a reply that cannot be read, or none at all, fails the load (the page shows its error body).
+   */
   override async initData(): Promise<void> {
-    const reply = await HttpUtil.obtain().post(ACTIVITY_PATH, { id: this.id });
-    const activity = readReply(reply.text, new LotteryListEntity());
-    if (activity.code === 200) {
-      const data = activity.data;
-      this.prizeList.push(...(data?.goodsList ?? []));
-      this.wheelPicture = data?.wheel ?? '';
-      this.prizeCount = wholeNumber(data?.goodsCount);
-      this.ruleText = data?.content;
-      console.log(`++++++++++rule+++++++++${this.ruleText ?? 'null'}`);
+    const activity = await loadLotteryActivity(this.id);
+    switch (activity.kind) {
+      case 'ok': {
+        const data = activity.value.data;
+        this.prizeList.push(...(data?.goodsList ?? []));
+        this.wheelPicture = data?.wheel ?? '';
+        this.prizeCount = wholeNumber(data?.goodsCount);
+        this.ruleText = data?.content;
+        console.log(`++++++++++rule+++++++++${this.ruleText ?? 'null'}`);
+        break;
+      }
+      case 'refused':
+        break;
+      case 'unreadable':
+        throw activity.error;
+      case 'offline':
+        throw new Error(activity.error);
+      default:
+        assertNever(activity);
     }
     await this._getLogs();
   }
 
   async _getLogs(): Promise<void> {
-    const reply = await HttpUtil.obtain().post(WINNERS_PATH, { id: this.id });
-    const logs = readReply(reply.text, new LotteryLogEntity());
-    if (logs.code === 200) this.winners.push(...(logs.data?.logsList ?? []));
+    const logs = await listLotteryWinners(this.id);
+    switch (logs.kind) {
+      case 'ok':
+        this.winners.push(...(logs.value.data?.logsList ?? []));
+        return;
+      case 'refused':
+        return;
+      case 'unreadable':
+        throw logs.error;
+      case 'offline':
+        throw new Error(logs.error);
+      default:
+        assertNever(logs);
+    }
   }
 
   override createAppbar(): React.ReactNode {

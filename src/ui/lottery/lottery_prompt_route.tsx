@@ -6,10 +6,11 @@ import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native
 import { MPage } from '@/router/mpage';
 import { BaseLoadState } from '@/ui/base/base_states';
 import { PageFrame } from '@/ui/base/page_state';
+import { ACCENT, TEXT_DARK } from '@/ui/theme';
 import { h, sp, w } from '@/util/screen';
 import { HighlightOffIcon } from '@/widget/icons';
 
-import { ACCENT, SCRIM } from './lottery_shared';
+import { SCRIM } from './lottery_shared';
 
 const headerPicture = require('../../../assets/images/lottery_prompt.png') as number;
 
@@ -72,7 +73,7 @@ const styles = StyleSheet.create({
   header: { alignItems: 'center', justifyContent: 'center' },
   title: { color: '#FFFFFF', fontWeight: 'bold' },
   separator: { alignSelf: 'stretch', height: StyleSheet.hairlineWidth, backgroundColor: '#DDDDDD' },
-  gift: { color: '#333333', textAlign: 'center' },
+  gift: { color: TEXT_DARK, textAlign: 'center' },
   button: { backgroundColor: ACCENT },
   buttonText: { color: '#FFFFFF' },
 });

@@ -3,19 +3,16 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { decodeReply } from '@/bean/json';
-import { ReceivingAddressEntity } from '@/bean/receiving_address_entity';
-import { ResultBean } from '@/bean/result_bean';
-import { HttpUtil } from '@/http/http_util';
+import { assertNever } from '@/api/call';
+import { confirmPrizeAddress, loadPrizeAddress } from '@/api/lottery_api';
 import { BaseState } from '@/ui/base/base_states';
+import { ACCENT, TEXT_DARK } from '@/ui/theme';
 import { h, sp, w } from '@/util/screen';
 import { HighlightOffIcon } from '@/widget/icons';
 import { XToast } from '@/widget/x_toast';
 
-import { ACCENT, argText, SCRIM } from './lottery_shared';
+import { argText, SCRIM } from './lottery_shared';
 
-export const ADDRESS_PATH = 'interces/userReceivingAddress';
-export const CONFIRM_PATH = 'single/sms/luckDrawAddress';
 export const CONFIRMED_TEXT = '地址确认成功,请耐心等待发货.......';
 
 export interface LotteryReceiveRouteProps {
@@ -44,17 +41,23 @@ export class LotteryReceiveRoute extends BaseState<LotteryReceiveRouteProps> {
 
   /** The member's default address; not waited for, the card shows at once. */
   override async initData(): Promise<void> {
-    const reply = await HttpUtil.obtain().post(ADDRESS_PATH);
+    const outcome = await loadPrizeAddress();
     if (!this.mounted) return;
-    const decoded = decodeReply(reply.text, () => new ReceivingAddressEntity(), ADDRESS_PATH);
-    if (!decoded.ok) return;
-    const entity = decoded.value;
-    console.log(`${ADDRESS_PATH} code ${entity.code ?? 'null'}`);
-    if (entity.code !== 200) {
-      XToast.error(entity.msg);
-      return;
+    switch (outcome.kind) {
+      case 'ok':
+        break;
+      case 'refused':
+        console.log(`prize address code ${outcome.code ?? 'null'}`);
+        XToast.error(outcome.msg);
+        return;
+      case 'unreadable':
+      case 'offline':
+        // the card keeps its empty values
+        return;
+      default:
+        assertNever(outcome);
     }
-    const data = entity.data;
+    const data = outcome.value.data;
     this.setState(() => {
       this.address = data?.address ?? '';
       this.name = data?.nicakname ?? '';
@@ -90,18 +93,21 @@ export class LotteryReceiveRoute extends BaseState<LotteryReceiveRouteProps> {
     if (this.confirming) return;
     this.confirming = true;
     try {
-      const reply = await HttpUtil.obtain().post(CONFIRM_PATH, {
-        orderId: this.props.orderId,
-        logId: this.props.logId,
-        addressId: this.addressId,
-      });
-      const decoded = decodeReply(reply.text, () => new ResultBean(), CONFIRM_PATH);
-      if (!decoded.ok) return;
-      if (decoded.value.code === 200) {
-        XToast.success(CONFIRMED_TEXT);
-        if (this.mounted) void this.popIntent();
-      } else {
-        XToast.error(decoded.value.msg);
+      const outcome = await confirmPrizeAddress(this.props.orderId, this.props.logId, this.addressId);
+      switch (outcome.kind) {
+        case 'ok':
+          XToast.success(CONFIRMED_TEXT);
+          if (this.mounted) void this.popIntent();
+          return;
+        case 'refused':
+          XToast.error(outcome.msg);
+          return;
+        case 'unreadable':
+        case 'offline':
+          // the page stays for another try
+          return;
+        default:
+          assertNever(outcome);
       }
     } finally {
       this.confirming = false;
@@ -148,8 +154,8 @@ const styles = StyleSheet.create({
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: SCRIM },
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   card: { backgroundColor: '#FFFFFF' },
-  heading: { color: '#333333', fontWeight: 'bold', textAlign: 'center' },
-  line: { color: '#333333' },
+  heading: { color: TEXT_DARK, fontWeight: 'bold', textAlign: 'center' },
+  line: { color: TEXT_DARK },
   buttons: { flexDirection: 'row', justifyContent: 'space-between' },
   button: { backgroundColor: ACCENT },
   buttonText: { color: '#FFFFFF' },

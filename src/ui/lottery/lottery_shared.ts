@@ -1,8 +1,5 @@
-// What the lottery pages share: the accent colour, their pictures and the reading of arguments
+// What the lottery pages share: their colours, their pictures and the reading of arguments
 // that openers may pass as texts or as numbers.
-
-/** The accent colour of buttons and prices. */
-export const ACCENT = '#C99074';
 
 /** The red of the lottery page behind its wheel. */
 export const LOTTERY_RED = '#E2342D';

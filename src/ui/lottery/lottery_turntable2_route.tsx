@@ -5,15 +5,13 @@
 import React from 'react';
 import { Animated, Easing, Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { decodeReply } from '@/bean/json';
-import { LotterySuccessEntity } from '@/bean/lottery_success_entity';
-import { HttpUtil } from '@/http/http_util';
+import { assertNever } from '@/api/call';
+import { drawPrize } from '@/api/lottery_api';
+import { type LotterySuccessEntity } from '@/bean/lottery_success_entity';
 import { MPage } from '@/router/mpage';
 import { w } from '@/util/screen';
 import { NetImage } from '@/widget/net_image';
 import { XToast } from '@/widget/x_toast';
-
-export const DRAW_PATH = 'single/sms/wheelprizeResult';
 
 const pointer = require('../../../assets/images/lottery_pointer.png') as number;
 
@@ -106,20 +104,29 @@ export class LotteryTurntable2Route extends React.Component<LotteryTurntable2Rou
 
   /** Sends the draw and handles its reply; true when a spin has started. */
   private async draw(): Promise<boolean> {
-    const reply = await HttpUtil.obtain().post(DRAW_PATH, { id: this.props.id });
+    const outcome = await drawPrize(this.props.id);
     if (!this.live) return false;
-    const decoded = decodeReply(reply.text, () => new LotterySuccessEntity(), DRAW_PATH);
-    if (!decoded.ok) return false;
-    this.lastDraw = decoded.value;
-    if (decoded.value.code !== 200) {
-      XToast.error(decoded.value.msg);
-      return false;
+    switch (outcome.kind) {
+      case 'ok':
+        break;
+      case 'refused':
+        this.lastDraw = outcome.value;
+        XToast.error(outcome.msg);
+        return false;
+      case 'unreadable':
+      case 'offline':
+        // the wheel stays at rest; a further tap draws again
+        return false;
+      default:
+        return assertNever(outcome);
     }
+    const drawn = outcome.value;
+    this.lastDraw = drawn;
     const count = this.props.goodsCount;
-    const position = decoded.value.data?.sort;
+    const position = drawn.data?.sort;
     // Without the activity's prize count (or with none on the wheel) there is nowhere to stop.
     if (count === undefined || !(count > 0)) return false;
-    this.prizeName = decoded.value.data?.pname ?? '';
+    this.prizeName = drawn.data?.pname ?? '';
     this.prizePosition = Number(position ?? 0);
     this.stopAngle = stopAngle(count, this.prizePosition);
     this._startFakeAnimation();

@@ -4,10 +4,9 @@ import React from 'react';
 import { Animated, Easing, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import type { LotteryLogDataLogsList } from '@/bean/lottery_log_entity';
+import { ACCENT, TEXT_DARK } from '@/ui/theme';
 import { h, sp, w } from '@/util/screen';
 import { marqueeStep, STEP_MS, TICK_MS } from '@/widget/font_marquee_widget';
-
-import { ACCENT } from './lottery_shared';
 
 /** Row height in design units (vertical). */
 export const WINNER_ROW_HEIGHT = 80;
@@ -94,7 +93,7 @@ export class WinnerList extends React.Component<WinnerListProps> {
 const styles = StyleSheet.create({
   viewport: { flex: 1, overflow: 'hidden' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  text: { color: '#333333' },
+  text: { color: TEXT_DARK },
   name: { flexShrink: 1 },
   prize: { flexShrink: 1, textAlign: 'right', color: ACCENT },
 });

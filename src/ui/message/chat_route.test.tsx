@@ -178,7 +178,7 @@ describe('first contact', () => {
     void act(() => {
       void stack.open('ChatRoute', { userName: '客服' });
     });
-    const failed = () => jest.mocked(console.log).mock.calls.some(([line]) => String(line).startsWith('interces/getCustomer:'));
+    const failed = () => jest.mocked(console.warn).mock.calls.some(([line]) => String(line).startsWith('interces/getCustomer not read:'));
     await until(failed, 'the first contact');
     await seconds(12);
     expect(sent(SERVICE)).toHaveLength(0);

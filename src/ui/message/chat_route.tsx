@@ -6,12 +6,12 @@ import React from 'react';
 import { Dimensions, FlatList, Keyboard, Pressable, StyleSheet, Text, TextInput, View, type ListRenderItemInfo } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-import { decodeReply, readReply } from '@/bean/json';
-import { MessageEntity } from '@/bean/message_entity';
-import { ResultBean } from '@/bean/result_bean';
-import { HttpUtil } from '@/http/http_util';
+import { assertNever } from '@/api/call';
+import { loadConversation, openServiceConversation, rateService, sendServiceMessage, uploadChatPicture } from '@/api/lottery_api';
+import { type MessageEntity } from '@/bean/message_entity';
 import { ImageSource, imagePlatform, type ImagePlatform, type PickedFile } from '@/platform/image_picker';
 import { BaseState } from '@/ui/base/base_states';
+import { ACCENT, PAGE_GREY, TEXT_DARK } from '@/ui/theme';
 import { h, sp, w } from '@/util/screen';
 import { AsperctRaioImage, AsperctRaioImageType } from '@/widget/asperct_raio_image';
 import { NetImage } from '@/widget/net_image';
@@ -21,11 +21,6 @@ import { XToast } from '@/widget/x_toast';
 
 import { readConversation, writeConversation } from './conversation';
 
-export const CUSTOMER_PATH = 'interces/getCustomer';
-export const SERVICE_PATH = 'interces/custonerService';
-export const SEND_PATH = 'interces/insterCustonerService';
-export const RATING_PATH = 'interces/insterServiceComment';
-
 /** The largest picture that is uploaded: 10 MiB. */
 export const MAX_PICTURE_BYTES = 10485760;
 /** The poll's tick, and how many ticks make one fetch. */
@@ -33,8 +28,6 @@ export const POLL_TICK_MS = 1000;
 export const TICKS_PER_FETCH = 5;
 /** How long after the keyboard's change the picture panel opens or closes. */
 export const PANEL_DELAY_MS = 300;
-
-const ACCENT = '#C99074';
 
 /** One message of the conversation as the page draws it. */
 export interface Message {
@@ -249,7 +242,7 @@ export class ChatRoute extends BaseState<ChatRouteProps> {
   }
 
   override getPageBackground(): string {
-    return '#F2F2F2';
+    return PAGE_GREY;
   }
 
   /** The first contact, then the poll (which a failed first contact keeps from starting). */
@@ -272,22 +265,32 @@ export class ChatRoute extends BaseState<ChatRouteProps> {
     try {
       let { talker, customerId } = await readConversation();
       if (talker === '' && customerId === '') {
-        const reply = await HttpUtil.obtain().post(CUSTOMER_PATH);
-        const bean = readReply(reply.text, new ResultBean());
-        if (bean.code === 200) {
-          // A reply without an id gives an empty one, never the text "null".
-          talker = bean.data === undefined || bean.data === 'null' ? '' : bean.data;
-          customerId = bean.msg ?? '';
-          await writeConversation({ talker, customerId });
-        } else {
-          // Nothing is stored: the next opening asks again.
-          XToast.error(bean.msg);
+        const outcome = await openServiceConversation();
+        switch (outcome.kind) {
+          case 'ok': {
+            const bean = outcome.value;
+            // A reply without an id gives an empty one, never the text "null".
+            talker = bean.data === undefined || bean.data === 'null' ? '' : bean.data;
+            customerId = bean.msg ?? '';
+            await writeConversation({ talker, customerId });
+            break;
+          }
+          case 'refused':
+            // Nothing is stored: the next opening asks again.
+            XToast.error(outcome.msg);
+            break;
+          case 'unreadable':
+          case 'offline':
+            // No poll starts: the page stays empty until it is opened again.
+            return false;
+          default:
+            assertNever(outcome);
         }
       }
       this.talker = talker;
       this.customerId = customerId;
     } catch (e) {
-      console.log(`${CUSTOMER_PATH}: ${errorText(e)}`);
+      console.log(`conversation: ${errorText(e)}`);
       return false;
     }
     void this.getList();
@@ -306,13 +309,23 @@ export class ChatRoute extends BaseState<ChatRouteProps> {
 
   /** Fetches the conversation and rebuilds the list from it, keeping the rating card. */
   async getList(): Promise<void> {
-    const reply = await HttpUtil.obtain().post(SERVICE_PATH, { talker: this.talker });
+    const outcome = await loadConversation(this.talker);
     if (!this.mounted) return;
-    const decoded = decodeReply(reply.text, () => new MessageEntity(), SERVICE_PATH);
-    if (!decoded.ok) return;
-    this.lastReply = decoded.value;
-    if (decoded.value.code !== 200) return;
-    const next = rebuildMessages(this.messages, decoded.value.data ?? [], this.myAvatar);
+    switch (outcome.kind) {
+      case 'ok':
+        break;
+      case 'refused':
+        // the list stays; the next tick asks again
+        this.lastReply = outcome.value;
+        return;
+      case 'unreadable':
+      case 'offline':
+        return;
+      default:
+        assertNever(outcome);
+    }
+    this.lastReply = outcome.value;
+    const next = rebuildMessages(this.messages, outcome.value.data ?? [], this.myAvatar);
     this.setState(() => {
       this.myAvatar = next.avatar;
       this.messages = next.messages;
@@ -321,15 +334,17 @@ export class ChatRoute extends BaseState<ChatRouteProps> {
 
   /** Sends a text (1) or a picture's address (2); shown at the bottom once the server took it. */
   async requestSend(msgType: 1 | 2, content: string): Promise<boolean> {
-    const reply = await HttpUtil.obtain().post(SEND_PATH, {
-      msgType,
-      isSend: '1',
-      content,
-      talker: this.talker,
-      customerId: this.customerId,
-    });
-    const decoded = decodeReply(reply.text, () => new ResultBean(), SEND_PATH);
-    if (!decoded.ok || decoded.value.code !== 200) return false;
+    const outcome = await sendServiceMessage(msgType, content, this.talker, this.customerId);
+    switch (outcome.kind) {
+      case 'ok':
+        break;
+      case 'refused':
+      case 'unreadable':
+      case 'offline':
+        return false;
+      default:
+        return assertNever(outcome);
+    }
     this.setState(() => {
       this.messages = [{ content, icon: this.myAvatar, msgType: String(msgType), isSend: true }, ...this.messages];
     });
@@ -400,10 +415,18 @@ export class ChatRoute extends BaseState<ChatRouteProps> {
   /** Uploads the picture; its address on code 200, an empty text on another code. */
   async uploadImg(file: PickedFile): Promise<string | undefined> {
     const name = file.name || file.path.slice(file.path.lastIndexOf('/') + 1);
-    const reply = await HttpUtil.obtain().postFile({ file: { uri: file.path, name }, type: 'image' });
-    const decoded = decodeReply(reply.text, () => new ResultBean(), 'file/upload');
-    if (!decoded.ok) return undefined;
-    return decoded.value.code === 200 ? (decoded.value.data ?? '') : '';
+    const outcome = await uploadChatPicture(file.path, name);
+    switch (outcome.kind) {
+      case 'ok':
+        return outcome.value.data ?? '';
+      case 'refused':
+        return '';
+      case 'unreadable':
+      case 'offline':
+        return undefined;
+      default:
+        return assertNever(outcome);
+    }
   }
 
   /** "客服评价": a rating card at the bottom, unless the list holds one. */
@@ -414,9 +437,18 @@ export class ChatRoute extends BaseState<ChatRouteProps> {
 
   /** Sends the rating; on code 200 the stored conversation ends (the open page keeps its ids). */
   async requestStarSend(score: string, content: string, talker: string, customerId: string): Promise<void> {
-    const reply = await HttpUtil.obtain().post(RATING_PATH, { score, talker, customerId, content });
-    const decoded = decodeReply(reply.text, () => new ResultBean(), RATING_PATH);
-    if (!decoded.ok || decoded.value.code !== 200) return;
+    const outcome = await rateService(score, talker, customerId, content);
+    switch (outcome.kind) {
+      case 'ok':
+        break;
+      case 'refused':
+      case 'unreadable':
+      case 'offline':
+        // the stored conversation stays
+        return;
+      default:
+        assertNever(outcome);
+    }
     try {
       await writeConversation({ talker: '', customerId: '' });
     } catch (e) {
@@ -523,13 +555,13 @@ const styles = StyleSheet.create({
   textBox: { flexDirection: 'row' },
   toRight: { justifyContent: 'flex-end' },
   toLeft: { justifyContent: 'flex-start' },
-  messageText: { color: '#333333' },
+  messageText: { color: TEXT_DARK },
   outlined: { borderWidth: 1, borderColor: ACCENT },
   outlinedText: { color: ACCENT },
   composer: { backgroundColor: '#FFFFFF' },
   composerLine: { flexDirection: 'row', alignItems: 'center' },
   hintText: { color: '#666666' },
-  input: { flex: 1, color: '#333333', borderWidth: 0 },
+  input: { flex: 1, color: TEXT_DARK, borderWidth: 0 },
   send: { backgroundColor: ACCENT, marginLeft: 8 },
   sendText: { color: '#FFFFFF' },
   panel: { flexDirection: 'row' },

@@ -3,20 +3,16 @@
 import React from 'react';
 import { FlatList, type ListRenderItemInfo } from 'react-native';
 
-import { readReply } from '@/bean/json';
-import { MessageAdmissionsEntity, type MessageAdmissionsDataRecord } from '@/bean/message_admissions_entity';
-import { ResultBean } from '@/bean/result_bean';
+import { assertNever } from '@/api/call';
+import { listAdmissionsNotices, reportAdmissionsNoticeRead } from '@/api/lottery_api';
+import { type MessageAdmissionsDataRecord } from '@/bean/message_admissions_entity';
 import { Api } from '@/config/api';
-import { HttpUtil } from '@/http/http_util';
 import { BaseLoadKeepState } from '@/ui/base/base_states';
 import { PageFrame } from '@/ui/base/page_state';
 import { DataIsNull } from '@/widget/placeholders';
 import { TitleBar } from '@/widget/title_bar';
 
 import { NoticeCard } from './notice_card';
-
-export const SCHOOL_INFO_PATH = 'single/user/schoolInfo';
-export const INFO_DETAIL_PATH = 'single/user/infoDetail';
 
 export class MessageAdmissionsRoute extends BaseLoadKeepState {
   records: MessageAdmissionsDataRecord[] = [];
@@ -34,13 +30,21 @@ export class MessageAdmissionsRoute extends BaseLoadKeepState {
     );
   }
 
+  /** The list of the chosen area; any failure leaves the rows as they are, without a message. */
   override async initData(): Promise<void> {
-    try {
-      const reply = await HttpUtil.obtain().post(SCHOOL_INFO_PATH, { areaName: Api.address });
-      const entity = readReply(reply.text, new MessageAdmissionsEntity());
-      if (entity.code === 200) this.setState(() => (this.records = [...(entity.data?.records ?? [])]));
-    } catch (e) {
-      console.log(`${SCHOOL_INFO_PATH}: ${e instanceof Error ? e.message : String(e)}`);
+    const outcome = await listAdmissionsNotices(Api.address);
+    switch (outcome.kind) {
+      case 'ok': {
+        const records = outcome.value.data?.records ?? [];
+        this.setState(() => (this.records = [...records]));
+        return;
+      }
+      case 'refused':
+      case 'unreadable':
+      case 'offline':
+        return;
+      default:
+        assertNever(outcome);
     }
   }
 
@@ -54,12 +58,7 @@ export class MessageAdmissionsRoute extends BaseLoadKeepState {
 
   /** Reports the notice as read, with its id and read state as it holds them. */
   async getInfoDetail(record: MessageAdmissionsDataRecord): Promise<void> {
-    const reply = await HttpUtil.obtain().post(INFO_DETAIL_PATH, { id: record.id, readType: record.readType });
-    try {
-      readReply(reply.text, new ResultBean());
-    } catch (e) {
-      console.log(`${INFO_DETAIL_PATH}: ${e instanceof Error ? e.message : String(e)}`);
-    }
+    await reportAdmissionsNoticeRead(record.id, record.readType);
   }
 
   private readonly open = (record: MessageAdmissionsDataRecord) => {

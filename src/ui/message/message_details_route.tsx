@@ -7,6 +7,7 @@ import { Image } from 'expo-image';
 import type { MessageAdmissionsDataRecord } from '@/bean/message_admissions_entity';
 import type { MessageSystemDataRecord } from '@/bean/message_system_entity';
 import { BaseState } from '@/ui/base/base_states';
+import { TEXT_DARK } from '@/ui/theme';
 import { h, sp, w } from '@/util/screen';
 import { AsperctRaioImage, AsperctRaioImageType } from '@/widget/asperct_raio_image';
 import { HtmlView } from '@/widget/html_view';
@@ -94,5 +95,5 @@ export class MessageDetailsRoute extends BaseState<MessageDetailsRouteProps> {
 }
 
 const styles = StyleSheet.create({
-  content: { color: '#333333' },
+  content: { color: TEXT_DARK },
 });

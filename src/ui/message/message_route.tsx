@@ -12,14 +12,14 @@ import {
   type ListRenderItemInfo,
 } from 'react-native';
 
-import { readReply } from '@/bean/json';
-import { MessageEntity } from '@/bean/message_entity';
-import { ResultBean } from '@/bean/result_bean';
+import { assertNever, type Outcome } from '@/api/call';
+import { countAdmissionsNotices, countSystemNotices, loadConversation, markConversationRead } from '@/api/lottery_api';
+import { type MessageEntity } from '@/bean/message_entity';
 import { Api, isLoggedIn } from '@/config/api';
-import { HttpUtil } from '@/http/http_util';
 import { MPage } from '@/router/mpage';
 import { BaseLoadKeepState } from '@/ui/base/base_states';
 import { PageFrame } from '@/ui/base/page_state';
+import { BADGE_RED, GREY, TEXT_DARK } from '@/ui/theme';
 import { h, sp, w } from '@/util/screen';
 import { badgeCount } from '@/widget/badge_icon_widget';
 import { SwipeAway } from '@/widget/gestures';
@@ -28,15 +28,8 @@ import { TitleBar } from '@/widget/title_bar';
 
 import { readConversation } from './conversation';
 
-export const NOTICE_COUNT_PATH = 'single/user/getNoticeCount';
-export const INFO_COUNT_PATH = 'single/user/getInfoCount';
-export const SERVICE_PATH = 'interces/custonerService';
-export const UPDATE_READ_PATH = 'interces/updateRead';
-
 const systemPicture = require('../../../assets/images/system_message.png') as number;
 const schoolPicture = require('../../../assets/images/school_message.png') as number;
-
-const BADGE_RED = '#F44336';
 
 /** The customer-service row of the message centre. */
 export interface Message {
@@ -119,6 +112,28 @@ export class EachItem extends React.Component<EachItemProps> {
   }
 }
 
+const refused = Symbol('refused');
+const stop = Symbol('stop');
+
+/**
+ * One step of the centre's load: the entity on code 200; `refused` for another code (its value
+ * stays, the load goes on); `stop` for a reply that is not JSON or none at all (the later steps
+ * do not run, the next showing loads again).
+ */
+function stepValue<T>(outcome: Outcome<T>): T | typeof refused | typeof stop {
+  switch (outcome.kind) {
+    case 'ok':
+      return outcome.value;
+    case 'refused':
+      return refused;
+    case 'unreadable':
+    case 'offline':
+      return stop;
+    default:
+      return assertNever(outcome);
+  }
+}
+
 export class MessageRoute extends BaseLoadKeepState {
   /** At most one record: the customer-service conversation. */
   rows: Message[] = [];
@@ -147,15 +162,17 @@ export class MessageRoute extends BaseLoadKeepState {
    * JSON object ends the load at its step; another code only leaves its value as it was.
    */
   override async initData(): Promise<void> {
-    const http = HttpUtil.obtain();
     try {
-      const notices = readReply((await http.post(NOTICE_COUNT_PATH)).text, new ResultBean());
-      if (notices.code === 200) this.setState(() => (this.systemCount = notices.data));
-      const infos = readReply((await http.post(INFO_COUNT_PATH, { areaName: Api.address })).text, new ResultBean());
-      if (infos.code === 200) this.setState(() => (this.admissionsCount = infos.data));
+      const notices = stepValue(await countSystemNotices());
+      if (notices === stop) return;
+      if (notices !== refused) this.setState(() => (this.systemCount = notices.data));
+      const infos = stepValue(await countAdmissionsNotices(Api.address));
+      if (infos === stop) return;
+      if (infos !== refused) this.setState(() => (this.admissionsCount = infos.data));
       const { talker } = await readConversation();
-      const service = readReply((await http.post(SERVICE_PATH, { talker })).text, new MessageEntity());
-      if (service.code === 200 && (service.data?.length ?? 0) > 0) {
+      const service = stepValue(await loadConversation(talker));
+      if (service === stop) return;
+      if (service !== refused && (service.data?.length ?? 0) > 0) {
         this.serviceReply = service;
         this._getMessage();
       }
@@ -199,8 +216,9 @@ export class MessageRoute extends BaseLoadKeepState {
   private readonly openChat = (message: Message) => {
     void (async () => {
       const { talker } = await readConversation();
-      await HttpUtil.obtain().post(UPDATE_READ_PATH, { talker });
-    })().catch((e: unknown) => console.log(`${UPDATE_READ_PATH}: ${e instanceof Error ? e.message : String(e)}`));
+      // nothing of the reply is used: the chat opens all the same
+      await markConversationRead(talker);
+    })().catch((e: unknown) => console.log(`marking the conversation read: ${e instanceof Error ? e.message : String(e)}`));
     void MPage.startIntent('ChatRoute', {
       userName: message.userName,
       imageUrl: message.imageUrl,
@@ -264,7 +282,7 @@ const styles = StyleSheet.create({
   band: { flexDirection: 'row', alignItems: 'center' },
   half: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   parting: { width: StyleSheet.hairlineWidth, alignSelf: 'stretch', backgroundColor: '#DDDDDD' },
-  tileTitle: { color: '#333333' },
+  tileTitle: { color: TEXT_DARK },
   line: { height: StyleSheet.hairlineWidth, backgroundColor: '#DDDDDD' },
   floating: { position: 'absolute', top: -6, right: -10 },
   badge: {
@@ -280,6 +298,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF' },
   rowTexts: { flex: 1 },
   rowLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  rowTitle: { color: '#333333', flexShrink: 1 },
-  rowContent: { color: '#999999' },
+  rowTitle: { color: TEXT_DARK, flexShrink: 1 },
+  rowContent: { color: GREY },
 });

@@ -2,10 +2,9 @@
 import React from 'react';
 import { FlatList, type ListRenderItemInfo } from 'react-native';
 
-import { readReply } from '@/bean/json';
-import { MessageSystemEntity, type MessageSystemDataRecord } from '@/bean/message_system_entity';
-import { ResultBean } from '@/bean/result_bean';
-import { HttpUtil } from '@/http/http_util';
+import { assertNever } from '@/api/call';
+import { listSystemNotices, reportSystemNoticeRead } from '@/api/lottery_api';
+import { type MessageSystemDataRecord } from '@/bean/message_system_entity';
 import { BaseLoadKeepState } from '@/ui/base/base_states';
 import { PageFrame } from '@/ui/base/page_state';
 import { DataIsNull } from '@/widget/placeholders';
@@ -13,9 +12,6 @@ import { TitleBar } from '@/widget/title_bar';
 import { XToast } from '@/widget/x_toast';
 
 import { NoticeCard } from './notice_card';
-
-export const NOTICE_PATH = 'single/user/getNotice';
-export const NOTICE_DETAIL_PATH = 'single/user/noticeDetail';
 
 /** The notices by `date`, the largest first; notices without a date come last, in their order. */
 export function sortNotices(records: readonly MessageSystemDataRecord[]): MessageSystemDataRecord[] {
@@ -41,17 +37,23 @@ export class MessageSystemRoute extends BaseLoadKeepState {
     );
   }
 
+  /** The list; a refusal is toasted, a reply that cannot be read only logged; the rows stay. */
   override async initData(): Promise<void> {
-    try {
-      const reply = await HttpUtil.obtain().post(NOTICE_PATH);
-      const entity = readReply(reply.text, new MessageSystemEntity());
-      if (entity.code === 200) {
-        this.setState(() => (this.records = sortNotices(entity.data?.records ?? [])));
-      } else {
-        XToast.error(entity.msg);
+    const outcome = await listSystemNotices();
+    switch (outcome.kind) {
+      case 'ok': {
+        const records = outcome.value.data?.records ?? [];
+        this.setState(() => (this.records = sortNotices(records)));
+        return;
       }
-    } catch (e) {
-      console.log(`${NOTICE_PATH}: ${e instanceof Error ? e.message : String(e)}`);
+      case 'refused':
+        XToast.error(outcome.msg);
+        return;
+      case 'unreadable':
+      case 'offline':
+        return;
+      default:
+        assertNever(outcome);
     }
   }
 
@@ -65,15 +67,7 @@ export class MessageSystemRoute extends BaseLoadKeepState {
 
   /** Reports the notice as read; nothing of the reply is used. */
   async getNoticeDetail(record: MessageSystemDataRecord): Promise<void> {
-    const reply = await HttpUtil.obtain().post(NOTICE_DETAIL_PATH, {
-      id: record.noticeId ?? '',
-      readType: record.readType ?? '',
-    });
-    try {
-      readReply(reply.text, new ResultBean());
-    } catch (e) {
-      console.log(`${NOTICE_DETAIL_PATH}: ${e instanceof Error ? e.message : String(e)}`);
-    }
+    await reportSystemNoticeRead(record.noticeId ?? '', record.readType ?? '');
   }
 
   private readonly open = (record: MessageSystemDataRecord) => {

@@ -3,6 +3,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { GREY, TEXT_DARK } from '@/ui/theme';
 import { h, sp, w } from '@/util/screen';
 import { NetImage, type NetImageFit } from '@/widget/net_image';
 
@@ -46,7 +47,7 @@ const styles = StyleSheet.create({
   square: { overflow: 'hidden' },
   texts: { flex: 1 },
   firstLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  heading: { color: '#333333', flexShrink: 1 },
-  time: { color: '#999999', flexShrink: 0 },
-  line: { color: '#999999' },
+  heading: { color: TEXT_DARK, flexShrink: 1 },
+  time: { color: GREY, flexShrink: 0 },
+  line: { color: GREY },
 });

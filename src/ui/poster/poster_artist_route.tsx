@@ -3,6 +3,7 @@ import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { BaseState } from '@/ui/base/base_states';
+import { GREY, TEXT_DARK } from '@/ui/theme';
 import { h, sp } from '@/util/screen';
 
 import { PosterCard, sharePayload } from './poster_card';
@@ -54,6 +55,6 @@ export class PosterArtistRoute extends BaseState<PosterArtistRouteProps> {
 }
 
 const styles = StyleSheet.create({
-  title: { color: '#333333', fontWeight: 'bold' },
-  info: { color: '#999999' },
+  title: { color: TEXT_DARK, fontWeight: 'bold' },
+  info: { color: GREY },
 });

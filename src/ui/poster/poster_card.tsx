@@ -7,6 +7,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { buildSettings } from '@/config/build_settings';
 import { gallerySaver, type CapturedPng, type ViewSize } from '@/platform/gallery_saver';
 import { qrQuery } from '@/ui/home/scan_to_open';
+import { GREY, QR_COLOR } from '@/ui/theme';
 import { h, sp, w } from '@/util/screen';
 import { HighlightOffIcon } from '@/widget/icons';
 import { NetImage } from '@/widget/net_image';
@@ -15,7 +16,6 @@ import { QRCode } from '@/widget/qr_code';
 
 export const POSTER_PIXEL_RATIO = 3.0;
 export const POSTER_QUALITY = 80;
-export const QR_COLOR = '#FF9800';
 /** The margin around the QR symbol inside its square, logical pixels. */
 export const QR_MARGIN = 10;
 
@@ -177,7 +177,7 @@ const styles = StyleSheet.create({
   card: { backgroundColor: '#FFFFFF', overflow: 'hidden' },
   row: { flexDirection: 'row', alignItems: 'center' },
   texts: { flex: 1, justifyContent: 'center' },
-  scan: { color: '#999999', textAlign: 'center' },
+  scan: { color: GREY, textAlign: 'center' },
   close: { position: 'absolute', borderRadius: 15, backgroundColor: 'rgba(0, 0, 0, 0.6)' },
   save: { flexDirection: 'row', alignItems: 'center', backgroundColor: 'rgba(255, 255, 255, 0.2)', borderWidth: 1, borderColor: '#FFFFFF' },
   saveText: { color: '#FFFFFF' },

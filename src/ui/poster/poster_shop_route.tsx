@@ -4,11 +4,10 @@ import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { BaseState } from '@/ui/base/base_states';
+import { ACCENT, GREY, TEXT_DARK } from '@/ui/theme';
 import { h, sp } from '@/util/screen';
 
 import { PosterCard, sharePayload } from './poster_card';
-
-const ACCENT = '#C99074';
 
 export interface PosterShopRouteProps {
   id?: string;
@@ -62,7 +61,7 @@ export class PosterShopRoute extends BaseState<PosterShopRouteProps> {
 }
 
 const styles = StyleSheet.create({
-  title: { color: '#333333', fontWeight: 'bold' },
+  title: { color: TEXT_DARK, fontWeight: 'bold' },
   price: { color: ACCENT },
-  note: { color: '#999999' },
+  note: { color: GREY },
 });
