@@ -5,13 +5,12 @@ import React from 'react';
 import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { listStoreWorks, loadArtist, requestApprenticeship, saveFavorite, showCounted, worksOf } from '@/api/browsing_api';
+import { assertNever } from '@/api/call';
 import { ArtistDetailsEntity, type ArtistDetailsData } from '@/bean/artist_details_entity';
-import { decodeReply, readReply } from '@/bean/json';
-import { ProductEntity, type ProductDataRecord } from '@/bean/product_entity';
-import { ResultBean } from '@/bean/result_bean';
+import type { ProductDataRecord } from '@/bean/product_entity';
 import { Api } from '@/config/api';
 import { buildSettings } from '@/config/build_settings';
-import { HttpUtil } from '@/http/http_util';
 import { ProductTagItem } from '@/item/product_tag_item';
 import { BaseLoadState } from '@/ui/base/base_states';
 import type { LoadSnapshot } from '@/ui/base/load_future';
@@ -29,11 +28,6 @@ import { PagedScroll, pagerFor } from '@/widget/paged_list';
 
 import { shareToWeChat } from './share';
 
-export const MEMBER_SHOW_PATH = 'interces/memberShow';
-export const GOODS_LIST_PATH = 'single/pms/goods/list';
-export const FAVORITE_PATH = 'collection/favoriteSave';
-export const APPRENTICE_PATH = 'interces/apprentice';
-export const TOO_FAST = '点击太快，请稍后再试';
 /** Favourite types of an artist: the heart, and following. */
 export const HEART = '4';
 export const FOLLOW = '5';
@@ -111,26 +105,29 @@ export class ArtistDetailsRoute extends BaseLoadState<ArtistDetailsProps> {
 
   /** Loads the artist; with `withWorks`, then the first page of works after a success. */
   async requestAPI(withWorks: boolean): Promise<void> {
-    const reply = await HttpUtil.obtain().post(MEMBER_SHOW_PATH, { id: this.props.artistId });
-    const entity = readReply(reply.text, new ArtistDetailsEntity());
+    const outcome = await loadArtist(this.props.artistId);
+    switch (outcome.kind) {
+      case 'ok':
+      case 'refused':
+        break;
+      case 'unreadable':
+        throw outcome.error;
+      case 'offline':
+        throw new Error(outcome.error);
+      default:
+        assertNever(outcome);
+    }
+    // a refusal replaces the artist too: its texts show empty and no works are asked for
+    const entity = outcome.value;
     this.setState(() => {
       this.entity = entity;
     });
-    if (withWorks && entity.code === 200) await this.pager.reloadOrThrow();
+    if (withWorks && outcome.kind === 'ok') await this.pager.reloadOrThrow();
   }
 
   /** One page of the store's works; fails on a reply without works (the works shown stay). */
   async requestWorks(pageNum: number, pageSize: number): Promise<ProductDataRecord[]> {
-    const reply = await HttpUtil.obtain().post(GOODS_LIST_PATH, {
-      storeId: this.data?.storeId,
-      type: '2',
-      productType: 1,
-      pageNum,
-      pageSize,
-    });
-    const records = readReply(reply.text, new ProductEntity()).data?.records;
-    if (!records) throw new Error(`${GOODS_LIST_PATH}: the reply has no works`);
-    return records;
+    return worksOf(await listStoreWorks(this.data?.storeId, pageNum, pageSize), 'store works');
   }
 
   private loginGate(): boolean {
@@ -141,7 +138,7 @@ export class ArtistDetailsRoute extends BaseLoadState<ArtistDetailsProps> {
   async requestFavorite(type: string): Promise<void> {
     if (!this.loginGate()) return;
     const data = this.data;
-    const reply = await HttpUtil.obtain().post(FAVORITE_PATH, {
+    const outcome = await saveFavorite({
       objId: this.props.artistId,
       type,
       total: 1,
@@ -151,30 +148,30 @@ export class ArtistDetailsRoute extends BaseLoadState<ArtistDetailsProps> {
       meno1: data?.icon ?? '',
       meno2: data?.job ?? '',
     });
-    const read = decodeReply(reply.text, () => new ResultBean(), FAVORITE_PATH);
-    if (!read.ok) return;
-    if (read.value.code === 200) {
-      XToast.success(read.value.data);
-      try {
-        await this.requestAPI(false);
-      } catch (e) {
-        errorLine(MEMBER_SHOW_PATH, e);
-      }
-    } else if (read.value.code === 1) {
-      XToast.error(TOO_FAST);
+    if (!showCounted(outcome)) return;
+    try {
+      await this.requestAPI(false);
+    } catch (e) {
+      errorLine('artist', e);
     }
   }
 
   async requestBai(): Promise<void> {
     if (!this.loginGate()) return;
     const data = this.data;
-    const reply = await HttpUtil.obtain().post(APPRENTICE_PATH, {
-      teaId: data?.id,
-      teaName: data?.nickname,
-      stuId: Api.loginId,
-    });
-    const read = decodeReply(reply.text, () => new ResultBean(), APPRENTICE_PATH);
-    if (read.ok && read.value.code === 200) XToast.success('已申请拜师，请耐心等待回复！');
+    const outcome = await requestApprenticeship(data?.id, data?.nickname, Api.loginId);
+    switch (outcome.kind) {
+      case 'ok':
+        XToast.success('已申请拜师，请耐心等待回复！');
+        return;
+      case 'refused':
+      case 'unreadable':
+      case 'offline':
+        // the request stays silent when it does not go through
+        return;
+      default:
+        assertNever(outcome);
+    }
   }
 
   _shareArtist(): void {

@@ -5,11 +5,11 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { WorksMountData, WorksMountDataList } from '@/bean/works_mount_entity';
 import { CheckIcon, ChevronRightIcon, LocationIcon } from '@/ui/home/browsing_icons';
+import { ACCENT } from '@/ui/theme';
 import { useScreen } from '@/util/screen';
 import { NetImage } from '@/widget/net_image';
 import { useOverlayClose } from '@/widget/dialog/overlay';
 
-const ACCENT = '#C99074';
 const CHOSEN = '#FF5A11';
 
 export interface WorksDetailsMountWidgetProps {
