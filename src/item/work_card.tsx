@@ -3,10 +3,10 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { ACCENT } from '@/ui/theme';
 import { useScreen } from '@/util/screen';
 import { NetImage } from '@/widget/net_image';
 
-export const ACCENT = '#C99074';
 const SHOW_TAG = require('../../assets/images/item_show_tag.png') as number;
 
 /** "1" is a work on sale; any other sale mode (the server sends "2") is only shown. */
