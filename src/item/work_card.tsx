@@ -3,7 +3,7 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ACCENT } from '@/ui/theme';
+import { ACCENT, GREY } from '@/ui/theme';
 import { useScreen } from '@/util/screen';
 import { NetImage } from '@/widget/net_image';
 
@@ -60,7 +60,7 @@ export function WorkCard(props: WorkCardProps): React.ReactElement {
           {props.name}
         </Text>
         <View style={{ width: w(400), height: h(50), justifyContent: 'center' }}>
-          <Text numberOfLines={1} ellipsizeMode="tail" style={{ color: '#999999', fontSize: sp(38) }}>
+          <Text numberOfLines={1} ellipsizeMode="tail" style={{ color: GREY, fontSize: sp(38) }}>
             {props.maker}
           </Text>
         </View>

@@ -7,7 +7,7 @@ import { listTeachers } from '@/api/browsing_api';
 import { assertNever, failureText } from '@/api/call';
 import type { TeacherListDataRecord } from '@/bean/teacher_list_entity';
 import { BaseKeepState } from '@/ui/base/base_states';
-import { ACCENT } from '@/ui/theme';
+import { ACCENT, GREY } from '@/ui/theme';
 import { AppBarRow } from '@/ui/home/app_bar_row';
 import { SearchIcon } from '@/ui/home/browsing_icons';
 import { ScanMessageActions } from '@/ui/home/scan_message_actions';
@@ -100,7 +100,7 @@ export class TeacherListRoute extends BaseKeepState {
   _buildSearch(): React.ReactNode {
     return (
       <View style={[styles.search, { width: w(600), height: h(80), borderRadius: h(40), paddingLeft: w(20) }]}>
-        <SearchIcon size={18} color="#999999" />
+        <SearchIcon size={18} color={GREY} />
         <TextInput
           testID="teacher-search-field"
           style={[styles.field, { fontSize: sp(40) }]}
@@ -165,7 +165,7 @@ export class TeacherListRoute extends BaseKeepState {
           </View>
           <View style={{ height: h(30) }} />
           <View style={{ width: w(700) }}>
-            <Text numberOfLines={1} ellipsizeMode="tail" style={{ color: '#999999', fontSize: sp(42) }}>
+            <Text numberOfLines={1} ellipsizeMode="tail" style={{ color: GREY, fontSize: sp(42) }}>
               {record.personalizedSignature ?? ''}
             </Text>
           </View>

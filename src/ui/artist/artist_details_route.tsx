@@ -17,6 +17,7 @@ import type { LoadSnapshot } from '@/ui/base/load_future';
 import { HeartIcon, ShareIcon } from '@/ui/home/browsing_icons';
 import { loginGate } from '@/ui/home/login_gate';
 import { MasonryGrid } from '@/ui/home/masonry_grid';
+import { GREY, TEXT_DARK } from '@/ui/theme';
 import { h, sp, w } from '@/util/screen';
 import { AlertDialogFrame, DialogButton } from '@/widget/dialog/alert_dialog';
 import { showDialog } from '@/widget/dialog/overlay';
@@ -311,16 +312,16 @@ export class ArtistDetailsRoute extends BaseLoadState<ArtistDetailsProps> {
     const follows = data?.flag !== true && isMaster(data?.job);
     return (
       <View testID="artist-intro" style={[styles.centred, { paddingVertical: h(30) }]}>
-        <Text testID="artist-nickname" style={{ fontSize: sp(60), color: '#333333' }}>
+        <Text testID="artist-nickname" style={{ fontSize: sp(60), color: TEXT_DARK }}>
           {data?.nickname ?? ''}
         </Text>
-        <Text testID="artist-subtitle" style={{ color: '#999999', fontSize: sp(40), marginTop: h(20) }}>
+        <Text testID="artist-subtitle" style={{ color: GREY, fontSize: sp(40), marginTop: h(20) }}>
           {artistSubtitle(data)}
         </Text>
         <Text testID="artist-counters" style={{ fontSize: sp(38), marginTop: h(20) }}>
           {counterParts(data).map(([label, value]) => (
             <React.Fragment key={label}>
-              <Text style={{ color: '#999999' }}>{label}</Text>
+              <Text style={{ color: GREY }}>{label}</Text>
               <Text style={{ color: '#F30000' }}>{value}</Text>
             </React.Fragment>
           ))}
@@ -344,7 +345,7 @@ export class ArtistDetailsRoute extends BaseLoadState<ArtistDetailsProps> {
     return (
       <View testID="artist-expert" style={[styles.card, { marginHorizontal: w(30), marginTop: h(30), padding: w(30), borderRadius: w(20) }]}>
         <View style={[styles.row, styles.between]}>
-          <Text testID="artist-intro-title" style={{ fontSize: sp(48), color: '#333333' }}>
+          <Text testID="artist-intro-title" style={{ fontSize: sp(48), color: TEXT_DARK }}>
             {introTitle(data?.job)}
           </Text>
           <ImageBackground source={images.right} resizeMode="contain" style={[styles.centred, styles.row, { width: w(300), height: h(100) }]}>
@@ -356,7 +357,7 @@ export class ArtistDetailsRoute extends BaseLoadState<ArtistDetailsProps> {
             ) : null}
           </ImageBackground>
         </View>
-        <Text testID="artist-signature" style={{ color: '#999999', fontSize: sp(40), marginTop: h(20) }}>
+        <Text testID="artist-signature" style={{ color: GREY, fontSize: sp(40), marginTop: h(20) }}>
           {data?.personalizedSignature ?? ''}
         </Text>
       </View>
@@ -370,7 +371,7 @@ export class ArtistDetailsRoute extends BaseLoadState<ArtistDetailsProps> {
     return (
       <View testID="artist-students" style={[styles.card, { marginHorizontal: w(30), marginTop: h(30), padding: w(30), borderRadius: w(20) }]}>
         <View style={[styles.row, styles.between]}>
-          <Text testID="artist-students-title" style={{ fontSize: sp(48), color: '#333333' }}>
+          <Text testID="artist-students-title" style={{ fontSize: sp(48), color: TEXT_DARK }}>
             {data?.job === '导师' ? '导师学生' : '大师弟子'}
           </Text>
           <Image source={images.right} resizeMode="contain" style={{ width: w(300), height: h(100) }} />
@@ -385,7 +386,7 @@ export class ArtistDetailsRoute extends BaseLoadState<ArtistDetailsProps> {
           </View>
         ) : null}
         <View style={[styles.row, styles.between, { marginTop: h(20) }]}>
-          <Text testID="artist-student-count" style={{ color: '#999999', fontSize: sp(40) }}>
+          <Text testID="artist-student-count" style={{ color: GREY, fontSize: sp(40) }}>
             {`共有${list.length}位弟子`}
           </Text>
           {data?.flag === true ? null : (

@@ -11,7 +11,7 @@ import type { ProductDataRecord } from '@/bean/product_entity';
 import { Api } from '@/config/api';
 import { ProductItem } from '@/item/product_item';
 import { BaseLoadState } from '@/ui/base/base_states';
-import { ACCENT } from '@/ui/theme';
+import { ACCENT, GREY } from '@/ui/theme';
 import { AppBarRow } from '@/ui/home/app_bar_row';
 import { SearchIcon } from '@/ui/home/browsing_icons';
 import { MasonryGrid } from '@/ui/home/masonry_grid';
@@ -239,12 +239,12 @@ export class ArtistWorksRoute extends BaseLoadState<ArtistWorksProps> {
           </Pressable>
         }>
         <View style={[styles.search, { width: w(680), height: h(80), borderRadius: h(40), paddingLeft: w(20) }]}>
-          <SearchIcon size={18} color="#999999" />
+          <SearchIcon size={18} color={GREY} />
           <TextInput
             testID="works-list-field"
             style={[styles.field, { fontSize: sp(40) }]}
             placeholder={this.hint}
-            placeholderTextColor="#999999"
+            placeholderTextColor={GREY}
             defaultValue={this.keyword}
             numberOfLines={1}
             onChangeText={(text) => {

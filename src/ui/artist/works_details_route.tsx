@@ -27,7 +27,7 @@ import { ProductItem } from '@/item/product_item';
 import { ReplyItem } from '@/item/reply_item';
 import { WorkPrice } from '@/item/work_card';
 import { BaseLoadKeepState } from '@/ui/base/base_states';
-import { ACCENT, GREY } from '@/ui/theme';
+import { ACCENT, GREY, TEXT_DARK } from '@/ui/theme';
 import { EyeIcon, StarIcon, ThumbUpIcon } from '@/ui/home/browsing_icons';
 import { BannerSwiper } from '@/ui/home/banner_swiper';
 import { MasonryGrid } from '@/ui/home/masonry_grid';
@@ -445,7 +445,7 @@ export class WorksDetailsRoute extends BaseLoadKeepState<WorksDetailsProps> {
     return (
       <View testID="works-info" style={[styles.white, { padding: w(40) }]}>
         <View style={styles.row}>
-          <Text testID="works-name" numberOfLines={2} style={[styles.fill, { fontSize: sp(52), color: '#333333' }]}>
+          <Text testID="works-name" numberOfLines={2} style={[styles.fill, { fontSize: sp(52), color: TEXT_DARK }]}>
             {data?.name ?? ''}
           </Text>
           <Text style={{ fontSize: sp(38), color: GREY, marginLeft: w(20) }}>{data?.codes ?? ''}</Text>
@@ -479,7 +479,7 @@ export class WorksDetailsRoute extends BaseLoadKeepState<WorksDetailsProps> {
     return (
       <View testID="works-note" style={[styles.white, { padding: w(40) }]}>
         <View style={[styles.row, styles.between]}>
-          <Text style={{ fontSize: sp(46), color: '#333333' }}>点评</Text>
+          <Text style={{ fontSize: sp(46), color: TEXT_DARK }}>点评</Text>
           <Image source={images.rightFigure} resizeMode="contain" style={{ width: w(240), height: h(80) }} />
         </View>
         <Text testID="works-note-text" style={{ color: GREY, fontSize: sp(40), marginTop: h(20) }}>
@@ -530,7 +530,7 @@ export class WorksDetailsRoute extends BaseLoadKeepState<WorksDetailsProps> {
           <NetImage width={140} height={140} url={store?.icon ?? ''} fit="cover" />
         </View>
         <View style={[styles.fill, { marginHorizontal: w(30) }]}>
-          <Text numberOfLines={1} style={{ fontSize: sp(46), color: '#333333' }}>
+          <Text numberOfLines={1} style={{ fontSize: sp(46), color: TEXT_DARK }}>
             {store?.nickname ?? ''}
           </Text>
           <Text testID="works-artist-line" numberOfLines={1} ellipsizeMode="tail" style={{ fontSize: sp(38), color: GREY, marginTop: h(10) }}>

@@ -12,7 +12,7 @@ import { textForm } from '@/bean/json';
 import { Api } from '@/config/api';
 import type { Params } from '@/router/mpage';
 import { BaseState } from '@/ui/base/base_states';
-import { ACCENT } from '@/ui/theme';
+import { ACCENT, GREY } from '@/ui/theme';
 import { PageFrame } from '@/ui/base/page_state';
 import { DealWidget } from '@/item/deal_widget';
 import { HomeWorksItem } from '@/item/home_works_item';
@@ -272,10 +272,10 @@ export class HomeRoute extends BaseState {
           role="button"
           onPress={() => void this.startIntent('AddressSelect', { address: this.address })}
           style={[styles.area, { paddingHorizontal: w(20) }]}>
-          <Text numberOfLines={1} style={{ color: '#999999', fontSize: sp(42) }}>
+          <Text numberOfLines={1} style={{ color: GREY, fontSize: sp(42) }}>
             {areaLabel(this.address)}
           </Text>
-          <ArrowDropDownIcon size={18} color="#999999" filled />
+          <ArrowDropDownIcon size={18} color={GREY} filled />
         </Pressable>
         <View style={styles.searchCell}>{this._buildSearch()}</View>
       </AppBarRow>
@@ -289,7 +289,7 @@ export class HomeRoute extends BaseState {
         role="button"
         onPress={() => void this.startIntent('WorksSearch')}
         style={[styles.searchBox, { width: w(600), height: h(80), borderRadius: h(40), paddingLeft: w(20) }]}>
-        <SearchIcon size={18} color="#999999" />
+        <SearchIcon size={18} color={GREY} />
         <View style={{ flex: 1 }} />
         <View style={[styles.searchLabel, { height: h(80), borderRadius: h(40), paddingHorizontal: w(30) }]}>
           <Text style={{ color: '#FFFFFF', fontSize: sp(40) }}>搜索</Text>
