@@ -5,7 +5,7 @@ import React from 'react';
 import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { listStoreWorks, loadArtist, requestApprenticeship, saveFavorite, showCounted, worksOf } from '@/api/browsing_api';
+import { listStoreWorks, loadArtist, loadFailure, requestApprenticeship, saveFavorite, showCounted, worksOf } from '@/api/browsing_api';
 import { assertNever } from '@/api/call';
 import { ArtistDetailsEntity, type ArtistDetailsData } from '@/bean/artist_details_entity';
 import type { ProductDataRecord } from '@/bean/product_entity';
@@ -112,9 +112,8 @@ export class ArtistDetailsRoute extends BaseLoadState<ArtistDetailsProps> {
       case 'refused':
         break;
       case 'unreadable':
-        throw outcome.error;
       case 'offline':
-        throw new Error(outcome.error);
+        throw loadFailure(outcome);
       default:
         assertNever(outcome);
     }

@@ -4,7 +4,7 @@
 import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { listArtCategories, listCategoryWorks, listWorkFilters, worksOf } from '@/api/browsing_api';
+import { listArtCategories, listCategoryWorks, listWorkFilters, loadFailure, worksOf } from '@/api/browsing_api';
 import { assertNever, failureText, type Outcome } from '@/api/call';
 import type { FilterDataList } from '@/bean/filter_entity';
 import type { ProductDataRecord } from '@/bean/product_entity';
@@ -43,9 +43,8 @@ function readOrStop<T>(outcome: Outcome<T>): T | undefined {
       XToast.error(failureText(outcome));
       return undefined;
     case 'unreadable':
-      throw outcome.error;
     case 'offline':
-      throw new Error(outcome.error);
+      throw loadFailure(outcome);
     default:
       return assertNever(outcome);
   }

@@ -9,6 +9,7 @@ import {
   likeWork,
   listMountStores,
   listRelatedWorks,
+  loadFailure,
   loadFirstComment,
   loadWorkDetail,
   saveFavorite,
@@ -93,11 +94,6 @@ function log(where: string, e: unknown): void {
   console.log(`${where}: ${e instanceof Error ? e.message : String(e)}`);
 }
 
-/** The error of a reply that could not be read, or of none: it fails the loading chain. */
-function failure(outcome: Extract<Outcome<unknown>, { kind: 'unreadable' | 'offline' }>): Error {
-  return outcome.kind === 'unreadable' ? outcome.error : new Error(outcome.error);
-}
-
 /** A side list's reply: its entity on a success; another code leaves the list; a failure fails the chain. */
 function successOf<T>(outcome: Outcome<T>): T | undefined {
   switch (outcome.kind) {
@@ -107,7 +103,7 @@ function successOf<T>(outcome: Outcome<T>): T | undefined {
       return undefined;
     case 'unreadable':
     case 'offline':
-      throw failure(outcome);
+      throw loadFailure(outcome);
     default:
       return assertNever(outcome);
   }
@@ -159,7 +155,7 @@ export class WorksDetailsRoute extends BaseLoadKeepState<WorksDetailsProps> {
         return;
       case 'unreadable':
       case 'offline':
-        throw failure(outcome);
+        throw loadFailure(outcome);
       default:
         assertNever(outcome);
     }
@@ -207,7 +203,7 @@ export class WorksDetailsRoute extends BaseLoadKeepState<WorksDetailsProps> {
       }
       case 'unreadable':
       case 'offline':
-        throw failure(outcome);
+        throw loadFailure(outcome);
       default:
         return assertNever(outcome);
     }
