@@ -3,10 +3,10 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { ACCENT, GREY } from '@/ui/theme';
 import { useScreen } from '@/util/screen';
 import { NetImage } from '@/widget/net_image';
 
-export const ACCENT = '#C99074';
 const SHOW_TAG = require('../../assets/images/item_show_tag.png') as number;
 
 /** "1" is a work on sale; any other sale mode (the server sends "2") is only shown. */
@@ -60,7 +60,7 @@ export function WorkCard(props: WorkCardProps): React.ReactElement {
           {props.name}
         </Text>
         <View style={{ width: w(400), height: h(50), justifyContent: 'center' }}>
-          <Text numberOfLines={1} ellipsizeMode="tail" style={{ color: '#999999', fontSize: sp(38) }}>
+          <Text numberOfLines={1} ellipsizeMode="tail" style={{ color: GREY, fontSize: sp(38) }}>
             {props.maker}
           </Text>
         </View>

@@ -3,10 +3,11 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { decodeReply } from '@/bean/json';
-import { TeacherListEntity, type TeacherListDataRecord } from '@/bean/teacher_list_entity';
-import { HttpUtil } from '@/http/http_util';
+import { listTeachers } from '@/api/browsing_api';
+import { assertNever, failureText } from '@/api/call';
+import type { TeacherListDataRecord } from '@/bean/teacher_list_entity';
 import { BaseKeepState } from '@/ui/base/base_states';
+import { ACCENT, GREY } from '@/ui/theme';
 import { AppBarRow } from '@/ui/home/app_bar_row';
 import { SearchIcon } from '@/ui/home/browsing_icons';
 import { ScanMessageActions } from '@/ui/home/scan_message_actions';
@@ -16,9 +17,7 @@ import { NetImage } from '@/widget/net_image';
 import { PagedList, Pager } from '@/widget/paged_list';
 import { DataIsNull } from '@/widget/placeholders';
 
-export const MEMBER_LIST_PATH = 'single/user/memberList';
 export const PAGE_SIZE = 10;
-const ACCENT = '#C99074';
 
 export class TeacherListRoute extends BaseKeepState {
   /** The teachers' pages: the page of the next request, the records, the refresh and the footer. */
@@ -42,14 +41,25 @@ export class TeacherListRoute extends BaseKeepState {
 
   /** One page of teachers; no rows when the reply cannot be read or is not a success. */
   async requestList(pageNum: number, pageSize: number): Promise<TeacherListDataRecord[] | undefined> {
-    const reply = await HttpUtil.obtain().post(MEMBER_LIST_PATH, { pageNum, pageSize, name: this.name });
-    const read = decodeReply(reply.text, () => new TeacherListEntity(), MEMBER_LIST_PATH);
-    if (!read.ok || read.value.code !== 200) return undefined;
-    if (!read.value.data) {
-      console.log(`${MEMBER_LIST_PATH}: a success without data`);
+    const outcome = await listTeachers(pageNum, pageSize, this.name);
+    switch (outcome.kind) {
+      case 'ok':
+        break;
+      case 'refused':
+        return undefined;
+      case 'unreadable':
+      case 'offline':
+        console.log(`teachers: ${failureText(outcome)}`);
+        return undefined;
+      default:
+        return assertNever(outcome);
+    }
+    const data = outcome.value.data;
+    if (!data) {
+      console.log('teachers: a success without data');
       return undefined;
     }
-    return read.value.data.records ?? [];
+    return data.records ?? [];
   }
 
   async getNoticeCount(): Promise<void> {
@@ -90,7 +100,7 @@ export class TeacherListRoute extends BaseKeepState {
   _buildSearch(): React.ReactNode {
     return (
       <View style={[styles.search, { width: w(600), height: h(80), borderRadius: h(40), paddingLeft: w(20) }]}>
-        <SearchIcon size={18} color="#999999" />
+        <SearchIcon size={18} color={GREY} />
         <TextInput
           testID="teacher-search-field"
           style={[styles.field, { fontSize: sp(40) }]}
@@ -155,7 +165,7 @@ export class TeacherListRoute extends BaseKeepState {
           </View>
           <View style={{ height: h(30) }} />
           <View style={{ width: w(700) }}>
-            <Text numberOfLines={1} ellipsizeMode="tail" style={{ color: '#999999', fontSize: sp(42) }}>
+            <Text numberOfLines={1} ellipsizeMode="tail" style={{ color: GREY, fontSize: sp(42) }}>
               {record.personalizedSignature ?? ''}
             </Text>
           </View>

@@ -5,19 +5,19 @@ import React from 'react';
 import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { listStoreWorks, loadArtist, loadFailure, requestApprenticeship, saveFavorite, showCounted, worksOf } from '@/api/browsing_api';
+import { assertNever } from '@/api/call';
 import { ArtistDetailsEntity, type ArtistDetailsData } from '@/bean/artist_details_entity';
-import { decodeReply, readReply } from '@/bean/json';
-import { ProductEntity, type ProductDataRecord } from '@/bean/product_entity';
-import { ResultBean } from '@/bean/result_bean';
+import type { ProductDataRecord } from '@/bean/product_entity';
 import { Api } from '@/config/api';
 import { buildSettings } from '@/config/build_settings';
-import { HttpUtil } from '@/http/http_util';
 import { ProductTagItem } from '@/item/product_tag_item';
 import { BaseLoadState } from '@/ui/base/base_states';
 import type { LoadSnapshot } from '@/ui/base/load_future';
 import { HeartIcon, ShareIcon } from '@/ui/home/browsing_icons';
 import { loginGate } from '@/ui/home/login_gate';
 import { MasonryGrid } from '@/ui/home/masonry_grid';
+import { GREY, TEXT_DARK } from '@/ui/theme';
 import { h, sp, w } from '@/util/screen';
 import { AlertDialogFrame, DialogButton } from '@/widget/dialog/alert_dialog';
 import { showDialog } from '@/widget/dialog/overlay';
@@ -29,11 +29,6 @@ import { PagedScroll, pagerFor } from '@/widget/paged_list';
 
 import { shareToWeChat } from './share';
 
-export const MEMBER_SHOW_PATH = 'interces/memberShow';
-export const GOODS_LIST_PATH = 'single/pms/goods/list';
-export const FAVORITE_PATH = 'collection/favoriteSave';
-export const APPRENTICE_PATH = 'interces/apprentice';
-export const TOO_FAST = '点击太快，请稍后再试';
 /** Favourite types of an artist: the heart, and following. */
 export const HEART = '4';
 export const FOLLOW = '5';
@@ -111,26 +106,28 @@ export class ArtistDetailsRoute extends BaseLoadState<ArtistDetailsProps> {
 
   /** Loads the artist; with `withWorks`, then the first page of works after a success. */
   async requestAPI(withWorks: boolean): Promise<void> {
-    const reply = await HttpUtil.obtain().post(MEMBER_SHOW_PATH, { id: this.props.artistId });
-    const entity = readReply(reply.text, new ArtistDetailsEntity());
+    const outcome = await loadArtist(this.props.artistId);
+    switch (outcome.kind) {
+      case 'ok':
+      case 'refused':
+        break;
+      case 'unreadable':
+      case 'offline':
+        throw loadFailure(outcome);
+      default:
+        assertNever(outcome);
+    }
+    // a refusal replaces the artist too: its texts show empty and no works are asked for
+    const entity = outcome.value;
     this.setState(() => {
       this.entity = entity;
     });
-    if (withWorks && entity.code === 200) await this.pager.reloadOrThrow();
+    if (withWorks && outcome.kind === 'ok') await this.pager.reloadOrThrow();
   }
 
   /** One page of the store's works; fails on a reply without works (the works shown stay). */
   async requestWorks(pageNum: number, pageSize: number): Promise<ProductDataRecord[]> {
-    const reply = await HttpUtil.obtain().post(GOODS_LIST_PATH, {
-      storeId: this.data?.storeId,
-      type: '2',
-      productType: 1,
-      pageNum,
-      pageSize,
-    });
-    const records = readReply(reply.text, new ProductEntity()).data?.records;
-    if (!records) throw new Error(`${GOODS_LIST_PATH}: the reply has no works`);
-    return records;
+    return worksOf(await listStoreWorks(this.data?.storeId, pageNum, pageSize), 'store works');
   }
 
   private loginGate(): boolean {
@@ -141,7 +138,7 @@ export class ArtistDetailsRoute extends BaseLoadState<ArtistDetailsProps> {
   async requestFavorite(type: string): Promise<void> {
     if (!this.loginGate()) return;
     const data = this.data;
-    const reply = await HttpUtil.obtain().post(FAVORITE_PATH, {
+    const outcome = await saveFavorite({
       objId: this.props.artistId,
       type,
       total: 1,
@@ -151,30 +148,30 @@ export class ArtistDetailsRoute extends BaseLoadState<ArtistDetailsProps> {
       meno1: data?.icon ?? '',
       meno2: data?.job ?? '',
     });
-    const read = decodeReply(reply.text, () => new ResultBean(), FAVORITE_PATH);
-    if (!read.ok) return;
-    if (read.value.code === 200) {
-      XToast.success(read.value.data);
-      try {
-        await this.requestAPI(false);
-      } catch (e) {
-        errorLine(MEMBER_SHOW_PATH, e);
-      }
-    } else if (read.value.code === 1) {
-      XToast.error(TOO_FAST);
+    if (!showCounted(outcome)) return;
+    try {
+      await this.requestAPI(false);
+    } catch (e) {
+      errorLine('artist', e);
     }
   }
 
   async requestBai(): Promise<void> {
     if (!this.loginGate()) return;
     const data = this.data;
-    const reply = await HttpUtil.obtain().post(APPRENTICE_PATH, {
-      teaId: data?.id,
-      teaName: data?.nickname,
-      stuId: Api.loginId,
-    });
-    const read = decodeReply(reply.text, () => new ResultBean(), APPRENTICE_PATH);
-    if (read.ok && read.value.code === 200) XToast.success('已申请拜师，请耐心等待回复！');
+    const outcome = await requestApprenticeship(data?.id, data?.nickname, Api.loginId);
+    switch (outcome.kind) {
+      case 'ok':
+        XToast.success('已申请拜师，请耐心等待回复！');
+        return;
+      case 'refused':
+      case 'unreadable':
+      case 'offline':
+        // the request stays silent when it does not go through
+        return;
+      default:
+        assertNever(outcome);
+    }
   }
 
   _shareArtist(): void {
@@ -314,16 +311,16 @@ export class ArtistDetailsRoute extends BaseLoadState<ArtistDetailsProps> {
     const follows = data?.flag !== true && isMaster(data?.job);
     return (
       <View testID="artist-intro" style={[styles.centred, { paddingVertical: h(30) }]}>
-        <Text testID="artist-nickname" style={{ fontSize: sp(60), color: '#333333' }}>
+        <Text testID="artist-nickname" style={{ fontSize: sp(60), color: TEXT_DARK }}>
           {data?.nickname ?? ''}
         </Text>
-        <Text testID="artist-subtitle" style={{ color: '#999999', fontSize: sp(40), marginTop: h(20) }}>
+        <Text testID="artist-subtitle" style={{ color: GREY, fontSize: sp(40), marginTop: h(20) }}>
           {artistSubtitle(data)}
         </Text>
         <Text testID="artist-counters" style={{ fontSize: sp(38), marginTop: h(20) }}>
           {counterParts(data).map(([label, value]) => (
             <React.Fragment key={label}>
-              <Text style={{ color: '#999999' }}>{label}</Text>
+              <Text style={{ color: GREY }}>{label}</Text>
               <Text style={{ color: '#F30000' }}>{value}</Text>
             </React.Fragment>
           ))}
@@ -347,7 +344,7 @@ export class ArtistDetailsRoute extends BaseLoadState<ArtistDetailsProps> {
     return (
       <View testID="artist-expert" style={[styles.card, { marginHorizontal: w(30), marginTop: h(30), padding: w(30), borderRadius: w(20) }]}>
         <View style={[styles.row, styles.between]}>
-          <Text testID="artist-intro-title" style={{ fontSize: sp(48), color: '#333333' }}>
+          <Text testID="artist-intro-title" style={{ fontSize: sp(48), color: TEXT_DARK }}>
             {introTitle(data?.job)}
           </Text>
           <ImageBackground source={images.right} resizeMode="contain" style={[styles.centred, styles.row, { width: w(300), height: h(100) }]}>
@@ -359,7 +356,7 @@ export class ArtistDetailsRoute extends BaseLoadState<ArtistDetailsProps> {
             ) : null}
           </ImageBackground>
         </View>
-        <Text testID="artist-signature" style={{ color: '#999999', fontSize: sp(40), marginTop: h(20) }}>
+        <Text testID="artist-signature" style={{ color: GREY, fontSize: sp(40), marginTop: h(20) }}>
           {data?.personalizedSignature ?? ''}
         </Text>
       </View>
@@ -373,7 +370,7 @@ export class ArtistDetailsRoute extends BaseLoadState<ArtistDetailsProps> {
     return (
       <View testID="artist-students" style={[styles.card, { marginHorizontal: w(30), marginTop: h(30), padding: w(30), borderRadius: w(20) }]}>
         <View style={[styles.row, styles.between]}>
-          <Text testID="artist-students-title" style={{ fontSize: sp(48), color: '#333333' }}>
+          <Text testID="artist-students-title" style={{ fontSize: sp(48), color: TEXT_DARK }}>
             {data?.job === '导师' ? '导师学生' : '大师弟子'}
           </Text>
           <Image source={images.right} resizeMode="contain" style={{ width: w(300), height: h(100) }} />
@@ -388,7 +385,7 @@ export class ArtistDetailsRoute extends BaseLoadState<ArtistDetailsProps> {
           </View>
         ) : null}
         <View style={[styles.row, styles.between, { marginTop: h(20) }]}>
-          <Text testID="artist-student-count" style={{ color: '#999999', fontSize: sp(40) }}>
+          <Text testID="artist-student-count" style={{ color: GREY, fontSize: sp(40) }}>
             {`共有${list.length}位弟子`}
           </Text>
           {data?.flag === true ? null : (

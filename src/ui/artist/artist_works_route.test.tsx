@@ -119,6 +119,14 @@ describe('ArtistWorksRoute start', () => {
     expect(screen.getByTestId('data-is-null')).toBeTruthy();
   });
 
+  it('a filter reply of another code without a message still says the request failed', async () => {
+    const toast = jest.spyOn(XToast, 'error');
+    server.route('POST', '/api/single/pmsCate/getGoodsTypes', '{"code":500}');
+    await open({ tab: '国画' });
+    expect(toast).toHaveBeenCalledWith('请求失败');
+    expect(listCalls()).toHaveLength(0);
+  });
+
   it('a list reply without works during the start shows the error text', async () => {
     listReply = () => '{"code":200,"msg":""}';
     const { stack } = await renderContainer();

@@ -4,14 +4,14 @@
 import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { ArtworkEntity } from '@/bean/artwork_entity';
-import { FilterEntity, type FilterDataList } from '@/bean/filter_entity';
-import { readReply } from '@/bean/json';
-import { ProductEntity, type ProductDataRecord } from '@/bean/product_entity';
+import { listArtCategories, listCategoryWorks, listWorkFilters, loadFailure, worksOf } from '@/api/browsing_api';
+import { assertNever, failureText, type Outcome } from '@/api/call';
+import type { FilterDataList } from '@/bean/filter_entity';
+import type { ProductDataRecord } from '@/bean/product_entity';
 import { Api } from '@/config/api';
-import { HttpUtil } from '@/http/http_util';
 import { ProductItem } from '@/item/product_item';
 import { BaseLoadState } from '@/ui/base/base_states';
+import { ACCENT, GREY } from '@/ui/theme';
 import { AppBarRow } from '@/ui/home/app_bar_row';
 import { SearchIcon } from '@/ui/home/browsing_icons';
 import { MasonryGrid } from '@/ui/home/masonry_grid';
@@ -22,9 +22,6 @@ import { DataIsNull } from '@/widget/placeholders';
 import { XToast } from '@/widget/x_toast';
 import { PagedScroll, pagerFor } from '@/widget/paged_list';
 
-export const CATEGORY_PATH = 'single/pms/getGoodsTypes';
-export const FILTER_PATH = 'single/pmsCate/getGoodsTypes';
-export const WORKS_LIST_PATH = 'single/pmsCate/goods/list';
 export const PAGE_SIZE = 8;
 /** The category of the platform's own selection: no category, no filters, `isShow` 2. */
 export const OWN_SELECTION = 'Quenla';
@@ -32,8 +29,26 @@ export const ALL_SIZES = '全部尺寸';
 export const PRICE_CHOICES: readonly string[] = ['价格降序', '价格升序', '0-500', '500-1000', '1000-5000', '5000+'];
 
 const CAMERA = require('../../../assets/images/camera.png') as number;
-const ACCENT = '#C99074';
 const TAB_COLOR = '#C19278';
+
+/**
+ * A start-up step's reply: the entity of a success. A refusal shows the server's message and
+ * stops the start there; an unreadable reply or none fails the start (the page's error body).
+ */
+function readOrStop<T>(outcome: Outcome<T>): T | undefined {
+  switch (outcome.kind) {
+    case 'ok':
+      return outcome.value;
+    case 'refused':
+      XToast.error(failureText(outcome));
+      return undefined;
+    case 'unreadable':
+    case 'offline':
+      throw loadFailure(outcome);
+    default:
+      return assertNever(outcome);
+  }
+}
 
 /** One tab of the tab bar. */
 export class TabTitle {
@@ -115,12 +130,8 @@ export class ArtistWorksRoute extends BaseLoadState<ArtistWorksProps> {
   }
 
   async _dataArt(): Promise<void> {
-    const reply = await HttpUtil.obtain().post(CATEGORY_PATH, { productType: '1' });
-    const entity = readReply(reply.text, new ArtworkEntity());
-    if (entity.code !== 200) {
-      XToast.error(entity.msg);
-      return;
-    }
+    const entity = readOrStop(await listArtCategories());
+    if (!entity) return;
     const tab = this.props.tab;
     if (tab !== undefined) {
       for (const category of entity.data ?? []) {
@@ -138,12 +149,8 @@ export class ArtistWorksRoute extends BaseLoadState<ArtistWorksProps> {
   }
 
   async _dataFilter(): Promise<void> {
-    const reply = await HttpUtil.obtain().post(FILTER_PATH, { productType: '1' });
-    const entity = readReply(reply.text, new FilterEntity());
-    if (entity.code !== 200) {
-      XToast.error(entity.msg);
-      return;
-    }
+    const entity = readOrStop(await listWorkFilters());
+    if (!entity) return;
     this.sizeChoices.push(new SortCondition(ALL_SIZES, true));
     for (const group of entity.data ?? []) {
       if (group.name !== '尺寸') continue;
@@ -158,23 +165,17 @@ export class ArtistWorksRoute extends BaseLoadState<ArtistWorksProps> {
 
   /** One page of works for the current filters. Fails on a reply without works. */
   async _dataSelectList(pageNum: number, pageSize: number): Promise<ProductDataRecord[]> {
-    const reply = await HttpUtil.obtain().post(WORKS_LIST_PATH, {
+    const filters = {
       sort: this.sort ?? '',
       maxPrice: this.maxPrice ?? '',
       minPrice: this.minPrice ?? '',
       keyword: this.keywordInUse ? this.keyword : '',
       areaName: Api.address,
-      productType: '1',
       productCategoryId: this.ownSelection ? '' : this.productCategoryId,
       size: this.selectedSizes.map((size) => `${size.value ?? ''},`).join(''),
       isShow: this.ownSelection ? 2 : 1,
-      timeType: '',
-      pageNum,
-      pageSize,
-    });
-    const page = readReply(reply.text, new ProductEntity()).data?.records;
-    if (!page) throw new Error(`${WORKS_LIST_PATH}: the reply has no works`);
-    return page;
+    };
+    return worksOf(await listCategoryWorks(filters, pageNum, pageSize), 'works');
   }
 
   /** Loads page 1 again for a changed filter; a failure goes to the log and the works shown stay. */
@@ -237,12 +238,12 @@ export class ArtistWorksRoute extends BaseLoadState<ArtistWorksProps> {
           </Pressable>
         }>
         <View style={[styles.search, { width: w(680), height: h(80), borderRadius: h(40), paddingLeft: w(20) }]}>
-          <SearchIcon size={18} color="#999999" />
+          <SearchIcon size={18} color={GREY} />
           <TextInput
             testID="works-list-field"
             style={[styles.field, { fontSize: sp(40) }]}
             placeholder={this.hint}
-            placeholderTextColor="#999999"
+            placeholderTextColor={GREY}
             defaultValue={this.keyword}
             numberOfLines={1}
             onChangeText={(text) => {

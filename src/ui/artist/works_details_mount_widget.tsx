@@ -5,11 +5,11 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { WorksMountData, WorksMountDataList } from '@/bean/works_mount_entity';
 import { CheckIcon, ChevronRightIcon, LocationIcon } from '@/ui/home/browsing_icons';
+import { ACCENT, GREY, PAGE_GREY, TEXT_DARK } from '@/ui/theme';
 import { useScreen } from '@/util/screen';
 import { NetImage } from '@/widget/net_image';
 import { useOverlayClose } from '@/widget/dialog/overlay';
 
-const ACCENT = '#C99074';
 const CHOSEN = '#FF5A11';
 
 export interface WorksDetailsMountWidgetProps {
@@ -37,7 +37,7 @@ export function WorksDetailsMountWidget({ money, frame, mat, onTap }: WorksDetai
       <Text testID="mount-fee" numberOfLines={1} style={[styles.fee, { color: ACCENT, fontSize: sp(44) }]}>
         {`${money} 元`}
       </Text>
-      <ChevronRightIcon size={20} color="#999999" />
+      <ChevronRightIcon size={20} color={GREY} />
     </Pressable>
   );
 }
@@ -87,7 +87,7 @@ export function MountSheet({ stores, initial, onHighlight, onConfirm }: MountShe
   return (
     <View testID="mount-sheet" style={[styles.sheet, { height: h(1620), borderTopLeftRadius: radius, borderTopRightRadius: radius, paddingHorizontal: padding }]}>
       <ScrollView style={styles.fill} contentContainerStyle={{ paddingBottom: h(20) }}>
-        <Text style={{ color: '#999999', fontSize: sp(42), marginVertical: h(30) }}>选择装裱公司</Text>
+        <Text style={{ color: GREY, fontSize: sp(42), marginVertical: h(30) }}>选择装裱公司</Text>
         {stores.map((store, i) => (
           <Pressable
             key={i}
@@ -97,20 +97,20 @@ export function MountSheet({ stores, initial, onHighlight, onConfirm }: MountShe
             onPress={() => highlight({ store: i, frame: choice.frame })}
             style={[styles.store, { padding: w(30), borderRadius: w(20), marginBottom: h(20) }]}>
             <View style={styles.row}>
-              <Text numberOfLines={1} style={[styles.fill, { fontSize: sp(46), color: '#333333' }]}>
+              <Text numberOfLines={1} style={[styles.fill, { fontSize: sp(46), color: TEXT_DARK }]}>
                 {store.name ?? ''}
               </Text>
               <CheckIcon size={20} color={i === choice.store ? CHOSEN : '#FFFFFF'} />
             </View>
             <View style={[styles.row, { marginTop: h(10) }]}>
-              <LocationIcon size={16} color="#999999" />
-              <Text numberOfLines={1} style={{ color: '#999999', fontSize: sp(38), marginLeft: w(10) }}>
+              <LocationIcon size={16} color={GREY} />
+              <Text numberOfLines={1} style={{ color: GREY, fontSize: sp(38), marginLeft: w(10) }}>
                 {store.address ?? ''}
               </Text>
             </View>
           </Pressable>
         ))}
-        <Text style={{ color: '#999999', fontSize: sp(42), marginVertical: h(30) }}>选择画框</Text>
+        <Text style={{ color: GREY, fontSize: sp(42), marginVertical: h(30) }}>选择画框</Text>
         <View style={[styles.row, styles.wrap]}>
           {frames.map((item, i) => (
             <Pressable
@@ -134,7 +134,7 @@ export function MountSheet({ stores, initial, onHighlight, onConfirm }: MountShe
             </Pressable>
           ))}
         </View>
-        <Text testID="mount-sheet-fee" style={{ fontSize: sp(42), color: '#333333', marginTop: h(20) }}>
+        <Text testID="mount-sheet-fee" style={{ fontSize: sp(42), color: TEXT_DARK, marginTop: h(20) }}>
           {'费用 ￥'}
           <Text style={{ fontSize: sp(56), color: ACCENT }}>{frame?.price ?? ''}</Text>
           {' 元'}
@@ -168,7 +168,7 @@ const styles = StyleSheet.create({
   centred: { alignItems: 'center', justifyContent: 'center' },
   chip: { backgroundColor: '#EEEEEE', alignItems: 'center', justifyContent: 'center' },
   fee: { flex: 1, textAlign: 'center' },
-  sheet: { backgroundColor: '#F2F2F2', overflow: 'hidden' },
+  sheet: { backgroundColor: PAGE_GREY, overflow: 'hidden' },
   store: { backgroundColor: '#FFFFFF' },
   frame: { borderWidth: 3, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   half: { flex: 1, height: '100%' },

@@ -4,19 +4,31 @@
 import React from 'react';
 import { Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { decimalText, decodeReply, readReply } from '@/bean/json';
-import { ProductEntity, type ProductDataRecord } from '@/bean/product_entity';
-import { ReplyEntity, type ReplyDataRecord } from '@/bean/reply_entity';
-import { ResultBean } from '@/bean/result_bean';
+import {
+  countWorkView,
+  likeWork,
+  listMountStores,
+  listRelatedWorks,
+  loadFailure,
+  loadFirstComment,
+  loadWorkDetail,
+  saveFavorite,
+  showCounted,
+} from '@/api/browsing_api';
+import { assertNever, type Outcome } from '@/api/call';
+import { decimalText } from '@/bean/json';
+import type { ProductDataRecord } from '@/bean/product_entity';
+import type { ReplyDataRecord } from '@/bean/reply_entity';
+import type { ResultBean } from '@/bean/result_bean';
 import { WorksDetailEntity, type WorksDetailData } from '@/bean/works_detail_entity';
-import { WorksMountEntity, type WorksMountData, type WorksMountDataList } from '@/bean/works_mount_entity';
+import type { WorksMountData, WorksMountDataList } from '@/bean/works_mount_entity';
 import { Api } from '@/config/api';
 import { buildSettings } from '@/config/build_settings';
-import { HttpUtil } from '@/http/http_util';
 import { ProductItem } from '@/item/product_item';
 import { ReplyItem } from '@/item/reply_item';
 import { WorkPrice } from '@/item/work_card';
 import { BaseLoadKeepState } from '@/ui/base/base_states';
+import { ACCENT, GREY, TEXT_DARK } from '@/ui/theme';
 import { EyeIcon, StarIcon, ThumbUpIcon } from '@/ui/home/browsing_icons';
 import { BannerSwiper } from '@/ui/home/banner_swiper';
 import { MasonryGrid } from '@/ui/home/masonry_grid';
@@ -34,20 +46,10 @@ import { PagedScroll, pagerFor } from '@/widget/paged_list';
 import { shareToWeChat } from './share';
 import { MountSheet, WorksDetailsMountWidget, type MountChoice } from './works_details_mount_widget';
 
-export const DETAIL_HIT_PATH = 'single/pms/goods/detailHit';
-export const DETAIL_PATH = 'single/pms/goods/detail';
-export const MOUNT_PATH = 'single/pms/getZbStore';
-export const RELATED_PATH = 'single/pmsCate/goods/list';
 const RELATED_PAGE_SIZE = 8;
-export const COMMENTS_PATH = 'single/pms/getPmsComments';
-export const LIKE_PATH = 'single/pms/goods/give';
-export const FAVORITE_PATH = 'collection/favoriteSave';
-export const TOO_FAST = '点击太快，请稍后再试';
 /** A note this long or longer is cut, with a link that shows it whole. */
 export const NOTE_LIMIT = 80;
 
-const ACCENT = '#C99074';
-const GREY = '#999999';
 
 const images = {
   rightFigure: require('../../../assets/images/work_dateil_right_figure.png') as number,
@@ -92,6 +94,21 @@ function log(where: string, e: unknown): void {
   console.log(`${where}: ${e instanceof Error ? e.message : String(e)}`);
 }
 
+/** A side list's reply: its entity on a success; another code leaves the list; a failure fails the chain. */
+function successOf<T>(outcome: Outcome<T>): T | undefined {
+  switch (outcome.kind) {
+    case 'ok':
+      return outcome.value;
+    case 'refused':
+      return undefined;
+    case 'unreadable':
+    case 'offline':
+      throw loadFailure(outcome);
+    default:
+      return assertNever(outcome);
+  }
+}
+
 export class WorksDetailsRoute extends BaseLoadKeepState<WorksDetailsProps> {
   /** The last detail reply, whatever its code. */
   detail = new WorksDetailEntity();
@@ -121,15 +138,28 @@ export class WorksDetailsRoute extends BaseLoadKeepState<WorksDetailsProps> {
   }
 
   override async initData(): Promise<void> {
-    await HttpUtil.obtain().post(DETAIL_HIT_PATH, { id: this.props.id });
+    // the view is counted whatever the server answers
+    await countWorkView(this.props.id);
     await this.requestInfo(true);
   }
 
   /** Loads the detail; `full` also loads the first page of related works. */
   async requestInfo(full: boolean): Promise<void> {
-    const reply = await HttpUtil.obtain().post(DETAIL_PATH, { id: this.props.id });
-    this.detail = readReply(reply.text, new WorksDetailEntity());
-    if (this.detail.code !== 200) return;
+    const outcome = await loadWorkDetail(this.props.id);
+    switch (outcome.kind) {
+      case 'ok':
+        break;
+      case 'refused':
+        // the refusal becomes the detail (its data is usually absent); nothing is redrawn
+        this.detail = outcome.value;
+        return;
+      case 'unreadable':
+      case 'offline':
+        throw loadFailure(outcome);
+      default:
+        assertNever(outcome);
+    }
+    this.detail = outcome.value;
     const data = this.detail.data;
     this.isPaiMai = data?.isPaiMai ?? '';
     this.videoUrl = data?.video ?? '';
@@ -146,9 +176,8 @@ export class WorksDetailsRoute extends BaseLoadKeepState<WorksDetailsProps> {
   }
 
   async requestMount(): Promise<void> {
-    const reply = await HttpUtil.obtain().post(MOUNT_PATH, { id: this.props.id ?? '', province: Api.address ?? '' });
-    const entity = readReply(reply.text, new WorksMountEntity());
-    if (entity.code === 200) this.mounts = [...(entity.data ?? [])];
+    const entity = successOf(await listMountStores(this.props.id ?? '', Api.address ?? ''));
+    if (entity) this.mounts = [...(entity.data ?? [])];
   }
 
   get works(): ProductDataRecord[] {
@@ -158,29 +187,31 @@ export class WorksDetailsRoute extends BaseLoadKeepState<WorksDetailsProps> {
   /** One page of related works; a reply without works adds nothing, and the same page is asked next. */
   async requestWork(pageNum: number, pageSize: number): Promise<ProductDataRecord[] | undefined> {
     const data = this.data;
-    const reply = await HttpUtil.obtain().post(RELATED_PATH, {
-      sort: 2,
-      maxPrice: '',
-      minPrice: '',
-      keyword: '',
+    const query = {
       isShow: data?.isPaiMai ?? '',
-      productType: '1',
       productId: this.props.id ?? '',
       productCategoryId: data?.isPaiMai === '2' ? '' : (data?.productCategoryId ?? ''),
-      size: '',
-      timeType: '',
-      pageNum,
-      pageSize,
-    });
-    const page = readReply(reply.text, new ProductEntity()).data?.records;
-    if (!page) console.log(`${RELATED_PATH}: the reply has no works`);
-    return page;
+    };
+    const outcome = await listRelatedWorks(query, pageNum, pageSize);
+    switch (outcome.kind) {
+      case 'ok':
+      case 'refused': {
+        // the works of any reply that was read are shown
+        const page = outcome.value.data?.records;
+        if (!page) console.log('related works: the reply has no works');
+        return page;
+      }
+      case 'unreadable':
+      case 'offline':
+        throw loadFailure(outcome);
+      default:
+        return assertNever(outcome);
+    }
   }
 
   async requestReplyList(): Promise<void> {
-    const reply = await HttpUtil.obtain().post(COMMENTS_PATH, { productId: this.props.id ?? '', pageNum: 1, pageSize: 1 });
-    const entity = readReply(reply.text, new ReplyEntity());
-    if (entity.code === 200) this.replies = (entity.data?.records ?? []).slice(0, 1);
+    const entity = successOf(await loadFirstComment(this.props.id ?? ''));
+    if (entity) this.replies = (entity.data?.records ?? []).slice(0, 1);
   }
 
 
@@ -192,12 +223,13 @@ export class WorksDetailsRoute extends BaseLoadKeepState<WorksDetailsProps> {
   }
 
   requestLike(): Promise<void> {
-    return this.postAndReload(LIKE_PATH, { id: this.props.id, type: '1' });
+    return this.sendAndReload(() => likeWork(this.props.id));
   }
 
   requestFavorite(): Promise<void> {
     const data = this.data;
-    return this.postAndReload(FAVORITE_PATH, {
+    return this.sendAndReload(() =>
+      saveFavorite({
       objId: this.props.id,
       type: '3',
       total: 1,
@@ -207,23 +239,18 @@ export class WorksDetailsRoute extends BaseLoadKeepState<WorksDetailsProps> {
       meno1: this.headPics[0] ?? '',
       meno2: data?.memberStore?.nickname ?? '',
       meno3: data?.titleA ?? '',
-    });
+      }),
+    );
   }
 
-  private async postAndReload(path: string, fields: Record<string, unknown>): Promise<void> {
+  /** A like or a favourite for a member (anyone else goes to login); a success reloads the detail. */
+  private async sendAndReload(send: () => Promise<Outcome<ResultBean>>): Promise<void> {
     if (!this.gated()) return;
-    const reply = await HttpUtil.obtain().post(path, fields);
-    const read = decodeReply(reply.text, () => new ResultBean(), path);
-    if (!read.ok) return;
-    if (read.value.code === 200) {
-      XToast.success(read.value.data);
-      try {
-        await this.requestInfo(false);
-      } catch (e) {
-        log(DETAIL_PATH, e);
-      }
-    } else if (read.value.code === 1) {
-      XToast.error(TOO_FAST);
+    if (!showCounted(await send())) return;
+    try {
+      await this.requestInfo(false);
+    } catch (e) {
+      log('detail', e);
     }
   }
 
@@ -414,7 +441,7 @@ export class WorksDetailsRoute extends BaseLoadKeepState<WorksDetailsProps> {
     return (
       <View testID="works-info" style={[styles.white, { padding: w(40) }]}>
         <View style={styles.row}>
-          <Text testID="works-name" numberOfLines={2} style={[styles.fill, { fontSize: sp(52), color: '#333333' }]}>
+          <Text testID="works-name" numberOfLines={2} style={[styles.fill, { fontSize: sp(52), color: TEXT_DARK }]}>
             {data?.name ?? ''}
           </Text>
           <Text style={{ fontSize: sp(38), color: GREY, marginLeft: w(20) }}>{data?.codes ?? ''}</Text>
@@ -448,7 +475,7 @@ export class WorksDetailsRoute extends BaseLoadKeepState<WorksDetailsProps> {
     return (
       <View testID="works-note" style={[styles.white, { padding: w(40) }]}>
         <View style={[styles.row, styles.between]}>
-          <Text style={{ fontSize: sp(46), color: '#333333' }}>点评</Text>
+          <Text style={{ fontSize: sp(46), color: TEXT_DARK }}>点评</Text>
           <Image source={images.rightFigure} resizeMode="contain" style={{ width: w(240), height: h(80) }} />
         </View>
         <Text testID="works-note-text" style={{ color: GREY, fontSize: sp(40), marginTop: h(20) }}>
@@ -499,7 +526,7 @@ export class WorksDetailsRoute extends BaseLoadKeepState<WorksDetailsProps> {
           <NetImage width={140} height={140} url={store?.icon ?? ''} fit="cover" />
         </View>
         <View style={[styles.fill, { marginHorizontal: w(30) }]}>
-          <Text numberOfLines={1} style={{ fontSize: sp(46), color: '#333333' }}>
+          <Text numberOfLines={1} style={{ fontSize: sp(46), color: TEXT_DARK }}>
             {store?.nickname ?? ''}
           </Text>
           <Text testID="works-artist-line" numberOfLines={1} ellipsizeMode="tail" style={{ fontSize: sp(38), color: GREY, marginTop: h(10) }}>

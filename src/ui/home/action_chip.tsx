@@ -2,6 +2,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { GREY, TEXT_DARK } from '@/ui/theme';
 import { useScreen } from '@/util/screen';
 
 export interface ActionChipProps {
@@ -18,7 +19,7 @@ export function ActionChip({ label, onPress, testID = 'action-chip' }: ActionChi
       role="button"
       onPress={onPress}
       style={({ pressed }) => [styles.chip, { margin: w(12), paddingHorizontal: w(30), height: h(90), borderRadius: h(45) }, pressed && styles.pressed]}>
-      <Text numberOfLines={1} style={{ fontSize: sp(42), color: '#333333' }}>
+      <Text numberOfLines={1} style={{ fontSize: sp(42), color: TEXT_DARK }}>
         {label}
       </Text>
     </Pressable>
@@ -40,7 +41,7 @@ export function SectionTitle({ title, trailing }: { title: string; trailing?: Re
   const { w, h, sp } = useScreen();
   return (
     <View style={[styles.section, { paddingHorizontal: w(40), minHeight: h(140) }]}>
-      <Text style={{ flex: 1, color: '#999999', fontSize: sp(44) }}>{title}</Text>
+      <Text style={{ flex: 1, color: GREY, fontSize: sp(44) }}>{title}</Text>
       {trailing}
     </View>
   );

@@ -3,15 +3,13 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import { decodeReply } from '@/bean/json';
-import { ProvinceOpenEntity } from '@/bean/province_open_entity';
-import { HttpUtil } from '@/http/http_util';
+import { listProvinces } from '@/api/browsing_api';
+import { assertNever, failureText } from '@/api/call';
+import type { ProvinceOpenEntity } from '@/bean/province_open_entity';
 import { BaseLoadState } from '@/ui/base/base_states';
 import { TitleBar } from '@/widget/title_bar';
 
 import { ActionChip, ChipWrap, SectionTitle } from './action_chip';
-
-export const PROVINCE_LIST_PATH = 'interces/provinceList';
 
 /** The areas offered until the server's list arrives, and when it cannot be read. */
 export const BUILT_IN_AREAS: readonly string[] = [
@@ -34,11 +32,22 @@ export class AddressSelectRoute extends BaseLoadState<AddressSelectProps> {
   override async initData(): Promise<void> {
     const given = this.props.address;
     this.address = typeof given === 'string' ? given : undefined;
-    const reply = await HttpUtil.obtain().post(PROVINCE_LIST_PATH);
-    const read = decodeReply(reply.text, () => new ProvinceOpenEntity(), PROVINCE_LIST_PATH);
-    if (!read.ok) return;
-    const data = read.value.data;
-    if (!data) console.log(`${PROVINCE_LIST_PATH}: the reply has no areas`);
+    const outcome = await listProvinces();
+    let data: ProvinceOpenEntity['data'];
+    switch (outcome.kind) {
+      case 'ok':
+      case 'refused':
+        // the areas of any reply that was read are offered
+        data = outcome.value.data;
+        break;
+      case 'unreadable':
+      case 'offline':
+        console.log(`areas: ${failureText(outcome)}`);
+        return;
+      default:
+        assertNever(outcome);
+    }
+    if (!data) console.log('areas: the reply has no areas');
     this.mList = (data ?? []).map((entry) => entry?.provinceName);
   }
 

@@ -4,14 +4,15 @@
 import React from 'react';
 import { Dimensions, Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { HomeDataBanner } from '@/bean/home_entity';
-import { HomeEntity } from '@/bean/home_entity';
-import { HomeWorksEntity, type HomeWorksData } from '@/bean/home_works_entity';
-import { decodeJsonObject, decodeReply, textForm } from '@/bean/json';
+import { listDayWorks, listHotWorks, loadActivityStatus, loadHome } from '@/api/browsing_api';
+import { assertNever, failureText, type Outcome } from '@/api/call';
+import type { HomeDataBanner, HomeEntity } from '@/bean/home_entity';
+import type { HomeWorksData } from '@/bean/home_works_entity';
+import { textForm } from '@/bean/json';
 import { Api } from '@/config/api';
-import { HttpUtil } from '@/http/http_util';
 import type { Params } from '@/router/mpage';
 import { BaseState } from '@/ui/base/base_states';
+import { ACCENT, GREY } from '@/ui/theme';
 import { PageFrame } from '@/ui/base/page_state';
 import { DealWidget } from '@/item/deal_widget';
 import { HomeWorksItem } from '@/item/home_works_item';
@@ -29,11 +30,6 @@ import { MasonryGrid } from './masonry_grid';
 import { ScanMessageActions } from './scan_message_actions';
 import { loadNoticeCount, openMessages, scanToOpen } from './scan_to_open';
 
-export const ACCENT = '#C99074';
-export const ACTIVITY_STATUS_PATH = 'single/sms/luckDrawActivityStatus';
-export const HOME_PATH = 'single/home/home';
-export const DAY_WORKS_PATH = 'single/home/dayProductList/list';
-export const HOT_WORKS_PATH = 'single/home/hotProductList/list';
 /** The lottery id of "no running lottery". */
 export const NO_LOTTERY = '0';
 
@@ -83,6 +79,24 @@ export function lotteryIdOf(data: unknown): string {
 }
 
 let gridSeed = 0;
+
+/**
+ * The entity of a reply that came back and was read, whatever its code (the home tab shows what a
+ * refusal holds, usually nothing); a failure is only printed, with the page's data kept.
+ */
+function readAnyCode<T>(outcome: Outcome<T>, where: string): T | undefined {
+  switch (outcome.kind) {
+    case 'ok':
+    case 'refused':
+      return outcome.value;
+    case 'unreadable':
+    case 'offline':
+      log(where, failureText(outcome));
+      return undefined;
+    default:
+      return assertNever(outcome);
+  }
+}
 
 function log(where: string, e: unknown): void {
   console.log(`${where}: ${e instanceof Error ? e.message : String(e)}`);
@@ -138,44 +152,52 @@ export class HomeRoute extends BaseState {
   }
 
   async getActivityStatus(): Promise<void> {
-    try {
-      const reply = await HttpUtil.obtain().post(ACTIVITY_STATUS_PATH);
-      const id = lotteryIdOf(decodeJsonObject(reply.text).get('data'));
-      if (!this.mounted) return;
-      this.setState(() => {
-        this.lotteryId = id;
-      });
-      console.log(`=========_lotteryId=========${id}`);
-      if (Api.lotteryShow && id !== NO_LOTTERY) void this.startIntent('LotteryImmediatelyRoute', { id });
-    } catch (e) {
-      log(ACTIVITY_STATUS_PATH, e);
+    const outcome = await loadActivityStatus();
+    let data: unknown;
+    switch (outcome.kind) {
+      case 'ok':
+      case 'refused':
+        // the status is read whatever its code
+        data = outcome.value.data;
+        break;
+      case 'unreadable':
+      case 'offline':
+        log('lottery status', failureText(outcome));
+        return;
+      default:
+        assertNever(outcome);
     }
+    const id = lotteryIdOf(data);
+    if (!this.mounted) return;
+    this.setState(() => {
+      this.lotteryId = id;
+    });
+    console.log(`=========_lotteryId=========${id}`);
+    if (Api.lotteryShow && id !== NO_LOTTERY) void this.startIntent('LotteryImmediatelyRoute', { id });
   }
 
+  /** The home reply, then the day's works and the first page of popular works; any code is used. */
   async bannersRequest(): Promise<void> {
-    const reply = await HttpUtil.obtain().post(HOME_PATH, { type: '1' });
-    const read = decodeReply(reply.text, () => new HomeEntity(), HOME_PATH);
-    if (!read.ok) return;
-    this.homeEntity = read.value;
+    const home = readAnyCode(await loadHome(), 'home');
+    if (!home) return;
+    this.homeEntity = home;
     await this.requestTui();
     await this.pager.reload();
     this.setState();
   }
 
   async requestTui(): Promise<void> {
-    const reply = await HttpUtil.obtain().post(DAY_WORKS_PATH);
-    const read = decodeReply(reply.text, () => new HomeWorksEntity(), DAY_WORKS_PATH);
-    if (!read.ok) return;
-    HomeRoute.mDayWorks = [...(read.value.data ?? [])];
+    const works = readAnyCode(await listDayWorks(), 'day works');
+    if (!works) return;
+    HomeRoute.mDayWorks = [...(works.data ?? [])];
   }
 
   /** One page of popular works; a reply without works leaves those shown. */
   async requestWork(pageNum: number): Promise<HomeWorksData[] | undefined> {
-    const reply = await HttpUtil.obtain().post(HOT_WORKS_PATH, { pageNum });
-    const read = decodeReply(reply.text, () => new HomeWorksEntity(), HOT_WORKS_PATH);
-    if (!read.ok) return undefined;
-    if (!read.value.data) console.log(`${HOT_WORKS_PATH}: page ${pageNum} has no works`);
-    return read.value.data;
+    const works = readAnyCode(await listHotWorks(pageNum), 'popular works');
+    if (!works) return undefined;
+    if (!works.data) console.log(`popular works: page ${pageNum} has no works`);
+    return works.data;
   }
 
   async getNoticeCount(): Promise<void> {
@@ -250,10 +272,10 @@ export class HomeRoute extends BaseState {
           role="button"
           onPress={() => void this.startIntent('AddressSelect', { address: this.address })}
           style={[styles.area, { paddingHorizontal: w(20) }]}>
-          <Text numberOfLines={1} style={{ color: '#999999', fontSize: sp(42) }}>
+          <Text numberOfLines={1} style={{ color: GREY, fontSize: sp(42) }}>
             {areaLabel(this.address)}
           </Text>
-          <ArrowDropDownIcon size={18} color="#999999" filled />
+          <ArrowDropDownIcon size={18} color={GREY} filled />
         </Pressable>
         <View style={styles.searchCell}>{this._buildSearch()}</View>
       </AppBarRow>
@@ -267,7 +289,7 @@ export class HomeRoute extends BaseState {
         role="button"
         onPress={() => void this.startIntent('WorksSearch')}
         style={[styles.searchBox, { width: w(600), height: h(80), borderRadius: h(40), paddingLeft: w(20) }]}>
-        <SearchIcon size={18} color="#999999" />
+        <SearchIcon size={18} color={GREY} />
         <View style={{ flex: 1 }} />
         <View style={[styles.searchLabel, { height: h(80), borderRadius: h(40), paddingHorizontal: w(30) }]}>
           <Text style={{ color: '#FFFFFF', fontSize: sp(40) }}>搜索</Text>

@@ -2,17 +2,15 @@
 // an artwork, an artist or a product in its query ("...?id=12&type=1"); the message badge shows
 // whether the member's message centre has news. The query of the codes the app draws itself is
 // written here too, so that what a poster writes is what the scanner reads.
-import { decodeReply } from '@/bean/json';
-import { ResultBean } from '@/bean/result_bean';
+import { loadNoticeStatus } from '@/api/browsing_api';
+import { assertNever } from '@/api/call';
 import { Api, isLoggedIn } from '@/config/api';
 import { Prefs } from '@/config/prefs';
-import { HttpUtil } from '@/http/http_util';
 import { barcodeScanner } from '@/platform/scanner';
 import type { Params } from '@/router/mpage';
 import { XToast } from '@/widget/x_toast';
 
 export const INVALID_CODE = '无效二维码！';
-export const NOTICE_STATUS_PATH = 'interces/getNoticeStatus';
 
 /** What a scanned text asks for. */
 export type QrReading =
@@ -132,10 +130,18 @@ export async function loadNoticeCount(): Promise<string | undefined> {
     Api.phone = phone;
     if (phone === undefined) return undefined;
     const talker = prefs.getString(`kfhhid${phone}`) ?? '';
-    const reply = await HttpUtil.obtain().post(NOTICE_STATUS_PATH, { talker });
-    const read = decodeReply(reply.text, () => new ResultBean(), NOTICE_STATUS_PATH);
-    if (!read.ok || read.value.code !== 200) return undefined;
-    return read.value.data;
+    const outcome = await loadNoticeStatus(talker);
+    switch (outcome.kind) {
+      case 'ok':
+        return outcome.value.data;
+      case 'refused':
+      case 'unreadable':
+      case 'offline':
+        // the badge keeps what it shows
+        return undefined;
+      default:
+        return assertNever(outcome);
+    }
   } catch (e) {
     console.log(`notice count: ${e instanceof Error ? e.message : String(e)}`);
     return undefined;

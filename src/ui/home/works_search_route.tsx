@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Prefs } from '@/config/prefs';
 import { BaseLoadState } from '@/ui/base/base_states';
+import { GREY } from '@/ui/theme';
 import { h, sp, w } from '@/util/screen';
 import { BackIosIcon } from '@/widget/icons';
 
@@ -82,7 +83,7 @@ export class WorksSearchRoute extends BaseLoadState {
           testID="works-search-field"
           style={{ width: w(800), fontSize: sp(44), paddingVertical: h(10) }}
           placeholder="请输入作者或者作品关键词"
-          placeholderTextColor="#999999"
+          placeholderTextColor={GREY}
           numberOfLines={1}
           onChangeText={(text) => {
             this.searchText = text;
@@ -102,7 +103,7 @@ export class WorksSearchRoute extends BaseLoadState {
             title="搜索历史"
             trailing={
               <Pressable testID="works-search-clear" role="button" aria-label="清除搜索历史" onPress={() => this.clearHistory()} hitSlop={12}>
-                <DeleteIcon size={22} color="#999999" />
+                <DeleteIcon size={22} color={GREY} />
               </Pressable>
             }
           />

@@ -1,0 +1,280 @@
+// The requests of the art-browsing pages: the home tab, the area switcher, the teacher list, the
+// artist page, the works lists and the artwork detail. Each function sends its fields in the
+// order the server has always received them and answers with the call's one outcome.
+import { ArtistDetailsEntity } from '@/bean/artist_details_entity';
+import { ArtworkEntity } from '@/bean/artwork_entity';
+import { FilterEntity } from '@/bean/filter_entity';
+import { HomeEntity } from '@/bean/home_entity';
+import { HomeWorksEntity } from '@/bean/home_works_entity';
+import type { JsonValue } from '@/bean/json';
+import { ProductEntity, type ProductDataRecord } from '@/bean/product_entity';
+import { ProvinceOpenEntity } from '@/bean/province_open_entity';
+import { ReplyEntity } from '@/bean/reply_entity';
+import { ResultBean } from '@/bean/result_bean';
+import { TeacherListEntity } from '@/bean/teacher_list_entity';
+import { WorksDetailEntity } from '@/bean/works_detail_entity';
+import { WorksMountEntity } from '@/bean/works_mount_entity';
+import { XToast } from '@/widget/x_toast';
+
+import { assertNever, call, post, type Outcome } from './call';
+
+/** The error of a reply that could not be read, or of none: a load page throws it to show its error body. */
+export function loadFailure(outcome: Extract<Outcome<unknown>, { kind: 'unreadable' | 'offline' }>): Error {
+  return outcome.kind === 'unreadable' ? outcome.error : new Error(outcome.error);
+}
+
+/** The server's answer (code 1) to a like or a favourite sent too soon after the last. */
+export const TOO_FAST = '点击太快，请稍后再试';
+
+/**
+ * The reply to a like, a favourite or a follow: a success shows the server's text and answers
+ * true (the page then reloads its counts); code 1 says the taps came too fast; any other refusal,
+ * an unreadable reply or no reply leave the page as it was, silently.
+ */
+export function showCounted(outcome: Outcome<ResultBean>): boolean {
+  switch (outcome.kind) {
+    case 'ok':
+      XToast.success(outcome.value.data);
+      return true;
+    case 'refused':
+      if (outcome.code === 1) XToast.error(TOO_FAST);
+      return false;
+    case 'unreadable':
+    case 'offline':
+      return false;
+    default:
+      return assertNever(outcome);
+  }
+}
+
+/**
+ * The works of a works-list reply, whatever its code. A reply without works, an unreadable one
+ * and no reply fail the page's request (the pager keeps the works shown, or the first load shows
+ * its error body).
+ */
+export function worksOf(outcome: Outcome<ProductEntity>, what: string): ProductDataRecord[] {
+  switch (outcome.kind) {
+    case 'ok':
+    case 'refused': {
+      const records = outcome.value.data?.records;
+      if (!records) throw new Error(`${what}: the reply has no works`);
+      return records;
+    }
+    case 'unreadable':
+    case 'offline':
+      throw loadFailure(outcome);
+    default:
+      return assertNever(outcome);
+  }
+}
+
+// ---- home tab ----
+
+/**
+ * The lottery status reply: its `data` kept as it came (a text, a number, or anything else that
+ * names no lottery). The code is read when it is a number; the home tab does not check it.
+ */
+export class ActivityStatusReply {
+  code?: number;
+  msg?: string;
+  data: unknown;
+
+  fromJson(json: JsonValue): this {
+    const map = json as ReadonlyMap<string, JsonValue>;
+    const code = map.get('code');
+    this.code = typeof code === 'number' ? code : typeof code === 'bigint' ? Number(code) : undefined;
+    const msg = map.get('msg');
+    this.msg = typeof msg === 'string' ? msg : undefined;
+    this.data = map.get('data');
+    return this;
+  }
+}
+
+/** The running lottery, if any. */
+export function loadActivityStatus(): Promise<Outcome<ActivityStatusReply>> {
+  return call(post('single/sms/luckDrawActivityStatus'), () => new ActivityStatusReply());
+}
+
+/** The home reply: banners and the ticker's deals. */
+export function loadHome(): Promise<Outcome<HomeEntity>> {
+  return call(post('single/home/home', { type: '1' }), () => new HomeEntity());
+}
+
+/** The day's works. */
+export function listDayWorks(): Promise<Outcome<HomeWorksEntity>> {
+  return call(post('single/home/dayProductList/list'), () => new HomeWorksEntity());
+}
+
+/** One page of popular works; the server chooses the page size. */
+export function listHotWorks(pageNum: number): Promise<Outcome<HomeWorksEntity>> {
+  return call(post('single/home/hotProductList/list', { pageNum }), () => new HomeWorksEntity());
+}
+
+/** The message badge's count for the member's customer-service conversation `talker`. */
+export function loadNoticeStatus(talker: string): Promise<Outcome<ResultBean>> {
+  return call(post('interces/getNoticeStatus', { talker }), () => new ResultBean());
+}
+
+// ---- area switcher ----
+
+/** The areas the server offers. */
+export function listProvinces(): Promise<Outcome<ProvinceOpenEntity>> {
+  return call(post('interces/provinceList'), () => new ProvinceOpenEntity());
+}
+
+// ---- teacher list ----
+
+/** One page of teachers whose name matches `name` (unset: every teacher). */
+export function listTeachers(pageNum: number, pageSize: number, name: string | undefined): Promise<Outcome<TeacherListEntity>> {
+  return call(post('single/user/memberList', { pageNum, pageSize, name }), () => new TeacherListEntity());
+}
+
+// ---- artist page ----
+
+/** One member's public profile. */
+export function loadArtist(id: string | undefined): Promise<Outcome<ArtistDetailsEntity>> {
+  return call(post('interces/memberShow', { id }), () => new ArtistDetailsEntity());
+}
+
+/** One page of a store's works. */
+export function listStoreWorks(storeId: string | undefined, pageNum: number, pageSize: number): Promise<Outcome<ProductEntity>> {
+  return call(
+    post('single/pms/goods/list', { storeId, type: '2', productType: 1, pageNum, pageSize }),
+    () => new ProductEntity(),
+  );
+}
+
+/** An apprenticeship request of the member `stuId` to the teacher `teaId`. */
+export function requestApprenticeship(teaId: string | undefined, teaName: string | undefined, stuId: string | undefined): Promise<Outcome<ResultBean>> {
+  return call(post('interces/apprentice', { teaId, teaName, stuId }), () => new ResultBean());
+}
+
+// ---- favourites (artists, works and products) ----
+
+/**
+ * A favourite, a heart or a follow. `meno3` goes out only when the caller gives the key (the
+ * artist page sends no `meno3` at all); an unset value sends the bare name.
+ */
+export interface FavoriteFields {
+  objId: unknown;
+  type: string;
+  total: number;
+  storeId: unknown;
+  memberId: unknown;
+  name: unknown;
+  meno1: unknown;
+  meno2: unknown;
+  meno3?: unknown;
+}
+
+/** Saves (or, on the server's side, toggles) a favourite of the kind `type`. */
+export function saveFavorite(fields: FavoriteFields): Promise<Outcome<ResultBean>> {
+  const { objId, type, total, storeId, memberId, name, meno1, meno2 } = fields;
+  const sent: Record<string, unknown> = { objId, type, total, storeId, memberId, name, meno1, meno2 };
+  if ('meno3' in fields) sent.meno3 = fields.meno3;
+  return call(post('collection/favoriteSave', sent), () => new ResultBean());
+}
+
+// ---- works lists ----
+
+const WORKS_LIST_PATH = 'single/pmsCate/goods/list';
+
+/** The art categories and their children. */
+export function listArtCategories(): Promise<Outcome<ArtworkEntity>> {
+  return call(post('single/pms/getGoodsTypes', { productType: '1' }), () => new ArtworkEntity());
+}
+
+/** The filter groups of works (the sizes). */
+export function listWorkFilters(): Promise<Outcome<FilterEntity>> {
+  return call(post('single/pmsCate/getGoodsTypes', { productType: '1' }), () => new FilterEntity());
+}
+
+/** The filters of the works list, as it sends them. */
+export interface WorksFilters {
+  sort: number | string;
+  maxPrice: string;
+  minPrice: string;
+  keyword: string | undefined;
+  areaName: string | undefined;
+  productCategoryId: string;
+  size: string;
+  isShow: number;
+}
+
+/** One page of works of the works list for `filters`. */
+export function listCategoryWorks(filters: WorksFilters, pageNum: number, pageSize: number): Promise<Outcome<ProductEntity>> {
+  const { sort, maxPrice, minPrice, keyword, areaName, productCategoryId, size, isShow } = filters;
+  return call(
+    post(WORKS_LIST_PATH, {
+      sort,
+      maxPrice,
+      minPrice,
+      keyword,
+      areaName,
+      productType: '1',
+      productCategoryId,
+      size,
+      isShow,
+      timeType: '',
+      pageNum,
+      pageSize,
+    }),
+    () => new ProductEntity(),
+  );
+}
+
+/** What the related works of a detail are chosen by. */
+export interface RelatedWorksQuery {
+  isShow: string;
+  productId: string;
+  productCategoryId: string;
+}
+
+/** One page of the works related to a work's detail. */
+export function listRelatedWorks(query: RelatedWorksQuery, pageNum: number, pageSize: number): Promise<Outcome<ProductEntity>> {
+  const { isShow, productId, productCategoryId } = query;
+  return call(
+    post(WORKS_LIST_PATH, {
+      sort: 2,
+      maxPrice: '',
+      minPrice: '',
+      keyword: '',
+      isShow,
+      productType: '1',
+      productId,
+      productCategoryId,
+      size: '',
+      timeType: '',
+      pageNum,
+      pageSize,
+    }),
+    () => new ProductEntity(),
+  );
+}
+
+// ---- artwork detail ----
+
+/** Counts one view of the work; the reply is not used. */
+export function countWorkView(id: string | undefined): Promise<Outcome<ResultBean>> {
+  return call(post('single/pms/goods/detailHit', { id }), () => new ResultBean());
+}
+
+/** The work's detail. */
+export function loadWorkDetail(id: string | undefined): Promise<Outcome<WorksDetailEntity>> {
+  return call(post('single/pms/goods/detail', { id }), () => new WorksDetailEntity());
+}
+
+/** The mounting stores for the work in `province`. */
+export function listMountStores(id: string, province: string): Promise<Outcome<WorksMountEntity>> {
+  return call(post('single/pms/getZbStore', { id, province }), () => new WorksMountEntity());
+}
+
+/** The work's first comment. */
+export function loadFirstComment(productId: string): Promise<Outcome<ReplyEntity>> {
+  return call(post('single/pms/getPmsComments', { productId, pageNum: 1, pageSize: 1 }), () => new ReplyEntity());
+}
+
+/** A like of the work. */
+export function likeWork(id: string | undefined): Promise<Outcome<ResultBean>> {
+  return call(post('single/pms/goods/give', { id, type: '1' }), () => new ResultBean());
+}
