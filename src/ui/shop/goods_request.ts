@@ -1,45 +1,45 @@
-// One page of the shop's product lists ("single/pmsCate/goods/list").
-import { decodeReply } from '@/bean/json';
-import { ProductEntity, type ProductDataRecord } from '@/bean/product_entity';
-import { HttpUtil } from '@/http/http_util';
+// What the shop's loads make of a failed outcome, and one page of the goods of the search and
+// category lists as the lists' pager asks for it.
+import { assertNever, type Outcome } from '@/api/call';
+import { listGoods, type GoodsQuery } from '@/api/shop_api';
+import type { ProductDataRecord } from '@/bean/product_entity';
+import { LoadError } from '@/ui/base/load_future';
 
-export const GOODS_LIST_PATH = 'single/pmsCate/goods/list';
+export type { GoodsQuery } from '@/api/shop_api';
 
-export interface GoodsQuery {
-  sort: number;
-  minPrice?: string;
-  maxPrice?: string;
-  keyword?: string;
-  productCategoryId?: string;
-  pageNum: number;
-  pageSize: number;
+/**
+ * What a load throws for a reply that cannot be read or never came: the page's error view shows
+ * "数据加载失败" for the first and the transport's text for the second.
+ */
+export function loadFailure(outcome: Extract<Outcome<unknown>, { kind: 'unreadable' | 'offline' }>): Error {
+  switch (outcome.kind) {
+    case 'unreadable':
+      return outcome.error;
+    case 'offline':
+      return new LoadError(outcome.error);
+    default:
+      return assertNever(outcome);
+  }
 }
 
 /**
- * Asks for one page of goods. Completes with its records; fails when the reply cannot be read
- * or carries no page (a failure reply), so that the caller keeps what it shows.
+ * Asks for one page of goods. Completes with its records (the code is not checked: a page is a
+ * page); fails when the reply cannot be read, carries no page (a failure reply) or never came,
+ * so that the caller keeps what it shows and the first load shows its error view.
  */
 export async function fetchGoodsPage(query: GoodsQuery): Promise<ProductDataRecord[]> {
-  const reply = await HttpUtil.obtain().post(GOODS_LIST_PATH, {
-    sort: query.sort,
-    maxPrice: query.maxPrice ?? '',
-    minPrice: query.minPrice ?? '',
-    keyword: query.keyword ?? '',
-    productType: '0',
-    pageNum: query.pageNum,
-    pageSize: query.pageSize,
-    productCategoryId: query.productCategoryId ?? '',
-    size: '',
-    timeType: '',
-  });
-  const read = decodeReply(reply.text, () => new ProductEntity(), GOODS_LIST_PATH);
-  if (!read.ok) throw read.error;
-  const records = read.value.data?.records;
-  if (!records) throw new Error(read.value.msg ?? 'the goods reply holds no page');
-  return records;
-}
-
-/** Completes after `ms` milliseconds. */
-export function delay(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
+  const outcome = await listGoods(query);
+  switch (outcome.kind) {
+    case 'ok':
+    case 'refused': {
+      const records = outcome.value.data?.records;
+      if (!records) throw new Error(outcome.value.msg ?? 'the goods reply holds no page');
+      return records;
+    }
+    case 'unreadable':
+    case 'offline':
+      throw loadFailure(outcome);
+    default:
+      return assertNever(outcome);
+  }
 }
