@@ -1,26 +1,9 @@
-// What the shop's loads make of a failed outcome, and one page of the goods of the search and
-// category lists as the lists' pager asks for it.
-import { assertNever, type Outcome } from '@/api/call';
-import { listGoods, type GoodsQuery } from '@/api/shop_api';
+// One page of the goods of the search and category lists, as the lists' pager asks for it.
+import { assertNever } from '@/api/call';
+import { listGoods, loadFailure, type GoodsQuery } from '@/api/shop_api';
 import type { ProductDataRecord } from '@/bean/product_entity';
-import { LoadError } from '@/ui/base/load_future';
 
 export type { GoodsQuery } from '@/api/shop_api';
-
-/**
- * What a load throws for a reply that cannot be read or never came: the page's error view shows
- * "数据加载失败" for the first and the transport's text for the second.
- */
-export function loadFailure(outcome: Extract<Outcome<unknown>, { kind: 'unreadable' | 'offline' }>): Error {
-  switch (outcome.kind) {
-    case 'unreadable':
-      return outcome.error;
-    case 'offline':
-      return new LoadError(outcome.error);
-    default:
-      return assertNever(outcome);
-  }
-}
 
 /**
  * Asks for one page of goods. Completes with its records (the code is not checked: a page is a

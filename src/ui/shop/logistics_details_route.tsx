@@ -3,18 +3,18 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { assertNever } from '@/api/call';
+import { loadFailure, trackParcel } from '@/api/shop_api';
 import { textForm } from '@/bean/json';
 import type { LogisticsData } from '@/bean/logistics_entity';
-import { trackParcel } from '@/api/shop_api';
-import { assertNever } from '@/api/call';
 import { BaseLoadState } from '@/ui/base/base_states';
-import { LoadError } from '@/ui/base/load_future';
 import { GREY } from '@/ui/theme';
 import { h, sp, w } from '@/util/screen';
 import { ErrorNot } from '@/widget/placeholders';
 import { TimeLinePainter } from '@/widget/time_line_painter';
 import { TitleBar } from '@/widget/title_bar';
 import { XToast } from '@/widget/x_toast';
+
 
 const FIRST_LINE = '#FF9800';
 
@@ -73,9 +73,8 @@ export class LogisticsDetailsRoute extends BaseLoadState<LogisticsDetailsRoutePr
         this.logisticsData = undefined;
         return;
       case 'unreadable':
-        throw tracking.error;
       case 'offline':
-        throw new LoadError(tracking.error);
+        throw loadFailure(tracking);
       default:
         assertNever(tracking);
     }

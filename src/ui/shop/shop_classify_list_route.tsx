@@ -5,7 +5,7 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { assertNever } from '@/api/call';
-import { listGoodsTypes } from '@/api/shop_api';
+import { listGoodsTypes, loadFailure } from '@/api/shop_api';
 import type { ArtworkEntity } from '@/bean/artwork_entity';
 import type { ProductDataRecord } from '@/bean/product_entity';
 import { BaseLoadKeepState } from '@/ui/base/base_states';
@@ -18,7 +18,7 @@ import { StatusStrip } from '@/widget/title_bar';
 import { XToast } from '@/widget/x_toast';
 
 import { FilterMenu, HEADER_LABELS, PRICE_CHOICES, SORT_CHOICES, conditionsOf, priceFilterOf, sortCodeOf, type SortCondition } from './filter_menu';
-import { fetchGoodsPage, loadFailure } from './goods_request';
+import { fetchGoodsPage } from './goods_request';
 import { ProductGrid } from './product_grid';
 
 const PAGE_SIZE = 8;

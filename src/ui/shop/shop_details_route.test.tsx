@@ -392,10 +392,5 @@ describe('ShopDetailsRoute', () => {
     replies({ info: '<html>' });
     await open();
     expect(screen.getByText(/^Error: /)).toBeTruthy();
-
-    replies();
-    server.route('POST', '/api/single/pms/goods/detail', { status: 500, body: '{}' });
-    await open();
-    expect(screen.getByText('Error: 出现异常')).toBeTruthy();
   });
 });

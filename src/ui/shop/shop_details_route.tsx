@@ -7,7 +7,7 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { assertNever, failureText, type Outcome } from '@/api/call';
-import { addToCart, collectProduct, countGoodsView, likeProduct, listGoodsComments, listGoodsSkus, loadGoodsDetail } from '@/api/shop_api';
+import { addToCart, collectProduct, loadFailure, countGoodsView, likeProduct, listGoodsComments, listGoodsSkus, loadGoodsDetail } from '@/api/shop_api';
 import { decimalText, textForm } from '@/bean/json';
 import type { ReplyDataRecord } from '@/bean/reply_entity';
 import type { ResultBean } from '@/bean/result_bean';
@@ -32,7 +32,6 @@ import { TitleBar } from '@/widget/title_bar';
 import { XToast } from '@/widget/x_toast';
 
 import { BannerCarousel } from './banner_carousel';
-import { loadFailure } from './goods_request';
 import { ArrowDownIcon, EyeIcon, StarIcon, ThumbUpIcon } from './shop_icons';
 
 const CHOSEN_CHIP = '#FF5252';
