@@ -6,6 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { wholeNumber } from '@/bean/json';
 import type { ReplyDataRecord } from '@/bean/reply_entity';
+import { GREY } from '@/ui/theme';
 import { useScreen } from '@/util/screen';
 import { NetImage } from '@/widget/net_image';
 
@@ -76,8 +77,8 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center' },
   // A long nickname gives way; the date keeps its whole width at the right.
   nickname: { color: '#000000', flexShrink: 1 },
-  date: { flexGrow: 1, flexShrink: 0, textAlign: 'right', color: '#999999', paddingLeft: 8 },
-  grey: { color: '#999999' },
+  date: { flexGrow: 1, flexShrink: 0, textAlign: 'right', color: GREY, paddingLeft: 8 },
+  grey: { color: GREY },
   content: { color: '#000000' },
   pictures: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-start' },
 });

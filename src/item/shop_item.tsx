@@ -6,10 +6,10 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { decimalText } from '@/bean/json';
 import type { ProductDataRecord } from '@/bean/product_entity';
 import { MPage } from '@/router/mpage';
+import { ACCENT, TEXT_DARK } from '@/ui/theme';
 import { useScreen } from '@/util/screen';
 import { NetImage } from '@/widget/net_image';
 
-export const ACCENT = '#C99074';
 
 /** The price as the card shows it after "￥": "128.0", "99.9"; "" when there is none. */
 export function priceText(price: number | null | undefined): string {
@@ -57,7 +57,7 @@ const styles = StyleSheet.create({
   card: { flex: 1, backgroundColor: '#FFFFFF', borderRadius: 4, overflow: 'hidden' },
   pressed: { opacity: 0.85 },
   picture: { flex: 1, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  name: { color: '#333333', fontWeight: '500' },
+  name: { color: TEXT_DARK, fontWeight: '500' },
   priceRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-end' },
   price: { color: ACCENT, flexShrink: 1 },
   sale: { color: 'rgba(0, 0, 0, 0.26)', marginLeft: 4 },

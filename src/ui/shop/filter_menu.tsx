@@ -3,12 +3,12 @@
 // decides what a choice does.
 import React from 'react';
 import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ACCENT as MENU_ACCENT } from '@/ui/theme';
 
 import { useScreen } from '@/util/screen';
 
 import { ArrowDropDownIcon } from './shop_icons';
 
-export const MENU_ACCENT = '#C99074';
 const MARKED_ROW = '#02B7A7';
 /** The theme's primary colour, the label colour of the marked row. */
 const PRIMARY = '#2196F3';

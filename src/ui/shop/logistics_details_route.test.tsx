@@ -124,4 +124,13 @@ describe('LogisticsDetailsRoute', () => {
     else expect(screen.getByText(/^Error: /)).toBeTruthy();
     expect(error).not.toHaveBeenCalled();
   });
+
+  it('shows the error view when no reply comes, and asks again from it', async () => {
+    server.route('GET', `/api/${TRACKING}`, { status: 500, body: '' });
+    await open();
+    expect(screen.getByText('Error: 数据加载失败')).toBeTruthy();
+    reply(`{"code":200,"data":{"logisticCode":"SF3","traces":${traces(1)}}}`);
+    fireEvent.press(screen.getByTestId('load-error'));
+    await waitFor(() => expect(screen.getByTestId('logistics-code').props.children).toBe('运单号: SF3'));
+  });
 });

@@ -3,20 +3,20 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { assertNever } from '@/api/call';
+import { loadFailure, trackParcel } from '@/api/shop_api';
 import { textForm } from '@/bean/json';
 import type { LogisticsData } from '@/bean/logistics_entity';
-import { readTrackingReply } from '@/bean/logistics_view';
-import { HttpUtil } from '@/http/http_util';
 import { BaseLoadState } from '@/ui/base/base_states';
+import { GREY } from '@/ui/theme';
 import { h, sp, w } from '@/util/screen';
 import { ErrorNot } from '@/widget/placeholders';
 import { TimeLinePainter } from '@/widget/time_line_painter';
 import { TitleBar } from '@/widget/title_bar';
 import { XToast } from '@/widget/x_toast';
 
-export const TRACKING_PATH = 'single/oms/kuaidi';
+
 const FIRST_LINE = '#FF9800';
-const GREY = '#999999';
 
 /** The piece of the time line a row draws: 2 the first row, 3 the last of several, 1 the others. */
 export function rowPosition(index: number, count: number): number {
@@ -60,8 +60,7 @@ export class LogisticsDetailsRoute extends BaseLoadState<LogisticsDetailsRoutePr
 
   override async initData(): Promise<void> {
     const id = this.props.id === undefined || this.props.id === null ? '' : textForm(this.props.id);
-    const reply = await HttpUtil.obtain().get(TRACKING_PATH, { id });
-    const tracking = readTrackingReply(reply.text);
+    const tracking = await trackParcel(id);
     switch (tracking.kind) {
       case 'tracking':
         this.logisticsData = tracking.data;
@@ -74,7 +73,10 @@ export class LogisticsDetailsRoute extends BaseLoadState<LogisticsDetailsRoutePr
         this.logisticsData = undefined;
         return;
       case 'unreadable':
-        throw tracking.error;
+      case 'offline':
+        throw loadFailure(tracking);
+      default:
+        assertNever(tracking);
     }
   }
 

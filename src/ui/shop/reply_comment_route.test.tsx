@@ -7,6 +7,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { readReply } from '@/bean/json';
 import { OrderItemEntity, type OrderItemDataRecord } from '@/bean/order_item_entity';
 import { ImageSource, type ImagePlatform, type PickedFile } from '@/platform/image_picker';
+import { XToast } from '@/widget/x_toast';
 
 import { ReplyCommentRoute, picturesText } from './reply_comment_route';
 import { fields, openPageWithDialogs, replyPost, requestsTo, useServer } from './shop_test_kit';
@@ -151,6 +152,22 @@ describe('ReplyCommentRoute', () => {
     // a redraw puts the text back into the field
     fireEvent.press(screen.getByTestId('reply-comment-star-4'));
     expect(screen.getByTestId('reply-comment-field').props.defaultValue).toBe('不错');
+  });
+
+  it.each([
+    ['a failing code, silently', { body: '{"code":500,"msg":"x"}' }, undefined],
+    ['an unreadable reply, with its toast', { body: 'oops' }, '数据加载失败'],
+    ['no reply (an HTTP error), with its toast', { status: 500, body: '' }, '出现异常'],
+  ])('stays open on %s', async (_, reply, text) => {
+    const error = jest.spyOn(XToast, 'error');
+    server.route('POST', `/api/${SAVE}`, reply);
+    const stack = await openPageWithDialogs('ReplyCommentRoute', { bean: TWO_GOODS });
+    fireEvent.press(screen.getByTestId('reply-comment-submit'));
+    await waitFor(() => expect(requestsTo(server, SAVE)).toHaveLength(1));
+    await settle();
+    expect(stack.top.settings.name).toBe('ReplyCommentRoute');
+    if (text === undefined) expect(error).not.toHaveBeenCalled();
+    else expect(error).toHaveBeenCalledWith(text);
   });
 
   it('sends nothing for an order without goods', async () => {

@@ -4,20 +4,19 @@
 import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { decodeReply } from '@/bean/json';
+import { assertNever, failureText } from '@/api/call';
+import { saveProductReview } from '@/api/shop_api';
 import type { OrderItemDataRecord, OrderItemDataRecordsOrderItemList } from '@/bean/order_item_entity';
-import { ResultBean } from '@/bean/result_bean';
-import { HttpUtil } from '@/http/http_util';
 import { CameraState, imageSourceOf } from '@/ui/base/camera_state';
+import { ACCENT, GREY, TEXT_DARK } from '@/ui/theme';
 import { h, sp, w } from '@/util/screen';
 import { NetImage } from '@/widget/net_image';
 import { starLabel, STAR_COUNT } from '@/widget/star_select_widget';
 import { TitleBar } from '@/widget/title_bar';
+import { XToast } from '@/widget/x_toast';
 
-export const SAVE_COMMENT_PATH = 'single/pms/savePmsComment';
 /** The most pictures a review carries. */
 export const MAX_PICTURES = 5;
-const ACCENT = '#C99074';
 
 const pictures = {
   star: require('../../../assets/images/star.png') as number,
@@ -67,21 +66,35 @@ export class ReplyCommentRoute extends CameraState<ReplyCommentRouteProps> {
     });
   }
 
-  /** Sends the review of the first good; a success closes the page, a failure leaves it as it is. */
+  /**
+   * Sends the review of the first good; a success closes the page, a failure leaves it as it is
+   * (a refusal silently, a reply that cannot be read or never came with its toast).
+   */
   async requestReply(): Promise<void> {
     const first = this.reviewed;
     if (!first || this.sending) return;
     this.sending = true;
     try {
-      const reply = await HttpUtil.obtain().post(SAVE_COMMENT_PATH, {
+      const outcome = await saveProductReview({
         productId: first.productId ?? '',
         star: this.star,
         content: this.content ?? '',
         pics: picturesText(this.images),
         productAttribute: first.productAttr ?? '',
       });
-      const read = decodeReply(reply.text, () => new ResultBean(), SAVE_COMMENT_PATH);
-      if (read.ok && read.value.code === 200) void this.popIntent();
+      switch (outcome.kind) {
+        case 'ok':
+          void this.popIntent();
+          break;
+        case 'refused':
+          break;
+        case 'unreadable':
+        case 'offline':
+          XToast.error(failureText(outcome));
+          break;
+        default:
+          assertNever(outcome);
+      }
     } finally {
       this.sending = false;
     }
@@ -116,10 +129,10 @@ export class ReplyCommentRoute extends CameraState<ReplyCommentRouteProps> {
       <View testID="reply-comment-good" style={[styles.good, { marginVertical: h(50) }]}>
         <NetImage width={200} height={200} url={item.productPic ?? ''} fit="contain" />
         <View style={[styles.goodText, { marginLeft: w(30) }]}>
-          <Text numberOfLines={1} style={{ color: '#333333', fontSize: sp(48) }}>
+          <Text numberOfLines={1} style={{ color: TEXT_DARK, fontSize: sp(48) }}>
             {item.productName ?? ''}
           </Text>
-          <Text numberOfLines={1} style={{ color: '#999999', fontSize: sp(42), marginVertical: h(10) }}>
+          <Text numberOfLines={1} style={{ color: GREY, fontSize: sp(42), marginVertical: h(10) }}>
             {item.productAttr ?? ''}
           </Text>
           <Text numberOfLines={1} style={{ color: ACCENT }}>
@@ -136,7 +149,7 @@ export class ReplyCommentRoute extends CameraState<ReplyCommentRouteProps> {
       <View style={{ marginVertical: h(40) }}>
         <Text style={[styles.heading, { fontSize: sp(48) }]}>满意度</Text>
         <View style={[styles.stars, { marginVertical: h(20) }]}>{Array.from({ length: STAR_COUNT }, (_, k) => this._buildStarItem(k + 1))}</View>
-        <Text testID="reply-comment-star-text" style={{ color: '#999999', fontSize: sp(48) }}>
+        <Text testID="reply-comment-star-text" style={{ color: GREY, fontSize: sp(48) }}>
           {this.starText}
         </Text>
       </View>
@@ -200,7 +213,7 @@ export class ReplyCommentRoute extends CameraState<ReplyCommentRouteProps> {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  line: { backgroundColor: '#999999' },
+  line: { backgroundColor: GREY },
   good: { flexDirection: 'row', alignItems: 'center' },
   goodText: { flex: 1 },
   heading: { color: '#000000' },

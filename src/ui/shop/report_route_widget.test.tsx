@@ -88,4 +88,19 @@ describe('ReportRouteWidget', () => {
     expect(stack.top.settings.name).toBe('ReportRouteWidget');
     expect(shownCategory()).toBe('其他');
   });
+
+  it.each([
+    ['cannot be read', { body: 'oops' }, '数据加载失败'],
+    ['never comes (an HTTP error)', { status: 502, body: '' }, '出现异常'],
+  ])('tells a reply that %s and keeps the page with its input', async (_, reply, text) => {
+    const error = jest.spyOn(XToast, 'error');
+    server.route('POST', `/api/${REPORT}`, reply);
+    const stack = await openPageWithDialogs('ReportRouteWidget', { id: '9' });
+    await choose('侵权');
+    fireEvent.changeText(screen.getByTestId('report-content'), '盗图');
+    fireEvent.press(screen.getByTestId('report-send'));
+    await waitFor(() => expect(error).toHaveBeenCalledWith(text));
+    expect(stack.top.settings.name).toBe('ReportRouteWidget');
+    expect(shownCategory()).toBe('侵权');
+  });
 });

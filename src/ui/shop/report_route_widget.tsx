@@ -3,10 +3,10 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { decodeReply } from '@/bean/json';
-import { ResultBean } from '@/bean/result_bean';
-import { HttpUtil } from '@/http/http_util';
+import { assertNever, failureText } from '@/api/call';
+import { reportProduct } from '@/api/shop_api';
 import { BaseState } from '@/ui/base/base_states';
+import { ACCENT, PAGE_GREY, TEXT_DARK } from '@/ui/theme';
 import { h, sp, w } from '@/util/screen';
 import { showBottomSheet } from '@/widget/dialog/overlay';
 import { TitleBar } from '@/widget/title_bar';
@@ -14,7 +14,6 @@ import { XToast } from '@/widget/x_toast';
 
 import { ArrowDropDownIcon } from './shop_icons';
 
-export const REPORT_PATH = 'single/pms/report';
 export const REPORT_CATEGORIES: readonly string[] = [
   '政治敏感',
   '违法犯罪',
@@ -39,7 +38,7 @@ function CategoryMenu({ close }: { close: (value?: string) => boolean }): React.
     <View testID="report-menu" style={[styles.menu, { paddingVertical: h(20) }]}>
       {REPORT_CATEGORIES.map((category) => (
         <Pressable key={category} testID="report-category" onPress={() => close(category)} style={[styles.menuRow, { height: h(110), paddingHorizontal: w(50) }]}>
-          <Text style={{ color: '#333333', fontSize: sp(42) }}>{category}</Text>
+          <Text style={{ color: TEXT_DARK, fontSize: sp(42) }}>{category}</Text>
         </Pressable>
       ))}
     </View>
@@ -72,14 +71,21 @@ export class ReportRouteWidget extends BaseState<ReportRouteWidgetProps> {
     if (!this.check() || this.sending) return;
     this.sending = true;
     try {
-      const reply = await HttpUtil.obtain().post(REPORT_PATH, { productId: this.props.id ?? '', cate: this.cate, content: this.content });
-      const read = decodeReply(reply.text, () => new ResultBean(), REPORT_PATH);
-      if (!read.ok) return;
-      if (read.value.code === 200) {
-        XToast.success('举报成功！');
-        void this.popIntent();
-      } else {
-        XToast.error(read.value.msg);
+      const outcome = await reportProduct(this.props.id ?? '', this.cate, this.content);
+      switch (outcome.kind) {
+        case 'ok':
+          XToast.success('举报成功！');
+          void this.popIntent();
+          break;
+        case 'refused':
+          XToast.error(outcome.msg);
+          break;
+        case 'unreadable':
+        case 'offline':
+          XToast.error(failureText(outcome));
+          break;
+        default:
+          assertNever(outcome);
       }
     } finally {
       this.sending = false;
@@ -117,7 +123,7 @@ export class ReportRouteWidget extends BaseState<ReportRouteWidgetProps> {
         testID="report-classify"
         onPress={() => void this.chooseCategory()}
         style={[styles.box, { width: w(900), height: h(100), marginTop: h(50), borderRadius: w(60), paddingHorizontal: w(50) }]}>
-        <Text testID="report-classify-text" numberOfLines={1} style={[styles.fill, { color: chosen ? '#333333' : '#727272', fontSize: sp(chosen ? 42 : 48) }]}>
+        <Text testID="report-classify-text" numberOfLines={1} style={[styles.fill, { color: chosen ? TEXT_DARK : '#727272', fontSize: sp(chosen ? 42 : 48) }]}>
           {this.cate ?? '选择举报分类'}
         </Text>
         <ArrowDropDownIcon size={w(70)} color="#727272" />
@@ -162,9 +168,9 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   content: { alignItems: 'center' },
-  box: { backgroundColor: '#F2F2F2', flexDirection: 'row', alignItems: 'center', maxWidth: '92%' },
-  field: { textAlignVertical: 'top', color: '#333333' },
-  send: { backgroundColor: '#C99074', alignItems: 'center', justifyContent: 'center' },
+  box: { backgroundColor: PAGE_GREY, flexDirection: 'row', alignItems: 'center', maxWidth: '92%' },
+  field: { textAlignVertical: 'top', color: TEXT_DARK },
+  send: { backgroundColor: ACCENT, alignItems: 'center', justifyContent: 'center' },
   menu: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 12, borderTopRightRadius: 12 },
   menuRow: { justifyContent: 'center' },
 });

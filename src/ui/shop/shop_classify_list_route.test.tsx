@@ -145,4 +145,19 @@ describe('ShopClassifyListRoute', () => {
     await waitFor(() => expect(screen.getByText('加载失败！')).toBeTruthy());
     expect(names()).toEqual(['一', '二']);
   });
+
+  it('shows the error view when the categories or the first page never come', async () => {
+    server.route('POST', '/api/single/pms/getGoodsTypes', { status: 500, body: '' });
+    replyPost(server, LIST, goods('一'));
+    await openPage('ShopClassifyListRoute', { tab: '工美' });
+    await loaded();
+    expect(screen.getByText('Error: 数据加载失败')).toBeTruthy();
+
+    replyPost(server, 'single/pms/getGoodsTypes', TYPES);
+    server.route('POST', `/api/${LIST}`, { status: 500, body: '' });
+    await openPage('ShopClassifyListRoute', { tab: '工美' });
+    await loaded();
+    expect(sent()).toHaveLength(1);
+    expect(screen.getByText('Error: 数据加载失败')).toBeTruthy();
+  });
 });

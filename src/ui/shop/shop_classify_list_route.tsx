@@ -4,10 +4,10 @@ import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { decodeReply } from '@/bean/json';
-import { ArtworkEntity } from '@/bean/artwork_entity';
+import { assertNever } from '@/api/call';
+import { listGoodsTypes, loadFailure } from '@/api/shop_api';
+import type { ArtworkEntity } from '@/bean/artwork_entity';
 import type { ProductDataRecord } from '@/bean/product_entity';
-import { HttpUtil } from '@/http/http_util';
 import { BaseLoadKeepState } from '@/ui/base/base_states';
 import { scanToOpen } from '@/ui/home/scan_to_open';
 import { h, sp, w } from '@/util/screen';
@@ -20,7 +20,6 @@ import { XToast } from '@/widget/x_toast';
 import { FilterMenu, HEADER_LABELS, PRICE_CHOICES, SORT_CHOICES, conditionsOf, priceFilterOf, sortCodeOf, type SortCondition } from './filter_menu';
 import { fetchGoodsPage } from './goods_request';
 import { ProductGrid } from './product_grid';
-import { GOODS_TYPES_PATH } from './shop_home_route';
 
 const PAGE_SIZE = 8;
 /** The category shown as one plain list, with its own sort code. */
@@ -87,15 +86,22 @@ export class ShopClassifyListRoute extends BaseLoadKeepState<ShopClassifyListRou
     this.sortChosen = this.sortConditions[0];
     this.priceChosen = this.priceConditions[0];
 
-    const reply = await HttpUtil.obtain().post(GOODS_TYPES_PATH, { productType: '0' });
-    const read = decodeReply(reply.text, () => new ArtworkEntity(), GOODS_TYPES_PATH);
-    if (!read.ok) throw read.error;
-    this.artworkEntity = read.value;
-    if (read.value.code !== 200) {
-      XToast.error(read.value.msg);
-      return;
+    const outcome = await listGoodsTypes();
+    switch (outcome.kind) {
+      case 'ok':
+        break;
+      case 'refused':
+        this.artworkEntity = outcome.value;
+        XToast.error(outcome.msg);
+        return;
+      case 'unreadable':
+      case 'offline':
+        throw loadFailure(outcome);
+      default:
+        assertNever(outcome);
     }
-    const categories = read.value.data ?? [];
+    this.artworkEntity = outcome.value;
+    const categories = outcome.value.data ?? [];
     if (this.title === PLAIN_CATEGORY) {
       this.sort = 6;
       this.productCategoryId = '';

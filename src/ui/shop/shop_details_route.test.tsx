@@ -308,6 +308,25 @@ describe('ShopDetailsRoute', () => {
     expect(stack.top.settings.name).toBe('ShopDetails');
   });
 
+  it.each([
+    ['cannot be read', { body: '<html>' }, '数据加载失败'],
+    ['never comes (an HTTP error)', { status: 500, body: '{}' }, '出现异常'],
+  ])('tells a cart or like reply that %s, opens nothing and reloads nothing', async (_, reply, text) => {
+    replies();
+    const stack = await open();
+    const error = jest.spyOn(XToast, 'error');
+    server.route('POST', '/api/cart/addCart', reply);
+    server.route('POST', '/api/single/pms/goods/give', reply);
+    fireEvent.press(screen.getByTestId('shop-details-buy'));
+    await waitFor(() => expect(error).toHaveBeenCalledWith(text));
+    expect(stack.top.settings.name).toBe('ShopDetails');
+
+    error.mockClear();
+    fireEvent.press(screen.getByTestId('shop-details-like'));
+    await waitFor(() => expect(error).toHaveBeenCalledWith(text));
+    expect(requestsTo(server, 'single/pms/goods/detail')).toHaveLength(1);
+  });
+
   it('opens the gallery, the comments, the chat and the cart', async () => {
     replies();
     const stack = await open();

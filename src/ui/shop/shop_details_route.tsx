@@ -6,19 +6,20 @@ import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { decodeReply, decimalText, textForm } from '@/bean/json';
-import { AddCartEntity } from '@/bean/add_cart_entity';
-import { ReplyEntity, type ReplyDataRecord } from '@/bean/reply_entity';
-import { ResultBean } from '@/bean/result_bean';
-import { ShopGgEntity, type ShopGgData } from '@/bean/shop_gg_entity';
-import { WorksDetailEntity, type WorksDetailData } from '@/bean/works_detail_entity';
+import { assertNever, failureText, type Outcome } from '@/api/call';
+import { addToCart, collectProduct, loadFailure, countGoodsView, likeProduct, listGoodsComments, listGoodsSkus, loadGoodsDetail } from '@/api/shop_api';
+import { decimalText, textForm } from '@/bean/json';
+import type { ReplyDataRecord } from '@/bean/reply_entity';
+import type { ResultBean } from '@/bean/result_bean';
+import type { ShopGgData, ShopGgEntity } from '@/bean/shop_gg_entity';
+import type { WorksDetailData, WorksDetailEntity } from '@/bean/works_detail_entity';
 import { Api } from '@/config/api';
 import { buildSettings } from '@/config/build_settings';
-import { HttpUtil } from '@/http/http_util';
 import { ReplyItem } from '@/item/reply_item';
 import { WECHAT_NOT_INSTALLED, weChat } from '@/platform/wechat';
 import { BaseLoadKeepState } from '@/ui/base/base_states';
 import { loginGate } from '@/ui/home/login_gate';
+import { ACCENT, GREY, PAGE_GREY as BAND, TEXT_DARK } from '@/ui/theme';
 import { h, sp, w } from '@/util/screen';
 import { showBottomSheet } from '@/widget/dialog/overlay';
 import { HtmlView } from '@/widget/html_view';
@@ -33,17 +34,6 @@ import { XToast } from '@/widget/x_toast';
 import { BannerCarousel } from './banner_carousel';
 import { ArrowDownIcon, EyeIcon, StarIcon, ThumbUpIcon } from './shop_icons';
 
-export const DETAIL_HIT_PATH = 'single/pms/goods/detailHit';
-export const DETAIL_PATH = 'single/pms/goods/detail';
-export const SKU_PATH = 'single/pms/getPmsGg';
-export const COMMENTS_PATH = 'single/pms/getPmsComments';
-export const LIKE_PATH = 'single/pms/goods/give';
-export const FAVORITE_PATH = 'collection/favoriteSave';
-export const ADD_CART_PATH = 'cart/addCart';
-
-const ACCENT = '#C99074';
-const GREY = '#999999';
-const BAND = '#F2F2F2';
 const CHOSEN_CHIP = '#FF5252';
 const TOO_FAST = '点击太快，请稍后再试';
 
@@ -120,13 +110,13 @@ export class ShopDetailsRoute extends BaseLoadKeepState<ShopDetailsRouteProps> {
   }
 
   override async initData(): Promise<void> {
-    const http = HttpUtil.obtain();
-    await http.post(DETAIL_HIT_PATH, { id: this.id });
+    // The view count's reply says nothing the page needs.
+    await countGoodsView(this.id);
     await this.requestInfo();
     // The SKUs and the comment are parts of the page: when theirs cannot be read the
     // product still shows, without them.
-    await this.quietly(this._dataGG(), SKU_PATH);
-    await this.quietly(this.requestReplyList(), COMMENTS_PATH);
+    await this.quietly(this._dataGG(), 'skus');
+    await this.quietly(this.requestReplyList(), 'comments');
   }
 
   private async quietly(load: Promise<void>, label: string): Promise<void> {
@@ -137,38 +127,59 @@ export class ShopDetailsRoute extends BaseLoadKeepState<ShopDetailsRouteProps> {
     }
   }
 
-  /** Loads the product; fails when its reply cannot be read. */
+  /** Loads the product; fails when its reply cannot be read or never came. */
   async requestInfo(): Promise<void> {
-    const reply = await HttpUtil.obtain().post(DETAIL_PATH, { id: this.id });
-    const read = decodeReply(reply.text, () => new WorksDetailEntity(), DETAIL_PATH);
-    if (!read.ok) throw read.error;
-    this.setState(() => {
-      this.worksDetailEntity = read.value;
-      if (read.value.code === 200) this.mList = [...(read.value.data?.headPic ?? [])];
-    });
+    const outcome = await loadGoodsDetail(this.id);
+    switch (outcome.kind) {
+      case 'ok':
+        this.setState(() => {
+          this.worksDetailEntity = outcome.value;
+          this.mList = [...(outcome.value.data?.headPic ?? [])];
+        });
+        return;
+      case 'refused':
+        // A refused detail still draws what it carries; the banner stays.
+        this.setState(() => {
+          this.worksDetailEntity = outcome.value;
+        });
+        return;
+      default:
+        throw loadFailure(outcome);
+    }
   }
 
   async _dataGG(): Promise<void> {
-    const reply = await HttpUtil.obtain().post(SKU_PATH, { id: this.id });
-    const read = decodeReply(reply.text, () => new ShopGgEntity(), SKU_PATH);
-    if (!read.ok) throw read.error;
-    this.shopGgEntity = read.value;
-    const first = read.value.code === 200 ? read.value.data?.[0] : undefined;
-    if (first) {
-      this.shopGgData = first;
-      this.ggLabel = specLabel(first);
+    const outcome = await listGoodsSkus(this.id);
+    switch (outcome.kind) {
+      case 'ok':
+      case 'refused': {
+        this.shopGgEntity = outcome.value;
+        const first = outcome.kind === 'ok' ? outcome.value.data?.[0] : undefined;
+        if (first) {
+          this.shopGgData = first;
+          this.ggLabel = specLabel(first);
+        }
+        this.setState();
+        return;
+      }
+      default:
+        throw loadFailure(outcome);
     }
-    this.setState();
   }
 
   async requestReplyList(): Promise<void> {
-    const reply = await HttpUtil.obtain().post(COMMENTS_PATH, { productId: this.id, pageNum: 1, pageSize: 1 });
-    const read = decodeReply(reply.text, () => new ReplyEntity(), COMMENTS_PATH);
-    if (!read.ok) throw read.error;
-    if (read.value.code !== 200) return;
-    this.setState(() => {
-      this.replyRecords = [...(read.value.data?.records ?? [])];
-    });
+    const outcome = await listGoodsComments(this.id, 1, 1);
+    switch (outcome.kind) {
+      case 'ok':
+        this.setState(() => {
+          this.replyRecords = [...(outcome.value.data?.records ?? [])];
+        });
+        return;
+      case 'refused':
+        return;
+      default:
+        throw loadFailure(outcome);
+    }
   }
 
   /** Opens the login page instead when nobody is logged in; true when someone is. */
@@ -176,40 +187,46 @@ export class ShopDetailsRoute extends BaseLoadKeepState<ShopDetailsRouteProps> {
     return loginGate((name) => this.startIntent(name));
   }
 
-  /** The reply of a like or a favourite: a success reloads the product. */
-  private async afterCounted(label: string, text: string): Promise<void> {
-    const read = decodeReply(text, () => new ResultBean(), label);
-    if (!read.ok) return;
-    if (read.value.code === 200) {
-      XToast.success(read.value.data);
-      await this.quietly(this.requestInfo(), DETAIL_PATH);
-    } else if (read.value.code === 1) {
-      XToast.error(TOO_FAST);
+  /**
+   * The outcome of a like or a favourite: a success reloads the product; code 1 (too many taps)
+   * says so, another refusal is silent, and a reply that never came or cannot be read is told.
+   */
+  private async afterCounted(outcome: Outcome<ResultBean>): Promise<void> {
+    switch (outcome.kind) {
+      case 'ok':
+        XToast.success(outcome.value.data);
+        await this.quietly(this.requestInfo(), 'detail');
+        return;
+      case 'refused':
+        if (outcome.code === 1) XToast.error(TOO_FAST);
+        return;
+      case 'unreadable':
+      case 'offline':
+        XToast.error(failureText(outcome));
+        return;
+      default:
+        assertNever(outcome);
     }
   }
 
   async requestLike(): Promise<void> {
     if (!this.loginGate()) return;
-    const reply = await HttpUtil.obtain().post(LIKE_PATH, { id: this.id, type: '2' });
-    await this.afterCounted(LIKE_PATH, reply.text);
+    await this.afterCounted(await likeProduct(this.id));
   }
 
   async requestFavorite(): Promise<void> {
     if (!this.loginGate()) return;
     const detail = this.detail;
-    const reply = await HttpUtil.obtain().post(FAVORITE_PATH, {
+    const outcome = await collectProduct({
       objId: this.id,
-      type: '3',
-      total: 1,
       storeId: Api.storeId,
       memberId: Api.loginId,
       name: detail?.name,
       // Without banner pictures the product's own picture stands for it.
       meno1: this.mList[0] ?? detail?.pic ?? '',
-      meno2: '自营',
       meno3: detail?.titleA,
     });
-    await this.afterCounted(FAVORITE_PATH, reply.text);
+    await this.afterCounted(outcome);
   }
 
   share(): void {
@@ -292,15 +309,22 @@ export class ShopDetailsRoute extends BaseLoadKeepState<ShopDetailsRouteProps> {
   }
 
   private async addCart(goodsId: string, skuId: string | undefined, total: number, flag: number): Promise<void> {
-    const reply = await HttpUtil.obtain().post(ADD_CART_PATH, { goodsId, skuId: skuId ?? '', total: String(total) });
-    const read = decodeReply(reply.text, () => new AddCartEntity(), ADD_CART_PATH);
-    if (!read.ok) return;
-    if (read.value.code !== 200) {
-      XToast.error(read.value.msg);
-      return;
+    const outcome = await addToCart(goodsId, skuId, total);
+    switch (outcome.kind) {
+      case 'ok':
+        break;
+      case 'refused':
+        XToast.error(outcome.msg);
+        return;
+      case 'unreadable':
+      case 'offline':
+        XToast.error(failureText(outcome));
+        return;
+      default:
+        assertNever(outcome);
     }
     if (flag === 1) {
-      void this.startIntent('OrderSureRoute', { type: 1, orderType: 1, cartId: read.value.data?.id, total });
+      void this.startIntent('OrderSureRoute', { type: 1, orderType: 1, cartId: outcome.value.data?.id, total });
     } else {
       XToast.success('购物车添加成功');
     }
@@ -315,7 +339,7 @@ export class ShopDetailsRoute extends BaseLoadKeepState<ShopDetailsRouteProps> {
           <Text style={[styles.heading, { fontSize: sp(42), marginBottom: h(20) }]}>规格</Text>
           {this._buildChoiceList(setter)}
           <View style={[styles.quantityRow, { marginTop: h(40) }]}>
-            <Text style={{ fontSize: sp(42), color: '#333333' }}>购买数量</Text>
+            <Text style={{ fontSize: sp(42), color: TEXT_DARK }}>购买数量</Text>
             <ShopNumberWidget
               number={this.total}
               callback={(quantity) =>
@@ -358,7 +382,7 @@ export class ShopDetailsRoute extends BaseLoadKeepState<ShopDetailsRouteProps> {
 
   _buildChoiceItem(setter: SheetSetter, gg: ShopGgData, index: number): React.ReactNode {
     const chosen = this.shopGgData !== undefined && this.shopGgData.id === gg.id;
-    const color = chosen ? CHOSEN_CHIP : '#333333';
+    const color = chosen ? CHOSEN_CHIP : TEXT_DARK;
     return (
       <Pressable
         key={`${index}-${gg.id ?? ''}`}
@@ -494,11 +518,11 @@ export class ShopDetailsRoute extends BaseLoadKeepState<ShopDetailsRouteProps> {
         <View style={{ width: w(30) }} />
         <Pressable testID="shop-details-service" onPress={() => this.openService()} style={[styles.barItem, { width: w(150) }]}>
           <Image source={pictures.advisory} contentFit="contain" style={{ width: w(72), height: w(72) }} />
-          <Text style={{ fontSize: sp(32), color: '#333333' }}>客服</Text>
+          <Text style={{ fontSize: sp(32), color: TEXT_DARK }}>客服</Text>
         </Pressable>
         <Pressable testID="shop-details-cart" onPress={() => this.openCart()} style={[styles.barItem, { width: w(150) }]}>
           <Image source={pictures.cart} contentFit="contain" style={{ width: w(72), height: w(72) }} />
-          <Text style={{ fontSize: sp(32), color: '#333333' }}>购物车</Text>
+          <Text style={{ fontSize: sp(32), color: TEXT_DARK }}>购物车</Text>
         </Pressable>
         <View style={styles.fill} />
         <Pressable
@@ -548,7 +572,7 @@ const styles = StyleSheet.create({
   barButton: { alignItems: 'center', justifyContent: 'center' },
   sheet: { backgroundColor: '#FFFFFF', overflow: 'hidden' },
   sheetTop: { position: 'absolute', top: 0, left: 0, right: 0, flexDirection: 'row', alignItems: 'flex-end' },
-  heading: { color: '#333333', fontWeight: '500' },
+  heading: { color: TEXT_DARK, fontWeight: '500' },
   chips: { flexDirection: 'row', flexWrap: 'wrap' },
   chip: { backgroundColor: BAND, borderRadius: 10, borderWidth: 0.5 },
   quantityRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },

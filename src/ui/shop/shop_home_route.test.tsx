@@ -86,6 +86,27 @@ describe('ShopHomeRoute', () => {
     expect(listRequests()).toHaveLength(0);
   });
 
+  it('tells a category reply that never comes, and a goods page that cannot be read, keeping the goods', async () => {
+    const error = jest.spyOn(XToast, 'error');
+    replies();
+    server.route('POST', '/api/single/pms/getGoodsTypes', { status: 500, body: '' });
+    await openPage('ShopHomeRoute');
+    await waitFor(() => expect(error).toHaveBeenCalledWith('出现异常'));
+    await settle();
+    expect(listRequests()).toHaveLength(0);
+
+    error.mockClear();
+    act(() => ShopHomeRoute.resetForTests());
+    replies();
+    await openPage('ShopHomeRoute');
+    await waitFor(() => expect(names()).toEqual(['面霜', '精华']));
+    replyPost(server, 'single/pmsCate/goods/list', '<html>');
+    fireEvent.press(screen.getByTestId('list-footer'));
+    await waitFor(() => expect(error).toHaveBeenCalledWith('数据加载失败'));
+    expect(screen.getByText('加载失败！')).toBeTruthy();
+    expect(names()).toEqual(['面霜', '精华']);
+  });
+
   it('sends the category id it had when no category is named "护肤品"', async () => {
     ShopHomeRoute._product = '3';
     replies({ types: '{"code":200,"data":[{"name":"工美","id":"5"}]}' });

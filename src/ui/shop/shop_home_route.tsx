@@ -5,11 +5,10 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { decodeReply } from '@/bean/json';
-import { ArtworkEntity } from '@/bean/artwork_entity';
-import { ProductEntity, type ProductDataRecord } from '@/bean/product_entity';
-import { ShopBannerEntity, type ShopBannerData } from '@/bean/shop_banner_entity';
-import { HttpUtil } from '@/http/http_util';
+import { assertNever, failureText } from '@/api/call';
+import { listGoodsTypes, listShopBanners, listShopHomeGoods } from '@/api/shop_api';
+import type { ProductDataRecord } from '@/bean/product_entity';
+import type { ShopBannerData } from '@/bean/shop_banner_entity';
 import { BaseState } from '@/ui/base/base_states';
 import { ScanMessageActions } from '@/ui/home/scan_message_actions';
 import { loadNoticeCount, openMessages, scanToOpen } from '@/ui/home/scan_to_open';
@@ -21,10 +20,6 @@ import { BannerCarousel } from './banner_carousel';
 import { ProductGrid } from './product_grid';
 import { ShopAppBar } from './shop_app_bar';
 import { SearchIcon } from './shop_icons';
-
-export const BANNER_PATH = 'single/home/getProductPic';
-export const GOODS_TYPES_PATH = 'single/pms/getGoodsTypes';
-export const GOODS_LIST_PATH = 'single/pmsCate/goods/list';
 
 /** The category whose goods the shop home lists. */
 export const HOME_CATEGORY = '护肤品';
@@ -71,17 +66,33 @@ export class ShopHomeRoute extends BaseState {
   noticeCount: string | undefined;
 
   override async initData(): Promise<void> {
-    const http = HttpUtil.obtain();
-    const banners = decodeReply((await http.post(BANNER_PATH)).text, () => new ShopBannerEntity(), BANNER_PATH);
-    if (banners.ok && banners.value.code === 200) {
-      ShopHomeRoute.banners = [...(banners.value.data ?? [])];
+    const banners = await listShopBanners();
+    switch (banners.kind) {
+      case 'ok':
+        ShopHomeRoute.banners = [...(banners.value.data ?? [])];
+        break;
+      case 'refused':
+      case 'unreadable':
+      case 'offline':
+        // The banners are a decoration: the earlier ones stay, without a word.
+        break;
+      default:
+        assertNever(banners);
     }
 
-    const types = decodeReply((await http.post(GOODS_TYPES_PATH, { productType: '0' })).text, () => new ArtworkEntity(), GOODS_TYPES_PATH);
-    if (!types.ok) return;
-    if (types.value.code !== 200) {
-      XToast.error(types.value.msg);
-      return;
+    const types = await listGoodsTypes();
+    switch (types.kind) {
+      case 'ok':
+        break;
+      case 'refused':
+        XToast.error(types.msg);
+        return;
+      case 'unreadable':
+      case 'offline':
+        XToast.error(failureText(types));
+        return;
+      default:
+        assertNever(types);
     }
     for (const category of types.value.data ?? []) {
       if (category.name === HOME_CATEGORY) ShopHomeRoute._product = category.id ?? '';
@@ -89,23 +100,23 @@ export class ShopHomeRoute extends BaseState {
     await this.pager.reload();
   }
 
-  /** Asks for one page of goods; no rows when no page could be read (the goods shown stay). */
+  /**
+   * Asks for one page of goods; no rows when no page could be read (the goods shown stay). The
+   * code is not checked: a page is a page, and a reply without one ends the load quietly.
+   */
   async _dataSelectList(pageNum: number, pageSize: number): Promise<ProductDataRecord[] | undefined> {
-    const reply = await HttpUtil.obtain().post(GOODS_LIST_PATH, {
-      sort: 6,
-      productType: '0',
-      productCategoryId: ShopHomeRoute._product,
-      pageNum,
-      pageSize,
-      maxPrice: '',
-      minPrice: '',
-      keyword: '',
-      size: '',
-      timeType: '',
-    });
-    const read = decodeReply(reply.text, () => new ProductEntity(), GOODS_LIST_PATH);
-    // A reply without its page (a failure) keeps the goods shown.
-    return read.ok ? read.value.data?.records : undefined;
+    const outcome = await listShopHomeGoods(ShopHomeRoute._product, pageNum, pageSize);
+    switch (outcome.kind) {
+      case 'ok':
+      case 'refused':
+        return outcome.value.data?.records;
+      case 'unreadable':
+      case 'offline':
+        XToast.error(failureText(outcome));
+        return undefined;
+      default:
+        return assertNever(outcome);
+    }
   }
 
   async getNoticeCount(): Promise<void> {

@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { ProductDataRecord } from '@/bean/product_entity';
 import { BaseLoadKeepState } from '@/ui/base/base_states';
 import { scanToOpen } from '@/ui/home/scan_to_open';
+import { ACCENT } from '@/ui/theme';
 import { h, sp, w } from '@/util/screen';
 import { BackIosIcon } from '@/widget/icons';
 import { Pager, type PageOutcome } from '@/widget/paged_list';
@@ -20,7 +21,6 @@ import { FocusFrameIcon, SearchIcon } from './shop_icons';
 const PAGE_SIZE = 8;
 /** The header's colour once the first page has arrived. */
 export const LOADED_HEADER_COLOR = '#9ED4C9';
-const ACCENT = '#C99074';
 /** The results show this long after their reply; a load-more waits this long first. */
 export const RESULT_DELAY_MS = 1000;
 export const LOAD_MORE_DELAY_MS = 500;

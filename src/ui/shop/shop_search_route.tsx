@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Prefs } from '@/config/prefs';
 import { BaseState } from '@/ui/base/base_states';
+import { GREY, TEXT_DARK } from '@/ui/theme';
 import { h, sp, w } from '@/util/screen';
 import { BackIosIcon } from '@/widget/icons';
 
@@ -156,8 +157,8 @@ const styles = StyleSheet.create({
   field: { padding: 0, borderWidth: 0, color: '#000000', maxWidth: '100%' },
   button: { paddingHorizontal: 12, alignSelf: 'stretch', justifyContent: 'center' },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { color: '#999999' },
+  title: { color: GREY },
   wrap: { flexDirection: 'row', flexWrap: 'wrap' },
   chip: { backgroundColor: '#EEEEEE', borderRadius: 16, paddingVertical: 6 },
-  chipText: { color: '#333333' },
+  chipText: { color: TEXT_DARK },
 });

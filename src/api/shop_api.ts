@@ -1,0 +1,190 @@
+// The shop's requests: the shop home, the product lists, the product detail (counts, SKUs,
+// comments, likes, favourites, the cart), reviews, reports and parcel tracking. Each function
+// holds its path and sends its fields in the order the server has always received them.
+import { AddCartEntity } from '@/bean/add_cart_entity';
+import { ArtworkEntity } from '@/bean/artwork_entity';
+import { readTrackingReply, type TrackingReply } from '@/bean/logistics_view';
+import { ProductEntity } from '@/bean/product_entity';
+import { ReplyEntity } from '@/bean/reply_entity';
+import { ResultBean } from '@/bean/result_bean';
+import { ShopBannerEntity } from '@/bean/shop_banner_entity';
+import { ShopGgEntity } from '@/bean/shop_gg_entity';
+import { WorksDetailEntity } from '@/bean/works_detail_entity';
+import { OTHER_TEXT } from '@/http/http_texts';
+import { HttpUtil } from '@/http/http_util';
+
+import { assertNever, call, post, type Outcome } from './call';
+
+const GOODS_LIST_PATH = 'single/pmsCate/goods/list';
+
+/**
+ * What a load throws for a reply that cannot be read or never came. The page's error view shows
+ * "数据加载失败" for both; the transport's text, labelled, goes to the load's log line.
+ */
+export function loadFailure(outcome: Extract<Outcome<unknown>, { kind: 'unreadable' | 'offline' }>): Error {
+  switch (outcome.kind) {
+    case 'unreadable':
+      return outcome.error;
+    case 'offline':
+      return new Error(`offline: ${outcome.error}`);
+    default:
+      return assertNever(outcome);
+  }
+}
+
+/** The banners of the shop home. */
+export function listShopBanners(): Promise<Outcome<ShopBannerEntity>> {
+  return call(post('single/home/getProductPic'), () => new ShopBannerEntity());
+}
+
+/** The category tree of the shop's goods ("0") or of the artworks ("1"). */
+export function listGoodsTypes(productType: '0' | '1' = '0'): Promise<Outcome<ArtworkEntity>> {
+  return call(post('single/pms/getGoodsTypes', { productType }), () => new ArtworkEntity());
+}
+
+/** One page of the shop home's goods: the goods of one category, newest first (sort 6). */
+export function listShopHomeGoods(productCategoryId: string, pageNum: number, pageSize: number): Promise<Outcome<ProductEntity>> {
+  return call(
+    post(GOODS_LIST_PATH, {
+      sort: 6,
+      productType: '0',
+      productCategoryId,
+      pageNum,
+      pageSize,
+      maxPrice: '',
+      minPrice: '',
+      keyword: '',
+      size: '',
+      timeType: '',
+    }),
+    () => new ProductEntity(),
+  );
+}
+
+export interface GoodsQuery {
+  sort: number;
+  minPrice?: string;
+  maxPrice?: string;
+  keyword?: string;
+  productCategoryId?: string;
+  pageNum: number;
+  pageSize: number;
+}
+
+/** One page of the goods of the search and category lists; an unset filter goes as "". */
+export function listGoods(query: GoodsQuery): Promise<Outcome<ProductEntity>> {
+  return call(
+    post(GOODS_LIST_PATH, {
+      sort: query.sort,
+      maxPrice: query.maxPrice ?? '',
+      minPrice: query.minPrice ?? '',
+      keyword: query.keyword ?? '',
+      productType: '0',
+      pageNum: query.pageNum,
+      pageSize: query.pageSize,
+      productCategoryId: query.productCategoryId ?? '',
+      size: '',
+      timeType: '',
+    }),
+    () => new ProductEntity(),
+  );
+}
+
+/** Counts one view of a product or work. */
+export function countGoodsView(id: string): Promise<Outcome<ResultBean>> {
+  return call(post('single/pms/goods/detailHit', { id }), () => new ResultBean());
+}
+
+/** A product or work with its pictures, prices and counts. */
+export function loadGoodsDetail(id: string): Promise<Outcome<WorksDetailEntity>> {
+  return call(post('single/pms/goods/detail', { id }), () => new WorksDetailEntity());
+}
+
+/** The SKUs of a product. */
+export function listGoodsSkus(id: string): Promise<Outcome<ShopGgEntity>> {
+  return call(post('single/pms/getPmsGg', { id }), () => new ShopGgEntity());
+}
+
+/** One page of the buyers' comments on a product or work. */
+export function listGoodsComments(productId: unknown, pageNum: number, pageSize: number): Promise<Outcome<ReplyEntity>> {
+  return call(post('single/pms/getPmsComments', { productId, pageNum, pageSize }), () => new ReplyEntity());
+}
+
+/** Likes a shop product (type "2"). */
+export function likeProduct(id: string): Promise<Outcome<ResultBean>> {
+  return call(post('single/pms/goods/give', { id, type: '2' }), () => new ResultBean());
+}
+
+export interface ProductFavorite {
+  objId: string;
+  storeId: unknown;
+  memberId: unknown;
+  name: string | undefined;
+  /** The picture that stands for the product. */
+  meno1: string;
+  meno3: string | undefined;
+}
+
+/** Adds a shop product (type "3", one piece, sold by the shop itself) to the member's favourites. */
+export function collectProduct(product: ProductFavorite): Promise<Outcome<ResultBean>> {
+  return call(
+    post('collection/favoriteSave', {
+      objId: product.objId,
+      type: '3',
+      total: 1,
+      storeId: product.storeId,
+      memberId: product.memberId,
+      name: product.name,
+      meno1: product.meno1,
+      meno2: '自营',
+      meno3: product.meno3,
+    }),
+    () => new ResultBean(),
+  );
+}
+
+/** Puts `total` pieces of a product's SKU into the cart; the reply names the new cart line. */
+export function addToCart(goodsId: string, skuId: string | undefined, total: number): Promise<Outcome<AddCartEntity>> {
+  return call(post('cart/addCart', { goodsId, skuId: skuId ?? '', total: String(total) }), () => new AddCartEntity());
+}
+
+export interface ProductReview {
+  productId: string;
+  star: number;
+  content: string;
+  /** The uploaded pictures' URLs as one text. */
+  pics: string;
+  productAttribute: string;
+}
+
+/** Sends a buyer's review of a product. */
+export function saveProductReview(review: ProductReview): Promise<Outcome<ResultBean>> {
+  return call(
+    post('single/pms/savePmsComment', {
+      productId: review.productId,
+      star: review.star,
+      content: review.content,
+      pics: review.pics,
+      productAttribute: review.productAttribute,
+    }),
+    () => new ResultBean(),
+  );
+}
+
+/** Reports a product: the category of the breach and the member's description. */
+export function reportProduct(productId: unknown, cate: string | undefined, content: string | undefined): Promise<Outcome<ResultBean>> {
+  return call(post('single/pms/report', { productId, cate, content }), () => new ResultBean());
+}
+
+/** The tracking reply of a parcel, or no reply at all (the transport's failure text). */
+export type TrackingOutcome = TrackingReply | { kind: 'offline'; error: string };
+
+/**
+ * The tracking of an order's parcel. Its reply is read by its code before any entity (201 carries
+ * a notice instead of the tracking), so it does not go through `call`.
+ */
+export async function trackParcel(id: string): Promise<TrackingOutcome> {
+  const reply = await HttpUtil.obtain().get('single/oms/kuaidi', { id });
+  if (reply.isEmpty) return { kind: 'offline', error: reply.failureText ?? OTHER_TEXT };
+  return readTrackingReply(reply.text);
+}
