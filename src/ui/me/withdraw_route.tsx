@@ -22,7 +22,6 @@ import { TitleBar } from '@/widget/title_bar';
 import { XToast } from '@/widget/x_toast';
 
 export const TOCASH_STATUS_PATH = 'interces/tocashStatus';
-export { PASSWORD_STATUS_PATH } from '@/ui/shop/money_request';
 export const SMS_CODE_PATH = 'single/home/sms/codes';
 export const CHECK_SMS_CODE_PATH = 'single/home/sms/viliCodes';
 export const CHECK_PASSWORD_PATH = 'interces/valiPassword';

@@ -19,7 +19,6 @@ import { toCents } from './checkout_format';
 import { ACCENT, FillBody } from './checkout_widgets';
 import { InFlight, postMoney, readMoneyReply, reportMoneyFailure, tradePasswordChain, type MoneyReply, type Opener } from './money_request';
 
-export { PASSWORD_STATUS_PATH } from './money_request';
 export const BALANCE_PAY_PATH = 'pay/balancePay';
 export const ALIPAY_ORDER_PATH = 'aliPay/appPay';
 export const ALIPAY_RESULT_PATH = 'aliPay/return_url';

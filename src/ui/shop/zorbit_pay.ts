@@ -4,7 +4,6 @@ import type { Params } from '@/router/mpage';
 
 import { payInZorbit, reportMoneyFailure } from './money_request';
 
-export { CURRENCY_PAY_PATH } from './money_request';
 
 /** An order a confirmation page created: its id, and whether the server has it paid in Zorbit. */
 export interface CreatedOrder {
