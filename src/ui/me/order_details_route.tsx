@@ -9,7 +9,7 @@ import type { OrderDataItemList, OrderDataRecord } from '@/bean/order_detail';
 import { MPage } from '@/router/mpage';
 import { BaseLoadState } from '@/ui/base/base_states';
 import { InFlight } from '@/ui/shop/money_request';
-import { ACCENT } from '@/ui/theme';
+import { ACCENT, GREY, TEXT_DARK } from '@/ui/theme';
 import { h, sp, w } from '@/util/screen';
 import { NetImage } from '@/widget/net_image';
 import { ErrorNot } from '@/widget/placeholders';
@@ -191,8 +191,8 @@ export class OrderDetailsRoute extends BaseLoadState<OrderDetailsRouteProps> {
   }
 
   _buildMoney(order: OrderDataRecord): React.ReactNode {
-    const light = '#999999';
-    const dark = '#333333';
+    const light = GREY;
+    const dark = TEXT_DARK;
     return (
       <View style={[styles.block, { paddingHorizontal: w(40), paddingVertical: h(30) }]}>
         <Text style={[styles.dark, { fontSize: sp(42), textAlign: 'right' }]}>支付明细</Text>

@@ -114,7 +114,7 @@ export class GroupWorkOrderRoute extends BaseLoadKeepState<GroupWorkOrderRoutePr
     });
   }
 
-  /** Posts single/oms/acceptGroup; the placed order is kept for every later "支付订单". */
+  /** Places the group order; the placed order is kept for every later "支付订单". */
   private async acceptGroup(): Promise<CreatedOrder | undefined> {
     const reply = await placeGroupOrder({
       orderType: this.orderType,

@@ -11,7 +11,7 @@ import { XToast } from '@/widget/x_toast';
 /** Shown when a creation or payment got no readable reply: it may or may not have happened. */
 export const UNCERTAIN_PAYMENT_TEXT = '网络异常，请在订单中确认支付状态';
 
-export { payInZorbit, postMoney, readMoneyReply, type MoneyReply } from '@/api/checkout_api';
+export { readMoneyReply, type MoneyReply } from '@/api/checkout_api';
 
 /**
  * Actions in flight, by key. `run` starts an action only while no action of the same key runs;

@@ -53,7 +53,7 @@ function isJsonText(text: string): boolean {
 const WECHAT_KEYS = ['appid', 'partnerid', 'prepayid', 'package', 'noncestr', 'timestamp', 'sign'] as const;
 
 /**
- * The WeChat payment parameters in the data text of wxPay/appPay: a JSON object of texts, the
+ * The WeChat payment parameters in the data text of the server's WeChat order: a JSON object of texts, the
  * timestamp a decimal integer. Undefined when the text is anything else.
  */
 export function weChatPayRequestOf(data: string | undefined, orderId: string | undefined): WeChatPayRequest | undefined {
@@ -214,7 +214,7 @@ export class PayRoute extends BaseState<PayRouteProps> {
     }
     const request = weChatPayRequestOf(reply.data, id);
     if (!request) {
-      console.log('wxPay/appPay: the payment parameters are not readable');
+      console.log('WeChat Pay: the payment parameters are not readable');
       return;
     }
     this.weChatPending = true;

@@ -180,7 +180,7 @@ export class OrderSureRoute extends BaseLoadKeepState<OrderSureRouteProps> {
     }).then(() => undefined);
   }
 
-  /** Posts single/oms/generateOrder; the created order is kept for every later "支付订单". */
+  /** Creates the order; the created order is kept for every later "支付订单". */
   private async createOrder(): Promise<CreatedOrder | undefined> {
     const p = this.props;
     // Zorbit goes only towards shop goods: the other kinds show no Zorbit row to choose it.
