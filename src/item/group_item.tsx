@@ -6,12 +6,12 @@ import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { GroupDetailDataMemberGroupList, GroupDetailDataMemberGroupListList } from '@/bean/group_detail_entity';
 import { wholeNumber } from '@/bean/json';
 import { MPage } from '@/router/mpage';
+import { ACCENT } from '@/ui/theme';
 import { screenScaleOf } from '@/util/screen';
 import { NetImage } from '@/widget/net_image';
 
 import { GroupCountdown, missingMembers, secondsLeftOf } from './group_countdown';
 
-const ACCENT = '#C99074';
 
 /** What "拼团" hands to the group order confirmation. */
 export interface GroupOrderArgs {

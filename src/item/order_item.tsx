@@ -6,22 +6,22 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { payInZorbit } from '@/api/checkout_api';
 import { OrderDetailEntity } from '@/bean/order_detail';
 import type { OrderItemDataRecord, OrderItemDataRecordsOrderItemList } from '@/bean/order_item_entity';
 import { Api } from '@/config/api';
 import { MPage } from '@/router/mpage';
 import { h, sp, w } from '@/util/screen';
 import { NetImage } from '@/widget/net_image';
-import { InFlight, payInZorbit, reportMoneyFailure, tradePasswordChain } from '@/ui/shop/money_request';
+import { InFlight, reportMoneyFailure, tradePasswordChain } from '@/ui/shop/money_request';
+import { GREY } from '@/ui/theme';
 
 /** What a card hands back to the list: close an unpaid order, or confirm receipt. */
 export type OrderAction = 'delete' | 'update';
 export type OrderActionCallback = (orderId: string, action: OrderAction) => void;
 
-export { CURRENCY_PAY_PATH, PASSWORD_STATUS_PATH } from '@/ui/shop/money_request';
 
 const ORANGE = '#FF5A11';
-const GREY = '#999999';
 
 export interface OrderCardProps {
   record: OrderItemDataRecord;

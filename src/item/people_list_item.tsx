@@ -4,15 +4,12 @@ import React from 'react';
 import { Pressable, View } from 'react-native';
 
 import type { GroupDetailDataMemberGroupListList } from '@/bean/group_detail_entity';
-import { decodeReply, wholeNumber } from '@/bean/json';
-import { ResultBean } from '@/bean/result_bean';
-import { HttpUtil } from '@/http/http_util';
+import { reportGroupEnded } from '@/api/checkout_api';
+import { wholeNumber } from '@/bean/json';
 import { XToast } from '@/widget/x_toast';
 
 import { GroupCountdown, missingMembers, secondsLeftOf } from './group_countdown';
 import { GroupMemberRow, openGroupOrder, type GroupItemProps } from './group_item';
-
-export const UPDATE_GROUP_STATUS_PATH = 'single/sms/updateGroupStatus';
 
 export class ListItem extends React.Component<GroupItemProps> {
   readonly groupSize: number;
@@ -52,10 +49,9 @@ export class ListItem extends React.Component<GroupItemProps> {
     this.countdown.start();
   }
 
-  /** Tells the server that the group's time has run out. */
+  /** Tells the server that the group's time has run out; the member is told by the toast already. */
   async requestUpd(): Promise<void> {
-    const reply = await HttpUtil.obtain().post(UPDATE_GROUP_STATUS_PATH, { id: this.id });
-    decodeReply(reply.text, () => new ResultBean(), UPDATE_GROUP_STATUS_PATH);
+    await reportGroupEnded(this.id);
   }
 
   private readonly join = () => openGroupOrder(this.props);

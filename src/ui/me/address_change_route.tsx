@@ -3,15 +3,11 @@
 import React from 'react';
 import { ScrollView } from 'react-native';
 
-import { decodeReply } from '@/bean/json';
-import { ResultBean } from '@/bean/result_bean';
-import { HttpUtil } from '@/http/http_util';
+import { saveAddress, valueOrToast } from '@/api/checkout_api';
 import { BaseKeepState } from '@/ui/base/base_states';
 import { XToast } from '@/widget/x_toast';
 
 import { addressFields, addressFormAppBar, buildAddressForm, missingFieldMessage, type AddressFormHost } from './address_form';
-
-export const SAVE_ADDRESS_PATH = 'interces/saveAddress';
 
 export class AddressChangeRoute extends BaseKeepState implements AddressFormHost {
   name: string | undefined;
@@ -41,12 +37,8 @@ export class AddressChangeRoute extends BaseKeepState implements AddressFormHost
     if (this.saving) return;
     this.saving = true;
     try {
-      const reply = await HttpUtil.obtain().post(SAVE_ADDRESS_PATH, addressFields(this));
-      const read = decodeReply(reply.text, () => new ResultBean(), SAVE_ADDRESS_PATH);
-      if (!read.ok) return;
-      // Refused: the message, and the form stays as typed for another try.
-      if (read.value.code === 200) await this.popIntent();
-      else XToast.error(read.value.msg);
+      // A failure: its message, and the form stays as typed for another try.
+      if (valueOrToast(await saveAddress(addressFields(this)))) await this.popIntent();
     } finally {
       this.saving = false;
     }

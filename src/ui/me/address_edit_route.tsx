@@ -3,19 +3,13 @@
 import React from 'react';
 import { ScrollView } from 'react-native';
 
-import { AddressMoudleEntity } from '@/bean/address_moudle_entity';
-import { decodeReply } from '@/bean/json';
+import { assertNever } from '@/api/call';
+import { addressById, editAddress, valueOrToast } from '@/api/checkout_api';
 import type { PersonalAddressData } from '@/bean/personal_address_entity';
-import { ResultBean } from '@/bean/result_bean';
-import { HttpUtil } from '@/http/http_util';
 import { BaseLoadKeepState } from '@/ui/base/base_states';
 import { ErrorNot } from '@/widget/placeholders';
-import { XToast } from '@/widget/x_toast';
 
 import { addressFields, addressFormAppBar, buildAddressForm, type AddressFormHost } from './address_form';
-
-export const ADDRESS_BY_ID_PATH = 'interces/getAddressById';
-export const EDIT_ADDRESS_PATH = 'interces/editAddress';
 
 export interface AddressEditRouteProps {
   /** The row's entry; only its id is used. */
@@ -42,12 +36,20 @@ export class AddressEditRoute extends BaseLoadKeepState<AddressEditRouteProps> i
   }
 
   override async initData(): Promise<void> {
-    const reply = await HttpUtil.obtain().post(ADDRESS_BY_ID_PATH, { addressId: this.addressId });
-    // A reply that cannot be read or that refuses leaves the form unloaded: the page then shows
-    // the error placeholder, whose tap loads again.
-    const read = decodeReply(reply.text, () => new AddressMoudleEntity(), ADDRESS_BY_ID_PATH);
-    if (!read.ok || read.value.code !== 200) return;
-    const data = read.value.data;
+    const outcome = await addressById(this.addressId);
+    // Any failure leaves the form unloaded: the page then shows the error placeholder, whose tap
+    // loads again.
+    switch (outcome.kind) {
+      case 'ok':
+        break;
+      case 'refused':
+      case 'unreadable':
+      case 'offline':
+        return;
+      default:
+        assertNever(outcome);
+    }
+    const data = outcome.value.data;
     this.name = data?.nicakname ?? '';
     this.phoneNumber = data?.phone ?? '';
     this.areaText = data?.address ?? '';
@@ -71,14 +73,8 @@ export class AddressEditRoute extends BaseLoadKeepState<AddressEditRouteProps> i
     if (this.saving) return;
     this.saving = true;
     try {
-      const reply = await HttpUtil.obtain().post(EDIT_ADDRESS_PATH, { id: this.addressId, ...addressFields(this) });
-      const read = decodeReply(reply.text, () => new ResultBean(), EDIT_ADDRESS_PATH);
-      if (!read.ok) return;
-      if (read.value.code !== 200) {
-        // Refused: the message, and the form stays as typed for another try.
-        XToast.error(read.value.msg);
-        return;
-      }
+      // A failure: its message, and the form stays as typed for another try.
+      if (!valueOrToast(await editAddress(this.addressId, addressFields(this)))) return;
       await this.popIntent({
         nicakname: this.name ?? '',
         phone: this.phoneNumber ?? '',

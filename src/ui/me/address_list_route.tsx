@@ -4,17 +4,15 @@
 import React from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { decodeReply } from '@/bean/json';
-import { PersonalAddressEntity } from '@/bean/personal_address_entity';
-import { HttpUtil } from '@/http/http_util';
+import { assertNever } from '@/api/call';
+import { listAddresses } from '@/api/checkout_api';
+import type { PersonalAddressEntity } from '@/bean/personal_address_entity';
 import { AddressItem } from '@/item/address_item';
 import type { Params } from '@/router/mpage';
 import { BaseLoadState } from '@/ui/base/base_states';
 import { h, sp, w } from '@/util/screen';
 import { InsetsConsumer } from '@/widget/safe_insets';
 import { TitleBar } from '@/widget/title_bar';
-
-export const ADDRESS_LIST_PATH = 'interces/moduleAddress';
 
 export interface AddressListRouteProps {
   /** The whole argument map: `type` (0 manage, anything else or none pick), `orderId`, `logId`, `addressId`. */
@@ -39,11 +37,22 @@ export class AddressListRoute extends BaseLoadState<AddressListRouteProps> {
 
   /** Fetches the addresses; the reply is kept whatever its code, and a 200 redraws the list. */
   async addressRequest(): Promise<void> {
-    const reply = await HttpUtil.obtain().post(ADDRESS_LIST_PATH);
-    const read = decodeReply(reply.text, () => new PersonalAddressEntity(), ADDRESS_LIST_PATH);
-    if (!read.ok) throw read.error;
-    this.entity = read.value;
-    if (read.value.code === 200) this.setState();
+    const outcome = await listAddresses();
+    switch (outcome.kind) {
+      case 'ok':
+        this.entity = outcome.value;
+        this.setState();
+        return;
+      case 'refused':
+        this.entity = outcome.value;
+        return;
+      case 'unreadable':
+        throw outcome.error;
+      case 'offline':
+        throw new Error(outcome.error);
+      default:
+        assertNever(outcome);
+    }
   }
 
   override createAppbar(): React.ReactNode {

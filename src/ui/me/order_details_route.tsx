@@ -4,13 +4,12 @@
 import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { decodeReply } from '@/bean/json';
-import { OrderDetailEntity, type OrderDataItemList, type OrderDataRecord } from '@/bean/order_detail';
-import { ResultBean } from '@/bean/result_bean';
-import { HttpUtil } from '@/http/http_util';
+import { confirmReceipt, loadedValue, orderDetail, valueOrToast } from '@/api/checkout_api';
+import type { OrderDataItemList, OrderDataRecord } from '@/bean/order_detail';
 import { MPage } from '@/router/mpage';
 import { BaseLoadState } from '@/ui/base/base_states';
 import { InFlight } from '@/ui/shop/money_request';
+import { ACCENT, GREY, TEXT_DARK } from '@/ui/theme';
 import { h, sp, w } from '@/util/screen';
 import { NetImage } from '@/widget/net_image';
 import { ErrorNot } from '@/widget/placeholders';
@@ -20,10 +19,7 @@ import { XToast } from '@/widget/x_toast';
 import { showConfirmDialog } from './confirm_dialog';
 import { dateStr, nowStr } from './order_time';
 
-export const ORDER_DETAIL_PATH = 'single/oms/detail';
-export const CONFIRM_DELIVERY_PATH = 'single/oms/confimDelivery';
 
-const ACCENT = '#C99074';
 const images = {
   head: require('../../../assets/images/order_detail_head.png') as number,
   logistics: require('../../../assets/images/order_logistics.png') as number,
@@ -57,12 +53,9 @@ export class OrderDetailsRoute extends BaseLoadState<OrderDetailsRouteProps> {
   order: OrderDataRecord | undefined;
 
   override async initData(): Promise<void> {
-    const reply = await HttpUtil.obtain().get(ORDER_DETAIL_PATH, { id: this.props.id });
-    // A reply that cannot be read fails the load; the base state shows its error text.
-    const read = decodeReply(reply.text, () => new OrderDetailEntity(), ORDER_DETAIL_PATH);
-    if (!read.ok) throw read.error;
-    const entity = read.value;
-    if (entity.code !== 200) return;
+    // No reply, or one that cannot be read, fails the load; the base state shows its error text.
+    const entity = loadedValue(await orderDetail(this.props.id));
+    if (!entity) return;
     this.setState(() => {
       this.order = entity.data;
       if (entity.data?.status === '12') this.actionLabel = '去支付';
@@ -198,8 +191,8 @@ export class OrderDetailsRoute extends BaseLoadState<OrderDetailsRouteProps> {
   }
 
   _buildMoney(order: OrderDataRecord): React.ReactNode {
-    const light = '#999999';
-    const dark = '#333333';
+    const light = GREY;
+    const dark = TEXT_DARK;
     return (
       <View style={[styles.block, { paddingHorizontal: w(40), paddingVertical: h(30) }]}>
         <Text style={[styles.dark, { fontSize: sp(42), textAlign: 'right' }]}>支付明细</Text>
@@ -304,17 +297,11 @@ export class OrderDetailsRoute extends BaseLoadState<OrderDetailsRouteProps> {
       title: '提示',
       content: '请收到包裹后再确认收货!',
       onConfirm: async () => {
-        const reply = await HttpUtil.obtain().post(CONFIRM_DELIVERY_PATH, { id: order.id });
-        const read = decodeReply(reply.text, () => new ResultBean(), CONFIRM_DELIVERY_PATH);
-        if (!read.ok) return false;
-        if (read.value.code === 200) {
-          XToast.success('订单已确认收货');
-          // Read again, so that the page shows the order's new state.
-          if (this.mounted) this.reload();
-          return true;
-        }
-        XToast.error(read.value.msg);
-        return false;
+        if (!valueOrToast(await confirmReceipt(order.id))) return false;
+        XToast.success('订单已确认收货');
+        // Read again, so that the page shows the order's new state.
+        if (this.mounted) this.reload();
+        return true;
       },
     });
   }

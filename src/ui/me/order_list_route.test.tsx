@@ -229,6 +229,26 @@ describe('OrderListRoute: closing an order and confirming receipt', () => {
     expect(screen.getByTestId('order-card-200')).toBeTruthy();
     expect(XToast.error).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ['an unreadable reply', '<html>busy</html>', '数据加载失败'],
+    ['a dropped connection', CLOSE, undefined],
+  ] as const)('tells of %s to "确认" and keeps the dialog and the order', async (_label, reply, text) => {
+    listReplies({ all: RECORDS });
+    server.route('POST', '/api/single/oms/closeOrder', reply);
+    await openList({ index: 0 });
+    fireEvent.press(screen.getAllByTestId('order-button-取消订单')[0]!);
+    await settle();
+    fireEvent.press(screen.getByText('确认'));
+    await settle();
+    expect(requestsTo(server, 'single/oms/closeOrder')).toHaveLength(1);
+    expect(XToast.error).toHaveBeenCalledTimes(1);
+    const shown = jest.mocked(XToast.error).mock.calls[0]![0] as string;
+    if (text !== undefined) expect(shown).toBe(text);
+    else expect(shown).not.toBe('');
+    expect(screen.getByText('是否关闭已选中订单?')).toBeTruthy();
+    expect(screen.getByTestId('order-card-100')).toBeTruthy();
+  });
 });
 
 describe('order cards', () => {

@@ -3,10 +3,9 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { decodeReply } from '@/bean/json';
-import { OrderItemEntity, type OrderItemDataRecord } from '@/bean/order_item_entity';
-import { ResultBean } from '@/bean/result_bean';
-import { HttpUtil } from '@/http/http_util';
+import { assertNever, failureText } from '@/api/call';
+import { closeOrder, confirmReceipt, listOrders } from '@/api/checkout_api';
+import type { OrderItemDataRecord } from '@/bean/order_item_entity';
 import {
   OrderAfterSaleItem,
   OrderItem,
@@ -21,12 +20,10 @@ import { h, sp } from '@/util/screen';
 import { PagedList, pagerFor } from '@/widget/paged_list';
 import { DataIsNull } from '@/widget/placeholders';
 import { TitleBar } from '@/widget/title_bar';
+import { XToast } from '@/widget/x_toast';
 
 import { showConfirmDialog } from './confirm_dialog';
 
-export const ORDER_LIST_PATH = 'single/oms/order/list';
-export const CLOSE_ORDER_PATH = 'single/oms/closeOrder';
-export const CONFIRM_DELIVERY_PATH = 'single/oms/confimDelivery';
 
 /** The tabs, left to right, with the status each one asks for (none: all orders). */
 export const ORDER_TABS: readonly { label: string; status: number | undefined }[] = [
@@ -68,15 +65,23 @@ export class OrderListRoute extends BaseLoadState<OrderListRouteProps> {
   /** One list request for the current tab; no rows when the reply cannot be read or holds none. */
   async requestAPI(pageNum: number, pageSize: number): Promise<OrderItemDataRecord[] | undefined> {
     const status = this.currentTab === undefined ? undefined : ORDER_TABS[this.currentTab]?.status;
-    const reply = await HttpUtil.obtain().get(ORDER_LIST_PATH, { status, pageNum, pageSize });
-    const read = decodeReply(reply.text, () => new OrderItemEntity(), ORDER_LIST_PATH);
-    if (!read.ok) return undefined;
-    const page = read.value.data?.records;
-    if (!Array.isArray(page)) {
-      console.log(`${ORDER_LIST_PATH}: the reply holds no records`);
-      return undefined;
+    const outcome = await listOrders(status, pageNum, pageSize);
+    switch (outcome.kind) {
+      case 'ok':
+      case 'refused': {
+        const page = outcome.value.data?.records;
+        if (!Array.isArray(page)) {
+          console.log('order list: the reply holds no records');
+          return undefined;
+        }
+        return page;
+      }
+      case 'unreadable':
+      case 'offline':
+        return undefined;
+      default:
+        return assertNever(outcome);
     }
-    return page;
   }
 
   /** A tap on a tab cell. */
@@ -112,12 +117,21 @@ export class OrderListRoute extends BaseLoadState<OrderListRouteProps> {
       title: '提示',
       content: action === 'delete' ? '是否关闭已选中订单?' : '请收到包裹后再确认收货!',
       onConfirm: async () => {
-        const reply =
-          action === 'delete'
-            ? await HttpUtil.obtain().post(CLOSE_ORDER_PATH, { orderId })
-            : await HttpUtil.obtain().post(CONFIRM_DELIVERY_PATH, { id: orderId });
-        const read = decodeReply(reply.text, () => new ResultBean(), action === 'delete' ? CLOSE_ORDER_PATH : CONFIRM_DELIVERY_PATH);
-        if (!read.ok || read.value.code !== 200) return false;
+        // A failure keeps the dialog for another try and the card; a refusal says nothing, no
+        // reply or an unreadable one is told.
+        const outcome = action === 'delete' ? await closeOrder(orderId) : await confirmReceipt(orderId);
+        switch (outcome.kind) {
+          case 'ok':
+            break;
+          case 'refused':
+            return false;
+          case 'unreadable':
+          case 'offline':
+            XToast.error(failureText(outcome));
+            return false;
+          default:
+            return assertNever(outcome);
+        }
         this.pager.setRows(this.records.filter((r) => r.id !== orderId));
         return true;
       },

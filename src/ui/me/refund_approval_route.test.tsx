@@ -8,7 +8,7 @@ import { XToast } from '@/widget/x_toast';
 import { formOf, openPage, pageNames, renderPages, requestsTo, settle, standIns, textOf, topArguments } from './orders_test_kit';
 import { RefundApprovalRoute } from './refund_approval_route';
 import { registerTestPages, unregisterTestPages } from '../../../test/container_helpers';
-import { MANUAL, TestServer } from '../../../test/test_server';
+import { CLOSE, MANUAL, TestServer } from '../../../test/test_server';
 
 let server: TestServer;
 
@@ -94,6 +94,27 @@ describe('RefundApprovalRoute', () => {
       [['productId', '1024'], ['appType', '1'], ['status', '2']],
     ]);
     expect(pageNames(stack)).toEqual(['/', 'MyStoreRoute']);
+  });
+
+  it('tells of a decision or a refund that got no reply, and stays', async () => {
+    const stack = await openApproval();
+    server.route('POST', '/api/single/oms/updateReturnApply2', CLOSE);
+    fireEvent.press(screen.getByTestId('refund-agree'));
+    await settle();
+    expect(XToast.error).toHaveBeenCalledTimes(1);
+    expect(jest.mocked(XToast.error).mock.calls[0]![0]).not.toBe('');
+    expect(screen.queryByText('是否确认退款!')).toBeNull();
+
+    decide('{"code":200,"data":"2"}');
+    server.route('POST', '/api/aliPay/tradeRefund', CLOSE);
+    fireEvent.press(screen.getByTestId('refund-agree'));
+    await settle();
+    fireEvent.press(screen.getByText('确认'));
+    await settle();
+    expect(XToast.error).toHaveBeenCalledTimes(2);
+    expect(XToast.success).not.toHaveBeenCalled();
+    expect(screen.getByText('是否确认退款!')).toBeTruthy();
+    expect(pageNames(stack).slice(-1)).toEqual(['RefundApprovalRoute']);
   });
 
   it('asks to confirm the refund on data "2"; the refund is asked for once per confirmation and the page stays', async () => {

@@ -3,10 +3,9 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { decodeReply } from '@/bean/json';
-import { RefundApprovalEntity } from '@/bean/refund_approval_entity';
-import { ResultBean } from '@/bean/result_bean';
-import { HttpUtil } from '@/http/http_util';
+import { assertNever } from '@/api/call';
+import { decideReturn, refundTrade, returnApplication, valueOrToast } from '@/api/checkout_api';
+import type { RefundApprovalEntity } from '@/bean/refund_approval_entity';
 import { MPage } from '@/router/mpage';
 import { CameraState } from '@/ui/base/camera_state';
 import { h, sp, w } from '@/util/screen';
@@ -15,14 +14,10 @@ import { TitleBar } from '@/widget/title_bar';
 import { XToast } from '@/widget/x_toast';
 
 import { InFlight } from '@/ui/shop/money_request';
+import { ACCENT } from '@/ui/theme';
 
 import { showConfirmDialog } from './confirm_dialog';
 
-export const APPLY_BY_PRODUCT_PATH = 'interces/getApplyByProductId';
-export const DECIDE_RETURN_PATH = 'single/oms/updateReturnApply2';
-export const TRADE_REFUND_PATH = 'aliPay/tradeRefund';
-
-const ACCENT = '#C99074';
 
 /** The refund kind's text for its code ("" for an unknown code). */
 export function refundKindText(type: string | undefined): string {
@@ -56,14 +51,25 @@ export class RefundApprovalRoute extends CameraState<RefundApprovalRouteProps> {
   private readonly money = new InFlight();
 
   override async initData(): Promise<void> {
-    const reply = await HttpUtil.obtain().post(APPLY_BY_PRODUCT_PATH, { productId: this.props.id });
+    const outcome = await returnApplication(this.props.id);
     if (!this.mounted) return;
-    const read = decodeReply(reply.text, () => new RefundApprovalEntity(), APPLY_BY_PRODUCT_PATH);
-    if (!read.ok) return;
-    const data = read.value.data;
+    let entity: RefundApprovalEntity;
+    switch (outcome.kind) {
+      case 'ok':
+      case 'refused':
+        // Whatever application the reply holds is shown.
+        entity = outcome.value;
+        break;
+      case 'unreadable':
+      case 'offline':
+        return;
+      default:
+        assertNever(outcome);
+    }
+    const data = entity.data;
     if (!data) return;
     this.setState(() => {
-      this.entity = read.value;
+      this.entity = entity;
       this.model = refundKindText(data.type);
       this.images = [...this.images, ...proofPictures(data.proofPics)];
     });
@@ -158,14 +164,9 @@ export class RefundApprovalRoute extends CameraState<RefundApprovalRouteProps> {
   /** The decision: 2 agrees, 3 refuses. Held, with the refund dialog after it, until it ends. */
   async requestOrderPay(status: 2 | 3): Promise<void> {
     await this.money.run('decide', async () => {
-      const reply = await HttpUtil.obtain().post(DECIDE_RETURN_PATH, { productId: this.props.id, appType: '1', status });
-      const read = decodeReply(reply.text, () => new ResultBean(), DECIDE_RETURN_PATH);
-      if (!read.ok || !this.mounted) return;
-      if (read.value.code !== 200) {
-        XToast.error(read.value.msg);
-        return;
-      }
-      const data = read.value.data;
+      const outcome = await decideReturn(this.props.id, status);
+      if (!this.mounted) return;
+      const data = valueOrToast(outcome)?.data;
       if (data === '1') await this.popIntent();
       else if (data === '2') await this.confirmRefund();
     });
@@ -177,15 +178,9 @@ export class RefundApprovalRoute extends CameraState<RefundApprovalRouteProps> {
       title: '提示',
       content: '是否确认退款!',
       onConfirm: async () => {
-        const reply = await HttpUtil.obtain().post(TRADE_REFUND_PATH, { productId: this.props.id });
-        const read = decodeReply(reply.text, () => new ResultBean(), TRADE_REFUND_PATH);
-        if (!read.ok) return false;
-        if (read.value.code === 200) {
-          XToast.success('退款成功');
-          return true;
-        }
-        XToast.error(read.value.msg);
-        return false;
+        if (!valueOrToast(await refundTrade(this.props.id))) return false;
+        XToast.success('退款成功');
+        return true;
       },
     });
   }

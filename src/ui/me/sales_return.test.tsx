@@ -181,6 +181,20 @@ describe('SalesReturn', () => {
     expect(pageNames(stack).slice(-1)).toEqual(['SalesReturn']);
   });
 
+  it('tells of an application that got no readable reply and keeps the form', async () => {
+    server.route('POST', '/api/single/oms/applyRe', '<html>busy</html>');
+    const { stack } = await openReturn();
+    await choose('return-reason', 0);
+    await choose('return-model', 0);
+    await addPicture();
+    await submit();
+    expect(requestsTo(server, 'single/oms/applyRe')).toHaveLength(1);
+    expect(XToast.error).toHaveBeenLastCalledWith('数据加载失败');
+    expect(XToast.success).not.toHaveBeenCalled();
+    expect(pageNames(stack).slice(-1)).toEqual(['SalesReturn']);
+    expect(screen.getAllByTestId('return-proof')).toHaveLength(1);
+  });
+
   it('keeps the form after a refusal; the back arrow closes without a result', async () => {
     server.route('POST', '/api/single/oms/applyRe', '{"code":500,"msg":"已申请过售后"}');
     const { stack, result } = await openReturn();

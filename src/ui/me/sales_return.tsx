@@ -3,25 +3,20 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { decodeReply, stringifyJson } from '@/bean/json';
+import { assertNever } from '@/api/call';
+import { applyForReturn, listReturnReasons, valueOrToast } from '@/api/checkout_api';
+import { stringifyJson } from '@/bean/json';
 import type { OrderDataItemList } from '@/bean/order_detail';
-import { ReasonsReturnEntity } from '@/bean/reasons_return_entity';
-import { ResultBean } from '@/bean/result_bean';
-import { HttpUtil } from '@/http/http_util';
 import { CameraState, imageSourceOf } from '@/ui/base/camera_state';
 import { toCents } from '@/ui/shop/checkout_format';
 import { InFlight } from '@/ui/shop/money_request';
+import { ACCENT } from '@/ui/theme';
 import { h, sp, w } from '@/util/screen';
 import { NetImage } from '@/widget/net_image';
 import { TitleBar } from '@/widget/title_bar';
 import { XToast } from '@/widget/x_toast';
 
 import { OptionField } from './option_sheet';
-
-export const REASONS_PATH = 'single/oms/get/getList';
-export const APPLY_RETURN_PATH = 'single/oms/applyRe';
-
-const ACCENT = '#C99074';
 
 /** The reasons offered until the server gives its own. */
 export const BUILT_IN_REASONS: readonly string[] = [
@@ -62,11 +57,20 @@ export class SalesReturn extends CameraState<SalesReturnProps> {
 
   override async initData(): Promise<void> {
     this.amount = this.item?.productPrice ?? '';
-    const reply = await HttpUtil.obtain().post(REASONS_PATH);
+    const outcome = await listReturnReasons();
     if (!this.mounted) return;
-    const read = decodeReply(reply.text, () => new ReasonsReturnEntity(), REASONS_PATH);
-    if (!read.ok || read.value.code !== 200) return;
-    const names = (read.value.data ?? []).map((r) => r.name ?? '');
+    // Without the reasons the form stays; the reason sheet is then empty.
+    switch (outcome.kind) {
+      case 'ok':
+        break;
+      case 'refused':
+      case 'unreadable':
+      case 'offline':
+        return;
+      default:
+        assertNever(outcome);
+    }
+    const names = (outcome.value.data ?? []).map((r) => r.name ?? '');
     this.setState(() => {
       this.reasons = names;
     });
@@ -217,15 +221,10 @@ export class SalesReturn extends CameraState<SalesReturnProps> {
       desc: this.reason,
       images: [...this.images],
     });
-    const reply = await HttpUtil.obtain().post(APPLY_RETURN_PATH, { items });
-    const read = decodeReply(reply.text, () => new ResultBean(), APPLY_RETURN_PATH);
-    if (!read.ok) return;
-    if (read.value.code === 200) {
-      await this.popIntent(1);
-      XToast.success('已申请售后');
-    } else {
-      XToast.error(read.value.msg);
-    }
+    // A failure is told and the form stays as filled in.
+    if (!valueOrToast(await applyForReturn(items))) return;
+    await this.popIntent(1);
+    XToast.success('已申请售后');
   }
 }
 

@@ -10,7 +10,7 @@ import { XToast } from '@/widget/x_toast';
 import { formOf, openPage, pageNames, renderPages, requestsTo, settle, standIns, textOf, topArguments } from './orders_test_kit';
 import { WithdrawRoute, withdrawCheck } from './withdraw_route';
 import { registerTestPages, unregisterTestPages } from '../../../test/container_helpers';
-import { TestServer } from '../../../test/test_server';
+import { CLOSE, TestServer } from '../../../test/test_server';
 
 let server: TestServer;
 
@@ -170,6 +170,33 @@ describe('WithdrawRoute', () => {
     expect(pageNames(stack).slice(-1)).toEqual(['WithdrawRoute']);
 
     server.route('POST', '/api/interces/tocashStatus', 'null');
+    await openWithdraw();
+    expect(screen.getByText(/^Error: /)).toBeTruthy();
+  });
+});
+
+describe('WithdrawRoute: no reply', () => {
+  it.each([
+    ['the password check', 'interces/valiPassword'],
+    ['the withdrawal', 'interces/tocashService'],
+  ])('tells of %s that got no reply, and keeps the form', async (_step, path) => {
+    account('1');
+    server.route('POST', `/api/${path}`, CLOSE);
+    const stack = await openWithdraw();
+    fireEvent.changeText(screen.getByTestId('withdraw-amount'), '10');
+    await confirm();
+    await enterCode('123456');
+    expect(requestsTo(server, path)).toHaveLength(1);
+    expect(XToast.error).toHaveBeenCalledTimes(1);
+    expect(jest.mocked(XToast.error).mock.calls[0]![0]).not.toBe('');
+    expect(XToast.success).not.toHaveBeenCalled();
+    if (path === 'interces/valiPassword') expect(requestsTo(server, 'interces/tocashService')).toHaveLength(0);
+    expect(pageNames(stack).slice(-1)).toEqual(['WithdrawRoute']);
+    expect(screen.getByTestId('withdraw-amount').props.value).toBe('10');
+  });
+
+  it('fails the page when the account cannot be fetched', async () => {
+    server.route('POST', '/api/interces/tocashStatus', CLOSE);
     await openWithdraw();
     expect(screen.getByText(/^Error: /)).toBeTruthy();
   });

@@ -5,15 +5,13 @@ import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { decodeReply, textForm } from '@/bean/json';
-import { LoginCodeEntity } from '@/bean/login_code_entity';
-import { ResultBean } from '@/bean/result_bean';
-import { VantrelFinanceEntity } from '@/bean/vantrel_finance_entity';
+import { checkSmsCode, checkTradePassword, loadedValue, requestSmsCode, valueOrToast, withdraw, withdrawalStatus } from '@/api/checkout_api';
+import { textForm } from '@/bean/json';
 import { Api } from '@/config/api';
-import { HttpUtil } from '@/http/http_util';
 import { BaseLoadState } from '@/ui/base/base_states';
 import { toCents } from '@/ui/shop/checkout_format';
 import { askTradePassword, hasTradePassword, InFlight, type MoneyReply, type Opener } from '@/ui/shop/money_request';
+import { ACCENT, GREY, PAGE_GREY } from '@/ui/theme';
 
 import { COUNTDOWN_IDLE, startSmsCountdown } from './account_form';
 import { h, sp, w } from '@/util/screen';
@@ -21,12 +19,6 @@ import { showCodePswDialog } from '@/widget/dialog/code_psw_dialog';
 import { TitleBar } from '@/widget/title_bar';
 import { XToast } from '@/widget/x_toast';
 
-export const TOCASH_STATUS_PATH = 'interces/tocashStatus';
-export { PASSWORD_STATUS_PATH } from '@/ui/shop/money_request';
-export const SMS_CODE_PATH = 'single/home/sms/codes';
-export const CHECK_SMS_CODE_PATH = 'single/home/sms/viliCodes';
-export const CHECK_PASSWORD_PATH = 'interces/valiPassword';
-export const TOCASH_PATH = 'interces/tocashService';
 
 /** The channels: tile text, tile picture and the name sent as `bankName`. */
 export const CHANNELS: readonly { text: string; picture: number; bankName: string }[] = [
@@ -108,11 +100,9 @@ export class WithdrawRoute extends BaseLoadState<WithdrawRouteProps> {
   }
 
   override async initData(): Promise<void> {
-    const reply = await HttpUtil.obtain().post(TOCASH_STATUS_PATH);
-    const read = decodeReply(reply.text, () => new VantrelFinanceEntity(), TOCASH_STATUS_PATH);
-    if (!read.ok) throw read.error;
-    const entity = read.value;
-    if (entity.code !== 200) return;
+    // No reply or an unreadable one fails the load; a refusal leaves the form empty.
+    const entity = loadedValue(await withdrawalStatus());
+    if (!entity) return;
     this.smsFlag = entity.msg;
     const data = entity.data;
     if (!data) return;
@@ -260,12 +250,8 @@ export class WithdrawRoute extends BaseLoadState<WithdrawRouteProps> {
 
   /** Sends the SMS code; its reply is read and not examined. */
   async getCode(phone: string | undefined): Promise<void> {
-    try {
-      const reply = await HttpUtil.obtain().post(SMS_CODE_PATH, { phone });
-      decodeReply(reply.text, () => new LoginCodeEntity(), SMS_CODE_PATH);
-    } catch (e) {
-      console.log(`sms code: ${e instanceof Error ? e.message : String(e)}`);
-    }
+    const outcome = await requestSmsCode(phone);
+    if (outcome.kind !== 'ok') console.log(`sms code: ${outcome.kind}`);
   }
 
   /** The SMS code check; true lets the chain go on. */
@@ -274,46 +260,32 @@ export class WithdrawRoute extends BaseLoadState<WithdrawRouteProps> {
       XToast.error('请输入验证码');
       return false;
     }
-    const reply = await HttpUtil.obtain().post(CHECK_SMS_CODE_PATH, { phone: Api.phone, authCode: code });
-    const read = decodeReply(reply.text, () => new ResultBean(), CHECK_SMS_CODE_PATH);
-    if (!read.ok) return false;
-    if (read.value.code === 200) return true;
-    XToast.error(read.value.msg);
-    return false;
+    return valueOrToast(await checkSmsCode(Api.phone, code)) !== undefined;
   }
 
   /** The trade-password check with the password's digest; true lets the chain go on. */
   async checkPassword(digest: string): Promise<boolean> {
-    const reply = await HttpUtil.obtain().post(CHECK_PASSWORD_PATH, { newPassword: digest });
-    const read = decodeReply(reply.text, () => new ResultBean(), CHECK_PASSWORD_PATH);
-    if (!read.ok) return false;
-    if (read.value.code === 200) return true;
-    XToast.error(read.value.msg);
-    return false;
+    return valueOrToast(await checkTradePassword(digest)) !== undefined;
   }
 
   /** The withdrawal request; success closes the page. */
   async mRequest(): Promise<void> {
-    const reply = await HttpUtil.obtain().post(TOCASH_PATH, {
+    const outcome = await withdraw({
       money: this.amount,
       bankName: CHANNELS[this.channel]?.bankName ?? '微信',
       accountName: this.accountName,
       cardNumber: this.cardNumber,
     });
-    const read = decodeReply(reply.text, () => new ResultBean(), TOCASH_PATH);
-    if (!read.ok) return;
-    if (read.value.code === 200) {
-      await this.popIntent();
-      XToast.success('提现申请成功！');
-    } else {
-      XToast.error(read.value.msg);
-    }
+    // A failure is told and the form stays as filled in.
+    if (!valueOrToast(outcome)) return;
+    await this.popIntent();
+    XToast.success('提现申请成功！');
   }
 
 }
 
 const styles = StyleSheet.create({
-  band: { backgroundColor: '#F2F2F2' },
+  band: { backgroundColor: PAGE_GREY },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#0000001F' },
   tile: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF' },
   tileText: { flex: 1, color: '#333333' },
@@ -322,9 +294,9 @@ const styles = StyleSheet.create({
   label: { color: '#333333' },
   amount: { color: '#000000', letterSpacing: 2, paddingVertical: 4 },
   line: { height: StyleSheet.hairlineWidth, backgroundColor: '#0000001F', alignSelf: 'stretch' },
-  balance: { color: '#999999' },
+  balance: { color: GREY },
   confirm: {
-    backgroundColor: '#C99074',
+    backgroundColor: ACCENT,
     borderRadius: 4,
     alignItems: 'center',
     justifyContent: 'center',

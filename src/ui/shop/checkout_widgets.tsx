@@ -3,6 +3,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { ACCENT } from '@/ui/theme';
 import { useScreen } from '@/util/screen';
 import { AlertDialogFrame, DialogButton } from '@/widget/dialog/alert_dialog';
 import { showDialog, useOverlayClose } from '@/widget/dialog/overlay';
@@ -10,8 +11,7 @@ import { NetImage } from '@/widget/net_image';
 
 import { ForwardIcon, LocationIcon } from './checkout_icons';
 
-export const ACCENT = '#C99074';
-export const PAGE_GREY = '#F2F2F2';
+export { ACCENT, PAGE_GREY } from '@/ui/theme';
 
 /**
  * The body of a page that scrolls within the frame: it fills the room between the app bar and

@@ -172,6 +172,15 @@ describe('GroupDetailsRoute: buying', () => {
     expect(pageNames(stack)).toEqual(['/', 'GroupDetailsRoute']);
   });
 
+  it('an add-to-cart reply that cannot be read is told and opens nothing', async () => {
+    replies({ cart: '<html>busy</html>' });
+    const stack = await openDetail();
+    await press('group-buy');
+    expect(posts('cart/addCart')).toHaveLength(1);
+    expect(XToast.error).toHaveBeenCalledWith('数据加载失败');
+    expect(pageNames(stack)).toEqual(['/', 'GroupDetailsRoute']);
+  });
+
   it('"单独购买" puts the SKU in the cart and opens the ordinary order confirmation', async () => {
     replies();
     const stack = await openDetail();

@@ -5,15 +5,15 @@
 import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { assertNever } from '@/api/call';
+import { addToCart, countGoodsVisit, goodsComments, goodsDetail, goodsSkus, groupOffer, valueOrToast } from '@/api/checkout_api';
 import { AddCartEntity } from '@/bean/add_cart_entity';
 import { GroupDetailEntity, type GroupDetailDataMemberGroupList } from '@/bean/group_detail_entity';
-import { decodeReply } from '@/bean/json';
-import { ReplyEntity, type ReplyDataRecord } from '@/bean/reply_entity';
+import type { ReplyDataRecord } from '@/bean/reply_entity';
 import { ShopGgEntity, type ShopGgData } from '@/bean/shop_gg_entity';
 import { WorksDetailEntity } from '@/bean/works_detail_entity';
 import { isLoggedIn } from '@/config/api';
 import { buildSettings } from '@/config/build_settings';
-import { HttpUtil } from '@/http/http_util';
 import { GroupItem } from '@/item/group_item';
 import { ReplyItem } from '@/item/reply_item';
 import { weChat } from '@/platform/wechat';
@@ -37,13 +37,6 @@ const COMMENTS_HEAD = require('../../../assets/images/work_detail_head_three.png
 const DETAIL_HEAD = require('../../../assets/images/shop_dateil_head.png') as number;
 const ADVISORY = require('../../../assets/images/advisory.png') as number;
 const CART = require('../../../assets/images/cart.png') as number;
-
-export const DETAIL_HIT_PATH = 'single/pms/goods/detailHit';
-export const GOODS_DETAIL_PATH = 'single/pms/goods/detail';
-export const SKU_PATH = 'single/pms/getPmsGg';
-export const COMMENTS_PATH = 'single/pms/getPmsComments';
-export const GROUP_DETAIL_PATH = 'single/pms/goodsGroup/detail';
-export const ADD_CART_PATH = 'cart/addCart';
 
 export interface GroupDetailsRouteProps {
   /** The goods' id, as the opener holds it. */
@@ -80,19 +73,28 @@ export class GroupDetailsRoute extends BaseLoadState<GroupDetailsRouteProps> {
 
   override async initData(): Promise<void> {
     const id = this.props.id;
-    await HttpUtil.obtain().post(DETAIL_HIT_PATH, { id });
+    await countGoodsVisit(id);
     await this.requestInfo();
     await this.requestGr();
   }
 
   /** The goods: share texts and poster; with code 200 the comments follow. */
   async requestInfo(): Promise<void> {
-    const reply = await HttpUtil.obtain().post(GOODS_DETAIL_PATH, { id: this.props.id });
-    const decoded = decodeReply(reply.text, () => new WorksDetailEntity(), GOODS_DETAIL_PATH);
-    if (!decoded.ok) throw decoded.error;
-    this.worksDetailEntity = decoded.value;
+    const outcome = await goodsDetail(this.props.id);
+    switch (outcome.kind) {
+      case 'ok':
+      case 'refused':
+        this.worksDetailEntity = outcome.value;
+        break;
+      case 'unreadable':
+        throw outcome.error;
+      case 'offline':
+        throw new Error(outcome.error);
+      default:
+        assertNever(outcome);
+    }
     await this._dataGG();
-    if (this.worksDetailEntity.code === 200) {
+    if (outcome.kind === 'ok') {
       await this.requestReplyList();
       this.setState();
     }
@@ -100,12 +102,21 @@ export class GroupDetailsRoute extends BaseLoadState<GroupDetailsRouteProps> {
 
   /** The SKUs; the first one is chosen. */
   async _dataGG(): Promise<void> {
-    const reply = await HttpUtil.obtain().post(SKU_PATH, { id: this.props.id });
-    const decoded = decodeReply(reply.text, () => new ShopGgEntity(), SKU_PATH);
-    if (!decoded.ok) throw decoded.error;
-    this.shopGgEntity = decoded.value;
-    const first = decoded.value.data?.[0];
-    if (decoded.value.code === 200 && first) {
+    const outcome = await goodsSkus(this.props.id);
+    switch (outcome.kind) {
+      case 'ok':
+      case 'refused':
+        this.shopGgEntity = outcome.value;
+        break;
+      case 'unreadable':
+        throw outcome.error;
+      case 'offline':
+        throw new Error(outcome.error);
+      default:
+        assertNever(outcome);
+    }
+    const first = outcome.value.data?.[0];
+    if (outcome.kind === 'ok' && first) {
       this.ggData = first;
       this.ggText = skuLabel(first);
     }
@@ -113,28 +124,28 @@ export class GroupDetailsRoute extends BaseLoadState<GroupDetailsRouteProps> {
 
   /** The first comment; any failure leaves the comments as they were. */
   async requestReplyList(): Promise<void> {
-    try {
-      const reply = await HttpUtil.obtain().post(COMMENTS_PATH, { productId: this.props.id, pageNum: 1, pageSize: 1 });
-      const decoded = decodeReply(reply.text, () => new ReplyEntity(), COMMENTS_PATH);
-      if (!decoded.ok) return;
-      if (decoded.value.code === 200) this.replyList = (decoded.value.data?.records ?? []).filter((r) => r != null);
-    } catch (e) {
-      console.log(e instanceof Error ? e.message : String(e));
-    }
+    const outcome = await goodsComments(this.props.id, 1, 1);
+    if (outcome.kind === 'ok') this.replyList = (outcome.value.data?.records ?? []).filter((r) => r != null);
+    else console.log(`group detail comments: ${outcome.kind}`);
   }
 
   /** The offer and its open groups; a failure is printed and leaves them out. */
   async requestGr(): Promise<void> {
-    try {
-      const reply = await HttpUtil.obtain().post(GROUP_DETAIL_PATH, { id: this.props.id });
-      const decoded = decodeReply(reply.text, () => new GroupDetailEntity(), GROUP_DETAIL_PATH);
-      if (!decoded.ok) return;
-      this.groupDetailEntity = decoded.value;
-      if (decoded.value.code === 200) {
-        for (const group of decoded.value.data?.memberGroupList ?? []) if (group != null) this.memberGroupList.push(group);
-      }
-    } catch (e) {
-      console.log(e instanceof Error ? e.message : String(e));
+    const outcome = await groupOffer(this.props.id);
+    switch (outcome.kind) {
+      case 'ok':
+        this.groupDetailEntity = outcome.value;
+        for (const group of outcome.value.data?.memberGroupList ?? []) if (group != null) this.memberGroupList.push(group);
+        return;
+      case 'refused':
+        this.groupDetailEntity = outcome.value;
+        return;
+      case 'unreadable':
+      case 'offline':
+        console.log(`group detail offer: ${outcome.kind}`);
+        return;
+      default:
+        assertNever(outcome);
     }
   }
 
@@ -174,15 +185,14 @@ export class GroupDetailsRoute extends BaseLoadState<GroupDetailsRouteProps> {
     const next: AfterCart = after === true ? 'group' : after === false ? 'cart' : after;
     // Held until the order page it opens closes: a quick second tap adds and opens nothing more.
     await this.money.run('cart', async () => {
-      const reply = await HttpUtil.obtain().post(ADD_CART_PATH, { goodsId: valueText(goodsId), skuId: valueText(skuId), total: String(total) });
-      const decoded = decodeReply(reply.text, () => new AddCartEntity(), ADD_CART_PATH);
-      if (!decoded.ok || !this.mounted) return;
-      this.addCartEntity = decoded.value;
-      if (decoded.value.code !== 200) {
-        XToast.error(decoded.value.msg);
-        return;
-      }
-      const cartId = decoded.value.data?.id;
+      const outcome = await addToCart(valueText(goodsId), valueText(skuId), String(total));
+      if (!this.mounted) return;
+      if (outcome.kind === 'refused') this.addCartEntity = outcome.value;
+      // A failure is told and nothing opens.
+      const added = valueOrToast(outcome);
+      if (!added) return;
+      this.addCartEntity = added;
+      const cartId = added.data?.id;
       if (next === 'group') {
         await this.startIntent('GroupWorkOrderRoute', {
           type: 1,

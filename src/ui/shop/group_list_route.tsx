@@ -3,9 +3,8 @@
 import React from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { GroupWorkEntity, type GroupWorkData } from '@/bean/group_work_entity';
-import { decodeReply } from '@/bean/json';
-import { HttpUtil } from '@/http/http_util';
+import { listGroupActivities, loadedValue } from '@/api/checkout_api';
+import type { GroupWorkData } from '@/bean/group_work_entity';
 import { BaseLoadKeepState } from '@/ui/base/base_states';
 import { h, sp, w } from '@/util/screen';
 import { NetImage } from '@/widget/net_image';
@@ -15,18 +14,13 @@ import { TitleBar } from '@/widget/title_bar';
 import { priceText } from './checkout_format';
 import { ACCENT, FillBody } from './checkout_widgets';
 
-export const GROUP_LIST_PATH = 'single/sms/listGroup';
-
 export class GroupListRoute extends BaseLoadKeepState {
   /** The activities read so far, in reply order. */
   mList: GroupWorkData[] = [];
 
   override async initData(): Promise<void> {
-    const reply = await HttpUtil.obtain().post(GROUP_LIST_PATH);
-    const decoded = decodeReply(reply.text, () => new GroupWorkEntity(), GROUP_LIST_PATH);
-    if (!decoded.ok) throw decoded.error;
-    if (decoded.value.code !== 200) return;
-    for (const row of decoded.value.data ?? []) if (row != null) this.mList.push(row);
+    const entity = loadedValue(await listGroupActivities());
+    for (const row of entity?.data ?? []) if (row != null) this.mList.push(row);
   }
 
   override createAppbar(): React.ReactNode {

@@ -4,10 +4,10 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { AcceptGroupEntity } from '@/bean/accept_group_entity';
+import { assertNever, failureText } from '@/api/call';
+import { placeGroupOrder, previewGroupOrder } from '@/api/checkout_api';
 import { AddGroupDataAddress, AddGroupEntity, type AddGroupDataCartPromotionItemList } from '@/bean/add_group_entity';
-import { decimal, decodeReply, parseWholeTextValue, stringifyJson } from '@/bean/json';
-import { HttpUtil } from '@/http/http_util';
+import { decimal, parseWholeTextValue, stringifyJson } from '@/bean/json';
 import { readAddressChoice } from '@/item/address_item';
 import { BaseLoadKeepState } from '@/ui/base/base_states';
 import { h, w } from '@/util/screen';
@@ -15,14 +15,11 @@ import { ErrorNot } from '@/widget/placeholders';
 import { ProgramWidget } from '@/widget/shop_widget';
 import { TitleBar } from '@/widget/title_bar';
 import { XToast } from '@/widget/x_toast';
-import { askTradePassword, InFlight, postMoney, reportMoneyFailure, UNCERTAIN_PAYMENT_TEXT, type Opener } from '@/ui/shop/money_request';
+import { askTradePassword, InFlight, reportMoneyFailure, UNCERTAIN_PAYMENT_TEXT, type Opener } from '@/ui/shop/money_request';
 import { payOrderInZorbit, type CreatedOrder } from '@/ui/shop/zorbit_pay';
 
 import { argText, joinAddress, moneyText, priceText, roundMoney, valueText } from './checkout_format';
 import { AddressCard, AmountRow, FillBody, CheckoutCard, GoodsRow, PAGE_GREY, PayBar, StoreHeader, showSoldOutDialog } from './checkout_widgets';
-
-export const ADD_GROUP_PATH = 'single/oms/addGroup';
-export const ACCEPT_GROUP_PATH = 'single/oms/acceptGroup';
 
 export interface GroupWorkOrderRouteProps {
   /** The goods' id, sent as goodsId. */
@@ -56,25 +53,30 @@ export class GroupWorkOrderRoute extends BaseLoadKeepState<GroupWorkOrderRoutePr
 
   override async initData(): Promise<void> {
     this.orderType = this.props.orderType;
-    const reply = await HttpUtil.obtain().post(ADD_GROUP_PATH, {
-      goodsId: this.props.id,
-      orderType: this.orderType,
-      groupId: this.props.groupId,
-    });
-    const decoded = decodeReply(reply.text, () => new AddGroupEntity(), ADD_GROUP_PATH);
-    if (!decoded.ok) throw decoded.error;
-    const preview = decoded.value;
+    const outcome = await previewGroupOrder(this.props.id, this.orderType, this.props.groupId);
+    switch (outcome.kind) {
+      case 'ok':
+      case 'refused':
+        break;
+      case 'unreadable':
+        throw outcome.error;
+      case 'offline':
+        throw new Error(outcome.error);
+      default:
+        assertNever(outcome);
+    }
+    const preview = outcome.value;
     this.addGroupEntity = preview;
     this.chosenAddressId = undefined;
     console.log(`===========_addGroupEntity==========${stringifyJson(preview.toJson())}`);
-    if (preview.code === 200) {
+    if (outcome.kind === 'ok') {
       this.address = joinAddress(preview.data?.address);
       const payAmount = preview.data?.calcAmount?.payAmount;
       this.payMoney = typeof payAmount === 'number' ? roundMoney(payAmount) : undefined;
-    } else if (preview.code === 201) {
+    } else if (outcome.code === 201) {
       void showSoldOutDialog();
     } else {
-      XToast.error(preview.msg);
+      XToast.error(failureText(outcome));
       void this.popIntent();
     }
     if (this.mounted) this.setState();
@@ -112,24 +114,17 @@ export class GroupWorkOrderRoute extends BaseLoadKeepState<GroupWorkOrderRoutePr
     });
   }
 
-  /** Posts single/oms/acceptGroup; the placed order is kept for every later "支付订单". */
+  /** Places the group order; the placed order is kept for every later "支付订单". */
   private async acceptGroup(): Promise<CreatedOrder | undefined> {
-    const reply = await postMoney(
-      ACCEPT_GROUP_PATH,
-      {
-        payType: 0,
-        source: 0,
-        orderType: this.orderType,
-        groupId: this.props.groupId,
-        couponId: ' ',
-        useCurrency: decimal(this.currency),
-        total: this.props.total,
-        goodsId: this.props.id,
-        addressId: this.chosenAddressId ?? this.addGroupEntity.data?.address?.id,
-        groupType: this.groupType,
-      },
-      () => new AcceptGroupEntity(),
-    );
+    const reply = await placeGroupOrder({
+      orderType: this.orderType,
+      groupId: this.props.groupId,
+      useCurrency: decimal(this.currency),
+      total: this.props.total,
+      goodsId: this.props.id,
+      addressId: this.chosenAddressId ?? this.addGroupEntity.data?.address?.id,
+      groupType: this.groupType,
+    });
     if (!this.mounted) return undefined;
     if (reply.kind !== 'ok') {
       reportMoneyFailure(reply, this.open);

@@ -1,11 +1,8 @@
 // Money requests, one way for every page that creates, pays, refunds or withdraws: an action runs
 // once at a time, a reply is sorted into success, refusal and transport failure, a transport
 // failure is never silent, and the trade-password chain (status, dialog, digest) lives here.
-import { decodeReply, type ReplyTarget } from '@/bean/json';
-import { ResultBean } from '@/bean/result_bean';
+import { tradePasswordStatus, type MoneyReply } from '@/api/checkout_api';
 import { Api } from '@/config/api';
-import { HttpUtil } from '@/http/http_util';
-import type { RequestFields } from '@/http/form_encoding';
 import type { Params } from '@/router/mpage';
 import { generateMd5 } from '@/util/md5';
 import { showCodePswDialog } from '@/widget/dialog/code_psw_dialog';
@@ -13,8 +10,8 @@ import { XToast } from '@/widget/x_toast';
 
 /** Shown when a creation or payment got no readable reply: it may or may not have happened. */
 export const UNCERTAIN_PAYMENT_TEXT = '网络异常，请在订单中确认支付状态';
-export const PASSWORD_STATUS_PATH = 'interces/withdrawalPasswordStatus';
-export const CURRENCY_PAY_PATH = 'pay/currencyPay';
+
+export { readMoneyReply, type MoneyReply } from '@/api/checkout_api';
 
 /**
  * Actions in flight, by key. `run` starts an action only while no action of the same key runs;
@@ -37,36 +34,6 @@ export class InFlight {
       this.running.delete(key);
     }
   }
-}
-
-/** A money reply, sorted. `value` is the reply read as the caller's entity, when it reads. */
-export type MoneyReply<T> =
-  | { kind: 'ok'; value: T | undefined; data: string | undefined }
-  | { kind: 'refused'; code: number | undefined; msg: string | undefined }
-  | { kind: 'transport' };
-
-/**
- * Sorts reply text: no envelope (the client's empty reply after no answer or an HTTP error
- * status, or a body that is not JSON) is a transport failure; code 200 is success, read into the
- * caller's entity (undefined when only the envelope reads); any other code a refusal.
- */
-export function readMoneyReply<T extends ReplyTarget>(text: string | undefined, make: () => T, label = 'money'): MoneyReply<T> {
-  const envelope = decodeReply(text, () => new ResultBean(), label);
-  if (!envelope.ok) return { kind: 'transport' };
-  const { code, msg, data } = envelope.value;
-  if (code !== 200) return { kind: 'refused', code, msg };
-  const read = decodeReply(text, make, label);
-  return { kind: 'ok', value: read.ok ? read.value : undefined, data };
-}
-
-/** Posts a money request and sorts its reply. */
-export async function postMoney<T extends ReplyTarget>(
-  path: string,
-  fields: RequestFields | undefined,
-  make: () => T,
-): Promise<MoneyReply<T>> {
-  const reply = await HttpUtil.obtain().post(path, fields);
-  return readMoneyReply(reply.text, make, path);
 }
 
 /** How a money flow opens the next page (the page's own `startIntent`, or `MPage.startIntent`). */
@@ -114,7 +81,7 @@ export async function askTradePassword(): Promise<PasswordAnswer> {
  * "SetPswRoute" {phone}; a failed reply goes to `onFailure`; any other status is false.
  */
 export async function hasTradePassword(open: Opener, onFailure: (reply: MoneyReply<unknown>) => void): Promise<boolean> {
-  const status = await postMoney(PASSWORD_STATUS_PATH, undefined, () => new ResultBean());
+  const status = await tradePasswordStatus();
   if (status.kind !== 'ok') {
     onFailure(status);
     return false;
@@ -131,9 +98,4 @@ export async function hasTradePassword(open: Opener, onFailure: (reply: MoneyRep
 export async function tradePasswordChain(open: Opener, orderId?: string): Promise<PasswordAnswer | undefined> {
   if (!(await hasTradePassword(open, (reply) => reportMoneyFailure(reply, open, orderId)))) return undefined;
   return askTradePassword();
-}
-
-/** Pays a whole order in Zorbit with the digest of the trade password. */
-export function payInZorbit<T extends ReplyTarget>(orderId: string | undefined, digest: string, make: () => T): Promise<MoneyReply<T>> {
-  return postMoney(CURRENCY_PAY_PATH, { pwdPay: digest, orderId }, make);
 }

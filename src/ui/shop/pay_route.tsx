@@ -3,9 +3,8 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { payFromBalance, requestAlipayOrder, requestWeChatOrder, sendAlipayResult } from '@/api/checkout_api';
 import { isJsonObject, parseDecimalText, parseJson } from '@/bean/json';
-import { ResultBean } from '@/bean/result_bean';
-import { HttpUtil } from '@/http/http_util';
 import { alipay, isAlipayCancelled } from '@/platform/alipay';
 import { weChat, weChatResponses, type WeChatPayRequest, type WeChatResponse } from '@/platform/wechat';
 import { BaseState } from '@/ui/base/base_states';
@@ -17,13 +16,8 @@ import { XToast } from '@/widget/x_toast';
 import { AlipayIcon, CoinIcon, TickMark, WeChatIcon } from './checkout_icons';
 import { toCents } from './checkout_format';
 import { ACCENT, FillBody } from './checkout_widgets';
-import { InFlight, postMoney, readMoneyReply, reportMoneyFailure, tradePasswordChain, type MoneyReply, type Opener } from './money_request';
+import { InFlight, reportMoneyFailure, tradePasswordChain, type MoneyReply, type Opener } from './money_request';
 
-export { PASSWORD_STATUS_PATH } from './money_request';
-export const BALANCE_PAY_PATH = 'pay/balancePay';
-export const ALIPAY_ORDER_PATH = 'aliPay/appPay';
-export const ALIPAY_RESULT_PATH = 'aliPay/return_url';
-export const WECHAT_ORDER_PATH = 'wxPay/appPay';
 
 /** The methods, by their number. */
 export const BALANCE = 0;
@@ -59,7 +53,7 @@ function isJsonText(text: string): boolean {
 const WECHAT_KEYS = ['appid', 'partnerid', 'prepayid', 'package', 'noncestr', 'timestamp', 'sign'] as const;
 
 /**
- * The WeChat payment parameters in the data text of wxPay/appPay: a JSON object of texts, the
+ * The WeChat payment parameters in the data text of the server's WeChat order: a JSON object of texts, the
  * timestamp a decimal integer. Undefined when the text is anything else.
  */
 export function weChatPayRequestOf(data: string | undefined, orderId: string | undefined): WeChatPayRequest | undefined {
@@ -176,7 +170,7 @@ export class PayRoute extends BaseState<PayRouteProps> {
   }
 
   async requestBalancePay(id: string | undefined, digest: string): Promise<void> {
-    const reply = await postMoney(BALANCE_PAY_PATH, { orderId: id, pwdPay: digest, payType: 3 }, () => new ResultBean());
+    const reply = await payFromBalance(id, digest);
     if (!this.mounted) return;
     if (reply.kind === 'ok') void this.startIntent('OrderDetailsRoute', { id });
     else this.failed(reply);
@@ -184,7 +178,7 @@ export class PayRoute extends BaseState<PayRouteProps> {
 
   /** Alipay: the server signs the order, the SDK pays it, the server confirms the result. */
   async requestPay(id: string): Promise<void> {
-    const order = await postMoney(ALIPAY_ORDER_PATH, { orderId: id }, () => new ResultBean());
+    const order = await requestAlipayOrder(id);
     if (!this.mounted) return;
     if (order.kind !== 'ok') {
       this.failed(order);
@@ -202,10 +196,9 @@ export class PayRoute extends BaseState<PayRouteProps> {
   }
 
   async requestPayResult(result: string | undefined): Promise<void> {
-    const reply = await HttpUtil.obtain().post(ALIPAY_RESULT_PATH, { result });
-    const sorted = readMoneyReply(reply.text, () => new ResultBean(), ALIPAY_RESULT_PATH);
+    const { text, reply: sorted } = await sendAlipayResult(result);
     // A JSON reply without a code says nothing; no readable reply leaves the payment unknown.
-    if (!reply.text.includes('code') && isJsonText(reply.text)) return;
+    if (!text.includes('code') && isJsonText(text)) return;
     if (!this.mounted) return;
     if (sorted.kind === 'ok') void this.startIntent('OrderDetailsRoute', { id: this.props.id });
     else this.failed(sorted);
@@ -213,7 +206,7 @@ export class PayRoute extends BaseState<PayRouteProps> {
 
   /** WeChat Pay: the server prepares the payment; its outcome comes as a response event. */
   async requestWXPay(id: string): Promise<void> {
-    const reply = await postMoney(WECHAT_ORDER_PATH, { orderId: id }, () => new ResultBean());
+    const reply = await requestWeChatOrder(id);
     if (!this.mounted) return;
     if (reply.kind !== 'ok') {
       this.failed(reply);
@@ -221,7 +214,7 @@ export class PayRoute extends BaseState<PayRouteProps> {
     }
     const request = weChatPayRequestOf(reply.data, id);
     if (!request) {
-      console.log('wxPay/appPay: the payment parameters are not readable');
+      console.log('WeChat Pay: the payment parameters are not readable');
       return;
     }
     this.weChatPending = true;

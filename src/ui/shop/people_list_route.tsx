@@ -3,9 +3,9 @@
 import React from 'react';
 import { FlatList, RefreshControl } from 'react-native';
 
+import { assertNever } from '@/api/call';
+import { groupOffer } from '@/api/checkout_api';
 import { GroupDetailEntity, type GroupDetailDataMemberGroupList } from '@/bean/group_detail_entity';
-import { decodeReply } from '@/bean/json';
-import { HttpUtil } from '@/http/http_util';
 import { ListItem } from '@/item/people_list_item';
 import { BaseLoadKeepState } from '@/ui/base/base_states';
 import { ListFooter, type ListFooterState } from '@/widget/list_footer';
@@ -13,8 +13,6 @@ import { DataIsNull } from '@/widget/placeholders';
 import { TitleBar } from '@/widget/title_bar';
 
 import { FillBody, PAGE_GREY } from './checkout_widgets';
-
-export const PEOPLE_LIST_PATH = 'single/pms/goodsGroup/detail';
 
 export interface PeopleListRouteProps {
   /** The goods' id. */
@@ -44,15 +42,23 @@ export class PeopleListRoute extends BaseLoadKeepState<PeopleListRouteProps> {
   };
 
   override async initData(): Promise<GroupDetailEntity> {
-    const reply = await HttpUtil.obtain().post(PEOPLE_LIST_PATH, { id: this.props.id ?? '' });
-    const decoded = decodeReply(reply.text, () => new GroupDetailEntity(), PEOPLE_LIST_PATH);
-    if (!decoded.ok) throw decoded.error;
-    this.groupDetailEntity = decoded.value;
-    if (decoded.value.code === 200) {
-      for (const group of decoded.value.data?.memberGroupList ?? []) if (group != null) this.memberGroupList.push(group);
-      this.setState();
+    const outcome = await groupOffer(this.props.id ?? '');
+    switch (outcome.kind) {
+      case 'ok':
+        this.groupDetailEntity = outcome.value;
+        for (const group of outcome.value.data?.memberGroupList ?? []) if (group != null) this.memberGroupList.push(group);
+        this.setState();
+        return outcome.value;
+      case 'refused':
+        this.groupDetailEntity = outcome.value;
+        return outcome.value;
+      case 'unreadable':
+        throw outcome.error;
+      case 'offline':
+        throw new Error(outcome.error);
+      default:
+        return assertNever(outcome);
     }
-    return decoded.value;
   }
 
   /** Pull-down: nothing to fetch; the indicator ends at once. */

@@ -2,11 +2,12 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { setBuildSettings } from '@/config/build_settings';
 import { resetOverlaysForTests } from '@/widget/dialog/overlay';
+import { XToast } from '@/widget/x_toast';
 
 import { fieldsOf, formOf, openPage, pageNames, renderCheckout, settle } from './checkout_test_kit';
 import { ShopCartRoute } from './shop_cart_route';
 import { registerTestPages, unregisterTestPages } from '../../../test/container_helpers';
-import { TestServer } from '../../../test/test_server';
+import { CLOSE, TestServer } from '../../../test/test_server';
 
 let server: TestServer;
 
@@ -231,5 +232,24 @@ describe('ShopCartRoute: settling and deleting', () => {
     expect(posts('cart/delete').map((r) => fieldsOf(r.text))).toEqual([{ cart_id_list: '31,45' }, { cart_id_list: '31,45' }]);
     expect(rows()).toHaveLength(1);
     expect(screen.getByText('商品50')).toBeTruthy();
+  });
+
+  it('tells of a deletion that got no reply, keeping the dialog and the rows; a refusal says nothing', async () => {
+    jest.spyOn(XToast, 'error');
+    cart(THREE);
+    server.route('POST', '/api/cart/delete', '{"code":500,"msg":"失败"}');
+    await openCart();
+    await press('cart-mode');
+    check(0);
+    await press('cart-action');
+    await press('cart-delete-confirm');
+    expect(XToast.error).not.toHaveBeenCalled();
+    server.route('POST', '/api/cart/delete', CLOSE);
+    await press('cart-delete-confirm');
+    expect(posts('cart/delete')).toHaveLength(2);
+    expect(XToast.error).toHaveBeenCalledTimes(1);
+    expect(jest.mocked(XToast.error).mock.calls[0]![0]).not.toBe('');
+    expect(screen.getByText('是否刪除已选中商品?')).toBeTruthy();
+    expect(rows()).toHaveLength(3);
   });
 });

@@ -3,10 +3,9 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { CartItemEntity, type CartItemDataCartItemList } from '@/bean/cart_item_entity';
-import { decodeReply } from '@/bean/json';
-import { ResultBean } from '@/bean/result_bean';
-import { HttpUtil } from '@/http/http_util';
+import { assertNever } from '@/api/call';
+import { deleteCartRows, listCart } from '@/api/checkout_api';
+import type { CartItemDataCartItemList } from '@/bean/cart_item_entity';
 import { ShopCartItem } from '@/item/shop_cart_item';
 import { BaseLoadKeepState } from '@/ui/base/base_states';
 import { h, sp, w } from '@/util/screen';
@@ -14,13 +13,11 @@ import { AlertDialogFrame, DialogButton } from '@/widget/dialog/alert_dialog';
 import { showDialog, type OverlayClose } from '@/widget/dialog/overlay';
 import { PagedList, pagerFor } from '@/widget/paged_list';
 import { TitleBar } from '@/widget/title_bar';
+import { XToast } from '@/widget/x_toast';
 
 import { fromCents, moneyText, toCents, valueText } from './checkout_format';
 import { TickMark } from './checkout_icons';
 import { ACCENT, FillBody } from './checkout_widgets';
-
-export const CART_LIST_PATH = 'cart/list';
-export const CART_DELETE_PATH = 'cart/delete';
 
 /** "31|2,45|1": each checked row's id and quantity, in list order. */
 export function cartIdsOf(rows: readonly CartItemDataCartItemList[]): string {
@@ -94,14 +91,23 @@ export class ShopCartRoute extends BaseLoadKeepState {
     return this.pager.reloadOrThrow();
   }
 
-  /** Reads one page. Throws when the reply is unreadable or holds no cart rows. */
+  /** Reads one page. Throws when no reply came, or it is unreadable or holds no cart rows. */
   private async loadPage(pageNum: number, pageSize: number): Promise<CartItemDataCartItemList[]> {
-    const reply = await HttpUtil.obtain().post(CART_LIST_PATH, { pageNum, pageSize });
-    const decoded = decodeReply(reply.text, () => new CartItemEntity(), CART_LIST_PATH);
-    if (!decoded.ok) throw decoded.error;
-    const page = decoded.value.data?.cartItemList;
-    if (!Array.isArray(page)) throw new Error('cart/list: the reply has no cart rows');
-    return page.filter((row) => row != null);
+    const outcome = await listCart(pageNum, pageSize);
+    switch (outcome.kind) {
+      case 'ok':
+      case 'refused': {
+        const page = outcome.value.data?.cartItemList;
+        if (!Array.isArray(page)) throw new Error('cart: the reply has no cart rows');
+        return page.filter((row) => row != null);
+      }
+      case 'unreadable':
+        throw outcome.error;
+      case 'offline':
+        throw new Error(outcome.error);
+      default:
+        return assertNever(outcome);
+    }
   }
 
   /** A row's check circle. */
@@ -170,15 +176,25 @@ export class ShopCartRoute extends BaseLoadKeepState {
   private async deleteRows(cartIdList: string, close: OverlayClose<unknown>): Promise<void> {
     if (this.deleting) return;
     this.deleting = true;
-    let reply;
+    let outcome;
     try {
-      reply = await HttpUtil.obtain().post(CART_DELETE_PATH, { cart_id_list: cartIdList });
+      outcome = await deleteCartRows(cartIdList);
     } finally {
       this.deleting = false;
     }
-    const decoded = decodeReply(reply.text, () => new ResultBean(), CART_DELETE_PATH);
-    // A refusal leaves the dialog open and the rows as they were.
-    if (!decoded.ok || decoded.value.code !== 200) return;
+    // A failure leaves the dialog open and the rows as they were; only no reply at all is told.
+    switch (outcome.kind) {
+      case 'ok':
+        break;
+      case 'refused':
+      case 'unreadable':
+        return;
+      case 'offline':
+        XToast.error(outcome.error);
+        return;
+      default:
+        assertNever(outcome);
+    }
     if (!close()) return;
     this.setState(() => {
       this.pager.setRows(this.mList.filter((row) => row.check !== true));

@@ -1,10 +1,9 @@
 // Paying a whole order in Zorbit after the trade password, as both order confirmations do.
+import { payInZorbit } from '@/api/checkout_api';
 import { ResultBean } from '@/bean/result_bean';
 import type { Params } from '@/router/mpage';
 
-import { payInZorbit, reportMoneyFailure } from './money_request';
-
-export { CURRENCY_PAY_PATH } from './money_request';
+import { reportMoneyFailure } from './money_request';
 
 /** An order a confirmation page created: its id, and whether the server has it paid in Zorbit. */
 export interface CreatedOrder {

@@ -4,14 +4,14 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { decodeReply, parseWholeText } from '@/bean/json';
-import { GenerateOrderEntity } from '@/bean/generate_order_entity';
+import { assertNever, failureText } from '@/api/call';
+import { generateOrder, previewOrder } from '@/api/checkout_api';
+import { parseWholeText } from '@/bean/json';
 import {
   SubmitPreviewDataAddress,
   SubmitPreviewEntity,
   type SubmitPreviewDataCartPromotionItemList,
 } from '@/bean/submit_preview_entity';
-import { HttpUtil } from '@/http/http_util';
 import { readAddressChoice } from '@/item/address_item';
 import { BaseLoadKeepState } from '@/ui/base/base_states';
 import { CoinIcon, TickMark } from '@/ui/shop/checkout_icons';
@@ -33,11 +33,8 @@ import { ErrorNot } from '@/widget/placeholders';
 import { ProgramWidget } from '@/widget/shop_widget';
 import { TitleBar } from '@/widget/title_bar';
 import { XToast } from '@/widget/x_toast';
-import { askTradePassword, InFlight, postMoney, reportMoneyFailure, UNCERTAIN_PAYMENT_TEXT, type Opener } from '@/ui/shop/money_request';
+import { askTradePassword, InFlight, reportMoneyFailure, UNCERTAIN_PAYMENT_TEXT, type Opener } from '@/ui/shop/money_request';
 import { payOrderInZorbit, type CreatedOrder } from '@/ui/shop/zorbit_pay';
-
-export const PREVIEW_PATH = 'single/oms/submitPreview';
-export const GENERATE_ORDER_PATH = 'single/oms/generateOrder';
 
 export interface OrderSureRouteProps {
   /** 1 shop goods, 7 an artwork, 78 an artwork with a mounting, 8 shown like 7. */
@@ -101,36 +98,41 @@ export class OrderSureRoute extends BaseLoadKeepState<OrderSureRouteProps> {
   override async initData(): Promise<void> {
     this.orderType = orderKindOf(this.props.orderType);
     const p = this.props;
-    const reply = await HttpUtil.obtain().post(PREVIEW_PATH, {
-      orderType: p.orderType,
-      type: p.type,
-      artsId: p.artistId,
-      zbId: p.mountId,
-      cartId: p.cartId,
-      cartIds: p.cartIds,
-      total: p.total ?? 1,
-    });
-    const decoded = decodeReply(reply.text, () => new SubmitPreviewEntity(), PREVIEW_PATH);
-    if (!decoded.ok) throw decoded.error;
-    const preview = decoded.value;
-    this.submitPreviewEntity = preview;
-    if (preview.code === 200) {
-      const calc = preview.data?.calcAmount;
-      const payAmount = calc?.payAmount;
-      const currency = preview.data?.currency;
-      if (payAmount === undefined || payAmount === null || currency === undefined || currency === null) {
-        throw new Error('the preview has no amount to pay or no Zorbit');
-      }
-      this.address = joinAddress(preview.data?.address);
-      this.deduction = deductionOf(payAmount, currency);
-      this.payMoney = this.payable();
-      this.setState();
-    } else if (preview.code === 201) {
-      void showSoldOutDialog();
-    } else {
-      XToast.error(preview.msg);
-      void this.popIntent();
+    const outcome = await previewOrder(
+      { orderType: p.orderType, type: p.type, artistId: p.artistId, mountId: p.mountId, cartId: p.cartId, cartIds: p.cartIds },
+      p.total ?? 1,
+    );
+    switch (outcome.kind) {
+      case 'ok':
+        break;
+      case 'refused':
+        this.submitPreviewEntity = outcome.value;
+        if (outcome.code === 201) {
+          void showSoldOutDialog();
+        } else {
+          XToast.error(failureText(outcome));
+          void this.popIntent();
+        }
+        return;
+      case 'unreadable':
+        throw outcome.error;
+      case 'offline':
+        throw new Error(outcome.error);
+      default:
+        assertNever(outcome);
     }
+    const preview = outcome.value;
+    this.submitPreviewEntity = preview;
+    const calc = preview.data?.calcAmount;
+    const payAmount = calc?.payAmount;
+    const currency = preview.data?.currency;
+    if (payAmount === undefined || payAmount === null || currency === undefined || currency === null) {
+      throw new Error('the preview has no amount to pay or no Zorbit');
+    }
+    this.address = joinAddress(preview.data?.address);
+    this.deduction = deductionOf(payAmount, currency);
+    this.payMoney = this.payable();
+    this.setState();
   }
 
   /** payAmount, less the deduction for shop goods while it applies; rounded. */
@@ -178,24 +180,15 @@ export class OrderSureRoute extends BaseLoadKeepState<OrderSureRouteProps> {
     }).then(() => undefined);
   }
 
-  /** Posts single/oms/generateOrder; the created order is kept for every later "支付订单". */
+  /** Creates the order; the created order is kept for every later "支付订单". */
   private async createOrder(): Promise<CreatedOrder | undefined> {
     const p = this.props;
     // Zorbit goes only towards shop goods: the other kinds show no Zorbit row to choose it.
     const useCurrency = this.orderType === 1 && this.isCurrency ? moneyText(this.deduction, '0') : '0';
-    const reply = await postMoney(
-      GENERATE_ORDER_PATH,
-      {
-        cartId: p.cartId,
-        cartIds: p.cartIds,
-        orderType: this.orderType ?? p.orderType,
-        artsId: p.artistId,
-        useCurrency,
-        zbId: p.mountId,
-        type: p.type,
-        addressId: this.submitPreviewEntity.data?.address?.id,
-      },
-      () => new GenerateOrderEntity(),
+    const reply = await generateOrder(
+      { orderType: this.orderType ?? p.orderType, type: p.type, artistId: p.artistId, mountId: p.mountId, cartId: p.cartId, cartIds: p.cartIds },
+      useCurrency,
+      this.submitPreviewEntity.data?.address?.id,
     );
     if (!this.mounted) return undefined;
     if (reply.kind !== 'ok') {

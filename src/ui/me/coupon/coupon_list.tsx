@@ -4,15 +4,13 @@ import dayjs from 'dayjs';
 import React from 'react';
 import { FlatList, ImageBackground, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import { CouponEntity, type CouponData } from '@/bean/coupon_entity';
-import { decodeReply } from '@/bean/json';
-import { HttpUtil } from '@/http/http_util';
+import { assertNever } from '@/api/call';
+import { listCoupons } from '@/api/checkout_api';
+import type { CouponData } from '@/bean/coupon_entity';
 import { BaseLoadKeepState } from '@/ui/base/base_states';
 import { h, sp, w, Screen } from '@/util/screen';
 import { ListFooter, type ListFooterState } from '@/widget/list_footer';
 import { DataIsNull } from '@/widget/placeholders';
-
-export const COUPON_LIST_PATH = 'single/sms/listMemberCoupon';
 
 /** A pull-up ends after this long; there is no further page to ask for. */
 export const PULL_UP_MS = 500;
@@ -61,11 +59,20 @@ export abstract class CouponListState extends BaseLoadKeepState {
   private scrolled = false;
 
   override async initData(): Promise<void> {
-    const reply = await HttpUtil.obtain().post(COUPON_LIST_PATH, { useStatus: this.useStatus });
-    const read = decodeReply(reply.text, () => new CouponEntity(), COUPON_LIST_PATH);
-    if (!read.ok) throw read.error;
-    const records = read.value.data ?? [];
-    this.coupons = [...this.coupons, ...records];
+    const outcome = await listCoupons(this.useStatus);
+    switch (outcome.kind) {
+      case 'ok':
+      case 'refused':
+        // Whatever coupons the reply holds are added.
+        this.coupons = [...this.coupons, ...(outcome.value.data ?? [])];
+        return;
+      case 'unreadable':
+        throw outcome.error;
+      case 'offline':
+        throw new Error(outcome.error);
+      default:
+        assertNever(outcome);
+    }
   }
 
   /** A pull-down ends at once: the coupons are already here. */

@@ -1,0 +1,388 @@
+// The requests of checkout and orders: order confirmation and creation, the cashier, the cart,
+// group buying, the order list and detail, returns and refunds, addresses, coupons and the
+// withdrawal. Each function holds its path and sends its fields in the order the server reads them.
+//
+// Money requests (creating, paying, refunding, withdrawing in the Zorbit or balance ledger) are
+// sorted by `readMoneyReply`, which counts any reply without an envelope as a transport failure:
+// the money module builds its in-flight guard and failure answers on that.
+import { AcceptGroupEntity } from '@/bean/accept_group_entity';
+import { AddCartEntity } from '@/bean/add_cart_entity';
+import { AddGroupEntity } from '@/bean/add_group_entity';
+import { AddressMoudleEntity } from '@/bean/address_moudle_entity';
+import { CartItemEntity } from '@/bean/cart_item_entity';
+import { CouponEntity } from '@/bean/coupon_entity';
+import { GenerateOrderEntity } from '@/bean/generate_order_entity';
+import { GroupDetailEntity } from '@/bean/group_detail_entity';
+import { GroupWorkEntity } from '@/bean/group_work_entity';
+import { decodeReply, type ReplyTarget } from '@/bean/json';
+import { LoginCodeEntity } from '@/bean/login_code_entity';
+import { OrderDetailEntity } from '@/bean/order_detail';
+import { OrderItemEntity } from '@/bean/order_item_entity';
+import { PersonalAddressEntity } from '@/bean/personal_address_entity';
+import { ReasonsReturnEntity } from '@/bean/reasons_return_entity';
+import { RefundApprovalEntity } from '@/bean/refund_approval_entity';
+import { ReplyEntity } from '@/bean/reply_entity';
+import { ResultBean } from '@/bean/result_bean';
+import { ShopGgEntity } from '@/bean/shop_gg_entity';
+import { SubmitPreviewEntity } from '@/bean/submit_preview_entity';
+import { VantrelFinanceEntity } from '@/bean/vantrel_finance_entity';
+import { WorksDetailEntity } from '@/bean/works_detail_entity';
+import type { RequestFields } from '@/http/form_encoding';
+import { HttpUtil } from '@/http/http_util';
+import { XToast } from '@/widget/x_toast';
+
+import { assertNever, call, failureText, get, post, type Outcome } from './call';
+
+// ---- money replies ----
+
+/** A money reply, sorted. `value` is the reply read as the caller's entity, when it reads. */
+export type MoneyReply<T> =
+  | { kind: 'ok'; value: T | undefined; data: string | undefined }
+  | { kind: 'refused'; code: number | undefined; msg: string | undefined }
+  | { kind: 'transport' };
+
+/**
+ * Sorts reply text: no envelope (the client's empty reply after no answer or an HTTP error
+ * status, or a body that is not JSON) is a transport failure; code 200 is success, read into the
+ * caller's entity (undefined when only the envelope reads); any other code a refusal.
+ */
+export function readMoneyReply<T extends ReplyTarget>(text: string | undefined, make: () => T, label = 'money'): MoneyReply<T> {
+  const envelope = decodeReply(text, () => new ResultBean(), label);
+  if (!envelope.ok) return { kind: 'transport' };
+  const { code, msg, data } = envelope.value;
+  if (code !== 200) return { kind: 'refused', code, msg };
+  const read = decodeReply(text, make, label);
+  return { kind: 'ok', value: read.ok ? read.value : undefined, data };
+}
+
+/** Posts a money request and sorts its reply. */
+export async function postMoney<T extends ReplyTarget>(
+  path: string,
+  fields: RequestFields | undefined,
+  make: () => T,
+): Promise<MoneyReply<T>> {
+  const reply = await HttpUtil.obtain().post(path, fields);
+  return readMoneyReply(reply.text, make, path);
+}
+
+/** The trade-password status: data "1" has one, "2" has none yet. */
+export function tradePasswordStatus(): Promise<MoneyReply<ResultBean>> {
+  return postMoney('interces/withdrawalPasswordStatus', undefined, () => new ResultBean());
+}
+
+/** Pays a whole order in Zorbit with the digest of the trade password. */
+export function payInZorbit<T extends ReplyTarget>(orderId: string | undefined, digest: string, make: () => T): Promise<MoneyReply<T>> {
+  return postMoney('pay/currencyPay', { pwdPay: digest, orderId }, make);
+}
+
+/** Pays an order from the balance with the digest of the trade password. */
+export function payFromBalance(orderId: string | undefined, digest: string): Promise<MoneyReply<ResultBean>> {
+  return postMoney('pay/balancePay', { orderId, pwdPay: digest, payType: 3 }, () => new ResultBean());
+}
+
+/** The signed Alipay order (in `data`) for an order. */
+export function requestAlipayOrder(orderId: string): Promise<MoneyReply<ResultBean>> {
+  return postMoney('aliPay/appPay', { orderId }, () => new ResultBean());
+}
+
+/** The WeChat Pay parameters (in `data`) for an order. */
+export function requestWeChatOrder(orderId: string): Promise<MoneyReply<ResultBean>> {
+  return postMoney('wxPay/appPay', { orderId }, () => new ResultBean());
+}
+
+/** Hands the Alipay SDK's result to the server; gives the reply text beside its sorting. */
+export async function sendAlipayResult(result: string | undefined): Promise<{ text: string; reply: MoneyReply<ResultBean> }> {
+  const path = 'aliPay/return_url';
+  const reply = await HttpUtil.obtain().post(path, { result });
+  return { text: reply.text, reply: readMoneyReply(reply.text, () => new ResultBean(), path) };
+}
+
+// ---- order confirmation ----
+
+/** What the order confirmation was opened with, as it is sent. */
+export interface OrderArgs {
+  orderType: unknown;
+  type: unknown;
+  artistId: unknown;
+  mountId: unknown;
+  cartId: unknown;
+  cartIds: unknown;
+}
+
+/** The preview of an order: address, goods, amounts, balance and Zorbit. */
+export function previewOrder(args: OrderArgs, total: unknown): Promise<Outcome<SubmitPreviewEntity>> {
+  return call(
+    post('single/oms/submitPreview', {
+      orderType: args.orderType,
+      type: args.type,
+      artsId: args.artistId,
+      zbId: args.mountId,
+      cartId: args.cartId,
+      cartIds: args.cartIds,
+      total,
+    }),
+    () => new SubmitPreviewEntity(),
+  );
+}
+
+/** Creates the order of a confirmation (a money request). */
+export function generateOrder(args: OrderArgs, useCurrency: string, addressId: unknown): Promise<MoneyReply<GenerateOrderEntity>> {
+  return postMoney(
+    'single/oms/generateOrder',
+    {
+      cartId: args.cartId,
+      cartIds: args.cartIds,
+      orderType: args.orderType,
+      artsId: args.artistId,
+      useCurrency,
+      zbId: args.mountId,
+      type: args.type,
+      addressId,
+    },
+    () => new GenerateOrderEntity(),
+  );
+}
+
+// ---- group buying ----
+
+/** The group-buying activities. */
+export function listGroupActivities(): Promise<Outcome<GroupWorkEntity>> {
+  return call(post('single/sms/listGroup'), () => new GroupWorkEntity());
+}
+
+/** A goods item's group offer and its open groups. */
+export function groupOffer(id: unknown): Promise<Outcome<GroupDetailEntity>> {
+  return call(post('single/pms/goodsGroup/detail', { id }), () => new GroupDetailEntity());
+}
+
+/** Tells the server that an open group's time has run out. */
+export function reportGroupEnded(id: number | bigint | undefined): Promise<Outcome<ResultBean>> {
+  return call(post('single/sms/updateGroupStatus', { id }), () => new ResultBean());
+}
+
+/** The preview of a group order. */
+export function previewGroupOrder(goodsId: unknown, orderType: unknown, groupId: unknown): Promise<Outcome<AddGroupEntity>> {
+  return call(post('single/oms/addGroup', { goodsId, orderType, groupId }), () => new AddGroupEntity());
+}
+
+/** What a group order is placed with, as it is sent. */
+export interface GroupOrderFields {
+  orderType: unknown;
+  groupId: unknown;
+  useCurrency: unknown;
+  total: unknown;
+  goodsId: unknown;
+  addressId: unknown;
+  groupType: unknown;
+}
+
+/** Places a group order (a money request). */
+export function placeGroupOrder(f: GroupOrderFields): Promise<MoneyReply<AcceptGroupEntity>> {
+  return postMoney(
+    'single/oms/acceptGroup',
+    {
+      payType: 0,
+      source: 0,
+      orderType: f.orderType,
+      groupId: f.groupId,
+      couponId: ' ',
+      useCurrency: f.useCurrency,
+      total: f.total,
+      goodsId: f.goodsId,
+      addressId: f.addressId,
+      groupType: f.groupType,
+    },
+    () => new AcceptGroupEntity(),
+  );
+}
+
+// ---- the goods detail of the group-buying page (the same requests as the shop's product detail) ----
+
+/** Counts a visit of a goods detail. */
+export function countGoodsVisit(id: unknown): Promise<Outcome<ResultBean>> {
+  return call(post('single/pms/goods/detailHit', { id }), () => new ResultBean());
+}
+
+/** A goods item. */
+export function goodsDetail(id: unknown): Promise<Outcome<WorksDetailEntity>> {
+  return call(post('single/pms/goods/detail', { id }), () => new WorksDetailEntity());
+}
+
+/** A goods item's SKUs. */
+export function goodsSkus(id: unknown): Promise<Outcome<ShopGgEntity>> {
+  return call(post('single/pms/getPmsGg', { id }), () => new ShopGgEntity());
+}
+
+/** One page of a goods item's comments. */
+export function goodsComments(productId: unknown, pageNum: number, pageSize: number): Promise<Outcome<ReplyEntity>> {
+  return call(post('single/pms/getPmsComments', { productId, pageNum, pageSize }), () => new ReplyEntity());
+}
+
+/** Puts a quantity of one SKU in the cart; `data.id` is the cart entry. */
+export function addToCart(goodsId: string, skuId: string, total: string): Promise<Outcome<AddCartEntity>> {
+  return call(post('cart/addCart', { goodsId, skuId, total }), () => new AddCartEntity());
+}
+
+// ---- cart ----
+
+/** One page of the cart. */
+export function listCart(pageNum: number, pageSize: number): Promise<Outcome<CartItemEntity>> {
+  return call(post('cart/list', { pageNum, pageSize }), () => new CartItemEntity());
+}
+
+/** Deletes cart rows ("31,45"). */
+export function deleteCartRows(cartIdList: string): Promise<Outcome<ResultBean>> {
+  return call(post('cart/delete', { cart_id_list: cartIdList }), () => new ResultBean());
+}
+
+// ---- orders ----
+
+/** One page of the member's orders of one status (none: all). */
+export function listOrders(status: unknown, pageNum: number, pageSize: number): Promise<Outcome<OrderItemEntity>> {
+  return call(get('single/oms/order/list', { status, pageNum, pageSize }), () => new OrderItemEntity());
+}
+
+/** One order in full. */
+export function orderDetail(id: string | undefined): Promise<Outcome<OrderDetailEntity>> {
+  return call(get('single/oms/detail', { id }), () => new OrderDetailEntity());
+}
+
+/** Closes an unpaid order. */
+export function closeOrder(orderId: string): Promise<Outcome<ResultBean>> {
+  return call(post('single/oms/closeOrder', { orderId }), () => new ResultBean());
+}
+
+/** Confirms the receipt of an order. */
+export function confirmReceipt(id: string | undefined): Promise<Outcome<ResultBean>> {
+  return call(post('single/oms/confimDelivery', { id }), () => new ResultBean());
+}
+
+// ---- returns and refunds ----
+
+/** The reasons a return may give. */
+export function listReturnReasons(): Promise<Outcome<ReasonsReturnEntity>> {
+  return call(post('single/oms/get/getList'), () => new ReasonsReturnEntity());
+}
+
+/** Files a return application; `items` is its JSON text. */
+export function applyForReturn(items: string): Promise<Outcome<ResultBean>> {
+  return call(post('single/oms/applyRe', { items }), () => new ResultBean());
+}
+
+/** The buyer's return application for one sold work. */
+export function returnApplication(productId: unknown): Promise<Outcome<RefundApprovalEntity>> {
+  return call(post('interces/getApplyByProductId', { productId }), () => new RefundApprovalEntity());
+}
+
+/** The seller's decision on a return application: 2 agrees, 3 refuses. */
+export function decideReturn(productId: unknown, status: 2 | 3): Promise<Outcome<ResultBean>> {
+  return call(post('single/oms/updateReturnApply2', { productId, appType: '1', status }), () => new ResultBean());
+}
+
+/** Refunds the buyer of a sold work. */
+export function refundTrade(productId: unknown): Promise<Outcome<ResultBean>> {
+  return call(post('aliPay/tradeRefund', { productId }), () => new ResultBean());
+}
+
+// ---- addresses ----
+
+/** The member's receiving addresses. */
+export function listAddresses(): Promise<Outcome<PersonalAddressEntity>> {
+  return call(post('interces/moduleAddress'), () => new PersonalAddressEntity());
+}
+
+/** One receiving address. */
+export function addressById(addressId: string): Promise<Outcome<AddressMoudleEntity>> {
+  return call(post('interces/getAddressById', { addressId }), () => new AddressMoudleEntity());
+}
+
+/** Saves a new receiving address. */
+export function saveAddress(fields: RequestFields): Promise<Outcome<ResultBean>> {
+  return call(post('interces/saveAddress', fields), () => new ResultBean());
+}
+
+/** Saves a changed receiving address: its id, then the form's fields. */
+export function editAddress(id: string, fields: Readonly<Record<string, unknown>>): Promise<Outcome<ResultBean>> {
+  return call(post('interces/editAddress', { id, ...fields }), () => new ResultBean());
+}
+
+// ---- coupons ----
+
+/** The member's coupons of one use status. */
+export function listCoupons(useStatus: string): Promise<Outcome<CouponEntity>> {
+  return call(post('single/sms/listMemberCoupon', { useStatus }), () => new CouponEntity());
+}
+
+// ---- withdrawal ----
+
+/** The withdrawal account on file; `msg` tells whether an SMS code is asked for. */
+export function withdrawalStatus(): Promise<Outcome<VantrelFinanceEntity>> {
+  return call(post('interces/tocashStatus'), () => new VantrelFinanceEntity());
+}
+
+/** Sends an SMS code to `phone` (the account's code request). */
+export function requestSmsCode(phone: string | undefined): Promise<Outcome<LoginCodeEntity>> {
+  return call(post('single/home/sms/codes', { phone }), () => new LoginCodeEntity());
+}
+
+/** Checks an SMS code sent to `phone`. */
+export function checkSmsCode(phone: string | undefined, authCode: string): Promise<Outcome<ResultBean>> {
+  return call(post('single/home/sms/viliCodes', { phone, authCode }), () => new ResultBean());
+}
+
+/** Checks the trade password by its digest. */
+export function checkTradePassword(digest: string): Promise<Outcome<ResultBean>> {
+  return call(post('interces/valiPassword', { newPassword: digest }), () => new ResultBean());
+}
+
+/** What a withdrawal sends, in order. */
+export interface WithdrawalFields {
+  money: unknown;
+  bankName: string;
+  accountName: unknown;
+  cardNumber: unknown;
+}
+
+/** Asks for a withdrawal. */
+export function withdraw(f: WithdrawalFields): Promise<Outcome<ResultBean>> {
+  return call(
+    post('interces/tocashService', { money: f.money, bankName: f.bankName, accountName: f.accountName, cardNumber: f.cardNumber }),
+    () => new ResultBean(),
+  );
+}
+
+// ---- outcome handling shared by the pages ----
+
+/** For actions: the entity of a success; any failure is toasted (`failureText`) and gives undefined. */
+export function valueOrToast<T>(outcome: Outcome<T>): T | undefined {
+  switch (outcome.kind) {
+    case 'ok':
+      return outcome.value;
+    case 'refused':
+    case 'unreadable':
+    case 'offline':
+      XToast.error(failureText(outcome));
+      return undefined;
+    default:
+      return assertNever(outcome);
+  }
+}
+
+/**
+ * For loads: the entity of a success; a refusal gives undefined, so the page keeps what it has;
+ * an unreadable reply or no reply throws, for the page's error body.
+ */
+export function loadedValue<T>(outcome: Outcome<T>): T | undefined {
+  switch (outcome.kind) {
+    case 'ok':
+      return outcome.value;
+    case 'refused':
+      return undefined;
+    case 'unreadable':
+      throw outcome.error;
+    case 'offline':
+      throw new Error(outcome.error);
+    default:
+      return assertNever(outcome);
+  }
+}
