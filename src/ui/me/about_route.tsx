@@ -3,9 +3,9 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { readReply } from '@/bean/json';
-import { SplashEntity } from '@/bean/splash_entity';
-import { HttpUtil } from '@/http/http_util';
+import { assertNever, failureText } from '@/api/call';
+import { fetchWelcome } from '@/api/startup_api';
+import type { SplashEntity } from '@/bean/splash_entity';
 import { getInstaller } from '@/platform/installer';
 import { BaseLoadKeepState } from '@/ui/base/base_states';
 import { h, sp, w } from '@/util/screen';
@@ -23,10 +23,20 @@ export class AboutRoute extends BaseLoadKeepState {
   /** The installed version, as the platform reports it. */
   version: string | undefined = undefined;
 
-  /** Loads the configuration; an unreadable reply fails the page's load. */
+  /** Loads the configuration, whatever its code; an unreadable reply or a failure fails the page's load. */
   override async initData(): Promise<void> {
-    const reply = await HttpUtil.obtain().post('single/cms/welcome');
-    this.splashEntity = readReply(reply.text, new SplashEntity());
+    const outcome = await fetchWelcome();
+    switch (outcome.kind) {
+      case 'ok':
+      case 'refused':
+        this.splashEntity = outcome.value;
+        break;
+      case 'unreadable':
+      case 'offline':
+        throw new Error(failureText(outcome));
+      default:
+        assertNever(outcome);
+    }
     void this._getVersion();
   }
 
