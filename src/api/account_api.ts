@@ -173,7 +173,7 @@ export function listFans(pageNum: number, pageSize: number) {
 }
 
 /** One page of the reviews of the product `productId`. */
-export function listReviews(productId: string | undefined, pageNum: number, pageSize: number) {
+export function listReviews(productId: unknown, pageNum: number, pageSize: number) {
   return call(post('single/pms/getPmsComments', { productId, pageNum, pageSize }), () => new ReplyEntity());
 }
 
@@ -183,7 +183,7 @@ export function listFramingCompanies(province: string | undefined) {
 }
 
 /** One page of the framing samples of the company `storeId`. */
-export function listFramingSamples(pageNum: number, pageSize: number, storeId: string | undefined) {
+export function listFramingSamples(pageNum: number, pageSize: number, storeId: unknown) {
   return call(post('zhfw/getZh', { pageNum, pageSize, productType: 3, storeId }), () => new MountImgItemEntity());
 }
 
@@ -198,7 +198,7 @@ export function listMembersToApprove() {
 }
 
 /** The application of the member `memberId`. */
-export function fetchApplicantDetails(memberId: string | undefined) {
+export function fetchApplicantDetails(memberId: unknown) {
   return call(post('store/applicationInformation', { memberId }), () => new MemberDetailEntity());
 }
 

@@ -3,17 +3,17 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { decodeReply } from '@/bean/json';
-import { HistoryEntity, type HistoryDatasList } from '@/bean/history_entity';
+import { listLedger } from '@/api/account_api';
+import { assertNever, failureText } from '@/api/call';
+import type { HistoryDatasList } from '@/bean/history_entity';
 import { Api } from '@/config/api';
-import { HttpUtil } from '@/http/http_util';
 import { BaseLoadKeepState } from '@/ui/base/base_states';
 import { h, sp, w } from '@/util/screen';
 import { PagedList, pagerFor, type PageReply } from '@/widget/paged_list';
 import { DataIsNull } from '@/widget/placeholders';
 import { TitleBar } from '@/widget/title_bar';
 
-import { ACCENT, TEXT_GREY, errorText, shownText } from './centre_widgets';
+import { ACCENT, TEXT_GREY, shownText } from './centre_widgets';
 
 const pig = require('../../../assets/images/pig.png') as number;
 
@@ -90,31 +90,30 @@ export class HistoryRoute extends BaseLoadKeepState {
 
   /** Requests one page of the current account; the total applies with the page. Never fails. */
   async requestWork(pageNum: number, pageSize: number): Promise<PageReply<HistoryDatasList> | undefined> {
-    const path = this.tabIndex === 1 ? 'interces/perBlanceHistory' : 'interces/perCurrencyHistory';
-    try {
-      const reply = await HttpUtil.obtain().post(path, {
-        memberId: Api.loginId,
-        changeType: this.changeType,
-        pageNum,
-        pageSize,
-      });
-      const read = decodeReply(reply.text, () => new HistoryEntity(), 'ledger');
-      if (!read.ok || read.value.code !== 200) return undefined;
-      const data = read.value.data;
-      if (!data) {
-        console.log('ledger: a reply without data');
+    const outcome = await listLedger(this.tabIndex === 1, Api.loginId, this.changeType, pageNum, pageSize);
+    switch (outcome.kind) {
+      case 'ok':
+        break;
+      case 'refused':
         return undefined;
-      }
-      return {
-        rows: data.list ?? [],
-        merged: () => {
-          this.sumText = data.sums ?? '';
-        },
-      };
-    } catch (e) {
-      console.log(`ledger: ${errorText(e)}`);
+      case 'unreadable':
+      case 'offline':
+        console.log(`ledger: ${failureText(outcome)}`);
+        return undefined;
+      default:
+        return assertNever(outcome);
+    }
+    const data = outcome.value.data;
+    if (!data) {
+      console.log('ledger: a reply without data');
       return undefined;
     }
+    return {
+      rows: data.list ?? [],
+      merged: () => {
+        this.sumText = data.sums ?? '';
+      },
+    };
   }
 
   private chooseTab(index: number): void {

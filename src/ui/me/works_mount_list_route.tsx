@@ -2,10 +2,10 @@
 import React from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { readReply } from '@/bean/json';
-import { WorksMountEntity, type WorksMountData } from '@/bean/works_mount_entity';
+import { listFramingCompanies } from '@/api/account_api';
+import { assertNever, failureText } from '@/api/call';
+import type { WorksMountData } from '@/bean/works_mount_entity';
 import { Api } from '@/config/api';
-import { HttpUtil } from '@/http/http_util';
 import { BaseLoadState } from '@/ui/base/base_states';
 import { h, sp, w } from '@/util/screen';
 import { DataIsNull } from '@/widget/placeholders';
@@ -18,9 +18,19 @@ export class WorksMountListRoute extends BaseLoadState {
 
   /** Loads all companies of the area; an unreadable reply fails the page's load. */
   override async initData(): Promise<void> {
-    const reply = await HttpUtil.obtain().post('zhfw/companyList', { province: Api.address });
-    const entity = readReply(reply.text, new WorksMountEntity());
-    if (entity.code === 200) this.dataList = [...(entity.data ?? [])];
+    const outcome = await listFramingCompanies(Api.address);
+    switch (outcome.kind) {
+      case 'ok':
+        this.dataList = [...(outcome.value.data ?? [])];
+        return;
+      case 'refused':
+        return;
+      case 'unreadable':
+      case 'offline':
+        throw new Error(`framing companies: ${failureText(outcome)}`);
+      default:
+        return assertNever(outcome);
+    }
   }
 
   override createAppbar(): React.ReactNode {
