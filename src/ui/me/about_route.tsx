@@ -8,6 +8,7 @@ import { fetchWelcome } from '@/api/startup_api';
 import type { SplashEntity } from '@/bean/splash_entity';
 import { getInstaller } from '@/platform/installer';
 import { BaseLoadKeepState } from '@/ui/base/base_states';
+import { TEXT_DARK } from '@/ui/theme';
 import { h, sp, w } from '@/util/screen';
 import { HtmlView } from '@/widget/html_view';
 import { TitleBar } from '@/widget/title_bar';
@@ -65,7 +66,7 @@ export class AboutRoute extends BaseLoadKeepState {
           <HtmlView html={html} contentWidth={Math.max(0, w(1080) - 2 * w(30))} />
         </ScrollView>
         <View style={[styles.foot, { bottom: h(50), width: w(400), height: h(100), marginLeft: -w(200) }]}>
-          <Text testID="about-version" numberOfLines={1} style={{ fontSize: sp(42), color: '#333333' }}>
+          <Text testID="about-version" numberOfLines={1} style={{ fontSize: sp(42), color: TEXT_DARK }}>
             {`Quenla V ${this.version ?? DEFAULT_VERSION}`}
           </Text>
         </View>

@@ -8,18 +8,17 @@ import { checkSmsCode, deleteAccount, sendSmsCode } from '@/api/account_api';
 import { assertNever, failureText } from '@/api/call';
 import { MPage } from '@/router/mpage';
 import { BaseState } from '@/ui/base/base_states';
+import { ACCENT, PAGE_GREY, TEXT_DARK } from '@/ui/theme';
 import { h, sp, w } from '@/util/screen';
 import { TitleBar } from '@/widget/title_bar';
 import { XToast } from '@/widget/x_toast';
 
 import {
-  ACCENT,
   AccentButton,
   CODE_LABEL,
   COUNTDOWN_IDLE,
   CodeButton,
   ForwardIcon,
-  PAGE_GREY,
   argText,
   hideKeyboard,
   resendLabel,
@@ -267,12 +266,12 @@ export class CancelAccountRoute extends BaseState<CancelAccountRouteProps> {
 const styles = StyleSheet.create({
   section: { backgroundColor: '#FFFFFF' },
   centred: { alignItems: 'center' },
-  centreText: { color: '#333333', textAlign: 'center' },
+  centreText: { color: TEXT_DARK, textAlign: 'center' },
   brown: { color: '#795548' },
   heading: { color: '#000000' },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: '#DDDDDD' },
   row: { flexDirection: 'row', alignItems: 'center' },
-  text: { flex: 1, color: '#333333' },
+  text: { flex: 1, color: TEXT_DARK },
   link: { color: ACCENT },
   pill: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#EEEEEE' },
   input: { flex: 1, minWidth: 0, borderWidth: 0, padding: 0, color: '#000000' },

@@ -5,11 +5,12 @@ import { Keyboard, Platform, Pressable, StyleSheet, Text, TextInput, View } from
 import { sendFeedback } from '@/api/account_api';
 import { assertNever, failureText } from '@/api/call';
 import { BaseState } from '@/ui/base/base_states';
+import { ACCENT, PAGE_GREY, TEXT_DARK } from '@/ui/theme';
 import { h, sp, w } from '@/util/screen';
 import { TitleBar } from '@/widget/title_bar';
 import { XToast } from '@/widget/x_toast';
 
-import { ACCENT, PAGE_GREY, errorText } from './centre_widgets';
+import { errorText } from './centre_widgets';
 
 export const FEEDBACK_MAX = 100;
 
@@ -108,7 +109,7 @@ const styles = StyleSheet.create({
     borderColor: '#BDBDBD',
     borderRadius: 4,
     padding: 10,
-    color: '#333333',
+    color: TEXT_DARK,
     ...(Platform.OS === 'web' ? { outlineWidth: 0 } : null),
   },
   counter: { alignSelf: 'flex-end', marginTop: 4, fontSize: 12, color: '#757575' },

@@ -6,13 +6,14 @@ import { listFans } from '@/api/account_api';
 import { assertNever, failureText } from '@/api/call';
 import type { FollowItemData } from '@/bean/follow_item_entity';
 import { BaseLoadKeepState } from '@/ui/base/base_states';
+import { TEXT_DARK } from '@/ui/theme';
 import { h, sp, w } from '@/util/screen';
 import { NetImage } from '@/widget/net_image';
 import { PagedList, pagerFor } from '@/widget/paged_list';
 import { DataIsNull } from '@/widget/placeholders';
 import { TitleBar } from '@/widget/title_bar';
 
-import { TEXT_DARK, TEXT_GREY, shownText } from './centre_widgets';
+import { TEXT_GREY, shownText } from './centre_widgets';
 
 export const FANS_PAGE_SIZE = 10;
 

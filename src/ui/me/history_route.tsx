@@ -8,12 +8,13 @@ import { assertNever, failureText } from '@/api/call';
 import type { HistoryDatasList } from '@/bean/history_entity';
 import { Api } from '@/config/api';
 import { BaseLoadKeepState } from '@/ui/base/base_states';
+import { ACCENT, TEXT_DARK } from '@/ui/theme';
 import { h, sp, w } from '@/util/screen';
 import { PagedList, pagerFor, type PageReply } from '@/widget/paged_list';
 import { DataIsNull } from '@/widget/placeholders';
 import { TitleBar } from '@/widget/title_bar';
 
-import { ACCENT, TEXT_GREY, shownText } from './centre_widgets';
+import { TEXT_GREY, shownText } from './centre_widgets';
 
 const pig = require('../../../assets/images/pig.png') as number;
 
@@ -57,7 +58,7 @@ export function HistoryYEItem({ record }: HistoryYEItemProps): React.ReactElemen
         </Text>
       </View>
       <View style={[styles.twoThirds, { justifyContent: 'center', paddingRight: w(30) }]}>
-        <Text testID="history-title" numberOfLines={2} style={{ fontSize: sp(48), color: '#333333' }}>
+        <Text testID="history-title" numberOfLines={2} style={{ fontSize: sp(48), color: TEXT_DARK }}>
           {shownText(record.title)}
         </Text>
         <Text testID="history-time" numberOfLines={1} style={{ fontSize: sp(36), color: TEXT_GREY, marginTop: h(12) }}>
@@ -176,13 +177,13 @@ export class HistoryRoute extends BaseLoadKeepState {
     if (this.tabIndex === 0) {
       return (
         <View style={[styles.show, { padding: w(50) }]}>
-          <Text testID="history-total" style={{ fontSize: sp(60), color: '#333333' }}>{`现有Zorbit:${total}`}</Text>
+          <Text testID="history-total" style={{ fontSize: sp(60), color: TEXT_DARK }}>{`现有Zorbit:${total}`}</Text>
         </View>
       );
     }
     return (
       <View style={[styles.show, styles.row, { padding: w(50) }]}>
-        <Text testID="history-total" style={[styles.fill, { fontSize: sp(60), color: '#333333' }]}>{`现有余额:${total}`}</Text>
+        <Text testID="history-total" style={[styles.fill, { fontSize: sp(60), color: TEXT_DARK }]}>{`现有余额:${total}`}</Text>
         <Pressable
           testID="history-withdraw"
           onPress={() => void this.startIntent('WithdrawRoute', { money: this.sumText ?? '0.0' })}

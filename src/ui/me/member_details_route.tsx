@@ -10,6 +10,7 @@ import { wholeNumber } from '@/bean/json';
 import { MemberDetailEntity, type MemberDetailData } from '@/bean/member_detail_entity';
 import { BaseLoadKeepState } from '@/ui/base/base_states';
 import { SetIDIconWidget } from '@/ui/create/set_id_icon_widget';
+import { ACCENT, PAGE_GREY, TEXT_DARK } from '@/ui/theme';
 import { h, sp, w } from '@/util/screen';
 import { ErrorNot } from '@/widget/placeholders';
 import { TitleBar } from '@/widget/title_bar';
@@ -142,9 +143,9 @@ export class MemberDetailsRoute extends BaseLoadKeepState<MemberDetailsRouteProp
 
 const styles = StyleSheet.create({
   black: { color: '#000000' },
-  value: { color: '#333333', flexShrink: 1 },
+  value: { color: TEXT_DARK, flexShrink: 1 },
   fieldRow: { flexDirection: 'row', alignItems: 'center' },
-  box: { backgroundColor: '#F2F2F2' },
+  box: { backgroundColor: PAGE_GREY },
   card: {
     backgroundColor: '#FFFFFF',
     elevation: 10,
@@ -153,6 +154,6 @@ const styles = StyleSheet.create({
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 4 },
   },
-  button: { alignSelf: 'center', alignItems: 'center', justifyContent: 'center', backgroundColor: '#C99074' },
+  button: { alignSelf: 'center', alignItems: 'center', justifyContent: 'center', backgroundColor: ACCENT },
   buttonText: { color: '#FFFFFF' },
 });

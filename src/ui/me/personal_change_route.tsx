@@ -10,6 +10,7 @@ import { Prefs } from '@/config/prefs';
 import { MPage } from '@/router/mpage';
 import { CameraState, imageSourceOf } from '@/ui/base/camera_state';
 import type { CropRatioPreset } from '@/platform/image_picker';
+import { ACCENT, TEXT_DARK } from '@/ui/theme';
 import { h, sp, w } from '@/util/screen';
 import { AlertDialogFrame } from '@/widget/dialog/alert_dialog';
 import { showDialog } from '@/widget/dialog/overlay';
@@ -19,7 +20,7 @@ import { showSelectImageWidget } from '@/widget/select_widgets';
 import { TitleBar } from '@/widget/title_bar';
 import { XToast } from '@/widget/x_toast';
 
-import { ACCENT, TEXT_DARK, TEXT_GREY, errorText, shownText } from './centre_widgets';
+import { TEXT_GREY, errorText, shownText } from './centre_widgets';
 import { InvitationQr, NO_INVITE_CODE } from './invitation_qr';
 import { endSession } from './login_session';
 

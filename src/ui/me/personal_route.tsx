@@ -13,6 +13,7 @@ import { Prefs } from '@/config/prefs';
 import { PrefKeys } from '@/config/session';
 import type { Params } from '@/router/mpage';
 import { BaseState } from '@/ui/base/base_states';
+import { ACCENT, TEXT_DARK } from '@/ui/theme';
 import { h, sp, w } from '@/util/screen';
 import { BADGE_COLOR, BadgeIconWidget } from '@/widget/badge_icon_widget';
 import { showRulesGetDialog } from '@/widget/dialog/rules_get_dialog';
@@ -20,7 +21,7 @@ import { NetImage } from '@/widget/net_image';
 import { TitleBar } from '@/widget/title_bar';
 import { XToast } from '@/widget/x_toast';
 
-import { ForwardArrow, MenuMark, TEXT_DARK, TEXT_GREY, errorText, shownText } from './centre_widgets';
+import { ForwardArrow, MenuMark, TEXT_GREY, errorText, shownText } from './centre_widgets';
 
 const images = {
   background: require('../../../assets/images/ritist_bg.png') as number,
@@ -83,7 +84,7 @@ interface MenuRow {
 
 const MENU_ROWS: readonly MenuRow[] = [
   { label: '我的作品', route: 'MyStoreRoute', params: { index: 0 }, color: '#F3A282' },
-  { label: '我的会员', route: 'DistributionMember2Route', params: { type: '1', memberId: undefined }, color: '#C99074' },
+  { label: '我的会员', route: 'DistributionMember2Route', params: { type: '1', memberId: undefined }, color: ACCENT },
   { label: '我的粉丝', route: 'FollowListRoute', color: '#E57373' },
   { label: '我的私藏', route: 'CollectTabRoute', color: '#FFB74D' },
   { label: '地址管理', route: 'AddressList', params: { type: 0 }, color: '#64B5F6' },

@@ -7,6 +7,7 @@ import { assertNever, failureText } from '@/api/call';
 import type { WorksMountData } from '@/bean/works_mount_entity';
 import { Api } from '@/config/api';
 import { BaseLoadState } from '@/ui/base/base_states';
+import { TEXT_DARK } from '@/ui/theme';
 import { h, sp, w } from '@/util/screen';
 import { DataIsNull } from '@/widget/placeholders';
 import { TitleBar } from '@/widget/title_bar';
@@ -87,8 +88,8 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
   card: { backgroundColor: '#FFFFFF' },
-  name: { color: '#333333', fontWeight: '500' },
-  dark: { color: '#333333' },
+  name: { color: TEXT_DARK, fontWeight: '500' },
+  dark: { color: TEXT_DARK },
   light: { color: '#9E9E9E' },
   divider: { height: 1, backgroundColor: '#EEEEEE' },
 });

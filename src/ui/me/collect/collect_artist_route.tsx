@@ -7,12 +7,13 @@ import { assertNever, failureText } from '@/api/call';
 import type { CollectItemDataRecord } from '@/bean/collect_item_entity';
 import { Api } from '@/config/api';
 import { BaseLoadKeepState } from '@/ui/base/base_states';
+import { TEXT_DARK } from '@/ui/theme';
 import { sp, w } from '@/util/screen';
 import { NetImage } from '@/widget/net_image';
 import { PagedList, pagerFor } from '@/widget/paged_list';
 import { DataIsNull } from '@/widget/placeholders';
 
-import { TEXT_DARK, shownText } from '../centre_widgets';
+import { shownText } from '../centre_widgets';
 
 /** How long a load-more waits after its reply before the new cells show. */
 export const ARTIST_LOAD_DELAY_MS = 1000;

@@ -7,6 +7,7 @@ import { deleteCollection, listCollectedWorks } from '@/api/account_api';
 import { assertNever, failureText } from '@/api/call';
 import type { CollectItemDataRecord } from '@/bean/collect_item_entity';
 import { BaseLoadKeepState } from '@/ui/base/base_states';
+import { ACCENT, TEXT_DARK } from '@/ui/theme';
 import { h, sp, w } from '@/util/screen';
 import { AlertDialogFrame, DialogButton } from '@/widget/dialog/alert_dialog';
 import { showDialog } from '@/widget/dialog/overlay';
@@ -14,7 +15,7 @@ import { NetImage } from '@/widget/net_image';
 import { PagedList, pagerFor } from '@/widget/paged_list';
 import { DataIsNull } from '@/widget/placeholders';
 
-import { ACCENT, TEXT_DARK, TEXT_GREY, shownText } from '../centre_widgets';
+import { TEXT_GREY, shownText } from '../centre_widgets';
 
 /** What the cancel-collection dialog closes with. */
 export enum Action {

@@ -9,12 +9,13 @@ import { assertNever, failureText } from '@/api/call';
 import { parseWholeText } from '@/bean/json';
 import { FootprintDataRecord } from '@/bean/footprint_entity';
 import { BaseLoadKeepState } from '@/ui/base/base_states';
+import { ACCENT, TEXT_DARK } from '@/ui/theme';
 import { h, sp, w } from '@/util/screen';
 import { NetImage } from '@/widget/net_image';
 import { PagedList, pagerFor } from '@/widget/paged_list';
 import { DataIsNull } from '@/widget/placeholders';
 
-import { ACCENT, TEXT_DARK, shownText } from '../centre_widgets';
+import { shownText } from '../centre_widgets';
 
 export const FOOTPRINT_PAGE_SIZE = 20;
 
