@@ -386,4 +386,22 @@ describe('WeChat and Weibo', () => {
     expect(toasts).toEqual([]);
     expect(names()).toEqual(['/', 'login']);
   });
+
+  it.each([
+    ['binding check', { check: '<html>502</html>', registration: undefined }],
+    ['registration', { check: JSON.stringify({ code: 200, data: '13800001234' }), registration: '<html>502</html>' }],
+  ])('tells of an unreadable %s and keeps the session and the page', async (_name, replies) => {
+    await storeLogin({ token: 'tok-old', phone: '139', loginId: '7', storeId: '9' });
+    setWeChatSdk(recordingWeChat({ auth: { kind: 'auth', errCode: 0, code: 'c' } }));
+    weChatAnswers();
+    server.route('POST', '/api/single/home/simpleVReg', replies.check);
+    if (replies.registration !== undefined) server.route('POST', '/api/single/home/simpleReg', replies.registration);
+    Api.openThreeServer = 1;
+    const { names } = await openPage('login');
+    fireEvent.press(screen.getByTestId('login-wechat'));
+    await flush(12);
+    expect(toasts).toEqual([['error', '数据加载失败']]);
+    expect([Api.baseToken, Api.loginId, Api.storeId]).toEqual(['tok-old', '7', '9']);
+    expect(names()).toEqual(['/', 'login']);
+  });
 });
