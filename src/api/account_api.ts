@@ -76,17 +76,22 @@ export async function refreshCounts(): Promise<void> {
 
 // ---- trade password and cancellation ----
 
-/**
- * Sets, changes or resets the trade password. The fields go in the order given: each page of
- * the password sends them in its own order, and the server receives them so.
- */
-export function updateTradePassword(fields: {
-  telephone?: string | undefined;
-  authCode?: string | undefined;
-  oldpassword?: string | undefined;
-  newpassword?: string | undefined;
-}) {
-  return call(post('single/home/updateWithdrawal', fields), () => new ResultBean());
+// The one call for the trade password takes its four fields in the order of the page that sends
+// it; each page's order is kept, as the server receives them so.
+
+/** Sets the first trade password (digest `newpassword`), proven by the SMS code. */
+export function setTradePassword(newpassword: string, telephone: string | undefined, authCode: string | undefined, oldpassword: string | undefined) {
+  return call(post('single/home/updateWithdrawal', { newpassword, telephone, authCode, oldpassword }), () => new ResultBean());
+}
+
+/** Resets a forgotten trade password with the SMS code. */
+export function resetTradePassword(telephone: string | undefined, authCode: string | undefined, newpassword: string, oldpassword: string) {
+  return call(post('single/home/updateWithdrawal', { telephone, authCode, newpassword, oldpassword }), () => new ResultBean());
+}
+
+/** Changes the trade password with the old one. */
+export function changeTradePassword(telephone: string | undefined, authCode: string | undefined, oldpassword: string, newpassword: string) {
+  return call(post('single/home/updateWithdrawal', { telephone, authCode, oldpassword, newpassword }), () => new ResultBean());
 }
 
 /** Whether the member has a trade password: data "1" yes, "2" not yet. */

@@ -2,7 +2,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { sendSmsCode, updateTradePassword } from '@/api/account_api';
+import { resetTradePassword, sendSmsCode } from '@/api/account_api';
 import { assertNever, failureText } from '@/api/call';
 import { BaseState } from '@/ui/base/base_states';
 import { generateMd5 } from '@/util/md5';
@@ -108,12 +108,7 @@ export class ForgetPwdRoute extends BaseState<ForgetPwdRouteProps> {
       console.log(e instanceof Error ? e.message : String(e));
       return;
     }
-    const outcome = await updateTradePassword({
-      telephone: this.phone,
-      authCode: this.authCode,
-      newpassword,
-      oldpassword,
-    });
+    const outcome = await resetTradePassword(this.phone, this.authCode, newpassword, oldpassword);
     switch (outcome.kind) {
       case 'ok':
         await this._exitLogin();

@@ -2,7 +2,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { updateTradePassword } from '@/api/account_api';
+import { changeTradePassword } from '@/api/account_api';
 import { assertNever, failureText } from '@/api/call';
 import { BaseState } from '@/ui/base/base_states';
 import { generateMd5 } from '@/util/md5';
@@ -65,12 +65,7 @@ export class ModifyPwdRoute extends BaseState<ModifyPwdRouteProps> {
       console.log(e instanceof Error ? e.message : String(e));
       return;
     }
-    const outcome = await updateTradePassword({
-      telephone: this.phone,
-      authCode: this.authCode,
-      oldpassword,
-      newpassword,
-    });
+    const outcome = await changeTradePassword(this.phone, this.authCode, oldpassword, newpassword);
     switch (outcome.kind) {
       case 'ok':
         await this._exitLogin();

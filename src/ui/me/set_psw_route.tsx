@@ -2,7 +2,7 @@
 import React from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { sendSmsCode, updateTradePassword } from '@/api/account_api';
+import { sendSmsCode, setTradePassword } from '@/api/account_api';
 import { assertNever, failureText } from '@/api/call';
 import { BaseState } from '@/ui/base/base_states';
 import { generateMd5 } from '@/util/md5';
@@ -105,12 +105,7 @@ export class SetPswRoute extends BaseState<SetPswRouteProps> {
       console.log(e instanceof Error ? e.message : String(e));
       return;
     }
-    const outcome = await updateTradePassword({
-      newpassword,
-      telephone: this.phone,
-      authCode: this.authCode,
-      oldpassword: this.oldPassword,
-    });
+    const outcome = await setTradePassword(newpassword, this.phone, this.authCode, this.oldPassword);
     switch (outcome.kind) {
       case 'ok':
         await this._exitLogin();
