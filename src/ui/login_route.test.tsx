@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Api } from '@/config/api';
 import { setBuildSettings, type BuildSettings } from '@/config/build_settings';
 import { Prefs } from '@/config/prefs';
+import { OTHER_TEXT } from '@/http/http_texts';
 import { storeLogin } from '@/config/session';
 import { recordingWeChat, setWeChatSdk, type WeChatResponse } from '@/platform/wechat';
 import { recordingWeibo, setWeiboSdk } from '@/platform/weibo';
@@ -171,8 +172,8 @@ describe('SMS code login', () => {
     ['a refusal without a message', { code: 500 }, [['error', '登录失败']]],
     ['a 401', { code: 401, msg: '请重新登录' }, [['error', '请重新登录']]],
     ['a 200 without a session', { code: 200, msg: '操作成功', data: { token: '' } }, [['error', '登录失败']]],
-    ['a reply that is no JSON', '<html>502</html>', []],
-    ['a reply of the wrong shape', { code: 200, data: 'x' }, []],
+    ['a reply that is no JSON', '<html>502</html>', [['error', '数据加载失败']]],
+    ['a reply of the wrong shape', { code: 200, data: 'x' }, [['error', '数据加载失败']]],
   ])('after %s keeps the session as it was, in memory and storage', async (_name, reply, expected) => {
     await storeLogin({ token: 'tok-old', phone: '13900000000', loginId: '7', storeId: '9' });
     answer(server, 'single/home/loginByCode', reply);
@@ -186,12 +187,12 @@ describe('SMS code login', () => {
     expect(names()).toContain('login');
   });
 
-  it('stays silent on a dropped connection', async () => {
+  it('tells of a dropped connection and stays on the page', async () => {
     server.route('POST', '/api/single/home/loginByCode', CLOSE);
     const { names } = await openPage('login');
     fireEvent.press(screen.getByTestId('login-submit'));
     await flush();
-    expect(toasts).toEqual([]);
+    expect(toasts).toEqual([['error', OTHER_TEXT]]);
     expect(Api.loginId).toBeUndefined();
     expect(names()).toEqual(['/', 'login']);
   });
@@ -383,6 +384,24 @@ describe('WeChat and Weibo', () => {
     expect(requestsTo(server, 'single/home/simpleReg')).toHaveLength(1);
     expect([Api.baseToken, Api.loginId, Api.storeId]).toEqual(['tok-old', '7', '9']);
     expect(toasts).toEqual([]);
+    expect(names()).toEqual(['/', 'login']);
+  });
+
+  it.each([
+    ['binding check', { check: '<html>502</html>', registration: undefined }],
+    ['registration', { check: JSON.stringify({ code: 200, data: '13800001234' }), registration: '<html>502</html>' }],
+  ])('tells of an unreadable %s and keeps the session and the page', async (_name, replies) => {
+    await storeLogin({ token: 'tok-old', phone: '139', loginId: '7', storeId: '9' });
+    setWeChatSdk(recordingWeChat({ auth: { kind: 'auth', errCode: 0, code: 'c' } }));
+    weChatAnswers();
+    server.route('POST', '/api/single/home/simpleVReg', replies.check);
+    if (replies.registration !== undefined) server.route('POST', '/api/single/home/simpleReg', replies.registration);
+    Api.openThreeServer = 1;
+    const { names } = await openPage('login');
+    fireEvent.press(screen.getByTestId('login-wechat'));
+    await flush(12);
+    expect(toasts).toEqual([['error', '数据加载失败']]);
+    expect([Api.baseToken, Api.loginId, Api.storeId]).toEqual(['tok-old', '7', '9']);
     expect(names()).toEqual(['/', 'login']);
   });
 });

@@ -3,14 +3,11 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { decodeReply } from '@/bean/json';
-import { LoginCodeEntity } from '@/bean/login_code_entity';
-import { LoginLoginEntity } from '@/bean/login_login_entity';
-import { ResultBean } from '@/bean/result_bean';
+import { checkExternalAccount, loginByCode, refreshCounts, registerExternal, sendSmsCode } from '@/api/account_api';
+import { assertNever, failureText } from '@/api/call';
 import { Api } from '@/config/api';
 import { buildSettings } from '@/config/build_settings';
 import { loginRefused } from '@/config/session';
-import { HttpUtil } from '@/http/http_util';
 import { weChat, type WeChatResponse } from '@/platform/wechat';
 import { weibo, type WeiboAuthResponse, type WeiboSdk } from '@/platform/weibo';
 import { BaseState } from '@/ui/base/base_states';
@@ -25,7 +22,7 @@ import {
   showTipDialog,
   startSmsCountdown,
 } from '@/ui/me/account_form';
-import { keepSession, refreshCounts, sessionOf } from '@/ui/me/login_session';
+import { keepSession, sessionOf } from '@/ui/me/login_session';
 import {
   WECHAT_AUTH_SCOPE,
   WECHAT_AUTH_STATE,
@@ -155,9 +152,7 @@ export class LoginRoute extends BaseState {
   }
 
   async getCode(): Promise<void> {
-    const reply = await HttpUtil.obtain().post('single/home/sms/codes', { phone: this.phone });
-    const decoded = decodeReply(reply.text, () => new LoginCodeEntity(), 'LoginCodeEntity');
-    if (decoded.ok && decoded.value.code === 200) XToast.success('验证码已发送');
+    await sendSmsCode(this.phone, '验证码已发送');
   }
 
   // ---- SMS code login ----
@@ -168,12 +163,23 @@ export class LoginRoute extends BaseState {
     try {
       hideKeyboard();
       const phone = this.phone;
-      const reply = await HttpUtil.obtain().post('single/home/loginByCode', { phone, authCode: this.authCode });
-      const decoded = decodeReply(reply.text, () => new LoginLoginEntity(), 'LoginLoginEntity');
-      if (!decoded.ok) return;
-      const session = sessionOf(decoded.value, phone);
+      const outcome = await loginByCode(phone, this.authCode);
+      let session;
+      switch (outcome.kind) {
+        case 'ok':
+          session = sessionOf(outcome.value, phone);
+          break;
+        case 'refused':
+          break;
+        case 'unreadable':
+        case 'offline':
+          XToast.error(failureText(outcome));
+          return;
+        default:
+          assertNever(outcome);
+      }
       if (!session) {
-        const msg = decoded.value.code === 200 ? undefined : decoded.value.msg;
+        const msg = outcome.kind === 'refused' ? outcome.msg : undefined;
         XToast.error(msg ? msg : '登录失败');
         loginRefused();
         return;
@@ -249,10 +255,21 @@ export class LoginRoute extends BaseState {
   // ---- the external account on the API server ----
 
   async loginOtherRequest(loginType: string, userId: string, name: string | undefined, icon: string | undefined, gender: string): Promise<void> {
-    const reply = await HttpUtil.obtain().post('single/home/simpleVReg', { loginType, appId: userId });
-    const decoded = decodeReply(reply.text, () => new ResultBean(), 'ResultBean');
-    if (!decoded.ok || decoded.value.code !== 200) return;
-    const phone = boundPhone(decoded.value.data);
+    const outcome = await checkExternalAccount(loginType, userId);
+    switch (outcome.kind) {
+      case 'ok':
+        break;
+      case 'refused':
+        // Another code: no binding to follow, and nothing to say.
+        return;
+      case 'unreadable':
+      case 'offline':
+        XToast.error(failureText(outcome));
+        return;
+      default:
+        assertNever(outcome);
+    }
+    const phone = boundPhone(outcome.value.data);
     if (phone !== undefined) {
       await this.loginUpdateRequest(phone, loginType, userId, name, icon, gender);
       return;
@@ -270,18 +287,22 @@ export class LoginRoute extends BaseState {
     icon: string | undefined,
     gender: string,
   ): Promise<void> {
-    const reply = await HttpUtil.obtain().post('single/home/simpleReg', {
-      phone,
-      username: phone,
-      nickname: name,
-      icon,
-      gender,
-      loginType,
-      appId: userId,
-    });
-    const decoded = decodeReply(reply.text, () => new LoginLoginEntity(), 'LoginLoginEntity');
-    if (!decoded.ok) return;
-    const session = sessionOf(decoded.value, phone);
+    const outcome = await registerExternal(phone, { nickname: name, icon, gender, loginType, appId: userId });
+    let session;
+    switch (outcome.kind) {
+      case 'ok':
+        session = sessionOf(outcome.value, phone);
+        break;
+      case 'refused':
+        // A refused registration clears the session without a message.
+        break;
+      case 'unreadable':
+      case 'offline':
+        XToast.error(failureText(outcome));
+        break;
+      default:
+        assertNever(outcome);
+    }
     if (!session) {
       loginRefused();
       return;

@@ -3,11 +3,12 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { readReply } from '@/bean/json';
-import { SplashEntity } from '@/bean/splash_entity';
-import { HttpUtil } from '@/http/http_util';
+import { assertNever, failureText } from '@/api/call';
+import { fetchWelcome } from '@/api/startup_api';
+import type { SplashEntity } from '@/bean/splash_entity';
 import { getInstaller } from '@/platform/installer';
 import { BaseLoadKeepState } from '@/ui/base/base_states';
+import { TEXT_DARK } from '@/ui/theme';
 import { h, sp, w } from '@/util/screen';
 import { HtmlView } from '@/widget/html_view';
 import { TitleBar } from '@/widget/title_bar';
@@ -23,10 +24,20 @@ export class AboutRoute extends BaseLoadKeepState {
   /** The installed version, as the platform reports it. */
   version: string | undefined = undefined;
 
-  /** Loads the configuration; an unreadable reply fails the page's load. */
+  /** Loads the configuration, whatever its code; an unreadable reply or a failure fails the page's load. */
   override async initData(): Promise<void> {
-    const reply = await HttpUtil.obtain().post('single/cms/welcome');
-    this.splashEntity = readReply(reply.text, new SplashEntity());
+    const outcome = await fetchWelcome();
+    switch (outcome.kind) {
+      case 'ok':
+      case 'refused':
+        this.splashEntity = outcome.value;
+        break;
+      case 'unreadable':
+      case 'offline':
+        throw new Error(failureText(outcome));
+      default:
+        assertNever(outcome);
+    }
     void this._getVersion();
   }
 
@@ -55,7 +66,7 @@ export class AboutRoute extends BaseLoadKeepState {
           <HtmlView html={html} contentWidth={Math.max(0, w(1080) - 2 * w(30))} />
         </ScrollView>
         <View style={[styles.foot, { bottom: h(50), width: w(400), height: h(100), marginLeft: -w(200) }]}>
-          <Text testID="about-version" numberOfLines={1} style={{ fontSize: sp(42), color: '#333333' }}>
+          <Text testID="about-version" numberOfLines={1} style={{ fontSize: sp(42), color: TEXT_DARK }}>
             {`Quenla V ${this.version ?? DEFAULT_VERSION}`}
           </Text>
         </View>

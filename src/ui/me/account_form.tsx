@@ -6,14 +6,14 @@ import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { JsonDecimal, textForm } from '@/bean/json/json_value';
 import { Api } from '@/config/api';
+import { ACCENT, PAGE_GREY } from '@/ui/theme';
 import { useScreen } from '@/util/screen';
 import { AlertDialogFrame, DialogButton } from '@/widget/dialog/alert_dialog';
 import { showDialog } from '@/widget/dialog/overlay';
 
-/** The accent colour of the client. */
-export const ACCENT = '#C99074';
-/** The grey of the page and of the gaps between its sections. */
-export const PAGE_GREY = '#F2F2F2';
+/** The shared colours, for the pages that take them from here. */
+export { ACCENT, PAGE_GREY };
+
 /** The SMS code button's label while no countdown runs. */
 export const CODE_LABEL = '获取验证码';
 /** The value of a countdown that is not running. */

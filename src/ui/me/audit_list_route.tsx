@@ -2,17 +2,15 @@
 import React from 'react';
 import { FlatList } from 'react-native';
 
-import { AudioListEntity, type AudioListData } from '@/bean/audio_list_entity';
-import { decodeReply } from '@/bean/json';
-import { HttpUtil } from '@/http/http_util';
+import { listMembersToApprove } from '@/api/account_api';
+import { assertNever, failureText } from '@/api/call';
+import type { AudioListData } from '@/bean/audio_list_entity';
 import { BaseLoadState } from '@/ui/base/base_states';
 import { DataIsNull } from '@/widget/placeholders';
 import { TitleBar } from '@/widget/title_bar';
 import { XToast } from '@/widget/x_toast';
 
 import { MemberDivider, MemberRow } from './member_row';
-
-export const AUDIT_LIST_PATH = 'store/memberListToBeApproved';
 
 type Entry = { kind: 'row'; data: AudioListData } | { kind: 'divider' };
 
@@ -24,11 +22,22 @@ export class AuditListRoute extends BaseLoadState {
   }
 
   async requestList(): Promise<void> {
-    const reply = await HttpUtil.obtain().post(AUDIT_LIST_PATH);
-    const read = decodeReply(reply.text, () => new AudioListEntity(), AUDIT_LIST_PATH);
-    if (!read.ok) return;
-    if (read.value.code === 200) this.rows = [...(read.value.data ?? [])];
-    else XToast.error(read.value.msg);
+    const outcome = await listMembersToApprove();
+    switch (outcome.kind) {
+      case 'ok':
+        this.rows = [...(outcome.value.data ?? [])];
+        return;
+      case 'refused':
+        XToast.error(outcome.msg);
+        return;
+      case 'unreadable':
+      case 'offline':
+        // What the page shows stays as it was, without a message.
+        console.log(`audit list: ${failureText(outcome)}`);
+        return;
+      default:
+        return assertNever(outcome);
+    }
   }
 
   override createAppbar(): React.ReactNode {

@@ -4,23 +4,21 @@
 import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { decodeReply, readReply } from '@/bean/json';
-import { ResultBean } from '@/bean/result_bean';
-import { HttpUtil } from '@/http/http_util';
+import { checkSmsCode, deleteAccount, sendSmsCode } from '@/api/account_api';
+import { assertNever, failureText } from '@/api/call';
 import { MPage } from '@/router/mpage';
 import { BaseState } from '@/ui/base/base_states';
+import { ACCENT, PAGE_GREY, TEXT_DARK } from '@/ui/theme';
 import { h, sp, w } from '@/util/screen';
 import { TitleBar } from '@/widget/title_bar';
 import { XToast } from '@/widget/x_toast';
 
 import {
-  ACCENT,
   AccentButton,
   CODE_LABEL,
   COUNTDOWN_IDLE,
   CodeButton,
   ForwardIcon,
-  PAGE_GREY,
   argText,
   hideKeyboard,
   resendLabel,
@@ -119,15 +117,7 @@ export class CancelAccountRoute extends BaseState<CancelAccountRouteProps> {
   }
 
   async getCode(): Promise<void> {
-    const reply = await HttpUtil.obtain().post('single/home/sms/codes', { phone: this.phone });
-    // Whatever goes wrong with the code request shows nothing and is not written anywhere.
-    let ok = false;
-    try {
-      ok = readReply(reply.text, new ResultBean()).code === 200;
-    } catch {
-      ok = false;
-    }
-    if (ok) XToast.success('验证码已发送');
+    await sendSmsCode(this.phone, '验证码已发送');
   }
 
   /**
@@ -146,20 +136,38 @@ export class CancelAccountRoute extends BaseState<CancelAccountRouteProps> {
   }
 
   async cancelAccount(): Promise<void> {
-    const http = HttpUtil.obtain();
-    const check = decodeReply((await http.post('single/home/sms/viliCodes', { phone: this.phone, authCode: this.authCode })).text, () => new ResultBean(), 'ResultBean');
-    if (!check.ok || check.value.code !== 200) return;
-    const deletion = decodeReply((await http.post('interces/deleteAccount')).text, () => new ResultBean(), 'ResultBean');
-    if (!deletion.ok) return;
-    if (deletion.value.code === 200) {
-      // The account is gone: its session must not be offered to the server again, and no page
-      // of it (settings, profile) stays open above the tab shell.
-      void endSession();
-      if (this.mounted) void this.popIntent('delete');
-      MPage.popUntil(TAB_SHELL);
-      XToast.success(deletion.value.msg);
-    } else {
-      XToast.error(deletion.value.msg);
+    // A wrong code, an unreadable reply or a failure stops here: written to the log only.
+    const check = await checkSmsCode(this.phone, this.authCode);
+    switch (check.kind) {
+      case 'ok':
+        break;
+      case 'refused':
+      case 'unreadable':
+      case 'offline':
+        console.log(`cancel account: code not accepted: ${failureText(check)}`);
+        return;
+      default:
+        assertNever(check);
+    }
+    const deletion = await deleteAccount();
+    switch (deletion.kind) {
+      case 'ok':
+        // The account is gone: its session must not be offered to the server again, and no page
+        // of it (settings, profile) stays open above the tab shell.
+        void endSession();
+        if (this.mounted) void this.popIntent('delete');
+        MPage.popUntil(TAB_SHELL);
+        XToast.success(deletion.value.msg);
+        return;
+      case 'refused':
+        XToast.error(deletion.msg);
+        return;
+      case 'unreadable':
+      case 'offline':
+        console.log(`cancel account: ${failureText(deletion)}`);
+        return;
+      default:
+        assertNever(deletion);
     }
   }
 
@@ -258,12 +266,12 @@ export class CancelAccountRoute extends BaseState<CancelAccountRouteProps> {
 const styles = StyleSheet.create({
   section: { backgroundColor: '#FFFFFF' },
   centred: { alignItems: 'center' },
-  centreText: { color: '#333333', textAlign: 'center' },
+  centreText: { color: TEXT_DARK, textAlign: 'center' },
   brown: { color: '#795548' },
   heading: { color: '#000000' },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: '#DDDDDD' },
   row: { flexDirection: 'row', alignItems: 'center' },
-  text: { flex: 1, color: '#333333' },
+  text: { flex: 1, color: TEXT_DARK },
   link: { color: ACCENT },
   pill: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#EEEEEE' },
   input: { flex: 1, minWidth: 0, borderWidth: 0, padding: 0, color: '#000000' },

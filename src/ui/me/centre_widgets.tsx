@@ -3,12 +3,12 @@
 import React from 'react';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-/** The accent colour of the client. */
-export const ACCENT = '#C99074';
-/** The page grey. */
-export const PAGE_GREY = '#F2F2F2';
+import { ACCENT, PAGE_GREY, TEXT_DARK } from '@/ui/theme';
+
+/** The shared colours, for the pages that take them from here. */
+export { ACCENT, PAGE_GREY, TEXT_DARK };
+
 export const TEXT_GREY = '#9E9E9E';
-export const TEXT_DARK = '#333333';
 
 export interface ShapeProps {
   size: number;

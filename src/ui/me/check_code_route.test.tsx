@@ -3,10 +3,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Api } from '@/config/api';
 import { Prefs } from '@/config/prefs';
 import { storeLogin } from '@/config/session';
+import { OTHER_TEXT } from '@/http/http_texts';
 import { resetOverlaysForTests } from '@/widget/dialog/overlay';
 
 import { answer, flush, formPairs, freshRun, openPage, recordToasts, registerAccountPages, requestsTo } from './account_test_kit';
-import { TestServer } from '../../../test/test_server';
+import { CLOSE, TestServer } from '../../../test/test_server';
 
 jest.mock('expo-secure-store', () => ({
   getItemAsync: jest.fn(() => Promise.resolve(null)),
@@ -129,6 +130,35 @@ describe('code check', () => {
     await flush();
     expect(requestsTo(server, 'single/user/detail')[0]!.text).toBe('');
     expect(requestsTo(server, 'single/home/sms/codes').map((r) => r.text)).toEqual(codeBodies);
+  });
+
+  it.each([
+    ['the code check', 'single/home/sms/viliCodes'],
+    ['the registration', 'single/home/simpleReg'],
+  ])('tells why %s failed when its reply is unreadable or does not come, and stays', async (_name, path) => {
+    await storeLogin({ token: 'tok-old', phone: '139', loginId: '7', storeId: '9' });
+    const { names } = await openPage('CheckCodeRoute', { typeC: 3, phone: '13800001234', ...IDENTITY });
+    await flush();
+    typeCode('123456');
+    server.route('POST', `/api/${path}`, '<html>502</html>');
+    await confirm();
+    server.route('POST', `/api/${path}`, CLOSE);
+    await confirm();
+    expect(toasts).toEqual([
+      ['success', '验证码已发送！'],
+      ['error', '数据加载失败'],
+      ['error', OTHER_TEXT],
+    ]);
+    expect([Api.baseToken, Api.loginId, Api.storeId]).toEqual(['tok-old', '7', '9']);
+    expect(names()).toEqual(['/', 'CheckCodeRoute']);
+  });
+
+  it('tells why the profile did not load and asks no code', async () => {
+    server.route('POST', '/api/single/user/detail', '<html>502</html>');
+    await openPage('CheckCodeRoute', {});
+    await flush();
+    expect(toasts).toEqual([['error', '数据加载失败']]);
+    expect(requestsTo(server, 'single/home/sms/codes')).toHaveLength(0);
   });
 
   it('opens the trade-password setting without arguments in mode 1, and stays beneath it', async () => {

@@ -4,12 +4,10 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { decodeReply } from '@/bean/json';
-import { LoginLoginEntity } from '@/bean/login_login_entity';
+import { checkSmsCode, fetchProfile, registerExternal, sendSmsCode } from '@/api/account_api';
+import { assertNever, failureText } from '@/api/call';
 import { PersonalEntity } from '@/bean/personal_entity';
-import { ResultBean } from '@/bean/result_bean';
 import { loginRefused } from '@/config/session';
-import { HttpUtil } from '@/http/http_util';
 import { BaseState } from '@/ui/base/base_states';
 import { h, w } from '@/util/screen';
 import { TitleBar } from '@/widget/title_bar';
@@ -52,27 +50,47 @@ export class CheckCodeRoute extends BaseState<CheckCodeRouteProps> {
   }
 
   async requestAPI(): Promise<void> {
-    const reply = await HttpUtil.obtain().post('single/user/detail');
-    const decoded = decodeReply(reply.text, () => new PersonalEntity(), 'PersonalEntity');
-    if (!decoded.ok) return;
-    this.personal = decoded.value;
-    if (decoded.value.code !== 200) return;
-    this.phone = decoded.value.data?.phone;
-    await this.orderCode();
+    const outcome = await fetchProfile();
+    switch (outcome.kind) {
+      case 'ok':
+        this.personal = outcome.value;
+        this.phone = outcome.value.data?.phone;
+        await this.orderCode();
+        return;
+      case 'refused':
+        this.personal = outcome.value;
+        return;
+      case 'unreadable':
+      case 'offline':
+        XToast.error(failureText(outcome));
+        return;
+      default:
+        assertNever(outcome);
+    }
   }
 
   async orderCode(): Promise<void> {
-    const reply = await HttpUtil.obtain().post('single/home/sms/codes', { phone: this.phone });
-    const decoded = decodeReply(reply.text, () => new ResultBean(), 'ResultBean');
-    if (decoded.ok && decoded.value.code === 200) XToast.success('验证码已发送！');
+    await sendSmsCode(this.phone, '验证码已发送！');
   }
 
   async checkCode(): Promise<void> {
     // Only a code the boxes hold in full is checked.
     if (this.authCode === undefined) return;
-    const reply = await HttpUtil.obtain().post('single/home/sms/viliCodes', { phone: this.phone, authCode: this.authCode });
-    const decoded = decodeReply(reply.text, () => new ResultBean(), 'ResultBean');
-    if (!decoded.ok || decoded.value.code !== 200 || !this.mounted) return;
+    const outcome = await checkSmsCode(this.phone, this.authCode);
+    switch (outcome.kind) {
+      case 'ok':
+        break;
+      case 'refused':
+        // A wrong code: the boxes stay for another try, without a message.
+        return;
+      case 'unreadable':
+      case 'offline':
+        XToast.error(failureText(outcome));
+        return;
+      default:
+        assertNever(outcome);
+    }
+    if (!this.mounted) return;
     const { typeC, type, user, name, icon, gender } = this.props;
     if (typeC === 1) {
       void this.startIntent('SetPswRoute');
@@ -89,18 +107,22 @@ export class CheckCodeRoute extends BaseState<CheckCodeRouteProps> {
     gender: string | undefined,
   ): Promise<void> {
     const phone = this.phone;
-    const reply = await HttpUtil.obtain().post('single/home/simpleReg', {
-      phone,
-      username: phone,
-      nickname: name,
-      icon,
-      gender,
-      loginType,
-      appId: user,
-    });
-    const decoded = decodeReply(reply.text, () => new LoginLoginEntity(), 'LoginLoginEntity');
-    if (!decoded.ok) return;
-    const session = sessionOf(decoded.value, phone);
+    const outcome = await registerExternal(phone, { nickname: name, icon, gender, loginType, appId: user });
+    let session;
+    switch (outcome.kind) {
+      case 'ok':
+        session = sessionOf(outcome.value, phone);
+        break;
+      case 'refused':
+        // A refused registration clears the session without a message.
+        break;
+      case 'unreadable':
+      case 'offline':
+        XToast.error(failureText(outcome));
+        return;
+      default:
+        assertNever(outcome);
+    }
     if (!session) {
       loginRefused();
       return;

@@ -3,16 +3,14 @@
 import React from 'react';
 import { FlatList, Image, Pressable } from 'react-native';
 
-import { DistributionMemberEntity, type DistributionMemberData } from '@/bean/distribution_member_entity';
-import { decodeReply } from '@/bean/json';
-import { HttpUtil } from '@/http/http_util';
+import { listReferralMembers } from '@/api/account_api';
+import { assertNever, failureText } from '@/api/call';
+import type { DistributionMemberData } from '@/bean/distribution_member_entity';
 import { BaseLoadState } from '@/ui/base/base_states';
 import { DataIsNull } from '@/widget/placeholders';
 import { TitleBar } from '@/widget/title_bar';
 
 import { MemberDivider, MemberRow } from './member_row';
-
-export const MEMBER_FENXIAO_PATH = 'interces/memberFenxiao';
 
 const auditIcon = require('../../../assets/images/audio.png') as number;
 
@@ -33,10 +31,21 @@ export class DistributionMember2Route extends BaseLoadState<DistributionMember2R
   }
 
   async requestList(type: string | undefined, memberId: string | undefined): Promise<void> {
-    const reply = await HttpUtil.obtain().post(MEMBER_FENXIAO_PATH, { type, memberId });
-    const read = decodeReply(reply.text, () => new DistributionMemberEntity(), MEMBER_FENXIAO_PATH);
-    if (!read.ok || read.value.code !== 200) return;
-    this.rows = [...(read.value.data ?? [])];
+    const outcome = await listReferralMembers(type, memberId);
+    switch (outcome.kind) {
+      case 'ok':
+        this.rows = [...(outcome.value.data ?? [])];
+        return;
+      case 'refused':
+        return;
+      case 'unreadable':
+      case 'offline':
+        // What the page shows stays as it was, without a message.
+        console.log(`referral members: ${failureText(outcome)}`);
+        return;
+      default:
+        return assertNever(outcome);
+    }
   }
 
   private get isALevel(): boolean {

@@ -2,15 +2,15 @@
 import React from 'react';
 import { Keyboard, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { decodeReply } from '@/bean/json';
-import { ResultBean } from '@/bean/result_bean';
-import { HttpUtil } from '@/http/http_util';
+import { sendFeedback } from '@/api/account_api';
+import { assertNever, failureText } from '@/api/call';
 import { BaseState } from '@/ui/base/base_states';
+import { ACCENT, PAGE_GREY, TEXT_DARK } from '@/ui/theme';
 import { h, sp, w } from '@/util/screen';
 import { TitleBar } from '@/widget/title_bar';
 import { XToast } from '@/widget/x_toast';
 
-import { ACCENT, PAGE_GREY, errorText } from './centre_widgets';
+import { errorText } from './centre_widgets';
 
 export const FEEDBACK_MAX = 100;
 
@@ -35,11 +35,20 @@ export class FeedbackRoute extends BaseState {
     if (this.sending) return;
     this.sending = true;
     try {
-      const reply = await HttpUtil.obtain().post('interces/feedback', { feedback: this.feedback });
-      const read = decodeReply(reply.text, () => new ResultBean(), 'feedback');
-      if (read.ok && read.value.code === 200) {
-        XToast.success('已发送反馈！');
-        void this.popIntent();
+      const outcome = await sendFeedback(this.feedback);
+      switch (outcome.kind) {
+        case 'ok':
+          XToast.success('已发送反馈！');
+          void this.popIntent();
+          break;
+        case 'refused':
+        case 'unreadable':
+        case 'offline':
+          // The text stays in the field for another try; the failure goes to the log.
+          console.log(`feedback: ${failureText(outcome)}`);
+          break;
+        default:
+          assertNever(outcome);
       }
     } catch (e) {
       console.log(`feedback: ${errorText(e)}`);
@@ -100,7 +109,7 @@ const styles = StyleSheet.create({
     borderColor: '#BDBDBD',
     borderRadius: 4,
     padding: 10,
-    color: '#333333',
+    color: TEXT_DARK,
     ...(Platform.OS === 'web' ? { outlineWidth: 0 } : null),
   },
   counter: { alignSelf: 'flex-end', marginTop: 4, fontSize: 12, color: '#757575' },

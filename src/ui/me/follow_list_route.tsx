@@ -2,17 +2,18 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { readReply } from '@/bean/json';
-import { FollowItemEntity, type FollowItemData } from '@/bean/follow_item_entity';
-import { HttpUtil } from '@/http/http_util';
+import { listFans } from '@/api/account_api';
+import { assertNever, failureText } from '@/api/call';
+import type { FollowItemData } from '@/bean/follow_item_entity';
 import { BaseLoadKeepState } from '@/ui/base/base_states';
+import { TEXT_DARK } from '@/ui/theme';
 import { h, sp, w } from '@/util/screen';
 import { NetImage } from '@/widget/net_image';
 import { PagedList, pagerFor } from '@/widget/paged_list';
 import { DataIsNull } from '@/widget/placeholders';
 import { TitleBar } from '@/widget/title_bar';
 
-import { TEXT_DARK, TEXT_GREY, shownText } from './centre_widgets';
+import { TEXT_GREY, shownText } from './centre_widgets';
 
 export const FANS_PAGE_SIZE = 10;
 
@@ -30,9 +31,18 @@ export class FollowListRoute extends BaseLoadKeepState {
 
   /** Fetches one page; an unreadable reply fails the call, another code leaves the rows. */
   async requestList(pageNum: number, pageSize: number): Promise<FollowItemData[] | undefined> {
-    const reply = await HttpUtil.obtain().post('collection/follow', { pageNum, pageSize });
-    const entity = readReply(reply.text, new FollowItemEntity());
-    return entity.code === 200 ? (entity.data ?? []) : undefined;
+    const outcome = await listFans(pageNum, pageSize);
+    switch (outcome.kind) {
+      case 'ok':
+        return outcome.value.data ?? [];
+      case 'refused':
+        return undefined;
+      case 'unreadable':
+      case 'offline':
+        throw new Error(`fans: ${failureText(outcome)}`);
+      default:
+        return assertNever(outcome);
+    }
   }
 
   override createAppbar(): React.ReactNode {

@@ -2,9 +2,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { decodeReply } from '@/bean/json';
-import { ResultBean } from '@/bean/result_bean';
-import { HttpUtil } from '@/http/http_util';
+import { resetTradePassword, sendSmsCode } from '@/api/account_api';
+import { assertNever, failureText } from '@/api/call';
 import { BaseState } from '@/ui/base/base_states';
 import { generateMd5 } from '@/util/md5';
 import { h, sp, w } from '@/util/screen';
@@ -86,9 +85,7 @@ export class ForgetPwdRoute extends BaseState<ForgetPwdRouteProps> {
   }
 
   async getCode(): Promise<void> {
-    const reply = await HttpUtil.obtain().post('single/home/sms/codes', { phone: this.phone });
-    const decoded = decodeReply(reply.text, () => new ResultBean(), 'ResultBean');
-    if (decoded.ok && decoded.value.code === 200) XToast.success('验证码已发送');
+    await sendSmsCode(this.phone, '验证码已发送');
   }
 
   /** "修改": the new password must be six digits, then the reset. */
@@ -111,16 +108,22 @@ export class ForgetPwdRoute extends BaseState<ForgetPwdRouteProps> {
       console.log(e instanceof Error ? e.message : String(e));
       return;
     }
-    const reply = await HttpUtil.obtain().post('single/home/updateWithdrawal', {
-      telephone: this.phone,
-      authCode: this.authCode,
-      newpassword,
-      oldpassword,
-    });
-    const decoded = decodeReply(reply.text, () => new ResultBean(), 'ResultBean');
-    if (!decoded.ok) return;
-    if (decoded.value.code === 200) await this._exitLogin();
-    else XToast.error('交易密码修改失败！');
+    const outcome = await resetTradePassword(this.phone, this.authCode, newpassword, oldpassword);
+    switch (outcome.kind) {
+      case 'ok':
+        await this._exitLogin();
+        return;
+      case 'refused':
+        XToast.error('交易密码修改失败！');
+        return;
+      case 'unreadable':
+      case 'offline':
+        // Written to the log only: the page stays as it is for another try.
+        console.log(`trade password: ${failureText(outcome)}`);
+        return;
+      default:
+        assertNever(outcome);
+    }
   }
 
   async _exitLogin(): Promise<void> {

@@ -3,17 +3,18 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { decodeReply } from '@/bean/json';
-import { HistoryEntity, type HistoryDatasList } from '@/bean/history_entity';
+import { listLedger } from '@/api/account_api';
+import { assertNever, failureText } from '@/api/call';
+import type { HistoryDatasList } from '@/bean/history_entity';
 import { Api } from '@/config/api';
-import { HttpUtil } from '@/http/http_util';
 import { BaseLoadKeepState } from '@/ui/base/base_states';
+import { ACCENT, TEXT_DARK } from '@/ui/theme';
 import { h, sp, w } from '@/util/screen';
 import { PagedList, pagerFor, type PageReply } from '@/widget/paged_list';
 import { DataIsNull } from '@/widget/placeholders';
 import { TitleBar } from '@/widget/title_bar';
 
-import { ACCENT, TEXT_GREY, errorText, shownText } from './centre_widgets';
+import { TEXT_GREY, shownText } from './centre_widgets';
 
 const pig = require('../../../assets/images/pig.png') as number;
 
@@ -57,7 +58,7 @@ export function HistoryYEItem({ record }: HistoryYEItemProps): React.ReactElemen
         </Text>
       </View>
       <View style={[styles.twoThirds, { justifyContent: 'center', paddingRight: w(30) }]}>
-        <Text testID="history-title" numberOfLines={2} style={{ fontSize: sp(48), color: '#333333' }}>
+        <Text testID="history-title" numberOfLines={2} style={{ fontSize: sp(48), color: TEXT_DARK }}>
           {shownText(record.title)}
         </Text>
         <Text testID="history-time" numberOfLines={1} style={{ fontSize: sp(36), color: TEXT_GREY, marginTop: h(12) }}>
@@ -90,31 +91,30 @@ export class HistoryRoute extends BaseLoadKeepState {
 
   /** Requests one page of the current account; the total applies with the page. Never fails. */
   async requestWork(pageNum: number, pageSize: number): Promise<PageReply<HistoryDatasList> | undefined> {
-    const path = this.tabIndex === 1 ? 'interces/perBlanceHistory' : 'interces/perCurrencyHistory';
-    try {
-      const reply = await HttpUtil.obtain().post(path, {
-        memberId: Api.loginId,
-        changeType: this.changeType,
-        pageNum,
-        pageSize,
-      });
-      const read = decodeReply(reply.text, () => new HistoryEntity(), 'ledger');
-      if (!read.ok || read.value.code !== 200) return undefined;
-      const data = read.value.data;
-      if (!data) {
-        console.log('ledger: a reply without data');
+    const outcome = await listLedger(this.tabIndex === 1, Api.loginId, this.changeType, pageNum, pageSize);
+    switch (outcome.kind) {
+      case 'ok':
+        break;
+      case 'refused':
         return undefined;
-      }
-      return {
-        rows: data.list ?? [],
-        merged: () => {
-          this.sumText = data.sums ?? '';
-        },
-      };
-    } catch (e) {
-      console.log(`ledger: ${errorText(e)}`);
+      case 'unreadable':
+      case 'offline':
+        console.log(`ledger: ${failureText(outcome)}`);
+        return undefined;
+      default:
+        return assertNever(outcome);
+    }
+    const data = outcome.value.data;
+    if (!data) {
+      console.log('ledger: a reply without data');
       return undefined;
     }
+    return {
+      rows: data.list ?? [],
+      merged: () => {
+        this.sumText = data.sums ?? '';
+      },
+    };
   }
 
   private chooseTab(index: number): void {
@@ -177,13 +177,13 @@ export class HistoryRoute extends BaseLoadKeepState {
     if (this.tabIndex === 0) {
       return (
         <View style={[styles.show, { padding: w(50) }]}>
-          <Text testID="history-total" style={{ fontSize: sp(60), color: '#333333' }}>{`现有Zorbit:${total}`}</Text>
+          <Text testID="history-total" style={{ fontSize: sp(60), color: TEXT_DARK }}>{`现有Zorbit:${total}`}</Text>
         </View>
       );
     }
     return (
       <View style={[styles.show, styles.row, { padding: w(50) }]}>
-        <Text testID="history-total" style={[styles.fill, { fontSize: sp(60), color: '#333333' }]}>{`现有余额:${total}`}</Text>
+        <Text testID="history-total" style={[styles.fill, { fontSize: sp(60), color: TEXT_DARK }]}>{`现有余额:${total}`}</Text>
         <Pressable
           testID="history-withdraw"
           onPress={() => void this.startIntent('WithdrawRoute', { money: this.sumText ?? '0.0' })}

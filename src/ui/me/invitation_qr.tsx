@@ -4,12 +4,15 @@ import React from 'react';
 import { View } from 'react-native';
 
 import { buildSettings } from '@/config/build_settings';
+import { QR_COLOR } from '@/ui/theme';
 import { w } from '@/util/screen';
 import { QRCode } from '@/widget/qr_code';
 
+/** The shared colours, for the pages that take them from here. */
+export { QR_COLOR };
+
 /** What a missing invitation code shows and encodes. */
 export const NO_INVITE_CODE = '---';
-export const QR_COLOR = '#FF9800';
 /** Design units. */
 export const QR_SIZE = 500;
 /** Logical pixels on every side, inside the square. */

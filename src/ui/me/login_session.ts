@@ -2,7 +2,6 @@
 
 import type { LoginLoginEntity } from '@/bean/login_login_entity';
 import { logout, storeLogin, type LoginResult } from '@/config/session';
-import { HttpUtil } from '@/http/http_util';
 
 /** The line written when a session is stored; the token itself is never written. */
 export const TOKEN_LINE = '-------------------登录token--------------------------';
@@ -35,10 +34,4 @@ export function keepSession(session: LoginResult): void {
 export function endSession(): Promise<void> {
   console.log(TOKEN_LINE);
   return logout();
-}
-
-/** The two count calls after a login, one after the other; their replies are not read. */
-export async function refreshCounts(): Promise<void> {
-  await HttpUtil.obtain().post('single/user/getNoticeCount');
-  await HttpUtil.obtain().post('single/user/getInfoCount');
 }

@@ -4,16 +4,16 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { decodeReply, wholeNumber } from '@/bean/json';
+import { fetchApplicantDetails } from '@/api/account_api';
+import { assertNever, failureText } from '@/api/call';
+import { wholeNumber } from '@/bean/json';
 import { MemberDetailEntity, type MemberDetailData } from '@/bean/member_detail_entity';
-import { HttpUtil } from '@/http/http_util';
 import { BaseLoadKeepState } from '@/ui/base/base_states';
 import { SetIDIconWidget } from '@/ui/create/set_id_icon_widget';
+import { ACCENT, PAGE_GREY, TEXT_DARK } from '@/ui/theme';
 import { h, sp, w } from '@/util/screen';
 import { ErrorNot } from '@/widget/placeholders';
 import { TitleBar } from '@/widget/title_bar';
-
-export const APPLICATION_INFORMATION_PATH = 'store/applicationInformation';
 
 export interface MemberDetailsRouteProps {
   /** The applicant, sent as given. */
@@ -62,11 +62,23 @@ export class MemberDetailsRoute extends BaseLoadKeepState<MemberDetailsRouteProp
   }
 
   async resInfo(): Promise<void> {
-    const reply = await HttpUtil.obtain().post(APPLICATION_INFORMATION_PATH, { memberId: this.props.memberId });
-    const read = decodeReply(reply.text, () => new MemberDetailEntity(), APPLICATION_INFORMATION_PATH);
-    if (!read.ok) return;
-    this.entity = read.value;
-    if (read.value.code === 200 && read.value.data) this.select = wholeNumber(read.value.data.registerType);
+    const outcome = await fetchApplicantDetails(this.props.memberId);
+    switch (outcome.kind) {
+      case 'ok':
+        this.entity = outcome.value;
+        if (outcome.value.data) this.select = wholeNumber(outcome.value.data.registerType);
+        return;
+      case 'refused':
+        this.entity = outcome.value;
+        return;
+      case 'unreadable':
+      case 'offline':
+        // What the page shows stays as it was, without a message.
+        console.log(`applicant details: ${failureText(outcome)}`);
+        return;
+      default:
+        return assertNever(outcome);
+    }
   }
 
   override createAppbar(): React.ReactNode {
@@ -131,9 +143,9 @@ export class MemberDetailsRoute extends BaseLoadKeepState<MemberDetailsRouteProp
 
 const styles = StyleSheet.create({
   black: { color: '#000000' },
-  value: { color: '#333333', flexShrink: 1 },
+  value: { color: TEXT_DARK, flexShrink: 1 },
   fieldRow: { flexDirection: 'row', alignItems: 'center' },
-  box: { backgroundColor: '#F2F2F2' },
+  box: { backgroundColor: PAGE_GREY },
   card: {
     backgroundColor: '#FFFFFF',
     elevation: 10,
@@ -142,6 +154,6 @@ const styles = StyleSheet.create({
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 4 },
   },
-  button: { alignSelf: 'center', alignItems: 'center', justifyContent: 'center', backgroundColor: '#C99074' },
+  button: { alignSelf: 'center', alignItems: 'center', justifyContent: 'center', backgroundColor: ACCENT },
   buttonText: { color: '#FFFFFF' },
 });

@@ -3,6 +3,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { GREY } from '@/ui/theme';
 import { h, sp, w } from '@/util/screen';
 import { NetImage } from '@/widget/net_image';
 
@@ -65,6 +66,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF' },
   texts: { flex: 1 },
   black: { color: '#000000' },
-  date: { color: '#999999' },
+  date: { color: GREY },
   divider: { height: 1, backgroundColor: '#0000001F' },
 });

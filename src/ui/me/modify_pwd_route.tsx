@@ -2,9 +2,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { decodeReply } from '@/bean/json';
-import { ResultBean } from '@/bean/result_bean';
-import { HttpUtil } from '@/http/http_util';
+import { changeTradePassword } from '@/api/account_api';
+import { assertNever, failureText } from '@/api/call';
 import { BaseState } from '@/ui/base/base_states';
 import { generateMd5 } from '@/util/md5';
 import { h, sp, w } from '@/util/screen';
@@ -66,16 +65,22 @@ export class ModifyPwdRoute extends BaseState<ModifyPwdRouteProps> {
       console.log(e instanceof Error ? e.message : String(e));
       return;
     }
-    const reply = await HttpUtil.obtain().post('single/home/updateWithdrawal', {
-      telephone: this.phone,
-      authCode: this.authCode,
-      oldpassword,
-      newpassword,
-    });
-    const decoded = decodeReply(reply.text, () => new ResultBean(), 'ResultBean');
-    if (!decoded.ok) return;
-    if (decoded.value.code === 200) await this._exitLogin();
-    else XToast.error('交易密码修改失败！');
+    const outcome = await changeTradePassword(this.phone, this.authCode, oldpassword, newpassword);
+    switch (outcome.kind) {
+      case 'ok':
+        await this._exitLogin();
+        return;
+      case 'refused':
+        XToast.error('交易密码修改失败！');
+        return;
+      case 'unreadable':
+      case 'offline':
+        // Written to the log only: the page stays as it is for another try.
+        console.log(`trade password: ${failureText(outcome)}`);
+        return;
+      default:
+        assertNever(outcome);
+    }
   }
 
   async _exitLogin(): Promise<void> {

@@ -2,9 +2,10 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { readReply, textForm } from '@/bean/json';
-import { MountImgItemEntity, type MountImgItemData } from '@/bean/mount_img_item_entity';
-import { HttpUtil } from '@/http/http_util';
+import { listFramingSamples } from '@/api/account_api';
+import { assertNever, failureText } from '@/api/call';
+import { textForm } from '@/bean/json';
+import type { MountImgItemData } from '@/bean/mount_img_item_entity';
 import { BaseLoadKeepState } from '@/ui/base/base_states';
 import { useScreen, w } from '@/util/screen';
 import { NetImage } from '@/widget/net_image';
@@ -64,9 +65,18 @@ export class MountImgRoute extends BaseLoadKeepState<MountImgRouteProps> {
 
   /** Fetches one page of the company's samples; an unreadable reply fails the call. */
   async requestList(pageNum: number, pageSize: number): Promise<MountImgItemData[] | undefined> {
-    const reply = await HttpUtil.obtain().post('zhfw/getZh', { pageNum, pageSize, productType: 3, storeId: this.props.id });
-    const entity = readReply(reply.text, new MountImgItemEntity());
-    return entity.code === 200 ? (entity.data ?? []) : undefined;
+    const outcome = await listFramingSamples(pageNum, pageSize, this.props.id);
+    switch (outcome.kind) {
+      case 'ok':
+        return outcome.value.data ?? [];
+      case 'refused':
+        return undefined;
+      case 'unreadable':
+      case 'offline':
+        throw new Error(`framing samples: ${failureText(outcome)}`);
+      default:
+        return assertNever(outcome);
+    }
   }
 
   /** The title argument as text; a title of another kind shows its text form. */

@@ -4,6 +4,7 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { ACCENT, TEXT_DARK } from '@/ui/theme';
 import { useScreen } from '@/util/screen';
 import { showBottomSheet, useOverlayClose } from '@/widget/dialog/overlay';
 
@@ -22,7 +23,7 @@ function OptionList({ options, chosen, onChoose, testID }: { options: readonly s
               if (close()) onChoose(option);
             }}
             style={({ pressed }) => [styles.option, { height: h(140) }, pressed && styles.pressed]}>
-            <Text numberOfLines={1} style={{ fontSize: sp(44), color: option === chosen ? '#C99074' : '#333333' }}>
+            <Text numberOfLines={1} style={{ fontSize: sp(44), color: option === chosen ? ACCENT : TEXT_DARK }}>
               {option}
             </Text>
           </Pressable>

@@ -170,6 +170,23 @@ describe('profile page', () => {
     expect(value('code')).toBe('ZZ99');
   });
 
+  it('toasts an unreadable save reply and keeps the loaded profile and the edit', async () => {
+    const toasts = recordToasts();
+    profile(PROFILE);
+    reply(server, 'single/user/updateMember', '<html>502</html>');
+    await openPage('personalChange');
+    fireEvent.press(screen.getByTestId('profile-row-name'));
+    await flush(2);
+    fireEvent.changeText(screen.getByTestId('personal-dialog-input'), '林大禾');
+    fireEvent.press(screen.getByTestId('personal-dialog-confirm'));
+    await flush();
+    expect(saves()[0]).toContainEqual(['nickname', '林大禾']);
+    expect(toasts).toEqual([['error', '数据加载失败']]);
+    expect(value('name')).toBe('林大禾');
+    // the profile of the last readable reply stays
+    expect(value('time')).toBe(PROFILE.createTime);
+  });
+
   it('crops the avatar square, uploads it and saves its address', async () => {
     profile(PROFILE);
     const path = join(dir, 'avatar.jpg');

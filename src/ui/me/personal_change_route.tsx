@@ -3,14 +3,14 @@
 import React from 'react';
 import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { decodeReply } from '@/bean/json';
-import { HistoryEntity } from '@/bean/history_entity';
+import { fetchBalanceTotal, fetchProfile, updateProfile } from '@/api/account_api';
+import { assertNever, failureText } from '@/api/call';
 import { PersonalEntity } from '@/bean/personal_entity';
 import { Prefs } from '@/config/prefs';
-import { HttpUtil } from '@/http/http_util';
 import { MPage } from '@/router/mpage';
 import { CameraState, imageSourceOf } from '@/ui/base/camera_state';
 import type { CropRatioPreset } from '@/platform/image_picker';
+import { ACCENT, TEXT_DARK } from '@/ui/theme';
 import { h, sp, w } from '@/util/screen';
 import { AlertDialogFrame } from '@/widget/dialog/alert_dialog';
 import { showDialog } from '@/widget/dialog/overlay';
@@ -20,7 +20,7 @@ import { showSelectImageWidget } from '@/widget/select_widgets';
 import { TitleBar } from '@/widget/title_bar';
 import { XToast } from '@/widget/x_toast';
 
-import { ACCENT, TEXT_DARK, TEXT_GREY, errorText, shownText } from './centre_widgets';
+import { TEXT_GREY, errorText, shownText } from './centre_widgets';
 import { InvitationQr, NO_INVITE_CODE } from './invitation_qr';
 import { endSession } from './login_session';
 
@@ -110,20 +110,23 @@ export class PersonalChangeRoute extends CameraState {
 
   /** Loads the profile; an unreadable reply keeps what the page shows. */
   override async initData(): Promise<void> {
-    let entity: PersonalEntity;
-    try {
-      const reply = await HttpUtil.obtain().post('single/user/detail');
-      const read = decodeReply(reply.text, () => new PersonalEntity(), 'profile');
-      if (!read.ok) return;
-      entity = read.value;
-    } catch (e) {
-      console.log(`profile: ${errorText(e)}`);
-      return;
+    const outcome = await fetchProfile();
+    switch (outcome.kind) {
+      case 'ok':
+      case 'refused':
+        // The reply is the profile, whatever its code.
+        this.personal = outcome.value;
+        break;
+      case 'unreadable':
+      case 'offline':
+        console.log(`profile: ${failureText(outcome)}`);
+        return;
+      default:
+        assertNever(outcome);
     }
-    this.personal = entity;
     void this.requestWork();
-    const data = entity.data;
-    if (entity.code === 200 && data) {
+    const data = outcome.value.data;
+    if (outcome.kind === 'ok' && data) {
       this.name = data.nickname;
       this.memberCode = data.memberCode;
       this.gender = data.gender;
@@ -145,35 +148,45 @@ export class PersonalChangeRoute extends CameraState {
    * of the account must not take an unknown balance for an empty one.
    */
   async requestWork(): Promise<void> {
-    let sums: string | undefined;
-    try {
-      const reply = await HttpUtil.obtain().post('interces/perBlanceHistory');
-      const read = decodeReply(reply.text, () => new HistoryEntity(), 'balance total');
-      if (read.ok && read.value.code === 200) sums = read.value.data?.sums;
-    } catch (e) {
-      console.log(`balance total: ${errorText(e)}`);
+    const outcome = await fetchBalanceTotal();
+    switch (outcome.kind) {
+      case 'ok':
+        this.nums = outcome.value.data?.sums;
+        return;
+      case 'refused':
+        this.nums = undefined;
+        return;
+      case 'unreadable':
+      case 'offline':
+        console.log(`balance total: ${failureText(outcome)}`);
+        this.nums = undefined;
+        return;
+      default:
+        assertNever(outcome);
     }
-    this.nums = sums;
   }
 
   /** Saves the editable set; the reply becomes the profile. */
   async change(): Promise<void> {
-    try {
-      const reply = await HttpUtil.obtain().post('single/user/updateMember', {
-        nickname: this.name,
-        gender: genderCode(this.gender),
-        icon: this.icon,
-        invitecode: this.memberCode,
-      });
-      const read = decodeReply(reply.text, () => new PersonalEntity(), 'profile update');
-      if (!read.ok) return;
-      this.personal = read.value;
-      if (read.value.code === 200) XToast.success('上传成功');
-      else XToast.error(read.value.msg);
-      this.setState();
-    } catch (e) {
-      console.log(`profile update: ${errorText(e)}`);
+    const outcome = await updateProfile(this.name, genderCode(this.gender), this.icon, this.memberCode);
+    switch (outcome.kind) {
+      case 'ok':
+        this.personal = outcome.value;
+        XToast.success('上传成功');
+        break;
+      case 'refused':
+        this.personal = outcome.value;
+        XToast.error(outcome.msg);
+        break;
+      case 'unreadable':
+      case 'offline':
+        // The edited values stay on the page; the member may save again.
+        XToast.error(failureText(outcome));
+        return;
+      default:
+        assertNever(outcome);
     }
+    this.setState();
   }
 
   /** An uploaded avatar: its address becomes the avatar and is saved. */

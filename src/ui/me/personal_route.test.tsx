@@ -2,11 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Api } from '@/config/api';
 import { Prefs } from '@/config/prefs';
+import { OTHER_TEXT } from '@/http/http_texts';
 
 import { calls, endTest, flush, freshRun, logIn, ok, openPage, recordToasts, registerCentrePages, reply, sent } from './centre_test_kit';
 import { PersonalRoute } from './personal_route';
 import { settle } from '../../../test/container_helpers';
-import { TestServer } from '../../../test/test_server';
+import { CLOSE, TestServer } from '../../../test/test_server';
 
 let server: TestServer;
 
@@ -173,15 +174,20 @@ describe('personal centre', () => {
     if (route !== 'PersonalRoute') expect(top().arguments).toEqual({ phone: '13911112222' });
   });
 
-  it('toasts the message of a refused trade-password status and opens nothing', async () => {
+  it.each([
+    ['a refused', { code: 500, msg: '请先实名认证', data: null }, '请先实名认证'],
+    ['an unreadable', '<html>502</html>', '数据加载失败'],
+    ['no', CLOSE, OTHER_TEXT],
+  ])('toasts why on %s trade-password status and opens nothing', async (_label, status, text) => {
     await logIn();
     centre(CENTRE);
     const toasts = recordToasts();
-    reply(server, 'interces/withdrawalPasswordStatus', { code: 500, msg: '请先实名认证', data: null });
+    if (status === CLOSE) server.route('POST', '/api/interces/withdrawalPasswordStatus', CLOSE);
+    else reply(server, 'interces/withdrawalPasswordStatus', status);
     const { top } = await openPage('PersonalRoute');
     fireEvent.press(screen.getByTestId('personal-wallet'));
     await flush();
-    expect(toasts).toEqual([['error', '请先实名认证']]);
+    expect(toasts).toEqual([['error', text]]);
     expect(top().name).toBe('PersonalRoute');
   });
 

@@ -4,16 +4,16 @@
 import React from 'react';
 import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { decodeReply } from '@/bean/json';
+import { fetchNoticeStatus, fetchPersonalCentre, fetchTradePasswordStatus } from '@/api/account_api';
+import { assertNever, failureText } from '@/api/call';
+import { fetchWelcome } from '@/api/startup_api';
 import { PersonalCenterEntity } from '@/bean/personal_center_entity';
-import { ResultBean } from '@/bean/result_bean';
-import { SplashEntity } from '@/bean/splash_entity';
 import { Api, isLoggedIn } from '@/config/api';
 import { Prefs } from '@/config/prefs';
 import { PrefKeys } from '@/config/session';
-import { HttpUtil } from '@/http/http_util';
 import type { Params } from '@/router/mpage';
 import { BaseState } from '@/ui/base/base_states';
+import { ACCENT, TEXT_DARK } from '@/ui/theme';
 import { h, sp, w } from '@/util/screen';
 import { BADGE_COLOR, BadgeIconWidget } from '@/widget/badge_icon_widget';
 import { showRulesGetDialog } from '@/widget/dialog/rules_get_dialog';
@@ -21,7 +21,7 @@ import { NetImage } from '@/widget/net_image';
 import { TitleBar } from '@/widget/title_bar';
 import { XToast } from '@/widget/x_toast';
 
-import { ForwardArrow, MenuMark, TEXT_DARK, TEXT_GREY, errorText, shownText } from './centre_widgets';
+import { ForwardArrow, MenuMark, TEXT_GREY, errorText, shownText } from './centre_widgets';
 
 const images = {
   background: require('../../../assets/images/ritist_bg.png') as number,
@@ -84,7 +84,7 @@ interface MenuRow {
 
 const MENU_ROWS: readonly MenuRow[] = [
   { label: '我的作品', route: 'MyStoreRoute', params: { index: 0 }, color: '#F3A282' },
-  { label: '我的会员', route: 'DistributionMember2Route', params: { type: '1', memberId: undefined }, color: '#C99074' },
+  { label: '我的会员', route: 'DistributionMember2Route', params: { type: '1', memberId: undefined }, color: ACCENT },
   { label: '我的粉丝', route: 'FollowListRoute', color: '#E57373' },
   { label: '我的私藏', route: 'CollectTabRoute', color: '#FFB74D' },
   { label: '地址管理', route: 'AddressList', params: { type: 0 }, color: '#64B5F6' },
@@ -114,15 +114,25 @@ export class PersonalRoute extends BaseState {
   /** Loads the card, the counters and the message badge; a failure keeps what is shown. */
   override async initData(): Promise<void> {
     try {
-      const reply = await HttpUtil.obtain().post('interces/personalCenterHome');
-      const read = decodeReply(reply.text, () => new PersonalCenterEntity(), 'personal centre');
-      if (!read.ok) return;
-      const entity = read.value;
-      this.centerEntity = entity;
+      const outcome = await fetchPersonalCentre();
+      switch (outcome.kind) {
+        case 'ok':
+        case 'refused':
+          // The card shows the reply whatever its code.
+          this.centerEntity = outcome.value;
+          break;
+        case 'unreadable':
+        case 'offline':
+          console.log(`personal centre: ${failureText(outcome)}`);
+          return;
+        default:
+          assertNever(outcome);
+      }
       await this.getNoticeCount();
-      if (entity.code === 200 && entity.data) {
-        Api.balance = entity.data.blance ?? '';
-        Api.phone = entity.data.phone ?? '';
+      const data = outcome.value.data;
+      if (outcome.kind === 'ok' && data) {
+        Api.balance = data.blance ?? '';
+        Api.phone = data.phone ?? '';
         this.setState();
       }
     } catch (e) {
@@ -141,12 +151,20 @@ export class PersonalRoute extends BaseState {
     Api.phone = phone;
     if (phone === undefined) throw new Error('no login phone stored');
     const talker = prefs.getString(TALKER_PREFIX + phone) ?? '';
-    const reply = await HttpUtil.obtain().post('interces/getNoticeStatus', { talker });
-    const read = decodeReply(reply.text, () => new ResultBean(), 'notice status');
-    if (!read.ok) throw read.error;
-    if (read.value.code === 200) {
-      // A reply without data has nothing to count.
-      this.noticeCount = read.value.data === 'null' ? undefined : read.value.data;
+    const outcome = await fetchNoticeStatus(talker);
+    switch (outcome.kind) {
+      case 'ok':
+        // A reply without data has nothing to count.
+        this.noticeCount = outcome.value.data === 'null' ? undefined : outcome.value.data;
+        return;
+      case 'refused':
+        return;
+      case 'unreadable':
+        throw outcome.error;
+      case 'offline':
+        throw new Error(outcome.error);
+      default:
+        assertNever(outcome);
     }
   }
 
@@ -159,24 +177,40 @@ export class PersonalRoute extends BaseState {
 
   /** Opens the page that sets the trade password, or the one that changes it. */
   async isHasPsw(): Promise<void> {
-    const reply = await HttpUtil.obtain().post('interces/withdrawalPasswordStatus');
-    const read = decodeReply(reply.text, () => new ResultBean(), 'trade password status');
-    if (!read.ok) return;
-    const bean = read.value;
-    if (bean.code !== 200) {
-      XToast.error(bean.msg);
-      return;
+    const outcome = await fetchTradePasswordStatus();
+    switch (outcome.kind) {
+      case 'ok':
+        break;
+      case 'refused':
+        XToast.error(outcome.msg);
+        return;
+      case 'unreadable':
+      case 'offline':
+        XToast.error(failureText(outcome));
+        return;
+      default:
+        assertNever(outcome);
     }
+    const bean = outcome.value;
     if (bean.data === '2') void this.startIntent('SetPswRoute', { phone: Api.phone });
     else if (bean.data === '1') void this.startIntent('ModifyPwdRoute', { phone: Api.phone });
   }
 
-  /** Shows the rules for earning Zorbit; an unreadable reply shows nothing. */
+  /** Shows the rules for earning Zorbit, whatever the reply's code; a failed call shows why. */
   async rRequest(): Promise<void> {
-    const reply = await HttpUtil.obtain().post('single/cms/welcome');
-    const read = decodeReply(reply.text, () => new SplashEntity(), 'zorbit rules');
-    if (!read.ok) return;
-    await showRulesGetDialog(read.value.data?.appRuleText ?? '');
+    const outcome = await fetchWelcome();
+    switch (outcome.kind) {
+      case 'ok':
+      case 'refused':
+        break;
+      case 'unreadable':
+      case 'offline':
+        XToast.error(failureText(outcome));
+        return;
+      default:
+        assertNever(outcome);
+    }
+    await showRulesGetDialog(outcome.value.data?.appRuleText ?? '');
   }
 
   /** A tap handler that acts only for a member who is logged in. */

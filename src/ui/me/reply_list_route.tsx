@@ -2,9 +2,9 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { decodeReply } from '@/bean/json';
-import { ReplyEntity, type ReplyDataRecord } from '@/bean/reply_entity';
-import { HttpUtil } from '@/http/http_util';
+import { listReviews } from '@/api/account_api';
+import { assertNever, failureText } from '@/api/call';
+import type { ReplyDataRecord } from '@/bean/reply_entity';
 import { ReplyItem } from '@/item/reply_item';
 import { BaseLoadState } from '@/ui/base/base_states';
 import { w } from '@/util/screen';
@@ -12,7 +12,6 @@ import { PagedList, pagerFor } from '@/widget/paged_list';
 import { DataIsNull } from '@/widget/placeholders';
 import { TitleBar } from '@/widget/title_bar';
 
-import { errorText } from './centre_widgets';
 
 export const REPLY_PAGE_SIZE = 10;
 
@@ -35,14 +34,18 @@ export class ReplyListRoute extends BaseLoadState<ReplyListRouteProps> {
 
   /** Fetches one page; a failure keeps the rows (it goes to the log), and the call always completes. */
   async requestReplyList(pageNum: number, pageSize: number): Promise<ReplyDataRecord[] | undefined> {
-    try {
-      const reply = await HttpUtil.obtain().post('single/pms/getPmsComments', { productId: this.props.productId, pageNum, pageSize });
-      const read = decodeReply(reply.text, () => new ReplyEntity(), 'comments');
-      if (!read.ok || read.value.code !== 200 || !read.value.data) return undefined;
-      return read.value.data.records ?? [];
-    } catch (e) {
-      console.log(`comments: ${errorText(e)}`);
-      return undefined;
+    const outcome = await listReviews(this.props.productId, pageNum, pageSize);
+    switch (outcome.kind) {
+      case 'ok':
+        return outcome.value.data ? (outcome.value.data.records ?? []) : undefined;
+      case 'refused':
+        return undefined;
+      case 'unreadable':
+      case 'offline':
+        console.log(`comments: ${failureText(outcome)}`);
+        return undefined;
+      default:
+        return assertNever(outcome);
     }
   }
 

@@ -2,9 +2,8 @@
 import React from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { decodeReply } from '@/bean/json';
-import { ResultBean } from '@/bean/result_bean';
-import { HttpUtil } from '@/http/http_util';
+import { sendSmsCode, setTradePassword } from '@/api/account_api';
+import { assertNever, failureText } from '@/api/call';
 import { BaseState } from '@/ui/base/base_states';
 import { generateMd5 } from '@/util/md5';
 import { h, sp, w } from '@/util/screen';
@@ -90,9 +89,7 @@ export class SetPswRoute extends BaseState<SetPswRouteProps> {
   }
 
   async getCode(): Promise<void> {
-    const reply = await HttpUtil.obtain().post('single/home/sms/codes', { phone: this.phone });
-    const decoded = decodeReply(reply.text, () => new ResultBean(), 'ResultBean');
-    if (decoded.ok && decoded.value.code === 200) XToast.success('验证码已发送');
+    await sendSmsCode(this.phone, '验证码已发送');
   }
 
   /** "设置": the password typed now must be six digits, whatever it was when the code was asked. */
@@ -108,16 +105,22 @@ export class SetPswRoute extends BaseState<SetPswRouteProps> {
       console.log(e instanceof Error ? e.message : String(e));
       return;
     }
-    const reply = await HttpUtil.obtain().post('single/home/updateWithdrawal', {
-      newpassword,
-      telephone: this.phone,
-      authCode: this.authCode,
-      oldpassword: this.oldPassword,
-    });
-    const decoded = decodeReply(reply.text, () => new ResultBean(), 'ResultBean');
-    if (!decoded.ok) return;
-    if (decoded.value.code === 200) await this._exitLogin();
-    else XToast.error('交易密码设置失败！');
+    const outcome = await setTradePassword(newpassword, this.phone, this.authCode, this.oldPassword);
+    switch (outcome.kind) {
+      case 'ok':
+        await this._exitLogin();
+        return;
+      case 'refused':
+        XToast.error('交易密码设置失败！');
+        return;
+      case 'unreadable':
+      case 'offline':
+        // Written to the log only: the page stays as it is for another try.
+        console.log(`trade password: ${failureText(outcome)}`);
+        return;
+      default:
+        assertNever(outcome);
+    }
   }
 
   async _exitLogin(): Promise<void> {

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Params } from '@/router/mpage';
 import { BaseKeepState } from '@/ui/base/base_states';
+import { TEXT_DARK } from '@/ui/theme';
 import { h, w } from '@/util/screen';
 import { TitleBar } from '@/widget/title_bar';
 
@@ -67,5 +68,5 @@ const styles = StyleSheet.create({
   bar: { height: 8, backgroundColor: '#F3F3F3' },
   line: { height: 1, backgroundColor: '#EEEEEE' },
   row: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF' },
-  label: { flex: 1, fontSize: 18, color: '#333333' },
+  label: { flex: 1, fontSize: 18, color: TEXT_DARK },
 });

@@ -2,11 +2,12 @@
 import React from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { readReply } from '@/bean/json';
-import { WorksMountEntity, type WorksMountData } from '@/bean/works_mount_entity';
+import { listFramingCompanies } from '@/api/account_api';
+import { assertNever, failureText } from '@/api/call';
+import type { WorksMountData } from '@/bean/works_mount_entity';
 import { Api } from '@/config/api';
-import { HttpUtil } from '@/http/http_util';
 import { BaseLoadState } from '@/ui/base/base_states';
+import { TEXT_DARK } from '@/ui/theme';
 import { h, sp, w } from '@/util/screen';
 import { DataIsNull } from '@/widget/placeholders';
 import { TitleBar } from '@/widget/title_bar';
@@ -18,9 +19,19 @@ export class WorksMountListRoute extends BaseLoadState {
 
   /** Loads all companies of the area; an unreadable reply fails the page's load. */
   override async initData(): Promise<void> {
-    const reply = await HttpUtil.obtain().post('zhfw/companyList', { province: Api.address });
-    const entity = readReply(reply.text, new WorksMountEntity());
-    if (entity.code === 200) this.dataList = [...(entity.data ?? [])];
+    const outcome = await listFramingCompanies(Api.address);
+    switch (outcome.kind) {
+      case 'ok':
+        this.dataList = [...(outcome.value.data ?? [])];
+        return;
+      case 'refused':
+        return;
+      case 'unreadable':
+      case 'offline':
+        throw new Error(`framing companies: ${failureText(outcome)}`);
+      default:
+        return assertNever(outcome);
+    }
   }
 
   override createAppbar(): React.ReactNode {
@@ -77,8 +88,8 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
   card: { backgroundColor: '#FFFFFF' },
-  name: { color: '#333333', fontWeight: '500' },
-  dark: { color: '#333333' },
+  name: { color: TEXT_DARK, fontWeight: '500' },
+  dark: { color: TEXT_DARK },
   light: { color: '#9E9E9E' },
   divider: { height: 1, backgroundColor: '#EEEEEE' },
 });

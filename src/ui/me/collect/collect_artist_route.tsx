@@ -2,17 +2,18 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { readReply } from '@/bean/json';
-import { CollectItemEntity, type CollectItemDataRecord } from '@/bean/collect_item_entity';
+import { listCollectedArtists } from '@/api/account_api';
+import { assertNever, failureText } from '@/api/call';
+import type { CollectItemDataRecord } from '@/bean/collect_item_entity';
 import { Api } from '@/config/api';
-import { HttpUtil } from '@/http/http_util';
 import { BaseLoadKeepState } from '@/ui/base/base_states';
+import { TEXT_DARK } from '@/ui/theme';
 import { sp, w } from '@/util/screen';
 import { NetImage } from '@/widget/net_image';
 import { PagedList, pagerFor } from '@/widget/paged_list';
 import { DataIsNull } from '@/widget/placeholders';
 
-import { TEXT_DARK, shownText } from '../centre_widgets';
+import { shownText } from '../centre_widgets';
 
 /** How long a load-more waits after its reply before the new cells show. */
 export const ARTIST_LOAD_DELAY_MS = 1000;
@@ -34,10 +35,21 @@ export class CollectArtistRoute extends BaseLoadKeepState {
 
   /** Fetches one page; an unreadable reply, or one without data, fails the call. */
   async requestAPI(pageNum: number, pageSize: number): Promise<CollectItemDataRecord[]> {
-    const reply = await HttpUtil.obtain().post('collection/listCollect', { type: '4', pageNum, pageSize, memberId: Api.loginId });
-    const data = readReply(reply.text, new CollectItemEntity()).data;
-    if (!data) throw new Error('collected artists: a reply without data');
-    return data.records ?? [];
+    const outcome = await listCollectedArtists(pageNum, pageSize, Api.loginId);
+    switch (outcome.kind) {
+      case 'ok':
+      case 'refused': {
+        // The rows of the reply whatever its code; a reply without them fails the call.
+        const data = outcome.value.data;
+        if (!data) throw new Error('collected artists: a reply without data');
+        return data.records ?? [];
+      }
+      case 'unreadable':
+      case 'offline':
+        throw new Error(`collected artists: ${failureText(outcome)}`);
+      default:
+        return assertNever(outcome);
+    }
   }
 
   _buildItem(record: CollectItemDataRecord): React.ReactNode {

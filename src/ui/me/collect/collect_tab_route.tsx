@@ -5,10 +5,11 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BaseState } from '@/ui/base/base_states';
+import { ACCENT } from '@/ui/theme';
 import { h, sp } from '@/util/screen';
 import { TitleBar } from '@/widget/title_bar';
 
-import { ACCENT, TEXT_GREY } from '../centre_widgets';
+import { TEXT_GREY } from '../centre_widgets';
 import { CollectArtistRoute } from './collect_artist_route';
 import { CollectWorksRoute } from './collect_works_route';
 import { FootprintRoute } from './footprint_route';

@@ -3,11 +3,11 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { decodeReply } from '@/bean/json';
-import { CollectItemEntity, type CollectItemDataRecord } from '@/bean/collect_item_entity';
-import { ResultBean } from '@/bean/result_bean';
-import { HttpUtil } from '@/http/http_util';
+import { deleteCollection, listCollectedWorks } from '@/api/account_api';
+import { assertNever, failureText } from '@/api/call';
+import type { CollectItemDataRecord } from '@/bean/collect_item_entity';
 import { BaseLoadKeepState } from '@/ui/base/base_states';
+import { ACCENT, TEXT_DARK } from '@/ui/theme';
 import { h, sp, w } from '@/util/screen';
 import { AlertDialogFrame, DialogButton } from '@/widget/dialog/alert_dialog';
 import { showDialog } from '@/widget/dialog/overlay';
@@ -15,7 +15,7 @@ import { NetImage } from '@/widget/net_image';
 import { PagedList, pagerFor } from '@/widget/paged_list';
 import { DataIsNull } from '@/widget/placeholders';
 
-import { ACCENT, TEXT_DARK, TEXT_GREY, errorText, shownText } from '../centre_widgets';
+import { TEXT_GREY, shownText } from '../centre_widgets';
 
 /** What the cancel-collection dialog closes with. */
 export enum Action {
@@ -71,16 +71,24 @@ export class CollectWorksRoute extends BaseLoadKeepState {
 
   /** Fetches one page; a failure is written to the log, keeps the rows, and the call still completes. */
   async requestAPI(pageNum: number, pageSize: number): Promise<CollectItemDataRecord[] | undefined> {
-    try {
-      const reply = await HttpUtil.obtain().post('collection/listCollect', { type: '3', pageNum, pageSize });
-      const read = decodeReply(reply.text, () => new CollectItemEntity(), 'collected works');
-      if (!read.ok) return undefined;
-      const data = read.value.data;
-      if (!data) throw new Error('a reply without data');
-      return data.records ?? [];
-    } catch (e) {
-      console.log(`collected works: ${errorText(e)}`);
-      return undefined;
+    const outcome = await listCollectedWorks(pageNum, pageSize);
+    switch (outcome.kind) {
+      case 'ok':
+      case 'refused': {
+        // The rows of the reply whatever its code, as long as it has them.
+        const data = outcome.value.data;
+        if (!data) {
+          console.log('collected works: a reply without data');
+          return undefined;
+        }
+        return data.records ?? [];
+      }
+      case 'unreadable':
+      case 'offline':
+        console.log(`collected works: ${failureText(outcome)}`);
+        return undefined;
+      default:
+        return assertNever(outcome);
     }
   }
 
@@ -88,15 +96,20 @@ export class CollectWorksRoute extends BaseLoadKeepState {
   async _openAlertDialog(record: CollectItemDataRecord): Promise<void> {
     const confirm = async (): Promise<boolean> => {
       let removed = false;
-      try {
-        const reply = await HttpUtil.obtain().post('/collection/delete', { ids: record.id });
-        const read = decodeReply(reply.text, () => new ResultBean(), 'cancel collection');
-        if (read.ok && read.value.code === 200) {
+      const outcome = await deleteCollection(record.id);
+      switch (outcome.kind) {
+        case 'ok':
           removed = true;
           this.pager.setRows(this.dataList.filter((r) => r.id !== record.id));
-        }
-      } catch (e) {
-        console.log(`cancel collection: ${errorText(e)}`);
+          break;
+        case 'refused':
+        case 'unreadable':
+        case 'offline':
+          // The dialog stays open for another try; the failure goes to the log only.
+          console.log(`cancel collection: ${failureText(outcome)}`);
+          break;
+        default:
+          assertNever(outcome);
       }
       this.setState();
       return removed;

@@ -4,16 +4,18 @@ import dayjs from 'dayjs';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { parseWholeText, readReply } from '@/bean/json';
-import { FootprintDataRecord, FootprintEntity } from '@/bean/footprint_entity';
-import { HttpUtil } from '@/http/http_util';
+import { listFootprints } from '@/api/account_api';
+import { assertNever, failureText } from '@/api/call';
+import { parseWholeText } from '@/bean/json';
+import { FootprintDataRecord } from '@/bean/footprint_entity';
 import { BaseLoadKeepState } from '@/ui/base/base_states';
+import { ACCENT, TEXT_DARK } from '@/ui/theme';
 import { h, sp, w } from '@/util/screen';
 import { NetImage } from '@/widget/net_image';
 import { PagedList, pagerFor } from '@/widget/paged_list';
 import { DataIsNull } from '@/widget/placeholders';
 
-import { ACCENT, TEXT_DARK, shownText } from '../centre_widgets';
+import { shownText } from '../centre_widgets';
 
 export const FOOTPRINT_PAGE_SIZE = 20;
 
@@ -68,10 +70,19 @@ export class FootprintRoute extends BaseLoadKeepState {
    * call, another code leaves the rows.
    */
   async requestPage(pageNum: number, pageSize: number): Promise<FootprintDataRecord[] | undefined> {
-    const reply = await HttpUtil.obtain().get('single/pms/viewList', { pageNum, pageSize });
-    const entity = readReply(reply.text, new FootprintEntity());
-    if (entity.code !== 200) return undefined;
-    const data = entity.data;
+    const outcome = await listFootprints(pageNum, pageSize);
+    switch (outcome.kind) {
+      case 'ok':
+        break;
+      case 'refused':
+        return undefined;
+      case 'unreadable':
+      case 'offline':
+        throw new Error(`footprints: ${failureText(outcome)}`);
+      default:
+        return assertNever(outcome);
+    }
+    const data = outcome.value.data;
     if (!data) throw new Error('footprints: a reply without data');
     const before = pageNum === this.pager.firstPage ? [] : this.dataList;
     const rows = [...before];

@@ -1,0 +1,230 @@
+// The requests of the member's account: login and registration, SMS codes, the trade password,
+// the cancellation, the personal centre and the profile, feedback, and the member's lists
+// (collections, footprints, fans, reviews, framing companies, ledgers, referral members, the
+// audit list). Pages call these functions and switch over the outcome; the paths and the
+// fields each request sends live here only.
+import { assertNever, call, failureText, get, post } from '@/api/call';
+import { AudioListEntity } from '@/bean/audio_list_entity';
+import { CollectItemEntity } from '@/bean/collect_item_entity';
+import { DistributionMemberEntity } from '@/bean/distribution_member_entity';
+import { FollowItemEntity } from '@/bean/follow_item_entity';
+import { FootprintEntity } from '@/bean/footprint_entity';
+import { HistoryEntity } from '@/bean/history_entity';
+import { LoginLoginEntity } from '@/bean/login_login_entity';
+import { MemberDetailEntity } from '@/bean/member_detail_entity';
+import { MountImgItemEntity } from '@/bean/mount_img_item_entity';
+import { PersonalCenterEntity } from '@/bean/personal_center_entity';
+import { PersonalEntity } from '@/bean/personal_entity';
+import { ReplyEntity } from '@/bean/reply_entity';
+import { ResultBean } from '@/bean/result_bean';
+import { WorksMountEntity } from '@/bean/works_mount_entity';
+import { HttpUtil } from '@/http/http_util';
+import { XToast } from '@/widget/x_toast';
+
+// ---- SMS codes and login ----
+
+/** Asks the server to send an SMS code to `phone`. */
+export function requestSmsCode(phone: string | undefined) {
+  return call(post('single/home/sms/codes', { phone }), () => new ResultBean());
+}
+
+/** Checks the SMS code `authCode` the member typed for `phone`. */
+export function checkSmsCode(phone: string | undefined, authCode: string | undefined) {
+  return call(post('single/home/sms/viliCodes', { phone, authCode }), () => new ResultBean());
+}
+
+/** Logs in with the phone and its SMS code. */
+export function loginByCode(phone: string | undefined, authCode: string | undefined) {
+  return call(post('single/home/loginByCode', { phone, authCode }), () => new LoginLoginEntity());
+}
+
+/** Asks whether an external account (WeChat, Weibo) is bound to a phone. */
+export function checkExternalAccount(loginType: string, appId: string) {
+  return call(post('single/home/simpleVReg', { loginType, appId }), () => new ResultBean());
+}
+
+/** The external identity a registration binds to a phone. */
+export interface ExternalIdentity {
+  nickname: string | undefined;
+  icon: string | undefined;
+  gender: string | undefined;
+  loginType: string | undefined;
+  appId: string | undefined;
+}
+
+/** Registers (or logs in) the external account bound to `phone`. */
+export function registerExternal(phone: string | undefined, identity: ExternalIdentity) {
+  return call(
+    post('single/home/simpleReg', {
+      phone,
+      username: phone,
+      nickname: identity.nickname,
+      icon: identity.icon,
+      gender: identity.gender,
+      loginType: identity.loginType,
+      appId: identity.appId,
+    }),
+    () => new LoginLoginEntity(),
+  );
+}
+
+/** The two count calls after a login, one after the other; their replies are not read. */
+export async function refreshCounts(): Promise<void> {
+  await HttpUtil.obtain().post('single/user/getNoticeCount');
+  await HttpUtil.obtain().post('single/user/getInfoCount');
+}
+
+// ---- trade password and cancellation ----
+
+// The one call for the trade password takes its four fields in the order of the page that sends
+// it; each page's order is kept, as the server receives them so.
+
+/** Sets the first trade password (digest `newpassword`), proven by the SMS code. */
+export function setTradePassword(newpassword: string, telephone: string | undefined, authCode: string | undefined, oldpassword: string | undefined) {
+  return call(post('single/home/updateWithdrawal', { newpassword, telephone, authCode, oldpassword }), () => new ResultBean());
+}
+
+/** Resets a forgotten trade password with the SMS code. */
+export function resetTradePassword(telephone: string | undefined, authCode: string | undefined, newpassword: string, oldpassword: string) {
+  return call(post('single/home/updateWithdrawal', { telephone, authCode, newpassword, oldpassword }), () => new ResultBean());
+}
+
+/** Changes the trade password with the old one. */
+export function changeTradePassword(telephone: string | undefined, authCode: string | undefined, oldpassword: string, newpassword: string) {
+  return call(post('single/home/updateWithdrawal', { telephone, authCode, oldpassword, newpassword }), () => new ResultBean());
+}
+
+/** Whether the member has a trade password: data "1" yes, "2" not yet. */
+export function fetchTradePasswordStatus() {
+  return call(post('interces/withdrawalPasswordStatus'), () => new ResultBean());
+}
+
+/** Deletes the member's account. */
+export function deleteAccount() {
+  return call(post('interces/deleteAccount'), () => new ResultBean());
+}
+
+// ---- personal centre, profile, feedback ----
+
+/** The personal centre's card and counters. */
+export function fetchPersonalCentre() {
+  return call(post('interces/personalCenterHome'), () => new PersonalCenterEntity());
+}
+
+/** The notice status of the member's customer-service conversation `talker`. */
+export function fetchNoticeStatus(talker: string) {
+  return call(post('interces/getNoticeStatus', { talker }), () => new ResultBean());
+}
+
+/** The member's profile. */
+export function fetchProfile() {
+  return call(post('single/user/detail'), () => new PersonalEntity());
+}
+
+/** Saves the editable profile; the reply is the profile. */
+export function updateProfile(nickname: string | undefined, gender: string | undefined, icon: string | undefined, invitecode: string | undefined) {
+  return call(post('single/user/updateMember', { nickname, gender, icon, invitecode }), () => new PersonalEntity());
+}
+
+/** Sends the member's feedback text. */
+export function sendFeedback(feedback: string) {
+  return call(post('interces/feedback', { feedback }), () => new ResultBean());
+}
+
+// ---- ledgers ----
+
+/** The balance total: the balance ledger asked without fields. */
+export function fetchBalanceTotal() {
+  return call(post('interces/perBlanceHistory'), () => new HistoryEntity());
+}
+
+/** One page of the balance ledger (`balance`) or of the Zorbit ledger. */
+export function listLedger(
+  balance: boolean,
+  memberId: string | undefined,
+  changeType: string | undefined,
+  pageNum: number,
+  pageSize: number,
+) {
+  const path = balance ? 'interces/perBlanceHistory' : 'interces/perCurrencyHistory';
+  return call(post(path, { memberId, changeType, pageNum, pageSize }), () => new HistoryEntity());
+}
+
+// ---- the member's lists ----
+
+/** One page of the collected works. */
+export function listCollectedWorks(pageNum: number, pageSize: number) {
+  return call(post('collection/listCollect', { type: '3', pageNum, pageSize }), () => new CollectItemEntity());
+}
+
+/** One page of the collected artists of `memberId`. */
+export function listCollectedArtists(pageNum: number, pageSize: number, memberId: string | undefined) {
+  return call(post('collection/listCollect', { type: '4', pageNum, pageSize, memberId }), () => new CollectItemEntity());
+}
+
+/** Removes the collection `ids`. */
+export function deleteCollection(ids: string | undefined) {
+  return call(post('/collection/delete', { ids }), () => new ResultBean());
+}
+
+/** One page of the footprints. */
+export function listFootprints(pageNum: number, pageSize: number) {
+  return call(get('single/pms/viewList', { pageNum, pageSize }), () => new FootprintEntity());
+}
+
+/** One page of the member's fans. */
+export function listFans(pageNum: number, pageSize: number) {
+  return call(post('collection/follow', { pageNum, pageSize }), () => new FollowItemEntity());
+}
+
+/** One page of the reviews of the product `productId`. */
+export function listReviews(productId: unknown, pageNum: number, pageSize: number) {
+  return call(post('single/pms/getPmsComments', { productId, pageNum, pageSize }), () => new ReplyEntity());
+}
+
+/** The framing companies of the province `province`. */
+export function listFramingCompanies(province: string | undefined) {
+  return call(post('zhfw/companyList', { province }), () => new WorksMountEntity());
+}
+
+/** One page of the framing samples of the company `storeId`. */
+export function listFramingSamples(pageNum: number, pageSize: number, storeId: unknown) {
+  return call(post('zhfw/getZh', { pageNum, pageSize, productType: 3, storeId }), () => new MountImgItemEntity());
+}
+
+/** The referral members of level `type` ("1" A, else B) of `memberId`. */
+export function listReferralMembers(type: string | undefined, memberId: string | undefined) {
+  return call(post('interces/memberFenxiao', { type, memberId }), () => new DistributionMemberEntity());
+}
+
+/** The members waiting for approval. */
+export function listMembersToApprove() {
+  return call(post('store/memberListToBeApproved'), () => new AudioListEntity());
+}
+
+/** The application of the member `memberId`. */
+export function fetchApplicantDetails(memberId: unknown) {
+  return call(post('store/applicationInformation', { memberId }), () => new MemberDetailEntity());
+}
+
+// ---- shared handling ----
+
+/**
+ * Asks for an SMS code and shows `sentText` once it is sent. A refusal or a failure shows
+ * nothing: the countdown is already running and the member may ask again when it ends.
+ */
+export async function sendSmsCode(phone: string | undefined, sentText: string): Promise<boolean> {
+  const outcome = await requestSmsCode(phone);
+  switch (outcome.kind) {
+    case 'ok':
+      XToast.success(sentText);
+      return true;
+    case 'refused':
+    case 'unreadable':
+    case 'offline':
+      console.log(`SMS code not sent: ${failureText(outcome)}`);
+      return false;
+    default:
+      return assertNever(outcome);
+  }
+}
