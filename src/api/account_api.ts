@@ -15,7 +15,6 @@ import { MemberDetailEntity } from '@/bean/member_detail_entity';
 import { MountImgItemEntity } from '@/bean/mount_img_item_entity';
 import { PersonalCenterEntity } from '@/bean/personal_center_entity';
 import { PersonalEntity } from '@/bean/personal_entity';
-import { ReplyEntity } from '@/bean/reply_entity';
 import { ResultBean } from '@/bean/result_bean';
 import { WorksMountEntity } from '@/bean/works_mount_entity';
 import { HttpUtil } from '@/http/http_util';
@@ -175,11 +174,6 @@ export function listFootprints(pageNum: number, pageSize: number) {
 /** One page of the member's fans. */
 export function listFans(pageNum: number, pageSize: number) {
   return call(post('collection/follow', { pageNum, pageSize }), () => new FollowItemEntity());
-}
-
-/** One page of the reviews of the product `productId`. */
-export function listReviews(productId: unknown, pageNum: number, pageSize: number) {
-  return call(post('single/pms/getPmsComments', { productId, pageNum, pageSize }), () => new ReplyEntity());
 }
 
 /** The framing companies of the province `province`. */

@@ -2,17 +2,13 @@
 // artist page, the works lists and the artwork detail. Each function sends its fields in the
 // order the server has always received them and answers with the call's one outcome.
 import { ArtistDetailsEntity } from '@/bean/artist_details_entity';
-import { ArtworkEntity } from '@/bean/artwork_entity';
-import { FilterEntity } from '@/bean/filter_entity';
 import { HomeEntity } from '@/bean/home_entity';
 import { HomeWorksEntity } from '@/bean/home_works_entity';
 import type { JsonValue } from '@/bean/json';
 import { ProductEntity, type ProductDataRecord } from '@/bean/product_entity';
 import { ProvinceOpenEntity } from '@/bean/province_open_entity';
-import { ReplyEntity } from '@/bean/reply_entity';
 import { ResultBean } from '@/bean/result_bean';
 import { TeacherListEntity } from '@/bean/teacher_list_entity';
-import { WorksDetailEntity } from '@/bean/works_detail_entity';
 import { WorksMountEntity } from '@/bean/works_mount_entity';
 import { XToast } from '@/widget/x_toast';
 
@@ -175,106 +171,24 @@ export function saveFavorite(fields: FavoriteFields): Promise<Outcome<ResultBean
   return call(post('collection/favoriteSave', sent), () => new ResultBean());
 }
 
-// ---- works lists ----
-
-const WORKS_LIST_PATH = 'single/pmsCate/goods/list';
-
-/** The art categories and their children. */
-export function listArtCategories(): Promise<Outcome<ArtworkEntity>> {
-  return call(post('single/pms/getGoodsTypes', { productType: '1' }), () => new ArtworkEntity());
-}
-
-/** The filter groups of works (the sizes). */
-export function listWorkFilters(): Promise<Outcome<FilterEntity>> {
-  return call(post('single/pmsCate/getGoodsTypes', { productType: '1' }), () => new FilterEntity());
-}
-
-/** The filters of the works list, as it sends them. */
-export interface WorksFilters {
-  sort: number | string;
-  maxPrice: string;
-  minPrice: string;
-  keyword: string | undefined;
-  areaName: string | undefined;
-  productCategoryId: string;
-  size: string;
-  isShow: number;
-}
-
-/** One page of works of the works list for `filters`. */
-export function listCategoryWorks(filters: WorksFilters, pageNum: number, pageSize: number): Promise<Outcome<ProductEntity>> {
-  const { sort, maxPrice, minPrice, keyword, areaName, productCategoryId, size, isShow } = filters;
-  return call(
-    post(WORKS_LIST_PATH, {
-      sort,
-      maxPrice,
-      minPrice,
-      keyword,
-      areaName,
-      productType: '1',
-      productCategoryId,
-      size,
-      isShow,
-      timeType: '',
-      pageNum,
-      pageSize,
-    }),
-    () => new ProductEntity(),
-  );
-}
-
-/** What the related works of a detail are chosen by. */
-export interface RelatedWorksQuery {
-  isShow: string;
-  productId: string;
-  productCategoryId: string;
-}
-
-/** One page of the works related to a work's detail. */
-export function listRelatedWorks(query: RelatedWorksQuery, pageNum: number, pageSize: number): Promise<Outcome<ProductEntity>> {
-  const { isShow, productId, productCategoryId } = query;
-  return call(
-    post(WORKS_LIST_PATH, {
-      sort: 2,
-      maxPrice: '',
-      minPrice: '',
-      keyword: '',
-      isShow,
-      productType: '1',
-      productId,
-      productCategoryId,
-      size: '',
-      timeType: '',
-      pageNum,
-      pageSize,
-    }),
-    () => new ProductEntity(),
-  );
-}
-
 // ---- artwork detail ----
-
-/** Counts one view of the work; the reply is not used. */
-export function countWorkView(id: string | undefined): Promise<Outcome<ResultBean>> {
-  return call(post('single/pms/goods/detailHit', { id }), () => new ResultBean());
-}
-
-/** The work's detail. */
-export function loadWorkDetail(id: string | undefined): Promise<Outcome<WorksDetailEntity>> {
-  return call(post('single/pms/goods/detail', { id }), () => new WorksDetailEntity());
-}
+// The detail, its view count and its first comment are the shop's product-detail requests
+// (`loadGoodsDetail`, `countGoodsView`, `listGoodsComments` in the shop's module).
 
 /** The mounting stores for the work in `province`. */
 export function listMountStores(id: string, province: string): Promise<Outcome<WorksMountEntity>> {
   return call(post('single/pms/getZbStore', { id, province }), () => new WorksMountEntity());
 }
 
-/** The work's first comment. */
-export function loadFirstComment(productId: string): Promise<Outcome<ReplyEntity>> {
-  return call(post('single/pms/getPmsComments', { productId, pageNum: 1, pageSize: 1 }), () => new ReplyEntity());
-}
+// ---- likes ----
+// One path, two requests: the `type` tells the server what is liked, "1" a work, "2" a shop product.
 
 /** A like of the work. */
 export function likeWork(id: string | undefined): Promise<Outcome<ResultBean>> {
   return call(post('single/pms/goods/give', { id, type: '1' }), () => new ResultBean());
+}
+
+/** A like of a shop product. */
+export function likeProduct(id: string): Promise<Outcome<ResultBean>> {
+  return call(post('single/pms/goods/give', { id, type: '2' }), () => new ResultBean());
 }

@@ -6,7 +6,6 @@
 // sorted by `readMoneyReply`, which counts any reply without an envelope as a transport failure:
 // the money module builds its in-flight guard and failure answers on that.
 import { AcceptGroupEntity } from '@/bean/accept_group_entity';
-import { AddCartEntity } from '@/bean/add_cart_entity';
 import { AddGroupEntity } from '@/bean/add_group_entity';
 import { AddressMoudleEntity } from '@/bean/address_moudle_entity';
 import { CartItemEntity } from '@/bean/cart_item_entity';
@@ -21,12 +20,9 @@ import { OrderItemEntity } from '@/bean/order_item_entity';
 import { PersonalAddressEntity } from '@/bean/personal_address_entity';
 import { ReasonsReturnEntity } from '@/bean/reasons_return_entity';
 import { RefundApprovalEntity } from '@/bean/refund_approval_entity';
-import { ReplyEntity } from '@/bean/reply_entity';
 import { ResultBean } from '@/bean/result_bean';
-import { ShopGgEntity } from '@/bean/shop_gg_entity';
 import { SubmitPreviewEntity } from '@/bean/submit_preview_entity';
 import { VantrelFinanceEntity } from '@/bean/vantrel_finance_entity';
-import { WorksDetailEntity } from '@/bean/works_detail_entity';
 import type { RequestFields } from '@/http/form_encoding';
 import { HttpUtil } from '@/http/http_util';
 import { XToast } from '@/widget/x_toast';
@@ -194,33 +190,6 @@ export function placeGroupOrder(f: GroupOrderFields): Promise<MoneyReply<AcceptG
     },
     () => new AcceptGroupEntity(),
   );
-}
-
-// ---- the goods detail of the group-buying page (the same requests as the shop's product detail) ----
-
-/** Counts a visit of a goods detail. */
-export function countGoodsVisit(id: unknown): Promise<Outcome<ResultBean>> {
-  return call(post('single/pms/goods/detailHit', { id }), () => new ResultBean());
-}
-
-/** A goods item. */
-export function goodsDetail(id: unknown): Promise<Outcome<WorksDetailEntity>> {
-  return call(post('single/pms/goods/detail', { id }), () => new WorksDetailEntity());
-}
-
-/** A goods item's SKUs. */
-export function goodsSkus(id: unknown): Promise<Outcome<ShopGgEntity>> {
-  return call(post('single/pms/getPmsGg', { id }), () => new ShopGgEntity());
-}
-
-/** One page of a goods item's comments. */
-export function goodsComments(productId: unknown, pageNum: number, pageSize: number): Promise<Outcome<ReplyEntity>> {
-  return call(post('single/pms/getPmsComments', { productId, pageNum, pageSize }), () => new ReplyEntity());
-}
-
-/** Puts a quantity of one SKU in the cart; `data.id` is the cart entry. */
-export function addToCart(goodsId: string, skuId: string, total: string): Promise<Outcome<AddCartEntity>> {
-  return call(post('cart/addCart', { goodsId, skuId, total }), () => new AddCartEntity());
 }
 
 // ---- cart ----

@@ -2,9 +2,7 @@
 // publishing form, the seller's works page with its cards, shipping a sold work and the entry
 // audit. Each function holds its path and sends its fields in the order the server expects;
 // a value left undefined goes as the bare key.
-import { ArtworkEntity } from '@/bean/artwork_entity';
 import { DeliveryEntity } from '@/bean/delivery_entity';
-import { FilterEntity } from '@/bean/filter_entity';
 import { GenerateOrderEntity } from '@/bean/generate_order_entity';
 import { MemberDetailEntity } from '@/bean/member_detail_entity';
 import { OrderDetailEntity } from '@/bean/order_detail';
@@ -14,7 +12,6 @@ import { PersonalWorksNumsEntity } from '@/bean/personal_works_nums_entity';
 import { PlatformStatusBean } from '@/bean/platform_status_bean';
 import { PriceSelectLimitEntity } from '@/bean/price_select_limit_entity';
 import { ResultBean } from '@/bean/result_bean';
-import { WorksDetailEntity } from '@/bean/works_detail_entity';
 
 import { call, get, post, type Outcome } from './call';
 
@@ -120,16 +117,6 @@ export function priceLimits(): Promise<Outcome<PriceSelectLimitEntity>> {
   return call(post('single/pms/goods/getPrice'), () => new PriceSelectLimitEntity());
 }
 
-/** The category tree of works. */
-export function workCategories(): Promise<Outcome<ArtworkEntity>> {
-  return call(post('single/pms/getGoodsTypes', { productType: '1' }), () => new ArtworkEntity());
-}
-
-/** The size groups of works. */
-export function workSizes(): Promise<Outcome<FilterEntity>> {
-  return call(post('single/pmsCate/getGoodsTypes', { productType: '1' }), () => new FilterEntity());
-}
-
 /** A work as the create and update requests send it. */
 export interface WorkFields {
   /** The work's id on an update; none on a create. */
@@ -224,11 +211,6 @@ export function deleteWork(id: string): Promise<Outcome<ResultBean>> {
 /** Puts a work on the shelf (`status` "1") or takes it off ("0"). */
 export function shelveWork(id: string, status: string): Promise<Outcome<ResultBean>> {
   return call(post('interces/updatePublic', { id, status }), () => new ResultBean());
-}
-
-/** The stored details of a work, to reopen it in the form. */
-export function workDetail(id: string | undefined): Promise<Outcome<WorksDetailEntity>> {
-  return call(post('single/pms/goods/detail', { id }), () => new WorksDetailEntity());
 }
 
 /** The refund of a returned work. */

@@ -3,6 +3,7 @@
 // holds its path and sends its fields in the order the server has always received them.
 import { AddCartEntity } from '@/bean/add_cart_entity';
 import { ArtworkEntity } from '@/bean/artwork_entity';
+import { FilterEntity } from '@/bean/filter_entity';
 import { readTrackingReply, type TrackingReply } from '@/bean/logistics_view';
 import { ProductEntity } from '@/bean/product_entity';
 import { ReplyEntity } from '@/bean/reply_entity';
@@ -13,6 +14,7 @@ import { WorksDetailEntity } from '@/bean/works_detail_entity';
 import { OTHER_TEXT } from '@/http/http_texts';
 import { HttpUtil } from '@/http/http_util';
 
+import { saveFavorite } from './browsing_api';
 import { assertNever, call, post, type Outcome } from './call';
 
 const GOODS_LIST_PATH = 'single/pmsCate/goods/list';
@@ -41,6 +43,16 @@ export function listShopBanners(): Promise<Outcome<ShopBannerEntity>> {
 export function listGoodsTypes(productType: '0' | '1' = '0'): Promise<Outcome<ArtworkEntity>> {
   return call(post('single/pms/getGoodsTypes', { productType }), () => new ArtworkEntity());
 }
+
+/** The filter groups of works (the sizes). */
+export function listWorkFilters(): Promise<Outcome<FilterEntity>> {
+  return call(post('single/pmsCate/getGoodsTypes', { productType: '1' }), () => new FilterEntity());
+}
+
+// ---- the goods lists ----
+// Four requests on one path: each list sends its own fields in its own order (the shop's goods
+// "0" and the works "1", with or without the size, the area and the related work), as the server
+// has always received them from that list, so they are kept apart.
 
 /** One page of the shop home's goods: the goods of one category, newest first (sort 6). */
 export function listShopHomeGoods(productCategoryId: string, pageNum: number, pageSize: number): Promise<Outcome<ProductEntity>> {
@@ -90,29 +102,87 @@ export function listGoods(query: GoodsQuery): Promise<Outcome<ProductEntity>> {
   );
 }
 
+/** The filters of the works list, as it sends them. */
+export interface WorksFilters {
+  sort: number | string;
+  maxPrice: string;
+  minPrice: string;
+  keyword: string | undefined;
+  areaName: string | undefined;
+  productCategoryId: string;
+  size: string;
+  isShow: number;
+}
+
+/** One page of works of the works list for `filters`. */
+export function listCategoryWorks(filters: WorksFilters, pageNum: number, pageSize: number): Promise<Outcome<ProductEntity>> {
+  const { sort, maxPrice, minPrice, keyword, areaName, productCategoryId, size, isShow } = filters;
+  return call(
+    post(GOODS_LIST_PATH, {
+      sort,
+      maxPrice,
+      minPrice,
+      keyword,
+      areaName,
+      productType: '1',
+      productCategoryId,
+      size,
+      isShow,
+      timeType: '',
+      pageNum,
+      pageSize,
+    }),
+    () => new ProductEntity(),
+  );
+}
+
+/** What the related works of a detail are chosen by. */
+export interface RelatedWorksQuery {
+  isShow: string;
+  productId: string;
+  productCategoryId: string;
+}
+
+/** One page of the works related to a work's detail. */
+export function listRelatedWorks(query: RelatedWorksQuery, pageNum: number, pageSize: number): Promise<Outcome<ProductEntity>> {
+  const { isShow, productId, productCategoryId } = query;
+  return call(
+    post(GOODS_LIST_PATH, {
+      sort: 2,
+      maxPrice: '',
+      minPrice: '',
+      keyword: '',
+      isShow,
+      productType: '1',
+      productId,
+      productCategoryId,
+      size: '',
+      timeType: '',
+      pageNum,
+      pageSize,
+    }),
+    () => new ProductEntity(),
+  );
+}
+
 /** Counts one view of a product or work. */
-export function countGoodsView(id: string): Promise<Outcome<ResultBean>> {
+export function countGoodsView(id: unknown): Promise<Outcome<ResultBean>> {
   return call(post('single/pms/goods/detailHit', { id }), () => new ResultBean());
 }
 
 /** A product or work with its pictures, prices and counts. */
-export function loadGoodsDetail(id: string): Promise<Outcome<WorksDetailEntity>> {
+export function loadGoodsDetail(id: unknown): Promise<Outcome<WorksDetailEntity>> {
   return call(post('single/pms/goods/detail', { id }), () => new WorksDetailEntity());
 }
 
 /** The SKUs of a product. */
-export function listGoodsSkus(id: string): Promise<Outcome<ShopGgEntity>> {
+export function listGoodsSkus(id: unknown): Promise<Outcome<ShopGgEntity>> {
   return call(post('single/pms/getPmsGg', { id }), () => new ShopGgEntity());
 }
 
 /** One page of the buyers' comments on a product or work. */
 export function listGoodsComments(productId: unknown, pageNum: number, pageSize: number): Promise<Outcome<ReplyEntity>> {
   return call(post('single/pms/getPmsComments', { productId, pageNum, pageSize }), () => new ReplyEntity());
-}
-
-/** Likes a shop product (type "2"). */
-export function likeProduct(id: string): Promise<Outcome<ResultBean>> {
-  return call(post('single/pms/goods/give', { id, type: '2' }), () => new ResultBean());
 }
 
 export interface ProductFavorite {
@@ -127,24 +197,12 @@ export interface ProductFavorite {
 
 /** Adds a shop product (type "3", one piece, sold by the shop itself) to the member's favourites. */
 export function collectProduct(product: ProductFavorite): Promise<Outcome<ResultBean>> {
-  return call(
-    post('collection/favoriteSave', {
-      objId: product.objId,
-      type: '3',
-      total: 1,
-      storeId: product.storeId,
-      memberId: product.memberId,
-      name: product.name,
-      meno1: product.meno1,
-      meno2: '自营',
-      meno3: product.meno3,
-    }),
-    () => new ResultBean(),
-  );
+  const { objId, storeId, memberId, name, meno1, meno3 } = product;
+  return saveFavorite({ objId, type: '3', total: 1, storeId, memberId, name, meno1, meno2: '自营', meno3 });
 }
 
 /** Puts `total` pieces of a product's SKU into the cart; the reply names the new cart line. */
-export function addToCart(goodsId: string, skuId: string | undefined, total: number): Promise<Outcome<AddCartEntity>> {
+export function addToCart(goodsId: string, skuId: string | undefined, total: number | string): Promise<Outcome<AddCartEntity>> {
   return call(post('cart/addCart', { goodsId, skuId: skuId ?? '', total: String(total) }), () => new AddCartEntity());
 }
 

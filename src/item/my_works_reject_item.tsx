@@ -2,7 +2,7 @@
 import React from 'react';
 
 import { assertNever, failureText } from '@/api/call';
-import { workDetail } from '@/api/publishing_api';
+import { loadGoodsDetail } from '@/api/shop_api';
 import { draftFromRejectedWork } from '@/bean/local_works_store';
 import type { PersonalWorksData } from '@/bean/personal_works_entity';
 import { WorksDetailEntity } from '@/bean/works_detail_entity';
@@ -32,7 +32,7 @@ export class MyWorksRejectItem extends React.Component<MyWorksRejectItemProps> {
     try {
       const identityType = await requestStoreIdentity();
       if (identityType === undefined) return;
-      const outcome = await workDetail(this.props.data.id);
+      const outcome = await loadGoodsDetail(this.props.data.id);
       switch (outcome.kind) {
         case 'ok':
           break;

@@ -4,8 +4,9 @@
 import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { listArtCategories, listCategoryWorks, listWorkFilters, loadFailure, worksOf } from '@/api/browsing_api';
+import { loadFailure, worksOf } from '@/api/browsing_api';
 import { assertNever, failureText, type Outcome } from '@/api/call';
+import { listCategoryWorks, listGoodsTypes, listWorkFilters } from '@/api/shop_api';
 import type { FilterDataList } from '@/bean/filter_entity';
 import type { ProductDataRecord } from '@/bean/product_entity';
 import { Api } from '@/config/api';
@@ -130,7 +131,7 @@ export class ArtistWorksRoute extends BaseLoadState<ArtistWorksProps> {
   }
 
   async _dataArt(): Promise<void> {
-    const entity = readOrStop(await listArtCategories());
+    const entity = readOrStop(await listGoodsTypes('1'));
     if (!entity) return;
     const tab = this.props.tab;
     if (tab !== undefined) {

@@ -4,18 +4,9 @@
 import React from 'react';
 import { Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import {
-  countWorkView,
-  likeWork,
-  listMountStores,
-  listRelatedWorks,
-  loadFailure,
-  loadFirstComment,
-  loadWorkDetail,
-  saveFavorite,
-  showCounted,
-} from '@/api/browsing_api';
+import { likeWork, listMountStores, loadFailure, saveFavorite, showCounted } from '@/api/browsing_api';
 import { assertNever, type Outcome } from '@/api/call';
+import { countGoodsView, listGoodsComments, listRelatedWorks, loadGoodsDetail } from '@/api/shop_api';
 import { decimalText } from '@/bean/json';
 import type { ProductDataRecord } from '@/bean/product_entity';
 import type { ReplyDataRecord } from '@/bean/reply_entity';
@@ -139,13 +130,13 @@ export class WorksDetailsRoute extends BaseLoadKeepState<WorksDetailsProps> {
 
   override async initData(): Promise<void> {
     // the view is counted whatever the server answers
-    await countWorkView(this.props.id);
+    await countGoodsView(this.props.id);
     await this.requestInfo(true);
   }
 
   /** Loads the detail; `full` also loads the first page of related works. */
   async requestInfo(full: boolean): Promise<void> {
-    const outcome = await loadWorkDetail(this.props.id);
+    const outcome = await loadGoodsDetail(this.props.id);
     switch (outcome.kind) {
       case 'ok':
         break;
@@ -210,7 +201,7 @@ export class WorksDetailsRoute extends BaseLoadKeepState<WorksDetailsProps> {
   }
 
   async requestReplyList(): Promise<void> {
-    const entity = successOf(await loadFirstComment(this.props.id ?? ''));
+    const entity = successOf(await listGoodsComments(this.props.id ?? '', 1, 1));
     if (entity) this.replies = (entity.data?.records ?? []).slice(0, 1);
   }
 

@@ -13,10 +13,9 @@ import {
   priceLimits,
   publishAdmissions,
   updateWork,
-  workCategories,
-  workSizes,
   type WorkFields,
 } from '@/api/publishing_api';
+import { listGoodsTypes, listWorkFilters } from '@/api/shop_api';
 import type { ArtworkEntity } from '@/bean/artwork_entity';
 import type { FilterEntity } from '@/bean/filter_entity';
 import { textForm } from '@/bean/json';
@@ -258,9 +257,9 @@ export class CreateWorksRouteWidget extends CameraState<CreateWorksRouteWidgetPr
   /** The category tree and the size groups; either may fail on its own. */
   private async loadChoices(): Promise<void> {
     // a list that did not come leaves its picker empty; the form still opens
-    const categories = await workCategories();
+    const categories = await listGoodsTypes('1');
     if (categories.kind === 'ok' || categories.kind === 'refused') this.categories = categories.value;
-    const sizes = await workSizes();
+    const sizes = await listWorkFilters();
     if (sizes.kind === 'ok' || sizes.kind === 'refused') this.sizes = sizes.value;
   }
 

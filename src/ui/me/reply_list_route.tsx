@@ -2,7 +2,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { listReviews } from '@/api/account_api';
+import { listGoodsComments } from '@/api/shop_api';
 import { assertNever, failureText } from '@/api/call';
 import type { ReplyDataRecord } from '@/bean/reply_entity';
 import { ReplyItem } from '@/item/reply_item';
@@ -34,7 +34,7 @@ export class ReplyListRoute extends BaseLoadState<ReplyListRouteProps> {
 
   /** Fetches one page; a failure keeps the rows (it goes to the log), and the call always completes. */
   async requestReplyList(pageNum: number, pageSize: number): Promise<ReplyDataRecord[] | undefined> {
-    const outcome = await listReviews(this.props.productId, pageNum, pageSize);
+    const outcome = await listGoodsComments(this.props.productId, pageNum, pageSize);
     switch (outcome.kind) {
       case 'ok':
         return outcome.value.data ? (outcome.value.data.records ?? []) : undefined;

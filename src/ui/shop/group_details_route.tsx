@@ -6,7 +6,8 @@ import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { assertNever } from '@/api/call';
-import { addToCart, countGoodsVisit, goodsComments, goodsDetail, goodsSkus, groupOffer, valueOrToast } from '@/api/checkout_api';
+import { groupOffer, valueOrToast } from '@/api/checkout_api';
+import { addToCart, countGoodsView, listGoodsComments, listGoodsSkus, loadGoodsDetail } from '@/api/shop_api';
 import { AddCartEntity } from '@/bean/add_cart_entity';
 import { GroupDetailEntity, type GroupDetailDataMemberGroupList } from '@/bean/group_detail_entity';
 import type { ReplyDataRecord } from '@/bean/reply_entity';
@@ -73,14 +74,14 @@ export class GroupDetailsRoute extends BaseLoadState<GroupDetailsRouteProps> {
 
   override async initData(): Promise<void> {
     const id = this.props.id;
-    await countGoodsVisit(id);
+    await countGoodsView(id);
     await this.requestInfo();
     await this.requestGr();
   }
 
   /** The goods: share texts and poster; with code 200 the comments follow. */
   async requestInfo(): Promise<void> {
-    const outcome = await goodsDetail(this.props.id);
+    const outcome = await loadGoodsDetail(this.props.id);
     switch (outcome.kind) {
       case 'ok':
       case 'refused':
@@ -102,7 +103,7 @@ export class GroupDetailsRoute extends BaseLoadState<GroupDetailsRouteProps> {
 
   /** The SKUs; the first one is chosen. */
   async _dataGG(): Promise<void> {
-    const outcome = await goodsSkus(this.props.id);
+    const outcome = await listGoodsSkus(this.props.id);
     switch (outcome.kind) {
       case 'ok':
       case 'refused':
@@ -124,7 +125,7 @@ export class GroupDetailsRoute extends BaseLoadState<GroupDetailsRouteProps> {
 
   /** The first comment; any failure leaves the comments as they were. */
   async requestReplyList(): Promise<void> {
-    const outcome = await goodsComments(this.props.id, 1, 1);
+    const outcome = await listGoodsComments(this.props.id, 1, 1);
     if (outcome.kind === 'ok') this.replyList = (outcome.value.data?.records ?? []).filter((r) => r != null);
     else console.log(`group detail comments: ${outcome.kind}`);
   }

@@ -6,8 +6,9 @@ import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { likeProduct } from '@/api/browsing_api';
 import { assertNever, failureText, type Outcome } from '@/api/call';
-import { addToCart, collectProduct, loadFailure, countGoodsView, likeProduct, listGoodsComments, listGoodsSkus, loadGoodsDetail } from '@/api/shop_api';
+import { addToCart, collectProduct, loadFailure, countGoodsView, listGoodsComments, listGoodsSkus, loadGoodsDetail } from '@/api/shop_api';
 import { decimalText, textForm } from '@/bean/json';
 import type { ReplyDataRecord } from '@/bean/reply_entity';
 import type { ResultBean } from '@/bean/result_bean';
