@@ -110,11 +110,6 @@ export function fetchPersonalCentre() {
   return call(post('interces/personalCenterHome'), () => new PersonalCenterEntity());
 }
 
-/** The notice status of the member's customer-service conversation `talker`. */
-export function fetchNoticeStatus(talker: string) {
-  return call(post('interces/getNoticeStatus', { talker }), () => new ResultBean());
-}
-
 /** The member's profile. */
 export function fetchProfile() {
   return call(post('single/user/detail'), () => new PersonalEntity());

@@ -14,7 +14,6 @@ import { GenerateOrderEntity } from '@/bean/generate_order_entity';
 import { GroupDetailEntity } from '@/bean/group_detail_entity';
 import { GroupWorkEntity } from '@/bean/group_work_entity';
 import { decodeReply, type ReplyTarget } from '@/bean/json';
-import { LoginCodeEntity } from '@/bean/login_code_entity';
 import { OrderDetailEntity } from '@/bean/order_detail';
 import { OrderItemEntity } from '@/bean/order_item_entity';
 import { PersonalAddressEntity } from '@/bean/personal_address_entity';
@@ -61,6 +60,8 @@ export async function postMoney<T extends ReplyTarget>(
   return readMoneyReply(reply.text, make, path);
 }
 
+// The account's `fetchTradePasswordStatus` sends the same request; the paying pages read it here
+// as a money reply (no envelope is a transport failure), which their in-flight guard relies on.
 /** The trade-password status: data "1" has one, "2" has none yet. */
 export function tradePasswordStatus(): Promise<MoneyReply<ResultBean>> {
   return postMoney('interces/withdrawalPasswordStatus', undefined, () => new ResultBean());
@@ -137,6 +138,21 @@ export function generateOrder(args: OrderArgs, useCurrency: string, addressId: u
     },
     () => new GenerateOrderEntity(),
   );
+}
+
+// The same path as `generateOrder`, another request: the showing fee of a pupil's work sends its
+// own fields (a fixed order type and no address), in its own order, and is read as any call.
+
+/** The showing-fee order of a pupil's work: one fee per picture. */
+export function orderShowingFee(pictures: number, content: string | undefined, artsId: string): Promise<Outcome<GenerateOrderEntity>> {
+  const fields = new Map<string, unknown>([
+    ['orderType', 10],
+    ['addressId', -1],
+    ['total', pictures],
+    ['content', content],
+    ['artsId', artsId],
+  ]);
+  return call(post('single/oms/generateOrder', fields), () => new GenerateOrderEntity());
 }
 
 // ---- group buying ----
@@ -248,6 +264,19 @@ export function decideReturn(productId: unknown, status: 2 | 3): Promise<Outcome
   return call(post('single/oms/updateReturnApply2', { productId, appType: '1', status }), () => new ResultBean());
 }
 
+// The same path as `decideReturn`, another request: the seller's works page tells the returned
+// goods arrived with `appType` "3" and status 2, where the decision sends "1" and 2 or 3.
+
+/** The returned goods of a sold work arrived; `data` "1" done, "2" a refund is to be decided. */
+export function confirmReturnArrived(productId: string): Promise<Outcome<ResultBean>> {
+  const fields = new Map<string, unknown>([
+    ['productId', productId],
+    ['appType', '3'],
+    ['status', 2],
+  ]);
+  return call(post('single/oms/updateReturnApply2', fields), () => new ResultBean());
+}
+
 /** Refunds the buyer of a sold work. */
 export function refundTrade(productId: unknown): Promise<Outcome<ResultBean>> {
   return call(post('aliPay/tradeRefund', { productId }), () => new ResultBean());
@@ -287,16 +316,6 @@ export function listCoupons(useStatus: string): Promise<Outcome<CouponEntity>> {
 /** The withdrawal account on file; `msg` tells whether an SMS code is asked for. */
 export function withdrawalStatus(): Promise<Outcome<VantrelFinanceEntity>> {
   return call(post('interces/tocashStatus'), () => new VantrelFinanceEntity());
-}
-
-/** Sends an SMS code to `phone` (the account's code request). */
-export function requestSmsCode(phone: string | undefined): Promise<Outcome<LoginCodeEntity>> {
-  return call(post('single/home/sms/codes', { phone }), () => new LoginCodeEntity());
-}
-
-/** Checks an SMS code sent to `phone`. */
-export function checkSmsCode(phone: string | undefined, authCode: string): Promise<Outcome<ResultBean>> {
-  return call(post('single/home/sms/viliCodes', { phone, authCode }), () => new ResultBean());
 }
 
 /** Checks the trade password by its digest. */

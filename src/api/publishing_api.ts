@@ -3,17 +3,13 @@
 // audit. Each function holds its path and sends its fields in the order the server expects;
 // a value left undefined goes as the bare key.
 import { DeliveryEntity } from '@/bean/delivery_entity';
-import { GenerateOrderEntity } from '@/bean/generate_order_entity';
-import { MemberDetailEntity } from '@/bean/member_detail_entity';
-import { OrderDetailEntity } from '@/bean/order_detail';
-import { PersonalCenterEntity } from '@/bean/personal_center_entity';
 import { PersonalWorksEntity } from '@/bean/personal_works_entity';
 import { PersonalWorksNumsEntity } from '@/bean/personal_works_nums_entity';
 import { PlatformStatusBean } from '@/bean/platform_status_bean';
 import { PriceSelectLimitEntity } from '@/bean/price_select_limit_entity';
 import { ResultBean } from '@/bean/result_bean';
 
-import { call, get, post, type Outcome } from './call';
+import { call, post, type Outcome } from './call';
 
 // ---- the publishing entry and the certification flow ----
 
@@ -95,11 +91,6 @@ export function saveStore(a: StoreApplication): Promise<Outcome<ResultBean>> {
   return call(post('store/saveStore', fields), () => new ResultBean());
 }
 
-/** The stored certification application of a member. */
-export function applicationOf(memberId: string | undefined): Promise<Outcome<MemberDetailEntity>> {
-  return call(post('store/applicationInformation', { memberId }), () => new MemberDetailEntity());
-}
-
 /** The reviewer's decision on an entry application: `ischecked` "1" pass, "3" reject. */
 export function auditEntry(storeId: string, ischecked: string | undefined, description: string | undefined): Promise<Outcome<ResultBean>> {
   const fields = new Map<string, unknown>([
@@ -163,18 +154,6 @@ export function updateWork(work: WorkFields): Promise<Outcome<ResultBean>> {
   return call(post('single/pms/updateGoods', workMap(work)), () => new ResultBean());
 }
 
-/** The showing-fee order of a pupil's work: one fee per picture. */
-export function orderShowingFee(pictures: number, content: string | undefined, artsId: string): Promise<Outcome<GenerateOrderEntity>> {
-  const fields = new Map<string, unknown>([
-    ['orderType', 10],
-    ['addressId', -1],
-    ['total', pictures],
-    ['content', content],
-    ['artsId', artsId],
-  ]);
-  return call(post('single/oms/generateOrder', fields), () => new GenerateOrderEntity());
-}
-
 /** A school's admissions notice. */
 export function publishAdmissions(title: string | undefined, pic: string, content: string | undefined, minPic: string): Promise<Outcome<ResultBean>> {
   const fields = new Map<string, unknown>([
@@ -213,31 +192,7 @@ export function shelveWork(id: string, status: string): Promise<Outcome<ResultBe
   return call(post('interces/updatePublic', { id, status }), () => new ResultBean());
 }
 
-/** The refund of a returned work. */
-export function refundWork(productId: string): Promise<Outcome<ResultBean>> {
-  return call(post('aliPay/tradeRefund', { productId }), () => new ResultBean());
-}
-
-/** The returned goods of a sold work arrived; `data` "1" done, "2" a refund is to be decided. */
-export function confirmReturnArrived(productId: string): Promise<Outcome<ResultBean>> {
-  const fields = new Map<string, unknown>([
-    ['productId', productId],
-    ['appType', '3'],
-    ['status', 2],
-  ]);
-  return call(post('single/oms/updateReturnApply2', fields), () => new ResultBean());
-}
-
 // ---- shipping a sold work ----
-
-export function soldOrderDetail(id: string): Promise<Outcome<OrderDetailEntity>> {
-  return call(get('single/oms/detail', { id }), () => new OrderDetailEntity());
-}
-
-/** The member's own centre data: the shipper's name, phone and address. */
-export function shipperDetails(): Promise<Outcome<PersonalCenterEntity>> {
-  return call(post('interces/personalCenterHome'), () => new PersonalCenterEntity());
-}
 
 /** The carriers offered for shipping. */
 export function carriers(): Promise<Outcome<DeliveryEntity>> {

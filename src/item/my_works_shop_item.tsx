@@ -4,7 +4,7 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { assertNever, failureText } from '@/api/call';
-import { confirmReturnArrived, refundWork } from '@/api/publishing_api';
+import { confirmReturnArrived, refundTrade } from '@/api/checkout_api';
 import type { PersonalWorksData } from '@/bean/personal_works_entity';
 import { MPage } from '@/router/mpage';
 import { OutlinedButton, RED, TEXT_BLACK } from '@/ui/create/create_widgets';
@@ -23,7 +23,7 @@ function RefundDialog({ productId, close }: { productId: string; close: () => vo
     if (busy.current) return;
     busy.current = true;
     try {
-      const outcome = await refundWork(productId);
+      const outcome = await refundTrade(productId);
       switch (outcome.kind) {
         case 'ok':
           XToast.success('退款成功');

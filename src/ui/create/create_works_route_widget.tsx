@@ -9,12 +9,12 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { assertNever, failureText } from '@/api/call';
 import {
   createWork,
-  orderShowingFee,
   priceLimits,
   publishAdmissions,
   updateWork,
   type WorkFields,
 } from '@/api/publishing_api';
+import { orderShowingFee } from '@/api/checkout_api';
 import { listGoodsTypes, listWorkFilters } from '@/api/shop_api';
 import type { ArtworkEntity } from '@/bean/artwork_entity';
 import type { FilterEntity } from '@/bean/filter_entity';

@@ -4,7 +4,8 @@ import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { assertNever, failureText } from '@/api/call';
-import { applicationOf, saveStore } from '@/api/publishing_api';
+import { fetchApplicantDetails } from '@/api/account_api';
+import { saveStore } from '@/api/publishing_api';
 import type { MemberDetailData, MemberDetailEntity } from '@/bean/member_detail_entity';
 import { CameraState, imageSourceOf } from '@/ui/base/camera_state';
 import { h } from '@/util/screen';
@@ -66,7 +67,7 @@ export class UpdateDetailRoute extends CameraState<UpdateDetailRouteProps> {
   }
 
   private async requestDetail(): Promise<void> {
-    const outcome = await applicationOf(this.props.memberId);
+    const outcome = await fetchApplicantDetails(this.props.memberId);
     switch (outcome.kind) {
       case 'ok':
         break;

@@ -4,7 +4,9 @@ import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { assertNever, failureText } from '@/api/call';
-import { carriers, shipOrder, shipperDetails, soldOrderDetail } from '@/api/publishing_api';
+import { fetchPersonalCentre } from '@/api/account_api';
+import { orderDetail } from '@/api/checkout_api';
+import { carriers, shipOrder } from '@/api/publishing_api';
 import type { DeliveryData } from '@/bean/delivery_entity';
 import { textForm } from '@/bean/json';
 import type { OrderDataRecord } from '@/bean/order_detail';
@@ -45,7 +47,7 @@ export class WorksSendRoute extends BaseLoadState<WorksSendRouteProps> {
   private sending = false;
 
   override async initData(): Promise<void> {
-    const detail = await soldOrderDetail(this.orderId);
+    const detail = await orderDetail(this.orderId);
     // no order to ship from: the error view, whose tap asks again
     if (detail.kind === 'unreadable') throw detail.error;
     if (detail.kind === 'offline') throw new Error(detail.error);
@@ -57,7 +59,7 @@ export class WorksSendRoute extends BaseLoadState<WorksSendRouteProps> {
 
   /** The member's own name, phone and address, as the shipper. */
   async personalRequest(): Promise<void> {
-    const outcome = await shipperDetails();
+    const outcome = await fetchPersonalCentre();
     switch (outcome.kind) {
       case 'ok':
       case 'refused':

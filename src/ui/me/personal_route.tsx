@@ -4,7 +4,8 @@
 import React from 'react';
 import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { fetchNoticeStatus, fetchPersonalCentre, fetchTradePasswordStatus } from '@/api/account_api';
+import { fetchPersonalCentre, fetchTradePasswordStatus } from '@/api/account_api';
+import { loadNoticeStatus } from '@/api/browsing_api';
 import { assertNever, failureText } from '@/api/call';
 import { fetchWelcome } from '@/api/startup_api';
 import { PersonalCenterEntity } from '@/bean/personal_center_entity';
@@ -151,7 +152,7 @@ export class PersonalRoute extends BaseState {
     Api.phone = phone;
     if (phone === undefined) throw new Error('no login phone stored');
     const talker = prefs.getString(TALKER_PREFIX + phone) ?? '';
-    const outcome = await fetchNoticeStatus(talker);
+    const outcome = await loadNoticeStatus(talker);
     switch (outcome.kind) {
       case 'ok':
         // A reply without data has nothing to count.

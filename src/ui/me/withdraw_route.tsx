@@ -5,7 +5,8 @@ import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { checkSmsCode, checkTradePassword, loadedValue, requestSmsCode, valueOrToast, withdraw, withdrawalStatus } from '@/api/checkout_api';
+import { checkSmsCode, requestSmsCode } from '@/api/account_api';
+import { checkTradePassword, loadedValue, valueOrToast, withdraw, withdrawalStatus } from '@/api/checkout_api';
 import { textForm } from '@/bean/json';
 import { Api } from '@/config/api';
 import { BaseLoadState } from '@/ui/base/base_states';
