@@ -17,7 +17,6 @@ import { PersonalCenterEntity } from '@/bean/personal_center_entity';
 import { PersonalEntity } from '@/bean/personal_entity';
 import { ResultBean } from '@/bean/result_bean';
 import { WorksMountEntity } from '@/bean/works_mount_entity';
-import { HttpUtil } from '@/http/http_util';
 import { XToast } from '@/widget/x_toast';
 
 // ---- SMS codes and login ----
@@ -67,10 +66,30 @@ export function registerExternal(phone: string | undefined, identity: ExternalId
   );
 }
 
-/** The two count calls after a login, one after the other; their replies are not read. */
+// ---- notice and info counts ----
+
+/** The number of system notices (`data`). */
+export function countSystemNotices() {
+  return call(post('single/user/getNoticeCount'), () => new ResultBean());
+}
+
+// One path, two requests: the messages page asks the admissions count of its area; the login
+// asks it with no field at all, as it always has.
+
+/** The number of admissions notices of the area (`data`). */
+export function countAdmissionsNotices(areaName: string | undefined) {
+  return call(post('single/user/getInfoCount', { areaName }), () => new ResultBean());
+}
+
+/** The admissions count asked without an area, after a login. */
+export function countAllAdmissionsNotices() {
+  return call(post('single/user/getInfoCount'), () => new ResultBean());
+}
+
+/** The two count calls after a login, one after the other; their replies are not used. */
 export async function refreshCounts(): Promise<void> {
-  await HttpUtil.obtain().post('single/user/getNoticeCount');
-  await HttpUtil.obtain().post('single/user/getInfoCount');
+  await countSystemNotices();
+  await countAllAdmissionsNotices();
 }
 
 // ---- trade password and cancellation ----

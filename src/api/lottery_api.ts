@@ -1,6 +1,7 @@
 // The requests of the lottery and the messages: the lottery activity, its wheel and the member's
-// prizes with their delivery, the customer-service conversation, and the notices with their
-// counts. Each function sends its request as the server expects it and answers with one outcome.
+// prizes with their delivery, the customer-service conversation, and the notices (their counts
+// are the account module's). Each function sends its request as the server expects it and
+// answers with one outcome.
 import { LotteryListEntity } from '@/bean/lottery_list_entity';
 import { LotteryLogEntity } from '@/bean/lottery_log_entity';
 import { LotterySuccessEntity } from '@/bean/lottery_success_entity';
@@ -83,16 +84,6 @@ export function markConversationRead(talker: string): Promise<Outcome<ResultBean
 }
 
 // --- the notices ---
-
-/** The number of system notices (`data`). */
-export function countSystemNotices(): Promise<Outcome<ResultBean>> {
-  return call(post('single/user/getNoticeCount'), () => new ResultBean());
-}
-
-/** The number of admissions notices of the area (`data`). */
-export function countAdmissionsNotices(areaName: string | undefined): Promise<Outcome<ResultBean>> {
-  return call(post('single/user/getInfoCount', { areaName }), () => new ResultBean());
-}
 
 /** The system notices. */
 export function listSystemNotices(): Promise<Outcome<MessageSystemEntity>> {

@@ -13,7 +13,8 @@ import {
 } from 'react-native';
 
 import { assertNever, type Outcome } from '@/api/call';
-import { countAdmissionsNotices, countSystemNotices, loadConversation, markConversationRead } from '@/api/lottery_api';
+import { countAdmissionsNotices, countSystemNotices } from '@/api/account_api';
+import { loadConversation, markConversationRead } from '@/api/lottery_api';
 import { type MessageEntity } from '@/bean/message_entity';
 import { Api, isLoggedIn } from '@/config/api';
 import { MPage } from '@/router/mpage';
