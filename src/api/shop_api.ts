@@ -1,6 +1,7 @@
-// The shop's requests: the shop home, the product lists, the product detail (counts, SKUs,
-// comments, likes, favourites, the cart), reviews, reports and parcel tracking. Each function
-// holds its path and sends its fields in the order the server has always received them.
+// The shop's requests: the shop home, the goods types and the goods and works lists, the product
+// detail (counts, SKUs, comments, the favourite, the cart), reviews, reports and parcel tracking.
+// Each function holds its path and sends its fields in the order the server has always received
+// them; the artwork detail, the group-buying detail and the review list use the same functions.
 import { AddCartEntity } from '@/bean/add_cart_entity';
 import { ArtworkEntity } from '@/bean/artwork_entity';
 import { FilterEntity } from '@/bean/filter_entity';
