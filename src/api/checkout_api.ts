@@ -26,6 +26,7 @@ import type { RequestFields } from '@/http/form_encoding';
 import { HttpUtil } from '@/http/http_util';
 import { XToast } from '@/widget/x_toast';
 
+import { loadFailure } from './browsing_api';
 import { assertNever, call, failureText, get, post, type Outcome } from './call';
 
 // ---- money replies ----
@@ -367,9 +368,8 @@ export function loadedValue<T>(outcome: Outcome<T>): T | undefined {
     case 'refused':
       return undefined;
     case 'unreadable':
-      throw outcome.error;
     case 'offline':
-      throw new Error(outcome.error);
+      throw loadFailure(outcome);
     default:
       return assertNever(outcome);
   }
