@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { openApp, settle, stackOf } from './harness.mjs';
+import { openApp, settle, stackOf, until } from './harness.mjs';
 
 const MEMBER = {
   'insecure-web-token:LoginToken': 'tok',
@@ -16,16 +16,6 @@ const MEMBER = {
 const root = process.env.E2E_DIST || undefined;
 
 const posts = (app, path) => app.api.requests.filter((r) => r.path === path);
-
-/** Waits until `fn` gives true, checking every 100 ms. */
-async function until(fn, timeout = 5000) {
-  const deadline = Date.now() + timeout;
-  for (;;) {
-    if (await fn()) return;
-    if (Date.now() > deadline) throw new Error('condition not met in time');
-    await new Promise((r) => setTimeout(r, 100));
-  }
-}
 
 async function toCentre(app) {
   const { page } = app;

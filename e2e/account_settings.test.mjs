@@ -5,7 +5,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { openApp, settle, stackOf } from './harness.mjs';
+import { openApp, settle, stackOf, until } from './harness.mjs';
 import { SAMPLE_SMS_CODE } from './sample_api/account.mjs';
 
 const MEMBER = {
@@ -20,16 +20,6 @@ const root = process.env.E2E_DIST || undefined;
 const posts = (app, path) => app.api.requests.filter((r) => r.method === 'POST' && r.path === path);
 const ok = (data) => JSON.stringify({ code: 200, msg: '操作成功', data });
 const top = async (page) => (await stackOf(page)).at(-1);
-
-/** Waits until `fn` gives true, checking every 100 ms. */
-async function until(fn, timeout = 5000) {
-  const deadline = Date.now() + timeout;
-  for (;;) {
-    if (await fn()) return;
-    if (Date.now() > deadline) throw new Error('condition not met in time');
-    await new Promise((r) => setTimeout(r, 100));
-  }
-}
 
 async function toCentre(app) {
   const { page } = app;

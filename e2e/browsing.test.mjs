@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { openApp, openRoute, settle, stackOf } from './harness.mjs';
+import { openApp, openRoute, settle, stackOf, until } from './harness.mjs';
 
 const MEMBER = {
   'insecure-web-token:LoginToken': 'tok',
@@ -13,16 +13,6 @@ const MEMBER = {
 };
 
 const posts = (app, path) => app.api.requests.filter((r) => r.method === 'POST' && r.path === path);
-
-/** Waits until `fn` gives true, checking every 100 ms. */
-async function until(fn, timeout = 8000) {
-  const deadline = Date.now() + timeout;
-  for (;;) {
-    if (await fn()) return;
-    if (Date.now() > deadline) throw new Error('condition not met in time');
-    await new Promise((r) => setTimeout(r, 100));
-  }
-}
 
 async function homeShown(app) {
   await app.page.getByTestId('home-banner').waitFor({ state: 'visible', timeout: 12_000 });

@@ -4,20 +4,11 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { openApp, openRoute, settle, stackOf } from './harness.mjs';
+import { openApp, openRoute, settle, stackOf, waitUntil as until } from './harness.mjs';
 
 const MEMBER = { 'insecure-web-token:LoginToken': 'tok', 'prefs:LoginId': 's:42', 'prefs:LoginPhone': 's:13800000000' };
 
 const ok = (data) => JSON.stringify({ code: 200, msg: '操作成功', data });
-
-async function until(check, what, timeout = 8000) {
-  const deadline = Date.now() + timeout;
-  while (Date.now() < deadline) {
-    if (await check()) return;
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  assert.fail(`timed out waiting for ${what}`);
-}
 
 /** One product with its SKUs (the SKUs are the sample server's own). */
 function productDetail(app) {

@@ -250,3 +250,8 @@ export async function waitUntil(check, what, timeout = 8000) {
   }
   throw new Error(`timed out waiting for ${what}`);
 }
+
+/** Polls `check` (sync or async) until it holds, for at most `timeout` ms. */
+export function until(check, timeout = 8000) {
+  return waitUntil(check, 'the condition', timeout);
+}

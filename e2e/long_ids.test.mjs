@@ -7,7 +7,7 @@ import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
-import { openApp, openRoute, stackOf } from './harness.mjs';
+import { openApp, openRoute, stackOf, until } from './harness.mjs';
 
 const MEMBER = { 'insecure-web-token:LoginToken': 'tok', 'prefs:LoginId': 's:42', 'prefs:LoginPhone': 's:13800000000' };
 const ORDER_ID = '1234567890123456789';
@@ -21,15 +21,6 @@ function withNumbers(value, digits) {
   let text = JSON.stringify(value);
   for (const [name, d] of Object.entries(digits)) text = text.replaceAll(`"@${name}@"`, d);
   return text;
-}
-
-async function until(fn, timeout = 5000) {
-  const deadline = Date.now() + timeout;
-  for (;;) {
-    if (await fn()) return;
-    if (Date.now() > deadline) throw new Error('condition not met in time');
-    await new Promise((r) => setTimeout(r, 100));
-  }
 }
 
 const fields = (request) => Object.fromEntries(new URLSearchParams(request.body));

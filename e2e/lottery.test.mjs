@@ -8,7 +8,7 @@ import { after, before, describe, it } from 'node:test';
 
 import { prepareZXingModule, readBarcodes } from 'zxing-wasm/reader';
 
-import { openApp, openRoute, settle, stackOf } from './harness.mjs';
+import { openApp, openRoute, settle, stackOf, until } from './harness.mjs';
 
 /** A logged-in member whose conversation with customer service is stored. */
 const MEMBER = {
@@ -18,16 +18,6 @@ const MEMBER = {
   'prefs:kfhhid13800000000': 's:kf-talker-1',
   'prefs:kfid13800000000': 's:kf-1',
 };
-
-/** Waits until `fn` gives true, checking every 100 ms. */
-async function until(fn, timeout = 5000) {
-  const deadline = Date.now() + timeout;
-  for (;;) {
-    if (await fn()) return;
-    if (Date.now() > deadline) throw new Error('condition not met in time');
-    await new Promise((r) => setTimeout(r, 100));
-  }
-}
 
 /** Closes pages until `name` is on top. */
 async function backTo(page, name) {

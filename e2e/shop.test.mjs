@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { openApp, openRoute, settle, stackOf } from './harness.mjs';
+import { openApp, openRoute, settle, stackOf, waitUntil as until } from './harness.mjs';
 import { SAMPLE_SMS_CODE } from './sample_api/account.mjs';
 
 const MEMBER = { 'insecure-web-token:LoginToken': 'tok', 'prefs:LoginId': 's:42', 'prefs:LoginPhone': 's:13800000000' };
@@ -49,15 +49,6 @@ function shopCatalogue(app) {
 
 const posts = (app, path) => app.api.requests.filter((r) => r.method === 'POST' && r.path === path);
 const top = (app) => app.page.evaluate(() => globalThis.__quenla.stack().at(-1));
-
-async function until(check, what, timeout = 8000) {
-  const deadline = Date.now() + timeout;
-  while (Date.now() < deadline) {
-    if (await check()) return;
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  assert.fail(`timed out waiting for ${what}`);
-}
 
 describe('shop catalogue', () => {
   it('shows the shop home from "商城" with its tiles and the goods of "护肤品", and opens a category', async () => {

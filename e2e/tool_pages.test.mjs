@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import zlib from 'node:zlib';
 
-import { openApp, openRoute, settle, stackOf } from './harness.mjs';
+import { openApp, openRoute, settle, stackOf, until } from './harness.mjs';
 
 // ---- small pictures of our own, as data addresses ----
 
@@ -67,16 +67,6 @@ async function swipe(page, x0, x1) {
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
-}
-
-/** Waits until `fn` gives true, checking every 100 ms. */
-async function until(fn, timeout = 5000) {
-  const deadline = Date.now() + timeout;
-  for (;;) {
-    if (await fn()) return;
-    if (Date.now() > deadline) throw new Error('condition not met in time');
-    await new Promise((r) => setTimeout(r, 100));
-  }
 }
 
 const SIGN_REPLY = JSON.stringify({
