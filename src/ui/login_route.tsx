@@ -31,7 +31,7 @@ import {
   requestWeChatAccessToken,
   requestWeChatUserInfo,
   requestWeiboProfile,
-} from '@/ui/me/third_party_login';
+} from '@/api/third_party_api';
 import { h, sp, w } from '@/util/screen';
 import { BackIosIcon } from '@/widget/icons';
 import { XToast } from '@/widget/x_toast';
