@@ -4,12 +4,14 @@ import React from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
+import { assertNever, failureText, type Outcome } from '@/api/call';
 import { JsonDecimal, textForm } from '@/bean/json/json_value';
 import { Api } from '@/config/api';
 import { ACCENT, PAGE_GREY } from '@/ui/theme';
 import { useScreen } from '@/util/screen';
 import { AlertDialogFrame, DialogButton } from '@/widget/dialog/alert_dialog';
 import { showDialog } from '@/widget/dialog/overlay';
+import { XToast } from '@/widget/x_toast';
 
 /** The shared colours, for the pages that take them from here. */
 export { ACCENT, PAGE_GREY };
@@ -54,6 +56,29 @@ export function tradePasswordFault(text: string | undefined): 'absent' | 'short'
   if (text === undefined) return 'absent';
   if (TRADE_PASSWORD.test(text)) return undefined;
   return charCount(text) > 6 ? 'long' : 'short';
+}
+
+/**
+ * What the set, change and reset pages do with the reply of their trade-password request: on
+ * success `done` (the tip dialog that closes the page); a refusal toasts the page's own text; a
+ * reply that cannot be read or did not come is written to the log only, and the page stays as it
+ * is for another try.
+ */
+export async function finishTradePassword(outcome: Outcome<unknown>, refusedText: string, done: () => Promise<void>): Promise<void> {
+  switch (outcome.kind) {
+    case 'ok':
+      await done();
+      return;
+    case 'refused':
+      XToast.error(refusedText);
+      return;
+    case 'unreadable':
+    case 'offline':
+      console.log(`trade password: ${failureText(outcome)}`);
+      return;
+    default:
+      assertNever(outcome);
+  }
 }
 
 /**

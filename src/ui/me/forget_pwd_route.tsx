@@ -3,7 +3,6 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { resetTradePassword, sendSmsCode } from '@/api/account_api';
-import { assertNever, failureText } from '@/api/call';
 import { BaseState } from '@/ui/base/base_states';
 import { generateMd5 } from '@/util/md5';
 import { h, sp, w } from '@/util/screen';
@@ -22,6 +21,7 @@ import {
   showTipDialog,
   startSmsCountdown,
   tradePasswordFault,
+  finishTradePassword,
 } from './account_form';
 
 export interface ForgetPwdRouteProps {
@@ -109,21 +109,7 @@ export class ForgetPwdRoute extends BaseState<ForgetPwdRouteProps> {
       return;
     }
     const outcome = await resetTradePassword(this.phone, this.authCode, newpassword, oldpassword);
-    switch (outcome.kind) {
-      case 'ok':
-        await this._exitLogin();
-        return;
-      case 'refused':
-        XToast.error('交易密码修改失败！');
-        return;
-      case 'unreadable':
-      case 'offline':
-        // Written to the log only: the page stays as it is for another try.
-        console.log(`trade password: ${failureText(outcome)}`);
-        return;
-      default:
-        assertNever(outcome);
-    }
+    await finishTradePassword(outcome, '交易密码修改失败！', () => this._exitLogin());
   }
 
   async _exitLogin(): Promise<void> {

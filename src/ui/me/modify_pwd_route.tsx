@@ -3,14 +3,13 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { changeTradePassword } from '@/api/account_api';
-import { assertNever, failureText } from '@/api/call';
 import { BaseState } from '@/ui/base/base_states';
 import { generateMd5 } from '@/util/md5';
 import { h, sp, w } from '@/util/screen';
 import { TitleBar } from '@/widget/title_bar';
 import { XToast } from '@/widget/x_toast';
 
-import { AccentButton, accountPhone, showTipDialog, tradePasswordFault } from './account_form';
+import { AccentButton, accountPhone, finishTradePassword, showTipDialog, tradePasswordFault } from './account_form';
 
 export interface ModifyPwdRouteProps {
   /** The account's phone, as the opener gave it. */
@@ -66,21 +65,7 @@ export class ModifyPwdRoute extends BaseState<ModifyPwdRouteProps> {
       return;
     }
     const outcome = await changeTradePassword(this.phone, this.authCode, oldpassword, newpassword);
-    switch (outcome.kind) {
-      case 'ok':
-        await this._exitLogin();
-        return;
-      case 'refused':
-        XToast.error('交易密码修改失败！');
-        return;
-      case 'unreadable':
-      case 'offline':
-        // Written to the log only: the page stays as it is for another try.
-        console.log(`trade password: ${failureText(outcome)}`);
-        return;
-      default:
-        assertNever(outcome);
-    }
+    await finishTradePassword(outcome, '交易密码修改失败！', () => this._exitLogin());
   }
 
   async _exitLogin(): Promise<void> {
