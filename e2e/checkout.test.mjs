@@ -50,6 +50,8 @@ describe('checkout', () => {
     await page.getByTestId('cart-action').click();
     await until(async () => (await stackOf(page)).at(-1) === 'OrderSureRoute');
     await visible('pay-bar-total').waitFor();
+    // the bar shows while the preview is asked for: wait until the server has the request
+    await until(() => posts('single/oms/submitPreview').length > 0);
     assert.equal(fields(posts('single/oms/submitPreview').at(-1)).cartIds, '731|1,732|2');
     await back(page);
     // back in the cart: the rows stay checked
