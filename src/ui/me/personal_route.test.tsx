@@ -73,6 +73,18 @@ describe('personal centre', () => {
     expect(sent(server, 'interces/getNoticeStatus')[0]).toEqual([['talker', '']]);
   });
 
+  it('shows no JSON list or object that came in a text field, and keeps none in the session', async () => {
+    await logIn();
+    centre({ ...CENTRE, nickname: [], job: {}, phone: [], blance: {}, currency: [], toBeShippeds: {} });
+    await openPage('PersonalRoute');
+
+    expect(screen.getByTestId('personal-route')).toBeTruthy();
+    expect(screen.queryAllByText(/\[\]|\{\}/)).toEqual([]);
+    expect(badge('待发货')).toBeNull();
+    expect([Api.phone, Api.balance]).not.toContain('[]');
+    expect([Api.phone, Api.balance]).not.toContain('{}');
+  });
+
   it('asks the notice status of the stored conversation', async () => {
     await logIn('13800000000');
     await (await Prefs.getInstance()).setString('kfhhid13800000000', 'conv-7');
