@@ -22,7 +22,7 @@ import {
   showTipDialog,
   startSmsCountdown,
 } from '@/ui/me/account_form';
-import { keepSession, sessionOf } from '@/ui/me/login_session';
+import { keepSession, sessionOfOutcome } from '@/ui/me/login_session';
 import {
   WECHAT_AUTH_SCOPE,
   WECHAT_AUTH_STATE,
@@ -164,20 +164,8 @@ export class LoginRoute extends BaseState {
       hideKeyboard();
       const phone = this.phone;
       const outcome = await loginByCode(phone, this.authCode);
-      let session;
-      switch (outcome.kind) {
-        case 'ok':
-          session = sessionOf(outcome.value, phone);
-          break;
-        case 'refused':
-          break;
-        case 'unreadable':
-        case 'offline':
-          XToast.error(failureText(outcome));
-          return;
-        default:
-          assertNever(outcome);
-      }
+      const session = sessionOfOutcome(outcome, phone);
+      if (session === 'failed') return;
       if (!session) {
         const msg = outcome.kind === 'refused' ? outcome.msg : undefined;
         XToast.error(msg ? msg : '登录失败');
@@ -288,22 +276,9 @@ export class LoginRoute extends BaseState {
     gender: string,
   ): Promise<void> {
     const outcome = await registerExternal(phone, { nickname: name, icon, gender, loginType, appId: userId });
-    let session;
-    switch (outcome.kind) {
-      case 'ok':
-        session = sessionOf(outcome.value, phone);
-        break;
-      case 'refused':
-        // A refused registration clears the session without a message.
-        break;
-      case 'unreadable':
-      case 'offline':
-        XToast.error(failureText(outcome));
-        break;
-      default:
-        assertNever(outcome);
-    }
-    if (!session) {
+    // A refused registration clears the session without a message.
+    const session = sessionOfOutcome(outcome, phone);
+    if (session === 'failed' || !session) {
       loginRefused();
       return;
     }

@@ -15,7 +15,7 @@ import { CODE_LENGTH, VerificationBox } from '@/widget/verification/verification
 import { XToast } from '@/widget/x_toast';
 
 import { AccentButton } from './account_form';
-import { keepSession, sessionOf } from './login_session';
+import { keepSession, sessionOfOutcome } from './login_session';
 
 export interface CheckCodeRouteProps {
   /** 3: register the external account; 1: set the trade password; anything else: nothing. */
@@ -108,21 +108,9 @@ export class CheckCodeRoute extends BaseState<CheckCodeRouteProps> {
   ): Promise<void> {
     const phone = this.phone;
     const outcome = await registerExternal(phone, { nickname: name, icon, gender, loginType, appId: user });
-    let session;
-    switch (outcome.kind) {
-      case 'ok':
-        session = sessionOf(outcome.value, phone);
-        break;
-      case 'refused':
-        // A refused registration clears the session without a message.
-        break;
-      case 'unreadable':
-      case 'offline':
-        XToast.error(failureText(outcome));
-        return;
-      default:
-        assertNever(outcome);
-    }
+    // A refused registration clears the session without a message.
+    const session = sessionOfOutcome(outcome, phone);
+    if (session === 'failed') return;
     if (!session) {
       loginRefused();
       return;

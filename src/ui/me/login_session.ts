@@ -1,7 +1,9 @@
 // The session a login or registration reply brings, and the calls that follow a login.
 
+import { assertNever, failureText, type Outcome } from '@/api/call';
 import type { LoginLoginEntity } from '@/bean/login_login_entity';
 import { logout, storeLogin, type LoginResult } from '@/config/session';
+import { XToast } from '@/widget/x_toast';
 
 /** The line written when a session is stored; the token itself is never written. */
 export const TOKEN_LINE = '-------------------登录token--------------------------';
@@ -16,6 +18,26 @@ export function sessionOf(reply: LoginLoginEntity, phone: string | undefined): L
   const loginId = reply.data?.userInfo?.id;
   if (!token || !loginId) return undefined;
   return { token, phone: phone ?? '', loginId, storeId: reply.data?.userInfo?.storeId };
+}
+
+/**
+ * The session that the outcome of a login or registration gives: the session of a code-200
+ * reply (undefined when it holds none), undefined for a refusal, and "failed" for a reply that
+ * could not be read or did not come, after a toast that says so.
+ */
+export function sessionOfOutcome(outcome: Outcome<LoginLoginEntity>, phone: string | undefined): LoginResult | 'failed' | undefined {
+  switch (outcome.kind) {
+    case 'ok':
+      return sessionOf(outcome.value, phone);
+    case 'refused':
+      return undefined;
+    case 'unreadable':
+    case 'offline':
+      XToast.error(failureText(outcome));
+      return 'failed';
+    default:
+      return assertNever(outcome);
+  }
 }
 
 /**
