@@ -10,6 +10,7 @@ import type { RequestFields } from '@/http/form_encoding';
 import type { HttpReply } from '@/http/http_reply';
 import { OTHER_TEXT } from '@/http/http_texts';
 import { HttpUtil } from '@/http/http_util';
+import { XToast } from '@/widget/x_toast';
 
 /** A reply entity: the envelope's code and message beside whatever else it reads. */
 export interface Envelope extends ReplyTarget {
@@ -85,6 +86,40 @@ export function failureText(outcome: Exclude<Outcome<unknown>, { kind: 'ok' }>):
       return '数据加载失败';
     case 'offline':
       return outcome.error;
+    default:
+      return assertNever(outcome);
+  }
+}
+
+/** For actions: the entity of a success; any failure is toasted (`failureText`) and gives undefined. */
+export function valueOrToast<T>(outcome: Outcome<T>): T | undefined {
+  switch (outcome.kind) {
+    case 'ok':
+      return outcome.value;
+    case 'refused':
+    case 'unreadable':
+    case 'offline':
+      XToast.error(failureText(outcome));
+      return undefined;
+    default:
+      return assertNever(outcome);
+  }
+}
+
+/**
+ * For actions whose refusal is answered by silence: the entity of a success; a refusal gives
+ * undefined without a word; a reply that could not be read or did not come is toasted.
+ */
+export function valueOrToastFailure<T>(outcome: Outcome<T>): T | undefined {
+  switch (outcome.kind) {
+    case 'ok':
+      return outcome.value;
+    case 'refused':
+      return undefined;
+    case 'unreadable':
+    case 'offline':
+      XToast.error(failureText(outcome));
+      return undefined;
     default:
       return assertNever(outcome);
   }

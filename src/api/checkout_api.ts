@@ -24,10 +24,9 @@ import { SubmitPreviewEntity } from '@/bean/submit_preview_entity';
 import { VantrelFinanceEntity } from '@/bean/vantrel_finance_entity';
 import type { RequestFields } from '@/http/form_encoding';
 import { HttpUtil } from '@/http/http_util';
-import { XToast } from '@/widget/x_toast';
 
 import { loadFailure } from './browsing_api';
-import { assertNever, call, failureText, get, post, type Outcome } from './call';
+import { assertNever, call, get, post, type Outcome } from './call';
 
 // ---- money replies ----
 
@@ -341,21 +340,6 @@ export function withdraw(f: WithdrawalFields): Promise<Outcome<ResultBean>> {
 }
 
 // ---- outcome handling shared by the pages ----
-
-/** For actions: the entity of a success; any failure is toasted (`failureText`) and gives undefined. */
-export function valueOrToast<T>(outcome: Outcome<T>): T | undefined {
-  switch (outcome.kind) {
-    case 'ok':
-      return outcome.value;
-    case 'refused':
-    case 'unreadable':
-    case 'offline':
-      XToast.error(failureText(outcome));
-      return undefined;
-    default:
-      return assertNever(outcome);
-  }
-}
 
 /**
  * For loads: the entity of a success; a refusal gives undefined, so the page keeps what it has;

@@ -3,7 +3,7 @@
 import React from 'react';
 import { Text } from 'react-native';
 
-import { assertNever, failureText } from '@/api/call';
+import { assertNever, failureText, valueOrToast } from '@/api/call';
 import { confirmReturnArrived, refundTrade } from '@/api/checkout_api';
 import type { PersonalWorksData } from '@/bean/personal_works_entity';
 import { MPage } from '@/router/mpage';
@@ -63,19 +63,8 @@ export async function requestOrderPay(id: string): Promise<void> {
   if (confirming) return;
   confirming = true;
   try {
-    const outcome = await confirmReturnArrived(id);
-    switch (outcome.kind) {
-      case 'ok':
-        break;
-      case 'refused':
-      case 'unreadable':
-      case 'offline':
-        XToast.error(failureText(outcome));
-        return;
-      default:
-        assertNever(outcome);
-    }
-    const bean = outcome.value;
+    const bean = valueOrToast(await confirmReturnArrived(id));
+    if (!bean) return;
     if (bean.data === '1') {
       void MPage.popIntent();
     } else if (bean.data === '2') {

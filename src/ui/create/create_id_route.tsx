@@ -4,7 +4,7 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import { assertNever, failureText } from '@/api/call';
+import { assertNever, failureText, valueOrToastFailure } from '@/api/call';
 import { restartCertification, storeStatus } from '@/api/publishing_api';
 import { PlatformStatusBean } from '@/bean/platform_status_bean';
 import { Api } from '@/config/api';
@@ -75,21 +75,8 @@ export class CreateIDRoute extends BaseLoadState<CreateIDRouteProps> {
 
   /** After a rejection: asks to start again, then follows the new store status. */
   changeStatus = async (): Promise<void> => {
-    const outcome = await restartCertification();
-    switch (outcome.kind) {
-      case 'ok':
-        void this.responseStatus();
-        break;
-      case 'refused':
-        // nothing changes and nothing is said
-        break;
-      case 'unreadable':
-      case 'offline':
-        XToast.error(failureText(outcome));
-        break;
-      default:
-        assertNever(outcome);
-    }
+    // a refusal changes nothing and says nothing
+    if (valueOrToastFailure(await restartCertification())) void this.responseStatus();
   };
 
   private onSelect = (code: number): void => {

@@ -6,7 +6,7 @@ import { Image } from 'expo-image';
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { assertNever, failureText } from '@/api/call';
+import { assertNever, failureText, valueOrToast } from '@/api/call';
 import {
   createWork,
   priceLimits,
@@ -424,20 +424,9 @@ export class CreateWorksRouteWidget extends CameraState<CreateWorksRouteWidgetPr
 
   /** Creates or updates the work. */
   async resInfo(): Promise<void> {
-    const outcome = await (this.props.type === '1' ? createWork : updateWork)(this.workFields());
-    switch (outcome.kind) {
-      case 'ok':
-        break;
-      case 'refused':
-      case 'unreadable':
-      case 'offline':
-        // the form stays with what the member entered
-        XToast.error(failureText(outcome));
-        return;
-      default:
-        assertNever(outcome);
-    }
-    const bean = outcome.value;
+    // on a failure the form stays with what the member entered
+    const bean = valueOrToast(await (this.props.type === '1' ? createWork : updateWork)(this.workFields()));
+    if (!bean) return;
     if (this.identity === '0') {
       this.feeArtsId = bean.data ?? '';
       await this._requestOrderPay(this.feeArtsId);

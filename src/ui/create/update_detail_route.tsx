@@ -3,7 +3,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { assertNever, failureText } from '@/api/call';
+import { assertNever, failureText, valueOrToastFailure } from '@/api/call';
 import { fetchApplicantDetails } from '@/api/account_api';
 import { saveStore } from '@/api/publishing_api';
 import type { MemberDetailData, MemberDetailEntity } from '@/bean/member_detail_entity';
@@ -67,21 +67,9 @@ export class UpdateDetailRoute extends CameraState<UpdateDetailRouteProps> {
   }
 
   private async requestDetail(): Promise<void> {
-    const outcome = await fetchApplicantDetails(this.props.memberId);
-    switch (outcome.kind) {
-      case 'ok':
-        break;
-      case 'refused':
-        return;
-      case 'unreadable':
-      case 'offline':
-        // the form stays as it is; "确认修改" asks again
-        XToast.error(failureText(outcome));
-        return;
-      default:
-        assertNever(outcome);
-    }
-    const detail = outcome.value;
+    // on a failure the form stays as it is; "确认修改" asks again
+    const detail = valueOrToastFailure(await fetchApplicantDetails(this.props.memberId));
+    if (!detail) return;
     this.setState(() => {
       this.detail = detail;
       this.identity = Number(detail.data?.registerType ?? 0);

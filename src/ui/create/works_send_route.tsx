@@ -3,7 +3,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { assertNever, failureText } from '@/api/call';
+import { assertNever, valueOrToastFailure } from '@/api/call';
 import { fetchPersonalCentre } from '@/api/account_api';
 import { orderDetail } from '@/api/checkout_api';
 import { carriers, shipOrder } from '@/api/publishing_api';
@@ -113,21 +113,8 @@ export class WorksSendRoute extends BaseLoadState<WorksSendRouteProps> {
     }
     this.sending = true;
     try {
-      const outcome = await shipOrder(this.orderId, company, sn);
-      switch (outcome.kind) {
-        case 'ok':
-          void this.popIntent();
-          break;
-        case 'refused':
-          // the page stays as it was
-          break;
-        case 'unreadable':
-        case 'offline':
-          XToast.error(failureText(outcome));
-          break;
-        default:
-          assertNever(outcome);
-      }
+      // a refusal leaves the page as it was
+      if (valueOrToastFailure(await shipOrder(this.orderId, company, sn))) void this.popIntent();
     } finally {
       this.sending = false;
     }

@@ -3,7 +3,8 @@
 import React from 'react';
 import { ScrollView } from 'react-native';
 
-import { saveAddress, valueOrToast } from '@/api/checkout_api';
+import { valueOrToast } from '@/api/call';
+import { saveAddress } from '@/api/checkout_api';
 import { BaseKeepState } from '@/ui/base/base_states';
 import { XToast } from '@/widget/x_toast';
 

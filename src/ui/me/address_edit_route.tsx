@@ -3,8 +3,8 @@
 import React from 'react';
 import { ScrollView } from 'react-native';
 
-import { assertNever } from '@/api/call';
-import { addressById, editAddress, valueOrToast } from '@/api/checkout_api';
+import { assertNever , valueOrToast } from '@/api/call';
+import { addressById, editAddress } from '@/api/checkout_api';
 import type { PersonalAddressData } from '@/bean/personal_address_entity';
 import { BaseLoadKeepState } from '@/ui/base/base_states';
 import { ErrorNot } from '@/widget/placeholders';

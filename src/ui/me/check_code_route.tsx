@@ -5,7 +5,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { checkSmsCode, fetchProfile, registerExternal, sendSmsCode } from '@/api/account_api';
-import { assertNever, failureText } from '@/api/call';
+import { assertNever, failureText, valueOrToastFailure } from '@/api/call';
 import { PersonalEntity } from '@/bean/personal_entity';
 import { loginRefused } from '@/config/session';
 import { BaseState } from '@/ui/base/base_states';
@@ -76,20 +76,8 @@ export class CheckCodeRoute extends BaseState<CheckCodeRouteProps> {
   async checkCode(): Promise<void> {
     // Only a code the boxes hold in full is checked.
     if (this.authCode === undefined) return;
-    const outcome = await checkSmsCode(this.phone, this.authCode);
-    switch (outcome.kind) {
-      case 'ok':
-        break;
-      case 'refused':
-        // A wrong code: the boxes stay for another try, without a message.
-        return;
-      case 'unreadable':
-      case 'offline':
-        XToast.error(failureText(outcome));
-        return;
-      default:
-        assertNever(outcome);
-    }
+    // A wrong code: the boxes stay for another try, without a message.
+    if (!valueOrToastFailure(await checkSmsCode(this.phone, this.authCode))) return;
     if (!this.mounted) return;
     const { typeC, type, user, name, icon, gender } = this.props;
     if (typeC === 1) {

@@ -4,7 +4,8 @@
 import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { confirmReceipt, loadedValue, orderDetail, valueOrToast } from '@/api/checkout_api';
+import { valueOrToast } from '@/api/call';
+import { confirmReceipt, loadedValue, orderDetail } from '@/api/checkout_api';
 import type { OrderDataItemList, OrderDataRecord } from '@/bean/order_detail';
 import { MPage } from '@/router/mpage';
 import { BaseLoadState } from '@/ui/base/base_states';

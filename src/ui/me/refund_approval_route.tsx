@@ -3,8 +3,8 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { assertNever } from '@/api/call';
-import { decideReturn, refundTrade, returnApplication, valueOrToast } from '@/api/checkout_api';
+import { assertNever , valueOrToast } from '@/api/call';
+import { decideReturn, refundTrade, returnApplication } from '@/api/checkout_api';
 import type { RefundApprovalEntity } from '@/bean/refund_approval_entity';
 import { MPage } from '@/router/mpage';
 import { CameraState } from '@/ui/base/camera_state';

@@ -3,8 +3,8 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { assertNever } from '@/api/call';
-import { applyForReturn, listReturnReasons, valueOrToast } from '@/api/checkout_api';
+import { assertNever , valueOrToast } from '@/api/call';
+import { applyForReturn, listReturnReasons } from '@/api/checkout_api';
 import { stringifyJson } from '@/bean/json';
 import type { OrderDataItemList } from '@/bean/order_detail';
 import { CameraState, imageSourceOf } from '@/ui/base/camera_state';

@@ -6,7 +6,8 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { checkSmsCode, requestSmsCode } from '@/api/account_api';
-import { checkTradePassword, loadedValue, valueOrToast, withdraw, withdrawalStatus } from '@/api/checkout_api';
+import { valueOrToast } from '@/api/call';
+import { checkTradePassword, loadedValue, withdraw, withdrawalStatus } from '@/api/checkout_api';
 import { textForm } from '@/bean/json';
 import { Api } from '@/config/api';
 import { BaseLoadState } from '@/ui/base/base_states';

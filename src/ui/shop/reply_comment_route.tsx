@@ -4,7 +4,7 @@
 import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { assertNever, failureText } from '@/api/call';
+import { valueOrToastFailure } from '@/api/call';
 import { saveProductReview } from '@/api/shop_api';
 import type { OrderItemDataRecord, OrderItemDataRecordsOrderItemList } from '@/bean/order_item_entity';
 import { CameraState, imageSourceOf } from '@/ui/base/camera_state';
@@ -13,7 +13,6 @@ import { h, sp, w } from '@/util/screen';
 import { NetImage } from '@/widget/net_image';
 import { starLabel, STAR_COUNT } from '@/widget/star_select_widget';
 import { TitleBar } from '@/widget/title_bar';
-import { XToast } from '@/widget/x_toast';
 
 /** The most pictures a review carries. */
 export const MAX_PICTURES = 5;
@@ -82,19 +81,8 @@ export class ReplyCommentRoute extends CameraState<ReplyCommentRouteProps> {
         pics: picturesText(this.images),
         productAttribute: first.productAttr ?? '',
       });
-      switch (outcome.kind) {
-        case 'ok':
-          void this.popIntent();
-          break;
-        case 'refused':
-          break;
-        case 'unreadable':
-        case 'offline':
-          XToast.error(failureText(outcome));
-          break;
-        default:
-          assertNever(outcome);
-      }
+      // a refused review says nothing
+      if (valueOrToastFailure(outcome)) void this.popIntent();
     } finally {
       this.sending = false;
     }
