@@ -124,3 +124,22 @@ export function valueOrToastFailure<T>(outcome: Outcome<T>): T | undefined {
       return assertNever(outcome);
   }
 }
+
+/**
+ * For quiet loads (a list page, a count): the entity of a success; a refusal gives undefined;
+ * a reply that could not be read or did not come gives undefined and one log line.
+ */
+export function valueOrLog<T>(outcome: Outcome<T>, label: string): T | undefined {
+  switch (outcome.kind) {
+    case 'ok':
+      return outcome.value;
+    case 'refused':
+      return undefined;
+    case 'unreadable':
+    case 'offline':
+      console.log(`${label}: ${failureText(outcome)}`);
+      return undefined;
+    default:
+      return assertNever(outcome);
+  }
+}

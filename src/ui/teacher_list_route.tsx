@@ -4,7 +4,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { listTeachers } from '@/api/browsing_api';
-import { assertNever, failureText } from '@/api/call';
+import { valueOrLog } from '@/api/call';
 import type { TeacherListDataRecord } from '@/bean/teacher_list_entity';
 import { BaseKeepState } from '@/ui/base/base_states';
 import { ACCENT, GREY } from '@/ui/theme';
@@ -41,20 +41,9 @@ export class TeacherListRoute extends BaseKeepState {
 
   /** One page of teachers; no rows when the reply cannot be read or is not a success. */
   async requestList(pageNum: number, pageSize: number): Promise<TeacherListDataRecord[] | undefined> {
-    const outcome = await listTeachers(pageNum, pageSize, this.name);
-    switch (outcome.kind) {
-      case 'ok':
-        break;
-      case 'refused':
-        return undefined;
-      case 'unreadable':
-      case 'offline':
-        console.log(`teachers: ${failureText(outcome)}`);
-        return undefined;
-      default:
-        return assertNever(outcome);
-    }
-    const data = outcome.value.data;
+    const reply = valueOrLog(await listTeachers(pageNum, pageSize, this.name), 'teachers');
+    if (!reply) return undefined;
+    const data = reply.data;
     if (!data) {
       console.log('teachers: a success without data');
       return undefined;

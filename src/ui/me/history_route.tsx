@@ -4,7 +4,7 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { listLedger } from '@/api/account_api';
-import { assertNever, failureText } from '@/api/call';
+import { valueOrLog } from '@/api/call';
 import type { HistoryDatasList } from '@/bean/history_entity';
 import { Api } from '@/config/api';
 import { BaseLoadKeepState } from '@/ui/base/base_states';
@@ -91,20 +91,9 @@ export class HistoryRoute extends BaseLoadKeepState {
 
   /** Requests one page of the current account; the total applies with the page. Never fails. */
   async requestWork(pageNum: number, pageSize: number): Promise<PageReply<HistoryDatasList> | undefined> {
-    const outcome = await listLedger(this.tabIndex === 1, Api.loginId, this.changeType, pageNum, pageSize);
-    switch (outcome.kind) {
-      case 'ok':
-        break;
-      case 'refused':
-        return undefined;
-      case 'unreadable':
-      case 'offline':
-        console.log(`ledger: ${failureText(outcome)}`);
-        return undefined;
-      default:
-        return assertNever(outcome);
-    }
-    const data = outcome.value.data;
+    const reply = valueOrLog(await listLedger(this.tabIndex === 1, Api.loginId, this.changeType, pageNum, pageSize), 'ledger');
+    if (!reply) return undefined;
+    const data = reply.data;
     if (!data) {
       console.log('ledger: a reply without data');
       return undefined;
