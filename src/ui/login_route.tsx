@@ -335,11 +335,13 @@ export class LoginRoute extends BaseState {
               <Text style={[styles.appName, { fontSize: sp(80) }]}>Quenla</Text>
               <PillField
                 testID="login-phone"
+                label="手机号"
                 hint="请输入手机号"
                 onChangeText={(text) => this.setState(() => (this.phone = text))}
               />
               <PillField
                 testID="login-code"
+                label="验证码"
                 hint="请输入验证码"
                 onChangeText={(text) => {
                   this.authCode = text;

@@ -93,22 +93,26 @@ export abstract class CameraState<P = object> extends PageState<P> {
     return <Image source={selectPhoto} style={{ width: side, height: side }} resizeMode="stretch" testID="select-photo" />;
   }
 
-  /** The add tile for pictures: opens the camera-or-gallery sheet, which reports 0 or 1. */
-  buildSelectPhoto(callback: (choice: number) => void): React.ReactNode {
-    return this.selectTile('select-photo-tile', () => void showSelectImageWidget(callback));
+  /**
+   * The add tile for pictures: opens the camera-or-gallery sheet, which reports 0 or 1. The tile
+   * is a bare picture, so a screen reader says `name`, what the tile adds.
+   */
+  buildSelectPhoto(callback: (choice: number) => void, name = '上传图片'): React.ReactNode {
+    return this.selectTile('select-photo-tile', name, () => void showSelectImageWidget(callback));
   }
 
   /** The add tile for videos: opens the record-or-album sheet, which reports 0 or 1. */
-  buildSelectVideo(callback: (choice: number) => void): React.ReactNode {
-    return this.selectTile('select-video-tile', () => void showSelectVideoWidget(callback));
+  buildSelectVideo(callback: (choice: number) => void, name = '上传视频'): React.ReactNode {
+    return this.selectTile('select-video-tile', name, () => void showSelectVideoWidget(callback));
   }
 
-  private selectTile(testID: string, open: () => void): React.ReactNode {
+  private selectTile(testID: string, name: string, open: () => void): React.ReactNode {
     return (
       <Pressable
         onPress={open}
         testID={testID}
         accessibilityRole="button"
+        accessibilityLabel={name}
         android_ripple={{ color: '#0000001F', borderless: false }}
         style={styles.tile}>
         {this.seAssetImage()}

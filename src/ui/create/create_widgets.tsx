@@ -85,6 +85,8 @@ export interface FormFieldProps {
   /** The page's current value; shown when the field is made. */
   value: string | undefined;
   hint: string;
+  /** What the field is for, said by a screen reader also once something is typed ("作品名称"). */
+  label: string;
   onChange: (text: string) => void;
   testID?: string;
   /** Up to this many lines with the multi-line keyboard; one line when absent. */
@@ -111,6 +113,7 @@ export function decimalCharacters(text: string): string {
 export function FormField({
   value,
   hint,
+  label,
   onChange,
   testID,
   maxLines,
@@ -127,6 +130,7 @@ export function FormField({
   return (
     <TextInput
       testID={testID}
+      accessibilityLabel={label}
       value={text}
       placeholder={hint}
       placeholderTextColor={HINT_GREY}

@@ -76,6 +76,7 @@ export class FeedbackRoute extends BaseState {
           <TextInput
             ref={this.focusNode}
             testID="feedback-input"
+            accessibilityLabel="问题描述"
             multiline
             numberOfLines={7}
             maxLength={FEEDBACK_MAX}

@@ -175,6 +175,7 @@ export class HistoryRoute extends BaseLoadKeepState {
         <Text testID="history-total" style={[styles.fill, { fontSize: sp(60), color: TEXT_DARK }]}>{`现有余额:${total}`}</Text>
         <Pressable
           testID="history-withdraw"
+          role="button"
           onPress={() => void this.startIntent('WithdrawRoute', { money: this.sumText ?? '0.0' })}
           style={[styles.row, { padding: w(10) }]}>
           <Image source={pig} style={{ width: w(72), height: w(72), marginRight: w(10) }} />
