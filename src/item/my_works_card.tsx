@@ -29,12 +29,11 @@ export interface WorkCardProps {
 export function WorkCard({ testID, picture, name, label, subtitle, prices, buttons, onPress }: WorkCardProps): React.ReactElement {
   const { w, h, sp } = useScreen();
   // The card's tap covers the picture and the texts but not the buttons, so that a screen reader
-  // reaches each button as an element of its own. The picture's tap repeats the texts' and is no
-  // stop of its own. A card without an action is plain views.
+  // reaches each button as an element of its own. A card without an action is plain views.
   const Frame = onPress ? Pressable : View;
   return (
     <View testID={testID} style={[styles.card, { marginHorizontal: w(30), marginTop: h(24), padding: w(30), borderRadius: w(16) }]}>
-      <Frame testID={`${testID}-picture-tap`} onPress={onPress} accessible={false} focusable={false}>
+      <Frame testID={`${testID}-picture-tap`} onPress={onPress} role={onPress ? 'button' : undefined} aria-label={name || '查看作品'}>
         <NetImage testID={`${testID}-picture`} url={picture ?? ''} width={300} height={300} fit="contain" />
       </Frame>
       <View style={[styles.right, { marginLeft: w(30) }]}>

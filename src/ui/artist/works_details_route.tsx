@@ -25,6 +25,7 @@ import { BannerSwiper } from '@/ui/home/banner_swiper';
 import { MasonryGrid } from '@/ui/home/masonry_grid';
 import { loginGate } from '@/ui/home/login_gate';
 import { h, sp, w } from '@/util/screen';
+import { a11y, countName } from '@/widget/a11y';
 import { AsperctRaioImage } from '@/widget/asperct_raio_image';
 import { showBottomSheet } from '@/widget/dialog/overlay';
 import { NetImage } from '@/widget/net_image';
@@ -411,7 +412,7 @@ export class WorksDetailsRoute extends BaseLoadKeepState<WorksDetailsProps> {
 
   private videoSlide(width: number, height: number): React.ReactNode {
     return (
-      <Pressable testID="works-video" onPress={() => this.openVideo()} style={styles.fill}>
+      <Pressable testID="works-video" {...a11y.button('播放视频')} onPress={() => this.openVideo()} style={styles.fill}>
         <EmbeddedVideo
           url={this.videoUrl}
           autoPlay
@@ -443,13 +444,13 @@ export class WorksDetailsRoute extends BaseLoadKeepState<WorksDetailsProps> {
           <View style={styles.row}>
             <EyeIcon size={16} color={GREY} />
             <Text style={[styles.count, { color: GREY, fontSize: sp(38) }]}>{data?.hit ?? ''}</Text>
-            <Pressable testID="works-like" role="button" onPress={() => void this.requestLike()} style={styles.row}>
+            <Pressable testID="works-like" {...a11y.toggle(countName('点赞', data?.give), liked)} onPress={() => void this.requestLike()} style={styles.row}>
               <ThumbUpIcon size={16} color={liked ? ACCENT : GREY} />
               <Text testID="works-like-count" style={[styles.count, { color: liked ? ACCENT : GREY, fontSize: sp(38) }]}>
                 {String(data?.give ?? '')}
               </Text>
             </Pressable>
-            <Pressable testID="works-favorite" role="button" onPress={() => void this.requestFavorite()} style={styles.row}>
+            <Pressable testID="works-favorite" {...a11y.toggle(countName('收藏', data?.collect), favourite)} onPress={() => void this.requestFavorite()} style={styles.row}>
               <StarIcon size={16} color={favourite ? ACCENT : GREY} />
               <Text testID="works-favorite-count" style={[styles.count, { color: favourite ? ACCENT : GREY, fontSize: sp(38) }]}>
                 {data?.collect ?? ''}
@@ -472,7 +473,7 @@ export class WorksDetailsRoute extends BaseLoadKeepState<WorksDetailsProps> {
         <Text testID="works-note-text" style={{ color: GREY, fontSize: sp(40), marginTop: h(20) }}>
           {text}
           {link ? (
-            <Text testID="works-note-link" style={{ color: '#C99076' }} onPress={() => this.setState(() => (this.noteExpanded = !this.noteExpanded))}>
+            <Text testID="works-note-link" {...a11y.button()} style={{ color: '#C99076' }} onPress={() => this.setState(() => (this.noteExpanded = !this.noteExpanded))}>
               {link}
             </Text>
           ) : null}
@@ -491,6 +492,7 @@ export class WorksDetailsRoute extends BaseLoadKeepState<WorksDetailsProps> {
             <Pressable
               key={`${index}-${url}`}
               testID={`works-detail-picture-${index}`}
+              {...a11y.button('查看大图')}
               onPress={() => void this.startIntent('PhotoGalleryRoute', { mList: this.mainPics, index })}>
               {AsperctRaioImage.network(url, (snapshot) => {
                 const size = snapshot.data?.image;
@@ -510,7 +512,7 @@ export class WorksDetailsRoute extends BaseLoadKeepState<WorksDetailsProps> {
     return (
       <Pressable
         testID="works-artist"
-        role="button"
+        {...a11y.button(store?.nickname ? undefined : '查看艺术家')}
         onPress={() => void this.startIntent('artistDetails', { artistId: store?.memberId ?? '' })}
         style={[styles.white, styles.row, { padding: w(40), marginVertical: h(20) }]}>
         <View style={{ width: avatar, height: avatar, borderRadius: avatar / 2, overflow: 'hidden' }}>

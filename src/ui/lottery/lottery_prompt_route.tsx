@@ -8,6 +8,7 @@ import { BaseLoadState } from '@/ui/base/base_states';
 import { PageFrame } from '@/ui/base/page_state';
 import { ACCENT, TEXT_DARK } from '@/ui/theme';
 import { h, sp, w } from '@/util/screen';
+import { a11y } from '@/widget/a11y';
 import { HighlightOffIcon } from '@/widget/icons';
 
 import { SCRIM } from './lottery_shared';
@@ -38,7 +39,7 @@ export class LotteryPromptRoute extends BaseLoadState<LotteryPromptRouteProps> {
     const width = w(800);
     return (
       <View testID="lottery-prompt" style={styles.fill}>
-        <Pressable testID="lottery-prompt-backdrop" onPress={this.close} style={styles.backdrop} />
+        <Pressable testID="lottery-prompt-backdrop" {...a11y.button('关闭')} onPress={this.close} style={styles.backdrop} />
         <View style={styles.centre} pointerEvents="box-none">
           <View testID="lottery-prompt-card" onStartShouldSetResponder={() => true} style={[styles.card, { width, borderRadius: w(30) }]}>
             <ImageBackground source={headerPicture} resizeMode="cover" style={[styles.header, { width, height: w(400) }]}>

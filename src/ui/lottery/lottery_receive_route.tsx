@@ -8,6 +8,7 @@ import { confirmPrizeAddress, loadPrizeAddress } from '@/api/lottery_api';
 import { BaseState } from '@/ui/base/base_states';
 import { ACCENT, TEXT_DARK } from '@/ui/theme';
 import { h, sp, w } from '@/util/screen';
+import { a11y } from '@/widget/a11y';
 import { HighlightOffIcon } from '@/widget/icons';
 import { XToast } from '@/widget/x_toast';
 
@@ -121,7 +122,7 @@ export class LotteryReceiveRoute extends BaseState<LotteryReceiveRouteProps> {
     const button = [styles.button, { paddingHorizontal: w(60), paddingVertical: h(20), borderRadius: w(40) }];
     return (
       <View testID="lottery-receive" style={styles.fill}>
-        <Pressable testID="lottery-receive-backdrop" onPress={this.close} style={styles.backdrop} />
+        <Pressable testID="lottery-receive-backdrop" {...a11y.button('关闭')} onPress={this.close} style={styles.backdrop} />
         <View style={styles.centre} pointerEvents="box-none">
           <View
             testID="lottery-receive-card"

@@ -9,6 +9,7 @@ import { gallerySaver, type CapturedPng, type ViewSize } from '@/platform/galler
 import { qrQuery } from '@/ui/home/scan_to_open';
 import { GREY, QR_COLOR } from '@/ui/theme';
 import { h, sp, w } from '@/util/screen';
+import { a11y } from '@/widget/a11y';
 import { HighlightOffIcon } from '@/widget/icons';
 import { NetImage } from '@/widget/net_image';
 import { XToast } from '@/widget/x_toast';
@@ -128,7 +129,7 @@ export class PosterCard extends React.Component<PosterCardProps> {
     const { width, height } = this.cardSize();
     return (
       <View testID="poster" style={styles.fill}>
-        <Pressable testID="poster-scrim" onPress={this.props.onClose} style={styles.scrim} />
+        <Pressable testID="poster-scrim" {...a11y.button('关闭')} onPress={this.props.onClose} style={styles.scrim} />
         <View style={styles.centre} pointerEvents="box-none">
           <View>
             <View

@@ -93,7 +93,7 @@ export class CollectTabRoute extends BaseState {
       <TitleBar
         title="我的私藏"
         bottom={
-          <View style={[styles.strip, { height: h(100) }]}>
+          <View style={[styles.strip, { height: h(100) }]} role="tablist">
             {COLLECT_TABS.map((label, index) => this.buildBottomItem(this.currentIndex, index, label))}
           </View>
         }
