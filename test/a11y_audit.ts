@@ -7,10 +7,20 @@ const CHINESE = /[\u3400-\u9fff]/;
 
 type Props = Record<string, unknown>;
 
+/** Hosts that take touches for their own use, not as a tap: scrolling and typing. */
+const NOT_TAPS = new Set(['TextInput', 'RCTScrollView', 'AndroidHorizontalScrollView', 'RCTSafeAreaView']);
+
 function isTappable(node: ReactTestInstance): boolean {
-  if (typeof node.type !== 'string' || node.type === 'TextInput') return false;
+  const type: unknown = node.type;
+  if (typeof type !== 'string' || NOT_TAPS.has(type)) return false;
   const p = node.props as Props;
-  return typeof p.onClick === 'function' || typeof p.onPress === 'function' || typeof p.onLongPress === 'function';
+  return (
+    typeof p.onClick === 'function' ||
+    typeof p.onPress === 'function' ||
+    typeof p.onLongPress === 'function' ||
+    // A view that reads the touches itself (the stepper's controls).
+    typeof p.onResponderRelease === 'function'
+  );
 }
 
 /** The texts a reader would say for `node` when it has no label: its host texts, joined. */
@@ -61,7 +71,7 @@ export function auditTappables(root: ReactTestInstance): string[] {
     if (!roleOf(node)) faults.push(`no role: ${whereIs(node)}`);
     if (!CHINESE.test(nameOf(node))) faults.push(`no Chinese name: ${whereIs(node)}`);
     const inner = node.findAll((n) => n !== node && isTappable(n));
-    if (inner.length > 0) faults.push(`holds ${inner.length} tappable(s): ${whereIs(node)} holds ${whereIs(inner[0])}`);
+    if (inner.length > 0) faults.push(`holds ${inner.length} tappable(s): ${whereIs(node)} holds ${whereIs(inner[0]!)}`);
   }
   return faults;
 }

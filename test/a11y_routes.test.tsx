@@ -3,7 +3,8 @@
 // and a Chinese name, and none holds another. Run one area with `-t "<area> "`, e.g.
 //   npx jest test/a11y_routes.test.tsx -t "checkout "
 // Routes whose pages are not mended yet are in PENDING below and are skipped; a page leaves the
-// list when it is mended (run it alone with `-t "<route>:"` after taking it out).
+// list when it is mended. A11Y_PENDING=1 runs them too, to see what is left:
+//   A11Y_PENDING=1 npx jest test/a11y_routes.test.tsx -t "PayRoute:"
 import { spawn, type ChildProcess } from 'child_process';
 import path from 'path';
 
@@ -140,7 +141,7 @@ function startSampleApi(): Promise<string> {
     child.stdout!.on('data', (chunk: Buffer) => {
       seen += chunk.toString();
       const m = /sample API at (\S+)/.exec(seen);
-      if (m) resolve(m[1]);
+      if (m) resolve(m[1]!);
     });
   });
 }
@@ -191,7 +192,7 @@ for (const route of ROUTES) {
 for (const [area, names] of byArea) {
   describe(`${area} `, () => {
     for (const name of names) {
-      const run = PENDING.has(name) ? test.skip : test;
+      const run = PENDING.has(name) && !process.env.A11Y_PENDING ? test.skip : test;
       run(`${name}: every tappable has a role and a name and holds no other`, async () => {
         const mounted = mountPages({ toasts: true });
         await flushReplies(2);
