@@ -18,7 +18,7 @@ import { SearchIcon } from '@/ui/home/browsing_icons';
 import { MasonryGrid } from '@/ui/home/masonry_grid';
 import { scanToOpen } from '@/ui/home/scan_to_open';
 import { h, sp, w } from '@/util/screen';
-import { a11y } from '@/widget/a11y';
+import { a11y, fieldName } from '@/widget/a11y';
 import { BackIosIcon } from '@/widget/icons';
 import { DataIsNull } from '@/widget/placeholders';
 import { XToast } from '@/widget/x_toast';
@@ -246,6 +246,7 @@ export class ArtistWorksRoute extends BaseLoadState<ArtistWorksProps> {
           <SearchIcon size={18} color={GREY} />
           <TextInput
             testID="works-list-field"
+            {...fieldName('搜索作品')}
             style={[styles.field, { fontSize: sp(40) }]}
             placeholder={this.hint}
             placeholderTextColor={GREY}

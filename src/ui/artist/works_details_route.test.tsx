@@ -47,6 +47,7 @@ interface Work {
   headPic?: string[];
   give?: number;
   isGive?: boolean;
+  favorite?: boolean;
 }
 
 const detail = (over: Work = {}) =>
@@ -267,6 +268,17 @@ describe('WorksDetailsRoute pictures and video', () => {
 });
 
 describe('WorksDetailsRoute likes and favourites', () => {
+  it.each([
+    ['a like not given', { give: 128, isGive: false }, '点赞，128', false],
+    ['a like given', { give: 129, isGive: true }, '点赞，129', true],
+    ['a favourite kept', { favorite: true }, '收藏，56', true],
+    ['no favourite', { favorite: false }, '收藏，56', false],
+  ])('%s: a screen reader hears the count and whether it is on', async (_, over, name, on) => {
+    detailReply = detail(over);
+    await open();
+    expect(screen.getByRole('button', { name, selected: on })).toBeTruthy();
+  });
+
   it('a visitor is sent to login and nothing is sent', async () => {
     Api.loginId = '';
     const stack = await open();

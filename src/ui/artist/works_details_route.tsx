@@ -25,7 +25,7 @@ import { BannerSwiper } from '@/ui/home/banner_swiper';
 import { MasonryGrid } from '@/ui/home/masonry_grid';
 import { loginGate } from '@/ui/home/login_gate';
 import { h, sp, w } from '@/util/screen';
-import { a11y, countName } from '@/widget/a11y';
+import { FIXED_BOX_FONT_SCALE, a11y, countName } from '@/widget/a11y';
 import { AsperctRaioImage } from '@/widget/asperct_raio_image';
 import { showBottomSheet } from '@/widget/dialog/overlay';
 import { NetImage } from '@/widget/net_image';
@@ -538,11 +538,11 @@ export class WorksDetailsRoute extends BaseLoadKeepState<WorksDetailsProps> {
       <View testID="works-bottom-bar" style={[styles.white, styles.row, { height: h(150), paddingHorizontal: w(40) }]}>
         <Pressable testID="works-service" role="button" onPress={() => this.customerService()} style={[styles.centred, { marginRight: w(60) }]}>
           <Image source={images.advisory} style={icon} />
-          <Text style={{ fontSize: sp(34), color: '#666666' }}>客服</Text>
+          <Text maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE} style={{ fontSize: sp(34), color: '#666666' }}>客服</Text>
         </Pressable>
         <Pressable testID="works-report" role="button" onPress={() => this.report()} style={styles.centred}>
           <Image source={images.report} style={icon} />
-          <Text style={{ fontSize: sp(34), color: '#666666' }}>举报</Text>
+          <Text maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE} style={{ fontSize: sp(34), color: '#666666' }}>举报</Text>
         </Pressable>
         <View style={styles.fill} />
         <Pressable
@@ -550,7 +550,7 @@ export class WorksDetailsRoute extends BaseLoadKeepState<WorksDetailsProps> {
           role="button"
           onPress={() => this.buy()}
           style={[styles.centred, { width: w(280), height: h(100), borderRadius: h(50), backgroundColor: '#C19278' }]}>
-          <Text style={{ fontSize: sp(44), color: '#FFFFFF' }}>立即购买</Text>
+          <Text maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE} style={{ fontSize: sp(44), color: '#FFFFFF' }}>立即购买</Text>
         </Pressable>
       </View>
     );

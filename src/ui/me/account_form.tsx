@@ -9,6 +9,7 @@ import { JsonDecimal, textForm } from '@/bean/json/json_value';
 import { Api } from '@/config/api';
 import { ACCENT, PAGE_GREY } from '@/ui/theme';
 import { useScreen } from '@/util/screen';
+import { FIXED_BOX_FONT_SCALE } from '@/widget/a11y';
 import { AlertDialogFrame, DialogButton } from '@/widget/dialog/alert_dialog';
 import { showDialog } from '@/widget/dialog/overlay';
 import { XToast } from '@/widget/x_toast';
@@ -187,7 +188,7 @@ export function AccentButton({ label, onPress, disabled = false, width, height =
         { height: px, borderRadius: px / 2, backgroundColor: disabled ? '#D9C2B6' : ACCENT },
         width === undefined ? styles.fullWidth : { width: w(width) },
       ]}>
-      <Text numberOfLines={1} style={[styles.buttonText, { fontSize: sp(40) }]}>
+      <Text numberOfLines={1} maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE} style={[styles.buttonText, { fontSize: sp(40) }]}>
         {label}
       </Text>
     </Pressable>

@@ -7,6 +7,7 @@ import { assertNever, failureText } from '@/api/call';
 import { BaseState } from '@/ui/base/base_states';
 import { ACCENT, PAGE_GREY, TEXT_DARK } from '@/ui/theme';
 import { h, sp, w } from '@/util/screen';
+import { FIXED_BOX_FONT_SCALE } from '@/widget/a11y';
 import { TitleBar } from '@/widget/title_bar';
 import { XToast } from '@/widget/x_toast';
 
@@ -95,7 +96,7 @@ export class FeedbackRoute extends BaseState {
             accessibilityRole="button"
             onPress={() => this.submit()}
             style={({ pressed }) => [styles.button, { height: h(130), marginHorizontal: w(0) }, pressed && styles.pressed]}>
-            <Text style={{ color: '#FFFFFF', fontSize: sp(48) }}>提交</Text>
+            <Text maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE} style={{ color: '#FFFFFF', fontSize: sp(48) }}>提交</Text>
           </Pressable>
         </View>
       </View>

@@ -10,7 +10,7 @@ import { Api } from '@/config/api';
 import { BaseLoadKeepState } from '@/ui/base/base_states';
 import { ACCENT, TEXT_DARK } from '@/ui/theme';
 import { h, sp, w } from '@/util/screen';
-import { a11y } from '@/widget/a11y';
+import { FIXED_BOX_FONT_SCALE, a11y } from '@/widget/a11y';
 import { PagedList, pagerFor, type PageReply } from '@/widget/paged_list';
 import { DataIsNull } from '@/widget/placeholders';
 import { TitleBar } from '@/widget/title_bar';
@@ -156,7 +156,7 @@ export class HistoryRoute extends BaseLoadKeepState {
         {...a11y.tab(name ?? label, chosen)}
         onPress={onPress}
         style={[styles.fill, styles.centre, { height: h(120) }]}>
-        <Text numberOfLines={1} style={{ fontSize: sp(chosen ? 48 : 44), color: chosen ? ACCENT : TEXT_GREY }}>
+        <Text numberOfLines={1} maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE} style={{ fontSize: sp(chosen ? 48 : 44), color: chosen ? ACCENT : TEXT_GREY }}>
           {label}
         </Text>
       </Pressable>

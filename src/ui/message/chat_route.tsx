@@ -13,6 +13,7 @@ import { ImageSource, imagePlatform, type ImagePlatform, type PickedFile } from 
 import { BaseState } from '@/ui/base/base_states';
 import { ACCENT, PAGE_GREY, TEXT_DARK } from '@/ui/theme';
 import { h, sp, w } from '@/util/screen';
+import { fieldName } from '@/widget/a11y';
 import { AsperctRaioImage, AsperctRaioImageType } from '@/widget/asperct_raio_image';
 import { NetImage } from '@/widget/net_image';
 import { StarSelectWidget, starLabel, STAR_COUNT } from '@/widget/star_select_widget';
@@ -488,6 +489,7 @@ export class ChatRoute extends BaseState<ChatRouteProps> {
           <TextInput
             ref={this.input}
             testID="chat-input"
+            {...fieldName('消息内容')}
             value={this.inputText}
             onChangeText={this.onChangeText}
             onFocus={this.onFocus}
