@@ -356,7 +356,7 @@ describe('WorksDetailsRoute likes and favourites', () => {
 describe('WorksDetailsRoute mounting and buying', () => {
   const openSheet = () => fireEvent.press(screen.getByTestId('mount-row'));
   const highlighted = (prefix: string) =>
-    screen.getAllByTestId(new RegExp(`^${prefix}-\\d$`)).findIndex((n) => n.props.accessibilityState?.selected === true || n.props['aria-selected'] === true);
+    screen.getAllByTestId(new RegExp(`^${prefix}-\\d$`)).findIndex((n) => n.props.accessibilityState?.checked === true || n.props['aria-checked'] === true);
 
   it('without a confirmed frame the purchase is of kind 7 without a mounting', async () => {
     const stack = await open();

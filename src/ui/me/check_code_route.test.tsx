@@ -53,7 +53,8 @@ describe('account fields for a screen reader', () => {
     ['BindPhoneRoute', ['手机号']],
     ['SetPswRoute', ['交易密码', '验证码']],
     ['ModifyPwdRoute', ['旧交易密码', '新交易密码', '确认密码']],
-    ['ForgetPwdRoute', ['新交易密码']],
+    ['ForgetPwdRoute', ['新交易密码', '验证码']],
+    ['CheckCodeRoute', ['验证码']],
   ])('%s names its fields %j', async (route, labels) => {
     const { unmount } = await openPage(route, { phone: '13800000000', ...IDENTITY });
     for (const label of labels) expect(screen.getByLabelText(label).props.onChangeText).toEqual(expect.any(Function));

@@ -163,6 +163,7 @@ export class ForgetPwdRoute extends BaseState<ForgetPwdRouteProps> {
         <View style={{ marginVertical: h(60) }}>
           <VerificationBox
             testID="forget-code-box"
+            label="验证码"
             itemWidth={w(100)}
             height={w(120)}
             textStyle={styles.digits}
