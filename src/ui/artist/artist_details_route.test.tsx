@@ -215,7 +215,7 @@ describe('ArtistDetailsRoute actions', () => {
   it.each([
     ['favourite', { favorite: true, folloowFlag: false }, '收藏', true],
     ['no favourite', { favorite: false }, '收藏', false],
-    ['following', { folloowFlag: true }, '关注', true],
+    ['following', { folloowFlag: true }, '已关注', true],
     ['not following', { folloowFlag: false }, '关注', false],
   ])('%s: the heart and 关注 tell a screen reader whether they are on', async (_, over, name, on) => {
     artistReply = artist(over);

@@ -327,7 +327,7 @@ export class ArtistDetailsRoute extends BaseLoadState<ArtistDetailsProps> {
           ))}
         </Text>
         {follows ? (
-          <Pressable testID="artist-follow" {...a11y.toggle('关注', data?.folloowFlag === true)} onPress={() => void this.requestFavorite(FOLLOW)} style={{ marginTop: h(30) }}>
+          <Pressable testID="artist-follow" {...a11y.toggle(data?.folloowFlag === true ? '已关注' : '关注', data?.folloowFlag === true)} onPress={() => void this.requestFavorite(FOLLOW)} style={{ marginTop: h(30) }}>
             <Image
               testID={data?.folloowFlag === true ? 'follow-on' : 'follow-off'}
               source={data?.folloowFlag === true ? images.concernOff : images.concern}

@@ -7,7 +7,7 @@ import { Api } from '@/config/api';
 import { MPage } from '@/router/mpage';
 import { BaseState } from '@/ui/base/base_states';
 import { h, sp, w } from '@/util/screen';
-import { a11y } from '@/widget/a11y';
+import { FIXED_BOX_FONT_SCALE, a11y } from '@/widget/a11y';
 
 import { argText, SCRIM } from './lottery_shared';
 
@@ -55,7 +55,7 @@ export class LotteryImmediatelyRoute extends BaseState<LotteryImmediatelyRoutePr
                 source={buttonPicture}
                 resizeMode="stretch"
                 style={[styles.button, { width: w(500), height: w(140) }]}>
-                <Text style={[styles.buttonText, { fontSize: sp(52) }]}>立即抽奖</Text>
+                <Text maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE} style={[styles.buttonText, { fontSize: sp(52) }]}>立即抽奖</Text>
               </ImageBackground>
             </Pressable>
             </ImageBackground>

@@ -8,7 +8,7 @@ import { BaseLoadState } from '@/ui/base/base_states';
 import { PageFrame } from '@/ui/base/page_state';
 import { ACCENT, TEXT_DARK } from '@/ui/theme';
 import { h, sp, w } from '@/util/screen';
-import { a11y } from '@/widget/a11y';
+import { FIXED_BOX_FONT_SCALE, a11y } from '@/widget/a11y';
 import { HighlightOffIcon } from '@/widget/icons';
 
 import { SCRIM } from './lottery_shared';
@@ -54,7 +54,7 @@ export class LotteryPromptRoute extends BaseLoadState<LotteryPromptRouteProps> {
               role="button"
               onPress={this.claim}
               style={[styles.button, { marginBottom: h(50), paddingHorizontal: w(100), paddingVertical: h(24), borderRadius: w(60) }]}>
-              <Text style={[styles.buttonText, { fontSize: sp(46) }]}>立即领取</Text>
+              <Text maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE} style={[styles.buttonText, { fontSize: sp(46) }]}>立即领取</Text>
             </Pressable>
           </View>
           <Pressable testID="lottery-prompt-close" role="button" aria-label="关闭" onPress={this.close} hitSlop={12} style={{ marginTop: h(60) }}>

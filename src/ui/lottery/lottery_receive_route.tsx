@@ -8,7 +8,7 @@ import { confirmPrizeAddress, loadPrizeAddress } from '@/api/lottery_api';
 import { BaseState } from '@/ui/base/base_states';
 import { ACCENT, TEXT_DARK } from '@/ui/theme';
 import { h, sp, w } from '@/util/screen';
-import { a11y } from '@/widget/a11y';
+import { FIXED_BOX_FONT_SCALE, a11y } from '@/widget/a11y';
 import { HighlightOffIcon } from '@/widget/icons';
 import { XToast } from '@/widget/x_toast';
 
@@ -134,10 +134,10 @@ export class LotteryReceiveRoute extends BaseState<LotteryReceiveRouteProps> {
             <Text testID="lottery-receive-address" numberOfLines={2} style={line}>{`地址: ${this.address ?? ''}`}</Text>
             <View style={[styles.buttons, { marginTop: h(60) }]}>
               <Pressable testID="lottery-receive-edit" role="button" onPress={this.edit} style={button}>
-                <Text style={[styles.buttonText, { fontSize: sp(44) }]}>编辑</Text>
+                <Text maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE} style={[styles.buttonText, { fontSize: sp(44) }]}>编辑</Text>
               </Pressable>
               <Pressable testID="lottery-receive-confirm" role="button" onPress={() => void this._lotteryRec()} style={button}>
-                <Text style={[styles.buttonText, { fontSize: sp(44) }]}>确定</Text>
+                <Text maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE} style={[styles.buttonText, { fontSize: sp(44) }]}>确定</Text>
               </Pressable>
             </View>
           </View>

@@ -9,7 +9,7 @@ import { gallerySaver, type CapturedPng, type ViewSize } from '@/platform/galler
 import { qrQuery } from '@/ui/home/scan_to_open';
 import { GREY, QR_COLOR } from '@/ui/theme';
 import { h, sp, w } from '@/util/screen';
-import { a11y } from '@/widget/a11y';
+import { FIXED_BOX_FONT_SCALE, a11y } from '@/widget/a11y';
 import { HighlightOffIcon } from '@/widget/icons';
 import { NetImage } from '@/widget/net_image';
 import { XToast } from '@/widget/x_toast';
@@ -163,7 +163,7 @@ export class PosterCard extends React.Component<PosterCardProps> {
             onPress={() => void this._capturePng()}
             style={[styles.save, { marginTop: h(60), paddingHorizontal: w(50), paddingVertical: h(20), borderRadius: w(60) }]}>
             <Image source={savePicture} resizeMode="contain" style={{ width: w(60), height: w(60), marginRight: w(16) }} />
-            <Text style={[styles.saveText, { fontSize: sp(42) }]}>保存到本地</Text>
+            <Text maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE} style={[styles.saveText, { fontSize: sp(42) }]}>保存到本地</Text>
           </Pressable>
         </View>
       </View>
