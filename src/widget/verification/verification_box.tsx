@@ -31,6 +31,8 @@ export interface VerificationBoxProps {
   /** Height of the boxes, logical pixels; without one the box fills the height it is given. */
   height?: number;
   testID?: string;
+  /** What the field is for, as a screen reader names it. */
+  label?: string;
 }
 
 /**
@@ -46,6 +48,7 @@ export function VerificationBox({
   onChanged,
   height,
   testID = 'verification-box',
+  label = '验证码',
 }: VerificationBoxProps): React.ReactElement {
   const [text, setText] = React.useState('');
   // The text as last accepted, for changes that arrive before the next render.
@@ -77,6 +80,7 @@ export function VerificationBox({
       <TextInput
         ref={input}
         testID={`${testID}-input`}
+        aria-label={label}
         value={text}
         onChangeText={onChangeText}
         keyboardType="number-pad"
