@@ -63,11 +63,21 @@ function whereIs(node: ReactTestInstance): string {
   return `${id ? `#${String(id)} ` : ''}"${nameOf(node).slice(0, 30)}" in ${names.join(' < ') || '?'}`;
 }
 
+/**
+ * A tap area kept from the reader on purpose (`accessible={false}`) that only repeats what the
+ * reader reaches inside it: a button of its own, or a text field that the area focuses.
+ */
+function isReaderFreeArea(node: ReactTestInstance): boolean {
+  if ((node.props as Props).accessible !== false) return false;
+  return node.findAll((n) => n !== node && (isTappable(n) || (n.type as unknown) === 'TextInput')).length > 0;
+}
+
 /** The faults of the tappables under `root`, one line each; empty when a reader can use them all. */
 export function auditTappables(root: ReactTestInstance): string[] {
   const faults: string[] = [];
   const tappables = root.findAll(isTappable);
   for (const node of tappables) {
+    if (isReaderFreeArea(node)) continue;
     if (!roleOf(node)) faults.push(`no role: ${whereIs(node)}`);
     if (!CHINESE.test(nameOf(node))) faults.push(`no Chinese name: ${whereIs(node)}`);
     const inner = node.findAll((n) => n !== node && isTappable(n));

@@ -9,6 +9,7 @@ import { spawn, type ChildProcess } from 'child_process';
 import path from 'path';
 
 import { act } from '@testing-library/react-native';
+import { Image } from 'react-native';
 
 import { Api } from '@/config/api';
 import { setBuildSettings } from '@/config/build_settings';
@@ -103,29 +104,8 @@ const ARGS: Record<string, Params> = {
 
 /** Routes whose pages still fail the audit; a route leaves the list when its page is mended. */
 const PENDING = new Set<string>([
+  // The tab shell itself passes; what is left is the home tab it shows first.
   'tab',
-  'AddressChange',
-  'OrderList',
-  'addressEdit',
-  'SalesReturn',
-  'CouponTabRoute',
-  'CouponUsedRoute',
-  'PromptWithdrawalRoute',
-  'Auditlist',
-  'PersonalRoute',
-  'MessageRoute',
-  'ShopDetails',
-  'ReplyCommentRoute',
-  'ReportRouteWidget',
-  'ShopSearchRoute',
-  'ShopClassifyListRoute',
-  'ShopDetailsRoute',
-  'ShopHomeRoute',
-  'GroupDetailsRoute',
-  'PayRoute',
-  'PeopleListRoute',
-  'ShopCartRoute',
-  'OrderSureRoute',
 ]);
 
 const server: { child?: ChildProcess; apiBaseUrl?: string } = {};
@@ -171,6 +151,14 @@ afterAll(() => {
 
 beforeEach(async () => {
   quietLogs();
+  // The native image loader's stand-in answers only the callback form of a size request.
+  const getSize = (_uri: string, success?: (w: number, h: number) => void): Promise<{ width: number; height: number }> | undefined => {
+    if (!success) return Promise.resolve({ width: 320, height: 240 });
+    success(320, 240);
+    return undefined;
+  };
+  // eslint-disable-next-line @typescript-eslint/no-misused-promises -- the stand-in answers both forms of the call
+  jest.spyOn(Image, 'getSize').mockImplementation(getSize as unknown as typeof Image.getSize);
   await clearDevice();
   setBuildSettings({ apiBaseUrl: server.apiBaseUrl! });
   Api.baseToken = 'sample-token';

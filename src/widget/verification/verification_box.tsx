@@ -30,9 +30,9 @@ export interface VerificationBoxProps {
   onChanged?: (digits: string) => void;
   /** Height of the boxes, logical pixels; without one the box fills the height it is given. */
   height?: number;
-  /** What the code is, said by a screen reader on the field ("验证码"). */
-  label?: string;
   testID?: string;
+  /** What the field is for, as a screen reader names it. */
+  label?: string;
 }
 
 /**
@@ -47,8 +47,8 @@ export function VerificationBox({
   obscure = false,
   onChanged,
   height,
-  label,
   testID = 'verification-box',
+  label = '验证码',
 }: VerificationBoxProps): React.ReactElement {
   const [text, setText] = React.useState('');
   // The text as last accepted, for changes that arrive before the next render.
