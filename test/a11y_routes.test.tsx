@@ -104,8 +104,6 @@ const ARGS: Record<string, Params> = {
 
 /** Routes whose pages still fail the audit; a route leaves the list when its page is mended. */
 const PENDING = new Set<string>([
-  // The tab shell itself passes; what is left is the home tab it shows first.
-  'tab',
 ]);
 
 const server: { child?: ChildProcess; apiBaseUrl?: string } = {};
