@@ -103,8 +103,7 @@ const ARGS: Record<string, Params> = {
 };
 
 /** Routes whose pages still fail the audit; a route leaves the list when its page is mended. */
-const PENDING = new Set<string>([
-]);
+const PENDING = new Set<string>([]);
 
 const server: { child?: ChildProcess; apiBaseUrl?: string } = {};
 
