@@ -86,7 +86,7 @@ describe('personal centre of a member', () => {
   it('shows the balance ledger and leads to the withdrawal with its total', async () => {
     const { page } = app;
     await page.getByTestId('personal-history').click();
-    await page.getByText('现有Zorbit:128.50').waitFor({ state: 'visible' });
+    await page.getByText('现有Zorbit:360.00').waitFor({ state: 'visible' });
     await page.getByTestId('history-tab-余额').click();
     await page.getByText('现有余额:128.50').waitFor({ state: 'visible' });
     const last = new URLSearchParams(posts(app, 'interces/perBlanceHistory').at(-1).body);

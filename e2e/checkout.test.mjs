@@ -6,6 +6,7 @@ import { createHash } from 'node:crypto';
 import { after, before, describe, it } from 'node:test';
 
 import { openApp, openRoute, settle, stackOf, until } from './harness.mjs';
+import { fixedPreviewReply } from './sample_api/checkout.mjs';
 
 const MEMBER = {
   'insecure-web-token:LoginToken': 'tok',
@@ -29,6 +30,8 @@ describe('checkout', () => {
 
   before(async () => {
     app = await openApp({ storage: MEMBER });
+    // the sums of the page under test, whatever the cart holds
+    app.api.reply('single/oms/submitPreview', fixedPreviewReply(app.api.baseUrl));
     await app.page.getByTestId('tab').waitFor({ state: 'visible', timeout: 10_000 });
   });
 
@@ -177,6 +180,8 @@ describe('money actions with slow and failing replies', () => {
 
   before(async () => {
     app = await openApp({ storage: MEMBER });
+    // the sums of the page under test, whatever the cart holds
+    app.api.reply('single/oms/submitPreview', fixedPreviewReply(app.api.baseUrl));
     await app.page.getByTestId('tab').waitFor({ state: 'visible', timeout: 10_000 });
   });
 
