@@ -30,9 +30,9 @@ console.log(
   [
     '',
     'Quenla demo is running',
-    `  open      ${web.url}  (best in a phone-sized window, e.g. the browser's device mode)`,
-    `  log in    any phone number, code ${SAMPLE_SMS_CODE}`,
-    `  sample API ${api.apiBaseUrl}  (remembers this run only)`,
-    '  stop      Ctrl+C',
+    `  open    ${web.url}  (a phone-sized window shows it best, e.g. the browser's device mode)`,
+    `  log in  any phone number, code ${SAMPLE_SMS_CODE}`,
+    `  API     ${api.apiBaseUrl}  (sample data; remembers this run only)`,
+    '  stop    Ctrl+C',
   ].join('\n'),
 );
