@@ -63,7 +63,7 @@ export function replies(baseUrl, state) {
       const order = state.orders.find((o) => o.id === fieldsOf(req.query).id);
       return order ? ok(detail(order)) : JSON.stringify({ code: 500, msg: '订单不存在', data: null });
     },
-    // A closed unpaid order leaves the lists; its detail still opens.
+    // A closed unpaid order leaves the unpaid ones and shows as closed.
     'single/oms/closeOrder': (req) => {
       const order = state.orders.find((o) => o.id === fieldsOf(req.body).orderId);
       if (order?.status === '12') order.status = '5';
