@@ -42,7 +42,8 @@ describe('personal centre of a member', () => {
     assert.equal(await page.getByTestId('personal-currency').innerText(), '360');
     assert.equal(await page.getByTestId('personal-balance').innerText(), '128.5');
     assert.equal(await page.getByTestId('order-待付款-badge').innerText(), '1');
-    assert.equal(await page.getByTestId('order-待收货-badge').count(), 0);
+    assert.equal(await page.getByTestId('order-待收货-badge').innerText(), '1');
+    assert.equal(await page.getByTestId('order-退货/售后-badge').count(), 0);
     // an artist (type 3) has fans
     assert.ok(await page.getByTestId('menu-我的粉丝').isVisible());
     assert.equal(posts(app, 'interces/personalCenterHome')[0].headers.authorization, 'Bearer tok');

@@ -73,6 +73,7 @@ describe('the demo journey', () => {
     await page.getByTestId('tab-item-我的').click();
     await until(async () => (await visible('personal-balance').innerText()) === '59.5');
     assert.equal(await visible('personal-currency').innerText(), '330');
+    assert.equal(await visible('order-待发货-badge').innerText(), '2');
     await visible('order-待发货').click();
     const shown = (text) => page.getByText(text, { exact: true }).filter({ visible: true });
     await shown('山茶花润养面霜').waitFor({ timeout: 10_000 });

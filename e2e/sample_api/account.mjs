@@ -65,7 +65,16 @@ function centreReplies(baseUrl, state) {
   });
   const centre = () => {
     const reply = fixture('personal_center_entity');
-    Object.assign(reply.data, own(), { collectWorks: state.favourites[3].size, collectMembers: state.favourites[4].size });
+    const count = (status) => state.orders.filter((o) => o.status === status).length;
+    Object.assign(reply.data, own(), {
+      collectWorks: state.favourites[3].size,
+      collectMembers: state.favourites[4].size,
+      // the order counters are those of the order lists; no return is under way in the sample
+      substitutePayments: count('12'),
+      toBeShippeds: count('2'),
+      receivedGoods: count('3'),
+      returnGoods: 0,
+    });
     return JSON.stringify(reply);
   };
   const profile = () => {
