@@ -476,7 +476,8 @@ describe('the log', () => {
     expect(server.requests[0]?.headers.authorization).toBe('Bearer tok-SECRET-0');
     expect(log.lines.filter((line) => /SECRET|authorization|bearer/i.test(line))).toEqual([]);
     expect(log.lines).toContain('post success---------{"code":200,"data":{"token":"***","userInfo":{"id":1}}}');
-    expect(log.text()).toContain('phone: 13800000000');
+    expect(log.text()).toContain('phone: ***');
+    expect(log.text()).not.toContain('13800000000');
   });
 });
 
