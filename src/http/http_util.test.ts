@@ -23,7 +23,7 @@ import {
 import { FAILURE_LINES } from './http_failure';
 import type { HttpReply } from './http_reply';
 import { setFullBodyLogs } from './log_mask';
-import { HttpUtil } from './http_util';
+import { CLEARTEXT_REFUSED, HttpUtil } from './http_util';
 
 const START_BANNER = '='.repeat(58) + 'http开始' + '='.repeat(62);
 const END_BANNER = '='.repeat(58) + 'http结束' + '='.repeat(62);
@@ -306,6 +306,33 @@ describe('the code 401', () => {
     expectEmpty(reply);
     expect(opened).toEqual([]);
     expect(failureLines()).toEqual(['出现异常']);
+  });
+});
+
+describe('a server address in the clear', () => {
+  it.each([
+    ['an http server elsewhere', 'http://api.quenla.test/api/'],
+    ['an http address of a private network', 'http://192.168.1.20:8787/api/'],
+    ['another scheme', 'ftp://api.quenla.test/api/'],
+    ['no address at all', ''],
+  ])('%s: nothing is sent, the request ends as a transport failure with a line', async (_, base) => {
+    setBuildSettings({ apiBaseUrl: base });
+    Api.baseToken = 'tok-never-sent';
+    const send = jest.spyOn(http().client, 'request');
+    const reply = await http().post('single/home/loginByCode', { phone: '1', authCode: '2' });
+    expectEmpty(reply);
+    expect(send).not.toHaveBeenCalled();
+    expect(failureLines()).toEqual(['未知错误']);
+    expect(log.lines.some((line) => line.startsWith(CLEARTEXT_REFUSED))).toBe(true);
+    expect(log.text()).not.toContain('tok-never-sent');
+    send.mockRestore();
+  });
+
+  it('sends to an http server on this machine', async () => {
+    server.route('POST', '/api/single/local', '{"code":200}');
+    const reply = await http().post('single/local');
+    expect(reply.text).toBe('{"code":200}');
+    expect(log.lines.some((line) => line.startsWith(CLEARTEXT_REFUSED))).toBe(false);
   });
 });
 

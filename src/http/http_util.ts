@@ -12,6 +12,7 @@ import { Platform } from 'react-native';
 
 import { Api } from '@/config/api';
 import { buildSettings } from '@/config/build_settings';
+import { isSecureAddress } from '@/config/secure_address';
 import { MPage } from '@/router/mpage';
 
 import { CookieStore } from './cookie_store';
@@ -44,6 +45,9 @@ export const BASE_OPTIONS = Object.freeze({
   headers: Object.freeze({ version: '1.0.0' }),
   contentType: 'application/x-www-form-urlencoded',
 });
+
+/** The line written when a request is refused because its server address is not https. */
+export const CLEARTEXT_REFUSED = 'not sent, the server address is not https: ';
 
 /** The path of uploads, relative to the base URL. */
 export const UPLOAD_PATH = 'file/upload';
@@ -192,6 +196,11 @@ export class HttpUtil {
     const upload = kind === 'upload';
     try {
       plan.address = joinUrl(buildSettings().apiBaseUrl, path);
+      if (!isSecureAddress(plan.address)) {
+        // Nothing leaves the phone in the clear: the request ends as a transport failure.
+        write(plan, CLEARTEXT_REFUSED + plan.address.replace(/[?#].*$/, ''));
+        throw new Error('the API server address is not https');
+      }
       const response = await this.client.request<unknown>({
         url: plan.address,
         method: request.method,
