@@ -8,6 +8,8 @@ import { readReply } from '@/bean/json/decode';
 import { decimal, parseJson, stringifyJson } from '@/bean/json/json_value';
 import { Api } from '@/config/api';
 import { setBuildSettings } from '@/config/build_settings';
+import { Prefs } from '@/config/prefs';
+import { storeLogin } from '@/config/session';
 import { setPageNavigator } from '@/router/mpage';
 
 import { captureLog, type LogCapture } from '../../test/log_capture';
@@ -24,6 +26,16 @@ import { FAILURE_LINES } from './http_failure';
 import type { HttpReply } from './http_reply';
 import { setFullBodyLogs } from './log_mask';
 import { CLEARTEXT_REFUSED, HttpUtil } from './http_util';
+
+// The keychain is a native module: an in-memory stand-in keeps what it is given.
+const mockKeychain = new Map<string, string>();
+jest.mock('expo-secure-store', () => ({
+  getItemAsync: jest.fn((key: string) => Promise.resolve(mockKeychain.get(key) ?? null)),
+  setItemAsync: jest.fn((key: string, value: string) => {
+    mockKeychain.set(key, value);
+    return Promise.resolve();
+  }),
+}));
 
 const START_BANNER = '='.repeat(58) + 'http开始' + '='.repeat(62);
 const END_BANNER = '='.repeat(58) + 'http结束' + '='.repeat(62);
@@ -52,6 +64,7 @@ afterAll(async () => {
 beforeEach(() => {
   setBuildSettings({ apiBaseUrl: server.url() });
   Api.baseToken = undefined;
+  HttpUtil.obtain().cookies.clear();
   server.requests.length = 0;
   opened = [];
   setPageNavigator({
@@ -298,6 +311,45 @@ describe('the code 401', () => {
     server.route('GET', '/api/single/d', '{"code":401}');
     const reply = await http().get('single/d');
     expect(reply.text).toBe('{"code":401}');
+  });
+
+  it('ends the session before "login" opens: no token, cookie, balance, identity or step is left', async () => {
+    await storeLogin({ token: 'tok-refused', phone: '13800000000', loginId: '7', storeId: '9' });
+    Object.assign(Api, { balance: '12.50', identity: '3', platformStatus: 3 });
+    server.route('POST', '/api/single/in', { headers: { 'Set-Cookie': 'JSESSIONID=member-7; Path=/' }, body: '{"code":200}' });
+    server.route('POST', '/api/single/out', '{"code":401,"msg":"请重新登录"}');
+    await http().post('single/in');
+    expect(http().cookies.header(server.url())).toBe('JSESSIONID=member-7');
+    const atOpening: unknown[] = [];
+    setPageNavigator({
+      open: (name) => {
+        atOpening.push(name, Api.baseToken, Api.loginId, mockKeychain.get('LoginToken'), http().cookies.header(server.url()));
+        return Promise.resolve(undefined);
+      },
+      close: () => undefined,
+    });
+    const reply = await http().post('single/out');
+    expect(reply.text).toBe('{"code":401,"msg":"请重新登录"}');
+    expect(atOpening).toEqual(['login', '', '', '', undefined]);
+    expect([Api.balance, Api.identity, Api.platformStatus, Api.phone]).toEqual([undefined, undefined, undefined, '13800000000']);
+    await http().post('single/in');
+    expect(server.last().headers.cookie).toBeUndefined();
+    // the phone stays for the login page
+    expect((await Prefs.getInstance()).getString('LoginPhone')).toBe('13800000000');
+  });
+
+  it('leaves a newer session alone when a request of the earlier one is refused', async () => {
+    Api.baseToken = 'tok-old';
+    Api.loginId = '7';
+    server.route('POST', '/api/single/slow', () => {
+      // the member logs in again while the old request is on its way
+      Api.baseToken = 'tok-new';
+      Api.loginId = '8';
+      return '{"code":401}';
+    });
+    await http().post('single/slow');
+    expect(opened).toEqual(['login']);
+    expect([Api.baseToken, Api.loginId]).toEqual(['tok-new', '8']);
   });
 
   it('treats an HTTP status 401 as a bad status: nothing opens', async () => {
