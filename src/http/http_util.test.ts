@@ -352,6 +352,15 @@ describe('the code 401', () => {
     expect([Api.baseToken, Api.loginId]).toEqual(['tok-new', '8']);
   });
 
+  it('a 401 to a request without a token has no session to end: the next one still carries no token', async () => {
+    server.route('POST', '/api/single/guest', '{"code":401}');
+    await http().post('single/guest');
+    await http().post('single/guest');
+    expect(opened).toEqual(['login', 'login']);
+    expect(Api.baseToken).toBeUndefined();
+    expect(server.last().headers.authorization).toBeUndefined();
+  });
+
   it('treats an HTTP status 401 as a bad status: nothing opens', async () => {
     server.route('GET', '/api/single/e', { status: 401, body: '{"code":401}' });
     const reply = await http().get('single/e');

@@ -323,9 +323,10 @@ export class HttpUtil {
     }
     if (unauthorized) {
       const plan = planOf(response.config);
-      // The refused token goes before "login" opens; a reply to a request of an earlier session
-      // (the member has logged in again since) leaves the new session alone.
-      if (plan?.token === Api.baseToken) await endSession('refused');
+      // The refused token goes before "login" opens; a request that carried no token has no
+      // session to end, and a reply to a request of an earlier session (the member has logged
+      // in again since) leaves the new session alone.
+      if (plan?.token && plan.token === Api.baseToken) await endSession('refused');
       openLogin(plan);
     }
     return response;
