@@ -28,7 +28,7 @@ export function isSecretName(name: string): boolean {
 //   "receiverDetailAddress", and lists or objects of them ("memberReceiveAddressList");
 // - payment results: "result" and "memo" of a payment SDK (only its status is logged).
 const PERSONAL_NAME =
-  /authcode|smscode|verif\w*code|checkcode|captcha|card|account|idno|idnumber|sfz|receiver|consignee|nicakname|realname|truename|username|phone|mobile|address|addressdeilt/i;
+  /authcode|smscode|verif\w*code|checkcode|captcha|card|account|idno|idnumber|sfz|receiver|consignee|nicakname|realname|truename|username|phone|mobile|address/i;
 const PERSONAL_EXACT = new Set(['tel', 'result', 'memo']);
 // Ids of such records ("addressId", "receiverId", "cardId") name a record, not the member.
 const RECORD_ID = /id$/i;
