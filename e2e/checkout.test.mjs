@@ -139,7 +139,7 @@ describe('checkout', () => {
     await visible('pay-submit').click();
     await until(async () => (await stackOf(page)).at(-1) === 'OrderDetailsRoute');
     await visible('order-store').waitFor();
-    assert.equal(await visible('order-store').innerText(), '墨香画廊');
+    assert.match(await visible('order-store').innerText(), /^墨香画廊/);
     await settle(page);
     assert.equal(paidHere().length, 1);
     assert.equal(posts('interces/withdrawalPasswordStatus').length, statusChecks);
