@@ -2,9 +2,9 @@
 // of a visitor, the collections with their three tabs, the ledger's accounts and the profile's
 // invitation code.
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { after, afterEach, before, describe, it } from 'node:test';
 
-import { openApp, settle, stackOf, until } from './harness.mjs';
+import { backTo, openApp, settle, stackOf, until } from './harness.mjs';
 
 const MEMBER = {
   'insecure-web-token:LoginToken': 'tok',
@@ -34,6 +34,8 @@ describe('personal centre of a member', () => {
   after(async () => {
     await app?.close();
   });
+
+  afterEach(() => backTo(app.page));
 
   it('shows the card, the figures and the counters from "我的"', async () => {
     const { page } = app;
@@ -125,6 +127,8 @@ describe('personal centre of a visitor', () => {
   after(async () => {
     await app?.close();
   });
+
+  afterEach(() => backTo(app.page));
 
   it('sends a gated entry to "login" and shows the Zorbit rules to anybody', async () => {
     const { page } = app;

@@ -3,9 +3,9 @@
 // the group-buying road from the list to the group order.
 import assert from 'node:assert/strict';
 import { createHash } from 'node:crypto';
-import { after, before, describe, it } from 'node:test';
+import { after, afterEach, before, describe, it } from 'node:test';
 
-import { openApp, openRoute, settle, stackOf, until } from './harness.mjs';
+import { backTo, openApp, openRoute, settle, stackOf, until } from './harness.mjs';
 
 const MEMBER = {
   'insecure-web-token:LoginToken': 'tok',
@@ -35,6 +35,8 @@ describe('checkout', () => {
   after(async () => {
     await app?.close();
   });
+
+  afterEach(() => backTo(app.page));
 
   it('shows the cart with the total of the checked rows and settles them', async () => {
     const { page } = app;
@@ -213,6 +215,8 @@ describe('money actions with slow and failing replies', () => {
     await app?.close();
   });
 
+  afterEach(() => reset());
+
   /** Back to the tab shell, with no test routes left over. */
   async function reset() {
     await app.page.unrouteAll({ behavior: 'ignoreErrors' });
@@ -244,7 +248,6 @@ describe('money actions with slow and failing replies', () => {
     assert.equal(posts('single/oms/generateOrder').length, 1);
     await visible('pay-money').waitFor();
     assert.equal(await visible('pay-money').innerText(), '￥70.0');
-    await reset();
   });
 
   it('a triple tap on "支 付" sends one status check and shows one password dialog', async () => {
@@ -259,7 +262,6 @@ describe('money actions with slow and failing replies', () => {
     assert.equal(posts('interces/withdrawalPasswordStatus').length - before, 1);
     assert.equal(await page.getByText('交易密码').count(), 1);
     await page.getByText('取消').click();
-    await reset();
   });
 
   for (const [name, status, body] of FAILURES) {
@@ -270,7 +272,6 @@ describe('money actions with slow and failing replies', () => {
       await visible('pay-button').click();
       await page.getByText(UNCERTAIN).waitFor({ state: 'visible' });
       await until(async () => (await stackOf(page)).at(-1) === 'OrderList');
-      await reset();
     });
 
     it(`${name} on a balance payment shows the toast and reaches the order detail`, async () => {
@@ -283,7 +284,6 @@ describe('money actions with slow and failing replies', () => {
       await page.getByText('确定').click();
       await page.getByText(UNCERTAIN).waitFor({ state: 'visible' });
       await until(async () => (await stackOf(page)).at(-1) === 'OrderDetailsRoute');
-      await reset();
     });
 
     it(`${name} on a WeChat payment shows the toast and reaches the order detail`, async () => {
@@ -294,7 +294,6 @@ describe('money actions with slow and failing replies', () => {
       await page.getByTestId('pay-submit').click();
       await page.getByText(UNCERTAIN).waitFor({ state: 'visible' });
       await until(async () => (await stackOf(page)).at(-1) === 'OrderDetailsRoute');
-      await reset();
     });
 
     it(`${name} on a Zorbit payment shows the toast and reaches the order detail`, async () => {
@@ -308,7 +307,6 @@ describe('money actions with slow and failing replies', () => {
       await page.getByText('确定').click();
       await page.getByText(UNCERTAIN).waitFor({ state: 'visible' });
       await until(async () => (await stackOf(page)).at(-1) === 'OrderDetailsRoute');
-      await reset();
     });
   }
 });

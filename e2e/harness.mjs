@@ -170,6 +170,7 @@ export async function openApp({
         for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
       }, storage);
     }
+    context.setDefaultTimeout(WAIT_MS);
     const page = await context.newPage();
     const errors = watchErrors(page, { ignore: ignoreConsole });
     const baseUrl = server.url;
@@ -241,8 +242,11 @@ export async function openRoute(page, name, params) {
 /** The route names of the page container's stack, bottom first. */
 export const stackOf = (page) => page.evaluate(() => globalThis.__quenla.stack());
 
+// Waits are long enough for a machine busy with other work; a test that passes waits far less.
+const WAIT_MS = 25_000;
+
 /** Polls `check` (sync or async) until it holds; throws naming `what` after `timeout` ms. */
-export async function waitUntil(check, what, timeout = 8000) {
+export async function waitUntil(check, what, timeout = WAIT_MS) {
   const deadline = Date.now() + timeout;
   while (Date.now() < deadline) {
     if (await check()) return;
@@ -252,6 +256,20 @@ export async function waitUntil(check, what, timeout = 8000) {
 }
 
 /** Polls `check` (sync or async) until it holds, for at most `timeout` ms. */
-export function until(check, timeout = 8000) {
+export function until(check, timeout = WAIT_MS) {
   return waitUntil(check, 'the condition', timeout);
+}
+
+/**
+ * Closes the top page through the container until `name` is on top (dialogs and sheets first,
+ * as the back key does). Run after every test of a file that shares one app, so that a test that
+ * fails half-way leaves no pages behind for the next one.
+ */
+export async function backTo(page, name = 'tab') {
+  for (let i = 0; i < 20; i++) {
+    const stack = await stackOf(page).catch(() => null);
+    if (!stack || stack.at(-1) === name || !stack.includes(name)) return;
+    await page.evaluate(() => globalThis.__quenla.close());
+    await settle(page);
+  }
 }

@@ -113,6 +113,12 @@ function safeHeaderLog(config: InternalAxiosRequestConfig): string {
 
 export class HttpUtil {
   private static _instance: HttpUtil | undefined;
+  private static out = 0;
+
+  /** How many requests of this process are sent and not yet answered (tests wait on it). */
+  static requestsOut(): number {
+    return HttpUtil.out;
+  }
 
   /** The one instance, built on the first call. */
   static obtain(): HttpUtil {
@@ -172,6 +178,19 @@ export class HttpUtil {
   }
 
   private async send(
+    kind: RequestKind,
+    path: string,
+    request: { method: 'GET' | 'POST'; fields?: RequestFields; form?: UploadForm },
+  ): Promise<HttpReply> {
+    HttpUtil.out += 1;
+    try {
+      return await this.exchange(kind, path, request);
+    } finally {
+      HttpUtil.out -= 1;
+    }
+  }
+
+  private async exchange(
     kind: RequestKind,
     path: string,
     request: { method: 'GET' | 'POST'; fields?: RequestFields; form?: UploadForm },
