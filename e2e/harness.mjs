@@ -140,8 +140,9 @@ function artifactsDir() {
 
 /**
  * Serves dist/, starts Chromium with a phone-sized page, opens `urlPath` and waits for the app
- * root. Returns { browser, context, page, baseUrl, errors, screenshot(name), close() }.
- * Always call close(), also when the test fails.
+ * root. Returns { browser, context, page, baseUrl, errors, api, screenshot(name), close() }.
+ * `lottery` lets the start-up check find the sample lottery, as in the demo (its invitation then
+ * opens at each start of a logged-in member). Always call close(), also when the test fails.
  */
 export async function openApp({
   urlPath = '/',
@@ -151,12 +152,16 @@ export async function openApp({
   contextOptions = {},
   storage = {},
   apiDown = false,
+  lottery = false,
 } = {}) {
   assertBuilt(root);
   const executablePath = findChromium();
   const server = await startStaticServer({ root });
   // The build calls the API at its baked-in base URL; each app gets a sample API of its own.
   const api = await startSampleServer();
+  // The sample lottery invites a logged-in member at every start, over the page under test;
+  // only the tests that go there ask for it.
+  if (!lottery) api.reply('single/sms/luckDrawActivityStatus', JSON.stringify({ code: 200, msg: '操作成功', data: '0' }));
   if (apiDown) await api.close();
   let browser;
   try {
