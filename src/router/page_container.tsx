@@ -1,15 +1,11 @@
 import { CommonActions, NavigationContainer, createNavigationContainerRef, type NavigationState } from '@react-navigation/native';
-import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import React from 'react';
 import { AppState, StyleSheet, View } from 'react-native';
 
 import { setPageNavigator, type PageNavigator } from './mpage';
+import { pageOptions, Stack, type StackParams } from './page_navigator';
 import { PageScopeContext, type PageScope } from './page_scope';
 import { PageStack, type PageEntry } from './page_stack';
-
-type StackParams = { page: { id: string } };
-
-const Stack = createStackNavigator<StackParams>();
 
 /** Keeps one page's crash on that page. */
 class PageErrorBoundary extends React.Component<{ name: string; children: React.ReactNode }, { failed: boolean }> {
@@ -129,19 +125,7 @@ export function PageContainer({ stack, firstPage }: PageContainerProps) {
   );
 
   const screenOptions = React.useCallback(
-    ({ route }: { route: { params: { id: string } } }): StackNavigationOptions => {
-      const entry = stack.find(route.params.id);
-      const opaque = entry?.route?.opaque ?? true;
-      return {
-        headerShown: false,
-        animation: 'none',
-        gestureEnabled: false,
-        presentation: opaque ? 'card' : 'transparentModal',
-        cardOverlayEnabled: false,
-        cardStyle: opaque ? styles.opaqueCard : styles.transparentCard,
-        detachPreviousScreen: opaque,
-      };
-    },
+    ({ route }: { route: { params: { id: string } } }) => pageOptions(stack.find(route.params.id)?.route?.opaque ?? true),
     [stack],
   );
 
@@ -169,6 +153,4 @@ export function PageContainer({ stack, firstPage }: PageContainerProps) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   hostPage: { backgroundColor: '#FFFFFF' },
-  opaqueCard: { flex: 1, backgroundColor: '#FFFFFF' },
-  transparentCard: { flex: 1, backgroundColor: 'transparent' },
 });
