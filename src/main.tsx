@@ -4,6 +4,7 @@ import React from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { fakeScanner, setBarcodeScanner } from '@/platform/scanner';
 import { prefetchAreasAfterFirstPaint } from '@/router/area_loaders';
 import { MPage, type Params } from '@/router/mpage';
 import { PageContainer } from '@/router/page_container';
@@ -69,6 +70,8 @@ export function main(): React.ComponentType {
       close: (result?: unknown) => MPage.popIntent(result),
       stack: () => appPageStack.pages.map((p) => p.settings.name),
     };
+    // They also hand the scanner the texts it "scans".
+    (globalThis as Record<string, unknown>).__quenlaScans = (texts: readonly string[]) => setBarcodeScanner(fakeScanner(texts));
   }
   return MyApp;
 }
