@@ -2,9 +2,9 @@
 // lottery wheel and a certification result each show their pictures (all of them loaded) and
 // name their picture buttons for screen readers. Each page leaves a screenshot in the artifacts.
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { after, afterEach, before, describe, it } from 'node:test';
 
-import { openApp, openRoute, settle, stackOf } from './harness.mjs';
+import { backTo, openApp, openRoute, settle, stackOf } from './harness.mjs';
 
 /** A logged-in member with a store. */
 const MEMBER = {
@@ -74,6 +74,8 @@ describe('pictures of the app', () => {
   after(async () => {
     await app?.close();
   });
+
+  afterEach(() => backTo(app.page));
 
   it('the home tab shows its five shortcuts and section strips, each shortcut named', async () => {
     const { page } = app;

@@ -2,6 +2,9 @@ import { CommonActions, NavigationContainer, createNavigationContainerRef, type 
 import React from 'react';
 import { AppState, StyleSheet, View } from 'react-native';
 
+import { pressBack, useHostBackKey } from './back_key';
+import { BackSwipe } from './back_swipe';
+import { useBrowserHistory } from './browser_history';
 import { setPageNavigator, type PageNavigator } from './mpage';
 import { pageOptions, Stack, type StackParams } from './page_navigator';
 import { PageScopeContext, type PageScope } from './page_scope';
@@ -78,6 +81,10 @@ export interface PageContainerProps {
 export function PageContainer({ stack, firstPage }: PageContainerProps) {
   const navRef = React.useMemo(() => createNavigationContainerRef<StackParams>(), []);
   const [, setVersion] = React.useState(0);
+  // Android's back key, the iOS edge swipe and the browser's back button take one path.
+  const back = React.useCallback(() => pressBack(stack), [stack]);
+  useHostBackKey(back);
+  useBrowserHistory(stack, back);
 
   React.useEffect(() => {
     const navigator: PageNavigator = {
@@ -109,7 +116,7 @@ export function PageContainer({ stack, firstPage }: PageContainerProps) {
   }, [stack, navRef, firstPage]);
 
   // Pages the navigator has shown; one of them missing from a later state was removed by the
-  // navigator itself (the back key) and closes without a result. A page not shown yet is
+  // navigator itself and closes without a result. A page not shown yet is
   // missing from states that were made before it opened, which say nothing about it.
   const confirmed = React.useRef(new Set<string>());
   const onStateChange = React.useCallback(
@@ -140,13 +147,15 @@ export function PageContainer({ stack, firstPage }: PageContainerProps) {
   );
 
   return (
-    <NavigationContainer ref={navRef} onReady={onReady} onStateChange={onStateChange} documentTitle={{ enabled: false }}>
-      <Stack.Navigator screenOptions={screenOptions} initialRouteName="page">
-        <Stack.Screen name="page" initialParams={{ id: stack.pages[0]!.id }}>
-          {renderPage}
-        </Stack.Screen>
-      </Stack.Navigator>
-    </NavigationContainer>
+    <BackSwipe enabled={stack.top.route?.opaque ?? true} onBack={back}>
+      <NavigationContainer ref={navRef} onReady={onReady} onStateChange={onStateChange} documentTitle={{ enabled: false }}>
+        <Stack.Navigator screenOptions={screenOptions} initialRouteName="page">
+          <Stack.Screen name="page" initialParams={{ id: stack.pages[0]!.id }}>
+            {renderPage}
+          </Stack.Screen>
+        </Stack.Navigator>
+      </NavigationContainer>
+    </BackSwipe>
   );
 }
 

@@ -13,6 +13,7 @@ export function pageOptions(opaque: boolean): StackNavigationOptions {
   return {
     headerShown: false,
     animation: 'none',
+    // The edge swipe is the container's own (back_swipe), so that it acts as the back key.
     gestureEnabled: false,
     presentation: opaque ? 'card' : 'transparentModal',
     cardOverlayEnabled: false,

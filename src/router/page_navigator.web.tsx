@@ -15,6 +15,7 @@ export function pageOptions(opaque: boolean): NativeStackNavigationOptions {
   return {
     headerShown: false,
     animation: 'none',
+    // The edge swipe is the container's own (back_swipe), so that it acts as the back key.
     gestureEnabled: false,
     presentation: opaque ? 'card' : 'transparentModal',
     contentStyle: opaque ? styles.opaqueCard : styles.transparentCard,

@@ -15,6 +15,7 @@ import { WorksDetailEntity, type WorksDetailData } from '@/bean/works_detail_ent
 import type { WorksMountData, WorksMountDataList } from '@/bean/works_mount_entity';
 import { Api } from '@/config/api';
 import { buildSettings } from '@/config/build_settings';
+import { sharePageLink } from '@/config/web_links';
 import { ProductItem } from '@/item/product_item';
 import { ReplyItem } from '@/item/reply_item';
 import { WorkPrice } from '@/item/work_card';
@@ -259,7 +260,7 @@ export class WorksDetailsRoute extends BaseLoadKeepState<WorksDetailsProps> {
         return;
       }
       shareToWeChat(index, {
-        url: `${buildSettings().shareBaseUrl}mobile/product_show.html?id=${data?.id ?? ''}`,
+        url: sharePageLink('mobile/product_show.html', [['id', data?.id]]),
         title: data?.name ?? '',
         description: data?.note ?? '',
         thumbnail: data?.pic ?? '',

@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { payFromBalance, requestAlipayOrder, requestWeChatOrder, sendAlipayResult } from '@/api/checkout_api';
 import { isJsonObject, parseDecimalText, parseJson } from '@/bean/json';
+import { paymentResultForLog } from '@/http/log_mask';
 import { alipay, isAlipayCancelled } from '@/platform/alipay';
 import { weChat, weChatResponses, type WeChatPayRequest, type WeChatResponse } from '@/platform/wechat';
 import { BaseState } from '@/ui/base/base_states';
@@ -186,7 +187,7 @@ export class PayRoute extends BaseState<PayRouteProps> {
     }
     if (order.data === undefined || order.data === 'null' || order.data === '') return;
     const result = await alipay().pay(order.data);
-    console.log(`支付宝返回=====${JSON.stringify(result)}`);
+    console.log(`支付宝返回=====${paymentResultForLog(result)}`);
     if (!this.mounted) return;
     if (isAlipayCancelled(result)) {
       XToast.error(result.memo);

@@ -16,6 +16,7 @@ import type { ShopGgData, ShopGgEntity } from '@/bean/shop_gg_entity';
 import type { WorksDetailData, WorksDetailEntity } from '@/bean/works_detail_entity';
 import { Api } from '@/config/api';
 import { buildSettings } from '@/config/build_settings';
+import { sharePageLink } from '@/config/web_links';
 import { ReplyItem } from '@/item/reply_item';
 import { WECHAT_NOT_INSTALLED, weChat } from '@/platform/wechat';
 import { BaseLoadKeepState } from '@/ui/base/base_states';
@@ -239,7 +240,7 @@ export class ShopDetailsRoute extends BaseLoadKeepState<ShopDetailsRouteProps> {
     console.log(`share-----${detail?.pic ?? ''}`);
     if (index === 0 || index === 1) {
       const response = await weChat().shareWebPage({
-        url: `${buildSettings().shareBaseUrl}mobile/shopping_show.html?id=${detail?.id ?? ''}`,
+        url: sharePageLink('mobile/shopping_show.html', [['id', detail?.id]]),
         title: detail?.name ?? '',
         description: detail?.note ?? '',
         thumbnail: detail?.pic ?? '',
