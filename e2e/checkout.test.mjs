@@ -125,6 +125,35 @@ describe('checkout', () => {
     await back(page);
   });
 
+  it('pays an order by balance once: back on the cashier, "支 付" shows the paid order and sends nothing', async () => {
+    const { page } = app;
+    const paidHere = () => posts('pay/balancePay').filter((r) => fields(r).orderId === '9001');
+    await openRoute(page, 'PayRoute', { id: '9001', balance: '2000.0', money: '1200.00' });
+    await page.getByText('收银台').waitFor({ state: 'visible' });
+    await page.getByTestId('pay-submit').click();
+    await page.getByText('交易密码').waitFor({ state: 'visible' });
+    await page.keyboard.type('246810');
+    await page.getByText('确定').click();
+    await until(async () => (await stackOf(page)).at(-1) === 'OrderDetailsRoute');
+    await visible('order-store').waitFor();
+    assert.equal(paidHere().length, 1);
+    // The cashier stays beneath the detail; back on it, the member taps "支 付" again.
+    await back(page);
+    assert.equal((await stackOf(page)).at(-1), 'PayRoute');
+    const statusChecks = posts('interces/withdrawalPasswordStatus').length;
+    await visible('pay-submit').click();
+    await until(async () => (await stackOf(page)).at(-1) === 'OrderDetailsRoute');
+    await visible('order-store').waitFor();
+    assert.match(await visible('order-store').innerText(), /^墨香画廊/);
+    await settle(page);
+    assert.equal(paidHere().length, 1);
+    assert.equal(posts('interces/withdrawalPasswordStatus').length, statusChecks);
+    assert.equal(await page.getByText('交易密码').count(), 0);
+    assert.deepEqual((await stackOf(page)).slice(-3), ['tab', 'PayRoute', 'OrderDetailsRoute']);
+    await back(page);
+    await back(page);
+  });
+
   it('goes from the group-buying list to a group order with the live countdown on the way', async () => {
     const { page } = app;
     app.api.reply('single/pms/getPmsGg', JSON.stringify({ code: 200, data: [{ id: 3071, sp1: '白色', sp2: '60×120', price: '168.5' }] }));

@@ -12,6 +12,8 @@ import { resetRouterMapForTests } from '@/router/route_factory';
 import { DialogHost } from '@/widget/dialog/dialog_host';
 import { resetOverlaysForTests } from '@/widget/dialog/overlay';
 
+import { awaitReplies } from './reply_wait';
+
 /** Registers page classes for route names of the table, as later pages do in pages.ts. */
 export function registerTestPages(modules: Record<string, unknown>): void {
   for (const [name, component] of Object.entries(modules)) {
@@ -56,9 +58,10 @@ export async function renderContainer(firstPage?: string, options: ContainerOpti
   return { stack, ...utils };
 }
 
-/** Lets pending promises and lazy pages settle. */
+/** Lets pending promises and lazy pages settle, every reply on its way arriving first. */
 export async function settle(): Promise<void> {
   for (let i = 0; i < 5; i++) {
+    await awaitReplies();
     await act(async () => {
       await Promise.resolve();
     });

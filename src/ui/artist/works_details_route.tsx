@@ -27,6 +27,7 @@ import { MasonryGrid } from '@/ui/home/masonry_grid';
 import { loginGate } from '@/ui/home/login_gate';
 import { h, sp, w } from '@/util/screen';
 import { AsperctRaioImage } from '@/widget/asperct_raio_image';
+import { HeadStrip } from '@/widget/head_strip';
 import { showBottomSheet } from '@/widget/dialog/overlay';
 import { NetImage } from '@/widget/net_image';
 import { showShareWidget } from '@/widget/share_widget';
@@ -357,7 +358,7 @@ export class WorksDetailsRoute extends BaseLoadKeepState<WorksDetailsProps> {
         {this.replies.length > 0 ? (
           <>
             <View style={styles.separator} />
-            <Image source={images.headThree} resizeMode="stretch" style={styles.head} />
+            <HeadStrip testID="works-head-comments" source={images.headThree} />
             <View style={styles.white}>{this.replies[0] ? <ReplyItem record={this.replies[0]} /> : null}</View>
           </>
         ) : null}
@@ -372,7 +373,7 @@ export class WorksDetailsRoute extends BaseLoadKeepState<WorksDetailsProps> {
         {this._workDetailsInfoWidget()}
         {this.works.length > 0 ? (
           <>
-            <Image source={images.headTwo} resizeMode="stretch" style={styles.head} />
+            <HeadStrip testID="works-head-related" source={images.headTwo} />
             <MasonryGrid testID="works-related" items={this.works} renderItem={(record) => <ProductItem record={record} />} />
           </>
         ) : null}
@@ -486,7 +487,7 @@ export class WorksDetailsRoute extends BaseLoadKeepState<WorksDetailsProps> {
     const width = w(1020);
     return (
       <>
-        <Image source={images.head} resizeMode="stretch" style={styles.head} />
+        <HeadStrip testID="works-head-details" source={images.head} />
         <View testID="works-detail-pictures" style={[styles.white, styles.centred]}>
           {this.mainPics.map((url, index) => (
             <Pressable
@@ -564,7 +565,6 @@ const styles = StyleSheet.create({
   white: { backgroundColor: '#FFFFFF' },
   separator: { height: 5, backgroundColor: '#33333333' },
   divider: { height: 2, backgroundColor: '#E0E0E0' },
-  head: { width: '100%', aspectRatio: 1080 / 140 },
   count: { marginLeft: 4, marginRight: 12 },
   textButton: { paddingHorizontal: 12, height: 56, justifyContent: 'center' },
 });

@@ -17,7 +17,7 @@ import { XToast } from '@/widget/x_toast';
 import { AlipayIcon, CoinIcon, TickMark, WeChatIcon } from './checkout_icons';
 import { toCents } from './checkout_format';
 import { ACCENT, FillBody } from './checkout_widgets';
-import { InFlight, reportMoneyFailure, tradePasswordChain, type MoneyReply, type Opener } from './money_request';
+import { InFlight, paidOrders, reportMoneyFailure, showIfPaid, tradePasswordChain, type MoneyReply, type Opener } from './money_request';
 
 
 /** The methods, by their number. */
@@ -138,6 +138,8 @@ export class PayRoute extends BaseState<PayRouteProps> {
       return;
     }
     await this.money.run('pay', async () => {
+      // Paid already (the detail opened above this page, and the member came back): show it again.
+      if (await showIfPaid(id, this.open)) return;
       switch (this.payType) {
         case BALANCE:
           if (this.isEnough) await this.isHasPsw();
@@ -172,6 +174,7 @@ export class PayRoute extends BaseState<PayRouteProps> {
 
   async requestBalancePay(id: string | undefined, digest: string): Promise<void> {
     const reply = await payFromBalance(id, digest);
+    if (reply.kind === 'ok') paidOrders.markPaid(id);
     if (!this.mounted) return;
     if (reply.kind === 'ok') void this.startIntent('OrderDetailsRoute', { id });
     else this.failed(reply);
@@ -200,6 +203,7 @@ export class PayRoute extends BaseState<PayRouteProps> {
     const { text, reply: sorted } = await sendAlipayResult(result);
     // A JSON reply without a code says nothing; no readable reply leaves the payment unknown.
     if (!text.includes('code') && isJsonText(text)) return;
+    if (sorted.kind === 'ok') paidOrders.markPaid(this.props.id);
     if (!this.mounted) return;
     if (sorted.kind === 'ok') void this.startIntent('OrderDetailsRoute', { id: this.props.id });
     else this.failed(sorted);
@@ -230,6 +234,7 @@ export class PayRoute extends BaseState<PayRouteProps> {
     this.weChatPending = false;
     if (res.errCode === 0) {
       console.log('支付成功');
+      paidOrders.markPaid(this.props.id);
       void this.startIntent('OrderDetailsRoute', { id: this.props.id });
     } else if (res.errCode === -2) {
       console.log('支付取消');

@@ -24,6 +24,7 @@ import { loginGate } from '@/ui/home/login_gate';
 import { ACCENT, GREY, PAGE_GREY as BAND, TEXT_DARK } from '@/ui/theme';
 import { h, sp, w } from '@/util/screen';
 import { showBottomSheet } from '@/widget/dialog/overlay';
+import { HeadStrip } from '@/widget/head_strip';
 import { HtmlView } from '@/widget/html_view';
 import { NetImage } from '@/widget/net_image';
 import { ErrorNot } from '@/widget/placeholders';
@@ -436,7 +437,7 @@ export class ShopDetailsRoute extends BaseLoadKeepState<ShopDetailsRouteProps> {
         <ShopWidget title="运费" content="免运费" />
         <View style={[styles.band, { height: h(30) }]} />
         {this.buildComment()}
-        <Image source={pictures.detailHead} contentFit="fill" style={{ width: w(1080), height: h(140) }} />
+        <HeadStrip testID="shop-head-details" source={pictures.detailHead} />
         <View style={{ width: w(1080), paddingHorizontal: w(30), backgroundColor: '#FFFFFF' }}>
           <HtmlView html={detail.htmlPic ?? ''} contentWidth={w(1020)} />
         </View>
@@ -499,7 +500,7 @@ export class ShopDetailsRoute extends BaseLoadKeepState<ShopDetailsRouteProps> {
     if (!first) return null;
     return (
       <View testID="shop-details-comment">
-        <Image source={pictures.commentHead} contentFit="fill" style={{ width: w(1080), height: h(140) }} />
+        <HeadStrip testID="shop-head-comments" source={pictures.commentHead} />
         <ReplyItem record={first} />
         <Pressable
           testID="shop-details-more-comments"
