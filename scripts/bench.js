@@ -6,8 +6,9 @@
 // The goal is a ratio within 5 for both; the run exits non-zero above it.
 // A second section times the whole receive path of the same reply (see `receivePath`).
 // Then the start-up weight of the web build (scripts/startup_weight.mjs): the bytes of the scripts
-// index.html loads at start, raw and gzip, and the median first contentful paint at 4x CPU throttle.
-// The web build is made first when dist/ is missing.
+// index.html loads at start, raw and gzip, and what they hold; then the bare app's script measures
+// both builds in one run and the start bytes and the first contentful paint are printed with their
+// ratios to the bare app (goal: at most 1.5 each). The web build is made first when dist/ is missing.
 'use strict';
 
 const { register } = require('./bench/ts_loader');

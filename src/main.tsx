@@ -1,10 +1,11 @@
 import { setStatusBarStyle } from 'expo-status-bar';
 import { NavigationBar } from 'expo-navigation-bar';
-import * as ScreenOrientation from 'expo-screen-orientation';
 import React from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { fakeScanner, setBarcodeScanner } from '@/platform/scanner';
+import { prefetchAreasAfterFirstPaint } from '@/router/area_loaders';
 import { MPage, type Params } from '@/router/mpage';
 import { PageContainer } from '@/router/page_container';
 import { PageStack } from '@/router/page_stack';
@@ -30,13 +31,20 @@ export function MyApp() {
   );
 }
 
-/** Portrait only, up and down; the request is not awaited. */
+/**
+ * Portrait only, up and down; the request is not awaited. The module comes on first use, so that
+ * its web part stays out of the browser's start.
+ */
 function lockPortrait(): void {
-  ScreenOrientation.lockPlatformAsync({
-    screenOrientationArrayIOS: [ScreenOrientation.Orientation.PORTRAIT_UP, ScreenOrientation.Orientation.PORTRAIT_DOWN],
-    screenOrientationConstantAndroid: 7, // SCREEN_ORIENTATION_SENSOR_PORTRAIT: portrait up and down
-    screenOrientationLockWeb: ScreenOrientation.WebOrientationLock.PORTRAIT,
-  }).catch((e: unknown) => console.log(`orientation lock: ${e instanceof Error ? e.message : String(e)}`));
+  import('expo-screen-orientation')
+    .then((ScreenOrientation) =>
+      ScreenOrientation.lockPlatformAsync({
+        screenOrientationArrayIOS: [ScreenOrientation.Orientation.PORTRAIT_UP, ScreenOrientation.Orientation.PORTRAIT_DOWN],
+        screenOrientationConstantAndroid: 7, // SCREEN_ORIENTATION_SENSOR_PORTRAIT: portrait up and down
+        screenOrientationLockWeb: ScreenOrientation.WebOrientationLock.PORTRAIT,
+      }),
+    )
+    .catch((e: unknown) => console.log(`orientation lock: ${e instanceof Error ? e.message : String(e)}`));
 }
 
 /**
@@ -54,6 +62,7 @@ function styleSystemBars(): void {
 export function main(): React.ComponentType {
   lockPortrait();
   styleSystemBars();
+  prefetchAreasAfterFirstPaint();
   if (process.env.EXPO_PUBLIC_E2E === '1') {
     // The browser tests drive the container directly.
     (globalThis as Record<string, unknown>).__quenla = {
@@ -61,6 +70,8 @@ export function main(): React.ComponentType {
       close: (result?: unknown) => MPage.popIntent(result),
       stack: () => appPageStack.pages.map((p) => p.settings.name),
     };
+    // They also hand the scanner the texts it "scans".
+    (globalThis as Record<string, unknown>).__quenlaScans = (texts: readonly string[]) => setBarcodeScanner(fakeScanner(texts));
   }
   return MyApp;
 }

@@ -3,10 +3,11 @@
 // URL, no session token, none of the API client's hooks. The query of the token exchange holds
 // the WeChat app secret, so no address or query is ever written to the log.
 
-import { create as createAxios, type AxiosInstance } from 'axios';
+import type { AxiosInstance } from 'axios';
 
 import { isJsonObject, parseJson, textForm, type JsonObject, type JsonValue } from '@/bean/json/json_value';
 import { buildSettings, type BuildSettings } from '@/config/build_settings';
+import { loadAxios } from '@/http/axios_loader';
 import { bodyText } from '@/http/http_reply';
 import { joinUrl, withQuery, type RequestFields } from '@/http/form_encoding';
 import { maskText, scrub } from '@/http/log_mask';
@@ -61,8 +62,9 @@ export function weiboApiBase(): string | undefined {
 
 let client: AxiosInstance | undefined;
 
-function plainClient(): AxiosInstance {
-  client ??= createAxios({
+async function plainClient(): Promise<AxiosInstance> {
+  const { create } = await loadAxios();
+  client ??= create({
     responseType: 'text',
     transformResponse: [(data: unknown) => data],
     // Every status reaches the caller, who decides what it means.
@@ -75,7 +77,7 @@ function plainClient(): AxiosInstance {
 /** A GET of `base` + `path` with `query`; throws on a transport failure. Logs no address. */
 async function getText(base: string, path: string, query: RequestFields, secrets: string[]): Promise<WebReply> {
   try {
-    const response = await plainClient().request<unknown>({ url: withQuery(joinUrl(base, path), query), method: 'GET' });
+    const response = await (await plainClient()).request<unknown>({ url: withQuery(joinUrl(base, path), query), method: 'GET' });
     return { status: response.status, text: bodyText(response.data) };
   } catch (e) {
     const message = e instanceof Error ? e.message : String(e);

@@ -1,6 +1,6 @@
 // Transport failures of the HTTP client, by kind.
 
-import { isAxiosError, isCancel } from 'axios';
+import { isAxiosError, isCancel } from './axios_loader';
 
 import {
   BAD_RESPONSE_TEXT,

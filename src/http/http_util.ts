@@ -1,13 +1,6 @@
 // The one HTTP client of the process: every request to the API server goes through it.
 
-import {
-  create as createAxios,
-  isAxiosError,
-  type AxiosInstance,
-  type AxiosRequestConfig,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
+import type { AxiosInstance, AxiosRequestConfig, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { Platform } from 'react-native';
 
 import { Api } from '@/config/api';
@@ -16,6 +9,7 @@ import { isSecureAddress } from '@/config/secure_address';
 import { endSession } from '@/config/session';
 import { MPage } from '@/router/mpage';
 
+import { isAxiosError, loadAxios } from './axios_loader';
 import { sessionCookies } from './cookie_store';
 import { encodeFields, joinUrl, withQuery, type RequestFields } from './form_encoding';
 import { FAILURE_LINES, HttpFailure, toFailure } from './http_failure';
@@ -133,13 +127,33 @@ export class HttpUtil {
     return HttpUtil._instance;
   }
 
-  /** The underlying HTTP client with the base options and the hooks. */
-  readonly client: AxiosInstance;
   /** The server's cookies of this session. */
   readonly cookies = sessionCookies;
+  private made: AxiosInstance | undefined;
+  private making: Promise<AxiosInstance> | undefined;
 
-  private constructor() {
-    this.client = createAxios({
+  private constructor() {}
+
+  /** The underlying HTTP client with the base options and the hooks; made by the first request. */
+  get client(): AxiosInstance {
+    if (!this.made) throw new Error('HttpUtil: no request has been sent yet');
+    return this.made;
+  }
+
+  /** Makes the client once the library is there; a failed fetch of it is tried again next time. */
+  private clientReady(): Promise<AxiosInstance> {
+    this.making ??= loadAxios().then(
+      (axios) => (this.made = this.makeClient(axios.create)),
+      (e: unknown) => {
+        this.making = undefined;
+        throw e;
+      },
+    );
+    return this.making;
+  }
+
+  private makeClient(createAxios: (typeof import('axios'))['create']): AxiosInstance {
+    const client = createAxios({
       headers: { ...BASE_OPTIONS.headers },
       // Replies stay the text received; the pages decode them.
       responseType: 'text',
@@ -154,14 +168,15 @@ export class HttpUtil {
       withCredentials: false,
     });
     // Request interceptors run last-registered first: the cookie step runs before the hook.
-    this.client.interceptors.request.use(this.requestHook);
+    client.interceptors.request.use(this.requestHook);
     if (Platform.OS !== 'web') {
       // In the browser the cookies are the browser's own affair (and out of reach of scripts).
-      this.client.interceptors.request.use(this.cookieRequest);
-      this.client.interceptors.response.use(this.cookieResponse, this.cookieError);
+      client.interceptors.request.use(this.cookieRequest);
+      client.interceptors.response.use(this.cookieResponse, this.cookieError);
     }
-    this.client.interceptors.response.use(this.responseHook);
-    this.client.interceptors.response.use(undefined, this.errorHook);
+    client.interceptors.response.use(this.responseHook);
+    client.interceptors.response.use(undefined, this.errorHook);
+    return client;
   }
 
   /** Form-encoded POST of `data` to the base URL followed by `path`. Never fails. */
@@ -223,7 +238,8 @@ export class HttpUtil {
         write(plan, CLEARTEXT_REFUSED + plan.address.replace(/[?#].*$/, ''));
         throw new Error('the API server address is not https');
       }
-      const response = await this.client.request<unknown>({
+      const client = await this.clientReady();
+      const response = await client.request<unknown>({
         url: plan.address,
         method: request.method,
         ...watchOptions(watch),

@@ -1,5 +1,4 @@
 import { CommonActions, NavigationContainer, createNavigationContainerRef, type NavigationState } from '@react-navigation/native';
-import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import React from 'react';
 import { AppState, StyleSheet, View } from 'react-native';
 
@@ -7,12 +6,9 @@ import { pressBack, useHostBackKey } from './back_key';
 import { BackSwipe } from './back_swipe';
 import { useBrowserHistory } from './browser_history';
 import { setPageNavigator, type PageNavigator } from './mpage';
+import { pageOptions, Stack, type StackParams } from './page_navigator';
 import { PageScopeContext, type PageScope } from './page_scope';
 import { PageStack, type PageEntry } from './page_stack';
-
-type StackParams = { page: { id: string } };
-
-const Stack = createStackNavigator<StackParams>();
 
 /** Keeps one page's crash on that page. */
 class PageErrorBoundary extends React.Component<{ name: string; children: React.ReactNode }, { failed: boolean }> {
@@ -136,20 +132,7 @@ export function PageContainer({ stack, firstPage }: PageContainerProps) {
   );
 
   const screenOptions = React.useCallback(
-    ({ route }: { route: { params: { id: string } } }): StackNavigationOptions => {
-      const entry = stack.find(route.params.id);
-      const opaque = entry?.route?.opaque ?? true;
-      return {
-        headerShown: false,
-        animation: 'none',
-        // The edge swipe is the container's own (back_swipe), so that it acts as the back key.
-        gestureEnabled: false,
-        presentation: opaque ? 'card' : 'transparentModal',
-        cardOverlayEnabled: false,
-        cardStyle: opaque ? styles.opaqueCard : styles.transparentCard,
-        detachPreviousScreen: opaque,
-      };
-    },
+    ({ route }: { route: { params: { id: string } } }) => pageOptions(stack.find(route.params.id)?.route?.opaque ?? true),
     [stack],
   );
 
@@ -179,6 +162,4 @@ export function PageContainer({ stack, firstPage }: PageContainerProps) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   hostPage: { backgroundColor: '#FFFFFF' },
-  opaqueCard: { flex: 1, backgroundColor: '#FFFFFF' },
-  transparentCard: { flex: 1, backgroundColor: 'transparent' },
 });

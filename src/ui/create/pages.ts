@@ -1,7 +1,7 @@
+import { areaLoaders } from '@/router/area_loaders';
 import type { PageLoader } from '@/router/pages';
 
-/** The pages of this area come in one chunk of the web build. */
-const loadPublishing: PageLoader = () => import('./publishing_area');
+const loadPublishing = areaLoaders.publishing;
 
 /** Loaders of the publishing and certification pages, by page class name. */
 export const publishingPages: Record<string, PageLoader> = {

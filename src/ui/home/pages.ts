@@ -1,7 +1,7 @@
+import { areaLoaders } from '@/router/area_loaders';
 import type { PageLoader } from '@/router/pages';
 
-/** The pages of this area come in one chunk of the web build. */
-const loadBrowsing: PageLoader = () => import('./browsing_area');
+const loadBrowsing = areaLoaders.browsing;
 
 /** Loaders of the art browsing pages (home tab, artists, works, teachers), by page class name. */
 export const browsingPages: Record<string, PageLoader> = {

@@ -1,7 +1,7 @@
+import { areaLoaders } from '@/router/area_loaders';
 import type { PageLoader } from '@/router/pages';
 
-/** The pages of this area come in one chunk of the web build. */
-const loadLottery: PageLoader = () => import('./lottery_area');
+const loadLottery = areaLoaders.lottery;
 
 /** Loaders of the lottery, message and poster pages, by page class name. */
 export const lotteryPages: Record<string, PageLoader> = {

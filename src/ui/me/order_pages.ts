@@ -1,7 +1,7 @@
+import { areaLoaders } from '@/router/area_loaders';
 import type { PageLoader } from '@/router/pages';
 
-/** The pages of this area come in one chunk of the web build. */
-const loadOrders: PageLoader = () => import('./orders_area');
+const loadOrders = areaLoaders.orders;
 
 /** Loaders of the order, after-sale, address, coupon, wallet and member pages, by page class name. */
 export const orderPages: Record<string, PageLoader> = {

@@ -1,7 +1,7 @@
+import { areaLoaders } from '@/router/area_loaders';
 import type { PageLoader } from '@/router/pages';
 
-/** The pages of this area come in one chunk of the web build. */
-const loadAccount: PageLoader = () => import('./account_area');
+const loadAccount = areaLoaders.account;
 
 /** Loaders of the account and personal centre pages, by page class name. */
 export const accountPages: Record<string, PageLoader> = {

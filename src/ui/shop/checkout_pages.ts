@@ -1,7 +1,7 @@
+import { areaLoaders } from '@/router/area_loaders';
 import type { PageLoader } from '@/router/pages';
 
-/** The pages of this area come in one chunk of the web build. */
-const loadCheckout: PageLoader = () => import('./checkout_area');
+const loadCheckout = areaLoaders.checkout;
 
 /** Loaders of the cart, order confirmation, cashier and group-buying pages, by page class name. */
 export const checkoutPages: Record<string, PageLoader> = {

@@ -1,7 +1,7 @@
+import { areaLoaders } from '@/router/area_loaders';
 import type { PageLoader } from '@/router/pages';
 
-/** The pages of this area come in one chunk of the web build. */
-const loadShop: PageLoader = () => import('./shop_area');
+const loadShop = areaLoaders.shop;
 
 /** Loaders of the shop catalogue pages, by page class name. */
 export const shopPages: Record<string, PageLoader> = {

@@ -1,0 +1,13 @@
+// Every area's page module in one place, for the browser's one chunk of areas. Each is evaluated
+// only when its loader is first called, so opening one area does not run the others.
+/* eslint-disable @typescript-eslint/no-require-imports */
+
+type Module<T> = () => T;
+
+export const account: Module<typeof import('@/ui/me/account_area')> = () => require('@/ui/me/account_area');
+export const orders: Module<typeof import('@/ui/me/orders_area')> = () => require('@/ui/me/orders_area');
+export const browsing: Module<typeof import('@/ui/home/browsing_area')> = () => require('@/ui/home/browsing_area');
+export const shop: Module<typeof import('@/ui/shop/shop_area')> = () => require('@/ui/shop/shop_area');
+export const checkout: Module<typeof import('@/ui/shop/checkout_area')> = () => require('@/ui/shop/checkout_area');
+export const publishing: Module<typeof import('@/ui/create/publishing_area')> = () => require('@/ui/create/publishing_area');
+export const lottery: Module<typeof import('@/ui/lottery/lottery_area')> = () => require('@/ui/lottery/lottery_area');

@@ -1,0 +1,18 @@
+import type { PageLoader } from './pages';
+
+/**
+ * One loader per area, by area word. On phones the bundle has no chunks: an area's modules are
+ * evaluated when one of its pages is first shown, never at start.
+ */
+export const areaLoaders = {
+  account: () => import('@/ui/me/account_area'),
+  orders: () => import('@/ui/me/orders_area'),
+  browsing: () => import('@/ui/home/browsing_area'),
+  shop: () => import('@/ui/shop/shop_area'),
+  checkout: () => import('@/ui/shop/checkout_area'),
+  publishing: () => import('@/ui/create/publishing_area'),
+  lottery: () => import('@/ui/lottery/lottery_area'),
+} satisfies Record<string, PageLoader>;
+
+/** Nothing to fetch ahead on phones. */
+export function prefetchAreasAfterFirstPaint(): void {}
