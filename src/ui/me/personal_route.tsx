@@ -74,7 +74,8 @@ export function PersonalIconWidget({ iconAsset, label, count, onTap }: PersonalI
           </View>
         ) : null}
       </View>
-      <Text style={{ marginTop: h(16), fontSize: sp(38), color: TEXT_DARK }} numberOfLines={1} maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE}>
+      {/* At large text sizes the label wraps below the icon instead of being cut. */}
+      <Text style={{ marginTop: h(16), fontSize: sp(38), color: TEXT_DARK, textAlign: 'center' }} numberOfLines={2} maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE}>
         {label}
       </Text>
     </Pressable>
