@@ -151,7 +151,7 @@ describe('axe-core on the busiest pages', () => {
     const pending = PENDING.has(name);
     it(`${name}: no critical or serious finding`, { todo: pending ? 'still to mend' : undefined }, async () => {
       const { page } = app;
-      if (name !== 'personal centre') await backToTab(page);
+      await backToTab(page);
       await open(page);
       await settle(page);
       const findings = await axeFindings(page);

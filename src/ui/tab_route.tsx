@@ -184,7 +184,7 @@ export class TabRoute extends BaseKeepState {
         style={[styles.item, { height: h(150), paddingTop: h(10) }]}
         onPress={() => this.tapItem(index)}
       >
-        <Image alt="" source={selected ? selectedIcon : icon} style={{ width: w(80), height: w(80) }} contentFit="contain" />
+        <Image accessibilityLabel="" source={selected ? selectedIcon : icon} style={{ width: w(80), height: w(80) }} contentFit="contain" />
         <Text maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE} style={{ fontSize: sp(36), color: selected ? '#C19278' : '#9E9E9E' }}>
           {label}
         </Text>

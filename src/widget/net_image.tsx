@@ -48,7 +48,7 @@ export function NetImage({ width, height, url, fit = 'scale-down', testID = 'net
       {showPicture ? (
         <Image
           testID={`${testID}-picture`}
-          alt={alt}
+          accessibilityLabel={alt}
           accessible={alt !== ''}
           source={{ uri: address }}
           cachePolicy="memory-disk"

@@ -442,7 +442,7 @@ export class ShopDetailsRoute extends BaseLoadKeepState<ShopDetailsRouteProps> {
         <ShopWidget title="运费" content="免运费" />
         <View style={[styles.band, { height: h(30) }]} />
         {this.buildComment()}
-        <Image alt="" source={pictures.detailHead} contentFit="fill" style={{ width: w(1080), height: h(140) }} />
+        <Image accessibilityLabel="" source={pictures.detailHead} contentFit="fill" style={{ width: w(1080), height: h(140) }} />
         <View style={{ width: w(1080), paddingHorizontal: w(30), backgroundColor: '#FFFFFF' }}>
           <HtmlView html={detail.htmlPic ?? ''} contentWidth={w(1020)} />
         </View>
@@ -505,7 +505,7 @@ export class ShopDetailsRoute extends BaseLoadKeepState<ShopDetailsRouteProps> {
     if (!first) return null;
     return (
       <View testID="shop-details-comment">
-        <Image alt="" source={pictures.commentHead} contentFit="fill" style={{ width: w(1080), height: h(140) }} />
+        <Image accessibilityLabel="" source={pictures.commentHead} contentFit="fill" style={{ width: w(1080), height: h(140) }} />
         <ReplyItem record={first} />
         <Pressable
           testID="shop-details-more-comments" role="button"
@@ -525,11 +525,11 @@ export class ShopDetailsRoute extends BaseLoadKeepState<ShopDetailsRouteProps> {
       <View testID="shop-details-bottom" style={[styles.bottomBar, { height: h(150) }]}>
         <View style={{ width: w(30) }} />
         <Pressable testID="shop-details-service" role="button" aria-label="客服" onPress={() => this.openService()} style={[styles.barItem, { width: w(150) }]}>
-          <Image alt="" source={pictures.advisory} contentFit="contain" style={{ width: w(72), height: w(72) }} />
+          <Image accessibilityLabel="" source={pictures.advisory} contentFit="contain" style={{ width: w(72), height: w(72) }} />
           <Text style={{ fontSize: sp(32), color: TEXT_DARK }}>客服</Text>
         </Pressable>
         <Pressable testID="shop-details-cart" role="button" aria-label="购物车" onPress={() => this.openCart()} style={[styles.barItem, { width: w(150) }]}>
-          <Image alt="" source={pictures.cart} contentFit="contain" style={{ width: w(72), height: w(72) }} />
+          <Image accessibilityLabel="" source={pictures.cart} contentFit="contain" style={{ width: w(72), height: w(72) }} />
           <Text style={{ fontSize: sp(32), color: TEXT_DARK }}>购物车</Text>
         </Pressable>
         <View style={styles.fill} />
