@@ -25,11 +25,9 @@ const ALLOWED_RULES = new Set(['color-contrast']);
  * what axe finds, without failing.
  */
 const PENDING = new Set([
-  // Still to mend on the pages themselves: remove each one here once it passes.
-  'home',
-  'artwork detail',
-  'login',
-  'publishing form',
+  // The Zorbit figure's name ("Zorbit，360，查看规则") does not start with its visible text as the
+  // web reads it; to mend in the personal centre, then remove it here.
+  'personal centre',
 ]);
 
 /** The serious and critical findings on the page, one line per rule with a few of its nodes. */

@@ -298,7 +298,7 @@ export class PersonalRoute extends BaseState {
               <Pressable testID="personal-avatar-tap" role="button" aria-label="个人资料" onPress={toProfile}>
                 {this._buildIcon()}
               </Pressable>
-              <Pressable testID="personal-name" role="button" aria-label={`个人资料，${data?.nickname ?? '暂无'}`} onPress={toProfile} style={[styles.fill, { paddingHorizontal: w(30) }]}>
+              <Pressable testID="personal-name" role="button" onPress={toProfile} style={[styles.fill, { paddingHorizontal: w(30) }]}>
                 <Text testID="personal-nickname" numberOfLines={1} ellipsizeMode="tail" style={[styles.white, { fontSize: sp(54) }]}>
                   {data?.nickname ?? '暂无'}
                 </Text>
