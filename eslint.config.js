@@ -26,4 +26,23 @@ module.exports = defineConfig([
       '@typescript-eslint/no-misused-promises': ['error', { checksVoidReturn: { attributes: false } }],
     },
   },
+  {
+    // A module the phones bundle may not reach what only the web build has: a `.web` twin by
+    // its own name, or the DOM renderer. Metro picks the twin itself where one exists.
+    files: ['index.ts', 'src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/**/*.web.ts', 'src/**/*.web.tsx', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/*.web', 'react-dom', 'react-dom/*', 'react-native-web', 'react-native-web/*'],
+              message: 'web-only: import the plain module name and let the bundler take the platform twin',
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);

@@ -15,7 +15,7 @@ import { ErrorNot } from '@/widget/placeholders';
 import { ProgramWidget } from '@/widget/shop_widget';
 import { TitleBar } from '@/widget/title_bar';
 import { XToast } from '@/widget/x_toast';
-import { askTradePassword, InFlight, reportMoneyFailure, UNCERTAIN_PAYMENT_TEXT, type Opener } from '@/ui/shop/money_request';
+import { askTradePassword, InFlight, reportMoneyFailure, showIfPaid, UNCERTAIN_PAYMENT_TEXT, type Opener } from '@/ui/shop/money_request';
 import { payOrderInZorbit, type CreatedOrder } from '@/ui/shop/zorbit_pay';
 
 import { argText, joinAddress, moneyText, priceText, roundMoney, valueText } from './checkout_format';
@@ -144,10 +144,7 @@ export class GroupWorkOrderRoute extends BaseLoadKeepState<GroupWorkOrderRoutePr
 
   /** The kept order: the Zorbit payment after the trade password, or the cashier. */
   private async payCreated(order: CreatedOrder): Promise<void> {
-    if (order.paid) {
-      await this.startIntent('OrderDetailsRoute', { id: order.id });
-      return;
-    }
+    if (await showIfPaid(order.id, this.open)) return;
     if (!order.inZorbit) {
       // Held until the cashier closes: a tap meanwhile opens no second one.
       await this.startIntent('PayRoute', {

@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { payFromBalance, requestAlipayOrder, requestWeChatOrder, sendAlipayResult } from '@/api/checkout_api';
 import { isJsonObject, parseDecimalText, parseJson } from '@/bean/json';
+import { paymentResultForLog } from '@/http/log_mask';
 import { alipay, isAlipayCancelled } from '@/platform/alipay';
 import { weChat, weChatResponses, type WeChatPayRequest, type WeChatResponse } from '@/platform/wechat';
 import { BaseState } from '@/ui/base/base_states';
@@ -18,7 +19,7 @@ import { FIXED_BOX_FONT_SCALE } from '@/widget/a11y';
 
 import { toCents } from './checkout_format';
 import { ACCENT, FillBody } from './checkout_widgets';
-import { InFlight, reportMoneyFailure, tradePasswordChain, type MoneyReply, type Opener } from './money_request';
+import { InFlight, paidOrders, reportMoneyFailure, showIfPaid, tradePasswordChain, type MoneyReply, type Opener } from './money_request';
 
 
 /** The methods, by their number. */
@@ -139,6 +140,8 @@ export class PayRoute extends BaseState<PayRouteProps> {
       return;
     }
     await this.money.run('pay', async () => {
+      // Paid already (the detail opened above this page, and the member came back): show it again.
+      if (await showIfPaid(id, this.open)) return;
       switch (this.payType) {
         case BALANCE:
           if (this.isEnough) await this.isHasPsw();
@@ -173,6 +176,7 @@ export class PayRoute extends BaseState<PayRouteProps> {
 
   async requestBalancePay(id: string | undefined, digest: string): Promise<void> {
     const reply = await payFromBalance(id, digest);
+    if (reply.kind === 'ok') paidOrders.markPaid(id);
     if (!this.mounted) return;
     if (reply.kind === 'ok') void this.startIntent('OrderDetailsRoute', { id });
     else this.failed(reply);
@@ -188,7 +192,7 @@ export class PayRoute extends BaseState<PayRouteProps> {
     }
     if (order.data === undefined || order.data === 'null' || order.data === '') return;
     const result = await alipay().pay(order.data);
-    console.log(`支付宝返回=====${JSON.stringify(result)}`);
+    console.log(`支付宝返回=====${paymentResultForLog(result)}`);
     if (!this.mounted) return;
     if (isAlipayCancelled(result)) {
       XToast.error(result.memo);
@@ -201,6 +205,7 @@ export class PayRoute extends BaseState<PayRouteProps> {
     const { text, reply: sorted } = await sendAlipayResult(result);
     // A JSON reply without a code says nothing; no readable reply leaves the payment unknown.
     if (!text.includes('code') && isJsonText(text)) return;
+    if (sorted.kind === 'ok') paidOrders.markPaid(this.props.id);
     if (!this.mounted) return;
     if (sorted.kind === 'ok') void this.startIntent('OrderDetailsRoute', { id: this.props.id });
     else this.failed(sorted);
@@ -231,6 +236,7 @@ export class PayRoute extends BaseState<PayRouteProps> {
     this.weChatPending = false;
     if (res.errCode === 0) {
       console.log('支付成功');
+      paidOrders.markPaid(this.props.id);
       void this.startIntent('OrderDetailsRoute', { id: this.props.id });
     } else if (res.errCode === -2) {
       console.log('支付取消');

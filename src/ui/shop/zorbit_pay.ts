@@ -3,14 +3,15 @@ import { payInZorbit } from '@/api/checkout_api';
 import { ResultBean } from '@/bean/result_bean';
 import type { Params } from '@/router/mpage';
 
-import { reportMoneyFailure } from './money_request';
+import { paidOrders, reportMoneyFailure } from './money_request';
 
-/** An order a confirmation page created: its id, and whether the server has it paid in Zorbit. */
+/**
+ * An order a confirmation page created: its id, and whether the server has it paid in Zorbit.
+ * Once paid (here or at the cashier) `paidOrders` knows it, and a later "支付订单" shows it.
+ */
 export interface CreatedOrder {
   id: string;
   inZorbit: boolean;
-  /** Paid here in Zorbit: a later "支付订单" shows the order instead of paying again. */
-  paid?: boolean;
 }
 
 /** The page that pays: it opens the next page itself, once it is still on screen. */
@@ -27,7 +28,7 @@ export interface PayingPage {
 export async function payOrderInZorbit(page: PayingPage, order: CreatedOrder, digest: string): Promise<void> {
   const orderId = order.id;
   const reply = await payInZorbit(orderId, digest, () => new ResultBean());
-  if (reply.kind === 'ok') order.paid = true;
+  if (reply.kind === 'ok') paidOrders.markPaid(orderId);
   if (!page.mounted) return;
   const open = (name: string, params?: Params) => page.startIntent(name, params);
   if (reply.kind === 'ok') {
