@@ -183,12 +183,12 @@ export class TabRoute extends BaseKeepState {
       <Pressable
         key={label}
         testID={`tab-item-${label}`}
-        // 发布 opens a page instead of switching: a button among the tabs.
-        {...(index < 0 ? a11y.button(label) : a11y.tab(label, selected))}
+        // 发布 opens a page instead of switching; it is a tab of the bar all the same, never selected.
+        {...a11y.tab(label, selected)}
         style={[styles.item, { height: h(150), paddingTop: h(10) }]}
         onPress={() => this.tapItem(index)}
       >
-        <Image source={selected ? selectedIcon : icon} style={{ width: w(80), height: w(80) }} contentFit="contain" />
+        <Image accessibilityLabel="" source={selected ? selectedIcon : icon} style={{ width: w(80), height: w(80) }} contentFit="contain" />
         <Text maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE} style={{ fontSize: sp(36), color: selected ? '#C19278' : '#9E9E9E' }}>
           {label}
         </Text>

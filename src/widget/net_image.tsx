@@ -18,6 +18,11 @@ export interface NetImageProps {
   /** How the picture fills the box; by default it is shrunk to fit, never enlarged. */
   fit?: NetImageFit;
   testID?: string;
+  /**
+   * What the picture shows, for screen readers; none by default: the pictures sit in rows and
+   * buttons whose texts or names say what they are.
+   */
+  alt?: string;
 }
 
 /**
@@ -31,7 +36,7 @@ export function netImageBox(width: number, height: number, screen: ScreenScale):
   };
 }
 
-export function NetImage({ width, height, url, fit = 'scale-down', testID = 'net-image' }: NetImageProps): React.ReactElement {
+export function NetImage({ width, height, url, fit = 'scale-down', testID = 'net-image', alt = '' }: NetImageProps): React.ReactElement {
   const screen = useScreen();
   const box = netImageBox(width, height, screen);
   // The address that failed to load: its box stays empty until another address is given.
@@ -43,6 +48,8 @@ export function NetImage({ width, height, url, fit = 'scale-down', testID = 'net
       {showPicture ? (
         <Image
           testID={`${testID}-picture`}
+          accessibilityLabel={alt}
+          accessible={alt !== ''}
           source={{ uri: address }}
           cachePolicy="memory-disk"
           contentFit={fit}

@@ -74,7 +74,8 @@ export function PersonalIconWidget({ iconAsset, label, count, onTap }: PersonalI
           </View>
         ) : null}
       </View>
-      <Text style={{ marginTop: h(16), fontSize: sp(38), color: TEXT_DARK }} numberOfLines={1} maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE}>
+      {/* At large text sizes the label wraps below the icon instead of being cut. */}
+      <Text style={{ marginTop: h(16), fontSize: sp(38), color: TEXT_DARK, textAlign: 'center' }} numberOfLines={2} maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE}>
         {label}
       </Text>
     </Pressable>
@@ -297,7 +298,7 @@ export class PersonalRoute extends BaseState {
               <Pressable testID="personal-avatar-tap" role="button" aria-label="个人资料" onPress={toProfile}>
                 {this._buildIcon()}
               </Pressable>
-              <Pressable testID="personal-name" role="button" aria-label={`个人资料，${data?.nickname ?? '暂无'}`} onPress={toProfile} style={[styles.fill, { paddingHorizontal: w(30) }]}>
+              <Pressable testID="personal-name" role="button" onPress={toProfile} style={[styles.fill, { paddingHorizontal: w(30) }]}>
                 <Text testID="personal-nickname" numberOfLines={1} ellipsizeMode="tail" style={[styles.white, { fontSize: sp(54) }]}>
                   {data?.nickname ?? '暂无'}
                 </Text>

@@ -29,7 +29,7 @@ export function GroupBanner({ pictures }: { pictures: readonly string[] }): Reac
         renderItem={({ item }) => (
           <View style={{ width, height: width }}>
             {item !== '' ? (
-              <Image testID="group-banner-picture" source={{ uri: item }} cachePolicy="memory-disk" contentFit="contain" style={StyleSheet.absoluteFill} />
+              <Image testID="group-banner-picture" accessibilityLabel="" source={{ uri: item }} cachePolicy="memory-disk" contentFit="contain" style={StyleSheet.absoluteFill} />
             ) : null}
           </View>
         )}

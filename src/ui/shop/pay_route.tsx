@@ -298,7 +298,6 @@ export class PayRoute extends BaseState<PayRouteProps> {
             <Pressable
               testID="pay-submit"
               role="button"
-              aria-label="支付"
               onPress={() => void this.orderPay()}
               style={[styles.button, { left: w(60), right: w(60), bottom: h(80) + insets.bottom, height: h(130), borderRadius: h(65) }]}>
               <Text maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE} style={[styles.buttonText, { fontSize: sp(48) }]}>

@@ -236,7 +236,7 @@ export class ShopClassifyListRoute extends BaseLoadKeepState<ShopClassifyListRou
           accessibilityLabel="扫一扫"
           onPress={() => void scanToOpen((name, params) => this.startIntent(name, params))}
           style={[styles.icon, { paddingHorizontal: w(40) }]}>
-          <Image source={CAMERA} contentFit="contain" tintColor="#000000" style={{ width: w(80), height: w(80) }} />
+          <Image accessibilityLabel="" source={CAMERA} contentFit="contain" tintColor="#000000" style={{ width: w(80), height: w(80) }} />
         </Pressable>
       </View>
     );

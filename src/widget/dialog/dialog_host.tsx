@@ -83,6 +83,8 @@ export function DialogHost(): React.ReactElement {
   return (
     <Modal
       visible={visible}
+      // The web tells the modal layer as a dialog, which needs a name.
+      aria-label={entries.at(-1)?.kind === 'sheet' ? '选项' : '对话框'}
       transparent
       animationType="none"
       statusBarTranslucent

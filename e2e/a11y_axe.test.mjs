@@ -1,0 +1,160 @@
+// The busiest pages checked by axe-core in the browser build: no critical or serious finding,
+// colour contrast aside (the pages' colours are fixed by design). axe is injected into each page
+// from node_modules and run on the page on top of the stack (the pages below it are hidden).
+import assert from 'node:assert/strict';
+import { createRequire } from 'node:module';
+import { after, before, describe, it } from 'node:test';
+
+import { openApp, openRoute, settle, stackOf } from './harness.mjs';
+
+const require = createRequire(import.meta.url);
+const AXE_SOURCE = require.resolve('axe-core/axe.min.js');
+
+const MEMBER = {
+  'insecure-web-token:LoginToken': 'tok',
+  'prefs:LoginId': 's:42',
+  'prefs:LoginPhone': 's:13800000000',
+  'prefs:LoginStoreId': 's:7',
+};
+
+/** Findings that do not fail a page: the colours come from the design. */
+const ALLOWED_RULES = new Set(['color-contrast']);
+
+/**
+ * Pages that still have findings; each leaves the list when it is mended. They run and print
+ * what axe finds, without failing.
+ */
+const PENDING = new Set([
+  // The Zorbit figure's name ("Zorbit，360，查看规则") does not start with its visible text as the
+  // web reads it; to mend in the personal centre, then remove it here.
+  'personal centre',
+]);
+
+/** The serious and critical findings on the page, one line per rule with a few of its nodes. */
+async function axeFindings(page) {
+  const loaded = await page.evaluate(() => typeof globalThis.axe !== 'undefined');
+  if (!loaded) await page.addScriptTag({ path: AXE_SOURCE });
+  const results = await page.evaluate(async () => {
+    const r = await globalThis.axe.run(document, { resultTypes: ['violations'] });
+    return r.violations.map((v) => ({
+      id: v.id,
+      impact: v.impact,
+      help: v.help,
+      nodes: v.nodes.slice(0, 3).map((n) => n.target.join(' ') + ' ' + n.html.slice(0, 120)),
+    }));
+  });
+  return results
+    .filter((v) => (v.impact === 'critical' || v.impact === 'serious') && !ALLOWED_RULES.has(v.id))
+    .map((v) => `${v.impact} ${v.id} (${v.help}):\n    ${v.nodes.join('\n    ')}`);
+}
+
+/** Back to the tab shell, closing the pages above it. */
+async function backToTab(page) {
+  for (let i = 0; i < 8 && (await stackOf(page)).at(-1) !== 'tab'; i++) {
+    await page.evaluate(() => globalThis.__quenla.close());
+    await settle(page);
+  }
+}
+
+/** The pages: how to open each and what shows once it has drawn its data. */
+const PAGES = [
+  ['home', async (page) => page.getByTestId('home-banner').waitFor({ state: 'visible', timeout: 12_000 })],
+  [
+    'artwork detail',
+    async (page) => {
+      await openRoute(page, 'WorksDetails', { id: '1002345' });
+      await page.getByTestId('title-bar').getByText('艺术品详情').waitFor({ state: 'visible' });
+    },
+  ],
+  [
+    'product detail with the SKU sheet',
+    async (page) => {
+      await openRoute(page, 'ShopDetails', { id: '2001' });
+      await page.getByText('白色50ml 礼盒装  1件').waitFor({ state: 'visible', timeout: 8000 });
+      await page.getByText('已选').click();
+      await page.getByTestId('sku-sheet').waitFor({ state: 'visible', timeout: 5000 });
+    },
+  ],
+  [
+    'cart',
+    async (page) => {
+      await openRoute(page, 'ShopCartRoute');
+      await page.getByText('山茶花润养面霜').waitFor({ state: 'visible' });
+    },
+  ],
+  [
+    'order confirmation',
+    async (page) => {
+      await openRoute(page, 'OrderSureRoute', { orderType: 1, type: 1, cartId: '731', total: 1 });
+      await page.getByTestId('pay-bar-total').filter({ visible: true }).waitFor();
+    },
+  ],
+  [
+    'cashier',
+    async (page) => {
+      await openRoute(page, 'PayRoute', { id: '88012', balance: '356.5', money: '70.0' });
+      await page.getByTestId('pay-submit').waitFor({ state: 'visible' });
+    },
+  ],
+  [
+    'order list',
+    async (page) => {
+      await openRoute(page, 'OrderList', { index: 0 });
+      await page.getByTestId('order-list').waitFor({ state: 'visible' });
+    },
+  ],
+  [
+    'order detail',
+    async (page) => {
+      await openRoute(page, 'OrderDetailsRoute', { id: '9002' });
+      await page.getByTestId('title-bar').waitFor({ state: 'visible' });
+    },
+  ],
+  [
+    'personal centre',
+    async (page) => {
+      await page.getByTestId('tab-item-我的').click();
+      await page.getByTestId('personal-menu').waitFor({ state: 'visible' });
+    },
+  ],
+  [
+    'login',
+    async (page) => {
+      await openRoute(page, 'login');
+      await page.getByTestId('login-card').waitFor({ state: 'visible' });
+    },
+  ],
+  [
+    'publishing form',
+    async (page) => {
+      await openRoute(page, 'CreateWorks', {});
+      await page.getByTestId('create-works').waitFor({ state: 'visible' });
+    },
+  ],
+];
+
+describe('axe-core on the busiest pages', () => {
+  let app;
+
+  before(async () => {
+    app = await openApp({ storage: MEMBER });
+    await app.page.getByTestId('tab').waitFor({ state: 'visible', timeout: 15_000 });
+  });
+
+  after(async () => {
+    await app?.close();
+  });
+
+  for (const [name, open] of PAGES) {
+    const pending = PENDING.has(name);
+    it(`${name}: no critical or serious finding`, { todo: pending ? 'still to mend' : undefined }, async () => {
+      const { page } = app;
+      await backToTab(page);
+      await open(page);
+      await settle(page);
+      const findings = await axeFindings(page);
+      if (pending && findings.length > 0) console.log(`${name} (pending):\n  ${findings.join('\n  ')}`);
+      assert.deepEqual(findings, []);
+    });
+  }
+});
