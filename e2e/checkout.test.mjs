@@ -125,9 +125,18 @@ describe('checkout', () => {
     await back(page);
   });
 
-  it('pays an order by balance once: back on the cashier, "支 付" shows the paid order and sends nothing', async () => {
+  it('pays an order by balance once: back on the cashier, "支 付" shows the paid order and sends nothing', async (t) => {
     const { page } = app;
     const paidHere = () => posts('pay/balancePay').filter((r) => fields(r).orderId === '9001');
+    // The sample member's balance covers this order; it stays unpaid for the tests after this one.
+    const { wallet, orders } = app.api.state;
+    const order = orders.find((o) => o.id === '9001');
+    const before = { balance: wallet.balance, status: order.status };
+    t.after(() => {
+      wallet.balance = before.balance;
+      order.status = before.status;
+    });
+    wallet.balance = 2000;
     await openRoute(page, 'PayRoute', { id: '9001', balance: '2000.0', money: '1200.00' });
     await page.getByText('收银台').waitFor({ state: 'visible' });
     await page.getByTestId('pay-submit').click();
