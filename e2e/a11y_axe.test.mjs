@@ -24,11 +24,7 @@ const ALLOWED_RULES = new Set(['color-contrast']);
  * Pages that still have findings; each leaves the list when it is mended. They run and print
  * what axe finds, without failing.
  */
-const PENDING = new Set([
-  // The Zorbit figure's name ("Zorbit，360，查看规则") does not start with its visible text as the
-  // web reads it; to mend in the personal centre, then remove it here.
-  'personal centre',
-]);
+const PENDING = new Set([]);
 
 /** The serious and critical findings on the page, one line per rule with a few of its nodes. */
 async function axeFindings(page) {

@@ -59,7 +59,9 @@ async function expectPictures(page, names) {
 
 async function expectLabels(page, labels) {
   for (const label of labels) {
-    assert.ok(await page.getByRole('button', { name: label, exact: true }).first().isVisible(), `no visible button "${label}"`);
+    // A counter's name carries its number after the label ("待付款，1").
+    const name = new RegExp(`^${label}(，\\d+)?$`);
+    assert.ok(await page.getByRole('button', { name }).first().isVisible(), `no visible button "${label}"`);
   }
 }
 

@@ -63,7 +63,12 @@ export function PersonalIconWidget({ iconAsset, label, count, onTap }: PersonalI
       testID={`order-${label}`}
       role="button"
       aria-label={showsCount(count) ? countName(label, count) : label}
-      onPress={onTap} style={[styles.cell, { width: w(200), paddingVertical: h(30) }]}>
+      onPress={onTap} style={[styles.cell, styles.labelFirst, styles.fromTop, { width: w(200), paddingVertical: h(30) }]}>
+      {/* The label comes first in reading order ("待付款" then its count, as the name says) and is
+          drawn beneath the icon; at large text sizes it wraps instead of being cut. */}
+      <Text style={{ marginTop: h(16), fontSize: sp(38), color: TEXT_DARK, textAlign: 'center' }} numberOfLines={2} maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE}>
+        {label}
+      </Text>
       <View>
         <Image source={iconAsset} style={{ width: w(110), height: w(76) }} resizeMode="contain" />
         {showsCount(count) ? (
@@ -74,10 +79,6 @@ export function PersonalIconWidget({ iconAsset, label, count, onTap }: PersonalI
           </View>
         ) : null}
       </View>
-      {/* At large text sizes the label wraps below the icon instead of being cut. */}
-      <Text style={{ marginTop: h(16), fontSize: sp(38), color: TEXT_DARK, textAlign: 'center' }} numberOfLines={2} maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE}>
-        {label}
-      </Text>
     </Pressable>
   );
 }
@@ -320,16 +321,17 @@ export class PersonalRoute extends BaseState {
                 testID="personal-zorbit"
                 role="button"
                 aria-label={countName('Zorbit', shownText(data?.currency)) + '，查看规则'}
-                onPress={() => void this.rRequest()} style={[styles.fill, styles.walletCell]}>
-                <Text testID="personal-currency" numberOfLines={1} maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE} style={[styles.white, styles.centreText, { fontSize: sp(50) }]}>
-                  {shownText(data?.currency)}
-                </Text>
+                onPress={() => void this.rRequest()} style={[styles.fill, styles.walletCell, styles.labelFirst]}>
+                {/* "Zorbit" comes first in reading order, as the name says, and is drawn beneath the figure. */}
                 <View style={[styles.row, { marginTop: h(12) }]}>
                   <Image source={images.currency} style={{ width: w(40), height: w(40), marginRight: w(8) }} />
                   <Text style={[styles.white, { fontSize: sp(38) }]} maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE}>
                   Zorbit
                 </Text>
                 </View>
+                <Text testID="personal-currency" numberOfLines={1} maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE} style={[styles.white, styles.centreText, { fontSize: sp(50) }]}>
+                  {shownText(data?.currency)}
+                </Text>
               </Pressable>
               <View style={[styles.fill, styles.walletCell]} accessible aria-label={countName('余额', shownText(data?.blance))}>
                 <Text testID="personal-balance" numberOfLines={1} maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE} style={[styles.white, styles.centreText, { fontSize: sp(50) }]}>
@@ -410,6 +412,9 @@ const styles = StyleSheet.create({
   walletCell: { alignItems: 'center', justifyContent: 'center' },
   card: { backgroundColor: '#FFFFFF', borderRadius: 8, overflow: 'hidden' },
   cell: { alignItems: 'center' },
+  labelFirst: { flexDirection: 'column-reverse' },
+  // The top of a reversed column is its end.
+  fromTop: { justifyContent: 'flex-end' },
   countBadge: {
     position: 'absolute',
     top: -8,
