@@ -11,6 +11,7 @@ import { PageStack } from '@/router/page_stack';
 import { DialogHost } from '@/widget/dialog/dialog_host';
 import { GestureRoot } from '@/widget/gestures/gesture_root';
 import { ToastHost } from '@/widget/x_toast';
+import { errorText } from '@/util/error_text';
 
 /** The one page stack of the application. */
 export const appPageStack = new PageStack();
@@ -36,7 +37,7 @@ function lockPortrait(): void {
     screenOrientationArrayIOS: [ScreenOrientation.Orientation.PORTRAIT_UP, ScreenOrientation.Orientation.PORTRAIT_DOWN],
     screenOrientationConstantAndroid: 7, // SCREEN_ORIENTATION_SENSOR_PORTRAIT: portrait up and down
     screenOrientationLockWeb: ScreenOrientation.WebOrientationLock.PORTRAIT,
-  }).catch((e: unknown) => console.log(`orientation lock: ${e instanceof Error ? e.message : String(e)}`));
+  }).catch((e: unknown) => console.log(`orientation lock: ${errorText(e)}`));
 }
 
 /**

@@ -2,9 +2,6 @@
 // group buying, the order list and detail, returns and refunds, addresses, coupons and the
 // withdrawal. Each function holds its path and sends its fields in the order the server reads them.
 //
-// Money requests (creating, paying, refunding, withdrawing in the Zorbit or balance ledger) are
-// sorted by `readMoneyReply`, which counts any reply without an envelope as a transport failure:
-// the money module builds its in-flight guard and failure answers on that.
 import { AcceptGroupEntity } from '@/bean/accept_group_entity';
 import { AddGroupEntity } from '@/bean/add_group_entity';
 import { AddressMoudleEntity } from '@/bean/address_moudle_entity';
@@ -13,7 +10,6 @@ import { CouponEntity } from '@/bean/coupon_entity';
 import { GenerateOrderEntity } from '@/bean/generate_order_entity';
 import { GroupDetailEntity } from '@/bean/group_detail_entity';
 import { GroupWorkEntity } from '@/bean/group_work_entity';
-import { decodeReply, type ReplyTarget } from '@/bean/json';
 import { OrderDetailEntity } from '@/bean/order_detail';
 import { OrderItemEntity } from '@/bean/order_item_entity';
 import { PersonalAddressEntity } from '@/bean/personal_address_entity';
@@ -23,75 +19,36 @@ import { ResultBean } from '@/bean/result_bean';
 import { SubmitPreviewEntity } from '@/bean/submit_preview_entity';
 import { VantrelFinanceEntity } from '@/bean/vantrel_finance_entity';
 import type { RequestFields } from '@/http/form_encoding';
-import { HttpUtil } from '@/http/http_util';
 
-import { loadFailure } from './browsing_api';
-import { assertNever, call, get, post, type Outcome } from './call';
+import { call, callWithText, get, post, type Envelope, type Outcome } from './call';
 
-// ---- money replies ----
-
-/** A money reply, sorted. `value` is the reply read as the caller's entity, when it reads. */
-export type MoneyReply<T> =
-  | { kind: 'ok'; value: T | undefined; data: string | undefined }
-  | { kind: 'refused'; code: number | undefined; msg: string | undefined }
-  | { kind: 'transport' };
-
-/**
- * Sorts reply text: no envelope (the client's empty reply after no answer or an HTTP error
- * status, or a body that is not JSON) is a transport failure; code 200 is success, read into the
- * caller's entity (undefined when only the envelope reads); any other code a refusal.
- */
-export function readMoneyReply<T extends ReplyTarget>(text: string | undefined, make: () => T, label = 'money'): MoneyReply<T> {
-  const envelope = decodeReply(text, () => new ResultBean(), label);
-  if (!envelope.ok) return { kind: 'transport' };
-  const { code, msg, data } = envelope.value;
-  if (code !== 200) return { kind: 'refused', code, msg };
-  const read = decodeReply(text, make, label);
-  return { kind: 'ok', value: read.ok ? read.value : undefined, data };
-}
-
-/** Posts a money request and sorts its reply. */
-export async function postMoney<T extends ReplyTarget>(
-  path: string,
-  fields: RequestFields | undefined,
-  make: () => T,
-): Promise<MoneyReply<T>> {
-  const reply = await HttpUtil.obtain().post(path, fields);
-  return readMoneyReply(reply.text, make, path);
-}
-
-// The account's `fetchTradePasswordStatus` sends the same request; the paying pages read it here
-// as a money reply (no envelope is a transport failure), which their in-flight guard relies on.
-/** The trade-password status: data "1" has one, "2" has none yet. */
-export function tradePasswordStatus(): Promise<MoneyReply<ResultBean>> {
-  return postMoney('interces/withdrawalPasswordStatus', undefined, () => new ResultBean());
-}
+// ---- money requests ----
+// Answered with the call's outcome like every request; the money module reads it into its own
+// three answers (done, refused, uncertain) and builds its guard and failure answers on them.
 
 /** Pays a whole order in Zorbit with the digest of the trade password. */
-export function payInZorbit<T extends ReplyTarget>(orderId: string | undefined, digest: string, make: () => T): Promise<MoneyReply<T>> {
-  return postMoney('pay/currencyPay', { pwdPay: digest, orderId }, make);
+export function payInZorbit<T extends Envelope>(orderId: string | undefined, digest: string, make: () => T): Promise<Outcome<T>> {
+  return call(post('pay/currencyPay', { pwdPay: digest, orderId }), make);
 }
 
 /** Pays an order from the balance with the digest of the trade password. */
-export function payFromBalance(orderId: string | undefined, digest: string): Promise<MoneyReply<ResultBean>> {
-  return postMoney('pay/balancePay', { orderId, pwdPay: digest, payType: 3 }, () => new ResultBean());
+export function payFromBalance(orderId: string | undefined, digest: string): Promise<Outcome<ResultBean>> {
+  return call(post('pay/balancePay', { orderId, pwdPay: digest, payType: 3 }), () => new ResultBean());
 }
 
 /** The signed Alipay order (in `data`) for an order. */
-export function requestAlipayOrder(orderId: string): Promise<MoneyReply<ResultBean>> {
-  return postMoney('aliPay/appPay', { orderId }, () => new ResultBean());
+export function requestAlipayOrder(orderId: string): Promise<Outcome<ResultBean>> {
+  return call(post('aliPay/appPay', { orderId }), () => new ResultBean());
 }
 
 /** The WeChat Pay parameters (in `data`) for an order. */
-export function requestWeChatOrder(orderId: string): Promise<MoneyReply<ResultBean>> {
-  return postMoney('wxPay/appPay', { orderId }, () => new ResultBean());
+export function requestWeChatOrder(orderId: string): Promise<Outcome<ResultBean>> {
+  return call(post('wxPay/appPay', { orderId }), () => new ResultBean());
 }
 
-/** Hands the Alipay SDK's result to the server; gives the reply text beside its sorting. */
-export async function sendAlipayResult(result: string | undefined): Promise<{ text: string; reply: MoneyReply<ResultBean> }> {
-  const path = 'aliPay/return_url';
-  const reply = await HttpUtil.obtain().post(path, { result });
-  return { text: reply.text, reply: readMoneyReply(reply.text, () => new ResultBean(), path) };
+/** Hands the Alipay SDK's result to the server; gives the reply text beside its outcome. */
+export function sendAlipayResult(result: string | undefined): Promise<{ text: string; outcome: Outcome<ResultBean> }> {
+  return callWithText(post('aliPay/return_url', { result }), () => new ResultBean());
 }
 
 // ---- order confirmation ----
@@ -123,10 +80,9 @@ export function previewOrder(args: OrderArgs, total: unknown): Promise<Outcome<S
 }
 
 /** Creates the order of a confirmation (a money request). */
-export function generateOrder(args: OrderArgs, useCurrency: string, addressId: unknown): Promise<MoneyReply<GenerateOrderEntity>> {
-  return postMoney(
-    'single/oms/generateOrder',
-    {
+export function generateOrder(args: OrderArgs, useCurrency: string, addressId: unknown): Promise<Outcome<GenerateOrderEntity>> {
+  return call(
+    post('single/oms/generateOrder', {
       cartId: args.cartId,
       cartIds: args.cartIds,
       orderType: args.orderType,
@@ -135,7 +91,7 @@ export function generateOrder(args: OrderArgs, useCurrency: string, addressId: u
       zbId: args.mountId,
       type: args.type,
       addressId,
-    },
+    }),
     () => new GenerateOrderEntity(),
   );
 }
@@ -189,10 +145,9 @@ export interface GroupOrderFields {
 }
 
 /** Places a group order (a money request). */
-export function placeGroupOrder(f: GroupOrderFields): Promise<MoneyReply<AcceptGroupEntity>> {
-  return postMoney(
-    'single/oms/acceptGroup',
-    {
+export function placeGroupOrder(f: GroupOrderFields): Promise<Outcome<AcceptGroupEntity>> {
+  return call(
+    post('single/oms/acceptGroup', {
       payType: 0,
       source: 0,
       orderType: f.orderType,
@@ -203,7 +158,7 @@ export function placeGroupOrder(f: GroupOrderFields): Promise<MoneyReply<AcceptG
       goodsId: f.goodsId,
       addressId: f.addressId,
       groupType: f.groupType,
-    },
+    }),
     () => new AcceptGroupEntity(),
   );
 }
@@ -337,24 +292,4 @@ export function withdraw(f: WithdrawalFields): Promise<Outcome<ResultBean>> {
     post('interces/tocashService', { money: f.money, bankName: f.bankName, accountName: f.accountName, cardNumber: f.cardNumber }),
     () => new ResultBean(),
   );
-}
-
-// ---- outcome handling shared by the pages ----
-
-/**
- * For loads: the entity of a success; a refusal gives undefined, so the page keeps what it has;
- * an unreadable reply or no reply throws, for the page's error body.
- */
-export function loadedValue<T>(outcome: Outcome<T>): T | undefined {
-  switch (outcome.kind) {
-    case 'ok':
-      return outcome.value;
-    case 'refused':
-      return undefined;
-    case 'unreadable':
-    case 'offline':
-      throw loadFailure(outcome);
-    default:
-      return assertNever(outcome);
-  }
 }

@@ -1,6 +1,7 @@
 import { Api } from './api';
 import { Prefs } from './prefs';
 import { tokenStore } from './token_store';
+import { errorText } from '@/util/error_text';
 
 export const PrefKeys = {
   token: 'LoginToken',
@@ -11,7 +12,7 @@ export const PrefKeys = {
 } as const;
 
 function logStoreFailure(key: string) {
-  return (e: unknown) => console.log(`session: "${key}" not stored: ${e instanceof Error ? e.message : String(e)}`);
+  return (e: unknown) => console.log(`session: "${key}" not stored: ${errorText(e)}`);
 }
 
 /**

@@ -13,7 +13,8 @@ import { Api } from '@/config/api';
 import { MPage } from '@/router/mpage';
 import { h, sp, w } from '@/util/screen';
 import { NetImage } from '@/widget/net_image';
-import { InFlight, reportMoneyFailure, tradePasswordChain } from '@/ui/shop/money_request';
+import { InFlight } from '@/ui/base/in_flight';
+import { money, reportMoneyFailure, tradePasswordChain } from '@/ui/shop/money_request';
 import { GREY } from '@/ui/theme';
 
 /** What a card hands back to the list: close an unpaid order, or confirm receipt. */
@@ -225,8 +226,8 @@ export class OrderItem extends OrderCard<OrderActionCardProps> {
 
   /** Pays the order in Zorbit; on success the order list closes and the order detail opens. */
   async requestCurrencyPay(orderId: string, digest: string): Promise<void> {
-    const reply = await payInZorbit(orderId, digest, () => new OrderDetailEntity());
-    if (reply.kind !== 'ok') {
+    const reply = await money(payInZorbit(orderId, digest, () => new OrderDetailEntity()));
+    if (reply.kind !== 'done') {
       reportMoneyFailure(reply, open, orderId);
       return;
     }

@@ -15,6 +15,7 @@ import { Update } from '@/ui/update';
 import { h, sp, w } from '@/util/screen';
 import { BottomInset } from '@/widget/safe_insets';
 import { XToast } from '@/widget/x_toast';
+import { errorText } from '@/util/error_text';
 
 /** The four main pages, by index; only the teacher list keeps its state off screen. */
 const TAB_PAGES: readonly { page: string; keepAlive: boolean }[] = [
@@ -88,7 +89,7 @@ export class TabRoute extends BaseKeepState {
       }
       await loadSessionWithOpenThreeServer();
     } catch (e) {
-      console.log(`tab: ${e instanceof Error ? e.message : String(e)}`);
+      console.log(`tab: ${errorText(e)}`);
     }
   }
 

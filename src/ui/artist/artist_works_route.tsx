@@ -4,8 +4,8 @@
 import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { loadFailure, worksOf } from '@/api/browsing_api';
-import { assertNever, failureText, type Outcome } from '@/api/call';
+import { worksOf } from '@/api/browsing_api';
+import { assertNever, failureText, loadFailure, type Outcome } from '@/api/call';
 import { listCategoryWorks, listGoodsTypes, listWorkFilters } from '@/api/shop_api';
 import type { FilterDataList } from '@/bean/filter_entity';
 import type { ProductDataRecord } from '@/bean/product_entity';

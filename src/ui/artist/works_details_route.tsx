@@ -4,8 +4,8 @@
 import React from 'react';
 import { Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { likeWork, listMountStores, loadFailure, saveFavorite, showCounted } from '@/api/browsing_api';
-import { assertNever, type Outcome } from '@/api/call';
+import { likeWork, listMountStores, saveFavorite, showCounted } from '@/api/browsing_api';
+import { assertNever, loadFailure, type Outcome } from '@/api/call';
 import { countGoodsView, listGoodsComments, listRelatedWorks, loadGoodsDetail } from '@/api/shop_api';
 import { decimalText } from '@/bean/json';
 import type { ProductDataRecord } from '@/bean/product_entity';
@@ -36,11 +36,11 @@ import { PagedScroll, pagerFor } from '@/widget/paged_list';
 
 import { shareToWeChat } from './share';
 import { MountSheet, WorksDetailsMountWidget, type MountChoice } from './works_details_mount_widget';
+import { errorText } from '@/util/error_text';
 
 const RELATED_PAGE_SIZE = 8;
 /** A note this long or longer is cut, with a link that shows it whole. */
 export const NOTE_LIMIT = 80;
-
 
 const images = {
   rightFigure: require('../../../assets/images/work_dateil_right_figure.png') as number,
@@ -82,7 +82,7 @@ export interface WorksDetailsProps {
 }
 
 function log(where: string, e: unknown): void {
-  console.log(`${where}: ${e instanceof Error ? e.message : String(e)}`);
+  console.log(`${where}: ${errorText(e)}`);
 }
 
 /** A side list's reply: its entity on a success; another code leaves the list; a failure fails the chain. */
@@ -204,7 +204,6 @@ export class WorksDetailsRoute extends BaseLoadKeepState<WorksDetailsProps> {
     const entity = successOf(await listGoodsComments(this.props.id ?? '', 1, 1));
     if (entity) this.replies = (entity.data?.records ?? []).slice(0, 1);
   }
-
 
   // ---- likes, favourites and the gated controls ----
 

@@ -5,6 +5,7 @@ import { TitleBar, offersBack } from '@/widget/title_bar';
 
 import { LoadFuture, defaultFutureBody, type LoadSnapshot } from './load_future';
 import { PageFrame, PageState } from './page_state';
+import { errorText } from '@/util/error_text';
 
 /**
  * The plain page state: the page is drawn at once; `initData` runs without being waited for,
@@ -51,7 +52,7 @@ abstract class LoadPageState<P> extends PageState<P> {
     try {
       future = this.initData();
     } catch (e) {
-      console.log(e instanceof Error ? e.message : String(e));
+      console.log(errorText(e));
       return;
     }
     this.setLoadFuture(future);

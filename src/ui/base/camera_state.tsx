@@ -11,6 +11,7 @@ import { showSelectImageWidget, showSelectVideoWidget } from '@/widget/select_wi
 import { XToast } from '@/widget/x_toast';
 
 import { PageFrame, PageState } from './page_state';
+import { errorText } from '@/util/error_text';
 
 export { ImageSource };
 export type { PickedFile };
@@ -42,10 +43,6 @@ export function compressedName(sourceName: string): string {
   const stem = dot > 0 ? sourceName.slice(0, dot) : sourceName;
   compressed += 1;
   return `compress${stem}_${Date.now().toString(36)}${compressed.toString(36)}.jpg`;
-}
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
 }
 
 function describeFile(file: PickedFile): string {

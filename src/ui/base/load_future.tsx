@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { LoadProgress } from '@/widget/load_progress';
+import { errorText } from '@/util/error_text';
 
 /** The state of the load future, as the body of a load page sees it. */
 export type LoadSnapshot =
@@ -44,11 +45,6 @@ export class LoadFuture {
       },
     );
   }
-}
-
-/** The technical text of a failure, for the log. */
-export function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /** What a failed load tells the member when nothing better is known. */

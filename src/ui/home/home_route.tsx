@@ -29,6 +29,7 @@ import { loginGate } from './login_gate';
 import { MasonryGrid } from './masonry_grid';
 import { ScanMessageActions } from './scan_message_actions';
 import { loadNoticeCount, openMessages, scanToOpen } from './scan_to_open';
+import { errorText } from '@/util/error_text';
 
 /** The lottery id of "no running lottery". */
 export const NO_LOTTERY = '0';
@@ -99,7 +100,7 @@ function readAnyCode<T>(outcome: Outcome<T>, where: string): T | undefined {
 }
 
 function log(where: string, e: unknown): void {
-  console.log(`${where}: ${e instanceof Error ? e.message : String(e)}`);
+  console.log(`${where}: ${errorText(e)}`);
 }
 
 export class HomeRoute extends BaseState {

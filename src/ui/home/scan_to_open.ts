@@ -9,6 +9,7 @@ import { Prefs } from '@/config/prefs';
 import { barcodeScanner } from '@/platform/scanner';
 import type { Params } from '@/router/mpage';
 import { XToast } from '@/widget/x_toast';
+import { errorText } from '@/util/error_text';
 
 export const INVALID_CODE = '无效二维码！';
 
@@ -110,7 +111,7 @@ export async function scanToOpen(open: OpenPage): Promise<void> {
   try {
     text = await barcodeScanner().scan();
   } catch (e) {
-    console.log(`scan: ${e instanceof Error ? e.message : String(e)}`);
+    console.log(`scan: ${errorText(e)}`);
     return;
   }
   const reading = readQrPayload(text);
@@ -143,7 +144,7 @@ export async function loadNoticeCount(): Promise<string | undefined> {
         return assertNever(outcome);
     }
   } catch (e) {
-    console.log(`notice count: ${e instanceof Error ? e.message : String(e)}`);
+    console.log(`notice count: ${errorText(e)}`);
     return undefined;
   }
 }

@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { assertNever } from '@/api/call';
 import { confirmPrizeAddress, loadPrizeAddress } from '@/api/lottery_api';
 import { BaseState } from '@/ui/base/base_states';
+import { InFlight } from '@/ui/base/in_flight';
 import { ACCENT, TEXT_DARK } from '@/ui/theme';
 import { h, sp, w } from '@/util/screen';
 import { HighlightOffIcon } from '@/widget/icons';
@@ -33,7 +34,7 @@ export class LotteryReceiveRoute extends BaseState<LotteryReceiveRouteProps> {
   phone: string | undefined;
   address: string | undefined;
   addressId: string | undefined;
-  private confirming = false;
+  private readonly confirming = new InFlight();
 
   override getPageBackground(): string {
     return 'transparent';
@@ -90,9 +91,7 @@ export class LotteryReceiveRoute extends BaseState<LotteryReceiveRouteProps> {
    * while a confirmation is out waits for its reply.
    */
   async _lotteryRec(): Promise<void> {
-    if (this.confirming) return;
-    this.confirming = true;
-    try {
+    await this.confirming.run('', async () => {
       const outcome = await confirmPrizeAddress(this.props.orderId, this.props.logId, this.addressId);
       switch (outcome.kind) {
         case 'ok':
@@ -109,9 +108,7 @@ export class LotteryReceiveRoute extends BaseState<LotteryReceiveRouteProps> {
         default:
           assertNever(outcome);
       }
-    } finally {
-      this.confirming = false;
-    }
+    });
   }
 
   private readonly close = () => void this.popIntent();

@@ -15,7 +15,7 @@ import {
   type OrderAction,
 } from '@/item/order_item';
 import { BaseLoadState } from '@/ui/base/base_states';
-import { InFlight } from '@/ui/shop/money_request';
+import { InFlight } from '@/ui/base/in_flight';
 import { h, sp } from '@/util/screen';
 import { PagedList, pagerFor } from '@/widget/paged_list';
 import { DataIsNull } from '@/widget/placeholders';

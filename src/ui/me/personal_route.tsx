@@ -22,7 +22,9 @@ import { NetImage } from '@/widget/net_image';
 import { TitleBar } from '@/widget/title_bar';
 import { XToast } from '@/widget/x_toast';
 
-import { ForwardArrow, MenuMark, TEXT_GREY, errorText, shownText } from './centre_widgets';
+import { errorText } from '@/util/error_text';
+
+import { ForwardArrow, MenuMark, TEXT_GREY, shownText } from './centre_widgets';
 
 const images = {
   background: require('../../../assets/images/ritist_bg.png') as number,

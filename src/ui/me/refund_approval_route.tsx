@@ -13,7 +13,7 @@ import { NetImage } from '@/widget/net_image';
 import { TitleBar } from '@/widget/title_bar';
 import { XToast } from '@/widget/x_toast';
 
-import { InFlight } from '@/ui/shop/money_request';
+import { InFlight } from '@/ui/base/in_flight';
 import { ACCENT } from '@/ui/theme';
 
 import { showConfirmDialog } from './confirm_dialog';

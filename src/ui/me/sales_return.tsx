@@ -9,7 +9,7 @@ import { stringifyJson } from '@/bean/json';
 import type { OrderDataItemList } from '@/bean/order_detail';
 import { CameraState, imageSourceOf } from '@/ui/base/camera_state';
 import { toCents } from '@/ui/shop/checkout_format';
-import { InFlight } from '@/ui/shop/money_request';
+import { InFlight } from '@/ui/base/in_flight';
 import { ACCENT } from '@/ui/theme';
 import { h, sp, w } from '@/util/screen';
 import { NetImage } from '@/widget/net_image';

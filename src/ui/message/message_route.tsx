@@ -28,6 +28,7 @@ import { NetImage } from '@/widget/net_image';
 import { TitleBar } from '@/widget/title_bar';
 
 import { readConversation } from './conversation';
+import { errorText } from '@/util/error_text';
 
 const systemPicture = require('../../../assets/images/system_message.png') as number;
 const schoolPicture = require('../../../assets/images/school_message.png') as number;
@@ -178,7 +179,7 @@ export class MessageRoute extends BaseLoadKeepState {
         this._getMessage();
       }
     } catch (e) {
-      console.log(`message centre: ${e instanceof Error ? e.message : String(e)}`);
+      console.log(`message centre: ${errorText(e)}`);
     }
   }
 
@@ -219,7 +220,7 @@ export class MessageRoute extends BaseLoadKeepState {
       const { talker } = await readConversation();
       // nothing of the reply is used: the chat opens all the same
       await markConversationRead(talker);
-    })().catch((e: unknown) => console.log(`marking the conversation read: ${e instanceof Error ? e.message : String(e)}`));
+    })().catch((e: unknown) => console.log(`marking the conversation read: ${errorText(e)}`));
     void MPage.startIntent('ChatRoute', {
       userName: message.userName,
       imageUrl: message.imageUrl,

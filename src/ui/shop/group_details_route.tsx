@@ -27,7 +27,7 @@ import { ShopNumberWidget } from '@/widget/shop_number_widget';
 import { ShopWidget } from '@/widget/shop_widget';
 import { TitleBar } from '@/widget/title_bar';
 import { XToast } from '@/widget/x_toast';
-import { InFlight } from '@/ui/shop/money_request';
+import { InFlight } from '@/ui/base/in_flight';
 
 import { moneyText, priceText, valueText } from './checkout_format';
 import { DownIcon, ForwardIcon } from './checkout_icons';

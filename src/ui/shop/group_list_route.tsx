@@ -3,7 +3,8 @@
 import React from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { listGroupActivities, loadedValue } from '@/api/checkout_api';
+import { loadedValue } from '@/api/call';
+import { listGroupActivities } from '@/api/checkout_api';
 import type { GroupWorkData } from '@/bean/group_work_entity';
 import { BaseLoadKeepState } from '@/ui/base/base_states';
 import { h, sp, w } from '@/util/screen';

@@ -15,7 +15,8 @@ import { ErrorNot } from '@/widget/placeholders';
 import { ProgramWidget } from '@/widget/shop_widget';
 import { TitleBar } from '@/widget/title_bar';
 import { XToast } from '@/widget/x_toast';
-import { askTradePassword, InFlight, reportMoneyFailure, UNCERTAIN_PAYMENT_TEXT, type Opener } from '@/ui/shop/money_request';
+import { InFlight } from '@/ui/base/in_flight';
+import { askTradePassword, money, reportMoneyFailure, UNCERTAIN_PAYMENT_TEXT, type Opener } from '@/ui/shop/money_request';
 import { payOrderInZorbit, type CreatedOrder } from '@/ui/shop/zorbit_pay';
 
 import { argText, joinAddress, moneyText, priceText, roundMoney, valueText } from './checkout_format';
@@ -116,17 +117,19 @@ export class GroupWorkOrderRoute extends BaseLoadKeepState<GroupWorkOrderRoutePr
 
   /** Places the group order; the placed order is kept for every later "支付订单". */
   private async acceptGroup(): Promise<CreatedOrder | undefined> {
-    const reply = await placeGroupOrder({
-      orderType: this.orderType,
-      groupId: this.props.groupId,
-      useCurrency: decimal(this.currency),
-      total: this.props.total,
-      goodsId: this.props.id,
-      addressId: this.chosenAddressId ?? this.addGroupEntity.data?.address?.id,
-      groupType: this.groupType,
-    });
+    const reply = await money(
+      placeGroupOrder({
+        orderType: this.orderType,
+        groupId: this.props.groupId,
+        useCurrency: decimal(this.currency),
+        total: this.props.total,
+        goodsId: this.props.id,
+        addressId: this.chosenAddressId ?? this.addGroupEntity.data?.address?.id,
+        groupType: this.groupType,
+      }),
+    );
     if (!this.mounted) return undefined;
-    if (reply.kind !== 'ok') {
+    if (reply.kind !== 'done') {
       reportMoneyFailure(reply, this.open);
       return undefined;
     }

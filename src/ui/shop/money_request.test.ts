@@ -1,8 +1,14 @@
 import { fromCents, toCents } from './checkout_format';
-import { InFlight, readMoneyReply, reportMoneyFailure, UNCERTAIN_PAYMENT_TEXT } from './money_request';
-import { ResultBean } from '@/bean/result_bean';
+import { call, post } from '@/api/call';
 import { GenerateOrderEntity } from '@/bean/generate_order_entity';
+import { ResultBean } from '@/bean/result_bean';
+import { setBuildSettings } from '@/config/build_settings';
+import { InFlight } from '@/ui/base/in_flight';
 import { XToast } from '@/widget/x_toast';
+
+import { CLOSE, TestServer } from '../../../test/test_server';
+
+import { money, reportMoneyFailure, UNCERTAIN_PAYMENT_TEXT, type MoneyAnswer } from './money_request';
 
 beforeEach(() => {
   jest.spyOn(console, 'warn').mockImplementation(() => {});
@@ -10,34 +16,50 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-describe('readMoneyReply', () => {
-  it.each([
-    ['the empty reply of a failed exchange', 'null', 'transport'],
-    ['a body that is not JSON', '<html>502 Bad Gateway</html>', 'transport'],
-    ['a JSON text that is no object', '"ok"', 'transport'],
-    ['a code given as text', '{"code":"200"}', 'transport'],
-    ['a refusal', '{"code":500,"msg":"库存不足"}', 'refused'],
-    ['a reply without a code', '{"msg":"?"}', 'refused'],
-    ['a success', '{"code":200,"data":{"orderPayType":"1","order":{"id":"88012"}}}', 'ok'],
-  ])('%s is %s', (_name, text, kind) => {
-    expect(readMoneyReply(text, () => new GenerateOrderEntity()).kind).toBe(kind);
+describe('money answers', () => {
+  let server: TestServer;
+  beforeAll(async () => {
+    server = await TestServer.start();
+  });
+  afterAll(async () => {
+    await server.stop();
+  });
+  beforeEach(() => setBuildSettings({ apiBaseUrl: server.url() }));
+
+  const json = (body: string, status = 200) => ({ status, headers: { 'content-type': 'application/json' }, body });
+  const ORDER = '{"code":200,"data":{"orderPayType":"1","order":{"id":"88012"}}}';
+
+  it.each<[string, ReturnType<typeof json> | typeof CLOSE, MoneyAnswer<unknown>]>([
+    ['a body that is not JSON', json('<html>502 Bad Gateway</html>'), { kind: 'uncertain' }],
+    ['a JSON text that is no object', json('"ok"'), { kind: 'uncertain' }],
+    ['an HTTP 500', json('{"code":200}', 500), { kind: 'uncertain' }],
+    ['a dropped connection', CLOSE, { kind: 'uncertain' }],
+    ['code 200 with data the entity does not read', json('{"code":200,"data":"paid"}'), { kind: 'done', value: undefined }],
+    ['a refusal', json('{"code":500,"msg":"密码错误"}'), { kind: 'refused', code: 500, msg: '密码错误' }],
+    ['a refusal whose data does not read', json('{"code":500,"msg":"库存不足","data":"x"}'), { kind: 'refused', code: 500, msg: '库存不足' }],
+    ['a reply without a code', json('{"msg":"?"}'), { kind: 'refused', code: undefined, msg: '?' }],
+  ])('%s', async (_name, reply, answer) => {
+    server.route('POST', '/api/single/oms/generateOrder', reply);
+    expect(await money(call(post('single/oms/generateOrder'), () => new GenerateOrderEntity()))).toEqual(answer);
   });
 
-  it('a success whose data does not fit the entity still counts, with the envelope only', () => {
-    const reply = readMoneyReply('{"code":200,"data":"paid"}', () => new GenerateOrderEntity());
-    expect(reply).toEqual({ kind: 'ok', value: undefined, data: 'paid' });
+  it('a code given as text is no envelope of the generic reply', async () => {
+    server.route('POST', '/api/pay/balancePay', json('{"code":"200"}'));
+    expect(await money(call(post('pay/balancePay'), () => new ResultBean()))).toEqual({ kind: 'uncertain' });
   });
 
-  it('a refusal keeps the server message', () => {
-    expect(readMoneyReply('{"code":500,"msg":"密码错误"}', () => new ResultBean())).toEqual({ kind: 'refused', code: 500, msg: '密码错误' });
+  it('a success gives the entity it read', async () => {
+    server.route('POST', '/api/single/oms/generateOrder', json(ORDER));
+    const answer = await money(call(post('single/oms/generateOrder'), () => new GenerateOrderEntity()));
+    expect(answer.kind === 'done' && answer.value?.data?.order?.id).toBe('88012');
   });
 });
 
 describe('reportMoneyFailure', () => {
   it.each([
     ['a refusal toasts msg and opens nothing', { kind: 'refused', code: 1, msg: '余额不足' } as const, '88', '余额不足', []],
-    ['no reply with a known order opens it', { kind: 'transport' } as const, '88', UNCERTAIN_PAYMENT_TEXT, [['OrderDetailsRoute', { id: '88' }]]],
-    ['no reply without an order opens the unpaid orders', { kind: 'transport' } as const, undefined, UNCERTAIN_PAYMENT_TEXT, [['OrderList', { index: 1 }]]],
+    ['no reply with a known order opens it', { kind: 'uncertain' } as const, '88', UNCERTAIN_PAYMENT_TEXT, [['OrderDetailsRoute', { id: '88' }]]],
+    ['no reply without an order opens the unpaid orders', { kind: 'uncertain' } as const, undefined, UNCERTAIN_PAYMENT_TEXT, [['OrderList', { index: 1 }]]],
   ])('%s', (_name, reply, orderId, toast, opened) => {
     const open = jest.fn();
     reportMoneyFailure(reply, open, orderId);

@@ -3,7 +3,7 @@ import { payInZorbit } from '@/api/checkout_api';
 import { ResultBean } from '@/bean/result_bean';
 import type { Params } from '@/router/mpage';
 
-import { reportMoneyFailure } from './money_request';
+import { money, reportMoneyFailure } from './money_request';
 
 /** An order a confirmation page created: its id, and whether the server has it paid in Zorbit. */
 export interface CreatedOrder {
@@ -26,11 +26,11 @@ export interface PayingPage {
  */
 export async function payOrderInZorbit(page: PayingPage, order: CreatedOrder, digest: string): Promise<void> {
   const orderId = order.id;
-  const reply = await payInZorbit(orderId, digest, () => new ResultBean());
-  if (reply.kind === 'ok') order.paid = true;
+  const reply = await money(payInZorbit(orderId, digest, () => new ResultBean()));
+  if (reply.kind === 'done') order.paid = true;
   if (!page.mounted) return;
   const open = (name: string, params?: Params) => page.startIntent(name, params);
-  if (reply.kind === 'ok') {
+  if (reply.kind === 'done') {
     void open('OrderDetailsRoute', { id: orderId });
     return;
   }

@@ -33,7 +33,8 @@ import { ErrorNot } from '@/widget/placeholders';
 import { ProgramWidget } from '@/widget/shop_widget';
 import { TitleBar } from '@/widget/title_bar';
 import { XToast } from '@/widget/x_toast';
-import { askTradePassword, InFlight, reportMoneyFailure, UNCERTAIN_PAYMENT_TEXT, type Opener } from '@/ui/shop/money_request';
+import { InFlight } from '@/ui/base/in_flight';
+import { askTradePassword, money, reportMoneyFailure, UNCERTAIN_PAYMENT_TEXT, type Opener } from '@/ui/shop/money_request';
 import { payOrderInZorbit, type CreatedOrder } from '@/ui/shop/zorbit_pay';
 
 export interface OrderSureRouteProps {
@@ -185,13 +186,15 @@ export class OrderSureRoute extends BaseLoadKeepState<OrderSureRouteProps> {
     const p = this.props;
     // Zorbit goes only towards shop goods: the other kinds show no Zorbit row to choose it.
     const useCurrency = this.orderType === 1 && this.isCurrency ? moneyText(this.deduction, '0') : '0';
-    const reply = await generateOrder(
+    const reply = await money(
+      generateOrder(
       { orderType: this.orderType ?? p.orderType, type: p.type, artistId: p.artistId, mountId: p.mountId, cartId: p.cartId, cartIds: p.cartIds },
       useCurrency,
-      this.submitPreviewEntity.data?.address?.id,
+        this.submitPreviewEntity.data?.address?.id,
+      ),
     );
     if (!this.mounted) return undefined;
-    if (reply.kind !== 'ok') {
+    if (reply.kind !== 'done') {
       reportMoneyFailure(reply, this.open);
       return undefined;
     }
