@@ -4,7 +4,7 @@ import { SafeAreaProvider, type EdgeInsets } from 'react-native-safe-area-contex
 
 import { PageContainer } from '@/router/page_container';
 import { PageStack } from '@/router/page_stack';
-import { pages, type PageModule } from '@/router/pages';
+import { pages, type PageModule } from '@/app/pages';
 import { resetRouterMapForTests } from '@/router/route_factory';
 import { DialogHost } from '@/widget/dialog/dialog_host';
 import { resetOverlaysForTests } from '@/widget/dialog/overlay';

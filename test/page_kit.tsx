@@ -13,7 +13,7 @@ import { Prefs } from '@/config/prefs';
 import { MPage, type Params } from '@/router/mpage';
 import { PageContainer } from '@/router/page_container';
 import { PageStack } from '@/router/page_stack';
-import { pages } from '@/router/pages';
+import { pages } from '@/app/pages';
 import { DialogHost } from '@/widget/dialog/dialog_host';
 import { resetOverlaysForTests } from '@/widget/dialog/overlay';
 import { ToastHost, XToast } from '@/widget/x_toast';

@@ -1,8 +1,8 @@
 import React from 'react';
 
 import type { Params } from './mpage';
-import { pages, type PageComponent, type PageLoader } from './pages';
-import { ROUTES, type ArgKind, type RouteDef } from './route_table';
+import { pages, type PageComponent, type PageLoader } from '@/app/pages';
+import { ROUTES, type ArgKind, type RouteDef } from '@/app/route_table';
 
 /** The name of a page and the argument map it was opened with (none: every key is absent). */
 export interface RouteSettings {

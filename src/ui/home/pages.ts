@@ -1,4 +1,4 @@
-import type { PageLoader } from '@/router/pages';
+import type { PageLoader } from '@/app/pages';
 
 /** The pages of this area come in one chunk of the web build. */
 const loadBrowsing: PageLoader = () => import('./browsing_area');
