@@ -1,37 +1,22 @@
-import type React from 'react';
+import type { PageLoader } from '@/router/route_def';
 
-import { publishingPages } from '@/ui/create/pages';
-import { browsingPages } from '@/ui/home/pages';
-import { lotteryPages } from '@/ui/lottery/pages';
-import { orderPages } from '@/ui/me/order_pages';
-import { accountPages } from '@/ui/me/pages';
-import { checkoutPages } from '@/ui/shop/checkout_pages';
-import { shopPages } from '@/ui/shop/pages';
+import type { Area } from './route_table';
 
 /**
- * Loaders of the page classes that exist, by page class name. A page's module exports the class
- * under that name. Pages are imported when first shown, so a start loads only what it shows.
+ * One loader per area: its module exports the area's page classes under their own names. The
+ * web build fetches each area's pages together, the first time one of them is shown, so that a
+ * start loads only the frame (splash and tab shell) and what the pages share travels with them.
  */
-export type PageModule = Record<string, unknown>;
-export type PageLoader = () => Promise<PageModule>;
-
-export const pages: Record<string, PageLoader> = {
-  SplashRoute: () => import('@/ui/splash_route'),
-  TabRoute: () => import('@/ui/tab_route'),
-  CustomSignPage: () => import('@/ui/tool/custom_sign_page'),
-  PhotoGalleryRoute: () => import('@/ui/tool/photo_gallery_route'),
+export const areaLoaders: Record<Area, PageLoader> = {
+  frame: () => import('@/ui/frame_area'),
+  tool: () => import('@/ui/tool/tool_area'),
   // With the embedded player, so that the web build has the video library in one chunk.
-  VideoPlayRoute: () => import('@/widget/video/video_chunk'),
-  WebUiRoute: () => import('@/ui/tool/web_ui_route'),
-  ItemTextField: () => import('@/ui/tool/item_text_field'),
-  ...accountPages,
-  ...browsingPages,
-  ...shopPages,
-  ...checkoutPages,
-  ...orderPages,
-  ...publishingPages,
-  ...lotteryPages,
+  video: () => import('@/widget/video/video_chunk'),
+  account: () => import('@/ui/me/account_area'),
+  orders: () => import('@/ui/me/orders_area'),
+  browsing: () => import('@/ui/home/browsing_area'),
+  shop: () => import('@/ui/shop/shop_area'),
+  checkout: () => import('@/ui/shop/checkout_area'),
+  publishing: () => import('@/ui/create/publishing_area'),
+  lottery: () => import('@/ui/lottery/lottery_area'),
 };
-
-/** Page components receive the arguments their route reads as props. */
-export type PageComponent = React.ComponentType<Record<string, unknown>>;

@@ -1,125 +1,112 @@
-/**
- * The route names of the client: for each name, the page class that shows it, the argument
- * keys that its builder reads (in reading order, with their kinds) and whether the page is
- * drawn over the previous one. A name is served only once its page class has a loader in
- * `pages.ts`; until then it goes to the host like any unknown name.
- */
-export type ArgKind =
-  /** a text, or absent */
-  | 'text'
-  /** a whole number, or absent */
-  | 'integer'
-  /** whatever the opener put, unconverted */
-  | 'any'
-  /** an entity object, the opener's own */
-  | 'entity'
-  /** a list object, the opener's own */
-  | 'list'
-  /** a function supplied by the opener */
-  | 'callback'
-  /** a UI object supplied by the opener (focus handle, text controller) */
-  | 'ui'
-  /** the whole argument map, given to the page as `params` */
-  | 'map';
+// The route names of the client: for each name, its area, the page class that shows it (an
+// export of the area's module), the argument keys that its builder reads (in reading order, with
+// their kinds) and whether the page is drawn over the previous one. Adding a page is one row here
+// and one export of its area's module; a test checks the two against each other.
+import type { RouteDef } from '@/router/route_def';
 
-export interface RouteDef {
-  name: string;
-  page: string;
-  args: readonly (readonly [string, ArgKind])[];
-  overlay?: true;
+/** The areas whose pages come in one chunk each (see `areaLoaders`). */
+export type Area = 'frame' | 'tool' | 'video' | 'account' | 'orders' | 'browsing' | 'shop' | 'checkout' | 'publishing' | 'lottery';
+
+export const ROUTES = [
+  { name: 'splash', area: 'frame', page: 'SplashRoute', args: [] },
+  { name: 'tab', area: 'frame', page: 'TabRoute', args: [] },
+  { name: 'AddressChange', area: 'orders', page: 'AddressChangeRoute', args: [] },
+  { name: 'login', area: 'account', page: 'LoginRoute', args: [] },
+  { name: 'messageSystem', area: 'lottery', page: 'MessageSystemRoute', args: [] },
+  { name: 'messageAdmissions', area: 'lottery', page: 'MessageAdmissionsRoute', args: [] },
+  { name: 'personalChange', area: 'account', page: 'PersonalChangeRoute', args: [] },
+  { name: 'LotteryHistory', area: 'lottery', page: 'LotteryHistoryRoute', args: [] },
+  { name: 'customSign', area: 'tool', page: 'CustomSignPage', args: [], overlay: true },
+  { name: 'AddInfo', area: 'publishing', page: 'AddInfoRoute', args: [] },
+  { name: 'QuarnWebUi', area: 'tool', page: 'WebUiRoute', args: [] },
+  { name: 'WorksDetails', area: 'browsing', page: 'WorksDetailsRoute', args: [['id', 'text']] },
+  { name: 'ShopDetails', area: 'shop', page: 'ShopDetailsRoute', args: [['id', 'any']] },
+  { name: 'artistDetails', area: 'browsing', page: 'ArtistDetailsRoute', args: [['artistId', 'text']] },
+  { name: 'OrderList', area: 'orders', page: 'OrderListRoute', args: [['index', 'any']] },
+  { name: 'AddressSelect', area: 'browsing', page: 'AddressSelectRoute', args: [['address', 'any']] },
+  { name: 'addressEdit', area: 'orders', page: 'AddressEditRoute', args: [['data', 'entity']] },
+  { name: 'SalesReturn', area: 'orders', page: 'SalesReturn', args: [['order', 'entity']] },
+  { name: 'AddressList', area: 'orders', page: 'AddressListRoute', args: [['params', 'map']] },
+  { name: 'WorksList', area: 'browsing', page: 'ArtistWorksRoute', args: [['tab', 'text'], ['search', 'text']] },
+  { name: 'CreateWorks', area: 'publishing', page: 'CreateWorksRouteWidget', args: [['work', 'entity'], ['identityType', 'text'], ['type', 'text']] },
+  { name: 'Upload', area: 'publishing', page: 'UploadRouteWidget', args: [['select', 'integer'], ['id', 'text'], ['uploadCallback', 'callback']] },
+  { name: 'SetIDIcon', area: 'publishing', page: 'SetIDIconWidget', args: [['select', 'integer']] },
+  { name: 'CertificationAudit', area: 'publishing', page: 'CertificationAuditWidget', args: [] },
+  { name: 'SelectIdRoute', area: 'publishing', page: 'SelectIdRouteWidget', args: [['selectCallback', 'callback']] },
+  { name: 'UpdateIdRoute', area: 'publishing', page: 'UpdateIdRoute', args: [['selectCallback', 'callback']] },
+  { name: 'HomeRoute', area: 'browsing', page: 'HomeRoute', args: [] },
+  { name: 'LotteryHomeRoute', area: 'lottery', page: 'LotteryHomeRoute', args: [['id', 'any']] },
+  { name: 'LotteryPromptRoute', area: 'lottery', page: 'LotteryPromptRoute', args: [['gift', 'text']], overlay: true },
+  { name: 'LotteryReceiveRoute', area: 'lottery', page: 'LotteryReceiveRoute', args: [['orderId', 'text'], ['logId', 'text']], overlay: true },
+  { name: 'LotteryRuleRoute', area: 'lottery', page: 'LotteryRuleRoute', args: [['rule', 'any']] },
+  { name: 'LotteryTurntable2Route', area: 'lottery', page: 'LotteryTurntable2Route', args: [['id', 'text'], ['wheel', 'text'], ['goodsCount', 'integer']] },
+  { name: 'WinnerList', area: 'lottery', page: 'WinnerList', args: [['logsList', 'list']] },
+  { name: 'CollectArtistRoute', area: 'account', page: 'CollectArtistRoute', args: [] },
+  { name: 'CollectTabRoute', area: 'account', page: 'CollectTabRoute', args: [] },
+  { name: 'CollectWorksRoute', area: 'account', page: 'CollectWorksRoute', args: [] },
+  { name: 'CouponTabRoute', area: 'orders', page: 'CouponTabRoute', args: [] },
+  { name: 'CouponUsedRoute', area: 'orders', page: 'CouponUsedRoute', args: [] },
+  { name: 'CouponUnusedRoute', area: 'orders', page: 'CouponUnusedRoute', args: [] },
+  { name: 'AboutRoute', area: 'account', page: 'AboutRoute', args: [] },
+  { name: 'ReplyListRoute', area: 'account', page: 'ReplyListRoute', args: [['productId', 'any']] },
+  { name: 'BindPhoneRoute', area: 'account', page: 'BindPhoneRoute', args: [['type', 'text'], ['user', 'text'], ['name', 'text'], ['icon', 'text'], ['gender', 'text']] },
+  { name: 'CheckCodeRoute', area: 'account', page: 'CheckCodeRoute', args: [['typeC', 'integer'], ['type', 'text'], ['phone', 'text'], ['user', 'text'], ['name', 'text'], ['icon', 'text'], ['gender', 'text']] },
+  { name: 'WithdrawRoute', area: 'orders', page: 'WithdrawRoute', args: [['money', 'any']] },
+  { name: 'DistributionMember2Route', area: 'orders', page: 'DistributionMember2Route', args: [['type', 'text'], ['memberId', 'text']] },
+  { name: 'FeedbackRoute', area: 'account', page: 'FeedbackRoute', args: [] },
+  { name: 'FollowListRoute', area: 'account', page: 'FollowListRoute', args: [] },
+  { name: 'FootprintRoute', area: 'account', page: 'FootprintRoute', args: [] },
+  { name: 'HistoryRoute', area: 'account', page: 'HistoryRoute', args: [] },
+  { name: 'WorksSearch', area: 'browsing', page: 'WorksSearchRoute', args: [] },
+  { name: 'MountImgRoute', area: 'account', page: 'MountImgRoute', args: [['id', 'any'], ['title', 'any']] },
+  { name: 'MyStoreRoute', area: 'publishing', page: 'MyStoreRoute', args: [['index', 'integer']] },
+  { name: 'OrderDetailsRoute', area: 'orders', page: 'OrderDetailsRoute', args: [['id', 'text']] },
+  { name: 'PersonalRoute', area: 'account', page: 'PersonalRoute', args: [] },
+  { name: 'RefundApprovalRoute', area: 'orders', page: 'RefundApprovalRoute', args: [['id', 'text']] },
+  { name: 'SetPswRoute', area: 'account', page: 'SetPswRoute', args: [['phone', 'any']] },
+  { name: 'SetUp', area: 'account', page: 'SetUp', args: [['phone', 'text'], ['nums', 'text'], ['memberId', 'text']] },
+  { name: 'WorksMountListRoute', area: 'account', page: 'WorksMountListRoute', args: [] },
+  { name: 'WorksSendRoute', area: 'publishing', page: 'WorksSendRoute', args: [['id', 'any']] },
+  { name: 'LotteryImmediatelyRoute', area: 'lottery', page: 'LotteryImmediatelyRoute', args: [['id', 'any']], overlay: true },
+  { name: 'MessageDetailsRoute', area: 'lottery', page: 'MessageDetailsRoute', args: [['systemData', 'entity'], ['admissionData', 'entity']] },
+  { name: 'PosterArtistRoute', area: 'lottery', page: 'PosterArtistRoute', args: [['id', 'text'], ['title', 'text'], ['info', 'text'], ['icon', 'text'], ['type', 'text']], overlay: true },
+  { name: 'PosterShopRoute', area: 'lottery', page: 'PosterShopRoute', args: [['id', 'text'], ['title', 'text'], ['money', 'text'], ['icon', 'text'], ['type', 'text']], overlay: true },
+  { name: 'GroupListRoute', area: 'checkout', page: 'GroupListRoute', args: [] },
+  { name: 'GroupDetailsRoute', area: 'checkout', page: 'GroupDetailsRoute', args: [['id', 'any']] },
+  { name: 'GroupWorkOrderRoute', area: 'checkout', page: 'GroupWorkOrderRoute', args: [['id', 'any'], ['orderType', 'any'], ['total', 'any'], ['groupId', 'any']] },
+  { name: 'LogisticsDetailsRoute', area: 'shop', page: 'LogisticsDetailsRoute', args: [['id', 'any']] },
+  { name: 'PayRoute', area: 'checkout', page: 'PayRoute', args: [['id', 'text'], ['balance', 'text'], ['money', 'text']] },
+  { name: 'PeopleListRoute', area: 'checkout', page: 'PeopleListRoute', args: [['id', 'any'], ['orderType', 'any'], ['cartId', 'any'], ['total', 'any'], ['maxPeople', 'any']] },
+  { name: 'ReplyCommentRoute', area: 'shop', page: 'ReplyCommentRoute', args: [['bean', 'entity']] },
+  { name: 'ReportRouteWidget', area: 'shop', page: 'ReportRouteWidget', args: [['id', 'text']] },
+  { name: 'ShopSearchRoute', area: 'shop', page: 'ShopSearchRoute', args: [] },
+  { name: 'ShopCartRoute', area: 'checkout', page: 'ShopCartRoute', args: [] },
+  { name: 'ShopClassifyListRoute', area: 'shop', page: 'ShopClassifyListRoute', args: [['tab', 'text']] },
+  { name: 'ShopDetailsRoute', area: 'shop', page: 'ShopDetailsRoute', args: [['id', 'any']] },
+  { name: 'ShopHomeRoute', area: 'shop', page: 'ShopHomeRoute', args: [] },
+  { name: 'ShopListRoute', area: 'shop', page: 'ShopListRoute', args: [['search', 'text']] },
+  { name: 'ChatRoute', area: 'lottery', page: 'ChatRoute', args: [['userName', 'text']] },
+  { name: 'OrderSureRoute', area: 'checkout', page: 'OrderSureRoute', args: [['orderType', 'any'], ['artistId', 'any'], ['mountId', 'any'], ['cartId', 'any'], ['cartIds', 'any'], ['total', 'any'], ['basePrice', 'any'], ['givePrice', 'any'], ['type', 'any']] },
+  { name: 'PhotoGalleryRoute', area: 'tool', page: 'PhotoGalleryRoute', args: [['mList', 'list'], ['index', 'integer']] },
+  { name: 'VideoPlayRoute', area: 'video', page: 'VideoPlayRoute', args: [['url', 'text']] },
+  { name: 'MessageRoute', area: 'lottery', page: 'MessageRoute', args: [] },
+  { name: 'TeacherListRoute', area: 'browsing', page: 'TeacherListRoute', args: [] },
+  { name: 'ModifyPwdRoute', area: 'account', page: 'ModifyPwdRoute', args: [['phone', 'text']] },
+  { name: 'ItemTextField', area: 'tool', page: 'ItemTextField', args: [['text', 'text'], ['hint', 'text'], ['focusNode', 'ui'], ['controler', 'ui']] },
+  { name: 'ForgetPwdRoute', area: 'account', page: 'ForgetPwdRoute', args: [['phone', 'text']] },
+  { name: 'CancelAccountRoute', area: 'account', page: 'CancelAccountRoute', args: [['phone', 'any'], ['nums', 'any']] },
+  { name: 'PromptWithdrawalRoute', area: 'orders', page: 'PromptWithdrawalRoute', args: [['nums', 'any']], overlay: true },
+  { name: 'Auditlist', area: 'orders', page: 'AuditListRoute', args: [] },
+  { name: 'Memberdetail', area: 'orders', page: 'MemberDetailsRoute', args: [['memberId', 'any'], ['select', 'any']], overlay: true },
+  { name: 'AuditTips', area: 'publishing', page: 'AudioTipsRoute', args: [['storeId', 'any']], overlay: true },
+  { name: 'UpdateDetailRoute', area: 'publishing', page: 'UpdateDetailRoute', args: [['memberId', 'text']], overlay: true },
+] as const satisfies readonly RouteDef<Area>[];
+
+/** Every route name of the table. */
+export type AppRouteName = (typeof ROUTES)[number]['name'];
+
+declare module '@/router/route_def' {
+  interface RouteRegistry {
+    names: AppRouteName;
+  }
 }
-
-export const ROUTES: readonly RouteDef[] = [
-  { name: 'splash', page: 'SplashRoute', args: [] },
-  { name: 'tab', page: 'TabRoute', args: [] },
-  { name: 'AddressChange', page: 'AddressChangeRoute', args: [] },
-  { name: 'login', page: 'LoginRoute', args: [] },
-  { name: 'messageSystem', page: 'MessageSystemRoute', args: [] },
-  { name: 'messageAdmissions', page: 'MessageAdmissionsRoute', args: [] },
-  { name: 'personalChange', page: 'PersonalChangeRoute', args: [] },
-  { name: 'LotteryHistory', page: 'LotteryHistoryRoute', args: [] },
-  { name: 'customSign', page: 'CustomSignPage', args: [], overlay: true },
-  { name: 'AddInfo', page: 'AddInfoRoute', args: [] },
-  { name: 'QuarnWebUi', page: 'WebUiRoute', args: [] },
-  { name: 'WorksDetails', page: 'WorksDetailsRoute', args: [['id', 'text']] },
-  { name: 'ShopDetails', page: 'ShopDetailsRoute', args: [['id', 'any']] },
-  { name: 'artistDetails', page: 'ArtistDetailsRoute', args: [['artistId', 'text']] },
-  { name: 'OrderList', page: 'OrderListRoute', args: [['index', 'any']] },
-  { name: 'AddressSelect', page: 'AddressSelectRoute', args: [['address', 'any']] },
-  { name: 'addressEdit', page: 'AddressEditRoute', args: [['data', 'entity']] },
-  { name: 'SalesReturn', page: 'SalesReturn', args: [['order', 'entity']] },
-  { name: 'AddressList', page: 'AddressListRoute', args: [['params', 'map']] },
-  { name: 'WorksList', page: 'ArtistWorksRoute', args: [['tab', 'text'], ['search', 'text']] },
-  { name: 'CreateWorks', page: 'CreateWorksRouteWidget', args: [['work', 'entity'], ['identityType', 'text'], ['type', 'text']] },
-  { name: 'Upload', page: 'UploadRouteWidget', args: [['select', 'integer'], ['id', 'text'], ['uploadCallback', 'callback']] },
-  { name: 'SetIDIcon', page: 'SetIDIconWidget', args: [['select', 'integer']] },
-  { name: 'CertificationAudit', page: 'CertificationAuditWidget', args: [] },
-  { name: 'SelectIdRoute', page: 'SelectIdRouteWidget', args: [['selectCallback', 'callback']] },
-  { name: 'UpdateIdRoute', page: 'UpdateIdRoute', args: [['selectCallback', 'callback']] },
-  { name: 'HomeRoute', page: 'HomeRoute', args: [] },
-  { name: 'LotteryHomeRoute', page: 'LotteryHomeRoute', args: [['id', 'any']] },
-  { name: 'LotteryPromptRoute', page: 'LotteryPromptRoute', args: [['gift', 'text']], overlay: true },
-  { name: 'LotteryReceiveRoute', page: 'LotteryReceiveRoute', args: [['orderId', 'text'], ['logId', 'text']], overlay: true },
-  { name: 'LotteryRuleRoute', page: 'LotteryRuleRoute', args: [['rule', 'any']] },
-  { name: 'LotteryTurntable2Route', page: 'LotteryTurntable2Route', args: [['id', 'text'], ['wheel', 'text'], ['goodsCount', 'integer']] },
-  { name: 'WinnerList', page: 'WinnerList', args: [['logsList', 'list']] },
-  { name: 'CollectArtistRoute', page: 'CollectArtistRoute', args: [] },
-  { name: 'CollectTabRoute', page: 'CollectTabRoute', args: [] },
-  { name: 'CollectWorksRoute', page: 'CollectWorksRoute', args: [] },
-  { name: 'CouponTabRoute', page: 'CouponTabRoute', args: [] },
-  { name: 'CouponUsedRoute', page: 'CouponUsedRoute', args: [] },
-  { name: 'CouponUnusedRoute', page: 'CouponUnusedRoute', args: [] },
-  { name: 'AboutRoute', page: 'AboutRoute', args: [] },
-  { name: 'ReplyListRoute', page: 'ReplyListRoute', args: [['productId', 'any']] },
-  { name: 'BindPhoneRoute', page: 'BindPhoneRoute', args: [['type', 'text'], ['user', 'text'], ['name', 'text'], ['icon', 'text'], ['gender', 'text']] },
-  { name: 'CheckCodeRoute', page: 'CheckCodeRoute', args: [['typeC', 'integer'], ['type', 'text'], ['phone', 'text'], ['user', 'text'], ['name', 'text'], ['icon', 'text'], ['gender', 'text']] },
-  { name: 'WithdrawRoute', page: 'WithdrawRoute', args: [['money', 'any']] },
-  { name: 'DistributionMember2Route', page: 'DistributionMember2Route', args: [['type', 'text'], ['memberId', 'text']] },
-  { name: 'FeedbackRoute', page: 'FeedbackRoute', args: [] },
-  { name: 'FollowListRoute', page: 'FollowListRoute', args: [] },
-  { name: 'FootprintRoute', page: 'FootprintRoute', args: [] },
-  { name: 'HistoryRoute', page: 'HistoryRoute', args: [] },
-  { name: 'WorksSearch', page: 'WorksSearchRoute', args: [] },
-  { name: 'MountImgRoute', page: 'MountImgRoute', args: [['id', 'any'], ['title', 'any']] },
-  { name: 'MyStoreRoute', page: 'MyStoreRoute', args: [['index', 'integer']] },
-  { name: 'OrderDetailsRoute', page: 'OrderDetailsRoute', args: [['id', 'text']] },
-  { name: 'PersonalRoute', page: 'PersonalRoute', args: [] },
-  { name: 'RefundApprovalRoute', page: 'RefundApprovalRoute', args: [['id', 'text']] },
-  { name: 'SetPswRoute', page: 'SetPswRoute', args: [['phone', 'any']] },
-  { name: 'SetUp', page: 'SetUp', args: [['phone', 'text'], ['nums', 'text'], ['memberId', 'text']] },
-  { name: 'WorksMountListRoute', page: 'WorksMountListRoute', args: [] },
-  { name: 'WorksSendRoute', page: 'WorksSendRoute', args: [['id', 'any']] },
-  { name: 'LotteryImmediatelyRoute', page: 'LotteryImmediatelyRoute', args: [['id', 'any']], overlay: true },
-  { name: 'MessageDetailsRoute', page: 'MessageDetailsRoute', args: [['systemData', 'entity'], ['admissionData', 'entity']] },
-  { name: 'PosterArtistRoute', page: 'PosterArtistRoute', args: [['id', 'text'], ['title', 'text'], ['info', 'text'], ['icon', 'text'], ['type', 'text']], overlay: true },
-  { name: 'PosterShopRoute', page: 'PosterShopRoute', args: [['id', 'text'], ['title', 'text'], ['money', 'text'], ['icon', 'text'], ['type', 'text']], overlay: true },
-  { name: 'GroupListRoute', page: 'GroupListRoute', args: [] },
-  { name: 'GroupDetailsRoute', page: 'GroupDetailsRoute', args: [['id', 'any']] },
-  { name: 'GroupWorkOrderRoute', page: 'GroupWorkOrderRoute', args: [['id', 'any'], ['orderType', 'any'], ['total', 'any'], ['groupId', 'any']] },
-  { name: 'LogisticsDetailsRoute', page: 'LogisticsDetailsRoute', args: [['id', 'any']] },
-  { name: 'PayRoute', page: 'PayRoute', args: [['id', 'text'], ['balance', 'text'], ['money', 'text']] },
-  { name: 'PeopleListRoute', page: 'PeopleListRoute', args: [['id', 'any'], ['orderType', 'any'], ['cartId', 'any'], ['total', 'any'], ['maxPeople', 'any']] },
-  { name: 'ReplyCommentRoute', page: 'ReplyCommentRoute', args: [['bean', 'entity']] },
-  { name: 'ReportRouteWidget', page: 'ReportRouteWidget', args: [['id', 'text']] },
-  { name: 'ShopSearchRoute', page: 'ShopSearchRoute', args: [] },
-  { name: 'ShopCartRoute', page: 'ShopCartRoute', args: [] },
-  { name: 'ShopClassifyListRoute', page: 'ShopClassifyListRoute', args: [['tab', 'text']] },
-  { name: 'ShopDetailsRoute', page: 'ShopDetailsRoute', args: [['id', 'any']] },
-  { name: 'ShopHomeRoute', page: 'ShopHomeRoute', args: [] },
-  { name: 'ShopListRoute', page: 'ShopListRoute', args: [['search', 'text']] },
-  { name: 'ChatRoute', page: 'ChatRoute', args: [['userName', 'text']] },
-  { name: 'OrderSureRoute', page: 'OrderSureRoute', args: [['orderType', 'any'], ['artistId', 'any'], ['mountId', 'any'], ['cartId', 'any'], ['cartIds', 'any'], ['total', 'any'], ['basePrice', 'any'], ['givePrice', 'any'], ['type', 'any']] },
-  { name: 'PhotoGalleryRoute', page: 'PhotoGalleryRoute', args: [['mList', 'list'], ['index', 'integer']] },
-  { name: 'VideoPlayRoute', page: 'VideoPlayRoute', args: [['url', 'text']] },
-  { name: 'MessageRoute', page: 'MessageRoute', args: [] },
-  { name: 'TeacherListRoute', page: 'TeacherListRoute', args: [] },
-  { name: 'ModifyPwdRoute', page: 'ModifyPwdRoute', args: [['phone', 'text']] },
-  { name: 'ItemTextField', page: 'ItemTextField', args: [['text', 'text'], ['hint', 'text'], ['focusNode', 'ui'], ['controler', 'ui']] },
-  { name: 'ForgetPwdRoute', page: 'ForgetPwdRoute', args: [['phone', 'text']] },
-  { name: 'CancelAccountRoute', page: 'CancelAccountRoute', args: [['phone', 'any'], ['nums', 'any']] },
-  { name: 'PromptWithdrawalRoute', page: 'PromptWithdrawalRoute', args: [['nums', 'any']], overlay: true },
-  { name: 'Auditlist', page: 'AuditListRoute', args: [] },
-  { name: 'Memberdetail', page: 'MemberDetailsRoute', args: [['memberId', 'any'], ['select', 'any']], overlay: true },
-  { name: 'AuditTips', page: 'AudioTipsRoute', args: [['storeId', 'any']], overlay: true },
-  { name: 'UpdateDetailRoute', page: 'UpdateDetailRoute', args: [['memberId', 'text']], overlay: true },
-];

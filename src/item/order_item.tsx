@@ -11,6 +11,7 @@ import { OrderDetailEntity } from '@/bean/order_detail';
 import type { OrderItemDataRecord, OrderItemDataRecordsOrderItemList } from '@/bean/order_item_entity';
 import { Api } from '@/config/api';
 import { MPage } from '@/router/mpage';
+import type { RouteName } from '@/router/route_def';
 import { h, sp, w } from '@/util/screen';
 import { NetImage } from '@/widget/net_image';
 import { InFlight } from '@/ui/base/in_flight';
@@ -39,7 +40,7 @@ interface CardButton {
 }
 
 /** Opens a page for a card; cards do not use the results. */
-function open(name: string, params?: Record<string, unknown>): void {
+function open(name: RouteName, params?: Record<string, unknown>): void {
   void MPage.startIntent(name, params);
 }
 

@@ -11,6 +11,7 @@ import type { HomeWorksData } from '@/bean/home_works_entity';
 import { textForm } from '@/bean/json';
 import { Api } from '@/config/api';
 import type { Params } from '@/router/mpage';
+import type { RouteName } from '@/router/route_def';
 import { BaseState } from '@/ui/base/base_states';
 import { ACCENT, GREY } from '@/ui/theme';
 import { PageFrame } from '@/ui/base/page_state';
@@ -62,7 +63,7 @@ export function areaLabel(area: string | undefined): string {
 }
 
 /** The page a banner opens, by its `typeApp`; none for any other kind. */
-export function bannerTarget(banner: HomeDataBanner): [string, Params] | undefined {
+export function bannerTarget(banner: HomeDataBanner): [RouteName, Params] | undefined {
   if (banner.typeApp === '1') return ['WorksDetails', { id: banner.url }];
   if (banner.typeApp === '2') return ['artistDetails', { artistId: banner.url }];
   return undefined;
@@ -213,7 +214,7 @@ export class HomeRoute extends BaseState {
     void this.getNoticeCount();
   }
 
-  override async startIntent(name: string, params?: Params): Promise<void> {
+  override async startIntent(name: RouteName, params?: Params): Promise<void> {
     const result = await this.openAndWait(name, params);
     this.resultFrom = name;
     this.onResult(result);

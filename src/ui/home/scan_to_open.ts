@@ -8,6 +8,7 @@ import { Api, isLoggedIn } from '@/config/api';
 import { Prefs } from '@/config/prefs';
 import { barcodeScanner } from '@/platform/scanner';
 import type { Params } from '@/router/mpage';
+import type { RouteName } from '@/router/route_def';
 import { XToast } from '@/widget/x_toast';
 import { errorText } from '@/util/error_text';
 
@@ -19,10 +20,10 @@ export type QrReading =
   | { kind: 'invalid' }
   /** a code of ours that names nothing to open: silently ignored */
   | { kind: 'ignored' }
-  | { kind: 'open'; route: string; params: Params };
+  | { kind: 'open'; route: RouteName; params: Params };
 
 /** The page each item type opens, with the argument that carries the id. */
-const TARGETS: Readonly<Record<string, readonly [string, string]>> = {
+const TARGETS: Readonly<Record<string, readonly [RouteName, string]>> = {
   '1': ['WorksDetails', 'id'],
   '2': ['artistDetails', 'artistId'],
   '3': ['ShopDetails', 'id'],
@@ -100,7 +101,7 @@ export function readQrPayload(text: string): QrReading {
 }
 
 /** Opens a page the way the calling page does (its own `startIntent`). */
-export type OpenPage = (name: string, params?: Params) => unknown;
+export type OpenPage = (name: RouteName, params?: Params) => unknown;
 
 /**
  * The scan button: scans a code and opens what it names. A scanner that cannot be used ends the

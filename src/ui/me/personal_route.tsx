@@ -13,6 +13,7 @@ import { Api, isLoggedIn } from '@/config/api';
 import { Prefs } from '@/config/prefs';
 import { PrefKeys } from '@/config/session';
 import type { Params } from '@/router/mpage';
+import type { RouteName } from '@/router/route_def';
 import { BaseState } from '@/ui/base/base_states';
 import { ACCENT, TEXT_DARK } from '@/ui/theme';
 import { h, sp, w } from '@/util/screen';
@@ -80,7 +81,7 @@ export function PersonalIconWidget({ iconAsset, label, count, onTap }: PersonalI
 
 interface MenuRow {
   label: string;
-  route: string;
+  route: RouteName;
   params?: Params;
   color: string;
 }
@@ -225,7 +226,7 @@ export class PersonalRoute extends BaseState {
     };
   }
 
-  private open(route: string, params?: Params): () => void {
+  private open(route: RouteName, params?: Params): () => void {
     return this.gated(() => void this.startIntent(route, params));
   }
 

@@ -18,6 +18,7 @@ import { loadConversation, markConversationRead } from '@/api/lottery_api';
 import { type MessageEntity } from '@/bean/message_entity';
 import { Api, isLoggedIn } from '@/config/api';
 import { MPage } from '@/router/mpage';
+import type { RouteName } from '@/router/route_def';
 import { BaseLoadKeepState } from '@/ui/base/base_states';
 import { PageFrame } from '@/ui/base/page_state';
 import { BADGE_RED, GREY, TEXT_DARK } from '@/ui/theme';
@@ -211,7 +212,7 @@ export class MessageRoute extends BaseLoadKeepState {
     return <TitleBar title="消息" onBack={() => void this.popIntent()} />;
   }
 
-  private gated(name: string): void {
+  private gated(name: RouteName): void {
     void this.startIntent(isLoggedIn() ? name : 'login');
   }
 

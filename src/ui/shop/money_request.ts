@@ -5,6 +5,7 @@ import { fetchTradePasswordStatus } from '@/api/account_api';
 import { assertNever, type Outcome } from '@/api/call';
 import { Api } from '@/config/api';
 import type { Params } from '@/router/mpage';
+import type { RouteName } from '@/router/route_def';
 import { generateMd5 } from '@/util/md5';
 import { showCodePswDialog } from '@/widget/dialog/code_psw_dialog';
 import { XToast } from '@/widget/x_toast';
@@ -51,7 +52,7 @@ export async function money<T>(request: Promise<Outcome<T>>): Promise<MoneyAnswe
 }
 
 /** How a money flow opens the next page (the page's own `startIntent`, or `MPage.startIntent`). */
-export type Opener = (name: string, params?: Params) => unknown;
+export type Opener = (name: RouteName, params?: Params) => unknown;
 
 /**
  * The answer to a failed money reply: a refusal toasts the server's msg (the member may try

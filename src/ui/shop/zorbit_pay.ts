@@ -2,6 +2,7 @@
 import { payInZorbit } from '@/api/checkout_api';
 import { ResultBean } from '@/bean/result_bean';
 import type { Params } from '@/router/mpage';
+import type { RouteName } from '@/router/route_def';
 
 import { money, reportMoneyFailure } from './money_request';
 
@@ -16,7 +17,7 @@ export interface CreatedOrder {
 /** The page that pays: it opens the next page itself, once it is still on screen. */
 export interface PayingPage {
   readonly mounted: boolean;
-  startIntent(name: string, params?: Params): Promise<void>;
+  startIntent(name: RouteName, params?: Params): Promise<void>;
 }
 
 /**
@@ -29,7 +30,7 @@ export async function payOrderInZorbit(page: PayingPage, order: CreatedOrder, di
   const reply = await money(payInZorbit(orderId, digest, () => new ResultBean()));
   if (reply.kind === 'done') order.paid = true;
   if (!page.mounted) return;
-  const open = (name: string, params?: Params) => page.startIntent(name, params);
+  const open = (name: RouteName, params?: Params) => page.startIntent(name, params);
   if (reply.kind === 'done') {
     void open('OrderDetailsRoute', { id: orderId });
     return;
