@@ -15,7 +15,7 @@ import type { RouteName } from '@/router/route_def';
 import { h, sp, w } from '@/util/screen';
 import { NetImage } from '@/widget/net_image';
 import { InFlight } from '@/ui/base/in_flight';
-import { money, reportMoneyFailure, tradePasswordChain } from '@/ui/shop/money_request';
+import { money, reportMoneyFailure, tradePasswordChain } from '@/ui/money/money_request';
 import { GREY } from '@/ui/theme';
 
 /** What a card hands back to the list: close an unpaid order, or confirm receipt. */

@@ -13,7 +13,7 @@ import { Api } from '@/config/api';
 import { BaseLoadState } from '@/ui/base/base_states';
 import { toCents } from '@/ui/shop/checkout_format';
 import { InFlight } from '@/ui/base/in_flight';
-import { askTradePassword, hasTradePassword, type MoneyAnswer, type Opener } from '@/ui/shop/money_request';
+import { askTradePassword, hasTradePassword, type MoneyAnswer, type Opener } from '@/ui/money/money_request';
 import { ACCENT, GREY, PAGE_GREY } from '@/ui/theme';
 
 import { COUNTDOWN_IDLE, startSmsCountdown } from './account_form';

@@ -16,8 +16,8 @@ import { ProgramWidget } from '@/widget/shop_widget';
 import { TitleBar } from '@/widget/title_bar';
 import { XToast } from '@/widget/x_toast';
 import { InFlight } from '@/ui/base/in_flight';
-import { askTradePassword, money, reportMoneyFailure, UNCERTAIN_PAYMENT_TEXT, type Opener } from '@/ui/shop/money_request';
-import { payOrderInZorbit, type CreatedOrder } from '@/ui/shop/zorbit_pay';
+import { askTradePassword, money, reportMoneyFailure, UNCERTAIN_PAYMENT_TEXT, type Opener } from '@/ui/money/money_request';
+import { payOrderInZorbit, type CreatedOrder } from '@/ui/money/zorbit_pay';
 
 import { argText, joinAddress, moneyText, priceText, roundMoney, valueText } from './checkout_format';
 import { AddressCard, AmountRow, FillBody, CheckoutCard, GoodsRow, PAGE_GREY, PayBar, StoreHeader, showSoldOutDialog } from './checkout_widgets';

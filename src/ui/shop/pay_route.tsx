@@ -14,10 +14,10 @@ import { TitleBar } from '@/widget/title_bar';
 import { XToast } from '@/widget/x_toast';
 
 import { AlipayIcon, CoinIcon, TickMark, WeChatIcon } from './checkout_icons';
-import { toCents } from './checkout_format';
+import { toCents } from '@/ui/shop/checkout_format';
 import { ACCENT, FillBody } from './checkout_widgets';
 import { InFlight } from '@/ui/base/in_flight';
-import { reportMoneyFailure, tradePasswordChain, money, moneyAnswer, type MoneyAnswer, type Opener } from './money_request';
+import { reportMoneyFailure, tradePasswordChain, money, moneyAnswer, type MoneyAnswer, type Opener } from '@/ui/money/money_request';
 
 
 /** The methods, by their number. */

@@ -34,8 +34,8 @@ import { ProgramWidget } from '@/widget/shop_widget';
 import { TitleBar } from '@/widget/title_bar';
 import { XToast } from '@/widget/x_toast';
 import { InFlight } from '@/ui/base/in_flight';
-import { askTradePassword, money, reportMoneyFailure, UNCERTAIN_PAYMENT_TEXT, type Opener } from '@/ui/shop/money_request';
-import { payOrderInZorbit, type CreatedOrder } from '@/ui/shop/zorbit_pay';
+import { askTradePassword, money, reportMoneyFailure, UNCERTAIN_PAYMENT_TEXT, type Opener } from '@/ui/money/money_request';
+import { payOrderInZorbit, type CreatedOrder } from '@/ui/money/zorbit_pay';
 
 export interface OrderSureRouteProps {
   /** 1 shop goods, 7 an artwork, 78 an artwork with a mounting, 8 shown like 7. */

@@ -1,4 +1,4 @@
-import { fromCents, toCents } from './checkout_format';
+import { fromCents, toCents } from '@/ui/shop/checkout_format';
 import { call, post } from '@/api/call';
 import { GenerateOrderEntity } from '@/bean/generate_order_entity';
 import { ResultBean } from '@/bean/result_bean';
@@ -8,7 +8,7 @@ import { XToast } from '@/widget/x_toast';
 
 import { CLOSE, TestServer } from '../../../test/test_server';
 
-import { money, reportMoneyFailure, UNCERTAIN_PAYMENT_TEXT, type MoneyAnswer } from './money_request';
+import { money, reportMoneyFailure, UNCERTAIN_PAYMENT_TEXT, type MoneyAnswer } from '@/ui/money/money_request';
 
 beforeEach(() => {
   jest.spyOn(console, 'warn').mockImplementation(() => {});
