@@ -4,7 +4,7 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { assertNever, failureText, valueOrToast } from '@/api/call';
-import { confirmReturnArrived, refundTrade } from '@/api/checkout_api';
+import { confirmReturnArrived, refundTrade } from '@/api/orders_api';
 import type { PersonalWorksData } from '@/bean/personal_works_entity';
 import { MPage } from '@/router/mpage';
 import { InFlight } from '@/ui/base/in_flight';

@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { assertNever, valueOrToastFailure } from '@/api/call';
 import { fetchPersonalCentre } from '@/api/account_api';
-import { orderDetail } from '@/api/checkout_api';
+import { orderDetail } from '@/api/orders_api';
 import { carriers, shipOrder } from '@/api/publishing_api';
 import type { DeliveryData } from '@/bean/delivery_entity';
 import { textForm } from '@/bean/json';

@@ -4,7 +4,7 @@ import React from 'react';
 import { ScrollView } from 'react-native';
 
 import { valueOrToast } from '@/api/call';
-import { saveAddress } from '@/api/checkout_api';
+import { saveAddress } from '@/api/orders_api';
 import { BaseKeepState } from '@/ui/base/base_states';
 import { InFlight } from '@/ui/base/in_flight';
 import { XToast } from '@/widget/x_toast';

@@ -4,7 +4,7 @@ import React from 'react';
 import { ScrollView } from 'react-native';
 
 import { assertNever , valueOrToast } from '@/api/call';
-import { addressById, editAddress } from '@/api/checkout_api';
+import { addressById, editAddress } from '@/api/orders_api';
 import type { PersonalAddressData } from '@/bean/personal_address_entity';
 import { BaseLoadKeepState } from '@/ui/base/base_states';
 import { InFlight } from '@/ui/base/in_flight';

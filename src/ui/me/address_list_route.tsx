@@ -5,7 +5,7 @@ import React from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { assertNever } from '@/api/call';
-import { listAddresses } from '@/api/checkout_api';
+import { listAddresses } from '@/api/orders_api';
 import type { PersonalAddressEntity } from '@/bean/personal_address_entity';
 import { AddressItem } from '@/item/address_item';
 import type { Params } from '@/router/mpage';

@@ -5,7 +5,7 @@ import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { loadedValue, valueOrToast } from '@/api/call';
-import { confirmReceipt, orderDetail } from '@/api/checkout_api';
+import { confirmReceipt, orderDetail } from '@/api/orders_api';
 import type { OrderDataItemList, OrderDataRecord } from '@/bean/order_detail';
 import { MPage } from '@/router/mpage';
 import { BaseLoadState } from '@/ui/base/base_states';

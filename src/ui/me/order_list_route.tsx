@@ -4,7 +4,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { assertNever, failureText } from '@/api/call';
-import { closeOrder, confirmReceipt, listOrders } from '@/api/checkout_api';
+import { closeOrder, confirmReceipt, listOrders } from '@/api/orders_api';
 import type { OrderItemDataRecord } from '@/bean/order_item_entity';
 import {
   OrderAfterSaleItem,

@@ -4,7 +4,7 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { assertNever , valueOrToast } from '@/api/call';
-import { decideReturn, refundTrade, returnApplication } from '@/api/checkout_api';
+import { decideReturn, refundTrade, returnApplication } from '@/api/orders_api';
 import type { RefundApprovalEntity } from '@/bean/refund_approval_entity';
 import { MPage } from '@/router/mpage';
 import { CameraState } from '@/ui/base/camera_state';

@@ -4,7 +4,7 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { assertNever , valueOrToast } from '@/api/call';
-import { applyForReturn, listReturnReasons } from '@/api/checkout_api';
+import { applyForReturn, listReturnReasons } from '@/api/orders_api';
 import { stringifyJson } from '@/bean/json';
 import type { OrderDataItemList } from '@/bean/order_detail';
 import { CameraState, imageSourceOf } from '@/ui/base/camera_state';

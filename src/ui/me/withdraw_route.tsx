@@ -7,7 +7,7 @@ import Svg, { Circle, Path } from 'react-native-svg';
 
 import { checkSmsCode, requestSmsCode } from '@/api/account_api';
 import { loadedValue, valueOrToast } from '@/api/call';
-import { checkTradePassword, withdraw, withdrawalStatus } from '@/api/checkout_api';
+import { checkTradePassword, withdraw, withdrawalStatus } from '@/api/orders_api';
 import { textForm } from '@/bean/json';
 import { Api } from '@/config/api';
 import { BaseLoadState } from '@/ui/base/base_states';
