@@ -15,7 +15,7 @@ import { ProductTagItem } from '@/item/product_tag_item';
 import { BaseLoadState } from '@/ui/base/base_states';
 import type { LoadSnapshot } from '@/ui/base/load_future';
 import { HeartIcon, ShareIcon } from '@/ui/home/browsing_icons';
-import { loginGate } from '@/ui/home/login_gate';
+import { loginGate } from '@/ui/base/login_gate';
 import { MasonryGrid } from '@/ui/home/masonry_grid';
 import { GREY, TEXT_DARK } from '@/ui/theme';
 import { h, sp, w } from '@/util/screen';

@@ -26,10 +26,10 @@ import { PagedScroll, Pager } from '@/widget/paged_list';
 import { AppBarRow } from './app_bar_row';
 import { BannerSwiper } from './banner_swiper';
 import { ArrowDropDownIcon, ArrowUpwardIcon, SearchIcon } from './browsing_icons';
-import { loginGate } from './login_gate';
+import { loginGate } from '@/ui/base/login_gate';
 import { MasonryGrid } from './masonry_grid';
-import { ScanMessageActions } from './scan_message_actions';
-import { loadNoticeCount, openMessages, scanToOpen } from './scan_to_open';
+import { ScanMessageActions } from '@/widget/scan_message_actions';
+import { loadNoticeCount, openMessages, scanToOpen } from '@/ui/base/scan_to_open';
 import { errorText } from '@/util/error_text';
 
 /** The lottery id of "no running lottery". */

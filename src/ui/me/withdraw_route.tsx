@@ -11,7 +11,7 @@ import { checkTradePassword, withdraw, withdrawalStatus } from '@/api/orders_api
 import { textForm } from '@/bean/json';
 import { Api } from '@/config/api';
 import { BaseLoadState } from '@/ui/base/base_states';
-import { toCents } from '@/ui/shop/checkout_format';
+import { toCents } from '@/ui/money/checkout_format';
 import { InFlight } from '@/ui/base/in_flight';
 import { askTradePassword, hasTradePassword, type MoneyAnswer, type Opener } from '@/ui/money/money_request';
 import { ACCENT, GREY, PAGE_GREY } from '@/ui/theme';

@@ -1,4 +1,4 @@
-import { fromCents, toCents } from '@/ui/shop/checkout_format';
+import { fromCents, toCents } from '@/ui/money/checkout_format';
 import { call, post } from '@/api/call';
 import { GenerateOrderEntity } from '@/bean/generate_order_entity';
 import { ResultBean } from '@/bean/result_bean';

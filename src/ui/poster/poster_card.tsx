@@ -6,7 +6,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { buildSettings } from '@/config/build_settings';
 import { gallerySaver, type CapturedPng, type ViewSize } from '@/platform/gallery_saver';
-import { qrQuery } from '@/ui/home/scan_to_open';
+import { qrQuery } from '@/ui/base/scan_to_open';
 import { GREY, QR_COLOR } from '@/ui/theme';
 import { h, sp, w } from '@/util/screen';
 import { HighlightOffIcon } from '@/widget/icons';

@@ -17,7 +17,7 @@ import { TitleBar } from '@/widget/title_bar';
 import { XToast } from '@/widget/x_toast';
 import { orderPaymentFor, type CreatedOrder } from '@/ui/money/order_payment';
 
-import { argText, joinAddress, moneyText, priceText, roundMoney, valueText } from './checkout_format';
+import { argText, joinAddress, moneyText, priceText, roundMoney, valueText } from '@/ui/money/checkout_format';
 import { AddressCard, AmountRow, FillBody, CheckoutCard, GoodsRow, PAGE_GREY, PayBar, StoreHeader, showSoldOutDialog } from './checkout_widgets';
 
 export interface GroupWorkOrderRouteProps {

@@ -14,7 +14,7 @@ import { TitleBar } from '@/widget/title_bar';
 import { XToast } from '@/widget/x_toast';
 
 import { AlipayIcon, CoinIcon, TickMark, WeChatIcon } from './checkout_icons';
-import { toCents } from '@/ui/shop/checkout_format';
+import { toCents } from '@/ui/money/checkout_format';
 import { ACCENT, FillBody } from './checkout_widgets';
 import { InFlight } from '@/ui/base/in_flight';
 import { reportMoneyFailure, tradePasswordChain, money, moneyAnswer, type MoneyAnswer, type Opener } from '@/ui/money/money_request';

@@ -19,7 +19,7 @@ import { buildSettings } from '@/config/build_settings';
 import { ReplyItem } from '@/item/reply_item';
 import { WECHAT_NOT_INSTALLED, weChat } from '@/platform/wechat';
 import { BaseLoadKeepState } from '@/ui/base/base_states';
-import { loginGate } from '@/ui/home/login_gate';
+import { loginGate } from '@/ui/base/login_gate';
 import { ACCENT, GREY, PAGE_GREY as BAND, TEXT_DARK } from '@/ui/theme';
 import { h, sp, w } from '@/util/screen';
 import { showBottomSheet } from '@/widget/dialog/overlay';

@@ -15,7 +15,7 @@ import {
 import { readAddressChoice } from '@/item/address_item';
 import { BaseLoadKeepState } from '@/ui/base/base_states';
 import { CoinIcon, TickMark } from '@/ui/shop/checkout_icons';
-import { argText, fromCents, joinAddress, moneyText, toCents, valueText } from '@/ui/shop/checkout_format';
+import { argText, fromCents, joinAddress, moneyText, toCents, valueText } from '@/ui/money/checkout_format';
 import {
   ACCENT,
   AddressCard,
