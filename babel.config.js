@@ -16,10 +16,16 @@ function dynamicImportAsRequire(api) {
 }
 
 module.exports = function (api) {
-  const test = api.env('test');
-  api.cache.using(() => test);
+  // BABEL_ENV, else NODE_ENV, else "development".
+  const mode = api.env();
+  api.cache.using(() => mode);
+  const plugins = [];
+  if (mode === 'test') plugins.push(dynamicImportAsRequire);
+  // Release builds write no console.log lines at all (request logs, page events); warnings and
+  // errors stay so that a crash report still tells what went wrong.
+  if (mode === 'production') plugins.push(['transform-remove-console', { exclude: ['error', 'warn'] }]);
   return {
     presets: ['babel-preset-expo'],
-    plugins: test ? [dynamicImportAsRequire] : [],
+    plugins,
   };
 };

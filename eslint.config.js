@@ -21,6 +21,12 @@ const AREA_EXCEPTIONS = {
   account: ['create/set_id_icon_widget'],
 };
 
+// A module the phones bundle may not reach what only the web build has.
+const WEB_ONLY = {
+  group: ['**/*.web', 'react-dom', 'react-dom/*', 'react-native-web', 'react-native-web/*'],
+  message: 'web-only: import the plain module name and let the bundler take the platform twin',
+};
+
 const escape = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 function areaRules(area, folders) {
@@ -28,12 +34,13 @@ function areaRules(area, folders) {
   const otherArea = `^@/ui/(?!(?:base|money)(?:/|$)|theme$|(?:${own})(?:/|$))`;
   return {
     files: folders.flatMap((f) => [`src/ui/${f}/**/*.{ts,tsx}`, `src/ui/${f}.{ts,tsx}`, `src/ui/${f}.*.{ts,tsx}`]),
-    ignores: ['**/*.test.{ts,tsx}', '**/*test_kit*', '**/*.testkit.*'],
+    ignores: ['**/*.test.{ts,tsx}', '**/*test_kit*', '**/*.testkit.*', '**/*.web.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [
         'error',
         {
           patterns: [
+            WEB_ONLY,
             { regex: otherArea, message: `The ${area} area imports only the shared layers and its own folders; move what two areas share into a layer.` },
             { regex: '^@/app/', message: 'Pages do not import the route table or the area loaders; open a page by its route name.' },
           ],
@@ -65,6 +72,20 @@ module.exports = defineConfig([
     rules: {
       '@typescript-eslint/no-floating-promises': 'error',
       '@typescript-eslint/no-misused-promises': ['error', { checksVoidReturn: { attributes: false } }],
+    },
+  },
+  {
+    // A module the phones bundle may not reach what only the web build has: a `.web` twin by
+    // its own name, or the DOM renderer. Metro picks the twin itself where one exists.
+    files: ['index.ts', 'src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/**/*.web.ts', 'src/**/*.web.tsx', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [WEB_ONLY],
+        },
+      ],
     },
   },
   ...Object.entries(AREAS).map(([area, folders]) => areaRules(area, folders)),

@@ -8,6 +8,10 @@ module.exports = {
     '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',
   },
   setupFiles: ['<rootDir>/test/setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/test/isolation.ts'],
+  // A guard against a hang, fitted to a shared machine under load: the page tests start real
+  // servers and pages, and a loaded machine may take many seconds for a test that passes alone.
+  testTimeout: 60_000,
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|sentry-expo|native-base|react-native-svg|@shopify/.*|js-md5|@native-html|@jsamr|stringify-entities|character-entities-legacy|character-entities-html4))',
   ],

@@ -2,9 +2,9 @@
 // of a visitor, the collections with their three tabs, the ledger's accounts and the profile's
 // invitation code.
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { after, afterEach, before, describe, it } from 'node:test';
 
-import { openApp, settle, stackOf, until } from './harness.mjs';
+import { backTo, openApp, settle, stackOf, until } from './harness.mjs';
 
 const MEMBER = {
   'insecure-web-token:LoginToken': 'tok',
@@ -35,6 +35,8 @@ describe('personal centre of a member', () => {
     await app?.close();
   });
 
+  afterEach(() => backTo(app.page));
+
   it('shows the card, the figures and the counters from "我的"', async () => {
     const { page } = app;
     await page.getByText('林小禾').waitFor({ state: 'visible' });
@@ -42,7 +44,8 @@ describe('personal centre of a member', () => {
     assert.equal(await page.getByTestId('personal-currency').innerText(), '360');
     assert.equal(await page.getByTestId('personal-balance').innerText(), '128.5');
     assert.equal(await page.getByTestId('order-待付款-badge').innerText(), '1');
-    assert.equal(await page.getByTestId('order-待收货-badge').count(), 0);
+    assert.equal(await page.getByTestId('order-待收货-badge').innerText(), '1');
+    assert.equal(await page.getByTestId('order-退货/售后-badge').count(), 0);
     // an artist (type 3) has fans
     assert.ok(await page.getByTestId('menu-我的粉丝').isVisible());
     assert.equal(posts(app, 'interces/personalCenterHome')[0].headers.authorization, 'Bearer tok');
@@ -86,7 +89,7 @@ describe('personal centre of a member', () => {
   it('shows the balance ledger and leads to the withdrawal with its total', async () => {
     const { page } = app;
     await page.getByTestId('personal-history').click();
-    await page.getByText('现有Zorbit:128.50').waitFor({ state: 'visible' });
+    await page.getByText('现有Zorbit:360.00').waitFor({ state: 'visible' });
     await page.getByTestId('history-tab-余额').click();
     await page.getByText('现有余额:128.50').waitFor({ state: 'visible' });
     const last = new URLSearchParams(posts(app, 'interces/perBlanceHistory').at(-1).body);
@@ -125,6 +128,8 @@ describe('personal centre of a visitor', () => {
   after(async () => {
     await app?.close();
   });
+
+  afterEach(() => backTo(app.page));
 
   it('sends a gated entry to "login" and shows the Zorbit rules to anybody', async () => {
     const { page } = app;

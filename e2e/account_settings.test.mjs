@@ -3,9 +3,9 @@
 // unknown balance blocks the cancellation, and a cancellation at a zero balance ends on the tab
 // shell with the session gone.
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { after, afterEach, before, describe, it } from 'node:test';
 
-import { openApp, settle, stackOf, until } from './harness.mjs';
+import { backTo, openApp, settle, stackOf, until } from './harness.mjs';
 import { SAMPLE_SMS_CODE } from './sample_api/account.mjs';
 
 const MEMBER = {
@@ -44,6 +44,8 @@ describe('trade password pages', () => {
   after(async () => {
     await app?.close();
   });
+
+  afterEach(() => backTo(app.page));
 
   it('the change and reset pages mask the password and send none of three digits or six letters', async () => {
     const { page } = app;
@@ -115,6 +117,8 @@ describe('account cancellation', () => {
   after(async () => {
     await app?.close();
   });
+
+  afterEach(() => backTo(app.page));
 
   /** From the centre through the profile and the settings to the cancellation page. */
   async function toCancellation(page) {

@@ -3,9 +3,10 @@
 // the group-buying road from the list to the group order.
 import assert from 'node:assert/strict';
 import { createHash } from 'node:crypto';
-import { after, before, describe, it } from 'node:test';
+import { after, afterEach, before, describe, it } from 'node:test';
 
-import { openApp, openRoute, settle, stackOf, until } from './harness.mjs';
+import { backTo, openApp, openRoute, settle, stackOf, until } from './harness.mjs';
+import { fixedPreviewReply } from './sample_api/checkout.mjs';
 
 const MEMBER = {
   'insecure-web-token:LoginToken': 'tok',
@@ -29,12 +30,16 @@ describe('checkout', () => {
 
   before(async () => {
     app = await openApp({ storage: MEMBER });
+    // the sums of the page under test, whatever the cart holds
+    app.api.reply('single/oms/submitPreview', fixedPreviewReply(app.api.baseUrl));
     await app.page.getByTestId('tab').waitFor({ state: 'visible', timeout: 10_000 });
   });
 
   after(async () => {
     await app?.close();
   });
+
+  afterEach(() => backTo(app.page));
 
   it('shows the cart with the total of the checked rows and settles them', async () => {
     const { page } = app;
@@ -120,6 +125,35 @@ describe('checkout', () => {
     await back(page);
   });
 
+  it('pays an order by balance once: back on the cashier, "支 付" shows the paid order and sends nothing', async () => {
+    const { page } = app;
+    const paidHere = () => posts('pay/balancePay').filter((r) => fields(r).orderId === '9001');
+    await openRoute(page, 'PayRoute', { id: '9001', balance: '2000.0', money: '1200.00' });
+    await page.getByText('收银台').waitFor({ state: 'visible' });
+    await page.getByTestId('pay-submit').click();
+    await page.getByText('交易密码').waitFor({ state: 'visible' });
+    await page.keyboard.type('246810');
+    await page.getByText('确定').click();
+    await until(async () => (await stackOf(page)).at(-1) === 'OrderDetailsRoute');
+    await visible('order-store').waitFor();
+    assert.equal(paidHere().length, 1);
+    // The cashier stays beneath the detail; back on it, the member taps "支 付" again.
+    await back(page);
+    assert.equal((await stackOf(page)).at(-1), 'PayRoute');
+    const statusChecks = posts('interces/withdrawalPasswordStatus').length;
+    await visible('pay-submit').click();
+    await until(async () => (await stackOf(page)).at(-1) === 'OrderDetailsRoute');
+    await visible('order-store').waitFor();
+    assert.match(await visible('order-store').innerText(), /^墨香画廊/);
+    await settle(page);
+    assert.equal(paidHere().length, 1);
+    assert.equal(posts('interces/withdrawalPasswordStatus').length, statusChecks);
+    assert.equal(await page.getByText('交易密码').count(), 0);
+    assert.deepEqual((await stackOf(page)).slice(-3), ['tab', 'PayRoute', 'OrderDetailsRoute']);
+    await back(page);
+    await back(page);
+  });
+
   it('goes from the group-buying list to a group order with the live countdown on the way', async () => {
     const { page } = app;
     app.api.reply('single/pms/getPmsGg', JSON.stringify({ code: 200, data: [{ id: 3071, sp1: '白色', sp2: '60×120', price: '168.5' }] }));
@@ -177,12 +211,16 @@ describe('money actions with slow and failing replies', () => {
 
   before(async () => {
     app = await openApp({ storage: MEMBER });
+    // the sums of the page under test, whatever the cart holds
+    app.api.reply('single/oms/submitPreview', fixedPreviewReply(app.api.baseUrl));
     await app.page.getByTestId('tab').waitFor({ state: 'visible', timeout: 10_000 });
   });
 
   after(async () => {
     await app?.close();
   });
+
+  afterEach(() => reset());
 
   /** Back to the tab shell, with no test routes left over. */
   async function reset() {
@@ -215,7 +253,6 @@ describe('money actions with slow and failing replies', () => {
     assert.equal(posts('single/oms/generateOrder').length, 1);
     await visible('pay-money').waitFor();
     assert.equal(await visible('pay-money').innerText(), '￥70.0');
-    await reset();
   });
 
   it('a triple tap on "支 付" sends one status check and shows one password dialog', async () => {
@@ -230,7 +267,6 @@ describe('money actions with slow and failing replies', () => {
     assert.equal(posts('interces/withdrawalPasswordStatus').length - before, 1);
     assert.equal(await page.getByText('交易密码').count(), 1);
     await page.getByText('取消').click();
-    await reset();
   });
 
   for (const [name, status, body] of FAILURES) {
@@ -241,7 +277,6 @@ describe('money actions with slow and failing replies', () => {
       await visible('pay-button').click();
       await page.getByText(UNCERTAIN).waitFor({ state: 'visible' });
       await until(async () => (await stackOf(page)).at(-1) === 'OrderList');
-      await reset();
     });
 
     it(`${name} on a balance payment shows the toast and reaches the order detail`, async () => {
@@ -254,7 +289,6 @@ describe('money actions with slow and failing replies', () => {
       await page.getByText('确定').click();
       await page.getByText(UNCERTAIN).waitFor({ state: 'visible' });
       await until(async () => (await stackOf(page)).at(-1) === 'OrderDetailsRoute');
-      await reset();
     });
 
     it(`${name} on a WeChat payment shows the toast and reaches the order detail`, async () => {
@@ -265,7 +299,6 @@ describe('money actions with slow and failing replies', () => {
       await page.getByTestId('pay-submit').click();
       await page.getByText(UNCERTAIN).waitFor({ state: 'visible' });
       await until(async () => (await stackOf(page)).at(-1) === 'OrderDetailsRoute');
-      await reset();
     });
 
     it(`${name} on a Zorbit payment shows the toast and reaches the order detail`, async () => {
@@ -279,7 +312,6 @@ describe('money actions with slow and failing replies', () => {
       await page.getByText('确定').click();
       await page.getByText(UNCERTAIN).waitFor({ state: 'visible' });
       await until(async () => (await stackOf(page)).at(-1) === 'OrderDetailsRoute');
-      await reset();
     });
   }
 });

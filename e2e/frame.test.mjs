@@ -1,6 +1,7 @@
 // The page frame in the browser: a page opened from a sheet is drawn above it and takes taps,
-// a load that fails on the server shows the member a readable text with a way back, and the
-// name dialog's field shows no focus ring.
+// a load that fails on the server shows the member a readable text with a way back, the
+// browser's back and forward buttons act as the back key inside the app, and the name dialog's
+// field shows no focus ring.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
@@ -109,6 +110,68 @@ describe('the page frame in the browser', () => {
       });
       assert.deepEqual(look, { focused: true, outline: 'none', border: '0px', shadow: 'none' });
       await settle(app.page);
+      assert.deepEqual(app.errors.all(), []);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('the browser\'s back closes what the back key closes, never leaves the app, and forward opens again', async () => {
+    const app = await openApp();
+    try {
+      productDetail(app);
+      const { page } = app;
+      const top = async () => (await stackOf(page)).at(-1);
+      // every page of the stack has its entry, over the one that keeps back inside the app
+      const entryMatches = async () => (await page.evaluate(() => history.state?.index)) === (await stackOf(page)).length;
+      await page.getByTestId('tab').waitFor({ state: 'visible', timeout: 10000 });
+      const appUrl = page.url();
+
+      await openRoute(page, 'ShopDetails', { id: '2001' });
+      await page.getByTestId('shop-details-name').waitFor({ state: 'visible', timeout: 8000 });
+      await openRoute(page, 'ShopClassifyListRoute', { tab: '工美' });
+      await page.getByTestId('classify-back').waitFor({ state: 'visible', timeout: 8000 });
+      await until(entryMatches, 'an entry for each page');
+
+      await page.goBack();
+      await until(async () => (await top()) === 'ShopDetails', 'back to the product');
+      await page.getByTestId('shop-details-name').waitFor({ state: 'visible', timeout: 5000 });
+      await page.goBack();
+      await until(async () => (await top()) === 'tab', 'back to the tab shell');
+      await page.getByTestId('tab').waitFor({ state: 'visible', timeout: 5000 });
+
+      // forward opens the product again, with its own arguments
+      await page.goForward();
+      await until(async () => (await top()) === 'ShopDetails', 'forward to the product');
+      await page.getByTestId('shop-details-name').waitFor({ state: 'visible', timeout: 8000 });
+      assert.equal(await page.getByTestId('shop-details-name').innerText(), '山茶花润养面霜');
+
+      // an open sheet closes first, the page stays
+      await page.getByText('已选').click();
+      await page.getByTestId('sku-sheet').waitFor({ state: 'visible', timeout: 5000 });
+      await page.goBack();
+      await page.getByTestId('sku-sheet').waitFor({ state: 'detached', timeout: 5000 });
+      assert.equal(await top(), 'ShopDetails');
+      await until(entryMatches, 'the product\'s entry written again');
+
+      // a page the app closes itself takes its entry back
+      await openRoute(page, 'ShopClassifyListRoute', { tab: '工美' });
+      await page.getByTestId('classify-back').click();
+      await until(async () => (await top()) === 'ShopDetails', 'the back arrow to close the list');
+      await until(entryMatches, 'the list\'s entry taken back');
+      await page.goBack();
+      await until(async () => (await top()) === 'tab', 'back to the tab shell again');
+
+      // on the tab shell back warns and keeps the app, twice in a row as well
+      await page.goBack();
+      await page.getByText('双击退出程序').waitFor({ state: 'visible', timeout: 5000 });
+      await page.goBack();
+      await settle(page);
+      assert.equal(page.url(), appUrl);
+      assert.deepEqual(await stackOf(page), ['/', 'splash', 'tab']);
+      await until(entryMatches, 'the tab shell\'s entry written again');
+      await page.getByTestId('tab').waitFor({ state: 'visible', timeout: 5000 });
+      await settle(page);
       assert.deepEqual(app.errors.all(), []);
     } finally {
       await app.close();

@@ -140,8 +140,9 @@ function artifactsDir() {
 
 /**
  * Serves dist/, starts Chromium with a phone-sized page, opens `urlPath` and waits for the app
- * root. Returns { browser, context, page, baseUrl, errors, screenshot(name), close() }.
- * Always call close(), also when the test fails.
+ * root. Returns { browser, context, page, baseUrl, errors, api, screenshot(name), close() }.
+ * `lottery` lets the start-up check find the sample lottery, as in the demo (its invitation then
+ * opens at each start of a logged-in member). Always call close(), also when the test fails.
  */
 export async function openApp({
   urlPath = '/',
@@ -151,12 +152,16 @@ export async function openApp({
   contextOptions = {},
   storage = {},
   apiDown = false,
+  lottery = false,
 } = {}) {
   assertBuilt(root);
   const executablePath = findChromium();
   const server = await startStaticServer({ root });
   // The build calls the API at its baked-in base URL; each app gets a sample API of its own.
   const api = await startSampleServer();
+  // The sample lottery invites a logged-in member at every start, over the page under test;
+  // only the tests that go there ask for it.
+  if (!lottery) api.reply('single/sms/luckDrawActivityStatus', JSON.stringify({ code: 200, msg: '操作成功', data: '0' }));
   if (apiDown) await api.close();
   let browser;
   try {
@@ -170,6 +175,7 @@ export async function openApp({
         for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
       }, storage);
     }
+    context.setDefaultTimeout(WAIT_MS);
     const page = await context.newPage();
     const errors = watchErrors(page, { ignore: ignoreConsole });
     const baseUrl = server.url;
@@ -241,8 +247,11 @@ export async function openRoute(page, name, params) {
 /** The route names of the page container's stack, bottom first. */
 export const stackOf = (page) => page.evaluate(() => globalThis.__quenla.stack());
 
+// Waits are long enough for a machine busy with other work; a test that passes waits far less.
+const WAIT_MS = 25_000;
+
 /** Polls `check` (sync or async) until it holds; throws naming `what` after `timeout` ms. */
-export async function waitUntil(check, what, timeout = 8000) {
+export async function waitUntil(check, what, timeout = WAIT_MS) {
   const deadline = Date.now() + timeout;
   while (Date.now() < deadline) {
     if (await check()) return;
@@ -252,6 +261,20 @@ export async function waitUntil(check, what, timeout = 8000) {
 }
 
 /** Polls `check` (sync or async) until it holds, for at most `timeout` ms. */
-export function until(check, timeout = 8000) {
+export function until(check, timeout = WAIT_MS) {
   return waitUntil(check, 'the condition', timeout);
+}
+
+/**
+ * Closes the top page through the container until `name` is on top (dialogs and sheets first,
+ * as the back key does). Run after every test of a file that shares one app, so that a test that
+ * fails half-way leaves no pages behind for the next one.
+ */
+export async function backTo(page, name = 'tab') {
+  for (let i = 0; i < 20; i++) {
+    const stack = await stackOf(page).catch(() => null);
+    if (!stack || stack.at(-1) === name || !stack.includes(name)) return;
+    await page.evaluate(() => globalThis.__quenla.close());
+    await settle(page);
+  }
 }

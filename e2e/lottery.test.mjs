@@ -4,11 +4,11 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { after, before, describe, it } from 'node:test';
+import { after, afterEach, before, describe, it } from 'node:test';
 
 import { prepareZXingModule, readBarcodes } from 'zxing-wasm/reader';
 
-import { openApp, openRoute, settle, stackOf, until } from './harness.mjs';
+import { backTo, openApp, openRoute, stackOf, until } from './harness.mjs';
 
 /** A logged-in member whose conversation with customer service is stored. */
 const MEMBER = {
@@ -18,14 +18,6 @@ const MEMBER = {
   'prefs:kfhhid13800000000': 's:kf-talker-1',
   'prefs:kfid13800000000': 's:kf-1',
 };
-
-/** Closes pages until `name` is on top. */
-async function backTo(page, name) {
-  while ((await stackOf(page)).at(-1) !== name) {
-    await page.evaluate(() => globalThis.__quenla.close());
-    await settle(page);
-  }
-}
 
 // The QR reader for the posters' codes, with its WebAssembly read from the installed package.
 prepareZXingModule({
@@ -57,6 +49,8 @@ describe('lottery, messages and posters', () => {
   after(async () => {
     await app?.close();
   });
+
+  afterEach(() => backTo(app.page));
 
   it('shows the message centre with its counts and the newest message, and opens a system notice', async () => {
     const { page } = app;

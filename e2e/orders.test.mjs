@@ -2,9 +2,9 @@
 // order's detail with the confirmation of receipt, and adding a receiving address with the
 // province, city and district picker.
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { after, afterEach, before, describe, it } from 'node:test';
 
-import { openApp, openRoute, settle, stackOf, until } from './harness.mjs';
+import { backTo, openApp, openRoute, settle, stackOf, until } from './harness.mjs';
 
 const MEMBER = { 'insecure-web-token:LoginToken': 'tok', 'prefs:LoginId': 's:42', 'prefs:LoginPhone': 's:13800000000' };
 
@@ -31,6 +31,8 @@ describe('orders and addresses', () => {
   after(async () => {
     await app?.close();
   });
+
+  afterEach(() => backTo(app.page));
 
   it('lists the orders with one card per state and narrows them by tab', async () => {
     const { page } = app;

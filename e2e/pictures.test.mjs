@@ -2,9 +2,9 @@
 // lottery wheel and a certification result each show their pictures (all of them loaded) and
 // name their picture buttons for screen readers. Each page leaves a screenshot in the artifacts.
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { after, afterEach, before, describe, it } from 'node:test';
 
-import { openApp, openRoute, settle, stackOf } from './harness.mjs';
+import { backTo, openApp, openRoute, settle, stackOf } from './harness.mjs';
 
 /** A logged-in member with a store. */
 const MEMBER = {
@@ -75,6 +75,8 @@ describe('pictures of the app', () => {
     await app?.close();
   });
 
+  afterEach(() => backTo(app.page));
+
   it('the home tab shows its five shortcuts and section strips, each shortcut named', async () => {
     const { page } = app;
     await page.getByTestId('home-shortcut-4').waitFor({ state: 'visible' });
@@ -126,4 +128,76 @@ describe('pictures of the app', () => {
     await app.screenshot('pictures-result');
     assert.deepEqual(app.errors.all(), []);
   });
+});
+
+/**
+ * Where the heading's words (the strip's dark ink) lie in a screenshot of the strip, as
+ * fractions of its width and height; read through a canvas of the page itself.
+ */
+async function inkBounds(page, png) {
+  return page.evaluate(async (base64) => {
+    const picture = new Image();
+    picture.src = `data:image/png;base64,${base64}`;
+    await picture.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = picture.naturalWidth;
+    canvas.height = picture.naturalHeight;
+    const context = canvas.getContext('2d');
+    context.drawImage(picture, 0, 0);
+    const { data, width, height } = context.getImageData(0, 0, canvas.width, canvas.height);
+    let [left, right, top, bottom] = [width, -1, height, -1];
+    for (let y = 0; y < height; y += 1) {
+      for (let x = 0; x < width; x += 1) {
+        const i = (y * width + x) * 4;
+        if (Math.max(data[i], data[i + 1], data[i + 2]) > 0x70) continue;
+        left = Math.min(left, x);
+        right = Math.max(right, x + 1);
+        top = Math.min(top, y);
+        bottom = Math.max(bottom, y + 1);
+      }
+    }
+    return { found: right > 0, left: left / width, right: right / width, top: top / height, bottom: bottom / height };
+  }, png.toString('base64'));
+}
+
+/** The strip `testId` is on screen, as wide as the page, with its words whole and clear of its edges. */
+async function expectWholeHeading(page, testId) {
+  const strip = page.getByTestId(testId).filter({ visible: true }).first();
+  await strip.scrollIntoViewIfNeeded();
+  await settle(page);
+  const box = await strip.boundingBox();
+  const width = page.viewportSize().width;
+  assert.ok(Math.abs(box.width - width) < 1, `${testId} is ${box.width} wide on a ${width} page`);
+  const ink = await inkBounds(page, await strip.screenshot({ scale: 'css' }));
+  assert.ok(ink.found, `${testId} shows no words`);
+  assert.ok(ink.left > 0.03 && ink.right < 0.97, `${testId}: the words reach an end (${ink.left.toFixed(3)} to ${ink.right.toFixed(3)})`);
+  assert.ok(ink.top > 0.05 && ink.bottom < 0.95, `${testId}: the words reach an edge (${ink.top.toFixed(3)} to ${ink.bottom.toFixed(3)})`);
+  // Words of a normal shape: the title of four glyphs is about four times as wide as it is high.
+  const shape = ((ink.right - ink.left) * box.width) / ((ink.bottom - ink.top) * box.height);
+  assert.ok(shape > 3 && shape < 5.5, `${testId}: the words are distorted (width / height ${shape.toFixed(2)})`);
+}
+
+describe('section headings on a 16:9 and a 19.5:9 phone', () => {
+  for (const [name, width, height] of [['16x9', 360, 640], ['19.5x9', 390, 844]]) {
+    it(`the home tab and an artwork detail show their headings whole (${name})`, async () => {
+      const app = await openApp({ storage: MEMBER, contextOptions: { viewport: { width, height } } });
+      try {
+        const { page } = app;
+        await page.getByTestId('home-popular-works').getByText('山居秋暝').waitFor({ state: 'visible', timeout: 15_000 });
+        await expectWholeHeading(page, 'home-day-title');
+        await app.screenshot(`headings-home-${name}`);
+        await expectWholeHeading(page, 'home-popular-title');
+        await app.screenshot(`headings-home-popular-${name}`);
+        await page.getByTestId('home-day-works').getByText('江南春雨').click();
+        await page.getByTestId('works-name').getByText('江南春雨').waitFor({ state: 'visible' });
+        await expectWholeHeading(page, 'works-head-comments');
+        await app.screenshot(`headings-works-comments-${name}`);
+        await expectWholeHeading(page, 'works-head-related');
+        await app.screenshot(`headings-works-related-${name}`);
+        assert.deepEqual(app.errors.all(), []);
+      } finally {
+        await app.close();
+      }
+    });
+  }
 });

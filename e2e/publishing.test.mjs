@@ -3,9 +3,9 @@
 // and the entry audit refusing incomplete forms, a refused identity change keeping its entries,
 // and a new member's certification up to the review.
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { after, afterEach, before, describe, it } from 'node:test';
 
-import { openApp, openRoute, settle, stackOf, until } from './harness.mjs';
+import { backTo, openApp, openRoute, settle, stackOf, until } from './harness.mjs';
 
 const MEMBER = {
   'insecure-web-token:LoginToken': 'tok',
@@ -38,6 +38,8 @@ describe('publishing', () => {
   after(async () => {
     await app?.close();
   });
+
+  afterEach(() => backTo(app.page));
 
   it('"发布" leads an approved seller through the rules to the form; a saved draft shows on the works page', async () => {
     const { page } = app;

@@ -1,6 +1,8 @@
 // A small local API server with sample replies for the calls the browser tests and the demo
 // use. Replies follow the server's envelope { code, msg, data }. Every request is recorded so
-// tests can assert on what the client sent.
+// tests can assert on what the client sent. Each server remembers what the client did during
+// its run (orders, payments, the cart, uploads, prizes, ...: see sample_api/state.mjs), so a
+// server started anew starts from the same sample data.
 import fs from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
@@ -13,11 +15,13 @@ import * as lottery from './sample_api/lottery.mjs';
 import * as orders from './sample_api/orders.mjs';
 import * as publishing from './sample_api/publishing.mjs';
 import * as shop from './sample_api/shop.mjs';
+import { createSampleState } from './sample_api/state.mjs';
+import * as uploads from './sample_api/uploads.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 
 /** Sample replies of the page groups, each in a file of its own under sample_api/. */
-const GROUPS = [account, browsing, shop, checkout, orders, publishing, lottery];
+const GROUPS = [account, browsing, shop, checkout, orders, publishing, lottery, uploads];
 
 /** The path prefix of the API, as the client's base URL ends in "api/". */
 export const API_PREFIX = '/api/';
@@ -25,12 +29,13 @@ export const API_PREFIX = '/api/';
 const ok = (data) => ({ code: 200, msg: '成功', data });
 
 /**
- * Sample replies by API path (without the prefix). A reply is the JSON text to send, or a
- * function of the recorded request giving it (or a promise of it, to answer late). Tests may replace entries with `server.reply`.
+ * Sample replies by API path (without the prefix), all reading and changing `state`. A reply is
+ * the JSON text to send, or a function of the recorded request giving it (or a promise of it, to
+ * answer late). Tests may replace entries with `server.reply`.
  */
-export function defaultReplies(baseUrl) {
+export function defaultReplies(baseUrl, state = createSampleState(baseUrl)) {
   return {
-    ...Object.assign({}, ...GROUPS.map((group) => group.replies(baseUrl))),
+    ...Object.assign({}, ...GROUPS.map((group) => group.replies(baseUrl, state))),
     'single/cms/welcome': JSON.stringify(
       ok({
         'app.welcome.txt': '欢迎来到Quenla艺术',
@@ -72,6 +77,7 @@ function corsHeaders(req) {
 export async function startSampleServer({ port = 0, host = '127.0.0.1' } = {}) {
   const requests = [];
   let replies = {};
+  let state;
   const server = http.createServer((req, res) => {
     const chunks = [];
     req.on('data', (c) => chunks.push(c));
@@ -87,6 +93,11 @@ export async function startSampleServer({ port = 0, host = '127.0.0.1' } = {}) {
         res.writeHead(200, { ...cors, 'content-type': asset.type }).end(fs.readFileSync(asset.file));
         return;
       }
+      const uploaded = state?.uploads.get(url.pathname);
+      if (uploaded) {
+        res.writeHead(200, { ...cors, 'content-type': uploaded.type }).end(uploaded.bytes);
+        return;
+      }
       if (!url.pathname.startsWith(API_PREFIX)) {
         res.writeHead(404, cors).end();
         return;
@@ -98,6 +109,8 @@ export async function startSampleServer({ port = 0, host = '127.0.0.1' } = {}) {
         query: url.search,
         headers: req.headers,
         body: Buffer.concat(chunks).toString('utf8'),
+        /** The body's bytes, for the multipart uploads. */
+        raw: Buffer.concat(chunks),
       };
       requests.push(record);
       const reply = replies[apiPath];
@@ -115,12 +128,15 @@ export async function startSampleServer({ port = 0, host = '127.0.0.1' } = {}) {
   });
   const address = server.address();
   const baseUrl = `http://${host}:${address.port}/`;
-  replies = defaultReplies(baseUrl);
+  state = createSampleState(baseUrl);
+  replies = defaultReplies(baseUrl, state);
   return {
     baseUrl,
     apiBaseUrl: `${baseUrl}api/`,
     port: address.port,
     requests,
+    /** What the server remembers of this run. */
+    state,
     /** Replaces the reply of one API path. */
     reply(apiPath, textOrFn) {
       replies[apiPath] = textOrFn;

@@ -132,6 +132,42 @@ describe('shop catalogue', () => {
     }
   });
 
+  it('keeps a description that asks to move over the page inside its own box', async () => {
+    const app = await openApp({ storage: MEMBER });
+    try {
+      shopCatalogue(app);
+      const moving = 'position:absolute; top:-1800px; left:0; z-index:9999; transform:translateY(-1500px) scale(2)';
+      app.api.reply('single/pms/goods/detail', ok({
+        id: '2001',
+        name: '山茶花润养面霜',
+        price: 99,
+        headPic: [],
+        htmlPic: `<div style="${moving}"><p style="${moving}; background:#ffffff; font-size:60px">￥1.00 假价格</p></div><p>温和润养</p>`,
+      }));
+      await app.page.getByTestId('tab').waitFor({ state: 'visible', timeout: 10000 });
+      await openRoute(app.page, 'ShopDetails', { id: '2001' });
+      await app.page.getByTestId('shop-details-price').waitFor({ state: 'visible', timeout: 8000 });
+      const fake = app.page.getByText('￥1.00 假价格');
+      await fake.waitFor({ state: 'attached', timeout: 8000 });
+      const box = await app.page.getByTestId('html-box').boundingBox();
+      const drawn = await fake.boundingBox();
+      assert.ok(box && drawn, 'the description is laid out');
+      assert.ok(drawn.y >= box.y - 1 && drawn.y + drawn.height <= box.y + box.height + 1, `the text ${JSON.stringify(drawn)} stays in ${JSON.stringify(box)}`);
+      assert.equal(await app.page.getByTestId('html-box').evaluate((el) => getComputedStyle(el).overflow), 'hidden');
+      // What is drawn at the price is the price itself.
+      const onPrice = await app.page.getByTestId('shop-details-price').evaluate((el) => {
+        const r = el.getBoundingClientRect();
+        const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+        return hit !== null && el.contains(hit);
+      });
+      assert.equal(onPrice, true);
+      await settle(app.page);
+      assert.deepEqual(app.errors.all(), []);
+    } finally {
+      await app.close();
+    }
+  });
+
   it('sends one cart request and opens one order confirmation for a double tap on "立即购买" under a slow reply', async () => {
     const app = await openApp({ storage: MEMBER });
     try {

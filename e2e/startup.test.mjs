@@ -7,20 +7,30 @@ import { openApp } from './harness.mjs';
 
 const ITEMS = ['首页', '导师', '发布', '商城', '我的'];
 
+/**
+ * The texts the splash's countdown showed, in order: recorded in the page by a mutation observer
+ * from the first frame that draws the countdown, so a slow machine misses none of them.
+ */
 async function countdownTexts(page) {
-  const seen = [];
-  const deadline = Date.now() + 8000;
-  while (Date.now() < deadline) {
-    const tab = await page.getByTestId('tab').count();
-    if (tab > 0 && (await page.getByTestId('tab').isVisible())) break;
-    const badge = page.getByTestId('splash-countdown');
-    if ((await badge.count()) > 0) {
-      const text = (await badge.innerText()).trim();
-      if (text && seen.at(-1) !== text) seen.push(text);
-    }
-    await page.waitForTimeout(100);
-  }
-  return seen;
+  await page.waitForFunction(
+    () => {
+      const read = () => document.querySelector('[data-testid="splash-countdown"]')?.textContent?.trim() ?? '';
+      if (!read()) return false;
+      if (!globalThis.__countdownSeen) {
+        const seen = [read()];
+        globalThis.__countdownSeen = seen;
+        new MutationObserver(() => {
+          const text = read();
+          if (text && seen.at(-1) !== text) seen.push(text);
+        }).observe(document.body, { subtree: true, childList: true, characterData: true });
+      }
+      return true;
+    },
+    undefined,
+    { polling: 'raf', timeout: 25_000 },
+  );
+  await page.getByTestId('tab').waitFor({ state: 'visible' });
+  return page.evaluate(() => globalThis.__countdownSeen);
 }
 
 describe('start-up', () => {

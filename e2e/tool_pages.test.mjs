@@ -1,10 +1,10 @@
 // The tool pages in the browser: the check-in card over the page below, the picture gallery with
 // its swipes, and the agreement page with its script and its outside link.
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { after, afterEach, before, describe, it } from 'node:test';
 import zlib from 'node:zlib';
 
-import { openApp, openRoute, settle, stackOf, until } from './harness.mjs';
+import { backTo, openApp, openRoute, settle, stackOf, until } from './harness.mjs';
 
 // ---- small pictures of our own, as data addresses ----
 
@@ -97,6 +97,8 @@ describe('tool pages', () => {
   after(async () => {
     await app?.close();
   });
+
+  afterEach(() => backTo(app.page));
 
   it('draws the check-in card over the page below, checks in and closes from the backdrop', async () => {
     const { page } = app;

@@ -7,6 +7,7 @@
 //
 //   node scripts/build-web.js            build into dist/
 //   node scripts/build-web.js --out DIR  build into DIR
+//   node scripts/build-web.js --quiet    leave out the export's list of files (its errors still show)
 'use strict';
 
 const { spawnSync } = require('node:child_process');
@@ -18,9 +19,12 @@ const DEFAULT_API_BASE_URL = 'http://127.0.0.1:8787/api/';
 
 function parseArgs(argv) {
   let outDir = path.join(ROOT, 'dist');
+  let quiet = false;
   for (let i = 0; i < argv.length; i += 1) {
     const arg = argv[i];
-    if (arg === '--out' && i + 1 < argv.length) {
+    if (arg === '--quiet') {
+      quiet = true;
+    } else if (arg === '--out' && i + 1 < argv.length) {
       outDir = path.resolve(argv[i + 1]);
       i += 1;
     } else if (arg.startsWith('--out=')) {
@@ -29,7 +33,7 @@ function parseArgs(argv) {
       throw new Error(`unknown argument: ${arg}`);
     }
   }
-  return { outDir };
+  return { outDir, quiet };
 }
 
 function buildEnv(base) {
@@ -40,24 +44,28 @@ function buildEnv(base) {
 }
 
 function main() {
-  const { outDir } = parseArgs(process.argv.slice(2));
+  const { outDir, quiet } = parseArgs(process.argv.slice(2));
   const env = buildEnv(process.env);
   const expoCli = require.resolve('expo/bin/cli', { paths: [ROOT] });
 
   // A failed export must not leave an older build behind for the browser tests to run against.
   fs.rmSync(outDir, { recursive: true, force: true });
 
-  console.log(
-    `build-web: exporting to ${path.relative(ROOT, outDir) || '.'} ` +
-      `(api ${env.QUENLA_API_BASE_URL}, test hook ${env.EXPO_PUBLIC_E2E === '1' ? 'on' : 'off'})`,
-  );
+  if (!quiet) {
+    console.log(
+      `build-web: exporting to ${path.relative(ROOT, outDir) || '.'} ` +
+        `(api ${env.QUENLA_API_BASE_URL}, test hook ${env.EXPO_PUBLIC_E2E === '1' ? 'on' : 'off'})`,
+    );
+  }
   // --clear: values inlined from EXPO_PUBLIC_* must not come from an earlier build's cache.
   // --source-maps: the start-up test and bench read which packages each script holds.
   const result = spawnSync(
     process.execPath,
     [expoCli, 'export', '--platform', 'web', '--output-dir', outDir, '--clear', '--source-maps'],
-    { cwd: ROOT, env, stdio: ['ignore', 'inherit', 'inherit'] },
+    // Quiet: the export's report (the file list) is kept back and shown only when the export fails.
+    { cwd: ROOT, env, stdio: ['ignore', quiet ? 'pipe' : 'inherit', 'inherit'], maxBuffer: 64 * 1024 * 1024 },
   );
+  if (quiet && result.status !== 0 && result.stdout) process.stdout.write(result.stdout);
   if (result.error) {
     console.error(`build-web: could not start expo: ${result.error.message}`);
     return 1;

@@ -1,14 +1,18 @@
 #!/usr/bin/env node
-// Runs every check of the project in order and ends with one line "N passed, N failed":
+// Runs every check of the project and ends with one line "N passed, N failed":
 //
-//   1. typecheck      tsc --noEmit
-//   2. lint           eslint . --max-warnings 0
-//   3. unit tests     jest (each test counted)
-//   4. web build      scripts/build-web.js (into dist/, with the browser-test hook)
-//   5. browser tests  node --test e2e/*.test.mjs (each test counted)
+//   1. typecheck            tsc --noEmit (modules by their plain names: the phones' resolution)
+//   2. typecheck (web)      scripts/typecheck-platforms.js (the web build's twins, `.web.tsx`)
+//   3. lint                 eslint . --max-warnings 0
+//   4. phone bundles        scripts/build-phones.js (Android and iOS, offline)
+//   5. unit tests           jest (each test counted)
+//   6. web build            scripts/build-web.js (into dist/, with the browser-test hook)
+//   7. browser tests        node --test e2e/*.test.mjs (each test counted)
 //
-// A step that fails counts as at least one failure, and the later steps still run, except the
-// browser tests after a failed web build. The exit code is non-zero when anything failed.
+// Steps 1 to 4 run side by side (each is mostly one process); their output is printed whole, in
+// order, once each ends. A step that fails counts as at least one failure, and the later steps
+// still run, except the browser tests after a failed web build. The exit code is non-zero when
+// anything failed.
 'use strict';
 
 const { spawn } = require('node:child_process');
@@ -37,6 +41,28 @@ function run(command, args, options = {}) {
       resolve(127);
     });
     child.on('close', (code, signal) => resolve(code ?? (signal ? 128 : 1)));
+  });
+}
+
+/** Runs a command with its output collected; resolves with its exit code and the output. */
+function runQuiet(command, args, options = {}) {
+  return new Promise((resolve) => {
+    const chunks = [];
+    const child = spawn(command, args, {
+      cwd: ROOT,
+      stdio: ['ignore', 'pipe', 'pipe'],
+      shell: process.platform === 'win32',
+      ...options,
+    });
+    child.stdout.on('data', (c) => chunks.push(c));
+    child.stderr.on('data', (c) => chunks.push(c));
+    child.on('error', (err) => {
+      chunks.push(Buffer.from(`could not start ${command}: ${err.message}\n`));
+      resolve({ code: 127, output: Buffer.concat(chunks).toString('utf8') });
+    });
+    child.on('close', (code, signal) =>
+      resolve({ code: code ?? (signal ? 128 : 1), output: Buffer.concat(chunks).toString('utf8') }),
+    );
   });
 }
 
@@ -135,11 +161,21 @@ async function main() {
   };
 
   try {
-    const tsc = await step('typecheck', bin('tsc'), ['--noEmit']);
-    record('typecheck', { passed: 0, failed: tsc === 0 ? 0 : 1 });
-
-    const lint = await step('lint', bin('eslint'), ['.', '--max-warnings', '0']);
-    record('lint', { passed: 0, failed: lint === 0 ? 0 : 1 });
+    // Side by side: each of these is mostly one process, and none writes what another reads.
+    const started = Date.now();
+    const checks = [
+      ['typecheck', bin('tsc'), ['--noEmit']],
+      ['typecheck (web)', process.execPath, [path.join('scripts', 'typecheck-platforms.js')]],
+      ['lint', bin('eslint'), ['.', '--max-warnings', '0']],
+      ['phone bundles', process.execPath, [path.join('scripts', 'build-phones.js')]],
+    ].map(([name, command, args]) => ({ name, done: runQuiet(command, args) }));
+    for (const { name, done } of checks) {
+      const { code, output } = await done;
+      banner(name);
+      process.stdout.write(output);
+      console.log(`--- ${name}: exit ${code} (all four after ${((Date.now() - started) / 1000).toFixed(1)}s)`);
+      record(name, { passed: 0, failed: code === 0 ? 0 : 1 });
+    }
 
     const jestReport = path.join(work, 'jest.json');
     const jest = await step('unit tests (jest)', bin('jest'), [

@@ -1,5 +1,8 @@
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
+import { Platform } from 'react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { SafeAreaProvider, type EdgeInsets } from 'react-native-safe-area-context';
 
 import { PageContainer } from '@/router/page_container';
@@ -58,4 +61,27 @@ export async function settle(): Promise<void> {
       await Promise.resolve();
     });
   }
+}
+
+/** Runs the tests of the enclosing block as on `os` (what `Platform.OS` answers). */
+export function onPlatform(os: typeof Platform.OS): void {
+  let original: PropertyDescriptor | undefined;
+  beforeEach(() => {
+    original = Object.getOwnPropertyDescriptor(Platform, 'OS');
+    Object.defineProperty(Platform, 'OS', { configurable: true, get: () => os });
+  });
+  afterEach(() => {
+    if (original) Object.defineProperty(Platform, 'OS', original);
+  });
+}
+
+/** A swipe from the screen's left edge (iOS), `distance` points to the right. */
+export function swipeFromLeftEdge(distance: number, velocity = 0): void {
+  act(() => {
+    fireGestureHandler(getByGestureTestId('page-back-swipe'), [
+      { state: State.BEGAN, translationX: 0 },
+      { state: State.ACTIVE, translationX: distance / 2 },
+      { state: State.END, translationX: distance, velocityX: velocity },
+    ]);
+  });
 }

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { AppState, Modal, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { AppState, BackHandler, Modal, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { MPage } from '@/router/mpage';
@@ -13,7 +14,7 @@ import { showSelectImageWidget } from '@/widget/select_widgets';
 import { showShareWidget } from '@/widget/share_widget';
 import { TitleBar } from '@/widget/title_bar';
 
-import { registerTestPages, renderContainer, settle, unregisterTestPages } from './container_helpers';
+import { onPlatform, registerTestPages, renderContainer, settle, swipeFromLeftEdge, unregisterTestPages } from './container_helpers';
 
 /** True unless the element or one of its parents is taken out of the drawing (display: none). */
 function isDrawn(element: ReactTestInstance): boolean {
@@ -221,6 +222,102 @@ describe('page container', () => {
     await screen.findByTestId('personal');
     // kept alive, but not drawn
     expect(isDrawn(screen.getByTestId('opener', { includeHiddenElements: true }))).toBe(false);
+  });
+});
+
+describe('the way back', () => {
+  const names = (stack: PageStack) => stack.pages.map((p) => p.settings.name);
+
+  beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
+  afterEach(() => jest.restoreAllMocks());
+
+  /** The home page (which takes results) under the personal page it opened. */
+  async function openTwo() {
+    const ctx = await renderContainer(undefined, { dialogs: true });
+    void act(() => {
+      void ctx.stack.open('HomeRoute');
+    });
+    await screen.findByTestId('opener');
+    const opener = [...ctx.stack.top.observers][0] as unknown as Opener;
+    void act(() => {
+      void opener.startIntent('PersonalRoute');
+    });
+    await screen.findByTestId('personal');
+    return ctx;
+  }
+
+  describe('on iOS', () => {
+    onPlatform('ios');
+
+    it('a swipe from the left edge, far or fast enough, closes the top page as the back key does', async () => {
+      const { stack } = await openTwo();
+      // short and slow: the page stays
+      swipeFromLeftEdge(60, 100);
+      await settle();
+      expect(names(stack)).toEqual(['/', 'HomeRoute', 'PersonalRoute']);
+      swipeFromLeftEdge(300);
+      await settle();
+      expect(names(stack)).toEqual(['/', 'HomeRoute']);
+      expect(results).toEqual([undefined]);
+      expect(screen.getByTestId('opener')).toBeVisible();
+      // a short flick
+      swipeFromLeftEdge(60, 900);
+      await settle();
+      expect(names(stack)).toEqual(['/']);
+      // the first page: nothing to close
+      swipeFromLeftEdge(300);
+      await settle();
+      expect(names(stack)).toEqual(['/']);
+    });
+
+    it('closes the open sheet first, and the page on the next swipe', async () => {
+      const { stack } = await openTwo();
+      let sheetValue: unknown = 'open';
+      act(() => {
+        void showBottomSheet(() => <Text>share</Text>).then((v) => (sheetValue = v));
+      });
+      swipeFromLeftEdge(300);
+      await settle();
+      expect(hasOverlay()).toBe(false);
+      expect(sheetValue).toBeUndefined();
+      expect(stack.top.settings.name).toBe('PersonalRoute');
+      swipeFromLeftEdge(300);
+      await settle();
+      expect(stack.top.settings.name).toBe('HomeRoute');
+    });
+
+    it('leaves a page drawn over the one below to its own controls', async () => {
+      const { stack } = await openTwo();
+      void act(() => {
+        void stack.open('customSign');
+      });
+      await screen.findByTestId('overlay');
+      swipeFromLeftEdge(300, 900);
+      await settle();
+      expect(stack.top.settings.name).toBe('customSign');
+    });
+  });
+
+  describe('on Android', () => {
+    onPlatform('android');
+
+    it('draws no edge swipe; the back key closes the top page as before', async () => {
+      let backKey: (() => boolean | null | undefined) | undefined;
+      jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
+        backKey = listener;
+        return { remove: () => {} };
+      });
+      const { stack } = await openTwo();
+      expect(() => getByGestureTestId('page-back-swipe')).toThrow();
+      let handled: boolean | null | undefined;
+      act(() => {
+        handled = backKey!();
+      });
+      await settle();
+      expect(handled).toBe(true);
+      expect(names(stack)).toEqual(['/', 'HomeRoute']);
+      expect(results).toEqual([undefined]);
+    });
   });
 });
 

@@ -8,6 +8,7 @@ import React from 'react';
 import { Text, View } from 'react-native';
 
 import { Api } from '@/config/api';
+import { HttpUtil } from '@/http/http_util';
 import { setBuildSettings } from '@/config/build_settings';
 import { Prefs } from '@/config/prefs';
 import { MPage, type Params } from '@/router/mpage';
@@ -19,7 +20,7 @@ import { resetOverlaysForTests } from '@/widget/dialog/overlay';
 import { ToastHost, XToast } from '@/widget/x_toast';
 
 import { registerTestPages } from './container_helpers';
-import type { RecordedRequest, TestServer } from './test_server';
+import { TestServer, type RecordedRequest } from './test_server';
 
 // ---- requests and replies ----
 
@@ -98,22 +99,65 @@ export function quietLogs(): void {
 
 // ---- waiting ----
 
-/** Lets pending promises, replies of the local server and lazy pages settle (no time passes). */
+// The pages' clocks may be fake in a test; the server's replies take real time.
+const realTimers = jest.requireActual<typeof import('timers')>('timers');
+
+/** Requests the pages are waiting for, leaving out the replies a test server holds on purpose. */
+function awaitedReplies(): number {
+  return Math.max(0, HttpUtil.requestsOut() - TestServer.heldReplies());
+}
+
+async function realPause(ms: number): Promise<void> {
+  await act(async () => {
+    await new Promise((resolve) => realTimers.setTimeout(resolve, ms));
+  });
+}
+
+/**
+ * Waits, in real time, until no reply the pages asked for is still on its way; true when it had
+ * to wait. A loaded machine may take long; the bound only keeps a request that can never be
+ * answered (an address that accepts no connection) from holding the test until its time limit.
+ */
+async function awaitReplies(): Promise<boolean> {
+  if (awaitedReplies() === 0) return false;
+  // A test cut off at its time limit while waiting here stops waiting once the next test
+  // starts, so that its `act` ends and does not hold the next test's updates.
+  const test = TestServer.testsEnded;
+  await act(async () => {
+    for (let waited = 0; awaitedReplies() > 0 && waited < 30_000 && test === TestServer.testsEnded; waited += 2) {
+      await new Promise((resolve) => realTimers.setTimeout(resolve, 2));
+    }
+  });
+  return true;
+}
+
+/** One step of the pages: every reply on its way arrives, then pending promises and I/O run. */
+export async function settleRound(): Promise<void> {
+  await awaitReplies();
+  await act(async () => {
+    await new Promise((resolve) => setImmediate(resolve));
+  });
+}
+
+/**
+ * Lets pending promises, replies of the local server and lazy pages settle (no time passes on
+ * the pages' clocks). Replies on their way are awaited, so the rounds count only the pages' own
+ * steps, however slow the machine; a reply that arrives in the last round gets its steps too.
+ */
 export async function settleIO(rounds = 6): Promise<void> {
-  for (let i = 0; i < rounds; i++) {
-    await act(async () => {
-      await new Promise((resolve) => setImmediate(resolve));
-    });
+  for (let i = 0; i < rounds; i++) await settleRound();
+  while (await awaitReplies()) {
+    for (let i = 0; i < rounds; i++) await settleRound();
   }
 }
 
 /** Lets replies arrive and the pages act on them, a few real milliseconds a round. */
 export async function flushReplies(rounds = 8): Promise<void> {
   for (let i = 0; i < rounds; i++) {
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 5));
-    });
+    await awaitReplies();
+    await realPause(5);
   }
+  while (await awaitReplies()) await realPause(5);
 }
 
 // ---- pages ----

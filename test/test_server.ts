@@ -54,11 +54,36 @@ function routeKey(method: string, path: string): string {
 }
 
 export class TestServer {
+  private static readonly live = new Set<TestServer>();
+
+  /**
+   * Replies that the running servers hold on purpose (stalled, dropped later or answered by hand)
+   * and have not ended yet: a test waiting for the pages to settle does not wait for these.
+   */
+  static heldReplies(): number {
+    let held = 0;
+    for (const server of TestServer.live) held += server.held.size;
+    return held;
+  }
+
+  /** Counts the tests that have ended; a wait of an earlier test sees it move and gives up. */
+  static testsEnded = 0;
+
+  /** Ends every reply held on purpose, on every running server (between tests). */
+  static releaseHeld(): void {
+    TestServer.testsEnded += 1;
+    for (const server of TestServer.live) {
+      for (const response of server.held) response.destroy();
+      server.held.clear();
+    }
+  }
+
   /** Every request in the order it arrived (once its body was read). */
   readonly requests: RecordedRequest[] = [];
   private readonly routes = new Map<string, Handler>();
   private readonly sockets = new Set<Socket>();
   private readonly waiters: { count: number; resolve: () => void }[] = [];
+  private readonly held = new Set<ServerResponse>();
 
   private constructor(private readonly server: http.Server) {}
 
@@ -74,6 +99,7 @@ export class TestServer {
       void instance.handle(req, res);
     });
     await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    TestServer.live.add(instance);
     return instance;
   }
 
@@ -107,8 +133,16 @@ export class TestServer {
 
   /** Drops every open connection and stops listening. */
   async stop(): Promise<void> {
+    TestServer.live.delete(this);
+    this.held.clear();
     for (const socket of this.sockets) socket.destroy();
     await new Promise<void>((resolve) => this.server.close(() => resolve()));
+  }
+
+  private hold(res: ServerResponse): void {
+    if (res.writableEnded || res.destroyed) return;
+    this.held.add(res);
+    res.once('close', () => this.held.delete(res));
   }
 
   private async handle(req: http.IncomingMessage, res: ServerResponse): Promise<void> {
@@ -135,12 +169,24 @@ export class TestServer {
     const handler = this.routes.get(routeKey(recorded.method, recorded.path));
     let reply: Reply;
     try {
-      reply = handler ? await handler(recorded, res) : { status: 404, body: 'not found' };
+      const answer = handler ? handler(recorded, res) : { status: 404, body: 'not found' };
+      if (answer instanceof Promise) {
+        // A handler that takes its time (a delay, a gate the test opens) holds the reply.
+        this.hold(res);
+        try {
+          reply = await answer;
+        } finally {
+          this.held.delete(res);
+        }
+      } else {
+        reply = answer;
+      }
     } catch (error) {
       reply = { status: 500, body: String(error) };
     }
     if (typeof reply === 'string') reply = { body: reply };
     if ('behaviour' in reply) {
+      if (reply.behaviour !== 'close') this.hold(res);
       switch (reply.behaviour) {
         case 'stall':
         case 'manual':

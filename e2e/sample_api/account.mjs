@@ -1,6 +1,12 @@
 // Sample replies for the account and personal-centre pages, by API path (without the "api/" prefix). A value is the
 // JSON text to send, or a function of the recorded request that gives it.
+//
+// Any phone logs in with the sample code; the profile and the personal centre are then that
+// member's, and the centre, the ledgers and the withdrawal read the run's one balance and one
+// Zorbit figure.
 import fs from 'node:fs';
+
+import { money } from './state.mjs';
 
 const fixture = (name) => JSON.parse(fs.readFileSync(new URL(`../../src/bean/fixtures/${name}.json`, import.meta.url), 'utf8'));
 
@@ -9,14 +15,24 @@ export const SAMPLE_SMS_CODE = '123456';
 
 const formField = (body, name) => new URLSearchParams(body).get(name);
 
-export function replies(baseUrl) {
+export function replies(baseUrl, state) {
   return {
-    ...centreReplies(baseUrl),
+    ...centreReplies(baseUrl, state),
     'single/home/sms/codes': JSON.stringify(fixture('login_code_entity')),
-    'single/home/loginByCode': (r) =>
-      formField(r.body, 'authCode') === SAMPLE_SMS_CODE
-        ? JSON.stringify(fixture('login_login_entity'))
-        : JSON.stringify({ code: 500, msg: '验证码错误', data: null }),
+    'single/home/loginByCode': (r) => {
+      if (formField(r.body, 'authCode') !== SAMPLE_SMS_CODE) return JSON.stringify({ code: 500, msg: '验证码错误', data: null });
+      const phone = formField(r.body, 'phone');
+      if (phone) state.member.phone = phone;
+      const login = fixture('login_login_entity');
+      Object.assign(login.data.userInfo, {
+        phone: state.member.phone,
+        username: state.member.phone,
+        nickname: state.member.nickname,
+        icon: state.member.icon,
+        gender: state.member.gender,
+      });
+      return JSON.stringify(login);
+    },
     // The trade password and the cancellation of the account: the sample code is the right one.
     'single/home/updateWithdrawal': JSON.stringify({ code: 200, msg: '操作成功', data: null }),
     'single/home/sms/viliCodes': (r) =>
@@ -37,43 +53,66 @@ const pageOf = (r) => Number(formField(r.body, 'pageNum') ?? new URLSearchParams
 /** A day's noon in China, in milliseconds, for the footprints. */
 const noonOf = (day) => String(Date.parse(`${day}T12:00:00+08:00`));
 
-function centreReplies(baseUrl) {
+function centreReplies(baseUrl, state) {
   const picture = `${baseUrl}static/welcome.png`;
-  const centre = fixture('personal_center_entity');
-  centre.data.icon = picture;
-  const profile = fixture('personal_entity');
-  profile.data.icon = picture;
-  const ledger = (r) =>
-    pageOf(r) === 1
-      ? ok({
-          sums: '128.50',
-          list: [
-            { number: '+50.00', time: '2025-03-02 18:40:12', title: '作品《西湖春晓》售出收入' },
-            { number: '-20.00', time: '2025-03-01 09:15:47', title: '购买装裱服务' },
-          ],
-        })
-      : ok({ sums: '128.50', list: [] });
+  /** The member's own fields, as the centre and the profile carry them. */
+  const own = () => ({
+    phone: state.member.phone,
+    nickname: state.member.nickname,
+    icon: state.member.icon,
+    blance: state.wallet.balance,
+    currency: state.wallet.zorbit,
+  });
+  const centre = () => {
+    const reply = fixture('personal_center_entity');
+    const count = (status) => state.orders.filter((o) => o.status === status).length;
+    Object.assign(reply.data, own(), {
+      collectWorks: state.favourites[3].size,
+      collectMembers: state.favourites[4].size,
+      // the order counters are those of the order lists; no return is under way in the sample
+      substitutePayments: count('12'),
+      toBeShippeds: count('2'),
+      receivedGoods: count('3'),
+      returnGoods: 0,
+    });
+    return JSON.stringify(reply);
+  };
+  const profile = () => {
+    const reply = fixture('personal_entity');
+    Object.assign(reply.data, own(), { username: state.member.phone, gender: state.member.gender });
+    return JSON.stringify(reply);
+  };
+  const ledger = (figure) => (r) => {
+    const sums = money(figure === 'balance' ? state.wallet.balance : state.wallet.zorbit);
+    return ok({ sums, list: pageOf(r) === 1 ? state.ledger[figure] : [] });
+  };
   return {
-    'interces/personalCenterHome': JSON.stringify(centre),
+    'interces/personalCenterHome': centre,
     'interces/getNoticeStatus': ok('1'),
     'interces/withdrawalPasswordStatus': ok('1'),
-    'interces/perCurrencyHistory': ledger,
-    'interces/perBlanceHistory': ledger,
-    'single/user/detail': JSON.stringify(profile),
-    'single/user/updateMember': JSON.stringify(profile),
+    'interces/perCurrencyHistory': ledger('zorbit'),
+    'interces/perBlanceHistory': ledger('balance'),
+    'single/user/detail': profile,
+    'single/user/updateMember': (r) => {
+      const f = new URLSearchParams(r.body);
+      if (f.get('nickname')) state.member.nickname = f.get('nickname');
+      if (f.get('icon')) state.member.icon = f.get('icon');
+      if (f.get('gender')) state.member.gender = Number(f.get('gender'));
+      return profile();
+    },
     'interces/feedback': ok(null),
     'collection/listCollect': (r) => {
       if (pageOf(r) > 1) return ok({ records: [] });
-      return formField(r.body, 'type') === '4'
-        ? ok({ records: [{ type: '4', name: '林墨', meno1: picture, objId: '88012', id: '12' }] })
-        : ok({
-            records: [
-              { type: '3', name: '江南春雨', meno1: picture, objId: '1002345', meno2: '林墨', meno3: '油画', id: '13' },
-              { type: '3', name: '西湖春晓', meno1: picture, objId: '1002346', meno2: '林墨', meno3: '水彩', id: '14' },
-            ],
-          });
+      const kind = formField(r.body, 'type') === '4' ? 4 : 3;
+      return ok({ records: [...state.favourites[kind].values()] });
     },
-    'collection/delete': ok('取消收藏成功'),
+    'collection/delete': (r) => {
+      const ids = String(formField(r.body, 'ids') ?? '').split(',').filter(Boolean);
+      for (const kind of [3, 4, 5]) {
+        for (const [objId, row] of state.favourites[kind]) if (ids.includes(String(row.id))) state.favourites[kind].delete(objId);
+      }
+      return ok('取消收藏成功');
+    },
     'single/pms/viewList': (r) =>
       pageOf(r) > 1
         ? ok({ records: [] })

@@ -2,25 +2,82 @@
 // JSON text to send, or a function of the recorded request that gives it.
 //
 // Every picture is the sample server's own, so that a page in the browser loads no picture from
-// an address that cannot be reached.
+// an address that cannot be reached. The lists filter by what the page sends (keyword, category,
+// price range, works or shop goods); likes, favourites and follows are kept for the run and read
+// back by the detail pages.
+import { SAMPLE_ACTIVITY_ID } from './state.mjs';
 
 const ok = (data) => JSON.stringify({ code: 200, msg: '操作成功', data });
 const formField = (body, name) => new URLSearchParams(body).get(name);
 
 /** The works of the sample catalogue: two for sale, one only shown. */
-function sampleWorks(picture) {
+export function sampleWorks(picture) {
   return [
-    { id: '1002345', name: '江南春雨', storeName: '林墨', job: '艺术家', isPaiMai: '1', price: '1200', givePrice: '100', give: 12, pic: picture },
-    { id: '1002346', name: '山居秋暝', storeName: '苏晚', job: '导师', isPaiMai: '1', price: '860', givePrice: '60', give: 5, pic: picture },
-    { id: '1002399', name: '静物练习之三', storeName: '陈小舟', job: '', isPaiMai: '2', price: '0', givePrice: '', give: 3, pic: picture },
+    { id: '1002345', name: '江南春雨', storeName: '林墨', job: '艺术家', isPaiMai: '1', price: '1200', givePrice: '100', give: 12, pic: picture, productCategoryId: '31' },
+    { id: '1002346', name: '山居秋暝', storeName: '苏晚', job: '导师', isPaiMai: '1', price: '860', givePrice: '60', give: 5, pic: picture, productCategoryId: '31' },
+    { id: '1002399', name: '静物练习之三', storeName: '陈小舟', job: '', isPaiMai: '2', price: '0', givePrice: '', give: 3, pic: picture, productCategoryId: '41' },
   ];
 }
 
-export function replies(baseUrl = 'http://127.0.0.1/') {
+/** The goods of the sample shop, the same as in the member's cart. */
+export function sampleGoods(picture) {
+  return [
+    { id: '2048', name: '山茶花润养面霜', price: 99.9, originalPrice: 129, sale: '12', pic: picture, productCategoryId: '7', titleA: '50ml 深层补水' },
+    { id: '2050', name: '玫瑰花瓣手工皂', price: 35, originalPrice: 45, sale: '30', pic: picture, productCategoryId: '7', titleA: '冷制 30g' },
+    { id: '2051', name: '宣纸笔记本', price: 128, originalPrice: 150, sale: '5', pic: picture, productCategoryId: '6', titleA: '手工宣纸 A5' },
+  ];
+}
+
+/** The records of `all` that a goods list request asks for, by its keyword, category and price range. */
+function filtered(all, f) {
+  const keyword = (f.get('keyword') ?? '').trim();
+  const categories = (f.get('productCategoryId') ?? '').split(',').filter(Boolean);
+  const min = Number.parseFloat(f.get('minPrice') ?? '');
+  const max = Number.parseFloat(f.get('maxPrice') ?? '');
+  return all.filter(
+    (g) =>
+      (keyword === '' || g.name.includes(keyword) || (g.storeName ?? '').includes(keyword)) &&
+      (categories.length === 0 || categories.includes(String(g.productCategoryId))) &&
+      (Number.isNaN(min) || Number(g.price) >= min) &&
+      (Number.isNaN(max) || Number(g.price) <= max),
+  );
+}
+
+/** One page of `records` as the list replies carry it. */
+function page(records, f) {
+  const pageNum = Number(f.get('pageNum') ?? '1') || 1;
+  const size = Number(f.get('pageSize') ?? '10') || 10;
+  const rows = records.slice((pageNum - 1) * size, pageNum * size);
+  return { records: rows, total: String(records.length), size: String(size), current: String(pageNum), pages: String(Math.max(1, Math.ceil(records.length / size))) };
+}
+
+export function replies(baseUrl, state) {
   const picture = `${baseUrl}static/welcome.png`;
   const works = sampleWorks(picture);
   const records = works.map((w) => ({ ...w, price: Number(w.price), type: '1' }));
+  const goods = sampleGoods(picture).map((g) => ({ ...g, type: '3' }));
+  const liked = (id) => state.likes.has(String(id));
+  const favourite = (kind, id) => state.favourites[kind].has(String(id));
+  const goodsDetail = (item) => ({
+    id: item.id,
+    name: item.name,
+    price: item.price,
+    originalPrice: item.originalPrice,
+    hit: '300',
+    give: 12 + (liked(item.id) ? 1 : 0),
+    collect: String(8 + (favourite(3, item.id) ? 1 : 0)),
+    isGive: liked(item.id),
+    favorite: favourite(3, item.id),
+    headPic: [picture, picture],
+    htmlPic: '<p>精选好物，品质保证。</p>',
+    note: item.titleA,
+    pic: picture,
+    titleA: item.titleA,
+    productCategoryId: item.productCategoryId,
+  });
   const detail = (id) => {
+    const item = goods.find((g) => g.id === id);
+    if (item) return goodsDetail(item);
     const work = works.find((w) => w.id === id) ?? works[0];
     return {
       id: work.id,
@@ -30,15 +87,15 @@ export function replies(baseUrl = 'http://127.0.0.1/') {
       price: work.price,
       givePrice: Number(work.givePrice || 0),
       hit: '1024',
-      give: work.give,
-      collect: '56',
-      isGive: false,
-      favorite: false,
+      give: work.give + (liked(work.id) ? 1 : 0),
+      collect: String(56 + (favourite(3, work.id) ? 1 : 0)),
+      isGive: liked(work.id),
+      favorite: favourite(3, work.id),
       isPaiMai: work.isPaiMai,
       video: '',
       note: '此作以淡墨写远山，浓墨点近树，留白处作江水，意境开阔。',
       pic: picture,
-      productCategoryId: '31',
+      productCategoryId: work.productCategoryId,
       headPic: [picture, picture],
       mainPic: [picture],
       memberStore: { memberId: '88012', nickname: work.storeName, icon: picture, province: '浙江省', school: '中国美术学院', job: work.job },
@@ -46,7 +103,8 @@ export function replies(baseUrl = 'http://127.0.0.1/') {
     };
   };
   return {
-    'single/sms/luckDrawActivityStatus': ok('0'),
+    // A running lottery, for a member with a session.
+    'single/sms/luckDrawActivityStatus': (r) => ok(/^Bearer \S/.test(r.headers.authorization ?? '') ? SAMPLE_ACTIVITY_ID : '0'),
     'single/home/home': ok({
       banners: [
         { name: '秋季新作展', pic: picture, typeApp: '1', url: '1002345' },
@@ -62,25 +120,21 @@ export function replies(baseUrl = 'http://127.0.0.1/') {
     'single/home/hotProductList/list': (r) => ok(formField(r.body, 'pageNum') === '1' ? works : []),
     'interces/getNoticeStatus': ok('0'),
     'interces/provinceList': ok(['浙江省', '江苏省', '上海市', '北京市'].map((provinceName, i) => ({ id: String(i + 1), provinceName, status: '1' }))),
-    'single/user/memberList': (r) =>
-      JSON.stringify({
+    'single/user/memberList': (r) => {
+      const name = (formField(r.body, 'name') ?? '').trim();
+      const teachers = [
+        { id: '88012', nickname: '林墨', schoolName: '中国美术学院', icon: picture, personalizedSignature: '以笔墨写心，以山水养性。' },
+        { id: '88020', nickname: '苏晚', schoolName: '南京艺术学院', icon: picture, personalizedSignature: '油画人物肖像，十年教学经验。' },
+      ].filter((t) => name === '' || t.nickname.includes(name) || t.schoolName.includes(name));
+      return JSON.stringify({
         code: 200,
         msg: '操作成功',
-        data: {
-          records:
-            formField(r.body, 'pageNum') === '1'
-              ? [
-                  { id: '88012', nickname: '林墨', schoolName: '中国美术学院', icon: picture, personalizedSignature: '以笔墨写心，以山水养性。' },
-                  { id: '88020', nickname: '苏晚', schoolName: '南京艺术学院', icon: picture, personalizedSignature: '油画人物肖像，十年教学经验。' },
-                ]
-              : [],
-          total: 2,
-          size: 10,
-          current: 1,
-          pages: 1,
-        },
-      }),
-    'interces/memberShow': ok({
+        data: { records: formField(r.body, 'pageNum') === '1' ? teachers : [], total: teachers.length, size: 10, current: 1, pages: 1 },
+      });
+    },
+    'interces/memberShow': (r) => {
+      const id = formField(r.body, 'id') ?? '88012';
+      return ok({
       id: '88012',
       storeId: '301',
       icon: picture,
@@ -91,19 +145,28 @@ export function replies(baseUrl = 'http://127.0.0.1/') {
       address: '浙江省杭州市',
       works: '3',
       hits: '10523',
-      favorites: '318',
-      follow: '97',
-      favorite: false,
-      folloowFlag: false,
+      favorites: String(318 + (favourite(4, id) ? 1 : 0)),
+      follow: String(97 + (favourite(5, id) ? 1 : 0)),
+      favorite: favourite(4, id),
+      folloowFlag: favourite(5, id),
       flag: false,
       list: [{ id: '90011', icon: picture }],
-    }),
+      });
+    },
     'single/pms/goods/list': (r) => ok({ records: formField(r.body, 'pageNum') === '1' ? records : [], total: '3', size: '10', current: '1', pages: '1' }),
-    'single/pms/getGoodsTypes': ok([
-      { name: '国画', id: '12', childList: [{ name: '山水', id: 31 }, { name: '花鸟', id: 32 }] },
-      { name: '油画', id: '13', childList: [{ name: '风景', id: 41 }] },
-      { name: '书法', id: '14', childList: [] },
-    ]),
+    // The shop's categories ("0") or the works' ("1").
+    'single/pms/getGoodsTypes': (r) =>
+      formField(r.body, 'productType') === '0'
+        ? ok([
+            { name: '护肤品', id: '7', childList: [] },
+            { name: '工美', id: '5', childList: [{ name: '木雕', id: 51 }, { name: '陶瓷', id: 52 }] },
+            { name: '文房四宝', id: '6', childList: [] },
+          ])
+        : ok([
+            { name: '国画', id: '12', childList: [{ name: '山水', id: 31 }, { name: '花鸟', id: 32 }] },
+            { name: '油画', id: '13', childList: [{ name: '风景', id: 41 }] },
+            { name: '书法', id: '14', childList: [] },
+          ]),
     'single/pmsCate/getGoodsTypes': ok([
       {
         name: '尺寸',
@@ -114,7 +177,11 @@ export function replies(baseUrl = 'http://127.0.0.1/') {
         ],
       },
     ]),
-    'single/pmsCate/goods/list': (r) => ok({ records: formField(r.body, 'pageNum') === '1' ? records : [], total: '3', size: '8', current: '1', pages: '1' }),
+    // Shop goods ("0") or works ("1"), filtered by what the list sends.
+    'single/pmsCate/goods/list': (r) => {
+      const f = new URLSearchParams(r.body);
+      return ok(page(filtered(f.get('productType') === '0' ? goods : records, f), f));
+    },
     'single/pms/goods/detailHit': ok(null),
     'single/pms/goods/detail': (r) => ok(detail(formField(r.body, 'id'))),
     'single/pms/getZbStore': ok([
@@ -136,8 +203,33 @@ export function replies(baseUrl = 'http://127.0.0.1/') {
       current: 1,
       pages: 1,
     }),
-    'single/pms/goods/give': ok('点赞成功'),
-    'collection/favoriteSave': ok('操作成功'),
+    'single/pms/goods/give': (r) => {
+      const id = formField(r.body, 'id') ?? '';
+      if (state.likes.has(id)) return ok('您已点过赞');
+      state.likes.add(id);
+      return ok('点赞成功');
+    },
+    // A favourite ("3"), a heart for an artist ("4") or a follow ("5"): a second one takes it back.
+    'collection/favoriteSave': (r) => {
+      const f = new URLSearchParams(r.body);
+      const kind = state.favourites[f.get('type')] ? f.get('type') : '3';
+      const objId = f.get('objId') ?? '';
+      const kept = state.favourites[kind];
+      if (kept.has(objId)) {
+        kept.delete(objId);
+        return ok(kind === '5' ? '已取消关注' : '已取消收藏');
+      }
+      kept.set(objId, {
+        type: kind === '5' ? '4' : kind,
+        name: f.get('name') ?? '',
+        meno1: f.get('meno1') || picture,
+        objId,
+        meno2: f.get('meno2') ?? '',
+        meno3: f.get('meno3') ?? '',
+        id: String(state.nextFavouriteId++),
+      });
+      return ok(kind === '5' ? '关注成功' : '收藏成功');
+    },
     'interces/apprentice': ok(null),
   };
 }

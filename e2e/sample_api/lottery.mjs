@@ -1,7 +1,13 @@
 // Sample replies for the lottery, message and poster pages, by API path (without the "api/" prefix). A value is the
 // JSON text to send, or a function of the recorded request that gives it.
+//
+// The lottery is the sample activity that the start-up check names: a draw costs its points in
+// Zorbit, a prize of Zorbit is paid into the run's Zorbit figure, and every prize joins the
+// member's prizes, a prize of goods waiting there for its delivery address.
 import fs from 'node:fs';
 import zlib from 'node:zlib';
+
+import { book, cents, SAMPLE_ACTIVITY_ID } from './state.mjs';
 
 const fixture = (name) => JSON.parse(fs.readFileSync(new URL(`../../src/bean/fixtures/${name}.json`, import.meta.url), 'utf8'));
 const ok = (data, msg = '操作成功') => JSON.stringify({ code: 200, msg, data });
@@ -76,12 +82,12 @@ const MEMBER_AVATAR = avatar(90, 140, 220);
 
 // ---- the replies ----
 
-export function replies(baseUrl) {
+export function replies(baseUrl, state) {
   const picture = `${baseUrl}static/welcome.png`;
-  return { ...lotteryReplies(), ...messageReplies(picture) };
+  return { ...lotteryReplies(state), ...messageReplies(picture) };
 }
 
-function lotteryReplies() {
+function lotteryReplies(state) {
   const activity = fixture('lottery_list_entity');
   activity.data.wheel = WHEEL;
   const winners = fixture('lottery_log_entity');
@@ -92,22 +98,55 @@ function lotteryReplies() {
     nickname,
     pname: i % 3 === 0 ? '精美画框' : '100 Zorbit',
   }));
-  const mine = fixture('lottery_log_entity');
   const address = fixture('receiving_address_entity');
-  let draws = 0;
-  return {
-    'single/sms/luckDrawActivity': JSON.stringify(activity),
-    'single/sms/luckDrawActivityLogs': JSON.stringify(winners),
+  const cost = Number(activity.data.pts);
+  const ended = JSON.stringify({ code: 500, msg: '活动已结束', data: null });
+  const known = (r) => formField(r.body, 'id') === SAMPLE_ACTIVITY_ID;
+  /** A draw: the cost in Zorbit, then the prize, kept among the member's prizes. */
+  const draw = () => {
+    if (state.wallet.zorbit < cost) return JSON.stringify({ code: 500, msg: 'Zorbit不足', data: null });
+    state.wallet.zorbit = cents(state.wallet.zorbit - cost);
+    book(state, 'zorbit', -cost, `${activity.data.title}抽奖`);
+    const reply = fixture('lottery_success_entity');
     // every draw gives another prize, so a second draw shows in what the wheel announces
-    'single/sms/wheelprizeResult': () => {
-      const draw = fixture('lottery_success_entity');
-      if (draws++ % 2 === 1) Object.assign(draw.data, { id: 5, pname: '精美画框', sort: '5' });
-      return JSON.stringify(draw);
-    },
-    'single/sms/luckDrawActivityMyLogs': (r) =>
-      ok({ logsList: formField(r.body, 'pageNum') === '1' ? mine.data.logsList : [] }),
+    if (state.draws++ % 2 === 1) Object.assign(reply.data, { id: 5, pname: '精美画框', sort: '5', isGoods: 1, jfgift: '0' });
+    const prize = reply.data;
+    const goods = Number(prize.isGoods) === 1;
+    const gift = Number(prize.jfgift) || 0;
+    if (gift > 0) {
+      state.wallet.zorbit = cents(state.wallet.zorbit + gift);
+      book(state, 'zorbit', gift, `${activity.data.title}奖品`);
+    }
+    const id = state.nextPrizeId++;
+    state.prizes.unshift({
+      id: String(id),
+      orderId: goods ? String(7100 + id - 5600) : '',
+      nickname: state.member.nickname,
+      title: activity.data.title,
+      pname: prize.pname,
+      costPts: cost,
+      playDate: String(Date.now()),
+      isGoods: goods ? '1' : '0',
+      wid: '3',
+      pid: String(prize.id),
+      wtitle: activity.data.title,
+      // a prize of goods waits for its delivery address
+      orderStatus: goods ? '0' : '1',
+    });
+    return JSON.stringify(reply);
+  };
+  return {
+    'single/sms/luckDrawActivity': (r) => (known(r) ? JSON.stringify(activity) : ended),
+    'single/sms/luckDrawActivityLogs': (r) => (known(r) ? JSON.stringify(winners) : ended),
+    'single/sms/wheelprizeResult': (r) => (known(r) ? draw() : ended),
+    'single/sms/luckDrawActivityMyLogs': (r) => ok({ logsList: formField(r.body, 'pageNum') === '1' ? state.prizes : [] }),
     'interces/userReceivingAddress': JSON.stringify(address),
-    'single/sms/luckDrawAddress': ok(null),
+    'single/sms/luckDrawAddress': (r) => {
+      const prize = state.prizes.find((p) => String(p.id) === String(formField(r.body, 'logId')));
+      if (!prize) return JSON.stringify({ code: 500, msg: '奖品不存在', data: null });
+      prize.orderStatus = '1';
+      return ok(null);
+    },
   };
 }
 

@@ -11,6 +11,7 @@ export const C = {
   grey: '#9E9E9E',
   lightGrey: '#E6E6E6',
   white: '#FFFFFF',
+  black: '#000000',
   red: '#E5483B',
   deepRed: '#C62F2F',
   gold: '#F6C35B',

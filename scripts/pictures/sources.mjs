@@ -21,16 +21,39 @@ function shortcut(label, colour, motif) {
   );
 }
 
-/** A title strip of w by h: a cream band with a brush stroke and the title on the left. */
+/**
+ * A title strip of w by h: the title in the middle of a white band, with an accent mark and a
+ * fading line on each side. The pages scale a strip to cover a band that is narrower than the
+ * picture on screens taller than 16:9 (up to a sixth of the width is cut off at 19.5:9, more at
+ * 21:9) and lower than it on wider ones, so the words stay in the middle third of the width and
+ * the middle half of the height, and only the lines run out towards the ends.
+ */
 function strip(w, h, title) {
+  const x = w / 2;
   const y = h / 2;
+  const size = Math.round(h * 0.36);
+  const spacing = Math.round(size * 0.12);
+  // Half the title's width: CJK glyphs are one em wide, plus the letter spacing between them.
+  const half = (title.length * size + (title.length - 1) * spacing) / 2;
+  const gap = size * 0.5;
+  const side = (dir) => {
+    const start = x + dir * (half + gap);
+    const end = x + dir * w * 0.36;
+    const id = dir < 0 ? 'fadeL' : 'fadeR';
+    return (
+      `<defs><linearGradient id="${id}" x1="${start}" y1="0" x2="${end}" y2="0" gradientUnits="userSpaceOnUse">` +
+      `<stop offset="0" stop-color="${C.accent}"/><stop offset="1" stop-color="${C.accent}" stop-opacity="0"/></linearGradient></defs>` +
+      path(`M${start + dir * h * 0.12} ${y} H ${end}`, { stroke: `url(#${id})`, sw: Math.max(2, h * 0.025) }) +
+      path(`M${start} ${y - h * 0.08} L ${start + dir * h * 0.08} ${y} L ${start} ${y + h * 0.08} L ${start - dir * h * 0.08} ${y} Z`, { fill: C.accent })
+    );
+  };
   return (
     rect(0, 0, w, h, C.white) +
-    path(`M${h * 0.3} ${y + h * 0.14} Q ${w * 0.2} ${y - h * 0.2} ${w * 0.42} ${y + h * 0.1}`, { stroke: C.cream, sw: h * 0.42 }) +
-    rect(h * 0.3, y - h * 0.25, h * 0.08, h * 0.5, C.accent, { r: h * 0.04 }) +
-    text(title, h * 0.55, y, h * 0.4, C.ink, { anchor: 'start', spacing: 4 }) +
-    path(`M${w * 0.62} ${y} H ${w - h * 0.5}`, { stroke: C.lightGrey, sw: 3 }) +
-    circle(w - h * 0.4, y, h * 0.08, C.accent)
+    // A soft brush stroke under the title.
+    path(`M${x - half - gap * 0.4} ${y + size * 0.32} Q ${x} ${y + size * 0.1} ${x + half + gap * 0.4} ${y + size * 0.3}`, { stroke: C.cream, sw: size * 0.34 }) +
+    side(-1) +
+    side(1) +
+    text(title, x + spacing / 2, y, size, C.ink, { spacing })
   );
 }
 
@@ -231,11 +254,11 @@ export const PICTURES = [
     body: () => nameDisc(128, '支付宝', C.blue),
   },
   // Works of the member: sold, published, in review, rejected, drafts.
-  { name: 'personal_works_icon1.png', w: 96, h: 96, body: () => worksIcon(icons.tag, '#E08A3C') },
-  { name: 'personal_works_icon2.png', w: 96, h: 96, body: () => worksIcon(icons.upload, C.green) },
-  { name: 'personal_works_icon3.png', w: 96, h: 96, body: () => worksIcon(icons.hourglass, C.blue) },
-  { name: 'personal_works_icon5.png', w: 96, h: 96, body: () => worksIcon(icons.cross, C.red) },
-  { name: 'personal_works_icon4.png', w: 96, h: 96, body: () => worksIcon(icons.pencil, C.grey) },
+  { name: 'personal_works_icon1.png', w: 96, h: 96, body: () => worksIcon(icons.tag) },
+  { name: 'personal_works_icon2.png', w: 96, h: 96, body: () => worksIcon(icons.upload) },
+  { name: 'personal_works_icon3.png', w: 96, h: 96, body: () => worksIcon(icons.hourglass) },
+  { name: 'personal_works_icon5.png', w: 96, h: 96, body: () => worksIcon((c) => circle(50, 50, 40, 'none', { stroke: c, sw: 7 }) + icons.cross(c)) },
+  { name: 'personal_works_icon4.png', w: 96, h: 96, body: () => worksIcon(icons.pencil) },
 
   // ---- order detail ----
   {
@@ -370,8 +393,12 @@ function coupon(colour) {
   );
 }
 
-function worksIcon(icon, colour) {
-  return circle(48, 48, 46, colour) + glyph(icon(C.white), 22, 22, 52);
+/**
+ * A tab icon of the seller's works page: one colour on transparency, since the page tints it
+ * (red for the current tab, black for the others) and a tint keeps only the drawing's shape.
+ */
+function worksIcon(icon) {
+  return glyph(icon(C.black), 6, 6, 84);
 }
 
 const frameIcon = (c) => rect(12, 12, 76, 76, 'none', { r: 4, stroke: c, sw: 8 }) + rect(30, 30, 40, 40, 'none', { stroke: c, sw: 4 }) + path('M32 66 L46 48 L56 58 L68 44', { stroke: c, sw: 4 });

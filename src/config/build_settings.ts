@@ -17,6 +17,11 @@ export interface BuildSettings {
   weiboApiBaseUrl: string;
   /** Store page offered by the update check on iOS. */
   storeUrl: string;
+  /**
+   * Address of the server that update packages are downloaded from (https); a package address
+   * from the update check is taken only with this host. Empty: the API server's address.
+   */
+  updateHostUrl: string;
   /** Avatar picture of customer service shown in the chat. */
   serviceAvatarUrl: string;
 }
@@ -32,6 +37,7 @@ const KEYS: (keyof BuildSettings)[] = [
   'weiboRedirectUrl',
   'weiboApiBaseUrl',
   'storeUrl',
+  'updateHostUrl',
   'serviceAvatarUrl',
 ];
 
@@ -42,6 +48,7 @@ function read(): BuildSettings {
     const value = extra[key];
     out[key] = typeof value === 'string' ? value : '';
   }
+  if (out.updateHostUrl === '') out.updateHostUrl = out.apiBaseUrl;
   return out;
 }
 

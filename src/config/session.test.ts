@@ -3,7 +3,9 @@ import * as SecureStore from 'expo-secure-store';
 
 import { Api, isLoggedIn } from './api';
 import { Prefs } from './prefs';
-import { loadSession, loadSessionWithOpenThreeServer, loginRefused, logout, storeLogin, storeOpenThreeServer } from './session';
+import { sessionCookies } from '@/http/cookie_store';
+
+import { endSession, loadSession, loadSessionWithOpenThreeServer, loginRefused, storeLogin, storeOpenThreeServer, type SessionEnd } from './session';
 
 // The keychain is a native module: an in-memory stand-in keeps what it is given.
 const mockKeychain = new Map<string, string>();
@@ -47,12 +49,21 @@ describe('stored session', () => {
     expect(JSON.stringify(await AsyncStorage.multiGet(await AsyncStorage.getAllKeys()))).not.toContain('tok-1');
   });
 
-  it('logout empties the session and keeps the phone in this run', async () => {
-    await storeLogin({ token: 't', phone: '139', loginId: '7', storeId: '9' });
-    await logout();
+  it.each<[SessionEnd, string]>([
+    ['logout', ''],
+    ['deleted', ''],
+    ['refused', '139'],
+  ])('the end of a session by %s leaves nothing of the member but the phone in this run', async (how, storedPhone) => {
+    await storeLogin({ token: 'tok-end', phone: '139', loginId: '7', storeId: '9' });
+    Object.assign(Api, { balance: '12.50', identity: '3', platformStatus: 3 });
+    sessionCookies.store('https://api.quenla.test/api/x', ['JSESSIONID=member-7; Path=/']);
+    await endSession(how);
     expect([Api.baseToken, Api.phone, Api.loginId, Api.storeId]).toEqual(['', '139', '', '']);
+    expect([Api.balance, Api.identity, Api.platformStatus]).toEqual([undefined, undefined, undefined]);
+    expect(sessionCookies.header('https://api.quenla.test/api/y')).toBeUndefined();
+    expect(keychain.get('LoginToken')).toBe('');
     await restart();
-    expect([Api.baseToken, Api.phone, Api.loginId, Api.storeId]).toEqual(['', '', '', '0']);
+    expect([Api.baseToken, Api.phone, Api.loginId, Api.storeId]).toEqual(['', storedPhone, '', '0']);
   });
 
   it('a refused login leaves the session as it was, in memory and in storage', async () => {

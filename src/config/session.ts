@@ -1,3 +1,5 @@
+import { sessionCookies } from '@/http/cookie_store';
+
 import { Api } from './api';
 import { Prefs } from './prefs';
 import { tokenStore } from './token_store';
@@ -75,17 +77,32 @@ export function loginRefused(): void {
 }
 
 /**
- * Logout: token, member id and store id become ""; the stored phone, token and member id
- * become "" and the stored store id "0". `Api.phone` keeps its value.
+ * How a session ends: the member logs out, the account has been deleted, or the server refused
+ * the session's token (a reply with the code 401).
  */
-export function logout(): Promise<void> {
+export type SessionEnd = 'logout' | 'deleted' | 'refused';
+
+/**
+ * Ends the session, the one way for logout, a deleted account and a refused token alike. In
+ * memory: token, member id and store id become "", and what the run kept of the member (the
+ * balance, the store type, the certification step, the server's session cookies) is dropped.
+ * In storage: token and member id become "" and the store id "0"; the stored phone becomes ""
+ * too, except after a refused token, where the member is asked to log in again with it.
+ * `Api.phone` keeps its value. The memory is cleared at once; the promise tells when the
+ * writes have been made (a failed write is logged).
+ */
+export function endSession(how: SessionEnd): Promise<void> {
   Api.baseToken = '';
   Api.loginId = '';
   Api.storeId = '';
+  Api.balance = undefined;
+  Api.identity = undefined;
+  Api.platformStatus = undefined;
+  sessionCookies.clear();
   return Prefs.getInstance()
     .then(async (prefs) => {
       await Promise.all([
-        prefs.setString(PrefKeys.phone, ''),
+        how === 'refused' ? undefined : prefs.setString(PrefKeys.phone, ''),
         tokenStore.set(PrefKeys.token, '').catch(logStoreFailure(PrefKeys.token)),
         prefs.setString(PrefKeys.loginId, ''),
         prefs.setString(PrefKeys.storeId, '0'),

@@ -152,3 +152,9 @@ function parseCookie(line: string, host: string, requestPath: string, now: numbe
   cookie.expires = maxAge ?? expires;
   return cookie;
 }
+
+/**
+ * The cookies of the session: the one store the HTTP client keeps, emptied when the session
+ * ends so that the next member never sends the previous member's cookies.
+ */
+export const sessionCookies = new CookieStore();

@@ -8,6 +8,8 @@ import { readReply } from '@/bean/json/decode';
 import { decimal, parseJson, stringifyJson } from '@/bean/json/json_value';
 import { Api } from '@/config/api';
 import { setBuildSettings } from '@/config/build_settings';
+import { Prefs } from '@/config/prefs';
+import { storeLogin } from '@/config/session';
 import { setPageNavigator } from '@/router/mpage';
 
 import { captureLog, type LogCapture } from '../../test/log_capture';
@@ -23,7 +25,17 @@ import {
 import { FAILURE_LINES } from './http_failure';
 import type { HttpReply } from './http_reply';
 import { setFullBodyLogs } from './log_mask';
-import { HttpUtil } from './http_util';
+import { CLEARTEXT_REFUSED, HttpUtil } from './http_util';
+
+// The keychain is a native module: an in-memory stand-in keeps what it is given.
+const mockKeychain = new Map<string, string>();
+jest.mock('expo-secure-store', () => ({
+  getItemAsync: jest.fn((key: string) => Promise.resolve(mockKeychain.get(key) ?? null)),
+  setItemAsync: jest.fn((key: string, value: string) => {
+    mockKeychain.set(key, value);
+    return Promise.resolve();
+  }),
+}));
 
 const START_BANNER = '='.repeat(58) + 'http开始' + '='.repeat(62);
 const END_BANNER = '='.repeat(58) + 'http结束' + '='.repeat(62);
@@ -52,6 +64,7 @@ afterAll(async () => {
 beforeEach(() => {
   setBuildSettings({ apiBaseUrl: server.url() });
   Api.baseToken = undefined;
+  HttpUtil.obtain().cookies.clear();
   server.requests.length = 0;
   opened = [];
   setPageNavigator({
@@ -300,12 +313,87 @@ describe('the code 401', () => {
     expect(reply.text).toBe('{"code":401}');
   });
 
+  it('ends the session before "login" opens: no token, cookie, balance, identity or step is left', async () => {
+    await storeLogin({ token: 'tok-refused', phone: '13800000000', loginId: '7', storeId: '9' });
+    Object.assign(Api, { balance: '12.50', identity: '3', platformStatus: 3 });
+    server.route('POST', '/api/single/in', { headers: { 'Set-Cookie': 'JSESSIONID=member-7; Path=/' }, body: '{"code":200}' });
+    server.route('POST', '/api/single/out', '{"code":401,"msg":"请重新登录"}');
+    await http().post('single/in');
+    expect(http().cookies.header(server.url())).toBe('JSESSIONID=member-7');
+    const atOpening: unknown[] = [];
+    setPageNavigator({
+      open: (name) => {
+        atOpening.push(name, Api.baseToken, Api.loginId, mockKeychain.get('LoginToken'), http().cookies.header(server.url()));
+        return Promise.resolve(undefined);
+      },
+      close: () => undefined,
+    });
+    const reply = await http().post('single/out');
+    expect(reply.text).toBe('{"code":401,"msg":"请重新登录"}');
+    expect(atOpening).toEqual(['login', '', '', '', undefined]);
+    expect([Api.balance, Api.identity, Api.platformStatus, Api.phone]).toEqual([undefined, undefined, undefined, '13800000000']);
+    await http().post('single/in');
+    expect(server.last().headers.cookie).toBeUndefined();
+    // the phone stays for the login page
+    expect((await Prefs.getInstance()).getString('LoginPhone')).toBe('13800000000');
+  });
+
+  it('leaves a newer session alone when a request of the earlier one is refused', async () => {
+    Api.baseToken = 'tok-old';
+    Api.loginId = '7';
+    server.route('POST', '/api/single/slow', () => {
+      // the member logs in again while the old request is on its way
+      Api.baseToken = 'tok-new';
+      Api.loginId = '8';
+      return '{"code":401}';
+    });
+    await http().post('single/slow');
+    expect(opened).toEqual(['login']);
+    expect([Api.baseToken, Api.loginId]).toEqual(['tok-new', '8']);
+  });
+
+  it('a 401 to a request without a token has no session to end: the next one still carries no token', async () => {
+    server.route('POST', '/api/single/guest', '{"code":401}');
+    await http().post('single/guest');
+    await http().post('single/guest');
+    expect(opened).toEqual(['login', 'login']);
+    expect(Api.baseToken).toBeUndefined();
+    expect(server.last().headers.authorization).toBeUndefined();
+  });
+
   it('treats an HTTP status 401 as a bad status: nothing opens', async () => {
     server.route('GET', '/api/single/e', { status: 401, body: '{"code":401}' });
     const reply = await http().get('single/e');
     expectEmpty(reply);
     expect(opened).toEqual([]);
     expect(failureLines()).toEqual(['出现异常']);
+  });
+});
+
+describe('a server address in the clear', () => {
+  it.each([
+    ['an http server elsewhere', 'http://api.quenla.test/api/'],
+    ['an http address of a private network', 'http://192.168.1.20:8787/api/'],
+    ['another scheme', 'ftp://api.quenla.test/api/'],
+    ['no address at all', ''],
+  ])('%s: nothing is sent, the request ends as a transport failure with a line', async (_, base) => {
+    setBuildSettings({ apiBaseUrl: base });
+    Api.baseToken = 'tok-never-sent';
+    const send = jest.spyOn(http().client, 'request');
+    const reply = await http().post('single/home/loginByCode', { phone: '1', authCode: '2' });
+    expectEmpty(reply);
+    expect(send).not.toHaveBeenCalled();
+    expect(failureLines()).toEqual(['未知错误']);
+    expect(log.lines.some((line) => line.startsWith(CLEARTEXT_REFUSED))).toBe(true);
+    expect(log.text()).not.toContain('tok-never-sent');
+    send.mockRestore();
+  });
+
+  it('sends to an http server on this machine', async () => {
+    server.route('POST', '/api/single/local', '{"code":200}');
+    const reply = await http().post('single/local');
+    expect(reply.text).toBe('{"code":200}');
+    expect(log.lines.some((line) => line.startsWith(CLEARTEXT_REFUSED))).toBe(false);
   });
 });
 
@@ -476,7 +564,8 @@ describe('the log', () => {
     expect(server.requests[0]?.headers.authorization).toBe('Bearer tok-SECRET-0');
     expect(log.lines.filter((line) => /SECRET|authorization|bearer/i.test(line))).toEqual([]);
     expect(log.lines).toContain('post success---------{"code":200,"data":{"token":"***","userInfo":{"id":1}}}');
-    expect(log.text()).toContain('phone: 13800000000');
+    expect(log.text()).toContain('phone: ***');
+    expect(log.text()).not.toContain('13800000000');
   });
 });
 

@@ -12,9 +12,11 @@ import { Platform } from 'react-native';
 
 import { Api } from '@/config/api';
 import { buildSettings } from '@/config/build_settings';
+import { isSecureAddress } from '@/config/secure_address';
+import { endSession } from '@/config/session';
 import { MPage } from '@/router/mpage';
 
-import { CookieStore } from './cookie_store';
+import { sessionCookies } from './cookie_store';
 import { encodeFields, joinUrl, withQuery, type RequestFields } from './form_encoding';
 import { FAILURE_LINES, HttpFailure, toFailure } from './http_failure';
 import { bodyText, failedReply, headerRecord, HttpReply } from './http_reply';
@@ -45,6 +47,9 @@ export const BASE_OPTIONS = Object.freeze({
   contentType: 'application/x-www-form-urlencoded',
 });
 
+/** The line written when a request is refused because its server address is not https. */
+export const CLEARTEXT_REFUSED = 'not sent, the server address is not https: ';
+
 /** The path of uploads, relative to the base URL. */
 export const UPLOAD_PATH = 'file/upload';
 
@@ -60,6 +65,8 @@ interface RequestPlan {
   watch: RequestWatch;
   /** Texts that must not appear in this request's log lines (token, password values). */
   secrets: string[];
+  /** The session token the request carried (undefined: none). */
+  token?: string | undefined;
 }
 
 /** A failure raised inside one of the hooks, with the request it belongs to. */
@@ -113,6 +120,12 @@ function safeHeaderLog(config: InternalAxiosRequestConfig): string {
 
 export class HttpUtil {
   private static _instance: HttpUtil | undefined;
+  private static out = 0;
+
+  /** How many requests of this process are sent and not yet answered (tests wait on it). */
+  static requestsOut(): number {
+    return HttpUtil.out;
+  }
 
   /** The one instance, built on the first call. */
   static obtain(): HttpUtil {
@@ -122,8 +135,8 @@ export class HttpUtil {
 
   /** The underlying HTTP client with the base options and the hooks. */
   readonly client: AxiosInstance;
-  /** The server's cookies of this run. */
-  readonly cookies = new CookieStore();
+  /** The server's cookies of this session. */
+  readonly cookies = sessionCookies;
 
   private constructor() {
     this.client = createAxios({
@@ -176,6 +189,19 @@ export class HttpUtil {
     path: string,
     request: { method: 'GET' | 'POST'; fields?: RequestFields; form?: UploadForm },
   ): Promise<HttpReply> {
+    HttpUtil.out += 1;
+    try {
+      return await this.exchange(kind, path, request);
+    } finally {
+      HttpUtil.out -= 1;
+    }
+  }
+
+  private async exchange(
+    kind: RequestKind,
+    path: string,
+    request: { method: 'GET' | 'POST'; fields?: RequestFields; form?: UploadForm },
+  ): Promise<HttpReply> {
     const watch = new RequestWatch({
       connectMs: BASE_OPTIONS.connectTimeoutMs,
       receiveMs: BASE_OPTIONS.receiveTimeoutMs,
@@ -192,6 +218,11 @@ export class HttpUtil {
     const upload = kind === 'upload';
     try {
       plan.address = joinUrl(buildSettings().apiBaseUrl, path);
+      if (!isSecureAddress(plan.address)) {
+        // Nothing leaves the phone in the clear: the request ends as a transport failure.
+        write(plan, CLEARTEXT_REFUSED + plan.address.replace(/[?#].*$/, ''));
+        throw new Error('the API server address is not https');
+      }
       const response = await this.client.request<unknown>({
         url: plan.address,
         method: request.method,
@@ -227,6 +258,7 @@ export class HttpUtil {
     try {
       if (!plan) throw new Error('request without a plan');
       const token: string | null | undefined = Api.baseToken;
+      plan.token = token ?? undefined;
       if (token !== undefined && token !== null && token !== '') plan.secrets.push(token);
       plan.secrets.push(...secretValues(plan.fields));
       write(plan, banner(START_TEXT));
@@ -299,15 +331,23 @@ export class HttpUtil {
     return Promise.reject(error);
   };
 
-  private readonly responseHook = (response: AxiosResponse): AxiosResponse => {
-    // A reply that can be read is passed on as it is; only a numeric code 401 also opens login.
+  private readonly responseHook = async (response: AxiosResponse): Promise<AxiosResponse> => {
+    // A reply that can be read is passed on as it is; only a numeric code 401 also ends the
+    // session and opens login.
     let unauthorized = false;
     try {
       unauthorized = isUnauthorizedReply(bodyText(response.data));
     } catch {
       unauthorized = false;
     }
-    if (unauthorized) openLogin(planOf(response.config));
+    if (unauthorized) {
+      const plan = planOf(response.config);
+      // The refused token goes before "login" opens; a request that carried no token has no
+      // session to end, and a reply to a request of an earlier session (the member has logged
+      // in again since) leaves the new session alone.
+      if (plan?.token && plan.token === Api.baseToken) await endSession('refused');
+      openLogin(plan);
+    }
     return response;
   };
 

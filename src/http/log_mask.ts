@@ -1,5 +1,6 @@
-// Keeping tokens and passwords out of the console log: values under secret names are masked in
-// every logged form, query and reply body, and known secret values are scrubbed from each line.
+// Keeping secrets and members' personal data out of the console log: values under secret or
+// personal names are masked in every logged form, query and reply body, and the known values of
+// a request's masked fields are scrubbed from each of its lines.
 
 import { textForm, JsonDecimal } from '@/bean/json/json_value';
 
@@ -17,6 +18,41 @@ export function isSecretName(name: string): boolean {
   return SECRET_NAME.test(name);
 }
 
+// Names of fields holding a member's personal data or a one-time code:
+// - one-time codes: "authCode", "smsCode", "verifyCode", "checkCode", "captcha";
+// - bank cards, accounts and ID numbers: "cardNumber", "bankCard", "accountName", "idCard",
+//   "idNumber", "zsfzImg" (a picture of the ID card);
+// - receivers and phones: "receiverName", "nicakname" (the receiver of an address), "realName",
+//   "username" (the account, a phone number), "phone", "phoneNumber", "telephone", "mobile";
+// - street addresses: "address", "detailAddress", "addressDetail", "addressDeilt",
+//   "receiverDetailAddress", and lists or objects of them ("memberReceiveAddressList");
+// - payment results: "result" and "memo" of a payment SDK (only its status is logged).
+const PERSONAL_NAME =
+  /authcode|smscode|verif\w*code|checkcode|captcha|card|account|idno|idnumber|sfz|receiver|consignee|nicakname|realname|truename|username|phone|mobile|address/i;
+const PERSONAL_EXACT = new Set(['tel', 'result', 'memo']);
+// Ids of such records ("addressId", "receiverId", "cardId") name a record, not the member.
+const RECORD_ID = /id$/i;
+
+/** True for a field name whose value is a member's personal data, a one-time code or a payment result. */
+export function isPersonalName(name: string): boolean {
+  if (PERSONAL_EXACT.has(name.toLowerCase())) return true;
+  return PERSONAL_NAME.test(name) && !RECORD_ID.test(name);
+}
+
+/** True for a field name whose value never goes to the log. */
+export function isMaskedName(name: string): boolean {
+  return isSecretName(name) || isPersonalName(name);
+}
+
+// A form that holds a street address names its receiver (or applicant) "name".
+const STREET_FIELD = /address/i;
+
+/** The names masked among `names`: the masked names, and "name" beside a street address. */
+function maskedAmong(names: readonly string[]): (name: string) => boolean {
+  const withStreet = names.some((n) => STREET_FIELD.test(n) && !RECORD_ID.test(n));
+  return (name) => isMaskedName(name) || (withStreet && name === 'name');
+}
+
 const MAX_MASK_DEPTH = 64;
 
 /**
@@ -31,7 +67,7 @@ export function maskValue(value: unknown, depth = 0): unknown {
   if (value instanceof Map) {
     const out = new Map<unknown, unknown>();
     for (const [k, v] of value as Map<unknown, unknown>) {
-      out.set(k, typeof k === 'string' && isSecretName(k) ? MASK : maskValue(v, depth + 1));
+      out.set(k, typeof k === 'string' && isMaskedName(k) ? MASK : maskValue(v, depth + 1));
     }
     return out;
   }
@@ -39,7 +75,7 @@ export function maskValue(value: unknown, depth = 0): unknown {
   if (proto !== Object.prototype && proto !== null) return value;
   const out: Record<string, unknown> = {};
   for (const [k, v] of Object.entries(value as Record<string, unknown>)) {
-    out[k] = isSecretName(k) ? MASK : maskValue(v, depth + 1);
+    out[k] = isMaskedName(k) ? MASK : maskValue(v, depth + 1);
   }
   return out;
 }
@@ -57,12 +93,14 @@ export function maskText(text: string, limit = Infinity): string {
   const first = text.trimStart().charAt(0);
   if (first === '{' || first === '[') return maskJsonText(text, limit);
   const head = limit === Infinity ? text : text.slice(0, limit + LOOSE_SLACK);
-  return SECRET_NAME.test(head) ? maskLoose(head) : head;
+  return MASKED_WORD_TEST.test(head) ? maskLoose(head) : head;
 }
 
 // Context kept past the cut of loose text, so that a pair cut in two is still recognised.
 const LOOSE_SLACK = 256;
-const SECRET_WORD = /token|pwd|passw|secret/gi;
+// Every masked name holds one of these words; a text without any has nothing to mask.
+const MASKED_WORD = new RegExp(`${SECRET_NAME.source}|${PERSONAL_NAME.source}|tel|result|memo`, 'gi');
+const MASKED_WORD_TEST = new RegExp(MASKED_WORD.source, 'i');
 const QUOTE = 34;
 const BACKSLASH = 92;
 
@@ -118,8 +156,17 @@ function skipSpace(text: string, from: number): number {
   return i;
 }
 
+/** The name a JSON key literal stands for (its text as written when it does not decode). */
+function keyText(literal: string): string {
+  try {
+    return JSON.parse(literal) as string;
+  } catch {
+    return literal.slice(1, -1);
+  }
+}
+
 /**
- * Masks JSON text without decoding it: each occurrence of a secret word lies in a string; when
+ * Masks JSON text without decoding it: each occurrence of a word of a masked name lies in a string; when
  * that string is a key, the value after it is replaced; when it is a value, the string is masked
  * as a text of its own (JSON text inside it, or name=value pairs). The work grows with the
  * occurrences, not with the text.
@@ -129,7 +176,7 @@ function maskJsonText(text: string, limit: number): string {
   let copied = 0;
   let written = 0;
   let loose = false;
-  const word = new RegExp(SECRET_WORD.source, 'gi');
+  const word = new RegExp(MASKED_WORD.source, 'gi');
   for (;;) {
     // Nothing that lands beyond the logged head needs masking.
     const room = limit - written;
@@ -151,6 +198,11 @@ function maskJsonText(text: string, limit: number): string {
     const end = close < 0 ? text.length : close + 1;
     const colon = skipSpace(text, end);
     if (close >= 0 && text.charCodeAt(colon) === 58) {
+      if (!isMaskedName(keyText(text.slice(open, end)))) {
+        // A key that only holds a word of a masked name ("addressId", "wheelResult").
+        word.lastIndex = end;
+        continue;
+      }
       const start = skipSpace(text, colon + 1);
       const stop = valueEnd(text, start);
       out.push(text.slice(copied, start), `"${MASK}"`);
@@ -187,29 +239,33 @@ const EQUALS_PAIR = /(^|[\s?&;,])([^\s=?&;,]+)=([^\s&;,]*)/g;
 function maskLoose(text: string): string {
   return text
     .replace(QUOTED_PAIR, (all: string, name: string, colon: string) =>
-      isSecretName(name) ? `"${name}"${colon}"${MASK}"` : all,
+      isMaskedName(name) ? `"${name}"${colon}"${MASK}"` : all,
     )
     .replace(EQUALS_PAIR, (all: string, lead: string, name: string) =>
-      isSecretName(name) ? `${lead}${name}=${MASK}` : all,
+      isMaskedName(name) ? `${lead}${name}=${MASK}` : all,
     );
 }
 
-/** "{phone: 138, pwd: ***, flag}": request fields for the log, secret values masked. */
+/** "{memberId: 7, pwd: ***, phone: ***, flag}": request fields for the log, masked values hidden. */
 export function describeFields(fields: RequestFields | undefined | null): string {
+  const entries = [...fieldEntries(fields)];
+  const masked = maskedAmong(entries.map(([name]) => name));
   const parts: string[] = [];
-  for (const [name, value] of fieldEntries(fields)) {
+  for (const [name, value] of entries) {
     if (value == null) parts.push(name);
-    else if (isSecretName(name)) parts.push(`${name}: ${MASK}`);
+    else if (masked(name)) parts.push(`${name}: ${MASK}`);
     else parts.push(`${name}: ${textForm(maskValue(value))}`);
   }
   return '{' + parts.join(', ') + '}';
 }
 
-/** The texts of the secret fields among `fields`, to be scrubbed from the request's log lines. */
+/** The texts of the masked fields among `fields`, to be scrubbed from the request's log lines. */
 export function secretValues(fields: RequestFields | undefined | null): string[] {
+  const entries = [...fieldEntries(fields)];
+  const masked = maskedAmong(entries.map(([name]) => name));
   const out: string[] = [];
-  for (const [name, value] of fieldEntries(fields)) {
-    if (value != null && isSecretName(name)) {
+  for (const [name, value] of entries) {
+    if (value != null && masked(name)) {
       try {
         out.push(textForm(value));
       } catch {
@@ -262,4 +318,14 @@ export function bodyForLog(text: string): string {
 /** A logged line describing a request body (already masked): whole in development, its head in release. */
 export function fieldsForLog(line: string): string {
   return fullBodies ? line : cut(line, line.length);
+}
+
+/**
+ * What the log keeps of a payment SDK's result: its status only ("{resultStatus: 9000}"); the
+ * signed result text and the message stay out.
+ */
+export function paymentResultForLog(result: unknown): string {
+  const status = result !== null && typeof result === 'object' ? (result as { resultStatus?: unknown }).resultStatus : undefined;
+  const shown = typeof status === 'string' || typeof status === 'number' ? String(status) : '';
+  return `{resultStatus: ${shown}}`;
 }

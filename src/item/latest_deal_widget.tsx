@@ -3,6 +3,7 @@ import React from 'react';
 import { ImageBackground, Pressable, Text, type ImageSourcePropType } from 'react-native';
 
 import { useScreen } from '@/util/screen';
+import { STRIP_RESIZE_MODE } from '@/widget/head_strip';
 
 export interface LatestDealWidgetProps {
   picture: ImageSourcePropType;
@@ -16,7 +17,7 @@ export function LatestDealWidget({ picture, caption, testID = 'latest-deal' }: L
     <ImageBackground
       testID={testID}
       source={picture}
-      resizeMode="cover"
+      resizeMode={STRIP_RESIZE_MODE}
       style={{ width: w(1080), height: h(128), flexDirection: 'row', justifyContent: 'flex-end' }}>
       {/* The caption's area takes a tap and does nothing with it. */}
       <Pressable style={{ width: w(200), height: h(128), alignItems: 'center', justifyContent: 'center' }}>

@@ -15,7 +15,7 @@ import type { RouteName } from '@/router/route_def';
 import { h, sp, w } from '@/util/screen';
 import { NetImage } from '@/widget/net_image';
 import { InFlight } from '@/ui/base/in_flight';
-import { money, reportMoneyFailure, tradePasswordChain } from '@/ui/money/money_request';
+import { money, paidOrders, reportMoneyFailure, showIfPaid, tradePasswordChain } from '@/ui/money/money_request';
 import { GREY } from '@/ui/theme';
 
 /** What a card hands back to the list: close an unpaid order, or confirm receipt. */
@@ -220,6 +220,8 @@ export class OrderItem extends OrderCard<OrderActionCardProps> {
   async isHasPsw(): Promise<void> {
     const orderId = this.record.id ?? '';
     await paying.run(orderId, async () => {
+      // Paid in this run already (the list does not reload): the detail shows it.
+      if (await showIfPaid(orderId, open)) return;
       const answer = await tradePasswordChain(open, orderId);
       if (answer?.kind === 'password') await this.requestCurrencyPay(orderId, answer.digest);
     });
@@ -232,6 +234,7 @@ export class OrderItem extends OrderCard<OrderActionCardProps> {
       reportMoneyFailure(reply, open, orderId);
       return;
     }
+    paidOrders.markPaid(orderId);
     // A payment the server took may come back without the order object: the order is still ours.
     const paidId = reply.value?.data?.id ?? orderId;
     await MPage.popIntent();

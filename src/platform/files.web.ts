@@ -1,20 +1,23 @@
 // Browsers give a page no file system: every use on the web fails with a clear message. The
-// web code paths use blob: and data: addresses instead (see image_picker.ts).
+// web code paths use blob: and data: addresses instead (see image_picker.ts). The stand-ins carry
+// the phone module's types, so code shared by both builds is checked against one interface.
+import type * as Phone from 'expo-file-system';
+
 function unavailable(): never {
   throw new Error('the file system is not available on the web');
 }
 
-export class File {
+export const File = class {
   constructor(..._parts: unknown[]) {
     unavailable();
   }
-}
+} as unknown as typeof Phone.File;
 
-export class Directory {
+export const Directory = class {
   constructor(..._parts: unknown[]) {
     unavailable();
   }
-}
+} as unknown as typeof Phone.Directory;
 
 export const Paths = {
   get cache(): never {
@@ -23,4 +26,4 @@ export const Paths = {
   get document(): never {
     return unavailable();
   },
-};
+} as unknown as typeof Phone.Paths;

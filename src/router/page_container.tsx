@@ -3,6 +3,9 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import React from 'react';
 import { AppState, StyleSheet, View } from 'react-native';
 
+import { pressBack, useHostBackKey } from './back_key';
+import { BackSwipe } from './back_swipe';
+import { useBrowserHistory } from './browser_history';
 import { setPageNavigator, type PageNavigator } from './mpage';
 import { PageScopeContext, type PageScope } from './page_scope';
 import { PageStack, type PageEntry } from './page_stack';
@@ -82,6 +85,10 @@ export interface PageContainerProps {
 export function PageContainer({ stack, firstPage }: PageContainerProps) {
   const navRef = React.useMemo(() => createNavigationContainerRef<StackParams>(), []);
   const [, setVersion] = React.useState(0);
+  // Android's back key, the iOS edge swipe and the browser's back button take one path.
+  const back = React.useCallback(() => pressBack(stack), [stack]);
+  useHostBackKey(back);
+  useBrowserHistory(stack, back);
 
   React.useEffect(() => {
     const navigator: PageNavigator = {
@@ -113,7 +120,7 @@ export function PageContainer({ stack, firstPage }: PageContainerProps) {
   }, [stack, navRef, firstPage]);
 
   // Pages the navigator has shown; one of them missing from a later state was removed by the
-  // navigator itself (the back key) and closes without a result. A page not shown yet is
+  // navigator itself and closes without a result. A page not shown yet is
   // missing from states that were made before it opened, which say nothing about it.
   const confirmed = React.useRef(new Set<string>());
   const onStateChange = React.useCallback(
@@ -135,6 +142,7 @@ export function PageContainer({ stack, firstPage }: PageContainerProps) {
       return {
         headerShown: false,
         animation: 'none',
+        // The edge swipe is the container's own (back_swipe), so that it acts as the back key.
         gestureEnabled: false,
         presentation: opaque ? 'card' : 'transparentModal',
         cardOverlayEnabled: false,
@@ -156,13 +164,15 @@ export function PageContainer({ stack, firstPage }: PageContainerProps) {
   );
 
   return (
-    <NavigationContainer ref={navRef} onReady={onReady} onStateChange={onStateChange} documentTitle={{ enabled: false }}>
-      <Stack.Navigator screenOptions={screenOptions} initialRouteName="page">
-        <Stack.Screen name="page" initialParams={{ id: stack.pages[0]!.id }}>
-          {renderPage}
-        </Stack.Screen>
-      </Stack.Navigator>
-    </NavigationContainer>
+    <BackSwipe enabled={stack.top.route?.opaque ?? true} onBack={back}>
+      <NavigationContainer ref={navRef} onReady={onReady} onStateChange={onStateChange} documentTitle={{ enabled: false }}>
+        <Stack.Navigator screenOptions={screenOptions} initialRouteName="page">
+          <Stack.Screen name="page" initialParams={{ id: stack.pages[0]!.id }}>
+            {renderPage}
+          </Stack.Screen>
+        </Stack.Navigator>
+      </NavigationContainer>
+    </BackSwipe>
   );
 }
 

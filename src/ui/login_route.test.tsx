@@ -170,7 +170,6 @@ describe('SMS code login', () => {
   it.each([
     ['a refusal with a message', { code: 500, msg: '验证码错误' }, [['error', '验证码错误']]],
     ['a refusal without a message', { code: 500 }, [['error', '登录失败']]],
-    ['a 401', { code: 401, msg: '请重新登录' }, [['error', '请重新登录']]],
     ['a 200 without a session', { code: 200, msg: '操作成功', data: { token: '' } }, [['error', '登录失败']]],
     ['a reply that is no JSON', '<html>502</html>', [['error', '数据加载失败']]],
     ['a reply of the wrong shape', { code: 200, data: 'x' }, [['error', '数据加载失败']]],
@@ -184,6 +183,19 @@ describe('SMS code login', () => {
     expect(toasts).toEqual(expected);
     expect([Api.baseToken, Api.phone, Api.loginId, Api.storeId]).toEqual(['tok-old', '13900000000', '7', '9']);
     expect(await storedSession()).toEqual({ token: 'tok-old', phone: '13900000000', id: '7', store: '9' });
+    expect(names()).toContain('login');
+  });
+
+  it('after a 401 the refused session is ended, the phone kept, and the page stays', async () => {
+    await storeLogin({ token: 'tok-old', phone: '13900000000', loginId: '7', storeId: '9' });
+    answer(server, 'single/home/loginByCode', { code: 401, msg: '请重新登录' });
+    const { names } = await openPage('login');
+    typePhone('13800001234');
+    fireEvent.press(screen.getByTestId('login-submit'));
+    await flush();
+    expect(toasts).toEqual([['error', '请重新登录']]);
+    expect([Api.baseToken, Api.phone, Api.loginId, Api.storeId]).toEqual(['', '13900000000', '', '']);
+    expect(await storedSession()).toEqual({ token: '', phone: '13900000000', id: '', store: '0' });
     expect(names()).toContain('login');
   });
 

@@ -10,7 +10,7 @@ import { fakeInstaller, setInstaller } from '@/platform/installer';
 import { BaseKeepState, BaseState } from '@/ui/base/base_states';
 import { XToast } from '@/widget/x_toast';
 
-import { registerTestPages, renderContainer, settle, unregisterTestPages } from '../../test/container_helpers';
+import { onPlatform, registerTestPages, renderContainer, settle, swipeFromLeftEdge, unregisterTestPages } from '../../test/container_helpers';
 import { TestServer } from '../../test/test_server';
 import { TabRoute } from './tab_route';
 
@@ -172,12 +172,39 @@ describe('tab shell', () => {
     }
   });
 
-  it('leaves the back key to the page above it', async () => {
+  it('leaves the back key to the page above it, which closes', async () => {
+    const toast = jest.spyOn(XToast, 'error');
     const { stack } = await openTab();
     void act(() => {
       void stack.open('login');
     });
     await settle();
-    expect(backListener!()).toBe(false);
+    let handled: boolean | null | undefined;
+    act(() => {
+      handled = backListener!();
+    });
+    await settle();
+    expect(handled).toBe(true);
+    expect(stack.top.settings.name).toBe('tab');
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  describe('on iOS', () => {
+    onPlatform('ios');
+
+    it('keeps its page on the edge swipe, with the same warning', async () => {
+      const toast = jest.spyOn(XToast, 'error');
+      const { stack } = await openTab();
+      jest.useFakeTimers();
+      try {
+        swipeFromLeftEdge(300);
+        expect(stack.top.settings.name).toBe('tab');
+        expect(toast).toHaveBeenCalledWith('双击退出程序');
+        expect(screen.getByTestId('home-page')).toBeVisible();
+        act(() => jest.advanceTimersByTime(5000));
+      } finally {
+        jest.useRealTimers();
+      }
+    });
   });
 });

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import React from 'react';
-import { BackHandler, Pressable, StyleSheet, Text, View, type NativeEventSubscription } from 'react-native';
+import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { assertNever } from '@/api/call';
 import { fetchWelcome } from '@/api/startup_api';
@@ -8,6 +8,7 @@ import { Api, isLoggedIn } from '@/config/api';
 import { Prefs } from '@/config/prefs';
 import { loadSessionWithOpenThreeServer, storeOpenThreeServer } from '@/config/session';
 import { clearImageDiskCache } from '@/platform/image_cache';
+import { addBackListener } from '@/router/back_key';
 import { pageComponent } from '@/router/route_factory';
 import { BaseKeepState } from '@/ui/base/base_states';
 import { registerWeChat } from '@/ui/splash_route';
@@ -60,7 +61,7 @@ export class TabRoute extends BaseKeepState {
   private readonly visited = new Set<number>([0]);
   private exitMark = 0;
   private visible = false;
-  private backSubscription: NativeEventSubscription | undefined;
+  private backSubscription: { remove(): void } | undefined;
 
   override async initData(): Promise<void> {
     void new Update().checkUpdate();
@@ -95,7 +96,7 @@ export class TabRoute extends BaseKeepState {
 
   override componentDidMount(): void {
     super.componentDidMount();
-    this.backSubscription = BackHandler.addEventListener('hardwareBackPress', this.onBack);
+    this.backSubscription = addBackListener(this.onBack);
   }
 
   protected override dispose(): void {
@@ -111,7 +112,10 @@ export class TabRoute extends BaseKeepState {
     this.visible = false;
   }
 
-  /** The back key of the main screen; it never closes the tab shell's page. */
+  /**
+   * The back key of the main screen (also the iOS edge swipe and the browser's back button); it
+   * never closes the tab shell's page.
+   */
   private readonly onBack = (): boolean => {
     if (!this.visible) return false;
     if (this.exitMark !== 0) {

@@ -11,8 +11,8 @@ import { compareVersions, progressFigure, Update } from './update';
 
 let server: TestServer;
 
-function offer(name: string, file = 'https://cdn.example.com/quarnApp.apk') {
-  server.route('POST', '/api/interces/updateFiles', JSON.stringify({ code: 200, msg: '', data: { code: '1', name, content: '', file } }));
+function offer(name: string, file = 'https://cdn.example.com/quarnApp.apk', code = 200) {
+  server.route('POST', '/api/interces/updateFiles', JSON.stringify({ code, msg: '', data: { code: '1', name, content: '', file } }));
 }
 
 async function flush() {
@@ -25,7 +25,7 @@ async function flush() {
 
 beforeAll(async () => {
   server = await TestServer.start();
-  setBuildSettings({ apiBaseUrl: server.url(), storeUrl: 'https://apps.example.com/quenla' });
+  setBuildSettings({ apiBaseUrl: server.url(), storeUrl: 'https://apps.example.com/quenla', updateHostUrl: 'https://cdn.example.com/' });
 });
 afterAll(async () => {
   await server.stop();
@@ -95,15 +95,37 @@ describe('update check', () => {
   });
 
   it.each([
-    ['the same version', '1.0.0', 'https://cdn.example.com/a.apk'],
-    ['an older version', '0.9.9', 'https://cdn.example.com/a.apk'],
-    ['a package address that is not https', '2.0.0', 'http://cdn.example.com/a.apk'],
-  ])('Android: %s offers nothing', async (_case, name, file) => {
-    setInstaller(fakeInstaller({ os: 'android', version: '1.0.0' }));
-    offer(name, file);
+    ['the same version', '1.0.0', 'https://cdn.example.com/a.apk', 200, false],
+    ['an older version', '0.9.9', 'https://cdn.example.com/a.apk', 200, false],
+    ['a newer version from the update server', '2.0.0', 'https://CDN.example.com/pkg/a.apk?v=2', 200, true],
+    ['a package address that is not https', '2.0.0', 'http://cdn.example.com/a.apk', 200, false],
+    ['a package on an unknown host', '2.0.0', 'https://evil.example.net/a.apk', 200, false],
+    ['a host hidden behind user info', '2.0.0', 'https://cdn.example.com@evil.example.net/a.apk', 200, false],
+    ['user info in front of the right host', '2.0.0', 'https://user:pw@cdn.example.com/a.apk', 200, false],
+    ['a subdomain of the update server', '2.0.0', 'https://cdn.example.com.evil.example.net/a.apk', 200, false],
+    ['another port of the update server', '2.0.0', 'https://cdn.example.com:8443/a.apk', 200, false],
+    ['a package address that is no address', '2.0.0', 'cdn.example.com/a.apk', 200, false],
+    ['a reply with the code 500', '2.0.0', 'https://cdn.example.com/a.apk', 500, false],
+  ])('Android: %s', async (_case, name, file, code, offered) => {
+    const installer = fakeInstaller({ os: 'android', version: '1.0.0' });
+    setInstaller(installer);
+    offer(name, file, code);
     render(<DialogHost />);
     await act(() => new Update().checkUpdate());
-    expect(screen.queryByText(/检测到新版本/)).toBeNull();
+    await flush();
+    expect(screen.queryByText(`检测到新版本 v${name}`) !== null).toBe(offered);
+    if (!offered) return;
+    fireEvent.press(screen.getByText('立即更新'));
+    await flush();
+    expect(installer.calls).toEqual([`download ${file} -> /storage/app/quarnApp.apk`]);
+  });
+
+  it('iOS: a reply with the code 500 opens no store page', async () => {
+    const installer = fakeInstaller({ os: 'ios', version: '1.0.0' });
+    setInstaller(installer);
+    offer('2.0.0', 'https://cdn.example.com/a.apk', 500);
+    await new Update().checkUpdate();
+    expect(installer.calls).toEqual([]);
   });
 
   it.each([

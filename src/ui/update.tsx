@@ -37,9 +37,22 @@ export function progressFigure(received: number, total: number): number | undefi
   return Number(((received / total) * 100).toFixed(1));
 }
 
-/** Only an https address is downloaded. */
-function isHttps(url: string): boolean {
-  return /^https:\/\/[^\s/]+/i.test(url);
+/**
+ * May the package at `file` be downloaded? Only over https, without user info in front of the
+ * host ("https://our.host@other.host/x.apk"), and only from the host of `updateHostUrl`, the
+ * download server the build names.
+ */
+export function isOfferedPackage(file: string, updateHostUrl: string): boolean {
+  let url: URL;
+  let allowed: URL;
+  try {
+    url = new URL(file);
+    allowed = new URL(updateHostUrl);
+  } catch {
+    return false;
+  }
+  if (url.protocol !== 'https:' || url.username !== '' || url.password !== '') return false;
+  return url.host !== '' && url.host === allowed.host;
 }
 
 type ProgressState = { message: string; figure: number | undefined };
@@ -153,11 +166,11 @@ export class Update {
       const outcome = await fetchLatestVersion();
       let data;
       switch (outcome.kind) {
-        // The version in the reply counts whatever its code; a check that fails shows nothing.
+        // Only an offer with the code 200 counts; a check that fails shows nothing.
         case 'ok':
-        case 'refused':
           data = outcome.value.data;
           break;
+        case 'refused':
         case 'unreadable':
           return;
         case 'offline':
@@ -172,8 +185,8 @@ export class Update {
       console.log(`本地版本: ${installed},最新版本: ${name}`);
       if (compareVersions(name, installed) <= 0) return;
       if (installer.os === 'android') {
-        if (!isHttps(file)) {
-          console.log('update: the package address is not https; not offered');
+        if (!isOfferedPackage(file, buildSettings().updateHostUrl)) {
+          console.log('update: the package is not on the update server over https; not offered');
           return;
         }
         void this.showUpdate(name, file);

@@ -29,6 +29,12 @@ export const IGNORED_HTML_TAGS = [
   'math',
 ];
 
+/**
+ * Inline styles that are ignored: with them a block of the server's HTML could draw outside its
+ * place, over the page around it (a fake price over the real one, a cover over the buttons).
+ */
+export const IGNORED_HTML_STYLES = ['transform', 'zIndex', 'position', 'top', 'right', 'bottom', 'left'] as const;
+
 /** Attributes whose value is an address. */
 const URL_ATTRIBUTES = new Set(['href', 'src', 'xlink:href', 'action', 'formaction', 'poster', 'background', 'cite', 'data', 'longdesc']);
 

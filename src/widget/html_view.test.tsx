@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Image, Linking } from 'react-native';
+import { Image, Linking, StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { HtmlView, isSafeUrl, sanitizeHtmlElement } from './html_view';
 
@@ -40,6 +41,21 @@ describe('HtmlView', () => {
     fireEvent.press(screen.getByText('script'));
     fireEvent.press(screen.getByText('data'));
     expect(open.mock.calls).toEqual([['https://example.com/rules']]);
+  });
+
+  it('keeps a block that asks to move or rise above the page inside its own clipped box', async () => {
+    const moving = 'transform: translateY(-600px) scale(3); z-index: 99; position: absolute; top: -400px; left: 20px; bottom: 0; right: 0';
+    await show(`<div style="${moving}"><p style="${moving}; color: #ff0000">￥1.00</p></div><p>说明</p>`);
+    const box = screen.getByTestId('html-box');
+    expect(StyleSheet.flatten(box.props.style)).toMatchObject({ overflow: 'hidden' });
+    const styles: Record<string, unknown>[] = [];
+    for (let node: ReactTestInstance | null = screen.getByText('￥1.00'); node && node !== box; node = node.parent) {
+      if (node.props.style) styles.push(StyleSheet.flatten(node.props.style) as Record<string, unknown>);
+    }
+    expect(styles.some((style) => style.color === '#ff0000')).toBe(true);
+    for (const style of styles) {
+      for (const moved of ['transform', 'zIndex', 'position', 'top', 'left', 'bottom', 'right']) expect(style).not.toHaveProperty(moved);
+    }
   });
 
   it('copes with an empty or missing text', async () => {

@@ -11,6 +11,7 @@ import { ArtistDetailsEntity, type ArtistDetailsData } from '@/bean/artist_detai
 import type { ProductDataRecord } from '@/bean/product_entity';
 import { Api } from '@/config/api';
 import { buildSettings } from '@/config/build_settings';
+import { sharePageLink } from '@/config/web_links';
 import { ProductTagItem } from '@/item/product_tag_item';
 import { BaseLoadState } from '@/ui/base/base_states';
 import type { LoadSnapshot } from '@/ui/base/load_future';
@@ -188,7 +189,7 @@ export class ArtistDetailsRoute extends BaseLoadState<ArtistDetailsProps> {
         });
         return;
       }
-      const url = `${buildSettings().shareBaseUrl}mobile/artist_show.html?id=${data?.id ?? ''}`;
+      const url = sharePageLink('mobile/artist_show.html', [['id', data?.id]]);
       const signature = data?.personalizedSignature;
       shareToWeChat(index, {
         url,

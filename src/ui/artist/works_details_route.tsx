@@ -15,6 +15,7 @@ import { WorksDetailEntity, type WorksDetailData } from '@/bean/works_detail_ent
 import type { WorksMountData, WorksMountDataList } from '@/bean/works_mount_entity';
 import { Api } from '@/config/api';
 import { buildSettings } from '@/config/build_settings';
+import { sharePageLink } from '@/config/web_links';
 import { ProductItem } from '@/item/product_item';
 import { ReplyItem } from '@/item/reply_item';
 import { WorkPrice } from '@/item/work_card';
@@ -26,6 +27,7 @@ import { MasonryGrid } from '@/ui/home/masonry_grid';
 import { loginGate } from '@/ui/base/login_gate';
 import { h, sp, w } from '@/util/screen';
 import { AsperctRaioImage } from '@/widget/asperct_raio_image';
+import { HeadStrip } from '@/widget/head_strip';
 import { showBottomSheet } from '@/widget/dialog/overlay';
 import { NetImage } from '@/widget/net_image';
 import { showShareWidget } from '@/widget/share_widget';
@@ -258,7 +260,7 @@ export class WorksDetailsRoute extends BaseLoadKeepState<WorksDetailsProps> {
         return;
       }
       shareToWeChat(index, {
-        url: `${buildSettings().shareBaseUrl}mobile/product_show.html?id=${data?.id ?? ''}`,
+        url: sharePageLink('mobile/product_show.html', [['id', data?.id]]),
         title: data?.name ?? '',
         description: data?.note ?? '',
         thumbnail: data?.pic ?? '',
@@ -355,7 +357,7 @@ export class WorksDetailsRoute extends BaseLoadKeepState<WorksDetailsProps> {
         {this.replies.length > 0 ? (
           <>
             <View style={styles.separator} />
-            <Image source={images.headThree} resizeMode="stretch" style={styles.head} />
+            <HeadStrip testID="works-head-comments" source={images.headThree} />
             <View style={styles.white}>{this.replies[0] ? <ReplyItem record={this.replies[0]} /> : null}</View>
           </>
         ) : null}
@@ -370,7 +372,7 @@ export class WorksDetailsRoute extends BaseLoadKeepState<WorksDetailsProps> {
         {this._workDetailsInfoWidget()}
         {this.works.length > 0 ? (
           <>
-            <Image source={images.headTwo} resizeMode="stretch" style={styles.head} />
+            <HeadStrip testID="works-head-related" source={images.headTwo} />
             <MasonryGrid testID="works-related" items={this.works} renderItem={(record) => <ProductItem record={record} />} />
           </>
         ) : null}
@@ -484,7 +486,7 @@ export class WorksDetailsRoute extends BaseLoadKeepState<WorksDetailsProps> {
     const width = w(1020);
     return (
       <>
-        <Image source={images.head} resizeMode="stretch" style={styles.head} />
+        <HeadStrip testID="works-head-details" source={images.head} />
         <View testID="works-detail-pictures" style={[styles.white, styles.centred]}>
           {this.mainPics.map((url, index) => (
             <Pressable
@@ -562,7 +564,6 @@ const styles = StyleSheet.create({
   white: { backgroundColor: '#FFFFFF' },
   separator: { height: 5, backgroundColor: '#33333333' },
   divider: { height: 2, backgroundColor: '#E0E0E0' },
-  head: { width: '100%', aspectRatio: 1080 / 140 },
   count: { marginLeft: 4, marginRight: 12 },
   textButton: { paddingHorizontal: 12, height: 56, justifyContent: 'center' },
 });

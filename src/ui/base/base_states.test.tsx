@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import { fetchWelcome } from '@/api/startup_api';
 import { setBuildSettings } from '@/config/build_settings';
 import { BaseKeepState, BaseLoadKeepState, BaseLoadState, BaseState } from '@/ui/base/base_states';
-import { LoadError, loadErrorText } from '@/ui/base/load_future';
+import { failedLoad, LoadError, loadErrorText } from '@/ui/base/load_future';
 import { StatusStrip, TitleBar } from '@/widget/title_bar';
 
 import { registerTestPages, renderContainer, settle, unregisterTestPages } from '../../../test/container_helpers';
@@ -226,6 +226,10 @@ describe('the member\'s text of a failed load', () => {
     ['a decoding failure', new TypeError('reply: expected a JSON object, got null'), '数据加载失败'],
     ['a field check', new Error('footprint: createTime null is not a whole number'), '数据加载失败'],
     ['a labelled detail with Chinese in it', new Error('cart/list: 没有数据'), '数据加载失败'],
+    ['a label of several words', new Error('collected artists: 数据加载失败'), '数据加载失败'],
+    ['a Latin word inside Chinese text', new Error('数据 null 加载失败'), '数据加载失败'],
+    ['a load error given a labelled text', new LoadError('framing samples: 连接超时'), '数据加载失败'],
+    ['a failed load of an outcome: its own text, the label kept for the log', failedLoad('framing companies', { kind: 'offline', error: '连接超时' }), '连接超时'],
     ['a reply msg passed on as the message', new Error('系统繁忙'), '系统繁忙'],
     ['a load error with the server\'s msg', new LoadError('登录已过期', 'member/info: code 401'), '登录已过期'],
     ['a load error with a blank msg', new LoadError('  '), '数据加载失败'],
@@ -234,6 +238,10 @@ describe('the member\'s text of a failed load', () => {
     ['nothing at all', undefined, '数据加载失败'],
   ])('%s', (_case, error, expected) => {
     expect(loadErrorText(error)).toBe(expected);
+  });
+
+  it('keeps the label of a failed outcome for the log line', () => {
+    expect(failedLoad('framing companies', { kind: 'unreadable', error: new Error('x') }).message).toBe('framing companies: 数据加载失败');
   });
 });
 

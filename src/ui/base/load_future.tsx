@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { failureText, type Outcome } from '@/api/call';
 import { LoadProgress } from '@/widget/load_progress';
 import { errorText } from '@/util/error_text';
 
@@ -64,32 +65,44 @@ export class LoadError extends Error {
   }
 }
 
+/**
+ * The failure of a load whose reply was refused, unreadable or did not come: the member reads
+ * the outcome's own Chinese text, the log line `label` in front of it.
+ */
+export function failedLoad(label: string, outcome: Exclude<Outcome<unknown>, { kind: 'ok' }>): LoadError {
+  const text = failureText(outcome);
+  return new LoadError(text, `${label}: ${text}`);
+}
+
 function nonBlank(value: unknown): string | undefined {
   return typeof value === 'string' && value.trim() !== '' ? value.trim() : undefined;
 }
 
 const HAN = /[\u3400-\u9fff\uf900-\ufaff]/;
-// "reply: ...", "footprint: createTime ...": a developer's label in front of the detail.
-const LABELLED = /^[\w./-]+:\s/;
+// "reply: ...", "collected artists: 数据加载失败", "cart/list: 没有数据": a developer's words, a
+// label in front of the detail or a field name, none of which a member reads.
+const LATIN = /[A-Za-z]/;
 
-/** Is a failure's message one for the member (a reply's "msg" passed on as it came)? */
+/**
+ * Is a failure's message one for the member (a reply's "msg" passed on as it came)? Chinese
+ * text without a Latin letter in it; anything else is a developer's detail and stays in the log.
+ */
 function readsAsMemberText(message: string): boolean {
-  return HAN.test(message) && !LABELLED.test(message);
+  return HAN.test(message) && !LATIN.test(message);
 }
 
 /**
  * The text a member reads after "Error: ": the server's "msg" when the failure carried one (a
  * `LoadError`, a thrown reply with a `msg`, or an error whose message is a Chinese reply text),
- * else a plain "数据加载失败". Technical messages (a decoding path, a field name) stay in the log.
+ * else a plain "数据加载失败". Whatever a page throws, a text with a Latin letter in it (a label,
+ * a decoding path, a field name) is never shown: it stays in the log line.
  */
 export function loadErrorText(error: unknown): string {
-  if (error instanceof LoadError) return nonBlank(error.memberText) ?? LOAD_FAILED_TEXT;
-  if (error instanceof Error) {
-    const message = nonBlank(error.message);
-    return message !== undefined && readsAsMemberText(message) ? message : LOAD_FAILED_TEXT;
-  }
-  if (typeof error === 'object' && error !== null) return nonBlank((error as { msg?: unknown }).msg) ?? LOAD_FAILED_TEXT;
-  const text = nonBlank(error);
+  let text: string | undefined;
+  if (error instanceof LoadError) text = nonBlank(error.memberText);
+  else if (error instanceof Error) text = nonBlank(error.message);
+  else if (typeof error === 'object' && error !== null) text = nonBlank((error as { msg?: unknown }).msg);
+  else text = nonBlank(error);
   return text !== undefined && readsAsMemberText(text) ? text : LOAD_FAILED_TEXT;
 }
 

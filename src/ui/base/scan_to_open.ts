@@ -34,28 +34,8 @@ interface ScanValues {
   type?: string;
 }
 
-/**
- * A value as a code's query carries it: percent-encoded, so that an "&", "=" or "?" in a name
- * stays inside its pair. A text goes as it is, a number or flag by its digits; absent (or
- * anything else) goes as the empty text, never as "null".
- */
-export function qrValue(value: unknown): string {
-  switch (typeof value) {
-    case 'string':
-      return encodeURIComponent(value);
-    case 'number':
-    case 'bigint':
-    case 'boolean':
-      return encodeURIComponent(String(value));
-    default:
-      return '';
-  }
-}
-
-/** The query of a code the app draws: "name=value" pairs in the given order, joined by "&". */
-export function qrQuery(pairs: readonly (readonly [string, unknown])[]): string {
-  return pairs.map(([name, value]) => `${name}=${qrValue(value)}`).join('&');
-}
+// What the app's own codes write is the link rule of the share pages.
+export { linkValue as qrValue, linkQuery as qrQuery } from '@/config/web_links';
 
 /** A scanned value with its percent-escapes decoded; one that does not decode stays as written. */
 function decodeValue(value: string): string {

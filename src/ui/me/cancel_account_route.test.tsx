@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Api } from '@/config/api';
 import { Prefs } from '@/config/prefs';
+import { sessionCookies } from '@/http/cookie_store';
 import { storeLogin } from '@/config/session';
 import { resetOverlaysForTests } from '@/widget/dialog/overlay';
 import { View } from 'react-native';
@@ -101,6 +102,8 @@ describe('account cancellation', () => {
 
   it('deletes a zero balance account after the code, logs out and closes down to the tab shell', async () => {
     await storeLogin({ token: 'tok', phone: '13800001234', loginId: '42', storeId: '9' });
+    Object.assign(Api, { balance: '0.00', identity: '3', platformStatus: 4 });
+    sessionCookies.store(server.url(), ['JSESSIONID=member-42; Path=/']);
     const { stack, names } = await openPage('tab');
     const below: Promise<unknown>[] = [];
     act(() => {
@@ -131,6 +134,7 @@ describe('account cancellation', () => {
     expect(names()).toEqual(['/', 'tab']);
     expect(toasts).toEqual([['success', '账号已注销']]);
     expect([Api.baseToken, Api.loginId, Api.storeId]).toEqual(['', '', '']);
+    expect([Api.balance, Api.identity, Api.platformStatus, sessionCookies.header(server.url())]).toEqual([undefined, undefined, undefined, undefined]);
     await flush(2);
     const prefs = await Prefs.getInstance();
     expect(['LoginPhone', 'LoginId', 'LoginStoreId'].map((k) => prefs.getString(k))).toEqual(['', '', '0']);

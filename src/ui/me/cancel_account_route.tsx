@@ -154,7 +154,7 @@ export class CancelAccountRoute extends BaseState<CancelAccountRouteProps> {
       case 'ok':
         // The account is gone: its session must not be offered to the server again, and no page
         // of it (settings, profile) stays open above the tab shell.
-        void endSession();
+        void endSession('deleted');
         if (this.mounted) void this.popIntent('delete');
         MPage.popUntil(TAB_SHELL);
         XToast.success(deletion.value.msg);

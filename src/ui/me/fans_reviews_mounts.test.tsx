@@ -83,7 +83,7 @@ describe('fans', () => {
     fireEvent.press(screen.getByTestId('data-is-null'));
     await flush();
     expect(pageNums(FANS)).toEqual(['1', '1']);
-    expect(screen.getByText(/^Error: /)).toBeTruthy();
+    expect(screen.getByText('Error: 数据加载失败')).toBeTruthy();
   });
 });
 
@@ -156,7 +156,18 @@ describe('framing companies and their samples', () => {
     fireEvent.press(screen.getByTestId('data-is-null'));
     await flush();
     expect(calls(server, COMPANIES)).toHaveLength(2);
-    expect(screen.getByText(/^Error: /)).toBeTruthy();
+    expect(screen.getByText('Error: 数据加载失败')).toBeTruthy();
+  });
+
+  it.each([
+    ['the companies, an unreadable reply', COMPANIES, 'WorksMountListRoute', '<html>502</html>', 'Error: 数据加载失败'],
+    ['the companies, HTTP 500', COMPANIES, 'WorksMountListRoute', { status: 500, body: 'busy' }, 'Error: 出现异常'],
+    ['the samples, an unreadable reply', SAMPLES, 'MountImgRoute', '{"code":', 'Error: 数据加载失败'],
+    ['the samples, HTTP 500', SAMPLES, 'MountImgRoute', { status: 500, body: 'busy' }, 'Error: 出现异常'],
+  ])('a failed load shows Chinese only after "Error: ": %s', async (_case, path, page, body, text) => {
+    server.route('POST', '/api/' + path, body);
+    await openPage(page, { id: 10, title: '雅集装裱' });
+    expect(screen.getByText(text)).toBeTruthy();
   });
 
   it('asks the first ten samples of the company and opens the gallery at the tapped one', async () => {

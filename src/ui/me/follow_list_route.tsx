@@ -3,9 +3,10 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { listFans } from '@/api/account_api';
-import { assertNever, failureText } from '@/api/call';
+import { assertNever } from '@/api/call';
 import type { FollowItemData } from '@/bean/follow_item_entity';
 import { BaseLoadKeepState } from '@/ui/base/base_states';
+import { failedLoad } from '@/ui/base/load_future';
 import { TEXT_DARK } from '@/ui/theme';
 import { h, sp, w } from '@/util/screen';
 import { NetImage } from '@/widget/net_image';
@@ -39,7 +40,7 @@ export class FollowListRoute extends BaseLoadKeepState {
         return undefined;
       case 'unreadable':
       case 'offline':
-        throw new Error(`fans: ${failureText(outcome)}`);
+        throw failedLoad('fans', outcome);
       default:
         return assertNever(outcome);
     }

@@ -3,7 +3,7 @@ import React from 'react';
 
 import { setBuildSettings } from '@/config/build_settings';
 
-import { InvitationQr, QR_COLOR, invitationLink, registrationPage } from './invitation_qr';
+import { InvitationQr, QR_COLOR, invitationLink } from './invitation_qr';
 
 // The encoder under the QR view, to tell what a code of a text and level must look like.
 const QRCodeEncoder = jest.requireActual<{
@@ -17,10 +17,12 @@ describe('invitation link', () => {
     ['QX8K2M', 'https://www.quenla.example/reg.html?zinviteCode=QX8K2M'],
     [undefined, 'https://www.quenla.example/reg.html?zinviteCode=---'],
     ['', 'https://www.quenla.example/reg.html?zinviteCode=---'],
+    ['QX&admin=1#top', 'https://www.quenla.example/reg.html?zinviteCode=QX%26admin%3D1%23top'],
   ])('for the code %p is %p', (code, link) => expect(invitationLink(code)).toBe(link));
 
   it('puts the page at the root of a base given without its last slash', () => {
-    expect(registrationPage('https://www.quenla.example')).toBe('https://www.quenla.example/reg.html');
+    setBuildSettings({ shareBaseUrl: 'https://www.quenla.example' });
+    expect(invitationLink('QX8K2M')).toBe('https://www.quenla.example/reg.html?zinviteCode=QX8K2M');
   });
 });
 

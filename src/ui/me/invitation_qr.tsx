@@ -3,7 +3,7 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import { buildSettings } from '@/config/build_settings';
+import { sharePageLink } from '@/config/web_links';
 import { QR_COLOR } from '@/ui/theme';
 import { w } from '@/util/screen';
 import { QRCode } from '@/widget/qr_code';
@@ -19,16 +19,10 @@ export const QR_SIZE = 500;
 /** Logical pixels on every side, inside the square. */
 export const QR_PADDING = 10;
 
-/** The registration page at the root of the web site whose base the build sets. */
-export function registrationPage(base: string = buildSettings().shareBaseUrl): string {
-  if (base === '') return 'reg.html';
-  return base.endsWith('/') ? `${base}reg.html` : `${base}/reg.html`;
-}
-
 /** The text the code encodes: the registration page with the member's invitation code. */
-export function invitationLink(invitecode: string | null | undefined, base?: string): string {
+export function invitationLink(invitecode: string | null | undefined): string {
   const code = typeof invitecode === 'string' && invitecode !== '' ? invitecode : NO_INVITE_CODE;
-  return `${registrationPage(base)}?zinviteCode=${code}`;
+  return sharePageLink('reg.html', [['zinviteCode', code]]);
 }
 
 export interface InvitationQrProps {

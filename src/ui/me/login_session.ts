@@ -2,7 +2,7 @@
 
 import { assertNever, failureText, type Outcome } from '@/api/call';
 import type { LoginLoginEntity } from '@/bean/login_login_entity';
-import { logout, storeLogin, type LoginResult } from '@/config/session';
+import { endSession as endStoredSession, storeLogin, type LoginResult, type SessionEnd } from '@/config/session';
 import { XToast } from '@/widget/x_toast';
 
 /** The line written when a session is stored; the token itself is never written. */
@@ -50,10 +50,11 @@ export function keepSession(session: LoginResult): void {
 }
 
 /**
- * Ends the session, as the profile's "退出" and a deleted account do: the token line, then
- * token, member id and store id cleared in memory and in storage. `Api.phone` keeps its value.
+ * Ends the session, as the profile's "退出" and a deleted account do: the token line, then the
+ * session's end (token, member id, store id, balance, store type, certification step and
+ * cookies cleared). `Api.phone` keeps its value.
  */
-export function endSession(): Promise<void> {
+export function endSession(how: Extract<SessionEnd, 'logout' | 'deleted'>): Promise<void> {
   console.log(TOKEN_LINE);
-  return logout();
+  return endStoredSession(how);
 }

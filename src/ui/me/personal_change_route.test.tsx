@@ -6,6 +6,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { Api } from '@/config/api';
 import { Prefs } from '@/config/prefs';
+import { sessionCookies } from '@/http/cookie_store';
 import type { ImagePlatform, PickedFile } from '@/platform/image_picker';
 
 import { calls, endTest, flush, freshRun, logIn, ok, openPage as openRoute, recordToasts, registerCentrePages, reply, sent, wait } from './centre_test_kit';
@@ -211,6 +212,8 @@ describe('profile page', () => {
   it('logs out: clears the stored session, keeps the phone and closes with "result"', async () => {
     profile(PROFILE);
     Api.phone = '13911112222';
+    Object.assign(Api, { balance: '66.6', identity: '3', platformStatus: 4 });
+    sessionCookies.store(server.url(), ['JSESSIONID=member-7; Path=/']);
     const { result, names } = await openPage('personalChange');
     fireEvent.press(screen.getByTestId('profile-logout'));
     await flush();
@@ -219,6 +222,7 @@ describe('profile page', () => {
     const prefs = await Prefs.getInstance();
     expect(['LoginPhone', 'LoginId', 'LoginStoreId'].map((k) => prefs.getString(k))).toEqual(['', '', '0']);
     expect([Api.baseToken, Api.loginId, Api.storeId, Api.phone]).toEqual(['', '', '', '13911112222']);
+    expect([Api.balance, Api.identity, Api.platformStatus, sessionCookies.header(server.url())]).toEqual([undefined, undefined, undefined, undefined]);
     expect(calls(server, 'single/user/updateMember')).toHaveLength(0);
   });
 

@@ -261,7 +261,7 @@ export class PersonalChangeRoute extends CameraState {
     } catch (e) {
       console.log(`logout: ${errorText(e)}`);
     }
-    void endSession();
+    void endSession('logout');
     void this.popIntent('result');
   }
 

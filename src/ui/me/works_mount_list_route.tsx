@@ -3,10 +3,11 @@ import React from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { listFramingCompanies } from '@/api/account_api';
-import { assertNever, failureText } from '@/api/call';
+import { assertNever } from '@/api/call';
 import type { WorksMountData } from '@/bean/works_mount_entity';
 import { Api } from '@/config/api';
 import { BaseLoadState } from '@/ui/base/base_states';
+import { failedLoad } from '@/ui/base/load_future';
 import { TEXT_DARK } from '@/ui/theme';
 import { h, sp, w } from '@/util/screen';
 import { DataIsNull } from '@/widget/placeholders';
@@ -28,7 +29,7 @@ export class WorksMountListRoute extends BaseLoadState {
         return;
       case 'unreadable':
       case 'offline':
-        throw new Error(`framing companies: ${failureText(outcome)}`);
+        throw failedLoad('framing companies', outcome);
       default:
         return assertNever(outcome);
     }

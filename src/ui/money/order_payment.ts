@@ -9,14 +9,15 @@ import type { RouteName } from '@/router/route_def';
 import { InFlight } from '@/ui/base/in_flight';
 import { XToast } from '@/widget/x_toast';
 
-import { askTradePassword, money, reportMoneyFailure, UNCERTAIN_PAYMENT_TEXT } from './money_request';
+import { askTradePassword, money, paidOrders, reportMoneyFailure, showIfPaid, UNCERTAIN_PAYMENT_TEXT } from './money_request';
 
-/** An order a confirmation page created: its id, and whether the server has it paid in Zorbit. */
+/**
+ * An order a confirmation page created: its id, and whether the server has it paid in Zorbit.
+ * Once paid (here or at the cashier) `paidOrders` knows it, and a later "支付订单" shows it.
+ */
 export interface CreatedOrder {
   id: string;
   inZorbit: boolean;
-  /** Paid here in Zorbit: a later "支付订单" shows the order instead of paying again. */
-  paid?: boolean;
 }
 
 /** The page that pays: it opens the next page itself, once it is still on screen. */
@@ -76,10 +77,7 @@ export class OrderPayment<T> {
 
   /** The kept order: the Zorbit payment after the trade password, or the cashier. */
   private async payCreated(order: CreatedOrder): Promise<void> {
-    if (order.paid) {
-      await this.open('OrderDetailsRoute', { id: order.id });
-      return;
-    }
+    if (await showIfPaid(order.id, this.open)) return;
     if (!order.inZorbit) {
       // Held until the cashier closes: a tap meanwhile opens no second one.
       await this.open('PayRoute', this.rules.cashier(order));
@@ -99,7 +97,7 @@ export class OrderPayment<T> {
   async payInZorbit(order: CreatedOrder, digest: string): Promise<void> {
     const orderId = order.id;
     const reply = await money(payInZorbit(orderId, digest, () => new ResultBean()));
-    if (reply.kind === 'done') order.paid = true;
+    if (reply.kind === 'done') paidOrders.markPaid(orderId);
     if (!this.page.mounted) return;
     if (reply.kind === 'done') {
       void this.open('OrderDetailsRoute', { id: orderId });

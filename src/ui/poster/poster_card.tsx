@@ -4,9 +4,8 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { buildSettings } from '@/config/build_settings';
+import { sharePageLink } from '@/config/web_links';
 import { gallerySaver, type CapturedPng, type ViewSize } from '@/platform/gallery_saver';
-import { qrQuery } from '@/ui/base/scan_to_open';
 import { GREY, QR_COLOR } from '@/ui/theme';
 import { h, sp, w } from '@/util/screen';
 import { HighlightOffIcon } from '@/widget/icons';
@@ -22,22 +21,16 @@ export const QR_MARGIN = 10;
 
 const savePicture = require('../../../assets/images/save_poster.png') as number;
 
-/** The base of the web site's share pages, ending in "/". */
-export function shareBase(): string {
-  const base = buildSettings().shareBaseUrl;
-  return base.endsWith('/') ? base : `${base}/`;
-}
-
 /**
  * The QR payload of a share page: the base, the page and the pairs `id`, `type`, `title`, each
  * value percent-encoded (the app's own scanner decodes them), an absent one empty.
  */
 export function sharePayload(page: string, id: unknown, type: unknown, title: unknown): string {
-  return `${shareBase()}mobile/${page}?${qrQuery([
+  return sharePageLink(`mobile/${page}`, [
     ['id', id],
     ['type', type],
     ['title', title],
-  ])}`;
+  ]);
 }
 
 /** The saver's location with its percent-escapes decoded (as it is when they do not decode). */

@@ -15,6 +15,7 @@ import { ShopGgEntity, type ShopGgData } from '@/bean/shop_gg_entity';
 import { WorksDetailEntity } from '@/bean/works_detail_entity';
 import { isLoggedIn } from '@/config/api';
 import { buildSettings } from '@/config/build_settings';
+import { sharePageLink } from '@/config/web_links';
 import { GroupItem } from '@/item/group_item';
 import { ReplyItem } from '@/item/reply_item';
 import { weChat } from '@/platform/wechat';
@@ -218,7 +219,7 @@ export class GroupDetailsRoute extends BaseLoadState<GroupDetailsRouteProps> {
     if (!detail) return;
     if (index === 0 || index === 1) {
       void weChat().shareWebPage({
-        url: `${buildSettings().shareBaseUrl}mobile/shopping_show.html?id=${valueText(detail.id)}`,
+        url: sharePageLink('mobile/shopping_show.html', [['id', valueText(detail.id)]]),
         title: detail.name ?? '',
         thumbnail: detail.pic ?? '',
         description: detail.note ?? '',

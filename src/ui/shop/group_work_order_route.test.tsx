@@ -9,6 +9,7 @@ import { fieldsOf, formOf, openPage, pageNames, renderCheckout, settle } from '.
 import { GroupWorkOrderRoute } from './group_work_order_route';
 import { registerTestPages, unregisterTestPages } from '../../../test/container_helpers';
 import { MANUAL, TestServer } from '../../../test/test_server';
+import { paidOrders } from '@/ui/money/money_request';
 
 let server: TestServer;
 
@@ -21,6 +22,8 @@ afterAll(async () => {
   await server.stop();
 });
 beforeEach(() => {
+  // Each case pays its orders afresh.
+  paidOrders.clearForTests();
   setBuildSettings({ apiBaseUrl: server.url() });
   server.requests.length = 0;
   resetOverlaysForTests();

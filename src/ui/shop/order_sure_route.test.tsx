@@ -9,6 +9,7 @@ import { XToast } from '@/widget/x_toast';
 import { OrderSureRoute } from './order_sure_route';
 import { registerTestPages, unregisterTestPages } from '../../../test/container_helpers';
 import { CLOSE, MANUAL, TestServer } from '../../../test/test_server';
+import { paidOrders } from '@/ui/money/money_request';
 
 let server: TestServer;
 
@@ -21,6 +22,8 @@ afterAll(async () => {
   await server.stop();
 });
 beforeEach(() => {
+  // Each case pays its orders afresh.
+  paidOrders.clearForTests();
   setBuildSettings({ apiBaseUrl: server.url() });
   server.requests.length = 0;
   resetOverlaysForTests();
@@ -381,6 +384,20 @@ describe('OrderSureRoute: the created order is kept', () => {
     expect(posts('pay/currencyPay')).toHaveLength(1);
     expect(posts('single/oms/generateOrder')).toHaveLength(1);
     expect(stack.top.settings).toEqual({ name: 'OrderDetailsRoute', arguments: { id: '88012' } });
+  });
+
+  it('once paid at the cashier, "支付订单" shows the paid order and opens no second cashier', async () => {
+    replies();
+    const stack = await openOrder(SHOP);
+    await pay();
+    expect(stack.top.settings.name).toBe('PayRoute');
+    // What the cashier records when its payment succeeds.
+    paidOrders.markPaid('88012');
+    act(() => stack.close());
+    await settle();
+    await pay();
+    expect(stack.top.settings).toEqual({ name: 'OrderDetailsRoute', arguments: { id: '88012' } });
+    expect(posts('single/oms/generateOrder')).toHaveLength(1);
   });
 
   it('a second tap while the password dialog is open stacks no second dialog', async () => {

@@ -12,6 +12,7 @@ import { fieldsOf, formOf, openPage, pageNames, renderCheckout, settle } from '.
 import { PayRoute, weChatPayRequestOf } from './pay_route';
 import { registerTestPages, unregisterTestPages } from '../../../test/container_helpers';
 import { MANUAL, TestServer, type Reply } from '../../../test/test_server';
+import { paidOrders } from '@/ui/money/money_request';
 
 let server: TestServer;
 
@@ -24,6 +25,8 @@ afterAll(async () => {
   await server.stop();
 });
 beforeEach(() => {
+  // Each case pays its orders afresh.
+  paidOrders.clearForTests();
   setBuildSettings({ apiBaseUrl: server.url() });
   server.requests.length = 0;
   resetOverlaysForTests();
@@ -394,5 +397,94 @@ describe('PayRoute: no readable reply to a payment', () => {
     expect(posts(path)).toHaveLength(1);
     expect(XToast.error).toHaveBeenCalledWith(UNCERTAIN);
     expect(stack.top.settings).toEqual({ name: 'OrderDetailsRoute', arguments: { id: '88012' } });
+  });
+});
+
+describe('PayRoute: a paid order is never paid again', () => {
+  const PAYMENT_PATHS = ['interces/withdrawalPasswordStatus', 'pay/balancePay', 'aliPay/appPay', 'aliPay/return_url', 'wxPay/appPay'];
+  const sent = () => server.requests.filter((r) => PAYMENT_PATHS.some((p) => r.path === `/api/${p}`)).length;
+  const alipaySdk = recordingAlipay({ resultStatus: '9000', memo: '', result: 'r' });
+  const weChatSdk = recordingWeChat({ pay: { kind: 'pay', errCode: 0 } });
+
+  const methods: [string, () => Promise<void>][] = [
+    ['the balance', async () => {
+      server.route('POST', '/api/interces/withdrawalPasswordStatus', '{"code":200,"data":"1"}');
+      server.route('POST', '/api/pay/balancePay', '{"code":200,"msg":"ok"}');
+      await payNow();
+      fireEvent.changeText(screen.getByTestId('verification-box-input'), '246810');
+      fireEvent.press(screen.getByText('确定'));
+      await settle();
+    }],
+    ['Alipay', async () => {
+      setAlipaySdk(alipaySdk);
+      server.route('POST', '/api/aliPay/appPay', '{"code":200,"data":"app_id=1"}');
+      server.route('POST', '/api/aliPay/return_url', '{"code":200,"msg":"ok"}');
+      fireEvent.press(screen.getByTestId('pay-tick-1-button'));
+      await payNow();
+    }],
+    ['WeChat Pay', async () => {
+      setWeChatSdk(weChatSdk);
+      server.route('POST', '/api/wxPay/appPay', `{"code":200,"data":${WX_DATA}}`);
+      fireEvent.press(screen.getByTestId('pay-tick-2-button'));
+      await payNow();
+    }],
+  ];
+
+  it.each(methods)('paid by %s, "支 付" on the cashier beneath the detail opens the detail and sends nothing', async (_method, pay) => {
+    const stack = await openCashier();
+    await pay();
+    expect(pageNames(stack)).toEqual(['/', 'PayRoute', 'OrderDetailsRoute']);
+    const before = sent();
+    const sdkCalls = alipaySdk.calls.length + weChatSdk.calls.length;
+    act(() => stack.close());
+    await settle();
+    for (const method of [0, 1, 2]) {
+      if (method !== 0) fireEvent.press(screen.getByTestId(`pay-tick-${method}-button`));
+      await payNow();
+      expect(pageNames(stack)).toEqual(['/', 'PayRoute', 'OrderDetailsRoute']);
+      expect(stack.top.settings.arguments).toEqual({ id: '88012' });
+      act(() => stack.close());
+      await settle();
+    }
+    expect(sent()).toBe(before);
+    expect(alipaySdk.calls.length + weChatSdk.calls.length).toBe(sdkCalls);
+    expect(screen.queryByText('交易密码')).toBeNull();
+  });
+
+  it('another cashier of the paid order shows the detail; a cashier of another order still pays', async () => {
+    setWeChatSdk(weChatSdk);
+    server.route('POST', '/api/wxPay/appPay', `{"code":200,"data":${WX_DATA}}`);
+    const stack = await openCashier({ id: '88012', balance: '0', money: '1' });
+    fireEvent.press(screen.getByTestId('pay-tick-2-button'));
+    await payNow();
+    act(() => stack.close());
+    await settle();
+    act(() => stack.close());
+    await settle();
+    const before = sent();
+    await openPage(stack, 'PayRoute', { id: '88012', balance: '0', money: '1' });
+    fireEvent.press(screen.getByTestId('pay-tick-2-button'));
+    await payNow();
+    expect(pageNames(stack)).toEqual(['/', 'PayRoute', 'OrderDetailsRoute']);
+    expect(sent()).toBe(before);
+    act(() => stack.close());
+    await settle();
+    act(() => stack.close());
+    await settle();
+    await openPage(stack, 'PayRoute', { id: '88013', balance: '0', money: '1' });
+    fireEvent.press(screen.getByTestId('pay-tick-2-button'));
+    await payNow();
+    expect(sent()).toBe(before + 1);
+  });
+
+  it('a refused or uncertain payment leaves the order payable', async () => {
+    server.route('POST', '/api/wxPay/appPay', '{"code":500,"msg":"下单失败"}');
+    setWeChatSdk(weChatSdk);
+    const stack = await openCashier({ id: '88012', balance: '0', money: '1' });
+    fireEvent.press(screen.getByTestId('pay-tick-2-button'));
+    await payNow();
+    await payNow();
+    expect(posts('wxPay/appPay')).toHaveLength(2);
+    expect(pageNames(stack)).toEqual(['/', 'PayRoute']);
   });
 });

@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { payFromBalance, requestAlipayOrder, requestWeChatOrder, sendAlipayResult } from '@/api/checkout_api';
 import { isJsonObject, parseDecimalText, parseJson } from '@/bean/json';
+import { paymentResultForLog } from '@/http/log_mask';
 import { alipay, isAlipayCancelled } from '@/platform/alipay';
 import { weChat, weChatResponses, type WeChatPayRequest, type WeChatResponse } from '@/platform/wechat';
 import { BaseState } from '@/ui/base/base_states';
@@ -17,7 +18,7 @@ import { AlipayIcon, CoinIcon, TickMark, WeChatIcon } from './checkout_icons';
 import { toCents } from '@/ui/money/checkout_format';
 import { ACCENT, FillBody } from './checkout_widgets';
 import { InFlight } from '@/ui/base/in_flight';
-import { reportMoneyFailure, tradePasswordChain, money, moneyAnswer, type MoneyAnswer, type Opener } from '@/ui/money/money_request';
+import { money, moneyAnswer, paidOrders, reportMoneyFailure, showIfPaid, tradePasswordChain, type MoneyAnswer, type Opener } from '@/ui/money/money_request';
 
 
 /** The methods, by their number. */
@@ -138,6 +139,8 @@ export class PayRoute extends BaseState<PayRouteProps> {
       return;
     }
     await this.money.run('pay', async () => {
+      // Paid already (the detail opened above this page, and the member came back): show it again.
+      if (await showIfPaid(id, this.open)) return;
       switch (this.payType) {
         case BALANCE:
           if (this.isEnough) await this.isHasPsw();
@@ -172,6 +175,7 @@ export class PayRoute extends BaseState<PayRouteProps> {
 
   async requestBalancePay(id: string | undefined, digest: string): Promise<void> {
     const reply = await money(payFromBalance(id, digest));
+    if (reply.kind === 'done') paidOrders.markPaid(id);
     if (!this.mounted) return;
     if (reply.kind === 'done') void this.startIntent('OrderDetailsRoute', { id });
     else this.failed(reply);
@@ -188,7 +192,7 @@ export class PayRoute extends BaseState<PayRouteProps> {
     const signed = order.value?.data;
     if (signed === undefined || signed === 'null' || signed === '') return;
     const result = await alipay().pay(signed);
-    console.log(`支付宝返回=====${JSON.stringify(result)}`);
+    console.log(`支付宝返回=====${paymentResultForLog(result)}`);
     if (!this.mounted) return;
     if (isAlipayCancelled(result)) {
       XToast.error(result.memo);
@@ -201,8 +205,9 @@ export class PayRoute extends BaseState<PayRouteProps> {
     const { text, outcome } = await sendAlipayResult(result);
     // A JSON reply without a code says nothing; no readable reply leaves the payment unknown.
     if (!text.includes('code') && isJsonText(text)) return;
-    if (!this.mounted) return;
     const sorted = moneyAnswer(outcome);
+    if (sorted.kind === 'done') paidOrders.markPaid(this.props.id);
+    if (!this.mounted) return;
     if (sorted.kind === 'done') void this.startIntent('OrderDetailsRoute', { id: this.props.id });
     else this.failed(sorted);
   }
@@ -232,6 +237,7 @@ export class PayRoute extends BaseState<PayRouteProps> {
     this.weChatPending = false;
     if (res.errCode === 0) {
       console.log('支付成功');
+      paidOrders.markPaid(this.props.id);
       void this.startIntent('OrderDetailsRoute', { id: this.props.id });
     } else if (res.errCode === -2) {
       console.log('支付取消');

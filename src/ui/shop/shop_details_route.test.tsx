@@ -347,6 +347,20 @@ describe('ShopDetailsRoute', () => {
     expect(stack.top.settings).toEqual({ name: 'PhotoGalleryRoute', arguments: { mList: ['https://p.test/h1.jpg', 'https://p.test/h2.jpg'], index: 1 } });
   });
 
+  it('shares a link whose id with "&" and "#" stays one value', async () => {
+    const sdk = recordingWeChat();
+    setWeChatSdk(sdk);
+    replies({ info: detail({ id: '1024&type=9#top' }) });
+    await open();
+    fireEvent.press(screen.getByTestId('shop-details-share'));
+    await settle();
+    fireEvent.press(screen.getByTestId('share-target-0'));
+    await settle();
+    const shared = sdk.calls.find((c) => c.method === 'shareWebPage')?.args[0] as { url: string };
+    expect(shared.url).toBe('https://share.test/mobile/shopping_show.html?id=1024%26type%3D9%23top');
+    expect(new URL(shared.url).searchParams.get('id')).toBe('1024&type=9#top');
+  });
+
   it('shares to WeChat and as a poster, with "" for the poster picture of a product without pictures', async () => {
     const sdk = recordingWeChat();
     setWeChatSdk(sdk);

@@ -16,6 +16,7 @@ import type { ShopGgData, ShopGgEntity } from '@/bean/shop_gg_entity';
 import type { WorksDetailData, WorksDetailEntity } from '@/bean/works_detail_entity';
 import { Api } from '@/config/api';
 import { buildSettings } from '@/config/build_settings';
+import { sharePageLink } from '@/config/web_links';
 import { ReplyItem } from '@/item/reply_item';
 import { WECHAT_NOT_INSTALLED, weChat } from '@/platform/wechat';
 import { BaseLoadKeepState } from '@/ui/base/base_states';
@@ -23,6 +24,7 @@ import { loginGate } from '@/ui/base/login_gate';
 import { ACCENT, GREY, PAGE_GREY as BAND, TEXT_DARK } from '@/ui/theme';
 import { h, sp, w } from '@/util/screen';
 import { showBottomSheet } from '@/widget/dialog/overlay';
+import { HeadStrip } from '@/widget/head_strip';
 import { HtmlView } from '@/widget/html_view';
 import { NetImage } from '@/widget/net_image';
 import { ErrorNot } from '@/widget/placeholders';
@@ -240,7 +242,7 @@ export class ShopDetailsRoute extends BaseLoadKeepState<ShopDetailsRouteProps> {
     console.log(`share-----${detail?.pic ?? ''}`);
     if (index === 0 || index === 1) {
       const response = await weChat().shareWebPage({
-        url: `${buildSettings().shareBaseUrl}mobile/shopping_show.html?id=${detail?.id ?? ''}`,
+        url: sharePageLink('mobile/shopping_show.html', [['id', detail?.id]]),
         title: detail?.name ?? '',
         description: detail?.note ?? '',
         thumbnail: detail?.pic ?? '',
@@ -436,7 +438,7 @@ export class ShopDetailsRoute extends BaseLoadKeepState<ShopDetailsRouteProps> {
         <ShopWidget title="运费" content="免运费" />
         <View style={[styles.band, { height: h(30) }]} />
         {this.buildComment()}
-        <Image source={pictures.detailHead} contentFit="fill" style={{ width: w(1080), height: h(140) }} />
+        <HeadStrip testID="shop-head-details" source={pictures.detailHead} />
         <View style={{ width: w(1080), paddingHorizontal: w(30), backgroundColor: '#FFFFFF' }}>
           <HtmlView html={detail.htmlPic ?? ''} contentWidth={w(1020)} />
         </View>
@@ -499,7 +501,7 @@ export class ShopDetailsRoute extends BaseLoadKeepState<ShopDetailsRouteProps> {
     if (!first) return null;
     return (
       <View testID="shop-details-comment">
-        <Image source={pictures.commentHead} contentFit="fill" style={{ width: w(1080), height: h(140) }} />
+        <HeadStrip testID="shop-head-comments" source={pictures.commentHead} />
         <ReplyItem record={first} />
         <Pressable
           testID="shop-details-more-comments"

@@ -139,12 +139,11 @@ describe('ShopHomeRoute', () => {
     // a second shop home shows the same goods before its own reply, then page 1 again
     act(() => stack.close());
     replies();
-    server.route('POST', '/api/single/pmsCate/goods/list', async () => {
-      await new Promise((r) => setTimeout(r, 50));
-      return goods('新品');
-    });
+    let release!: () => void;
+    server.route('POST', '/api/single/pmsCate/goods/list', () => new Promise<string>((r) => (release = () => r(goods('新品')))));
     await openPage('ShopHomeRoute');
     expect(names()).toEqual(['面霜', '精华', '眼霜']);
+    release();
     await waitFor(() => expect(names()).toEqual(['新品']));
   });
 

@@ -10,7 +10,7 @@ import type { Params } from '@/router/mpage';
 import type { PageStack } from '@/router/page_stack';
 import { resetOverlaysForTests } from '@/widget/dialog/overlay';
 
-import { openPage as openKitPage, replyTo, requestsTo as kitRequestsTo, sentText, serveFrom } from '../../../test/page_kit';
+import { openPage as openKitPage, replyTo, requestsTo as kitRequestsTo, sentText, serveFrom, settleRound } from '../../../test/page_kit';
 import type { RecordedRequest, TestServer } from '../../../test/test_server';
 
 /** The form fields of a POST (or the query of a GET), in their order. */
@@ -69,20 +69,14 @@ export function useFakeClock(): void {
 export async function until(condition: () => boolean, rounds = 400): Promise<void> {
   for (let i = 0; i < rounds; i++) {
     if (condition()) return;
-    await act(async () => {
-      await new Promise((resolve) => setImmediate(resolve));
-    });
+    await settleRound();
   }
   if (!condition()) throw new Error('condition not met');
 }
 
 /** Lets I/O and promises run for a while without moving fake time. */
 export async function flushIO(rounds = 20): Promise<void> {
-  for (let i = 0; i < rounds; i++) {
-    await act(async () => {
-      await new Promise((resolve) => setImmediate(resolve));
-    });
-  }
+  for (let i = 0; i < rounds; i++) await settleRound();
 }
 
 /** Moves fake time on by `ms` and lets what it started run. */

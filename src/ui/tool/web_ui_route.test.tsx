@@ -57,19 +57,26 @@ describe('WebUiRoute', () => {
     expect(webView()).toMatchObject({ javaScriptEnabled: true, mediaPlaybackRequiresUserAction: true, originWhitelist: ['*'] });
   });
 
-  it('follows web links in the view and hands mail and phone addresses to the system', async () => {
+  it('shows only the bundled page, opens web links in the system browser and refuses the rest', async () => {
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     await open();
     const load = (url: string) => webView().onShouldStartLoadWithRequest({ url });
-    expect([load(webView().source.uri), load('about:blank'), load('https://beian.miit.gov.cn/'), load('http://quenla.test/a')]).toEqual([
-      true,
-      true,
-      true,
-      true,
-    ]);
+    expect([load(webView().source.uri), load('about:blank')]).toEqual([true, true]);
     expect(openURL).not.toHaveBeenCalled();
-    expect([load('mailto:help@quenla.test'), load('tel:10086')]).toEqual([false, false]);
-    expect(openURL.mock.calls).toEqual([['mailto:help@quenla.test'], ['tel:10086']]);
+    expect([load('https://beian.miit.gov.cn/'), load('HTTP://quenla.test/a')]).toEqual([false, false]);
+    expect(openURL.mock.calls).toEqual([['https://beian.miit.gov.cn/'], ['HTTP://quenla.test/a']]);
+    openURL.mockClear();
+    const others = [
+      htmlDataAddress('<p>another page</p>'),
+      'javascript:alert(1)',
+      'file:///data/data/com.quenla.app/files/x.html',
+      'intent://scan/#Intent;scheme=zxing;end',
+      'mailto:help@quenla.test',
+      'tel:10086',
+      'weixin://dl/business',
+    ];
+    expect(others.map(load)).toEqual(others.map(() => false));
+    expect(openURL).not.toHaveBeenCalled();
   });
 
   it('stays blank when the page cannot be read, and its back button closes it', async () => {

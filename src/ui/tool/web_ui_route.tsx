@@ -1,6 +1,6 @@
 // The user agreement and privacy policy: the HTML page that ships with the client, in a web
-// view with scripts on. Its links open in the same view; an address a web view cannot show
-// (mail, phone) goes to the system.
+// view with scripts on. Nothing else is shown in that view: its web links open in the system
+// browser, and any other address is refused.
 import React from 'react';
 import { Linking, StyleSheet } from 'react-native';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
@@ -11,11 +11,11 @@ import { sp } from '@/util/screen';
 
 import { readAgreementHtml } from './agreement_asset';
 import { TitleBar } from '@/widget/title_bar';
-import { AGREEMENT_TITLE, htmlDataAddress, showsInWebView } from './web_ui_shared';
+import { AGREEMENT_TITLE, agreementNavigation, htmlDataAddress } from './web_ui_shared';
 import { errorText } from '@/util/error_text';
 
-/** Opens an address with the system (mail, phone, another app). */
-function openOutside(url: string): void {
+/** Opens a web address in the system browser. */
+function openInBrowser(url: string): void {
   Linking.openURL(url).catch((e: unknown) => console.log(`open ${url}: ${errorText(e)}`));
 }
 
@@ -60,9 +60,16 @@ export class WebUiRoute extends BaseState {
   };
 
   private readonly onShouldStartLoad = (request: ShouldStartLoadRequest | WebViewNavigation): boolean => {
-    if (showsInWebView(request.url)) return true;
-    openOutside(request.url);
-    return false;
+    switch (agreementNavigation(request.url, this.source.uri)) {
+      case 'show':
+        return true;
+      case 'browser':
+        openInBrowser(request.url);
+        return false;
+      case 'refuse':
+        console.log('agreement page: an address of another kind is not opened');
+        return false;
+    }
   };
 
   createHome(): React.ReactNode {

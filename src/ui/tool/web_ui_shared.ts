@@ -7,12 +7,17 @@ export function htmlDataAddress(html: string): string {
   return `data:text/html;charset=utf-8,${encodeURIComponent(html)}`;
 }
 
+/** What the agreement page does with an address its web view is asked to load. */
+export type AgreementNavigation = 'show' | 'browser' | 'refuse';
+
 /**
- * Addresses the web view shows itself: the page's own (data, about, blob) and web pages, which a
- * link opens in the same view. Other schemes (mail, phone, store links) are for the system.
+ * Only the bundled page (its own data address, and the blank page before it) is shown inside
+ * the app; a web link opens in the system browser; every other scheme (another data page,
+ * files, mail, phone, other apps) is refused.
  */
-export function showsInWebView(url: string): boolean {
-  return /^(data|about|blob|https?):/i.test(url);
+export function agreementNavigation(url: string, pageAddress: string): AgreementNavigation {
+  if (url === pageAddress || url === 'about:blank') return 'show';
+  return /^https?:\/\//i.test(url) ? 'browser' : 'refuse';
 }
 
 /** Makes every link of the page open in a new window (on the web: outside the app). */

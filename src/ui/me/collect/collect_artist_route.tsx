@@ -3,10 +3,11 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { listCollectedArtists } from '@/api/account_api';
-import { assertNever, failureText } from '@/api/call';
+import { assertNever } from '@/api/call';
 import type { CollectItemDataRecord } from '@/bean/collect_item_entity';
 import { Api } from '@/config/api';
 import { BaseLoadKeepState } from '@/ui/base/base_states';
+import { failedLoad } from '@/ui/base/load_future';
 import { TEXT_DARK } from '@/ui/theme';
 import { sp, w } from '@/util/screen';
 import { NetImage } from '@/widget/net_image';
@@ -46,7 +47,7 @@ export class CollectArtistRoute extends BaseLoadKeepState {
       }
       case 'unreadable':
       case 'offline':
-        throw new Error(`collected artists: ${failureText(outcome)}`);
+        throw failedLoad('collected artists', outcome);
       default:
         return assertNever(outcome);
     }

@@ -98,10 +98,22 @@ describe('collections tab', () => {
     expect(top()).toEqual({ name: 'WorksDetails', arguments: { id: 'w2' } });
   });
 
+  it.each([
+    ['the tab page, an unreadable reply', 'CollectTabRoute', '<html>502</html>', 'Error: 数据加载失败'],
+    ['the tab page, a reply without data', 'CollectTabRoute', JSON.stringify(ok(null)), 'Error: 数据加载失败'],
+    ['the tab page, HTTP 500', 'CollectTabRoute', { status: 500, body: 'busy' }, 'Error: 出现异常'],
+    ['the artists page, an unreadable reply', 'CollectArtistRoute', '[1,', 'Error: 数据加载失败'],
+    ['the artists page, HTTP 500', 'CollectArtistRoute', { status: 500, body: 'busy' }, 'Error: 出现异常'],
+  ])('a failed load of the artists shows Chinese only after "Error: ": %s', async (_case, page, body, text) => {
+    server.route('POST', '/api/collection/listCollect', body);
+    await openPage(page);
+    expect(screen.getByText(text)).toBeTruthy();
+  });
+
   it('shows the load error of the artists for an unreadable reply, and the empty view for none', async () => {
     replyBy('collection/listCollect', () => '<html>502</html>');
     await openPage('CollectTabRoute');
-    expect(screen.getByText(/^Error: /)).toBeTruthy();
+    expect(screen.getByText('Error: 数据加载失败')).toBeTruthy();
     replyBy('collection/listCollect', () => JSON.stringify(ok({ records: [] })));
     fireEvent.press(screen.getByTestId('collect-tab-作品'));
     await flush();

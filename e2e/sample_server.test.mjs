@@ -1,0 +1,106 @@
+// The sample server's memory of a run, through its HTTP interface: what one call changes, the
+// next one reads back, and every server instance starts from the same sample data.
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { startSampleServer } from './sample_server.mjs';
+
+/** Posts form `fields` to `path` and answers the reply's envelope. */
+async function post(server, path, fields = {}, headers = {}) {
+  const res = await fetch(`${server.apiBaseUrl}${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded', ...headers },
+    body: new URLSearchParams(fields).toString(),
+  });
+  return res.json();
+}
+
+async function get(server, path, query) {
+  const res = await fetch(`${server.apiBaseUrl}${path}?${query}`);
+  return res.json();
+}
+
+const names = (records) => records.map((r) => r.name ?? r.nickname);
+
+describe('the sample server', () => {
+  let server;
+
+  before(async () => {
+    server = await startSampleServer();
+  });
+
+  after(async () => {
+    await server?.close();
+  });
+
+  it('places a group order, lists it awaiting payment and pays it in Zorbit', async () => {
+    const placed = await post(server, 'single/oms/acceptGroup', { orderType: '2', groupId: '16', useCurrency: '0.0', total: '1', goodsId: '5120', addressId: '301' });
+    const id = String(placed.data.order.id);
+    const unpaid = await get(server, 'single/oms/order/list', 'status=12&pageNum=1&pageSize=12');
+    assert.ok(unpaid.data.records.some((o) => o.id === id));
+    assert.equal((await post(server, 'pay/currencyPay', { pwdPay: 'x', orderId: id })).code, 200);
+    const detail = await get(server, 'single/oms/detail', `id=${id}`);
+    assert.equal(detail.data.status, '2');
+    // 360 Zorbit less the order's 168.5, in the centre and the ledger alike
+    assert.equal((await post(server, 'interces/personalCenterHome')).data.currency, 191.5);
+    assert.equal((await post(server, 'interces/perCurrencyHistory', { pageNum: '1' })).data.sums, '191.50');
+    assert.equal((await post(server, 'pay/currencyPay', { pwdPay: 'x', orderId: id })).msg, '订单已支付');
+  });
+
+  it('refuses a balance payment above the balance and leaves the order unpaid', async () => {
+    const created = await post(server, 'single/oms/generateOrder', { orderType: '7', type: '2', artsId: '1002345', useCurrency: '0', addressId: '73' });
+    const id = String(created.data.order.id);
+    assert.equal(created.data.order.payAmount, 1200);
+    assert.equal((await post(server, 'pay/balancePay', { orderId: id, pwdPay: 'x', payType: '3' })).msg, '余额不足');
+    assert.equal((await get(server, 'single/oms/detail', `id=${id}`)).data.status, '12');
+    assert.equal((await post(server, 'interces/tocashStatus')).data.balance, 128.5);
+  });
+
+  it('reads back the cart, a favourite and a follow', async () => {
+    const added = await post(server, 'cart/addCart', { goodsId: '2050', skuId: '3071', total: '2' });
+    const cart = await post(server, 'cart/list', { pageNum: '1', pageSize: '10' });
+    assert.ok(cart.data.cartItemList.some((row) => row.id === added.data.id && row.quantity === 2));
+    await post(server, 'collection/favoriteSave', { objId: '1002399', type: '3', name: '静物练习之三' });
+    const works = await post(server, 'collection/listCollect', { type: '3', pageNum: '1' });
+    assert.ok(names(works.data.records).includes('静物练习之三'));
+    assert.equal((await post(server, 'single/pms/goods/detail', { id: '1002399' })).data.favorite, true);
+    await post(server, 'collection/favoriteSave', { objId: '88020', type: '5' });
+    assert.equal((await post(server, 'interces/memberShow', { id: '88020' })).data.folloowFlag, true);
+  });
+
+  it('filters the goods lists by what the page sends', async () => {
+    const cases = [
+      [{ productType: '1', keyword: '春雨' }, ['江南春雨']],
+      [{ productType: '1', productCategoryId: '41,' }, ['静物练习之三']],
+      [{ productType: '1', minPrice: '1000', maxPrice: '' }, ['江南春雨']],
+      [{ productType: '0', keyword: '' }, ['山茶花润养面霜', '玫瑰花瓣手工皂', '宣纸笔记本']],
+      [{ productType: '0', productCategoryId: '7' }, ['山茶花润养面霜', '玫瑰花瓣手工皂']],
+    ];
+    for (const [fields, expected] of cases) {
+      const reply = await post(server, 'single/pmsCate/goods/list', { pageNum: '1', pageSize: '20', ...fields });
+      assert.deepEqual(names(reply.data.records), expected, JSON.stringify(fields));
+    }
+    const teachers = await post(server, 'single/user/memberList', { pageNum: '1', pageSize: '10', name: '苏' });
+    assert.deepEqual(names(teachers.data.records), ['苏晚']);
+  });
+
+  it('names the sample lottery only to a member with a session', async () => {
+    assert.equal((await post(server, 'single/sms/luckDrawActivityStatus')).data, '0');
+    const running = await post(server, 'single/sms/luckDrawActivityStatus', {}, { authorization: 'Bearer tok' });
+    assert.notEqual(running.data, '0');
+    assert.equal((await post(server, 'single/sms/luckDrawActivity', { id: running.data })).code, 200);
+    assert.equal((await post(server, 'single/sms/wheelprizeResult', { id: 'other' })).code, 500);
+  });
+
+  it('starts every instance from the same sample data', async () => {
+    const fresh = await startSampleServer();
+    try {
+      const centre = await post(fresh, 'interces/personalCenterHome');
+      assert.deepEqual([centre.data.blance, centre.data.currency], [128.5, 360]);
+      const unpaid = await get(fresh, 'single/oms/order/list', 'status=12&pageNum=1&pageSize=12');
+      assert.deepEqual(unpaid.data.records.map((o) => o.id), ['9001']);
+    } finally {
+      await fresh.close();
+    }
+  });
+});
