@@ -82,7 +82,7 @@ describe('pictures of the app', () => {
     await page.getByTestId('home-shortcut-4').waitFor({ state: 'visible' });
     await settle(page);
     await expectPictures(page, ['home_menu111.png', 'home_menu222.png', 'home_menu333.png', 'home_menu444.png', 'home_menu555.png', 'home_column1.png', 'camera.png', 'message.png', 'home1.png']);
-    await expectLabels(page, ['国画', '油画', '书法', 'Quenla', '雕塑', '扫一扫', '消息']);
+    await expectLabels(page, ['国画', '油画', '书法', 'Quenla作品', '雕塑', '扫一扫', '消息']);
     await app.screenshot('pictures-home');
   });
 

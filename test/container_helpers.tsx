@@ -12,6 +12,8 @@ import type { PageModule } from '@/router/route_def';
 import { DialogHost } from '@/widget/dialog/dialog_host';
 import { resetOverlaysForTests } from '@/widget/dialog/overlay';
 
+import { awaitReplies } from './reply_wait';
+
 /** Puts page classes of the test in place of their area's, by page class name. */
 export function registerTestPages(modules: Record<string, unknown>): void {
   for (const [name, component] of Object.entries(modules)) {
@@ -54,9 +56,10 @@ export async function renderContainer(firstPage?: string, options: ContainerOpti
   return { stack, ...utils };
 }
 
-/** Lets pending promises and lazy pages settle. */
+/** Lets pending promises and lazy pages settle, every reply on its way arriving first. */
 export async function settle(): Promise<void> {
   for (let i = 0; i < 5; i++) {
+    await awaitReplies();
     await act(async () => {
       await Promise.resolve();
     });

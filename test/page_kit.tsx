@@ -8,7 +8,6 @@ import React from 'react';
 import { Text, View } from 'react-native';
 
 import { Api } from '@/config/api';
-import { HttpUtil } from '@/http/http_util';
 import { setBuildSettings } from '@/config/build_settings';
 import { Prefs } from '@/config/prefs';
 import { MPage, type Params } from '@/router/mpage';
@@ -20,7 +19,8 @@ import { resetOverlaysForTests } from '@/widget/dialog/overlay';
 import { ToastHost, XToast } from '@/widget/x_toast';
 
 import { registerTestPages } from './container_helpers';
-import { TestServer, type RecordedRequest } from './test_server';
+import { awaitReplies, realPause } from './reply_wait';
+import type { RecordedRequest, TestServer } from './test_server';
 
 // ---- requests and replies ----
 
@@ -98,38 +98,6 @@ export function quietLogs(): void {
 }
 
 // ---- waiting ----
-
-// The pages' clocks may be fake in a test; the server's replies take real time.
-const realTimers = jest.requireActual<typeof import('timers')>('timers');
-
-/** Requests the pages are waiting for, leaving out the replies a test server holds on purpose. */
-function awaitedReplies(): number {
-  return Math.max(0, HttpUtil.requestsOut() - TestServer.heldReplies());
-}
-
-async function realPause(ms: number): Promise<void> {
-  await act(async () => {
-    await new Promise((resolve) => realTimers.setTimeout(resolve, ms));
-  });
-}
-
-/**
- * Waits, in real time, until no reply the pages asked for is still on its way; true when it had
- * to wait. A loaded machine may take long; the bound only keeps a request that can never be
- * answered (an address that accepts no connection) from holding the test until its time limit.
- */
-async function awaitReplies(): Promise<boolean> {
-  if (awaitedReplies() === 0) return false;
-  // A test cut off at its time limit while waiting here stops waiting once the next test
-  // starts, so that its `act` ends and does not hold the next test's updates.
-  const test = TestServer.testsEnded;
-  await act(async () => {
-    for (let waited = 0; awaitedReplies() > 0 && waited < 30_000 && test === TestServer.testsEnded; waited += 2) {
-      await new Promise((resolve) => realTimers.setTimeout(resolve, 2));
-    }
-  });
-  return true;
-}
 
 /** One step of the pages: every reply on its way arrives, then pending promises and I/O run. */
 export async function settleRound(): Promise<void> {

@@ -51,7 +51,7 @@ function stubCentre() {
 }
 
 const PAGES: [string, () => void, string, Record<string, string> | undefined, string[]][] = [
-  ['home tab', stubHome, 'HomeRoute', undefined, ['国画', '油画', '书法', 'Quenla', '雕塑', '抽奖', '扫一扫', '消息', '春季拍卖', '轮播图']],
+  ['home tab', stubHome, 'HomeRoute', undefined, ['国画', '油画', '书法', 'Quenla作品', '雕塑', '抽奖', '扫一扫', '消息', '春季拍卖', '轮播图']],
   ['artist page', stubArtist, 'artistDetails', { artistId: '1' }, ['关注', '咨询', '收藏', '分享', '返回']],
   ['personal centre', stubCentre, 'PersonalRoute', undefined, ['购物车', '消息', '个人资料', '签到', '我的钱包', '明细', '待付款', '待发货', '待收货', '退货/售后']],
 ];

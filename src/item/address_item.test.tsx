@@ -61,7 +61,7 @@ async function openList(params?: Record<string, unknown>) {
   return { stack, result };
 }
 
-const rows = () => screen.getAllByTestId('address-item');
+const rows = () => screen.getAllByTestId('address-item-choose');
 
 describe('AddressItem', () => {
   it('shows the "默认" tag for status "1" only', async () => {
@@ -89,8 +89,9 @@ describe('AddressItem', () => {
 
   it('with type 0 ignores taps on the row, while "编辑" still opens the editor', async () => {
     const { stack } = await openList({ type: 0 });
-    fireEvent.press(rows()[0]!);
-    await settle();
+    // the row has no tap of its own to offer
+    expect(screen.queryAllByTestId('address-item-choose')).toHaveLength(0);
+    expect(screen.getAllByTestId('address-item')[0]!.props.onClick).toBeUndefined();
     expect(stack.top.settings.name).toBe('AddressList');
     fireEvent.press(screen.getAllByTestId('address-item-edit')[0]!);
     await settle();

@@ -107,31 +107,41 @@ export class AddressItem extends React.Component<AddressItemProps> {
     const s = screenScaleOf(Dimensions.get('window'));
     const entry = this.entry;
     const choose = isChooseMode(this.props.type);
+    // In choose mode the address itself takes the tap, beside its own "编辑" button.
+    const details = (
+      <View style={choose ? null : styles.left}>
+        <View style={styles.nameLine}>
+          <Text testID="address-item-name" numberOfLines={2} style={[styles.bold, { fontSize: s.sp(48) }]}>
+            {text(entry.nicakname)}
+          </Text>
+          <View style={{ width: s.w(100) }} />
+          <Text testID="address-item-phone" numberOfLines={2} style={[styles.bold, { fontSize: s.sp(48) }]}>
+            {text(entry.phone)}
+          </Text>
+          <View style={{ width: s.w(20) }} />
+          {entry.status === '1' ? (
+            <View testID="address-item-default" style={[styles.tag, { paddingHorizontal: s.w(12), borderRadius: s.w(8) }]}>
+              <Text numberOfLines={1} style={[styles.tagText, { fontSize: s.sp(36) }]}>
+                默认
+              </Text>
+            </View>
+          ) : null}
+        </View>
+        <View style={{ height: s.h(20) }} />
+        <Text testID="address-item-address" numberOfLines={2} ellipsizeMode="tail" style={[styles.black, { fontSize: s.sp(42) }]}>
+          {text(entry.address)}
+        </Text>
+      </View>
+    );
     const body = (
       <>
-        <View style={styles.left}>
-          <View style={styles.nameLine}>
-            <Text testID="address-item-name" numberOfLines={2} style={[styles.bold, { fontSize: s.sp(48) }]}>
-              {text(entry.nicakname)}
-            </Text>
-            <View style={{ width: s.w(100) }} />
-            <Text testID="address-item-phone" numberOfLines={2} style={[styles.bold, { fontSize: s.sp(48) }]}>
-              {text(entry.phone)}
-            </Text>
-            <View style={{ width: s.w(20) }} />
-            {entry.status === '1' ? (
-              <View testID="address-item-default" style={[styles.tag, { paddingHorizontal: s.w(12), borderRadius: s.w(8) }]}>
-                <Text numberOfLines={1} style={[styles.tagText, { fontSize: s.sp(36) }]}>
-                  默认
-                </Text>
-              </View>
-            ) : null}
-          </View>
-          <View style={{ height: s.h(20) }} />
-          <Text testID="address-item-address" numberOfLines={2} ellipsizeMode="tail" style={[styles.black, { fontSize: s.sp(42) }]}>
-            {text(entry.address)}
-          </Text>
-        </View>
+        {choose ? (
+          <Pressable testID="address-item-choose" role="button" onPress={this.choose} style={styles.left}>
+            {details}
+          </Pressable>
+        ) : (
+          details
+        )}
         <View style={[styles.editBox, { width: s.w(200), height: s.h(100) }]}>
           <Pressable testID="address-item-edit" role="button" onPress={() => void this.edit()} style={styles.editButton}>
             <Text numberOfLines={1} style={[styles.editText, { fontSize: s.sp(42) }]}>
@@ -142,11 +152,7 @@ export class AddressItem extends React.Component<AddressItemProps> {
       </>
     );
     const margin = { marginLeft: s.w(30), marginTop: s.h(30), marginBottom: s.h(30) };
-    return choose ? (
-      <Pressable testID="address-item" onPress={this.choose} style={[styles.row, margin]}>
-        {body}
-      </Pressable>
-    ) : (
+    return (
       <View testID="address-item" style={[styles.row, margin]}>
         {body}
       </View>

@@ -131,11 +131,7 @@ export class GroupItem extends React.Component<GroupItemProps> {
 
   override render(): React.ReactNode {
     // A tap on the card outside "拼团" does nothing.
-    return (
-      <Pressable testID="group-item" onPress={() => undefined}>
-        {this.getContent(this.props.group.list?.[0])}
-      </Pressable>
-    );
+    return <View testID="group-item">{this.getContent(this.props.group.list?.[0])}</View>;
   }
 }
 

@@ -1,6 +1,6 @@
 // The picture strip that titles a section of the home tab, with a caption at its right end.
 import React from 'react';
-import { ImageBackground, Pressable, Text, type ImageSourcePropType } from 'react-native';
+import { ImageBackground, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { useScreen } from '@/util/screen';
 import { STRIP_RESIZE_MODE } from '@/widget/head_strip';
@@ -19,12 +19,12 @@ export function LatestDealWidget({ picture, caption, testID = 'latest-deal' }: L
       source={picture}
       resizeMode={STRIP_RESIZE_MODE}
       style={{ width: w(1080), height: h(128), flexDirection: 'row', justifyContent: 'flex-end' }}>
-      {/* The caption's area takes a tap and does nothing with it. */}
-      <Pressable style={{ width: w(200), height: h(128), alignItems: 'center', justifyContent: 'center' }}>
+      {/* The caption's area did nothing with a tap: it is no control, so a screen reader does not stop on it. */}
+      <View style={{ width: w(200), height: h(128), alignItems: 'center', justifyContent: 'center' }}>
         <Text numberOfLines={1} style={{ fontSize: sp(38) }}>
           {caption}
         </Text>
-      </Pressable>
+      </View>
     </ImageBackground>
   );
 }

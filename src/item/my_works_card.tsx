@@ -28,28 +28,30 @@ export interface WorkCardProps {
 
 export function WorkCard({ testID, picture, name, label, subtitle, prices, buttons, onPress }: WorkCardProps): React.ReactElement {
   const { w, h, sp } = useScreen();
-  // A card without an action is a plain view: a disabled press area would disable its buttons too.
+  // The card's tap covers the picture and the texts but not the buttons, so that a screen reader
+  // reaches each button as an element of its own. A card without an action is plain views.
   const Frame = onPress ? Pressable : View;
   return (
-    <Frame
-      testID={testID}
-      onPress={onPress}
-      style={[styles.card, { marginHorizontal: w(30), marginTop: h(24), padding: w(30), borderRadius: w(16) }]}>
-      <NetImage testID={`${testID}-picture`} url={picture ?? ''} width={300} height={300} fit="contain" />
+    <View testID={testID} style={[styles.card, { marginHorizontal: w(30), marginTop: h(24), padding: w(30), borderRadius: w(16) }]}>
+      <Frame testID={`${testID}-picture-tap`} onPress={onPress} role={onPress ? 'button' : undefined} aria-label={name || '查看作品'}>
+        <NetImage testID={`${testID}-picture`} url={picture ?? ''} width={300} height={300} fit="contain" />
+      </Frame>
       <View style={[styles.right, { marginLeft: w(30) }]}>
-        <View style={styles.nameRow}>
-          <Text numberOfLines={1} style={[styles.name, { fontSize: sp(44) }]}>
-            {name}
+        <Frame testID={`${testID}-open`} onPress={onPress} role={onPress ? 'button' : undefined}>
+          <View style={styles.nameRow}>
+            <Text numberOfLines={1} style={[styles.name, { fontSize: sp(44) }]}>
+              {name}
+            </Text>
+            {label ? <Text style={{ fontSize: sp(38), color: label.color, marginLeft: w(16) }}>{label.text}</Text> : null}
+          </View>
+          <Text numberOfLines={1} style={{ fontSize: sp(36), color: HINT_GREY, marginTop: h(12) }}>
+            {subtitle}
           </Text>
-          {label ? <Text style={{ fontSize: sp(38), color: label.color, marginLeft: w(16) }}>{label.text}</Text> : null}
-        </View>
-        <Text numberOfLines={1} style={{ fontSize: sp(36), color: HINT_GREY, marginTop: h(12) }}>
-          {subtitle}
-        </Text>
-        <View style={{ marginTop: h(12) }}>{prices}</View>
+          <View style={{ marginTop: h(12) }}>{prices}</View>
+        </Frame>
         {buttons ? <View style={[styles.buttons, { marginTop: h(16) }]}>{buttons}</View> : null}
       </View>
-    </Frame>
+    </View>
   );
 }
 

@@ -71,7 +71,7 @@ abstract class OrderCard<P extends OrderCardProps> extends React.Component<P> {
         <Text numberOfLines={1} style={[styles.shop, { fontSize: sp(42) }]}>
           {this.record.storeName ?? ''}
         </Text>
-        <Text numberOfLines={1} style={[styles.arrow, { fontSize: sp(42) }]}>
+        <Text numberOfLines={1} aria-hidden importantForAccessibility="no" style={[styles.arrow, { fontSize: sp(42) }]}>
           {'   >'}
         </Text>
         <Text testID="order-status" style={{ color: this.statusColor, fontSize: sp(40) }}>
@@ -144,25 +144,30 @@ abstract class OrderCard<P extends OrderCardProps> extends React.Component<P> {
   override render(): React.ReactNode {
     const testID = `order-card-${this.record.id ?? ''}`;
     const style = [styles.card, { marginTop: h(20), paddingHorizontal: w(40), paddingVertical: h(30) }];
-    const content = (
+    const summary = (
       <>
         {this.getName()}
         {this.items.map((item, i) => this.getContent(item, i))}
         {this.getTotal()}
-        {this.getButton()}
       </>
     );
     if (!this.opensDetail) {
       return (
         <View testID={testID} style={style}>
-          {content}
+          {summary}
+          {this.getButton()}
         </View>
       );
     }
+    // The tap that opens the order takes the card above its buttons, so that each button stays
+    // an element of its own for a screen reader.
     return (
-      <Pressable testID={testID} onPress={this.openDetail} style={style}>
-        {content}
-      </Pressable>
+      <View testID={testID} style={style}>
+        <Pressable testID={`${testID}-open`} role="button" onPress={this.openDetail}>
+          {summary}
+        </Pressable>
+        {this.getButton()}
+      </View>
     );
   }
 }

@@ -63,7 +63,8 @@ export class ListItem extends React.Component<GroupItemProps> {
   override render(): React.ReactNode {
     const members = this.props.group.list ?? [];
     return (
-      <Pressable testID="people-list-item" onPress={this.join}>
+      // The whole row joins on a tap; a screen reader reaches the same through each "拼团".
+      <Pressable testID="people-list-item" onPress={this.join} accessible={false} importantForAccessibility="no">
         <View>{members.map((member, i) => this.getContent(member, i))}</View>
       </Pressable>
     );

@@ -34,7 +34,13 @@ export class ShopCartItem extends React.Component<ShopCartItemProps> {
     return (
       <View testID="shop-cart-item" style={[styles.card, { borderRadius: 10, marginHorizontal: w(30), marginTop: h(30) }]}>
         <View style={[styles.centre, { width: w(100), height: h(240) }]}>
-          <TickMark testID="shop-cart-check" checked={check} size={w(60)} onPress={() => callback(!check, data)} />
+          <TickMark
+            testID="shop-cart-check"
+            label={`选择 ${data.productName ?? ''}`}
+            checked={check}
+            size={w(60)}
+            onPress={() => callback(!check, data)}
+          />
         </View>
         <View style={{ borderRadius: w(40), overflow: 'hidden' }}>
           <NetImage width={240} height={240} url={data.productPic ?? ''} fit="contain" testID="shop-cart-picture" />

@@ -25,7 +25,7 @@ export function ShopItem({ record }: ShopItemProps): React.ReactElement {
   const open = () => void MPage.startIntent('ShopDetails', { id: record.id ?? '' });
   return (
     <Pressable
-      testID="shop-item"
+      testID="shop-item" role="button"
       onPress={open}
       android_ripple={{ color: '#0000001F' }}
       style={({ pressed }) => [styles.card, pressed && Platform.OS !== 'android' ? styles.pressed : null]}>

@@ -326,21 +326,25 @@ export class LoginRoute extends BaseState {
   createHome(): React.ReactNode {
     return (
       <View style={styles.fill} testID="login-page">
-        <Pressable testID="login-background" style={StyleSheet.absoluteFill} onPress={hideKeyboard} accessible={false}>
+        {/* A touch on the background or the card hides the keyboard; they are no controls, so a
+            screen reader does not stop on them. */}
+        <View testID="login-background" style={StyleSheet.absoluteFill} onTouchEnd={hideKeyboard}>
           <Image source={background} resizeMode="stretch" style={styles.fill} />
-        </Pressable>
+        </View>
         <View style={styles.centre} pointerEvents="box-none">
           <View style={[styles.card, { width: w(900), minHeight: h(1000), borderRadius: w(30), paddingHorizontal: w(60), paddingVertical: h(60) }]}>
-            <Pressable testID="login-card" style={StyleSheet.absoluteFill} onPress={hideKeyboard} accessible={false} />
+            <View testID="login-card" style={StyleSheet.absoluteFill} onTouchEnd={hideKeyboard} />
             <View style={[styles.column, { minHeight: h(880) }]} pointerEvents="box-none">
               <Text style={[styles.appName, { fontSize: sp(80) }]}>Quenla</Text>
               <PillField
                 testID="login-phone"
+                label="手机号"
                 hint="请输入手机号"
                 onChangeText={(text) => this.setState(() => (this.phone = text))}
               />
               <PillField
                 testID="login-code"
+                label="验证码"
                 hint="请输入验证码"
                 onChangeText={(text) => {
                   this.authCode = text;

@@ -14,6 +14,7 @@ import { BaseKeepState } from '@/ui/base/base_states';
 import { registerWeChat } from '@/ui/splash_route';
 import { Update } from '@/ui/update';
 import { h, sp, w } from '@/util/screen';
+import { FIXED_BOX_FONT_SCALE, a11y } from '@/widget/a11y';
 import { BottomInset } from '@/widget/safe_insets';
 import { XToast } from '@/widget/x_toast';
 import { errorText } from '@/util/error_text';
@@ -154,7 +155,7 @@ export class TabRoute extends BaseKeepState {
       <View style={styles.fill} testID="tab">
         <View style={styles.fill}>{TAB_PAGES.map((tab, index) => this.buildPage(tab, index))}</View>
         <BottomInset color="#FFFFFF" testID="tab-bar-inset">
-          <View style={styles.bottomBar} testID="tab-bar">
+          <View style={styles.bottomBar} testID="tab-bar" {...a11y.tabList()}>
             {ITEMS.map(([label, index, icon, selected]) => this.buildBottomItem(this.currentIndex, index, icon, selected, label))}
           </View>
         </BottomInset>
@@ -183,13 +184,15 @@ export class TabRoute extends BaseKeepState {
       <Pressable
         key={label}
         testID={`tab-item-${label}`}
-        accessibilityRole="tab"
-        accessibilityState={{ selected }}
+        // 发布 opens a page instead of switching: a button among the tabs.
+        {...(index < 0 ? a11y.button(label) : a11y.tab(label, selected))}
         style={[styles.item, { height: h(150), paddingTop: h(10) }]}
         onPress={() => this.tapItem(index)}
       >
         <Image source={selected ? selectedIcon : icon} style={{ width: w(80), height: w(80) }} contentFit="contain" />
-        <Text style={{ fontSize: sp(36), color: selected ? '#C19278' : '#9E9E9E' }}>{label}</Text>
+        <Text maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE} style={{ fontSize: sp(36), color: selected ? '#C19278' : '#9E9E9E' }}>
+          {label}
+        </Text>
       </Pressable>
     );
   }

@@ -13,6 +13,7 @@ import { SearchIcon } from '@/ui/home/browsing_icons';
 import { ScanMessageActions } from '@/widget/scan_message_actions';
 import { loadNoticeCount, openMessages, scanToOpen } from '@/ui/base/scan_to_open';
 import { h, sp, w } from '@/util/screen';
+import { FIXED_BOX_FONT_SCALE, fieldName } from '@/widget/a11y';
 import { NetImage } from '@/widget/net_image';
 import { PagedList, Pager } from '@/widget/paged_list';
 import { DataIsNull } from '@/widget/placeholders';
@@ -92,6 +93,7 @@ export class TeacherListRoute extends BaseKeepState {
         <SearchIcon size={18} color={GREY} />
         <TextInput
           testID="teacher-search-field"
+          {...fieldName('导师姓名')}
           style={[styles.field, { fontSize: sp(40) }]}
           defaultValue={this.name ?? ''}
           numberOfLines={1}
@@ -105,7 +107,7 @@ export class TeacherListRoute extends BaseKeepState {
           role="button"
           onPress={this.searchByName}
           style={[styles.go, { height: h(80), borderRadius: h(40), paddingHorizontal: w(30) }]}>
-          <Text style={{ color: '#FFFFFF', fontSize: sp(40) }}>搜索</Text>
+          <Text maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE} style={{ color: '#FFFFFF', fontSize: sp(40) }}>搜索</Text>
         </Pressable>
       </View>
     );

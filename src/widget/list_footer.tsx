@@ -1,7 +1,7 @@
 // The load-more footer of the pull-to-refresh lists (the paging itself is
 // in paged_list.tsx).
 import React from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 export type ListFooterState = 'idle' | 'canLoading' | 'loading' | 'failed' | 'noMore';
 
@@ -38,20 +38,32 @@ export function ListFooter({ state, onLoadMore }: ListFooterProps): React.ReactE
   const text = LIST_FOOTER_TEXTS[state] ?? LIST_FOOTER_TEXTS.idle;
   const glyph = GLYPHS[state];
   const tappable = onLoadMore !== undefined && (state === 'idle' || state === 'failed');
-  return (
-    <Pressable
-      testID="list-footer"
-      disabled={!tappable}
-      onPress={tappable ? onLoadMore : undefined}
-      style={styles.row}>
+  const content = (
+    <>
       {state === 'loading' ? (
         <ActivityIndicator size="small" color={GREY} style={styles.icon} />
       ) : glyph ? (
-        <Text style={[styles.text, styles.icon]}>{glyph}</Text>
+        // The glyph only draws the state that the text says.
+        <Text style={[styles.text, styles.icon]} aria-hidden importantForAccessibility="no">
+          {glyph}
+        </Text>
       ) : null}
       <Text numberOfLines={1} style={styles.text}>
         {text}
       </Text>
+    </>
+  );
+  // Only a footer that asks for more is a button; the others are a line of text to a reader.
+  if (!tappable) {
+    return (
+      <View testID="list-footer" style={styles.row} accessible aria-live="polite" aria-label={text}>
+        {content}
+      </View>
+    );
+  }
+  return (
+    <Pressable testID="list-footer" role="button" aria-label={text} onPress={onLoadMore} style={styles.row}>
+      {content}
     </Pressable>
   );
 }

@@ -4,12 +4,17 @@ import { StyleSheet, Text, View, type GestureResponderEvent } from 'react-native
 import { useScreen } from '@/util/screen';
 import { GREY } from '@/ui/theme';
 
+import { FIXED_BOX_FONT_SCALE } from './a11y';
+
 export const MIN_QUANTITY = 1;
 export const MAX_QUANTITY = 999;
 /** While a control is held, one step every so many milliseconds. */
 export const REPEAT_MS = 100;
 /** A touch that moves further than this (logical pixels) is no tap any more. */
 const TOUCH_SLOP = 18;
+/** The controls are small: a touch this close around one still reaches it (logical pixels). */
+const HIT_SLOP = 8;
+const ACTIVATE = [{ name: 'activate' as const }];
 
 export interface ShopNumberWidgetProps {
   /** The quantity to start from; later changes of it are not taken. */
@@ -104,17 +109,41 @@ export function ShopNumberWidget({ number, callback }: ShopNumberWidgetProps): R
 
   return (
     <View testID="shop-number" style={[styles.box, { width: w(200), height: h(50) }]}>
-      <View {...minusTouch} testID="shop-number-minus" accessibilityRole="button" accessibilityLabel="minus" style={[styles.control, control]}>
+      <View
+        {...minusTouch}
+        testID="shop-number-minus"
+        role="button"
+        aria-label={`减少数量，当前${shown}`}
+        accessible
+        // A reader's double tap: one step, as a tap does.
+        accessibilityActions={ACTIVATE}
+        onAccessibilityAction={() => step('minus')}
+        hitSlop={HIT_SLOP}
+        style={[styles.control, control]}>
         <View style={[styles.iconBar, { width: barLength, height: barThickness }]} />
       </View>
       <View style={[styles.divider, { width: w(3) }]} />
       <View style={styles.value}>
-        <Text testID="shop-number-value" style={[styles.valueText, { fontSize: sp(36) }]} numberOfLines={1}>
+        <Text
+          testID="shop-number-value"
+          aria-label={`数量，${shown}`}
+          maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE}
+          style={[styles.valueText, { fontSize: sp(36) }]}
+          numberOfLines={1}>
           {String(shown)}
         </Text>
       </View>
       <View style={[styles.divider, { width: w(3) }]} />
-      <View {...plusTouch} testID="shop-number-plus" accessibilityRole="button" accessibilityLabel="plus" style={[styles.control, control]}>
+      <View
+        {...plusTouch}
+        testID="shop-number-plus"
+        role="button"
+        aria-label={`增加数量，当前${shown}`}
+        accessible
+        accessibilityActions={ACTIVATE}
+        onAccessibilityAction={() => step('plus')}
+        hitSlop={HIT_SLOP}
+        style={[styles.control, control]}>
         <View style={[styles.iconBar, { width: barLength, height: barThickness }]} />
         <View style={[styles.iconBar, styles.iconCross, { width: barThickness, height: barLength }]} />
       </View>

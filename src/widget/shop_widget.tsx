@@ -31,16 +31,31 @@ export interface ShopWidgetProps {
 
 export function ShopWidget({ title, content, callback }: ShopWidgetProps): React.ReactElement {
   const { w, h, sp } = useScreen();
+  const name = content ? `${title} ${content}` : title;
+  if (!callback) {
+    return (
+      <View testID="shop-widget" accessible aria-label={name} style={[styles.row, { paddingHorizontal: w(50), paddingVertical: h(30) }]}>
+        <Text numberOfLines={1} style={[styles.title, { fontSize: sp(42) }]}>
+          {title}
+        </Text>
+        <View style={{ width: w(50) }} />
+        <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.content, { fontSize: sp(42) }]}>
+          {content ?? ''}
+        </Text>
+      </View>
+    );
+  }
   return (
     <Pressable
       testID="shop-widget"
+      role="button"
+      aria-label={name}
       onPress={callback}
-      disabled={!callback}
-      android_ripple={callback ? { color: 'rgba(0, 0, 0, 0.12)' } : undefined}
+      android_ripple={{ color: 'rgba(0, 0, 0, 0.12)' }}
       style={({ pressed }) => [
         styles.row,
         { paddingHorizontal: w(50), paddingVertical: h(30) },
-        pressed && callback && Platform.OS !== 'android' ? styles.pressed : null,
+        pressed && Platform.OS !== 'android' ? styles.pressed : null,
       ]}>
       <Text numberOfLines={1} style={[styles.title, { fontSize: sp(42) }]}>
         {title}
@@ -49,7 +64,7 @@ export function ShopWidget({ title, content, callback }: ShopWidgetProps): React
       <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.content, { fontSize: sp(42) }]}>
         {content ?? ''}
       </Text>
-      {callback ? <DialpadIcon size={w(50)} color={GREY} /> : null}
+      <DialpadIcon size={w(50)} color={GREY} />
     </Pressable>
   );
 }

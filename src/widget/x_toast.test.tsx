@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Platform, StyleSheet } from 'react-native';
+import { AccessibilityInfo, Platform, StyleSheet } from 'react-native';
 
 import { ToastHost, XToast, toastDuration } from './x_toast';
 
@@ -117,5 +117,42 @@ describe('XToast with its host', () => {
     act(() => XToast.error(value));
     expect(screen.getByText('已收藏')).toBeTruthy();
     expect(style('x-toast').backgroundColor).toBe('#000000');
+  });
+});
+
+describe('a screen reader hears every toast', () => {
+  let announce: jest.SpyInstance;
+  beforeEach(() => {
+    // A message left pending by an earlier test goes to a host of its own first.
+    render(<ToastHost />).unmount();
+    announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation(() => {});
+    announce.mockClear();
+  });
+  afterEach(() => announce.mockRestore());
+
+  it.each(['ios', 'android'])('on %s each message is announced as it shows, a repeated one again', (os) => {
+    setOS(os);
+    render(<ToastHost />);
+    act(() => XToast.error('请输入手机号'));
+    act(() => XToast.success('支付成功'));
+    act(() => XToast.success('支付成功'));
+    expect(announce.mock.calls).toEqual([['请输入手机号'], ['支付成功'], ['支付成功']]);
+  });
+
+  it('on the web the bar is an assertive live region and nothing else is announced', () => {
+    setOS('web');
+    render(<ToastHost />);
+    act(() => XToast.show('双击退出程序'));
+    const bar = screen.getByTestId('x-toast');
+    expect(bar.props).toMatchObject({ role: 'alert', 'aria-live': 'assertive' });
+    expect(announce).not.toHaveBeenCalled();
+  });
+
+  it('a toast asked for before the host was mounted is announced when it shows', () => {
+    setOS('ios');
+    XToast.error('验证码错误');
+    expect(announce).not.toHaveBeenCalled();
+    render(<ToastHost />);
+    expect(announce).toHaveBeenCalledWith('验证码错误');
   });
 });

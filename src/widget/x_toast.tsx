@@ -2,7 +2,7 @@
 // they show on Android, iOS and the web alike. `XToast` only records the
 // request and returns; the one `ToastHost` mounted at the root draws it.
 import React, { useEffect, useState } from 'react';
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { AccessibilityInfo, Platform, StyleSheet, Text, View } from 'react-native';
 import { BADGE_RED } from '@/ui/theme';
 
 export type ToastKind = 'error' | 'success' | 'show';
@@ -23,6 +23,20 @@ export const TOAST_COLORS: Readonly<Record<ToastKind, string>> = {
 /** Android's long toast; iOS shows its toasts for one second. */
 export function toastDuration(os: string = Platform.OS): number {
   return os === 'ios' ? 1000 : 3500;
+}
+
+/**
+ * Tells a screen reader the message. iOS hears nothing of a view that merely appears, and
+ * Android's live regions are not told reliably for a new view, so the phones announce it; the
+ * web has the bar's live region.
+ */
+export function announceToast(text: string, os: string = Platform.OS): void {
+  if (os === 'web') return;
+  try {
+    AccessibilityInfo.announceForAccessibility(text);
+  } catch {
+    // No reader service: the bar still shows.
+  }
 }
 
 type Listener = (message: ToastMessage) => void;
@@ -98,6 +112,7 @@ export function ToastHost(): React.ReactElement | null {
     const present = (next: ToastMessage): void => {
       if (timer !== undefined) clearTimeout(timer);
       setMessage(next);
+      announceToast(next.text);
       timer = setTimeout(() => {
         timer = undefined;
         setMessage((shown) => (shown?.id === next.id ? null : shown));
@@ -119,7 +134,8 @@ export function ToastHost(): React.ReactElement | null {
         key={message.id}
         testID="x-toast"
         role="alert"
-        aria-live="polite"
+        aria-live="assertive"
+        accessibilityLiveRegion="assertive"
         style={[styles.bar, { backgroundColor: TOAST_COLORS[message.kind] }]}>
         <Text style={styles.text}>{message.text}</Text>
       </View>

@@ -212,6 +212,18 @@ describe('ArtistDetailsRoute by identity', () => {
 });
 
 describe('ArtistDetailsRoute actions', () => {
+  it.each([
+    ['favourite', { favorite: true, folloowFlag: false }, '收藏', true],
+    ['no favourite', { favorite: false }, '收藏', false],
+    ['following', { folloowFlag: true }, '已关注', true],
+    ['not following', { folloowFlag: false }, '关注', false],
+  ])('%s: the heart and 关注 tell a screen reader whether they are on', async (_, over, name, on) => {
+    artistReply = artist(over);
+    await open();
+    await screen.findByTestId('artist-works');
+    expect(screen.getByRole('button', { name, selected: on })).toBeTruthy();
+  });
+
   it('the heart saves the favourite, toasts the reply and reloads the artist only', async () => {
     const success = jest.spyOn(XToast, 'success');
     server.route('POST', '/api/collection/favoriteSave', '{"code":200,"msg":"","data":"收藏成功"}');

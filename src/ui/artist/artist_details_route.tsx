@@ -20,6 +20,7 @@ import { loginGate } from '@/ui/base/login_gate';
 import { MasonryGrid } from '@/ui/home/masonry_grid';
 import { GREY, TEXT_DARK } from '@/ui/theme';
 import { h, sp, w } from '@/util/screen';
+import { FIXED_BOX_FONT_SCALE, a11y } from '@/widget/a11y';
 import { AlertDialogFrame, DialogButton } from '@/widget/dialog/alert_dialog';
 import { showDialog } from '@/widget/dialog/overlay';
 import { BackIosIcon } from '@/widget/icons';
@@ -294,7 +295,7 @@ export class ArtistDetailsRoute extends BaseLoadState<ArtistDetailsProps> {
             </Pressable>
             {data?.flag === true ? null : (
               <View style={[styles.corner, styles.row, { right: w(20), top: (insets?.top ?? 0) + h(70) }]}>
-                <Pressable testID="artist-heart" role="button" aria-label="收藏" onPress={() => void this.requestFavorite(HEART)} style={styles.iconButton}>
+                <Pressable testID="artist-heart" {...a11y.toggle('收藏', data?.favorite === true)} onPress={() => void this.requestFavorite(HEART)} style={styles.iconButton}>
                   <HeartIcon size={24} color={data?.favorite === true ? '#F44336' : '#000000'} filled={data?.favorite === true} testID={data?.favorite === true ? 'heart-filled' : 'heart-outlined'} />
                 </Pressable>
                 <Pressable testID="artist-share" role="button" aria-label="分享" onPress={() => this._shareArtist()} style={styles.iconButton}>
@@ -328,7 +329,7 @@ export class ArtistDetailsRoute extends BaseLoadState<ArtistDetailsProps> {
           ))}
         </Text>
         {follows ? (
-          <Pressable testID="artist-follow" role="button" aria-label={data?.folloowFlag === true ? '已关注' : '关注'} onPress={() => void this.requestFavorite(FOLLOW)} style={{ marginTop: h(30) }}>
+          <Pressable testID="artist-follow" {...a11y.toggle(data?.folloowFlag === true ? '已关注' : '关注', data?.folloowFlag === true)} onPress={() => void this.requestFavorite(FOLLOW)} style={{ marginTop: h(30) }}>
             <Image
               testID={data?.folloowFlag === true ? 'follow-on' : 'follow-off'}
               source={data?.folloowFlag === true ? images.concernOff : images.concern}
@@ -353,7 +354,7 @@ export class ArtistDetailsRoute extends BaseLoadState<ArtistDetailsProps> {
             {data?.job === '导师' ? (
               <Pressable testID="artist-consult" role="button" aria-label="咨询" onPress={this.consult} style={[styles.row, styles.centred, styles.fillBox]}>
                 <Image source={images.advisory} style={{ width: w(50), height: w(50) }} />
-                <Text style={{ color: '#C19278', fontSize: sp(40), marginLeft: w(10) }}>咨询</Text>
+                <Text maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE} style={{ color: '#C19278', fontSize: sp(40), marginLeft: w(10) }}>咨询</Text>
               </Pressable>
             ) : null}
           </ImageBackground>

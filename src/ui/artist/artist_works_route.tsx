@@ -18,6 +18,7 @@ import { SearchIcon } from '@/ui/home/browsing_icons';
 import { MasonryGrid } from '@/ui/home/masonry_grid';
 import { scanToOpen } from '@/ui/base/scan_to_open';
 import { h, sp, w } from '@/util/screen';
+import { a11y, fieldName } from '@/widget/a11y';
 import { BackIosIcon } from '@/widget/icons';
 import { DataIsNull } from '@/widget/placeholders';
 import { XToast } from '@/widget/x_toast';
@@ -28,6 +29,9 @@ export const PAGE_SIZE = 8;
 export const OWN_SELECTION = 'Quenla';
 export const ALL_SIZES = '全部尺寸';
 export const PRICE_CHOICES: readonly string[] = ['价格降序', '价格升序', '0-500', '500-1000', '1000-5000', '5000+'];
+
+/** The two menus' titles, shown until a choice of the menu replaces them. */
+const MENU_TITLES = ['尺寸', '价格'] as const;
 
 const CAMERA = require('../../../assets/images/camera.png') as number;
 const TAB_COLOR = '#C19278';
@@ -88,7 +92,7 @@ export interface ArtistWorksProps {
 
 export class ArtistWorksRoute extends BaseLoadState<ArtistWorksProps> {
   /** The texts of the drop-down header's two entries. */
-  headers: [string, string] = ['尺寸', '价格'];
+  headers: [string, string] = [...MENU_TITLES];
   sizeChoices: SortCondition[] = [];
   priceChoices: SortCondition[] = [];
   chosenSize: SortCondition | undefined;
@@ -242,6 +246,7 @@ export class ArtistWorksRoute extends BaseLoadState<ArtistWorksProps> {
           <SearchIcon size={18} color={GREY} />
           <TextInput
             testID="works-list-field"
+            {...fieldName('搜索作品')}
             style={[styles.field, { fontSize: sp(40) }]}
             placeholder={this.hint}
             placeholderTextColor={GREY}
@@ -281,7 +286,7 @@ export class ArtistWorksRoute extends BaseLoadState<ArtistWorksProps> {
 
   private tabBar(): React.ReactNode {
     return (
-      <View testID="works-list-tabs" style={{ backgroundColor: '#FFFFFF' }}>
+      <View testID="works-list-tabs" {...a11y.tabList()} style={{ backgroundColor: '#FFFFFF' }}>
         <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={{ paddingHorizontal: w(20), paddingVertical: h(16) }}>
           {this.tabsReady
             ? this.tabs.map((tab, i) => {
@@ -311,7 +316,8 @@ export class ArtistWorksRoute extends BaseLoadState<ArtistWorksProps> {
           <Pressable
             key={i}
             testID={`works-menu-${i}`}
-            role="button"
+            {...a11y.button(text === MENU_TITLES[i] ? undefined : `${MENU_TITLES[i]}，${text}`)}
+            aria-expanded={this.openMenu === i}
             onPress={() => this.setState(() => (this.openMenu = this.openMenu === i ? undefined : i))}
             style={styles.headerEntry}>
             <Text numberOfLines={1} style={{ fontSize: sp(42), color: this.openMenu === i ? ACCENT : '#666666' }}>
@@ -328,7 +334,7 @@ export class ArtistWorksRoute extends BaseLoadState<ArtistWorksProps> {
     const pick = (choice: SortCondition) => (menu === 0 ? this.pickSize(choice) : this.pickPrice(choice));
     return (
       <View style={StyleSheet.absoluteFill}>
-        <Pressable testID="works-menu-mask" style={[StyleSheet.absoluteFill, styles.mask]} onPress={() => this.setState(() => (this.openMenu = undefined))} />
+        <Pressable testID="works-menu-mask" {...a11y.button('关闭')} style={[StyleSheet.absoluteFill, styles.mask]} onPress={() => this.setState(() => (this.openMenu = undefined))} />
         <View testID={`works-menu-panel-${menu}`} style={{ height: h(100) * choices.length + choices.length, backgroundColor: '#FFFFFF' }}>
           {this._buildConditionListWidget(choices, pick)}
         </View>

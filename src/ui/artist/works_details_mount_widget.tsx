@@ -7,6 +7,7 @@ import type { WorksMountData, WorksMountDataList } from '@/bean/works_mount_enti
 import { CheckIcon, ChevronRightIcon, LocationIcon } from '@/ui/home/browsing_icons';
 import { ACCENT, GREY, PAGE_GREY, TEXT_DARK } from '@/ui/theme';
 import { useScreen } from '@/util/screen';
+import { FIXED_BOX_FONT_SCALE, a11y, countName } from '@/widget/a11y';
 import { NetImage } from '@/widget/net_image';
 import { useOverlayClose } from '@/widget/dialog/overlay';
 
@@ -92,8 +93,7 @@ export function MountSheet({ stores, initial, onHighlight, onConfirm }: MountShe
           <Pressable
             key={i}
             testID={`mount-store-${i}`}
-            role="button"
-            aria-selected={i === choice.store}
+            {...a11y.radio(`${store.name ?? ''} ${store.address ?? ''}`.trim() || `装裱公司${i + 1}`, i === choice.store)}
             onPress={() => highlight({ store: i, frame: choice.frame })}
             style={[styles.store, { padding: w(30), borderRadius: w(20), marginBottom: h(20) }]}>
             <View style={styles.row}>
@@ -116,8 +116,7 @@ export function MountSheet({ stores, initial, onHighlight, onConfirm }: MountShe
             <Pressable
               key={i}
               testID={`mount-frame-${i}`}
-              role="button"
-              aria-selected={i === frameIndex}
+              {...a11y.radio(countName(item.name || `画框${i + 1}`, item.price === undefined ? undefined : `￥${item.price}`), i === frameIndex)}
               onPress={() => highlight({ store: choice.store, frame: i })}
               style={[
                 styles.frame,
@@ -153,7 +152,9 @@ export function MountSheet({ stores, initial, onHighlight, onConfirm }: MountShe
               if (frame) onConfirm(frame);
             }}
             style={[styles.confirm, styles.centred, { width: w(400), height: h(110), borderRadius: h(55) }]}>
-            <Text style={{ fontSize: sp(46), color: '#FFFFFF' }}>确定</Text>
+            <Text maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE} style={{ fontSize: sp(46), color: '#FFFFFF' }}>
+              确定
+            </Text>
           </Pressable>
         </View>
       </View>

@@ -47,6 +47,7 @@ interface Work {
   headPic?: string[];
   give?: number;
   isGive?: boolean;
+  favorite?: boolean;
 }
 
 const detail = (over: Work = {}) =>
@@ -267,6 +268,17 @@ describe('WorksDetailsRoute pictures and video', () => {
 });
 
 describe('WorksDetailsRoute likes and favourites', () => {
+  it.each([
+    ['a like not given', { give: 128, isGive: false }, '点赞，128', false],
+    ['a like given', { give: 129, isGive: true }, '点赞，129', true],
+    ['a favourite kept', { favorite: true }, '收藏，56', true],
+    ['no favourite', { favorite: false }, '收藏，56', false],
+  ])('%s: a screen reader hears the count and whether it is on', async (_, over, name, on) => {
+    detailReply = detail(over);
+    await open();
+    expect(screen.getByRole('button', { name, selected: on })).toBeTruthy();
+  });
+
   it('a visitor is sent to login and nothing is sent', async () => {
     Api.loginId = '';
     const stack = await open();
@@ -344,7 +356,7 @@ describe('WorksDetailsRoute likes and favourites', () => {
 describe('WorksDetailsRoute mounting and buying', () => {
   const openSheet = () => fireEvent.press(screen.getByTestId('mount-row'));
   const highlighted = (prefix: string) =>
-    screen.getAllByTestId(new RegExp(`^${prefix}-\\d$`)).findIndex((n) => n.props.accessibilityState?.selected === true || n.props['aria-selected'] === true);
+    screen.getAllByTestId(new RegExp(`^${prefix}-\\d$`)).findIndex((n) => n.props.accessibilityState?.checked === true || n.props['aria-checked'] === true);
 
   it('without a confirmed frame the purchase is of kind 7 without a mounting', async () => {
     const stack = await open();

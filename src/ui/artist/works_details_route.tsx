@@ -26,6 +26,7 @@ import { BannerSwiper } from '@/ui/home/banner_swiper';
 import { MasonryGrid } from '@/ui/home/masonry_grid';
 import { loginGate } from '@/ui/base/login_gate';
 import { h, sp, w } from '@/util/screen';
+import { FIXED_BOX_FONT_SCALE, a11y, countName } from '@/widget/a11y';
 import { AsperctRaioImage } from '@/widget/asperct_raio_image';
 import { HeadStrip } from '@/widget/head_strip';
 import { showBottomSheet } from '@/widget/dialog/overlay';
@@ -412,7 +413,7 @@ export class WorksDetailsRoute extends BaseLoadKeepState<WorksDetailsProps> {
 
   private videoSlide(width: number, height: number): React.ReactNode {
     return (
-      <Pressable testID="works-video" onPress={() => this.openVideo()} style={styles.fill}>
+      <Pressable testID="works-video" {...a11y.button('播放视频')} onPress={() => this.openVideo()} style={styles.fill}>
         <EmbeddedVideo
           url={this.videoUrl}
           autoPlay
@@ -444,13 +445,13 @@ export class WorksDetailsRoute extends BaseLoadKeepState<WorksDetailsProps> {
           <View style={styles.row}>
             <EyeIcon size={16} color={GREY} />
             <Text style={[styles.count, { color: GREY, fontSize: sp(38) }]}>{data?.hit ?? ''}</Text>
-            <Pressable testID="works-like" role="button" onPress={() => void this.requestLike()} style={styles.row}>
+            <Pressable testID="works-like" {...a11y.toggle(countName('点赞', data?.give), liked)} onPress={() => void this.requestLike()} style={styles.row}>
               <ThumbUpIcon size={16} color={liked ? ACCENT : GREY} />
               <Text testID="works-like-count" style={[styles.count, { color: liked ? ACCENT : GREY, fontSize: sp(38) }]}>
                 {String(data?.give ?? '')}
               </Text>
             </Pressable>
-            <Pressable testID="works-favorite" role="button" onPress={() => void this.requestFavorite()} style={styles.row}>
+            <Pressable testID="works-favorite" {...a11y.toggle(countName('收藏', data?.collect), favourite)} onPress={() => void this.requestFavorite()} style={styles.row}>
               <StarIcon size={16} color={favourite ? ACCENT : GREY} />
               <Text testID="works-favorite-count" style={[styles.count, { color: favourite ? ACCENT : GREY, fontSize: sp(38) }]}>
                 {data?.collect ?? ''}
@@ -473,7 +474,7 @@ export class WorksDetailsRoute extends BaseLoadKeepState<WorksDetailsProps> {
         <Text testID="works-note-text" style={{ color: GREY, fontSize: sp(40), marginTop: h(20) }}>
           {text}
           {link ? (
-            <Text testID="works-note-link" style={{ color: '#C99076' }} onPress={() => this.setState(() => (this.noteExpanded = !this.noteExpanded))}>
+            <Text testID="works-note-link" {...a11y.button()} style={{ color: '#C99076' }} onPress={() => this.setState(() => (this.noteExpanded = !this.noteExpanded))}>
               {link}
             </Text>
           ) : null}
@@ -492,6 +493,7 @@ export class WorksDetailsRoute extends BaseLoadKeepState<WorksDetailsProps> {
             <Pressable
               key={`${index}-${url}`}
               testID={`works-detail-picture-${index}`}
+              {...a11y.button('查看大图')}
               onPress={() => void this.startIntent('PhotoGalleryRoute', { mList: this.mainPics, index })}>
               {AsperctRaioImage.network(url, (snapshot) => {
                 const size = snapshot.data?.image;
@@ -511,7 +513,7 @@ export class WorksDetailsRoute extends BaseLoadKeepState<WorksDetailsProps> {
     return (
       <Pressable
         testID="works-artist"
-        role="button"
+        {...a11y.button(store?.nickname ? undefined : '查看艺术家')}
         onPress={() => void this.startIntent('artistDetails', { artistId: store?.memberId ?? '' })}
         style={[styles.white, styles.row, { padding: w(40), marginVertical: h(20) }]}>
         <View style={{ width: avatar, height: avatar, borderRadius: avatar / 2, overflow: 'hidden' }}>
@@ -537,11 +539,11 @@ export class WorksDetailsRoute extends BaseLoadKeepState<WorksDetailsProps> {
       <View testID="works-bottom-bar" style={[styles.white, styles.row, { height: h(150), paddingHorizontal: w(40) }]}>
         <Pressable testID="works-service" role="button" onPress={() => this.customerService()} style={[styles.centred, { marginRight: w(60) }]}>
           <Image source={images.advisory} style={icon} />
-          <Text style={{ fontSize: sp(34), color: '#666666' }}>客服</Text>
+          <Text maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE} style={{ fontSize: sp(34), color: '#666666' }}>客服</Text>
         </Pressable>
         <Pressable testID="works-report" role="button" onPress={() => this.report()} style={styles.centred}>
           <Image source={images.report} style={icon} />
-          <Text style={{ fontSize: sp(34), color: '#666666' }}>举报</Text>
+          <Text maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE} style={{ fontSize: sp(34), color: '#666666' }}>举报</Text>
         </Pressable>
         <View style={styles.fill} />
         <Pressable
@@ -549,7 +551,7 @@ export class WorksDetailsRoute extends BaseLoadKeepState<WorksDetailsProps> {
           role="button"
           onPress={() => this.buy()}
           style={[styles.centred, { width: w(280), height: h(100), borderRadius: h(50), backgroundColor: '#C19278' }]}>
-          <Text style={{ fontSize: sp(44), color: '#FFFFFF' }}>立即购买</Text>
+          <Text maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE} style={{ fontSize: sp(44), color: '#FFFFFF' }}>立即购买</Text>
         </Pressable>
       </View>
     );

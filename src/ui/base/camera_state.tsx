@@ -92,21 +92,23 @@ export abstract class CameraState<P = object> extends PageState<P> {
   }
 
   /** The add tile for pictures: opens the camera-or-gallery sheet, which reports 0 or 1. */
-  buildSelectPhoto(callback: (choice: number) => void): React.ReactNode {
-    return this.selectTile('select-photo-tile', () => void showSelectImageWidget(callback));
+  buildSelectPhoto(callback: (choice: number) => void, label = '添加图片'): React.ReactNode {
+    return this.selectTile('select-photo-tile', label, () => void showSelectImageWidget(callback));
   }
 
   /** The add tile for videos: opens the record-or-album sheet, which reports 0 or 1. */
-  buildSelectVideo(callback: (choice: number) => void): React.ReactNode {
-    return this.selectTile('select-video-tile', () => void showSelectVideoWidget(callback));
+  buildSelectVideo(callback: (choice: number) => void, label = '添加视频'): React.ReactNode {
+    return this.selectTile('select-video-tile', label, () => void showSelectVideoWidget(callback));
   }
 
-  private selectTile(testID: string, open: () => void): React.ReactNode {
+  /** An add tile; `label` says what it adds, for screen readers ("上传作品图片"). */
+  private selectTile(testID: string, label: string, open: () => void): React.ReactNode {
     return (
       <Pressable
         onPress={open}
         testID={testID}
-        accessibilityRole="button"
+        role="button"
+        aria-label={label}
         android_ripple={{ color: '#0000001F', borderless: false }}
         style={styles.tile}>
         {this.seAssetImage()}

@@ -69,7 +69,7 @@ describe('entry audit', () => {
     expect(screen.getByTestId('audit-opinion').props.value).toBe('资料齐全');
     await press('audit-radio-1');
     await press('audit-radio-3');
-    expect(screen.getByTestId('audit-radio-3').props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByTestId('audit-radio-3').props.accessibilityState).toEqual({ checked: true });
     await press('audit-submit');
     expect(new Map(lastBody(server, 'store/entryAudit')).get('ischecked')).toBe('3');
     expect(toasts).toEqual([

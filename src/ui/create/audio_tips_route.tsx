@@ -22,13 +22,14 @@ export interface AudioTipsRouteProps {
   storeId?: unknown;
 }
 
-function Radio({ selected, onPress, testID }: { selected: boolean; onPress: () => void; testID: string }): React.ReactElement {
+function Radio({ selected, label, onPress, testID }: { selected: boolean; label: string; onPress: () => void; testID: string }): React.ReactElement {
   const side = w(60);
   return (
     <Pressable
       testID={testID}
       accessibilityRole="radio"
-      accessibilityState={{ selected }}
+      accessibilityLabel={label}
+      accessibilityState={{ checked: selected }}
       hitSlop={8}
       onPress={onPress}
       style={[styles.radio, { width: side, height: side, borderRadius: side / 2 }]}>
@@ -44,6 +45,7 @@ function OpinionField({ onChange }: { onChange: (text: string) => void }): React
     <View style={[styles.opinion, { marginTop: h(40), padding: w(20), borderRadius: w(10) }]}>
       <TextInput
         testID="audit-opinion"
+        accessibilityLabel="审核意见"
         value={text}
         placeholder="审核意见"
         placeholderTextColor={HINT_GREY}
@@ -115,7 +117,7 @@ export class AudioTipsRoute extends BaseState<AudioTipsRouteProps> {
   private choice(value: string, label: string): React.ReactNode {
     return (
       <View style={styles.choice}>
-        <Radio testID={`audit-radio-${value}`} selected={this.ischecked === value} onPress={() => this.setState(() => (this.ischecked = value))} />
+        <Radio testID={`audit-radio-${value}`} label={label} selected={this.ischecked === value} onPress={() => this.setState(() => (this.ischecked = value))} />
         <Text style={{ fontSize: sp(42), color: TEXT_BLACK, marginLeft: w(16) }}>{label}</Text>
       </View>
     );
@@ -124,7 +126,7 @@ export class AudioTipsRoute extends BaseState<AudioTipsRouteProps> {
   createHome(): React.ReactNode {
     return (
       <View style={styles.fill} testID="audit-tips">
-        <Pressable testID="audit-dim" accessibilityLabel="关闭" style={[StyleSheet.absoluteFill, styles.dim]} onPress={() => void this.popIntent()} />
+        <Pressable testID="audit-dim" accessibilityRole="button" accessibilityLabel="关闭" style={[StyleSheet.absoluteFill, styles.dim]} onPress={() => void this.popIntent()} />
         <View style={styles.centre} pointerEvents="box-none">
           <View style={[styles.box, { width: w(900), padding: w(50), paddingTop: w(110), borderRadius: w(20) }]} onStartShouldSetResponder={() => true}>
             <View style={styles.row}>

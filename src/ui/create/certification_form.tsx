@@ -105,28 +105,30 @@ type RowKind = 'name' | 'company' | 'school' | 'address' | 'detail' | 'teacher' 
 interface Row {
   kind: RowKind;
   hint: string;
+  /** What the row asks for, said by a screen reader also once it is filled ("姓名"). */
+  name: string;
 }
 
 /** The rows of each identity, top to bottom. */
 export function rowsOf(code: number | undefined): Row[] {
-  const name: Row = { kind: 'name', hint: '您的姓名（必填）' };
-  const school: Row = { kind: 'school', hint: '您的学校/机构（必填）' };
-  const address: Row = { kind: 'address', hint: '请选择地址（必填）' };
-  const detail: Row = { kind: 'detail', hint: '您的详细地址（必填）' };
-  const intro = (hint: string): Row => ({ kind: 'introduction', hint });
+  const name: Row = { kind: 'name', hint: '您的姓名（必填）', name: '姓名' };
+  const school: Row = { kind: 'school', hint: '您的学校/机构（必填）', name: '学校/机构' };
+  const address: Row = { kind: 'address', hint: '请选择地址（必填）', name: '地址' };
+  const detail: Row = { kind: 'detail', hint: '您的详细地址（必填）', name: '详细地址' };
+  const intro = (hint: string, name = '个人简介'): Row => ({ kind: 'introduction', hint, name });
   switch (code) {
     case 0:
-      return [name, school, address, { kind: 'birthday', hint: '请选择出生日期（必填）' }, intro('个人简介（必填）')];
+      return [name, school, address, { kind: 'birthday', hint: '请选择出生日期（必填）', name: '出生日期' }, intro('个人简介（必填）')];
     case 1:
       return [
         name,
         school,
         address,
-        { kind: 'teacher', hint: '师从（选填）' },
-        { kind: 'education', hint: '选择学历（必填）' },
-        { kind: 'entrance', hint: '请选择入学时间（必填）' },
+        { kind: 'teacher', hint: '师从（选填）', name: '师从' },
+        { kind: 'education', hint: '选择学历（必填）', name: '学历' },
+        { kind: 'entrance', hint: '请选择入学时间（必填）', name: '入学时间' },
         intro('个人简介内容请包含姓名，性别，出生年月，籍贯，所在学校院系，班级，爱好，荣誉等（必填）'),
-        { kind: 'photo', hint: '请上传您的学生证（非必传）' },
+        { kind: 'photo', hint: '请上传您的学生证（非必传）', name: '上传学生证' },
       ];
     case 2:
       return [name, school, address, intro('个人简介（必填）')];
@@ -135,14 +137,14 @@ export function rowsOf(code: number | undefined): Row[] {
     case 4:
     case 5:
       return [
-        { kind: 'company', hint: '您的公司名称（必填）' },
+        { kind: 'company', hint: '您的公司名称（必填）', name: '公司名称' },
         address,
         detail,
-        intro('公司简介（必填）'),
-        { kind: 'photo', hint: '请上传您的营业执照（非必传）' },
+        intro('公司简介（必填）', '公司简介'),
+        { kind: 'photo', hint: '请上传您的营业执照（非必传）', name: '上传营业执照' },
       ];
     case 6:
-      return [school, address, detail, intro('学校/机构简介（必填）')];
+      return [school, address, detail, intro('学校/机构简介（必填）', '学校/机构简介')];
     default:
       return [address, intro('个人简介（必填）')];
   }
@@ -162,11 +164,15 @@ export interface CertificationRowsProps {
   onPhoto: () => void;
 }
 
-function TapRow({ text, hint, onPress, testID }: { text: string | undefined; hint: string; onPress: () => void; testID: string }) {
+function TapRow({ text, hint, name, onPress, testID }: { text: string | undefined; hint: string; name: string; onPress: () => void; testID: string }) {
   const { h, sp } = useScreen();
   const shown = text !== undefined && text !== '';
   return (
-    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={[styles.row, { paddingVertical: h(28) }]}>
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={shown ? `${name}，${text}` : hint}
+      onPress={onPress} style={[styles.row, { paddingVertical: h(28) }]}>
       <Text numberOfLines={1} style={{ fontSize: sp(44), color: shown ? TEXT_BLACK : HINT_GREY }}>
         {shown ? text : hint}
       </Text>
@@ -175,7 +181,7 @@ function TapRow({ text, hint, onPress, testID }: { text: string | undefined; hin
 }
 
 /** The photo tile: the picture (or the add-picture picture while none is set) above its label. */
-function PhotoTile({ photo, hint, addPicture, onPhoto }: { photo: string | undefined; hint: string; addPicture: React.ReactNode; onPhoto: () => void }) {
+function PhotoTile({ photo, hint, name, addPicture, onPhoto }: { photo: string | undefined; hint: string; name: string; addPicture: React.ReactNode; onPhoto: () => void }) {
   const { h, sp, width } = useScreen();
   const [cardWidth, setCardWidth] = React.useState(0);
   const full = cardWidth > 0 ? cardWidth : width;
@@ -183,6 +189,7 @@ function PhotoTile({ photo, hint, addPicture, onPhoto }: { photo: string | undef
     <Pressable
       testID="certification-photo"
       accessibilityRole="button"
+      accessibilityLabel={photo === undefined ? name : `${name}，已上传`}
       onPress={onPhoto}
       onLayout={(e) => setCardWidth(e.nativeEvent.layout.width)}
       style={[styles.photo, { paddingVertical: h(30) }]}>
@@ -242,6 +249,7 @@ export function CertificationRows({ code, values, generation, redraw, addPicture
         testID={`certification-${row.kind}`}
         value={values[key]}
         hint={row.hint}
+        label={row.name}
         maxLines={key === 'introduction' ? 20 : undefined}
         onChange={(text) => {
           values[key] = text;
@@ -270,6 +278,7 @@ export function CertificationRows({ code, values, generation, redraw, addPicture
                 <TapRow
                   testID="certification-address"
                   hint={row.hint}
+                  name={row.name}
                   text={(values.province ?? '') + (values.city ?? '') + (values.district ?? '')}
                   onPress={pickAddress}
                 />
@@ -281,6 +290,7 @@ export function CertificationRows({ code, values, generation, redraw, addPicture
                 <DropDown
                   testID="certification-education"
                   hint={row.hint}
+                  label={row.name}
                   underline={false}
                   items={EDUCATIONS.map((e) => ({ text: e, value: e }))}
                   value={values.education}
@@ -294,17 +304,17 @@ export function CertificationRows({ code, values, generation, redraw, addPicture
           case 'entrance':
             return (
               <View key="entrance" style={styles.line}>
-                <TapRow testID="certification-entrance" hint={row.hint} text={values.entranceDate} onPress={() => pickDate('entrance')} />
+                <TapRow testID="certification-entrance" hint={row.hint} name={row.name} text={values.entranceDate} onPress={() => pickDate('entrance')} />
               </View>
             );
           case 'birthday':
             return (
               <View key="birthday" style={styles.line}>
-                <TapRow testID="certification-birthday" hint={row.hint} text={birthdayText(values)} onPress={() => pickDate('birthday')} />
+                <TapRow testID="certification-birthday" hint={row.hint} name={row.name} text={birthdayText(values)} onPress={() => pickDate('birthday')} />
               </View>
             );
           case 'photo':
-            return <PhotoTile key="photo" photo={values.photo} hint={row.hint} addPicture={addPicture} onPhoto={onPhoto} />;
+            return <PhotoTile key="photo" photo={values.photo} hint={row.hint} name={row.name} addPicture={addPicture} onPhoto={onPhoto} />;
         }
         return null;
       })}

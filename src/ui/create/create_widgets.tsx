@@ -5,6 +5,7 @@ import { Keyboard, Pressable, StyleSheet, Text, TextInput, type KeyboardTypeOpti
 
 import { ACCENT, BADGE_RED, GREY, PAGE_GREY, TEXT_DARK } from '@/ui/theme';
 import { useScreen } from '@/util/screen';
+import { FIXED_BOX_FONT_SCALE } from '@/widget/a11y';
 
 // The shared colours under the names these pages use.
 export { ACCENT, PAGE_GREY };
@@ -41,7 +42,7 @@ export function AccentButton({ label, onPress, testID, width, disabled }: Accent
         width !== undefined ? { width: w(width) } : null,
         pressed && styles.pressed,
       ]}>
-      <Text numberOfLines={1} style={[styles.accentText, { fontSize: sp(44) }]}>
+      <Text numberOfLines={1} maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE} style={[styles.accentText, { fontSize: sp(44) }]}>
         {label}
       </Text>
     </Pressable>
@@ -68,7 +69,7 @@ export function OutlinedButton({ label, onPress, testID }: OutlinedButtonProps):
         { height: h(70), paddingHorizontal: w(24), marginLeft: w(20), borderRadius: w(8) },
         pressed && styles.pressed,
       ]}>
-      <Text numberOfLines={1} style={{ fontSize: sp(34), color: TEXT_BLACK }}>
+      <Text numberOfLines={1} maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE} style={{ fontSize: sp(34), color: TEXT_BLACK }}>
         {label}
       </Text>
     </Pressable>
@@ -85,6 +86,8 @@ export interface FormFieldProps {
   /** The page's current value; shown when the field is made. */
   value: string | undefined;
   hint: string;
+  /** What the field is for, said by a screen reader also once something is typed ("作品名称"). */
+  label: string;
   onChange: (text: string) => void;
   testID?: string;
   /** Up to this many lines with the multi-line keyboard; one line when absent. */
@@ -111,6 +114,7 @@ export function decimalCharacters(text: string): string {
 export function FormField({
   value,
   hint,
+  label,
   onChange,
   testID,
   maxLines,
@@ -127,6 +131,7 @@ export function FormField({
   return (
     <TextInput
       testID={testID}
+      accessibilityLabel={label}
       value={text}
       placeholder={hint}
       placeholderTextColor={HINT_GREY}

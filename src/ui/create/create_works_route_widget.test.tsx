@@ -106,6 +106,23 @@ describe('publishing form: what each identity shows', () => {
     expect(screen.queryByText('请确保上传作品真实存在且可购买发货') !== null).toBe(identity !== '0' && identity !== '5' && identity !== '6');
   });
 
+  // What a screen reader says for the add tiles (bare pictures) and the fields (named by their
+  // purpose, also once typed in): by identity.
+  it.each([
+    ['0', ['上传作品图片'], [], ['作品名称', '作品简介']],
+    ['2', ['上传作品图片', '上传详情图片'], ['上传作品视频'], ['作品名称', '作品价格', '作品简介']],
+    ['4', ['上传商品图片', '上传详情图片'], [], ['商品名称', '商品价格', '商品简介']],
+    ['5', ['上传详情图片'], [], ['标题']],
+    ['6', ['上传详情图片'], [], ['标题', '文章内容']],
+  ])('identity %s names its add tiles and fields for a screen reader', async (identity, photos, videos, fields) => {
+    await openForm(identity);
+    const names = (testID: string) => screen.queryAllByTestId(testID).map((n) => n.props.accessibilityLabel as string);
+    expect([names('select-photo-tile'), names('select-video-tile')]).toEqual([photos, videos]);
+    for (const name of fields) expect(screen.getByLabelText(name)).toBeTruthy();
+    type('works-name', '春水');
+    expect(screen.getByLabelText(fields[0]!).props.value).toBe('春水');
+  });
+
   it('asks the price limits only for identities 1 to 3 and shows them in the hint; without them it shows 0', async () => {
     const first = await openForm('3');
     expect(pathsAsked(server)).toEqual(['single/pms/goods/getPrice', 'single/pms/getGoodsTypes', 'single/pmsCate/getGoodsTypes']);

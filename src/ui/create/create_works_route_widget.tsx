@@ -487,8 +487,8 @@ export class CreateWorksRouteWidget extends CameraState<CreateWorksRouteWidgetPr
   }
 
   /** The multi-line field of up to 20 lines. */
-  buildMoreTextField(value: string | undefined, hint: string, onChange: (text: string) => void, testID: string): React.ReactNode {
-    return <FormField testID={testID} value={value} hint={hint} maxLines={20} onChange={onChange} />;
+  buildMoreTextField(value: string | undefined, hint: string, onChange: (text: string) => void, testID: string, label: string): React.ReactNode {
+    return <FormField testID={testID} value={value} hint={hint} label={label} maxLines={20} onChange={onChange} />;
   }
 
   private line(child: React.ReactNode, key?: string): React.ReactNode {
@@ -499,9 +499,9 @@ export class CreateWorksRouteWidget extends CameraState<CreateWorksRouteWidgetPr
     );
   }
 
-  private nameField(hint: string): React.ReactNode {
+  private nameField(hint: string, label: string): React.ReactNode {
     return this.line(
-      <FormField testID="works-name" value={this.name} hint={hint} onChange={(t) => (this.name = t)} />,
+      <FormField testID="works-name" value={this.name} hint={hint} label={label} onChange={(t) => (this.name = t)} />,
     );
   }
 
@@ -510,6 +510,7 @@ export class CreateWorksRouteWidget extends CameraState<CreateWorksRouteWidgetPr
       <DropDown
         testID="works-classify"
         hint="选择分类（必选）"
+        label="分类"
         underline={false}
         items={categoryItems(this.categories)}
         value={this.classifyValue}
@@ -523,6 +524,7 @@ export class CreateWorksRouteWidget extends CameraState<CreateWorksRouteWidgetPr
       <DropDown
         testID="works-size"
         hint="选择尺寸（必选）"
+        label="尺寸"
         underline={false}
         items={sizeItems(this.sizes)}
         value={this.sizeValue}
@@ -535,11 +537,11 @@ export class CreateWorksRouteWidget extends CameraState<CreateWorksRouteWidgetPr
     return (
       <View style={[styles.sizeRow, styles.line]} testID="works-custom-size">
         <View style={styles.sizeField}>
-          <FormField testID="works-size-x" value={this.sizeX} hint=" X " onChange={(t) => (this.sizeX = t)} />
+          <FormField testID="works-size-x" value={this.sizeX} hint=" X " label="尺寸 X（厘米）" onChange={(t) => (this.sizeX = t)} />
         </View>
         <Text style={[styles.sizeText, { fontSize: sp(44) }]}> * </Text>
         <View style={styles.sizeField}>
-          <FormField testID="works-size-y" value={this.sizeY} hint=" Y " onChange={(t) => (this.sizeY = t)} />
+          <FormField testID="works-size-y" value={this.sizeY} hint=" Y " label="尺寸 Y（厘米）" onChange={(t) => (this.sizeY = t)} />
         </View>
         <Text style={[styles.sizeText, { fontSize: sp(44) }]}> cm</Text>
       </View>
@@ -560,7 +562,7 @@ export class CreateWorksRouteWidget extends CameraState<CreateWorksRouteWidgetPr
             })}
           </View>
         ))}
-        {this.buildSelectPhoto((choice) => this.addPicture(false, choice))}
+        {this.buildSelectPhoto((choice) => this.addPicture(false, choice), '上传详情图片')}
       </View>
     );
   }
@@ -569,7 +571,7 @@ export class CreateWorksRouteWidget extends CameraState<CreateWorksRouteWidgetPr
     const id = this.identity;
     return (
       <View style={styles.card} testID="works-goods-card">
-        {this.nameField('您的' + this.noun + '名称（必填）')}
+        {this.nameField('您的' + this.noun + '名称（必填）', this.noun + '名称')}
         {id !== '4' ? this._buildClassify() : null}
         {id !== '0'
           ? this.line(
@@ -577,6 +579,7 @@ export class CreateWorksRouteWidget extends CameraState<CreateWorksRouteWidgetPr
                 testID="works-price"
                 value={this.priceText}
                 hint={priceHint(this.priceLimit?.data, this.noun)}
+                label={this.noun + '价格'}
                 decimalOnly
                 onChange={(t) => (this.priceText = t)}
               />,
@@ -584,7 +587,7 @@ export class CreateWorksRouteWidget extends CameraState<CreateWorksRouteWidgetPr
           : null}
         {this._buildSize()}
         {isCustomSize(this.sizeValue) ? this.customSizeRow() : null}
-        {this.line(this.buildMoreTextField(this.description, '您的' + this.noun + '简介', (t) => (this.description = t), 'works-description'))}
+        {this.line(this.buildMoreTextField(this.description, '您的' + this.noun + '简介', (t) => (this.description = t), 'works-description', this.noun + '简介'))}
         {id !== '0' ? (
           <>
             {this.buildText('上传图片详情')}
@@ -599,7 +602,7 @@ export class CreateWorksRouteWidget extends CameraState<CreateWorksRouteWidgetPr
   _buildDecoration(): React.ReactNode {
     return (
       <View style={styles.card} testID="works-decoration-card">
-        {this.nameField('标题（必填）')}
+        {this.nameField('标题（必填）', '标题')}
         <View style={{ height: h(30) }} />
         {this.detailPictures()}
       </View>
@@ -609,8 +612,8 @@ export class CreateWorksRouteWidget extends CameraState<CreateWorksRouteWidgetPr
   _buildInfoSchool(): React.ReactNode {
     return (
       <View style={styles.card} testID="works-school-card">
-        {this.nameField('标题（必填）')}
-        {this.line(this.buildMoreTextField(this.description, '请输入文章内容（必填）', (t) => (this.description = t), 'works-description'))}
+        {this.nameField('标题（必填）', '标题')}
+        {this.line(this.buildMoreTextField(this.description, '请输入文章内容（必填）', (t) => (this.description = t), 'works-description', '文章内容'))}
         {this.buildText('上传图片')}
         {this.detailPictures()}
       </View>
@@ -637,7 +640,7 @@ export class CreateWorksRouteWidget extends CameraState<CreateWorksRouteWidgetPr
   private mainPicture(): React.ReactNode {
     const first = this.bannerList[0];
     if (first !== undefined) return <NetImage testID="works-main-picture" url={first} width={360} height={360} fit="contain" />;
-    return this.buildSelectPhoto((choice) => this.addPicture(true, choice));
+    return this.buildSelectPhoto((choice) => this.addPicture(true, choice), this.identity === '4' ? '上传商品图片' : '上传作品图片');
   }
 
   private videoBlock(): React.ReactNode {
@@ -646,7 +649,7 @@ export class CreateWorksRouteWidget extends CameraState<CreateWorksRouteWidgetPr
     return (
       <View style={styles.centre} testID="works-video">
         {url === undefined ? (
-          this.buildSelectVideo((choice) => void this.selectVideo(imageSourceOf(choice)))
+          this.buildSelectVideo((choice) => void this.selectVideo(imageSourceOf(choice)), '上传作品视频')
         ) : (
           <EmbeddedVideo
             url={url}

@@ -71,13 +71,13 @@ function DatePicker({ initialDate, firstDate, lastDate }: DatePickerOptions): Re
       <View style={styles.row} testID="date-picker">
         {PARTS.map(({ part, label, read }) => (
           <View key={part} style={styles.column}>
-            <Pressable testID={`date-picker-${part}-up`} accessibilityRole="button" hitSlop={8} onPress={() => step(part, 1)} style={styles.step}>
+            <Pressable testID={`date-picker-${part}-up`} accessibilityRole="button" accessibilityLabel={`${label}加一`} hitSlop={8} onPress={() => step(part, 1)} style={styles.step}>
               <Text style={styles.arrow}>▲</Text>
             </Pressable>
             <Text testID={`date-picker-${part}`} style={styles.value}>
               {`${read(day)}${label}`}
             </Text>
-            <Pressable testID={`date-picker-${part}-down`} accessibilityRole="button" hitSlop={8} onPress={() => step(part, -1)} style={styles.step}>
+            <Pressable testID={`date-picker-${part}-down`} accessibilityRole="button" accessibilityLabel={`${label}减一`} hitSlop={8} onPress={() => step(part, -1)} style={styles.step}>
               <Text style={styles.arrow}>▼</Text>
             </Pressable>
           </View>

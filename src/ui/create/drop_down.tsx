@@ -16,6 +16,8 @@ export interface DropDownItem {
 
 export interface DropDownProps {
   hint: string;
+  /** What is chosen here ("分类"): a screen reader says it before the chosen item. */
+  label: string;
   items: readonly DropDownItem[];
   /** The chosen value; the item with this value is shown, the hint when none has it. */
   value: string | undefined;
@@ -48,7 +50,7 @@ function ItemSheet({ items, testID }: { items: readonly DropDownItem[]; testID: 
   );
 }
 
-export function DropDown({ hint, items, value, onChanged, testID = 'drop-down', underline = true }: DropDownProps): React.ReactElement {
+export function DropDown({ hint, label, items, value, onChanged, testID = 'drop-down', underline = true }: DropDownProps): React.ReactElement {
   const { h, sp } = useScreen();
   const chosen = value === undefined ? undefined : items.find((item) => item.value === value);
   const open = () => {
@@ -62,6 +64,7 @@ export function DropDown({ hint, items, value, onChanged, testID = 'drop-down', 
     <Pressable
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={chosen ? `${label}，${chosen.text}` : hint}
       accessibilityState={{ disabled: items.length === 0 }}
       onPress={open}
       style={[styles.row, { paddingVertical: h(28) }, underline && styles.underline]}>

@@ -276,7 +276,7 @@ describe('works page', () => {
     expect(card.getByTestId('item-show-tag')).toBeTruthy();
     expect(card.queryByText(/定价/)).toBeNull();
     expect(card.getByText('下架')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('put-away-6'));
+    fireEvent.press(screen.getByTestId('put-away-6-open'));
     await flush();
     expect([stack.top.settings.name, stack.top.settings.arguments]).toEqual(['WorksDetails', { id: '6' }]);
   });

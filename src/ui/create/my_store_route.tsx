@@ -274,7 +274,7 @@ export class MyStoreRoute extends BaseLoadKeepState<MyStoreRouteProps> {
 
   private _buildSelectIcon(): React.ReactElement {
     return (
-      <View style={[styles.tabs, { margin: w(30), paddingVertical: h(30), borderRadius: w(16) }]} testID="works-tabs">
+      <View style={[styles.tabs, { margin: w(30), paddingVertical: h(30), borderRadius: w(16) }]} testID="works-tabs" role="tablist">
         {TABS.map((def, i) => {
           const current = i === this.tab;
           const colour = current ? RED : '#000000';

@@ -193,6 +193,7 @@ export class WorksSendRoute extends BaseLoadState<WorksSendRouteProps> {
       <DropDown
         testID="send-company"
         hint="选择快递公司"
+        label="快递公司"
         underline={false}
         items={this.companies.map((c) => ({ text: c.expressCorpName ?? '', value: c.expressCorpId ?? '' }))}
         value={this.deliveryCompany}
@@ -214,20 +215,20 @@ export class WorksSendRoute extends BaseLoadState<WorksSendRouteProps> {
         {this.heading('发货信息')}
         {this._buildInput(
           '运单号',
-          <FormField testID="send-sn" value={this.deliverySn} hint="请填写运单号" keyboardType="numeric" onChange={(t) => (this.deliverySn = t)} />,
+          <FormField testID="send-sn" value={this.deliverySn} hint="请填写运单号" label="运单号" keyboardType="numeric" onChange={(t) => (this.deliverySn = t)} />,
         )}
         {this._buildInput('快递公司', this._buildSelectCompany())}
         {this._buildInput(
           '发货人',
-          <FormField key={`name-${g}`} testID="send-name" value={this.shipperName} hint="请填写发货人" onChange={(t) => (this.shipperName = t)} />,
+          <FormField key={`name-${g}`} testID="send-name" value={this.shipperName} hint="请填写发货人" label="发货人" onChange={(t) => (this.shipperName = t)} />,
         )}
         {this._buildInput(
           '联系方式',
-          <FormField key={`phone-${g}`} testID="send-phone" value={this.shipperPhone} hint="请填写联系方式" keyboardType="numeric" onChange={(t) => (this.shipperPhone = t)} />,
+          <FormField key={`phone-${g}`} testID="send-phone" value={this.shipperPhone} hint="请填写联系方式" label="联系方式" keyboardType="numeric" onChange={(t) => (this.shipperPhone = t)} />,
         )}
         {this._buildInput(
           '发货地址',
-          <FormField key={`address-${g}`} testID="send-address" value={this.shipperAddress} hint="请填写发货地址" onChange={(t) => (this.shipperAddress = t)} />,
+          <FormField key={`address-${g}`} testID="send-address" value={this.shipperAddress} hint="请填写发货地址" label="发货地址" onChange={(t) => (this.shipperAddress = t)} />,
         )}
         <View style={{ marginTop: h(60) }}>
           <AccentButton testID="send-submit" label="确认发货" width={1000} onPress={() => void this.requestUpdate()} />

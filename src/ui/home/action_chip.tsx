@@ -4,22 +4,25 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { GREY, TEXT_DARK } from '@/ui/theme';
 import { useScreen } from '@/util/screen';
+import { FIXED_BOX_FONT_SCALE, a11y } from '@/widget/a11y';
 
 export interface ActionChipProps {
   label: string;
   onPress: () => void;
   testID?: string;
+  /** What a screen reader says while the label is empty. */
+  emptyName?: string;
 }
 
-export function ActionChip({ label, onPress, testID = 'action-chip' }: ActionChipProps): React.ReactElement {
+export function ActionChip({ label, onPress, testID = 'action-chip', emptyName }: ActionChipProps): React.ReactElement {
   const { w, h, sp } = useScreen();
   return (
     <Pressable
       testID={testID}
-      role="button"
+      {...a11y.button(label === '' ? emptyName : undefined)}
       onPress={onPress}
       style={({ pressed }) => [styles.chip, { margin: w(12), paddingHorizontal: w(30), height: h(90), borderRadius: h(45) }, pressed && styles.pressed]}>
-      <Text numberOfLines={1} style={{ fontSize: sp(42), color: TEXT_DARK }}>
+      <Text numberOfLines={1} maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE} style={{ fontSize: sp(42), color: TEXT_DARK }}>
         {label}
       </Text>
     </Pressable>

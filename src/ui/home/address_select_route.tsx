@@ -61,7 +61,7 @@ export class AddressSelectRoute extends BaseLoadState<AddressSelectProps> {
     return (
       <View style={{ alignItems: 'flex-start' }}>
         <SectionTitle title="定位" />
-        <ChipWrap>{this._buildTxt(this.address ?? '', 'area-current')}</ChipWrap>
+        <ChipWrap>{this._buildTxt(this.address ?? '', 'area-current', '当前区域')}</ChipWrap>
         <SectionTitle title="全部区域" />
         <ChipWrap testID="area-all">{this._recommendWidget()}</ChipWrap>
       </View>
@@ -76,7 +76,7 @@ export class AddressSelectRoute extends BaseLoadState<AddressSelectProps> {
     return chips;
   }
 
-  _buildTxt(name: string, testID: string): React.ReactNode {
-    return <ActionChip testID={testID} label={name} onPress={() => this.choose(name)} />;
+  _buildTxt(name: string, testID: string, emptyName?: string): React.ReactNode {
+    return <ActionChip testID={testID} label={name} emptyName={emptyName} onPress={() => this.choose(name)} />;
   }
 }

@@ -19,6 +19,7 @@ import { DealWidget } from '@/item/deal_widget';
 import { HomeWorksItem } from '@/item/home_works_item';
 import { LatestDealWidget } from '@/item/latest_deal_widget';
 import { h, sp, w } from '@/util/screen';
+import { a11y } from '@/widget/a11y';
 import { NetImage } from '@/widget/net_image';
 import { XToast } from '@/widget/x_toast';
 import { PagedScroll, Pager } from '@/widget/paged_list';
@@ -48,12 +49,13 @@ const images = {
 };
 
 /** The shortcut tiles: picture and the category the works list opens on (none: not built yet). */
-const SHORTCUTS: readonly (readonly [number, string | undefined])[] = [
-  [images.menu1, '国画'],
-  [images.menu2, '油画'],
-  [images.menu3, '书法'],
-  [images.menu4, 'Quenla'],
-  [images.menu5, undefined],
+/** The shortcut pictures: the works-list tab each opens (none: not built yet) and its spoken name. */
+const SHORTCUTS: readonly (readonly [number, string | undefined, string])[] = [
+  [images.menu1, '国画', '国画'],
+  [images.menu2, '油画', '油画'],
+  [images.menu3, '书法', '书法'],
+  [images.menu4, 'Quenla', 'Quenla作品'],
+  [images.menu5, undefined, '雕塑'],
 ];
 
 /** The area label: the whole name up to 2 characters, else its first 2; "全国" while unset. */
@@ -375,18 +377,18 @@ export class HomeRoute extends BaseState {
   _columnView(): React.ReactNode {
     return (
       <View testID="home-shortcuts" style={[styles.shortcuts, { paddingVertical: h(20) }]}>
-        {SHORTCUTS.map(([picture, tab], i) => this._columnMenu(picture, tab, i))}
+        {SHORTCUTS.map(([picture, tab, name], i) => this._columnMenu(picture, tab, name, i))}
       </View>
     );
   }
 
-  _columnMenu(picture: number, tab: string | undefined, index: number): React.ReactNode {
+  _columnMenu(picture: number, tab: string | undefined, name: string, index: number): React.ReactNode {
     const open = () => {
       if (tab === undefined) XToast.error('建设中');
       else void this.startIntent('WorksList', { tab });
     };
     return (
-      <Pressable key={index} testID={`home-shortcut-${index}`} role="button" aria-label={tab ?? '雕塑'} onPress={open}>
+      <Pressable key={index} testID={`home-shortcut-${index}`} {...a11y.button(name)} onPress={open}>
         <Image source={picture} resizeMode="contain" style={{ width: w(190), height: h(250) }} />
       </Pressable>
     );

@@ -7,6 +7,7 @@ import { Prefs } from '@/config/prefs';
 import { BaseLoadState } from '@/ui/base/base_states';
 import { GREY } from '@/ui/theme';
 import { h, sp, w } from '@/util/screen';
+import { fieldName } from '@/widget/a11y';
 import { BackIosIcon } from '@/widget/icons';
 
 import { ActionChip, ChipWrap, SectionTitle } from './action_chip';
@@ -82,6 +83,7 @@ export class WorksSearchRoute extends BaseLoadState {
         }>
         <TextInput
           testID="works-search-field"
+          {...fieldName('搜索作者或作品')}
           style={{ width: w(800), fontSize: sp(44), paddingVertical: h(10) }}
           placeholder="请输入作者或者作品关键词"
           placeholderTextColor={GREY}

@@ -10,6 +10,7 @@ import { type LotteryLogDataLogsList } from '@/bean/lottery_log_entity';
 import { BaseLoadKeepState } from '@/ui/base/base_states';
 import { ACCENT, GREY, TEXT_DARK } from '@/ui/theme';
 import { h, sp, w } from '@/util/screen';
+import { FIXED_BOX_FONT_SCALE } from '@/widget/a11y';
 import { PagedList, pagerFor } from '@/widget/paged_list';
 import { DataIsNull } from '@/widget/placeholders';
 import { TitleBar } from '@/widget/title_bar';
@@ -88,7 +89,7 @@ export class LotteryHistoryRoute extends BaseLoadKeepState {
             role="button"
             onPress={() => this.claim(record)}
             style={[styles.claim, { paddingHorizontal: w(40), paddingVertical: h(14), borderRadius: w(40) }]}>
-            <Text style={[styles.claimText, { fontSize: sp(40) }]}>去领取</Text>
+            <Text maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE} style={[styles.claimText, { fontSize: sp(40) }]}>去领取</Text>
           </Pressable>
         ) : null}
       </View>

@@ -7,6 +7,7 @@ import { Api } from '@/config/api';
 import { MPage } from '@/router/mpage';
 import { BaseState } from '@/ui/base/base_states';
 import { h, sp, w } from '@/util/screen';
+import { FIXED_BOX_FONT_SCALE, a11y } from '@/widget/a11y';
 
 import { argText, SCRIM } from './lottery_shared';
 
@@ -43,7 +44,7 @@ export class LotteryImmediatelyRoute extends BaseState<LotteryImmediatelyRoutePr
     const side = w(800);
     return (
       <View testID="lottery-invitation" style={styles.fill}>
-        <Pressable testID="lottery-invitation-backdrop" onPress={this.dismiss} style={styles.backdrop} />
+        <Pressable testID="lottery-invitation-backdrop" {...a11y.button('关闭')} onPress={this.dismiss} style={styles.backdrop} />
         <View style={styles.centre} pointerEvents="box-none">
           <View testID="lottery-invitation-card" onStartShouldSetResponder={() => true}>
             <ImageBackground source={maskPicture} resizeMode="stretch" style={[styles.card, { width: side, height: side }]}>
@@ -54,7 +55,7 @@ export class LotteryImmediatelyRoute extends BaseState<LotteryImmediatelyRoutePr
                 source={buttonPicture}
                 resizeMode="stretch"
                 style={[styles.button, { width: w(500), height: w(140) }]}>
-                <Text style={[styles.buttonText, { fontSize: sp(52) }]}>立即抽奖</Text>
+                <Text maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE} style={[styles.buttonText, { fontSize: sp(52) }]}>立即抽奖</Text>
               </ImageBackground>
             </Pressable>
             </ImageBackground>

@@ -8,6 +8,7 @@ import { BaseLoadState } from '@/ui/base/base_states';
 import { PageFrame } from '@/ui/base/page_state';
 import { ACCENT, TEXT_DARK } from '@/ui/theme';
 import { h, sp, w } from '@/util/screen';
+import { FIXED_BOX_FONT_SCALE, a11y } from '@/widget/a11y';
 import { HighlightOffIcon } from '@/widget/icons';
 
 import { SCRIM } from './lottery_shared';
@@ -38,7 +39,7 @@ export class LotteryPromptRoute extends BaseLoadState<LotteryPromptRouteProps> {
     const width = w(800);
     return (
       <View testID="lottery-prompt" style={styles.fill}>
-        <Pressable testID="lottery-prompt-backdrop" onPress={this.close} style={styles.backdrop} />
+        <Pressable testID="lottery-prompt-backdrop" {...a11y.button('关闭')} onPress={this.close} style={styles.backdrop} />
         <View style={styles.centre} pointerEvents="box-none">
           <View testID="lottery-prompt-card" onStartShouldSetResponder={() => true} style={[styles.card, { width, borderRadius: w(30) }]}>
             <ImageBackground source={headerPicture} resizeMode="cover" style={[styles.header, { width, height: w(400) }]}>
@@ -53,7 +54,7 @@ export class LotteryPromptRoute extends BaseLoadState<LotteryPromptRouteProps> {
               role="button"
               onPress={this.claim}
               style={[styles.button, { marginBottom: h(50), paddingHorizontal: w(100), paddingVertical: h(24), borderRadius: w(60) }]}>
-              <Text style={[styles.buttonText, { fontSize: sp(46) }]}>立即领取</Text>
+              <Text maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE} style={[styles.buttonText, { fontSize: sp(46) }]}>立即领取</Text>
             </Pressable>
           </View>
           <Pressable testID="lottery-prompt-close" role="button" aria-label="关闭" onPress={this.close} hitSlop={12} style={{ marginTop: h(60) }}>

@@ -9,6 +9,7 @@ import { BaseState } from '@/ui/base/base_states';
 import { InFlight } from '@/ui/base/in_flight';
 import { ACCENT, TEXT_DARK } from '@/ui/theme';
 import { h, sp, w } from '@/util/screen';
+import { FIXED_BOX_FONT_SCALE, a11y } from '@/widget/a11y';
 import { HighlightOffIcon } from '@/widget/icons';
 import { XToast } from '@/widget/x_toast';
 
@@ -118,7 +119,7 @@ export class LotteryReceiveRoute extends BaseState<LotteryReceiveRouteProps> {
     const button = [styles.button, { paddingHorizontal: w(60), paddingVertical: h(20), borderRadius: w(40) }];
     return (
       <View testID="lottery-receive" style={styles.fill}>
-        <Pressable testID="lottery-receive-backdrop" onPress={this.close} style={styles.backdrop} />
+        <Pressable testID="lottery-receive-backdrop" {...a11y.button('关闭')} onPress={this.close} style={styles.backdrop} />
         <View style={styles.centre} pointerEvents="box-none">
           <View
             testID="lottery-receive-card"
@@ -130,10 +131,10 @@ export class LotteryReceiveRoute extends BaseState<LotteryReceiveRouteProps> {
             <Text testID="lottery-receive-address" numberOfLines={2} style={line}>{`地址: ${this.address ?? ''}`}</Text>
             <View style={[styles.buttons, { marginTop: h(60) }]}>
               <Pressable testID="lottery-receive-edit" role="button" onPress={this.edit} style={button}>
-                <Text style={[styles.buttonText, { fontSize: sp(44) }]}>编辑</Text>
+                <Text maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE} style={[styles.buttonText, { fontSize: sp(44) }]}>编辑</Text>
               </Pressable>
               <Pressable testID="lottery-receive-confirm" role="button" onPress={() => void this._lotteryRec()} style={button}>
-                <Text style={[styles.buttonText, { fontSize: sp(44) }]}>确定</Text>
+                <Text maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE} style={[styles.buttonText, { fontSize: sp(44) }]}>确定</Text>
               </Pressable>
             </View>
           </View>

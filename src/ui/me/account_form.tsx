@@ -9,6 +9,7 @@ import { JsonDecimal, textForm } from '@/bean/json/json_value';
 import { Api } from '@/config/api';
 import { ACCENT, PAGE_GREY } from '@/ui/theme';
 import { useScreen } from '@/util/screen';
+import { FIXED_BOX_FONT_SCALE } from '@/widget/a11y';
 import { AlertDialogFrame, DialogButton } from '@/widget/dialog/alert_dialog';
 import { showDialog } from '@/widget/dialog/overlay';
 import { XToast } from '@/widget/x_toast';
@@ -127,6 +128,8 @@ export function showTipDialog(text: string): Promise<string | undefined> {
 
 export interface PillFieldProps {
   hint: string;
+  /** What the field is for, said by a screen reader also once something is typed ("手机号"). */
+  label: string;
   onChangeText: (text: string) => void;
   keyboardType?: KeyboardTypeOptions;
   /** Drawn inside the field at its end (the code button). */
@@ -135,13 +138,14 @@ export interface PillFieldProps {
 }
 
 /** A one-line field filled light grey with fully rounded ends; "done" hides the keyboard. */
-export function PillField({ hint, onChangeText, keyboardType = 'number-pad', trailing, testID }: PillFieldProps) {
+export function PillField({ hint, label, onChangeText, keyboardType = 'number-pad', trailing, testID }: PillFieldProps) {
   const { w, h, sp } = useScreen();
   const height = h(120);
   return (
     <View style={[styles.pill, { height, borderRadius: height / 2, paddingLeft: w(40), paddingRight: trailing ? w(10) : w(40) }]}>
       <TextInput
         testID={testID}
+        accessibilityLabel={label}
         onChangeText={onChangeText}
         placeholder={hint}
         placeholderTextColor="#9E9E9E"
@@ -163,16 +167,19 @@ export interface AccentButtonProps {
   width?: number;
   height?: number;
   testID?: string;
+  /** The spoken name where it is more than the label. */
+  accessibilityLabel?: string;
 }
 
 /** A button in the accent colour with its label in white on one line. */
-export function AccentButton({ label, onPress, disabled = false, width, height = 120, testID }: AccentButtonProps) {
+export function AccentButton({ label, onPress, disabled = false, width, height = 120, testID, accessibilityLabel }: AccentButtonProps) {
   const { w, h, sp } = useScreen();
   const px = h(height);
   return (
     <Pressable
       testID={testID}
       role="button"
+      accessibilityLabel={accessibilityLabel ?? label}
       accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={onPress}
@@ -181,16 +188,34 @@ export function AccentButton({ label, onPress, disabled = false, width, height =
         { height: px, borderRadius: px / 2, backgroundColor: disabled ? '#D9C2B6' : ACCENT },
         width === undefined ? styles.fullWidth : { width: w(width) },
       ]}>
-      <Text numberOfLines={1} style={[styles.buttonText, { fontSize: sp(40) }]}>
+      <Text numberOfLines={1} maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE} style={[styles.buttonText, { fontSize: sp(40) }]}>
         {label}
       </Text>
     </Pressable>
   );
 }
 
-/** The code button at the end of a code field. */
+/**
+ * The code button at the end of a code field. While a countdown runs its label is the bare
+ * number of seconds, so a screen reader hears what the button is for before it.
+ */
 export function CodeButton({ label, enabled, onPress, testID = 'code-button' }: { label: string; enabled: boolean; onPress: () => void; testID?: string }) {
-  return <AccentButton label={label} onPress={onPress} disabled={!enabled} width={330} height={100} testID={testID} />;
+  return (
+    <AccentButton
+      label={label}
+      accessibilityLabel={codeButtonName(label)}
+      onPress={onPress}
+      disabled={!enabled}
+      width={330}
+      height={100}
+      testID={testID}
+    />
+  );
+}
+
+/** The spoken name of the code button: its label, or "获取验证码，59秒" while it counts down. */
+export function codeButtonName(label: string): string {
+  return /^[0-9]+$/.test(label) ? `${CODE_LABEL}，${label}秒` : label;
 }
 
 export interface LineIconProps {

@@ -124,7 +124,7 @@ export function buildAddressForm(host: AddressFormHost): React.ReactNode {
     <View testID="address-form">
       <View style={row(150)}>
         <TextInput
-          testID="address-name"
+          testID="address-name" aria-label="收货人"
           value={host.name ?? ''}
           onChangeText={(text) => host.setState(() => (host.name = text))}
           placeholder="收货人"
@@ -134,7 +134,8 @@ export function buildAddressForm(host: AddressFormHost): React.ReactNode {
         />
         <Pressable
           testID="address-contact"
-          accessibilityRole="button"
+          role="button"
+          aria-label="从通讯录选择"
           onPress={() => void host._getContactData()}
           style={{ paddingHorizontal: w(20) }}>
           <ContactIcon />
@@ -143,7 +144,7 @@ export function buildAddressForm(host: AddressFormHost): React.ReactNode {
       <Rule />
       <View style={row(150)}>
         <TextInput
-          testID="address-phone"
+          testID="address-phone" aria-label="手机号码"
           value={host.phoneNumber ?? ''}
           onChangeText={(text) => host.setState(() => (host.phoneNumber = text))}
           placeholder="手机号码"
@@ -166,7 +167,7 @@ export function buildAddressForm(host: AddressFormHost): React.ReactNode {
       <Rule />
       <View style={row(200)}>
         <TextInput
-          testID="address-detail"
+          testID="address-detail" aria-label="详细地址"
           value={host.detailAddress ?? ''}
           onChangeText={(text) => host.setState(() => (host.detailAddress = text))}
           placeholder="详细地址：如道路、小区、门牌号、楼栋号、单元等"
@@ -179,7 +180,7 @@ export function buildAddressForm(host: AddressFormHost): React.ReactNode {
       <Rule />
       <View style={row(150)}>
         <TextInput
-          testID="address-post-code"
+          testID="address-post-code" aria-label="邮编"
           value={host.postCode ?? ''}
           onChangeText={(text) => host.setState(() => (host.postCode = text))}
           placeholder="邮编"

@@ -71,7 +71,7 @@ describe('AddressListRoute', () => {
   ])('opened by %s, a tap on a row closes the list with the address as four texts', async (_name, params) => {
     addresses(TWO);
     const { stack, result } = await openList(params);
-    fireEvent.press(screen.getAllByTestId('address-item')[1]!);
+    fireEvent.press(screen.getAllByTestId('address-item-choose')[1]!);
     await settle();
     await expect(result).resolves.toEqual({ id: '12', name: '王墨', phone: '', address: '浙江省杭州市西湖区' });
     expect(pageNames(stack)).toEqual(['/', 'OrderSureRoute']);

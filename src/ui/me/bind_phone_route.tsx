@@ -45,6 +45,7 @@ export class BindPhoneRoute extends BaseState<BindPhoneRouteProps> {
       <View style={[styles.body, { padding: w(50), gap: h(60) }]}>
         <PillField
           testID="bind-phone-field"
+          label="手机号"
           hint="请输入手机号"
           onChangeText={(text) => {
             this.phone = text;

@@ -203,7 +203,7 @@ export class CancelAccountRoute extends BaseState<CancelAccountRouteProps> {
           <Pressable testID="cancel-withdraw" role="button" onPress={toHistory} style={styles.row}>
             <Text style={[styles.link, { fontSize: sp(38) }]}>去提现</Text>
           </Pressable>
-          <Pressable testID="cancel-withdraw-arrow" role="button" onPress={toHistory} hitSlop={8}>
+          <Pressable testID="cancel-withdraw-arrow" role="button" aria-label="去提现" onPress={toHistory} hitSlop={8}>
             <ForwardIcon size={18} />
           </Pressable>
         </View>
@@ -218,6 +218,7 @@ export class CancelAccountRoute extends BaseState<CancelAccountRouteProps> {
           <View style={[styles.pill, { height: h(120), borderRadius: h(60), paddingLeft: w(40), paddingRight: w(10) }]}>
             <TextInput
               testID="cancel-code"
+              accessibilityLabel="验证码"
               placeholder="请输入验证码"
               placeholderTextColor="#9E9E9E"
               keyboardType="number-pad"

@@ -45,6 +45,23 @@ const confirm = async () => {
   await flush();
 };
 
+// Once something is typed, a screen reader says the value with what the field is for: each field
+// is named by its label, not only by its placeholder.
+describe('account fields for a screen reader', () => {
+  it.each([
+    ['login', ['手机号', '验证码']],
+    ['BindPhoneRoute', ['手机号']],
+    ['SetPswRoute', ['交易密码', '验证码']],
+    ['ModifyPwdRoute', ['旧交易密码', '新交易密码', '确认密码']],
+    ['ForgetPwdRoute', ['新交易密码', '验证码']],
+    ['CheckCodeRoute', ['验证码']],
+  ])('%s names its fields %j', async (route, labels) => {
+    const { unmount } = await openPage(route, { phone: '13800000000', ...IDENTITY });
+    for (const label of labels) expect(screen.getByLabelText(label).props.onChangeText).toEqual(expect.any(Function));
+    unmount();
+  });
+});
+
 describe('phone binding', () => {
   it('refuses an untouched field and passes any typed text on, also an emptied one', async () => {
     const { stack, names } = await openPage('BindPhoneRoute', IDENTITY);

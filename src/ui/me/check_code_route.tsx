@@ -122,6 +122,7 @@ export class CheckCodeRoute extends BaseState<CheckCodeRouteProps> {
       <View style={[styles.body, { padding: w(50), gap: h(80) }]}>
         <VerificationBox
           testID="check-code-box"
+          label="验证码"
           itemWidth={w(100)}
           height={w(120)}
           textStyle={styles.digits}

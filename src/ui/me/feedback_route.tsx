@@ -8,6 +8,7 @@ import { BaseState } from '@/ui/base/base_states';
 import { InFlight } from '@/ui/base/in_flight';
 import { ACCENT, PAGE_GREY, TEXT_DARK } from '@/ui/theme';
 import { h, sp, w } from '@/util/screen';
+import { FIXED_BOX_FONT_SCALE } from '@/widget/a11y';
 import { TitleBar } from '@/widget/title_bar';
 import { XToast } from '@/widget/x_toast';
 
@@ -76,6 +77,7 @@ export class FeedbackRoute extends BaseState {
           <TextInput
             ref={this.focusNode}
             testID="feedback-input"
+            accessibilityLabel="问题描述"
             multiline
             numberOfLines={7}
             maxLength={FEEDBACK_MAX}
@@ -94,7 +96,7 @@ export class FeedbackRoute extends BaseState {
             accessibilityRole="button"
             onPress={() => this.submit()}
             style={({ pressed }) => [styles.button, { height: h(130), marginHorizontal: w(0) }, pressed && styles.pressed]}>
-            <Text style={{ color: '#FFFFFF', fontSize: sp(48) }}>提交</Text>
+            <Text maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE} style={{ color: '#FFFFFF', fontSize: sp(48) }}>提交</Text>
           </Pressable>
         </View>
       </View>

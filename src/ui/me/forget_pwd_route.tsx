@@ -139,6 +139,7 @@ export class ForgetPwdRoute extends BaseState<ForgetPwdRouteProps> {
           <Text style={[styles.label, { fontSize: sp(40), marginRight: w(20) }]}>新交易密码:</Text>
           <TextInput
             testID="forget-password"
+            accessibilityLabel="新交易密码"
             placeholder="请输入新交易密码(6位数字)"
             placeholderTextColor="#9E9E9E"
             secureTextEntry={this.obscurePassword}
@@ -147,7 +148,9 @@ export class ForgetPwdRoute extends BaseState<ForgetPwdRouteProps> {
           />
           <Pressable
             testID="forget-eye"
-            role="button"
+            role="switch"
+            accessibilityLabel="显示密码"
+            accessibilityState={{ checked: !this.obscurePassword }}
             hitSlop={12}
             onPress={() => this.setState(() => (this.obscurePassword = !this.obscurePassword))}>
             {this.obscurePassword ? <EyeOffIcon size={22} /> : <EyeIcon size={22} />}
@@ -161,6 +164,7 @@ export class ForgetPwdRoute extends BaseState<ForgetPwdRouteProps> {
         <View style={{ marginVertical: h(60) }}>
           <VerificationBox
             testID="forget-code-box"
+            label="验证码"
             itemWidth={w(100)}
             height={w(120)}
             textStyle={styles.digits}

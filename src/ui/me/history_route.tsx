@@ -10,6 +10,7 @@ import { Api } from '@/config/api';
 import { BaseLoadKeepState } from '@/ui/base/base_states';
 import { ACCENT, TEXT_DARK } from '@/ui/theme';
 import { h, sp, w } from '@/util/screen';
+import { FIXED_BOX_FONT_SCALE, a11y } from '@/widget/a11y';
 import { PagedList, pagerFor, type PageReply } from '@/widget/paged_list';
 import { DataIsNull } from '@/widget/placeholders';
 import { TitleBar } from '@/widget/title_bar';
@@ -22,6 +23,8 @@ export const HISTORY_PAGE_SIZE = 10;
 
 /** The accounts: 0 Zorbit, 1 the balance. */
 export const ACCOUNT_TABS = ['Zorbit', '余额'] as const;
+/** The accounts' tabs as a screen reader says them. */
+const ACCOUNT_TAB_NAMES = ['Zorbit账户', '余额账户'] as const;
 
 /** Per account, the filters with the kind of movement each sends as `changeType`. */
 export const ACCOUNT_FILTERS: readonly (readonly (readonly [string, string])[])[] = [
@@ -129,32 +132,31 @@ export class HistoryRoute extends BaseLoadKeepState {
     const filters = ACCOUNT_FILTERS[this.tabIndex] ?? [];
     return (
       <View>
-        <View style={styles.bar}>
+        <View style={styles.bar} {...a11y.tabList()}>
           {ACCOUNT_TABS.map((label, index) => this.buildTabBottomItem(this.tabIndex, index, label))}
         </View>
-        <View style={styles.bar}>{filters.map(([label], index) => this.buildBottomItem(this.filterIndex, index, label))}</View>
+        <View style={styles.bar} {...a11y.tabList()}>{filters.map(([label], index) => this.buildBottomItem(this.filterIndex, index, label))}</View>
       </View>
     );
   }
 
   buildTabBottomItem(current: number, index: number, label: string): React.ReactNode {
-    return this.barCell(`history-tab-${label}`, current === index, label, () => this.chooseTab(index));
+    return this.barCell(`history-tab-${label}`, current === index, label, () => this.chooseTab(index), ACCOUNT_TAB_NAMES[index]);
   }
 
   buildBottomItem(current: number, index: number, label: string): React.ReactNode {
     return this.barCell(`history-filter-${label}`, current === index, label, () => this.chooseFilter(index));
   }
 
-  private barCell(testID: string, chosen: boolean, label: string, onPress: () => void): React.ReactNode {
+  private barCell(testID: string, chosen: boolean, label: string, onPress: () => void, name?: string): React.ReactNode {
     return (
       <Pressable
         key={testID}
         testID={testID}
-        role="tab"
-        aria-selected={chosen}
+        {...a11y.tab(name ?? label, chosen)}
         onPress={onPress}
         style={[styles.fill, styles.centre, { height: h(120) }]}>
-        <Text numberOfLines={1} style={{ fontSize: sp(chosen ? 48 : 44), color: chosen ? ACCENT : TEXT_GREY }}>
+        <Text numberOfLines={1} maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE} style={{ fontSize: sp(chosen ? 48 : 44), color: chosen ? ACCENT : TEXT_GREY }}>
           {label}
         </Text>
       </Pressable>
@@ -175,6 +177,7 @@ export class HistoryRoute extends BaseLoadKeepState {
         <Text testID="history-total" style={[styles.fill, { fontSize: sp(60), color: TEXT_DARK }]}>{`现有余额:${total}`}</Text>
         <Pressable
           testID="history-withdraw"
+          role="button"
           onPress={() => void this.startIntent('WithdrawRoute', { money: this.sumText ?? '0.0' })}
           style={[styles.row, { padding: w(10) }]}>
           <Image source={pig} style={{ width: w(72), height: w(72), marginRight: w(10) }} />

@@ -12,6 +12,7 @@ import { BaseLoadKeepState } from '@/ui/base/base_states';
 import { SetIDIconWidget } from '@/ui/create/set_id_icon_widget';
 import { ACCENT, PAGE_GREY, TEXT_DARK } from '@/ui/theme';
 import { h, sp, w } from '@/util/screen';
+import { FIXED_BOX_FONT_SCALE } from '@/widget/a11y';
 import { ErrorNot } from '@/widget/placeholders';
 import { TitleBar } from '@/widget/title_bar';
 
@@ -134,7 +135,7 @@ export class MemberDetailsRoute extends BaseLoadKeepState<MemberDetailsRouteProp
           accessibilityRole="button"
           onPress={() => void this.startIntent('AuditTips', { storeId: data.storeId ?? '' })}
           style={[styles.button, { width: w(600), height: h(120), borderRadius: h(60), marginTop: h(50) }]}>
-          <Text style={[styles.buttonText, { fontSize: sp(46) }]}>确认审核</Text>
+          <Text maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE} style={[styles.buttonText, { fontSize: sp(46) }]}>确认审核</Text>
         </Pressable>
       </ScrollView>
     );

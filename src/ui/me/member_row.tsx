@@ -52,7 +52,7 @@ export function MemberRow({ icon, nickname, username, createTime, onTap }: Membe
     );
   }
   return (
-    <Pressable testID="member-row" onPress={onTap} style={style}>
+    <Pressable testID="member-row" role="button" onPress={onTap} style={style}>
       {content}
     </Pressable>
   );

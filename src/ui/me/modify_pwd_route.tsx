@@ -89,6 +89,7 @@ export class ModifyPwdRoute extends BaseState<ModifyPwdRouteProps> {
         <Text style={[styles.label, { fontSize: sp(40), width: w(260) }]}>{label}</Text>
         <TextInput
           testID={`modify-${field}`}
+          accessibilityLabel={label.replace(/[:：]$/, '')}
           placeholder={hint}
           placeholderTextColor="#9E9E9E"
           keyboardType="number-pad"

@@ -41,7 +41,7 @@ function SampleTile({ name, pic, onTap }: SampleTileProps): React.ReactElement {
   // The picture's box in design units, square like the tile.
   const design = screen.scaleWidth > 0 ? side / screen.scaleWidth : 0;
   return (
-    <Pressable testID="mount-sample" onPress={onTap} style={{ width: side, height: side, borderRadius: 5, overflow: 'hidden' }}>
+    <Pressable testID="mount-sample" role="button" aria-label={name ? `${name}，查看大图` : '查看大图'} onPress={onTap} style={{ width: side, height: side, borderRadius: 5, overflow: 'hidden' }}>
       <NetImage width={design} height={design} url={pic} fit="cover" testID="mount-sample-picture" />
       <View style={styles.band}>
         <Text testID="mount-sample-name" numberOfLines={1} style={styles.bandText}>

@@ -365,7 +365,7 @@ describe('order cards', () => {
     expect(topArguments(stack)).toEqual({ id: '61' });
     act(() => stack.close());
     await settle();
-    fireEvent.press(screen.getByTestId('order-card-61'));
+    fireEvent.press(screen.getByTestId('order-card-61-open'));
     await settle();
     expect(pageNames(stack).slice(-1)).toEqual(['OrderDetailsRoute']);
     expect(topArguments(stack)).toEqual({ id: '61' });

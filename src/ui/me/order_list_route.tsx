@@ -17,6 +17,7 @@ import {
 import { BaseLoadState } from '@/ui/base/base_states';
 import { InFlight } from '@/ui/base/in_flight';
 import { h, sp } from '@/util/screen';
+import { FIXED_BOX_FONT_SCALE, a11y } from '@/widget/a11y';
 import { PagedList, pagerFor } from '@/widget/paged_list';
 import { DataIsNull } from '@/widget/placeholders';
 import { TitleBar } from '@/widget/title_bar';
@@ -144,7 +145,7 @@ export class OrderListRoute extends BaseLoadState<OrderListRouteProps> {
 
   _buildTool(): React.ReactNode {
     return (
-      <View style={[styles.tabs, { height: h(120) }]} testID="order-tabs">
+      <View style={[styles.tabs, { height: h(120) }]} testID="order-tabs" {...a11y.tabList()}>
         {ORDER_TABS.map((tab, i) => this.buildBottomItem(this.currentTab, i, tab.label))}
       </View>
     );
@@ -156,11 +157,12 @@ export class OrderListRoute extends BaseLoadState<OrderListRouteProps> {
       <Pressable
         key={label}
         testID={`order-tab-${index}`}
-        accessibilityRole="tab"
-        accessibilityState={{ selected }}
+        {...a11y.tab(label, selected)}
         onPress={() => this.changeTab(index)}
         style={styles.tab}>
-        <Text style={{ fontSize: sp(42), color: selected ? '#333333' : '#999999' }}>{label}</Text>
+        <Text maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE} style={{ fontSize: sp(42), color: selected ? '#333333' : '#999999' }}>
+          {label}
+        </Text>
       </Pressable>
     );
   }

@@ -12,6 +12,7 @@ import { CameraState, imageSourceOf } from '@/ui/base/camera_state';
 import type { CropRatioPreset } from '@/platform/image_picker';
 import { ACCENT, TEXT_DARK } from '@/ui/theme';
 import { h, sp, w } from '@/util/screen';
+import { FIXED_BOX_FONT_SCALE } from '@/widget/a11y';
 import { AlertDialogFrame } from '@/widget/dialog/alert_dialog';
 import { showDialog } from '@/widget/dialog/overlay';
 import { showPersonalDialog } from '@/widget/dialog/personal_dialog';
@@ -369,14 +370,14 @@ export class PersonalChangeRoute extends CameraState {
     return (
       <View style={{ marginHorizontal: w(20), marginTop: h(40) }}>
         <Pressable testID="profile-logout" accessibilityRole="button" onPress={() => void this.logoutNow()} style={[styles.button, { height: h(140) }]}>
-          <Text style={styles.buttonText}>退出</Text>
+          <Text maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE} style={styles.buttonText}>退出</Text>
         </Pressable>
         <Pressable
           testID="profile-settings"
           accessibilityRole="button"
           onPress={() => this.openSettings()}
           style={[styles.button, { height: h(140), marginTop: h(30) }]}>
-          <Text style={styles.buttonText}>设置</Text>
+          <Text maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE} style={styles.buttonText}>设置</Text>
         </Pressable>
       </View>
     );

@@ -20,6 +20,7 @@ import { h, sp, w } from '@/util/screen';
 import { BADGE_COLOR, BadgeIconWidget } from '@/widget/badge_icon_widget';
 import { showRulesGetDialog } from '@/widget/dialog/rules_get_dialog';
 import { NetImage } from '@/widget/net_image';
+import { FIXED_BOX_FONT_SCALE, countName } from '@/widget/a11y';
 import { TitleBar } from '@/widget/title_bar';
 import { XToast } from '@/widget/x_toast';
 
@@ -61,18 +62,22 @@ export interface PersonalIconWidgetProps {
 /** One order-status counter: the icon with the count on a badge, the label beneath. */
 export function PersonalIconWidget({ iconAsset, label, count, onTap }: PersonalIconWidgetProps): React.ReactElement {
   return (
-    <Pressable testID={`order-${label}`} role="button" aria-label={label} onPress={onTap} style={[styles.cell, { width: w(200), paddingVertical: h(30) }]}>
+    <Pressable
+      testID={`order-${label}`}
+      role="button"
+      aria-label={showsCount(count) ? countName(label, count) : label}
+      onPress={onTap} style={[styles.cell, { width: w(200), paddingVertical: h(30) }]}>
       <View>
         <Image source={iconAsset} style={{ width: w(110), height: w(76) }} resizeMode="contain" />
         {showsCount(count) ? (
           <View testID={`order-${label}-badge`} style={styles.countBadge}>
-            <Text style={styles.countText} numberOfLines={1}>
+            <Text style={styles.countText} numberOfLines={1} maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE}>
               {count}
             </Text>
           </View>
         ) : null}
       </View>
-      <Text style={{ marginTop: h(16), fontSize: sp(38), color: TEXT_DARK }} numberOfLines={1}>
+      <Text style={{ marginTop: h(16), fontSize: sp(38), color: TEXT_DARK }} numberOfLines={1} maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE}>
         {label}
       </Text>
     </Pressable>
@@ -285,11 +290,17 @@ export class PersonalRoute extends BaseState {
       <View style={{ marginHorizontal: w(20) }}>
         <ImageBackground source={images.infoBackground} style={{ height: h(510) }} imageStyle={[styles.fillImage, { borderRadius: w(16) }]} resizeMode="stretch">
           <View style={[styles.infoBox, { paddingHorizontal: w(30) }]}>
-            <Pressable testID="personal-member-row" onPress={this.gated(() => {})} style={[styles.row, { height: h(260) }]}>
+            {/* The row's own tap only asks for a login; a screen reader reaches each of its parts. */}
+            <Pressable
+              testID="personal-member-row"
+              onPress={this.gated(() => {})}
+              accessible={false}
+              importantForAccessibility="no"
+              style={[styles.row, { height: h(260) }]}>
               <Pressable testID="personal-avatar-tap" role="button" aria-label="个人资料" onPress={toProfile}>
                 {this._buildIcon()}
               </Pressable>
-              <Pressable testID="personal-name" onPress={toProfile} style={[styles.fill, { paddingHorizontal: w(30) }]}>
+              <Pressable testID="personal-name" role="button" aria-label={`个人资料，${data?.nickname ?? '暂无'}`} onPress={toProfile} style={[styles.fill, { paddingHorizontal: w(30) }]}>
                 <Text testID="personal-nickname" numberOfLines={1} ellipsizeMode="tail" style={[styles.white, { fontSize: sp(54) }]}>
                   {data?.nickname ?? '暂无'}
                 </Text>
@@ -307,20 +318,28 @@ export class PersonalRoute extends BaseState {
                 <Image source={images.wallet} style={{ width: w(90), height: w(72) }} resizeMode="contain" />
                 <Text style={[styles.white, { fontSize: sp(38), marginTop: h(12) }]}>{'我的钱包        '}</Text>
               </Pressable>
-              <Pressable testID="personal-zorbit" role="button" aria-label="Zorbit" onPress={() => void this.rRequest()} style={[styles.fill, styles.walletCell]}>
-                <Text testID="personal-currency" numberOfLines={1} style={[styles.white, styles.centreText, { fontSize: sp(50) }]}>
+              <Pressable
+                testID="personal-zorbit"
+                role="button"
+                aria-label={countName('Zorbit', shownText(data?.currency)) + '，查看规则'}
+                onPress={() => void this.rRequest()} style={[styles.fill, styles.walletCell]}>
+                <Text testID="personal-currency" numberOfLines={1} maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE} style={[styles.white, styles.centreText, { fontSize: sp(50) }]}>
                   {shownText(data?.currency)}
                 </Text>
                 <View style={[styles.row, { marginTop: h(12) }]}>
                   <Image source={images.currency} style={{ width: w(40), height: w(40), marginRight: w(8) }} />
-                  <Text style={[styles.white, { fontSize: sp(38) }]}>Zorbit</Text>
+                  <Text style={[styles.white, { fontSize: sp(38) }]} maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE}>
+                  Zorbit
+                </Text>
                 </View>
               </Pressable>
-              <View style={[styles.fill, styles.walletCell]}>
-                <Text testID="personal-balance" numberOfLines={1} style={[styles.white, styles.centreText, { fontSize: sp(50) }]}>
+              <View style={[styles.fill, styles.walletCell]} accessible aria-label={countName('余额', shownText(data?.blance))}>
+                <Text testID="personal-balance" numberOfLines={1} maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE} style={[styles.white, styles.centreText, { fontSize: sp(50) }]}>
                   {shownText(data?.blance)}
                 </Text>
-                <Text style={[styles.white, { fontSize: sp(38), marginTop: h(12) }]}>余额</Text>
+                <Text style={[styles.white, { fontSize: sp(38), marginTop: h(12) }]} maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE}>
+                  余额
+                </Text>
               </View>
               <Pressable testID="personal-history" role="button" aria-label="明细" onPress={this.open('HistoryRoute')}>
                 <Image source={images.history} style={{ width: w(190), height: h(110) }} resizeMode="stretch" />
@@ -344,7 +363,7 @@ export class PersonalRoute extends BaseState {
       <View style={[styles.card, { marginHorizontal: w(20), marginTop: h(20) }]}>
         <View style={[styles.row, { paddingHorizontal: w(30), height: h(120) }]}>
           <Text style={[styles.fill, { fontSize: sp(46), color: '#000000' }]}>我的订单</Text>
-          <Pressable testID="personal-all-orders" onPress={this.open('OrderList', { index: 0 })} style={styles.row}>
+          <Pressable testID="personal-all-orders" role="button" onPress={this.open('OrderList', { index: 0 })} style={styles.row}>
             <Text style={{ fontSize: sp(38), color: TEXT_GREY }}>查看全部订单</Text>
             <ForwardArrow size={w(40)} color={TEXT_GREY} />
           </Pressable>
@@ -365,7 +384,7 @@ export class PersonalRoute extends BaseState {
         {rows.map((row, i) => (
           <View key={row.label}>
             {i > 0 ? <View style={styles.divider} /> : null}
-            <Pressable testID={`menu-${row.label}`} onPress={this.open(row.route, row.params)} style={[styles.row, { height: h(140), paddingHorizontal: w(30) }]}>
+            <Pressable testID={`menu-${row.label}`} role="button" onPress={this.open(row.route, row.params)} style={[styles.row, { height: h(140), paddingHorizontal: w(30) }]}>
               <MenuMark size={w(56)} color={row.color} />
               <Text style={[styles.fill, { fontSize: sp(44), color: TEXT_DARK, marginLeft: w(30) }]} numberOfLines={1}>
                 {row.label}

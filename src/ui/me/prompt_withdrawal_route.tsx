@@ -31,7 +31,7 @@ export class PromptWithdrawalRoute extends BaseState<PromptWithdrawalRouteProps>
   createHome(): React.ReactNode {
     return (
       <View testID="prompt-withdrawal" style={styles.fill}>
-        <Pressable testID="prompt-veil" onPress={this.close} style={styles.veil} />
+        <Pressable testID="prompt-veil" role="button" aria-label="关闭" onPress={this.close} style={styles.veil} />
         <View style={styles.centre} pointerEvents="box-none">
           <View
             testID="prompt-card"

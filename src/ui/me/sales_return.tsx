@@ -145,7 +145,7 @@ export class SalesReturn extends CameraState<SalesReturnProps> {
           <Text style={[styles.black, { fontSize: sp(44) }]}>退款金额: </Text>
           <Text style={[styles.accent, { fontSize: sp(44) }]}> ¥ </Text>
           <TextInput
-            testID="return-amount"
+            testID="return-amount" aria-label="退款金额"
             value={this.amount}
             onChangeText={(text) => this.setState(() => (this.amount = text))}
             placeholder="请填写退款金额"

@@ -126,6 +126,7 @@ export class SetPswRoute extends BaseState<SetPswRouteProps> {
           <LockIcon size={22} />
           <TextInput
             testID="set-psw-password"
+            accessibilityLabel="交易密码"
             placeholder="请设置交易密码(6位数字)"
             placeholderTextColor="#9E9E9E"
             keyboardType="number-pad"
@@ -142,6 +143,7 @@ export class SetPswRoute extends BaseState<SetPswRouteProps> {
         <View style={[styles.row, { height: h(140) }]}>
           <TextInput
             testID="set-psw-code"
+            accessibilityLabel="验证码"
             placeholder="请输入验证码"
             placeholderTextColor="#9E9E9E"
             keyboardType="number-pad"

@@ -18,6 +18,7 @@ import { ACCENT, GREY, PAGE_GREY } from '@/ui/theme';
 
 import { COUNTDOWN_IDLE, startSmsCountdown } from './account_form';
 import { h, sp, w } from '@/util/screen';
+import { FIXED_BOX_FONT_SCALE } from '@/widget/a11y';
 import { showCodePswDialog } from '@/widget/dialog/code_psw_dialog';
 import { TitleBar } from '@/widget/title_bar';
 import { XToast } from '@/widget/x_toast';
@@ -153,7 +154,7 @@ export class WithdrawRoute extends BaseLoadState<WithdrawRouteProps> {
         {this.tile(1)}
         {band}
         <TextInput
-          testID="withdraw-name"
+          testID="withdraw-name" aria-label="姓名"
           value={this.accountName ?? ''}
           onChangeText={(text) => this.setState(() => (this.accountName = text))}
           placeholder="姓名"
@@ -162,7 +163,7 @@ export class WithdrawRoute extends BaseLoadState<WithdrawRouteProps> {
         />
         {divider}
         <TextInput
-          testID="withdraw-number"
+          testID="withdraw-number" aria-label="手机号"
           value={this.cardNumber ?? ''}
           onChangeText={(text) => this.setState(() => (this.cardNumber = text))}
           placeholder="手机号"
@@ -173,7 +174,7 @@ export class WithdrawRoute extends BaseLoadState<WithdrawRouteProps> {
         <View style={[styles.amountBlock, { padding: w(40) }]}>
           <Text style={[styles.label, { fontSize: sp(42) }]}>提现金额</Text>
           <TextInput
-            testID="withdraw-amount"
+            testID="withdraw-amount" aria-label="提现金额"
             value={this.amount ?? ''}
             onChangeText={(text) => this.setState(() => (this.amount = text))}
             placeholder="¥"
@@ -191,7 +192,7 @@ export class WithdrawRoute extends BaseLoadState<WithdrawRouteProps> {
             accessibilityRole="button"
             onPress={() => void this.isHasPsw()}
             style={[styles.confirm, { marginTop: h(60), height: h(130) }]}>
-            <Text testID="withdraw-confirm-label" style={[styles.confirmText, { fontSize: sp(44) }]}>
+            <Text testID="withdraw-confirm-label" maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE} style={[styles.confirmText, { fontSize: sp(44) }]}>
               {confirmLabel(this.smsSeconds)}
             </Text>
           </Pressable>

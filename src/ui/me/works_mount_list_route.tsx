@@ -43,6 +43,7 @@ export class WorksMountListRoute extends BaseLoadState {
     return (
       <Pressable
         testID="mount-company"
+        role="button"
         onPress={() => void this.startIntent('MountImgRoute', { id, title: name })}
         style={[styles.card, { marginHorizontal: w(30), marginVertical: h(20), padding: w(30), borderRadius: w(16) }]}>
         <View style={styles.row}>

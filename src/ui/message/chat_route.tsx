@@ -13,6 +13,7 @@ import { ImageSource, imagePlatform, type ImagePlatform, type PickedFile } from 
 import { BaseState } from '@/ui/base/base_states';
 import { ACCENT, PAGE_GREY, TEXT_DARK } from '@/ui/theme';
 import { h, sp, w } from '@/util/screen';
+import { FIXED_BOX_FONT_SCALE, fieldName } from '@/widget/a11y';
 import { AsperctRaioImage, AsperctRaioImageType } from '@/widget/asperct_raio_image';
 import { NetImage } from '@/widget/net_image';
 import { StarSelectWidget, starLabel, STAR_COUNT } from '@/widget/star_select_widget';
@@ -105,7 +106,7 @@ function RatingCard({ onRate }: RatingCardProps): React.ReactElement {
       <View style={[styles.ratingButtons, { marginTop: h(20), paddingHorizontal: w(50) }]}>
         {['未解决', '已解决'].map((text) => (
           <Pressable key={text} testID={`chat-rating-${text}`} role="button" onPress={() => onRate(label.current, text)} style={button}>
-            <Text style={[styles.outlinedText, { fontSize: sp(40) }]}>{text}</Text>
+            <Text maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE} style={[styles.outlinedText, { fontSize: sp(40) }]}>{text}</Text>
           </Pressable>
         ))}
       </View>
@@ -478,13 +479,14 @@ export class ChatRoute extends BaseState<ChatRouteProps> {
             role="button"
             onPress={this.addRatingCard}
             style={[styles.outlined, { marginLeft: w(20), paddingHorizontal: w(30), paddingVertical: h(8), borderRadius: w(30) }]}>
-            <Text style={[styles.outlinedText, { fontSize: sp(36) }]}>客服评价</Text>
+            <Text maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE} style={[styles.outlinedText, { fontSize: sp(36) }]}>客服评价</Text>
           </Pressable>
         </View>
         <View style={[styles.composerLine, { marginTop: h(16) }]}>
           <TextInput
             ref={this.input}
             testID="chat-input"
+            {...fieldName('消息内容')}
             value={this.inputText}
             onChangeText={this.onChangeText}
             onFocus={this.onFocus}
@@ -498,7 +500,7 @@ export class ChatRoute extends BaseState<ChatRouteProps> {
               role="button"
               onPress={this._handleSubmitted}
               style={[styles.send, { paddingHorizontal: w(36), paddingVertical: h(12), borderRadius: w(12) }]}>
-              <Text style={[styles.sendText, { fontSize: sp(40) }]}>发送</Text>
+              <Text maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE} style={[styles.sendText, { fontSize: sp(40) }]}>发送</Text>
             </Pressable>
           ) : (
             <Pressable testID="chat-add" role="button" aria-label="添加" onPress={this.togglePanel} hitSlop={8}>

@@ -23,6 +23,7 @@ import { BaseLoadKeepState } from '@/ui/base/base_states';
 import { PageFrame } from '@/ui/base/page_state';
 import { BADGE_RED, GREY, TEXT_DARK } from '@/ui/theme';
 import { h, sp, w } from '@/util/screen';
+import { FIXED_BOX_FONT_SCALE, countName } from '@/widget/a11y';
 import { badgeCount } from '@/widget/badge_icon_widget';
 import { SwipeAway } from '@/widget/gestures';
 import { NetImage } from '@/widget/net_image';
@@ -54,7 +55,7 @@ export function countText(count: string | null | undefined): string {
 function CountBadge({ text, testID, floating }: { text: string; testID: string; floating?: boolean }) {
   return (
     <View testID={testID} style={[styles.badge, floating ? styles.floating : null]}>
-      <Text numberOfLines={1} style={styles.badgeText}>
+      <Text numberOfLines={1} style={styles.badgeText} maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE}>
         {text}
       </Text>
     </View>
@@ -74,7 +75,7 @@ export interface MessageIconWidgetProps {
 export function MessageIconWidget({ picture, count, onTap, testID, label }: MessageIconWidgetProps): React.ReactElement {
   const shown = badgeCount(count);
   return (
-    <Pressable testID={testID} role="button" aria-label={label} onPress={onTap}>
+    <Pressable testID={testID} role="button" aria-label={label && shown !== undefined ? countName(label, shown) : label} onPress={onTap}>
       <Image source={picture} resizeMode="contain" style={{ width: w(120), height: w(120) }} />
       {shown === undefined ? null : <CountBadge testID={`${testID}-badge`} text={shown} floating />}
     </Pressable>
@@ -94,7 +95,18 @@ export class EachItem extends React.Component<EachItemProps> {
     const avatar = w(140);
     return (
       <SwipeAway testID="message-service-row" gestureTestId="message-row-swipe" onDismiss={this.props.onDismiss}>
-          <Pressable onPress={this.props.onTap} style={[styles.row, { padding: w(40) }]}>
+          <Pressable
+            role="button"
+            aria-label={[message.userName, badgeCount(message.isRead) === undefined ? '' : `未读，${message.isRead}`, message.content]
+              .filter((part) => part)
+              .join('，')}
+            // What the sideways swipe does, for a reader who cannot swipe.
+            accessibilityActions={[{ name: 'dismiss', label: '移除' }]}
+            onAccessibilityAction={(event) => {
+              if (event.nativeEvent.actionName === 'dismiss') this.props.onDismiss();
+            }}
+            onPress={this.props.onTap}
+            style={[styles.row, { padding: w(40) }]}>
             <View style={{ width: avatar, height: avatar, borderRadius: avatar / 2, overflow: 'hidden' }}>
               <NetImage url={message.imageUrl} width={140} height={140} fit="cover" testID="message-service-avatar" />
             </View>

@@ -20,6 +20,7 @@ export function NoticeCard({ picture, pictureFit, heading, time, line, onTap }: 
   return (
     <Pressable
       testID="notice-card"
+      role="button"
       onPress={onTap}
       style={[styles.card, { marginHorizontal: w(30), marginTop: h(24), padding: w(30), borderRadius: w(16) }]}>
       <View style={[styles.square, { width: w(180), height: w(180) }]}>

@@ -8,6 +8,7 @@ import { sharePageLink } from '@/config/web_links';
 import { gallerySaver, type CapturedPng, type ViewSize } from '@/platform/gallery_saver';
 import { GREY, QR_COLOR } from '@/ui/theme';
 import { h, sp, w } from '@/util/screen';
+import { FIXED_BOX_FONT_SCALE, a11y } from '@/widget/a11y';
 import { HighlightOffIcon } from '@/widget/icons';
 import { NetImage } from '@/widget/net_image';
 import { XToast } from '@/widget/x_toast';
@@ -118,7 +119,7 @@ export class PosterCard extends React.Component<PosterCardProps> {
     const { width, height } = this.cardSize();
     return (
       <View testID="poster" style={styles.fill}>
-        <Pressable testID="poster-scrim" onPress={this.props.onClose} style={styles.scrim} />
+        <Pressable testID="poster-scrim" {...a11y.button('关闭')} onPress={this.props.onClose} style={styles.scrim} />
         <View style={styles.centre} pointerEvents="box-none">
           <View>
             <View
@@ -152,7 +153,7 @@ export class PosterCard extends React.Component<PosterCardProps> {
             onPress={() => void this._capturePng()}
             style={[styles.save, { marginTop: h(60), paddingHorizontal: w(50), paddingVertical: h(20), borderRadius: w(60) }]}>
             <Image source={savePicture} resizeMode="contain" style={{ width: w(60), height: w(60), marginRight: w(16) }} />
-            <Text style={[styles.saveText, { fontSize: sp(42) }]}>保存到本地</Text>
+            <Text maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE} style={[styles.saveText, { fontSize: sp(42) }]}>保存到本地</Text>
           </Pressable>
         </View>
       </View>

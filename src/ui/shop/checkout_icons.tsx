@@ -4,6 +4,8 @@ import React from 'react';
 import { Pressable, View } from 'react-native';
 import Svg, { Circle, Path, Text as SvgText } from 'react-native-svg';
 
+import { a11y } from '@/widget/a11y';
+
 export interface CheckoutIconProps {
   size: number;
   color: string;
@@ -79,17 +81,22 @@ export interface TickMarkProps {
   size: number;
   onPress?: () => void;
   testID?: string;
+  /** What the tick chooses, for screen readers ("选择 铅笔", "余额支付"). */
+  label?: string;
+  /** A tick that is one choice of several reads as a radio, else as a checkbox. */
+  kind?: 'checkbox' | 'radio';
 }
 
 /**
  * The round tick mark: red with a white check and a white rim while checked, white with a dark
  * rim (no check) while clear.
  */
-export function TickMark({ checked, size, onPress, testID = 'tick-mark' }: TickMarkProps): React.ReactElement {
+export function TickMark({ checked, size, onPress, testID = 'tick-mark', label, kind = 'checkbox' }: TickMarkProps): React.ReactElement {
   const circle = (
     <View
       testID={testID}
-      accessibilityState={{ checked }}
+      // Without its own tap the tick only draws the state of the control around it.
+      {...(onPress ? null : { 'aria-hidden': true, importantForAccessibility: 'no-hide-descendants' as const })}
       style={{
         width: size,
         height: size,
@@ -109,7 +116,7 @@ export function TickMark({ checked, size, onPress, testID = 'tick-mark' }: TickM
   );
   if (!onPress) return circle;
   return (
-    <Pressable testID={`${testID}-button`} role="checkbox" aria-checked={checked} onPress={onPress} hitSlop={8}>
+    <Pressable testID={`${testID}-button`} {...a11y[kind](label ?? '', checked)} onPress={onPress} hitSlop={8}>
       {circle}
     </Pressable>
   );

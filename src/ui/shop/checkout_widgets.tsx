@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ACCENT } from '@/ui/theme';
 import { useScreen } from '@/util/screen';
+import { FIXED_BOX_FONT_SCALE } from '@/widget/a11y';
 import { AlertDialogFrame, DialogButton } from '@/widget/dialog/alert_dialog';
 import { showDialog, useOverlayClose } from '@/widget/dialog/overlay';
 import { NetImage } from '@/widget/net_image';
@@ -159,7 +160,7 @@ export interface PayBarProps {
 export function PayBar({ amount, onPay }: PayBarProps): React.ReactElement {
   const { w, h, sp } = useScreen();
   return (
-    <View testID="pay-bar" style={[styles.bar, { height: h(150) }]}>
+    <View testID="pay-bar" style={[styles.bar, { minHeight: h(150) }]}>
       <View style={styles.fill} />
       <Text testID="pay-bar-total" numberOfLines={1} style={{ fontSize: sp(42) }}>
         <Text style={styles.black}>共1件，</Text>
@@ -173,7 +174,7 @@ export function PayBar({ amount, onPay }: PayBarProps): React.ReactElement {
         role="button"
         onPress={onPay}
         style={[styles.payButton, { width: w(280), height: h(100), borderRadius: w(60), marginRight: w(20) }]}>
-        <Text numberOfLines={1} style={[styles.white, { fontSize: sp(42) }]}>
+        <Text numberOfLines={1} maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE} style={[styles.white, { fontSize: sp(42) }]}>
           支付订单
         </Text>
       </Pressable>

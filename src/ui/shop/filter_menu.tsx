@@ -6,6 +6,7 @@ import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View } from 
 import { ACCENT as MENU_ACCENT } from '@/ui/theme';
 
 import { useScreen } from '@/util/screen';
+import { a11y } from '@/widget/a11y';
 
 import { ArrowDropDownIcon } from './shop_icons';
 
@@ -139,7 +140,7 @@ export function FilterMenu({
         {labels.map((label, index) => {
           const color = openMenu === index ? MENU_ACCENT : textColor;
           return (
-            <Pressable key={index} testID={`${testID}-label-${index}`} onPress={() => tapLabel(index)} style={styles.label}>
+            <Pressable key={index} testID={`${testID}-label-${index}`} role="button" aria-expanded={openMenu === index} onPress={() => tapLabel(index)} style={styles.label}>
               <Text numberOfLines={1} style={{ fontSize: sp(40), color }}>
                 {label}
               </Text>
@@ -153,7 +154,7 @@ export function FilterMenu({
         {shownMenu === null ? null : (
           <View style={StyleSheet.absoluteFill} testID={`${testID}-layer`}>
             <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: MASK, opacity: reveal }]}>
-              <Pressable testID={`${testID}-mask`} style={StyleSheet.absoluteFill} onPress={() => onOpenMenu(null)} />
+              <Pressable testID={`${testID}-mask`} role="button" aria-label="关闭" style={StyleSheet.absoluteFill} onPress={() => onOpenMenu(null)} />
             </Animated.View>
             <Animated.View
               testID={`${testID}-menu-${shownMenu}`}
@@ -164,7 +165,7 @@ export function FilterMenu({
                     {i > 0 ? <View style={styles.divider} /> : null}
                     <Pressable
                       testID={`${testID}-row`}
-                      accessibilityState={{ selected: entry.isSelected }}
+                      {...a11y.radio(entry.name, entry.isSelected === true)}
                       onPress={() => tapRow(shownMenu, entry)}
                       style={[
                         styles.row,

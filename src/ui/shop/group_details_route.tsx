@@ -27,6 +27,7 @@ import { showShareWidget } from '@/widget/share_widget';
 import { ShopNumberWidget } from '@/widget/shop_number_widget';
 import { ShopWidget } from '@/widget/shop_widget';
 import { TitleBar } from '@/widget/title_bar';
+import { a11y } from '@/widget/a11y';
 import { XToast } from '@/widget/x_toast';
 import { InFlight } from '@/ui/base/in_flight';
 
@@ -259,6 +260,7 @@ export class GroupDetailsRoute extends BaseLoadState<GroupDetailsRouteProps> {
       <Pressable
         key={key}
         testID={chosen ? 'sku-chip-chosen' : 'sku-chip'}
+        {...a11y.radio(skuLabel(sku), chosen)}
         onPress={() => {
           this.ggText = skuLabel(sku);
           this.ggData = sku;
@@ -275,7 +277,11 @@ export class GroupDetailsRoute extends BaseLoadState<GroupDetailsRouteProps> {
 
   _buildChoiceList(setter: () => void): React.ReactNode {
     const skus = (this.shopGgEntity.data ?? []).filter((s) => s != null);
-    return <View style={styles.wrap}>{skus.map((sku, i) => this._buildChoiceItem(setter, sku, i))}</View>;
+    return (
+      <View role="radiogroup" aria-label="规格" style={styles.wrap}>
+        {skus.map((sku, i) => this._buildChoiceItem(setter, sku, i))}
+      </View>
+    );
   }
 
   _buildWidget(setter: () => void, close: OverlayClose<unknown>): React.ReactNode {

@@ -300,8 +300,8 @@ describe('OrderSureRoute: Zorbit payment', () => {
     const stack = await openOrder(SHOP);
     await pay();
     expect(screen.getByText('交易密码')).toBeTruthy();
-    // a tap outside does not close it
-    fireEvent.press(screen.getByTestId('overlay-barrier'));
+    // the dim area outside takes no tap
+    expect(screen.getByTestId('overlay-barrier').props.onClick).toBeUndefined();
     expect(screen.getByText('交易密码')).toBeTruthy();
     typePassword('135790');
     fireEvent.press(screen.getByText('确定'));

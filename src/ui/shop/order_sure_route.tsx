@@ -253,7 +253,13 @@ export class OrderSureRoute extends BaseLoadKeepState<OrderSureRouteProps> {
             <Text testID="currency-text" style={[styles.black, styles.fill, { fontSize: sp(42), marginLeft: w(20) }]}>
               {`Zorbit抵扣 (${moneyText(this.submitPreviewEntity.data?.currency, '0.0')})`}
             </Text>
-            <TickMark testID="currency-tick" checked={this.isCurrency} size={w(60)} onPress={() => this.toggleCurrency()} />
+            <TickMark
+              testID="currency-tick"
+              label="Zorbit抵扣"
+              checked={this.isCurrency}
+              size={w(60)}
+              onPress={() => this.toggleCurrency()}
+            />
           </View>
         </CheckoutCard>
       </View>

@@ -42,7 +42,7 @@ afterEach(() => {
 });
 
 const posts = (path: string) => server.requests.filter((r) => r.path === `/api/${path}`);
-const chosen = () => [0, 1, 2].filter((m) => screen.getByTestId(`pay-tick-${m}`).props.accessibilityState.checked);
+const chosen = () => [0, 1, 2].filter((m) => screen.getByTestId(`pay-tick-${m}-button`).props.accessibilityState.checked);
 
 async function openCashier(params: Record<string, unknown> = { id: '88012', balance: '356.5', money: '70.0' }) {
   const { stack } = await renderCheckout();

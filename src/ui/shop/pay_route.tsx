@@ -15,6 +15,8 @@ import { TitleBar } from '@/widget/title_bar';
 import { XToast } from '@/widget/x_toast';
 
 import { AlipayIcon, CoinIcon, TickMark, WeChatIcon } from './checkout_icons';
+import { FIXED_BOX_FONT_SCALE } from '@/widget/a11y';
+
 import { toCents } from '@/ui/money/checkout_format';
 import { ACCENT, FillBody } from './checkout_widgets';
 import { InFlight } from '@/ui/base/in_flight';
@@ -265,7 +267,14 @@ export class PayRoute extends BaseState<PayRouteProps> {
         <Text numberOfLines={1} style={[styles.label, { fontSize: sp(44), marginLeft: w(30) }]}>
           {label}
         </Text>
-        <TickMark testID={`pay-tick-${method}`} checked={this.payType === method} size={w(60)} onPress={() => this.choose(method)} />
+        <TickMark
+          testID={`pay-tick-${method}`}
+          kind="radio"
+          label={label}
+          checked={this.payType === method}
+          size={w(60)}
+          onPress={() => this.choose(method)}
+        />
       </View>
     );
   }
@@ -280,9 +289,11 @@ export class PayRoute extends BaseState<PayRouteProps> {
               <Text testID="pay-money" style={[styles.money, { fontSize: sp(90) }]}>{`￥${this.props.money ?? ''}`}</Text>
             </View>
             <Text style={[styles.heading, { fontSize: sp(44) }]}>支付方式</Text>
-            {this.buildMethod(BALANCE, <CoinIcon size={icon} />, balanceLabel(this.props.balance))}
-            {this.buildMethod(ALIPAY, <AlipayIcon size={icon} />, '支付宝')}
-            {this.buildMethod(WECHAT, <WeChatIcon size={icon} />, '微信')}
+            <View role="radiogroup" aria-label="支付方式">
+              {this.buildMethod(BALANCE, <CoinIcon size={icon} />, balanceLabel(this.props.balance))}
+              {this.buildMethod(ALIPAY, <AlipayIcon size={icon} />, '支付宝')}
+              {this.buildMethod(WECHAT, <WeChatIcon size={icon} />, '微信')}
+            </View>
           </View>
         </ScrollView>
         <InsetsConsumer>
@@ -290,9 +301,12 @@ export class PayRoute extends BaseState<PayRouteProps> {
             <Pressable
               testID="pay-submit"
               role="button"
+              aria-label="支付"
               onPress={() => void this.orderPay()}
               style={[styles.button, { left: w(60), right: w(60), bottom: h(80) + insets.bottom, height: h(130), borderRadius: h(65) }]}>
-              <Text style={[styles.buttonText, { fontSize: sp(48) }]}>支 付</Text>
+              <Text maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE} style={[styles.buttonText, { fontSize: sp(48) }]}>
+                支 付
+              </Text>
             </Pressable>
           )}
         </InsetsConsumer>

@@ -101,7 +101,7 @@ export class ReplyCommentRoute extends CameraState<ReplyCommentRouteProps> {
         {this._buildImage()}
         <View style={[styles.line, { height: 2 }]} />
         <Pressable
-          testID="reply-comment-submit"
+          testID="reply-comment-submit" role="button"
           onPress={() => void this.requestReply()}
           style={[styles.submit, { width: w(1020), maxWidth: '100%', height: h(110), marginTop: h(50), marginBottom: h(80) }]}>
           <Text style={{ color: '#FFFFFF', fontSize: sp(58) }}>提交</Text>
@@ -158,7 +158,7 @@ export class ReplyCommentRoute extends CameraState<ReplyCommentRouteProps> {
         <View style={[styles.replyArea, { height: h(400), marginTop: h(20) }]}>
           <Image source={pictures.edit} resizeMode="contain" style={{ width: w(50), height: w(50), marginRight: w(20) }} />
           <TextInput
-            testID="reply-comment-field"
+            testID="reply-comment-field" aria-label="评价"
             defaultValue={this.content}
             placeholder="说点什么吧，有什么好或不好"
             placeholderTextColor="#999999"

@@ -38,7 +38,7 @@ function CategoryMenu({ close }: { close: (value?: string) => boolean }): React.
   return (
     <View testID="report-menu" style={[styles.menu, { paddingVertical: h(20) }]}>
       {REPORT_CATEGORIES.map((category) => (
-        <Pressable key={category} testID="report-category" onPress={() => close(category)} style={[styles.menuRow, { height: h(110), paddingHorizontal: w(50) }]}>
+        <Pressable key={category} testID="report-category" role="button" onPress={() => close(category)} style={[styles.menuRow, { height: h(110), paddingHorizontal: w(50) }]}>
           <Text style={{ color: TEXT_DARK, fontSize: sp(42) }}>{category}</Text>
         </Pressable>
       ))}
@@ -118,7 +118,7 @@ export class ReportRouteWidget extends BaseState<ReportRouteWidgetProps> {
     const chosen = this.cate !== undefined;
     return (
       <Pressable
-        testID="report-classify"
+        testID="report-classify" role="button" aria-label={this.cate ? `举报分类，${this.cate}` : '选择举报分类'}
         onPress={() => void this.chooseCategory()}
         style={[styles.box, { width: w(900), height: h(100), marginTop: h(50), borderRadius: w(60), paddingHorizontal: w(50) }]}>
         <Text testID="report-classify-text" numberOfLines={1} style={[styles.fill, { color: chosen ? TEXT_DARK : '#727272', fontSize: sp(chosen ? 42 : 48) }]}>
@@ -133,7 +133,7 @@ export class ReportRouteWidget extends BaseState<ReportRouteWidgetProps> {
     return (
       <TextInput
         ref={this.field}
-        testID="report-content"
+        testID="report-content" aria-label="举报描述"
         placeholder="举报描述"
         placeholderTextColor="#727272"
         multiline
@@ -153,7 +153,7 @@ export class ReportRouteWidget extends BaseState<ReportRouteWidgetProps> {
   _buildBottomView(): React.ReactNode {
     return (
       <Pressable
-        testID="report-send"
+        testID="report-send" role="button"
         onPress={() => void this.resInfo()}
         style={[styles.send, { width: w(800), height: h(120), marginTop: h(50), borderRadius: w(60) }]}>
         <Text style={{ color: '#FFFFFF', fontSize: sp(48) }}>确认发送</Text>

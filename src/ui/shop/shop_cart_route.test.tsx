@@ -43,7 +43,7 @@ function cart(...pages: string[]) {
 const posts = (path: string) => server.requests.filter((r) => r.path === `/api/${path}`);
 const rows = () => screen.getAllByTestId('shop-cart-item');
 const check = (i: number) => fireEvent.press(within(rows()[i]!).getByTestId('shop-cart-check-button'));
-const checked = () => rows().map((r) => within(r).getByTestId('shop-cart-check').props.accessibilityState.checked as boolean);
+const checked = () => rows().map((r) => within(r).getByTestId('shop-cart-check-button').props.accessibilityState.checked as boolean);
 
 function totalText(): string | null {
   const node = screen.queryByTestId('cart-total');
@@ -187,7 +187,7 @@ describe('ShopCartRoute: checks and total', () => {
     expect(checked()).toEqual([true, true, true]);
     expect(totalText()).toBe('合计：￥  152.0');
     check(2);
-    expect(screen.getByTestId('cart-check-all').props.accessibilityState.checked).toBe(true);
+    expect(screen.getByTestId('cart-select-all').props.accessibilityState.checked).toBe(true);
     await press('cart-select-all');
     expect(checked()).toEqual([false, false, false]);
     expect(totalText()).toBe('合计：￥  0.0');

@@ -225,14 +225,14 @@ export class ShopClassifyListRoute extends BaseLoadKeepState<ShopClassifyListRou
   private buildTopRow(): React.ReactNode {
     return (
       <View style={[styles.topRow, { height: h(120) }]}>
-        <Pressable testID="classify-back" accessibilityLabel="返回" onPress={() => void this.popIntent()} style={[styles.icon, { width: w(120) }]}>
+        <Pressable testID="classify-back" role="button" accessibilityLabel="返回" onPress={() => void this.popIntent()} style={[styles.icon, { width: w(120) }]}>
           <BackIosIcon size={24} color="#000000" />
         </Pressable>
         <Text testID="classify-title" numberOfLines={1} style={[styles.title, { fontSize: sp(48) }]}>
           {this.title ?? ''}
         </Text>
         <Pressable
-          testID="classify-scan"
+          testID="classify-scan" role="button"
           accessibilityLabel="扫一扫"
           onPress={() => void scanToOpen((name, params) => this.startIntent(name, params))}
           style={[styles.icon, { paddingHorizontal: w(40) }]}>

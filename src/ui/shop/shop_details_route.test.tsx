@@ -260,12 +260,12 @@ describe('ShopDetailsRoute', () => {
     fireEvent.press(screen.getAllByTestId('shop-widget')[0]!);
     await settle();
     const chips = screen.getAllByTestId('sku-chip');
-    expect(chips.map((c) => c.props.accessibilityState)).toEqual([{ selected: true }, { selected: false }]);
+    expect(chips.map((c) => c.props.accessibilityState.checked)).toEqual([true, false]);
     fireEvent.press(chips[1]!);
     await settle();
     expect(chosenRow()).toBe('粉色 1件');
     expect(texts(screen.getByTestId('sku-price'))).toContain('129.5');
-    expect(screen.getAllByTestId('sku-chip').map((c) => c.props.accessibilityState)).toEqual([{ selected: false }, { selected: true }]);
+    expect(screen.getAllByTestId('sku-chip').map((c) => c.props.accessibilityState.checked)).toEqual([false, true]);
 
     plus();
     plus();

@@ -31,6 +31,7 @@ import { ErrorNot } from '@/widget/placeholders';
 import { showShareWidget } from '@/widget/share_widget';
 import { ShopNumberWidget } from '@/widget/shop_number_widget';
 import { ShopWidget } from '@/widget/shop_widget';
+import { FIXED_BOX_FONT_SCALE, a11y, countName } from '@/widget/a11y';
 import { TitleBar } from '@/widget/title_bar';
 import { XToast } from '@/widget/x_toast';
 
@@ -367,10 +368,12 @@ export class ShopDetailsRoute extends BaseLoadKeepState<ShopDetailsRouteProps> {
           {(['加入购物车', '立即购买'] as const).map((label, flag) => (
             <View key={label} style={[styles.half, { width: w(540), height: h(140) }]}>
               <Pressable
-                testID={`sku-${flag === 0 ? 'cart' : 'buy'}`}
+                testID={`sku-${flag === 0 ? 'cart' : 'buy'}`} role="button"
                 onPress={() => this.buyFromSheet(flag)}
                 style={[styles.sheetButton, { width: w(280), height: h(100), borderRadius: h(50) }]}>
-                <Text style={{ color: '#FFFFFF', fontSize: sp(42) }}>{label}</Text>
+                <Text maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE} style={{ color: '#FFFFFF', fontSize: sp(42) }}>
+                  {label}
+                </Text>
               </Pressable>
             </View>
           ))}
@@ -381,7 +384,11 @@ export class ShopDetailsRoute extends BaseLoadKeepState<ShopDetailsRouteProps> {
 
   _buildChoiceList(setter: SheetSetter): React.ReactNode {
     const entries = this.shopGgEntity?.data ?? [];
-    return <View style={[styles.chips, { columnGap: w(20), rowGap: h(10) }]}>{entries.map((gg, i) => this._buildChoiceItem(setter, gg, i))}</View>;
+    return (
+      <View role="radiogroup" aria-label="规格" style={[styles.chips, { columnGap: w(20), rowGap: h(10) }]}>
+        {entries.map((gg, i) => this._buildChoiceItem(setter, gg, i))}
+      </View>
+    );
   }
 
   _buildChoiceItem(setter: SheetSetter, gg: ShopGgData, index: number): React.ReactNode {
@@ -391,7 +398,7 @@ export class ShopDetailsRoute extends BaseLoadKeepState<ShopDetailsRouteProps> {
       <Pressable
         key={`${index}-${gg.id ?? ''}`}
         testID="sku-chip"
-        accessibilityState={{ selected: chosen }}
+        {...a11y.radio(specLabel(gg), chosen)}
         onPress={() =>
           setter(() => {
             this.setState(() => {
@@ -417,7 +424,7 @@ export class ShopDetailsRoute extends BaseLoadKeepState<ShopDetailsRouteProps> {
         titleSize={sp(48)}
         onBack={() => void this.popIntent()}
         actions={
-          <Pressable testID="shop-details-share" onPress={() => this.share()} style={styles.flatButton}>
+          <Pressable testID="shop-details-share" role="button" onPress={() => this.share()} style={styles.flatButton}>
             <Text style={{ fontSize: sp(48), color: '#000000' }}>分享</Text>
           </Pressable>
         }
@@ -483,11 +490,11 @@ export class ShopDetailsRoute extends BaseLoadKeepState<ShopDetailsRouteProps> {
             <EyeIcon size={icon} color={GREY} />
             <Text style={[styles.countText, { fontSize: sp(38), color: GREY }]}>{detail.hit ?? ''}</Text>
           </View>
-          <Pressable testID="shop-details-like" onPress={() => void this.requestLike()} style={[styles.count, { marginLeft: w(50) }]}>
+          <Pressable testID="shop-details-like" {...a11y.toggle(countName('点赞', detail.give), liked)} onPress={() => void this.requestLike()} style={[styles.count, { marginLeft: w(50) }]}>
             <ThumbUpIcon size={icon} color={liked ? ACCENT : GREY} />
             <Text style={[styles.countText, { fontSize: sp(38), color: liked ? ACCENT : GREY }]}>{detail.give === undefined ? '' : String(detail.give)}</Text>
           </Pressable>
-          <Pressable testID="shop-details-favorite" onPress={() => void this.requestFavorite()} style={[styles.count, { marginLeft: w(50) }]}>
+          <Pressable testID="shop-details-favorite" {...a11y.toggle(countName('收藏', detail.collect), favourite)} onPress={() => void this.requestFavorite()} style={[styles.count, { marginLeft: w(50) }]}>
             <StarIcon size={icon} color={favourite ? ACCENT : GREY} />
             <Text style={[styles.countText, { fontSize: sp(38), color: favourite ? ACCENT : GREY }]}>{detail.collect ?? ''}</Text>
           </Pressable>
@@ -504,7 +511,7 @@ export class ShopDetailsRoute extends BaseLoadKeepState<ShopDetailsRouteProps> {
         <HeadStrip testID="shop-head-comments" source={pictures.commentHead} />
         <ReplyItem record={first} />
         <Pressable
-          testID="shop-details-more-comments"
+          testID="shop-details-more-comments" role="button"
           onPress={() => void this.startIntent('ReplyListRoute', { productId: this.id })}
           style={[styles.more, { paddingHorizontal: w(50), paddingBottom: h(30) }]}>
           <Text style={{ color: '#C99076', fontSize: sp(42) }}>更多评价</Text>
@@ -520,29 +527,33 @@ export class ShopDetailsRoute extends BaseLoadKeepState<ShopDetailsRouteProps> {
     return (
       <View testID="shop-details-bottom" style={[styles.bottomBar, { height: h(150) }]}>
         <View style={{ width: w(30) }} />
-        <Pressable testID="shop-details-service" onPress={() => this.openService()} style={[styles.barItem, { width: w(150) }]}>
+        <Pressable testID="shop-details-service" role="button" aria-label="客服" onPress={() => this.openService()} style={[styles.barItem, { width: w(150) }]}>
           <Image source={pictures.advisory} contentFit="contain" style={{ width: w(72), height: w(72) }} />
           <Text style={{ fontSize: sp(32), color: TEXT_DARK }}>客服</Text>
         </Pressable>
-        <Pressable testID="shop-details-cart" onPress={() => this.openCart()} style={[styles.barItem, { width: w(150) }]}>
+        <Pressable testID="shop-details-cart" role="button" aria-label="购物车" onPress={() => this.openCart()} style={[styles.barItem, { width: w(150) }]}>
           <Image source={pictures.cart} contentFit="contain" style={{ width: w(72), height: w(72) }} />
           <Text style={{ fontSize: sp(32), color: TEXT_DARK }}>购物车</Text>
         </Pressable>
         <View style={styles.fill} />
         <Pressable
-          testID="shop-details-add-cart"
+          testID="shop-details-add-cart" role="button"
           onPress={() => this.buyFromBar(0)}
           style={[styles.barButton, { width: w(280), height: h(100), backgroundColor: '#FFA25B', borderTopLeftRadius: h(50), borderBottomLeftRadius: h(50) }]}>
-          <Text style={{ color: '#FFFFFF', fontSize: sp(42) }}>加入购物车</Text>
+          <Text maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE} style={{ color: '#FFFFFF', fontSize: sp(42) }}>
+            加入购物车
+          </Text>
         </Pressable>
         <Pressable
-          testID="shop-details-buy"
+          testID="shop-details-buy" role="button"
           onPress={() => this.buyFromBar(1)}
           style={[
             styles.barButton,
             { width: w(280), height: h(100), backgroundColor: '#EA6727', borderTopRightRadius: h(50), borderBottomRightRadius: h(50), marginRight: w(30) },
           ]}>
-          <Text style={{ color: '#FFFFFF', fontSize: sp(42) }}>立即购买</Text>
+          <Text maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE} style={{ color: '#FFFFFF', fontSize: sp(42) }}>
+            立即购买
+          </Text>
         </Pressable>
       </View>
     );

@@ -222,7 +222,7 @@ export class ShopHomeRoute extends BaseState {
     return (
       <Pressable
         key={name}
-        testID={`shop-tab-${index}`}
+        testID={`shop-tab-${index}`} role="button"
         onPress={() => void this.startIntent('ShopClassifyListRoute', { tab: tabName(index) })}
         style={[styles.tab, { width: w(300), height: h(200), marginVertical: h(20) }]}>
         <Image source={picture} resizeMode="contain" style={{ width: w(120), height: w(120) }} />

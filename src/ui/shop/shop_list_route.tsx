@@ -168,7 +168,7 @@ export class ShopListRoute extends BaseLoadKeepState<ShopListRouteProps> {
   private buildSearchRow(): React.ReactNode {
     return (
       <View style={[styles.searchRow, { height: h(120), backgroundColor: this.headerColor }]}>
-        <Pressable testID="shop-list-back" accessibilityLabel="返回" onPress={() => void this.popIntent()} style={[styles.icon, { width: w(120) }]}>
+        <Pressable testID="shop-list-back" role="button" accessibilityLabel="返回" onPress={() => void this.popIntent()} style={[styles.icon, { width: w(120) }]}>
           <BackIosIcon size={24} color="#000000" />
         </Pressable>
         <View style={[styles.field, { width: w(680), height: h(80), borderRadius: w(30) }]}>
@@ -176,21 +176,21 @@ export class ShopListRoute extends BaseLoadKeepState<ShopListRouteProps> {
             <SearchIcon size={w(50)} color="#000000" />
           </View>
           <TextInput
-            testID="shop-list-field"
+            testID="shop-list-field" aria-label="搜索商品"
             value={this.keyword}
             onChangeText={(text) => this.setKeyword(text)}
             onSubmitEditing={() => this.search()}
             returnKeyType="search"
             style={[styles.input, { fontSize: sp(42) }]}
           />
-          <Pressable testID="shop-list-search" onPress={() => this.search()} style={[styles.searchButton, { width: w(180), height: h(100), borderRadius: w(50) }]}>
+          <Pressable testID="shop-list-search" role="button" onPress={() => this.search()} style={[styles.searchButton, { width: w(180), height: h(100), borderRadius: w(50) }]}>
             <Text numberOfLines={1} style={{ color: '#FFFFFF', fontSize: sp(42) }}>
               搜索
             </Text>
           </Pressable>
         </View>
         <Pressable
-          testID="shop-list-scan"
+          testID="shop-list-scan" role="button"
           accessibilityLabel="扫一扫"
           onPress={() => void scanToOpen((name, params) => this.startIntent(name, params))}
           style={[styles.icon, { width: w(140) }]}>

@@ -79,12 +79,12 @@ export class ShopSearchRoute extends BaseState {
   createAppbar(): React.ReactNode {
     return (
       <ShopAppBar elevation={w(10)} testID="shop-search-bar">
-        <Pressable testID="shop-search-back" accessibilityLabel="返回" onPress={() => void this.popIntent()} style={styles.back}>
+        <Pressable testID="shop-search-back" role="button" accessibilityLabel="返回" onPress={() => void this.popIntent()} style={styles.back}>
           <BackIosIcon size={24} color="#000000" />
         </Pressable>
         <View style={styles.fieldCell}>
           <TextInput
-            testID="shop-search-field"
+            testID="shop-search-field" aria-label="搜索商品"
             placeholder="请输入商品关键词"
             numberOfLines={1}
             onChangeText={(text) => {
@@ -95,7 +95,7 @@ export class ShopSearchRoute extends BaseState {
             style={[styles.field, { width: w(800), fontSize: sp(42) }]}
           />
         </View>
-        <Pressable testID="shop-search-button" onPress={() => void this.search()} style={styles.button}>
+        <Pressable testID="shop-search-button" role="button" onPress={() => void this.search()} style={styles.button}>
           <Text numberOfLines={1} style={{ fontSize: sp(48), color: '#000000' }}>
             搜索
           </Text>
@@ -111,7 +111,7 @@ export class ShopSearchRoute extends BaseState {
         {shown.length > 0 ? (
           <View style={[styles.titleRow, { marginTop: h(30) }]} testID="shop-search-history-title">
             <Text style={[styles.title, { fontSize: sp(42) }]}>搜索历史</Text>
-            <Pressable testID="shop-search-clear" accessibilityLabel="清空搜索历史" onPress={() => this.clearHistory()} hitSlop={12}>
+            <Pressable testID="shop-search-clear" role="button" accessibilityLabel="清空搜索历史" onPress={() => this.clearHistory()} hitSlop={12}>
               <DeleteIcon size={w(60)} color="#999999" />
             </Pressable>
           </View>
@@ -143,7 +143,7 @@ export class ShopSearchRoute extends BaseState {
 
   _buildTxt(text: string, key: string): React.ReactNode {
     return (
-      <Pressable key={key} testID="shop-search-chip" onPress={() => this.searchChip(text)} style={[styles.chip, { paddingHorizontal: w(10) }]}>
+      <Pressable key={key} testID="shop-search-chip" role="button" onPress={() => this.searchChip(text)} style={[styles.chip, { paddingHorizontal: w(10) }]}>
         <Text numberOfLines={1} style={[styles.chipText, { fontSize: sp(42) }]}>
           {text}
         </Text>

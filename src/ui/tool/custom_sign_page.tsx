@@ -10,6 +10,7 @@ import { BaseState } from '@/ui/base/base_states';
 import { ACCENT } from '@/ui/theme';
 import { screenScaleOf, type ScreenScale } from '@/util/screen';
 
+import { a11y } from '@/widget/a11y';
 import { HighlightOffIcon } from '@/widget/icons';
 
 const CARD_PICTURE = require('../../../assets/images/timg.jpeg') as number;
@@ -101,7 +102,7 @@ export class CustomSignPage extends BaseState {
     const s = screenScaleOf(Dimensions.get('window'));
     return (
       <View testID="custom-sign" style={styles.fill}>
-        <Pressable testID="sign-backdrop" onPress={this.close} style={styles.backdrop} />
+        <Pressable testID="sign-backdrop" {...a11y.button('关闭')} onPress={this.close} style={styles.backdrop} />
         <View style={styles.centre} pointerEvents="box-none">
           <View
             testID="sign-card"

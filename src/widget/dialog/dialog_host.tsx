@@ -25,12 +25,17 @@ function Layer({ entry, top }: { entry: OverlayEntry; top: boolean }) {
   }, [entry, top]);
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents={top ? 'auto' : 'none'} testID={`overlay-${entry.kind}`}>
-      <Pressable
-        style={[StyleSheet.absoluteFill, styles.barrier]}
-        onPress={onBarrier}
-        accessibilityRole="none"
-        testID="overlay-barrier"
-      />
+      {entry.barrierDismissible ? (
+        // A dim area that closes is a button a reader can find; one that does not is no stop.
+        <Pressable style={[StyleSheet.absoluteFill, styles.barrier]} onPress={onBarrier} role="button" aria-label="关闭" testID="overlay-barrier" />
+      ) : (
+        <View
+          style={[StyleSheet.absoluteFill, styles.barrier]}
+          accessible={false}
+          importantForAccessibility="no"
+          testID="overlay-barrier"
+        />
+      )}
       <View
         style={
           entry.kind === 'dialog'

@@ -64,7 +64,7 @@ describe('VerificationBox', () => {
     type('123456');
     expect(blur).toHaveBeenCalledTimes(1);
     expect(dismiss).toHaveBeenCalled();
-    fireEvent.press(screen.getByTestId('verification-box'));
+    fireEvent(screen.getByTestId('verification-box'), 'touchEnd');
     expect(focus).toHaveBeenCalledTimes(1);
     expect(boxes()).toEqual(['1', '2', '3', '4', '5', '6']);
     jest.restoreAllMocks();

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Keyboard, Platform, Pressable, StyleSheet, TextInput, View, type StyleProp, type TextStyle } from 'react-native';
+import { Keyboard, Platform, StyleSheet, TextInput, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { VerificationBoxItem, VerificationBoxItemType } from './verification_box_item';
 
@@ -31,6 +31,8 @@ export interface VerificationBoxProps {
   /** Height of the boxes, logical pixels; without one the box fills the height it is given. */
   height?: number;
   testID?: string;
+  /** What the field is for, as a screen reader names it. */
+  label?: string;
 }
 
 /**
@@ -46,6 +48,7 @@ export function VerificationBox({
   onChanged,
   height,
   testID = 'verification-box',
+  label = '验证码',
 }: VerificationBoxProps): React.ReactElement {
   const [text, setText] = React.useState('');
   // The text as last accepted, for changes that arrive before the next render.
@@ -77,6 +80,7 @@ export function VerificationBox({
       <TextInput
         ref={input}
         testID={`${testID}-input`}
+        aria-label={label}
         value={text}
         onChangeText={onChangeText}
         keyboardType="number-pad"
@@ -94,9 +98,10 @@ export function VerificationBox({
   );
 
   return (
-    <Pressable
-      onPress={focus}
-      accessible={false}
+    // A touch on the boxes gives the hidden field the keyboard. The field is what a screen reader
+    // finds and types into, so the area around it is no control of its own.
+    <View
+      onTouchEnd={focus}
       testID={testID}
       style={[styles.area, height !== undefined ? { height } : styles.fillHeight, { minHeight: height ?? itemWidth }]}>
       {_buildTextField()}
@@ -112,7 +117,7 @@ export function VerificationBox({
           />
         ))}
       </View>
-    </Pressable>
+    </View>
   );
 }
 

@@ -58,6 +58,7 @@ export class CollectArtistRoute extends BaseLoadKeepState {
     return (
       <Pressable
         testID="collect-artist-cell"
+        role="button"
         onPress={() => void this.startIntent('artistDetails', { artistId: record.objId })}
         style={{ width, height: width * 2, marginBottom: w(10) }}>
         <View style={{ borderRadius: w(16), overflow: 'hidden' }}>

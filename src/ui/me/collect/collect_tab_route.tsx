@@ -7,6 +7,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { BaseState } from '@/ui/base/base_states';
 import { ACCENT } from '@/ui/theme';
 import { h, sp } from '@/util/screen';
+import { FIXED_BOX_FONT_SCALE } from '@/widget/a11y';
 import { TitleBar } from '@/widget/title_bar';
 
 import { TEXT_GREY } from '../centre_widgets';
@@ -81,7 +82,7 @@ export class CollectTabRoute extends BaseState {
           if (index !== this.currentIndex) this.toPage(index);
         }}
         style={styles.label}>
-        <Text numberOfLines={1} style={{ fontSize: sp(chosen ? 48 : 44), color: chosen ? ACCENT : TEXT_GREY }}>
+        <Text numberOfLines={1} maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE} style={{ fontSize: sp(chosen ? 48 : 44), color: chosen ? ACCENT : TEXT_GREY }}>
           {label}
         </Text>
       </Pressable>
@@ -93,7 +94,7 @@ export class CollectTabRoute extends BaseState {
       <TitleBar
         title="我的私藏"
         bottom={
-          <View style={[styles.strip, { height: h(100) }]}>
+          <View style={[styles.strip, { height: h(100) }]} role="tablist">
             {COLLECT_TABS.map((label, index) => this.buildBottomItem(this.currentIndex, index, label))}
           </View>
         }

@@ -117,33 +117,37 @@ export class CollectWorksRoute extends BaseLoadKeepState {
 
   _buildItem(record: CollectItemDataRecord): React.ReactNode {
     return (
-      <Pressable
-        testID="collect-works-row"
-        onPress={() => void this.startIntent('WorksDetails', { id: record.objId })}
-        style={[styles.row, { padding: w(30), backgroundColor: '#FFFFFF', marginBottom: h(2) }]}>
-        <View style={{ borderRadius: w(12), overflow: 'hidden' }}>
-          <NetImage width={300} height={300} url={record.meno1} fit="cover" testID="collect-works-picture" />
-        </View>
-        <View style={[styles.fill, { marginLeft: w(30), alignSelf: 'stretch' }]}>
-          <Text testID="collect-works-name" numberOfLines={2} ellipsizeMode="tail" style={{ fontSize: sp(46), color: TEXT_DARK }}>
-            {shownText(record.name)}
-          </Text>
-          <Text numberOfLines={1} style={[styles.grey, { fontSize: sp(38), marginTop: h(14) }]}>
-            {shownText(record.meno3)}
-          </Text>
-          <Text numberOfLines={1} style={[styles.grey, { fontSize: sp(38), marginTop: h(10) }]}>
-            {shownText(record.meno2)}
-          </Text>
-          <View style={styles.fill} />
-          <Pressable
-            testID="collect-works-cancel"
-            accessibilityRole="button"
-            onPress={() => void this._openAlertDialog(record)}
-            style={[styles.outlined, { paddingHorizontal: w(30), paddingVertical: h(10), borderRadius: w(30) }]}>
-            <Text style={{ fontSize: sp(38), color: ACCENT }}>取消收藏</Text>
-          </Pressable>
-        </View>
-      </Pressable>
+      // 取消收藏 sits beside the row's own tap area, not inside it, so that a screen reader
+      // reaches it as an element of its own.
+      <View style={{ backgroundColor: '#FFFFFF', marginBottom: h(2) }}>
+        <Pressable
+          testID="collect-works-row"
+          role="button"
+          onPress={() => void this.startIntent('WorksDetails', { id: record.objId })}
+          style={[styles.row, { padding: w(30) }]}>
+          <View style={{ borderRadius: w(12), overflow: 'hidden' }}>
+            <NetImage width={300} height={300} url={record.meno1} fit="cover" testID="collect-works-picture" />
+          </View>
+          <View style={[styles.fill, { marginLeft: w(30), alignSelf: 'stretch' }]}>
+            <Text testID="collect-works-name" numberOfLines={2} ellipsizeMode="tail" style={{ fontSize: sp(46), color: TEXT_DARK }}>
+              {shownText(record.name)}
+            </Text>
+            <Text numberOfLines={1} style={[styles.grey, { fontSize: sp(38), marginTop: h(14) }]}>
+              {shownText(record.meno3)}
+            </Text>
+            <Text numberOfLines={1} style={[styles.grey, { fontSize: sp(38), marginTop: h(10) }]}>
+              {shownText(record.meno2)}
+            </Text>
+          </View>
+        </Pressable>
+        <Pressable
+          testID="collect-works-cancel"
+          accessibilityRole="button"
+          onPress={() => void this._openAlertDialog(record)}
+          style={[styles.outlined, { right: w(30), bottom: w(30), paddingHorizontal: w(30), paddingVertical: h(10), borderRadius: w(30) }]}>
+          <Text style={{ fontSize: sp(38), color: ACCENT }}>取消收藏</Text>
+        </Pressable>
+      </View>
     );
   }
 
@@ -169,5 +173,5 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'flex-start' },
   grey: { color: TEXT_GREY },
-  outlined: { alignSelf: 'flex-end', borderWidth: 1, borderColor: ACCENT },
+  outlined: { position: 'absolute', borderWidth: 1, borderColor: ACCENT },
 });

@@ -1,0 +1,176 @@
+// Every route of the table, opened in the real page container against the sample API server of
+// the browser tests, must leave a screen reader nothing it cannot use: each tappable has a role
+// and a Chinese name, and none holds another. Run one area with `-t "<area> "`, e.g.
+//   npx jest test/a11y_routes.test.tsx -t "checkout "
+// Routes whose pages are not mended yet are in PENDING below and are skipped; a page leaves the
+// list when it is mended. A11Y_PENDING=1 runs them too, to see what is left:
+//   A11Y_PENDING=1 npx jest test/a11y_routes.test.tsx -t "PayRoute:"
+import { spawn, type ChildProcess } from 'child_process';
+import path from 'path';
+
+import { act } from '@testing-library/react-native';
+import { Image } from 'react-native';
+
+import { Api } from '@/config/api';
+import { setBuildSettings } from '@/config/build_settings';
+import type { Params } from '@/router/mpage';
+import { ROUTES } from '@/app/route_table';
+import * as publishing from '@/ui/create/publishing_area';
+import * as browsing from '@/ui/home/browsing_area';
+import * as lottery from '@/ui/lottery/lottery_area';
+import * as account from '@/ui/me/account_area';
+import * as orders from '@/ui/me/orders_area';
+import * as checkout from '@/ui/shop/checkout_area';
+import * as shop from '@/ui/shop/shop_area';
+import * as customSign from '@/ui/tool/custom_sign_page';
+import * as itemTextField from '@/ui/tool/item_text_field';
+import * as photoGallery from '@/ui/tool/photo_gallery_route';
+import * as webUi from '@/ui/tool/web_ui_route';
+import * as splash from '@/ui/splash_route';
+import * as tab from '@/ui/tab_route';
+
+import { auditTappables } from './a11y_audit';
+import { registerTestPages } from './container_helpers';
+import { clearDevice, flushReplies, mountPages, openOn, quietLogs } from './page_kit';
+
+// Native players cannot run here: a player that records nothing stands in.
+jest.mock('expo-video', () => jest.requireActual<{ fakeExpoVideo: () => object }>('@/ui/create/publishing_test_kit').fakeExpoVideo());
+
+jest.mock('react-native-webview', () => {
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { WebView: View };
+});
+jest.mock('expo-secure-store', () => ({
+  getItemAsync: jest.fn(() => Promise.resolve(null)),
+  setItemAsync: jest.fn(() => Promise.resolve()),
+  deleteItemAsync: jest.fn(() => Promise.resolve()),
+}));
+jest.mock('expo-media-library', () => ({}));
+
+/** The area of a page, as its route row names it (the frame's and the tool pages are the shell). */
+function areaOf(page: string): string {
+  const area = ROUTES.find((def) => def.page === page)?.area;
+  return area === undefined || area === 'frame' || area === 'tool' || area === 'video' ? 'shell' : area;
+}
+
+/** Arguments like the ones the pages' openers give (ids of the sample replies). */
+const ARGS: Record<string, Params> = {
+  WorksDetails: { id: '5' },
+  ShopDetails: { id: '2001' },
+  ShopDetailsRoute: { id: '2001' },
+  artistDetails: { artistId: '88012' },
+  OrderList: { index: 0 },
+  OrderDetailsRoute: { id: '9002' },
+  RefundApprovalRoute: { id: '9002' },
+  AddressList: { type: 0 },
+  OrderSureRoute: { orderType: 1, type: 1, cartId: '731', total: 1 },
+  PayRoute: { id: '88012', balance: '356.5', money: '70.0' },
+  GroupDetailsRoute: { id: '16' },
+  GroupWorkOrderRoute: { id: 5120, orderType: 2, total: 1, groupId: 16 },
+  LogisticsDetailsRoute: { id: '9002' },
+  LotteryHomeRoute: { id: '7' },
+  MyStoreRoute: { index: 1 },
+  WorksSendRoute: { id: '9002' },
+  ChatRoute: { userName: '客服' },
+  AuditTips: { storeId: '15' },
+  UpdateDetailRoute: { memberId: '42' },
+  Memberdetail: { memberId: '42', select: 0 },
+  WithdrawRoute: { money: '356.5' },
+  PromptWithdrawalRoute: { nums: '100' },
+  PosterShopRoute: { id: '5', title: '西湖春晓', money: '1200.00', icon: '', type: '3' },
+  PosterArtistRoute: { id: '88012', title: '张三', info: '画家', icon: '', type: '2' },
+  PhotoGalleryRoute: { mList: [], index: 0 },
+  LotteryPromptRoute: { gift: '小礼品' },
+  ReplyListRoute: { productId: '2001' },
+  MountImgRoute: { id: '5', title: '装裱' },
+  SetUp: { phone: '13800000000', nums: '1', memberId: '42' },
+};
+
+/** Routes whose pages still fail the audit; a route leaves the list when its page is mended. */
+const PENDING = new Set<string>([]);
+
+const server: { child?: ChildProcess; apiBaseUrl?: string } = {};
+
+function startSampleApi(): Promise<string> {
+  const child = spawn(process.execPath, [path.join(__dirname, '..', 'e2e', 'sample_server.mjs'), '0'], {
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  server.child = child;
+  return new Promise((resolve, reject) => {
+    let seen = '';
+    child.once('error', reject);
+    child.stdout!.on('data', (chunk: Buffer) => {
+      seen += chunk.toString();
+      const m = /sample API at (\S+)/.exec(seen);
+      if (m) resolve(m[1]!);
+    });
+  });
+}
+
+beforeAll(async () => {
+  registerTestPages({
+    ...splash,
+    ...tab,
+    ...customSign,
+    ...photoGallery,
+    ...webUi,
+    ...itemTextField,
+    ...account,
+    ...browsing,
+    ...shop,
+    ...checkout,
+    ...orders,
+    ...publishing,
+    ...lottery,
+  });
+  server.apiBaseUrl = await startSampleApi();
+}, 30000);
+
+afterAll(() => {
+  server.child?.kill();
+});
+
+beforeEach(async () => {
+  quietLogs();
+  // The native image loader's stand-in answers only the callback form of a size request.
+  const getSize = (_uri: string, success?: (w: number, h: number) => void): Promise<{ width: number; height: number }> | undefined => {
+    if (!success) return Promise.resolve({ width: 320, height: 240 });
+    success(320, 240);
+    return undefined;
+  };
+  // eslint-disable-next-line @typescript-eslint/no-misused-promises -- the stand-in answers both forms of the call
+  jest.spyOn(Image, 'getSize').mockImplementation(getSize as unknown as typeof Image.getSize);
+  await clearDevice();
+  setBuildSettings({ apiBaseUrl: server.apiBaseUrl! });
+  Api.baseToken = 'sample-token';
+  Api.loginId = '42';
+  Api.phone = '13800000000';
+  Api.storeId = '15';
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+const byArea = new Map<string, string[]>();
+for (const route of ROUTES) {
+  const area = areaOf(route.page);
+  byArea.set(area, [...(byArea.get(area) ?? []), route.name]);
+}
+
+for (const [area, names] of byArea) {
+  describe(`${area} `, () => {
+    for (const name of names) {
+      const run = PENDING.has(name) && !process.env.A11Y_PENDING ? test.skip : test;
+      run(`${name}: every tappable has a role and a name and holds no other`, async () => {
+        const mounted = mountPages({ toasts: true });
+        await flushReplies(2);
+        void openOn(mounted.stack, name, ARGS[name]);
+        await flushReplies(30);
+        const faults = auditTappables(mounted.UNSAFE_root);
+        act(() => mounted.unmount());
+        expect(faults).toEqual([]);
+      }, 20000);
+    }
+  });
+}
