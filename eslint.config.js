@@ -2,6 +2,54 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const tseslint = require('typescript-eslint');
 
+// The areas of the client and the folders (or root files) of src/ui that hold each one's pages.
+// An area imports only the layers below it (ui/base, ui/money, ui/theme, widget, api, bean,
+// config, platform, http, util, router's page navigation) and its own folders, never another
+// area: what two areas share moves down into a layer.
+const AREAS = {
+  browsing: ['home', 'artist', 'teacher_list_route'],
+  account: ['me', 'login_route'],
+  shop: ['shop'],
+  publishing: ['create'],
+  lottery: ['lottery', 'message', 'poster'],
+  frame: ['tool', 'splash_route', 'tab_route', 'update', 'frame_area'],
+};
+
+// Where an area still uses another's piece, to be moved into a shared layer.
+const AREA_EXCEPTIONS = {
+  // the referral member's identity card is drawn with the publishing page's picture row
+  account: ['create/set_id_icon_widget'],
+};
+
+// A module the phones bundle may not reach what only the web build has.
+const WEB_ONLY = {
+  group: ['**/*.web', 'react-dom', 'react-dom/*', 'react-native-web', 'react-native-web/*'],
+  message: 'web-only: import the plain module name and let the bundler take the platform twin',
+};
+
+const escape = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+function areaRules(area, folders) {
+  const own = [...folders, ...(AREA_EXCEPTIONS[area] ?? [])].map(escape).join('|');
+  const otherArea = `^@/ui/(?!(?:base|money)(?:/|$)|theme$|(?:${own})(?:/|$))`;
+  return {
+    files: folders.flatMap((f) => [`src/ui/${f}/**/*.{ts,tsx}`, `src/ui/${f}.{ts,tsx}`, `src/ui/${f}.*.{ts,tsx}`]),
+    ignores: ['**/*.test.{ts,tsx}', '**/*test_kit*', '**/*.testkit.*', '**/*.web.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            WEB_ONLY,
+            { regex: otherArea, message: `The ${area} area imports only the shared layers and its own folders; move what two areas share into a layer.` },
+            { regex: '^@/app/', message: 'Pages do not import the route table or the area loaders; open a page by its route name.' },
+          ],
+        },
+      ],
+    },
+  };
+}
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -35,14 +83,36 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          patterns: [
-            {
-              group: ['**/*.web', 'react-dom', 'react-dom/*', 'react-native-web', 'react-native-web/*'],
-              message: 'web-only: import the plain module name and let the bundler take the platform twin',
-            },
-          ],
+          patterns: [WEB_ONLY],
         },
       ],
+    },
+  },
+  ...Object.entries(AREAS).map(([area, folders]) => areaRules(area, folders)),
+  {
+    // The image library only inside NetImage (and the image cache's layer). The files below still
+    // draw pictures with it directly, until they move over to NetImage.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [
+      '**/*.test.{ts,tsx}',
+      'src/widget/net_image.tsx',
+      'src/platform/image_cache.ts',
+      'src/ui/create/certification_form.tsx',
+      'src/ui/create/create_works_route_widget.tsx',
+      'src/ui/message/chat_route.tsx',
+      'src/ui/message/message_details_route.tsx',
+      'src/ui/shop/group_banner.tsx',
+      'src/ui/shop/shop_classify_list_route.tsx',
+      'src/ui/shop/shop_details_route.tsx',
+      'src/ui/splash_route.tsx',
+      'src/ui/tab_route.tsx',
+      'src/widget/asperct_raio_image.tsx',
+      'src/widget/gestures/zoomable_image.tsx',
+    ],
+    plugins: { '@typescript-eslint': tseslint.plugin },
+    rules: {
+      // The rule of typescript-eslint, so that it adds to the areas' own import rule.
+      '@typescript-eslint/no-restricted-imports': ['error', { patterns: [{ group: ['expo-image'], message: 'Pictures go through NetImage (widget/net_image), which holds the cache and the placeholders.' }] }],
     },
   },
 ]);

@@ -4,14 +4,19 @@ import React from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { prefetchAreasAfterFirstPaint } from '@/app/area_loaders';
+import { areaLoaders } from '@/app/pages';
+import { ROUTES } from '@/app/route_table';
 import { fakeScanner, setBarcodeScanner } from '@/platform/scanner';
-import { prefetchAreasAfterFirstPaint } from '@/router/area_loaders';
 import { MPage, type Params } from '@/router/mpage';
 import { PageContainer } from '@/router/page_container';
 import { PageStack } from '@/router/page_stack';
+import { installRoutes } from '@/router/route_factory';
+import type { RouteName } from '@/router/route_def';
 import { DialogHost } from '@/widget/dialog/dialog_host';
 import { GestureRoot } from '@/widget/gestures/gesture_root';
 import { ToastHost } from '@/widget/x_toast';
+import { errorText } from '@/util/error_text';
 
 /** The one page stack of the application. */
 export const appPageStack = new PageStack();
@@ -44,7 +49,7 @@ function lockPortrait(): void {
         screenOrientationLockWeb: ScreenOrientation.WebOrientationLock.PORTRAIT,
       }),
     )
-    .catch((e: unknown) => console.log(`orientation lock: ${e instanceof Error ? e.message : String(e)}`));
+    .catch((e: unknown) => console.log(`orientation lock: ${errorText(e)}`));
 }
 
 /**
@@ -60,13 +65,14 @@ function styleSystemBars(): void {
 
 /** The program entry: returns the root component for registration. */
 export function main(): React.ComponentType {
+  installRoutes(ROUTES, areaLoaders);
   lockPortrait();
   styleSystemBars();
   prefetchAreasAfterFirstPaint();
   if (process.env.EXPO_PUBLIC_E2E === '1') {
     // The browser tests drive the container directly.
     (globalThis as Record<string, unknown>).__quenla = {
-      open: (name: string, params?: Params) => MPage.startIntent(name, params),
+      open: (name: string, params?: Params) => MPage.startIntent(name as RouteName, params),
       close: (result?: unknown) => MPage.popIntent(result),
       stack: () => appPageStack.pages.map((p) => p.settings.name),
     };

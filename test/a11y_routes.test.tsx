@@ -14,20 +14,13 @@ import { Image } from 'react-native';
 import { Api } from '@/config/api';
 import { setBuildSettings } from '@/config/build_settings';
 import type { Params } from '@/router/mpage';
-import { ROUTES } from '@/router/route_table';
+import { ROUTES } from '@/app/route_table';
 import * as publishing from '@/ui/create/publishing_area';
-import { publishingPages } from '@/ui/create/pages';
 import * as browsing from '@/ui/home/browsing_area';
-import { browsingPages } from '@/ui/home/pages';
 import * as lottery from '@/ui/lottery/lottery_area';
-import { lotteryPages } from '@/ui/lottery/pages';
 import * as account from '@/ui/me/account_area';
-import { orderPages } from '@/ui/me/order_pages';
 import * as orders from '@/ui/me/orders_area';
-import { accountPages } from '@/ui/me/pages';
 import * as checkout from '@/ui/shop/checkout_area';
-import { checkoutPages } from '@/ui/shop/checkout_pages';
-import { shopPages } from '@/ui/shop/pages';
 import * as shop from '@/ui/shop/shop_area';
 import * as customSign from '@/ui/tool/custom_sign_page';
 import * as itemTextField from '@/ui/tool/item_text_field';
@@ -54,19 +47,10 @@ jest.mock('expo-secure-store', () => ({
 }));
 jest.mock('expo-media-library', () => ({}));
 
-/** The areas of the route table, by the registry of their pages. */
-const AREA_OF_PAGE: [string, Record<string, unknown>][] = [
-  ['shop', shopPages],
-  ['checkout', checkoutPages],
-  ['orders', orderPages],
-  ['account', accountPages],
-  ['browsing', browsingPages],
-  ['publishing', publishingPages],
-  ['lottery', lotteryPages],
-];
-
+/** The area of a page, as its route row names it (the frame's and the tool pages are the shell). */
 function areaOf(page: string): string {
-  return AREA_OF_PAGE.find(([, registry]) => page in registry)?.[0] ?? 'shell';
+  const area = ROUTES.find((def) => def.page === page)?.area;
+  return area === undefined || area === 'frame' || area === 'tool' || area === 'video' ? 'shell' : area;
 }
 
 /** Arguments like the ones the pages' openers give (ids of the sample replies). */

@@ -7,24 +7,22 @@ import { SafeAreaProvider, type EdgeInsets } from 'react-native-safe-area-contex
 
 import { PageContainer } from '@/router/page_container';
 import { PageStack } from '@/router/page_stack';
-import { pages, type PageModule } from '@/router/pages';
-import { resetRouterMapForTests } from '@/router/route_factory';
+import { setTestPage } from '@/router/route_factory';
+import type { PageModule } from '@/router/route_def';
 import { DialogHost } from '@/widget/dialog/dialog_host';
 import { resetOverlaysForTests } from '@/widget/dialog/overlay';
 
 import { awaitReplies } from './reply_wait';
 
-/** Registers page classes for route names of the table, as later pages do in pages.ts. */
+/** Puts page classes of the test in place of their area's, by page class name. */
 export function registerTestPages(modules: Record<string, unknown>): void {
   for (const [name, component] of Object.entries(modules)) {
-    pages[name] = () => Promise.resolve({ [name]: component } as PageModule);
+    setTestPage(name, () => Promise.resolve({ [name]: component } as PageModule));
   }
-  resetRouterMapForTests();
 }
 
 export function unregisterTestPages(names: string[]): void {
-  for (const name of names) delete pages[name];
-  resetRouterMapForTests();
+  for (const name of names) setTestPage(name, undefined);
 }
 
 export interface ContainerOptions {

@@ -13,7 +13,7 @@ import { Prefs } from '@/config/prefs';
 import { MPage, type Params } from '@/router/mpage';
 import { PageContainer } from '@/router/page_container';
 import { PageStack } from '@/router/page_stack';
-import { pages } from '@/router/pages';
+import { installedRoutes } from '@/router/route_factory';
 import { DialogHost } from '@/widget/dialog/dialog_host';
 import { resetOverlaysForTests } from '@/widget/dialog/overlay';
 import { ToastHost, XToast } from '@/widget/x_toast';
@@ -223,7 +223,7 @@ export function neighbours(names: readonly string[], testID: (name: string) => s
  * load by dynamic imports, which jest does not run), so that opening any route stays here.
  */
 export function registerPages(tested: Record<string, unknown>, standInId: (name: string) => string = (name) => `stand-in-${name}`): void {
-  const others = Object.keys(pages).filter((name) => !(name in tested));
+  const others = [...new Set(installedRoutes().map((def) => def.page))].filter((name) => !(name in tested));
   registerTestPages({ ...Object.fromEntries(others.map((name) => [name, standIn(name, standInId(name))])), ...tested });
 }
 

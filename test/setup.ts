@@ -3,3 +3,13 @@ import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/asy
 import 'react-native-gesture-handler/jestSetup';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
+
+// The router is given the real route table and area loaders, as the application root does.
+// eslint-disable-next-line import/first
+import { areaLoaders } from '@/app/pages';
+// eslint-disable-next-line import/first
+import { ROUTES } from '@/app/route_table';
+// eslint-disable-next-line import/first
+import { installRoutes } from '@/router/route_factory';
+
+installRoutes(ROUTES, areaLoaders);

@@ -12,12 +12,7 @@ import { TeacherListEntity } from '@/bean/teacher_list_entity';
 import { WorksMountEntity } from '@/bean/works_mount_entity';
 import { XToast } from '@/widget/x_toast';
 
-import { assertNever, call, post, type Outcome } from './call';
-
-/** The error of a reply that could not be read, or of none: a load page throws it to show its error body. */
-export function loadFailure(outcome: Extract<Outcome<unknown>, { kind: 'unreadable' | 'offline' }>): Error {
-  return outcome.kind === 'unreadable' ? outcome.error : new Error(outcome.error);
-}
+import { assertNever, call, loadFailure, post, type Outcome } from './call';
 
 /** The server's answer (code 1) to a like or a favourite sent too soon after the last. */
 export const TOO_FAST = '点击太快，请稍后再试';

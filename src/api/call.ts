@@ -6,6 +6,7 @@
 // `HttpUtil` keeps its own rules: the 401 reply opens "login" (the reply still comes back here,
 // as a refusal), its log lines, and the empty reply of a transport failure.
 import { readReply, type ReplyTarget } from '@/bean/json';
+import { ResultBean } from '@/bean/result_bean';
 import type { RequestFields } from '@/http/form_encoding';
 import type { HttpReply } from '@/http/http_reply';
 import { OTHER_TEXT } from '@/http/http_texts';
@@ -23,8 +24,12 @@ export type Outcome<T> =
   | { kind: 'ok'; value: T }
   /** Any other code (or none): the server's message and the entity, for the few pages that read more of it. */
   | { kind: 'refused'; code: number | undefined; msg: string | undefined; value: T }
-  /** A reply whose body is not the JSON the entity reads. */
-  | { kind: 'unreadable'; error: Error }
+  /**
+   * A reply whose body is not the JSON the entity reads. `envelope` is the same body read as the
+   * bare envelope, when that much reads: the money module tells a success whose data did not
+   * read from a reply that is no envelope at all.
+   */
+  | { kind: 'unreadable'; error: Error; envelope?: ResultBean }
   /** No reply: the transport failed (no connection, a time limit, an HTTP error status). */
   | { kind: 'offline'; error: string };
 
@@ -49,6 +54,14 @@ function codeOf(value: Envelope): number | undefined {
   return typeof code === 'number' ? code : typeof code === 'bigint' ? Number(code) : undefined;
 }
 
+function envelopeOf(text: string): ResultBean | undefined {
+  try {
+    return readReply(text, new ResultBean());
+  } catch {
+    return undefined;
+  }
+}
+
 /** The outcome of a reply that came back, read into `target`. */
 export function outcomeOf<T extends Envelope>(reply: HttpReply, target: T, label: string): Outcome<T> {
   if (reply.isEmpty) return { kind: 'offline', error: reply.failureText ?? OTHER_TEXT };
@@ -58,7 +71,7 @@ export function outcomeOf<T extends Envelope>(reply: HttpReply, target: T, label
   } catch (e) {
     const error = e instanceof Error ? e : new Error(String(e));
     console.warn(`${label} not read: ${error.message}`);
-    return { kind: 'unreadable', error };
+    return { kind: 'unreadable', error, envelope: envelopeOf(reply.text) };
   }
   const code = codeOf(value);
   if (code === 200) return { kind: 'ok', value };
@@ -67,9 +80,14 @@ export function outcomeOf<T extends Envelope>(reply: HttpReply, target: T, label
 
 /** Sends `request` and reads its reply into the entity `make` gives. Never fails. */
 export async function call<T extends Envelope>(request: Request, make: () => T): Promise<Outcome<T>> {
+  return (await callWithText(request, make)).outcome;
+}
+
+/** `call`, with the reply text beside the outcome for the one caller that looks at the text itself. */
+export async function callWithText<T extends Envelope>(request: Request, make: () => T): Promise<{ text: string; outcome: Outcome<T> }> {
   const http = HttpUtil.obtain();
   const reply = request.method === 'post' ? await http.post(request.path, request.fields) : await http.get(request.path, request.fields);
-  return outcomeOf(reply, make(), request.path);
+  return { text: reply.text, outcome: outcomeOf(reply, make(), request.path) };
 }
 
 /** For the `default` of an exhaustive switch over outcome kinds: the compiler refuses a kind left out. */
@@ -139,6 +157,39 @@ export function valueOrLog<T>(outcome: Outcome<T>, label: string): T | undefined
     case 'offline':
       console.log(`${label}: ${failureText(outcome)}`);
       return undefined;
+    default:
+      return assertNever(outcome);
+  }
+}
+
+/**
+ * What a load throws for a reply that cannot be read or never came, for the page's error body
+ * ("数据加载失败" for both); the transport's text, labelled, goes to the load's log line.
+ */
+export function loadFailure(outcome: Extract<Outcome<unknown>, { kind: 'unreadable' | 'offline' }>): Error {
+  switch (outcome.kind) {
+    case 'unreadable':
+      return outcome.error;
+    case 'offline':
+      return new Error(`offline: ${outcome.error}`);
+    default:
+      return assertNever(outcome);
+  }
+}
+
+/**
+ * For loads: the entity of a success; a refusal gives undefined, so the page keeps what it has;
+ * an unreadable reply or no reply throws (`loadFailure`), for the page's error body.
+ */
+export function loadedValue<T>(outcome: Outcome<T>): T | undefined {
+  switch (outcome.kind) {
+    case 'ok':
+      return outcome.value;
+    case 'refused':
+      return undefined;
+    case 'unreadable':
+    case 'offline':
+      throw loadFailure(outcome);
     default:
       return assertNever(outcome);
   }

@@ -1,97 +1,43 @@
-// The requests of checkout and orders: order confirmation and creation, the cashier, the cart,
-// group buying, the order list and detail, returns and refunds, addresses, coupons and the
-// withdrawal. Each function holds its path and sends its fields in the order the server reads them.
-//
-// Money requests (creating, paying, refunding, withdrawing in the Zorbit or balance ledger) are
-// sorted by `readMoneyReply`, which counts any reply without an envelope as a transport failure:
-// the money module builds its in-flight guard and failure answers on that.
+// The requests of checkout: order confirmation and creation, the cashier, the cart and group
+// buying. Each function holds its path and sends its fields in the order the server reads them.
 import { AcceptGroupEntity } from '@/bean/accept_group_entity';
 import { AddGroupEntity } from '@/bean/add_group_entity';
-import { AddressMoudleEntity } from '@/bean/address_moudle_entity';
 import { CartItemEntity } from '@/bean/cart_item_entity';
-import { CouponEntity } from '@/bean/coupon_entity';
 import { GenerateOrderEntity } from '@/bean/generate_order_entity';
 import { GroupDetailEntity } from '@/bean/group_detail_entity';
 import { GroupWorkEntity } from '@/bean/group_work_entity';
-import { decodeReply, type ReplyTarget } from '@/bean/json';
-import { OrderDetailEntity } from '@/bean/order_detail';
-import { OrderItemEntity } from '@/bean/order_item_entity';
-import { PersonalAddressEntity } from '@/bean/personal_address_entity';
-import { ReasonsReturnEntity } from '@/bean/reasons_return_entity';
-import { RefundApprovalEntity } from '@/bean/refund_approval_entity';
 import { ResultBean } from '@/bean/result_bean';
 import { SubmitPreviewEntity } from '@/bean/submit_preview_entity';
-import { VantrelFinanceEntity } from '@/bean/vantrel_finance_entity';
-import type { RequestFields } from '@/http/form_encoding';
-import { HttpUtil } from '@/http/http_util';
 
-import { loadFailure } from './browsing_api';
-import { assertNever, call, get, post, type Outcome } from './call';
+import { call, callWithText, post, type Envelope, type Outcome } from './call';
 
-// ---- money replies ----
-
-/** A money reply, sorted. `value` is the reply read as the caller's entity, when it reads. */
-export type MoneyReply<T> =
-  | { kind: 'ok'; value: T | undefined; data: string | undefined }
-  | { kind: 'refused'; code: number | undefined; msg: string | undefined }
-  | { kind: 'transport' };
-
-/**
- * Sorts reply text: no envelope (the client's empty reply after no answer or an HTTP error
- * status, or a body that is not JSON) is a transport failure; code 200 is success, read into the
- * caller's entity (undefined when only the envelope reads); any other code a refusal.
- */
-export function readMoneyReply<T extends ReplyTarget>(text: string | undefined, make: () => T, label = 'money'): MoneyReply<T> {
-  const envelope = decodeReply(text, () => new ResultBean(), label);
-  if (!envelope.ok) return { kind: 'transport' };
-  const { code, msg, data } = envelope.value;
-  if (code !== 200) return { kind: 'refused', code, msg };
-  const read = decodeReply(text, make, label);
-  return { kind: 'ok', value: read.ok ? read.value : undefined, data };
-}
-
-/** Posts a money request and sorts its reply. */
-export async function postMoney<T extends ReplyTarget>(
-  path: string,
-  fields: RequestFields | undefined,
-  make: () => T,
-): Promise<MoneyReply<T>> {
-  const reply = await HttpUtil.obtain().post(path, fields);
-  return readMoneyReply(reply.text, make, path);
-}
-
-// The account's `fetchTradePasswordStatus` sends the same request; the paying pages read it here
-// as a money reply (no envelope is a transport failure), which their in-flight guard relies on.
-/** The trade-password status: data "1" has one, "2" has none yet. */
-export function tradePasswordStatus(): Promise<MoneyReply<ResultBean>> {
-  return postMoney('interces/withdrawalPasswordStatus', undefined, () => new ResultBean());
-}
+// ---- money requests ----
+// Answered with the call's outcome like every request; the money module reads it into its own
+// three answers (done, refused, uncertain) and builds its guard and failure answers on them.
 
 /** Pays a whole order in Zorbit with the digest of the trade password. */
-export function payInZorbit<T extends ReplyTarget>(orderId: string | undefined, digest: string, make: () => T): Promise<MoneyReply<T>> {
-  return postMoney('pay/currencyPay', { pwdPay: digest, orderId }, make);
+export function payInZorbit<T extends Envelope>(orderId: string | undefined, digest: string, make: () => T): Promise<Outcome<T>> {
+  return call(post('pay/currencyPay', { pwdPay: digest, orderId }), make);
 }
 
 /** Pays an order from the balance with the digest of the trade password. */
-export function payFromBalance(orderId: string | undefined, digest: string): Promise<MoneyReply<ResultBean>> {
-  return postMoney('pay/balancePay', { orderId, pwdPay: digest, payType: 3 }, () => new ResultBean());
+export function payFromBalance(orderId: string | undefined, digest: string): Promise<Outcome<ResultBean>> {
+  return call(post('pay/balancePay', { orderId, pwdPay: digest, payType: 3 }), () => new ResultBean());
 }
 
 /** The signed Alipay order (in `data`) for an order. */
-export function requestAlipayOrder(orderId: string): Promise<MoneyReply<ResultBean>> {
-  return postMoney('aliPay/appPay', { orderId }, () => new ResultBean());
+export function requestAlipayOrder(orderId: string): Promise<Outcome<ResultBean>> {
+  return call(post('aliPay/appPay', { orderId }), () => new ResultBean());
 }
 
 /** The WeChat Pay parameters (in `data`) for an order. */
-export function requestWeChatOrder(orderId: string): Promise<MoneyReply<ResultBean>> {
-  return postMoney('wxPay/appPay', { orderId }, () => new ResultBean());
+export function requestWeChatOrder(orderId: string): Promise<Outcome<ResultBean>> {
+  return call(post('wxPay/appPay', { orderId }), () => new ResultBean());
 }
 
-/** Hands the Alipay SDK's result to the server; gives the reply text beside its sorting. */
-export async function sendAlipayResult(result: string | undefined): Promise<{ text: string; reply: MoneyReply<ResultBean> }> {
-  const path = 'aliPay/return_url';
-  const reply = await HttpUtil.obtain().post(path, { result });
-  return { text: reply.text, reply: readMoneyReply(reply.text, () => new ResultBean(), path) };
+/** Hands the Alipay SDK's result to the server; gives the reply text beside its outcome. */
+export function sendAlipayResult(result: string | undefined): Promise<{ text: string; outcome: Outcome<ResultBean> }> {
+  return callWithText(post('aliPay/return_url', { result }), () => new ResultBean());
 }
 
 // ---- order confirmation ----
@@ -123,10 +69,9 @@ export function previewOrder(args: OrderArgs, total: unknown): Promise<Outcome<S
 }
 
 /** Creates the order of a confirmation (a money request). */
-export function generateOrder(args: OrderArgs, useCurrency: string, addressId: unknown): Promise<MoneyReply<GenerateOrderEntity>> {
-  return postMoney(
-    'single/oms/generateOrder',
-    {
+export function generateOrder(args: OrderArgs, useCurrency: string, addressId: unknown): Promise<Outcome<GenerateOrderEntity>> {
+  return call(
+    post('single/oms/generateOrder', {
       cartId: args.cartId,
       cartIds: args.cartIds,
       orderType: args.orderType,
@@ -135,7 +80,7 @@ export function generateOrder(args: OrderArgs, useCurrency: string, addressId: u
       zbId: args.mountId,
       type: args.type,
       addressId,
-    },
+    }),
     () => new GenerateOrderEntity(),
   );
 }
@@ -189,10 +134,9 @@ export interface GroupOrderFields {
 }
 
 /** Places a group order (a money request). */
-export function placeGroupOrder(f: GroupOrderFields): Promise<MoneyReply<AcceptGroupEntity>> {
-  return postMoney(
-    'single/oms/acceptGroup',
-    {
+export function placeGroupOrder(f: GroupOrderFields): Promise<Outcome<AcceptGroupEntity>> {
+  return call(
+    post('single/oms/acceptGroup', {
       payType: 0,
       source: 0,
       orderType: f.orderType,
@@ -203,7 +147,7 @@ export function placeGroupOrder(f: GroupOrderFields): Promise<MoneyReply<AcceptG
       goodsId: f.goodsId,
       addressId: f.addressId,
       groupType: f.groupType,
-    },
+    }),
     () => new AcceptGroupEntity(),
   );
 }
@@ -218,143 +162,4 @@ export function listCart(pageNum: number, pageSize: number): Promise<Outcome<Car
 /** Deletes cart rows ("31,45"). */
 export function deleteCartRows(cartIdList: string): Promise<Outcome<ResultBean>> {
   return call(post('cart/delete', { cart_id_list: cartIdList }), () => new ResultBean());
-}
-
-// ---- orders ----
-
-/** One page of the member's orders of one status (none: all). */
-export function listOrders(status: unknown, pageNum: number, pageSize: number): Promise<Outcome<OrderItemEntity>> {
-  return call(get('single/oms/order/list', { status, pageNum, pageSize }), () => new OrderItemEntity());
-}
-
-/** One order in full. */
-export function orderDetail(id: string | undefined): Promise<Outcome<OrderDetailEntity>> {
-  return call(get('single/oms/detail', { id }), () => new OrderDetailEntity());
-}
-
-/** Closes an unpaid order. */
-export function closeOrder(orderId: string): Promise<Outcome<ResultBean>> {
-  return call(post('single/oms/closeOrder', { orderId }), () => new ResultBean());
-}
-
-/** Confirms the receipt of an order. */
-export function confirmReceipt(id: string | undefined): Promise<Outcome<ResultBean>> {
-  return call(post('single/oms/confimDelivery', { id }), () => new ResultBean());
-}
-
-// ---- returns and refunds ----
-
-/** The reasons a return may give. */
-export function listReturnReasons(): Promise<Outcome<ReasonsReturnEntity>> {
-  return call(post('single/oms/get/getList'), () => new ReasonsReturnEntity());
-}
-
-/** Files a return application; `items` is its JSON text. */
-export function applyForReturn(items: string): Promise<Outcome<ResultBean>> {
-  return call(post('single/oms/applyRe', { items }), () => new ResultBean());
-}
-
-/** The buyer's return application for one sold work. */
-export function returnApplication(productId: unknown): Promise<Outcome<RefundApprovalEntity>> {
-  return call(post('interces/getApplyByProductId', { productId }), () => new RefundApprovalEntity());
-}
-
-/** The seller's decision on a return application: 2 agrees, 3 refuses. */
-export function decideReturn(productId: unknown, status: 2 | 3): Promise<Outcome<ResultBean>> {
-  return call(post('single/oms/updateReturnApply2', { productId, appType: '1', status }), () => new ResultBean());
-}
-
-// The same path as `decideReturn`, another request: the seller's works page tells the returned
-// goods arrived with `appType` "3" and status 2, where the decision sends "1" and 2 or 3.
-
-/** The returned goods of a sold work arrived; `data` "1" done, "2" a refund is to be decided. */
-export function confirmReturnArrived(productId: string): Promise<Outcome<ResultBean>> {
-  const fields = new Map<string, unknown>([
-    ['productId', productId],
-    ['appType', '3'],
-    ['status', 2],
-  ]);
-  return call(post('single/oms/updateReturnApply2', fields), () => new ResultBean());
-}
-
-/** Refunds the buyer of a sold work. */
-export function refundTrade(productId: unknown): Promise<Outcome<ResultBean>> {
-  return call(post('aliPay/tradeRefund', { productId }), () => new ResultBean());
-}
-
-// ---- addresses ----
-
-/** The member's receiving addresses. */
-export function listAddresses(): Promise<Outcome<PersonalAddressEntity>> {
-  return call(post('interces/moduleAddress'), () => new PersonalAddressEntity());
-}
-
-/** One receiving address. */
-export function addressById(addressId: string): Promise<Outcome<AddressMoudleEntity>> {
-  return call(post('interces/getAddressById', { addressId }), () => new AddressMoudleEntity());
-}
-
-/** Saves a new receiving address. */
-export function saveAddress(fields: RequestFields): Promise<Outcome<ResultBean>> {
-  return call(post('interces/saveAddress', fields), () => new ResultBean());
-}
-
-/** Saves a changed receiving address: its id, then the form's fields. */
-export function editAddress(id: string, fields: Readonly<Record<string, unknown>>): Promise<Outcome<ResultBean>> {
-  return call(post('interces/editAddress', { id, ...fields }), () => new ResultBean());
-}
-
-// ---- coupons ----
-
-/** The member's coupons of one use status. */
-export function listCoupons(useStatus: string): Promise<Outcome<CouponEntity>> {
-  return call(post('single/sms/listMemberCoupon', { useStatus }), () => new CouponEntity());
-}
-
-// ---- withdrawal ----
-
-/** The withdrawal account on file; `msg` tells whether an SMS code is asked for. */
-export function withdrawalStatus(): Promise<Outcome<VantrelFinanceEntity>> {
-  return call(post('interces/tocashStatus'), () => new VantrelFinanceEntity());
-}
-
-/** Checks the trade password by its digest. */
-export function checkTradePassword(digest: string): Promise<Outcome<ResultBean>> {
-  return call(post('interces/valiPassword', { newPassword: digest }), () => new ResultBean());
-}
-
-/** What a withdrawal sends, in order. */
-export interface WithdrawalFields {
-  money: unknown;
-  bankName: string;
-  accountName: unknown;
-  cardNumber: unknown;
-}
-
-/** Asks for a withdrawal. */
-export function withdraw(f: WithdrawalFields): Promise<Outcome<ResultBean>> {
-  return call(
-    post('interces/tocashService', { money: f.money, bankName: f.bankName, accountName: f.accountName, cardNumber: f.cardNumber }),
-    () => new ResultBean(),
-  );
-}
-
-// ---- outcome handling shared by the pages ----
-
-/**
- * For loads: the entity of a success; a refusal gives undefined, so the page keeps what it has;
- * an unreadable reply or no reply throws, for the page's error body.
- */
-export function loadedValue<T>(outcome: Outcome<T>): T | undefined {
-  switch (outcome.kind) {
-    case 'ok':
-      return outcome.value;
-    case 'refused':
-      return undefined;
-    case 'unreadable':
-    case 'offline':
-      throw loadFailure(outcome);
-    default:
-      return assertNever(outcome);
-  }
 }

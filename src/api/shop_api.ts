@@ -16,24 +16,9 @@ import { OTHER_TEXT } from '@/http/http_texts';
 import { HttpUtil } from '@/http/http_util';
 
 import { saveFavorite } from './browsing_api';
-import { assertNever, call, post, type Outcome } from './call';
+import { call, post, type Outcome } from './call';
 
 const GOODS_LIST_PATH = 'single/pmsCate/goods/list';
-
-/**
- * What a load throws for a reply that cannot be read or never came. The page's error view shows
- * "数据加载失败" for both; the transport's text, labelled, goes to the load's log line.
- */
-export function loadFailure(outcome: Extract<Outcome<unknown>, { kind: 'unreadable' | 'offline' }>): Error {
-  switch (outcome.kind) {
-    case 'unreadable':
-      return outcome.error;
-    case 'offline':
-      return new Error(`offline: ${outcome.error}`);
-    default:
-      return assertNever(outcome);
-  }
-}
 
 /** The banners of the shop home. */
 export function listShopBanners(): Promise<Outcome<ShopBannerEntity>> {

@@ -12,6 +12,7 @@ import { bodyText } from '@/http/http_reply';
 import { joinUrl, withQuery, type RequestFields } from '@/http/form_encoding';
 import { maskText, scrub } from '@/http/log_mask';
 import type { WeiboAuthResponse } from '@/platform/weibo';
+import { errorText } from '@/util/error_text';
 
 /** The state text sent with a WeChat authorisation request. */
 export const WECHAT_AUTH_STATE = 'wechat_sdk_demo_test';
@@ -130,7 +131,7 @@ export async function requestWeChatAccessToken(code: string | undefined): Promis
     }
     return undefined;
   } catch (e) {
-    console.log(scrub(`WeChat access token not read: ${e instanceof Error ? e.message : String(e)}`, secrets));
+    console.log(scrub(`WeChat access token not read: ${errorText(e)}`, secrets));
     return undefined;
   }
 }
@@ -189,7 +190,7 @@ export async function requestWeiboProfile(auth: WeiboAuthResponse | undefined): 
       gender: json.get('gender') === '男' ? '1' : '2',
     };
   } catch (e) {
-    console.log(scrub(`Weibo profile not read: ${e instanceof Error ? e.message : String(e)}`, [token]));
+    console.log(scrub(`Weibo profile not read: ${errorText(e)}`, [token]));
     return undefined;
   }
 }

@@ -10,6 +10,7 @@ import { decimalText, parseJson, stringifyJson } from '@/bean/json/json_value';
 import { LocalWorksEntity } from '@/bean/local_works_entity';
 import type { WorksDetailData } from '@/bean/works_detail_entity';
 import { Prefs } from '@/config/prefs';
+import { errorText } from '@/util/error_text';
 
 /** The preference key of the stored drafts. */
 export const LOCAL_WORKS_KEY = 'LocalWorks';
@@ -36,7 +37,7 @@ function tryDecode(text: string, at: number): LocalWorksEntity | undefined {
   try {
     return decodeDraft(text);
   } catch (e) {
-    console.warn(`stored draft ${at} not read: ${messageOf(e)}`);
+    console.warn(`stored draft ${at} not read: ${errorText(e)}`);
     return undefined;
   }
 }
@@ -52,16 +53,12 @@ function serialised<T>(op: () => Promise<T>): Promise<T> {
   return run;
 }
 
-function messageOf(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
-
 /** The preferences store, or undefined (logged) when it cannot be loaded. */
 async function openPrefs(doing: string): Promise<Prefs | undefined> {
   try {
     return await Prefs.getInstance();
   } catch (e) {
-    console.warn(`stored drafts not ${doing}: ${messageOf(e)}`);
+    console.warn(`stored drafts not ${doing}: ${errorText(e)}`);
     return undefined;
   }
 }
@@ -71,7 +68,7 @@ function storedTexts(prefs: Prefs): string[] {
     return prefs.getStringList(LOCAL_WORKS_KEY) ?? [];
   } catch (e) {
     // Something other than a list under the key: no drafts to read (a save replaces it).
-    console.warn(`stored drafts not read: ${messageOf(e)}`);
+    console.warn(`stored drafts not read: ${errorText(e)}`);
     return [];
   }
 }

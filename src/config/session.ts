@@ -3,6 +3,7 @@ import { sessionCookies } from '@/http/cookie_store';
 import { Api } from './api';
 import { Prefs } from './prefs';
 import { tokenStore } from './token_store';
+import { errorText } from '@/util/error_text';
 
 export const PrefKeys = {
   token: 'LoginToken',
@@ -13,7 +14,7 @@ export const PrefKeys = {
 } as const;
 
 function logStoreFailure(key: string) {
-  return (e: unknown) => console.log(`session: "${key}" not stored: ${e instanceof Error ? e.message : String(e)}`);
+  return (e: unknown) => console.log(`session: "${key}" not stored: ${errorText(e)}`);
 }
 
 /**

@@ -2,7 +2,8 @@
 // and payment results: the real requests of the area modules, through the real HTTP client, to a
 // local server, in development (whole bodies) and release (heads of bodies) modes.
 import { loginByCode, checkSmsCode, setTradePassword } from '@/api/account_api';
-import { listAddresses, saveAddress, sendAlipayResult, withdraw } from '@/api/checkout_api';
+import { sendAlipayResult } from '@/api/checkout_api';
+import { listAddresses, saveAddress, withdraw } from '@/api/orders_api';
 import { Api } from '@/config/api';
 import { setBuildSettings } from '@/config/build_settings';
 import { addressFields, type AddressFormValues } from '@/ui/me/address_form';

@@ -5,6 +5,7 @@ import { assertNever, failureText } from '@/api/call';
 import { storeIdentity } from '@/api/publishing_api';
 import type { LocalWorksEntity } from '@/bean/local_works_entity';
 import { MPage } from '@/router/mpage';
+import { InFlight } from '@/ui/base/in_flight';
 import { ACCENT, OutlinedButton } from '@/ui/create/create_widgets';
 import { XToast } from '@/widget/x_toast';
 
@@ -35,18 +36,13 @@ export interface MyWorksDraftItemProps {
 }
 
 export function MyWorksDraftItem({ data, callback }: MyWorksDraftItemProps): React.ReactElement {
-  const busy = React.useRef(false);
-  const edit = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
+  const [busy] = React.useState(() => new InFlight());
+  const edit = () =>
+    busy.run('', async () => {
       const identityType = await requestStoreIdentity();
       if (identityType === undefined) return;
       void MPage.startIntent('CreateWorks', { work: data, identityType, type: '1' });
-    } finally {
-      busy.current = false;
-    }
-  };
+    });
   return (
     <WorkCard
       testID={`draft-${data.id ?? ''}`}

@@ -7,6 +7,7 @@ import { draftFromRejectedWork } from '@/bean/local_works_store';
 import type { PersonalWorksData } from '@/bean/personal_works_entity';
 import { WorksDetailEntity } from '@/bean/works_detail_entity';
 import { MPage } from '@/router/mpage';
+import { InFlight } from '@/ui/base/in_flight';
 import { OutlinedButton } from '@/ui/create/create_widgets';
 import { XToast } from '@/widget/x_toast';
 
@@ -23,13 +24,11 @@ export class MyWorksRejectItem extends React.Component<MyWorksRejectItemProps> {
   detail = new WorksDetailEntity();
   /** The work's price as text, once loaded. */
   price: string | undefined;
-  private busy = false;
+  private readonly busy = new InFlight();
 
   /** "编辑": the identity, the work's details, then the form. */
   async edit(): Promise<void> {
-    if (this.busy) return;
-    this.busy = true;
-    try {
+    await this.busy.run('', async () => {
       const identityType = await requestStoreIdentity();
       if (identityType === undefined) return;
       const outcome = await loadGoodsDetail(this.props.data.id);
@@ -51,9 +50,7 @@ export class MyWorksRejectItem extends React.Component<MyWorksRejectItemProps> {
       const work = draftFromRejectedWork(outcome.value.data);
       this.price = work.price;
       void MPage.startIntent('CreateWorks', { work, identityType, type: '2' });
-    } finally {
-      this.busy = false;
-    }
+    });
   }
 
   render(): React.ReactNode {

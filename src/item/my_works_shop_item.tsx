@@ -4,9 +4,10 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { assertNever, failureText, valueOrToast } from '@/api/call';
-import { confirmReturnArrived, refundTrade } from '@/api/checkout_api';
+import { confirmReturnArrived, refundTrade } from '@/api/orders_api';
 import type { PersonalWorksData } from '@/bean/personal_works_entity';
 import { MPage } from '@/router/mpage';
+import { InFlight } from '@/ui/base/in_flight';
 import { OutlinedButton, RED, TEXT_BLACK } from '@/ui/create/create_widgets';
 import { useScreen } from '@/util/screen';
 import { AlertDialogFrame, DialogButton } from '@/widget/dialog/alert_dialog';
@@ -18,11 +19,9 @@ import { openWorkDetail } from './my_works_put_away_item';
 
 /** The refund question after returned goods arrived; "确认" refunds and closes only on success. */
 function RefundDialog({ productId, close }: { productId: string; close: () => void }): React.ReactElement {
-  const busy = React.useRef(false);
-  const refund = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
+  const [busy] = React.useState(() => new InFlight());
+  const refund = () =>
+    busy.run('', async () => {
       const outcome = await refundTrade(productId);
       switch (outcome.kind) {
         case 'ok':
@@ -38,10 +37,7 @@ function RefundDialog({ productId, close }: { productId: string; close: () => vo
         default:
           assertNever(outcome);
       }
-    } finally {
-      busy.current = false;
-    }
-  };
+    });
   return (
     <AlertDialogFrame
       title="提示"

@@ -11,9 +11,11 @@ import { OrderDetailEntity } from '@/bean/order_detail';
 import type { OrderItemDataRecord, OrderItemDataRecordsOrderItemList } from '@/bean/order_item_entity';
 import { Api } from '@/config/api';
 import { MPage } from '@/router/mpage';
+import type { RouteName } from '@/router/route_def';
 import { h, sp, w } from '@/util/screen';
 import { NetImage } from '@/widget/net_image';
-import { InFlight, paidOrders, reportMoneyFailure, showIfPaid, tradePasswordChain } from '@/ui/shop/money_request';
+import { InFlight } from '@/ui/base/in_flight';
+import { money, paidOrders, reportMoneyFailure, showIfPaid, tradePasswordChain } from '@/ui/money/money_request';
 import { GREY } from '@/ui/theme';
 
 /** What a card hands back to the list: close an unpaid order, or confirm receipt. */
@@ -38,7 +40,7 @@ interface CardButton {
 }
 
 /** Opens a page for a card; cards do not use the results. */
-function open(name: string, params?: Record<string, unknown>): void {
+function open(name: RouteName, params?: Record<string, unknown>): void {
   void MPage.startIntent(name, params);
 }
 
@@ -232,8 +234,8 @@ export class OrderItem extends OrderCard<OrderActionCardProps> {
 
   /** Pays the order in Zorbit; on success the order list closes and the order detail opens. */
   async requestCurrencyPay(orderId: string, digest: string): Promise<void> {
-    const reply = await payInZorbit(orderId, digest, () => new OrderDetailEntity());
-    if (reply.kind !== 'ok') {
+    const reply = await money(payInZorbit(orderId, digest, () => new OrderDetailEntity()));
+    if (reply.kind !== 'done') {
       reportMoneyFailure(reply, open, orderId);
       return;
     }

@@ -3,10 +3,7 @@
 import { PixelRatio, Platform } from 'react-native';
 
 import type { CapturedPng, GallerySaver } from './gallery_saver';
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
+import { errorText } from '@/util/error_text';
 
 export const platformGallerySaver: GallerySaver = {
   async capture(view, size, pixelRatio) {

@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
+import { errorText } from '@/util/error_text';
 
 /** Empties the disk cache of network pictures; failures are only logged. */
 export function clearImageDiskCache(): void {
-  Image.clearDiskCache().catch((e: unknown) => console.log(`image cache: ${e instanceof Error ? e.message : String(e)}`));
+  Image.clearDiskCache().catch((e: unknown) => console.log(`image cache: ${errorText(e)}`));
 }

@@ -14,6 +14,7 @@ import { File, Paths } from './files';
 
 import { type CropRatioPreset, showCropDialog, toPixelArea } from '@/widget/dialog/crop_dialog';
 import { afterOverlaysClosed } from '@/widget/dialog/overlay';
+import { errorText } from '@/util/error_text';
 
 export type { CropRatioPreset };
 
@@ -63,10 +64,6 @@ export interface ImagePlatform {
 
 function lastSegment(path: string): string {
   return path.slice(path.lastIndexOf('/') + 1);
-}
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
 }
 
 /** The length of the file at `uri`: from the file system on the phone, from the blob on the web. */

@@ -1,4 +1,5 @@
 import { requireOptionalNativeModule } from 'expo-modules-core';
+import { errorText } from '@/util/error_text';
 
 /**
  * Our interface to the WeChat SDK: registration, login by authorisation code, sharing a web
@@ -109,7 +110,7 @@ export const weChatResponses = {
       try {
         listener(response);
       } catch (e) {
-        console.log(`WeChat listener failed: ${e instanceof Error ? e.message : String(e)}`);
+        console.log(`WeChat listener failed: ${errorText(e)}`);
       }
     }
   },

@@ -1,5 +1,7 @@
 import { requireOptionalNativeModule } from 'expo-modules-core';
 
+import { errorText } from '@/util/error_text';
+
 /**
  * Our interface to the Weibo SDK: registration and login by authorisation. A phone build binds
  * it to a native module named "QuenlaWeibo"; where there is none (the web build, a phone without
@@ -67,7 +69,7 @@ function nativeWeibo(module: NativeWeibo): WeiboSdk {
       try {
         return cleanResponse(await module.authorize(appKey, redirectUrl, scope));
       } catch (e) {
-        return { errCode: -1, errStr: e instanceof Error ? e.message : String(e) };
+        return { errCode: -1, errStr: errorText(e) };
       }
     },
   };

@@ -1,3 +1,5 @@
+import type { RouteName } from './route_def';
+
 /** An argument map: text keys, values of any kind, handed to the opened page as they are. */
 export type Params = Record<string, unknown>;
 
@@ -24,7 +26,7 @@ export function getPageNavigator(): PageNavigator | undefined {
 
 /** Page navigation for code without a page state (rows, widgets, the HTTP client). */
 export class MPage {
-  static startIntent<T = unknown>(name: string, params?: Params): Promise<T | undefined> {
+  static startIntent<T = unknown>(name: RouteName, params?: Params): Promise<T | undefined> {
     if (!navigator) {
       console.log(`MPage.startIntent(${name}): no page container`);
       return Promise.resolve(undefined);

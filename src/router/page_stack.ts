@@ -2,6 +2,7 @@ import { closeAllOverlays } from '@/widget/dialog/overlay';
 
 import type { Params } from './mpage';
 import { routeFactory, type PageRoute, type RouteSettings } from './route_factory';
+import { errorText } from '@/util/error_text';
 
 /** The events a page state receives from the container. */
 export interface PageObserver {
@@ -35,7 +36,7 @@ function deliver(observers: Iterable<PageObserver>, event: keyof PageObserver): 
     try {
       observer[event]();
     } catch (e) {
-      console.log(`page event ${event} failed: ${e instanceof Error ? e.message : String(e)}`);
+      console.log(`page event ${event} failed: ${errorText(e)}`);
     }
   }
 }

@@ -1,8 +1,7 @@
 import React from 'react';
 
 import type { Params } from './mpage';
-import { pages, type PageComponent, type PageLoader } from './pages';
-import { ROUTES, type ArgKind, type RouteDef } from './route_table';
+import type { ArgKind, PageComponent, PageLoader, RouteDef } from './route_def';
 
 /** The name of a page and the argument map it was opened with (none: every key is absent). */
 export interface RouteSettings {
@@ -69,12 +68,34 @@ function lazyPage(page: string, loader: PageLoader): React.LazyExoticComponent<P
   return component;
 }
 
+let table: readonly RouteDef[] = [];
+let loaders: Readonly<Record<string, PageLoader>> = {};
+/** Page classes that tests put in place of their area's, by page class name. */
+const testPages = new Map<string, PageLoader>();
+
+/** The application root gives the router its table and one loader per area, before the first page. */
+export function installRoutes(routes: readonly RouteDef[], areaLoaders: Readonly<Record<string, PageLoader>>): void {
+  table = routes;
+  loaders = areaLoaders;
+  resetRouterMapForTests();
+}
+
+/** The installed table's rows. */
+export function installedRoutes(): readonly RouteDef[] {
+  return table;
+}
+
+function loaderOf(def: RouteDef): PageLoader | undefined {
+  return testPages.get(def.page) ?? loaders[def.area];
+}
+
 /**
- * The component of a page class that exists, loaded when first drawn; undefined while the page
- * does not exist yet. The tab shell shows its four pages through it.
+ * The component of a page class of the table, loaded when first drawn; undefined for a class
+ * the table does not name. The tab shell shows its four pages through it.
  */
 export function pageComponent(page: string): React.LazyExoticComponent<PageComponent> | undefined {
-  const loader = pages[page];
+  const def = table.find((d) => d.page === page);
+  const loader = def && loaderOf(def);
   return loader ? lazyPage(page, loader) : undefined;
 }
 
@@ -92,16 +113,23 @@ function builderFor(def: RouteDef, loader: PageLoader): RouteBuilder {
 
 let routerMap: Map<string, RouteBuilder> | undefined;
 
-/** The route table: every name whose page exists, built once at first use. */
+/** The route table: every name whose area has a loader, built once at first use. */
 export function getRouterMap(): Map<string, RouteBuilder> {
   if (!routerMap) {
     routerMap = new Map();
-    for (const def of ROUTES) {
-      const loader = pages[def.page];
+    for (const def of table) {
+      const loader = loaderOf(def);
       if (loader) routerMap.set(def.name, builderFor(def, loader));
     }
   }
   return routerMap;
+}
+
+/** Tests put page classes of their own in place of their area's (undefined: the area's again). */
+export function setTestPage(page: string, loader: PageLoader | undefined): void {
+  if (loader) testPages.set(page, loader);
+  else testPages.delete(page);
+  resetRouterMapForTests();
 }
 
 /** Tests that register pages of their own rebuild the table. */

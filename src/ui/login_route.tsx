@@ -35,6 +35,7 @@ import {
 import { h, sp, w } from '@/util/screen';
 import { BackIosIcon } from '@/widget/icons';
 import { XToast } from '@/widget/x_toast';
+import { errorText } from '@/util/error_text';
 
 const background = require('../../assets/images/login_background.png') as number;
 const wechatIcon = require('../../assets/images/login_wechat.png') as number;
@@ -103,7 +104,7 @@ export class LoginRoute extends BaseState {
     const settings = buildSettings();
     this.weibo
       .register(settings.weiboAppKey, settings.weiboRedirectUrl, WEIBO_SCOPE)
-      .catch((e: unknown) => console.log(`Weibo not registered: ${e instanceof Error ? e.message : String(e)}`));
+      .catch((e: unknown) => console.log(`Weibo not registered: ${errorText(e)}`));
   }
 
   override initData(): Promise<void> {
@@ -188,7 +189,7 @@ export class LoginRoute extends BaseState {
       .login(WECHAT_AUTH_SCOPE, WECHAT_AUTH_STATE)
       .then(
         (resp) => this.weChatSubscription?.deliver(resp),
-        (e: unknown) => console.log(`WeChat authorisation failed: ${e instanceof Error ? e.message : String(e)}`),
+        (e: unknown) => console.log(`WeChat authorisation failed: ${errorText(e)}`),
       );
   }
 
@@ -211,7 +212,7 @@ export class LoginRoute extends BaseState {
     try {
       identity = readWeChatProfile(text, openid);
     } catch (e) {
-      console.log(`WeChat profile not read: ${e instanceof Error ? e.message : String(e)}`);
+      console.log(`WeChat profile not read: ${errorText(e)}`);
       return;
     }
     if (!this.mounted) return;
@@ -225,7 +226,7 @@ export class LoginRoute extends BaseState {
     const settings = buildSettings();
     this.weibo.authorize(settings.weiboAppKey, settings.weiboRedirectUrl, WEIBO_SCOPE).then(
       (resp) => this.weiboAuthSubscription?.deliver(resp),
-      (e: unknown) => console.log(`Weibo authorisation failed: ${e instanceof Error ? e.message : String(e)}`),
+      (e: unknown) => console.log(`Weibo authorisation failed: ${errorText(e)}`),
     );
   }
 

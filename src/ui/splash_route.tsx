@@ -12,6 +12,7 @@ import { weChat } from '@/platform/wechat';
 import { BaseLoadState } from '@/ui/base/base_states';
 import { h, sp, w } from '@/util/screen';
 import { NetImage } from '@/widget/net_image';
+import { errorText } from '@/util/error_text';
 
 const background = require('../../assets/images/login_background.png') as number;
 
@@ -20,7 +21,7 @@ export function registerWeChat(): void {
   const { wechatAppId, wechatUniversalLink } = buildSettings();
   weChat()
     .register(wechatAppId, wechatUniversalLink)
-    .catch((e: unknown) => console.log(`wechat register: ${e instanceof Error ? e.message : String(e)}`));
+    .catch((e: unknown) => console.log(`wechat register: ${errorText(e)}`));
 }
 
 /**
@@ -58,7 +59,7 @@ export class SplashRoute extends BaseLoadState {
           assertNever(outcome);
       }
     } catch (e) {
-      console.log(`splash: ${e instanceof Error ? e.message : String(e)}`);
+      console.log(`splash: ${errorText(e)}`);
     }
   }
 

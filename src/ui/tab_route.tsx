@@ -17,6 +17,7 @@ import { h, sp, w } from '@/util/screen';
 import { FIXED_BOX_FONT_SCALE, a11y } from '@/widget/a11y';
 import { BottomInset } from '@/widget/safe_insets';
 import { XToast } from '@/widget/x_toast';
+import { errorText } from '@/util/error_text';
 
 /** The four main pages, by index; only the teacher list keeps its state off screen. */
 const TAB_PAGES: readonly { page: string; keepAlive: boolean }[] = [
@@ -90,7 +91,7 @@ export class TabRoute extends BaseKeepState {
       }
       await loadSessionWithOpenThreeServer();
     } catch (e) {
-      console.log(`tab: ${e instanceof Error ? e.message : String(e)}`);
+      console.log(`tab: ${errorText(e)}`);
     }
   }
 

@@ -6,6 +6,7 @@ import { fetchLatestVersion } from '@/api/startup_api';
 import { buildSettings } from '@/config/build_settings';
 import { getInstaller } from '@/platform/installer';
 import { showDialog, type OverlayClose } from '@/widget/dialog/overlay';
+import { errorText } from '@/util/error_text';
 
 /**
  * Compares two version texts part by part ("." separated): parts that are both whole numbers
@@ -198,7 +199,7 @@ export class Update {
         }
       }
     } catch (e) {
-      console.log(`update: ${e instanceof Error ? e.message : String(e)}`);
+      console.log(`update: ${errorText(e)}`);
     }
   }
 
@@ -252,7 +253,7 @@ export class Update {
       pr.hide();
       void this.installApk();
     } catch (e) {
-      console.log(`update download: ${e instanceof Error ? e.message : String(e)}`);
+      console.log(`update download: ${errorText(e)}`);
       pr.hide();
     }
   }
@@ -262,7 +263,7 @@ export class Update {
     try {
       await installer.install(`${await installer.packageDirectory()}/${Update.apkName}`);
     } catch (e) {
-      console.log(`update install: ${e instanceof Error ? e.message : String(e)}`);
+      console.log(`update install: ${errorText(e)}`);
     }
   }
 }

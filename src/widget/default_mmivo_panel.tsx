@@ -20,6 +20,7 @@ import {
 } from 'react-native';
 import Svg, { Path, Polygon, Rect } from 'react-native-svg';
 import { ACCENT } from '@/ui/theme';
+import { errorText } from '@/util/error_text';
 
 // ---- the player the panel works on ----
 
@@ -285,7 +286,7 @@ export class ExpoMMivoPlayer implements MMivoPlayer {
     try {
       this.video.release();
     } catch (e) {
-      console.log(`video release: ${e instanceof Error ? e.message : String(e)}`);
+      console.log(`video release: ${errorText(e)}`);
     }
     this.changed();
     this.valueListeners.clear();

@@ -3,6 +3,7 @@
 // and tests can use it without loading it.
 import type { Element } from '@native-html/render';
 import { Linking } from 'react-native';
+import { errorText } from '@/util/error_text';
 
 /** Elements dropped with everything inside them. */
 export const IGNORED_HTML_TAGS = [
@@ -75,5 +76,5 @@ export function sanitizeHtmlElement(element: Pick<Element, 'name' | 'attribs'>):
 export function openHtmlLink(href: string): void {
   const scheme = urlScheme(href);
   if (scheme !== 'http' && scheme !== 'https' && scheme !== 'mailto' && scheme !== 'tel') return;
-  Linking.openURL(href).catch((e: unknown) => console.log(`open link failed: ${e instanceof Error ? e.message : String(e)}`));
+  Linking.openURL(href).catch((e: unknown) => console.log(`open link failed: ${errorText(e)}`));
 }

@@ -4,6 +4,7 @@
 import React from 'react';
 
 import { LoadProgress } from './load_progress';
+import { errorText } from '@/util/error_text';
 
 interface BoundaryState {
   failed: boolean;
@@ -17,7 +18,7 @@ class LoadFailureBoundary extends React.Component<{ name: string; children: Reac
   }
 
   override componentDidCatch(error: unknown): void {
-    console.log(`${this.props.name}: could not load: ${error instanceof Error ? error.message : String(error)}`);
+    console.log(`${this.props.name}: could not load: ${errorText(error)}`);
   }
 
   override render(): React.ReactNode {

@@ -5,8 +5,8 @@ import React from 'react';
 import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { listStoreWorks, loadArtist, loadFailure, requestApprenticeship, saveFavorite, showCounted, worksOf } from '@/api/browsing_api';
-import { assertNever } from '@/api/call';
+import { listStoreWorks, loadArtist, requestApprenticeship, saveFavorite, showCounted, worksOf } from '@/api/browsing_api';
+import { assertNever, loadFailure } from '@/api/call';
 import { ArtistDetailsEntity, type ArtistDetailsData } from '@/bean/artist_details_entity';
 import type { ProductDataRecord } from '@/bean/product_entity';
 import { Api } from '@/config/api';
@@ -16,7 +16,7 @@ import { ProductTagItem } from '@/item/product_tag_item';
 import { BaseLoadState } from '@/ui/base/base_states';
 import type { LoadSnapshot } from '@/ui/base/load_future';
 import { HeartIcon, ShareIcon } from '@/ui/home/browsing_icons';
-import { loginGate } from '@/ui/home/login_gate';
+import { loginGate } from '@/ui/base/login_gate';
 import { MasonryGrid } from '@/ui/home/masonry_grid';
 import { GREY, TEXT_DARK } from '@/ui/theme';
 import { h, sp, w } from '@/util/screen';
@@ -30,6 +30,7 @@ import { XToast } from '@/widget/x_toast';
 import { PagedScroll, pagerFor } from '@/widget/paged_list';
 
 import { shareToWeChat } from './share';
+import { errorText } from '@/util/error_text';
 
 /** Favourite types of an artist: the heart, and following. */
 export const HEART = '4';
@@ -81,7 +82,7 @@ export interface ArtistDetailsProps {
 }
 
 function errorLine(where: string, e: unknown): void {
-  console.log(`${where}: ${e instanceof Error ? e.message : String(e)}`);
+  console.log(`${where}: ${errorText(e)}`);
 }
 
 export class ArtistDetailsRoute extends BaseLoadState<ArtistDetailsProps> {

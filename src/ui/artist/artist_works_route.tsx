@@ -4,8 +4,8 @@
 import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { loadFailure, worksOf } from '@/api/browsing_api';
-import { assertNever, failureText, type Outcome } from '@/api/call';
+import { worksOf } from '@/api/browsing_api';
+import { assertNever, failureText, loadFailure, type Outcome } from '@/api/call';
 import { listCategoryWorks, listGoodsTypes, listWorkFilters } from '@/api/shop_api';
 import type { FilterDataList } from '@/bean/filter_entity';
 import type { ProductDataRecord } from '@/bean/product_entity';
@@ -16,7 +16,7 @@ import { ACCENT, GREY } from '@/ui/theme';
 import { AppBarRow } from '@/ui/home/app_bar_row';
 import { SearchIcon } from '@/ui/home/browsing_icons';
 import { MasonryGrid } from '@/ui/home/masonry_grid';
-import { scanToOpen } from '@/ui/home/scan_to_open';
+import { scanToOpen } from '@/ui/base/scan_to_open';
 import { h, sp, w } from '@/util/screen';
 import { a11y, fieldName } from '@/widget/a11y';
 import { BackIosIcon } from '@/widget/icons';

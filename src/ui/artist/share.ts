@@ -1,6 +1,7 @@
 // Sharing a page of the web site through WeChat, to a chat (choice 0) or to the timeline
 // (choice 1). The outcome is not waited for: the SDK tells the member itself.
 import { weChat } from '@/platform/wechat';
+import { errorText } from '@/util/error_text';
 
 export interface SharedPage {
   url: string;
@@ -16,6 +17,6 @@ export function shareToWeChat(choice: number, page: SharedPage): void {
     .shareWebPage({ ...page, scene: choice === 0 ? 'session' : 'timeline' })
     .then(
       (response) => console.log(`share: ${response.errCode}`),
-      (e: unknown) => console.log(`share: ${e instanceof Error ? e.message : String(e)}`),
+      (e: unknown) => console.log(`share: ${errorText(e)}`),
     );
 }

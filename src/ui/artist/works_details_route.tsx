@@ -4,8 +4,8 @@
 import React from 'react';
 import { Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { likeWork, listMountStores, loadFailure, saveFavorite, showCounted } from '@/api/browsing_api';
-import { assertNever, type Outcome } from '@/api/call';
+import { likeWork, listMountStores, saveFavorite, showCounted } from '@/api/browsing_api';
+import { assertNever, loadFailure, type Outcome } from '@/api/call';
 import { countGoodsView, listGoodsComments, listRelatedWorks, loadGoodsDetail } from '@/api/shop_api';
 import { decimalText } from '@/bean/json';
 import type { ProductDataRecord } from '@/bean/product_entity';
@@ -24,7 +24,7 @@ import { ACCENT, GREY, TEXT_DARK } from '@/ui/theme';
 import { EyeIcon, StarIcon, ThumbUpIcon } from '@/ui/home/browsing_icons';
 import { BannerSwiper } from '@/ui/home/banner_swiper';
 import { MasonryGrid } from '@/ui/home/masonry_grid';
-import { loginGate } from '@/ui/home/login_gate';
+import { loginGate } from '@/ui/base/login_gate';
 import { h, sp, w } from '@/util/screen';
 import { FIXED_BOX_FONT_SCALE, a11y, countName } from '@/widget/a11y';
 import { AsperctRaioImage } from '@/widget/asperct_raio_image';
@@ -39,11 +39,11 @@ import { PagedScroll, pagerFor } from '@/widget/paged_list';
 
 import { shareToWeChat } from './share';
 import { MountSheet, WorksDetailsMountWidget, type MountChoice } from './works_details_mount_widget';
+import { errorText } from '@/util/error_text';
 
 const RELATED_PAGE_SIZE = 8;
 /** A note this long or longer is cut, with a link that shows it whole. */
 export const NOTE_LIMIT = 80;
-
 
 const images = {
   rightFigure: require('../../../assets/images/work_dateil_right_figure.png') as number,
@@ -85,7 +85,7 @@ export interface WorksDetailsProps {
 }
 
 function log(where: string, e: unknown): void {
-  console.log(`${where}: ${e instanceof Error ? e.message : String(e)}`);
+  console.log(`${where}: ${errorText(e)}`);
 }
 
 /** A side list's reply: its entity on a success; another code leaves the list; a failure fails the chain. */
@@ -207,7 +207,6 @@ export class WorksDetailsRoute extends BaseLoadKeepState<WorksDetailsProps> {
     const entity = successOf(await listGoodsComments(this.props.id ?? '', 1, 1));
     if (entity) this.replies = (entity.data?.records ?? []).slice(0, 1);
   }
-
 
   // ---- likes, favourites and the gated controls ----
 

@@ -1,10 +1,12 @@
 import React from 'react';
 
 import type { Params } from '@/router/mpage';
+import type { RouteName } from '@/router/route_def';
 import { TitleBar, offersBack } from '@/widget/title_bar';
 
 import { LoadFuture, defaultFutureBody, type LoadSnapshot } from './load_future';
 import { PageFrame, PageState } from './page_state';
+import { errorText } from '@/util/error_text';
 
 /**
  * The plain page state: the page is drawn at once; `initData` runs without being waited for,
@@ -20,7 +22,7 @@ export abstract class BaseState<P = object> extends PageState<P> {
   onResult(_result: unknown): void {}
 
   /** Opens `name` with `params`, waits for it to close and hands its result to `onResult`. */
-  async startIntent(name: string, params?: Params): Promise<void> {
+  async startIntent(name: RouteName, params?: Params): Promise<void> {
     const result = await this.openAndWait(name, params);
     this.onResult(result);
   }
@@ -51,7 +53,7 @@ abstract class LoadPageState<P> extends PageState<P> {
     try {
       future = this.initData();
     } catch (e) {
-      console.log(e instanceof Error ? e.message : String(e));
+      console.log(errorText(e));
       return;
     }
     this.setLoadFuture(future);
@@ -101,7 +103,7 @@ abstract class LoadPageState<P> extends PageState<P> {
 /** A page that shows the loading view until `initData`'s future completes. Takes no results. */
 export abstract class BaseLoadState<P = object> extends LoadPageState<P> {
   /** Opens `name` with `params` and waits for it to close; its result is not used. */
-  async startIntent(name: string, params?: Params): Promise<void> {
+  async startIntent(name: RouteName, params?: Params): Promise<void> {
     await this.openAndWait(name, params);
   }
 }
@@ -110,7 +112,7 @@ export abstract class BaseLoadState<P = object> extends LoadPageState<P> {
 export abstract class BaseKeepState<P = object> extends PageState<P> {
   static override keepAlive = true;
 
-  async startIntent(name: string, params?: Params): Promise<void> {
+  async startIntent(name: RouteName, params?: Params): Promise<void> {
     await this.openAndWait(name, params);
   }
 
@@ -125,7 +127,7 @@ export abstract class BaseLoadKeepState<P = object> extends LoadPageState<P> {
 
   onResult(_result: unknown): void {}
 
-  async startIntent(name: string, params?: Params): Promise<void> {
+  async startIntent(name: RouteName, params?: Params): Promise<void> {
     const result = await this.openAndWait(name, params);
     this.onResult(result);
   }

@@ -5,12 +5,14 @@ import { assertNever, failureText } from '@/api/call';
 import { uploadFile } from '@/api/startup_api';
 import { ImageSource, imagePlatform, type CropRatioPreset, type ImagePlatform, type PickedFile } from '@/platform/image_picker';
 import type { Params } from '@/router/mpage';
+import type { RouteName } from '@/router/route_def';
 import { w } from '@/util/screen';
 import { LoadProgress } from '@/widget/load_progress';
 import { showSelectImageWidget, showSelectVideoWidget } from '@/widget/select_widgets';
 import { XToast } from '@/widget/x_toast';
 
 import { PageFrame, PageState } from './page_state';
+import { errorText } from '@/util/error_text';
 
 export { ImageSource };
 export type { PickedFile };
@@ -44,10 +46,6 @@ export function compressedName(sourceName: string): string {
   return `compress${stem}_${Date.now().toString(36)}${compressed.toString(36)}.jpg`;
 }
 
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
-
 function describeFile(file: PickedFile): string {
   return `PickedFile(${file.path}, ${file.name}, ${file.length} bytes)`;
 }
@@ -73,7 +71,7 @@ export abstract class CameraState<P = object> extends PageState<P> {
   /** The page's hook for uploads (501, 502) and closing pages (100). */
   onResult(_requestCode: number, _result: unknown): void {}
 
-  async startIntent(name: string, params?: Params): Promise<void> {
+  async startIntent(name: RouteName, params?: Params): Promise<void> {
     const result = await this.openAndWait(name, params);
     this.onResult(this.pageRequestCode, result);
   }

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { failureText, type Outcome } from '@/api/call';
 import { LoadProgress } from '@/widget/load_progress';
+import { errorText } from '@/util/error_text';
 
 /** The state of the load future, as the body of a load page sees it. */
 export type LoadSnapshot =
@@ -45,11 +46,6 @@ export class LoadFuture {
       },
     );
   }
-}
-
-/** The technical text of a failure, for the log. */
-export function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /** What a failed load tells the member when nothing better is known. */

@@ -4,8 +4,10 @@ import { KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 import { MPage, type Params } from '@/router/mpage';
 import { PageScopeContext, type PageScope } from '@/router/page_scope';
 import type { PageObserver } from '@/router/page_stack';
+import type { RouteName } from '@/router/route_def';
 import { PAGE_GREY } from '@/ui/theme';
 import { BottomInset } from '@/widget/safe_insets';
+import { errorText } from '@/util/error_text';
 
 let hashSeed = 0;
 
@@ -135,7 +137,7 @@ export abstract class PageState<P = object> extends React.Component<P> implement
     try {
       result = this.initData();
     } catch (e) {
-      console.log(e instanceof Error ? e.message : String(e));
+      console.log(errorText(e));
       return;
     }
     this.keepInitData(result);
@@ -144,7 +146,7 @@ export abstract class PageState<P = object> extends React.Component<P> implement
   /** What the state does with what `initData` returned (the load states keep the future). */
   protected keepInitData(result: unknown): void {
     if (result instanceof Promise) {
-      result.catch((e: unknown) => console.log(e instanceof Error ? e.message : String(e)));
+      result.catch((e: unknown) => console.log(errorText(e)));
     }
   }
 
@@ -171,7 +173,7 @@ export abstract class PageState<P = object> extends React.Component<P> implement
       try {
         release();
       } catch (e) {
-        console.log(e instanceof Error ? e.message : String(e));
+        console.log(errorText(e));
       }
     }
     console.log(`============dispose====${this.toString()}`);
@@ -233,7 +235,7 @@ export abstract class PageState<P = object> extends React.Component<P> implement
   }
 
   /** Opens `name` with `params` and waits until it closes. */
-  protected openAndWait(name: string, params?: Params): Promise<unknown> {
+  protected openAndWait(name: RouteName, params?: Params): Promise<unknown> {
     return MPage.startIntent(name, params);
   }
 }

@@ -10,8 +10,10 @@ import { PlatformStatusBean } from '@/bean/platform_status_bean';
 import { Api } from '@/config/api';
 import { Prefs } from '@/config/prefs';
 import { BaseLoadState } from '@/ui/base/base_states';
+import { InFlight } from '@/ui/base/in_flight';
 import { AlertDialogFrame, DialogButton } from '@/widget/dialog/alert_dialog';
 import { showDialog } from '@/widget/dialog/overlay';
+import { errorText } from '@/util/error_text';
 
 import { CreateIDRoute } from './create_id_route';
 import { CreateWorksRouteWidget } from './create_works_route_widget';
@@ -46,16 +48,12 @@ function replyOf<T>(outcome: Outcome<T>): T {
   }
 }
 
-function messageOf(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
-
 /** The stored flag; a value of another kind counts as not accepted. */
 function readIsProtocol(prefs: Prefs): boolean {
   try {
     return prefs.getBool(IS_PROTOCOL_KEY) ?? false;
   } catch (e) {
-    console.log(`"${IS_PROTOCOL_KEY}" not read: ${messageOf(e)}`);
+    console.log(`"${IS_PROTOCOL_KEY}" not read: ${errorText(e)}`);
     return false;
   }
 }
@@ -88,7 +86,7 @@ export class AddInfoRoute extends BaseLoadState {
   private graduation: string | undefined;
   /** Has the page been shown once (the first show comes while the opening runs)? */
   private shown = false;
-  private accepting = false;
+  private readonly accepting = new InFlight();
 
   override async initData(): Promise<void> {
     const prefs = await Prefs.getInstance();
@@ -139,23 +137,21 @@ export class AddInfoRoute extends BaseLoadState {
 
   /** Accepting the rules: stored on the phone, then the publishing form with the store's identity. */
   accept = async (): Promise<void> => {
-    if (this.accepting) return;
-    this.accepting = true;
-    void Prefs.getInstance()
-      .then((prefs) => prefs.setBool(IS_PROTOCOL_KEY, true))
-      .catch((e: unknown) => console.log(`"${IS_PROTOCOL_KEY}" not stored: ${messageOf(e)}`));
-    // Later shows of the page go straight to the form.
-    this.isProtocol = true;
-    try {
-      // The form takes the store's identity, which no call of this run may have fetched yet.
-      await this.requestIdentity();
-    } catch (e) {
-      console.log(`store identity not read: ${messageOf(e)}`);
-    } finally {
-      this.accepting = false;
-    }
-    this.setState(() => {
-      this.pageType = PAGE_FORM;
+    await this.accepting.run('', async () => {
+      void Prefs.getInstance()
+        .then((prefs) => prefs.setBool(IS_PROTOCOL_KEY, true))
+        .catch((e: unknown) => console.log(`"${IS_PROTOCOL_KEY}" not stored: ${errorText(e)}`));
+      // Later shows of the page go straight to the form.
+      this.isProtocol = true;
+      try {
+        // The form takes the store's identity, which no call of this run may have fetched yet.
+        await this.requestIdentity();
+      } catch (e) {
+        console.log(`store identity not read: ${errorText(e)}`);
+      }
+      this.setState(() => {
+        this.pageType = PAGE_FORM;
+      });
     });
   };
 
@@ -167,7 +163,7 @@ export class AddInfoRoute extends BaseLoadState {
     }
     // A member who has graduated stays on the identity change.
     if (this.graduation !== NOT_GRADUATED) return;
-    this.responseStatus().catch((e: unknown) => console.log(`store status not read: ${messageOf(e)}`));
+    this.responseStatus().catch((e: unknown) => console.log(`store status not read: ${errorText(e)}`));
   }
 
   createHome(): React.ReactNode {

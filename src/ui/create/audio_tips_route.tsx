@@ -7,6 +7,7 @@ import { assertNever, failureText } from '@/api/call';
 import { auditEntry } from '@/api/publishing_api';
 import { textForm } from '@/bean/json';
 import { BaseState } from '@/ui/base/base_states';
+import { InFlight } from '@/ui/base/in_flight';
 import { h, sp, w } from '@/util/screen';
 import { HighlightOffIcon } from '@/widget/icons';
 import { XToast } from '@/widget/x_toast';
@@ -71,7 +72,7 @@ export class AudioTipsRoute extends BaseState<AudioTipsRouteProps> {
   ischecked: string | undefined;
   /** The opinion. */
   description: string | undefined;
-  private sending = false;
+  private readonly sending = new InFlight();
 
   private get storeId(): string {
     const id = this.props.storeId;
@@ -89,9 +90,7 @@ export class AudioTipsRoute extends BaseState<AudioTipsRouteProps> {
       XToast.error('请选择审核结果');
       return;
     }
-    if (this.sending) return;
-    this.sending = true;
-    try {
+    await this.sending.run('', async () => {
       const outcome = await auditEntry(this.storeId, this.ischecked, this.description);
       switch (outcome.kind) {
         case 'ok':
@@ -108,9 +107,7 @@ export class AudioTipsRoute extends BaseState<AudioTipsRouteProps> {
         default:
           assertNever(outcome);
       }
-    } finally {
-      this.sending = false;
-    }
+    });
   }
 
   override getPageBackground(): string {

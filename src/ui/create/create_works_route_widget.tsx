@@ -34,6 +34,7 @@ import { checkPrice as priceCheckOf, priceHint } from '@/bean/price_rules';
 import type { PriceSelectLimitEntity } from '@/bean/price_select_limit_entity';
 import { MPage } from '@/router/mpage';
 import { CameraState, imageSourceOf } from '@/ui/base/camera_state';
+import { InFlight } from '@/ui/base/in_flight';
 import { h, sp, w } from '@/util/screen';
 import { AsperctRaioImage } from '@/widget/asperct_raio_image';
 import { AlertDialogFrame, DialogButton } from '@/widget/dialog/alert_dialog';
@@ -192,7 +193,7 @@ export class CreateWorksRouteWidget extends CameraState<CreateWorksRouteWidgetPr
   categories: ArtworkEntity | undefined;
   sizes: FilterEntity | undefined;
   /** A publish is on its way: further taps wait for it. */
-  private publishing = false;
+  private readonly publishing = new InFlight();
   /** The work a pupil created whose showing fee is still due: a new tap asks for the fee only. */
   private feeArtsId: string | undefined;
 
@@ -362,13 +363,9 @@ export class CreateWorksRouteWidget extends CameraState<CreateWorksRouteWidgetPr
 
   /** Runs one step of the publish action unless another is still on its way. */
   private async guarded(step: () => Promise<void>): Promise<void> {
-    if (this.publishing) return;
-    this.publishing = true;
-    try {
+    await this.publishing.run('', async () => {
       await step();
-    } finally {
-      this.publishing = false;
-    }
+    });
   }
 
   /** "确认发布". */

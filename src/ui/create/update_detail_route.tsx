@@ -8,6 +8,7 @@ import { fetchApplicantDetails } from '@/api/account_api';
 import { saveStore } from '@/api/publishing_api';
 import type { MemberDetailData, MemberDetailEntity } from '@/bean/member_detail_entity';
 import { CameraState, imageSourceOf } from '@/ui/base/camera_state';
+import { InFlight } from '@/ui/base/in_flight';
 import { h } from '@/util/screen';
 import { showSelectImageWidget } from '@/widget/select_widgets';
 import { TitleBar } from '@/widget/title_bar';
@@ -52,7 +53,7 @@ export class UpdateDetailRoute extends CameraState<UpdateDetailRouteProps> {
   private generation = 0;
   private loading: Promise<void> | undefined;
   /** True while a save is out: the button waits for its reply. */
-  private saving = false;
+  private readonly saving = new InFlight();
 
   override initData(): void {
     void this.load();
@@ -103,7 +104,7 @@ export class UpdateDetailRoute extends CameraState<UpdateDetailRouteProps> {
    */
   async submit(): Promise<void> {
     unfocus();
-    if (this.saving) return;
+    if (this.saving.isRunning()) return;
     if (!this.loaded) {
       // Without the stored identity a save would send another one for the member.
       XToast.error('正在获取身份信息，请稍后重试');
@@ -116,8 +117,7 @@ export class UpdateDetailRoute extends CameraState<UpdateDetailRouteProps> {
       return;
     }
     const application = storeApplication(this.props.memberId, this.identity, this.values, this.graduationTime ?? '');
-    this.saving = true;
-    try {
+    await this.saving.run('', async () => {
       const outcome = await saveStore(application);
       switch (outcome.kind) {
         case 'ok':
@@ -138,9 +138,7 @@ export class UpdateDetailRoute extends CameraState<UpdateDetailRouteProps> {
         default:
           assertNever(outcome);
       }
-    } finally {
-      this.saving = false;
-    }
+    });
   }
 
   override createAppbar(): React.ReactNode {

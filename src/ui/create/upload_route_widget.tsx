@@ -9,6 +9,7 @@ import { Api } from '@/config/api';
 import { Prefs } from '@/config/prefs';
 import { PrefKeys } from '@/config/session';
 import { CameraState, imageSourceOf } from '@/ui/base/camera_state';
+import { InFlight } from '@/ui/base/in_flight';
 import { h } from '@/util/screen';
 import { showSelectImageWidget } from '@/widget/select_widgets';
 import { XToast } from '@/widget/x_toast';
@@ -18,6 +19,7 @@ import { STEP_REVIEW } from './certification_steps';
 import { AccentButton, PAGE_GREY, unfocus } from './create_widgets';
 import { ProgressIdWidget } from './progress_id_widget';
 import { SetIDIconWidget } from './set_id_icon_widget';
+import { errorText } from '@/util/error_text';
 
 export interface UploadRouteWidgetProps {
   /** The identity code 0 to 6. */
@@ -33,13 +35,13 @@ export function storeNewStoreId(storeId: string): void {
   Api.storeId = storeId;
   void Prefs.getInstance()
     .then((prefs) => prefs.setString(PrefKeys.storeId, storeId))
-    .catch((e: unknown) => console.log(`store id not stored: ${e instanceof Error ? e.message : String(e)}`));
+    .catch((e: unknown) => console.log(`store id not stored: ${errorText(e)}`));
 }
 
 export class UploadRouteWidget extends CameraState<UploadRouteWidgetProps> {
   readonly values: CertificationValues = {};
   /** A save is on its way: further taps wait for its reply. */
-  private saving = false;
+  private readonly saving = new InFlight();
 
   override onResult(_requestCode: number, result: unknown): void {
     this.setState(() => {
@@ -60,9 +62,7 @@ export class UploadRouteWidget extends CameraState<UploadRouteWidgetProps> {
       XToast.error(message);
       return;
     }
-    if (this.saving) return;
-    this.saving = true;
-    try {
+    await this.saving.run('', async () => {
       const outcome = await saveStore(storeApplication(this.props.id, this.props.select, this.values, ''));
       switch (outcome.kind) {
         case 'ok':
@@ -83,9 +83,7 @@ export class UploadRouteWidget extends CameraState<UploadRouteWidgetProps> {
       this.props.uploadCallback?.();
       // A success without a store id keeps the one the session has.
       if (bean.data !== undefined && bean.data !== 'null') storeNewStoreId(bean.data);
-    } finally {
-      this.saving = false;
-    }
+    });
   }
 
   createHome(): React.ReactNode {

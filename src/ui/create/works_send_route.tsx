@@ -5,13 +5,14 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { assertNever, valueOrToastFailure } from '@/api/call';
 import { fetchPersonalCentre } from '@/api/account_api';
-import { orderDetail } from '@/api/checkout_api';
+import { orderDetail } from '@/api/orders_api';
 import { carriers, shipOrder } from '@/api/publishing_api';
 import type { DeliveryData } from '@/bean/delivery_entity';
 import { textForm } from '@/bean/json';
 import type { OrderDataRecord } from '@/bean/order_detail';
 import type { PersonalCenterEntity } from '@/bean/personal_center_entity';
 import { BaseLoadState } from '@/ui/base/base_states';
+import { InFlight } from '@/ui/base/in_flight';
 import { h, sp, w } from '@/util/screen';
 import { NetImage } from '@/widget/net_image';
 import { ErrorNot } from '@/widget/placeholders';
@@ -44,7 +45,7 @@ export class WorksSendRoute extends BaseLoadState<WorksSendRouteProps> {
   shipperAddress: string | undefined;
   /** Grows with every load: the shipper fields are made anew with the loaded values. */
   private generation = 0;
-  private sending = false;
+  private readonly sending = new InFlight();
 
   override async initData(): Promise<void> {
     const detail = await orderDetail(this.orderId);
@@ -100,7 +101,7 @@ export class WorksSendRoute extends BaseLoadState<WorksSendRouteProps> {
    * server took them.
    */
   async requestUpdate(): Promise<void> {
-    if (this.sending) return;
+    if (this.sending.isRunning()) return;
     const sn = this.deliverySn?.trim() ?? '';
     if (sn === '') {
       XToast.error('请填写运单号');
@@ -111,13 +112,10 @@ export class WorksSendRoute extends BaseLoadState<WorksSendRouteProps> {
       XToast.error('请选择快递公司');
       return;
     }
-    this.sending = true;
-    try {
+    await this.sending.run('', async () => {
       // a refusal leaves the page as it was
       if (valueOrToastFailure(await shipOrder(this.orderId, company, sn))) void this.popIntent();
-    } finally {
-      this.sending = false;
-    }
+    });
   }
 
   override createAppbar(): React.ReactNode {

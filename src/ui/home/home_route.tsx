@@ -11,6 +11,7 @@ import type { HomeWorksData } from '@/bean/home_works_entity';
 import { textForm } from '@/bean/json';
 import { Api } from '@/config/api';
 import type { Params } from '@/router/mpage';
+import type { RouteName } from '@/router/route_def';
 import { BaseState } from '@/ui/base/base_states';
 import { ACCENT, GREY } from '@/ui/theme';
 import { PageFrame } from '@/ui/base/page_state';
@@ -26,10 +27,11 @@ import { PagedScroll, Pager } from '@/widget/paged_list';
 import { AppBarRow } from './app_bar_row';
 import { BannerSwiper } from './banner_swiper';
 import { ArrowDropDownIcon, ArrowUpwardIcon, SearchIcon } from './browsing_icons';
-import { loginGate } from './login_gate';
+import { loginGate } from '@/ui/base/login_gate';
 import { MasonryGrid } from './masonry_grid';
-import { ScanMessageActions } from './scan_message_actions';
-import { loadNoticeCount, openMessages, scanToOpen } from './scan_to_open';
+import { ScanMessageActions } from '@/widget/scan_message_actions';
+import { loadNoticeCount, openMessages, scanToOpen } from '@/ui/base/scan_to_open';
+import { errorText } from '@/util/error_text';
 
 /** The lottery id of "no running lottery". */
 export const NO_LOTTERY = '0';
@@ -63,7 +65,7 @@ export function areaLabel(area: string | undefined): string {
 }
 
 /** The page a banner opens, by its `typeApp`; none for any other kind. */
-export function bannerTarget(banner: HomeDataBanner): [string, Params] | undefined {
+export function bannerTarget(banner: HomeDataBanner): [RouteName, Params] | undefined {
   if (banner.typeApp === '1') return ['WorksDetails', { id: banner.url }];
   if (banner.typeApp === '2') return ['artistDetails', { artistId: banner.url }];
   return undefined;
@@ -101,7 +103,7 @@ function readAnyCode<T>(outcome: Outcome<T>, where: string): T | undefined {
 }
 
 function log(where: string, e: unknown): void {
-  console.log(`${where}: ${e instanceof Error ? e.message : String(e)}`);
+  console.log(`${where}: ${errorText(e)}`);
 }
 
 export class HomeRoute extends BaseState {
@@ -214,7 +216,7 @@ export class HomeRoute extends BaseState {
     void this.getNoticeCount();
   }
 
-  override async startIntent(name: string, params?: Params): Promise<void> {
+  override async startIntent(name: RouteName, params?: Params): Promise<void> {
     const result = await this.openAndWait(name, params);
     this.resultFrom = name;
     this.onResult(result);

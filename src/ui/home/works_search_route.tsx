@@ -13,6 +13,7 @@ import { BackIosIcon } from '@/widget/icons';
 import { ActionChip, ChipWrap, SectionTitle } from './action_chip';
 import { AppBarRow } from './app_bar_row';
 import { DeleteIcon } from './browsing_icons';
+import { errorText } from '@/util/error_text';
 
 export const HISTORY_KEY = 'LocalHistoryWorks';
 export const SUGGESTED_WORDS: readonly string[] = ['画', '山水', '国画', '春季', '名家大作'];
@@ -36,7 +37,7 @@ export class WorksSearchRoute extends BaseLoadState {
     try {
       stored = prefs.getStringList(HISTORY_KEY);
     } catch (e) {
-      console.log(`${HISTORY_KEY}: ${e instanceof Error ? e.message : String(e)}`);
+      console.log(`${HISTORY_KEY}: ${errorText(e)}`);
     }
     this.setState(() => {
       this.history = stored ?? [];

@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { assertNever } from '@/api/call';
 import { confirmPrizeAddress, loadPrizeAddress } from '@/api/lottery_api';
 import { BaseState } from '@/ui/base/base_states';
+import { InFlight } from '@/ui/base/in_flight';
 import { ACCENT, TEXT_DARK } from '@/ui/theme';
 import { h, sp, w } from '@/util/screen';
 import { FIXED_BOX_FONT_SCALE, a11y } from '@/widget/a11y';
@@ -34,7 +35,7 @@ export class LotteryReceiveRoute extends BaseState<LotteryReceiveRouteProps> {
   phone: string | undefined;
   address: string | undefined;
   addressId: string | undefined;
-  private confirming = false;
+  private readonly confirming = new InFlight();
 
   override getPageBackground(): string {
     return 'transparent';
@@ -91,9 +92,7 @@ export class LotteryReceiveRoute extends BaseState<LotteryReceiveRouteProps> {
    * while a confirmation is out waits for its reply.
    */
   async _lotteryRec(): Promise<void> {
-    if (this.confirming) return;
-    this.confirming = true;
-    try {
+    await this.confirming.run('', async () => {
       const outcome = await confirmPrizeAddress(this.props.orderId, this.props.logId, this.addressId);
       switch (outcome.kind) {
         case 'ok':
@@ -110,9 +109,7 @@ export class LotteryReceiveRoute extends BaseState<LotteryReceiveRouteProps> {
         default:
           assertNever(outcome);
       }
-    } finally {
-      this.confirming = false;
-    }
+    });
   }
 
   private readonly close = () => void this.popIntent();

@@ -13,7 +13,7 @@ import { h, sp, w } from '@/util/screen';
 import { HtmlView } from '@/widget/html_view';
 import { TitleBar } from '@/widget/title_bar';
 
-import { errorText } from './centre_widgets';
+import { errorText } from '@/util/error_text';
 
 /** The version shown until the platform tells the installed one. */
 export const DEFAULT_VERSION = '1.0';

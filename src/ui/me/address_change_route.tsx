@@ -4,8 +4,9 @@ import React from 'react';
 import { ScrollView } from 'react-native';
 
 import { valueOrToast } from '@/api/call';
-import { saveAddress } from '@/api/checkout_api';
+import { saveAddress } from '@/api/orders_api';
 import { BaseKeepState } from '@/ui/base/base_states';
+import { InFlight } from '@/ui/base/in_flight';
 import { XToast } from '@/widget/x_toast';
 
 import { addressFields, addressFormAppBar, buildAddressForm, missingFieldMessage, type AddressFormHost } from './address_form';
@@ -22,7 +23,7 @@ export class AddressChangeRoute extends BaseKeepState implements AddressFormHost
   defaultStatus: string | undefined = '0';
   isDefault = false;
   /** A save on its way: another press meanwhile sends nothing, so one press saves one address. */
-  private saving = false;
+  private readonly saving = new InFlight();
 
   override initData(): void {}
 
@@ -35,14 +36,10 @@ export class AddressChangeRoute extends BaseKeepState implements AddressFormHost
       XToast.error(missing);
       return;
     }
-    if (this.saving) return;
-    this.saving = true;
-    try {
+    await this.saving.run('', async () => {
       // A failure: its message, and the form stays as typed for another try.
       if (valueOrToast(await saveAddress(addressFields(this)))) await this.popIntent();
-    } finally {
-      this.saving = false;
-    }
+    });
   }
 
   override createAppbar(): React.ReactNode {

@@ -4,9 +4,10 @@ import React from 'react';
 import { ScrollView } from 'react-native';
 
 import { assertNever , valueOrToast } from '@/api/call';
-import { addressById, editAddress } from '@/api/checkout_api';
+import { addressById, editAddress } from '@/api/orders_api';
 import type { PersonalAddressData } from '@/bean/personal_address_entity';
 import { BaseLoadKeepState } from '@/ui/base/base_states';
+import { InFlight } from '@/ui/base/in_flight';
 import { ErrorNot } from '@/widget/placeholders';
 
 import { addressFields, addressFormAppBar, buildAddressForm, type AddressFormHost } from './address_form';
@@ -29,7 +30,7 @@ export class AddressEditRoute extends BaseLoadKeepState<AddressEditRouteProps> i
   isDefault = false;
   /** Whether the server's copy of the address was loaded into the form. */
   private loaded = false;
-  private saving = false;
+  private readonly saving = new InFlight();
 
   private get addressId(): string {
     return this.props.data?.id ?? '';
@@ -70,9 +71,7 @@ export class AddressEditRoute extends BaseLoadKeepState<AddressEditRouteProps> i
     // Without the server's copy there is no form to save: an address is never overwritten with
     // fields the member never saw.
     if (!this.loaded) return;
-    if (this.saving) return;
-    this.saving = true;
-    try {
+    await this.saving.run('', async () => {
       // A failure: its message, and the form stays as typed for another try.
       if (!valueOrToast(await editAddress(this.addressId, addressFields(this)))) return;
       await this.popIntent({
@@ -80,9 +79,7 @@ export class AddressEditRoute extends BaseLoadKeepState<AddressEditRouteProps> i
         phone: this.phoneNumber ?? '',
         address: `${this.province ?? ''}${this.city ?? ''}${this.region ?? ''}${this.detailAddress ?? ''}`,
       });
-    } finally {
-      this.saving = false;
-    }
+    });
   }
 
   override createAppbar(): React.ReactNode {

@@ -5,7 +5,7 @@ import React from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { assertNever } from '@/api/call';
-import { listAddresses } from '@/api/checkout_api';
+import { listAddresses } from '@/api/orders_api';
 import type { PersonalAddressEntity } from '@/bean/personal_address_entity';
 import { AddressItem } from '@/item/address_item';
 import type { Params } from '@/router/mpage';
@@ -13,6 +13,7 @@ import { BaseLoadState } from '@/ui/base/base_states';
 import { h, sp, w } from '@/util/screen';
 import { InsetsConsumer } from '@/widget/safe_insets';
 import { TitleBar } from '@/widget/title_bar';
+import { errorText } from '@/util/error_text';
 
 export interface AddressListRouteProps {
   /** The whole argument map: `type` (0 manage, anything else or none pick), `orderId`, `logId`, `addressId`. */
@@ -32,7 +33,7 @@ export class AddressListRoute extends BaseLoadState<AddressListRouteProps> {
   }
 
   override onResume(): void {
-    this.addressRequest().catch((e: unknown) => console.log(`address list: ${e instanceof Error ? e.message : String(e)}`));
+    this.addressRequest().catch((e: unknown) => console.log(`address list: ${errorText(e)}`));
   }
 
   /** Fetches the addresses; the reply is kept whatever its code, and a 200 redraws the list. */

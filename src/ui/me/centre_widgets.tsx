@@ -4,6 +4,7 @@ import React from 'react';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { ACCENT, PAGE_GREY, TEXT_DARK } from '@/ui/theme';
+import { errorText } from '@/util/error_text';
 
 /** The shared colours, for the pages that take them from here. */
 export { ACCENT, PAGE_GREY, TEXT_DARK };
@@ -43,10 +44,6 @@ export function MenuMark({ size, color, testID = 'icon-menu' }: ShapeProps): Rea
       <Circle cx={12} cy={12} r={3.5} fill={color} />
     </Svg>
   );
-}
-
-export function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
 }
 
 /** Writes a failure of `what` to the log (never the reply itself). */

@@ -6,6 +6,7 @@ import { Text } from 'react-native';
 
 import { AlertDialogFrame, DialogButton } from '@/widget/dialog/alert_dialog';
 import { showDialog, useOverlayClose } from '@/widget/dialog/overlay';
+import { errorText } from '@/util/error_text';
 
 export interface ConfirmDialogProps {
   title: string;
@@ -24,7 +25,7 @@ export function ConfirmDialog({ title, content, onConfirm }: ConfirmDialogProps)
       .then((done) => {
         if (done) close(true);
       })
-      .catch((e: unknown) => console.log(`confirmed action failed: ${e instanceof Error ? e.message : String(e)}`))
+      .catch((e: unknown) => console.log(`confirmed action failed: ${errorText(e)}`))
       .finally(() => {
         running.current = false;
       });

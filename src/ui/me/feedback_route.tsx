@@ -5,13 +5,14 @@ import { Keyboard, Platform, Pressable, StyleSheet, Text, TextInput, View } from
 import { sendFeedback } from '@/api/account_api';
 import { assertNever, failureText } from '@/api/call';
 import { BaseState } from '@/ui/base/base_states';
+import { InFlight } from '@/ui/base/in_flight';
 import { ACCENT, PAGE_GREY, TEXT_DARK } from '@/ui/theme';
 import { h, sp, w } from '@/util/screen';
 import { FIXED_BOX_FONT_SCALE } from '@/widget/a11y';
 import { TitleBar } from '@/widget/title_bar';
 import { XToast } from '@/widget/x_toast';
 
-import { errorText } from './centre_widgets';
+import { errorText } from '@/util/error_text';
 
 export const FEEDBACK_MAX = 100;
 
@@ -21,7 +22,7 @@ export class FeedbackRoute extends BaseState {
   /** The field's latest text; unset until the field is first changed. */
   feedback: string | undefined = undefined;
   /** A submission waiting for its reply; a second tap meanwhile sends nothing. */
-  private sending = false;
+  private readonly sending = new InFlight();
 
   override getPageBackground(): string {
     return '#FFFFFF';
@@ -29,33 +30,32 @@ export class FeedbackRoute extends BaseState {
 
   /** Sends the feedback; an empty text is refused with a toast. */
   async requestAPI(): Promise<void> {
-    if (this.feedback === undefined || this.feedback.trim() === '') {
+    const feedback = this.feedback;
+    if (feedback === undefined || feedback.trim() === '') {
       XToast.error('请填写反馈内容！');
       return;
     }
-    if (this.sending) return;
-    this.sending = true;
-    try {
-      const outcome = await sendFeedback(this.feedback);
-      switch (outcome.kind) {
-        case 'ok':
-          XToast.success('已发送反馈！');
-          void this.popIntent();
-          break;
-        case 'refused':
-        case 'unreadable':
-        case 'offline':
-          // The text stays in the field for another try; the failure goes to the log.
-          console.log(`feedback: ${failureText(outcome)}`);
-          break;
-        default:
-          assertNever(outcome);
+    await this.sending.run('', async () => {
+      try {
+        const outcome = await sendFeedback(feedback);
+        switch (outcome.kind) {
+          case 'ok':
+            XToast.success('已发送反馈！');
+            void this.popIntent();
+            break;
+          case 'refused':
+          case 'unreadable':
+          case 'offline':
+            // The text stays in the field for another try; the failure goes to the log.
+            console.log(`feedback: ${failureText(outcome)}`);
+            break;
+          default:
+            assertNever(outcome);
+        }
+      } catch (e) {
+        console.log(`feedback: ${errorText(e)}`);
       }
-    } catch (e) {
-      console.log(`feedback: ${errorText(e)}`);
-    } finally {
-      this.sending = false;
-    }
+    });
   }
 
   private submit(): void {

@@ -23,6 +23,7 @@ import {
   tradePasswordFault,
   finishTradePassword,
 } from './account_form';
+import { errorText } from '@/util/error_text';
 
 export interface ForgetPwdRouteProps {
   /** The account's phone, as the opener gave it. */
@@ -105,7 +106,7 @@ export class ForgetPwdRoute extends BaseState<ForgetPwdRouteProps> {
       newpassword = generateMd5(this.newPassword as string);
       oldpassword = generateMd5(NO_OLD_PASSWORD);
     } catch (e) {
-      console.log(e instanceof Error ? e.message : String(e));
+      console.log(errorText(e));
       return;
     }
     const outcome = await resetTradePassword(this.phone, this.authCode, newpassword, oldpassword);

@@ -7,6 +7,7 @@ import { sharePageLink } from '@/config/web_links';
 import { QR_COLOR } from '@/ui/theme';
 import { w } from '@/util/screen';
 import { QRCode } from '@/widget/qr_code';
+import { errorText } from '@/util/error_text';
 
 /** The shared colours, for the pages that take them from here. */
 export { QR_COLOR };
@@ -48,7 +49,7 @@ export function InvitationQr({ invitecode }: InvitationQrProps): React.ReactElem
         backgroundColor="transparent"
         ecl="L"
         quietZone={0}
-        onError={(e: unknown) => console.log(`invitation code not drawn: ${e instanceof Error ? e.message : String(e)}`)}
+        onError={(e: unknown) => console.log(`invitation code not drawn: ${errorText(e)}`)}
       />
     </View>
   );

@@ -10,6 +10,7 @@ import { TitleBar } from '@/widget/title_bar';
 import { XToast } from '@/widget/x_toast';
 
 import { AccentButton, accountPhone, finishTradePassword, showTipDialog, tradePasswordFault } from './account_form';
+import { errorText } from '@/util/error_text';
 
 export interface ModifyPwdRouteProps {
   /** The account's phone, as the opener gave it. */
@@ -61,7 +62,7 @@ export class ModifyPwdRoute extends BaseState<ModifyPwdRouteProps> {
       oldpassword = generateMd5(this.oldPassword as string);
       newpassword = generateMd5(this.newPassword as string);
     } catch (e) {
-      console.log(e instanceof Error ? e.message : String(e));
+      console.log(errorText(e));
       return;
     }
     const outcome = await changeTradePassword(this.phone, this.authCode, oldpassword, newpassword);

@@ -4,12 +4,12 @@
 import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { valueOrToast } from '@/api/call';
-import { confirmReceipt, loadedValue, orderDetail } from '@/api/checkout_api';
+import { loadedValue, valueOrToast } from '@/api/call';
+import { confirmReceipt, orderDetail } from '@/api/orders_api';
 import type { OrderDataItemList, OrderDataRecord } from '@/bean/order_detail';
 import { MPage } from '@/router/mpage';
 import { BaseLoadState } from '@/ui/base/base_states';
-import { InFlight } from '@/ui/shop/money_request';
+import { InFlight } from '@/ui/base/in_flight';
 import { ACCENT, GREY, TEXT_DARK } from '@/ui/theme';
 import { h, sp, w } from '@/util/screen';
 import { NetImage } from '@/widget/net_image';
@@ -19,7 +19,6 @@ import { XToast } from '@/widget/x_toast';
 
 import { showConfirmDialog } from './confirm_dialog';
 import { dateStr, nowStr } from './order_time';
-
 
 const images = {
   head: require('../../../assets/images/order_detail_head.png') as number,

@@ -4,7 +4,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { assertNever, failureText } from '@/api/call';
-import { closeOrder, confirmReceipt, listOrders } from '@/api/checkout_api';
+import { closeOrder, confirmReceipt, listOrders } from '@/api/orders_api';
 import type { OrderItemDataRecord } from '@/bean/order_item_entity';
 import {
   OrderAfterSaleItem,
@@ -15,7 +15,7 @@ import {
   type OrderAction,
 } from '@/item/order_item';
 import { BaseLoadState } from '@/ui/base/base_states';
-import { InFlight } from '@/ui/shop/money_request';
+import { InFlight } from '@/ui/base/in_flight';
 import { h, sp } from '@/util/screen';
 import { FIXED_BOX_FONT_SCALE, a11y } from '@/widget/a11y';
 import { PagedList, pagerFor } from '@/widget/paged_list';

@@ -21,7 +21,9 @@ import { showSelectImageWidget } from '@/widget/select_widgets';
 import { TitleBar } from '@/widget/title_bar';
 import { XToast } from '@/widget/x_toast';
 
-import { TEXT_GREY, errorText, shownText } from './centre_widgets';
+import { errorText } from '@/util/error_text';
+
+import { TEXT_GREY, shownText } from './centre_widgets';
 import { InvitationQr, NO_INVITE_CODE } from './invitation_qr';
 import { endSession } from './login_session';
 

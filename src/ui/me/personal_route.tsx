@@ -13,6 +13,7 @@ import { Api, isLoggedIn } from '@/config/api';
 import { Prefs } from '@/config/prefs';
 import { PrefKeys } from '@/config/session';
 import type { Params } from '@/router/mpage';
+import type { RouteName } from '@/router/route_def';
 import { BaseState } from '@/ui/base/base_states';
 import { ACCENT, TEXT_DARK } from '@/ui/theme';
 import { h, sp, w } from '@/util/screen';
@@ -23,7 +24,9 @@ import { FIXED_BOX_FONT_SCALE, countName } from '@/widget/a11y';
 import { TitleBar } from '@/widget/title_bar';
 import { XToast } from '@/widget/x_toast';
 
-import { ForwardArrow, MenuMark, TEXT_GREY, errorText, shownText } from './centre_widgets';
+import { errorText } from '@/util/error_text';
+
+import { ForwardArrow, MenuMark, TEXT_GREY, shownText } from './centre_widgets';
 
 const images = {
   background: require('../../../assets/images/ritist_bg.png') as number,
@@ -85,7 +88,7 @@ export function PersonalIconWidget({ iconAsset, label, count, onTap }: PersonalI
 
 interface MenuRow {
   label: string;
-  route: string;
+  route: RouteName;
   params?: Params;
   color: string;
 }
@@ -230,7 +233,7 @@ export class PersonalRoute extends BaseState {
     };
   }
 
-  private open(route: string, params?: Params): () => void {
+  private open(route: RouteName, params?: Params): () => void {
     return this.gated(() => void this.startIntent(route, params));
   }
 

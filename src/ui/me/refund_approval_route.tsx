@@ -4,7 +4,7 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { assertNever , valueOrToast } from '@/api/call';
-import { decideReturn, refundTrade, returnApplication } from '@/api/checkout_api';
+import { decideReturn, refundTrade, returnApplication } from '@/api/orders_api';
 import type { RefundApprovalEntity } from '@/bean/refund_approval_entity';
 import { MPage } from '@/router/mpage';
 import { CameraState } from '@/ui/base/camera_state';
@@ -13,7 +13,7 @@ import { NetImage } from '@/widget/net_image';
 import { TitleBar } from '@/widget/title_bar';
 import { XToast } from '@/widget/x_toast';
 
-import { InFlight } from '@/ui/shop/money_request';
+import { InFlight } from '@/ui/base/in_flight';
 import { ACCENT } from '@/ui/theme';
 
 import { showConfirmDialog } from './confirm_dialog';

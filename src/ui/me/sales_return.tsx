@@ -4,12 +4,12 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { assertNever , valueOrToast } from '@/api/call';
-import { applyForReturn, listReturnReasons } from '@/api/checkout_api';
+import { applyForReturn, listReturnReasons } from '@/api/orders_api';
 import { stringifyJson } from '@/bean/json';
 import type { OrderDataItemList } from '@/bean/order_detail';
 import { CameraState, imageSourceOf } from '@/ui/base/camera_state';
-import { toCents } from '@/ui/shop/checkout_format';
-import { InFlight } from '@/ui/shop/money_request';
+import { toCents } from '@/ui/money/checkout_format';
+import { InFlight } from '@/ui/base/in_flight';
 import { ACCENT } from '@/ui/theme';
 import { h, sp, w } from '@/util/screen';
 import { NetImage } from '@/widget/net_image';

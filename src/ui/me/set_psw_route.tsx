@@ -23,6 +23,7 @@ import {
   tradePasswordFault,
   finishTradePassword,
 } from './account_form';
+import { errorText } from '@/util/error_text';
 
 export interface SetPswRouteProps {
   /** The account's phone, as the opener gave it. */
@@ -102,7 +103,7 @@ export class SetPswRoute extends BaseState<SetPswRouteProps> {
     try {
       newpassword = generateMd5(this.password as string);
     } catch (e) {
-      console.log(e instanceof Error ? e.message : String(e));
+      console.log(errorText(e));
       return;
     }
     const outcome = await setTradePassword(newpassword, this.phone, this.authCode, this.oldPassword);

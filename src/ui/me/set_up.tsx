@@ -4,6 +4,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Params } from '@/router/mpage';
+import type { RouteName } from '@/router/route_def';
 import { BaseKeepState } from '@/ui/base/base_states';
 import { TEXT_DARK } from '@/ui/theme';
 import { h, w } from '@/util/screen';
@@ -29,7 +30,7 @@ export class SetUp extends BaseKeepState<SetUpProps> {
     return <TitleBar title="设置" />;
   }
 
-  private rows(): [string, string, Params | undefined][] {
+  private rows(): [string, RouteName, Params | undefined][] {
     const { phone, nums, memberId } = this.props;
     return [
       // Nothing of the session is cleared: a new login replaces it.

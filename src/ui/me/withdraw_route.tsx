@@ -6,13 +6,14 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { checkSmsCode, requestSmsCode } from '@/api/account_api';
-import { valueOrToast } from '@/api/call';
-import { checkTradePassword, loadedValue, withdraw, withdrawalStatus } from '@/api/checkout_api';
+import { loadedValue, valueOrToast } from '@/api/call';
+import { checkTradePassword, withdraw, withdrawalStatus } from '@/api/orders_api';
 import { textForm } from '@/bean/json';
 import { Api } from '@/config/api';
 import { BaseLoadState } from '@/ui/base/base_states';
-import { toCents } from '@/ui/shop/checkout_format';
-import { askTradePassword, hasTradePassword, InFlight, type MoneyReply, type Opener } from '@/ui/shop/money_request';
+import { toCents } from '@/ui/money/checkout_format';
+import { InFlight } from '@/ui/base/in_flight';
+import { askTradePassword, hasTradePassword, type MoneyAnswer, type Opener } from '@/ui/money/money_request';
 import { ACCENT, GREY, PAGE_GREY } from '@/ui/theme';
 
 import { COUNTDOWN_IDLE, startSmsCountdown } from './account_form';
@@ -21,7 +22,6 @@ import { FIXED_BOX_FONT_SCALE } from '@/widget/a11y';
 import { showCodePswDialog } from '@/widget/dialog/code_psw_dialog';
 import { TitleBar } from '@/widget/title_bar';
 import { XToast } from '@/widget/x_toast';
-
 
 /** The channels: tile text, tile picture and the name sent as `bankName`. */
 export const CHANNELS: readonly { text: string; picture: number; bankName: string }[] = [
@@ -206,7 +206,7 @@ export class WithdrawRoute extends BaseLoadState<WithdrawRouteProps> {
     await this.money.run('withdraw', async () => {
       const open: Opener = (name, params) => this.startIntent(name, params);
       // A transport failure of the status check leaves the form as it was, silently.
-      const onFailure = (reply: MoneyReply<unknown>) => {
+      const onFailure = (reply: MoneyAnswer<unknown>) => {
         if (reply.kind === 'refused') XToast.error(reply.msg);
       };
       if (await hasTradePassword(open, onFailure)) await this._withdrawMoney();

@@ -21,6 +21,7 @@ import { TitleBar } from '@/widget/title_bar';
 import { XToast } from '@/widget/x_toast';
 
 import { readConversation, writeConversation } from './conversation';
+import { errorText } from '@/util/error_text';
 
 /** The largest picture that is uploaded: 10 MiB. */
 export const MAX_PICTURE_BYTES = 10485760;
@@ -87,10 +88,6 @@ function rowKeys(messages: readonly Message[]): string[] {
     seen.set(base, n);
     return `${base}#${n}`;
   });
-}
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
 }
 
 // ---- rows ----

@@ -2,6 +2,7 @@
 // "kfhhid" and the customer-service id under "kfid", each followed by the member's phone.
 import { Api } from '@/config/api';
 import { Prefs } from '@/config/prefs';
+import { errorText } from '@/util/error_text';
 
 export const TALKER_KEY = 'kfhhid';
 export const CUSTOMER_KEY = 'kfid';
@@ -12,7 +13,7 @@ function storedText(prefs: Prefs, key: string): string {
   try {
     return prefs.getString(key) ?? '';
   } catch (e) {
-    console.log(e instanceof Error ? e.message : String(e));
+    console.log(errorText(e));
     return '';
   }
 }

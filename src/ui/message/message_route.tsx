@@ -18,6 +18,7 @@ import { loadConversation, markConversationRead } from '@/api/lottery_api';
 import { type MessageEntity } from '@/bean/message_entity';
 import { Api, isLoggedIn } from '@/config/api';
 import { MPage } from '@/router/mpage';
+import type { RouteName } from '@/router/route_def';
 import { BaseLoadKeepState } from '@/ui/base/base_states';
 import { PageFrame } from '@/ui/base/page_state';
 import { BADGE_RED, GREY, TEXT_DARK } from '@/ui/theme';
@@ -29,6 +30,7 @@ import { NetImage } from '@/widget/net_image';
 import { TitleBar } from '@/widget/title_bar';
 
 import { readConversation } from './conversation';
+import { errorText } from '@/util/error_text';
 
 const systemPicture = require('../../../assets/images/system_message.png') as number;
 const schoolPicture = require('../../../assets/images/school_message.png') as number;
@@ -190,7 +192,7 @@ export class MessageRoute extends BaseLoadKeepState {
         this._getMessage();
       }
     } catch (e) {
-      console.log(`message centre: ${e instanceof Error ? e.message : String(e)}`);
+      console.log(`message centre: ${errorText(e)}`);
     }
   }
 
@@ -222,7 +224,7 @@ export class MessageRoute extends BaseLoadKeepState {
     return <TitleBar title="消息" onBack={() => void this.popIntent()} />;
   }
 
-  private gated(name: string): void {
+  private gated(name: RouteName): void {
     void this.startIntent(isLoggedIn() ? name : 'login');
   }
 
@@ -231,7 +233,7 @@ export class MessageRoute extends BaseLoadKeepState {
       const { talker } = await readConversation();
       // nothing of the reply is used: the chat opens all the same
       await markConversationRead(talker);
-    })().catch((e: unknown) => console.log(`marking the conversation read: ${e instanceof Error ? e.message : String(e)}`));
+    })().catch((e: unknown) => console.log(`marking the conversation read: ${errorText(e)}`));
     void MPage.startIntent('ChatRoute', {
       userName: message.userName,
       imageUrl: message.imageUrl,

@@ -13,6 +13,7 @@ import { HighlightOffIcon } from '@/widget/icons';
 import { NetImage } from '@/widget/net_image';
 import { XToast } from '@/widget/x_toast';
 import { QRCode } from '@/widget/qr_code';
+import { errorText } from '@/util/error_text';
 
 export const POSTER_PIXEL_RATIO = 3.0;
 export const POSTER_QUALITY = 80;
@@ -40,10 +41,6 @@ export function decodeLocation(location: string): string {
   } catch {
     return location;
   }
-}
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
 }
 
 /**

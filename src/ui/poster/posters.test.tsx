@@ -4,7 +4,7 @@ import QRCode from 'react-native-qrcode-svg';
 
 import { setBuildSettings } from '@/config/build_settings';
 import { recordingGallerySaver, setGallerySaver } from '@/platform/gallery_saver';
-import { readQrPayload } from '@/ui/home/scan_to_open';
+import { readQrPayload } from '@/ui/base/scan_to_open';
 import { XToast } from '@/widget/x_toast';
 
 import { registerTestPages, renderContainer, settle, unregisterTestPages } from '../../../test/container_helpers';

@@ -1,6 +1,6 @@
 // One page of the goods of the search and category lists, as the lists' pager asks for it.
-import { assertNever } from '@/api/call';
-import { listGoods, loadFailure, type GoodsQuery } from '@/api/shop_api';
+import { assertNever, loadFailure } from '@/api/call';
+import { listGoods, type GoodsQuery } from '@/api/shop_api';
 import type { ProductDataRecord } from '@/bean/product_entity';
 
 export type { GoodsQuery } from '@/api/shop_api';

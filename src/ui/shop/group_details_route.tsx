@@ -29,9 +29,9 @@ import { ShopWidget } from '@/widget/shop_widget';
 import { TitleBar } from '@/widget/title_bar';
 import { a11y } from '@/widget/a11y';
 import { XToast } from '@/widget/x_toast';
-import { InFlight } from '@/ui/shop/money_request';
+import { InFlight } from '@/ui/base/in_flight';
 
-import { moneyText, priceText, valueText } from './checkout_format';
+import { moneyText, priceText, valueText } from '@/ui/money/checkout_format';
 import { DownIcon, ForwardIcon } from './checkout_icons';
 import { ACCENT, FillBody, PAGE_GREY } from './checkout_widgets';
 import { GroupBanner } from './group_banner';

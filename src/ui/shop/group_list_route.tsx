@@ -3,7 +3,8 @@
 import React from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { listGroupActivities, loadedValue } from '@/api/checkout_api';
+import { loadedValue } from '@/api/call';
+import { listGroupActivities } from '@/api/checkout_api';
 import type { GroupWorkData } from '@/bean/group_work_entity';
 import { BaseLoadKeepState } from '@/ui/base/base_states';
 import { h, sp, w } from '@/util/screen';
@@ -11,7 +12,7 @@ import { NetImage } from '@/widget/net_image';
 import { DataIsNull } from '@/widget/placeholders';
 import { TitleBar } from '@/widget/title_bar';
 
-import { priceText } from './checkout_format';
+import { priceText } from '@/ui/money/checkout_format';
 import { ACCENT, FillBody } from './checkout_widgets';
 
 export class GroupListRoute extends BaseLoadKeepState {

@@ -9,7 +9,7 @@ import { fieldsOf, formOf, openPage, pageNames, renderCheckout, settle } from '.
 import { GroupWorkOrderRoute } from './group_work_order_route';
 import { registerTestPages, unregisterTestPages } from '../../../test/container_helpers';
 import { MANUAL, TestServer } from '../../../test/test_server';
-import { paidOrders } from '@/ui/shop/money_request';
+import { paidOrders } from '@/ui/money/money_request';
 
 let server: TestServer;
 

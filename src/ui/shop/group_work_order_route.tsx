@@ -15,10 +15,9 @@ import { ErrorNot } from '@/widget/placeholders';
 import { ProgramWidget } from '@/widget/shop_widget';
 import { TitleBar } from '@/widget/title_bar';
 import { XToast } from '@/widget/x_toast';
-import { askTradePassword, InFlight, reportMoneyFailure, showIfPaid, UNCERTAIN_PAYMENT_TEXT, type Opener } from '@/ui/shop/money_request';
-import { payOrderInZorbit, type CreatedOrder } from '@/ui/shop/zorbit_pay';
+import { orderPaymentFor, type CreatedOrder } from '@/ui/money/order_payment';
 
-import { argText, joinAddress, moneyText, priceText, roundMoney, valueText } from './checkout_format';
+import { argText, joinAddress, moneyText, priceText, roundMoney, valueText } from '@/ui/money/checkout_format';
 import { AddressCard, AmountRow, FillBody, CheckoutCard, GoodsRow, PAGE_GREY, PayBar, StoreHeader, showSoldOutDialog } from './checkout_widgets';
 
 export interface GroupWorkOrderRouteProps {
@@ -46,10 +45,30 @@ export class GroupWorkOrderRoute extends BaseLoadKeepState<GroupWorkOrderRoutePr
   payMoney: number | undefined;
   /** The id of a chosen address, as the address list gave it. */
   private chosenAddressId: string | undefined;
-  /** "支付订单" runs once at a time. */
-  private readonly money = new InFlight();
+  /** The group order placed here once, and its payment ("支付订单" runs once at a time). */
+  readonly payment = orderPaymentFor(this, {
+    create: () =>
+      placeGroupOrder({
+        orderType: this.orderType,
+        groupId: this.props.groupId,
+        useCurrency: decimal(this.currency),
+        total: this.props.total,
+        goodsId: this.props.id,
+        addressId: this.chosenAddressId ?? this.addGroupEntity.data?.address?.id,
+        groupType: this.groupType,
+      }),
+    orderOf: (value) => ({ id: argText(value?.data?.order?.id), inZorbit: value?.data?.order?.payType === 3 }),
+    cashier: (order) => ({
+      id: order.id,
+      balance: argText(this.addGroupEntity.data?.blance),
+      money: this.payMoney === undefined ? undefined : moneyText(this.payMoney),
+    }),
+  });
+
   /** The order placed here: paid again, never placed a second time. */
-  createdOrder: CreatedOrder | undefined;
+  get createdOrder(): CreatedOrder | undefined {
+    return this.payment.created;
+  }
 
   override async initData(): Promise<void> {
     this.orderType = this.props.orderType;
@@ -107,65 +126,15 @@ export class GroupWorkOrderRoute extends BaseLoadKeepState<GroupWorkOrderRoutePr
   }
 
   /** Places the group order once, then pays it in Zorbit or hands it to the cashier. */
-  async requestOrderPay(): Promise<void> {
-    await this.money.run('pay', async () => {
-      const order = this.createdOrder ?? (await this.acceptGroup());
-      if (order && this.mounted) await this.payCreated(order);
-    });
-  }
-
-  /** Places the group order; the placed order is kept for every later "支付订单". */
-  private async acceptGroup(): Promise<CreatedOrder | undefined> {
-    const reply = await placeGroupOrder({
-      orderType: this.orderType,
-      groupId: this.props.groupId,
-      useCurrency: decimal(this.currency),
-      total: this.props.total,
-      goodsId: this.props.id,
-      addressId: this.chosenAddressId ?? this.addGroupEntity.data?.address?.id,
-      groupType: this.groupType,
-    });
-    if (!this.mounted) return undefined;
-    if (reply.kind !== 'ok') {
-      reportMoneyFailure(reply, this.open);
-      return undefined;
-    }
-    const order = reply.value?.data?.order;
-    const id = argText(order?.id);
-    if (id === undefined || id === '') {
-      // Placed, but the order is not named: only the order list can tell which it is.
-      XToast.error(UNCERTAIN_PAYMENT_TEXT);
-      void this.startIntent('OrderList', { index: 1 });
-      return undefined;
-    }
-    this.createdOrder = { id, inZorbit: order?.payType === 3 };
-    return this.createdOrder;
-  }
-
-  /** The kept order: the Zorbit payment after the trade password, or the cashier. */
-  private async payCreated(order: CreatedOrder): Promise<void> {
-    if (await showIfPaid(order.id, this.open)) return;
-    if (!order.inZorbit) {
-      // Held until the cashier closes: a tap meanwhile opens no second one.
-      await this.startIntent('PayRoute', {
-        id: order.id,
-        balance: argText(this.addGroupEntity.data?.blance),
-        money: this.payMoney === undefined ? undefined : moneyText(this.payMoney),
-      });
-      return;
-    }
-    const answer = await askTradePassword();
-    if (!this.mounted) return;
-    if (answer.kind === 'cancelled') await this.startIntent('OrderList', { index: 1 });
-    else if (answer.kind === 'password') await this.currencyPay(order, answer.digest);
+  requestOrderPay(): Promise<void> {
+    return this.payment.pay();
   }
 
   /** Pays the whole order in Zorbit with the digest of the trade password. */
   currencyPay(order: CreatedOrder, digest: string): Promise<void> {
-    return payOrderInZorbit(this, order, digest);
+    return this.payment.payInZorbit(order, digest);
   }
 
-  private readonly open: Opener = (name, params) => this.startIntent(name, params);
 
   override getPageBackground(): string {
     return PAGE_GREY;

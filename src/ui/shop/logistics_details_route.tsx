@@ -3,8 +3,8 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { assertNever } from '@/api/call';
-import { loadFailure, trackParcel } from '@/api/shop_api';
+import { assertNever, loadFailure } from '@/api/call';
+import { trackParcel } from '@/api/shop_api';
 import { textForm } from '@/bean/json';
 import type { LogisticsData } from '@/bean/logistics_entity';
 import { BaseLoadState } from '@/ui/base/base_states';
@@ -14,7 +14,6 @@ import { ErrorNot } from '@/widget/placeholders';
 import { TimeLinePainter } from '@/widget/time_line_painter';
 import { TitleBar } from '@/widget/title_bar';
 import { XToast } from '@/widget/x_toast';
-
 
 const FIRST_LINE = '#FF9800';
 

@@ -12,7 +12,7 @@ import { fieldsOf, formOf, openPage, pageNames, renderCheckout, settle } from '.
 import { PayRoute, weChatPayRequestOf } from './pay_route';
 import { registerTestPages, unregisterTestPages } from '../../../test/container_helpers';
 import { MANUAL, TestServer, type Reply } from '../../../test/test_server';
-import { paidOrders } from '@/ui/shop/money_request';
+import { paidOrders } from '@/ui/money/money_request';
 
 let server: TestServer;
 

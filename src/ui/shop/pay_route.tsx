@@ -17,9 +17,10 @@ import { XToast } from '@/widget/x_toast';
 import { AlipayIcon, CoinIcon, TickMark, WeChatIcon } from './checkout_icons';
 import { FIXED_BOX_FONT_SCALE } from '@/widget/a11y';
 
-import { toCents } from './checkout_format';
+import { toCents } from '@/ui/money/checkout_format';
 import { ACCENT, FillBody } from './checkout_widgets';
-import { InFlight, paidOrders, reportMoneyFailure, showIfPaid, tradePasswordChain, type MoneyReply, type Opener } from './money_request';
+import { InFlight } from '@/ui/base/in_flight';
+import { money, moneyAnswer, paidOrders, reportMoneyFailure, showIfPaid, tradePasswordChain, type MoneyAnswer, type Opener } from '@/ui/money/money_request';
 
 
 /** The methods, by their number. */
@@ -164,7 +165,7 @@ export class PayRoute extends BaseState<PayRouteProps> {
   private readonly open: Opener = (name, params) => this.startIntent(name, params);
 
   /** A failed reply of this order's payment: the refusal's msg, or the unknown outcome. */
-  private failed(reply: MoneyReply<unknown>): void {
+  private failed(reply: MoneyAnswer<unknown>): void {
     if (this.mounted) reportMoneyFailure(reply, this.open, this.props.id);
   }
 
@@ -175,23 +176,24 @@ export class PayRoute extends BaseState<PayRouteProps> {
   }
 
   async requestBalancePay(id: string | undefined, digest: string): Promise<void> {
-    const reply = await payFromBalance(id, digest);
-    if (reply.kind === 'ok') paidOrders.markPaid(id);
+    const reply = await money(payFromBalance(id, digest));
+    if (reply.kind === 'done') paidOrders.markPaid(id);
     if (!this.mounted) return;
-    if (reply.kind === 'ok') void this.startIntent('OrderDetailsRoute', { id });
+    if (reply.kind === 'done') void this.startIntent('OrderDetailsRoute', { id });
     else this.failed(reply);
   }
 
   /** Alipay: the server signs the order, the SDK pays it, the server confirms the result. */
   async requestPay(id: string): Promise<void> {
-    const order = await requestAlipayOrder(id);
+    const order = await money(requestAlipayOrder(id));
     if (!this.mounted) return;
-    if (order.kind !== 'ok') {
+    if (order.kind !== 'done') {
       this.failed(order);
       return;
     }
-    if (order.data === undefined || order.data === 'null' || order.data === '') return;
-    const result = await alipay().pay(order.data);
+    const signed = order.value?.data;
+    if (signed === undefined || signed === 'null' || signed === '') return;
+    const result = await alipay().pay(signed);
     console.log(`支付宝返回=====${paymentResultForLog(result)}`);
     if (!this.mounted) return;
     if (isAlipayCancelled(result)) {
@@ -202,24 +204,25 @@ export class PayRoute extends BaseState<PayRouteProps> {
   }
 
   async requestPayResult(result: string | undefined): Promise<void> {
-    const { text, reply: sorted } = await sendAlipayResult(result);
+    const { text, outcome } = await sendAlipayResult(result);
     // A JSON reply without a code says nothing; no readable reply leaves the payment unknown.
     if (!text.includes('code') && isJsonText(text)) return;
-    if (sorted.kind === 'ok') paidOrders.markPaid(this.props.id);
+    const sorted = moneyAnswer(outcome);
+    if (sorted.kind === 'done') paidOrders.markPaid(this.props.id);
     if (!this.mounted) return;
-    if (sorted.kind === 'ok') void this.startIntent('OrderDetailsRoute', { id: this.props.id });
+    if (sorted.kind === 'done') void this.startIntent('OrderDetailsRoute', { id: this.props.id });
     else this.failed(sorted);
   }
 
   /** WeChat Pay: the server prepares the payment; its outcome comes as a response event. */
   async requestWXPay(id: string): Promise<void> {
-    const reply = await requestWeChatOrder(id);
+    const reply = await money(requestWeChatOrder(id));
     if (!this.mounted) return;
-    if (reply.kind !== 'ok') {
+    if (reply.kind !== 'done') {
       this.failed(reply);
       return;
     }
-    const request = weChatPayRequestOf(reply.data, id);
+    const request = weChatPayRequestOf(reply.value?.data, id);
     if (!request) {
       console.log('WeChat Pay: the payment parameters are not readable');
       return;

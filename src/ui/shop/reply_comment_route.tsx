@@ -8,6 +8,7 @@ import { valueOrToastFailure } from '@/api/call';
 import { saveProductReview } from '@/api/shop_api';
 import type { OrderItemDataRecord, OrderItemDataRecordsOrderItemList } from '@/bean/order_item_entity';
 import { CameraState, imageSourceOf } from '@/ui/base/camera_state';
+import { InFlight } from '@/ui/base/in_flight';
 import { ACCENT, GREY, TEXT_DARK } from '@/ui/theme';
 import { h, sp, w } from '@/util/screen';
 import { NetImage } from '@/widget/net_image';
@@ -39,7 +40,7 @@ export class ReplyCommentRoute extends CameraState<ReplyCommentRouteProps> {
   content: string | undefined;
   /** The uploaded pictures' addresses, in upload order. */
   images: string[] = [];
-  private sending = false;
+  private readonly sending = new InFlight();
 
   /** The good the review is of: the order's first. */
   get reviewed(): OrderItemDataRecordsOrderItemList | undefined {
@@ -71,9 +72,8 @@ export class ReplyCommentRoute extends CameraState<ReplyCommentRouteProps> {
    */
   async requestReply(): Promise<void> {
     const first = this.reviewed;
-    if (!first || this.sending) return;
-    this.sending = true;
-    try {
+    if (!first) return;
+    await this.sending.run('', async () => {
       const outcome = await saveProductReview({
         productId: first.productId ?? '',
         star: this.star,
@@ -83,9 +83,7 @@ export class ReplyCommentRoute extends CameraState<ReplyCommentRouteProps> {
       });
       // a refused review says nothing
       if (valueOrToastFailure(outcome)) void this.popIntent();
-    } finally {
-      this.sending = false;
-    }
+    });
   }
 
   createAppbar(): React.ReactNode {

@@ -6,6 +6,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 import { assertNever, failureText } from '@/api/call';
 import { reportProduct } from '@/api/shop_api';
 import { BaseState } from '@/ui/base/base_states';
+import { InFlight } from '@/ui/base/in_flight';
 import { ACCENT, PAGE_GREY, TEXT_DARK } from '@/ui/theme';
 import { h, sp, w } from '@/util/screen';
 import { showBottomSheet } from '@/widget/dialog/overlay';
@@ -51,7 +52,7 @@ export class ReportRouteWidget extends BaseState<ReportRouteWidgetProps> {
   /** The description; unset until something is typed. */
   content: string | undefined;
   private readonly field = React.createRef<TextInput>();
-  private sending = false;
+  private readonly sending = new InFlight();
 
   /** Both a category and a description? Otherwise tells the first gap. */
   check(): boolean {
@@ -68,9 +69,8 @@ export class ReportRouteWidget extends BaseState<ReportRouteWidgetProps> {
 
   async resInfo(): Promise<void> {
     this.field.current?.blur();
-    if (!this.check() || this.sending) return;
-    this.sending = true;
-    try {
+    if (!this.check() || this.sending.isRunning()) return;
+    await this.sending.run('', async () => {
       const outcome = await reportProduct(this.props.id ?? '', this.cate, this.content);
       switch (outcome.kind) {
         case 'ok':
@@ -87,9 +87,7 @@ export class ReportRouteWidget extends BaseState<ReportRouteWidgetProps> {
         default:
           assertNever(outcome);
       }
-    } finally {
-      this.sending = false;
-    }
+    });
   }
 
   async chooseCategory(): Promise<void> {

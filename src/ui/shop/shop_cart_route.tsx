@@ -8,6 +8,7 @@ import { deleteCartRows, listCart } from '@/api/checkout_api';
 import type { CartItemDataCartItemList } from '@/bean/cart_item_entity';
 import { ShopCartItem } from '@/item/shop_cart_item';
 import { BaseLoadKeepState } from '@/ui/base/base_states';
+import { InFlight } from '@/ui/base/in_flight';
 import { h, sp, w } from '@/util/screen';
 import { AlertDialogFrame, DialogButton } from '@/widget/dialog/alert_dialog';
 import { showDialog, type OverlayClose } from '@/widget/dialog/overlay';
@@ -15,7 +16,7 @@ import { PagedList, pagerFor } from '@/widget/paged_list';
 import { TitleBar } from '@/widget/title_bar';
 import { XToast } from '@/widget/x_toast';
 
-import { fromCents, moneyText, toCents, valueText } from './checkout_format';
+import { fromCents, moneyText, toCents, valueText } from '@/ui/money/checkout_format';
 import { TickMark } from './checkout_icons';
 import { ACCENT, FillBody } from './checkout_widgets';
 
@@ -75,7 +76,7 @@ export class ShopCartRoute extends BaseLoadKeepState {
   operating = '编辑';
   /** The bottom button: "结算" or "删除". */
   settlement = '结算';
-  private deleting = false;
+  private readonly deleting = new InFlight();
 
   /** The checked rows' amount, always that of the rows as they are now. */
   get total(): number {
@@ -174,14 +175,8 @@ export class ShopCartRoute extends BaseLoadKeepState {
   }
 
   private async deleteRows(cartIdList: string, close: OverlayClose<unknown>): Promise<void> {
-    if (this.deleting) return;
-    this.deleting = true;
-    let outcome;
-    try {
-      outcome = await deleteCartRows(cartIdList);
-    } finally {
-      this.deleting = false;
-    }
+    const outcome = await this.deleting.run('', () => deleteCartRows(cartIdList));
+    if (outcome === undefined) return;
     // A failure leaves the dialog open and the rows as they were; only no reply at all is told.
     switch (outcome.kind) {
       case 'ok':

@@ -4,12 +4,12 @@ import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { assertNever } from '@/api/call';
-import { listGoodsTypes, loadFailure } from '@/api/shop_api';
+import { assertNever, loadFailure } from '@/api/call';
+import { listGoodsTypes } from '@/api/shop_api';
 import type { ArtworkEntity } from '@/bean/artwork_entity';
 import type { ProductDataRecord } from '@/bean/product_entity';
 import { BaseLoadKeepState } from '@/ui/base/base_states';
-import { scanToOpen } from '@/ui/home/scan_to_open';
+import { scanToOpen } from '@/ui/base/scan_to_open';
 import { h, sp, w } from '@/util/screen';
 import { BackIosIcon } from '@/widget/icons';
 import { Pager } from '@/widget/paged_list';

@@ -7,8 +7,8 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { likeProduct } from '@/api/browsing_api';
-import { assertNever, failureText, type Outcome } from '@/api/call';
-import { addToCart, collectProduct, loadFailure, countGoodsView, listGoodsComments, listGoodsSkus, loadGoodsDetail } from '@/api/shop_api';
+import { assertNever, failureText, loadFailure, type Outcome } from '@/api/call';
+import { addToCart, collectProduct, countGoodsView, listGoodsComments, listGoodsSkus, loadGoodsDetail } from '@/api/shop_api';
 import { decimalText, textForm } from '@/bean/json';
 import type { ReplyDataRecord } from '@/bean/reply_entity';
 import type { ResultBean } from '@/bean/result_bean';
@@ -20,7 +20,7 @@ import { sharePageLink } from '@/config/web_links';
 import { ReplyItem } from '@/item/reply_item';
 import { WECHAT_NOT_INSTALLED, weChat } from '@/platform/wechat';
 import { BaseLoadKeepState } from '@/ui/base/base_states';
-import { loginGate } from '@/ui/home/login_gate';
+import { loginGate } from '@/ui/base/login_gate';
 import { ACCENT, GREY, PAGE_GREY as BAND, TEXT_DARK } from '@/ui/theme';
 import { h, sp, w } from '@/util/screen';
 import { showBottomSheet } from '@/widget/dialog/overlay';
@@ -37,6 +37,7 @@ import { XToast } from '@/widget/x_toast';
 
 import { BannerCarousel } from './banner_carousel';
 import { ArrowDownIcon, EyeIcon, StarIcon, ThumbUpIcon } from './shop_icons';
+import { errorText } from '@/util/error_text';
 
 const CHOSEN_CHIP = '#FF5252';
 const TOO_FAST = '点击太快，请稍后再试';
@@ -127,7 +128,7 @@ export class ShopDetailsRoute extends BaseLoadKeepState<ShopDetailsRouteProps> {
     try {
       await load;
     } catch (e) {
-      console.log(`${label}: ${e instanceof Error ? e.message : String(e)}`);
+      console.log(`${label}: ${errorText(e)}`);
     }
   }
 

@@ -10,8 +10,8 @@ import { listGoodsTypes, listShopBanners, listShopHomeGoods } from '@/api/shop_a
 import type { ProductDataRecord } from '@/bean/product_entity';
 import type { ShopBannerData } from '@/bean/shop_banner_entity';
 import { BaseState } from '@/ui/base/base_states';
-import { ScanMessageActions } from '@/ui/home/scan_message_actions';
-import { loadNoticeCount, openMessages, scanToOpen } from '@/ui/home/scan_to_open';
+import { ScanMessageActions } from '@/widget/scan_message_actions';
+import { loadNoticeCount, openMessages, scanToOpen } from '@/ui/base/scan_to_open';
 import { h, sp, w } from '@/util/screen';
 import { Pager } from '@/widget/paged_list';
 import { XToast } from '@/widget/x_toast';

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { ProductDataRecord } from '@/bean/product_entity';
 import { BaseLoadKeepState } from '@/ui/base/base_states';
-import { scanToOpen } from '@/ui/home/scan_to_open';
+import { scanToOpen } from '@/ui/base/scan_to_open';
 import { ACCENT } from '@/ui/theme';
 import { h, sp, w } from '@/util/screen';
 import { BackIosIcon } from '@/widget/icons';

@@ -11,6 +11,7 @@ import { BackIosIcon } from '@/widget/icons';
 
 import { ShopAppBar } from './shop_app_bar';
 import { DeleteIcon } from './shop_icons';
+import { errorText } from '@/util/error_text';
 
 /** The preference that holds the searched keywords, oldest first. */
 export const HISTORY_KEY = 'LocalHistoryShop';
@@ -42,7 +43,7 @@ export class ShopSearchRoute extends BaseState {
       stored = prefs.getStringList(HISTORY_KEY);
     } catch (e) {
       // Something else under the key: the history starts empty.
-      console.log(e instanceof Error ? e.message : String(e));
+      console.log(errorText(e));
     }
     this.setState(() => {
       this.history = stored ?? [];
@@ -55,7 +56,7 @@ export class ShopSearchRoute extends BaseState {
     try {
       await this.initData();
     } catch (e) {
-      console.log(`search history: ${e instanceof Error ? e.message : String(e)}`);
+      console.log(`search history: ${errorText(e)}`);
     }
     this.history = historyAfterSearch(this.history, keyword);
     void this.prefs?.setStringList(HISTORY_KEY, this.history);

@@ -8,6 +8,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { BaseState } from '@/ui/base/base_states';
 
 import { BackIosIcon } from '@/widget/icons';
+import { errorText } from '@/util/error_text';
 
 export interface VideoPlayRouteProps {
   url?: string;
@@ -34,7 +35,7 @@ export class VideoPlayRoute extends BaseState<VideoPlayRouteProps> {
       this.player.play();
     } catch (e) {
       // The player shows its own error; the back button still closes the page.
-      console.log(`video: ${e instanceof Error ? e.message : String(e)}`);
+      console.log(`video: ${errorText(e)}`);
     }
   }
 
@@ -70,7 +71,7 @@ export class VideoPlayRoute extends BaseState<VideoPlayRouteProps> {
     try {
       this.player.release();
     } catch (e) {
-      console.log(`video release: ${e instanceof Error ? e.message : String(e)}`);
+      console.log(`video release: ${errorText(e)}`);
     }
   }
 }

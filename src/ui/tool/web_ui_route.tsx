@@ -12,10 +12,11 @@ import { sp } from '@/util/screen';
 import { readAgreementHtml } from './agreement_asset';
 import { TitleBar } from '@/widget/title_bar';
 import { AGREEMENT_TITLE, agreementNavigation, htmlDataAddress } from './web_ui_shared';
+import { errorText } from '@/util/error_text';
 
 /** Opens a web address in the system browser. */
 function openInBrowser(url: string): void {
-  Linking.openURL(url).catch((e: unknown) => console.log(`open ${url}: ${e instanceof Error ? e.message : String(e)}`));
+  Linking.openURL(url).catch((e: unknown) => console.log(`open ${url}: ${errorText(e)}`));
 }
 
 export class WebUiRoute extends BaseState {
@@ -42,7 +43,7 @@ export class WebUiRoute extends BaseState {
     try {
       html = await readAgreementHtml();
     } catch (e) {
-      console.log(`agreement page not read: ${e instanceof Error ? e.message : String(e)}`);
+      console.log(`agreement page not read: ${errorText(e)}`);
       return;
     }
     this.setState(() => {

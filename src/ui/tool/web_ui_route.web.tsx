@@ -10,6 +10,7 @@ import { sp } from '@/util/screen';
 import { readAgreementHtml } from './agreement_asset';
 import { TitleBar } from '@/widget/title_bar';
 import { AGREEMENT_TITLE, htmlDataAddress, withLinksOutside } from './web_ui_shared';
+import { errorText } from '@/util/error_text';
 
 /** Scripts run; links may open new windows that are not bound by the frame's limits. */
 const SANDBOX = 'allow-scripts allow-popups allow-popups-to-escape-sandbox';
@@ -38,7 +39,7 @@ export class WebUiRoute extends BaseState {
     try {
       html = await readAgreementHtml();
     } catch (e) {
-      console.log(`agreement page not read: ${e instanceof Error ? e.message : String(e)}`);
+      console.log(`agreement page not read: ${errorText(e)}`);
       return;
     }
     this.setState(() => {

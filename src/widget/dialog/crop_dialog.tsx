@@ -6,6 +6,7 @@ import { Image, Pressable, StyleSheet, Text, View, type GestureResponderEvent, t
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { showDialog, useOverlayClose } from './overlay';
+import { errorText } from '@/util/error_text';
 
 /** A crop ratio offered to the member: width to height. */
 export interface CropRatioPreset {
@@ -152,7 +153,7 @@ export function CropDialog({ uri, width, height, presets }: CropDialogProps): Re
         if (live && w > 0 && h > 0) setSize({ w, h });
       },
       (e: unknown) => {
-        console.log(`crop: picture size unknown: ${e instanceof Error ? e.message : String(e)}`);
+        console.log(`crop: picture size unknown: ${errorText(e)}`);
         if (live) close(undefined);
       },
     );

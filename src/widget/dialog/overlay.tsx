@@ -2,6 +2,7 @@
 // (`Alert` does nothing on the web). Showing one returns a promise of the value it closes with;
 // a dialog closes itself through the `close` it is built with or through `useOverlayClose()`.
 import React from 'react';
+import { errorText } from '@/util/error_text';
 
 /** Closes the overlay with `value`; false when it had already been closed. */
 export type OverlayClose<T> = (value?: T) => boolean;
@@ -69,7 +70,7 @@ function show<T>(
       content = builder(close);
     } catch (e) {
       open = false;
-      console.log(`overlay builder failed: ${e instanceof Error ? e.message : String(e)}`);
+      console.log(`overlay builder failed: ${errorText(e)}`);
       resolve(undefined);
       return;
     }

@@ -7,6 +7,7 @@ import { deleteCollection, listCollectedWorks } from '@/api/account_api';
 import { assertNever, failureText } from '@/api/call';
 import type { CollectItemDataRecord } from '@/bean/collect_item_entity';
 import { BaseLoadKeepState } from '@/ui/base/base_states';
+import { InFlight } from '@/ui/base/in_flight';
 import { ACCENT, TEXT_DARK } from '@/ui/theme';
 import { h, sp, w } from '@/util/screen';
 import { AlertDialogFrame, DialogButton } from '@/widget/dialog/alert_dialog';
@@ -30,17 +31,11 @@ interface CancelDialogProps {
 
 /** "是否取消收藏?": "确认" closes only once the server has removed the work. */
 function CancelCollectDialog({ onConfirm, close }: CancelDialogProps): React.ReactElement {
-  const busy = React.useRef(false);
+  const [busy] = React.useState(() => new InFlight());
   const confirm = () => {
-    if (busy.current) return;
-    busy.current = true;
-    void onConfirm()
-      .then((removed) => {
-        if (removed) close(Action.Ok);
-      })
-      .finally(() => {
-        busy.current = false;
-      });
+    void busy.run('', async () => {
+      if (await onConfirm()) close(Action.Ok);
+    });
   };
   return (
     <AlertDialogFrame

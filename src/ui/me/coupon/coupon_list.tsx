@@ -5,7 +5,7 @@ import React from 'react';
 import { FlatList, ImageBackground, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { assertNever } from '@/api/call';
-import { listCoupons } from '@/api/checkout_api';
+import { listCoupons } from '@/api/orders_api';
 import type { CouponData } from '@/bean/coupon_entity';
 import { BaseLoadKeepState } from '@/ui/base/base_states';
 import { h, sp, w, Screen } from '@/util/screen';

@@ -15,7 +15,7 @@ import {
 import { readAddressChoice } from '@/item/address_item';
 import { BaseLoadKeepState } from '@/ui/base/base_states';
 import { CoinIcon, TickMark } from '@/ui/shop/checkout_icons';
-import { argText, fromCents, joinAddress, moneyText, toCents, valueText } from '@/ui/shop/checkout_format';
+import { argText, fromCents, joinAddress, moneyText, toCents, valueText } from '@/ui/money/checkout_format';
 import {
   ACCENT,
   AddressCard,
@@ -33,8 +33,7 @@ import { ErrorNot } from '@/widget/placeholders';
 import { ProgramWidget } from '@/widget/shop_widget';
 import { TitleBar } from '@/widget/title_bar';
 import { XToast } from '@/widget/x_toast';
-import { askTradePassword, InFlight, reportMoneyFailure, showIfPaid, UNCERTAIN_PAYMENT_TEXT, type Opener } from '@/ui/shop/money_request';
-import { payOrderInZorbit, type CreatedOrder } from '@/ui/shop/zorbit_pay';
+import { orderPaymentFor, type CreatedOrder } from '@/ui/money/order_payment';
 
 export interface OrderSureRouteProps {
   /** 1 shop goods, 7 an artwork, 78 an artwork with a mounting, 8 shown like 7. */
@@ -91,9 +90,30 @@ export class OrderSureRoute extends BaseLoadKeepState<OrderSureRouteProps> {
   /** Whether the Zorbit deduction applies; only the tick mark of the Zorbit row flips it. */
   isCurrency = true;
   /** "支付订单" runs once at a time. */
-  private readonly money = new InFlight();
+  /** The order created here once, and its payment. */
+  readonly payment = orderPaymentFor(this, {
+    create: () => {
+      const p = this.props;
+      // Zorbit goes only towards shop goods: the other kinds show no Zorbit row to choose it.
+      const useCurrency = this.orderType === 1 && this.isCurrency ? moneyText(this.deduction, '0') : '0';
+      return generateOrder(
+        { orderType: this.orderType ?? p.orderType, type: p.type, artistId: p.artistId, mountId: p.mountId, cartId: p.cartId, cartIds: p.cartIds },
+        useCurrency,
+        this.submitPreviewEntity.data?.address?.id,
+      );
+    },
+    orderOf: (value) => ({ id: argText(value?.data?.order?.id), inZorbit: value?.data?.orderPayType === '1' }),
+    cashier: (order) => ({
+      id: order.id,
+      balance: moneyText(this.submitPreviewEntity.data?.blance, '') || undefined,
+      money: moneyText(this.payMoney),
+    }),
+  });
+
   /** The order created here: paid again, never created a second time. */
-  createdOrder: CreatedOrder | undefined;
+  get createdOrder(): CreatedOrder | undefined {
+    return this.payment.created;
+  }
 
   override async initData(): Promise<void> {
     this.orderType = orderKindOf(this.props.orderType);
@@ -174,62 +194,14 @@ export class OrderSureRoute extends BaseLoadKeepState<OrderSureRouteProps> {
       XToast.error('请先确认收货地址！');
       return Promise.resolve();
     }
-    return this.money.run('pay', async () => {
-      const order = this.createdOrder ?? (await this.createOrder());
-      if (order && this.mounted) await this.payCreated(order);
-    }).then(() => undefined);
-  }
-
-  /** Creates the order; the created order is kept for every later "支付订单". */
-  private async createOrder(): Promise<CreatedOrder | undefined> {
-    const p = this.props;
-    // Zorbit goes only towards shop goods: the other kinds show no Zorbit row to choose it.
-    const useCurrency = this.orderType === 1 && this.isCurrency ? moneyText(this.deduction, '0') : '0';
-    const reply = await generateOrder(
-      { orderType: this.orderType ?? p.orderType, type: p.type, artistId: p.artistId, mountId: p.mountId, cartId: p.cartId, cartIds: p.cartIds },
-      useCurrency,
-      this.submitPreviewEntity.data?.address?.id,
-    );
-    if (!this.mounted) return undefined;
-    if (reply.kind !== 'ok') {
-      reportMoneyFailure(reply, this.open);
-      return undefined;
-    }
-    const id = argText(reply.value?.data?.order?.id);
-    if (id === undefined || id === '') {
-      // Created, but the order is not named: only the order list can tell which it is.
-      XToast.error(UNCERTAIN_PAYMENT_TEXT);
-      void this.startIntent('OrderList', { index: 1 });
-      return undefined;
-    }
-    this.createdOrder = { id, inZorbit: reply.value?.data?.orderPayType === '1' };
-    return this.createdOrder;
-  }
-
-  /** The kept order: the Zorbit payment after the trade password, or the cashier. */
-  private async payCreated(order: CreatedOrder): Promise<void> {
-    if (await showIfPaid(order.id, this.open)) return;
-    if (!order.inZorbit) {
-      // Held until the cashier closes: a tap meanwhile opens no second one.
-      await this.startIntent('PayRoute', {
-        id: order.id,
-        balance: moneyText(this.submitPreviewEntity.data?.blance, '') || undefined,
-        money: moneyText(this.payMoney),
-      });
-      return;
-    }
-    const answer = await askTradePassword();
-    if (!this.mounted) return;
-    if (answer.kind === 'cancelled') await this.startIntent('OrderList', { index: 1 });
-    else if (answer.kind === 'password') await this.currencyPay(order, answer.digest);
+    return this.payment.pay();
   }
 
   /** Pays the whole order in Zorbit with the digest of the trade password. */
   currencyPay(order: CreatedOrder, digest: string): Promise<void> {
-    return payOrderInZorbit(this, order, digest);
+    return this.payment.payInZorbit(order, digest);
   }
 
-  private readonly open: Opener = (name, params) => this.startIntent(name, params);
 
   override getPageBackground(): string {
     return PAGE_GREY;

@@ -1,4 +1,4 @@
-import type { PageLoader } from './pages';
+import type { PageLoader } from '@/router/route_def';
 
 // In the browser every module that two chunks share is loaded at start, and the areas share
 // most of what they stand on (entities, API modules, lists, dialogs). So all areas come in one

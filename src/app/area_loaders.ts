@@ -1,4 +1,4 @@
-import type { PageLoader } from './pages';
+import type { PageLoader } from '@/router/route_def';
 
 /**
  * One loader per area, by area word. On phones the bundle has no chunks: an area's modules are

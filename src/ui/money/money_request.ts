@@ -1,9 +1,11 @@
 // Money requests, one way for every page that creates, pays, refunds or withdraws: an action runs
-// once at a time, a reply is sorted into success, refusal and transport failure, a transport
-// failure is never silent, and the trade-password chain (status, dialog, digest) lives here.
-import { tradePasswordStatus, type MoneyReply } from '@/api/checkout_api';
+// once at a time, the call's outcome is read into done, refused or uncertain, an uncertain
+// answer is never silent, and the trade-password chain (status, dialog, digest) lives here.
+import { fetchTradePasswordStatus } from '@/api/account_api';
+import { assertNever, type Outcome } from '@/api/call';
 import { Api } from '@/config/api';
 import type { Params } from '@/router/mpage';
+import type { RouteName } from '@/router/route_def';
 import { generateMd5 } from '@/util/md5';
 import { showCodePswDialog } from '@/widget/dialog/code_psw_dialog';
 import { XToast } from '@/widget/x_toast';
@@ -11,43 +13,56 @@ import { XToast } from '@/widget/x_toast';
 /** Shown when a creation or payment got no readable reply: it may or may not have happened. */
 export const UNCERTAIN_PAYMENT_TEXT = '网络异常，请在订单中确认支付状态';
 
-export { readMoneyReply, type MoneyReply } from '@/api/checkout_api';
+/** A money request's answer. */
+export type MoneyAnswer<T> =
+  /** Code 200: it happened. `value` is the reply's entity, undefined when only the envelope read. */
+  | { kind: 'done'; value: T | undefined }
+  /** Another code (or none) in a readable envelope: it did not happen; the member may try again. */
+  | { kind: 'refused'; code: number | undefined; msg: string | undefined }
+  /** No reply, or a reply that is no envelope: it may or may not have happened. */
+  | { kind: 'uncertain' };
 
 /**
- * Actions in flight, by key. `run` starts an action only while no action of the same key runs;
- * a call meanwhile does nothing and gives undefined. Pages hold one for their buttons; cards,
- * which the list makes anew on every build, share a module-level one keyed by order.
+ * Reads a call's outcome as a money answer. A reply that does not read as the entity still
+ * counts by its envelope: code 200 is done (with no value), another code a refusal; a reply
+ * without even an envelope is uncertain, like no reply at all.
  */
-export class InFlight {
-  private readonly running = new Set<string>();
-
-  isRunning(key = ''): boolean {
-    return this.running.has(key);
-  }
-
-  async run<T>(key: string, action: () => Promise<T>): Promise<T | undefined> {
-    if (this.running.has(key)) return undefined;
-    this.running.add(key);
-    try {
-      return await action();
-    } finally {
-      this.running.delete(key);
+export function moneyAnswer<T>(outcome: Outcome<T>): MoneyAnswer<T> {
+  switch (outcome.kind) {
+    case 'ok':
+      return { kind: 'done', value: outcome.value };
+    case 'refused':
+      return { kind: 'refused', code: outcome.code, msg: outcome.msg };
+    case 'unreadable': {
+      const envelope = outcome.envelope;
+      if (!envelope) return { kind: 'uncertain' };
+      if (envelope.code === 200) return { kind: 'done', value: undefined };
+      return { kind: 'refused', code: envelope.code, msg: envelope.msg };
     }
+    case 'offline':
+      return { kind: 'uncertain' };
+    default:
+      return assertNever(outcome);
   }
 }
 
+/** Waits for a money request and reads its outcome (`moneyAnswer`). */
+export async function money<T>(request: Promise<Outcome<T>>): Promise<MoneyAnswer<T>> {
+  return moneyAnswer(await request);
+}
+
 /** How a money flow opens the next page (the page's own `startIntent`, or `MPage.startIntent`). */
-export type Opener = (name: string, params?: Params) => unknown;
+export type Opener = (name: RouteName, params?: Params) => unknown;
 
 /**
  * The answer to a failed money reply: a refusal toasts the server's msg (the member may try
  * again); a transport failure toasts that the outcome is unknown and reads the order again:
  * the order detail when the order is known, else the unpaid orders, where a created one shows.
  */
-export function reportMoneyFailure(reply: MoneyReply<unknown>, open: Opener, orderId?: string): void {
+export function reportMoneyFailure(reply: MoneyAnswer<unknown>, open: Opener, orderId?: string): void {
   if (reply.kind === 'refused') {
     XToast.error(reply.msg);
-  } else if (reply.kind === 'transport') {
+  } else if (reply.kind === 'uncertain') {
     XToast.error(UNCERTAIN_PAYMENT_TEXT);
     if (orderId !== undefined && orderId !== '') void open('OrderDetailsRoute', { id: orderId });
     else void open('OrderList', { index: 1 });
@@ -116,14 +131,15 @@ export async function askTradePassword(): Promise<PasswordAnswer> {
  * The trade-password status check: true when the member has one. No password yet opens
  * "SetPswRoute" {phone}; a failed reply goes to `onFailure`; any other status is false.
  */
-export async function hasTradePassword(open: Opener, onFailure: (reply: MoneyReply<unknown>) => void): Promise<boolean> {
-  const status = await tradePasswordStatus();
-  if (status.kind !== 'ok') {
+export async function hasTradePassword(open: Opener, onFailure: (reply: MoneyAnswer<unknown>) => void): Promise<boolean> {
+  const status = await money(fetchTradePasswordStatus());
+  if (status.kind !== 'done') {
     onFailure(status);
     return false;
   }
-  if (status.data === '2') void open('SetPswRoute', { phone: Api.phone });
-  return status.data === '1';
+  const data = status.value?.data;
+  if (data === '2') void open('SetPswRoute', { phone: Api.phone });
+  return data === '1';
 }
 
 /**

@@ -8,7 +8,9 @@ import { Api, isLoggedIn } from '@/config/api';
 import { Prefs } from '@/config/prefs';
 import { barcodeScanner } from '@/platform/scanner';
 import type { Params } from '@/router/mpage';
+import type { RouteName } from '@/router/route_def';
 import { XToast } from '@/widget/x_toast';
+import { errorText } from '@/util/error_text';
 
 export const INVALID_CODE = '无效二维码！';
 
@@ -18,10 +20,10 @@ export type QrReading =
   | { kind: 'invalid' }
   /** a code of ours that names nothing to open: silently ignored */
   | { kind: 'ignored' }
-  | { kind: 'open'; route: string; params: Params };
+  | { kind: 'open'; route: RouteName; params: Params };
 
 /** The page each item type opens, with the argument that carries the id. */
-const TARGETS: Readonly<Record<string, readonly [string, string]>> = {
+const TARGETS: Readonly<Record<string, readonly [RouteName, string]>> = {
   '1': ['WorksDetails', 'id'],
   '2': ['artistDetails', 'artistId'],
   '3': ['ShopDetails', 'id'],
@@ -79,7 +81,7 @@ export function readQrPayload(text: string): QrReading {
 }
 
 /** Opens a page the way the calling page does (its own `startIntent`). */
-export type OpenPage = (name: string, params?: Params) => unknown;
+export type OpenPage = (name: RouteName, params?: Params) => unknown;
 
 /**
  * The scan button: scans a code and opens what it names. A scanner that cannot be used ends the
@@ -90,7 +92,7 @@ export async function scanToOpen(open: OpenPage): Promise<void> {
   try {
     text = await barcodeScanner().scan();
   } catch (e) {
-    console.log(`scan: ${e instanceof Error ? e.message : String(e)}`);
+    console.log(`scan: ${errorText(e)}`);
     return;
   }
   const reading = readQrPayload(text);
@@ -123,7 +125,7 @@ export async function loadNoticeCount(): Promise<string | undefined> {
         return assertNever(outcome);
     }
   } catch (e) {
-    console.log(`notice count: ${e instanceof Error ? e.message : String(e)}`);
+    console.log(`notice count: ${errorText(e)}`);
     return undefined;
   }
 }

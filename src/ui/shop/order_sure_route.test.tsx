@@ -9,7 +9,7 @@ import { XToast } from '@/widget/x_toast';
 import { OrderSureRoute } from './order_sure_route';
 import { registerTestPages, unregisterTestPages } from '../../../test/container_helpers';
 import { CLOSE, MANUAL, TestServer } from '../../../test/test_server';
-import { paidOrders } from '@/ui/shop/money_request';
+import { paidOrders } from '@/ui/money/money_request';
 
 let server: TestServer;
 

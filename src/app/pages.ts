@@ -1,0 +1,18 @@
+import type { PageLoader } from '@/router/route_def';
+
+import { areaLoaders as pageAreas } from './area_loaders';
+import type { Area } from './route_table';
+
+/**
+ * One loader per area: its module exports the area's page classes under their own names. A start
+ * loads only the frame (splash and tab shell). The seven page areas come through
+ * `area_loaders`: on phones each is evaluated when one of its pages is first shown; the web build
+ * carries them in one chunk fetched after the first paint (see area_loaders.web.ts).
+ */
+export const areaLoaders: Record<Area, PageLoader> = {
+  frame: () => import('@/ui/frame_area'),
+  tool: () => import('@/ui/tool/tool_area'),
+  // With the embedded player, so that the web build has the video library in one chunk.
+  video: () => import('@/widget/video/video_chunk'),
+  ...pageAreas,
+};

@@ -1,0 +1,113 @@
+import { fromCents, toCents } from '@/ui/money/checkout_format';
+import { call, post } from '@/api/call';
+import { GenerateOrderEntity } from '@/bean/generate_order_entity';
+import { ResultBean } from '@/bean/result_bean';
+import { setBuildSettings } from '@/config/build_settings';
+import { InFlight } from '@/ui/base/in_flight';
+import { XToast } from '@/widget/x_toast';
+
+import { CLOSE, TestServer } from '../../../test/test_server';
+
+import { money, reportMoneyFailure, UNCERTAIN_PAYMENT_TEXT, type MoneyAnswer } from '@/ui/money/money_request';
+
+beforeEach(() => {
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  jest.spyOn(XToast, 'error').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('money answers', () => {
+  let server: TestServer;
+  beforeAll(async () => {
+    server = await TestServer.start();
+  });
+  afterAll(async () => {
+    await server.stop();
+  });
+  beforeEach(() => setBuildSettings({ apiBaseUrl: server.url() }));
+
+  const json = (body: string, status = 200) => ({ status, headers: { 'content-type': 'application/json' }, body });
+  const ORDER = '{"code":200,"data":{"orderPayType":"1","order":{"id":"88012"}}}';
+
+  it.each<[string, ReturnType<typeof json> | typeof CLOSE, MoneyAnswer<unknown>]>([
+    ['a body that is not JSON', json('<html>502 Bad Gateway</html>'), { kind: 'uncertain' }],
+    ['a JSON text that is no object', json('"ok"'), { kind: 'uncertain' }],
+    ['an HTTP 500', json('{"code":200}', 500), { kind: 'uncertain' }],
+    ['a dropped connection', CLOSE, { kind: 'uncertain' }],
+    ['code 200 with data the entity does not read', json('{"code":200,"data":"paid"}'), { kind: 'done', value: undefined }],
+    ['a refusal', json('{"code":500,"msg":"密码错误"}'), { kind: 'refused', code: 500, msg: '密码错误' }],
+    ['a refusal whose data does not read', json('{"code":500,"msg":"库存不足","data":"x"}'), { kind: 'refused', code: 500, msg: '库存不足' }],
+    ['a reply without a code', json('{"msg":"?"}'), { kind: 'refused', code: undefined, msg: '?' }],
+  ])('%s', async (_name, reply, answer) => {
+    server.route('POST', '/api/single/oms/generateOrder', reply);
+    expect(await money(call(post('single/oms/generateOrder'), () => new GenerateOrderEntity()))).toEqual(answer);
+  });
+
+  it('a code given as text is no envelope of the generic reply', async () => {
+    server.route('POST', '/api/pay/balancePay', json('{"code":"200"}'));
+    expect(await money(call(post('pay/balancePay'), () => new ResultBean()))).toEqual({ kind: 'uncertain' });
+  });
+
+  it('a success gives the entity it read', async () => {
+    server.route('POST', '/api/single/oms/generateOrder', json(ORDER));
+    const answer = await money(call(post('single/oms/generateOrder'), () => new GenerateOrderEntity()));
+    expect(answer.kind === 'done' && answer.value?.data?.order?.id).toBe('88012');
+  });
+});
+
+describe('reportMoneyFailure', () => {
+  it.each([
+    ['a refusal toasts msg and opens nothing', { kind: 'refused', code: 1, msg: '余额不足' } as const, '88', '余额不足', []],
+    ['no reply with a known order opens it', { kind: 'uncertain' } as const, '88', UNCERTAIN_PAYMENT_TEXT, [['OrderDetailsRoute', { id: '88' }]]],
+    ['no reply without an order opens the unpaid orders', { kind: 'uncertain' } as const, undefined, UNCERTAIN_PAYMENT_TEXT, [['OrderList', { index: 1 }]]],
+  ])('%s', (_name, reply, orderId, toast, opened) => {
+    const open = jest.fn();
+    reportMoneyFailure(reply, open, orderId);
+    expect(XToast.error).toHaveBeenCalledWith(toast);
+    expect(open.mock.calls).toEqual(opened);
+  });
+});
+
+describe('InFlight', () => {
+  it('runs one action per key at a time, and the key again once it ended, failed or not', async () => {
+    const guard = new InFlight();
+    let finish!: () => void;
+    const first = guard.run('pay', () => new Promise<string>((resolve) => (finish = () => resolve('done'))));
+    const action = jest.fn(() => Promise.resolve('again'));
+    await expect(guard.run('pay', action)).resolves.toBeUndefined();
+    await expect(guard.run('other', action)).resolves.toBe('again');
+    expect(action).toHaveBeenCalledTimes(1);
+    finish();
+    await expect(first).resolves.toBe('done');
+    await expect(guard.run('pay', () => Promise.reject(new Error('boom')))).rejects.toThrow('boom');
+    await expect(guard.run('pay', action)).resolves.toBe('again');
+  });
+});
+
+describe('cents', () => {
+  it.each([
+    ['99.00', 9900],
+    ['0.5', 50],
+    ['.5', 50],
+    ['12', 1200],
+    [' 7.05 ', 705],
+    ['-5', -500],
+    ['1.005', undefined],
+    ['abc', undefined],
+    ['', undefined],
+    ['.', undefined],
+    ['1e3', undefined],
+    [0.125, 13],
+    [1.005, 100],
+    [0.1 + 0.2, 30],
+    [Number.NaN, undefined],
+    [undefined, undefined],
+  ])('%p is %p cents', (value, cents) => {
+    expect(toCents(value)).toBe(cents);
+  });
+
+  it('sums of decimals stay exact to the cent', () => {
+    expect(fromCents((toCents(0.1) ?? 0) + (toCents(0.2) ?? 0))).toBe(0.3);
+    expect(fromCents((toCents(100) ?? 0) - (toCents(99.99) ?? 0))).toBe(0.01);
+  });
+});
