@@ -55,6 +55,7 @@ describe('personal centre', () => {
     expect(screen.getByTestId('personal-nickname').props.children).toBe('林小禾');
     expect(screen.getByTestId('personal-job').props.children).toBe('油画专业学生');
     expect(screen.getByTestId('personal-currency').props.children).toBe('360');
+    expect(screen.getByRole('button', { name: 'Zorbit360，查看规则' })).toBeTruthy();
     expect(screen.getByTestId('personal-balance').props.children).toBe('128.5');
     // an empty icon shows the default avatar
     expect(screen.getByTestId('personal-avatar-default')).toBeTruthy();

@@ -323,7 +323,9 @@ export class PersonalRoute extends BaseState {
               <Pressable
                 testID="personal-zorbit"
                 role="button"
-                aria-label={countName('Zorbit', shownText(data?.currency)) + '，查看规则'}
+                // The name holds the figure right after the word, as the two texts read on the web
+                // ("Zorbit360"): a checker wants a control's visible text inside its name.
+                aria-label={`Zorbit${shownText(data?.currency)}，查看规则`}
                 onPress={() => void this.rRequest()} style={[styles.fill, styles.walletCell, styles.labelFirst]}>
                 {/* "Zorbit" comes first in reading order, as the name says, and is drawn beneath the figure. */}
                 <View style={[styles.row, { marginTop: h(12) }]}>
