@@ -12,7 +12,7 @@ const AREAS = {
   shop: ['shop'],
   publishing: ['create'],
   lottery: ['lottery', 'message', 'poster'],
-  frame: ['tool', 'splash_route', 'tab_route', 'update', 'frame_area'],
+  frame: ['tool', 'splash_route', 'tab_route', 'update', 'frame_area', 'splash_area'],
 };
 
 // Where an area still uses another's piece, to be moved into a shared layer.

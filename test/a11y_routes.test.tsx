@@ -50,7 +50,7 @@ jest.mock('expo-media-library', () => ({}));
 /** The area of a page, as its route row names it (the frame's and the tool pages are the shell). */
 function areaOf(page: string): string {
   const area = ROUTES.find((def) => def.page === page)?.area;
-  return area === undefined || area === 'frame' || area === 'tool' || area === 'video' ? 'shell' : area;
+  return area === undefined || area === 'splash' || area === 'frame' || area === 'tool' || area === 'video' ? 'shell' : area;
 }
 
 /** Arguments like the ones the pages' openers give (ids of the sample replies). */

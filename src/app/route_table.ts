@@ -5,10 +5,10 @@
 import type { RouteDef } from '@/router/route_def';
 
 /** The areas whose pages come in one chunk each (see `areaLoaders`). */
-export type Area = 'frame' | 'tool' | 'video' | 'account' | 'orders' | 'browsing' | 'shop' | 'checkout' | 'publishing' | 'lottery';
+export type Area = 'splash' | 'frame' | 'tool' | 'video' | 'account' | 'orders' | 'browsing' | 'shop' | 'checkout' | 'publishing' | 'lottery';
 
 export const ROUTES = [
-  { name: 'splash', area: 'frame', page: 'SplashRoute', args: [] },
+  { name: 'splash', area: 'splash', page: 'SplashRoute', args: [] },
   { name: 'tab', area: 'frame', page: 'TabRoute', args: [] },
   { name: 'AddressChange', area: 'orders', page: 'AddressChangeRoute', args: [] },
   { name: 'login', area: 'account', page: 'LoginRoute', args: [] },

@@ -1,4 +1,3 @@
-// The frame's pages in one module: the splash and the tab shell, which every start shows.
+// The frame's page beside the splash (which loads alone, first): the tab shell every start shows.
 
-export { SplashRoute } from '@/ui/splash_route';
 export { TabRoute } from '@/ui/tab_route';
