@@ -11,16 +11,15 @@ import { loginRefused } from '@/config/session';
 import { weChat, type WeChatResponse } from '@/platform/wechat';
 import { weibo, type WeiboAuthResponse, type WeiboSdk } from '@/platform/weibo';
 import { BaseState } from '@/ui/base/base_states';
+import { COUNTDOWN_IDLE, smsCountdownFor } from '@/ui/base/sms_countdown';
 import {
   AccentButton,
   CODE_LABEL,
-  COUNTDOWN_IDLE,
   CodeButton,
   PillField,
   charCount,
   hideKeyboard,
   showTipDialog,
-  startSmsCountdown,
 } from '@/ui/me/account_form';
 import { keepSession, sessionOfOutcome } from '@/ui/me/login_session';
 import {
@@ -83,10 +82,18 @@ export class LoginRoute extends BaseState {
   phone: string | undefined = undefined;
   /** The code field's text. */
   authCode: string | undefined = undefined;
-  /** Seconds left of the code countdown; 60 while none runs. */
-  seconds = COUNTDOWN_IDLE;
+  /**
+   * The code countdown; its timer stops with the page. Each tick sets the label: the bare
+   * seconds while counting, "获取验证码" at the end when the phone still holds 11 characters.
+   */
+  readonly countdown = smsCountdownFor(
+    this,
+    (ms, tick) => this.every(ms, tick),
+    () => {
+      this.codeLabel = this.countdown.seconds === COUNTDOWN_IDLE && charCount(this.phone) === 11 ? CODE_LABEL : String(this.countdown.seconds);
+    },
+  );
   codeLabel = CODE_LABEL;
-  timer: { cancel(): void } | undefined = undefined;
   readonly weibo: WeiboSdk;
   /** The last Weibo authorisation that arrived. */
   weiboAuthResp: WeiboAuthResponse | undefined = undefined;
@@ -118,8 +125,6 @@ export class LoginRoute extends BaseState {
   }
 
   override dispose(): void {
-    this.timer?.cancel();
-    this.timer = undefined;
     this.weiboAuthSubscription?.cancel();
     this.weChatSubscription?.cancel();
     super.dispose();
@@ -128,7 +133,7 @@ export class LoginRoute extends BaseState {
   // ---- SMS code ----
 
   get codeEnabled(): boolean {
-    return this.seconds === COUNTDOWN_IDLE && charCount(this.phone) === 11;
+    return this.countdown.live && charCount(this.phone) === 11;
   }
 
   btnCode(): void {
@@ -136,20 +141,12 @@ export class LoginRoute extends BaseState {
       XToast.error('请输入正确的手机号');
       return;
     }
-    this._startTimeCountDown();
-    void this.getCode();
+    if (this._startTimeCountDown()) void this.getCode();
   }
 
-  _startTimeCountDown(): void {
-    this.timer?.cancel();
-    this.timer = startSmsCountdown(
-      (ms, tick) => this.every(ms, tick),
-      (seconds) =>
-        this.setState(() => {
-          this.seconds = seconds;
-          this.codeLabel = this.seconds === COUNTDOWN_IDLE && charCount(this.phone) === 11 ? CODE_LABEL : String(this.seconds);
-        }),
-    );
+  /** Starts the countdown; false while it is down (the code button is dead then). */
+  _startTimeCountDown(): boolean {
+    return this.countdown.start();
   }
 
   async getCode(): Promise<void> {

@@ -7,6 +7,7 @@ import Svg, { Circle, Path, Rect } from 'react-native-svg';
 import { assertNever, failureText, type Outcome } from '@/api/call';
 import { JsonDecimal, textForm } from '@/bean/json/json_value';
 import { Api } from '@/config/api';
+import { CODE_LABEL } from '@/ui/base/sms_countdown';
 import { ACCENT, PAGE_GREY } from '@/ui/theme';
 import { useScreen } from '@/util/screen';
 import { FIXED_BOX_FONT_SCALE } from '@/widget/a11y';
@@ -17,33 +18,8 @@ import { XToast } from '@/widget/x_toast';
 /** The shared colours, for the pages that take them from here. */
 export { ACCENT, PAGE_GREY };
 
-/** The SMS code button's label while no countdown runs. */
-export const CODE_LABEL = '获取验证码';
-/** The value of a countdown that is not running. */
-export const COUNTDOWN_IDLE = 60;
-
-/**
- * The SMS code countdown: a 1-second periodic timer (made by the page's `every`, so it stops
- * with the page) that reports 59, 58, … and, at its 60th tick, stops and reports
- * `COUNTDOWN_IDLE` again. Returns the timer.
- */
-export function startSmsCountdown(
-  every: (ms: number, tick: () => void) => { cancel(): void },
-  onSecond: (seconds: number) => void,
-): { cancel(): void } {
-  let ticks = 0;
-  const timer = every(1000, () => {
-    ticks += 1;
-    if (ticks === COUNTDOWN_IDLE) timer.cancel();
-    onSecond(ticks === COUNTDOWN_IDLE ? COUNTDOWN_IDLE : COUNTDOWN_IDLE - ticks);
-  });
-  return timer;
-}
-
-/** The code button's label at `seconds` of a countdown: "重新发送(59)" down to "重新发送(1)". */
-export function resendLabel(seconds: number): string {
-  return seconds === COUNTDOWN_IDLE ? CODE_LABEL : `重新发送(${seconds})`;
-}
+/** The code button's label while no countdown runs. */
+export { CODE_LABEL };
 
 /** A trade password: exactly six digits, the only thing the six-box payment dialog can type. */
 export const TRADE_PASSWORD = /^[0-9]{6}$/;

@@ -8,6 +8,7 @@ import { checkSmsCode, deleteAccount, sendSmsCode } from '@/api/account_api';
 import { assertNever, failureText } from '@/api/call';
 import { MPage } from '@/router/mpage';
 import { BaseState } from '@/ui/base/base_states';
+import { smsCountdownFor } from '@/ui/base/sms_countdown';
 import { ACCENT, PAGE_GREY, TEXT_DARK } from '@/ui/theme';
 import { h, sp, w } from '@/util/screen';
 import { TitleBar } from '@/widget/title_bar';
@@ -15,14 +16,10 @@ import { XToast } from '@/widget/x_toast';
 
 import {
   AccentButton,
-  CODE_LABEL,
-  COUNTDOWN_IDLE,
   CodeButton,
   ForwardIcon,
   argText,
   hideKeyboard,
-  resendLabel,
-  startSmsCountdown,
 } from './account_form';
 import { endSession } from './login_session';
 
@@ -64,9 +61,8 @@ export class CancelAccountRoute extends BaseState<CancelAccountRouteProps> {
   confirmStep = false;
   /** The SMS code as typed. */
   authCode: string | undefined = undefined;
-  codeLabel = CODE_LABEL;
-  seconds = COUNTDOWN_IDLE;
-  timer: { cancel(): void } | undefined = undefined;
+  /** The code button's countdown; its timer stops with the page. */
+  readonly countdown = smsCountdownFor(this, (ms, tick) => this.every(ms, tick));
 
   get phone(): string | undefined {
     return argText(this.props.phone);
@@ -82,17 +78,11 @@ export class CancelAccountRoute extends BaseState<CancelAccountRouteProps> {
   }
 
   get _isTimeCountingDown(): boolean {
-    return this.seconds !== COUNTDOWN_IDLE;
+    return !this.countdown.live;
   }
 
   override initData(): Promise<void> {
     return Promise.resolve();
-  }
-
-  override dispose(): void {
-    this.timer?.cancel();
-    this.timer = undefined;
-    super.dispose();
   }
 
   override onResult(result: unknown): void {
@@ -100,20 +90,17 @@ export class CancelAccountRoute extends BaseState<CancelAccountRouteProps> {
   }
 
   btnCode(): void {
-    this._startTimeCountDown();
-    void this.getCode();
+    if (this._startTimeCountDown()) void this.getCode();
   }
 
-  _startTimeCountDown(): void {
-    this.timer?.cancel();
-    this.timer = startSmsCountdown(
-      (ms, tick) => this.every(ms, tick),
-      (seconds) =>
-        this.setState(() => {
-          this.seconds = seconds;
-          this.codeLabel = resendLabel(seconds);
-        }),
-    );
+  /** Starts the countdown; false while it is down (the code button is dead then). */
+  _startTimeCountDown(): boolean {
+    return this.countdown.start();
+  }
+
+  /** The code button's label: "获取验证码", or "重新发送(59)" down to "重新发送(1)". */
+  get codeLabel(): string {
+    return this.countdown.resendLabel;
   }
 
   async getCode(): Promise<void> {

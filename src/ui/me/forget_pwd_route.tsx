@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { resetTradePassword, sendSmsCode } from '@/api/account_api';
 import { BaseState } from '@/ui/base/base_states';
+import { smsCountdownFor } from '@/ui/base/sms_countdown';
 import { generateMd5 } from '@/util/md5';
 import { h, sp, w } from '@/util/screen';
 import { TitleBar } from '@/widget/title_bar';
@@ -12,14 +13,10 @@ import { XToast } from '@/widget/x_toast';
 
 import {
   AccentButton,
-  CODE_LABEL,
-  COUNTDOWN_IDLE,
   EyeIcon,
   EyeOffIcon,
   accountPhone,
-  resendLabel,
   showTipDialog,
-  startSmsCountdown,
   tradePasswordFault,
   finishTradePassword,
 } from './account_form';
@@ -42,9 +39,8 @@ export class ForgetPwdRoute extends BaseState<ForgetPwdRouteProps> {
   authCode: string | undefined = undefined;
   /** The phone from its eighth character on: the last four digits of an 11-digit number. */
   phoneTail = '';
-  codeLabel = CODE_LABEL;
-  seconds = COUNTDOWN_IDLE;
-  timer: { cancel(): void } | undefined = undefined;
+  /** The code button's countdown; its timer stops with the page. */
+  readonly countdown = smsCountdownFor(this, (ms, tick) => this.every(ms, tick));
 
   /** The route's phone, or the member's own when the page is opened without one. */
   get phone(): string | undefined {
@@ -52,7 +48,7 @@ export class ForgetPwdRoute extends BaseState<ForgetPwdRouteProps> {
   }
 
   get _isTimeCountingDown(): boolean {
-    return this.seconds !== COUNTDOWN_IDLE;
+    return !this.countdown.live;
   }
 
   protected override initState(): void {
@@ -62,27 +58,18 @@ export class ForgetPwdRoute extends BaseState<ForgetPwdRouteProps> {
     super.initState();
   }
 
-  override dispose(): void {
-    this.timer?.cancel();
-    this.timer = undefined;
-    super.dispose();
-  }
-
   btnCode(): void {
-    this._startTimeCountDown();
-    void this.getCode();
+    if (this._startTimeCountDown()) void this.getCode();
   }
 
-  _startTimeCountDown(): void {
-    this.timer?.cancel();
-    this.timer = startSmsCountdown(
-      (ms, tick) => this.every(ms, tick),
-      (seconds) =>
-        this.setState(() => {
-          this.seconds = seconds;
-          this.codeLabel = resendLabel(seconds);
-        }),
-    );
+  /** Starts the countdown; false while it is down (the code button is dead then). */
+  _startTimeCountDown(): boolean {
+    return this.countdown.start();
+  }
+
+  /** The code button's label: "获取验证码", or "重新发送(59)" down to "重新发送(1)". */
+  get codeLabel(): string {
+    return this.countdown.resendLabel;
   }
 
   async getCode(): Promise<void> {

@@ -4,6 +4,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 
 import { sendSmsCode, setTradePassword } from '@/api/account_api';
 import { BaseState } from '@/ui/base/base_states';
+import { smsCountdownFor } from '@/ui/base/sms_countdown';
 import { generateMd5 } from '@/util/md5';
 import { h, sp, w } from '@/util/screen';
 import { TitleBar } from '@/widget/title_bar';
@@ -11,15 +12,11 @@ import { XToast } from '@/widget/x_toast';
 
 import {
   AccentButton,
-  CODE_LABEL,
-  COUNTDOWN_IDLE,
   CodeButton,
   LockIcon,
   accountPhone,
   hideKeyboard,
-  resendLabel,
   showTipDialog,
-  startSmsCountdown,
   tradePasswordFault,
   finishTradePassword,
 } from './account_form';
@@ -37,9 +34,8 @@ export class SetPswRoute extends BaseState<SetPswRouteProps> {
   authCode: string | undefined = undefined;
   /** Sent as the old password: four blanks, as they are. */
   oldPassword = '    ';
-  codeLabel = CODE_LABEL;
-  seconds = COUNTDOWN_IDLE;
-  timer: { cancel(): void } | undefined = undefined;
+  /** The code button's countdown; its timer stops with the page. */
+  readonly countdown = smsCountdownFor(this, (ms, tick) => this.every(ms, tick));
 
   /**
    * The phone the code goes to and the password belongs to: the route's, or, when the page is
@@ -50,13 +46,7 @@ export class SetPswRoute extends BaseState<SetPswRouteProps> {
   }
 
   get _isTimeCountingDown(): boolean {
-    return this.seconds !== COUNTDOWN_IDLE;
-  }
-
-  override dispose(): void {
-    this.timer?.cancel();
-    this.timer = undefined;
-    super.dispose();
+    return !this.countdown.live;
   }
 
   /**
@@ -73,20 +63,17 @@ export class SetPswRoute extends BaseState<SetPswRouteProps> {
 
   btnCode(): void {
     if (!this.passwordSound('密码不能为空.......')) return;
-    this._startTimeCountDown();
-    void this.getCode();
+    if (this._startTimeCountDown()) void this.getCode();
   }
 
-  _startTimeCountDown(): void {
-    this.timer?.cancel();
-    this.timer = startSmsCountdown(
-      (ms, tick) => this.every(ms, tick),
-      (seconds) =>
-        this.setState(() => {
-          this.seconds = seconds;
-          this.codeLabel = resendLabel(seconds);
-        }),
-    );
+  /** Starts the countdown; false while it is down (the code button is dead then). */
+  _startTimeCountDown(): boolean {
+    return this.countdown.start();
+  }
+
+  /** The code button's label: "获取验证码", or "重新发送(59)" down to "重新发送(1)". */
+  get codeLabel(): string {
+    return this.countdown.resendLabel;
   }
 
   async getCode(): Promise<void> {

@@ -11,12 +11,12 @@ import { checkTradePassword, withdraw, withdrawalStatus } from '@/api/orders_api
 import { textForm } from '@/bean/json';
 import { Api } from '@/config/api';
 import { BaseLoadState } from '@/ui/base/base_states';
+import { smsCountdownFor } from '@/ui/base/sms_countdown';
 import { toCents } from '@/ui/money/checkout_format';
 import { InFlight } from '@/ui/base/in_flight';
 import { askTradePassword, hasTradePassword, type MoneyAnswer, type Opener } from '@/ui/money/money_request';
 import { ACCENT, GREY, PAGE_GREY } from '@/ui/theme';
 
-import { COUNTDOWN_IDLE, startSmsCountdown } from './account_form';
 import { h, sp, w } from '@/util/screen';
 import { FIXED_BOX_FONT_SCALE } from '@/widget/a11y';
 import { showCodePswDialog } from '@/widget/dialog/code_psw_dialog';
@@ -92,9 +92,13 @@ export class WithdrawRoute extends BaseLoadState<WithdrawRouteProps> {
   channel = 0;
   /** The confirmation chain is running: another tap meanwhile starts nothing. */
   private readonly money = new InFlight();
+  /** The SMS code's 60 s cool-down, shown on the confirm button; it stops with the page. */
+  private readonly coolDown = smsCountdownFor(this, (ms, tick) => this.every(ms, tick));
+
   /** Seconds left before another SMS code may be sent; undefined while none is pending. */
-  smsSeconds: number | undefined;
-  private coolDown: { cancel(): void } | undefined;
+  get smsSeconds(): number | undefined {
+    return this.coolDown.running ? this.coolDown.seconds : undefined;
+  }
 
   /** The available balance as text ("0.0" when the ledger gave none). */
   get balance(): string {
@@ -222,8 +226,8 @@ export class WithdrawRoute extends BaseLoadState<WithdrawRouteProps> {
     }
     if (this.smsFlag === '0') {
       // One code per cool-down: a dialog cancelled and asked for again reuses the code sent.
-      if (this.smsSeconds === undefined) {
-        this.startCoolDown();
+      if (!this.coolDown.running && this.coolDown.start()) {
+        this.setState();
         void this.getCode(Api.phone);
       }
       const answer = await askCode('请输入验证码', false);
@@ -234,21 +238,6 @@ export class WithdrawRoute extends BaseLoadState<WithdrawRouteProps> {
     if (answer.kind !== 'password') return;
     if (!(await this.checkPassword(answer.digest))) return;
     await this.mRequest();
-  }
-
-  /** The SMS code's 60 s cool-down, shown on the confirm button; it stops with the page. */
-  private startCoolDown(): void {
-    this.coolDown?.cancel();
-    this.coolDown = startSmsCountdown(
-      (ms, tick) => this.every(ms, tick),
-      (seconds) =>
-        this.setState(() => {
-          this.smsSeconds = seconds === COUNTDOWN_IDLE ? undefined : seconds;
-        }),
-    );
-    this.setState(() => {
-      this.smsSeconds = COUNTDOWN_IDLE;
-    });
   }
 
   /** Sends the SMS code; its reply is read and not examined. */
