@@ -70,6 +70,8 @@ export interface OrderPaymentRules<T> extends PaymentRules {
    * as its other requests are.
    */
   read?(outcome: Outcome<T>): T | undefined;
+  /** Runs once the order is created, before it is first paid. */
+  created?(order: CreatedOrder): Promise<void>;
 }
 
 /** Pays orders that exist: in Zorbit after the trade password, or at the cashier. */
@@ -175,8 +177,10 @@ export class CreatingOrderPayment<T> extends OrderPayment {
       void this.open('OrderList', { index: 1 });
       return undefined;
     }
-    this.created = cashier === undefined ? { id, inZorbit } : { id, inZorbit, cashier };
-    return this.created;
+    const order: CreatedOrder = cashier === undefined ? { id, inZorbit } : { id, inZorbit, cashier };
+    this.created = order;
+    await this.rules.created?.(order);
+    return order;
   }
 
   /** The creation as a money answer; undefined when the page's own reading told the member already. */
