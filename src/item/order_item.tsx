@@ -6,16 +6,13 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { payInZorbit } from '@/api/checkout_api';
-import { OrderDetailEntity } from '@/bean/order_detail';
 import type { OrderItemDataRecord, OrderItemDataRecordsOrderItemList } from '@/bean/order_item_entity';
 import { Api } from '@/config/api';
 import { MPage } from '@/router/mpage';
 import type { RouteName } from '@/router/route_def';
 import { h, sp, w } from '@/util/screen';
 import { NetImage } from '@/widget/net_image';
-import { InFlight } from '@/ui/base/in_flight';
-import { money, paidOrders, reportMoneyFailure, showIfPaid, tradePasswordChain } from '@/ui/money/money_request';
+import { OrderPayment } from '@/ui/money/order_payment';
 import { GREY } from '@/ui/theme';
 
 /** What a card hands back to the list: close an unpaid order, or confirm receipt. */
@@ -187,9 +184,22 @@ function logistics(record: OrderItemDataRecord): CardButton {
   return { label: '查看物流', main: false, onPress: () => open('LogisticsDetailsRoute', { id: record.id ?? '' }) };
 }
 
-// Orders whose Zorbit payment chain is running: a second tap on "去付款" meanwhile starts nothing,
-// so one order is never paid twice. Kept outside the cards, which the list makes anew on every build.
-const paying = new InFlight();
+// The payment of the unpaid cards: a second tap on "去付款" while an order's payment runs starts
+// nothing, so one order is never paid twice. Kept outside the cards, which the list makes anew on
+// every build; the cards open pages with `MPage.startIntent`, and a paid order closes the list.
+const cardPayment = new OrderPayment(
+  { mounted: true, startIntent: (name, params) => MPage.startIntent(name, params) },
+  {
+    zorbit: {
+      asksStatus: true,
+      unpaidOrdersOnStop: false,
+      paid: async (_orderId, paidId) => {
+        await MPage.popIntent();
+        open('OrderDetailsRoute', { id: paidId });
+      },
+    },
+  },
+);
 
 /** Awaiting payment ("12"): cancel, or pay at the cashier or in Zorbit. */
 export class OrderItem extends OrderCard<OrderActionCardProps> {
@@ -217,33 +227,17 @@ export class OrderItem extends OrderCard<OrderActionCardProps> {
     }
     const params: Record<string, unknown> = { id: record.id ?? '', money: record.payAmount ?? '' };
     if (Api.balance !== undefined) params.balance = Api.balance;
-    // Held until the cashier closes: a quick second tap opens no second cashier.
-    void paying.run(record.id ?? '', () => MPage.startIntent('PayRoute', params));
+    void cardPayment.payOrder({ id: record.id ?? '', inZorbit: false, cashier: params });
   }
 
   /** The trade-password check, then the password dialog and the Zorbit payment. */
-  async isHasPsw(): Promise<void> {
-    const orderId = this.record.id ?? '';
-    await paying.run(orderId, async () => {
-      // Paid in this run already (the list does not reload): the detail shows it.
-      if (await showIfPaid(orderId, open)) return;
-      const answer = await tradePasswordChain(open, orderId);
-      if (answer?.kind === 'password') await this.requestCurrencyPay(orderId, answer.digest);
-    });
+  isHasPsw(): Promise<void> {
+    return cardPayment.payOrder({ id: this.record.id ?? '', inZorbit: true });
   }
 
   /** Pays the order in Zorbit; on success the order list closes and the order detail opens. */
-  async requestCurrencyPay(orderId: string, digest: string): Promise<void> {
-    const reply = await money(payInZorbit(orderId, digest, () => new OrderDetailEntity()));
-    if (reply.kind !== 'done') {
-      reportMoneyFailure(reply, open, orderId);
-      return;
-    }
-    paidOrders.markPaid(orderId);
-    // A payment the server took may come back without the order object: the order is still ours.
-    const paidId = reply.value?.data?.id ?? orderId;
-    await MPage.popIntent();
-    open('OrderDetailsRoute', { id: paidId });
+  requestCurrencyPay(orderId: string, digest: string): Promise<void> {
+    return cardPayment.payInZorbit({ id: orderId, inZorbit: true }, digest);
   }
 }
 

@@ -10,6 +10,10 @@ import type { ImagePlatform } from '@/platform/image_picker';
 
 import { BAD_RESPONSE_TEXT } from '@/http/http_texts';
 
+import { paidOrders } from '@/ui/money/money_request';
+
+import { registerTestPages, unregisterTestPages } from '../../../test/container_helpers';
+import { neighbours } from '../../../test/page_kit';
 import { TestServer } from '../../../test/test_server';
 import { publishCheck } from './create_works_route_widget';
 import { answer, flush, freshRun, lastBody, ok, openPage, pathsAsked, recordToasts, registerPublishingPages, requestsTo } from './publishing_test_kit';
@@ -500,6 +504,36 @@ describe('publishing form: publishing', () => {
     expect(requestsTo(server, 'single/pms/createArtGoods')).toHaveLength(1);
     expect(requestsTo(server, 'single/oms/generateOrder')).toHaveLength(2);
     expect(new Map(lastBody(server, 'single/oms/generateOrder')).get('artsId')).toBe('9001');
+  });
+
+  it('after the fee order a new tap opens the cashier for the same order, and its detail once it is paid', async () => {
+    paidOrders.clearForTests();
+    registerTestPages(neighbours(['OrderDetailsRoute'], (name) => `neighbour-${name}`));
+    try {
+      const { names, stack } = await openFilled('0', '0');
+      await publish();
+      fireEvent.press(screen.getByTestId('fee-confirm'));
+      await flush();
+      expect(names().slice(-1)).toEqual(['PayRoute']);
+      act(() => stack.close());
+      await flush();
+      await publish();
+      fireEvent.press(screen.getByTestId('fee-confirm'));
+      await flush();
+      expect(names().slice(-1)).toEqual(['PayRoute']);
+      act(() => stack.close());
+      await flush();
+      paidOrders.markPaid('77');
+      await publish();
+      fireEvent.press(screen.getByTestId('fee-confirm'));
+      await flush();
+      expect(names().slice(-1)).toEqual(['OrderDetailsRoute']);
+      expect(requestsTo(server, 'single/pms/createArtGoods')).toHaveLength(1);
+      expect(requestsTo(server, 'single/oms/generateOrder')).toHaveLength(1);
+    } finally {
+      paidOrders.clearForTests();
+      unregisterTestPages(['OrderDetailsRoute']);
+    }
   });
 
   it('a school sends its notice and closes; a refused notice stays silent', async () => {

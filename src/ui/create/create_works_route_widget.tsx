@@ -35,6 +35,7 @@ import type { PriceSelectLimitEntity } from '@/bean/price_select_limit_entity';
 import { MPage } from '@/router/mpage';
 import { CameraState, imageSourceOf } from '@/ui/base/camera_state';
 import { InFlight } from '@/ui/base/in_flight';
+import { orderPaymentFor } from '@/ui/money/order_payment';
 import { h, sp, w } from '@/util/screen';
 import { AsperctRaioImage } from '@/widget/asperct_raio_image';
 import { AlertDialogFrame, DialogButton } from '@/widget/dialog/alert_dialog';
@@ -196,6 +197,23 @@ export class CreateWorksRouteWidget extends CameraState<CreateWorksRouteWidgetPr
   private readonly publishing = new InFlight();
   /** The work a pupil created whose showing fee is still due: a new tap asks for the fee only. */
   private feeArtsId: string | undefined;
+  /**
+   * The showing fee of that work: its order is created once and kept, so a new tap opens the
+   * cashier for it again (or its detail once paid) rather than ordering the fee a second time.
+   * A failed fee order is told as the form's other requests are.
+   */
+  readonly fee = orderPaymentFor(this, {
+    create: () => orderShowingFee(this.bannerList.length, this.name, this.feeArtsId ?? ''),
+    read: valueOrToast,
+    orderOf: (value) => {
+      const order = value?.data?.order;
+      const cashier = { id: order?.id ?? '', balance: order?.blance ?? '', money: order?.payAmount ?? '' };
+      return { id: order?.id, inZorbit: false, cashier };
+    },
+    created: async () => {
+      if (this.props.work) await this.deleteLocal();
+    },
+  });
 
   constructor(props: CreateWorksRouteWidgetProps) {
     super(props);
@@ -436,23 +454,8 @@ export class CreateWorksRouteWidget extends CameraState<CreateWorksRouteWidgetPr
 
   /** The showing-fee order of a pupil's work, then the payment page. */
   async _requestOrderPay(artsId: string): Promise<void> {
-    const outcome = await orderShowingFee(this.bannerList.length, this.name, artsId);
-    switch (outcome.kind) {
-      case 'ok':
-        break;
-      case 'refused':
-      case 'unreadable':
-      case 'offline':
-        // the fee dialog's "确认" asks for the order again, without a second work
-        XToast.error(failureText(outcome));
-        return;
-      default:
-        assertNever(outcome);
-    }
-    const bean = outcome.value;
-    if (this.props.work) await this.deleteLocal();
-    const order = bean.data?.order;
-    void this.startIntent('PayRoute', { id: order?.id ?? '', balance: order?.blance ?? '', money: order?.payAmount ?? '' });
+    this.feeArtsId = artsId;
+    await this.fee.pay();
   }
 
   /** A school's admissions notice. */

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Api } from '@/config/api';
 import { setBuildSettings } from '@/config/build_settings';
 import type { PageStack } from '@/router/page_stack';
+import { paidOrders } from '@/ui/money/money_request';
 import { generateMd5 } from '@/util/md5';
 import { resetOverlaysForTests } from '@/widget/dialog/overlay';
 import { XToast } from '@/widget/x_toast';
@@ -329,6 +330,28 @@ describe('order cards', () => {
     await settle();
     expect(XToast.error).toHaveBeenCalledWith('交易密码错误');
     expect(pageNames(stack)).toEqual(['/', 'OrderList']);
+  });
+
+  it('"去付款" on an order paid in this run opens its detail and pays nothing, at the cashier or in Zorbit', async () => {
+    paidOrders.markPaid('35');
+    paidOrders.markPaid('45');
+    try {
+      const stack = await listOf([
+        { id: '35', status: '12', payAmount: '9' },
+        { id: '45', status: '12', payType: '4' },
+      ]);
+      for (const i of [0, 1]) {
+        fireEvent.press(screen.getAllByTestId('order-button-去付款')[i]!);
+        await settle();
+        expect(pageNames(stack)).toEqual(['/', 'OrderList', 'OrderDetailsRoute']);
+        expect(topArguments(stack)).toEqual({ id: i === 0 ? '35' : '45' });
+        act(() => stack.close());
+        await settle();
+      }
+      expect(requestsTo(server, 'interces/withdrawalPasswordStatus')).toHaveLength(0);
+    } finally {
+      paidOrders.clearForTests();
+    }
   });
 
   it('a completed card offers review until reviewed and the decoration service for artworks only', async () => {
