@@ -5,7 +5,7 @@ import React from 'react';
 import { Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { likeWork, listMountStores, saveFavorite, showCounted } from '@/api/browsing_api';
-import { assertNever, loadFailure, type Outcome } from '@/api/call';
+import { assertNever, loadFailure, loadedValue, type Outcome } from '@/api/call';
 import { countGoodsView, listGoodsComments, listRelatedWorks, loadGoodsDetail } from '@/api/shop_api';
 import { decimalText } from '@/bean/json';
 import type { ProductDataRecord } from '@/bean/product_entity';
@@ -88,21 +88,6 @@ function log(where: string, e: unknown): void {
   console.log(`${where}: ${errorText(e)}`);
 }
 
-/** A side list's reply: its entity on a success; another code leaves the list; a failure fails the chain. */
-function successOf<T>(outcome: Outcome<T>): T | undefined {
-  switch (outcome.kind) {
-    case 'ok':
-      return outcome.value;
-    case 'refused':
-      return undefined;
-    case 'unreadable':
-    case 'offline':
-      throw loadFailure(outcome);
-    default:
-      return assertNever(outcome);
-  }
-}
-
 export class WorksDetailsRoute extends BaseLoadKeepState<WorksDetailsProps> {
   /** The last detail reply, whatever its code. */
   detail = new WorksDetailEntity();
@@ -170,7 +155,7 @@ export class WorksDetailsRoute extends BaseLoadKeepState<WorksDetailsProps> {
   }
 
   async requestMount(): Promise<void> {
-    const entity = successOf(await listMountStores(this.props.id ?? '', Api.address ?? ''));
+    const entity = loadedValue(await listMountStores(this.props.id ?? '', Api.address ?? ''));
     if (entity) this.mounts = [...(entity.data ?? [])];
   }
 
@@ -204,7 +189,7 @@ export class WorksDetailsRoute extends BaseLoadKeepState<WorksDetailsProps> {
   }
 
   async requestReplyList(): Promise<void> {
-    const entity = successOf(await listGoodsComments(this.props.id ?? '', 1, 1));
+    const entity = loadedValue(await listGoodsComments(this.props.id ?? '', 1, 1));
     if (entity) this.replies = (entity.data?.records ?? []).slice(0, 1);
   }
 
