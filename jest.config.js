@@ -4,6 +4,8 @@ module.exports = {
   roots: ['<rootDir>/src', '<rootDir>/test'],
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
+    // The test kit, from any test: `@test/page_kit`.
+    '^@test/(.*)$': '<rootDir>/test/$1',
     // The browser build of axios never completes a request to a real local server under jest.
     '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',
   },

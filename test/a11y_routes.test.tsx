@@ -30,8 +30,7 @@ import * as splash from '@/ui/splash_route';
 import * as tab from '@/ui/tab_route';
 
 import { auditTappables } from './a11y_audit';
-import { registerTestPages } from './container_helpers';
-import { clearDevice, flushReplies, mountPages, openOn, quietLogs } from './page_kit';
+import { registerTestPages, clearDevice, flushReplies, mountPages, openOn, quietLogs } from './page_kit';
 
 // Native players cannot run here: a player that records nothing stands in.
 jest.mock('expo-video', () => jest.requireActual<{ fakeExpoVideo: () => object }>('@/ui/create/publishing_test_kit').fakeExpoVideo());

@@ -14,7 +14,7 @@ import { showSelectImageWidget } from '@/widget/select_widgets';
 import { showShareWidget } from '@/widget/share_widget';
 import { TitleBar } from '@/widget/title_bar';
 
-import { onPlatform, registerTestPages, renderContainer, settle, swipeFromLeftEdge, unregisterTestPages } from './container_helpers';
+import { onPlatform, registerTestPages, renderContainer, settle, swipeFromLeftEdge, unregisterTestPages } from './page_kit';
 
 /** True unless the element or one of its parents is taken out of the drawing (display: none). */
 function isDrawn(element: ReactTestInstance): boolean {

@@ -3,8 +3,8 @@ import { SplashEntity } from '@/bean/splash_entity';
 import { setBuildSettings } from '@/config/build_settings';
 import { setPageNavigator } from '@/router/mpage';
 
-import { captureLog, type LogCapture } from '../../test/log_capture';
-import { CLOSE, TestServer } from '../../test/test_server';
+import { captureLog, type LogCapture } from '@test/log_capture';
+import { CLOSE, TestServer } from '@test/test_server';
 
 import { call, failureText, get, post, type Outcome } from './call';
 

@@ -1,7 +1,7 @@
 import { setBuildSettings, type BuildSettings } from '@/config/build_settings';
 
-import { captureLog } from '../../test/log_capture';
-import { refusedUrl, TestServer } from '../../test/test_server';
+import { captureLog } from '@test/log_capture';
+import { refusedUrl, TestServer } from '@test/test_server';
 import { readWeChatProfile, requestWeChatAccessToken, requestWeiboProfile, weiboApiBase } from './third_party_api';
 
 const SECRET = 'fedcba9876543210fedcba9876543210';

@@ -23,7 +23,7 @@ import {
 } from '@/bean/local_works_store';
 import { WorksDetailEntity } from '@/bean/works_detail_entity';
 import { Prefs } from '@/config/prefs';
-import { captureLog, type LogCapture } from '../../test/log_capture';
+import { captureLog, type LogCapture } from '@test/log_capture';
 
 const SAMPLE_TEXT = readFileSync(join(__dirname, 'fixtures', 'local_works_entity.json'), 'utf8').trim();
 

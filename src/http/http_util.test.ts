@@ -12,7 +12,7 @@ import { Prefs } from '@/config/prefs';
 import { storeLogin } from '@/config/session';
 import { setPageNavigator } from '@/router/mpage';
 
-import { captureLog, type LogCapture } from '../../test/log_capture';
+import { captureLog, type LogCapture } from '@test/log_capture';
 import {
   CLOSE,
   MANUAL,
@@ -21,7 +21,7 @@ import {
   startUnacceptingPort,
   TestServer,
   type RecordedRequest,
-} from '../../test/test_server';
+} from '@test/test_server';
 import { FAILURE_LINES } from './http_failure';
 import type { HttpReply } from './http_reply';
 import { setFullBodyLogs } from './log_mask';

@@ -8,8 +8,8 @@ import { Api } from '@/config/api';
 import { setBuildSettings } from '@/config/build_settings';
 import { addressFields, type AddressFormValues } from '@/ui/me/address_form';
 
-import { captureLog, type LogCapture } from '../../test/log_capture';
-import { TestServer } from '../../test/test_server';
+import { captureLog, type LogCapture } from '@test/log_capture';
+import { TestServer } from '@test/test_server';
 import { HttpUtil } from './http_util';
 import { paymentResultForLog, setFullBodyLogs } from './log_mask';
 

@@ -7,7 +7,7 @@ import { PersonalAddressData, PersonalAddressEntity } from '@/bean/personal_addr
 import { MPage } from '@/router/mpage';
 
 import { AddressItem, readAddressChoice } from './address_item';
-import { registerTestPages, renderContainer, settle, unregisterTestPages } from '../../test/container_helpers';
+import { registerTestPages, renderContainer, settle, unregisterTestPages } from '@test/page_kit';
 
 const REPLY = `{"code":200,"msg":"成功","data":[
   {"id":35,"nicakname":"王小明","phone":"13800000000","status":"1","address":"山西省太原市小店区长风街1号"},

@@ -8,7 +8,7 @@ import { ProductDataRecord } from '@/bean/product_entity';
 import { BaseState } from '@/ui/base/base_states';
 import { XToast } from '@/widget/x_toast';
 
-import { registerTestPages, renderContainer, settle, unregisterTestPages } from '../../test/container_helpers';
+import { registerTestPages, renderContainer, settle, unregisterTestPages } from '@test/page_kit';
 import { HomeWorksItem } from './home_works_item';
 import { ProductItem } from './product_item';
 import { ProductTagItem } from './product_tag_item';

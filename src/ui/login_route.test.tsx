@@ -10,8 +10,8 @@ import { recordingWeibo, setWeiboSdk } from '@/platform/weibo';
 import { answer, fakeIntervals, flush, formPairs, freshRun, openPage, recordToasts, registerAccountPages, requestsTo } from '@/ui/me/account_test_kit';
 import { resetOverlaysForTests } from '@/widget/dialog/overlay';
 
-import { captureLog } from '../../test/log_capture';
-import { CLOSE, TestServer } from '../../test/test_server';
+import { captureLog } from '@test/log_capture';
+import { CLOSE, TestServer } from '@test/test_server';
 
 const mockKeychain = new Map<string, string>();
 jest.mock('expo-secure-store', () => ({

@@ -10,8 +10,8 @@ import { fakeInstaller, setInstaller } from '@/platform/installer';
 import { BaseKeepState, BaseState } from '@/ui/base/base_states';
 import { XToast } from '@/widget/x_toast';
 
-import { onPlatform, registerTestPages, renderContainer, settle, swipeFromLeftEdge, unregisterTestPages } from '../../test/container_helpers';
-import { TestServer } from '../../test/test_server';
+import { onPlatform, registerTestPages, renderContainer, settle, swipeFromLeftEdge, unregisterTestPages } from '@test/page_kit';
+import { TestServer } from '@test/test_server';
 import { TabRoute } from './tab_route';
 
 jest.mock('expo-secure-store', () => ({

@@ -3,8 +3,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { setBuildSettings } from '@/config/build_settings';
 import type { PageStack } from '@/router/page_stack';
 
-import { registerTestPages, renderContainer, settle, unregisterTestPages } from '../../test/container_helpers';
-import { TestServer, type RecordedRequest } from '../../test/test_server';
+import { registerTestPages, renderContainer, settle, unregisterTestPages } from '@test/page_kit';
+import { TestServer, type RecordedRequest } from '@test/test_server';
 import { TeacherListRoute } from './teacher_list_route';
 
 const teacher = (id: string, nickname: string, schoolName?: string) => ({ id, nickname, schoolName, icon: '', personalizedSignature: `${nickname}的签名` });

@@ -6,7 +6,7 @@ import { fakeInstaller, setInstaller } from '@/platform/installer';
 import { DialogHost } from '@/widget/dialog/dialog_host';
 import { resetOverlaysForTests } from '@/widget/dialog/overlay';
 
-import { TestServer } from '../../test/test_server';
+import { TestServer } from '@test/test_server';
 import { compareVersions, progressFigure, Update } from './update';
 
 let server: TestServer;

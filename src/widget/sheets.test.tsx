@@ -6,7 +6,7 @@ import { MPage } from '@/router/mpage';
 import { PageContainer } from '@/router/page_container';
 import { PageStack } from '@/router/page_stack';
 
-import { registerTestPages, settle, unregisterTestPages } from '../../test/container_helpers';
+import { registerTestPages, settle, unregisterTestPages } from '@test/page_kit';
 import { DialogHost } from './dialog/dialog_host';
 import { hasOverlay, resetOverlaysForTests, showBottomSheet } from './dialog/overlay';
 import { SelectImageWidget, SelectVideoWidget, showSelectImageWidget } from './select_widgets';

@@ -7,8 +7,8 @@ import type { PageStack } from '@/router/page_stack';
 import { resetOverlaysForTests } from '@/widget/dialog/overlay';
 import { XToast } from '@/widget/x_toast';
 
-import { registerTestPages, settle, unregisterTestPages } from '../../../test/container_helpers';
-import { CLOSE, TestServer, type RecordedRequest } from '../../../test/test_server';
+import { registerTestPages, settle, unregisterTestPages } from '@test/page_kit';
+import { CLOSE, TestServer, type RecordedRequest } from '@test/test_server';
 import { renderContainerWithDialogs } from '../home/browsing_test_kit';
 import { ArtistDetailsRoute } from './artist_details_route';
 

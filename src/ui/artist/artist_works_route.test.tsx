@@ -7,8 +7,8 @@ import { setBuildSettings } from '@/config/build_settings';
 import type { PageStack } from '@/router/page_stack';
 import { XToast } from '@/widget/x_toast';
 
-import { registerTestPages, renderContainer, settle, unregisterTestPages } from '../../../test/container_helpers';
-import { TestServer, type RecordedRequest } from '../../../test/test_server';
+import { registerTestPages, renderContainer, settle, unregisterTestPages } from '@test/page_kit';
+import { TestServer, type RecordedRequest } from '@test/test_server';
 import { ArtistWorksRoute } from './artist_works_route';
 
 const fixture = (name: string) => fs.readFileSync(path.join(__dirname, `../../bean/fixtures/${name}.json`), 'utf8');

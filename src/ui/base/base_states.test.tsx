@@ -8,8 +8,8 @@ import { BaseKeepState, BaseLoadKeepState, BaseLoadState, BaseState } from '@/ui
 import { failedLoad, LoadError, loadErrorText } from '@/ui/base/load_future';
 import { StatusStrip, TitleBar } from '@/widget/title_bar';
 
-import { registerTestPages, renderContainer, settle, unregisterTestPages } from '../../../test/container_helpers';
-import { TestServer } from '../../../test/test_server';
+import { registerTestPages, renderContainer, settle, unregisterTestPages } from '@test/page_kit';
+import { TestServer } from '@test/test_server';
 
 let control: { resolve: () => void; reject: (e: Error) => void } | undefined;
 let built = 0;

@@ -15,9 +15,9 @@ import { DialogHost } from '@/widget/dialog/dialog_host';
 import { resetOverlaysForTests } from '@/widget/dialog/overlay';
 import { ToastHost } from '@/widget/x_toast';
 
-import { registerTestPages, settle, unregisterTestPages } from '../../../test/container_helpers';
-import { captureLog, type LogCapture } from '../../../test/log_capture';
-import { CLOSE, TestServer, type RecordedRequest, type Reply } from '../../../test/test_server';
+import { registerTestPages, settle, unregisterTestPages } from '@test/page_kit';
+import { captureLog, type LogCapture } from '@test/log_capture';
+import { CLOSE, TestServer, type RecordedRequest, type Reply } from '@test/test_server';
 import { CameraState, compressedName, ImageSource, imageSourceOf, MAX_UPLOAD_BYTES } from './camera_state';
 
 // The platform's picker, cropper and compressor cannot run here; everything else is real.

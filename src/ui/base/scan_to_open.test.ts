@@ -6,7 +6,7 @@ import { Prefs } from '@/config/prefs';
 import { fakeScanner, setBarcodeScanner } from '@/platform/scanner';
 import { XToast } from '@/widget/x_toast';
 
-import { TestServer } from '../../../test/test_server';
+import { TestServer } from '@test/test_server';
 import { loadNoticeCount, openMessages, readQrPayload, scanToOpen } from './scan_to_open';
 
 const SITE = 'https://www.quenla.example/mobile/artist_show.html';

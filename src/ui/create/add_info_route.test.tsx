@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Api } from '@/config/api';
 import { Prefs } from '@/config/prefs';
 
-import { TestServer } from '../../../test/test_server';
+import { TestServer } from '@test/test_server';
 import { DEFAULT_RULES } from './protocol_route_widget';
 import { answer, flush, freshRun, ok, openPage, pathsAsked, registerPublishingPages, requestsTo, formPairs } from './publishing_test_kit';
 

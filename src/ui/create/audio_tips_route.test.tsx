@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { BAD_RESPONSE_TEXT } from '@/http/http_texts';
 
-import { TestServer } from '../../../test/test_server';
+import { TestServer } from '@test/test_server';
 import { answer, flush, freshRun, lastBody, openPage, recordToasts, registerPublishingPages, requestsTo } from './publishing_test_kit';
 
 jest.mock('expo-video', () => jest.requireActual<{ fakeExpoVideo: () => object }>('./publishing_test_kit').fakeExpoVideo());

@@ -7,8 +7,8 @@ import { Api } from '@/config/api';
 import { BAD_RESPONSE_TEXT } from '@/http/http_texts';
 import { BaseState } from '@/ui/base/base_states';
 
-import { registerTestPages } from '../../../test/container_helpers';
-import { TestServer } from '../../../test/test_server';
+import { registerTestPages } from '@test/page_kit';
+import { TestServer } from '@test/test_server';
 import { CreateIDRoute, stepOfStatus } from './create_id_route';
 import { answer, flush, freshRun, ok, openPage, pathsAsked, recordToasts, registerPublishingPages } from './publishing_test_kit';
 

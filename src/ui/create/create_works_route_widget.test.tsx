@@ -12,9 +12,8 @@ import { BAD_RESPONSE_TEXT } from '@/http/http_texts';
 
 import { paidOrders } from '@/ui/money/money_request';
 
-import { registerTestPages, unregisterTestPages } from '../../../test/container_helpers';
-import { neighbours } from '../../../test/page_kit';
-import { TestServer } from '../../../test/test_server';
+import { registerTestPages, unregisterTestPages, neighbours } from '@test/page_kit';
+import { TestServer } from '@test/test_server';
 import { publishCheck } from './create_works_route_widget';
 import { answer, flush, freshRun, lastBody, ok, openPage, pathsAsked, recordToasts, registerPublishingPages, requestsTo } from './publishing_test_kit';
 

@@ -4,7 +4,7 @@ import { Prefs } from '@/config/prefs';
 
 import { BAD_RESPONSE_TEXT } from '@/http/http_texts';
 
-import { TestServer } from '../../../test/test_server';
+import { TestServer } from '@test/test_server';
 import { answer, flush, formPairs, freshRun, lastBody, ok, openPage, pathsAsked, recordToasts, registerPublishingPages, requestsTo } from './publishing_test_kit';
 
 jest.mock('expo-video', () => jest.requireActual<{ fakeExpoVideo: () => object }>('./publishing_test_kit').fakeExpoVideo());

@@ -4,8 +4,8 @@
 import type { Params } from '@/router/mpage';
 import { Api } from '@/config/api';
 
-import { registerTestPages } from '../../../test/container_helpers';
 import {
+  registerTestPages,
   clearDevice,
   flushReplies,
   formPairs as kitFormPairs,
@@ -20,8 +20,8 @@ import {
   requestsTo as kitRequestsTo,
   settleIO,
   serveFrom,
-} from '../../../test/page_kit';
-import type { RecordedRequest, TestServer } from '../../../test/test_server';
+} from '@test/page_kit';
+import type { RecordedRequest, TestServer } from '@test/test_server';
 import { AddInfoRoute } from './add_info_route';
 import { AudioTipsRoute } from './audio_tips_route';
 import { CertificationAuditWidget } from './certification_audit_widget';

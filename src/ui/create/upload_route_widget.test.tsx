@@ -10,7 +10,7 @@ import type { ImagePlatform } from '@/platform/image_picker';
 
 import { BAD_RESPONSE_TEXT } from '@/http/http_texts';
 
-import { TestServer } from '../../../test/test_server';
+import { TestServer } from '@test/test_server';
 import { certificationCheck, type CertificationValues } from './certification_form';
 import { answer, flush, freshRun, lastBody, ok, openPage, recordToasts, registerPublishingPages, requestsTo } from './publishing_test_kit';
 

@@ -4,8 +4,8 @@ import path from 'path';
 
 import { setBuildSettings } from '@/config/build_settings';
 
-import { registerTestPages, renderContainer, settle, unregisterTestPages } from '../../../test/container_helpers';
-import { CLOSE, TestServer } from '../../../test/test_server';
+import { registerTestPages, renderContainer, settle, unregisterTestPages } from '@test/page_kit';
+import { CLOSE, TestServer } from '@test/test_server';
 import { AddressSelectRoute, BUILT_IN_AREAS } from './address_select_route';
 
 const FIXTURE = fs.readFileSync(path.join(__dirname, '../../bean/fixtures/province_open_entity.json'), 'utf8');

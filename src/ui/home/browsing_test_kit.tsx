@@ -2,7 +2,7 @@
 // so that sheets and dialogs opened by a page can be tapped.
 import { act } from '@testing-library/react-native';
 
-import { mountPages } from '../../../test/page_kit';
+import { mountPages } from '@test/page_kit';
 
 export async function renderContainerWithDialogs() {
   const mounted = mountPages();

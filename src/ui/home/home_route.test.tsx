@@ -7,8 +7,8 @@ import { Prefs } from '@/config/prefs';
 import type { PageStack } from '@/router/page_stack';
 import { XToast } from '@/widget/x_toast';
 
-import { registerTestPages, renderContainer, settle, unregisterTestPages } from '../../../test/container_helpers';
-import { TestServer, type RecordedRequest } from '../../../test/test_server';
+import { registerTestPages, renderContainer, settle, unregisterTestPages } from '@test/page_kit';
+import { TestServer, type RecordedRequest } from '@test/test_server';
 import { HomeRoute } from './home_route';
 
 const HOME = JSON.stringify({

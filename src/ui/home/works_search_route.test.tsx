@@ -4,7 +4,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Prefs } from '@/config/prefs';
 import type { PageStack } from '@/router/page_stack';
 
-import { registerTestPages, renderContainer, settle, unregisterTestPages } from '../../../test/container_helpers';
+import { registerTestPages, renderContainer, settle, unregisterTestPages } from '@test/page_kit';
 import { HISTORY_KEY, WorksSearchRoute } from './works_search_route';
 
 beforeAll(() => registerTestPages({ WorksSearchRoute }));

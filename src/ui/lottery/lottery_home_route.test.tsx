@@ -5,8 +5,8 @@ import { Api } from '@/config/api';
 import { setBuildSettings } from '@/config/build_settings';
 import { XToast } from '@/widget/x_toast';
 
-import { registerTestPages, renderContainer, settle, unregisterTestPages } from '../../../test/container_helpers';
-import { TestServer } from '../../../test/test_server';
+import { registerTestPages, renderContainer, settle, unregisterTestPages } from '@test/page_kit';
+import { TestServer } from '@test/test_server';
 import { LotteryHomeRoute } from './lottery_home_route';
 import { LotteryPromptRoute } from './lottery_prompt_route';
 import { LotteryTurntable2Route, spinStep, stopAngle } from './lottery_turntable2_route';

@@ -6,8 +6,8 @@ import { setBuildSettings } from '@/config/build_settings';
 import type { PageStack } from '@/router/page_stack';
 import { XToast } from '@/widget/x_toast';
 
-import { registerTestPages, renderContainer, settle, unregisterTestPages } from '../../../test/container_helpers';
-import { MANUAL, TestServer } from '../../../test/test_server';
+import { registerTestPages, renderContainer, settle, unregisterTestPages } from '@test/page_kit';
+import { MANUAL, TestServer } from '@test/test_server';
 import { drawTime, LotteryHistoryRoute } from './lottery_history_route';
 import { LotteryImmediatelyRoute } from './lottery_immediately_route';
 import { LotteryPromptRoute } from './lottery_prompt_route';

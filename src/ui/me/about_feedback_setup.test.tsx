@@ -6,7 +6,7 @@ import { AboutRoute } from './about_route';
 import { calls, endTest, flush, freshRun, ok, openPage, recordToasts, registerCentrePages, reply, sent } from './centre_test_kit';
 import { FeedbackRoute } from './feedback_route';
 import { SetUp } from './set_up';
-import { TestServer } from '../../../test/test_server';
+import { TestServer } from '@test/test_server';
 
 let server: TestServer;
 

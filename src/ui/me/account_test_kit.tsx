@@ -11,8 +11,8 @@ import { CheckCodeRoute } from './check_code_route';
 import { ForgetPwdRoute } from './forget_pwd_route';
 import { ModifyPwdRoute } from './modify_pwd_route';
 import { SetPswRoute } from './set_psw_route';
-import { registerTestPages } from '../../../test/container_helpers';
 import {
+  registerTestPages,
   clearDevice,
   formPairs as kitFormPairs,
   flushReplies,
@@ -21,8 +21,8 @@ import {
   recordToasts,
   replyTo,
   serveFrom,
-} from '../../../test/page_kit';
-import type { RecordedRequest, TestServer } from '../../../test/test_server';
+} from '@test/page_kit';
+import type { RecordedRequest, TestServer } from '@test/test_server';
 
 export { recordToasts };
 

@@ -10,8 +10,8 @@ import { XToast } from '@/widget/x_toast';
 import { AddressChangeRoute } from './address_change_route';
 import { AddressEditRoute } from './address_edit_route';
 import { formOf, openPage, pageNames, renderPages, requestsTo, settle, standIns, textOf } from './orders_test_kit';
-import { registerTestPages, unregisterTestPages } from '../../../test/container_helpers';
-import { MANUAL, TestServer } from '../../../test/test_server';
+import { registerTestPages, unregisterTestPages } from '@test/page_kit';
+import { MANUAL, TestServer } from '@test/test_server';
 
 let server: TestServer;
 

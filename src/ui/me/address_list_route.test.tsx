@@ -6,8 +6,8 @@ import { resetOverlaysForTests } from '@/widget/dialog/overlay';
 
 import { AddressListRoute } from './address_list_route';
 import { openPage, pageNames, renderPages, requestsTo, settle, standIns, textOf, topArguments } from './orders_test_kit';
-import { registerTestPages, unregisterTestPages } from '../../../test/container_helpers';
-import { TestServer } from '../../../test/test_server';
+import { registerTestPages, unregisterTestPages } from '@test/page_kit';
+import { TestServer } from '@test/test_server';
 
 const STAND_INS = ['OrderSureRoute', 'AddressChangeRoute', 'AddressEditRoute'];
 let server: TestServer;

@@ -9,8 +9,8 @@ import { View } from 'react-native';
 
 import { answer, fakeIntervals, flush, formPairs, freshRun, openPage, recordToasts, registerAccountPages, requestsTo } from './account_test_kit';
 import { BALANCE_UNKNOWN, BALANCE_UNKNOWN_TOAST, readBalance } from './cancel_account_route';
-import { registerTestPages } from '../../../test/container_helpers';
-import { TestServer } from '../../../test/test_server';
+import { registerTestPages } from '@test/page_kit';
+import { TestServer } from '@test/test_server';
 
 jest.mock('expo-secure-store', () => ({
   getItemAsync: jest.fn(() => Promise.resolve(null)),

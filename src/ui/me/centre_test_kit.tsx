@@ -21,8 +21,8 @@ import {
   sentText,
   standIn,
   serveFrom,
-} from '../../../test/page_kit';
-import type { RecordedRequest, TestServer } from '../../../test/test_server';
+} from '@test/page_kit';
+import type { RecordedRequest, TestServer } from '@test/test_server';
 
 export { recordToasts };
 

@@ -7,7 +7,7 @@ import { OTHER_TEXT } from '@/http/http_texts';
 import { resetOverlaysForTests } from '@/widget/dialog/overlay';
 
 import { answer, flush, formPairs, freshRun, openPage, recordToasts, registerAccountPages, requestsTo } from './account_test_kit';
-import { CLOSE, TestServer } from '../../../test/test_server';
+import { CLOSE, TestServer } from '@test/test_server';
 
 jest.mock('expo-secure-store', () => ({
   getItemAsync: jest.fn(() => Promise.resolve(null)),

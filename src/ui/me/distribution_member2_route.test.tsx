@@ -7,8 +7,8 @@ import { XToast } from '@/widget/x_toast';
 import { AuditListRoute } from './audit_list_route';
 import { DistributionMember2Route } from './distribution_member2_route';
 import { formOf, openPage, pageNames, renderPages, requestsTo, settle, standIns, textOf, topArguments } from './orders_test_kit';
-import { registerTestPages, unregisterTestPages } from '../../../test/container_helpers';
-import { TestServer } from '../../../test/test_server';
+import { registerTestPages, unregisterTestPages } from '@test/page_kit';
+import { TestServer } from '@test/test_server';
 
 let server: TestServer;
 

@@ -7,7 +7,7 @@ import { FollowListRoute } from './follow_list_route';
 import { MountImgRoute } from './mount_img_route';
 import { ReplyListRoute } from './reply_list_route';
 import { WorksMountListRoute } from './works_mount_list_route';
-import { TestServer } from '../../../test/test_server';
+import { TestServer } from '@test/test_server';
 
 let server: TestServer;
 

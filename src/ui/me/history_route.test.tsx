@@ -6,7 +6,7 @@ import { Api } from '@/config/api';
 
 import { calls, endTest, flush, freshRun, ok, openPage, registerCentrePages, reply, sent } from './centre_test_kit';
 import { HistoryRoute } from './history_route';
-import { TestServer } from '../../../test/test_server';
+import { TestServer } from '@test/test_server';
 
 let server: TestServer;
 

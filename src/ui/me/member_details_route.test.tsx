@@ -5,8 +5,8 @@ import type { PageStack } from '@/router/page_stack';
 
 import { MemberDetailsRoute } from './member_details_route';
 import { formOf, openPage, pageNames, renderPages, requestsTo, settle, standIns, textOf, topArguments } from './orders_test_kit';
-import { registerTestPages, unregisterTestPages } from '../../../test/container_helpers';
-import { TestServer } from '../../../test/test_server';
+import { registerTestPages, unregisterTestPages } from '@test/page_kit';
+import { TestServer } from '@test/test_server';
 
 let server: TestServer;
 

@@ -8,8 +8,8 @@ import { XToast } from '@/widget/x_toast';
 
 import { OrderDetailsRoute } from './order_details_route';
 import { formOf, openPage, pageNames, renderPages, requestsTo, settle, standIns, textOf, topArguments } from './orders_test_kit';
-import { registerTestPages, unregisterTestPages } from '../../../test/container_helpers';
-import { TestServer } from '../../../test/test_server';
+import { registerTestPages, unregisterTestPages } from '@test/page_kit';
+import { TestServer } from '@test/test_server';
 
 const STAND_INS = ['PayRoute', 'LogisticsDetailsRoute', 'SalesReturn'];
 let server: TestServer;

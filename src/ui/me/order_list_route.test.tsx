@@ -10,8 +10,8 @@ import { XToast } from '@/widget/x_toast';
 
 import { OrderListRoute } from './order_list_route';
 import { fieldsOf, formOf, openPage, pageNames, renderPages, requestsTo, settle, standIns, textOf, topArguments } from './orders_test_kit';
-import { registerTestPages, unregisterTestPages } from '../../../test/container_helpers';
-import { CLOSE, MANUAL, TestServer } from '../../../test/test_server';
+import { registerTestPages, unregisterTestPages } from '@test/page_kit';
+import { CLOSE, MANUAL, TestServer } from '@test/test_server';
 
 const STAND_INS = ['PayRoute', 'SetPswRoute', 'OrderDetailsRoute', 'LogisticsDetailsRoute', 'ReplyCommentRoute', 'WorksMountListRoute'];
 let server: TestServer;

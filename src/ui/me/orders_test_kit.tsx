@@ -15,8 +15,8 @@ import {
   settleIO,
   standIn as kitStandIn,
   textOf as kitTextOf,
-} from '../../../test/page_kit';
-import type { RecordedRequest, TestServer } from '../../../test/test_server';
+} from '@test/page_kit';
+import type { RecordedRequest, TestServer } from '@test/test_server';
 
 /** Lets pending promises, replies of the local server and lazy pages settle. */
 export async function settle(rounds = 6): Promise<void> {

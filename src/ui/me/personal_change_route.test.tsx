@@ -11,7 +11,7 @@ import type { ImagePlatform, PickedFile } from '@/platform/image_picker';
 
 import { calls, endTest, flush, freshRun, logIn, ok, openPage as openRoute, recordToasts, registerCentrePages, reply, sent, wait } from './centre_test_kit';
 import { PROFILE_REDRAW_MS, PersonalChangeRoute, getSex } from './personal_change_route';
-import { TestServer } from '../../../test/test_server';
+import { TestServer } from '@test/test_server';
 
 // The platform's picker, cropper and compressor cannot run here; the upload and the rest are real.
 jest.mock('@/platform/image_picker', () => ({

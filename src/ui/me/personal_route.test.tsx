@@ -6,8 +6,8 @@ import { OTHER_TEXT } from '@/http/http_texts';
 
 import { calls, endTest, flush, freshRun, logIn, ok, openPage, recordToasts, registerCentrePages, reply, sent } from './centre_test_kit';
 import { PersonalRoute } from './personal_route';
-import { settle } from '../../../test/container_helpers';
-import { CLOSE, TestServer } from '../../../test/test_server';
+import { settle } from '@test/page_kit';
+import { CLOSE, TestServer } from '@test/test_server';
 
 let server: TestServer;
 

@@ -4,7 +4,7 @@ import type { PageStack } from '@/router/page_stack';
 
 import { openPage, pageNames, renderPages, settle, standIns, textOf } from './orders_test_kit';
 import { PromptWithdrawalRoute } from './prompt_withdrawal_route';
-import { registerTestPages, unregisterTestPages } from '../../../test/container_helpers';
+import { registerTestPages, unregisterTestPages } from '@test/page_kit';
 
 beforeAll(() => registerTestPages({ PromptWithdrawalRoute, ...standIns('CancelAccountRoute', 'HistoryRoute') }));
 afterAll(() => unregisterTestPages(['PromptWithdrawalRoute', 'CancelAccountRoute', 'HistoryRoute']));

@@ -7,8 +7,8 @@ import { XToast } from '@/widget/x_toast';
 
 import { formOf, openPage, pageNames, renderPages, requestsTo, settle, standIns, textOf, topArguments } from './orders_test_kit';
 import { RefundApprovalRoute } from './refund_approval_route';
-import { registerTestPages, unregisterTestPages } from '../../../test/container_helpers';
-import { CLOSE, MANUAL, TestServer } from '../../../test/test_server';
+import { registerTestPages, unregisterTestPages } from '@test/page_kit';
+import { CLOSE, MANUAL, TestServer } from '@test/test_server';
 
 let server: TestServer;
 

@@ -13,8 +13,8 @@ import { XToast } from '@/widget/x_toast';
 
 import { fieldsOf, openPage, pageNames, renderPages, requestsTo, settle, standIns, textOf } from './orders_test_kit';
 import { BUILT_IN_REASONS, SalesReturn } from './sales_return';
-import { registerTestPages, unregisterTestPages } from '../../../test/container_helpers';
-import { MANUAL, TestServer } from '../../../test/test_server';
+import { registerTestPages, unregisterTestPages } from '@test/page_kit';
+import { MANUAL, TestServer } from '@test/test_server';
 
 // The platform's picker and compressor cannot run here; the upload goes to the local server.
 jest.mock('@/platform/image_picker', () => ({

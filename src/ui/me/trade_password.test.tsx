@@ -6,8 +6,8 @@ import { Api } from '@/config/api';
 import { resetOverlaysForTests } from '@/widget/dialog/overlay';
 
 import { answer, fakeIntervals, flush, formPairs, freshRun, openPage, recordToasts, registerAccountPages, requestsTo } from './account_test_kit';
-import { captureLog } from '../../../test/log_capture';
-import { TestServer } from '../../../test/test_server';
+import { captureLog } from '@test/log_capture';
+import { TestServer } from '@test/test_server';
 
 jest.mock('expo-secure-store', () => ({
   getItemAsync: jest.fn(() => Promise.resolve(null)),

@@ -9,8 +9,8 @@ import { XToast } from '@/widget/x_toast';
 
 import { formOf, openPage, pageNames, renderPages, requestsTo, settle, standIns, textOf, topArguments } from './orders_test_kit';
 import { WithdrawRoute, withdrawCheck } from './withdraw_route';
-import { registerTestPages, unregisterTestPages } from '../../../test/container_helpers';
-import { CLOSE, TestServer } from '../../../test/test_server';
+import { registerTestPages, unregisterTestPages } from '@test/page_kit';
+import { CLOSE, TestServer } from '@test/test_server';
 
 let server: TestServer;
 

@@ -11,8 +11,8 @@ import type { ImagePlatform, PickedFile } from '@/platform/image_picker';
 import type { PageStack } from '@/router/page_stack';
 import { XToast } from '@/widget/x_toast';
 
-import { registerTestPages, renderContainer, unregisterTestPages } from '../../../test/container_helpers';
-import { TestServer, type RecordedRequest } from '../../../test/test_server';
+import { registerTestPages, renderContainer, unregisterTestPages } from '@test/page_kit';
+import { TestServer, type RecordedRequest } from '@test/test_server';
 import { ChatRoute, rebuildMessages, type Message } from './chat_route';
 
 // The platform's picture picker cannot run here; the upload itself is real.

@@ -8,8 +8,8 @@ import { setBuildSettings } from '@/config/build_settings';
 import { Prefs } from '@/config/prefs';
 import type { PageStack } from '@/router/page_stack';
 
-import { registerTestPages, renderContainer, settle, unregisterTestPages } from '../../../test/container_helpers';
-import { TestServer } from '../../../test/test_server';
+import { registerTestPages, renderContainer, settle, unregisterTestPages } from '@test/page_kit';
+import { TestServer } from '@test/test_server';
 import { until, watchRequests } from '../lottery/replies.testkit';
 import { countText, MessageRoute } from './message_route';
 

@@ -9,8 +9,8 @@ import { setBuildSettings } from '@/config/build_settings';
 import type { PageStack } from '@/router/page_stack';
 import { XToast } from '@/widget/x_toast';
 
-import { registerTestPages, renderContainer, settle, unregisterTestPages } from '../../../test/container_helpers';
-import { TestServer } from '../../../test/test_server';
+import { registerTestPages, renderContainer, settle, unregisterTestPages } from '@test/page_kit';
+import { TestServer } from '@test/test_server';
 import { MessageAdmissionsRoute } from './message_admissions_route';
 import { MessageDetailsRoute, noticePictures } from './message_details_route';
 import { until, watchRequests } from '../lottery/replies.testkit';

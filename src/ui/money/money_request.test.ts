@@ -6,7 +6,7 @@ import { setBuildSettings } from '@/config/build_settings';
 import { InFlight } from '@/ui/base/in_flight';
 import { XToast } from '@/widget/x_toast';
 
-import { CLOSE, TestServer } from '../../../test/test_server';
+import { CLOSE, TestServer } from '@test/test_server';
 
 import { money, reportMoneyFailure, UNCERTAIN_PAYMENT_TEXT, type MoneyAnswer } from '@/ui/money/money_request';
 

@@ -7,7 +7,7 @@ import { recordingGallerySaver, setGallerySaver } from '@/platform/gallery_saver
 import { readQrPayload } from '@/ui/base/scan_to_open';
 import { XToast } from '@/widget/x_toast';
 
-import { registerTestPages, renderContainer, settle, unregisterTestPages } from '../../../test/container_helpers';
+import { registerTestPages, renderContainer, settle, unregisterTestPages } from '@test/page_kit';
 import { artistPayload, PosterArtistRoute } from './poster_artist_route';
 import { decodeLocation } from './poster_card';
 import { PosterShopRoute, shopPayload } from './poster_shop_route';

@@ -3,7 +3,7 @@
 import type { Params } from '@/router/mpage';
 import type { PageStack } from '@/router/page_stack';
 
-import { formFields, formPairs, openAndSettle, pageNames as kitPageNames, renderWithToasts, settleIO } from '../../../test/page_kit';
+import { formFields, formPairs, openAndSettle, pageNames as kitPageNames, renderWithToasts, settleIO } from '@test/page_kit';
 
 /** Lets pending promises, replies of the local server and lazy pages settle. */
 export async function settle(rounds = 5): Promise<void> {

@@ -9,8 +9,8 @@ import { XToast } from '@/widget/x_toast';
 
 import { fieldsOf, openPage, pageNames, renderCheckout, settle } from './checkout_test_kit';
 import { GroupDetailsRoute, skuLabel } from './group_details_route';
-import { registerTestPages, unregisterTestPages } from '../../../test/container_helpers';
-import { TestServer } from '../../../test/test_server';
+import { registerTestPages, unregisterTestPages } from '@test/page_kit';
+import { TestServer } from '@test/test_server';
 
 let server: TestServer;
 

@@ -5,8 +5,8 @@ import { XToast } from '@/widget/x_toast';
 
 import { openPage, renderCheckout, settle } from './checkout_test_kit';
 import { GroupListRoute } from './group_list_route';
-import { registerTestPages, unregisterTestPages } from '../../../test/container_helpers';
-import { TestServer } from '../../../test/test_server';
+import { registerTestPages, unregisterTestPages } from '@test/page_kit';
+import { TestServer } from '@test/test_server';
 
 let server: TestServer;
 

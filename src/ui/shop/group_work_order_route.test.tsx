@@ -7,8 +7,8 @@ import { XToast } from '@/widget/x_toast';
 
 import { fieldsOf, formOf, openPage, pageNames, renderCheckout, settle } from './checkout_test_kit';
 import { GroupWorkOrderRoute } from './group_work_order_route';
-import { registerTestPages, unregisterTestPages } from '../../../test/container_helpers';
-import { MANUAL, TestServer } from '../../../test/test_server';
+import { registerTestPages, unregisterTestPages } from '@test/page_kit';
+import { MANUAL, TestServer } from '@test/test_server';
 import { paidOrders } from '@/ui/money/money_request';
 
 let server: TestServer;

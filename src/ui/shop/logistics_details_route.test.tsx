@@ -5,8 +5,8 @@ import { XToast } from '@/widget/x_toast';
 
 import { LogisticsDetailsRoute, rowPosition } from './logistics_details_route';
 import { fields, loaded, openPage, requestsTo, useServer } from './shop_test_kit';
-import { registerTestPages, unregisterTestPages } from '../../../test/container_helpers';
-import { TestServer } from '../../../test/test_server';
+import { registerTestPages, unregisterTestPages } from '@test/page_kit';
+import { TestServer } from '@test/test_server';
 
 let server: TestServer;
 const TRACKING = 'single/oms/kuaidi';

@@ -7,8 +7,8 @@ import { resetOverlaysForTests } from '@/widget/dialog/overlay';
 import { XToast } from '@/widget/x_toast';
 
 import { OrderSureRoute } from './order_sure_route';
-import { registerTestPages, unregisterTestPages } from '../../../test/container_helpers';
-import { CLOSE, MANUAL, TestServer } from '../../../test/test_server';
+import { registerTestPages, unregisterTestPages } from '@test/page_kit';
+import { CLOSE, MANUAL, TestServer } from '@test/test_server';
 import { paidOrders } from '@/ui/money/money_request';
 
 let server: TestServer;

@@ -10,8 +10,8 @@ import { XToast } from '@/widget/x_toast';
 
 import { fieldsOf, formOf, openPage, pageNames, renderCheckout, settle } from './checkout_test_kit';
 import { PayRoute, weChatPayRequestOf } from './pay_route';
-import { registerTestPages, unregisterTestPages } from '../../../test/container_helpers';
-import { MANUAL, TestServer, type Reply } from '../../../test/test_server';
+import { registerTestPages, unregisterTestPages } from '@test/page_kit';
+import { MANUAL, TestServer, type Reply } from '@test/test_server';
 import { paidOrders } from '@/ui/money/money_request';
 
 let server: TestServer;

@@ -11,8 +11,8 @@ import { XToast } from '@/widget/x_toast';
 
 import { ReplyCommentRoute, picturesText } from './reply_comment_route';
 import { fields, openPageWithDialogs, replyPost, requestsTo, useServer } from './shop_test_kit';
-import { registerTestPages, settle, unregisterTestPages } from '../../../test/container_helpers';
-import { TestServer } from '../../../test/test_server';
+import { registerTestPages, settle, unregisterTestPages } from '@test/page_kit';
+import { TestServer } from '@test/test_server';
 
 // The platform's picker and compressor cannot run here; the upload itself is real.
 jest.mock('@/platform/image_picker', () => ({

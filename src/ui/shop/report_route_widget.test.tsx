@@ -6,8 +6,8 @@ import { XToast } from '@/widget/x_toast';
 
 import { ReportRouteWidget } from './report_route_widget';
 import { fields, openPageWithDialogs, replyPost, requestsTo, useServer } from './shop_test_kit';
-import { registerTestPages, settle, unregisterTestPages } from '../../../test/container_helpers';
-import { TestServer } from '../../../test/test_server';
+import { registerTestPages, settle, unregisterTestPages } from '@test/page_kit';
+import { TestServer } from '@test/test_server';
 
 let server: TestServer;
 const REPORT = 'single/pms/report';

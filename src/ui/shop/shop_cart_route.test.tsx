@@ -6,8 +6,8 @@ import { XToast } from '@/widget/x_toast';
 
 import { fieldsOf, formOf, openPage, pageNames, renderCheckout, settle } from './checkout_test_kit';
 import { ShopCartRoute } from './shop_cart_route';
-import { registerTestPages, unregisterTestPages } from '../../../test/container_helpers';
-import { CLOSE, TestServer } from '../../../test/test_server';
+import { registerTestPages, unregisterTestPages } from '@test/page_kit';
+import { CLOSE, TestServer } from '@test/test_server';
 
 let server: TestServer;
 

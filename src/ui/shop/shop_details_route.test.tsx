@@ -8,8 +8,8 @@ import { XToast } from '@/widget/x_toast';
 
 import { ShopDetailsRoute, specLabel } from './shop_details_route';
 import { OpenedPage, fields, loaded, openPageWithDialogs, replyPost, requestsTo, useServer } from './shop_test_kit';
-import { registerTestPages, settle, unregisterTestPages } from '../../../test/container_helpers';
-import { TestServer } from '../../../test/test_server';
+import { registerTestPages, settle, unregisterTestPages } from '@test/page_kit';
+import { TestServer } from '@test/test_server';
 import { ShopGgData } from '@/bean/shop_gg_entity';
 
 let server: TestServer;

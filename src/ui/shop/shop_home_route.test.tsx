@@ -5,8 +5,8 @@ import { XToast } from '@/widget/x_toast';
 
 import { ShopHomeRoute } from './shop_home_route';
 import { OpenedPage, fields, openPage, replyPost, requestsTo, seedPrefs, useServer } from './shop_test_kit';
-import { registerTestPages, settle, unregisterTestPages } from '../../../test/container_helpers';
-import { TestServer } from '../../../test/test_server';
+import { registerTestPages, settle, unregisterTestPages } from '@test/page_kit';
+import { TestServer } from '@test/test_server';
 
 let server: TestServer;
 const OPENED = ['ShopDetailsRoute', 'ShopClassifyListRoute', 'ShopSearchRoute'];

@@ -3,8 +3,8 @@ import { StyleSheet, Text } from 'react-native';
 
 import { ShopListRoute } from './shop_list_route';
 import { OpenedPage, advance, fields, flushIO, openPage, replyPost, requestsTo, until, useFakeClock, useServer } from './shop_test_kit';
-import { registerTestPages, unregisterTestPages } from '../../../test/container_helpers';
-import { TestServer } from '../../../test/test_server';
+import { registerTestPages, unregisterTestPages } from '@test/page_kit';
+import { TestServer } from '@test/test_server';
 
 let server: TestServer;
 

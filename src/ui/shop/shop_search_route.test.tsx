@@ -5,7 +5,7 @@ import { Prefs } from '@/config/prefs';
 
 import { ShopSearchRoute, historyAfterSearch } from './shop_search_route';
 import { OpenedPage, openPage, seedPrefs } from './shop_test_kit';
-import { registerTestPages, settle, unregisterTestPages } from '../../../test/container_helpers';
+import { registerTestPages, settle, unregisterTestPages } from '@test/page_kit';
 
 beforeAll(() => registerTestPages({ ShopSearchRoute, ShopListRoute: OpenedPage }));
 afterAll(() => unregisterTestPages(['ShopSearchRoute', 'ShopListRoute']));

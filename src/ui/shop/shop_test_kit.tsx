@@ -10,8 +10,8 @@ import type { Params } from '@/router/mpage';
 import type { PageStack } from '@/router/page_stack';
 import { resetOverlaysForTests } from '@/widget/dialog/overlay';
 
-import { openPage as openKitPage, replyTo, requestsTo as kitRequestsTo, sentText, serveFrom, settleRound } from '../../../test/page_kit';
-import type { RecordedRequest, TestServer } from '../../../test/test_server';
+import { openPage as openKitPage, replyTo, requestsTo as kitRequestsTo, sentText, serveFrom, settleRound } from '@test/page_kit';
+import type { RecordedRequest, TestServer } from '@test/test_server';
 
 /** The form fields of a POST (or the query of a GET), in their order. */
 export function fields(request: RecordedRequest): Record<string, string> {

@@ -7,8 +7,8 @@ import { setBuildSettings } from '@/config/build_settings';
 import type { PageStack } from '@/router/page_stack';
 
 import { CustomSignPage } from './custom_sign_page';
-import { registerTestPages, renderContainer, settle, unregisterTestPages } from '../../../test/container_helpers';
-import { CLOSE, MANUAL, TestServer } from '../../../test/test_server';
+import { registerTestPages, renderContainer, settle, unregisterTestPages } from '@test/page_kit';
+import { CLOSE, MANUAL, TestServer } from '@test/test_server';
 
 let server: TestServer;
 

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { FocusNode, ItemTextField, TextEditingController } from './item_text_field';
-import { registerTestPages, renderContainer, settle, unregisterTestPages } from '../../../test/container_helpers';
+import { registerTestPages, renderContainer, settle, unregisterTestPages } from '@test/page_kit';
 
 beforeAll(() => registerTestPages({ ItemTextField }));
 afterAll(() => unregisterTestPages(['ItemTextField']));

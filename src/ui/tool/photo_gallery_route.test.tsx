@@ -5,7 +5,7 @@ import { State } from 'react-native-gesture-handler';
 import { Dimensions } from 'react-native';
 
 import { PhotoGalleryRoute } from './photo_gallery_route';
-import { registerTestPages, renderContainer, settle, unregisterTestPages } from '../../../test/container_helpers';
+import { registerTestPages, renderContainer, settle, unregisterTestPages } from '@test/page_kit';
 
 const initial = Dimensions.get('window');
 const PICTURES = ['https://pic.test/1.jpg', 'https://pic.test/2.jpg', 'https://pic.test/3.jpg'];

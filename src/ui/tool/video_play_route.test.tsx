@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { VideoPlayRoute } from './video_play_route';
-import { registerTestPages, renderContainer, settle, unregisterTestPages } from '../../../test/container_helpers';
+import { registerTestPages, renderContainer, settle, unregisterTestPages } from '@test/page_kit';
 
 // The native player cannot run here: a stand-in records what the page asks of it.
 const players: { calls: string[] }[] = [];

@@ -5,7 +5,7 @@ import { Linking } from 'react-native';
 
 import { WebUiRoute } from './web_ui_route';
 import { htmlDataAddress, withLinksOutside } from './web_ui_shared';
-import { registerTestPages, renderContainer, settle, unregisterTestPages } from '../../../test/container_helpers';
+import { registerTestPages, renderContainer, settle, unregisterTestPages } from '@test/page_kit';
 
 const AGREEMENT = fs.readFileSync(path.join(__dirname, '../../../assets/mock/agreement.html'), 'utf8');
 

@@ -8,7 +8,7 @@ import { CollectTabRoute } from './collect_tab_route';
 import { CollectWorksRoute } from './collect_works_route';
 import { FootprintRoute } from './footprint_route';
 import { calls, endTest, flush, freshRun, ok, openPage, registerCentrePages, reply, sent } from '../centre_test_kit';
-import { TestServer } from '../../../../test/test_server';
+import { TestServer } from '@test/test_server';
 
 let server: TestServer;
 

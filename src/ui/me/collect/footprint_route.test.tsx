@@ -4,7 +4,7 @@ import { FootprintDataRecord } from '@/bean/footprint_entity';
 
 import { FootprintRoute, groupByDay } from './footprint_route';
 import { endTest, flush, freshRun, ok, openPage, registerCentrePages, reply, sent } from '../centre_test_kit';
-import { TestServer } from '../../../../test/test_server';
+import { TestServer } from '@test/test_server';
 
 let server: TestServer;
 

@@ -6,8 +6,8 @@ import { XToast } from '@/widget/x_toast';
 
 import { CouponTabRoute } from './coupon_tab_route';
 import { fieldsOf, openPage, renderPages, requestsTo, settle, textOf } from '../orders_test_kit';
-import { registerTestPages, unregisterTestPages } from '../../../../test/container_helpers';
-import { TestServer } from '../../../../test/test_server';
+import { registerTestPages, unregisterTestPages } from '@test/page_kit';
+import { TestServer } from '@test/test_server';
 
 let server: TestServer;
 
