@@ -11,7 +11,8 @@ const AREAS = {
   account: ['me', 'login_route'],
   shop: ['shop'],
   publishing: ['create'],
-  lottery: ['lottery', 'message', 'poster'],
+  lottery: ['lottery', 'poster'],
+  message: ['message'],
   frame: ['tool', 'splash_route', 'tab_route', 'update', 'frame_area', 'splash_area'],
 };
 

@@ -11,3 +11,4 @@ export const shop: Module<typeof import('@/ui/shop/shop_area')> = () => require(
 export const checkout: Module<typeof import('@/ui/shop/checkout_area')> = () => require('@/ui/shop/checkout_area');
 export const publishing: Module<typeof import('@/ui/create/publishing_area')> = () => require('@/ui/create/publishing_area');
 export const lottery: Module<typeof import('@/ui/lottery/lottery_area')> = () => require('@/ui/lottery/lottery_area');
+export const message: Module<typeof import('@/ui/message/message_area')> = () => require('@/ui/message/message_area');

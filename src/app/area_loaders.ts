@@ -12,6 +12,7 @@ export const areaLoaders = {
   checkout: () => import('@/ui/shop/checkout_area'),
   publishing: () => import('@/ui/create/publishing_area'),
   lottery: () => import('@/ui/lottery/lottery_area'),
+  message: () => import('@/ui/message/message_area'),
 } satisfies Record<string, PageLoader>;
 
 /** Nothing to fetch ahead on phones. */
