@@ -11,8 +11,9 @@ const AREAS = {
   account: ['me', 'login_route'],
   shop: ['shop'],
   publishing: ['create'],
-  lottery: ['lottery', 'poster'],
+  lottery: ['lottery'],
   message: ['message'],
+  poster: ['poster'],
   frame: ['tool', 'splash_route', 'tab_route', 'update', 'frame_area', 'splash_area'],
 };
 

@@ -21,6 +21,7 @@ import * as lottery from '@/ui/lottery/lottery_area';
 import * as account from '@/ui/me/account_area';
 import * as orders from '@/ui/me/orders_area';
 import * as message from '@/ui/message/message_area';
+import * as poster from '@/ui/poster/poster_area';
 import * as checkout from '@/ui/shop/checkout_area';
 import * as shop from '@/ui/shop/shop_area';
 import * as customSign from '@/ui/tool/custom_sign_page';
@@ -123,6 +124,7 @@ beforeAll(async () => {
     ...publishing,
     ...lottery,
     ...message,
+    ...poster,
   });
   server.apiBaseUrl = await startSampleApi();
 }, 30000);

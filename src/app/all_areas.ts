@@ -12,3 +12,4 @@ export const checkout: Module<typeof import('@/ui/shop/checkout_area')> = () => 
 export const publishing: Module<typeof import('@/ui/create/publishing_area')> = () => require('@/ui/create/publishing_area');
 export const lottery: Module<typeof import('@/ui/lottery/lottery_area')> = () => require('@/ui/lottery/lottery_area');
 export const message: Module<typeof import('@/ui/message/message_area')> = () => require('@/ui/message/message_area');
+export const poster: Module<typeof import('@/ui/poster/poster_area')> = () => require('@/ui/poster/poster_area');

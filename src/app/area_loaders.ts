@@ -13,6 +13,7 @@ export const areaLoaders = {
   publishing: () => import('@/ui/create/publishing_area'),
   lottery: () => import('@/ui/lottery/lottery_area'),
   message: () => import('@/ui/message/message_area'),
+  poster: () => import('@/ui/poster/poster_area'),
 } satisfies Record<string, PageLoader>;
 
 /** Nothing to fetch ahead on phones. */

@@ -5,7 +5,7 @@
 import type { RouteDef } from '@/router/route_def';
 
 /** The areas whose pages come in one chunk each (see `areaLoaders`). */
-export type Area = 'splash' | 'frame' | 'tool' | 'video' | 'account' | 'orders' | 'browsing' | 'shop' | 'checkout' | 'publishing' | 'lottery' | 'message';
+export type Area = 'splash' | 'frame' | 'tool' | 'video' | 'account' | 'orders' | 'browsing' | 'shop' | 'checkout' | 'publishing' | 'lottery' | 'message' | 'poster';
 
 export const ROUTES = [
   { name: 'splash', area: 'splash', page: 'SplashRoute', args: [] },
@@ -69,8 +69,8 @@ export const ROUTES = [
   { name: 'WorksSendRoute', area: 'publishing', page: 'WorksSendRoute', args: [['id', 'any']] },
   { name: 'LotteryImmediatelyRoute', area: 'lottery', page: 'LotteryImmediatelyRoute', args: [['id', 'any']], overlay: true },
   { name: 'MessageDetailsRoute', area: 'message', page: 'MessageDetailsRoute', args: [['systemData', 'entity'], ['admissionData', 'entity']] },
-  { name: 'PosterArtistRoute', area: 'lottery', page: 'PosterArtistRoute', args: [['id', 'text'], ['title', 'text'], ['info', 'text'], ['icon', 'text'], ['type', 'text']], overlay: true },
-  { name: 'PosterShopRoute', area: 'lottery', page: 'PosterShopRoute', args: [['id', 'text'], ['title', 'text'], ['money', 'text'], ['icon', 'text'], ['type', 'text']], overlay: true },
+  { name: 'PosterArtistRoute', area: 'poster', page: 'PosterArtistRoute', args: [['id', 'text'], ['title', 'text'], ['info', 'text'], ['icon', 'text'], ['type', 'text']], overlay: true },
+  { name: 'PosterShopRoute', area: 'poster', page: 'PosterShopRoute', args: [['id', 'text'], ['title', 'text'], ['money', 'text'], ['icon', 'text'], ['type', 'text']], overlay: true },
   { name: 'GroupListRoute', area: 'checkout', page: 'GroupListRoute', args: [] },
   { name: 'GroupDetailsRoute', area: 'checkout', page: 'GroupDetailsRoute', args: [['id', 'any']] },
   { name: 'GroupWorkOrderRoute', area: 'checkout', page: 'GroupWorkOrderRoute', args: [['id', 'any'], ['orderType', 'any'], ['total', 'any'], ['groupId', 'any']] },

@@ -9,5 +9,3 @@ export { LotteryPromptRoute } from '@/ui/lottery/lottery_prompt_route';
 export { LotteryHistoryRoute } from '@/ui/lottery/lottery_history_route';
 export { LotteryReceiveRoute } from '@/ui/lottery/lottery_receive_route';
 export { LotteryRuleRoute } from '@/ui/lottery/lottery_rule_route';
-export { PosterArtistRoute } from '@/ui/poster/poster_artist_route';
-export { PosterShopRoute } from '@/ui/poster/poster_shop_route';
