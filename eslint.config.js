@@ -101,6 +101,9 @@ module.exports = defineConfig([
       'src/platform/image_cache.ts',
       'src/ui/create/certification_form.tsx',
       'src/ui/create/create_works_route_widget.tsx',
+      // A chat picture and a notice's pictures are drawn as AsperctRaioImage decoded them, in a box
+      // of logical pixels worked out from the decoded size; NetImage takes design units (and draws
+      // equal ones square) and loads the picture again by its address.
       'src/ui/message/chat_route.tsx',
       'src/ui/message/message_details_route.tsx',
       'src/ui/shop/group_banner.tsx',
