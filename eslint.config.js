@@ -12,7 +12,7 @@ const AREAS = {
   shop: ['shop'],
   publishing: ['create'],
   lottery: ['lottery', 'message', 'poster'],
-  frame: ['tool', 'splash_route', 'tab_route', 'update', 'frame_area', 'splash_area'],
+  frame: ['frame'],
 };
 
 // Where an area still uses another's piece, to be moved into a shared layer.
@@ -104,8 +104,8 @@ module.exports = defineConfig([
       'src/ui/shop/group_banner.tsx',
       'src/ui/shop/shop_classify_list_route.tsx',
       'src/ui/shop/shop_details_route.tsx',
-      'src/ui/splash_route.tsx',
-      'src/ui/tab_route.tsx',
+      'src/ui/frame/splash_route.tsx',
+      'src/ui/frame/tab_route.tsx',
       'src/widget/asperct_raio_image.tsx',
       'src/widget/gestures/zoomable_image.tsx',
     ],

@@ -22,12 +22,12 @@ import * as account from '@/ui/me/account_area';
 import * as orders from '@/ui/me/orders_area';
 import * as checkout from '@/ui/shop/checkout_area';
 import * as shop from '@/ui/shop/shop_area';
-import * as customSign from '@/ui/tool/custom_sign_page';
-import * as itemTextField from '@/ui/tool/item_text_field';
-import * as photoGallery from '@/ui/tool/photo_gallery_route';
-import * as webUi from '@/ui/tool/web_ui_route';
-import * as splash from '@/ui/splash_route';
-import * as tab from '@/ui/tab_route';
+import * as customSign from '@/ui/frame/custom_sign_page';
+import * as itemTextField from '@/ui/frame/item_text_field';
+import * as photoGallery from '@/ui/frame/photo_gallery_route';
+import * as webUi from '@/ui/frame/web_ui_route';
+import * as splash from '@/ui/frame/splash_route';
+import * as tab from '@/ui/frame/tab_route';
 
 import { auditTappables } from './a11y_audit';
 import { registerTestPages, clearDevice, flushReplies, mountPages, openOn, quietLogs } from './page_kit';
