@@ -104,9 +104,11 @@ module.exports = defineConfig([
       'src/ui/shop/group_banner.tsx',
       'src/ui/shop/shop_classify_list_route.tsx',
       'src/ui/shop/shop_details_route.tsx',
-      'src/ui/frame/splash_route.tsx',
-      'src/ui/frame/tab_route.tsx',
+      // Loads a picture to learn its own size and hands the loaded picture to its builder; NetImage
+      // only draws into a box of a size known beforehand.
       'src/widget/asperct_raio_image.tsx',
+      // The gallery's pictures come straight from the network, past the disk cache NetImage
+      // keeps, in a box of logical pixels that the zoom gestures transform.
       'src/widget/gestures/zoomable_image.tsx',
     ],
     plugins: { '@typescript-eslint': tseslint.plugin },

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -92,7 +91,9 @@ export class SplashRoute extends BaseLoadState {
   createHome(): React.ReactNode {
     return (
       <View style={styles.fill} testID="splash">
-        <Image source={background} contentFit="fill" style={StyleSheet.absoluteFill} />
+        <View style={StyleSheet.absoluteFill}>
+          <NetImage width={1080} height={1920} asset={background} fit="fill" testID="splash-background" />
+        </View>
         <View style={StyleSheet.absoluteFill}>
           <StretchedNetImage url={this.welcomePic ?? ''} />
         </View>

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import React from 'react';
 import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -13,8 +12,9 @@ import { pageComponent } from '@/router/route_factory';
 import { BaseKeepState } from '@/ui/base/base_states';
 import { registerWeChat } from '@/ui/frame/splash_route';
 import { Update } from '@/ui/frame/update';
-import { h, sp, w } from '@/util/screen';
+import { h, sp } from '@/util/screen';
 import { FIXED_BOX_FONT_SCALE, a11y } from '@/widget/a11y';
+import { NetImage } from '@/widget/net_image';
 import { BottomInset } from '@/widget/safe_insets';
 import { XToast } from '@/widget/x_toast';
 import { errorText } from '@/util/error_text';
@@ -189,7 +189,7 @@ export class TabRoute extends BaseKeepState {
         style={[styles.item, { height: h(150), paddingTop: h(10) }]}
         onPress={() => this.tapItem(index)}
       >
-        <Image accessibilityLabel="" source={selected ? selectedIcon : icon} style={{ width: w(80), height: w(80) }} contentFit="contain" />
+        <NetImage width={80} height={80} asset={selected ? selectedIcon : icon} fit="contain" testID={`tab-icon-${label}`} />
         <Text maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE} style={{ fontSize: sp(36), color: selected ? '#C19278' : '#9E9E9E' }}>
           {label}
         </Text>
