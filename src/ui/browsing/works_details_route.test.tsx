@@ -11,7 +11,7 @@ import { XToast } from '@/widget/x_toast';
 
 import { registerTestPages, settle, unregisterTestPages } from '@test/page_kit';
 import { CLOSE, TestServer, type RecordedRequest } from '@test/test_server';
-import { renderContainerWithDialogs } from '../home/browsing_test_kit';
+import { renderContainerWithDialogs } from './browsing_test_kit';
 import { artistLine, noteParts, WorksDetailsRoute } from './works_details_route';
 
 // The native player cannot run here: a stand-in records what the page asks of it.

@@ -9,7 +9,7 @@ import { XToast } from '@/widget/x_toast';
 
 import { registerTestPages, settle, unregisterTestPages } from '@test/page_kit';
 import { CLOSE, TestServer, type RecordedRequest } from '@test/test_server';
-import { renderContainerWithDialogs } from '../home/browsing_test_kit';
+import { renderContainerWithDialogs } from './browsing_test_kit';
 import { ArtistDetailsRoute } from './artist_details_route';
 
 interface Artist {
