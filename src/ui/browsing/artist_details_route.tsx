@@ -12,7 +12,7 @@ import type { ProductDataRecord } from '@/bean/product_entity';
 import { Api } from '@/config/api';
 import { buildSettings } from '@/config/build_settings';
 import { sharePageLink } from '@/config/web_links';
-import { ProductTagItem } from '@/item/product_tag_item';
+import { ProductTagItem } from '@/ui/browsing/product_tag_item';
 import { BaseLoadState } from '@/ui/base/base_states';
 import type { LoadSnapshot } from '@/ui/base/load_future';
 import { HeartIcon, ShareIcon } from '@/ui/browsing/browsing_icons';

@@ -10,7 +10,7 @@ import { listCategoryWorks, listGoodsTypes, listWorkFilters } from '@/api/shop_a
 import type { FilterDataList } from '@/bean/filter_entity';
 import type { ProductDataRecord } from '@/bean/product_entity';
 import { Api } from '@/config/api';
-import { ProductItem } from '@/item/product_item';
+import { ProductItem } from '@/ui/browsing/product_item';
 import { BaseLoadState } from '@/ui/base/base_states';
 import { ACCENT, GREY } from '@/ui/theme';
 import { AppBarRow } from '@/ui/browsing/app_bar_row';

@@ -16,9 +16,9 @@ import type { WorksMountData, WorksMountDataList } from '@/bean/works_mount_enti
 import { Api } from '@/config/api';
 import { buildSettings } from '@/config/build_settings';
 import { sharePageLink } from '@/config/web_links';
-import { ProductItem } from '@/item/product_item';
-import { ReplyItem } from '@/item/reply_item';
-import { WorkPrice } from '@/item/work_card';
+import { ProductItem } from '@/ui/browsing/product_item';
+import { ReplyItem } from '@/widget/reply_item';
+import { WorkPrice } from '@/ui/browsing/work_card';
 import { BaseLoadKeepState } from '@/ui/base/base_states';
 import { ACCENT, GREY, TEXT_DARK } from '@/ui/theme';
 import { EyeIcon, StarIcon, ThumbUpIcon } from '@/ui/browsing/browsing_icons';
