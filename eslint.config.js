@@ -7,7 +7,7 @@ const tseslint = require('typescript-eslint');
 // config, platform, http, util, router's page navigation) and its own folders, never another
 // area: what two areas share moves down into a layer.
 const AREAS = {
-  browsing: ['home', 'artist', 'teacher_list_route'],
+  browsing: ['browsing'],
   account: ['me', 'login_route'],
   shop: ['shop'],
   publishing: ['create'],

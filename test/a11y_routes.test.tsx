@@ -16,7 +16,7 @@ import { setBuildSettings } from '@/config/build_settings';
 import type { Params } from '@/router/mpage';
 import { ROUTES } from '@/app/route_table';
 import * as publishing from '@/ui/create/publishing_area';
-import * as browsing from '@/ui/home/browsing_area';
+import * as browsing from '@/ui/browsing/browsing_area';
 import * as lottery from '@/ui/lottery/lottery_area';
 import * as account from '@/ui/me/account_area';
 import * as orders from '@/ui/me/orders_area';

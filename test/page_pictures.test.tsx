@@ -6,8 +6,8 @@ import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { Api } from '@/config/api';
-import { ArtistDetailsRoute } from '@/ui/artist/artist_details_route';
-import { HomeRoute } from '@/ui/home/home_route';
+import { ArtistDetailsRoute } from '@/ui/browsing/artist_details_route';
+import { HomeRoute } from '@/ui/browsing/home_route';
 import { endTest, freshRun, logIn, ok, openPage, registerCentrePages, reply } from '@/ui/me/centre_test_kit';
 import { PersonalRoute } from '@/ui/me/personal_route';
 

@@ -6,7 +6,7 @@ type Module<T> = () => T;
 
 export const account: Module<typeof import('@/ui/me/account_area')> = () => require('@/ui/me/account_area');
 export const orders: Module<typeof import('@/ui/me/orders_area')> = () => require('@/ui/me/orders_area');
-export const browsing: Module<typeof import('@/ui/home/browsing_area')> = () => require('@/ui/home/browsing_area');
+export const browsing: Module<typeof import('@/ui/browsing/browsing_area')> = () => require('@/ui/browsing/browsing_area');
 export const shop: Module<typeof import('@/ui/shop/shop_area')> = () => require('@/ui/shop/shop_area');
 export const checkout: Module<typeof import('@/ui/shop/checkout_area')> = () => require('@/ui/shop/checkout_area');
 export const publishing: Module<typeof import('@/ui/create/publishing_area')> = () => require('@/ui/create/publishing_area');

@@ -7,7 +7,7 @@ import type { PageLoader } from '@/router/route_def';
 export const areaLoaders = {
   account: () => import('@/ui/me/account_area'),
   orders: () => import('@/ui/me/orders_area'),
-  browsing: () => import('@/ui/home/browsing_area'),
+  browsing: () => import('@/ui/browsing/browsing_area'),
   shop: () => import('@/ui/shop/shop_area'),
   checkout: () => import('@/ui/shop/checkout_area'),
   publishing: () => import('@/ui/create/publishing_area'),

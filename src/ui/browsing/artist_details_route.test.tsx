@@ -1,15 +1,14 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { Api } from '@/config/api';
-import { setBuildSettings } from '@/config/build_settings';
 import { recordingWeChat, setWeChatSdk } from '@/platform/wechat';
 import type { PageStack } from '@/router/page_stack';
 import { resetOverlaysForTests } from '@/widget/dialog/overlay';
 import { XToast } from '@/widget/x_toast';
 
-import { registerTestPages, settle, unregisterTestPages } from '@test/page_kit';
+import { registerTestPages, renderContainer, settle, unregisterTestPages } from '@test/page_kit';
 import { CLOSE, TestServer, type RecordedRequest } from '@test/test_server';
-import { renderContainerWithDialogs } from '../home/browsing_test_kit';
+import { FAVOURITE_REFUSED, FAVOURITE_SAVED, replyFavourite, shareSettings } from '@test/kits/browsing';
 import { ArtistDetailsRoute } from './artist_details_route';
 
 interface Artist {
@@ -59,7 +58,7 @@ afterAll(async () => {
   await server.stop();
 });
 beforeEach(() => {
-  setBuildSettings({ apiBaseUrl: server.url(), shareBaseUrl: 'https://www.quenla.test/', serviceAvatarUrl: 'https://img.test/service.png' });
+  shareSettings(server);
   server.requests.length = 0;
   Api.loginId = '42';
   artistReply = artist();
@@ -91,7 +90,7 @@ const text = (testID: string) => {
 };
 
 async function open(): Promise<PageStack> {
-  const { stack } = await renderContainerWithDialogs();
+  const { stack } = await renderContainer(undefined, { dialogs: true });
   void act(() => {
     void stack.open('artistDetails', { artistId: '88012' });
   });
@@ -182,7 +181,7 @@ describe('ArtistDetailsRoute by identity', () => {
     ['"关注"', ['artist-follow']],
     ['"我要拜师"', ['artist-apprentice']],
   ])('%s opens login for a visitor and sends nothing', async (_, taps) => {
-    server.route('POST', '/api/collection/favoriteSave', '{"code":200,"msg":"","data":"收藏成功"}');
+    replyFavourite(server, FAVOURITE_SAVED);
     server.route('POST', '/api/interces/apprentice', '{"code":200,"msg":"","data":null}');
     const stack = await open();
     await screen.findByTestId('artist-works');
@@ -226,7 +225,7 @@ describe('ArtistDetailsRoute actions', () => {
 
   it('the heart saves the favourite, toasts the reply and reloads the artist only', async () => {
     const success = jest.spyOn(XToast, 'success');
-    server.route('POST', '/api/collection/favoriteSave', '{"code":200,"msg":"","data":"收藏成功"}');
+    replyFavourite(server, FAVOURITE_SAVED);
     await open();
     await screen.findByTestId('heart-outlined');
     artistReply = artist({ favorite: true });
@@ -243,7 +242,7 @@ describe('ArtistDetailsRoute actions', () => {
 
   it('a follow answered with code 1 says "点击太快，请稍后再试" and reloads nothing', async () => {
     const error = jest.spyOn(XToast, 'error');
-    server.route('POST', '/api/collection/favoriteSave', '{"code":1,"msg":"","data":null}');
+    replyFavourite(server, FAVOURITE_REFUSED);
     await open();
     await screen.findByTestId('artist-works');
     fireEvent.press(screen.getByTestId('artist-follow'));

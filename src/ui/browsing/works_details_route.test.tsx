@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { Api } from '@/config/api';
-import { setBuildSettings } from '@/config/build_settings';
 import { WorksDetailData } from '@/bean/works_detail_entity';
 import { readReply } from '@/bean/json';
 import { recordingWeChat, setWeChatSdk } from '@/platform/wechat';
@@ -9,9 +8,9 @@ import type { PageStack } from '@/router/page_stack';
 import { resetOverlaysForTests } from '@/widget/dialog/overlay';
 import { XToast } from '@/widget/x_toast';
 
-import { registerTestPages, settle, unregisterTestPages } from '@test/page_kit';
+import { registerTestPages, renderContainer, settle, unregisterTestPages } from '@test/page_kit';
 import { CLOSE, TestServer, type RecordedRequest } from '@test/test_server';
-import { renderContainerWithDialogs } from '../home/browsing_test_kit';
+import { FAVOURITE_REFUSED, replyFavourite, shareSettings } from '@test/kits/browsing';
 import { artistLine, noteParts, WorksDetailsRoute } from './works_details_route';
 
 // The native player cannot run here: a stand-in records what the page asks of it.
@@ -103,7 +102,7 @@ afterAll(async () => {
   await server.stop();
 });
 beforeEach(() => {
-  setBuildSettings({ apiBaseUrl: server.url(), shareBaseUrl: 'https://www.quenla.test/', serviceAvatarUrl: 'https://img.test/service.png' });
+  shareSettings(server);
   server.requests.length = 0;
   players.length = 0;
   Api.loginId = '42';
@@ -129,7 +128,7 @@ const paths = () => server.requests.map((r) => r.path.replace('/api/', ''));
 const sent = (path: string) => server.requests.filter((r) => r.path === `/api/${path}`).map((r) => r.text);
 
 async function open(): Promise<PageStack> {
-  const { stack } = await renderContainerWithDialogs();
+  const { stack } = await renderContainer(undefined, { dialogs: true });
   void act(() => {
     void stack.open('WorksDetails', { id: '1002345' });
   });
@@ -304,7 +303,7 @@ describe('WorksDetailsRoute likes and favourites', () => {
 
   it('a favourite sends the work\'s fields; code 1 says "点击太快，请稍后再试" without a reload', async () => {
     const error = jest.spyOn(XToast, 'error');
-    server.route('POST', '/api/collection/favoriteSave', '{"code":1,"msg":"","data":null}');
+    replyFavourite(server, FAVOURITE_REFUSED);
     detailReply = detail({ headPic: [] });
     await open();
     fireEvent.press(screen.getByTestId('works-favorite'));
