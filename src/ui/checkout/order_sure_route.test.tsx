@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { setBuildSettings } from '@/config/build_settings';
-import { fieldsOf, formOf, openPage, pageNames, renderCheckout, settle } from '@/ui/shop/checkout_test_kit';
+import { fieldsOf, formOf, openPage, pageNames, renderCheckout, settle } from '@/ui/checkout/checkout_test_kit';
 import { generateMd5 } from '@/util/md5';
 import { resetOverlaysForTests } from '@/widget/dialog/overlay';
 import { XToast } from '@/widget/x_toast';
