@@ -10,6 +10,7 @@ const AREAS = {
   browsing: ['browsing'],
   account: ['me', 'login_route'],
   shop: ['shop'],
+  checkout: ['checkout'],
   publishing: ['create'],
   lottery: ['lottery', 'message', 'poster'],
   frame: ['frame'],
@@ -101,7 +102,7 @@ module.exports = defineConfig([
       'src/ui/create/create_works_route_widget.tsx',
       'src/ui/message/chat_route.tsx',
       'src/ui/message/message_details_route.tsx',
-      'src/ui/shop/group_banner.tsx',
+      'src/ui/checkout/group_banner.tsx',
       'src/ui/shop/shop_classify_list_route.tsx',
       'src/ui/shop/shop_details_route.tsx',
       // Loads a picture to learn its own size and hands the loaded picture to its builder; NetImage

@@ -20,7 +20,7 @@ import * as browsing from '@/ui/browsing/browsing_area';
 import * as lottery from '@/ui/lottery/lottery_area';
 import * as account from '@/ui/me/account_area';
 import * as orders from '@/ui/me/orders_area';
-import * as checkout from '@/ui/shop/checkout_area';
+import * as checkout from '@/ui/checkout/checkout_area';
 import * as shop from '@/ui/shop/shop_area';
 import * as customSign from '@/ui/frame/custom_sign_page';
 import * as itemTextField from '@/ui/frame/item_text_field';

@@ -9,7 +9,7 @@ export const areaLoaders = {
   orders: () => import('@/ui/me/orders_area'),
   browsing: () => import('@/ui/browsing/browsing_area'),
   shop: () => import('@/ui/shop/shop_area'),
-  checkout: () => import('@/ui/shop/checkout_area'),
+  checkout: () => import('@/ui/checkout/checkout_area'),
   publishing: () => import('@/ui/create/publishing_area'),
   lottery: () => import('@/ui/lottery/lottery_area'),
 } satisfies Record<string, PageLoader>;

@@ -6,7 +6,7 @@ import { FlatList, RefreshControl } from 'react-native';
 import { assertNever } from '@/api/call';
 import { groupOffer } from '@/api/checkout_api';
 import { GroupDetailEntity, type GroupDetailDataMemberGroupList } from '@/bean/group_detail_entity';
-import { ListItem } from '@/item/people_list_item';
+import { ListItem } from './people_list_item';
 import { BaseLoadKeepState } from '@/ui/base/base_states';
 import { ListFooter, type ListFooterState } from '@/widget/list_footer';
 import { DataIsNull } from '@/widget/placeholders';

@@ -7,9 +7,8 @@ import { recordingWeChat, setWeChatSdk } from '@/platform/wechat';
 import { resetOverlaysForTests } from '@/widget/dialog/overlay';
 import { XToast } from '@/widget/x_toast';
 
-import { fieldsOf, openPage, pageNames, renderCheckout, settle } from './checkout_test_kit';
 import { GroupDetailsRoute, skuLabel } from './group_details_route';
-import { registerTestPages, unregisterTestPages } from '@test/page_kit';
+import { formFields, openAndSettle, pageNames, registerTestPages, renderWithToasts, settleIO, unregisterTestPages } from '@test/page_kit';
 import { TestServer } from '@test/test_server';
 
 let server: TestServer;
@@ -59,15 +58,15 @@ const paths = () => server.requests.map((r) => r.path.replace('/api/', ''));
 const posts = (path: string) => server.requests.filter((r) => r.path === `/api/${path}`);
 
 async function openDetail(id: unknown = 5133) {
-  const { stack } = await renderCheckout();
-  await openPage(stack, 'GroupDetailsRoute', { id });
-  await settle();
+  const { stack } = await renderWithToasts();
+  await openAndSettle(stack, 'GroupDetailsRoute', { id });
+  await settleIO();
   return stack;
 }
 
 async function press(testID: string) {
   fireEvent.press(screen.getByTestId(testID));
-  await settle();
+  await settleIO();
 }
 
 const chosenRow = () => screen.getAllByTestId('shop-widget')[0]!;
@@ -77,7 +76,7 @@ describe('GroupDetailsRoute: the page', () => {
     replies();
     await openDetail();
     expect(paths()).toEqual(['single/pms/goods/detailHit', 'single/pms/goods/detail', 'single/pms/getPmsGg', 'single/pms/getPmsComments', 'single/pms/goodsGroup/detail']);
-    expect(server.requests.map((r) => fieldsOf(r.text))).toEqual([
+    expect(server.requests.map((r) => formFields(r.text))).toEqual([
       { id: '5133' },
       { id: '5133' },
       { id: '5133' },
@@ -145,7 +144,7 @@ describe('GroupDetailsRoute: buying', () => {
     replies();
     const stack = await openDetail();
     await press('group-buy');
-    expect(fieldsOf(posts('cart/addCart')[0]!.text)).toEqual({ goodsId: '5133', skuId: '3071', total: '1' });
+    expect(formFields(posts('cart/addCart')[0]!.text)).toEqual({ goodsId: '5133', skuId: '3071', total: '1' });
     expect(stack.top.settings).toEqual({
       name: 'GroupWorkOrderRoute',
       arguments: { type: 1, orderType: '2', cartId: '731', total: 1, id: 5133, groupId: 17, groupType: '2' },
@@ -159,7 +158,7 @@ describe('GroupDetailsRoute: buying', () => {
     act(() => {
       for (let i = 0; i < 3; i++) fireEvent.press(button);
     });
-    await settle();
+    await settleIO();
     expect(posts('cart/addCart')).toHaveLength(1);
     expect(pageNames(stack)).toEqual(['/', 'GroupDetailsRoute', 'GroupWorkOrderRoute']);
   });
@@ -185,7 +184,7 @@ describe('GroupDetailsRoute: buying', () => {
     replies();
     const stack = await openDetail();
     await press('group-solo');
-    expect(fieldsOf(posts('cart/addCart')[0]!.text)).toEqual({ goodsId: '5133', skuId: '3071', total: '1' });
+    expect(formFields(posts('cart/addCart')[0]!.text)).toEqual({ goodsId: '5133', skuId: '3071', total: '1' });
     expect(stack.top.settings).toEqual({ name: 'OrderSureRoute', arguments: { type: 1, orderType: 1, cartId: '731', total: 1 } });
   });
 
@@ -197,16 +196,16 @@ describe('GroupDetailsRoute: buying', () => {
       await press(action);
       expect(stack.top.settings.name).toBe('login');
       act(() => stack.close());
-      await settle();
+      await settleIO();
     }
     expect(posts('cart/addCart')).toHaveLength(0);
     fireEvent.press(chosenRow());
-    await settle();
+    await settleIO();
     expect(screen.getByTestId('sku-sheet')).toBeTruthy();
     await press('sheet-buy-now');
     expect(stack.top.settings.name).toBe('login');
     act(() => stack.close());
-    await settle();
+    await settleIO();
     await press('group-more-people');
     expect(stack.top.settings).toEqual({ name: 'PeopleListRoute', arguments: { id: 5133, orderType: '2', cartId: '', total: 1, maxPeople: 2 } });
   });
@@ -217,7 +216,7 @@ describe('GroupDetailsRoute: buying', () => {
     await press('group-service');
     expect(stack.top.settings).toEqual({ name: 'ChatRoute', arguments: { userName: '客服', imageUrl: 'https://img.test/service.png' } });
     act(() => stack.close());
-    await settle();
+    await settleIO();
     await press('group-cart');
     expect(stack.top.settings).toEqual({ name: 'ShopCartRoute' });
   });
@@ -228,10 +227,10 @@ describe('GroupDetailsRoute: the SKU sheet', () => {
     replies();
     const stack = await openDetail();
     fireEvent.press(chosenRow());
-    await settle();
+    await settleIO();
     expect(screen.getByTestId('sku-price').props.children).toBe('￥99');
     fireEvent.press(screen.getByText('白色A4 '));
-    await settle();
+    await settleIO();
     expect(screen.getByTestId('sku-chip-chosen')).toBeTruthy();
     expect(screen.getByTestId('sku-price').props.children).toBe('￥109.5');
     const plus = within(screen.getByTestId('sku-sheet')).getByTestId('shop-number-plus');
@@ -241,11 +240,11 @@ describe('GroupDetailsRoute: the SKU sheet', () => {
     expect(within(chosenRow()).getByText('白色A4  2件')).toBeTruthy();
     // opened again, the stepper shows the quantity that will be ordered
     fireEvent.press(chosenRow());
-    await settle();
+    await settleIO();
     expect(within(screen.getByTestId('sku-sheet')).getByTestId('shop-number-value').props.children).toBe('2');
     await press('sheet-buy-now');
     expect(screen.queryByTestId('sku-sheet')).toBeNull();
-    expect(fieldsOf(posts('cart/addCart')[0]!.text)).toEqual({ goodsId: '5133', skuId: '3072', total: '2' });
+    expect(formFields(posts('cart/addCart')[0]!.text)).toEqual({ goodsId: '5133', skuId: '3072', total: '2' });
     expect(stack.top.settings.arguments).toMatchObject({ total: 2, cartId: '731' });
   });
 
@@ -253,7 +252,7 @@ describe('GroupDetailsRoute: the SKU sheet', () => {
     replies();
     const stack = await openDetail();
     fireEvent.press(chosenRow());
-    await settle();
+    await settleIO();
     await press('sheet-add-cart');
     expect(posts('cart/addCart')).toHaveLength(1);
     expect(XToast.success).toHaveBeenCalledWith('购物车添加成功');

@@ -3,12 +3,11 @@ import { RefreshControl } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { setBuildSettings } from '@/config/build_settings';
-import { ListItem } from '@/item/people_list_item';
+import { ListItem } from './people_list_item';
 import { XToast } from '@/widget/x_toast';
 
-import { fieldsOf, openPage, pageNames, renderCheckout, settle } from './checkout_test_kit';
 import { PeopleListRoute } from './people_list_route';
-import { registerTestPages, unregisterTestPages } from '@test/page_kit';
+import { formFields, openAndSettle, pageNames, registerTestPages, renderWithToasts, settleIO, unregisterTestPages } from '@test/page_kit';
 import { TestServer } from '@test/test_server';
 
 let server: TestServer;
@@ -50,9 +49,9 @@ const posts = (path: string) => server.requests.filter((r) => r.path === `/api/$
 const joined = (node: ReactTestInstance) => (node.props.children as { props: { children: string } }[]).map((p) => p.props.children).join('');
 
 async function openPeople(params: Record<string, unknown> = { id: 5133, orderType: '2', cartId: '', total: 1, maxPeople: 5 }) {
-  const { stack } = await renderCheckout();
-  await openPage(stack, 'PeopleListRoute', params);
-  await settle();
+  const { stack } = await renderWithToasts();
+  await openAndSettle(stack, 'PeopleListRoute', params);
+  await settleIO();
   return stack;
 }
 
@@ -60,7 +59,7 @@ describe('PeopleListRoute', () => {
   it('shows a block per open group and a row per member, each block with one count and one countdown', async () => {
     reply([openGroup(90, 2, 3600_000 + 500), openGroup(91, 1, 60_500)]);
     await openPeople();
-    expect(fieldsOf(posts('single/pms/goodsGroup/detail')[0]!.text)).toEqual({ id: '5133' });
+    expect(formFields(posts('single/pms/goodsGroup/detail')[0]!.text)).toEqual({ id: '5133' });
     const blocks = screen.getAllByTestId('people-list-item');
     expect(blocks).toHaveLength(2);
     expect(within(blocks[0]!).getAllByTestId('group-member-row')).toHaveLength(2);
@@ -76,7 +75,7 @@ describe('PeopleListRoute', () => {
   it('reports a group whose time ran out, once, and counts nothing down for it', async () => {
     reply([openGroup(92, 1, -600_000), openGroup(93, 1, 60_500)]);
     await openPeople();
-    expect(posts('single/sms/updateGroupStatus').map((r) => fieldsOf(r.text))).toEqual([{ id: '92' }]);
+    expect(posts('single/sms/updateGroupStatus').map((r) => formFields(r.text))).toEqual([{ id: '92' }]);
     expect(XToast.show).toHaveBeenCalledWith('活动已经结束........');
     act(() => jest.advanceTimersByTime(1000));
     const blocks = screen.getAllByTestId('people-list-item');
@@ -88,9 +87,9 @@ describe('PeopleListRoute', () => {
     await openPeople();
     const page = screen.UNSAFE_getByType(PeopleListRoute).instance as PeopleListRoute;
     act(() => page.reload());
-    await settle();
+    await settleIO();
     expect(screen.getAllByTestId('people-list-item')).toHaveLength(4);
-    expect(posts('single/sms/updateGroupStatus').map((r) => fieldsOf(r.text).id)).toEqual(['92', '95']);
+    expect(posts('single/sms/updateGroupStatus').map((r) => formFields(r.text).id)).toEqual(['92', '95']);
     expect(XToast.show).toHaveBeenCalledTimes(2);
   });
 
@@ -105,12 +104,12 @@ describe('PeopleListRoute', () => {
     reply([openGroup(90, 1, 60_000)]);
     const stack = await openPeople();
     fireEvent.press(screen.getByText('拼团'));
-    await settle();
+    await settleIO();
     expect(stack.top.settings).toEqual({ name: 'GroupWorkOrderRoute', arguments: { id: 5133, orderType: '2', groupId: 17, groupType: '1' } });
     act(() => stack.close());
-    await settle();
+    await settleIO();
     fireEvent.press(screen.getByTestId('people-list-item'));
-    await settle();
+    await settleIO();
     expect(stack.top.settings.name).toBe('GroupWorkOrderRoute');
   });
 
@@ -142,7 +141,7 @@ describe('PeopleListRoute', () => {
     const rows = screen.UNSAFE_getAllByType(ListItem).map((r) => r.instance as ListItem);
     expect(rows.map((r) => r.countdown.running)).toEqual([true, true]);
     act(() => stack.close());
-    await settle();
+    await settleIO();
     expect(pageNames(stack)).toEqual(['/']);
     expect(rows.map((r) => r.countdown.running)).toEqual([false, false]);
     act(() => jest.advanceTimersByTime(5000));
@@ -155,7 +154,7 @@ describe('PeopleListRoute', () => {
     expect(screen.getByText('暂无数据')).toBeTruthy();
     reply([openGroup(90, 1, 60_000)]);
     fireEvent.press(screen.getByText('暂无数据'));
-    await settle();
+    await settleIO();
     expect(screen.getAllByTestId('people-list-item')).toHaveLength(1);
   });
 

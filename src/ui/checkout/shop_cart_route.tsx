@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { assertNever } from '@/api/call';
 import { deleteCartRows, listCart } from '@/api/checkout_api';
 import type { CartItemDataCartItemList } from '@/bean/cart_item_entity';
-import { ShopCartItem } from '@/item/shop_cart_item';
+import { ShopCartItem } from './shop_cart_item';
 import { BaseLoadKeepState } from '@/ui/base/base_states';
 import { InFlight } from '@/ui/base/in_flight';
 import { h, sp, w } from '@/util/screen';

@@ -3,9 +3,8 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { setBuildSettings } from '@/config/build_settings';
 import { XToast } from '@/widget/x_toast';
 
-import { openPage, renderCheckout, settle } from './checkout_test_kit';
 import { GroupListRoute } from './group_list_route';
-import { registerTestPages, unregisterTestPages } from '@test/page_kit';
+import { openAndSettle, registerTestPages, renderWithToasts, settleIO, unregisterTestPages } from '@test/page_kit';
 import { TestServer } from '@test/test_server';
 
 let server: TestServer;
@@ -36,9 +35,9 @@ function reply(...texts: string[]) {
 }
 
 async function openList() {
-  const { stack } = await renderCheckout();
-  await openPage(stack, 'GroupListRoute');
-  await settle();
+  const { stack } = await renderWithToasts();
+  await openAndSettle(stack, 'GroupListRoute');
+  await settleIO();
   return stack;
 }
 
@@ -55,7 +54,7 @@ describe('GroupListRoute', () => {
     expect(within(third).getByTestId('group-list-price').props.children).toBe('99');
     expect(within(third).getByText('原价 129')).toBeTruthy();
     fireEvent.press(within(third).getByText('去拼团'));
-    await settle();
+    await settleIO();
     expect(stack.top.settings).toEqual({ name: 'GroupDetailsRoute', arguments: { id: 5122 } });
   });
 
@@ -66,7 +65,7 @@ describe('GroupListRoute', () => {
     expect(screen.getByText('人成团')).toBeTruthy();
     expect(screen.getByText('原价 ')).toBeTruthy();
     fireEvent.press(screen.getByText('去拼团'));
-    await settle();
+    await settleIO();
     expect(stack.top.settings.arguments).toEqual({ id: '' });
   });
 
@@ -80,7 +79,7 @@ describe('GroupListRoute', () => {
     expect(XToast.error).not.toHaveBeenCalled();
     fireEvent.press(screen.getByText('暂无数据'));
     expect(screen.getByText('正在加载...')).toBeTruthy();
-    await settle();
+    await settleIO();
     expect(cards()).toHaveLength(1);
     expect(server.requests).toHaveLength(2);
   });

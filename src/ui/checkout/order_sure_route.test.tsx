@@ -1,13 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { setBuildSettings } from '@/config/build_settings';
-import { fieldsOf, formOf, openPage, pageNames, renderCheckout, settle } from '@/ui/shop/checkout_test_kit';
 import { generateMd5 } from '@/util/md5';
 import { resetOverlaysForTests } from '@/widget/dialog/overlay';
 import { XToast } from '@/widget/x_toast';
 
 import { OrderSureRoute } from './order_sure_route';
-import { registerTestPages, unregisterTestPages } from '@test/page_kit';
+import { formFields, formPairs, openAndSettle, pageNames, registerTestPages, renderWithToasts, settleIO, unregisterTestPages } from '@test/page_kit';
 import { CLOSE, MANUAL, TestServer } from '@test/test_server';
 import { paidOrders } from '@/ui/money/money_request';
 
@@ -65,9 +64,9 @@ function flatText(node: { props: { children?: unknown } }): string {
 }
 
 async function openOrder(params: Record<string, unknown>) {
-  const { stack } = await renderCheckout();
-  await openPage(stack, 'OrderSureRoute', params);
-  await settle();
+  const { stack } = await renderWithToasts();
+  await openAndSettle(stack, 'OrderSureRoute', params);
+  await settleIO();
   return stack;
 }
 
@@ -76,14 +75,14 @@ const ART = { orderType: 7, type: 2, artistId: 1024, mountId: undefined, basePri
 
 async function pay() {
   fireEvent.press(screen.getByTestId('pay-button'));
-  await settle();
+  await settleIO();
 }
 
 describe('OrderSureRoute: preview', () => {
   it('asks for the preview with the arguments, absent ones as bare keys and total 1 when none is given', async () => {
     replies();
     await openOrder({ orderType: 1, type: 2, cartIds: '31|2,45|1' });
-    expect(formOf(posts('single/oms/submitPreview')[0]!.text)).toEqual([
+    expect(formPairs(posts('single/oms/submitPreview')[0]!.text)).toEqual([
       ['orderType', '1'],
       ['type', '2'],
       ['artsId', null],
@@ -145,11 +144,11 @@ describe('OrderSureRoute: preview', () => {
     expect(screen.getByText('订单异常？')).toBeTruthy();
     expect(screen.getByText('商品已售出!')).toBeTruthy();
     fireEvent.press(screen.getByText('确定'));
-    await settle();
+    await settleIO();
     expect(screen.queryByText('订单异常？')).toBeNull();
     replies();
     fireEvent.press(screen.getByText('错误，请重试!'));
-    await settle();
+    await settleIO();
     expect(posts('single/oms/submitPreview')).toHaveLength(2);
     expect(screen.getByText('林小雨')).toBeTruthy();
   });
@@ -190,14 +189,14 @@ describe('OrderSureRoute: address', () => {
     await pay();
     expect(XToast.error).toHaveBeenCalledWith('请先确认收货地址！');
     fireEvent.press(screen.getByTestId('address-card'));
-    await settle();
+    await settleIO();
     expect(stack.top.settings).toEqual({ name: 'AddressList', arguments: { type: 1 } });
     act(() => stack.close({ id: '35', name: '陈七', phone: '13700000000', address: '广东省深圳市南山区科技园1号' }));
-    await settle();
+    await settleIO();
     expect(screen.getByText('陈七')).toBeTruthy();
     expect(screen.getByText('广东省深圳市南山区科技园1号')).toBeTruthy();
     await pay();
-    expect(fieldsOf(posts('single/oms/generateOrder')[0]!.text).addressId).toBe('35');
+    expect(formFields(posts('single/oms/generateOrder')[0]!.text).addressId).toBe('35');
     // the preview is not asked again
     expect(posts('single/oms/submitPreview')).toHaveLength(1);
   });
@@ -210,12 +209,12 @@ describe('OrderSureRoute: address', () => {
     replies();
     const stack = await openOrder(SHOP);
     fireEvent.press(screen.getByTestId('address-card'));
-    await settle();
+    await settleIO();
     act(() => stack.close(result));
-    await settle();
+    await settleIO();
     expect(screen.getByText('林小雨')).toBeTruthy();
     await pay();
-    expect(fieldsOf(posts('single/oms/generateOrder')[0]!.text).addressId).toBe('73');
+    expect(formFields(posts('single/oms/generateOrder')[0]!.text).addressId).toBe('73');
   });
 });
 
@@ -224,7 +223,7 @@ describe('OrderSureRoute: ordering', () => {
     replies();
     const stack = await openOrder(SHOP);
     await pay();
-    expect(formOf(posts('single/oms/generateOrder')[0]!.text)).toEqual([
+    expect(formPairs(posts('single/oms/generateOrder')[0]!.text)).toEqual([
       ['cartId', '731'],
       ['cartIds', null],
       ['orderType', '1'],
@@ -241,15 +240,15 @@ describe('OrderSureRoute: ordering', () => {
     replies();
     const stack = await openOrder(SHOP);
     fireEvent.press(screen.getByTestId('currency-tick-button'));
-    await settle();
+    await settleIO();
     expect(barText()).toBe('共1件，合计￥100.0');
     await pay();
-    expect(fieldsOf(posts('single/oms/generateOrder')[0]!.text).useCurrency).toBe('0');
+    expect(formFields(posts('single/oms/generateOrder')[0]!.text).useCurrency).toBe('0');
     expect(stack.top.settings.arguments).toEqual({ id: '88012', balance: '356.5', money: '100.0' });
     act(() => stack.close());
-    await settle();
+    await settleIO();
     fireEvent.press(screen.getByTestId('currency-tick-button'));
-    await settle();
+    await settleIO();
     expect(barText()).toBe('共1件，合计￥100.0');
   });
 
@@ -257,7 +256,7 @@ describe('OrderSureRoute: ordering', () => {
     replies({ previewText: preview({ payAmount: '0.125' }) });
     const stack = await openOrder(ART);
     await pay();
-    expect(fieldsOf(posts('single/oms/generateOrder')[0]!.text)).toMatchObject({ orderType: '7', artsId: '1024', useCurrency: '0', type: '2' });
+    expect(formFields(posts('single/oms/generateOrder')[0]!.text)).toMatchObject({ orderType: '7', artsId: '1024', useCurrency: '0', type: '2' });
     expect(stack.top.settings.arguments).toMatchObject({ money: '0.13' });
   });
 
@@ -279,12 +278,12 @@ describe('OrderSureRoute: ordering', () => {
     await openOrder(SHOP);
     fireEvent.press(screen.getByTestId('pay-button'));
     fireEvent.press(screen.getByTestId('pay-button'));
-    await settle();
+    await settleIO();
     await server.waitForRequests(2);
-    await settle();
+    await settleIO();
     expect(posts('single/oms/generateOrder')).toHaveLength(1);
     held.forEach((release) => release());
-    await settle();
+    await settleIO();
     replies();
     await pay();
     expect(posts('single/oms/generateOrder')).toHaveLength(2);
@@ -305,9 +304,9 @@ describe('OrderSureRoute: Zorbit payment', () => {
     expect(screen.getByText('交易密码')).toBeTruthy();
     typePassword('135790');
     fireEvent.press(screen.getByText('确定'));
-    await settle();
+    await settleIO();
     const sent = posts('pay/currencyPay')[0]!.text;
-    expect(formOf(sent)).toEqual([
+    expect(formPairs(sent)).toEqual([
       ['pwdPay', generateMd5('135790')],
       ['orderId', '88012'],
     ]);
@@ -322,7 +321,7 @@ describe('OrderSureRoute: Zorbit payment', () => {
     await pay();
     typePassword('111111');
     fireEvent.press(screen.getByText('确定'));
-    await settle();
+    await settleIO();
     expect(XToast.error).toHaveBeenCalledWith('密码错误');
     expect(stack.top.settings).toEqual({ name: 'OrderList', arguments: { index: 1 } });
   });
@@ -332,7 +331,7 @@ describe('OrderSureRoute: Zorbit payment', () => {
     const stack = await openOrder(SHOP);
     await pay();
     fireEvent.press(screen.getByText('取消'));
-    await settle();
+    await settleIO();
     expect(posts('pay/currencyPay')).toHaveLength(0);
     expect(stack.top.settings).toEqual({ name: 'OrderList', arguments: { index: 1 } });
   });
@@ -347,7 +346,7 @@ describe('OrderSureRoute: the created order is kept', () => {
     await pay();
     expect(stack.top.settings).toEqual({ name: 'PayRoute', arguments: { id: '88012', balance: '356.5', money: '70.0' } });
     act(() => stack.close());
-    await settle();
+    await settleIO();
     await pay();
     expect(posts('single/oms/generateOrder')).toHaveLength(1);
     expect(stack.top.settings.arguments).toEqual({ id: '88012', balance: '356.5', money: '70.0' });
@@ -358,16 +357,16 @@ describe('OrderSureRoute: the created order is kept', () => {
     const stack = await openOrder(SHOP);
     await pay();
     fireEvent.press(screen.getByText('取消'));
-    await settle();
+    await settleIO();
     act(() => stack.close());
-    await settle();
+    await settleIO();
     await pay();
     expect(screen.getByText('交易密码')).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('verification-box-input'), '135790');
     fireEvent.press(screen.getByText('确定'));
-    await settle();
+    await settleIO();
     expect(posts('single/oms/generateOrder')).toHaveLength(1);
-    expect(fieldsOf(posts('pay/currencyPay')[0]!.text).orderId).toBe('88012');
+    expect(formFields(posts('pay/currencyPay')[0]!.text).orderId).toBe('88012');
   });
 
   it('once paid in Zorbit, "支付订单" shows the paid order and pays nothing more', async () => {
@@ -376,9 +375,9 @@ describe('OrderSureRoute: the created order is kept', () => {
     await pay();
     fireEvent.changeText(screen.getByTestId('verification-box-input'), '135790');
     fireEvent.press(screen.getByText('确定'));
-    await settle();
+    await settleIO();
     act(() => stack.close());
-    await settle();
+    await settleIO();
     await pay();
     expect(screen.queryByText('交易密码')).toBeNull();
     expect(posts('pay/currencyPay')).toHaveLength(1);
@@ -394,7 +393,7 @@ describe('OrderSureRoute: the created order is kept', () => {
     // What the cashier records when its payment succeeds.
     paidOrders.markPaid('88012');
     act(() => stack.close());
-    await settle();
+    await settleIO();
     await pay();
     expect(stack.top.settings).toEqual({ name: 'OrderDetailsRoute', arguments: { id: '88012' } });
     expect(posts('single/oms/generateOrder')).toHaveLength(1);
@@ -433,7 +432,7 @@ describe('OrderSureRoute: no readable reply', () => {
     await pay();
     fireEvent.changeText(screen.getByTestId('verification-box-input'), '135790');
     fireEvent.press(screen.getByText('确定'));
-    await settle();
+    await settleIO();
     expect(XToast.error).toHaveBeenCalledWith(UNCERTAIN);
     expect(stack.top.settings).toEqual({ name: 'OrderDetailsRoute', arguments: { id: '88012' } });
   });

@@ -5,9 +5,8 @@ import { generateMd5 } from '@/util/md5';
 import { resetOverlaysForTests } from '@/widget/dialog/overlay';
 import { XToast } from '@/widget/x_toast';
 
-import { fieldsOf, formOf, openPage, pageNames, renderCheckout, settle } from './checkout_test_kit';
 import { GroupWorkOrderRoute } from './group_work_order_route';
-import { registerTestPages, unregisterTestPages } from '@test/page_kit';
+import { formFields, formPairs, openAndSettle, pageNames, registerTestPages, renderWithToasts, settleIO, unregisterTestPages } from '@test/page_kit';
 import { MANUAL, TestServer } from '@test/test_server';
 import { paidOrders } from '@/ui/money/money_request';
 
@@ -49,15 +48,15 @@ const posts = (path: string) => server.requests.filter((r) => r.path === `/api/$
 const CARD = { id: 12, orderType: '2', groupId: 7, groupType: '1' };
 
 async function openOrder(params: Record<string, unknown> = CARD) {
-  const { stack } = await renderCheckout();
-  await openPage(stack, 'GroupWorkOrderRoute', params);
-  await settle();
+  const { stack } = await renderWithToasts();
+  await openAndSettle(stack, 'GroupWorkOrderRoute', params);
+  await settleIO();
   return stack;
 }
 
 async function pay() {
   fireEvent.press(screen.getByTestId('pay-button'));
-  await settle();
+  await settleIO();
 }
 
 function barText(): string {
@@ -69,7 +68,7 @@ describe('GroupWorkOrderRoute: preview', () => {
   it('asks with the goods, the kind and the activity, and shows the address, goods and amounts', async () => {
     replies();
     await openOrder();
-    expect(formOf(posts('single/oms/addGroup')[0]!.text)).toEqual([
+    expect(formPairs(posts('single/oms/addGroup')[0]!.text)).toEqual([
       ['goodsId', '12'],
       ['orderType', '2'],
       ['groupId', '7'],
@@ -90,12 +89,12 @@ describe('GroupWorkOrderRoute: preview', () => {
     const stack = await openOrder();
     expect(screen.getByText('订单异常？')).toBeTruthy();
     fireEvent.press(screen.getByText('确定'));
-    await settle();
+    await settleIO();
     expect(screen.getByText('错误，请重试!')).toBeTruthy();
     expect(pageNames(stack)).toEqual(['/', 'GroupWorkOrderRoute']);
     replies();
     fireEvent.press(screen.getByText('错误，请重试!'));
-    await settle();
+    await settleIO();
     expect(screen.getByText('林小雨')).toBeTruthy();
   });
 
@@ -119,7 +118,7 @@ describe('GroupWorkOrderRoute: ordering', () => {
     replies();
     const stack = await openOrder();
     await pay();
-    expect(formOf(posts('single/oms/acceptGroup')[0]!.text)).toEqual([
+    expect(formPairs(posts('single/oms/acceptGroup')[0]!.text)).toEqual([
       ['payType', '0'],
       ['source', '0'],
       ['orderType', '2'],
@@ -138,7 +137,7 @@ describe('GroupWorkOrderRoute: ordering', () => {
     replies();
     await openOrder({ id: 12, orderType: '2', total: 3, groupId: 7 });
     await pay();
-    expect(fieldsOf(posts('single/oms/acceptGroup')[0]!.text).total).toBe('3');
+    expect(formFields(posts('single/oms/acceptGroup')[0]!.text).total).toBe('3');
   });
 
   it('without an address asks for one; a chosen one is sent with the order', async () => {
@@ -148,25 +147,25 @@ describe('GroupWorkOrderRoute: ordering', () => {
     expect(XToast.error).toHaveBeenCalledWith('请先确认收货地址！');
     expect(posts('single/oms/acceptGroup')).toHaveLength(0);
     fireEvent.press(screen.getByTestId('address-card'));
-    await settle();
+    await settleIO();
     expect(stack.top.settings).toEqual({ name: 'AddressList', arguments: { type: 1 } });
     act(() => stack.close({ id: '35', name: '陈七', phone: '13700000000', address: '北京市海淀区' }));
-    await settle();
+    await settleIO();
     expect(screen.getByText('陈七')).toBeTruthy();
     expect(screen.getByText('北京市海淀区')).toBeTruthy();
     await pay();
-    expect(fieldsOf(posts('single/oms/acceptGroup')[0]!.text).addressId).toBe('35');
+    expect(formFields(posts('single/oms/acceptGroup')[0]!.text).addressId).toBe('35');
   });
 
   it('coming back from the address list without a choice changes nothing', async () => {
     replies();
     const stack = await openOrder();
     fireEvent.press(screen.getByTestId('address-card'));
-    await settle();
+    await settleIO();
     act(() => stack.close());
-    await settle();
+    await settleIO();
     await pay();
-    expect(fieldsOf(posts('single/oms/acceptGroup')[0]!.text).addressId).toBe('73');
+    expect(formFields(posts('single/oms/acceptGroup')[0]!.text).addressId).toBe('73');
   });
 
   it('a refused order toasts and leaves the page as it was', async () => {
@@ -188,10 +187,10 @@ describe('GroupWorkOrderRoute: ordering', () => {
     fireEvent.press(screen.getByTestId('pay-button'));
     fireEvent.press(screen.getByTestId('pay-button'));
     await server.waitForRequests(2);
-    await settle();
+    await settleIO();
     expect(posts('single/oms/acceptGroup')).toHaveLength(1);
     held.forEach((release) => release());
-    await settle();
+    await settleIO();
   });
 });
 
@@ -203,8 +202,8 @@ describe('GroupWorkOrderRoute: Zorbit payment', () => {
     expect(screen.getByText('交易密码')).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('verification-box-input'), '123456');
     fireEvent.press(screen.getByText('确定'));
-    await settle();
-    expect(formOf(posts('pay/currencyPay')[0]!.text)).toEqual([
+    await settleIO();
+    expect(formPairs(posts('pay/currencyPay')[0]!.text)).toEqual([
       ['pwdPay', generateMd5('123456')],
       ['orderId', '88012'],
     ]);
@@ -216,7 +215,7 @@ describe('GroupWorkOrderRoute: Zorbit payment', () => {
     const stack = await openOrder();
     await pay();
     fireEvent.press(screen.getByText('取消'));
-    await settle();
+    await settleIO();
     expect(stack.top.settings).toEqual({ name: 'OrderList', arguments: { index: 1 } });
     expect(posts('pay/currencyPay')).toHaveLength(0);
   });
@@ -227,7 +226,7 @@ describe('GroupWorkOrderRoute: Zorbit payment', () => {
     await pay();
     fireEvent.changeText(screen.getByTestId('verification-box-input'), '123456');
     fireEvent.press(screen.getByText('确定'));
-    await settle();
+    await settleIO();
     expect(XToast.error).toHaveBeenCalledWith('Zorbit不足');
     expect(stack.top.settings).toEqual({ name: 'OrderList', arguments: { index: 1 } });
   });
@@ -241,7 +240,7 @@ describe('GroupWorkOrderRoute: the placed order is kept', () => {
     const stack = await openOrder();
     await pay();
     act(() => stack.close());
-    await settle();
+    await settleIO();
     await pay();
     expect(posts('single/oms/acceptGroup')).toHaveLength(1);
     expect(stack.top.settings).toEqual({ name: 'PayRoute', arguments: { id: '88012', balance: '356.5', money: '88.46' } });
@@ -252,15 +251,15 @@ describe('GroupWorkOrderRoute: the placed order is kept', () => {
     const stack = await openOrder();
     await pay();
     fireEvent.press(screen.getByText('取消'));
-    await settle();
+    await settleIO();
     act(() => stack.close());
-    await settle();
+    await settleIO();
     await pay();
     fireEvent.changeText(screen.getByTestId('verification-box-input'), '123456');
     fireEvent.press(screen.getByText('确定'));
-    await settle();
+    await settleIO();
     expect(posts('single/oms/acceptGroup')).toHaveLength(1);
-    expect(fieldsOf(posts('pay/currencyPay')[0]!.text).orderId).toBe('88012');
+    expect(formFields(posts('pay/currencyPay')[0]!.text).orderId).toBe('88012');
     expect(stack.top.settings).toEqual({ name: 'OrderDetailsRoute', arguments: { id: '88012' } });
   });
 
@@ -282,7 +281,7 @@ describe('GroupWorkOrderRoute: the placed order is kept', () => {
     await pay();
     fireEvent.changeText(screen.getByTestId('verification-box-input'), '123456');
     fireEvent.press(screen.getByText('确定'));
-    await settle();
+    await settleIO();
     expect(XToast.error).toHaveBeenCalledWith('网络异常，请在订单中确认支付状态');
     expect(stack.top.settings).toEqual({ name: 'OrderDetailsRoute', arguments: { id: '88012' } });
   });

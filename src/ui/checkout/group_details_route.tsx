@@ -16,7 +16,7 @@ import { WorksDetailEntity } from '@/bean/works_detail_entity';
 import { isLoggedIn } from '@/config/api';
 import { buildSettings } from '@/config/build_settings';
 import { sharePageLink } from '@/config/web_links';
-import { GroupItem } from '@/item/group_item';
+import { GroupItem } from './group_item';
 import { ReplyItem } from '@/widget/reply_item';
 import { weChat } from '@/platform/wechat';
 import { BaseLoadState } from '@/ui/base/base_states';

@@ -8,9 +8,8 @@ import { generateMd5 } from '@/util/md5';
 import { resetOverlaysForTests } from '@/widget/dialog/overlay';
 import { XToast } from '@/widget/x_toast';
 
-import { fieldsOf, formOf, openPage, pageNames, renderCheckout, settle } from './checkout_test_kit';
 import { PayRoute, weChatPayRequestOf } from './pay_route';
-import { registerTestPages, unregisterTestPages } from '@test/page_kit';
+import { formFields, formPairs, openAndSettle, pageNames, registerTestPages, renderWithToasts, settleIO, unregisterTestPages } from '@test/page_kit';
 import { MANUAL, TestServer, type Reply } from '@test/test_server';
 import { paidOrders } from '@/ui/money/money_request';
 
@@ -45,14 +44,14 @@ const posts = (path: string) => server.requests.filter((r) => r.path === `/api/$
 const chosen = () => [0, 1, 2].filter((m) => screen.getByTestId(`pay-tick-${m}-button`).props.accessibilityState.checked);
 
 async function openCashier(params: Record<string, unknown> = { id: '88012', balance: '356.5', money: '70.0' }) {
-  const { stack } = await renderCheckout();
-  await openPage(stack, 'PayRoute', params);
+  const { stack } = await renderWithToasts();
+  await openAndSettle(stack, 'PayRoute', params);
   return stack;
 }
 
 async function payNow() {
   fireEvent.press(screen.getByTestId('pay-submit'));
-  await settle();
+  await settleIO();
 }
 
 const WX_DATA = JSON.stringify(
@@ -107,7 +106,7 @@ describe('PayRoute: balance', () => {
     expect(stack.top.settings).toEqual({ name: 'SetPswRoute', arguments: { phone: '13800000000' } });
     expect(screen.queryByText('交易密码')).toBeNull();
     act(() => stack.close());
-    await settle();
+    await settleIO();
     server.route('POST', '/api/interces/withdrawalPasswordStatus', '{"code":200,"data":"1"}');
     await payNow();
     expect(screen.getByText('交易密码')).toBeTruthy();
@@ -120,8 +119,8 @@ describe('PayRoute: balance', () => {
     await payNow();
     fireEvent.changeText(screen.getByTestId('verification-box-input'), '246810');
     fireEvent.press(screen.getByText('确定'));
-    await settle();
-    expect(formOf(posts('pay/balancePay')[0]!.text)).toEqual([
+    await settleIO();
+    expect(formPairs(posts('pay/balancePay')[0]!.text)).toEqual([
       ['orderId', '88012'],
       ['pwdPay', generateMd5('246810')],
       ['payType', '3'],
@@ -149,12 +148,12 @@ describe('PayRoute: balance', () => {
     const stack = await openCashier();
     await payNow();
     fireEvent.press(screen.getByText('取消'));
-    await settle();
+    await settleIO();
     expect(posts('pay/balancePay')).toHaveLength(0);
     await payNow();
     fireEvent.changeText(screen.getByTestId('verification-box-input'), '111111');
     fireEvent.press(screen.getByText('确定'));
-    await settle();
+    await settleIO();
     expect(XToast.error).toHaveBeenCalledWith('密码错误');
     expect(pageNames(stack)).toEqual(['/', 'PayRoute']);
   });
@@ -184,8 +183,8 @@ describe('PayRoute: Alipay', () => {
       { method: 'isInstalled', args: [] },
       { method: 'pay', args: ['app_id=1&sign=abc'] },
     ]);
-    expect(fieldsOf(posts('aliPay/appPay')[0]!.text)).toEqual({ orderId: '88012' });
-    expect(fieldsOf(posts('aliPay/return_url')[0]!.text)).toEqual({ result: 'partner="1"&sign="x"' });
+    expect(formFields(posts('aliPay/appPay')[0]!.text)).toEqual({ orderId: '88012' });
+    expect(formFields(posts('aliPay/return_url')[0]!.text)).toEqual({ result: 'partner="1"&sign="x"' });
     expect(stack.top.settings).toEqual({ name: 'OrderDetailsRoute', arguments: { id: '88012' } });
   });
 
@@ -247,11 +246,11 @@ describe('PayRoute: WeChat Pay', () => {
   });
 
   it('opens the order detail once, also after other cashiers were opened and closed', async () => {
-    const { stack } = await renderCheckout();
-    await openPage(stack, 'PayRoute', { id: '1', balance: '0', money: '1' });
+    const { stack } = await renderWithToasts();
+    await openAndSettle(stack, 'PayRoute', { id: '1', balance: '0', money: '1' });
     act(() => stack.close());
-    await settle();
-    await openPage(stack, 'PayRoute', { id: '88012', balance: '0', money: '1' });
+    await settleIO();
+    await openAndSettle(stack, 'PayRoute', { id: '88012', balance: '0', money: '1' });
     choose();
     await payNow();
     expect(pageNames(stack)).toEqual(['/', 'PayRoute', 'OrderDetailsRoute']);
@@ -266,16 +265,16 @@ describe('PayRoute: WeChat Pay', () => {
   ])('ignores %s', async (_label, response) => {
     const stack = await openCashier();
     act(() => weChatResponses.emit(response));
-    await settle();
+    await settleIO();
     expect(pageNames(stack)).toEqual(['/', 'PayRoute']);
   });
 
   it('a closed cashier no longer hears the responses', async () => {
     const stack = await openCashier();
     act(() => stack.close());
-    await settle();
+    await settleIO();
     act(() => weChatResponses.emit({ kind: 'pay', errCode: 0, extData: '88012' }));
-    await settle();
+    await settleIO();
     expect(pageNames(stack)).toEqual(['/']);
   });
 
@@ -315,7 +314,7 @@ describe('PayRoute: "支 付" runs once at a time', () => {
 
   async function tapThrice() {
     for (let i = 0; i < 3; i++) fireEvent.press(screen.getByTestId('pay-submit'));
-    await settle();
+    await settleIO();
   }
 
   it('the balance: one status check and one password dialog', async () => {
@@ -324,7 +323,7 @@ describe('PayRoute: "支 付" runs once at a time', () => {
     await tapThrice();
     await server.waitForRequests(1);
     release();
-    await settle();
+    await settleIO();
     await tapThrice();
     expect(posts('interces/withdrawalPasswordStatus')).toHaveLength(1);
     expect(screen.getAllByText('交易密码')).toHaveLength(1);
@@ -339,7 +338,7 @@ describe('PayRoute: "支 付" runs once at a time', () => {
     await tapThrice();
     await server.waitForRequests(1);
     release();
-    await settle();
+    await settleIO();
     expect(posts('aliPay/appPay')).toHaveLength(1);
     expect(sdk.calls.filter((c) => c.method === 'pay')).toHaveLength(1);
   });
@@ -353,7 +352,7 @@ describe('PayRoute: "支 付" runs once at a time', () => {
     await tapThrice();
     await server.waitForRequests(1);
     release();
-    await settle();
+    await settleIO();
     expect(posts('wxPay/appPay')).toHaveLength(1);
     expect(sdk.calls.filter((c) => c.method === 'pay')).toHaveLength(1);
   });
@@ -392,7 +391,7 @@ describe('PayRoute: no readable reply to a payment', () => {
     if (screen.queryByText('交易密码')) {
       fireEvent.changeText(screen.getByTestId('verification-box-input'), '246810');
       fireEvent.press(screen.getByText('确定'));
-      await settle();
+      await settleIO();
     }
     expect(posts(path)).toHaveLength(1);
     expect(XToast.error).toHaveBeenCalledWith(UNCERTAIN);
@@ -413,7 +412,7 @@ describe('PayRoute: a paid order is never paid again', () => {
       await payNow();
       fireEvent.changeText(screen.getByTestId('verification-box-input'), '246810');
       fireEvent.press(screen.getByText('确定'));
-      await settle();
+      await settleIO();
     }],
     ['Alipay', async () => {
       setAlipaySdk(alipaySdk);
@@ -437,14 +436,14 @@ describe('PayRoute: a paid order is never paid again', () => {
     const before = sent();
     const sdkCalls = alipaySdk.calls.length + weChatSdk.calls.length;
     act(() => stack.close());
-    await settle();
+    await settleIO();
     for (const method of [0, 1, 2]) {
       if (method !== 0) fireEvent.press(screen.getByTestId(`pay-tick-${method}-button`));
       await payNow();
       expect(pageNames(stack)).toEqual(['/', 'PayRoute', 'OrderDetailsRoute']);
       expect(stack.top.settings.arguments).toEqual({ id: '88012' });
       act(() => stack.close());
-      await settle();
+      await settleIO();
     }
     expect(sent()).toBe(before);
     expect(alipaySdk.calls.length + weChatSdk.calls.length).toBe(sdkCalls);
@@ -458,20 +457,20 @@ describe('PayRoute: a paid order is never paid again', () => {
     fireEvent.press(screen.getByTestId('pay-tick-2-button'));
     await payNow();
     act(() => stack.close());
-    await settle();
+    await settleIO();
     act(() => stack.close());
-    await settle();
+    await settleIO();
     const before = sent();
-    await openPage(stack, 'PayRoute', { id: '88012', balance: '0', money: '1' });
+    await openAndSettle(stack, 'PayRoute', { id: '88012', balance: '0', money: '1' });
     fireEvent.press(screen.getByTestId('pay-tick-2-button'));
     await payNow();
     expect(pageNames(stack)).toEqual(['/', 'PayRoute', 'OrderDetailsRoute']);
     expect(sent()).toBe(before);
     act(() => stack.close());
-    await settle();
+    await settleIO();
     act(() => stack.close());
-    await settle();
-    await openPage(stack, 'PayRoute', { id: '88013', balance: '0', money: '1' });
+    await settleIO();
+    await openAndSettle(stack, 'PayRoute', { id: '88013', balance: '0', money: '1' });
     fireEvent.press(screen.getByTestId('pay-tick-2-button'));
     await payNow();
     expect(sent()).toBe(before + 1);

@@ -14,7 +14,7 @@ import {
 } from '@/bean/submit_preview_entity';
 import { readAddressChoice } from '@/widget/address_item';
 import { BaseLoadKeepState } from '@/ui/base/base_states';
-import { CoinIcon, TickMark } from '@/ui/shop/checkout_icons';
+import { CoinIcon, TickMark } from './checkout_icons';
 import { argText, fromCents, joinAddress, moneyText, toCents, valueText } from '@/ui/money/checkout_format';
 import {
   ACCENT,
@@ -27,7 +27,7 @@ import {
   PayBar,
   StoreHeader,
   showSoldOutDialog,
-} from '@/ui/shop/checkout_widgets';
+} from '@/ui/checkout/checkout_widgets';
 import { h, sp, w } from '@/util/screen';
 import { ErrorNot } from '@/widget/placeholders';
 import { ProgramWidget } from '@/widget/shop_widget';

@@ -4,9 +4,8 @@ import { setBuildSettings } from '@/config/build_settings';
 import { resetOverlaysForTests } from '@/widget/dialog/overlay';
 import { XToast } from '@/widget/x_toast';
 
-import { fieldsOf, formOf, openPage, pageNames, renderCheckout, settle } from './checkout_test_kit';
 import { ShopCartRoute } from './shop_cart_route';
-import { registerTestPages, unregisterTestPages } from '@test/page_kit';
+import { formFields, formPairs, openAndSettle, pageNames, registerTestPages, renderWithToasts, settleIO, unregisterTestPages } from '@test/page_kit';
 import { CLOSE, TestServer } from '@test/test_server';
 
 let server: TestServer;
@@ -53,9 +52,9 @@ function totalText(): string | null {
 }
 
 async function openCart() {
-  const { stack } = await renderCheckout();
-  await openPage(stack, 'ShopCartRoute');
-  await settle();
+  const { stack } = await renderWithToasts();
+  await openAndSettle(stack, 'ShopCartRoute');
+  await settleIO();
   return stack;
 }
 
@@ -67,7 +66,7 @@ function plus(i: number) {
 
 const press = async (testID: string) => {
   fireEvent.press(screen.getByTestId(testID));
-  await settle();
+  await settleIO();
 };
 
 describe('ShopCartRoute: loading', () => {
@@ -81,10 +80,10 @@ describe('ShopCartRoute: loading', () => {
     expect(posts('cart/list')).toHaveLength(1);
     fireEvent(screen.getByTestId('cart-list'), 'scrollBeginDrag');
     fireEvent(screen.getByTestId('cart-list'), 'endReached');
-    await settle();
+    await settleIO();
     expect(cartPage.mList.map((r) => r.id)).toEqual(Array.from({ length: 11 }, (_, i) => String(i + 1)));
     await press('list-footer');
-    expect(posts('cart/list').map((r) => formOf(r.text))).toEqual([
+    expect(posts('cart/list').map((r) => formPairs(r.text))).toEqual([
       [['pageNum', '1'], ['pageSize', '10']],
       [['pageNum', '2'], ['pageSize', '10']],
       [['pageNum', '3'], ['pageSize', '10']],
@@ -125,7 +124,7 @@ describe('ShopCartRoute: loading', () => {
     expect(screen.getByText('加载失败！')).toBeTruthy();
     await press('list-footer');
     expect(rows()).toHaveLength(4);
-    expect(posts('cart/list').map((r) => fieldsOf(r.text).pageNum)).toEqual(['1', '2', '2']);
+    expect(posts('cart/list').map((r) => formFields(r.text).pageNum)).toEqual(['1', '2', '2']);
   });
 });
 
@@ -157,7 +156,7 @@ describe('ShopCartRoute: checks and total', () => {
     check(0);
     plus(0);
     plus(0);
-    await settle();
+    await settleIO();
     expect(within(rows()[0]!).getByTestId('shop-number-value').props.children).toBe('3');
     expect(totalText()).toBe('合计：￥  31.5');
     await press('cart-action');
@@ -229,7 +228,7 @@ describe('ShopCartRoute: settling and deleting', () => {
     server.route('POST', '/api/cart/delete', '{"code":200,"msg":"ok"}');
     await press('cart-delete-confirm');
     expect(screen.queryByText('提示')).toBeNull();
-    expect(posts('cart/delete').map((r) => fieldsOf(r.text))).toEqual([{ cart_id_list: '31,45' }, { cart_id_list: '31,45' }]);
+    expect(posts('cart/delete').map((r) => formFields(r.text))).toEqual([{ cart_id_list: '31,45' }, { cart_id_list: '31,45' }]);
     expect(rows()).toHaveLength(1);
     expect(screen.getByText('商品50')).toBeTruthy();
   });

@@ -6,7 +6,7 @@ import { Dimensions, StyleSheet, Text, View } from 'react-native';
 
 import type { CartItemDataCartItemList } from '@/bean/cart_item_entity';
 import { moneyText } from '@/ui/money/checkout_format';
-import { TickMark } from '@/ui/shop/checkout_icons';
+import { TickMark } from './checkout_icons';
 import { screenScaleOf } from '@/util/screen';
 import { NetImage } from '@/widget/net_image';
 import { ShopNumberWidget } from '@/widget/shop_number_widget';
