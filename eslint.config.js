@@ -10,7 +10,7 @@ const AREAS = {
   browsing: ['home', 'artist', 'teacher_list_route'],
   account: ['me', 'login_route'],
   shop: ['shop'],
-  publishing: ['create'],
+  publishing: ['publishing'],
   lottery: ['lottery', 'message', 'poster'],
   frame: ['tool', 'splash_route', 'tab_route', 'update', 'frame_area', 'splash_area'],
 };
@@ -18,7 +18,7 @@ const AREAS = {
 // Where an area still uses another's piece, to be moved into a shared layer.
 const AREA_EXCEPTIONS = {
   // the referral member's identity card is drawn with the publishing page's picture row
-  account: ['create/set_id_icon_widget'],
+  account: ['publishing/set_id_icon_widget'],
 };
 
 // A module the phones bundle may not reach what only the web build has.
@@ -97,8 +97,8 @@ module.exports = defineConfig([
       '**/*.test.{ts,tsx}',
       'src/widget/net_image.tsx',
       'src/platform/image_cache.ts',
-      'src/ui/create/certification_form.tsx',
-      'src/ui/create/create_works_route_widget.tsx',
+      'src/ui/publishing/certification_form.tsx',
+      'src/ui/publishing/create_works_route_widget.tsx',
       'src/ui/message/chat_route.tsx',
       'src/ui/message/message_details_route.tsx',
       'src/ui/shop/group_banner.tsx',
