@@ -33,7 +33,7 @@ import { auditTappables } from './a11y_audit';
 import { registerTestPages, clearDevice, flushReplies, mountPages, openOn, quietLogs } from './page_kit';
 
 // Native players cannot run here: a player that records nothing stands in.
-jest.mock('expo-video', () => jest.requireActual<{ fakeExpoVideo: () => object }>('@/ui/publishing/publishing_test_kit').fakeExpoVideo());
+jest.mock('expo-video', () => jest.requireActual<{ fakeExpoVideo: () => object }>('@test/kits/publishing').fakeExpoVideo());
 
 jest.mock('react-native-webview', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
