@@ -11,7 +11,7 @@ const AREAS = {
   account: ['me', 'login_route'],
   shop: ['shop'],
   checkout: ['checkout'],
-  publishing: ['create'],
+  publishing: ['publishing'],
   lottery: ['lottery', 'message', 'poster'],
   frame: ['frame'],
 };
@@ -19,7 +19,7 @@ const AREAS = {
 // Where an area still uses another's piece, to be moved into a shared layer.
 const AREA_EXCEPTIONS = {
   // the referral member's identity card is drawn with the publishing page's picture row
-  account: ['create/set_id_icon_widget'],
+  account: ['publishing/set_id_icon_widget'],
 };
 
 // A module the phones bundle may not reach what only the web build has.
@@ -98,8 +98,8 @@ module.exports = defineConfig([
       '**/*.test.{ts,tsx}',
       'src/widget/net_image.tsx',
       'src/platform/image_cache.ts',
-      'src/ui/create/certification_form.tsx',
-      'src/ui/create/create_works_route_widget.tsx',
+      'src/ui/publishing/certification_form.tsx',
+      'src/ui/publishing/create_works_route_widget.tsx',
       'src/ui/message/chat_route.tsx',
       'src/ui/message/message_details_route.tsx',
       'src/ui/checkout/group_banner.tsx',

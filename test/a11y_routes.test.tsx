@@ -15,7 +15,7 @@ import { Api } from '@/config/api';
 import { setBuildSettings } from '@/config/build_settings';
 import type { Params } from '@/router/mpage';
 import { ROUTES } from '@/app/route_table';
-import * as publishing from '@/ui/create/publishing_area';
+import * as publishing from '@/ui/publishing/publishing_area';
 import * as browsing from '@/ui/browsing/browsing_area';
 import * as lottery from '@/ui/lottery/lottery_area';
 import * as account from '@/ui/me/account_area';
@@ -33,7 +33,7 @@ import { auditTappables } from './a11y_audit';
 import { registerTestPages, clearDevice, flushReplies, mountPages, openOn, quietLogs } from './page_kit';
 
 // Native players cannot run here: a player that records nothing stands in.
-jest.mock('expo-video', () => jest.requireActual<{ fakeExpoVideo: () => object }>('@/ui/create/publishing_test_kit').fakeExpoVideo());
+jest.mock('expo-video', () => jest.requireActual<{ fakeExpoVideo: () => object }>('@test/kits/publishing').fakeExpoVideo());
 
 jest.mock('react-native-webview', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');

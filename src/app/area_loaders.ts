@@ -10,7 +10,7 @@ export const areaLoaders = {
   browsing: () => import('@/ui/browsing/browsing_area'),
   shop: () => import('@/ui/shop/shop_area'),
   checkout: () => import('@/ui/checkout/checkout_area'),
-  publishing: () => import('@/ui/create/publishing_area'),
+  publishing: () => import('@/ui/publishing/publishing_area'),
   lottery: () => import('@/ui/lottery/lottery_area'),
 } satisfies Record<string, PageLoader>;
 

@@ -12,12 +12,12 @@ import { BAD_RESPONSE_TEXT } from '@/http/http_texts';
 
 import { paidOrders } from '@/ui/money/money_request';
 
-import { registerTestPages, unregisterTestPages, neighbours } from '@test/page_kit';
 import { TestServer } from '@test/test_server';
 import { publishCheck } from './create_works_route_widget';
-import { answer, flush, freshRun, lastBody, ok, openPage, pathsAsked, recordToasts, registerPublishingPages, requestsTo } from './publishing_test_kit';
+import { flushReplies, lastBody, neighbours, openPage, pathsAsked, recordToasts, registerTestPages, replyTo, requestsTo, unregisterTestPages } from '@test/page_kit';
+import { freshRun, ok, registerPublishingPages } from '@test/kits/publishing';
 
-jest.mock('expo-video', () => jest.requireActual<{ fakeExpoVideo: () => object }>('./publishing_test_kit').fakeExpoVideo());
+jest.mock('expo-video', () => jest.requireActual<{ fakeExpoVideo: () => object }>('@test/kits/publishing').fakeExpoVideo());
 const video = jest.requireMock<{ players: { calls: string[] }[] }>('expo-video');
 jest.mock('@/platform/image_picker', () => ({
   ...jest.requireActual<object>('@/platform/image_picker'),
@@ -48,13 +48,13 @@ beforeEach(async () => {
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   toasts = recordToasts();
   video.players.length = 0;
-  answer(server, 'single/pms/goods/getPrice', LIMITS);
-  answer(server, 'single/pms/getGoodsTypes', CATEGORIES);
-  answer(server, 'single/pmsCate/getGoodsTypes', SIZES);
-  answer(server, 'single/pms/createArtGoods', ok('9001'));
-  answer(server, 'single/pms/updateGoods', ok('9001'));
-  answer(server, 'single/oms/generateOrder', ok({ order: { id: '77', blance: '50.00', payAmount: '1.00' } }));
-  answer(server, 'single/user/createInfo', ok(null));
+  replyTo(server, 'single/pms/goods/getPrice', LIMITS);
+  replyTo(server, 'single/pms/getGoodsTypes', CATEGORIES);
+  replyTo(server, 'single/pmsCate/getGoodsTypes', SIZES);
+  replyTo(server, 'single/pms/createArtGoods', ok('9001'));
+  replyTo(server, 'single/pms/updateGoods', ok('9001'));
+  replyTo(server, 'single/oms/generateOrder', ok({ order: { id: '77', blance: '50.00', payAmount: '1.00' } }));
+  replyTo(server, 'single/user/createInfo', ok(null));
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -73,14 +73,14 @@ function type(testID: string, text: string) {
 
 async function choose(chooser: string, index: number) {
   fireEvent.press(screen.getByTestId(chooser));
-  await flush(2);
+  await flushReplies(2);
   fireEvent.press(screen.getByTestId(`${chooser}-item-${index}`));
-  await flush(2);
+  await flushReplies(2);
 }
 
 async function publish() {
   fireEvent.press(screen.getByTestId('works-publish'));
-  await flush();
+  await flushReplies();
 }
 
 /** A complete work of the goods card, from a draft with a picture. */
@@ -140,7 +140,7 @@ describe('publishing form: what each identity shows', () => {
   });
 
   it('a refused limits reply is toasted and the hint shows 0', async () => {
-    answer(server, 'single/pms/goods/getPrice', { code: 500, msg: '暂无价格', data: null });
+    replyTo(server, 'single/pms/goods/getPrice', { code: 500, msg: '暂无价格', data: null });
     await openForm('1');
     expect(toasts).toEqual([['error', '暂无价格']]);
     expect(screen.getByPlaceholderText('作品建议价格 0  -  0 （必填）')).toBeTruthy();
@@ -149,10 +149,10 @@ describe('publishing form: what each identity shows', () => {
   it('offers every child category and the sizes of the size group; the custom size shows X and Y and keeps them', async () => {
     await openForm('2');
     fireEvent.press(screen.getByTestId('works-classify'));
-    await flush(2);
+    await flushReplies(2);
     expect(screen.getByText('国画 / 花鸟')).toBeTruthy();
     fireEvent.press(screen.getByText('国画 / 山水'));
-    await flush(2);
+    await flushReplies(2);
     expect(screen.getByText('国画 / 山水')).toBeTruthy();
 
     await choose('works-size', 1);
@@ -186,14 +186,14 @@ describe('publishing form: a draft or a rejected work', () => {
     expect(screen.getAllByTestId('select-photo-tile')).toHaveLength(1);
 
     fireEvent.press(screen.getByTestId('works-save'));
-    await flush();
+    await flushReplies();
     const [stored] = await storedDrafts();
     expect(JSON.parse(stored!)).toMatchObject({ bannerStrings: ['https://cdn.test/1.jpg', 'https://cdn.test/2.jpg', 'https://cdn.test/3.jpg'], classify: '不存在', size: '30*40', sizeId: '6' });
   });
 
   it('is filled even when the category and size requests fail', async () => {
-    answer(server, 'single/pms/getGoodsTypes', '<html>');
-    answer(server, 'single/pmsCate/getGoodsTypes', '<html>');
+    replyTo(server, 'single/pms/getGoodsTypes', '<html>');
+    replyTo(server, 'single/pmsCate/getGoodsTypes', '<html>');
     await openForm('3', { work: draft({ name: '秋山', description: '绢本' }) });
     expect(screen.getByTestId('works-name').props.value).toBe('秋山');
     expect(screen.getByTestId('works-description').props.value).toBe('绢本');
@@ -206,7 +206,7 @@ describe('publishing form: drafts', () => {
     await storage.setStringList('LocalWorks', [JSON.stringify({ id: 'old', name: '旧稿' })]);
     await openForm('2');
     fireEvent.press(screen.getByTestId('works-save'));
-    await flush();
+    await flushReplies();
     expect(toasts).toEqual([['success', '保存成功！']]);
     const first = await storedDrafts();
     expect(first).toHaveLength(2);
@@ -219,7 +219,7 @@ describe('publishing form: drafts', () => {
     await choose('works-size', 1);
     type('works-size-x', '50');
     fireEvent.press(screen.getByTestId('works-save'));
-    await flush();
+    await flushReplies();
     const second = await storedDrafts();
     expect(second).toHaveLength(2);
     expect(JSON.parse(second[0]!)).toMatchObject({ id: 'old' });
@@ -243,11 +243,11 @@ describe('publishing form: uploads', () => {
 
   async function uploadThrough(tile: string, index: number, sheet: string) {
     fireEvent.press(screen.getAllByTestId(tile)[index]!);
-    await flush(2);
+    await flushReplies(2);
     await act(async () => {
       fireEvent.press(screen.getByTestId(sheet));
     });
-    await flush();
+    await flushReplies();
   }
 
   it('the main picture, then detail pictures, go to their own lists; the video becomes the player\'s source', async () => {
@@ -266,7 +266,7 @@ describe('publishing form: uploads', () => {
     expect(video.players[0]!.calls).toEqual(['replace https://cdn.test/up3.jpg']);
 
     fireEvent.press(screen.getByTestId('works-save'));
-    await flush();
+    await flushReplies();
     expect(JSON.parse((await storedDrafts())[0]!)).toMatchObject({
       bannerStrings: ['https://cdn.test/up1.jpg'],
       detailStrings: ['https://cdn.test/up2.jpg'],
@@ -386,16 +386,16 @@ describe('publishing form: publishing', () => {
     await publish();
     expect(screen.getByText(question)).toBeTruthy();
     fireEvent.press(screen.getByTestId('price-cancel'));
-    await flush();
+    await flushReplies();
     expect(requestsTo(server, 'single/pms/createArtGoods')).toHaveLength(0);
     await publish();
     fireEvent.press(screen.getByTestId('price-confirm'));
-    await flush();
+    await flushReplies();
     expect(requestsTo(server, 'single/pms/createArtGoods')).toHaveLength(1);
   });
 
   it('without limits it asks for them again, and refuses when they still do not come', async () => {
-    answer(server, 'single/pms/goods/getPrice', { code: 500, msg: '暂无价格', data: null });
+    replyTo(server, 'single/pms/goods/getPrice', { code: 500, msg: '暂无价格', data: null });
     await openFilled('2', '300');
     toasts.length = 0;
     await publish();
@@ -416,7 +416,7 @@ describe('publishing form: publishing', () => {
   });
 
   it('a refused publish is toasted and the form stays; a second tap while one is on its way sends nothing', async () => {
-    answer(server, 'single/pms/createArtGoods', { code: 500, msg: '名称重复', data: null });
+    replyTo(server, 'single/pms/createArtGoods', { code: 500, msg: '名称重复', data: null });
     const { names } = await openFilled('4', '10');
     await publish();
     expect(toasts).toEqual([['error', '名称重复']]);
@@ -429,11 +429,11 @@ describe('publishing form: publishing', () => {
       return JSON.stringify(ok('1'));
     });
     fireEvent.press(screen.getByTestId('works-publish'));
-    await flush(3);
+    await flushReplies(3);
     fireEvent.press(screen.getByTestId('works-publish'));
-    await flush(3);
+    await flushReplies(3);
     release();
-    await flush();
+    await flushReplies();
     expect(requestsTo(server, 'single/pms/createArtGoods')).toHaveLength(2);
   });
 
@@ -448,13 +448,13 @@ describe('publishing form: publishing', () => {
     expect(artist.names()).toContain('CreateWorks');
     artist.unmount();
 
-    answer(server, 'single/pms/createArtGoods', ok('9001'));
+    replyTo(server, 'single/pms/createArtGoods', ok('9001'));
     server.route('POST', '/api/single/oms/generateOrder', reply);
     toasts.length = 0;
     const pupil = await openFilled('0', '0');
     await publish();
     fireEvent.press(screen.getByTestId('fee-confirm'));
-    await flush();
+    await flushReplies();
     expect(toasts).toEqual([['error', message]]);
     expect(pupil.names()).not.toContain('PayRoute');
     pupil.unmount();
@@ -474,7 +474,7 @@ describe('publishing form: publishing', () => {
     await publish();
     expect(screen.getByText('展示作品需要支付 1 元手续费，是否支付?')).toBeTruthy();
     fireEvent.press(screen.getByTestId('fee-confirm'));
-    await flush();
+    await flushReplies();
     const created = new Map(lastBody(server, 'single/pms/createArtGoods'));
     expect([created.get('price'), created.get('isPaiMai')]).toEqual(['0.0', '2']);
     expect(lastBody(server, 'single/oms/generateOrder')).toEqual([
@@ -490,16 +490,16 @@ describe('publishing form: publishing', () => {
   });
 
   it('after a refused fee order a new tap asks for the fee of the same work, without creating it again', async () => {
-    answer(server, 'single/oms/generateOrder', { code: 500, msg: '余额不足', data: null });
+    replyTo(server, 'single/oms/generateOrder', { code: 500, msg: '余额不足', data: null });
     await openFilled('0', '0');
     await publish();
     fireEvent.press(screen.getByTestId('fee-confirm'));
-    await flush();
+    await flushReplies();
     expect(toasts).toEqual([['error', '余额不足']]);
-    answer(server, 'single/oms/generateOrder', ok({ order: { id: '78' } }));
+    replyTo(server, 'single/oms/generateOrder', ok({ order: { id: '78' } }));
     await publish();
     fireEvent.press(screen.getByTestId('fee-confirm'));
-    await flush();
+    await flushReplies();
     expect(requestsTo(server, 'single/pms/createArtGoods')).toHaveLength(1);
     expect(requestsTo(server, 'single/oms/generateOrder')).toHaveLength(2);
     expect(new Map(lastBody(server, 'single/oms/generateOrder')).get('artsId')).toBe('9001');
@@ -512,20 +512,20 @@ describe('publishing form: publishing', () => {
       const { names, stack } = await openFilled('0', '0');
       await publish();
       fireEvent.press(screen.getByTestId('fee-confirm'));
-      await flush();
+      await flushReplies();
       expect(names().slice(-1)).toEqual(['PayRoute']);
       act(() => stack.close());
-      await flush();
+      await flushReplies();
       await publish();
       fireEvent.press(screen.getByTestId('fee-confirm'));
-      await flush();
+      await flushReplies();
       expect(names().slice(-1)).toEqual(['PayRoute']);
       act(() => stack.close());
-      await flush();
+      await flushReplies();
       paidOrders.markPaid('77');
       await publish();
       fireEvent.press(screen.getByTestId('fee-confirm'));
-      await flush();
+      await flushReplies();
       expect(names().slice(-1)).toEqual(['OrderDetailsRoute']);
       expect(requestsTo(server, 'single/pms/createArtGoods')).toHaveLength(1);
       expect(requestsTo(server, 'single/oms/generateOrder')).toHaveLength(1);
@@ -547,7 +547,7 @@ describe('publishing form: publishing', () => {
     expect(toasts).toEqual([['success', '发布成功！']]);
     expect(names()).not.toContain('CreateWorks');
 
-    answer(server, 'single/user/createInfo', { code: 500, msg: '失败', data: null });
+    replyTo(server, 'single/user/createInfo', { code: 500, msg: '失败', data: null });
     toasts.length = 0;
     const again = await openForm('6', { work: decodeDraft('{"name":"简章","description":""}') });
     await publish();
@@ -559,7 +559,7 @@ describe('publishing form: publishing', () => {
     const { names } = await openForm('2');
     type('works-name', '未存');
     fireEvent.press(screen.getByTestId('create-works-bar-back'));
-    await flush();
+    await flushReplies();
     expect(names()).not.toContain('CreateWorks');
     expect(await storedDrafts()).toEqual([]);
     // no player is left behind (one is made only once a video is shown)

@@ -3,9 +3,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BAD_RESPONSE_TEXT } from '@/http/http_texts';
 
 import { TestServer } from '@test/test_server';
-import { answer, flush, freshRun, lastBody, openPage, recordToasts, registerPublishingPages, requestsTo } from './publishing_test_kit';
+import { flushReplies, lastBody, openPage, recordToasts, replyTo, requestsTo } from '@test/page_kit';
+import { freshRun, registerPublishingPages } from '@test/kits/publishing';
 
-jest.mock('expo-video', () => jest.requireActual<{ fakeExpoVideo: () => object }>('./publishing_test_kit').fakeExpoVideo());
+jest.mock('expo-video', () => jest.requireActual<{ fakeExpoVideo: () => object }>('@test/kits/publishing').fakeExpoVideo());
 
 let server: TestServer;
 let toasts: [string, string][];
@@ -22,13 +23,13 @@ beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   toasts = recordToasts();
-  answer(server, 'store/entryAudit', { code: 200, msg: '审核完成', data: null });
+  replyTo(server, 'store/entryAudit', { code: 200, msg: '审核完成', data: null });
 });
 afterEach(() => jest.restoreAllMocks());
 
 async function press(testID: string) {
   fireEvent.press(screen.getByTestId(testID));
-  await flush();
+  await flushReplies();
 }
 
 describe('entry audit', () => {
@@ -65,7 +66,7 @@ describe('entry audit', () => {
     expect(names().slice(-2)).toEqual(['AuditTips', 'Auditlist']);
     // Back from the list, the page is as it was.
     act(() => stack.close());
-    await flush();
+    await flushReplies();
     expect(screen.getByTestId('audit-opinion').props.value).toBe('资料齐全');
     await press('audit-radio-1');
     await press('audit-radio-3');
@@ -80,7 +81,7 @@ describe('entry audit', () => {
   });
 
   it('a refusal stays silent and open; an empty store id goes as it is', async () => {
-    answer(server, 'store/entryAudit', { code: 500, msg: '无权限', data: null });
+    replyTo(server, 'store/entryAudit', { code: 500, msg: '无权限', data: null });
     const { names } = await openPage('AuditTips', { storeId: '' });
     fireEvent.changeText(screen.getByTestId('audit-opinion'), '不符合');
     await press('audit-radio-3');

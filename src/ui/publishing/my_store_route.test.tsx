@@ -5,9 +5,10 @@ import { Prefs } from '@/config/prefs';
 import { BAD_RESPONSE_TEXT } from '@/http/http_texts';
 
 import { TestServer } from '@test/test_server';
-import { answer, flush, formPairs, freshRun, lastBody, ok, openPage, pathsAsked, recordToasts, registerPublishingPages, requestsTo } from './publishing_test_kit';
+import { flushReplies, formPairs, lastBody, openPage, pathsAsked, recordToasts, replyTo, requestsTo } from '@test/page_kit';
+import { freshRun, ok, registerPublishingPages } from '@test/kits/publishing';
 
-jest.mock('expo-video', () => jest.requireActual<{ fakeExpoVideo: () => object }>('./publishing_test_kit').fakeExpoVideo());
+jest.mock('expo-video', () => jest.requireActual<{ fakeExpoVideo: () => object }>('@test/kits/publishing').fakeExpoVideo());
 
 let server: TestServer;
 let toasts: [string, string][];
@@ -34,15 +35,15 @@ beforeEach(async () => {
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   toasts = recordToasts();
   lists = {};
-  answer(server, 'interces/getProductCount', COUNTS);
+  replyTo(server, 'interces/getProductCount', COUNTS);
   server.route('POST', '/api/interces/getProduct', (request) => {
     const body = new Map(formPairs(request.text));
     const pages = lists[`${body.get('type')}/${body.get('status')}`] ?? [];
     return JSON.stringify(ok(pages[Number(body.get('pageNum')) - 1] ?? []));
   });
-  answer(server, 'interces/updatePublic', ok(null));
-  answer(server, 'interces/updateDelete', ok(null));
-  answer(server, 'single/user/store/getType', ok('3'));
+  replyTo(server, 'interces/updatePublic', ok(null));
+  replyTo(server, 'interces/updateDelete', ok(null));
+  replyTo(server, 'single/user/store/getType', ok('3'));
 });
 afterEach(() => {
   jest.restoreAllMocks();
@@ -54,7 +55,7 @@ const cards = (prefix: string) => screen.queryAllByTestId(new RegExp(`^${prefix}
 
 async function confirmAction() {
   fireEvent.press(screen.getByTestId('works-action-confirm'));
-  await flush();
+  await flushReplies();
 }
 
 describe('works page', () => {
@@ -89,10 +90,10 @@ describe('works page', () => {
     expect(screen.getByText('暂无数据')).toBeTruthy();
     lists['1/0'] = [[work('5', { price: undefined })]];
     fireEvent.press(screen.getByTestId('data-is-null'));
-    await flush();
+    await flushReplies();
     expect(cards('check')).toEqual(['check-5']);
     fireEvent.press(screen.getByTestId('works-tab-2'));
-    await flush();
+    await flushReplies();
     expect(listRequests().map((r) => r.pageNum)).toEqual(['1', '1', '1']);
     expect(requestsTo(server, 'interces/getProductCount')).toHaveLength(1);
     // The review card always shows its price line.
@@ -112,7 +113,7 @@ describe('works page', () => {
       expect(listRequests()).toHaveLength(before);
       act(() => jest.advanceTimersByTime(1));
       jest.useRealTimers();
-      await flush();
+      await flushReplies();
     };
     await more();
     expect(cards('put-away')).toEqual(['put-away-1', 'put-away-2', 'put-away-3']);
@@ -129,7 +130,7 @@ describe('works page', () => {
     expect(screen.queryByTestId('over-time-9-shelf')).toBeNull();
     expect(within(screen.getByTestId('over-time-9')).getByText('已过期')).toBeTruthy();
     fireEvent.press(screen.getByTestId('put-away-1-shelf'));
-    await flush(2);
+    await flushReplies(2);
     expect(screen.getByText('确定下架已选中作品?')).toBeTruthy();
     await confirmAction();
     expect(lastBody(server, 'interces/updatePublic')).toEqual([
@@ -142,30 +143,30 @@ describe('works page', () => {
     expect(requestsTo(server, 'interces/getProductCount')).toHaveLength(2);
 
     fireEvent.press(screen.getByTestId('put-away-21-shelf'));
-    await flush(2);
+    await flushReplies(2);
     expect(screen.getByText('确定上架已选中作品?')).toBeTruthy();
     fireEvent.press(screen.getByTestId('works-action-cancel'));
-    await flush();
+    await flushReplies();
     expect(requestsTo(server, 'interces/updatePublic')).toHaveLength(1);
   });
 
   it('a refused delete leaves the card without a message and still asks the counts; an accepted one removes it', async () => {
     lists['1/2'] = [[work('4', { productCategoryName: undefined, name: undefined }), work('44')]];
-    answer(server, 'interces/updateDelete', { code: 500, msg: '不能删除', data: null });
+    replyTo(server, 'interces/updateDelete', { code: 500, msg: '不能删除', data: null });
     await openPage('MyStoreRoute', { index: 3 });
     expect(within(screen.getByTestId('reject-4')).getByText('未填写 / 原创 ')).toBeTruthy();
     fireEvent.press(screen.getByTestId('reject-4-delete'));
-    await flush(2);
+    await flushReplies(2);
     expect(screen.getByText('是否刪除已选中作品?')).toBeTruthy();
     await confirmAction();
     expect(cards('reject')).toEqual(['reject-4', 'reject-44']);
     expect(toasts).toEqual([]);
     expect(requestsTo(server, 'interces/getProductCount')).toHaveLength(2);
 
-    answer(server, 'interces/updateDelete', ok(null));
-    answer(server, 'interces/getProductCount', ok({ shop: '3', publis: '12', verify: '1', reject: '1' }));
+    replyTo(server, 'interces/updateDelete', ok(null));
+    replyTo(server, 'interces/getProductCount', ok({ shop: '3', publis: '12', verify: '1', reject: '1' }));
     fireEvent.press(screen.getByTestId('reject-4-delete'));
-    await flush(2);
+    await flushReplies(2);
     await confirmAction();
     expect(cards('reject')).toEqual(['reject-44']);
     expect(screen.getByText('驳回(1)')).toBeTruthy();
@@ -183,7 +184,7 @@ describe('works page', () => {
     server.route('POST', '/api/interces/updatePublic', reply);
     await openPage('MyStoreRoute', { index: 1 });
     fireEvent.press(screen.getByTestId('put-away-1-shelf'));
-    await flush(2);
+    await flushReplies(2);
     await confirmAction();
     expect(toasts).toEqual([['error', message]]);
     expect(within(screen.getByTestId('put-away-1')).getByText('上架中')).toBeTruthy();
@@ -195,14 +196,14 @@ describe('works page', () => {
     server.route('POST', '/api/single/user/store/getType', reply);
     const { stack } = await openPage('MyStoreRoute', { index: 3 });
     fireEvent.press(screen.getByTestId('reject-4-edit'));
-    await flush();
+    await flushReplies();
     expect(toasts).toEqual([['error', message]]);
     expect(requestsTo(server, 'single/pms/goods/detail')).toHaveLength(0);
 
-    answer(server, 'single/user/store/getType', ok('3'));
+    replyTo(server, 'single/user/store/getType', ok('3'));
     server.route('POST', '/api/single/pms/goods/detail', reply);
     fireEvent.press(screen.getByTestId('reject-4-edit'));
-    await flush();
+    await flushReplies();
     expect(toasts).toEqual([
       ['error', message],
       ['error', message],
@@ -215,7 +216,7 @@ describe('works page', () => {
     await openPage('MyStoreRoute', { index: 1 });
     server.route('POST', '/api/interces/getProduct', '<html>502</html>');
     fireEvent.press(screen.getByTestId('works-tab-1'));
-    await flush();
+    await flushReplies();
     expect(toasts).toEqual([['error', '数据加载失败']]);
   });
 
@@ -229,7 +230,7 @@ describe('works page', () => {
     ]);
     await openPage('MyStoreRoute', { index: 4 });
     fireEvent.press(screen.getAllByTestId('draft-a-delete')[0]!);
-    await flush(2);
+    await flushReplies(2);
     await confirmAction();
     expect(cards('draft')).toEqual(['draft-ab']);
     expect(screen.getByText('草稿(1)')).toBeTruthy();
@@ -241,7 +242,7 @@ describe('works page', () => {
     await storage.setStringList('LocalWorks', [JSON.stringify({ id: 'a', name: '甲' })]);
     const { stack } = await openPage('MyStoreRoute', { index: 4 });
     fireEvent.press(screen.getByTestId('draft-a-edit'));
-    await flush();
+    await flushReplies();
     expect(stack.top.settings.name).toBe('CreateWorks');
     const args = stack.top.settings.arguments as { work: { id: string }; identityType: string; type: string };
     expect([args.work.id, args.identityType, args.type]).toEqual(['a', '3', '1']);
@@ -249,20 +250,20 @@ describe('works page', () => {
 
   it('"编辑" of a rejected work opens the form with its stored details and type "2"; a refused detail opens nothing', async () => {
     lists['1/2'] = [[work('4')]];
-    answer(server, 'single/pms/goods/detail', { code: 500, msg: '不存在', data: null });
+    replyTo(server, 'single/pms/goods/detail', { code: 500, msg: '不存在', data: null });
     const { stack } = await openPage('MyStoreRoute', { index: 3 });
     fireEvent.press(screen.getByTestId('reject-4-edit'));
-    await flush();
+    await flushReplies();
     expect(stack.top.settings.name).toBe('MyStoreRoute');
     expect(lastBody(server, 'single/pms/goods/detail')).toEqual([['id', '4']]);
 
-    answer(
+    replyTo(
       server,
       'single/pms/goods/detail',
       ok({ id: '4', name: '秋山', price: 88, headPic: ['https://cdn.test/h.jpg'], htmlPic: '<p><img src="https://cdn.test/d.jpg"></p>', productCategoryName: '山水', productCategoryId: '31' }),
     );
     fireEvent.press(screen.getByTestId('reject-4-edit'));
-    await flush();
+    await flushReplies();
     expect(stack.top.settings.name).toBe('CreateWorks');
     const args = stack.top.settings.arguments as { work: Record<string, unknown>; identityType: string; type: string };
     expect([args.identityType, args.type]).toEqual(['3', '2']);
@@ -277,7 +278,7 @@ describe('works page', () => {
     expect(card.queryByText(/定价/)).toBeNull();
     expect(card.getByText('下架')).toBeTruthy();
     fireEvent.press(screen.getByTestId('put-away-6-open'));
-    await flush();
+    await flushReplies();
     expect([stack.top.settings.name, stack.top.settings.arguments]).toEqual(['WorksDetails', { id: '6' }]);
   });
 
@@ -286,16 +287,16 @@ describe('works page', () => {
     const { stack } = await openPage('MyStoreRoute', { index: 0 });
     lists['2/1'] = [[work('1'), work('2')]];
     act(() => void stack.open('WorksDetails', { id: '1' }));
-    await flush();
+    await flushReplies();
     act(() => stack.close());
-    await flush();
+    await flushReplies();
     expect(listRequests().map((r) => r.pageNum)).toEqual(['1', '1']);
     expect(requestsTo(server, 'interces/getProductCount')).toHaveLength(1);
     expect(cards('sold')).toEqual(['sold-1', 'sold-2']);
   });
 
   it('counts that cannot be read fail the first load', async () => {
-    answer(server, 'interces/getProductCount', ok(null));
+    replyTo(server, 'interces/getProductCount', ok(null));
     await openPage('MyStoreRoute', { index: 0 });
     expect(screen.getByText(/^Error: /)).toBeTruthy();
   });
@@ -331,24 +332,24 @@ describe('sold cards', () => {
     lists['2/1'] = [[work('1', { applySatus: '1' }), work('2', { status: '2' })]];
     const { stack } = await openPage('MyStoreRoute', { index: 0 });
     fireEvent.press(screen.getByTestId('sold-1-action'));
-    await flush();
+    await flushReplies();
     expect([stack.top.settings.name, stack.top.settings.arguments]).toEqual(['RefundApprovalRoute', { id: '1' }]);
     act(() => stack.close());
-    await flush();
-    answer(server, 'single/oms/detail', ok(null), 'GET');
+    await flushReplies();
+    replyTo(server, 'single/oms/detail', ok(null), 'GET');
     fireEvent.press(screen.getByTestId('sold-2-action'));
-    await flush();
+    await flushReplies();
     expect([stack.top.settings.name, stack.top.settings.arguments]).toEqual(['WorksSendRoute', { id: '' }]);
     expect(requestsTo(server, 'single/oms/detail')[0]!.query).toBe('id=');
   });
 
   it('"确认收货": answer "2" asks about the refund, which closes only when it succeeds; answer "1" closes the works page', async () => {
     lists['2/1'] = [[work('1', { applySatus: '3' })]];
-    answer(server, 'single/oms/updateReturnApply2', ok('2'));
-    answer(server, 'aliPay/tradeRefund', { code: 500, msg: '退款失败', data: null });
+    replyTo(server, 'single/oms/updateReturnApply2', ok('2'));
+    replyTo(server, 'aliPay/tradeRefund', { code: 500, msg: '退款失败', data: null });
     const { names } = await openPage('MyStoreRoute', { index: 0 });
     fireEvent.press(screen.getByTestId('sold-1-action'));
-    await flush();
+    await flushReplies();
     expect(lastBody(server, 'single/oms/updateReturnApply2')).toEqual([
       ['productId', '1'],
       ['appType', '3'],
@@ -356,29 +357,29 @@ describe('sold cards', () => {
     ]);
     expect(screen.getByText('是否确认退款!')).toBeTruthy();
     fireEvent.press(screen.getByTestId('refund-confirm'));
-    await flush();
+    await flushReplies();
     expect(toasts).toEqual([['error', '退款失败']]);
     expect(screen.getByText('是否确认退款!')).toBeTruthy();
-    answer(server, 'aliPay/tradeRefund', ok(null));
+    replyTo(server, 'aliPay/tradeRefund', ok(null));
     fireEvent.press(screen.getByTestId('refund-confirm'));
-    await flush();
+    await flushReplies();
     expect(lastBody(server, 'aliPay/tradeRefund')).toEqual([['productId', '1']]);
     expect(toasts[1]).toEqual(['success', '退款成功']);
     expect(screen.queryByText('是否确认退款!')).toBeNull();
 
-    answer(server, 'single/oms/updateReturnApply2', { code: 500, msg: '状态错误', data: null });
+    replyTo(server, 'single/oms/updateReturnApply2', { code: 500, msg: '状态错误', data: null });
     fireEvent.press(screen.getByTestId('sold-1-action'));
-    await flush();
+    await flushReplies();
     expect(toasts[2]).toEqual(['error', '状态错误']);
 
     server.route('POST', '/api/single/oms/updateReturnApply2', { status: 502 });
     fireEvent.press(screen.getByTestId('sold-1-action'));
-    await flush();
+    await flushReplies();
     expect(toasts[3]).toEqual(['error', BAD_RESPONSE_TEXT]);
 
-    answer(server, 'single/oms/updateReturnApply2', ok('1'));
+    replyTo(server, 'single/oms/updateReturnApply2', ok('1'));
     fireEvent.press(screen.getByTestId('sold-1-action'));
-    await flush();
+    await flushReplies();
     expect(names()).not.toContain('MyStoreRoute');
   });
 });

@@ -2,7 +2,7 @@
 import React from 'react';
 
 import type { PersonalWorksData } from '@/bean/personal_works_entity';
-import { TEXT_BLACK } from '@/ui/create/create_widgets';
+import { TEXT_BLACK } from './create_widgets';
 
 import { PriceLine, WorkCard } from './my_works_card';
 

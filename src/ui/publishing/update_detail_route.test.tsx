@@ -5,9 +5,11 @@ import { Api } from '@/config/api';
 import { BAD_RESPONSE_TEXT } from '@/http/http_texts';
 
 import { TestServer } from '@test/test_server';
-import { answer, flush, formPairs, freshRun, lastBody, ok, openPage, recordToasts, registerPublishingPages, requestsTo, until } from './publishing_test_kit';
+import { flushReplies, formPairs, lastBody, openPage, recordToasts, replyTo, requestsTo } from '@test/page_kit';
+import { until } from '@test/request_watch';
+import { freshRun, ok, registerPublishingPages } from '@test/kits/publishing';
 
-jest.mock('expo-video', () => jest.requireActual<{ fakeExpoVideo: () => object }>('./publishing_test_kit').fakeExpoVideo());
+jest.mock('expo-video', () => jest.requireActual<{ fakeExpoVideo: () => object }>('@test/kits/publishing').fakeExpoVideo());
 
 let server: TestServer;
 let toasts: [string, string][];
@@ -24,7 +26,7 @@ beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   toasts = recordToasts();
-  answer(server, 'store/saveStore', ok(null));
+  replyTo(server, 'store/saveStore', ok(null));
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -49,12 +51,12 @@ function application(fields: Record<string, unknown>) {
 
 async function submit() {
   fireEvent.press(screen.getByTestId('update-detail-submit'));
-  await flush();
+  await flushReplies();
 }
 
 describe('identity information change', () => {
   it('fills the stored application, sends it back with the edits and closes once the server took it', async () => {
-    answer(server, 'store/applicationInformation', application({ registerType: 1 }));
+    replyTo(server, 'store/applicationInformation', application({ registerType: 1 }));
     const { names } = await openPage('UpdateDetailRoute', { memberId: '42' });
     expect(formPairs(requestsTo(server, 'store/applicationInformation')[0]!.text)).toEqual([['memberId', '42']]);
     expect(screen.getByText('身份信息修改')).toBeTruthy();
@@ -95,14 +97,14 @@ describe('identity information change', () => {
   });
 
   it('a merchant types the detailed address again unless the application holds it', async () => {
-    answer(server, 'store/applicationInformation', application({ registerType: 4 }));
+    replyTo(server, 'store/applicationInformation', application({ registerType: 4 }));
     const first = await openPage('UpdateDetailRoute', { memberId: '42' });
     await submit();
     expect(toasts).toEqual([['error', '请填写详细地址']]);
     expect(requestsTo(server, 'store/saveStore')).toHaveLength(0);
     first.unmount();
 
-    answer(server, 'store/applicationInformation', application({ registerType: 4, addressDetail: '长风街1号' }));
+    replyTo(server, 'store/applicationInformation', application({ registerType: 4, addressDetail: '长风街1号' }));
     await openPage('UpdateDetailRoute', { memberId: '42' });
     expect(screen.getByTestId('certification-detail').props.value).toBe('长风街1号');
     await submit();
@@ -114,7 +116,7 @@ describe('identity information change', () => {
     ['an unreadable identity', application({ registerType: '1' })],
     ['a load without data', ok(null)],
   ])('after %s shows the pupil rows and sends nothing for another identity', async (_case, reply) => {
-    answer(server, 'store/applicationInformation', reply);
+    replyTo(server, 'store/applicationInformation', reply);
     const { names } = await openPage('UpdateDetailRoute', { memberId: '42' });
     expect(screen.getByText('中小学生')).toBeTruthy();
     expect(screen.getByTestId('certification-name').props.value).toBe('');
@@ -140,9 +142,9 @@ describe('identity information change', () => {
     ['"请求失败" for a reply that cannot be read', '<html>502</html>', '请求失败'],
     ['the failure of a save that gets no reply', { status: 502 }, BAD_RESPONSE_TEXT],
   ])('stays open with the entries and shows %s', async (_case, reply, message) => {
-    answer(server, 'store/applicationInformation', application({ registerType: 3 }));
+    replyTo(server, 'store/applicationInformation', application({ registerType: 3 }));
     if (typeof reply === 'object' && 'status' in reply) server.route('POST', '/api/store/saveStore', reply);
-    else answer(server, 'store/saveStore', reply);
+    else replyTo(server, 'store/saveStore', reply);
     const { names } = await openPage('UpdateDetailRoute', { memberId: '42' });
     fireEvent.changeText(screen.getByTestId('certification-introduction'), '新简介');
     await submit();
@@ -152,7 +154,7 @@ describe('identity information change', () => {
     expect(screen.getByTestId('certification-introduction').props.value).toBe('新简介');
 
     // the same entries go again once the server takes them
-    answer(server, 'store/saveStore', ok(null));
+    replyTo(server, 'store/saveStore', ok(null));
     await submit();
     await until(() => !names().includes('UpdateDetailRoute'));
     expect(requestsTo(server, 'store/saveStore')).toHaveLength(2);
@@ -160,7 +162,7 @@ describe('identity information change', () => {
   });
 
   it('sends one save for a double tap, and nothing when closed by the back arrow', async () => {
-    answer(server, 'store/applicationInformation', application({ registerType: 3 }));
+    replyTo(server, 'store/applicationInformation', application({ registerType: 3 }));
     const first = await openPage('UpdateDetailRoute', { memberId: '42' });
     fireEvent.press(screen.getByTestId('update-detail-submit'));
     fireEvent.press(screen.getByTestId('update-detail-submit'));
@@ -169,13 +171,13 @@ describe('identity information change', () => {
 
     const again = await openPage('UpdateDetailRoute', { memberId: '42' });
     fireEvent.press(screen.getByTestId('title-bar-back'));
-    await flush();
+    await flushReplies();
     expect(again.names()).not.toContain('UpdateDetailRoute');
     expect(requestsTo(server, 'store/saveStore')).toHaveLength(1);
   });
 
   it('shows a stored birthday as its date', async () => {
-    answer(server, 'store/applicationInformation', application({ registerType: 0, birthday: String(new Date(2008, 4, 6).getTime()) }));
+    replyTo(server, 'store/applicationInformation', application({ registerType: 0, birthday: String(new Date(2008, 4, 6).getTime()) }));
     await openPage('UpdateDetailRoute', { memberId: '42' });
     expect(screen.getByText('2008-5-6')).toBeTruthy();
   });

@@ -12,9 +12,10 @@ import { BAD_RESPONSE_TEXT } from '@/http/http_texts';
 
 import { TestServer } from '@test/test_server';
 import { certificationCheck, type CertificationValues } from './certification_form';
-import { answer, flush, freshRun, lastBody, ok, openPage, recordToasts, registerPublishingPages, requestsTo } from './publishing_test_kit';
+import { flushReplies, lastBody, openPage, recordToasts, replyTo, requestsTo } from '@test/page_kit';
+import { freshRun, ok, registerPublishingPages } from '@test/kits/publishing';
 
-jest.mock('expo-video', () => jest.requireActual<{ fakeExpoVideo: () => object }>('./publishing_test_kit').fakeExpoVideo());
+jest.mock('expo-video', () => jest.requireActual<{ fakeExpoVideo: () => object }>('@test/kits/publishing').fakeExpoVideo());
 jest.mock('@/platform/image_picker', () => ({
   ...jest.requireActual<object>('@/platform/image_picker'),
   imagePlatform: { pickImage: jest.fn(), pickVideo: jest.fn(), cropImage: jest.fn(), compressImage: jest.fn(), temporaryDirectory: jest.fn() },
@@ -39,8 +40,8 @@ beforeEach(async () => {
   toasts = recordToasts();
   uploaded = 0;
   Api.platformStatus = 2;
-  answer(server, 'store/saveStore', ok('1234'));
-  answer(server, 'file/upload', ok('https://cdn.test/card.jpg'));
+  replyTo(server, 'store/saveStore', ok('1234'));
+  replyTo(server, 'file/upload', ok('https://cdn.test/card.jpg'));
 });
 afterEach(() => {
   jest.restoreAllMocks();
@@ -57,14 +58,14 @@ function type(testID: string, text: string) {
 
 async function pickAddress() {
   fireEvent.press(screen.getByTestId('certification-address'));
-  await flush(2);
+  await flushReplies(2);
   fireEvent.press(screen.getByTestId('area-picker-confirm'));
-  await flush(2);
+  await flushReplies(2);
 }
 
 async function submit() {
   fireEvent.press(screen.getByTestId('certification-submit'));
-  await flush();
+  await flushReplies();
 }
 
 describe('certification checks', () => {
@@ -129,24 +130,24 @@ describe('certification form', () => {
     await pickAddress();
     expect(screen.getByText('山西省太原市小店区')).toBeTruthy();
     fireEvent.press(screen.getByTestId('certification-education'));
-    await flush(2);
+    await flushReplies(2);
     fireEvent.press(screen.getByText('硕士研究生'));
-    await flush(2);
+    await flushReplies(2);
     fireEvent.press(screen.getByTestId('certification-entrance'));
-    await flush(2);
+    await flushReplies(2);
     fireEvent.press(screen.getByTestId('date-picker-year-down'));
     fireEvent.press(screen.getByTestId('date-picker-ok'));
-    await flush(2);
+    await flushReplies(2);
     expect(screen.getByText('2018-9-5')).toBeTruthy();
     type('certification-introduction', '我叫李四');
 
     fireEvent.press(screen.getByTestId('certification-photo'));
-    await flush(2);
+    await flushReplies(2);
     await act(async () => {
       fireEvent.press(screen.getByTestId('select-image-1'));
       await server.waitForRequests(1);
     });
-    await flush();
+    await flushReplies();
     expect(picker.compressImage).toHaveBeenCalled();
     expect(picker.cropImage).not.toHaveBeenCalled();
 
@@ -187,10 +188,10 @@ describe('certification form', () => {
     type('certification-introduction', '爱画画');
     await pickAddress();
     fireEvent.press(screen.getByTestId('certification-birthday'));
-    await flush(2);
+    await flushReplies(2);
     fireEvent.press(screen.getByTestId('date-picker-month-up'));
     fireEvent.press(screen.getByTestId('date-picker-ok'));
-    await flush(2);
+    await flushReplies(2);
     // 31 January one month on is the last day of February.
     expect(screen.getByText('2010-2-28')).toBeTruthy();
     await submit();
@@ -227,17 +228,17 @@ describe('certification form', () => {
     await openForm(3);
     type('certification-name', '王五');
     fireEvent.press(screen.getByTestId('certification-address'));
-    await flush(2);
+    await flushReplies(2);
     fireEvent.press(screen.getByTestId('area-city-全部'));
     fireEvent.press(screen.getByTestId('area-picker-confirm'));
-    await flush(2);
+    await flushReplies(2);
     await submit();
     const body = new Map(lastBody(server, 'store/saveStore'));
     expect([body.get('addressProvince'), body.get('addressCity'), body.get('addressArea')]).toEqual(['山西省', '', '']);
   });
 
   it('a refused save shows "请求失败" and keeps the step; a success without a store id keeps the session\'s', async () => {
-    answer(server, 'store/saveStore', { code: 500, msg: '服务器错误', data: null });
+    replyTo(server, 'store/saveStore', { code: 500, msg: '服务器错误', data: null });
     await openForm(3);
     type('certification-name', '王五');
     await pickAddress();
@@ -245,7 +246,7 @@ describe('certification form', () => {
     expect(toasts).toEqual([['error', '请求失败']]);
     expect([Api.platformStatus, uploaded]).toEqual([2, 0]);
 
-    answer(server, 'store/saveStore', ok(null));
+    replyTo(server, 'store/saveStore', ok(null));
     await submit();
     expect([Api.platformStatus, uploaded, Api.storeId]).toEqual([3, 1, '7']);
   });
@@ -275,11 +276,11 @@ describe('certification form', () => {
     type('certification-name', '王五');
     await pickAddress();
     fireEvent.press(screen.getByTestId('certification-submit'));
-    await flush(3);
+    await flushReplies(3);
     fireEvent.press(screen.getByTestId('certification-submit'));
-    await flush(3);
+    await flushReplies(3);
     release();
-    await flush();
+    await flushReplies();
     expect(requestsTo(server, 'store/saveStore')).toHaveLength(1);
     expect(Api.platformStatus).toBe(3);
   });

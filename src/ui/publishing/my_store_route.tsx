@@ -12,12 +12,12 @@ import { deleteWork, listWorks, shelveWork, worksCounts } from '@/api/publishing
 import type { ResultBean } from '@/bean/result_bean';
 import { Api } from '@/config/api';
 import { Prefs } from '@/config/prefs';
-import { MyOverTimeItem } from '@/item/my_over_time_item';
-import { MyWorksCheckItem } from '@/item/my_works_check_item';
-import { MyWorksDraftItem } from '@/item/my_works_draft_item';
-import { MyWorksPutAwayItem } from '@/item/my_works_put_away_item';
-import { MyWorksRejectItem } from '@/item/my_works_reject_item';
-import { MyWorksShopItem } from '@/item/my_works_shop_item';
+import { MyOverTimeItem } from './my_over_time_item';
+import { MyWorksCheckItem } from './my_works_check_item';
+import { MyWorksDraftItem } from './my_works_draft_item';
+import { MyWorksPutAwayItem } from './my_works_put_away_item';
+import { MyWorksRejectItem } from './my_works_reject_item';
+import { MyWorksShopItem } from './my_works_shop_item';
 import { BaseLoadKeepState } from '@/ui/base/base_states';
 import { h, sp, w } from '@/util/screen';
 import { AlertDialogFrame, DialogButton } from '@/widget/dialog/alert_dialog';

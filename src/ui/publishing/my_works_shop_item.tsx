@@ -8,7 +8,7 @@ import { confirmReturnArrived, refundTrade } from '@/api/orders_api';
 import type { PersonalWorksData } from '@/bean/personal_works_entity';
 import { MPage } from '@/router/mpage';
 import { InFlight } from '@/ui/base/in_flight';
-import { OutlinedButton, RED, TEXT_BLACK } from '@/ui/create/create_widgets';
+import { OutlinedButton, RED, TEXT_BLACK } from './create_widgets';
 import { useScreen } from '@/util/screen';
 import { AlertDialogFrame, DialogButton } from '@/widget/dialog/alert_dialog';
 import { showDialog } from '@/widget/dialog/overlay';

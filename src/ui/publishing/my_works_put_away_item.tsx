@@ -3,7 +3,7 @@ import React from 'react';
 
 import type { PersonalWorksData } from '@/bean/personal_works_entity';
 import { MPage } from '@/router/mpage';
-import { OutlinedButton, RED } from '@/ui/create/create_widgets';
+import { OutlinedButton, RED } from './create_widgets';
 
 import { PriceLine, ShowTag, WorkCard, type WorkAction } from './my_works_card';
 

@@ -3,9 +3,10 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { BAD_RESPONSE_TEXT } from '@/http/http_texts';
 
 import { TestServer } from '@test/test_server';
-import { answer, flush, freshRun, lastBody, ok, openPage, pathsAsked, recordToasts, registerPublishingPages, requestsTo } from './publishing_test_kit';
+import { flushReplies, lastBody, openPage, pathsAsked, recordToasts, replyTo, requestsTo } from '@test/page_kit';
+import { freshRun, ok, registerPublishingPages } from '@test/kits/publishing';
 
-jest.mock('expo-video', () => jest.requireActual<{ fakeExpoVideo: () => object }>('./publishing_test_kit').fakeExpoVideo());
+jest.mock('expo-video', () => jest.requireActual<{ fakeExpoVideo: () => object }>('@test/kits/publishing').fakeExpoVideo());
 
 let server: TestServer;
 
@@ -36,18 +37,18 @@ beforeEach(async () => {
   await freshRun(server);
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'warn').mockImplementation(() => {});
-  answer(server, 'single/oms/detail', ORDER, 'GET');
-  answer(server, 'interces/personalCenterHome', ok({ nickname: '李四', phone: '13800000000', address: '北京市朝阳区' }));
-  answer(server, 'single/oms/getCompany', ok([{ id: 1, expressCorpId: 'SF', expressCorpName: '顺丰速运' }, { id: 2, expressCorpId: 'YTO', expressCorpName: '圆通速递' }]));
-  answer(server, 'single/oms/update/delivery', ok(null));
+  replyTo(server, 'single/oms/detail', ORDER, 'GET');
+  replyTo(server, 'interces/personalCenterHome', ok({ nickname: '李四', phone: '13800000000', address: '北京市朝阳区' }));
+  replyTo(server, 'single/oms/getCompany', ok([{ id: 1, expressCorpId: 'SF', expressCorpName: '顺丰速运' }, { id: 2, expressCorpId: 'YTO', expressCorpName: '圆通速递' }]));
+  replyTo(server, 'single/oms/update/delivery', ok(null));
 });
 afterEach(() => jest.restoreAllMocks());
 
 async function chooseCompany(name: string) {
   fireEvent.press(screen.getByTestId('send-company'));
-  await flush(2);
+  await flushReplies(2);
   fireEvent.press(screen.getByText(name));
-  await flush(2);
+  await flushReplies(2);
 }
 
 describe('shipping page', () => {
@@ -67,12 +68,12 @@ describe('shipping page', () => {
     fireEvent.changeText(screen.getByTestId('send-sn'), '1234567890');
     fireEvent.changeText(screen.getByTestId('send-name'), '别人');
     fireEvent.press(screen.getByTestId('send-company'));
-    await flush(2);
+    await flushReplies(2);
     fireEvent.press(screen.getByText('圆通速递'));
-    await flush(2);
+    await flushReplies(2);
     expect(screen.getByText('圆通速递')).toBeTruthy();
     fireEvent.press(screen.getByTestId('send-submit'));
-    await flush();
+    await flushReplies();
     // The shipper fields are shown only.
     expect(lastBody(server, 'single/oms/update/delivery')).toEqual([
       ['orderId', 'SN1'],
@@ -83,12 +84,12 @@ describe('shipping page', () => {
   });
 
   it('an order the server refuses shows "错误，请重试!" and a tap loads all three again', async () => {
-    answer(server, 'single/oms/detail', { code: 500, msg: '无此订单', data: null }, 'GET');
+    replyTo(server, 'single/oms/detail', { code: 500, msg: '无此订单', data: null }, 'GET');
     await openPage('WorksSendRoute', { id: 'SN1' });
     expect(screen.getByText('错误，请重试!')).toBeTruthy();
-    answer(server, 'single/oms/detail', ORDER, 'GET');
+    replyTo(server, 'single/oms/detail', ORDER, 'GET');
     fireEvent.press(screen.getByTestId('error-not'));
-    await flush();
+    await flushReplies();
     expect(pathsAsked(server)).toHaveLength(6);
     expect(screen.getByText('秋山图')).toBeTruthy();
   });
@@ -103,34 +104,34 @@ describe('shipping page', () => {
     if (sn !== '') fireEvent.changeText(screen.getByTestId('send-sn'), sn);
     if (chooseCarrier) await chooseCompany('顺丰速运');
     fireEvent.press(screen.getByTestId('send-submit'));
-    await flush();
+    await flushReplies();
     expect(toasts).toEqual([['error', message]]);
     expect(requestsTo(server, 'single/oms/update/delivery')).toHaveLength(0);
     expect(names()).toContain('WorksSendRoute');
   });
 
   it('without carriers the chooser keeps its hint and nothing can be sent; a refused update keeps the page', async () => {
-    answer(server, 'single/oms/getCompany', ok([]));
+    replyTo(server, 'single/oms/getCompany', ok([]));
     const toasts = recordToasts();
     const first = await openPage('WorksSendRoute', { id: 'SN2' });
     fireEvent.press(screen.getByTestId('send-company'));
-    await flush(2);
+    await flushReplies(2);
     expect(screen.queryByTestId('send-company-sheet')).toBeNull();
     expect(screen.getByText('选择快递公司')).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('send-sn'), '1234567890');
     fireEvent.press(screen.getByTestId('send-submit'));
-    await flush();
+    await flushReplies();
     expect(toasts).toEqual([['error', '请选择快递公司']]);
     expect(requestsTo(server, 'single/oms/update/delivery')).toHaveLength(0);
     first.unmount();
 
-    answer(server, 'single/oms/getCompany', ok([{ id: 1, expressCorpId: 'SF', expressCorpName: '顺丰速运' }]));
-    answer(server, 'single/oms/update/delivery', { code: 500, msg: '订单已发货', data: null });
+    replyTo(server, 'single/oms/getCompany', ok([{ id: 1, expressCorpId: 'SF', expressCorpName: '顺丰速运' }]));
+    replyTo(server, 'single/oms/update/delivery', { code: 500, msg: '订单已发货', data: null });
     const { names } = await openPage('WorksSendRoute', { id: 'SN2' });
     fireEvent.changeText(screen.getByTestId('send-sn'), ' 1234567890 ');
     await chooseCompany('顺丰速运');
     fireEvent.press(screen.getByTestId('send-submit'));
-    await flush();
+    await flushReplies();
     expect(lastBody(server, 'single/oms/update/delivery')).toEqual([
       ['orderId', 'SN2'],
       ['deliveryCompany', 'SF'],
@@ -158,7 +159,7 @@ describe('shipping page', () => {
     fireEvent.changeText(screen.getByTestId('send-sn'), '1234567890');
     await chooseCompany('顺丰速运');
     fireEvent.press(screen.getByTestId('send-submit'));
-    await flush();
+    await flushReplies();
     expect(toasts).toEqual([['error', message]]);
     expect(names()).toContain('WorksSendRoute');
     expect(screen.getByTestId('send-sn').props.value).toBe('1234567890');

@@ -7,12 +7,12 @@ import { Api } from '@/config/api';
 import { BAD_RESPONSE_TEXT } from '@/http/http_texts';
 import { BaseState } from '@/ui/base/base_states';
 
-import { registerTestPages } from '@test/page_kit';
 import { TestServer } from '@test/test_server';
 import { CreateIDRoute, stepOfStatus } from './create_id_route';
-import { answer, flush, freshRun, ok, openPage, pathsAsked, recordToasts, registerPublishingPages } from './publishing_test_kit';
+import { flushReplies, openPage, pathsAsked, recordToasts, registerTestPages, replyTo } from '@test/page_kit';
+import { freshRun, ok, registerPublishingPages } from '@test/kits/publishing';
 
-jest.mock('expo-video', () => jest.requireActual<{ fakeExpoVideo: () => object }>('./publishing_test_kit').fakeExpoVideo());
+jest.mock('expo-video', () => jest.requireActual<{ fakeExpoVideo: () => object }>('@test/kits/publishing').fakeExpoVideo());
 
 let server: TestServer;
 
@@ -73,18 +73,18 @@ describe('certification flow', () => {
     expect(screen.getByTestId('progress-id-1-current')).toBeTruthy();
     expect(screen.getByText('入驻')).toBeTruthy();
     fireEvent.press(screen.getByTestId('create-id-bar-back'));
-    await flush();
+    await flushReplies();
     expect(names()).not.toContain('AddInfo');
   });
 
   it('a rejection shows its reason; the retry starts again and a new status 4 brings back the identity choice', async () => {
-    answer(server, 'store/updateStoreStatus', ok(null));
-    answer(server, 'store/getStoreStatus', ok({ status: 4 }));
+    replyTo(server, 'store/updateStoreStatus', ok(null));
+    replyTo(server, 'store/getStoreStatus', ok({ status: 4 }));
     await openFlow({ status: 3, description: '图片不清晰' });
     expect(screen.getByTestId('result-failed-reason').props.children).toBe('审核失败原因:图片不清晰');
     expect(screen.getByTestId('progress-id-2-current')).toBeTruthy();
     fireEvent.press(screen.getByTestId('result-failed-button'));
-    await flush();
+    await flushReplies();
     expect(pathsAsked(server)).toEqual(['store/updateStoreStatus', 'store/getStoreStatus']);
     // Neither call names the store.
     expect(server.requests.map((r) => r.text)).toEqual(['', '']);
@@ -93,17 +93,17 @@ describe('certification flow', () => {
   });
 
   it('a refused retry changes nothing; an accepted one with status 1 shows the success page', async () => {
-    answer(server, 'store/updateStoreStatus', { code: 500, msg: '失败', data: null });
+    replyTo(server, 'store/updateStoreStatus', { code: 500, msg: '失败', data: null });
     await openFlow({ status: 3 });
     expect(screen.getByTestId('result-failed-reason').props.children).toBe('审核失败原因:');
     fireEvent.press(screen.getByTestId('result-failed-button'));
-    await flush();
+    await flushReplies();
     expect(pathsAsked(server)).toEqual(['store/updateStoreStatus']);
 
-    answer(server, 'store/updateStoreStatus', ok(null));
-    answer(server, 'store/getStoreStatus', ok({ status: 1, description: '已处理' }));
+    replyTo(server, 'store/updateStoreStatus', ok(null));
+    replyTo(server, 'store/getStoreStatus', ok({ status: 1, description: '已处理' }));
     fireEvent.press(screen.getByTestId('result-failed-button'));
-    await flush();
+    await flushReplies();
     expect(screen.getByText('审核通过')).toBeTruthy();
     expect(screen.queryByText('审核未通过')).toBeNull();
     expect(Api.platformStatus).toBe(4);
@@ -118,14 +118,14 @@ describe('certification flow', () => {
     server.route('POST', '/api/store/getStoreStatus', reply);
     const rejected = await openFlow({ status: 3, description: '资质过期' });
     fireEvent.press(screen.getByTestId('result-failed-button'));
-    await flush();
+    await flushReplies();
     expect(toasts).toEqual([['error', message]]);
     expect(screen.getByTestId('result-failed-reason').props.children).toBe('审核失败原因:资质过期');
     rejected.unmount();
 
     await openFlow({ status: 1 });
     fireEvent.press(screen.getByTestId('result-success-button'));
-    await flush();
+    await flushReplies();
     expect(toasts).toEqual([
       ['error', message],
       ['error', message],
@@ -135,11 +135,11 @@ describe('certification flow', () => {
   });
 
   it('an approval shows the success page whose button asks again; a decoration merchant gets no button', async () => {
-    answer(server, 'store/getStoreStatus', ok({ status: 1 }));
+    replyTo(server, 'store/getStoreStatus', ok({ status: 1 }));
     const first = await openFlow({ status: 1 });
     expect(screen.getByText('审核通过')).toBeTruthy();
     fireEvent.press(screen.getByTestId('result-success-button'));
-    await flush();
+    await flushReplies();
     expect(pathsAsked(server)).toEqual(['store/getStoreStatus']);
     expect(screen.getByText('审核通过')).toBeTruthy();
     first.unmount();
@@ -151,10 +151,10 @@ describe('certification flow', () => {
   });
 
   it('an approval asked again that the server has since rejected shows the failure with its reason', async () => {
-    answer(server, 'store/getStoreStatus', ok({ status: 3, description: '资质过期' }));
+    replyTo(server, 'store/getStoreStatus', ok({ status: 3, description: '资质过期' }));
     await openFlow({ status: 1 });
     fireEvent.press(screen.getByTestId('result-success-button'));
-    await flush();
+    await flushReplies();
     expect(screen.getByTestId('result-failed-reason').props.children).toBe('审核失败原因:资质过期');
   });
 
@@ -171,17 +171,17 @@ describe('certification flow', () => {
   it('a choice opens the form for that identity; its back arrow returns to the choice, and another choice gets its own form', async () => {
     await openFlow(null);
     fireEvent.press(screen.getByTestId('identity-6'));
-    await flush();
+    await flushReplies();
     expect(Api.platformStatus).toBe(2);
     expect(screen.getByTestId('progress-id-0-current')).toBeTruthy();
     expect(screen.getByText('学校/机构')).toBeTruthy();
     expect(screen.getByPlaceholderText('学校/机构简介（必填）')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('create-id-bar-back'));
-    await flush();
+    await flushReplies();
     expect(Api.platformStatus).toBe(1);
     fireEvent.press(screen.getByTestId('identity-3'));
-    await flush();
+    await flushReplies();
     expect(screen.getByPlaceholderText('您的姓名（必填）')).toBeTruthy();
     expect(screen.queryByPlaceholderText('您的学校/机构（必填）')).toBeNull();
   });
@@ -217,7 +217,7 @@ describe('identity pages on their own routes', () => {
     const { names } = await openPage('UpdateIdRoute', { selectCallback: () => undefined });
     expect(tiles()).toEqual([2, 3]);
     fireEvent.press(screen.getByTestId('update-id-back'));
-    await flush();
+    await flushReplies();
     expect(names()).not.toContain('UpdateIdRoute');
   });
 

@@ -5,9 +5,10 @@ import { Prefs } from '@/config/prefs';
 
 import { TestServer } from '@test/test_server';
 import { DEFAULT_RULES } from './protocol_route_widget';
-import { answer, flush, freshRun, ok, openPage, pathsAsked, registerPublishingPages, requestsTo, formPairs } from './publishing_test_kit';
+import { flushReplies, formPairs, openPage, pathsAsked, replyTo, requestsTo } from '@test/page_kit';
+import { freshRun, ok, registerPublishingPages } from '@test/kits/publishing';
 
-jest.mock('expo-video', () => jest.requireActual<{ fakeExpoVideo: () => object }>('./publishing_test_kit').fakeExpoVideo());
+jest.mock('expo-video', () => jest.requireActual<{ fakeExpoVideo: () => object }>('@test/kits/publishing').fakeExpoVideo());
 
 let server: TestServer;
 
@@ -22,10 +23,10 @@ beforeEach(async () => {
   await freshRun(server);
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'warn').mockImplementation(() => {});
-  answer(server, 'store/graduationStatus', ok('2'));
-  answer(server, 'store/getStoreStatus', ok({ id: 9, status: 1 }));
-  answer(server, 'single/user/store/getType', ok('3'));
-  answer(server, 'single/cms/rule', ok('规则第一条\n规则第二条'));
+  replyTo(server, 'store/graduationStatus', ok('2'));
+  replyTo(server, 'store/getStoreStatus', ok({ id: 9, status: 1 }));
+  replyTo(server, 'single/user/store/getType', ok('3'));
+  replyTo(server, 'single/cms/rule', ok('规则第一条\n规则第二条'));
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -44,7 +45,7 @@ describe('publishing entry', () => {
     }
 
     fireEvent.press(screen.getByTestId('protocol-accept'));
-    await flush();
+    await flushReplies();
     // The form takes the store's identity, asked for on acceptance.
     expect(entryCalls().slice(3)).toEqual(['single/user/store/getType']);
     expect(Api.identity).toBe('3');
@@ -56,7 +57,7 @@ describe('publishing entry', () => {
     server.requests.length = 0;
     Api.identity = undefined;
     Api.storeId = '8';
-    answer(server, 'single/user/store/getType', ok('4'));
+    replyTo(server, 'single/user/store/getType', ok('4'));
     await openPage('AddInfo');
     expect(entryCalls()).toEqual(['store/graduationStatus', 'store/getStoreStatus', 'single/user/store/getType']);
     expect(Api.identity).toBe('4');
@@ -67,7 +68,7 @@ describe('publishing entry', () => {
     ['a rules reply without data', ok(null), DEFAULT_RULES],
     ['an empty rules text', ok(''), ''],
   ])('shows the built-in rules or the empty text: %s', async (_case, reply, shown) => {
-    answer(server, 'single/cms/rule', reply);
+    replyTo(server, 'single/cms/rule', reply);
     await openPage('AddInfo');
     expect(screen.getByTestId('protocol-text').props.children).toBe(shown);
   });
@@ -79,40 +80,40 @@ describe('publishing entry', () => {
     ['no status: the identity choice', null, 'select-id'],
     ['status 0 in a fresh run: the identity choice', { status: 0 }, 'select-id'],
   ])('hands the store status to the certification flow: %s', async (_case, data, page) => {
-    answer(server, 'store/getStoreStatus', ok(data));
+    replyTo(server, 'store/getStoreStatus', ok(data));
     await openPage('AddInfo');
     expect(screen.getByTestId(page)).toBeTruthy();
     expect(entryCalls()).toEqual(['store/graduationStatus', 'store/getStoreStatus']);
   });
 
   it('a graduated member is asked to change identity; "确认" stays on the two identities, the status is not asked', async () => {
-    answer(server, 'store/graduationStatus', ok('1'));
+    replyTo(server, 'store/graduationStatus', ok('1'));
     await openPage('AddInfo');
     expect(screen.getByText('您已毕业，需更换身份才能进行下一步操作！')).toBeTruthy();
     fireEvent.press(screen.getByTestId('graduation-confirm'));
-    await flush();
+    await flushReplies();
     expect(screen.getByText('更换身份')).toBeTruthy();
     expect(screen.getAllByTestId(/^identity-\d$/).map((n) => n.props.testID)).toEqual(['identity-2', 'identity-3']);
     expect(entryCalls()).toEqual(['store/graduationStatus']);
   });
 
   it('"取消" of the graduation dialog closes the entry page', async () => {
-    answer(server, 'store/graduationStatus', ok('1'));
+    replyTo(server, 'store/graduationStatus', ok('1'));
     const { names } = await openPage('AddInfo');
     fireEvent.press(screen.getByTestId('graduation-cancel'));
-    await flush();
+    await flushReplies();
     expect(names()).not.toContain('AddInfo');
   });
 
   it('any other graduation answer asks nothing more and offers all seven identities', async () => {
-    answer(server, 'store/graduationStatus', { code: 500, msg: '系统繁忙', data: null });
+    replyTo(server, 'store/graduationStatus', { code: 500, msg: '系统繁忙', data: null });
     await openPage('AddInfo');
     expect(entryCalls()).toEqual(['store/graduationStatus']);
     expect(screen.getAllByTestId(/^identity-\d$/)).toHaveLength(7);
   });
 
   it('an opening whose reply cannot be read shows the error text', async () => {
-    answer(server, 'store/getStoreStatus', '<html>502</html>');
+    replyTo(server, 'store/getStoreStatus', '<html>502</html>');
     await openPage('AddInfo');
     expect(screen.getByText(/^Error: /)).toBeTruthy();
   });
@@ -121,22 +122,22 @@ describe('publishing entry', () => {
     const { stack } = await openPage('AddInfo');
     const shows = async () => {
       act(() => void stack.open('WorksDetails', { id: '1' }));
-      await flush();
+      await flushReplies();
       act(() => stack.close());
-      await flush();
+      await flushReplies();
     };
     expect(requestsTo(server, 'store/getStoreStatus')).toHaveLength(1);
     await shows();
     expect(requestsTo(server, 'store/getStoreStatus')).toHaveLength(2);
 
-    answer(server, 'store/graduationStatus', ok('1'));
+    replyTo(server, 'store/graduationStatus', ok('1'));
     server.requests.length = 0;
     const again = await openPage('AddInfo');
     fireEvent.press(screen.getByTestId('graduation-confirm'));
     act(() => void again.stack.open('WorksDetails', { id: '1' }));
-    await flush();
+    await flushReplies();
     act(() => again.stack.close());
-    await flush();
+    await flushReplies();
     expect(requestsTo(server, 'store/getStoreStatus')).toHaveLength(0);
   });
 });

@@ -3,14 +3,14 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ACCENT, HINT_GREY, TEXT_BLACK } from '@/ui/create/create_widgets';
+import { ACCENT, HINT_GREY, TEXT_BLACK } from './create_widgets';
 import { useScreen } from '@/util/screen';
 import { NetImage } from '@/widget/net_image';
 
 /** The works page's action on a card: (id, "delete" or "update", status). */
 export type WorkAction = (id: string, action: 'delete' | 'update', status: string) => void;
 
-const showTag = require('../../assets/images/item_show_tag.png') as number;
+const showTag = require('../../../assets/images/item_show_tag.png') as number;
 
 export interface WorkCardProps {
   testID: string;

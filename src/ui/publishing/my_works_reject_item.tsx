@@ -8,7 +8,7 @@ import type { PersonalWorksData } from '@/bean/personal_works_entity';
 import { WorksDetailEntity } from '@/bean/works_detail_entity';
 import { MPage } from '@/router/mpage';
 import { InFlight } from '@/ui/base/in_flight';
-import { OutlinedButton } from '@/ui/create/create_widgets';
+import { OutlinedButton } from './create_widgets';
 import { XToast } from '@/widget/x_toast';
 
 import { PriceLine, WorkCard, type WorkAction } from './my_works_card';
