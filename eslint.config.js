@@ -12,7 +12,9 @@ const AREAS = {
   shop: ['shop'],
   checkout: ['checkout'],
   publishing: ['publishing'],
-  lottery: ['lottery', 'message', 'poster'],
+  lottery: ['lottery'],
+  message: ['message'],
+  poster: ['poster'],
   frame: ['frame'],
 };
 

@@ -20,6 +20,8 @@ import * as browsing from '@/ui/browsing/browsing_area';
 import * as lottery from '@/ui/lottery/lottery_area';
 import * as account from '@/ui/me/account_area';
 import * as orders from '@/ui/me/orders_area';
+import * as message from '@/ui/message/message_area';
+import * as poster from '@/ui/poster/poster_area';
 import * as checkout from '@/ui/checkout/checkout_area';
 import * as shop from '@/ui/shop/shop_area';
 import * as customSign from '@/ui/frame/custom_sign_page';
@@ -121,6 +123,8 @@ beforeAll(async () => {
     ...orders,
     ...publishing,
     ...lottery,
+    ...message,
+    ...poster,
   });
   server.apiBaseUrl = await startSampleApi();
 }, 30000);

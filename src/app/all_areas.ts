@@ -11,3 +11,5 @@ export const shop: Module<typeof import('@/ui/shop/shop_area')> = () => require(
 export const checkout: Module<typeof import('@/ui/checkout/checkout_area')> = () => require('@/ui/checkout/checkout_area');
 export const publishing: Module<typeof import('@/ui/publishing/publishing_area')> = () => require('@/ui/publishing/publishing_area');
 export const lottery: Module<typeof import('@/ui/lottery/lottery_area')> = () => require('@/ui/lottery/lottery_area');
+export const message: Module<typeof import('@/ui/message/message_area')> = () => require('@/ui/message/message_area');
+export const poster: Module<typeof import('@/ui/poster/poster_area')> = () => require('@/ui/poster/poster_area');

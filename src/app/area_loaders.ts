@@ -12,6 +12,8 @@ export const areaLoaders = {
   checkout: () => import('@/ui/checkout/checkout_area'),
   publishing: () => import('@/ui/publishing/publishing_area'),
   lottery: () => import('@/ui/lottery/lottery_area'),
+  message: () => import('@/ui/message/message_area'),
+  poster: () => import('@/ui/poster/poster_area'),
 } satisfies Record<string, PageLoader>;
 
 /** Nothing to fetch ahead on phones. */
