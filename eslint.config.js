@@ -8,7 +8,8 @@ const tseslint = require('typescript-eslint');
 // area: what two areas share moves down into a layer.
 const AREAS = {
   browsing: ['home', 'artist', 'teacher_list_route'],
-  account: ['me', 'login_route'],
+  account: ['account'],
+  orders: ['me'],
   shop: ['shop'],
   publishing: ['create'],
   lottery: ['lottery', 'message', 'poster'],
@@ -18,7 +19,7 @@ const AREAS = {
 // Where an area still uses another's piece, to be moved into a shared layer.
 const AREA_EXCEPTIONS = {
   // the referral member's identity card is drawn with the publishing page's picture row
-  account: ['create/set_id_icon_widget'],
+  orders: ['create/set_id_icon_widget'],
 };
 
 // A module the phones bundle may not reach what only the web build has.

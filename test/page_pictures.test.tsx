@@ -8,8 +8,8 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { Api } from '@/config/api';
 import { ArtistDetailsRoute } from '@/ui/artist/artist_details_route';
 import { HomeRoute } from '@/ui/home/home_route';
-import { endTest, freshRun, logIn, ok, openPage, registerCentrePages, reply } from '@/ui/me/centre_test_kit';
-import { PersonalRoute } from '@/ui/me/personal_route';
+import { endTest, freshRun, logIn, ok, openPage, registerCentrePages, reply } from '@/ui/account/centre_test_kit';
+import { PersonalRoute } from '@/ui/account/personal_route';
 
 import { TestServer } from './test_server';
 

@@ -7,7 +7,7 @@ import { OTHER_TEXT } from '@/http/http_texts';
 import { storeLogin } from '@/config/session';
 import { recordingWeChat, setWeChatSdk, type WeChatResponse } from '@/platform/wechat';
 import { recordingWeibo, setWeiboSdk } from '@/platform/weibo';
-import { answer, fakeIntervals, flush, formPairs, freshRun, openPage, recordToasts, registerAccountPages, requestsTo } from '@/ui/me/account_test_kit';
+import { answer, fakeIntervals, flush, formPairs, freshRun, openPage, recordToasts, registerAccountPages, requestsTo } from './account_test_kit';
 import { resetOverlaysForTests } from '@/widget/dialog/overlay';
 
 import { captureLog } from '@test/log_capture';

@@ -3,7 +3,7 @@
 import type { Params } from '@/router/mpage';
 import { Api } from '@/config/api';
 
-import { LoginRoute } from '@/ui/login_route';
+import { LoginRoute } from './login_route';
 
 import { BindPhoneRoute } from './bind_phone_route';
 import { CancelAccountRoute } from './cancel_account_route';
