@@ -9,7 +9,7 @@ const tseslint = require('typescript-eslint');
 const AREAS = {
   browsing: ['home', 'artist', 'teacher_list_route'],
   account: ['account'],
-  orders: ['me'],
+  orders: ['orders'],
   shop: ['shop'],
   publishing: ['create'],
   lottery: ['lottery', 'message', 'poster'],

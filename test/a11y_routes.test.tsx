@@ -19,7 +19,7 @@ import * as publishing from '@/ui/create/publishing_area';
 import * as browsing from '@/ui/home/browsing_area';
 import * as lottery from '@/ui/lottery/lottery_area';
 import * as account from '@/ui/account/account_area';
-import * as orders from '@/ui/me/orders_area';
+import * as orders from '@/ui/orders/orders_area';
 import * as checkout from '@/ui/shop/checkout_area';
 import * as shop from '@/ui/shop/shop_area';
 import * as customSign from '@/ui/tool/custom_sign_page';

@@ -6,7 +6,7 @@ import type { PageLoader } from '@/router/route_def';
  */
 export const areaLoaders = {
   account: () => import('@/ui/account/account_area'),
-  orders: () => import('@/ui/me/orders_area'),
+  orders: () => import('@/ui/orders/orders_area'),
   browsing: () => import('@/ui/home/browsing_area'),
   shop: () => import('@/ui/shop/shop_area'),
   checkout: () => import('@/ui/shop/checkout_area'),

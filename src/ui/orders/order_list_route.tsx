@@ -13,7 +13,7 @@ import {
   OrderReceiptItem,
   OrderShipItem,
   type OrderAction,
-} from '@/item/order_item';
+} from './order_item';
 import { BaseLoadState } from '@/ui/base/base_states';
 import { InFlight } from '@/ui/base/in_flight';
 import { h, sp } from '@/util/screen';
