@@ -7,10 +7,10 @@ import { storeLogin } from '@/config/session';
 import { resetOverlaysForTests } from '@/widget/dialog/overlay';
 import { View } from 'react-native';
 
-import { answer, fakeIntervals, flush, formPairs, freshRun, openPage, recordToasts, registerAccountPages, requestsTo } from './account_test_kit';
 import { BALANCE_UNKNOWN, BALANCE_UNKNOWN_TOAST, readBalance } from './cancel_account_route';
-import { registerTestPages } from '@test/page_kit';
 import { TestServer } from '@test/test_server';
+import { fakeIntervals, freshRun, registerAccountPages } from '@test/kits/account';
+import { flushReplies, formPairs, openPage, recordToasts, registerTestPages, replyTo, requestsTo } from '@test/page_kit';
 
 jest.mock('expo-secure-store', () => ({
   getItemAsync: jest.fn(() => Promise.resolve(null)),
@@ -41,9 +41,9 @@ beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   toasts = recordToasts();
-  answer(server, 'single/home/sms/codes', { code: 200, msg: '', data: null });
-  answer(server, 'single/home/sms/viliCodes', { code: 200, msg: '', data: null });
-  answer(server, 'interces/deleteAccount', { code: 200, msg: '账号已注销', data: null });
+  replyTo(server, 'single/home/sms/codes', { code: 200, msg: '', data: null });
+  replyTo(server, 'single/home/sms/viliCodes', { code: 200, msg: '', data: null });
+  replyTo(server, 'interces/deleteAccount', { code: 200, msg: '账号已注销', data: null });
 });
 afterEach(() => {
   act(() => resetOverlaysForTests());
@@ -55,10 +55,10 @@ afterEach(() => {
 async function throughPrompt(nums: unknown, result: unknown) {
   const opened = await openPage('CancelAccountRoute', { phone: '13800001234', nums });
   fireEvent.press(screen.getByTestId('cancel-main'));
-  await flush(2);
+  await flushReplies(2);
   expect(opened.stack.top.settings).toEqual({ name: 'PromptWithdrawalRoute', arguments: { phone: '13800001234', nums: typeof nums === 'string' ? nums : undefined } });
   act(() => opened.stack.close(result));
-  await flush(2);
+  await flushReplies(2);
   return opened;
 }
 
@@ -83,7 +83,7 @@ describe('balance text', () => {
 describe('account cancellation', () => {
   it('shows the phone and the balance, and requests nothing when it opens', async () => {
     await openPage('CancelAccountRoute', { phone: '13800001234', nums: '12.50' });
-    await flush();
+    await flushReplies();
     expect(screen.getByTestId('cancel-phone').props.children).toBe('当前账号: 13800001234');
     expect(screen.getByTestId('cancel-balance').props.children).toBe('您还有12.50元现金余额');
     expect(screen.getByText('已阅读须知并注销')).toBeTruthy();
@@ -109,20 +109,20 @@ describe('account cancellation', () => {
     act(() => {
       below.push(stack.open('personalChange'), stack.open('SetUp', { phone: '13800001234', nums: '0.00' }));
     });
-    await flush(2);
+    await flushReplies(2);
     let result!: Promise<unknown>;
     act(() => {
       result = stack.open('CancelAccountRoute', { phone: '13800001234', nums: '0.00' });
     });
-    await flush(2);
+    await flushReplies(2);
     fireEvent.press(screen.getByTestId('cancel-main'));
-    await flush(2);
+    await flushReplies(2);
     act(() => stack.close(CONTINUE));
-    await flush(2);
+    await flushReplies(2);
     expect(screen.getByText('确认注销')).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('cancel-code'), '246810');
     fireEvent.press(screen.getByTestId('cancel-main'));
-    await flush();
+    await flushReplies();
     expect(formPairs(requestsTo(server, 'single/home/sms/viliCodes')[0]!.text)).toEqual([
       ['phone', '13800001234'],
       ['authCode', '246810'],
@@ -135,7 +135,7 @@ describe('account cancellation', () => {
     expect(toasts).toEqual([['success', '账号已注销']]);
     expect([Api.baseToken, Api.loginId, Api.storeId]).toEqual(['', '', '']);
     expect([Api.balance, Api.identity, Api.platformStatus, sessionCookies.header(server.url())]).toEqual([undefined, undefined, undefined, undefined]);
-    await flush(2);
+    await flushReplies(2);
     const prefs = await Prefs.getInstance();
     expect(['LoginPhone', 'LoginId', 'LoginStoreId'].map((k) => prefs.getString(k))).toEqual(['', '', '0']);
   });
@@ -144,7 +144,7 @@ describe('account cancellation', () => {
     const { names } = await openPage('CancelAccountRoute', { phone: '13800001234', nums });
     expect(screen.getByTestId('cancel-balance').props.children).toBe(BALANCE_UNKNOWN);
     fireEvent.press(screen.getByTestId('cancel-main'));
-    await flush(2);
+    await flushReplies(2);
     expect(toasts).toEqual([['error', BALANCE_UNKNOWN_TOAST]]);
     expect(names()).toEqual(['/', 'CancelAccountRoute']);
     expect(screen.queryByTestId('cancel-code')).toBeNull();
@@ -154,23 +154,23 @@ describe('account cancellation', () => {
   it('does nothing in the code step with a balance of 0.01', async () => {
     await throughPrompt('0.01', CONTINUE);
     fireEvent.press(screen.getByTestId('cancel-main'));
-    await flush();
+    await flushReplies();
     expect(requestsTo(server, 'single/home/sms/viliCodes')).toHaveLength(0);
     expect(toasts).toEqual([]);
   });
 
   it('asks no deletion after a refused code, and shows the server\'s refusal of a deletion', async () => {
-    answer(server, 'single/home/sms/viliCodes', { code: 500, msg: '验证码错误' });
+    replyTo(server, 'single/home/sms/viliCodes', { code: 500, msg: '验证码错误' });
     const { names } = await throughPrompt('-1', CONTINUE);
     fireEvent.press(screen.getByTestId('cancel-main'));
-    await flush();
+    await flushReplies();
     expect(requestsTo(server, 'single/home/sms/viliCodes')[0]!.text).toBe('phone=13800001234&authCode');
     expect(requestsTo(server, 'interces/deleteAccount')).toHaveLength(0);
     expect(toasts).toEqual([]);
-    answer(server, 'single/home/sms/viliCodes', { code: 200 });
-    answer(server, 'interces/deleteAccount', { code: 500, msg: '请先处理未完成的订单' });
+    replyTo(server, 'single/home/sms/viliCodes', { code: 200 });
+    replyTo(server, 'interces/deleteAccount', { code: 500, msg: '请先处理未完成的订单' });
     fireEvent.press(screen.getByTestId('cancel-main'));
-    await flush();
+    await flushReplies();
     expect(toasts).toEqual([['error', '请先处理未完成的订单']]);
     expect(names()).toEqual(['/', 'CancelAccountRoute']);
   });
@@ -179,11 +179,11 @@ describe('account cancellation', () => {
     const { stack } = await openPage('CancelAccountRoute', { phone: '13800001234', nums: '3' });
     for (const id of ['cancel-withdraw', 'cancel-withdraw-arrow']) {
       fireEvent.press(screen.getByTestId(id));
-      await flush(2);
+      await flushReplies(2);
       expect(stack.top.settings.name).toBe('HistoryRoute');
       expect(stack.top.settings.arguments ?? {}).toEqual({});
       act(() => stack.close({ change: true }));
-      await flush(2);
+      await flushReplies(2);
     }
     expect(screen.queryByTestId('cancel-code')).toBeNull();
   });
@@ -199,7 +199,7 @@ describe('account cancellation', () => {
     act(() => jest.advanceTimersByTime(59_000));
     expect(button().props.accessibilityState.disabled).toBe(false);
     jest.useRealTimers();
-    await flush();
+    await flushReplies();
     expect(requestsTo(server, 'single/home/sms/codes').map((r) => r.text)).toEqual(['phone=13800001234']);
     expect(toasts).toEqual([['success', '验证码已发送']]);
   });

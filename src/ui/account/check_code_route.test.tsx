@@ -6,8 +6,9 @@ import { storeLogin } from '@/config/session';
 import { OTHER_TEXT } from '@/http/http_texts';
 import { resetOverlaysForTests } from '@/widget/dialog/overlay';
 
-import { answer, flush, formPairs, freshRun, openPage, recordToasts, registerAccountPages, requestsTo } from './account_test_kit';
 import { CLOSE, TestServer } from '@test/test_server';
+import { freshRun, registerAccountPages } from '@test/kits/account';
+import { flushReplies, formPairs, openPage, recordToasts, replyTo, requestsTo } from '@test/page_kit';
 
 jest.mock('expo-secure-store', () => ({
   getItemAsync: jest.fn(() => Promise.resolve(null)),
@@ -29,10 +30,10 @@ beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   toasts = recordToasts();
-  answer(server, 'single/home/sms/codes', { code: 200, msg: '', data: null });
-  answer(server, 'single/home/sms/viliCodes', { code: 200, msg: '', data: null });
-  answer(server, 'single/home/simpleReg', { code: 200, msg: '', data: { token: 'tok-reg', userInfo: { id: 77 } } });
-  answer(server, 'single/user/detail', { code: 200, msg: '', data: { phone: '13700000000' } });
+  replyTo(server, 'single/home/sms/codes', { code: 200, msg: '', data: null });
+  replyTo(server, 'single/home/sms/viliCodes', { code: 200, msg: '', data: null });
+  replyTo(server, 'single/home/simpleReg', { code: 200, msg: '', data: { token: 'tok-reg', userInfo: { id: 77 } } });
+  replyTo(server, 'single/user/detail', { code: 200, msg: '', data: { phone: '13700000000' } });
 });
 afterEach(() => {
   act(() => resetOverlaysForTests());
@@ -42,7 +43,7 @@ afterEach(() => {
 const typeCode = (digits: string) => fireEvent.changeText(screen.getByTestId('check-code-box-input'), digits);
 const confirm = async () => {
   fireEvent.press(screen.getByTestId('check-code-confirm'));
-  await flush();
+  await flushReplies();
 };
 
 // Once something is typed, a screen reader says the value with what the field is for: each field
@@ -71,7 +72,7 @@ describe('phone binding', () => {
     fireEvent.changeText(screen.getByTestId('bind-phone-field'), '1');
     fireEvent.changeText(screen.getByTestId('bind-phone-field'), '');
     fireEvent.press(screen.getByTestId('bind-phone-next'));
-    await flush();
+    await flushReplies();
     expect(names()).toEqual(['/', 'CheckCodeRoute']);
     expect(stack.top.settings.arguments).toEqual({ typeC: 3, phone: '', ...IDENTITY });
     expect(requestsTo(server, 'single/home/sms/codes')[0]!.text).toBe('phone=');
@@ -81,7 +82,7 @@ describe('phone binding', () => {
 describe('code check', () => {
   it('sends the code on opening, checks six digits and registers with the identity', async () => {
     const { result, names } = await openPage('CheckCodeRoute', { typeC: 3, phone: '13800001234', ...IDENTITY });
-    await flush();
+    await flushReplies();
     expect(toasts).toEqual([['success', '验证码已发送！']]);
     typeCode('123456');
     await confirm();
@@ -101,7 +102,7 @@ describe('code check', () => {
     await expect(result).resolves.toBeUndefined();
     expect(names()).toEqual(['/']);
     expect([Api.baseToken, Api.phone, Api.loginId, Api.storeId]).toEqual(['tok-reg', '13800001234', '77', '']);
-    await flush(2);
+    await flushReplies(2);
     expect((await Prefs.getInstance()).getString('LoginStoreId')).toBe('0');
     // no count calls follow this registration
     expect(requestsTo(server, 'single/user/getNoticeCount')).toHaveLength(0);
@@ -123,14 +124,14 @@ describe('code check', () => {
 
   it('stays silent on a refused code and keeps the session after a refused registration', async () => {
     await storeLogin({ token: 'tok-old', phone: '139', loginId: '7', storeId: '9' });
-    answer(server, 'single/home/sms/viliCodes', { code: 500, msg: '验证码错误' });
+    replyTo(server, 'single/home/sms/viliCodes', { code: 500, msg: '验证码错误' });
     const { names } = await openPage('CheckCodeRoute', { typeC: 3, phone: '13800001234', ...IDENTITY });
-    await flush();
+    await flushReplies();
     typeCode('123456');
     await confirm();
     expect(requestsTo(server, 'single/home/simpleReg')).toHaveLength(0);
-    answer(server, 'single/home/sms/viliCodes', { code: 200 });
-    answer(server, 'single/home/simpleReg', { code: 500, msg: '已注册' });
+    replyTo(server, 'single/home/sms/viliCodes', { code: 200 });
+    replyTo(server, 'single/home/simpleReg', { code: 500, msg: '已注册' });
     await confirm();
     expect(requestsTo(server, 'single/home/simpleReg')).toHaveLength(1);
     expect([Api.baseToken, Api.loginId, Api.storeId]).toEqual(['tok-old', '7', '9']);
@@ -142,9 +143,9 @@ describe('code check', () => {
     ['the profile\'s phone', { code: 200, data: { phone: '13700000000' } }, ['phone=13700000000']],
     ['no code after a refused profile', { code: 401, msg: '' }, []],
   ])('opened without a phone sends %s', async (_name, profile, codeBodies) => {
-    answer(server, 'single/user/detail', profile);
+    replyTo(server, 'single/user/detail', profile);
     await openPage('CheckCodeRoute', {});
-    await flush();
+    await flushReplies();
     expect(requestsTo(server, 'single/user/detail')[0]!.text).toBe('');
     expect(requestsTo(server, 'single/home/sms/codes').map((r) => r.text)).toEqual(codeBodies);
   });
@@ -155,7 +156,7 @@ describe('code check', () => {
   ])('tells why %s failed when its reply is unreadable or does not come, and stays', async (_name, path) => {
     await storeLogin({ token: 'tok-old', phone: '139', loginId: '7', storeId: '9' });
     const { names } = await openPage('CheckCodeRoute', { typeC: 3, phone: '13800001234', ...IDENTITY });
-    await flush();
+    await flushReplies();
     typeCode('123456');
     server.route('POST', `/api/${path}`, '<html>502</html>');
     await confirm();
@@ -173,7 +174,7 @@ describe('code check', () => {
   it('tells why the profile did not load and asks no code', async () => {
     server.route('POST', '/api/single/user/detail', '<html>502</html>');
     await openPage('CheckCodeRoute', {});
-    await flush();
+    await flushReplies();
     expect(toasts).toEqual([['error', '数据加载失败']]);
     expect(requestsTo(server, 'single/home/sms/codes')).toHaveLength(0);
   });
@@ -189,13 +190,13 @@ describe('code check', () => {
   it('goes back to phone binding with the identity in registration mode, and only closes otherwise', async () => {
     const first = await openPage('CheckCodeRoute', { typeC: 3, phone: '13800001234', ...IDENTITY });
     fireEvent.press(screen.getByTestId('title-bar-back'));
-    await flush(2);
+    await flushReplies(2);
     expect(first.names()).toEqual(['/', 'BindPhoneRoute']);
     expect(first.stack.top.settings.arguments).toEqual(IDENTITY);
     first.unmount();
     const second = await openPage('CheckCodeRoute', { phone: '13800001234' });
     fireEvent.press(screen.getByTestId('title-bar-back'));
-    await flush(2);
+    await flushReplies(2);
     expect(second.names()).toEqual(['/']);
   });
 });

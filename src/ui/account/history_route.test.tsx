@@ -4,9 +4,10 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { Api } from '@/config/api';
 
-import { calls, endTest, flush, freshRun, ok, openPage, registerCentrePages, reply, sent } from './centre_test_kit';
 import { HistoryRoute } from './history_route';
 import { TestServer } from '@test/test_server';
+import { endTest, freshCentreRun, registerCentrePages } from '@test/kits/account';
+import { flushReplies, formPairs, okReply, openPage, replyTo, requestsTo, sentText } from '@test/page_kit';
 
 let server: TestServer;
 
@@ -18,7 +19,7 @@ afterAll(async () => {
   await server.stop();
 });
 beforeEach(async () => {
-  await freshRun(server);
+  await freshCentreRun(server);
   Api.loginId = '42';
 });
 afterEach(endTest);
@@ -26,7 +27,7 @@ afterEach(endTest);
 const ZORBIT = 'interces/perCurrencyHistory';
 const BALANCE = 'interces/perBlanceHistory';
 
-const PAGE = ok({
+const PAGE = okReply({
   sums: '128.50',
   list: [
     { number: '+50.00', time: '2025-03-02 18:40:12', title: '作品售出收入' },
@@ -39,9 +40,10 @@ const colour = (node: ReactTestInstance) => (StyleSheet.flatten(node.props.style
 
 describe('wallet ledger', () => {
   it('asks the first Zorbit page without a movement kind, shows its rows, and asks page 1 again when the list appears', async () => {
-    reply(server, ZORBIT, PAGE);
+    replyTo(server, ZORBIT, PAGE);
     await openPage('HistoryRoute');
-    const first = sent(server, ZORBIT);
+    await flushReplies();
+    const first = requestsTo(server, ZORBIT).map((r) => formPairs(sentText(r)));
     expect(first[0]).toEqual([
       ['memberId', '42'],
       ['changeType', null],
@@ -61,50 +63,52 @@ describe('wallet ledger', () => {
   });
 
   it('switches account and filter at page 1 with their kinds; a tap on the chosen one sends nothing', async () => {
-    reply(server, ZORBIT, PAGE);
-    reply(server, BALANCE, PAGE);
+    replyTo(server, ZORBIT, PAGE);
+    replyTo(server, BALANCE, PAGE);
     await openPage('HistoryRoute');
+    await flushReplies();
     fireEvent.press(screen.getByTestId('history-filter-消费Zorbit'));
-    await flush();
-    expect(sent(server, ZORBIT).at(-1)).toEqual([
+    await flushReplies();
+    expect(requestsTo(server, ZORBIT).map((r) => formPairs(sentText(r))).at(-1)).toEqual([
       ['memberId', '42'],
       ['changeType', '2'],
       ['pageNum', '1'],
       ['pageSize', '10'],
     ]);
     fireEvent.press(screen.getByTestId('history-tab-余额'));
-    await flush();
-    expect(sent(server, BALANCE)[0]).toContainEqual(['changeType', '']);
+    await flushReplies();
+    expect(requestsTo(server, BALANCE).map((r) => formPairs(sentText(r)))[0]).toContainEqual(['changeType', '']);
     expect(screen.getByTestId('history-filter-全部')).toBeSelected();
     expect(screen.getByTestId('history-filter-消费')).not.toBeSelected();
     expect(screen.getByTestId('history-total').props.children).toBe('现有余额:128.50');
 
     fireEvent.press(screen.getByTestId('history-filter-提现记录'));
-    await flush();
-    expect(sent(server, BALANCE).at(-1)).toContainEqual(['changeType', '5']);
+    await flushReplies();
+    expect(requestsTo(server, BALANCE).map((r) => formPairs(sentText(r))).at(-1)).toContainEqual(['changeType', '5']);
     const before = server.requests.length;
     fireEvent.press(screen.getByTestId('history-filter-提现记录'));
     fireEvent.press(screen.getByTestId('history-tab-余额'));
-    await flush();
+    await flushReplies();
     expect(server.requests.length).toBe(before);
     expect(screen.getAllByTestId('history-row')).toHaveLength(3);
   });
 
   it('passes the total to the withdrawal; "0.0" before any total, empty after a reply without one', async () => {
-    reply(server, ZORBIT, { code: 500, msg: '失败', data: null });
-    reply(server, BALANCE, { code: 500, msg: '失败', data: null });
+    replyTo(server, ZORBIT, { code: 500, msg: '失败', data: null });
+    replyTo(server, BALANCE, { code: 500, msg: '失败', data: null });
     const { top, stack } = await openPage('HistoryRoute');
+    await flushReplies();
     expect(screen.getByTestId('history-total').props.children).toBe('现有Zorbit:0.0');
     fireEvent.press(screen.getByTestId('history-tab-余额'));
-    await flush();
+    await flushReplies();
     fireEvent.press(screen.getByTestId('history-withdraw'));
-    await flush(2);
+    await flushReplies(2);
     expect(top()).toEqual({ name: 'WithdrawRoute', arguments: { money: '0.0' } });
     act(() => stack.close());
-    await flush(2);
-    reply(server, BALANCE, ok({ list: [] }));
+    await flushReplies(2);
+    replyTo(server, BALANCE, okReply({ list: [] }));
     fireEvent.press(screen.getByTestId('history-filter-盈利'));
-    await flush();
+    await flushReplies();
     expect(screen.getByTestId('history-total').props.children).toBe('现有余额:');
     expect(screen.getByTestId('data-is-null')).toBeTruthy();
   });
@@ -112,24 +116,26 @@ describe('wallet ledger', () => {
   it.each([
     ['another code', { code: 500, msg: '失败', data: { sums: '1', list: [{ number: '9' }] } }],
     ['a reply that is no JSON', '<html>502</html>'],
-    ['a list of the wrong kind', ok({ sums: '1', list: 'none' })],
+    ['a list of the wrong kind', okReply({ sums: '1', list: 'none' })],
   ])('keeps its rows, total and page on %s', async (_label, bad) => {
-    reply(server, ZORBIT, PAGE);
+    replyTo(server, ZORBIT, PAGE);
     await openPage('HistoryRoute');
-    reply(server, ZORBIT, bad);
+    await flushReplies();
+    replyTo(server, ZORBIT, bad);
     fireEvent.press(screen.getByTestId('history-filter-获得Zorbit'));
-    await flush();
+    await flushReplies();
     expect(screen.getAllByTestId('history-row')).toHaveLength(3);
     expect(screen.getByTestId('history-total').props.children).toBe('现有Zorbit:128.50');
   });
 
   it('shows the empty view for an empty ledger; its tap asks page 1 again', async () => {
-    reply(server, ZORBIT, ok({ sums: '0', list: [] }));
+    replyTo(server, ZORBIT, okReply({ sums: '0', list: [] }));
     await openPage('HistoryRoute');
-    const before = calls(server, ZORBIT).length;
+    await flushReplies();
+    const before = requestsTo(server, ZORBIT).length;
     fireEvent.press(screen.getByTestId('data-is-null'));
-    await flush();
-    const after = sent(server, ZORBIT).slice(before);
+    await flushReplies();
+    const after = requestsTo(server, ZORBIT).map((r) => formPairs(sentText(r))).slice(before);
     expect(after.length).toBeGreaterThan(0);
     expect(after.every((f) => f.some(([k, v]) => k === 'pageNum' && v === '1'))).toBe(true);
   });

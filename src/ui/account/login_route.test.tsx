@@ -7,11 +7,12 @@ import { OTHER_TEXT } from '@/http/http_texts';
 import { storeLogin } from '@/config/session';
 import { recordingWeChat, setWeChatSdk, type WeChatResponse } from '@/platform/wechat';
 import { recordingWeibo, setWeiboSdk } from '@/platform/weibo';
-import { answer, fakeIntervals, flush, formPairs, freshRun, openPage, recordToasts, registerAccountPages, requestsTo } from './account_test_kit';
 import { resetOverlaysForTests } from '@/widget/dialog/overlay';
 
 import { captureLog } from '@test/log_capture';
 import { CLOSE, TestServer } from '@test/test_server';
+import { fakeIntervals, freshRun, registerAccountPages } from '@test/kits/account';
+import { flushReplies, formPairs, openPage, recordToasts, replyTo, requestsTo } from '@test/page_kit';
 
 const mockKeychain = new Map<string, string>();
 jest.mock('expo-secure-store', () => ({
@@ -54,10 +55,10 @@ beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   toasts = recordToasts();
-  answer(server, 'single/home/sms/codes', { code: 200, msg: '', data: { key: 'k' } });
-  answer(server, 'single/home/loginByCode', LOGIN_OK);
-  answer(server, 'single/user/getNoticeCount', { code: 200, data: 0 });
-  answer(server, 'single/user/getInfoCount', { code: 200, data: 0 });
+  replyTo(server, 'single/home/sms/codes', { code: 200, msg: '', data: { key: 'k' } });
+  replyTo(server, 'single/home/loginByCode', LOGIN_OK);
+  replyTo(server, 'single/user/getNoticeCount', { code: 200, data: 0 });
+  replyTo(server, 'single/user/getInfoCount', { code: 200, data: 0 });
 });
 afterEach(() => {
   act(() => resetOverlaysForTests());
@@ -71,7 +72,7 @@ const label = () => screen.getByText(/获取验证码|^\d+$/, { exact: true }).p
 const typePhone = (text: string) => fireEvent.changeText(screen.getByTestId('login-phone'), text);
 
 async function storedSession() {
-  await flush(2);
+  await flushReplies(2);
   const prefs = await Prefs.getInstance();
   return {
     token: mockKeychain.get('LoginToken'),
@@ -111,7 +112,7 @@ describe('code button and countdown', () => {
     act(() => jest.advanceTimersByTime(1000));
     expect([label(), enabled()]).toEqual(['获取验证码', true]);
     jest.useRealTimers();
-    await flush();
+    await flushReplies();
     expect(requestsTo(server, 'single/home/sms/codes').map((r) => formPairs(r.text))).toEqual([
       [['phone', '13800000000']],
       [['phone', '13800000000']],
@@ -145,7 +146,7 @@ describe('SMS code login', () => {
     typePhone('13800001234');
     fireEvent.changeText(screen.getByTestId('login-code'), '123456');
     fireEvent.press(screen.getByTestId('login-submit'));
-    await flush();
+    await flushReplies();
     await expect(result).resolves.toBe('login');
     expect(names()).toEqual(['/']);
     expect(formPairs(requestsTo(server, 'single/home/loginByCode')[0]!.text)).toEqual([
@@ -163,7 +164,7 @@ describe('SMS code login', () => {
   it('sends untouched fields as bare names', async () => {
     await openPage('login');
     fireEvent.press(screen.getByTestId('login-submit'));
-    await flush();
+    await flushReplies();
     expect(requestsTo(server, 'single/home/loginByCode')[0]!.text).toBe('phone&authCode');
   });
 
@@ -175,11 +176,11 @@ describe('SMS code login', () => {
     ['a reply of the wrong shape', { code: 200, data: 'x' }, [['error', '数据加载失败']]],
   ])('after %s keeps the session as it was, in memory and storage', async (_name, reply, expected) => {
     await storeLogin({ token: 'tok-old', phone: '13900000000', loginId: '7', storeId: '9' });
-    answer(server, 'single/home/loginByCode', reply);
+    replyTo(server, 'single/home/loginByCode', reply);
     const { names } = await openPage('login');
     typePhone('13800001234');
     fireEvent.press(screen.getByTestId('login-submit'));
-    await flush();
+    await flushReplies();
     expect(toasts).toEqual(expected);
     expect([Api.baseToken, Api.phone, Api.loginId, Api.storeId]).toEqual(['tok-old', '13900000000', '7', '9']);
     expect(await storedSession()).toEqual({ token: 'tok-old', phone: '13900000000', id: '7', store: '9' });
@@ -188,11 +189,11 @@ describe('SMS code login', () => {
 
   it('after a 401 the refused session is ended, the phone kept, and the page stays', async () => {
     await storeLogin({ token: 'tok-old', phone: '13900000000', loginId: '7', storeId: '9' });
-    answer(server, 'single/home/loginByCode', { code: 401, msg: '请重新登录' });
+    replyTo(server, 'single/home/loginByCode', { code: 401, msg: '请重新登录' });
     const { names } = await openPage('login');
     typePhone('13800001234');
     fireEvent.press(screen.getByTestId('login-submit'));
-    await flush();
+    await flushReplies();
     expect(toasts).toEqual([['error', '请重新登录']]);
     expect([Api.baseToken, Api.phone, Api.loginId, Api.storeId]).toEqual(['', '13900000000', '', '']);
     expect(await storedSession()).toEqual({ token: '', phone: '13900000000', id: '', store: '0' });
@@ -203,7 +204,7 @@ describe('SMS code login', () => {
     server.route('POST', '/api/single/home/loginByCode', CLOSE);
     const { names } = await openPage('login');
     fireEvent.press(screen.getByTestId('login-submit'));
-    await flush();
+    await flushReplies();
     expect(toasts).toEqual([['error', OTHER_TEXT]]);
     expect(Api.loginId).toBeUndefined();
     expect(names()).toEqual(['/', 'login']);
@@ -217,9 +218,9 @@ describe('SMS code login', () => {
     fireEvent.press(screen.getByTestId('login-submit'));
     await server.waitForRequests(1);
     fireEvent.press(screen.getByTestId('login-submit'));
-    await flush(2);
+    await flushReplies(2);
     release();
-    await flush();
+    await flushReplies();
     await expect(result).resolves.toBe('login');
     expect(requestsTo(server, 'single/home/loginByCode')).toHaveLength(1);
   });
@@ -229,7 +230,7 @@ describe('SMS code login', () => {
     await openPage('login');
     typePhone('13800001234');
     fireEvent.press(screen.getByTestId('login-submit'));
-    await flush();
+    await flushReplies();
     expect(Api.baseToken).toBe('tok-new');
     expect(log.text()).toContain('-------------------登录token--------------------------');
     expect(log.text()).not.toContain('tok-new');
@@ -261,12 +262,12 @@ describe('WeChat and Weibo', () => {
     const sdk = recordingWeChat({ auth: { kind: 'auth', errCode: 0, code: 'code-1' } });
     setWeChatSdk(sdk);
     weChatAnswers();
-    answer(server, 'single/home/simpleVReg', { code: 200, data: '13800001234' });
-    answer(server, 'single/home/simpleReg', { ...LOGIN_OK, data: { token: 'tok-wx', userInfo: { id: '88', storeId: '5' } } });
+    replyTo(server, 'single/home/simpleVReg', { code: 200, data: '13800001234' });
+    replyTo(server, 'single/home/simpleReg', { ...LOGIN_OK, data: { token: 'tok-wx', userInfo: { id: '88', storeId: '5' } } });
     Api.openThreeServer = 1;
     const { result, names } = await openPage('login');
     fireEvent.press(screen.getByTestId('login-wechat'));
-    await flush(12);
+    await flushReplies(12);
     expect(sdk.calls.find((c) => c.method === 'login')!.args).toEqual(['snsapi_userinfo', 'wechat_sdk_demo_test']);
     const tokenRequest = server.requests.find((r) => r.path === '/wechat/sns/oauth2/access_token')!;
     expect(formPairs(tokenRequest.query)).toEqual([
@@ -301,7 +302,7 @@ describe('WeChat and Weibo', () => {
     expect(screen.getByText('登录成功！')).toBeTruthy();
     expect(names()).toEqual(['/', 'login']);
     fireEvent.press(screen.getByTestId('tip-dialog-confirm'));
-    await flush(2);
+    await flushReplies(2);
     await expect(result).resolves.toBe('login');
     expect(log.text()).not.toContain(SECRET);
     expect(log.text()).not.toContain('tok-wx');
@@ -310,11 +311,11 @@ describe('WeChat and Weibo', () => {
   it('hands an account without phone to phone binding with its identity', async () => {
     setWeChatSdk(recordingWeChat({ auth: { kind: 'auth', errCode: 0, code: 'code-2' } }));
     weChatAnswers({ nickname: 'N', headimgurl: 'I', sex: 0 });
-    answer(server, 'single/home/simpleVReg', { code: 200, data: null });
+    replyTo(server, 'single/home/simpleVReg', { code: 200, data: null });
     Api.openThreeServer = 1;
     const { result, stack } = await openPage('login');
     fireEvent.press(screen.getByTestId('login-wechat'));
-    await flush(12);
+    await flushReplies(12);
     await expect(result).resolves.toBe('login');
     expect(stack.top.settings).toEqual({ name: 'BindPhoneRoute', arguments: { type: 'wx', user: 'open-1', name: 'N', icon: 'I', gender: '2' } });
     expect(requestsTo(server, 'single/home/simpleReg')).toHaveLength(0);
@@ -329,7 +330,7 @@ describe('WeChat and Weibo', () => {
     await openPage('login');
     fireEvent.press(screen.getByTestId('login-wechat'));
     fireEvent.press(screen.getByTestId('login-wechat'));
-    await flush(8);
+    await flushReplies(8);
     expect(server.requests.filter((r) => r.path === '/wechat/sns/oauth2/access_token')).toHaveLength(1);
     expect(server.requests.filter((r) => r.path.startsWith('/api/'))).toHaveLength(0);
     expect(toasts).toEqual([]);
@@ -346,7 +347,7 @@ describe('WeChat and Weibo', () => {
     fireEvent.press(screen.getByTestId('login-wechat'));
     act(() => stack.close());
     answerAuth({ kind: 'auth', errCode: 0, code: 'late' });
-    await flush(6);
+    await flushReplies(6);
     expect(server.requests).toHaveLength(0);
   });
 
@@ -354,12 +355,12 @@ describe('WeChat and Weibo', () => {
     const sdk = recordingWeibo({ errCode: 0, userId: '5566778899', accessToken: 'wb-token' });
     setWeiboSdk(sdk);
     server.route('GET', '/2/users/show.json', '{"id":5566778899123,"screen_name":"墨言","profile_image_url":"https://img/w.jpg","gender":"男"}');
-    answer(server, 'single/home/simpleVReg', { code: 200, data: '' });
+    replyTo(server, 'single/home/simpleVReg', { code: 200, data: '' });
     Api.openThreeServer = 1;
     const { stack, result } = await openPage('login');
     expect(sdk.calls[0]).toEqual({ method: 'register', args: ['1234567890', server.url('/weibo/oauth2/default.html'), 'all'] });
     fireEvent.press(screen.getByTestId('login-weibo'));
-    await flush(12);
+    await flushReplies(12);
     expect(formPairs(server.requests.find((r) => r.path === '/2/users/show.json')!.query)).toEqual([
       ['uid', '5566778899'],
       ['source', '1234567890'],
@@ -378,7 +379,7 @@ describe('WeChat and Weibo', () => {
     Api.openThreeServer = 1;
     await openPage('login');
     fireEvent.press(screen.getByTestId('login-weibo'));
-    await flush(8);
+    await flushReplies(8);
     expect(server.requests.filter((r) => r.path === '/2/users/show.json')).toHaveLength(profileRequests);
     expect(requestsTo(server, 'single/home/simpleVReg')).toHaveLength(0);
   });
@@ -387,12 +388,12 @@ describe('WeChat and Weibo', () => {
     await storeLogin({ token: 'tok-old', phone: '139', loginId: '7', storeId: '9' });
     setWeChatSdk(recordingWeChat({ auth: { kind: 'auth', errCode: 0, code: 'c' } }));
     weChatAnswers();
-    answer(server, 'single/home/simpleVReg', { code: 200, data: '13800001234' });
-    answer(server, 'single/home/simpleReg', { code: 500, msg: '注册失败' });
+    replyTo(server, 'single/home/simpleVReg', { code: 200, data: '13800001234' });
+    replyTo(server, 'single/home/simpleReg', { code: 500, msg: '注册失败' });
     Api.openThreeServer = 1;
     const { names } = await openPage('login');
     fireEvent.press(screen.getByTestId('login-wechat'));
-    await flush(12);
+    await flushReplies(12);
     expect(requestsTo(server, 'single/home/simpleReg')).toHaveLength(1);
     expect([Api.baseToken, Api.loginId, Api.storeId]).toEqual(['tok-old', '7', '9']);
     expect(toasts).toEqual([]);
@@ -411,7 +412,7 @@ describe('WeChat and Weibo', () => {
     Api.openThreeServer = 1;
     const { names } = await openPage('login');
     fireEvent.press(screen.getByTestId('login-wechat'));
-    await flush(12);
+    await flushReplies(12);
     expect(toasts).toEqual([['error', '数据加载失败']]);
     expect([Api.baseToken, Api.loginId, Api.storeId]).toEqual(['tok-old', '7', '9']);
     expect(names()).toEqual(['/', 'login']);

@@ -9,9 +9,11 @@ import { Prefs } from '@/config/prefs';
 import { sessionCookies } from '@/http/cookie_store';
 import type { ImagePlatform, PickedFile } from '@/platform/image_picker';
 
-import { calls, endTest, flush, freshRun, logIn, ok, openPage as openRoute, recordToasts, registerCentrePages, reply, sent, wait } from './centre_test_kit';
 import { PROFILE_REDRAW_MS, PersonalChangeRoute, getSex } from './personal_change_route';
 import { TestServer } from '@test/test_server';
+import { endTest, freshCentreRun, logIn, registerCentrePages } from '@test/kits/account';
+import { flushReplies, formPairs, okReply, openPage, recordToasts, replyTo, requestsTo, sentText } from '@test/page_kit';
+import { realPause } from '@test/reply_wait';
 
 // The platform's picker, cropper and compressor cannot run here; the upload and the rest are real.
 jest.mock('@/platform/image_picker', () => ({
@@ -39,10 +41,10 @@ afterAll(async () => {
   await server.stop();
 });
 beforeEach(async () => {
-  await freshRun(server);
+  await freshCentreRun(server);
   await logIn();
-  reply(server, 'interces/perBlanceHistory', ok({ sums: '66.6', list: [] }));
-  reply(server, 'single/user/updateMember', ok(PROFILE));
+  replyTo(server, 'interces/perBlanceHistory', okReply({ sums: '66.6', list: [] }));
+  replyTo(server, 'single/user/updateMember', okReply(PROFILE));
 });
 afterEach(endTest);
 
@@ -61,19 +63,20 @@ const PROFILE = {
 };
 
 /** Opens the profile and waits for its delayed first drawing. */
-async function openPage(name: string) {
-  const opened = await openRoute(name);
-  await wait(PROFILE_REDRAW_MS + 50);
+async function openProfile(name: string) {
+  const opened = await openPage(name);
+  await flushReplies();
+  await realPause(PROFILE_REDRAW_MS + 50);
   return opened;
 }
 
 function profile(data: unknown, code = 200) {
-  reply(server, 'single/user/detail', { code, msg: '', data });
+  replyTo(server, 'single/user/detail', { code, msg: '', data });
 }
 
 const value = (row: string) => screen.getByTestId(`profile-row-${row}-value`).props.children as string;
 const label = (row: string) => screen.getByTestId(`profile-row-${row}-label`).props.children as string;
-const saves = () => sent(server, 'single/user/updateMember');
+const saves = () => requestsTo(server, 'single/user/updateMember').map((r) => formPairs(sentText(r)));
 
 describe('getSex', () => {
   it.each([
@@ -90,7 +93,7 @@ describe('getSex', () => {
 describe('profile page', () => {
   it('shows the loaded profile, the inviter rows and the invitation code', async () => {
     profile({ ...PROFILE, memberCode: 'AB12', memberName: '王老师', gender: '2' });
-    await openPage('personalChange');
+    await openProfile('personalChange');
     expect(screen.getByTestId('profile-name').props.children).toBe('林小禾');
     expect(screen.getByTestId('profile-job').props.children).toBe('油画专业学生');
     expect(value('gender')).toBe('女');
@@ -105,7 +108,7 @@ describe('profile page', () => {
 
   it('draws the missing values of a profile without data', async () => {
     profile(null, 500);
-    await openPage('personalChange');
+    await openProfile('personalChange');
     expect(screen.getByTestId('profile-name').props.children).toBe('暂无');
     expect(value('name')).toBe('--');
     expect(value('gender')).toBe('暂无');
@@ -119,12 +122,12 @@ describe('profile page', () => {
   it('sends a loaded gender code back unchanged and a picked gender as its code', async () => {
     const toasts = recordToasts();
     profile(PROFILE);
-    await openPage('personalChange');
+    await openProfile('personalChange');
     fireEvent.press(screen.getByTestId('profile-row-name'));
-    await flush(2);
+    await flushReplies(2);
     fireEvent.changeText(screen.getByTestId('personal-dialog-input'), '林禾');
     fireEvent.press(screen.getByTestId('personal-dialog-confirm'));
-    await flush();
+    await flushReplies();
     expect(screen.getByTestId('profile-name').props.children).toBe('林禾');
     expect(saves()).toEqual([
       [
@@ -137,20 +140,20 @@ describe('profile page', () => {
     expect(toasts).toEqual([['success', '上传成功']]);
 
     fireEvent.press(screen.getByTestId('profile-row-gender'));
-    await flush(2);
+    await flushReplies(2);
     fireEvent.press(screen.getByTestId('gender-男'));
-    await flush();
+    await flushReplies();
     expect(value('gender')).toBe('男');
     expect(saves()[1]).toContainEqual(['gender', '1']);
   });
 
   it('does not erase the name when its dialog is confirmed untouched', async () => {
     profile(PROFILE);
-    await openPage('personalChange');
+    await openProfile('personalChange');
     fireEvent.press(screen.getByTestId('profile-row-name'));
-    await flush(2);
+    await flushReplies(2);
     fireEvent.press(screen.getByTestId('personal-dialog-confirm'));
-    await flush();
+    await flushReplies();
     expect(saves()).toHaveLength(0);
     expect(value('name')).toBe('林小禾');
   });
@@ -158,13 +161,13 @@ describe('profile page', () => {
   it('takes the inviter\'s code once, while it is empty, and toasts a refused save', async () => {
     const toasts = recordToasts();
     profile(PROFILE);
-    reply(server, 'single/user/updateMember', { code: 500, msg: '邀请码不存在', data: null });
-    await openPage('personalChange');
+    replyTo(server, 'single/user/updateMember', { code: 500, msg: '邀请码不存在', data: null });
+    await openProfile('personalChange');
     fireEvent.press(screen.getByTestId('profile-row-code'));
-    await flush(2);
+    await flushReplies(2);
     fireEvent.changeText(screen.getByTestId('personal-dialog-input'), 'ZZ99');
     fireEvent.press(screen.getByTestId('personal-dialog-confirm'));
-    await flush();
+    await flushReplies();
     expect(saves()[0]).toContainEqual(['invitecode', 'ZZ99']);
     expect(toasts).toEqual([['error', '邀请码不存在']]);
     // the edited value stays on the page
@@ -174,13 +177,13 @@ describe('profile page', () => {
   it('toasts an unreadable save reply and keeps the loaded profile and the edit', async () => {
     const toasts = recordToasts();
     profile(PROFILE);
-    reply(server, 'single/user/updateMember', '<html>502</html>');
-    await openPage('personalChange');
+    replyTo(server, 'single/user/updateMember', '<html>502</html>');
+    await openProfile('personalChange');
     fireEvent.press(screen.getByTestId('profile-row-name'));
-    await flush(2);
+    await flushReplies(2);
     fireEvent.changeText(screen.getByTestId('personal-dialog-input'), '林大禾');
     fireEvent.press(screen.getByTestId('personal-dialog-confirm'));
-    await flush();
+    await flushReplies();
     expect(saves()[0]).toContainEqual(['nickname', '林大禾']);
     expect(toasts).toEqual([['error', '数据加载失败']]);
     expect(value('name')).toBe('林大禾');
@@ -197,14 +200,14 @@ describe('profile page', () => {
     mockPlatform.cropImage.mockResolvedValue(file);
     mockPlatform.compressImage.mockResolvedValue(file);
     mockPlatform.temporaryDirectory.mockReturnValue(dir);
-    reply(server, 'file/upload', ok('https://img.example/a.jpg'));
-    await openPage('personalChange');
+    replyTo(server, 'file/upload', okReply('https://img.example/a.jpg'));
+    await openProfile('personalChange');
     fireEvent.press(screen.getByTestId('profile-avatar'));
-    await flush(2);
+    await flushReplies(2);
     fireEvent.press(screen.getByTestId('select-image-1'));
-    await flush(12);
+    await flushReplies(12);
     expect(mockPlatform.cropImage).toHaveBeenCalledWith(file, [{ ratioX: 1, ratioY: 1 }]);
-    expect(calls(server, 'file/upload')).toHaveLength(1);
+    expect(requestsTo(server, 'file/upload')).toHaveLength(1);
     expect(saves()[0]).toContainEqual(['icon', 'https://img.example/a.jpg']);
     expect(screen.getByTestId('profile-avatar-picture')).toBeTruthy();
   });
@@ -214,23 +217,23 @@ describe('profile page', () => {
     Api.phone = '13911112222';
     Object.assign(Api, { balance: '66.6', identity: '3', platformStatus: 4 });
     sessionCookies.store(server.url(), ['JSESSIONID=member-7; Path=/']);
-    const { result, names } = await openPage('personalChange');
+    const { result, names } = await openProfile('personalChange');
     fireEvent.press(screen.getByTestId('profile-logout'));
-    await flush();
+    await flushReplies();
     await expect(result).resolves.toBe('result');
     expect(names()).not.toContain('personalChange');
     const prefs = await Prefs.getInstance();
     expect(['LoginPhone', 'LoginId', 'LoginStoreId'].map((k) => prefs.getString(k))).toEqual(['', '', '0']);
     expect([Api.baseToken, Api.loginId, Api.storeId, Api.phone]).toEqual(['', '', '', '13911112222']);
     expect([Api.balance, Api.identity, Api.platformStatus, sessionCookies.header(server.url())]).toEqual([undefined, undefined, undefined, undefined]);
-    expect(calls(server, 'single/user/updateMember')).toHaveLength(0);
+    expect(requestsTo(server, 'single/user/updateMember')).toHaveLength(0);
   });
 
   it('opens the settings with the phone, the balance total and the member id', async () => {
     profile(PROFILE);
-    const { top } = await openPage('personalChange');
+    const { top } = await openProfile('personalChange');
     fireEvent.press(screen.getByTestId('profile-settings'));
-    await flush(2);
+    await flushReplies(2);
     expect(top()).toEqual({ name: 'SetUp', arguments: { phone: '13911112222', nums: '66.6', memberId: '1024' } });
   });
 
@@ -238,15 +241,15 @@ describe('profile page', () => {
   // balance of zero or less: an unknown balance must never read as "0".
   it.each([
     ['a refused reply', { code: 500, msg: '请重新登录', data: { sums: '0' } }],
-    ['a reply without a total', ok({ list: [] })],
-    ['a reply without data', ok(null)],
+    ['a reply without a total', okReply({ list: [] })],
+    ['a reply without data', okReply(null)],
     ['an unreadable reply', '<html>502</html>'],
   ])('passes no balance on after %s', async (_name, body) => {
     profile(PROFILE);
-    reply(server, 'interces/perBlanceHistory', body);
-    const { top } = await openPage('personalChange');
+    replyTo(server, 'interces/perBlanceHistory', body);
+    const { top } = await openProfile('personalChange');
     fireEvent.press(screen.getByTestId('profile-settings'));
-    await flush(2);
+    await flushReplies(2);
     expect(top()).toEqual({ name: 'SetUp', arguments: { phone: '13911112222', nums: undefined, memberId: '1024' } });
   });
 });

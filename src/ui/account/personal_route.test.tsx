@@ -4,10 +4,10 @@ import { Api } from '@/config/api';
 import { Prefs } from '@/config/prefs';
 import { OTHER_TEXT } from '@/http/http_texts';
 
-import { calls, endTest, flush, freshRun, logIn, ok, openPage, recordToasts, registerCentrePages, reply, sent } from './centre_test_kit';
 import { PersonalRoute } from './personal_route';
-import { settle } from '@test/page_kit';
 import { CLOSE, TestServer } from '@test/test_server';
+import { endTest, freshCentreRun, logIn, registerCentrePages } from '@test/kits/account';
+import { flushReplies, formPairs, okReply, openPage, recordToasts, replyTo, requestsTo, sentText, settle } from '@test/page_kit';
 
 let server: TestServer;
 
@@ -19,9 +19,9 @@ afterAll(async () => {
   await server.stop();
 });
 beforeEach(async () => {
-  await freshRun(server);
-  reply(server, 'interces/getNoticeStatus', ok('0'));
-  reply(server, 'single/cms/welcome', ok({ 'app.zorbit.rule': '<p>签到得Zorbit</p>' }));
+  await freshCentreRun(server);
+  replyTo(server, 'interces/getNoticeStatus', okReply('0'));
+  replyTo(server, 'single/cms/welcome', okReply({ 'app.zorbit.rule': '<p>签到得Zorbit</p>' }));
 });
 afterEach(endTest);
 
@@ -40,7 +40,7 @@ const CENTRE = {
 };
 
 function centre(data: unknown, code = 200) {
-  reply(server, 'interces/personalCenterHome', { code, msg: '', data });
+  replyTo(server, 'interces/personalCenterHome', { code, msg: '', data });
 }
 
 const badge = (label: string) => screen.queryByTestId(`order-${label}-badge`);
@@ -49,9 +49,9 @@ describe('personal centre', () => {
   it('shows the card, the wallet figures and the counters of a logged-in member and writes the session figures', async () => {
     await logIn();
     centre(CENTRE);
-    reply(server, 'interces/getNoticeStatus', ok('1'));
+    replyTo(server, 'interces/getNoticeStatus', okReply('1'));
     await openPage('PersonalRoute');
-
+    await flushReplies();
     expect(screen.getByTestId('personal-nickname').props.children).toBe('林小禾');
     expect(screen.getByTestId('personal-job').props.children).toBe('油画专业学生');
     expect(screen.getByTestId('personal-currency').props.children).toBe('360');
@@ -71,14 +71,14 @@ describe('personal centre', () => {
     expect(Api.balance).toBe('128.5');
     expect(Api.phone).toBe('13911112222');
     // the notice status is asked for the member's conversation with customer service
-    expect(sent(server, 'interces/getNoticeStatus')[0]).toEqual([['talker', '']]);
+    expect(requestsTo(server, 'interces/getNoticeStatus').map((r) => formPairs(sentText(r)))[0]).toEqual([['talker', '']]);
   });
 
   it('shows no JSON list or object that came in a text field, and keeps none in the session', async () => {
     await logIn();
     centre({ ...CENTRE, nickname: [], job: {}, phone: [], blance: {}, currency: [], toBeShippeds: {} });
     await openPage('PersonalRoute');
-
+    await flushReplies();
     expect(screen.getByTestId('personal-route')).toBeTruthy();
     expect(screen.queryAllByText(/\[\]|\{\}/)).toEqual([]);
     expect(badge('待发货')).toBeNull();
@@ -91,7 +91,8 @@ describe('personal centre', () => {
     await (await Prefs.getInstance()).setString('kfhhid13800000000', 'conv-7');
     centre(CENTRE);
     await openPage('PersonalRoute');
-    expect(sent(server, 'interces/getNoticeStatus')[0]).toEqual([['talker', 'conv-7']]);
+    await flushReplies();
+    expect(requestsTo(server, 'interces/getNoticeStatus').map((r) => formPairs(sentText(r)))[0]).toEqual([['talker', 'conv-7']]);
     expect(screen.getByTestId('personal-message').findAllByProps({ testID: 'badge-dot' })).toHaveLength(0);
   });
 
@@ -105,6 +106,7 @@ describe('personal centre', () => {
     await logIn();
     centre({ ...CENTRE, type });
     await openPage('PersonalRoute');
+    await flushReplies();
     expect(screen.getByTestId('menu-我的私藏')).toBeTruthy();
     expect(screen.queryByTestId('menu-我的粉丝') !== null).toBe(shown);
   });
@@ -113,6 +115,7 @@ describe('personal centre', () => {
     await logIn();
     centre(null);
     await openPage('PersonalRoute');
+    await flushReplies();
     expect(screen.getByTestId('personal-nickname').props.children).toBe('暂无');
     expect(screen.getByTestId('personal-job').props.children).toBe('暂无信息');
     expect(screen.getByTestId('personal-currency').props.children).toBe('');
@@ -123,24 +126,25 @@ describe('personal centre', () => {
   it('sends a visitor to "login" from every gated entry, and still shows the Zorbit rules', async () => {
     centre(CENTRE);
     const { top, stack } = await openPage('PersonalRoute');
+    await flushReplies();
     // nobody has logged in on this phone: the notice status cannot be asked
-    expect(calls(server, 'interces/getNoticeStatus')).toHaveLength(0);
+    expect(requestsTo(server, 'interces/getNoticeStatus')).toHaveLength(0);
     for (const id of ['menu-我的作品', 'order-待付款', 'personal-avatar-tap', 'personal-member-row', 'personal-history', 'personal-wallet']) {
       fireEvent.press(screen.getByTestId(id));
       await settle();
       expect([id, top().name]).toEqual([id, 'login']);
       expect(top().arguments).toBeUndefined();
       act(() => stack.close());
-      await flush(2);
+      await flushReplies(2);
     }
     fireEvent.press(screen.getByTestId('personal-cart').findByProps({ testID: 'badge-icon' }));
     await settle();
     expect(top().name).toBe('login');
     act(() => stack.close());
-    await flush(2);
+    await flushReplies(2);
 
     fireEvent.press(screen.getByTestId('personal-zorbit'));
-    await flush();
+    await flushReplies();
     expect(screen.getByTestId('rules-dialog')).toBeTruthy();
     expect(screen.getByText('签到得Zorbit')).toBeTruthy();
     expect(top().name).toBe('PersonalRoute');
@@ -150,6 +154,7 @@ describe('personal centre', () => {
     await logIn();
     centre(CENTRE);
     const { top, stack } = await openPage('PersonalRoute');
+    await flushReplies();
     const cases: [string, string, unknown][] = [
       ['menu-我的作品', 'MyStoreRoute', { index: 0 }],
       ['menu-我的会员', 'DistributionMember2Route', { type: '1', memberId: undefined }],
@@ -165,24 +170,25 @@ describe('personal centre', () => {
       fireEvent.press(screen.getByTestId(id));
       await settle();
       expect([id, top().name, top().arguments ?? {}]).toEqual([id, route, args ?? {}]);
-      const loads = calls(server, 'interces/personalCenterHome').length;
+      const loads = requestsTo(server, 'interces/personalCenterHome').length;
       act(() => stack.close());
-      await flush(3);
-      expect(calls(server, 'interces/personalCenterHome').length).toBe(loads + 1);
+      await flushReplies(3);
+      expect(requestsTo(server, 'interces/personalCenterHome').length).toBe(loads + 1);
     }
   });
 
   it.each([
-    [ok('2'), 'SetPswRoute'],
-    [ok('1'), 'ModifyPwdRoute'],
-    [ok('3'), 'PersonalRoute'],
+    [okReply('2'), 'SetPswRoute'],
+    [okReply('1'), 'ModifyPwdRoute'],
+    [okReply('3'), 'PersonalRoute'],
   ])('opens the trade-password page the status %j asks for', async (status, route) => {
     await logIn();
     centre(CENTRE);
-    reply(server, 'interces/withdrawalPasswordStatus', status);
+    replyTo(server, 'interces/withdrawalPasswordStatus', status);
     const { top } = await openPage('PersonalRoute');
+    await flushReplies();
     fireEvent.press(screen.getByTestId('personal-wallet'));
-    await flush();
+    await flushReplies();
     expect(top().name).toBe(route);
     if (route !== 'PersonalRoute') expect(top().arguments).toEqual({ phone: '13911112222' });
   });
@@ -196,10 +202,11 @@ describe('personal centre', () => {
     centre(CENTRE);
     const toasts = recordToasts();
     if (status === CLOSE) server.route('POST', '/api/interces/withdrawalPasswordStatus', CLOSE);
-    else reply(server, 'interces/withdrawalPasswordStatus', status);
+    else replyTo(server, 'interces/withdrawalPasswordStatus', status);
     const { top } = await openPage('PersonalRoute');
+    await flushReplies();
     fireEvent.press(screen.getByTestId('personal-wallet'));
-    await flush();
+    await flushReplies();
     expect(toasts).toEqual([['error', text]]);
     expect(top().name).toBe('PersonalRoute');
   });
@@ -211,12 +218,13 @@ describe('personal centre', () => {
     await logIn();
     centre(CENTRE);
     const { stack } = await openPage('PersonalRoute');
+    await flushReplies();
     Api.balance = 'kept';
-    reply(server, 'interces/personalCenterHome', second);
+    replyTo(server, 'interces/personalCenterHome', second);
     act(() => void stack.open('HistoryRoute'));
     await settle();
     act(() => stack.close());
-    await flush();
+    await flushReplies();
     expect(screen.getByTestId('personal-nickname').props.children).toBe('林小禾');
     expect(Api.balance).toBe('kept');
   });

@@ -5,9 +5,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Api } from '@/config/api';
 import { resetOverlaysForTests } from '@/widget/dialog/overlay';
 
-import { answer, fakeIntervals, flush, formPairs, freshRun, openPage, recordToasts, registerAccountPages, requestsTo } from './account_test_kit';
 import { captureLog } from '@test/log_capture';
 import { TestServer } from '@test/test_server';
+import { fakeIntervals, freshRun, registerAccountPages } from '@test/kits/account';
+import { flushReplies, formPairs, openPage, recordToasts, replyTo, requestsTo } from '@test/page_kit';
 
 jest.mock('expo-secure-store', () => ({
   getItemAsync: jest.fn(() => Promise.resolve(null)),
@@ -29,8 +30,8 @@ beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   toasts = recordToasts();
-  answer(server, 'single/home/sms/codes', { code: 200, msg: '', data: null });
-  answer(server, 'single/home/updateWithdrawal', { code: 200, msg: '', data: null });
+  replyTo(server, 'single/home/sms/codes', { code: 200, msg: '', data: null });
+  replyTo(server, 'single/home/updateWithdrawal', { code: 200, msg: '', data: null });
 });
 afterEach(() => {
   act(() => resetOverlaysForTests());
@@ -42,7 +43,7 @@ const updates = () => requestsTo(server, 'single/home/updateWithdrawal').map((r)
 const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
 const press = async (testID: string) => {
   fireEvent.press(screen.getByTestId(testID));
-  await flush();
+  await flushReplies();
 };
 
 describe('password reset', () => {
@@ -52,7 +53,7 @@ describe('password reset', () => {
     [undefined, '已向您的手机发送验证码'],
   ])('opened with %p sends nothing and shows "%s"', async (phone, line) => {
     await openPage('ForgetPwdRoute', phone === undefined ? {} : { phone });
-    await flush();
+    await flushReplies();
     expect(screen.getByTestId('forget-sent-to').props.children).toBe(line);
     expect(server.requests).toHaveLength(0);
   });
@@ -74,7 +75,7 @@ describe('password reset', () => {
   });
 
   it('sends six digits as digests, with the code the boxes hold in full', async () => {
-    answer(server, 'single/home/updateWithdrawal', { code: 500, msg: '验证码错误' });
+    replyTo(server, 'single/home/updateWithdrawal', { code: 500, msg: '验证码错误' });
     await openPage('ForgetPwdRoute', { phone: '13800001234', oldPwd: '999999' });
     type('forget-password', '097531');
     await press('forget-submit');
@@ -138,7 +139,7 @@ describe('password reset', () => {
     expect(screen.getByText('获取验证码')).toBeTruthy();
     expect(button().props.accessibilityState.disabled).toBe(false);
     jest.useRealTimers();
-    await flush();
+    await flushReplies();
     expect(requestsTo(server, 'single/home/sms/codes').map((r) => r.text)).toEqual(['phone=13800001234']);
     expect(toasts).toEqual([['success', '验证码已发送']]);
   });
@@ -158,7 +159,7 @@ describe('first trade password', () => {
     fireEvent.press(screen.getByTestId('set-psw-code-button'));
     expect(jest.getTimerCount()).toBe(0);
     jest.useRealTimers();
-    await flush();
+    await flushReplies();
     expect(toasts).toEqual([['error', message]]);
     expect(requestsTo(server, 'single/home/sms/codes')).toHaveLength(0);
   });
@@ -178,7 +179,7 @@ describe('first trade password', () => {
   });
 
   it('asks the code for six digits, and "设置" checks the password typed since', async () => {
-    answer(server, 'single/home/updateWithdrawal', { code: 500 });
+    replyTo(server, 'single/home/updateWithdrawal', { code: 500 });
     await openPage('SetPswRoute', { phone: '13800001234' });
     expect(screen.getByTestId('set-psw-password').props.secureTextEntry).toBe(true);
     type('set-psw-password', '123456');
@@ -301,7 +302,7 @@ describe('trade password change', () => {
   });
 
   it('shows the failure text on a refusal and stays', async () => {
-    answer(server, 'single/home/updateWithdrawal', { code: 500, msg: '旧密码错误' });
+    replyTo(server, 'single/home/updateWithdrawal', { code: 500, msg: '旧密码错误' });
     const { names } = await openPage('ModifyPwdRoute', { phone: '13800001234' });
     type('modify-oldPassword', '222222');
     type('modify-newPassword', '333333');

@@ -9,9 +9,9 @@ import { XToast } from '@/widget/x_toast';
 
 import { AddressChangeRoute } from './address_change_route';
 import { AddressEditRoute } from './address_edit_route';
-import { formOf, openPage, pageNames, renderPages, requestsTo, settle, standIns, textOf } from './orders_test_kit';
-import { registerTestPages, unregisterTestPages } from '@test/page_kit';
 import { MANUAL, TestServer } from '@test/test_server';
+import { standIns } from '@test/kits/orders';
+import { formPairs, openAndSettle, pageNames, registerTestPages, renderWithToasts, requestsTo, settleIO, textOf, unregisterTestPages } from '@test/page_kit';
 
 let server: TestServer;
 
@@ -35,26 +35,26 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 async function openForm(name: string, params?: Record<string, unknown>): Promise<{ stack: PageStack; result: Promise<unknown> }> {
-  const { stack } = await renderPages();
-  await openPage(stack, 'AddressList');
-  const { result } = await openPage(stack, name, params);
-  await settle();
+  const { stack } = await renderWithToasts();
+  await openAndSettle(stack, 'AddressList');
+  const { result } = await openAndSettle(stack, name, params);
+  await settleIO();
   return { stack, result };
 }
 
 const type = (field: string, text: string) => fireEvent.changeText(screen.getByTestId(`address-${field}`), text);
 const save = async () => {
   fireEvent.press(screen.getByTestId('address-save'));
-  await settle();
+  await settleIO();
 };
 const toggle = (on: boolean) => fireEvent(screen.getByTestId('address-default'), 'valueChange', on);
 const regionText = () => textOf(screen.getByTestId('address-region-text'));
 
 async function pickStartingRegion() {
   fireEvent.press(screen.getByTestId('address-region'));
-  await settle(1);
+  await settleIO(1);
   fireEvent.press(screen.getByTestId('area-picker-confirm'));
-  await settle(1);
+  await settleIO(1);
 }
 
 describe('AddressChangeRoute', () => {
@@ -98,7 +98,7 @@ describe('AddressChangeRoute', () => {
     await save();
     const sent = requestsTo(server, 'interces/saveAddress');
     expect(sent).toHaveLength(1);
-    expect(formOf(sent[0]!.text)).toEqual([
+    expect(formPairs(sent[0]!.text)).toEqual([
       ['memberId', '42'],
       ['name', ''],
       ['defaultStatus', '0'],
@@ -110,16 +110,16 @@ describe('AddressChangeRoute', () => {
       ['detailAddress', '1号'],
     ]);
     await act(async () => answer?.('{"code":500,"msg":"地址过多"}'));
-    await settle();
+    await settleIO();
     expect(pageNames(stack).slice(-1)).toEqual(['AddressChange']);
     expect(XToast.error).toHaveBeenCalledWith('地址过多');
     expect(screen.getByTestId('address-detail').props.value).toBe('1号');
 
     toggle(true);
     await save();
-    expect(formOf(requestsTo(server, 'interces/saveAddress')[1]!.text)).toContainEqual(['defaultStatus', '1']);
+    expect(formPairs(requestsTo(server, 'interces/saveAddress')[1]!.text)).toContainEqual(['defaultStatus', '1']);
     await act(async () => answer?.('{"code":200,"msg":"ok"}'));
-    await settle();
+    await settleIO();
     await expect(result).resolves.toBeUndefined();
     expect(pageNames(stack)).toEqual(['/', 'AddressList']);
   });
@@ -145,12 +145,12 @@ describe('AddressEditRoute', () => {
 
   it('loads the address into the form and saves it back unchanged, closing with the row\'s three texts', async () => {
     const { result } = await openEditor(LOADED);
-    expect(formOf(requestsTo(server, 'interces/getAddressById')[0]!.text)).toEqual([['addressId', '12']]);
+    expect(formPairs(requestsTo(server, 'interces/getAddressById')[0]!.text)).toEqual([['addressId', '12']]);
     expect(screen.getByTestId('address-name').props.value).toBe('王墨');
     expect(screen.getByTestId('address-default').props.value).toBe(true);
     expect(regionText()).toBe('山西省太原市小店区');
     await save();
-    expect(formOf(requestsTo(server, 'interces/editAddress')[0]!.text)).toEqual([
+    expect(formPairs(requestsTo(server, 'interces/editAddress')[0]!.text)).toEqual([
       ['id', '12'],
       ['memberId', '42'],
       ['name', '王墨'],
@@ -174,7 +174,7 @@ describe('AddressEditRoute', () => {
     expect(regionText()).toBe('');
     type('name', '');
     await save();
-    const first = formOf(requestsTo(server, 'interces/editAddress')[0]!.text);
+    const first = formPairs(requestsTo(server, 'interces/editAddress')[0]!.text);
     expect(first).toContainEqual(['defaultStatus', '']);
     expect(first).toContainEqual(['name', '']);
     // no field check of a loaded form; the refusal's message, and the form stays
@@ -184,7 +184,7 @@ describe('AddressEditRoute', () => {
     toggle(true);
     toggle(false);
     await save();
-    expect(formOf(requestsTo(server, 'interces/editAddress')[1]!.text)).toContainEqual(['defaultStatus', '0']);
+    expect(formPairs(requestsTo(server, 'interces/editAddress')[1]!.text)).toContainEqual(['defaultStatus', '0']);
   });
 
   it.each([
@@ -197,7 +197,7 @@ describe('AddressEditRoute', () => {
     expect(requestsTo(server, 'interces/editAddress')).toHaveLength(0);
     server.route('POST', '/api/interces/getAddressById', JSON.stringify({ code: 200, data: { nicakname: '王墨', address: '山西省太原市' } }));
     fireEvent.press(screen.getByTestId('error-not'));
-    await settle();
+    await settleIO();
     expect(screen.getByTestId('address-name').props.value).toBe('王墨');
     expect(requestsTo(server, 'interces/getAddressById')).toHaveLength(2);
   });

@@ -5,9 +5,9 @@ import type { PageStack } from '@/router/page_stack';
 import { resetOverlaysForTests } from '@/widget/dialog/overlay';
 
 import { AddressListRoute } from './address_list_route';
-import { openPage, pageNames, renderPages, requestsTo, settle, standIns, textOf, topArguments } from './orders_test_kit';
-import { registerTestPages, unregisterTestPages } from '@test/page_kit';
 import { TestServer } from '@test/test_server';
+import { standIns } from '@test/kits/orders';
+import { openAndSettle, pageNames, registerTestPages, renderWithToasts, requestsTo, settleIO, textOf, unregisterTestPages } from '@test/page_kit';
 
 const STAND_INS = ['OrderSureRoute', 'AddressChangeRoute', 'AddressEditRoute'];
 let server: TestServer;
@@ -42,10 +42,10 @@ function addresses(text: string) {
 }
 
 async function openList(params?: Record<string, unknown>): Promise<{ stack: PageStack; result: Promise<unknown> }> {
-  const { stack } = await renderPages();
-  await openPage(stack, 'OrderSureRoute');
-  const { result } = await openPage(stack, 'AddressList', params);
-  await settle();
+  const { stack } = await renderWithToasts();
+  await openAndSettle(stack, 'OrderSureRoute');
+  const { result } = await openAndSettle(stack, 'AddressList', params);
+  await settleIO();
   return { stack, result };
 }
 
@@ -60,9 +60,9 @@ describe('AddressListRoute', () => {
     expect(screen.getAllByTestId('address-item-default')).toHaveLength(1);
     expect(screen.getAllByTestId('address-item')[0]!.props.onClick).toBeUndefined();
     fireEvent.press(screen.getAllByTestId('address-item-edit')[1]!);
-    await settle();
+    await settleIO();
     expect(pageNames(stack).slice(-1)).toEqual(['addressEdit']);
-    expect((topArguments(stack)?.data as { id?: string }).id).toBe('12');
+    expect((stack.top.settings.arguments?.data as { id?: string }).id).toBe('12');
   });
 
   it.each([
@@ -72,7 +72,7 @@ describe('AddressListRoute', () => {
     addresses(TWO);
     const { stack, result } = await openList(params);
     fireEvent.press(screen.getAllByTestId('address-item-choose')[1]!);
-    await settle();
+    await settleIO();
     await expect(result).resolves.toEqual({ id: '12', name: '王墨', phone: '', address: '浙江省杭州市西湖区' });
     expect(pageNames(stack)).toEqual(['/', 'OrderSureRoute']);
   });
@@ -83,11 +83,11 @@ describe('AddressListRoute', () => {
     expect(names()).toEqual([]);
     expect(screen.queryByTestId('data-is-null')).toBeNull();
     fireEvent.press(screen.getByText('新建收货地址'));
-    await settle();
+    await settleIO();
     expect(pageNames(stack).slice(-1)).toEqual(['AddressChange']);
     addresses(TWO);
     act(() => stack.close());
-    await settle();
+    await settleIO();
     expect(requestsTo(server, 'interces/moduleAddress')).toHaveLength(3);
     expect(names()).toEqual(['林小雨', '王墨']);
   });
@@ -96,10 +96,10 @@ describe('AddressListRoute', () => {
     addresses(TWO);
     const { stack } = await openList({ type: 0 });
     fireEvent.press(screen.getByText('新建收货地址'));
-    await settle();
+    await settleIO();
     addresses('not json');
     act(() => stack.close());
-    await settle();
+    await settleIO();
     expect(names()).toEqual(['林小雨', '王墨']);
 
     await openList({ type: 0 });

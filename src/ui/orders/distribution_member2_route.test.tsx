@@ -6,9 +6,9 @@ import { XToast } from '@/widget/x_toast';
 
 import { AuditListRoute } from './audit_list_route';
 import { DistributionMember2Route } from './distribution_member2_route';
-import { formOf, openPage, pageNames, renderPages, requestsTo, settle, standIns, textOf, topArguments } from './orders_test_kit';
-import { registerTestPages, unregisterTestPages } from '@test/page_kit';
 import { TestServer } from '@test/test_server';
+import { standIns } from '@test/kits/orders';
+import { formPairs, openAndSettle, pageNames, registerTestPages, renderWithToasts, requestsTo, settleIO, textOf, unregisterTestPages } from '@test/page_kit';
 
 let server: TestServer;
 
@@ -38,9 +38,9 @@ const MEMBERS = JSON.stringify({
 });
 
 async function open(name: string, params?: Record<string, unknown>): Promise<PageStack> {
-  const { stack } = await renderPages();
-  await openPage(stack, name, params);
-  await settle();
+  const { stack } = await renderWithToasts();
+  await openAndSettle(stack, name, params);
+  await settleIO();
   return stack;
 }
 
@@ -51,19 +51,19 @@ describe('DistributionMember2Route', () => {
   it('lists the A level with a divider after every row; a row opens its B level, whose rows stay put', async () => {
     server.route('POST', '/api/interces/memberFenxiao', MEMBERS);
     const stack = await open('DistributionMember2Route', { type: '1' });
-    expect(formOf(requestsTo(server, 'interces/memberFenxiao')[0]!.text)).toEqual([['type', '1'], ['memberId', null]]);
+    expect(formPairs(requestsTo(server, 'interces/memberFenxiao')[0]!.text)).toEqual([['type', '1'], ['memberId', null]]);
     expect(title()).toBe('A级会员');
     expect(screen.getAllByTestId('member-row')).toHaveLength(2);
     expect(screen.getAllByTestId('member-divider')).toHaveLength(2);
     expect(dates()).toEqual(['2020-05-01', '2020-06-02']);
     fireEvent.press(screen.getAllByTestId('member-row')[0]!);
-    await settle();
-    expect(topArguments(stack)).toEqual({ type: '2', memberId: '7' });
+    await settleIO();
+    expect(stack.top.settings.arguments).toEqual({ type: '2', memberId: '7' });
     expect(title()).toBe('B级会员');
     // B-level rows take no taps
     expect(screen.getAllByTestId('member-row')[1]!.props.onClick).toBeUndefined();
     fireEvent.press(screen.getByTestId('member-audit-action'));
-    await settle();
+    await settleIO();
     expect(pageNames(stack).slice(-1)).toEqual(['Auditlist']);
   });
 
@@ -72,7 +72,7 @@ describe('DistributionMember2Route', () => {
     await open('DistributionMember2Route', { type: '1' });
     server.route('POST', '/api/interces/memberFenxiao', '{"code":500,"msg":"no"}');
     fireEvent.press(screen.getByTestId('data-is-null'));
-    await settle();
+    await settleIO();
     expect(requestsTo(server, 'interces/memberFenxiao')).toHaveLength(2);
     expect(screen.getByTestId('data-is-null')).toBeTruthy();
     expect(XToast.error).not.toHaveBeenCalled();
@@ -85,9 +85,9 @@ describe('AuditListRoute', () => {
     const stack = await open('Auditlist');
     expect(screen.getAllByTestId('member-divider')).toHaveLength(2);
     fireEvent.press(screen.getAllByTestId('member-row')[1]!);
-    await settle();
+    await settleIO();
     expect(pageNames(stack).slice(-1)).toEqual(['Memberdetail']);
-    expect(topArguments(stack)).toEqual({ memberId: 80 });
+    expect(stack.top.settings.arguments).toEqual({ memberId: 80 });
   });
 
   it('toasts a refusal and shows the placeholder; an unreadable reply says nothing', async () => {
@@ -97,7 +97,7 @@ describe('AuditListRoute', () => {
     expect(screen.getByTestId('data-is-null')).toBeTruthy();
     server.route('POST', '/api/store/memberListToBeApproved', 'null');
     fireEvent.press(screen.getByTestId('data-is-null'));
-    await settle();
+    await settleIO();
     expect(XToast.error).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('data-is-null')).toBeTruthy();
   });

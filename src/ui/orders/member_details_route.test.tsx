@@ -4,9 +4,9 @@ import { setBuildSettings } from '@/config/build_settings';
 import type { PageStack } from '@/router/page_stack';
 
 import { MemberDetailsRoute } from './member_details_route';
-import { formOf, openPage, pageNames, renderPages, requestsTo, settle, standIns, textOf, topArguments } from './orders_test_kit';
-import { registerTestPages, unregisterTestPages } from '@test/page_kit';
 import { TestServer } from '@test/test_server';
+import { standIns } from '@test/kits/orders';
+import { formPairs, openAndSettle, pageNames, registerTestPages, renderWithToasts, requestsTo, settleIO, textOf, unregisterTestPages } from '@test/page_kit';
 
 let server: TestServer;
 
@@ -45,10 +45,10 @@ const APPLICANT = {
 
 async function openDetail(data: object | undefined, code = 200): Promise<PageStack> {
   server.route('POST', '/api/store/applicationInformation', JSON.stringify({ code, msg: 'ok', data: data ?? null }));
-  const { stack } = await renderPages();
-  await openPage(stack, 'Auditlist');
-  await openPage(stack, 'Memberdetail', { memberId: 70 });
-  await settle();
+  const { stack } = await renderWithToasts();
+  await openAndSettle(stack, 'Auditlist');
+  await openAndSettle(stack, 'Memberdetail', { memberId: 70 });
+  await settleIO();
   return stack;
 }
 
@@ -68,7 +68,7 @@ describe('MemberDetailsRoute', () => {
     [9, ['性别:', '个人简介:']],
   ])('identity %i shows its badge and its rows in order', async (registerType, labels) => {
     await openDetail({ ...APPLICANT, registerType });
-    expect(formOf(requestsTo(server, 'store/applicationInformation')[0]!.text)).toEqual([['memberId', '70']]);
+    expect(formPairs(requestsTo(server, 'store/applicationInformation')[0]!.text)).toEqual([['memberId', '70']]);
     expect(rows()).toEqual(labels);
     if (registerType <= 6) expect(screen.getByTestId(`set-id-icon-picture-${registerType}`)).toBeTruthy();
     else expect(screen.queryByTestId('set-id-icon')).toBeNull();
@@ -78,21 +78,21 @@ describe('MemberDetailsRoute', () => {
     const stack = await openDetail({ ...APPLICANT, registerType: 5 });
     expect(textOf(screen.getByTestId('detail-value-所在地:'))).toBe('山西省太原市小店区1号');
     fireEvent.press(screen.getByTestId('detail-audit'));
-    await settle();
+    await settleIO();
     expect(pageNames(stack).slice(-1)).toEqual(['AuditTips']);
-    expect(topArguments(stack)).toEqual({ storeId: '305' });
+    expect(stack.top.settings.arguments).toEqual({ storeId: '305' });
   });
 
   it('opens the audit with an empty store id when the reply has none, and offers a retry without data', async () => {
     const stack = await openDetail({ ...APPLICANT, registerType: 3, storeId: null });
     fireEvent.press(screen.getByTestId('detail-audit'));
-    await settle();
-    expect(topArguments(stack)).toEqual({ storeId: '' });
+    await settleIO();
+    expect(stack.top.settings.arguments).toEqual({ storeId: '' });
 
     await openDetail(undefined, 500);
     expect(screen.getByTestId('error-not')).toBeTruthy();
     fireEvent.press(screen.getByTestId('error-not'));
-    await settle();
+    await settleIO();
     expect(requestsTo(server, 'store/applicationInformation')).toHaveLength(3);
   });
 });

@@ -7,9 +7,9 @@ import { resetOverlaysForTests } from '@/widget/dialog/overlay';
 import { XToast } from '@/widget/x_toast';
 
 import { OrderDetailsRoute } from './order_details_route';
-import { formOf, openPage, pageNames, renderPages, requestsTo, settle, standIns, textOf, topArguments } from './orders_test_kit';
-import { registerTestPages, unregisterTestPages } from '@test/page_kit';
 import { TestServer } from '@test/test_server';
+import { standIns } from '@test/kits/orders';
+import { formPairs, openAndSettle, pageNames, registerTestPages, renderWithToasts, requestsTo, settleIO, textOf, unregisterTestPages } from '@test/page_kit';
 
 const STAND_INS = ['PayRoute', 'LogisticsDetailsRoute', 'SalesReturn'];
 let server: TestServer;
@@ -75,9 +75,9 @@ function reply(text: string) {
 }
 
 async function openDetail(): Promise<PageStack> {
-  const { stack } = await renderPages();
-  await openPage(stack, 'OrderDetailsRoute', { id: '88012' });
-  await settle();
+  const { stack } = await renderWithToasts();
+  await openAndSettle(stack, 'OrderDetailsRoute', { id: '88012' });
+  await settleIO();
   return stack;
 }
 
@@ -97,9 +97,9 @@ describe('OrderDetailsRoute', () => {
     expect(screen.getAllByTestId('order-detail-line')).toHaveLength(2);
     expect(screen.getByText('x0')).toBeTruthy();
     fireEvent.press(screen.getByText('去支付'));
-    await settle();
+    await settleIO();
     expect(pageNames(stack).slice(-1)).toEqual(['PayRoute']);
-    expect(topArguments(stack)).toEqual({ id: '88012', balance: '356.5', money: '100.00' });
+    expect(stack.top.settings.arguments).toEqual({ id: '88012', balance: '356.5', money: '100.00' });
   });
 
   it('a triple tap on "去支付" opens one cashier', async () => {
@@ -109,7 +109,7 @@ describe('OrderDetailsRoute', () => {
     act(() => {
       for (let i = 0; i < 3; i++) fireEvent.press(button);
     });
-    await settle();
+    await settleIO();
     expect(pageNames(stack).filter((name) => name === 'PayRoute')).toHaveLength(1);
   });
 
@@ -157,18 +157,18 @@ describe('OrderDetailsRoute', () => {
     server.route('POST', '/api/single/oms/confimDelivery', '{"code":500,"msg":"订单状态已变更"}');
     await openDetail();
     fireEvent.press(screen.getByTestId('order-action'));
-    await settle();
+    await settleIO();
     expect(screen.getByText('请收到包裹后再确认收货!')).toBeTruthy();
     fireEvent.press(screen.getByText('确认'));
-    await settle();
+    await settleIO();
     expect(XToast.error).toHaveBeenLastCalledWith('订单状态已变更');
     expect(screen.getByText('请收到包裹后再确认收货!')).toBeTruthy();
 
     server.route('POST', '/api/single/oms/confimDelivery', '{"code":200,"msg":"ok"}');
     reply(order({ status: '4' }));
     fireEvent.press(screen.getByText('确认'));
-    await settle();
-    expect(requestsTo(server, 'single/oms/confimDelivery').map((r) => formOf(r.text))).toEqual([
+    await settleIO();
+    expect(requestsTo(server, 'single/oms/confimDelivery').map((r) => formPairs(r.text))).toEqual([
       [['id', '88012']],
       [['id', '88012']],
     ]);
@@ -183,17 +183,17 @@ describe('OrderDetailsRoute', () => {
     reply(order({ status: '4' }));
     const stack = await openDetail();
     fireEvent.press(screen.getAllByTestId('order-return')[1]!);
-    await settle();
+    await settleIO();
     expect(pageNames(stack).slice(-1)).toEqual(['SalesReturn']);
-    expect((topArguments(stack)?.order as { id?: string }).id).toBe('120032');
+    expect((stack.top.settings.arguments?.order as { id?: string }).id).toBe('120032');
     act(() => stack.close());
-    await settle();
+    await settleIO();
     expect(pageNames(stack).slice(-1)).toEqual(['OrderDetailsRoute']);
 
     fireEvent.press(screen.getAllByTestId('order-return')[0]!);
-    await settle();
+    await settleIO();
     act(() => stack.close(1));
-    await settle();
+    await settleIO();
     expect(pageNames(stack)).toEqual(['/']);
   });
 
@@ -204,13 +204,13 @@ describe('OrderDetailsRoute', () => {
     expect(screen.queryByTestId('order-action')).toBeTruthy();
     fireEvent.press(screen.getByTestId('order-action'));
     fireEvent.press(screen.getByTestId('order-logistics'));
-    await settle();
-    expect(topArguments(stack)).toEqual({ id: '88012' });
+    await settleIO();
+    expect(stack.top.settings.arguments).toEqual({ id: '88012' });
     act(() => stack.close());
-    await settle();
+    await settleIO();
     reply(order({ status: '2' }));
     fireEvent.press(screen.getByTestId('error-not'));
-    await settle();
+    await settleIO();
     expect(requestsTo(server, 'single/oms/detail')).toHaveLength(2);
     expect(text('order-status-text')).toBe('包裹正在等待揽件');
 

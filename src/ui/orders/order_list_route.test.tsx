@@ -9,9 +9,9 @@ import { resetOverlaysForTests } from '@/widget/dialog/overlay';
 import { XToast } from '@/widget/x_toast';
 
 import { OrderListRoute } from './order_list_route';
-import { fieldsOf, formOf, openPage, pageNames, renderPages, requestsTo, settle, standIns, textOf, topArguments } from './orders_test_kit';
-import { registerTestPages, unregisterTestPages } from '@test/page_kit';
 import { CLOSE, MANUAL, TestServer } from '@test/test_server';
+import { standIns } from '@test/kits/orders';
+import { formFields, formPairs, openAndSettle, pageNames, registerTestPages, renderWithToasts, requestsTo, settleIO, textOf, unregisterTestPages } from '@test/page_kit';
 
 const STAND_INS = ['PayRoute', 'SetPswRoute', 'OrderDetailsRoute', 'LogisticsDetailsRoute', 'ReplyCommentRoute', 'WorksMountListRoute'];
 let server: TestServer;
@@ -47,15 +47,15 @@ const ITEM = { productPic: 'https://img.test/a.jpg', productName: '春山图', p
 
 /** Answers the list by the query's status (the bare key for "all"), or with `fixed`. */
 function listReplies(byStatus: Record<string, string>) {
-  server.route('GET', `/api/${LIST}`, (req) => byStatus[fieldsOf(req.query).status ?? 'all'] ?? page([]));
+  server.route('GET', `/api/${LIST}`, (req) => byStatus[formFields(req.query).status ?? 'all'] ?? page([]));
 }
 
 const listQueries = () => requestsTo(server, LIST).map((r) => r.query);
 
 async function openList(params?: Record<string, unknown>): Promise<PageStack> {
-  const { stack } = await renderPages();
-  await openPage(stack, 'OrderList', params);
-  await settle();
+  const { stack } = await renderWithToasts();
+  await openAndSettle(stack, 'OrderList', params);
+  await settleIO();
   return stack;
 }
 
@@ -101,15 +101,15 @@ describe('OrderListRoute: tabs and paging', () => {
     expect(listQueries()).toEqual(['status&pageNum=1&pageSize=12']);
     expect(selectedTabs()).toEqual([]);
     fireEvent.press(screen.getByTestId('order-tab-0'));
-    await settle();
+    await settleIO();
     expect(listQueries()).toEqual(['status&pageNum=1&pageSize=12', 'status&pageNum=1&pageSize=12']);
     expect(selectedTabs()).toEqual([0]);
     // tapping the current tab sends nothing
     fireEvent.press(screen.getByTestId('order-tab-0'));
-    await settle();
+    await settleIO();
     expect(listQueries()).toHaveLength(2);
     fireEvent.press(screen.getByTestId('order-tab-1'));
-    await settle();
+    await settleIO();
     expect(listQueries()[2]).toBe('status=12&pageNum=1&pageSize=12');
     expect(statusLabels()).toEqual(['待付款']);
   });
@@ -118,13 +118,13 @@ describe('OrderListRoute: tabs and paging', () => {
     listReplies({ '12': page([{ id: 'a', status: '12' }]), all: page([{ id: 'x', status: '4' }]) });
     await openList({ index: 0 });
     fireEvent.press(screen.getByTestId('order-tab-1'));
-    await settle();
+    await settleIO();
     expect(statusLabels()).toEqual(['待付款']);
-    server.route('GET', `/api/${LIST}`, (req) => (fieldsOf(req.query).pageNum === '2' ? page([{ id: 'b', status: '12' }]) : page([])));
+    server.route('GET', `/api/${LIST}`, (req) => (formFields(req.query).pageNum === '2' ? page([{ id: 'b', status: '12' }]) : page([])));
     fireEvent.press(screen.getByTestId('list-footer'));
-    await settle();
+    await settleIO();
     fireEvent.press(screen.getByTestId('list-footer'));
-    await settle();
+    await settleIO();
     expect(listQueries().slice(2)).toEqual(['status=12&pageNum=2&pageSize=12', 'status=12&pageNum=3&pageSize=12']);
     expect(screen.getByTestId('order-card-a')).toBeTruthy();
     expect(screen.getByTestId('order-card-b')).toBeTruthy();
@@ -134,7 +134,7 @@ describe('OrderListRoute: tabs and paging', () => {
   it('shows only the orders of the marked tab: a late reply of a left tab and a failed tab change leave none behind', async () => {
     let releaseAll: (() => void) | undefined;
     server.route('GET', `/api/${LIST}`, (req, res) => {
-      const status = fieldsOf(req.query).status;
+      const status = formFields(req.query).status;
       if (status === '2') return page([{ id: 'ship', status: '2' }]);
       if (status === '3') return 'not json';
       if (server.requests.length > 1) {
@@ -146,17 +146,17 @@ describe('OrderListRoute: tabs and paging', () => {
     });
     await openList({ index: 0 });
     fireEvent.press(screen.getByTestId('order-tab-2'));
-    await settle();
+    await settleIO();
     fireEvent.press(screen.getByTestId('order-tab-0'));
-    await settle();
+    await settleIO();
     fireEvent.press(screen.getByTestId('order-tab-2'));
-    await settle();
+    await settleIO();
     await act(async () => releaseAll?.());
-    await settle();
+    await settleIO();
     expect(screen.queryByTestId('order-card-late')).toBeNull();
     expect(screen.getByTestId('order-card-ship')).toBeTruthy();
     fireEvent.press(screen.getByTestId('order-tab-3'));
-    await settle();
+    await settleIO();
     expect(screen.queryByTestId('order-card-ship')).toBeNull();
     expect(screen.getByTestId('data-is-null')).toBeTruthy();
   });
@@ -167,7 +167,7 @@ describe('OrderListRoute: tabs and paging', () => {
     expect(screen.getByTestId('data-is-null')).toBeTruthy();
     listReplies({ '2': page([{ id: '8', status: '2' }]) });
     fireEvent.press(screen.getByTestId('data-is-null'));
-    await settle();
+    await settleIO();
     expect(listQueries()).toEqual(['status=2&pageNum=1&pageSize=12', 'status=2&pageNum=1&pageSize=12']);
     expect(statusLabels()).toEqual(['待发货']);
   });
@@ -177,7 +177,7 @@ describe('OrderListRoute: tabs and paging', () => {
     await openList({ index: 4 });
     server.route('GET', `/api/${LIST}`, CLOSE);
     fireEvent.press(screen.getByTestId('list-footer'));
-    await settle();
+    await settleIO();
     await waitFor(() => expect(screen.getByText('加载失败！')).toBeTruthy());
     expect(statusLabels()).toEqual(['交易成功']);
     expect(XToast.error).not.toHaveBeenCalled();
@@ -199,17 +199,17 @@ describe('OrderListRoute: closing an order and confirming receipt', () => {
     server.route('POST', '/api/single/oms/closeOrder', '{"code":200,"msg":"ok"}');
     await openList({ index: 0 });
     fireEvent.press(screen.getAllByTestId('order-button-取消订单')[0]!);
-    await settle();
+    await settleIO();
     expect(screen.getByText('是否关闭已选中订单?')).toBeTruthy();
     fireEvent.press(screen.getByText('取消'));
-    await settle();
+    await settleIO();
     expect(requestsTo(server, 'single/oms/closeOrder')).toHaveLength(0);
 
     fireEvent.press(screen.getAllByTestId('order-button-取消订单')[0]!);
-    await settle();
+    await settleIO();
     fireEvent.press(screen.getByText('确认'));
-    await settle();
-    expect(formOf(requestsTo(server, 'single/oms/closeOrder')[0]!.text)).toEqual([['orderId', '100']]);
+    await settleIO();
+    expect(formPairs(requestsTo(server, 'single/oms/closeOrder')[0]!.text)).toEqual([['orderId', '100']]);
     expect(screen.queryByText('是否关闭已选中订单?')).toBeNull();
     expect(screen.queryByTestId('order-card-100')).toBeNull();
     expect(screen.getByTestId('order-card-1000')).toBeTruthy();
@@ -221,11 +221,11 @@ describe('OrderListRoute: closing an order and confirming receipt', () => {
     server.route('POST', '/api/single/oms/confimDelivery', '{"code":500,"msg":"失败"}');
     await openList({ index: 0 });
     fireEvent.press(screen.getByTestId('order-button-确认收货'));
-    await settle();
+    await settleIO();
     expect(screen.getByText('请收到包裹后再确认收货!')).toBeTruthy();
     fireEvent.press(screen.getByText('确认'));
-    await settle();
-    expect(formOf(requestsTo(server, 'single/oms/confimDelivery')[0]!.text)).toEqual([['id', '200']]);
+    await settleIO();
+    expect(formPairs(requestsTo(server, 'single/oms/confimDelivery')[0]!.text)).toEqual([['id', '200']]);
     expect(screen.getByText('请收到包裹后再确认收货!')).toBeTruthy();
     expect(screen.getByTestId('order-card-200')).toBeTruthy();
     expect(XToast.error).not.toHaveBeenCalled();
@@ -239,9 +239,9 @@ describe('OrderListRoute: closing an order and confirming receipt', () => {
     server.route('POST', '/api/single/oms/closeOrder', reply);
     await openList({ index: 0 });
     fireEvent.press(screen.getAllByTestId('order-button-取消订单')[0]!);
-    await settle();
+    await settleIO();
     fireEvent.press(screen.getByText('确认'));
-    await settle();
+    await settleIO();
     expect(requestsTo(server, 'single/oms/closeOrder')).toHaveLength(1);
     expect(XToast.error).toHaveBeenCalledTimes(1);
     const shown = jest.mocked(XToast.error).mock.calls[0]![0] as string;
@@ -264,15 +264,15 @@ describe('order cards', () => {
       { id: '32', status: '12', payType: '2', payAmount: '10' },
     ]);
     fireEvent.press(screen.getAllByTestId('order-button-去付款')[0]!);
-    await settle();
+    await settleIO();
     expect(pageNames(stack).slice(-1)).toEqual(['PayRoute']);
-    expect(topArguments(stack)).toEqual({ id: '31', money: '99.5' });
+    expect(stack.top.settings.arguments).toEqual({ id: '31', money: '99.5' });
     act(() => stack.close());
-    await settle();
+    await settleIO();
     Api.balance = '56.0';
     fireEvent.press(screen.getAllByTestId('order-button-去付款')[1]!);
-    await settle();
-    expect(topArguments(stack)).toEqual({ id: '32', money: '10', balance: '56.0' });
+    await settleIO();
+    expect(stack.top.settings.arguments).toEqual({ id: '32', money: '10', balance: '56.0' });
     expect(requestsTo(server, 'interces/withdrawalPasswordStatus')).toHaveLength(0);
   });
 
@@ -284,9 +284,9 @@ describe('order cards', () => {
     server.route('POST', '/api/interces/withdrawalPasswordStatus', status);
     const stack = await listOf([{ id: '41', status: '12', payType: '4' }]);
     fireEvent.press(screen.getByTestId('order-button-去付款'));
-    await settle();
+    await settleIO();
     expect(pageNames(stack).slice(-1)).toEqual([top]);
-    if (top === 'SetPswRoute') expect(topArguments(stack)).toEqual({ phone: '13800000000' });
+    if (top === 'SetPswRoute') expect(stack.top.settings.arguments).toEqual({ phone: '13800000000' });
     if (status.includes('500')) expect(XToast.error).toHaveBeenCalledWith('服务繁忙');
     expect(screen.queryByText('交易密码')).toBeNull();
   });
@@ -298,20 +298,20 @@ describe('order cards', () => {
     // a second tap while the first check runs starts nothing more
     fireEvent.press(screen.getByTestId('order-button-去付款'));
     fireEvent.press(screen.getByTestId('order-button-去付款'));
-    await settle();
+    await settleIO();
     expect(requestsTo(server, 'interces/withdrawalPasswordStatus')).toHaveLength(1);
     expect(screen.getByText('交易密码')).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('verification-box-input'), '123456');
     fireEvent.press(screen.getByTestId('code-dialog-confirm'));
-    await settle();
+    await settleIO();
     const pay = requestsTo(server, 'pay/currencyPay')[0]!;
-    expect(formOf(pay.text)).toEqual([
+    expect(formPairs(pay.text)).toEqual([
       ['pwdPay', generateMd5('123456')],
       ['orderId', '42'],
     ]);
     expect(pay.text).not.toContain('123456');
     expect(pageNames(stack)).toEqual(['/', 'OrderDetailsRoute']);
-    expect(topArguments(stack)).toEqual({ id: '4242' });
+    expect(stack.top.settings.arguments).toEqual({ id: '4242' });
   });
 
   it('leaves the list open with the message when the Zorbit payment is refused; "取消" pays nothing', async () => {
@@ -319,15 +319,15 @@ describe('order cards', () => {
     server.route('POST', '/api/pay/currencyPay', '{"code":500,"msg":"交易密码错误"}');
     const stack = await listOf([{ id: '43', status: '12', payType: '4' }]);
     fireEvent.press(screen.getByTestId('order-button-去付款'));
-    await settle();
+    await settleIO();
     fireEvent.press(screen.getByTestId('code-dialog-cancel'));
-    await settle();
+    await settleIO();
     expect(requestsTo(server, 'pay/currencyPay')).toHaveLength(0);
     fireEvent.press(screen.getByTestId('order-button-去付款'));
-    await settle();
+    await settleIO();
     fireEvent.changeText(screen.getByTestId('verification-box-input'), '654321');
     fireEvent.press(screen.getByTestId('code-dialog-confirm'));
-    await settle();
+    await settleIO();
     expect(XToast.error).toHaveBeenCalledWith('交易密码错误');
     expect(pageNames(stack)).toEqual(['/', 'OrderList']);
   });
@@ -342,11 +342,11 @@ describe('order cards', () => {
       ]);
       for (const i of [0, 1]) {
         fireEvent.press(screen.getAllByTestId('order-button-去付款')[i]!);
-        await settle();
+        await settleIO();
         expect(pageNames(stack)).toEqual(['/', 'OrderList', 'OrderDetailsRoute']);
-        expect(topArguments(stack)).toEqual({ id: i === 0 ? '35' : '45' });
+        expect(stack.top.settings.arguments).toEqual({ id: i === 0 ? '35' : '45' });
         act(() => stack.close());
-        await settle();
+        await settleIO();
       }
       expect(requestsTo(server, 'interces/withdrawalPasswordStatus')).toHaveLength(0);
     } finally {
@@ -370,9 +370,9 @@ describe('order cards', () => {
     expect(buttons('52')).toEqual(['查看物流']);
     expect(buttons('53')).toEqual(['查看物流', '评价', '装潢服务']);
     fireEvent.press(screen.getAllByTestId('order-button-评价')[0]!);
-    await settle();
+    await settleIO();
     expect(pageNames(stack).slice(-1)).toEqual(['ReplyCommentRoute']);
-    expect((topArguments(stack)?.bean as { id?: string }).id).toBe('51');
+    expect((stack.top.settings.arguments?.bean as { id?: string }).id).toBe('51');
   });
 
   it('a tap opens the order except on a closed card, which has no buttons', async () => {
@@ -384,14 +384,14 @@ describe('order cards', () => {
     expect(screen.getByTestId('order-card-62').props.onClick).toBeUndefined();
     expect(screen.getByTestId('order-card-62').findAll((n) => String(n.props.testID).startsWith('order-button-'))).toHaveLength(0);
     fireEvent.press(screen.getByTestId('order-button-查看物流'));
-    await settle();
-    expect(topArguments(stack)).toEqual({ id: '61' });
+    await settleIO();
+    expect(stack.top.settings.arguments).toEqual({ id: '61' });
     act(() => stack.close());
-    await settle();
+    await settleIO();
     fireEvent.press(screen.getByTestId('order-card-61-open'));
-    await settle();
+    await settleIO();
     expect(pageNames(stack).slice(-1)).toEqual(['OrderDetailsRoute']);
-    expect(topArguments(stack)).toEqual({ id: '61' });
+    expect(stack.top.settings.arguments).toEqual({ id: '61' });
   });
 });
 
@@ -409,12 +409,12 @@ describe('order cards: money actions run once', () => {
     });
     await listOf([{ id: '200', status: '3' }]);
     for (let i = 0; i < 3; i++) fireEvent.press(screen.getByTestId('order-button-确认收货'));
-    await settle();
+    await settleIO();
     expect(screen.getAllByText('请收到包裹后再确认收货!')).toHaveLength(1);
     for (let i = 0; i < 3; i++) fireEvent.press(screen.getByText('确认'));
-    await settle();
+    await settleIO();
     held.splice(0).forEach((release) => release());
-    await settle();
+    await settleIO();
     expect(requestsTo(server, 'single/oms/confimDelivery')).toHaveLength(1);
   });
 
@@ -426,12 +426,12 @@ describe('order cards: money actions run once', () => {
     server.route('POST', '/api/pay/currencyPay', reply);
     const stack = await listOf([{ id: '44', status: '12', payType: '4' }]);
     fireEvent.press(screen.getByTestId('order-button-去付款'));
-    await settle();
+    await settleIO();
     fireEvent.changeText(screen.getByTestId('verification-box-input'), '123456');
     fireEvent.press(screen.getByTestId('code-dialog-confirm'));
-    await settle();
+    await settleIO();
     expect(XToast.error).toHaveBeenCalledWith('网络异常，请在订单中确认支付状态');
     expect(pageNames(stack)).toEqual(['/', 'OrderList', 'OrderDetailsRoute']);
-    expect(topArguments(stack)).toEqual({ id: '44' });
+    expect(stack.top.settings.arguments).toEqual({ id: '44' });
   });
 });

@@ -5,10 +5,10 @@ import type { PageStack } from '@/router/page_stack';
 import { resetOverlaysForTests } from '@/widget/dialog/overlay';
 import { XToast } from '@/widget/x_toast';
 
-import { formOf, openPage, pageNames, renderPages, requestsTo, settle, standIns, textOf, topArguments } from './orders_test_kit';
 import { RefundApprovalRoute } from './refund_approval_route';
-import { registerTestPages, unregisterTestPages } from '@test/page_kit';
 import { CLOSE, MANUAL, TestServer } from '@test/test_server';
+import { standIns } from '@test/kits/orders';
+import { formPairs, openAndSettle, pageNames, registerTestPages, renderWithToasts, requestsTo, settleIO, textOf, unregisterTestPages } from '@test/page_kit';
 
 let server: TestServer;
 
@@ -42,10 +42,10 @@ function application(fields: Record<string, unknown> = {}): string {
 
 async function openApproval(load = application()): Promise<PageStack> {
   server.route('POST', '/api/interces/getApplyByProductId', load);
-  const { stack } = await renderPages();
-  await openPage(stack, 'MyStoreRoute');
-  await openPage(stack, 'RefundApprovalRoute', { id: '1024' });
-  await settle();
+  const { stack } = await renderWithToasts();
+  await openAndSettle(stack, 'MyStoreRoute');
+  await openAndSettle(stack, 'RefundApprovalRoute', { id: '1024' });
+  await settleIO();
   return stack;
 }
 
@@ -54,15 +54,15 @@ const decide = (reply: string) => server.route('POST', '/api/single/oms/updateRe
 describe('RefundApprovalRoute', () => {
   it('shows the application looked up by the product id, with one picture per piece of proofPics', async () => {
     const stack = await openApproval();
-    expect(formOf(requestsTo(server, 'interces/getApplyByProductId')[0]!.text)).toEqual([['productId', '1024']]);
+    expect(formPairs(requestsTo(server, 'interces/getApplyByProductId')[0]!.text)).toEqual([['productId', '1024']]);
     expect(textOf(screen.getByTestId('refund-reason'))).toBe('做工问题');
     expect(textOf(screen.getByTestId('refund-amount'))).toBe(' ¥ 1200.00');
     expect(textOf(screen.getByTestId('refund-kind'))).toBe('仅退货');
     expect(screen.getAllByTestId(/^refund-proof-/)).toHaveLength(3);
     fireEvent.press(screen.getByTestId('refund-proof-1'));
-    await settle();
+    await settleIO();
     expect(pageNames(stack).slice(-1)).toEqual(['PhotoGalleryRoute']);
-    expect(topArguments(stack)).toEqual({ mList: PICS.split(',').slice(0, 3), index: 1 });
+    expect(stack.top.settings.arguments).toEqual({ mList: PICS.split(',').slice(0, 3), index: 1 });
   });
 
   it('shows no kind for an unknown code and no pictures without proofPics', async () => {
@@ -84,12 +84,12 @@ describe('RefundApprovalRoute', () => {
     const stack = await openApproval();
     decide('{"code":500,"msg":"申请已处理"}');
     fireEvent.press(screen.getByTestId('refund-refuse'));
-    await settle();
+    await settleIO();
     expect(XToast.error).toHaveBeenCalledWith('申请已处理');
     decide('{"code":200,"data":"1"}');
     fireEvent.press(screen.getByTestId('refund-agree'));
-    await settle();
-    expect(requestsTo(server, 'single/oms/updateReturnApply2').map((r) => formOf(r.text))).toEqual([
+    await settleIO();
+    expect(requestsTo(server, 'single/oms/updateReturnApply2').map((r) => formPairs(r.text))).toEqual([
       [['productId', '1024'], ['appType', '1'], ['status', '3']],
       [['productId', '1024'], ['appType', '1'], ['status', '2']],
     ]);
@@ -100,7 +100,7 @@ describe('RefundApprovalRoute', () => {
     const stack = await openApproval();
     server.route('POST', '/api/single/oms/updateReturnApply2', CLOSE);
     fireEvent.press(screen.getByTestId('refund-agree'));
-    await settle();
+    await settleIO();
     expect(XToast.error).toHaveBeenCalledTimes(1);
     expect(jest.mocked(XToast.error).mock.calls[0]![0]).not.toBe('');
     expect(screen.queryByText('是否确认退款!')).toBeNull();
@@ -108,9 +108,9 @@ describe('RefundApprovalRoute', () => {
     decide('{"code":200,"data":"2"}');
     server.route('POST', '/api/aliPay/tradeRefund', CLOSE);
     fireEvent.press(screen.getByTestId('refund-agree'));
-    await settle();
+    await settleIO();
     fireEvent.press(screen.getByText('确认'));
-    await settle();
+    await settleIO();
     expect(XToast.error).toHaveBeenCalledTimes(2);
     expect(XToast.success).not.toHaveBeenCalled();
     expect(screen.getByText('是否确认退款!')).toBeTruthy();
@@ -121,7 +121,7 @@ describe('RefundApprovalRoute', () => {
     const stack = await openApproval();
     decide('{"code":200,"data":"2"}');
     fireEvent.press(screen.getByTestId('refund-agree'));
-    await settle();
+    await settleIO();
     expect(screen.getByText('是否确认退款!')).toBeTruthy();
     let answer: ((text: string) => void) | undefined;
     server.route('POST', '/api/aliPay/tradeRefund', (_req, res) => {
@@ -130,17 +130,17 @@ describe('RefundApprovalRoute', () => {
     });
     fireEvent.press(screen.getByText('确认'));
     fireEvent.press(screen.getByText('确认'));
-    await settle();
+    await settleIO();
     expect(requestsTo(server, 'aliPay/tradeRefund')).toHaveLength(1);
     await act(async () => answer?.('{"code":500,"msg":"退款失败"}'));
-    await settle();
+    await settleIO();
     expect(XToast.error).toHaveBeenCalledWith('退款失败');
     expect(screen.getByText('是否确认退款!')).toBeTruthy();
 
     server.route('POST', '/api/aliPay/tradeRefund', '{"code":200,"msg":"ok"}');
     fireEvent.press(screen.getByText('确认'));
-    await settle();
-    expect(formOf(requestsTo(server, 'aliPay/tradeRefund')[1]!.text)).toEqual([['productId', '1024']]);
+    await settleIO();
+    expect(formPairs(requestsTo(server, 'aliPay/tradeRefund')[1]!.text)).toEqual([['productId', '1024']]);
     expect(XToast.success).toHaveBeenCalledWith('退款成功');
     expect(screen.queryByText('是否确认退款!')).toBeNull();
     expect(pageNames(stack).slice(-1)).toEqual(['RefundApprovalRoute']);
@@ -154,11 +154,11 @@ describe('RefundApprovalRoute', () => {
       return MANUAL;
     });
     for (let i = 0; i < 3; i++) fireEvent.press(screen.getByTestId('refund-agree'));
-    await settle();
+    await settleIO();
     await act(async () => answer?.());
-    await settle();
+    await settleIO();
     for (let i = 0; i < 3; i++) fireEvent.press(screen.getByTestId('refund-agree'));
-    await settle();
+    await settleIO();
     expect(requestsTo(server, 'single/oms/updateReturnApply2')).toHaveLength(1);
     expect(screen.getAllByText('是否确认退款!')).toHaveLength(1);
   });

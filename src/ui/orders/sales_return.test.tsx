@@ -11,10 +11,10 @@ import type { PageStack } from '@/router/page_stack';
 import { resetOverlaysForTests } from '@/widget/dialog/overlay';
 import { XToast } from '@/widget/x_toast';
 
-import { fieldsOf, openPage, pageNames, renderPages, requestsTo, settle, standIns, textOf } from './orders_test_kit';
 import { BUILT_IN_REASONS, SalesReturn } from './sales_return';
-import { registerTestPages, unregisterTestPages } from '@test/page_kit';
 import { MANUAL, TestServer } from '@test/test_server';
+import { standIns } from '@test/kits/orders';
+import { formFields, openAndSettle, pageNames, registerTestPages, renderWithToasts, requestsTo, settleIO, textOf, unregisterTestPages } from '@test/page_kit';
 
 // The platform's picker and compressor cannot run here; the upload goes to the local server.
 jest.mock('@/platform/image_picker', () => ({
@@ -65,30 +65,30 @@ function item(): OrderDataItemList {
 }
 
 async function openReturn(): Promise<{ stack: PageStack; result: Promise<unknown> }> {
-  const { stack } = await renderPages();
-  await openPage(stack, 'OrderDetailsRoute');
-  const { result } = await openPage(stack, 'SalesReturn', { order: item() });
-  await settle();
+  const { stack } = await renderWithToasts();
+  await openAndSettle(stack, 'OrderDetailsRoute');
+  const { result } = await openAndSettle(stack, 'SalesReturn', { order: item() });
+  await settleIO();
   return { stack, result };
 }
 
 async function choose(field: 'return-reason' | 'return-model', index: number) {
   fireEvent.press(screen.getByTestId(field));
-  await settle(1);
+  await settleIO(1);
   fireEvent.press(screen.getByTestId(`${field}-option-${index}`));
-  await settle(1);
+  await settleIO(1);
 }
 
 async function addPicture() {
   fireEvent.press(screen.getByTestId('select-photo-tile'));
-  await settle(1);
+  await settleIO(1);
   fireEvent.press(screen.getByText('图片'));
-  await settle();
+  await settleIO();
 }
 
 const submit = async () => {
   fireEvent.press(screen.getByTestId('return-submit'));
-  await settle();
+  await settleIO();
 };
 
 describe('SalesReturn', () => {
@@ -117,7 +117,7 @@ describe('SalesReturn', () => {
     server.route('POST', '/api/single/oms/get/getList', reasons);
     await openReturn();
     fireEvent.press(screen.getByTestId('return-reason'));
-    await settle(1);
+    await settleIO(1);
     expect(screen.getAllByTestId(/^return-reason-option-/).map((n) => textOf(n))).toEqual(offered);
   });
 
@@ -151,11 +151,11 @@ describe('SalesReturn', () => {
     await submit();
     const sent = requestsTo(server, 'single/oms/applyRe');
     expect(sent).toHaveLength(1);
-    expect(fieldsOf(sent[0]!.text).items).toBe(
+    expect(formFields(sent[0]!.text).items).toBe(
       '{"returnAmount":"88.5","items":"120031","type":"3","desc":"包装/商品破损/污渍","images":["https://img.test/proof1.jpg","https://img.test/proof2.jpg"]}',
     );
     await act(async () => answer?.());
-    await settle();
+    await settleIO();
     await expect(result).resolves.toBe(1);
     expect(XToast.success).toHaveBeenCalledWith('已申请售后');
     expect(pageNames(stack)).toEqual(['/', 'OrderDetailsRoute']);
@@ -202,12 +202,12 @@ describe('SalesReturn', () => {
     await choose('return-model', 0);
     await addPicture();
     await submit();
-    expect(fieldsOf(requestsTo(server, 'single/oms/applyRe')[0]!.text).items).toContain('"type":"1"');
+    expect(formFields(requestsTo(server, 'single/oms/applyRe')[0]!.text).items).toContain('"type":"1"');
     expect(XToast.error).toHaveBeenLastCalledWith('已申请过售后');
     expect(pageNames(stack).slice(-1)).toEqual(['SalesReturn']);
     expect(screen.getAllByTestId('return-proof')).toHaveLength(1);
     fireEvent.press(screen.getByTestId('title-bar-back'));
-    await settle();
+    await settleIO();
     await expect(result).resolves.toBeUndefined();
   });
 });

@@ -7,10 +7,10 @@ import { generateMd5 } from '@/util/md5';
 import { resetOverlaysForTests } from '@/widget/dialog/overlay';
 import { XToast } from '@/widget/x_toast';
 
-import { formOf, openPage, pageNames, renderPages, requestsTo, settle, standIns, textOf, topArguments } from './orders_test_kit';
 import { WithdrawRoute, withdrawCheck } from './withdraw_route';
-import { registerTestPages, unregisterTestPages } from '@test/page_kit';
 import { CLOSE, TestServer } from '@test/test_server';
+import { standIns } from '@test/kits/orders';
+import { formPairs, openAndSettle, pageNames, registerTestPages, renderWithToasts, requestsTo, settleIO, textOf, unregisterTestPages } from '@test/page_kit';
 
 let server: TestServer;
 
@@ -44,21 +44,21 @@ function account(msg: string, data: object | null = { accountName: '林小雨', 
 }
 
 async function openWithdraw(params: Record<string, unknown> = { money: '100.5' }): Promise<PageStack> {
-  const { stack } = await renderPages();
-  await openPage(stack, 'HistoryRoute');
-  await openPage(stack, 'WithdrawRoute', params);
-  await settle();
+  const { stack } = await renderWithToasts();
+  await openAndSettle(stack, 'HistoryRoute');
+  await openAndSettle(stack, 'WithdrawRoute', params);
+  await settleIO();
   return stack;
 }
 
 const confirm = async () => {
   fireEvent.press(screen.getByTestId('withdraw-confirm'));
-  await settle();
+  await settleIO();
 };
 const enterCode = async (digits: string) => {
   fireEvent.changeText(screen.getByTestId('verification-box-input'), digits);
   fireEvent.press(screen.getByTestId('code-dialog-confirm'));
-  await settle();
+  await settleIO();
 };
 const paths = () => server.requests.map((r) => r.path.slice('/api/'.length));
 
@@ -105,7 +105,7 @@ describe('WithdrawRoute', () => {
     expect(screen.getByTestId('withdraw-check-0-on')).toBeTruthy();
     await confirm();
     expect(pageNames(stack).slice(-1)).toEqual(['SetPswRoute']);
-    expect(topArguments(stack)).toEqual({ phone: '13800000000' });
+    expect(stack.top.settings.arguments).toEqual({ phone: '13800000000' });
     expect(XToast.error).not.toHaveBeenCalled();
   });
 
@@ -128,10 +128,10 @@ describe('WithdrawRoute', () => {
       'interces/valiPassword',
       'interces/tocashService',
     ]);
-    expect(formOf(requestsTo(server, 'single/home/sms/codes')[0]!.text)).toEqual([['phone', '13800000000']]);
-    expect(formOf(requestsTo(server, 'single/home/sms/viliCodes')[0]!.text)).toEqual([['phone', '13800000000'], ['authCode', '246810']]);
-    expect(formOf(requestsTo(server, 'interces/valiPassword')[0]!.text)).toEqual([['newPassword', generateMd5('123456')]]);
-    expect(formOf(requestsTo(server, 'interces/tocashService')[0]!.text)).toEqual([
+    expect(formPairs(requestsTo(server, 'single/home/sms/codes')[0]!.text)).toEqual([['phone', '13800000000']]);
+    expect(formPairs(requestsTo(server, 'single/home/sms/viliCodes')[0]!.text)).toEqual([['phone', '13800000000'], ['authCode', '246810']]);
+    expect(formPairs(requestsTo(server, 'interces/valiPassword')[0]!.text)).toEqual([['newPassword', generateMd5('123456')]]);
+    expect(formPairs(requestsTo(server, 'interces/tocashService')[0]!.text)).toEqual([
       ['money', '100.50'],
       ['bankName', '支付宝'],
       ['accountName', '林小雨'],
@@ -149,7 +149,7 @@ describe('WithdrawRoute', () => {
     await confirm();
     expect(screen.queryByText('请输入验证码')).toBeNull();
     fireEvent.press(screen.getByTestId('code-dialog-cancel'));
-    await settle();
+    await settleIO();
     await confirm();
     await enterCode('111111');
     expect(XToast.error).toHaveBeenLastCalledWith('交易密码错误');
@@ -214,14 +214,14 @@ describe('WithdrawRoute: the SMS code cool-down', () => {
     expect(label()).toBe('预计24小时内到账, 确认提现');
     await confirm();
     fireEvent.press(screen.getByTestId('code-dialog-cancel'));
-    await settle();
+    await settleIO();
     expect(label()).toBe('预计24小时内到账, 确认提现（验证码60秒后可重发）');
     act(() => jest.advanceTimersByTime(20_000));
     expect(label()).toBe('预计24小时内到账, 确认提现（验证码40秒后可重发）');
     await confirm();
     expect(screen.getByText('请输入验证码')).toBeTruthy();
     fireEvent.press(screen.getByTestId('code-dialog-cancel'));
-    await settle();
+    await settleIO();
     expect(requestsTo(server, 'single/home/sms/codes')).toHaveLength(1);
     act(() => jest.advanceTimersByTime(40_000));
     expect(label()).toBe('预计24小时内到账, 确认提现');
@@ -234,7 +234,7 @@ describe('WithdrawRoute: the SMS code cool-down', () => {
     await openWithdraw();
     fireEvent.changeText(screen.getByTestId('withdraw-amount'), '10');
     for (let i = 0; i < 3; i++) fireEvent.press(screen.getByTestId('withdraw-confirm'));
-    await settle();
+    await settleIO();
     expect(requestsTo(server, 'interces/withdrawalPasswordStatus')).toHaveLength(1);
     expect(screen.getAllByText('交易密码')).toHaveLength(1);
   });

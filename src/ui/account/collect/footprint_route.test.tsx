@@ -3,8 +3,9 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { FootprintDataRecord } from '@/bean/footprint_entity';
 
 import { FootprintRoute, groupByDay } from './footprint_route';
-import { endTest, flush, freshRun, ok, openPage, registerCentrePages, reply, sent } from '../centre_test_kit';
 import { TestServer } from '@test/test_server';
+import { endTest, freshCentreRun, registerCentrePages } from '@test/kits/account';
+import { flushReplies, formPairs, okReply, openPage, replyTo, requestsTo, sentText } from '@test/page_kit';
 
 let server: TestServer;
 
@@ -15,7 +16,7 @@ beforeAll(async () => {
 afterAll(async () => {
   await server.stop();
 });
-beforeEach(() => freshRun(server));
+beforeEach(() => freshCentreRun(server));
 afterEach(endTest);
 
 /** Milliseconds of a local date and time. */
@@ -62,14 +63,15 @@ describe('footprints page', () => {
   const VIEW = 'single/pms/viewList';
 
   it('asks page 1 of twenty and shows goods rows under their days', async () => {
-    reply(
+    replyTo(
       server,
       VIEW,
-      ok({ records: [{ goodsName: '青瓷茶杯', goodsPic: '', goodsPrice: '88.00', createTime: at(2024, 5, 2) }, { goodsName: '宣纸', createTime: at(2024, 5, 1) }] }),
+      okReply({ records: [{ goodsName: '青瓷茶杯', goodsPic: '', goodsPrice: '88.00', createTime: at(2024, 5, 2) }, { goodsName: '宣纸', createTime: at(2024, 5, 1) }] }),
       'GET',
     );
     await openPage('FootprintRoute');
-    expect(sent(server, VIEW)[0]).toEqual([
+    await flushReplies();
+    expect(requestsTo(server, VIEW).map((r) => formPairs(sentText(r)))[0]).toEqual([
       ['pageNum', '1'],
       ['pageSize', '20'],
     ]);
@@ -79,24 +81,26 @@ describe('footprints page', () => {
   });
 
   it('loads the next page on load-more, continuing the run of its day', async () => {
-    reply(server, VIEW, ok({ records: [{ goodsName: '青瓷茶杯', createTime: at(2024, 5, 2) }] }), 'GET');
+    replyTo(server, VIEW, okReply({ records: [{ goodsName: '青瓷茶杯', createTime: at(2024, 5, 2) }] }), 'GET');
     await openPage('FootprintRoute');
-    reply(server, VIEW, ok({ records: [{ goodsName: '宣纸', createTime: at(2024, 5, 2) }] }), 'GET');
+    await flushReplies();
+    replyTo(server, VIEW, okReply({ records: [{ goodsName: '宣纸', createTime: at(2024, 5, 2) }] }), 'GET');
     fireEvent.press(screen.getByTestId('list-footer'));
-    await flush();
-    expect(sent(server, VIEW).at(-1)).toContainEqual(['pageNum', '2']);
+    await flushReplies();
+    expect(requestsTo(server, VIEW).map((r) => formPairs(sentText(r))).at(-1)).toContainEqual(['pageNum', '2']);
     expect(screen.getAllByTestId('footprint-day')).toHaveLength(1);
     expect(screen.getAllByTestId('footprint-goods')).toHaveLength(2);
   });
 
   it('keeps the empty view on another code and reloads page 1 from it', async () => {
-    reply(server, VIEW, { code: 500, msg: '失败', data: { records: [{ goodsName: 'x', createTime: at(2024, 5, 2) }] } }, 'GET');
+    replyTo(server, VIEW, { code: 500, msg: '失败', data: { records: [{ goodsName: 'x', createTime: at(2024, 5, 2) }] } }, 'GET');
     await openPage('FootprintRoute');
+    await flushReplies();
     expect(screen.getByTestId('data-is-null')).toBeTruthy();
-    reply(server, VIEW, ok({ records: [{ goodsName: '宣纸', createTime: at(2024, 5, 2) }] }), 'GET');
+    replyTo(server, VIEW, okReply({ records: [{ goodsName: '宣纸', createTime: at(2024, 5, 2) }] }), 'GET');
     fireEvent.press(screen.getByTestId('data-is-null'));
-    await flush();
-    expect(sent(server, VIEW).map((q) => q[0])).toEqual([
+    await flushReplies();
+    expect(requestsTo(server, VIEW).map((r) => formPairs(sentText(r))).map((q) => q[0])).toEqual([
       ['pageNum', '1'],
       ['pageNum', '1'],
       ['pageNum', '1'],
@@ -106,10 +110,11 @@ describe('footprints page', () => {
 
   it.each([
     ['a reply that is no JSON', '<html>502</html>'],
-    ['a time that is no whole number', JSON.stringify(ok({ records: [{ goodsName: 'x', createTime: '昨天' }] }))],
+    ['a time that is no whole number', JSON.stringify(okReply({ records: [{ goodsName: 'x', createTime: '昨天' }] }))],
   ])('shows the load error for %s', async (_label, body) => {
-    reply(server, VIEW, body, 'GET');
+    replyTo(server, VIEW, body, 'GET');
     await openPage('FootprintRoute');
+    await flushReplies();
     expect(screen.getByText(/^Error: /)).toBeTruthy();
   });
 });

@@ -5,9 +5,8 @@ import { setBuildSettings } from '@/config/build_settings';
 import { XToast } from '@/widget/x_toast';
 
 import { CouponTabRoute } from './coupon_tab_route';
-import { fieldsOf, openPage, renderPages, requestsTo, settle, textOf } from '../orders_test_kit';
-import { registerTestPages, unregisterTestPages } from '@test/page_kit';
 import { TestServer } from '@test/test_server';
+import { formFields, openAndSettle, registerTestPages, renderWithToasts, requestsTo, settleIO, textOf, unregisterTestPages } from '@test/page_kit';
 
 let server: TestServer;
 
@@ -35,7 +34,7 @@ const START = 1714980000000;
 const END = 1717603200000;
 
 function coupons(byStatus: Record<string, string>) {
-  server.route('POST', '/api/single/sms/listMemberCoupon', (req) => byStatus[fieldsOf(req.text).useStatus ?? ''] ?? '{"code":200,"data":[]}');
+  server.route('POST', '/api/single/sms/listMemberCoupon', (req) => byStatus[formFields(req.text).useStatus ?? ''] ?? '{"code":200,"data":[]}');
 }
 
 const USABLE = JSON.stringify({
@@ -48,13 +47,13 @@ const USABLE = JSON.stringify({
 const EXPIRED = JSON.stringify({ code: 200, data: [{ amount: '20', coupon: { minPoint: 200, amount: '20' } }] });
 
 async function openCentre() {
-  const { stack } = await renderPages();
-  await openPage(stack, 'CouponTabRoute');
-  await settle();
+  const { stack } = await renderWithToasts();
+  await openAndSettle(stack, 'CouponTabRoute');
+  await settleIO();
   return stack;
 }
 
-const sentStatuses = () => requestsTo(server, 'single/sms/listMemberCoupon').map((r) => fieldsOf(r.text).useStatus);
+const sentStatuses = () => requestsTo(server, 'single/sms/listMemberCoupon').map((r) => formFields(r.text).useStatus);
 const period = `${dayjs(START).format('YY.MM.DD HH:mm')} - ${dayjs(END).format('YY.MM.DD HH:mm')}`;
 
 describe('coupon centre', () => {
@@ -67,12 +66,12 @@ describe('coupon centre', () => {
     expect(screen.getAllByTestId('coupon-validity').map((n) => textOf(n))).toEqual([period, period]);
     expect(screen.getAllByText('去使用')).toHaveLength(2);
     fireEvent.press(screen.getByTestId('coupon-tab-1'));
-    await settle();
+    await settleIO();
     fireEvent.press(screen.getByTestId('coupon-tab-1'));
     fireEvent.press(screen.getByTestId('coupon-tab-0'));
-    await settle();
+    await settleIO();
     fireEvent.press(screen.getByTestId('coupon-tab-1'));
-    await settle();
+    await settleIO();
     expect(sentStatuses()).toEqual(['0', '2']);
     expect(screen.getByTestId('coupon-tab-1').props.accessibilityState).toEqual({ selected: true });
     fireEvent.press(screen.getByText('已过期'));
@@ -85,7 +84,7 @@ describe('coupon centre', () => {
     expect(screen.getByTestId('data-is-null')).toBeTruthy();
     coupons({ '0': USABLE });
     fireEvent.press(screen.getByTestId('data-is-null'));
-    await settle();
+    await settleIO();
     expect(sentStatuses()).toEqual(['0', '0']);
     expect(screen.getAllByTestId('coupon-card')).toHaveLength(2);
   });
