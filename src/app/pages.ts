@@ -12,9 +12,9 @@ import type { Area } from './route_table';
 export const areaLoaders: Record<Area, PageLoader> = {
   // The splash alone, so that the first page a start draws waits for nothing more; the tab shell
   // comes with the frame while the splash counts down.
-  splash: () => import('@/ui/splash_area'),
-  frame: () => import('@/ui/frame_area'),
-  tool: () => import('@/ui/tool/tool_area'),
+  splash: () => import('@/ui/frame/splash_area'),
+  frame: () => import('@/ui/frame/frame_area'),
+  tool: () => import('@/ui/frame/tool_area'),
   // With the embedded player, so that the web build has the video library in one chunk.
   video: () => import('@/widget/video/video_chunk'),
   ...pageAreas,
