@@ -5,7 +5,7 @@ import type { Area } from './route_table';
 
 /**
  * One loader per area: its module exports the area's page classes under their own names. A start
- * loads only the splash and the frame (the tab shell). The seven page areas come through
+ * loads only the splash and the frame (the tab shell). The page areas come through
  * `area_loaders`: on phones each is evaluated when one of its pages is first shown; the web build
  * carries them in one chunk fetched after the first paint (see area_loaders.web.ts).
  */
