@@ -7,7 +7,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { AccentButton as CreateAccentButton, OutlinedButton } from '@/ui/create/create_widgets';
+import { AccentButton as CreateAccentButton, OutlinedButton } from '@/ui/publishing/create_widgets';
 import { ActionChip } from '@/ui/browsing/action_chip';
 import { AccentButton, CODE_LABEL, CodeButton, codeButtonName } from '@/ui/me/account_form';
 
