@@ -8,7 +8,8 @@ const tseslint = require('typescript-eslint');
 // area: what two areas share moves down into a layer.
 const AREAS = {
   browsing: ['browsing'],
-  account: ['me', 'login_route'],
+  account: ['account'],
+  orders: ['orders'],
   shop: ['shop'],
   checkout: ['checkout'],
   publishing: ['publishing'],
@@ -21,7 +22,7 @@ const AREAS = {
 // Where an area still uses another's piece, to be moved into a shared layer.
 const AREA_EXCEPTIONS = {
   // the referral member's identity card is drawn with the publishing page's picture row
-  account: ['publishing/set_id_icon_widget'],
+  orders: ['publishing/set_id_icon_widget'],
 };
 
 // A module the phones bundle may not reach what only the web build has.

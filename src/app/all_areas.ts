@@ -4,8 +4,8 @@
 
 type Module<T> = () => T;
 
-export const account: Module<typeof import('@/ui/me/account_area')> = () => require('@/ui/me/account_area');
-export const orders: Module<typeof import('@/ui/me/orders_area')> = () => require('@/ui/me/orders_area');
+export const account: Module<typeof import('@/ui/account/account_area')> = () => require('@/ui/account/account_area');
+export const orders: Module<typeof import('@/ui/orders/orders_area')> = () => require('@/ui/orders/orders_area');
 export const browsing: Module<typeof import('@/ui/browsing/browsing_area')> = () => require('@/ui/browsing/browsing_area');
 export const shop: Module<typeof import('@/ui/shop/shop_area')> = () => require('@/ui/shop/shop_area');
 export const checkout: Module<typeof import('@/ui/checkout/checkout_area')> = () => require('@/ui/checkout/checkout_area');

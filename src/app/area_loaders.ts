@@ -5,8 +5,8 @@ import type { PageLoader } from '@/router/route_def';
  * evaluated when one of its pages is first shown, never at start.
  */
 export const areaLoaders = {
-  account: () => import('@/ui/me/account_area'),
-  orders: () => import('@/ui/me/orders_area'),
+  account: () => import('@/ui/account/account_area'),
+  orders: () => import('@/ui/orders/orders_area'),
   browsing: () => import('@/ui/browsing/browsing_area'),
   shop: () => import('@/ui/shop/shop_area'),
   checkout: () => import('@/ui/checkout/checkout_area'),
