@@ -97,8 +97,8 @@ module.exports = defineConfig([
       '**/*.test.{ts,tsx}',
       'src/widget/net_image.tsx',
       'src/platform/image_cache.ts',
-      'src/ui/publishing/certification_form.tsx',
-      'src/ui/publishing/create_works_route_widget.tsx',
+      // pictures at a box in logical pixels and their own aspect ratio, which NetImage's design-unit box cannot draw
+      'src/ui/publishing/sized_picture.tsx',
       'src/ui/message/chat_route.tsx',
       'src/ui/message/message_details_route.tsx',
       'src/ui/shop/group_banner.tsx',
