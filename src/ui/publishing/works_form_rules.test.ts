@@ -1,7 +1,7 @@
 // The publishing form's rules by identity: what each shows, what each must fill in, the fields of
 // its request, and the step the form takes on the price test.
 import { readReply } from '@/bean/json';
-import { checkPrice } from '@/bean/price_rules';
+import { checkPrice } from './price_rules';
 import { PriceSelectLimitEntity } from '@/bean/price_select_limit_entity';
 
 import { formLayout, publishCheck, publishRoad, priceStepOf, titleAndNoun, workFieldsOf, type WorkValues } from './works_form_rules';

@@ -5,8 +5,8 @@ import type { WorkFields } from '@/api/publishing_api';
 import type { ArtworkEntity } from '@/bean/artwork_entity';
 import type { FilterEntity } from '@/bean/filter_entity';
 import { textForm } from '@/bean/json';
-import { CUSTOM_SIZE_ID, isCustomSize, splitChoice } from '@/bean/local_works_store';
-import { PRICE_CHECKED_IDENTITIES, type PriceCheck } from '@/bean/price_rules';
+import { CUSTOM_SIZE_ID, isCustomSize, splitChoice } from './local_works_store';
+import { PRICE_CHECKED_IDENTITIES, type PriceCheck } from './price_rules';
 
 import type { DropDownItem } from './drop_down';
 
