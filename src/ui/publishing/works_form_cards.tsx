@@ -22,7 +22,7 @@ export interface CardValues {
 }
 
 /** A line of a card, ruled underneath. */
-export function FormLine({ children }: { children: React.ReactNode }): React.ReactElement {
+function FormLine({ children }: { children: React.ReactNode }): React.ReactElement {
   return <View style={styles.line}>{children}</View>;
 }
 
