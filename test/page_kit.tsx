@@ -3,7 +3,7 @@
 // requests read back as form fields, the toasts recorded and the page stack. An area's kit adds
 // only its own pages, replies and fixtures.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Platform, Text, View } from 'react-native';
 import { State } from 'react-native-gesture-handler';
@@ -214,6 +214,11 @@ export async function flushReplies(rounds = 8): Promise<void> {
     await realPause(5);
   }
   while (await awaitReplies()) await realPause(5);
+}
+
+/** Waits until no loading view shows (a cheap test: no tree is printed while waiting). */
+export async function loadingGone(): Promise<void> {
+  await waitFor(() => expect(screen.queryByText('正在加载...') === null).toBe(true));
 }
 
 // ---- pages ----
