@@ -101,7 +101,8 @@ module.exports = defineConfig([
       '**/*.test.{ts,tsx}',
       'src/widget/net_image.tsx',
       'src/platform/image_cache.ts',
-      // pictures at a box in logical pixels and their own aspect ratio, which NetImage's design-unit box cannot draw
+      // Pictures in a box of logical pixels at their own aspect ratio; NetImage's box is in design
+      // units, its height scaled with the screen's height.
       'src/ui/publishing/sized_picture.tsx',
       'src/ui/message/chat_route.tsx',
       'src/ui/message/message_details_route.tsx',
