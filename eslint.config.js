@@ -101,8 +101,9 @@ module.exports = defineConfig([
       '**/*.test.{ts,tsx}',
       'src/widget/net_image.tsx',
       'src/platform/image_cache.ts',
-      'src/ui/publishing/certification_form.tsx',
-      'src/ui/publishing/create_works_route_widget.tsx',
+      // Pictures in a box of logical pixels at their own aspect ratio; NetImage's box is in design
+      // units, its height scaled with the screen's height.
+      'src/ui/publishing/sized_picture.tsx',
       // A chat picture and a notice's pictures are drawn as AsperctRaioImage decoded them, in a box
       // of logical pixels worked out from the decoded size; NetImage takes design units (and draws
       // equal ones square) and loads the picture again by its address.

@@ -1,6 +1,5 @@
 // What the certification form and the identity information change share: the values, the rows
 // of each identity, the checks and the application the save sends.
-import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -12,6 +11,7 @@ import { AsperctRaioImage } from '@/widget/asperct_raio_image';
 import { FormField, HINT_GREY, TEXT_BLACK, unfocus } from './create_widgets';
 import { dateText, showDatePicker } from './date_picker_dialog';
 import { DropDown } from './drop_down';
+import { SizedPicture } from './sized_picture';
 
 /** The values of the form; every one starts unset, and an empty text counts as set. */
 export interface CertificationValues {
@@ -200,15 +200,11 @@ function PhotoTile({ photo, hint, name, addPicture, onPhoto }: { photo: string |
             if (!image || !(image.width > 0)) return null;
             // The height as the form has always drawn it: the picture's height over (ratio + 1).
             const boxHeight = image.height / (image.width / full + 1);
-            return <AsperctImage url={url} width={full} height={boxHeight} />;
+            return <SizedPicture testID="certification-photo-picture" url={url} width={full} height={boxHeight} />;
           })}
       <Text style={{ fontSize: sp(36), color: HINT_GREY, marginTop: h(20) }}>{hint}</Text>
     </Pressable>
   );
-}
-
-function AsperctImage({ url, width, height }: { url: string; width: number; height: number }) {
-  return <Image testID="certification-photo-picture" source={{ uri: url }} contentFit="fill" style={{ width, height }} />;
 }
 
 /** The card with the rows of the identity. */

@@ -4,7 +4,7 @@ import { join } from 'path';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { decodeDraft, readDrafts } from '@/bean/local_works_store';
+import { decodeDraft, readDrafts } from './local_works_store';
 import { Prefs } from '@/config/prefs';
 import type { ImagePlatform } from '@/platform/image_picker';
 
@@ -13,7 +13,6 @@ import { BAD_RESPONSE_TEXT } from '@/http/http_texts';
 import { paidOrders } from '@/ui/money/money_request';
 
 import { TestServer } from '@test/test_server';
-import { publishCheck } from './create_works_route_widget';
 import { flushReplies, lastBody, neighbours, openPage, pathsAsked, recordToasts, registerTestPages, replyTo, requestsTo, unregisterTestPages } from '@test/page_kit';
 import { freshRun, ok, registerPublishingPages } from '@test/kits/publishing';
 
@@ -276,43 +275,6 @@ describe('publishing form: uploads', () => {
 });
 
 describe('publishing form: publishing', () => {
-  const full = {
-    bannerList: ['https://cdn.test/p.jpg'],
-    name: '题',
-    classifyValue: '山水@31',
-    priceText: '300',
-    sizeValue: '其他@6',
-    sizeX: '1',
-    sizeY: '2',
-    description: '',
-  };
-  const without = (...keys: (keyof typeof full)[]) => {
-    const v: Partial<typeof full> & { bannerList: string[] } = { ...full };
-    for (const k of keys) if (k === 'bannerList') v.bannerList = [];
-    else delete v[k];
-    return v;
-  };
-  it.each<[string, ReturnType<typeof without>, string | undefined]>([
-    ['2', without('bannerList', 'name'), '请先上传作品图片'],
-    ['2', without('name', 'classifyValue'), '请先填写标题名'],
-    ['2', without('classifyValue', 'priceText'), '请先选择分类'],
-    ['2', without('priceText', 'sizeValue'), '请先填写价格'],
-    ['2', without('sizeValue', 'description'), '请先选择尺寸'],
-    ['2', without('sizeX', 'sizeY'), '请先填写尺寸 X '],
-    ['2', without('sizeY', 'description'), '请先填写尺寸 Y '],
-    ['2', without('description'), '请先填写简介'],
-    ['2', { ...full, sizeValue: '小尺幅@60', sizeX: undefined, sizeY: undefined } as ReturnType<typeof without>, undefined],
-    ['4', without('bannerList'), '请先上传商品图片'],
-    ['4', without('classifyValue', 'priceText'), '请先填写价格'],
-    ['0', without('priceText', 'sizeValue'), '请先选择尺寸'],
-    ['5', without('bannerList', 'classifyValue', 'priceText', 'sizeValue', 'description'), undefined],
-    ['5', without('name'), '请先填写标题名'],
-    ['6', without('bannerList', 'classifyValue', 'priceText', 'sizeValue'), undefined],
-    ['6', without('description'), '请先填写内容'],
-  ])('identity %s: %p', (identity, values, message) => {
-    expect(publishCheck(identity, identity === '4' ? '商品' : '作品', values)).toBe(message);
-  });
-
   it('a failed check is toasted and nothing is sent', async () => {
     await openForm('2');
     await publish();

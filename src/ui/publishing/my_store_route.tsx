@@ -4,7 +4,7 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { LocalWorksEntity } from '@/bean/local_works_entity';
-import { countDrafts, readDrafts, removeDrafts } from '@/bean/local_works_store';
+import { countDrafts, readDrafts, removeDrafts } from './local_works_store';
 import { PersonalWorksData } from '@/bean/personal_works_entity';
 import type { PersonalWorksNumsData } from '@/bean/personal_works_nums_entity';
 import { assertNever, failureText, type Outcome } from '@/api/call';

@@ -3,7 +3,7 @@ import React from 'react';
 
 import { assertNever, failureText } from '@/api/call';
 import { loadGoodsDetail } from '@/api/shop_api';
-import { draftFromRejectedWork } from '@/bean/local_works_store';
+import { draftFromRejectedWork } from './local_works_store';
 import type { PersonalWorksData } from '@/bean/personal_works_entity';
 import { WorksDetailEntity } from '@/bean/works_detail_entity';
 import { MPage } from '@/router/mpage';

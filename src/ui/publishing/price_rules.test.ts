@@ -1,7 +1,7 @@
 // The price hint and the price check of the publishing form, on limits read from a limits reply.
 import { readReply } from '@/bean/json';
 import { PriceSelectLimitEntity } from '@/bean/price_select_limit_entity';
-import { checkPrice, priceHint, readPrice, type PriceCheck } from '@/bean/price_rules';
+import { checkPrice, priceHint, readPrice, type PriceCheck } from './price_rules';
 
 /** The limits as a limits reply sends them. */
 function limits(data: string) {
