@@ -7,8 +7,8 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { AccentButton as CreateAccentButton, OutlinedButton } from '@/ui/create/create_widgets';
-import { ActionChip } from '@/ui/home/action_chip';
+import { AccentButton as CreateAccentButton, OutlinedButton } from '@/ui/publishing/create_widgets';
+import { ActionChip } from '@/ui/browsing/action_chip';
 import { AccentButton, CodeButton, codeButtonName } from '@/ui/account/account_form';
 import { CODE_LABEL } from '@/ui/base/sms_countdown';
 

@@ -8,7 +8,7 @@ import { MPage } from '@/router/mpage';
 import { routeFactory } from '@/router/route_factory';
 import { PageStack } from '@/router/page_stack';
 import { BaseLoadKeepState, BaseLoadState, BaseState } from '@/ui/base/base_states';
-import { PayRoute } from '@/ui/shop/pay_route';
+import { PayRoute } from '@/ui/checkout/pay_route';
 import { hasOverlay, showBottomSheet, showDialog } from '@/widget/dialog/overlay';
 import { showSelectImageWidget } from '@/widget/select_widgets';
 import { showShareWidget } from '@/widget/share_widget';

@@ -3,7 +3,7 @@
 // requests read back as form fields, the toasts recorded and the page stack. An area's kit adds
 // only its own pages, replies and fixtures.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Platform, Text, View } from 'react-native';
 import { State } from 'react-native-gesture-handler';
@@ -129,6 +129,14 @@ export function requestsTo(server: TestServer, path: string): RecordedRequest[] 
   return server.requests.filter((r) => r.path === '/api/' + path);
 }
 
+/** The form pairs of the last request to API `path`. */
+export function lastBody(server: TestServer, path: string): [string, string | null][] {
+  const all = requestsTo(server, path);
+  const last = all[all.length - 1];
+  if (!last) throw new Error(`no request to ${path}`);
+  return formPairs(last.text);
+}
+
 /** The API paths in the order they were asked. */
 export function pathsAsked(server: TestServer): string[] {
   return server.requests.map((r) => r.path.replace(/^\/api\//, ''));
@@ -206,6 +214,11 @@ export async function flushReplies(rounds = 8): Promise<void> {
     await realPause(5);
   }
   while (await awaitReplies()) await realPause(5);
+}
+
+/** Waits until no loading view shows (a cheap test: no tree is printed while waiting). */
+export async function loadingGone(): Promise<void> {
+  await waitFor(() => expect(screen.queryByText('正在加载...') === null).toBe(true));
 }
 
 // ---- pages ----

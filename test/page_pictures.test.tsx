@@ -6,8 +6,8 @@ import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { Api } from '@/config/api';
-import { ArtistDetailsRoute } from '@/ui/artist/artist_details_route';
-import { HomeRoute } from '@/ui/home/home_route';
+import { ArtistDetailsRoute } from '@/ui/browsing/artist_details_route';
+import { HomeRoute } from '@/ui/browsing/home_route';
 import { PersonalRoute } from '@/ui/account/personal_route';
 
 import { TestServer } from './test_server';

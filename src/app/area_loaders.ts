@@ -7,11 +7,13 @@ import type { PageLoader } from '@/router/route_def';
 export const areaLoaders = {
   account: () => import('@/ui/account/account_area'),
   orders: () => import('@/ui/orders/orders_area'),
-  browsing: () => import('@/ui/home/browsing_area'),
+  browsing: () => import('@/ui/browsing/browsing_area'),
   shop: () => import('@/ui/shop/shop_area'),
-  checkout: () => import('@/ui/shop/checkout_area'),
-  publishing: () => import('@/ui/create/publishing_area'),
+  checkout: () => import('@/ui/checkout/checkout_area'),
+  publishing: () => import('@/ui/publishing/publishing_area'),
   lottery: () => import('@/ui/lottery/lottery_area'),
+  message: () => import('@/ui/message/message_area'),
+  poster: () => import('@/ui/poster/poster_area'),
 } satisfies Record<string, PageLoader>;
 
 /** Nothing to fetch ahead on phones. */

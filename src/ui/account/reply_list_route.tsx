@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { listGoodsComments } from '@/api/shop_api';
 import { assertNever, failureText } from '@/api/call';
 import type { ReplyDataRecord } from '@/bean/reply_entity';
-import { ReplyItem } from '@/item/reply_item';
+import { ReplyItem } from '@/widget/reply_item';
 import { BaseLoadState } from '@/ui/base/base_states';
 import { w } from '@/util/screen';
 import { PagedList, pagerFor } from '@/widget/paged_list';

@@ -7,7 +7,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { assertNever } from '@/api/call';
 import { listAddresses } from '@/api/orders_api';
 import type { PersonalAddressEntity } from '@/bean/personal_address_entity';
-import { AddressItem } from '@/item/address_item';
+import { AddressItem } from '@/widget/address_item';
 import type { Params } from '@/router/mpage';
 import { BaseLoadState } from '@/ui/base/base_states';
 import { h, sp, w } from '@/util/screen';

@@ -9,7 +9,7 @@ import { assertNever, failureText } from '@/api/call';
 import { wholeNumber } from '@/bean/json';
 import { MemberDetailEntity, type MemberDetailData } from '@/bean/member_detail_entity';
 import { BaseLoadKeepState } from '@/ui/base/base_states';
-import { SetIDIconWidget } from '@/ui/create/set_id_icon_widget';
+import { SetIDIconWidget } from '@/ui/publishing/set_id_icon_widget';
 import { ACCENT, PAGE_GREY, TEXT_DARK } from '@/ui/theme';
 import { h, sp, w } from '@/util/screen';
 import { FIXED_BOX_FONT_SCALE } from '@/widget/a11y';

@@ -4,8 +4,7 @@ import { TimeLinePainter } from '@/widget/time_line_painter';
 import { XToast } from '@/widget/x_toast';
 
 import { LogisticsDetailsRoute, rowPosition } from './logistics_details_route';
-import { fields, loaded, openPage, requestsTo, useServer } from './shop_test_kit';
-import { registerTestPages, unregisterTestPages } from '@test/page_kit';
+import { formFields, loadingGone, openPage, registerTestPages, requestsTo, sentText, serveFrom, unregisterTestPages } from '@test/page_kit';
 import { TestServer } from '@test/test_server';
 
 let server: TestServer;
@@ -20,7 +19,7 @@ afterAll(async () => {
   await server.stop();
 });
 beforeEach(() => {
-  useServer(server);
+  serveFrom(server);
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
@@ -32,7 +31,7 @@ function reply(body: string): void {
 
 async function open(id: unknown = 'o-1'): Promise<void> {
   await openPage('LogisticsDetailsRoute', { id });
-  await loaded();
+  await loadingGone();
 }
 
 function traces(n: number): string {
@@ -70,7 +69,7 @@ describe('LogisticsDetailsRoute', () => {
   it('asks for the order and shows the waybill, the carrier and three events, the first highlighted', async () => {
     reply(`{"code":200,"data":{"logisticCode":"SF1","shipperName":"顺丰速运","traces":${traces(3)}}}`);
     await open(88);
-    expect(requestsTo(server, TRACKING).map(fields)).toEqual([{ id: '88' }]);
+    expect(requestsTo(server, TRACKING).map((r) => formFields(sentText(r)))).toEqual([{ id: '88' }]);
     expect(screen.getByTestId('logistics-code').props.children).toBe('运单号: SF1');
     expect(screen.getByTestId('logistics-shipper').props.children).toBe('国内承运人: 顺丰速运');
     expect(rows().map((r) => [r.station, r.time, r.color])).toEqual([

@@ -4,7 +4,7 @@ import React from 'react';
 import { StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
 import type { ProductDataRecord } from '@/bean/product_entity';
-import { ShopItem } from '@/item/shop_item';
+import { ShopItem } from './shop_item';
 import { useScreen } from '@/util/screen';
 import { PagedList, type Pager } from '@/widget/paged_list';
 

@@ -7,11 +7,11 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { readReply } from '@/bean/json';
 import { OrderItemEntity, type OrderItemDataRecord } from '@/bean/order_item_entity';
 import { ImageSource, type ImagePlatform, type PickedFile } from '@/platform/image_picker';
+import { resetOverlaysForTests } from '@/widget/dialog/overlay';
 import { XToast } from '@/widget/x_toast';
 
 import { ReplyCommentRoute, picturesText } from './reply_comment_route';
-import { fields, openPageWithDialogs, replyPost, requestsTo, useServer } from './shop_test_kit';
-import { registerTestPages, settle, unregisterTestPages } from '@test/page_kit';
+import { formFields, openPage, registerTestPages, replyTo, requestsTo, sentText, serveFrom, settle, unregisterTestPages } from '@test/page_kit';
 import { TestServer } from '@test/test_server';
 
 // The platform's picker and compressor cannot run here; the upload itself is real.
@@ -39,7 +39,8 @@ afterAll(async () => {
   await server.stop();
 });
 beforeEach(() => {
-  useServer(server);
+  serveFrom(server);
+  resetOverlaysForTests();
   dir = mkdtempSync(join(tmpdir(), 'review-'));
   jest.clearAllMocks();
   mockPlatform.temporaryDirectory.mockReturnValue(dir);
@@ -75,7 +76,7 @@ async function upload(url: string): Promise<void> {
   const file = pickedFile(`p${uploads}.png`);
   mockPlatform.pickImage.mockResolvedValueOnce(file);
   mockPlatform.compressImage.mockResolvedValueOnce(file);
-  replyPost(server, 'file/upload', JSON.stringify({ code: 200, data: url }));
+  replyTo(server, 'file/upload', JSON.stringify({ code: 200, data: url }));
   fireEvent.press(screen.getByTestId('select-photo-tile'));
   await settle();
   fireEvent.press(screen.getByText('图片'));
@@ -93,15 +94,15 @@ describe('picturesText', () => {
 
 describe('ReplyCommentRoute', () => {
   it('shows only the reviewed first good and sends five stars, no text and no pictures for it at once', async () => {
-    replyPost(server, SAVE, '{"code":200,"data":"ok"}');
-    const stack = await openPageWithDialogs('ReplyCommentRoute', { bean: TWO_GOODS });
+    replyTo(server, SAVE, '{"code":200,"data":"ok"}');
+    const { stack } = await openPage('ReplyCommentRoute', { bean: TWO_GOODS });
     expect(screen.getAllByTestId('reply-comment-good')).toHaveLength(1);
     expect(screen.getByText('面霜')).toBeTruthy();
     expect(screen.queryByText('精华')).toBeNull();
     expect(screen.getByTestId('reply-comment-star-text').props.children).toBe('非常满意');
     fireEvent.press(screen.getByTestId('reply-comment-submit'));
     await waitFor(() => expect(stack.top.settings.name).toBe('/'));
-    expect(requestsTo(server, SAVE).map(fields)).toEqual([{ productId: 'p1', star: '5', content: '', pics: '', productAttribute: '白色50ml ' }]);
+    expect(requestsTo(server, SAVE).map((r) => formFields(sentText(r)))).toEqual([{ productId: 'p1', star: '5', content: '', pics: '', productAttribute: '白色50ml ' }]);
   });
 
   it.each([
@@ -109,15 +110,15 @@ describe('ReplyCommentRoute', () => {
     [1, '非常差', [true, false, false, false, false]],
     [4, '满意，略有不足', [true, true, true, true, false]],
   ])('tapping star %i shows "%s"', async (n, wording, filled) => {
-    await openPageWithDialogs('ReplyCommentRoute', { bean: TWO_GOODS });
+    await openPage('ReplyCommentRoute', { bean: TWO_GOODS });
     fireEvent.press(screen.getByTestId(`reply-comment-star-${n}`));
     expect(screen.getByTestId('reply-comment-star-text').props.children).toBe(wording);
     expect([1, 2, 3, 4, 5].map((i) => screen.getByTestId(`reply-comment-star-${i}`).props.accessibilityState.selected)).toEqual(filled);
   });
 
   it('uploads compressed gallery pictures, hides the add tile after five and sends them joined with commas', async () => {
-    replyPost(server, SAVE, '{"code":200}');
-    await openPageWithDialogs('ReplyCommentRoute', { bean: TWO_GOODS });
+    replyTo(server, SAVE, '{"code":200}');
+    await openPage('ReplyCommentRoute', { bean: TWO_GOODS });
     await upload('u1');
     await upload('u2');
     expect(mockPlatform.pickImage).toHaveBeenCalledWith(ImageSource.gallery);
@@ -134,17 +135,17 @@ describe('ReplyCommentRoute', () => {
     fireEvent.changeText(screen.getByTestId('reply-comment-field'), '还行');
     fireEvent.press(screen.getByTestId('reply-comment-submit'));
     await waitFor(() => expect(requestsTo(server, SAVE)).toHaveLength(1));
-    expect(fields(requestsTo(server, SAVE)[0]!)).toMatchObject({ star: '2', content: '还行', pics: 'u1,u2,u3,u4,u5,' });
+    expect(formFields(sentText(requestsTo(server, SAVE)[0]!))).toMatchObject({ star: '2', content: '还行', pics: 'u1,u2,u3,u4,u5,' });
   });
 
   it('stays open and keeps what was entered on a failing or unreadable reply', async () => {
-    const stack = await openPageWithDialogs('ReplyCommentRoute', { bean: TWO_GOODS });
+    const { stack } = await openPage('ReplyCommentRoute', { bean: TWO_GOODS });
     fireEvent.changeText(screen.getByTestId('reply-comment-field'), '不错');
     for (const reply of ['{"code":500,"msg":"x"}', 'oops']) {
-      replyPost(server, SAVE, reply);
+      replyTo(server, SAVE, reply);
       fireEvent.press(screen.getByTestId('reply-comment-submit'));
       await waitFor(() => expect(requestsTo(server, SAVE).length).toBeGreaterThan(0));
-      expect(fields(requestsTo(server, SAVE)[0]!).content).toBe('不错');
+      expect(formFields(sentText(requestsTo(server, SAVE)[0]!)).content).toBe('不错');
       await settle();
       expect(stack.top.settings.name).toBe('ReplyCommentRoute');
       server.requests.length = 0;
@@ -161,7 +162,7 @@ describe('ReplyCommentRoute', () => {
   ])('stays open on %s', async (_, reply, text) => {
     const error = jest.spyOn(XToast, 'error');
     server.route('POST', `/api/${SAVE}`, reply);
-    const stack = await openPageWithDialogs('ReplyCommentRoute', { bean: TWO_GOODS });
+    const { stack } = await openPage('ReplyCommentRoute', { bean: TWO_GOODS });
     fireEvent.press(screen.getByTestId('reply-comment-submit'));
     await waitFor(() => expect(requestsTo(server, SAVE)).toHaveLength(1));
     await settle();
@@ -171,7 +172,7 @@ describe('ReplyCommentRoute', () => {
   });
 
   it('sends nothing for an order without goods', async () => {
-    await openPageWithDialogs('ReplyCommentRoute', { bean: order([]) });
+    await openPage('ReplyCommentRoute', { bean: order([]) });
     fireEvent.press(screen.getByTestId('reply-comment-submit'));
     await settle();
     expect(requestsTo(server, SAVE)).toHaveLength(0);

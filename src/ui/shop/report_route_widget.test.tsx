@@ -2,11 +2,11 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { Text } from 'react-native';
 
+import { resetOverlaysForTests } from '@/widget/dialog/overlay';
 import { XToast } from '@/widget/x_toast';
 
 import { ReportRouteWidget } from './report_route_widget';
-import { fields, openPageWithDialogs, replyPost, requestsTo, useServer } from './shop_test_kit';
-import { registerTestPages, settle, unregisterTestPages } from '@test/page_kit';
+import { formFields, openPage, registerTestPages, replyTo, requestsTo, sentText, serveFrom, settle, unregisterTestPages } from '@test/page_kit';
 import { TestServer } from '@test/test_server';
 
 let server: TestServer;
@@ -21,7 +21,8 @@ afterAll(async () => {
   await server.stop();
 });
 beforeEach(() => {
-  useServer(server);
+  serveFrom(server);
+  resetOverlaysForTests();
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
@@ -39,7 +40,7 @@ const shownCategory = () => screen.getByTestId('report-classify-text').props.chi
 describe('ReportRouteWidget', () => {
   it('asks for a category first, then for a description, and sends nothing meanwhile', async () => {
     const error = jest.spyOn(XToast, 'error');
-    await openPageWithDialogs('ReportRouteWidget', { id: '1024' });
+    await openPage('ReportRouteWidget', { id: '1024' });
     expect(shownCategory()).toBe('选择举报分类');
     fireEvent.press(screen.getByTestId('report-send'));
     expect(error).toHaveBeenLastCalledWith('请先选择涉及违规分类');
@@ -51,7 +52,7 @@ describe('ReportRouteWidget', () => {
   });
 
   it('lists the eleven categories in order, and a later choice replaces the first', async () => {
-    await openPageWithDialogs('ReportRouteWidget', { id: '1024' });
+    await openPage('ReportRouteWidget', { id: '1024' });
     fireEvent.press(screen.getByTestId('report-classify'));
     await settle();
     expect(screen.getAllByTestId('report-category').map((c) => c.findByType(Text).props.children)).toEqual([
@@ -65,26 +66,26 @@ describe('ReportRouteWidget', () => {
 
   it('sends the category text and the description, then closes with a success toast', async () => {
     const success = jest.spyOn(XToast, 'success');
-    replyPost(server, REPORT, '{"code":200,"data":"ok"}');
-    const stack = await openPageWithDialogs('ReportRouteWidget', { id: '1024' });
+    replyTo(server, REPORT, '{"code":200,"data":"ok"}');
+    const { stack } = await openPage('ReportRouteWidget', { id: '1024' });
     await choose('售卖假货');
     fireEvent.changeText(screen.getByTestId('report-content'), '假货');
     fireEvent.press(screen.getByTestId('report-send'));
     await waitFor(() => expect(stack.top.settings.name).toBe('/'));
-    expect(requestsTo(server, REPORT).map(fields)).toEqual([{ productId: '1024', cate: '售卖假货', content: '假货' }]);
+    expect(requestsTo(server, REPORT).map((r) => formFields(sentText(r)))).toEqual([{ productId: '1024', cate: '售卖假货', content: '假货' }]);
     expect(success).toHaveBeenCalledWith('举报成功！');
   });
 
   it('passes an erased description and keeps the page with its input on a failing reply', async () => {
     const error = jest.spyOn(XToast, 'error');
-    replyPost(server, REPORT, '{"code":500,"msg":"请勿重复举报"}');
-    const stack = await openPageWithDialogs('ReportRouteWidget', { id: '9' });
+    replyTo(server, REPORT, '{"code":500,"msg":"请勿重复举报"}');
+    const { stack } = await openPage('ReportRouteWidget', { id: '9' });
     await choose('其他');
     fireEvent.changeText(screen.getByTestId('report-content'), 'x');
     fireEvent.changeText(screen.getByTestId('report-content'), '');
     fireEvent.press(screen.getByTestId('report-send'));
     await waitFor(() => expect(error).toHaveBeenCalledWith('请勿重复举报'));
-    expect(fields(requestsTo(server, REPORT)[0]!)).toEqual({ productId: '9', cate: '其他', content: '' });
+    expect(formFields(sentText(requestsTo(server, REPORT)[0]!))).toEqual({ productId: '9', cate: '其他', content: '' });
     expect(stack.top.settings.name).toBe('ReportRouteWidget');
     expect(shownCategory()).toBe('其他');
   });
@@ -95,7 +96,7 @@ describe('ReportRouteWidget', () => {
   ])('tells a reply that %s and keeps the page with its input', async (_, reply, text) => {
     const error = jest.spyOn(XToast, 'error');
     server.route('POST', `/api/${REPORT}`, reply);
-    const stack = await openPageWithDialogs('ReportRouteWidget', { id: '9' });
+    const { stack } = await openPage('ReportRouteWidget', { id: '9' });
     await choose('侵权');
     fireEvent.changeText(screen.getByTestId('report-content'), '盗图');
     fireEvent.press(screen.getByTestId('report-send'));

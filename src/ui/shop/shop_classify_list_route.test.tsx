@@ -4,8 +4,8 @@ import { Text } from 'react-native';
 import { XToast } from '@/widget/x_toast';
 
 import { ShopClassifyListRoute, allChildIds } from './shop_classify_list_route';
-import { OpenedPage, fields, loaded, openPage, replyPost, requestsTo, useServer } from './shop_test_kit';
-import { registerTestPages, settle, unregisterTestPages } from '@test/page_kit';
+import { formFields, loadingGone, openPage, registerTestPages, replyTo, requestsTo, sentText, serveFrom, settle, unregisterTestPages } from '@test/page_kit';
+import { OpenedPage } from '@test/kits/shop';
 import { TestServer } from '@test/test_server';
 
 let server: TestServer;
@@ -19,7 +19,7 @@ afterAll(async () => {
   await server.stop();
 });
 beforeEach(() => {
-  useServer(server);
+  serveFrom(server);
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
@@ -40,14 +40,14 @@ function goods(...names: string[]): string {
 }
 
 const names = () => screen.queryAllByTestId('shop-item-name').map((n) => n.props.children as string);
-const sent = () => requestsTo(server, LIST).map(fields);
+const sent = () => requestsTo(server, LIST).map((r) => formFields(sentText(r)));
 const lastSent = () => sent().at(-1)!;
 
 async function open(tab: string | undefined, list = goods('一', '二'), types = TYPES) {
-  replyPost(server, 'single/pms/getGoodsTypes', types);
-  replyPost(server, LIST, list);
-  const stack = await openPage('ShopClassifyListRoute', tab === undefined ? undefined : { tab });
-  await loaded();
+  replyTo(server, 'single/pms/getGoodsTypes', types);
+  replyTo(server, LIST, list);
+  const { stack } = await openPage('ShopClassifyListRoute', tab === undefined ? undefined : { tab });
+  await loadingGone();
   return stack;
 }
 
@@ -82,7 +82,7 @@ describe('ShopClassifyListRoute', () => {
     expect(screen.getAllByRole('tab').map((t) => t.findByType(Text).props.children)).toEqual(['全部', '木雕', '陶瓷']);
     expect(lastSent()).toMatchObject({ sort: '1', productCategoryId: '3,7,', pageNum: '1' });
 
-    replyPost(server, LIST, goods('瓷瓶'));
+    replyTo(server, LIST, goods('瓷瓶'));
     fireEvent.press(screen.getByTestId('classify-tab-2'));
     await waitFor(() => expect(names()).toEqual(['瓷瓶']));
     expect(lastSent()).toMatchObject({ productCategoryId: '7', pageNum: '1' });
@@ -140,7 +140,7 @@ describe('ShopClassifyListRoute', () => {
     expect(screen.getByText(/^Error: /)).toBeTruthy();
 
     await open('工美');
-    replyPost(server, LIST, '{"code":500,"msg":"busy"}');
+    replyTo(server, LIST, '{"code":500,"msg":"busy"}');
     fireEvent.press(screen.getByTestId('list-footer'));
     await waitFor(() => expect(screen.getByText('加载失败！')).toBeTruthy());
     expect(names()).toEqual(['一', '二']);
@@ -148,15 +148,15 @@ describe('ShopClassifyListRoute', () => {
 
   it('shows the error view when the categories or the first page never come', async () => {
     server.route('POST', '/api/single/pms/getGoodsTypes', { status: 500, body: '' });
-    replyPost(server, LIST, goods('一'));
+    replyTo(server, LIST, goods('一'));
     await openPage('ShopClassifyListRoute', { tab: '工美' });
-    await loaded();
+    await loadingGone();
     expect(screen.getByText('Error: 数据加载失败')).toBeTruthy();
 
-    replyPost(server, 'single/pms/getGoodsTypes', TYPES);
+    replyTo(server, 'single/pms/getGoodsTypes', TYPES);
     server.route('POST', `/api/${LIST}`, { status: 500, body: '' });
     await openPage('ShopClassifyListRoute', { tab: '工美' });
-    await loaded();
+    await loadingGone();
     expect(sent()).toHaveLength(1);
     expect(screen.getByText('Error: 数据加载失败')).toBeTruthy();
   });

@@ -4,11 +4,12 @@ import { Text } from 'react-native';
 import { Api } from '@/config/api';
 import { setBuildSettings } from '@/config/build_settings';
 import { recordingWeChat, setWeChatSdk } from '@/platform/wechat';
+import { resetOverlaysForTests } from '@/widget/dialog/overlay';
 import { XToast } from '@/widget/x_toast';
 
 import { ShopDetailsRoute, specLabel } from './shop_details_route';
-import { OpenedPage, fields, loaded, openPageWithDialogs, replyPost, requestsTo, useServer } from './shop_test_kit';
-import { registerTestPages, settle, unregisterTestPages } from '@test/page_kit';
+import { formFields, loadingGone, openPage, registerTestPages, replyTo, requestsTo, sentText, serveFrom, settle, unregisterTestPages } from '@test/page_kit';
+import { OpenedPage } from '@test/kits/shop';
 import { TestServer } from '@test/test_server';
 import { ShopGgData } from '@/bean/shop_gg_entity';
 
@@ -24,7 +25,8 @@ afterAll(async () => {
   await server.stop();
 });
 beforeEach(() => {
-  useServer(server);
+  serveFrom(server);
+  resetOverlaysForTests();
   setBuildSettings({ shareBaseUrl: 'https://share.test/', serviceAvatarUrl: 'https://share.test/kf.png' });
   Api.loginId = '42';
   Api.storeId = '7';
@@ -68,15 +70,15 @@ const SKUS = JSON.stringify({
 const COMMENTS = JSON.stringify({ code: 200, data: { records: [{ memberNickName: '小舟', content: '很好用', pics: '' }] } });
 
 function replies({ info = detail(), skus = SKUS, comments = COMMENTS } = {}) {
-  replyPost(server, 'single/pms/goods/detailHit', '{"code":200}');
-  replyPost(server, 'single/pms/goods/detail', info);
-  replyPost(server, 'single/pms/getPmsGg', skus);
-  replyPost(server, 'single/pms/getPmsComments', comments);
+  replyTo(server, 'single/pms/goods/detailHit', '{"code":200}');
+  replyTo(server, 'single/pms/goods/detail', info);
+  replyTo(server, 'single/pms/getPmsGg', skus);
+  replyTo(server, 'single/pms/getPmsComments', comments);
 }
 
 async function open(id: unknown = '1024') {
-  const stack = await openPageWithDialogs('ShopDetails', { id });
-  await loaded();
+  const { stack } = await openPage('ShopDetails', { id });
+  await loadingGone();
   return stack;
 }
 
@@ -107,7 +109,7 @@ describe('ShopDetailsRoute', () => {
   it('counts the view, loads the product, its first SKU and its newest comment', async () => {
     replies();
     await open(1024);
-    expect(server.requests.map((r) => [r.path, fields(r)])).toEqual([
+    expect(server.requests.map((r) => [r.path, formFields(sentText(r))])).toEqual([
       ['/api/single/pms/goods/detailHit', { id: '1024' }],
       ['/api/single/pms/goods/detail', { id: '1024' }],
       ['/api/single/pms/getPmsGg', { id: '1024' }],
@@ -176,7 +178,7 @@ describe('ShopDetailsRoute', () => {
       act(() => stack.close('login'));
       await settle();
       expect(stack.top.settings.name).toBe('ShopDetails');
-      replyPost(server, 'cart/addCart', '{"code":200,"data":{"id":"9"}}');
+      replyTo(server, 'cart/addCart', '{"code":200,"data":{"id":"9"}}');
       fireEvent.press(screen.getByTestId('shop-details-add-cart'));
       await waitFor(() => expect(requestsTo(server, 'cart/addCart')).toHaveLength(1));
     },
@@ -208,7 +210,7 @@ describe('ShopDetailsRoute', () => {
     // once the confirmation is left, the next tap asks again
     act(() => stack.close());
     await settle();
-    replyPost(server, 'cart/addCart', '{"code":200,"data":{"id":"9"}}');
+    replyTo(server, 'cart/addCart', '{"code":200,"data":{"id":"9"}}');
     fireEvent.press(screen.getByTestId('shop-details-add-cart'));
     await waitFor(() => expect(requestsTo(server, 'cart/addCart')).toHaveLength(2));
   });
@@ -218,15 +220,15 @@ describe('ShopDetailsRoute', () => {
     await open();
     const success = jest.spyOn(XToast, 'success');
     const error = jest.spyOn(XToast, 'error');
-    replyPost(server, 'single/pms/goods/give', '{"code":200,"data":"点赞成功"}');
-    replyPost(server, 'single/pms/goods/detail', detail({ give: 13, isGive: true }));
+    replyTo(server, 'single/pms/goods/give', '{"code":200,"data":"点赞成功"}');
+    replyTo(server, 'single/pms/goods/detail', detail({ give: 13, isGive: true }));
     fireEvent.press(screen.getByTestId('shop-details-like'));
     await waitFor(() => expect(texts(screen.getByTestId('shop-details-like'))).toContain('13'));
     expect(success).toHaveBeenCalledWith('点赞成功');
-    expect(fields(requestsTo(server, 'single/pms/goods/give')[0]!)).toEqual({ id: '1024', type: '2' });
+    expect(formFields(sentText(requestsTo(server, 'single/pms/goods/give')[0]!))).toEqual({ id: '1024', type: '2' });
     expect(screen.getAllByTestId('shop-details-banner-item')).toHaveLength(2);
 
-    replyPost(server, 'single/pms/goods/give', '{"code":1,"msg":"x","data":null}');
+    replyTo(server, 'single/pms/goods/give', '{"code":1,"msg":"x","data":null}');
     fireEvent.press(screen.getByTestId('shop-details-like'));
     await waitFor(() => expect(error).toHaveBeenCalledWith('点击太快，请稍后再试'));
     expect(requestsTo(server, 'single/pms/goods/detail')).toHaveLength(2);
@@ -238,10 +240,10 @@ describe('ShopDetailsRoute', () => {
   ])('saves a favourite with the product, the member and %s', async (_, headPic, meno1) => {
     replies({ info: detail({ headPic }) });
     await open();
-    replyPost(server, 'collection/favoriteSave', '{"code":200,"data":"收藏成功"}');
+    replyTo(server, 'collection/favoriteSave', '{"code":200,"data":"收藏成功"}');
     fireEvent.press(screen.getByTestId('shop-details-favorite'));
     await waitFor(() => expect(requestsTo(server, 'collection/favoriteSave')).toHaveLength(1));
-    expect(fields(requestsTo(server, 'collection/favoriteSave')[0]!)).toEqual({
+    expect(formFields(sentText(requestsTo(server, 'collection/favoriteSave')[0]!))).toEqual({
       objId: '1024',
       type: '3',
       total: '1',
@@ -269,10 +271,10 @@ describe('ShopDetailsRoute', () => {
 
     plus();
     plus();
-    replyPost(server, 'cart/addCart', '{"code":200,"data":{"id":731}}');
+    replyTo(server, 'cart/addCart', '{"code":200,"data":{"id":731}}');
     fireEvent.press(screen.getByTestId('sku-buy'));
     await waitFor(() => expect(stack.top.settings.name).toBe('OrderSureRoute'));
-    expect(fields(requestsTo(server, 'cart/addCart')[0]!)).toEqual({ goodsId: '1024', skuId: '32', total: '3' });
+    expect(formFields(sentText(requestsTo(server, 'cart/addCart')[0]!))).toEqual({ goodsId: '1024', skuId: '32', total: '3' });
     expect(stack.top.settings.arguments).toEqual({ type: 1, orderType: 1, cartId: '731', total: 3 });
     expect(screen.queryByTestId('sku-sheet')).toBeNull();
   });
@@ -297,12 +299,12 @@ describe('ShopDetailsRoute', () => {
     const stack = await open();
     const success = jest.spyOn(XToast, 'success');
     const error = jest.spyOn(XToast, 'error');
-    replyPost(server, 'cart/addCart', '{"code":200,"data":{"id":"9"}}');
+    replyTo(server, 'cart/addCart', '{"code":200,"data":{"id":"9"}}');
     fireEvent.press(screen.getByTestId('shop-details-add-cart'));
     await waitFor(() => expect(success).toHaveBeenCalledWith('购物车添加成功'));
-    expect(fields(requestsTo(server, 'cart/addCart')[0]!)).toEqual({ goodsId: '1024', skuId: '31', total: '1' });
+    expect(formFields(sentText(requestsTo(server, 'cart/addCart')[0]!))).toEqual({ goodsId: '1024', skuId: '31', total: '1' });
 
-    replyPost(server, 'cart/addCart', '{"code":500,"msg":"库存不足"}');
+    replyTo(server, 'cart/addCart', '{"code":500,"msg":"库存不足"}');
     fireEvent.press(screen.getByTestId('shop-details-buy'));
     await waitFor(() => expect(error).toHaveBeenCalledWith('库存不足'));
     expect(stack.top.settings.name).toBe('ShopDetails');

@@ -4,8 +4,8 @@ import { Api } from '@/config/api';
 import { XToast } from '@/widget/x_toast';
 
 import { ShopHomeRoute } from './shop_home_route';
-import { OpenedPage, fields, openPage, replyPost, requestsTo, seedPrefs, useServer } from './shop_test_kit';
-import { registerTestPages, settle, unregisterTestPages } from '@test/page_kit';
+import { formFields, openPage, registerTestPages, replyTo, requestsTo, sentText, serveFrom, settle, unregisterTestPages } from '@test/page_kit';
+import { OpenedPage, seedPrefs } from '@test/kits/shop';
 import { TestServer } from '@test/test_server';
 
 let server: TestServer;
@@ -20,7 +20,7 @@ afterAll(async () => {
   await server.stop();
 });
 beforeEach(async () => {
-  useServer(server);
+  serveFrom(server);
   ShopHomeRoute.resetForTests();
   Api.loginId = undefined;
   await seedPrefs();
@@ -37,13 +37,13 @@ function goods(...names: string[]): string {
 }
 
 function replies({ banners = BANNERS, types = TYPES, list = goods('面霜', '精华') } = {}) {
-  replyPost(server, 'single/home/getProductPic', banners);
-  replyPost(server, 'single/pms/getGoodsTypes', types);
-  replyPost(server, 'single/pmsCate/goods/list', list);
+  replyTo(server, 'single/home/getProductPic', banners);
+  replyTo(server, 'single/pms/getGoodsTypes', types);
+  replyTo(server, 'single/pmsCate/goods/list', list);
 }
 
 const names = () => screen.queryAllByTestId('shop-item-name').map((n) => n.props.children as string);
-const listRequests = () => requestsTo(server, 'single/pmsCate/goods/list').map(fields);
+const listRequests = () => requestsTo(server, 'single/pmsCate/goods/list').map((r) => formFields(sentText(r)));
 
 describe('ShopHomeRoute', () => {
   it('loads banners, categories and the first page of "护肤品" goods', async () => {
@@ -55,7 +55,7 @@ describe('ShopHomeRoute', () => {
       '/api/single/pms/getGoodsTypes',
       '/api/single/pmsCate/goods/list',
     ]);
-    expect(fields(requestsTo(server, 'single/pms/getGoodsTypes')[0]!)).toEqual({ productType: '0' });
+    expect(formFields(sentText(requestsTo(server, 'single/pms/getGoodsTypes')[0]!))).toEqual({ productType: '0' });
     // the last category named "护肤品" wins
     expect(listRequests()).toEqual([
       { sort: '6', productType: '0', productCategoryId: '11', pageNum: '1', pageSize: '20', maxPrice: '', minPrice: '', keyword: '', size: '', timeType: '' },
@@ -100,7 +100,7 @@ describe('ShopHomeRoute', () => {
     replies();
     await openPage('ShopHomeRoute');
     await waitFor(() => expect(names()).toEqual(['面霜', '精华']));
-    replyPost(server, 'single/pmsCate/goods/list', '<html>');
+    replyTo(server, 'single/pmsCate/goods/list', '<html>');
     fireEvent.press(screen.getByTestId('list-footer'));
     await waitFor(() => expect(error).toHaveBeenCalledWith('数据加载失败'));
     expect(screen.getByText('加载失败！')).toBeTruthy();
@@ -117,20 +117,20 @@ describe('ShopHomeRoute', () => {
 
   it('appends later pages, keeps the goods on a failed page and shows them at once on a new page', async () => {
     replies();
-    const stack = await openPage('ShopHomeRoute');
+    const { stack } = await openPage('ShopHomeRoute');
     await waitFor(() => expect(names()).toHaveLength(2));
 
-    replyPost(server, 'single/pmsCate/goods/list', goods('眼霜'));
+    replyTo(server, 'single/pmsCate/goods/list', goods('眼霜'));
     fireEvent.press(screen.getByTestId('list-footer'));
     await waitFor(() => expect(names()).toEqual(['面霜', '精华', '眼霜']));
     expect(listRequests().map((f) => f.pageNum)).toEqual(['1', '2']);
 
     // past the last page nothing is appended, and the next pull asks for the page after
-    replyPost(server, 'single/pmsCate/goods/list', goods());
+    replyTo(server, 'single/pmsCate/goods/list', goods());
     fireEvent.press(screen.getByTestId('list-footer'));
     await waitFor(() => expect(listRequests()).toHaveLength(3));
     await settle();
-    replyPost(server, 'single/pmsCate/goods/list', '{"code":500,"msg":"busy"}');
+    replyTo(server, 'single/pmsCate/goods/list', '{"code":500,"msg":"busy"}');
     fireEvent.press(screen.getByTestId('list-footer'));
     await waitFor(() => expect(screen.getByText('加载失败！')).toBeTruthy());
     expect(listRequests().map((f) => f.pageNum)).toEqual(['1', '2', '3', '4']);
@@ -149,7 +149,7 @@ describe('ShopHomeRoute', () => {
 
   it('opens the product of a type-3 banner, nothing for other banners, and the tiles and search', async () => {
     replies();
-    const stack = await openPage('ShopHomeRoute');
+    const { stack } = await openPage('ShopHomeRoute');
     await waitFor(() => expect(names()).toHaveLength(2));
     const [first, second] = screen.getAllByTestId('shop-banner-item');
     fireEvent.press(second!);
@@ -179,10 +179,10 @@ describe('ShopHomeRoute', () => {
   it('shows the message dot from the badge reply and opens login for a visitor', async () => {
     await seedPrefs({ LoginPhone: '13800000000', kfhhid13800000000: 'conv-1' });
     replies();
-    replyPost(server, 'interces/getNoticeStatus', '{"code":200,"data":"2"}');
-    const stack = await openPage('ShopHomeRoute');
+    replyTo(server, 'interces/getNoticeStatus', '{"code":200,"data":"2"}');
+    const { stack } = await openPage('ShopHomeRoute');
     await waitFor(() => expect(screen.getAllByTestId('badge-dot')).toHaveLength(1));
-    expect(fields(requestsTo(server, 'interces/getNoticeStatus')[0]!)).toEqual({ talker: 'conv-1' });
+    expect(formFields(sentText(requestsTo(server, 'interces/getNoticeStatus')[0]!))).toEqual({ talker: 'conv-1' });
     fireEvent.press(screen.getByTestId('message-button').findByProps({ testID: 'badge-icon' }));
     await settle();
     expect(stack.top.settings.name).toBe('login');
@@ -191,7 +191,7 @@ describe('ShopHomeRoute', () => {
   it('sends no badge request without a stored phone and shows no dot', async () => {
     replies();
     Api.loginId = '42';
-    const stack = await openPage('ShopHomeRoute');
+    const { stack } = await openPage('ShopHomeRoute');
     await waitFor(() => expect(names()).toHaveLength(2));
     expect(requestsTo(server, 'interces/getNoticeStatus')).toHaveLength(0);
     expect(screen.queryAllByTestId('badge-dot')).toHaveLength(0);

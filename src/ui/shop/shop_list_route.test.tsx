@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { ShopListRoute } from './shop_list_route';
-import { OpenedPage, advance, fields, flushIO, openPage, replyPost, requestsTo, until, useFakeClock, useServer } from './shop_test_kit';
-import { registerTestPages, unregisterTestPages } from '@test/page_kit';
+import { formFields, openPage, registerTestPages, replyTo, requestsTo, sentText, serveFrom, settleIO, settleRound, unregisterTestPages } from '@test/page_kit';
+import { OpenedPage } from '@test/kits/shop';
 import { TestServer } from '@test/test_server';
 
 let server: TestServer;
@@ -17,8 +17,9 @@ afterAll(async () => {
   await server.stop();
 });
 beforeEach(() => {
-  useServer(server);
-  useFakeClock();
+  serveFrom(server);
+  // Fake timers that leave the event loop's own steps real, so that the test server still runs.
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
@@ -34,8 +35,25 @@ function goods(...names: string[]): string {
 }
 
 const names = () => screen.queryAllByTestId('shop-item-name').map((n) => n.props.children as string);
-const sent = () => requestsTo(server, LIST).map(fields);
+const sent = () => requestsTo(server, LIST).map((r) => formFields(sentText(r)));
 const lastSent = () => sent().at(-1)!;
+
+/** Lets I/O and promises run (without moving fake time) until `condition` holds. */
+async function until(condition: () => boolean, rounds = 400): Promise<void> {
+  for (let i = 0; i < rounds; i++) {
+    if (condition()) return;
+    await settleRound();
+  }
+  if (!condition()) throw new Error('condition not met');
+}
+
+/** Moves fake time on by `ms` and lets what it started run. */
+async function advance(ms: number): Promise<void> {
+  act(() => {
+    jest.advanceTimersByTime(ms);
+  });
+  await settleIO(5);
+}
 
 /** The replies the HTTP client has received so far (it logs one success line for each). */
 function repliesReceived(): number {
@@ -45,13 +63,13 @@ function repliesReceived(): number {
 /** Waits for request number `count` to the list and lets the page take its reply. */
 async function replied(count: number): Promise<void> {
   await until(() => requestsTo(server, LIST).length >= count && repliesReceived() >= count);
-  await flushIO(5);
+  await settleIO(5);
 }
 
 /** Opens the list for `search` and shows its first page. */
 async function open(params: Record<string, unknown> | undefined, first = goods('面霜', '精华')) {
-  replyPost(server, LIST, first);
-  const stack = await openPage('ShopListRoute', params);
+  replyTo(server, LIST, first);
+  const { stack } = await openPage('ShopListRoute', params);
   await replied(1);
   await advance(1000);
   return stack;
@@ -59,13 +77,13 @@ async function open(params: Record<string, unknown> | undefined, first = goods('
 
 async function choose(menu: number, name: string): Promise<void> {
   fireEvent.press(screen.getByTestId(`shop-list-filter-label-${menu}`));
-  await flushIO(2);
+  await settleIO(2);
   fireEvent.press(screen.getByText(name, { exact: true }));
 }
 
 describe('ShopListRoute', () => {
   it('asks for the keyword with the search defaults and shows the goods a second after the reply', async () => {
-    replyPost(server, LIST, goods('面霜', '精华'));
+    replyTo(server, LIST, goods('面霜', '精华'));
     await openPage('ShopListRoute', { search: '面霜' });
     await replied(1);
     expect(sent()).toEqual([
@@ -86,9 +104,9 @@ describe('ShopListRoute', () => {
     expect(screen.getByTestId('shop-list-field').props.value).toBe('');
     expect(screen.getByText('暂无数据')).toBeTruthy();
 
-    replyPost(server, LIST, goods('防晒'));
+    replyTo(server, LIST, goods('防晒'));
     fireEvent.press(screen.getByTestId('data-is-null'));
-    await flushIO(2);
+    await settleIO(2);
     expect(screen.getByText('正在加载...')).toBeTruthy();
     await replied(2);
     await advance(1000);
@@ -109,7 +127,7 @@ describe('ShopListRoute', () => {
     ['价格降序', { sort: '3', minPrice: '', maxPrice: '' }],
   ])('the price choice %s asks for page 1 with %j and names the header', async (choice, expected) => {
     await open({ search: 'a' });
-    replyPost(server, LIST, goods('新'));
+    replyTo(server, LIST, goods('新'));
     await choose(1, choice);
     await replied(2);
     expect(lastSent()).toMatchObject({ ...expected, pageNum: '1', keyword: 'a' });
@@ -140,7 +158,7 @@ describe('ShopListRoute', () => {
 
   it('searches the typed keyword from page 1 and replaces the goods after more pages', async () => {
     await open({ search: '面霜' });
-    replyPost(server, LIST, goods('眼霜'));
+    replyTo(server, LIST, goods('眼霜'));
     fireEvent.press(screen.getByTestId('list-footer'));
     await advance(500);
     await replied(2);
@@ -151,9 +169,9 @@ describe('ShopListRoute', () => {
     expect(names()).toEqual(['面霜', '精华', '眼霜']);
 
     fireEvent.changeText(screen.getByTestId('shop-list-field'), '精华');
-    await flushIO(5);
+    await settleIO(5);
     expect(requestsTo(server, LIST)).toHaveLength(2);
-    replyPost(server, LIST, goods('精华液'));
+    replyTo(server, LIST, goods('精华液'));
     fireEvent.press(screen.getByTestId('shop-list-search'));
     await replied(3);
     expect(lastSent()).toMatchObject({ keyword: '精华', pageNum: '1' });
@@ -171,7 +189,7 @@ describe('ShopListRoute', () => {
     await until(() => screen.queryByText('加载失败！') !== null);
     expect(names()).toEqual(['面霜', '精华']);
     // the next try asks for the same page again
-    replyPost(server, LIST, goods('眼霜'));
+    replyTo(server, LIST, goods('眼霜'));
     fireEvent.press(screen.getByTestId('list-footer'));
     await advance(500);
     await replied(3);
@@ -183,12 +201,12 @@ describe('ShopListRoute', () => {
   it('opens the product of a card and closes with the back button', async () => {
     const stack = await open({ search: 'a' });
     fireEvent.press(screen.getAllByTestId('shop-item')[1]!);
-    await flushIO(5);
+    await settleIO(5);
     expect(stack.top.settings).toEqual({ name: 'ShopDetails', arguments: { id: 'g1' } });
     act(() => stack.close());
-    await flushIO(5);
+    await settleIO(5);
     fireEvent.press(screen.getByTestId('shop-list-back'));
-    await flushIO(5);
+    await settleIO(5);
     expect(stack.top.settings.name).toBe('/');
   });
 });

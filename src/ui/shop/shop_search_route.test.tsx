@@ -4,8 +4,8 @@ import { Text } from 'react-native';
 import { Prefs } from '@/config/prefs';
 
 import { ShopSearchRoute, historyAfterSearch } from './shop_search_route';
-import { OpenedPage, openPage, seedPrefs } from './shop_test_kit';
-import { registerTestPages, settle, unregisterTestPages } from '@test/page_kit';
+import { openPage, registerTestPages, settle, unregisterTestPages } from '@test/page_kit';
+import { OpenedPage, seedPrefs } from '@test/kits/shop';
 
 beforeAll(() => registerTestPages({ ShopSearchRoute, ShopListRoute: OpenedPage }));
 afterAll(() => unregisterTestPages(['ShopSearchRoute', 'ShopListRoute']));
@@ -37,7 +37,7 @@ describe('ShopSearchRoute', () => {
 
   it('moves a searched keyword to the end of the stored history and opens its results', async () => {
     await seedPrefs({ LocalHistoryShop: ['精华', '眼霜'] });
-    const stack = await openPage('ShopSearchRoute');
+    const { stack } = await openPage('ShopSearchRoute');
     await waitFor(() => expect(chips('shop-search-history')).toHaveLength(2));
     fireEvent.changeText(screen.getByTestId('shop-search-field'), '精华');
     fireEvent.press(screen.getByTestId('shop-search-button'));
@@ -48,7 +48,7 @@ describe('ShopSearchRoute', () => {
 
   it('searches a chip like a typed keyword, and the button then searches the chip again', async () => {
     await seedPrefs();
-    const stack = await openPage('ShopSearchRoute');
+    const { stack } = await openPage('ShopSearchRoute');
     fireEvent.changeText(screen.getByTestId('shop-search-field'), '口红');
     fireEvent.press(screen.getByText('保湿'));
     await settle();
@@ -63,7 +63,7 @@ describe('ShopSearchRoute', () => {
 
   it('stores an empty search without showing it, and shows no history row for empty entries only', async () => {
     await seedPrefs();
-    const stack = await openPage('ShopSearchRoute');
+    const { stack } = await openPage('ShopSearchRoute');
     fireEvent.press(screen.getByTestId('shop-search-button'));
     await settle();
     expect(await stored()).toEqual(['']);
@@ -79,7 +79,7 @@ describe('ShopSearchRoute', () => {
 
   it('clears the history for good', async () => {
     await seedPrefs({ LocalHistoryShop: ['精华'] });
-    const stack = await openPage('ShopSearchRoute');
+    const { stack } = await openPage('ShopSearchRoute');
     await waitFor(() => expect(screen.getByText('搜索历史')).toBeTruthy());
     fireEvent.press(screen.getByTestId('shop-search-clear'));
     await settle();

@@ -1,0 +1,288 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { setBuildSettings } from '@/config/build_settings';
+import { generateMd5 } from '@/util/md5';
+import { resetOverlaysForTests } from '@/widget/dialog/overlay';
+import { XToast } from '@/widget/x_toast';
+
+import { GroupWorkOrderRoute } from './group_work_order_route';
+import { formFields, formPairs, openAndSettle, pageNames, registerTestPages, renderWithToasts, settleIO, unregisterTestPages } from '@test/page_kit';
+import { MANUAL, TestServer } from '@test/test_server';
+import { paidOrders } from '@/ui/money/money_request';
+
+let server: TestServer;
+
+beforeAll(async () => {
+  server = await TestServer.start();
+  registerTestPages({ GroupWorkOrderRoute });
+});
+afterAll(async () => {
+  unregisterTestPages(['GroupWorkOrderRoute']);
+  await server.stop();
+});
+beforeEach(() => {
+  // Each case pays its orders afresh.
+  paidOrders.clearForTests();
+  setBuildSettings({ apiBaseUrl: server.url() });
+  server.requests.length = 0;
+  resetOverlaysForTests();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  jest.spyOn(XToast, 'error');
+});
+afterEach(() => jest.restoreAllMocks());
+
+const ADDRESS = '{"id":73,"name":"林小雨","phoneNumber":"13800138000","province":"广东省","city":"深圳市","region":"南山区","detailAddress":"科技园1号"}';
+
+function preview({ address = ADDRESS, payAmount = '88.456', code = 200 } = {}) {
+  return `{"code":${code},"msg":"ok","data":{"address":${address},"storeName":"雅集装裱","cartPromotionItemList":[{"productPic":"https://img.test/1.jpg","productName":"实木画框","productBrand":"胡桃色","quantity":2,"price":99}],"calcAmount":{"totalAmount":198,"freightAmount":0,"payAmount":${payAmount}},"blance":356.5}}`;
+}
+
+function replies({ previewText = preview(), order = '{"code":200,"data":{"order":{"id":88012,"payType":0}}}', pay = '{"code":200}' } = {}) {
+  server.route('POST', '/api/single/oms/addGroup', previewText);
+  server.route('POST', '/api/single/oms/acceptGroup', order);
+  server.route('POST', '/api/pay/currencyPay', pay);
+}
+
+const posts = (path: string) => server.requests.filter((r) => r.path === `/api/${path}`);
+const CARD = { id: 12, orderType: '2', groupId: 7, groupType: '1' };
+
+async function openOrder(params: Record<string, unknown> = CARD) {
+  const { stack } = await renderWithToasts();
+  await openAndSettle(stack, 'GroupWorkOrderRoute', params);
+  await settleIO();
+  return stack;
+}
+
+async function pay() {
+  fireEvent.press(screen.getByTestId('pay-button'));
+  await settleIO();
+}
+
+function barText(): string {
+  const parts = screen.getByTestId('pay-bar-total').props.children as { props: { children: string } }[];
+  return parts.map((p) => p.props.children).join('');
+}
+
+describe('GroupWorkOrderRoute: preview', () => {
+  it('asks with the goods, the kind and the activity, and shows the address, goods and amounts', async () => {
+    replies();
+    await openOrder();
+    expect(formPairs(posts('single/oms/addGroup')[0]!.text)).toEqual([
+      ['goodsId', '12'],
+      ['orderType', '2'],
+      ['groupId', '7'],
+    ]);
+    expect(screen.getByText('林小雨')).toBeTruthy();
+    expect(screen.getByText('广东省深圳市南山区科技园1号')).toBeTruthy();
+    expect(screen.getByText('雅集装裱')).toBeTruthy();
+    expect(screen.getByText('x 2')).toBeTruthy();
+    expect(screen.getByText('￥99')).toBeTruthy();
+    expect(screen.getByTestId('amount-total-value').props.children).toBe('￥198');
+    expect(screen.getByTestId('amount-freight-value').props.children).toBe('￥0');
+    expect(screen.getByTestId('amount-pay-value').props.children).toBe('￥88.456');
+    expect(barText()).toBe('共1件，合计￥88.46');
+  });
+
+  it('a code 201 shows the sold-out dialog; "确定" leaves the page open on its placeholder', async () => {
+    replies({ previewText: '{"code":201,"msg":"x"}' });
+    const stack = await openOrder();
+    expect(screen.getByText('订单异常？')).toBeTruthy();
+    fireEvent.press(screen.getByText('确定'));
+    await settleIO();
+    expect(screen.getByText('错误，请重试!')).toBeTruthy();
+    expect(pageNames(stack)).toEqual(['/', 'GroupWorkOrderRoute']);
+    replies();
+    fireEvent.press(screen.getByText('错误，请重试!'));
+    await settleIO();
+    expect(screen.getByText('林小雨')).toBeTruthy();
+  });
+
+  it('another code toasts and closes the page', async () => {
+    replies({ previewText: '{"code":500,"msg":"活动已结束"}' });
+    const stack = await openOrder();
+    expect(XToast.error).toHaveBeenCalledWith('活动已结束');
+    expect(pageNames(stack)).toEqual(['/']);
+  });
+
+  it('an unreadable preview fails the load', async () => {
+    replies({ previewText: 'null' });
+    await openOrder();
+    expect(screen.getByText(/^Error: /)).toBeTruthy();
+    expect(barText()).toBe('共1件，合计￥0.0');
+  });
+});
+
+describe('GroupWorkOrderRoute: ordering', () => {
+  it('places the order with the fixed fields, a bare total and the preview address, then opens the cashier', async () => {
+    replies();
+    const stack = await openOrder();
+    await pay();
+    expect(formPairs(posts('single/oms/acceptGroup')[0]!.text)).toEqual([
+      ['payType', '0'],
+      ['source', '0'],
+      ['orderType', '2'],
+      ['groupId', '7'],
+      ['couponId', ' '],
+      ['useCurrency', '0.0'],
+      ['total', null],
+      ['goodsId', '12'],
+      ['addressId', '73'],
+      ['groupType', '1'],
+    ]);
+    expect(stack.top.settings).toEqual({ name: 'PayRoute', arguments: { id: '88012', balance: '356.5', money: '88.46' } });
+  });
+
+  it('sends the quantity the group detail gave', async () => {
+    replies();
+    await openOrder({ id: 12, orderType: '2', total: 3, groupId: 7 });
+    await pay();
+    expect(formFields(posts('single/oms/acceptGroup')[0]!.text).total).toBe('3');
+  });
+
+  it('without an address asks for one; a chosen one is sent with the order', async () => {
+    replies({ previewText: preview({ address: 'null' }) });
+    const stack = await openOrder();
+    await pay();
+    expect(XToast.error).toHaveBeenCalledWith('请先确认收货地址！');
+    expect(posts('single/oms/acceptGroup')).toHaveLength(0);
+    fireEvent.press(screen.getByTestId('address-card'));
+    await settleIO();
+    expect(stack.top.settings).toEqual({ name: 'AddressList', arguments: { type: 1 } });
+    act(() => stack.close({ id: '35', name: '陈七', phone: '13700000000', address: '北京市海淀区' }));
+    await settleIO();
+    expect(screen.getByText('陈七')).toBeTruthy();
+    expect(screen.getByText('北京市海淀区')).toBeTruthy();
+    await pay();
+    expect(formFields(posts('single/oms/acceptGroup')[0]!.text).addressId).toBe('35');
+  });
+
+  it('coming back from the address list without a choice changes nothing', async () => {
+    replies();
+    const stack = await openOrder();
+    fireEvent.press(screen.getByTestId('address-card'));
+    await settleIO();
+    act(() => stack.close());
+    await settleIO();
+    await pay();
+    expect(formFields(posts('single/oms/acceptGroup')[0]!.text).addressId).toBe('73');
+  });
+
+  it('a refused order toasts and leaves the page as it was', async () => {
+    replies({ order: '{"code":500,"msg":"已参团"}' });
+    const stack = await openOrder();
+    await pay();
+    expect(XToast.error).toHaveBeenCalledWith('已参团');
+    expect(pageNames(stack)).toEqual(['/', 'GroupWorkOrderRoute']);
+  });
+
+  it('places one order while the first request is out', async () => {
+    replies();
+    const held: (() => void)[] = [];
+    server.route('POST', '/api/single/oms/acceptGroup', (_req, res) => {
+      held.push(() => res.end('{"code":500,"msg":"x"}'));
+      return MANUAL;
+    });
+    await openOrder();
+    fireEvent.press(screen.getByTestId('pay-button'));
+    fireEvent.press(screen.getByTestId('pay-button'));
+    await server.waitForRequests(2);
+    await settleIO();
+    expect(posts('single/oms/acceptGroup')).toHaveLength(1);
+    held.forEach((release) => release());
+    await settleIO();
+  });
+});
+
+describe('GroupWorkOrderRoute: Zorbit payment', () => {
+  it.each([['3'], [3]])('payType %p asks for the trade password and pays in Zorbit', async (payType) => {
+    replies({ order: `{"code":200,"data":{"order":{"id":88012,"payType":${JSON.stringify(payType)}}}}` });
+    const stack = await openOrder();
+    await pay();
+    expect(screen.getByText('交易密码')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('verification-box-input'), '123456');
+    fireEvent.press(screen.getByText('确定'));
+    await settleIO();
+    expect(formPairs(posts('pay/currencyPay')[0]!.text)).toEqual([
+      ['pwdPay', generateMd5('123456')],
+      ['orderId', '88012'],
+    ]);
+    expect(stack.top.settings).toEqual({ name: 'OrderDetailsRoute', arguments: { id: '88012' } });
+  });
+
+  it('cancelling the dialog opens the awaiting-payment orders', async () => {
+    replies({ order: '{"code":200,"data":{"order":{"id":88012,"payType":3}}}' });
+    const stack = await openOrder();
+    await pay();
+    fireEvent.press(screen.getByText('取消'));
+    await settleIO();
+    expect(stack.top.settings).toEqual({ name: 'OrderList', arguments: { index: 1 } });
+    expect(posts('pay/currencyPay')).toHaveLength(0);
+  });
+
+  it('a refused payment toasts and opens the awaiting-payment orders', async () => {
+    replies({ order: '{"code":200,"data":{"order":{"id":88012,"payType":3}}}', pay: '{"code":500,"msg":"Zorbit不足"}' });
+    const stack = await openOrder();
+    await pay();
+    fireEvent.changeText(screen.getByTestId('verification-box-input'), '123456');
+    fireEvent.press(screen.getByText('确定'));
+    await settleIO();
+    expect(XToast.error).toHaveBeenCalledWith('Zorbit不足');
+    expect(stack.top.settings).toEqual({ name: 'OrderList', arguments: { index: 1 } });
+  });
+});
+
+describe('GroupWorkOrderRoute: the placed order is kept', () => {
+  const ZORBIT = '{"code":200,"data":{"order":{"id":88012,"payType":3}}}';
+
+  it('back from the cashier, "支付订单" takes the same order there again', async () => {
+    replies();
+    const stack = await openOrder();
+    await pay();
+    act(() => stack.close());
+    await settleIO();
+    await pay();
+    expect(posts('single/oms/acceptGroup')).toHaveLength(1);
+    expect(stack.top.settings).toEqual({ name: 'PayRoute', arguments: { id: '88012', balance: '356.5', money: '88.46' } });
+  });
+
+  it('after a cancelled trade password it asks again for the same order', async () => {
+    replies({ order: ZORBIT });
+    const stack = await openOrder();
+    await pay();
+    fireEvent.press(screen.getByText('取消'));
+    await settleIO();
+    act(() => stack.close());
+    await settleIO();
+    await pay();
+    fireEvent.changeText(screen.getByTestId('verification-box-input'), '123456');
+    fireEvent.press(screen.getByText('确定'));
+    await settleIO();
+    expect(posts('single/oms/acceptGroup')).toHaveLength(1);
+    expect(formFields(posts('pay/currencyPay')[0]!.text).orderId).toBe('88012');
+    expect(stack.top.settings).toEqual({ name: 'OrderDetailsRoute', arguments: { id: '88012' } });
+  });
+
+  it.each([
+    ['an HTTP error status', { status: 500 }],
+    ['a body that is not JSON', 'Service Unavailable'],
+  ])('%s on placing toasts the unknown outcome and opens the unpaid orders', async (_name, reply) => {
+    replies();
+    server.route('POST', '/api/single/oms/acceptGroup', reply);
+    const stack = await openOrder();
+    await pay();
+    expect(XToast.error).toHaveBeenCalledWith('网络异常，请在订单中确认支付状态');
+    expect(stack.top.settings).toEqual({ name: 'OrderList', arguments: { index: 1 } });
+  });
+
+  it('a Zorbit payment without a readable reply opens the order detail', async () => {
+    replies({ order: ZORBIT, pay: 'oops' });
+    const stack = await openOrder();
+    await pay();
+    fireEvent.changeText(screen.getByTestId('verification-box-input'), '123456');
+    fireEvent.press(screen.getByText('确定'));
+    await settleIO();
+    expect(XToast.error).toHaveBeenCalledWith('网络异常，请在订单中确认支付状态');
+    expect(stack.top.settings).toEqual({ name: 'OrderDetailsRoute', arguments: { id: '88012' } });
+  });
+});

@@ -1,0 +1,439 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { setBuildSettings } from '@/config/build_settings';
+import { generateMd5 } from '@/util/md5';
+import { resetOverlaysForTests } from '@/widget/dialog/overlay';
+import { XToast } from '@/widget/x_toast';
+
+import { OrderSureRoute } from './order_sure_route';
+import { formFields, formPairs, openAndSettle, pageNames, registerTestPages, renderWithToasts, settleIO, unregisterTestPages } from '@test/page_kit';
+import { CLOSE, MANUAL, TestServer } from '@test/test_server';
+import { paidOrders } from '@/ui/money/money_request';
+
+let server: TestServer;
+
+beforeAll(async () => {
+  server = await TestServer.start();
+  registerTestPages({ OrderSureRoute });
+});
+afterAll(async () => {
+  unregisterTestPages(['OrderSureRoute']);
+  await server.stop();
+});
+beforeEach(() => {
+  // Each case pays its orders afresh.
+  paidOrders.clearForTests();
+  setBuildSettings({ apiBaseUrl: server.url() });
+  server.requests.length = 0;
+  resetOverlaysForTests();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  jest.spyOn(XToast, 'error');
+});
+afterEach(() => jest.restoreAllMocks());
+
+const ADDRESS = '{"name":"林小雨","phoneNumber":"13800138000","province":"浙江省","city":"杭州市","region":"西湖区","detailAddress":"文三路1号","id":73}';
+const ITEMS = `[
+  {"storeName":"墨香画廊","productPic":"https://img.test/1.jpg","productName":"春山可望","productBrand":"纸本设色","quantity":1,"price":1200.0},
+  {"storeName":"雅集装裱","productPic":"https://img.test/2.jpg","productName":"实木画框","quantity":2,"price":180},
+  {"storeName":"雅集装裱","productPic":"https://img.test/3.jpg","productName":"卡纸","quantity":1,"price":"20"}]`;
+
+function preview({ payAmount = '100', currency = '30', address = ADDRESS, items = ITEMS, code = 200 } = {}) {
+  const calc = `{"totalAmount":"100.0","freightAmount":0,"payAmount":${payAmount}}`;
+  return `{"code":${code},"msg":"ok","data":{"address":${address},"cartPromotionItemList":${items},"calcAmount":${calc},"blance":356.5,"currency":${currency}}}`;
+}
+
+function replies({ previewText = preview(), order = '{"code":200,"data":{"orderPayType":"0","order":{"id":88012}}}', pay = '{"code":200,"msg":"支付成功"}' } = {}) {
+  server.route('POST', '/api/single/oms/submitPreview', previewText);
+  server.route('POST', '/api/single/oms/generateOrder', order);
+  server.route('POST', '/api/pay/currencyPay', pay);
+}
+
+const posts = (path: string) => server.requests.filter((r) => r.path === `/api/${path}`);
+const barTotal = () => screen.getByTestId('pay-bar-total');
+const barText = () => flatText(barTotal());
+
+function flatText(node: { props: { children?: unknown } }): string {
+  const walk = (c: unknown): string => {
+    if (typeof c === 'string' || typeof c === 'number') return String(c);
+    if (Array.isArray(c)) return c.map(walk).join('');
+    if (c && typeof c === 'object' && 'props' in c) return walk((c as { props: { children?: unknown } }).props.children);
+    return '';
+  };
+  return walk(node.props.children);
+}
+
+async function openOrder(params: Record<string, unknown>) {
+  const { stack } = await renderWithToasts();
+  await openAndSettle(stack, 'OrderSureRoute', params);
+  await settleIO();
+  return stack;
+}
+
+const SHOP = { type: 1, orderType: 1, cartId: '731', total: 2 };
+const ART = { orderType: 7, type: 2, artistId: 1024, mountId: undefined, basePrice: '1200.0', givePrice: '1180.0' };
+
+async function pay() {
+  fireEvent.press(screen.getByTestId('pay-button'));
+  await settleIO();
+}
+
+describe('OrderSureRoute: preview', () => {
+  it('asks for the preview with the arguments, absent ones as bare keys and total 1 when none is given', async () => {
+    replies();
+    await openOrder({ orderType: 1, type: 2, cartIds: '31|2,45|1' });
+    expect(formPairs(posts('single/oms/submitPreview')[0]!.text)).toEqual([
+      ['orderType', '1'],
+      ['type', '2'],
+      ['artsId', null],
+      ['zbId', null],
+      ['cartId', null],
+      ['cartIds', '31|2,45|1'],
+      ['total', '1'],
+    ]);
+    expect(screen.getByText('林小雨')).toBeTruthy();
+    expect(screen.getByText('13800138000')).toBeTruthy();
+    expect(screen.getByText('浙江省杭州市西湖区文三路1号')).toBeTruthy();
+  });
+
+  it.each([
+    ['shop goods, currency 30 of 100', SHOP, '100', '30', '70.0', true],
+    ['shop goods, currency 500 of 100', SHOP, '100', '500', '0.0', true],
+    ['an artwork, currency 30 of 100', ART, '100', '30', '100.0', false],
+    ['a half cent rounds away from zero', { ...SHOP, orderType: 7 }, '0.125', '0', '0.13', false],
+    ['1.005 is stored just below', { ...SHOP, orderType: 78 }, '1.005', '0', '1.0', false],
+  ])('%s', async (_label, params, payAmount, currency, shown, zorbitRow) => {
+    replies({ previewText: preview({ payAmount, currency }) });
+    await openOrder(params);
+    expect(barText()).toBe(`共1件，合计￥${shown}`);
+    expect(screen.queryByTestId('currency-card') !== null).toBe(zorbitRow);
+    expect(screen.queryByText('基准价') === null).toBe(zorbitRow);
+  });
+
+  it('shows the base and like prices for artworks, with a space after the sign', async () => {
+    replies();
+    await openOrder(ART);
+    expect(screen.getByText('￥ 1200.0')).toBeTruthy();
+    expect(screen.getByText('￥ 1180.0')).toBeTruthy();
+    expect(screen.getByTestId('amount-total-value').props.children).toBe('￥100.0');
+    expect(screen.getByTestId('amount-freight-value').props.children).toBe('￥0');
+    expect(screen.getByTestId('amount-pay-value').props.children).toBe('￥100.0');
+    expect(screen.queryByText(/Zorbit/)).toBeNull();
+  });
+
+  it('puts shop goods in one card under the first store, artworks in a card each', async () => {
+    replies();
+    await openOrder(SHOP);
+    expect(screen.getAllByTestId('goods-card')).toHaveLength(1);
+    expect(screen.getAllByTestId('goods-row')).toHaveLength(3);
+    expect(screen.getAllByTestId('store-name').map((n) => n.props.children)).toEqual(['墨香画廊']);
+    expect(screen.getByText('x 2')).toBeTruthy();
+    expect(screen.getByText('￥1200.0')).toBeTruthy();
+  });
+
+  it('puts each artwork in its own card', async () => {
+    replies();
+    await openOrder(ART);
+    expect(screen.getAllByTestId('store-name').map((n) => n.props.children)).toEqual(['墨香画廊', '雅集装裱', '雅集装裱']);
+    expect(barText()).toBe('共1件，合计￥100.0');
+  });
+
+  it('a code 201 shows the sold-out dialog over the error placeholder, which asks again', async () => {
+    replies({ previewText: '{"code":201,"msg":"已售出"}' });
+    await openOrder(SHOP);
+    expect(screen.getByText('订单异常？')).toBeTruthy();
+    expect(screen.getByText('商品已售出!')).toBeTruthy();
+    fireEvent.press(screen.getByText('确定'));
+    await settleIO();
+    expect(screen.queryByText('订单异常？')).toBeNull();
+    replies();
+    fireEvent.press(screen.getByText('错误，请重试!'));
+    await settleIO();
+    expect(posts('single/oms/submitPreview')).toHaveLength(2);
+    expect(screen.getByText('林小雨')).toBeTruthy();
+  });
+
+  it('another code toasts the message and closes the page', async () => {
+    replies({ previewText: '{"code":500,"msg":"购物车为空"}' });
+    const stack = await openOrder(SHOP);
+    expect(XToast.error).toHaveBeenCalledWith('购物车为空');
+    expect(pageNames(stack)).toEqual(['/']);
+  });
+
+  it.each([
+    ['no JSON', '<html>502</html>'],
+    ['no amount to pay', '{"code":200,"data":{"currency":3,"calcAmount":{}}}'],
+    ['no Zorbit', '{"code":200,"data":{"calcAmount":{"payAmount":3}}}'],
+  ])('a preview with %s fails the load; the bar stays and asks for an address', async (_label, text) => {
+    replies({ previewText: text });
+    await openOrder(SHOP);
+    expect(screen.getByText(/^Error: /)).toBeTruthy();
+    expect(barText()).toBe('共1件，合计￥0.0');
+    await pay();
+    expect(XToast.error).toHaveBeenCalledWith('请先确认收货地址！');
+    expect(posts('single/oms/generateOrder')).toHaveLength(0);
+  });
+
+  it('a dropped connection fails the load too', async () => {
+    server.route('POST', '/api/single/oms/submitPreview', CLOSE);
+    await openOrder(SHOP);
+    expect(screen.getByText(/^Error: /)).toBeTruthy();
+  });
+});
+
+describe('OrderSureRoute: address', () => {
+  it('without an address asks for one until it is chosen, then orders with the chosen id', async () => {
+    replies({ previewText: preview({ address: 'null' }) });
+    const stack = await openOrder(SHOP);
+    expect(screen.getByText('请先设置默认地址')).toBeTruthy();
+    await pay();
+    expect(XToast.error).toHaveBeenCalledWith('请先确认收货地址！');
+    fireEvent.press(screen.getByTestId('address-card'));
+    await settleIO();
+    expect(stack.top.settings).toEqual({ name: 'AddressList', arguments: { type: 1 } });
+    act(() => stack.close({ id: '35', name: '陈七', phone: '13700000000', address: '广东省深圳市南山区科技园1号' }));
+    await settleIO();
+    expect(screen.getByText('陈七')).toBeTruthy();
+    expect(screen.getByText('广东省深圳市南山区科技园1号')).toBeTruthy();
+    await pay();
+    expect(formFields(posts('single/oms/generateOrder')[0]!.text).addressId).toBe('35');
+    // the preview is not asked again
+    expect(posts('single/oms/submitPreview')).toHaveLength(1);
+  });
+
+  it.each([
+    ['the back arrow', undefined],
+    ['another page', 1],
+    ['a map without texts', { id: 35, name: 'x', phone: '1', address: 'y' }],
+  ])('coming back from %s changes nothing', async (_label, result) => {
+    replies();
+    const stack = await openOrder(SHOP);
+    fireEvent.press(screen.getByTestId('address-card'));
+    await settleIO();
+    act(() => stack.close(result));
+    await settleIO();
+    expect(screen.getByText('林小雨')).toBeTruthy();
+    await pay();
+    expect(formFields(posts('single/oms/generateOrder')[0]!.text).addressId).toBe('73');
+  });
+});
+
+describe('OrderSureRoute: ordering', () => {
+  it('sends the deduction for shop goods while ticked and "0" once unticked, then opens the cashier', async () => {
+    replies();
+    const stack = await openOrder(SHOP);
+    await pay();
+    expect(formPairs(posts('single/oms/generateOrder')[0]!.text)).toEqual([
+      ['cartId', '731'],
+      ['cartIds', null],
+      ['orderType', '1'],
+      ['artsId', null],
+      ['useCurrency', '30.0'],
+      ['zbId', null],
+      ['type', '1'],
+      ['addressId', '73'],
+    ]);
+    expect(stack.top.settings).toEqual({ name: 'PayRoute', arguments: { id: '88012', balance: '356.5', money: '70.0' } });
+  });
+
+  it('sends "0" once unticked; after the order is created its amounts no longer change', async () => {
+    replies();
+    const stack = await openOrder(SHOP);
+    fireEvent.press(screen.getByTestId('currency-tick-button'));
+    await settleIO();
+    expect(barText()).toBe('共1件，合计￥100.0');
+    await pay();
+    expect(formFields(posts('single/oms/generateOrder')[0]!.text).useCurrency).toBe('0');
+    expect(stack.top.settings.arguments).toEqual({ id: '88012', balance: '356.5', money: '100.0' });
+    act(() => stack.close());
+    await settleIO();
+    fireEvent.press(screen.getByTestId('currency-tick-button'));
+    await settleIO();
+    expect(barText()).toBe('共1件，合计￥100.0');
+  });
+
+  it('sends no Zorbit for an artwork and hands the rounded amount to the cashier', async () => {
+    replies({ previewText: preview({ payAmount: '0.125' }) });
+    const stack = await openOrder(ART);
+    await pay();
+    expect(formFields(posts('single/oms/generateOrder')[0]!.text)).toMatchObject({ orderType: '7', artsId: '1024', useCurrency: '0', type: '2' });
+    expect(stack.top.settings.arguments).toMatchObject({ money: '0.13' });
+  });
+
+  it('a refused order toasts its message and stays', async () => {
+    replies({ order: '{"code":500,"msg":"库存不足"}' });
+    const stack = await openOrder(SHOP);
+    await pay();
+    expect(XToast.error).toHaveBeenCalledWith('库存不足');
+    expect(pageNames(stack)).toEqual(['/', 'OrderSureRoute']);
+  });
+
+  it('creates one order while the first request is still out', async () => {
+    replies();
+    const held: (() => void)[] = [];
+    server.route('POST', '/api/single/oms/generateOrder', (_req, res) => {
+      held.push(() => res.end('{"code":500,"msg":"x"}'));
+      return MANUAL;
+    });
+    await openOrder(SHOP);
+    fireEvent.press(screen.getByTestId('pay-button'));
+    fireEvent.press(screen.getByTestId('pay-button'));
+    await settleIO();
+    await server.waitForRequests(2);
+    await settleIO();
+    expect(posts('single/oms/generateOrder')).toHaveLength(1);
+    held.forEach((release) => release());
+    await settleIO();
+    replies();
+    await pay();
+    expect(posts('single/oms/generateOrder')).toHaveLength(2);
+  });
+});
+
+describe('OrderSureRoute: Zorbit payment', () => {
+  const ZORBIT_ORDER = '{"code":200,"data":{"orderPayType":1,"order":{"id":"88012"}}}';
+  const typePassword = (digits: string) => fireEvent.changeText(screen.getByTestId('verification-box-input'), digits);
+
+  it('asks for the trade password and sends only its digest; success opens the order detail', async () => {
+    replies({ order: ZORBIT_ORDER });
+    const stack = await openOrder(SHOP);
+    await pay();
+    expect(screen.getByText('交易密码')).toBeTruthy();
+    // the dim area outside takes no tap
+    expect(screen.getByTestId('overlay-barrier').props.onClick).toBeUndefined();
+    expect(screen.getByText('交易密码')).toBeTruthy();
+    typePassword('135790');
+    fireEvent.press(screen.getByText('确定'));
+    await settleIO();
+    const sent = posts('pay/currencyPay')[0]!.text;
+    expect(formPairs(sent)).toEqual([
+      ['pwdPay', generateMd5('135790')],
+      ['orderId', '88012'],
+    ]);
+    expect(sent).not.toContain('135790');
+    expect(stack.top.settings).toEqual({ name: 'OrderDetailsRoute', arguments: { id: '88012' } });
+    expect(pageNames(stack)).toEqual(['/', 'OrderSureRoute', 'OrderDetailsRoute']);
+  });
+
+  it('a refused payment toasts and opens the awaiting-payment orders', async () => {
+    replies({ order: ZORBIT_ORDER, pay: '{"code":500,"msg":"密码错误"}' });
+    const stack = await openOrder(SHOP);
+    await pay();
+    typePassword('111111');
+    fireEvent.press(screen.getByText('确定'));
+    await settleIO();
+    expect(XToast.error).toHaveBeenCalledWith('密码错误');
+    expect(stack.top.settings).toEqual({ name: 'OrderList', arguments: { index: 1 } });
+  });
+
+  it('cancelling the dialog opens the awaiting-payment orders and pays nothing', async () => {
+    replies({ order: ZORBIT_ORDER });
+    const stack = await openOrder(SHOP);
+    await pay();
+    fireEvent.press(screen.getByText('取消'));
+    await settleIO();
+    expect(posts('pay/currencyPay')).toHaveLength(0);
+    expect(stack.top.settings).toEqual({ name: 'OrderList', arguments: { index: 1 } });
+  });
+});
+
+describe('OrderSureRoute: the created order is kept', () => {
+  const ZORBIT_ORDER = '{"code":200,"data":{"orderPayType":"1","order":{"id":"88012"}}}';
+
+  it('back from the cashier, "支付订单" takes the same order there again', async () => {
+    replies();
+    const stack = await openOrder(SHOP);
+    await pay();
+    expect(stack.top.settings).toEqual({ name: 'PayRoute', arguments: { id: '88012', balance: '356.5', money: '70.0' } });
+    act(() => stack.close());
+    await settleIO();
+    await pay();
+    expect(posts('single/oms/generateOrder')).toHaveLength(1);
+    expect(stack.top.settings.arguments).toEqual({ id: '88012', balance: '356.5', money: '70.0' });
+  });
+
+  it('after a cancelled trade password, "支付订单" asks for it again for the same order', async () => {
+    replies({ order: ZORBIT_ORDER });
+    const stack = await openOrder(SHOP);
+    await pay();
+    fireEvent.press(screen.getByText('取消'));
+    await settleIO();
+    act(() => stack.close());
+    await settleIO();
+    await pay();
+    expect(screen.getByText('交易密码')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('verification-box-input'), '135790');
+    fireEvent.press(screen.getByText('确定'));
+    await settleIO();
+    expect(posts('single/oms/generateOrder')).toHaveLength(1);
+    expect(formFields(posts('pay/currencyPay')[0]!.text).orderId).toBe('88012');
+  });
+
+  it('once paid in Zorbit, "支付订单" shows the paid order and pays nothing more', async () => {
+    replies({ order: ZORBIT_ORDER });
+    const stack = await openOrder(SHOP);
+    await pay();
+    fireEvent.changeText(screen.getByTestId('verification-box-input'), '135790');
+    fireEvent.press(screen.getByText('确定'));
+    await settleIO();
+    act(() => stack.close());
+    await settleIO();
+    await pay();
+    expect(screen.queryByText('交易密码')).toBeNull();
+    expect(posts('pay/currencyPay')).toHaveLength(1);
+    expect(posts('single/oms/generateOrder')).toHaveLength(1);
+    expect(stack.top.settings).toEqual({ name: 'OrderDetailsRoute', arguments: { id: '88012' } });
+  });
+
+  it('once paid at the cashier, "支付订单" shows the paid order and opens no second cashier', async () => {
+    replies();
+    const stack = await openOrder(SHOP);
+    await pay();
+    expect(stack.top.settings.name).toBe('PayRoute');
+    // What the cashier records when its payment succeeds.
+    paidOrders.markPaid('88012');
+    act(() => stack.close());
+    await settleIO();
+    await pay();
+    expect(stack.top.settings).toEqual({ name: 'OrderDetailsRoute', arguments: { id: '88012' } });
+    expect(posts('single/oms/generateOrder')).toHaveLength(1);
+  });
+
+  it('a second tap while the password dialog is open stacks no second dialog', async () => {
+    replies({ order: ZORBIT_ORDER });
+    await openOrder(SHOP);
+    await pay();
+    await pay();
+    expect(screen.getAllByText('交易密码')).toHaveLength(1);
+  });
+});
+
+describe('OrderSureRoute: no readable reply', () => {
+  const UNCERTAIN = '网络异常，请在订单中确认支付状态';
+  const failures: [string, Parameters<TestServer['route']>[2]][] = [
+    ['an HTTP error status', { status: 500, body: '{"code":200,"data":{"orderPayType":"0","order":{"id":"88012"}}}' }],
+    ['a body that is not JSON', '<html>bad gateway</html>'],
+    ['a dropped connection', CLOSE],
+  ];
+
+  it.each(failures)('on creation, %s toasts the unknown outcome and opens the unpaid orders', async (_name, reply) => {
+    replies();
+    server.route('POST', '/api/single/oms/generateOrder', reply);
+    const stack = await openOrder(SHOP);
+    await pay();
+    expect(XToast.error).toHaveBeenCalledWith(UNCERTAIN);
+    expect(stack.top.settings).toEqual({ name: 'OrderList', arguments: { index: 1 } });
+  });
+
+  it.each(failures)('on the Zorbit payment, %s toasts and opens the order detail', async (_name, reply) => {
+    replies({ order: '{"code":200,"data":{"orderPayType":"1","order":{"id":"88012"}}}' });
+    server.route('POST', '/api/pay/currencyPay', reply);
+    const stack = await openOrder(SHOP);
+    await pay();
+    fireEvent.changeText(screen.getByTestId('verification-box-input'), '135790');
+    fireEvent.press(screen.getByText('确定'));
+    await settleIO();
+    expect(XToast.error).toHaveBeenCalledWith(UNCERTAIN);
+    expect(stack.top.settings).toEqual({ name: 'OrderDetailsRoute', arguments: { id: '88012' } });
+  });
+});
