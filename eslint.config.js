@@ -20,10 +20,7 @@ const AREAS = {
 };
 
 // Where an area still uses another's piece, to be moved into a shared layer.
-const AREA_EXCEPTIONS = {
-  // the referral member's identity card is drawn with the publishing page's picture row
-  orders: ['publishing/set_id_icon_widget'],
-};
+const AREA_EXCEPTIONS = {};
 
 // A module the phones bundle may not reach what only the web build has.
 const WEB_ONLY = {

@@ -9,7 +9,8 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { AccentButton as CreateAccentButton, OutlinedButton } from '@/ui/publishing/create_widgets';
 import { ActionChip } from '@/ui/browsing/action_chip';
-import { AccentButton, CODE_LABEL, CodeButton, codeButtonName } from '@/ui/account/account_form';
+import { AccentButton, CodeButton, codeButtonName } from '@/ui/account/account_form';
+import { CODE_LABEL } from '@/ui/base/sms_countdown';
 
 const FONT_SCALE = 2;
 const LINE_HEIGHT = 1.2;

@@ -1,12 +1,10 @@
 // The requests of the member's account: login and registration, SMS codes, the trade password,
 // the cancellation, the personal centre and the profile, feedback, and the member's lists
-// (collections, footprints, fans, reviews, framing companies, ledgers, referral members, the
-// audit list). Pages call these functions and switch over the outcome; the paths and the
+// (collections, footprints, fans, reviews, framing companies, ledgers) and an applicant's
+// details. Pages call these functions and switch over the outcome; the paths and the
 // fields each request sends live here only.
 import { assertNever, call, failureText, get, post } from '@/api/call';
-import { AudioListEntity } from '@/bean/audio_list_entity';
 import { CollectItemEntity } from '@/bean/collect_item_entity';
-import { DistributionMemberEntity } from '@/bean/distribution_member_entity';
 import { FollowItemEntity } from '@/bean/follow_item_entity';
 import { FootprintEntity } from '@/bean/footprint_entity';
 import { HistoryEntity } from '@/bean/history_entity';
@@ -198,16 +196,6 @@ export function listFramingCompanies(province: string | undefined) {
 /** One page of the framing samples of the company `storeId`. */
 export function listFramingSamples(pageNum: number, pageSize: number, storeId: unknown) {
   return call(post('zhfw/getZh', { pageNum, pageSize, productType: 3, storeId }), () => new MountImgItemEntity());
-}
-
-/** The referral members of level `type` ("1" A, else B) of `memberId`. */
-export function listReferralMembers(type: string | undefined, memberId: string | undefined) {
-  return call(post('interces/memberFenxiao', { type, memberId }), () => new DistributionMemberEntity());
-}
-
-/** The members waiting for approval. */
-export function listMembersToApprove() {
-  return call(post('store/memberListToBeApproved'), () => new AudioListEntity());
 }
 
 /** The application of the member `memberId`. */

@@ -1,8 +1,10 @@
 // The requests of the member's orders: the order list and detail, returns and refunds,
-// addresses, coupons and the withdrawal. Each function holds its path and sends its fields in
-// the order the server reads them.
+// addresses, coupons, the withdrawal and the referral members. Each function holds its path and
+// sends its fields in the order the server reads them.
 import { AddressMoudleEntity } from '@/bean/address_moudle_entity';
+import { AudioListEntity } from '@/bean/audio_list_entity';
 import { CouponEntity } from '@/bean/coupon_entity';
+import { DistributionMemberEntity } from '@/bean/distribution_member_entity';
 import { OrderDetailEntity } from '@/bean/order_detail';
 import { OrderItemEntity } from '@/bean/order_item_entity';
 import { PersonalAddressEntity } from '@/bean/personal_address_entity';
@@ -131,4 +133,16 @@ export function withdraw(f: WithdrawalFields): Promise<Outcome<ResultBean>> {
     post('interces/tocashService', { money: f.money, bankName: f.bankName, accountName: f.accountName, cardNumber: f.cardNumber }),
     () => new ResultBean(),
   );
+}
+
+// ---- referral members ----
+
+/** The referral members of level `type` ("1" A, else B) of `memberId`. */
+export function listReferralMembers(type: string | undefined, memberId: string | undefined): Promise<Outcome<DistributionMemberEntity>> {
+  return call(post('interces/memberFenxiao', { type, memberId }), () => new DistributionMemberEntity());
+}
+
+/** The members waiting for approval. */
+export function listMembersToApprove(): Promise<Outcome<AudioListEntity>> {
+  return call(post('store/memberListToBeApproved'), () => new AudioListEntity());
 }

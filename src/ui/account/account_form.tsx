@@ -8,18 +8,12 @@ import { assertNever, failureText, type Outcome } from '@/api/call';
 import { JsonDecimal, textForm } from '@/bean/json/json_value';
 import { Api } from '@/config/api';
 import { CODE_LABEL } from '@/ui/base/sms_countdown';
-import { ACCENT, PAGE_GREY } from '@/ui/theme';
+import { ACCENT } from '@/ui/theme';
 import { useScreen } from '@/util/screen';
 import { FIXED_BOX_FONT_SCALE } from '@/widget/a11y';
 import { AlertDialogFrame, DialogButton } from '@/widget/dialog/alert_dialog';
 import { showDialog } from '@/widget/dialog/overlay';
 import { XToast } from '@/widget/x_toast';
-
-/** The shared colours, for the pages that take them from here. */
-export { ACCENT, PAGE_GREY };
-
-/** The code button's label while no countdown runs. */
-export { CODE_LABEL };
 
 /** A trade password: exactly six digits, the only thing the six-box payment dialog can type. */
 export const TRADE_PASSWORD = /^[0-9]{6}$/;

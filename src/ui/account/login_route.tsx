@@ -11,10 +11,9 @@ import { loginRefused } from '@/config/session';
 import { weChat, type WeChatResponse } from '@/platform/wechat';
 import { weibo, type WeiboAuthResponse, type WeiboSdk } from '@/platform/weibo';
 import { BaseState } from '@/ui/base/base_states';
-import { COUNTDOWN_IDLE, smsCountdownFor } from '@/ui/base/sms_countdown';
+import { CODE_LABEL, COUNTDOWN_IDLE, smsCountdownFor } from '@/ui/base/sms_countdown';
 import {
   AccentButton,
-  CODE_LABEL,
   CodeButton,
   PillField,
   charCount,

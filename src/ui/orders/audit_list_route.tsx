@@ -1,18 +1,15 @@
 // The applicants whose entry waits for the member's audit; a row opens the applicant's details.
 import React from 'react';
-import { FlatList } from 'react-native';
 
-import { listMembersToApprove } from '@/api/account_api';
 import { assertNever, failureText } from '@/api/call';
+import { listMembersToApprove } from '@/api/orders_api';
 import type { AudioListData } from '@/bean/audio_list_entity';
 import { BaseLoadState } from '@/ui/base/base_states';
 import { DataIsNull } from '@/widget/placeholders';
 import { TitleBar } from '@/widget/title_bar';
 import { XToast } from '@/widget/x_toast';
 
-import { MemberDivider, MemberRow } from './member_row';
-
-type Entry = { kind: 'row'; data: AudioListData } | { kind: 'divider' };
+import { MemberList } from './member_row';
 
 export class AuditListRoute extends BaseLoadState {
   rows: AudioListData[] = [];
@@ -45,27 +42,7 @@ export class AuditListRoute extends BaseLoadState {
   }
 
   _createListView(): React.ReactNode {
-    const entries: Entry[] = this.rows.flatMap((data): Entry[] => [{ kind: 'row', data }, { kind: 'divider' }]);
-    return (
-      <FlatList
-        testID="audit-list"
-        data={entries}
-        keyExtractor={(_entry, index) => String(index)}
-        renderItem={({ item }) => {
-          if (item.kind === 'divider') return <MemberDivider />;
-          const data = item.data;
-          return (
-            <MemberRow
-              icon={data.icon}
-              nickname={data.nickname}
-              username={data.username}
-              createTime={data.createTime}
-              onTap={() => void this.startIntent('Memberdetail', { memberId: data.memberId })}
-            />
-          );
-        }}
-      />
-    );
+    return <MemberList testID="audit-list" members={this.rows} onTap={(data) => void this.startIntent('Memberdetail', { memberId: data.memberId })} />;
   }
 
   createHome(): React.ReactNode {

@@ -1,16 +1,16 @@
 // The members the member brought in: the A level (the member's own referrals) and, for one of
 // them, the B level. The app-bar action leads to the member audit list.
 import React from 'react';
-import { FlatList, Image, Pressable } from 'react-native';
+import { Image, Pressable } from 'react-native';
 
-import { listReferralMembers } from '@/api/account_api';
 import { assertNever, failureText } from '@/api/call';
+import { listReferralMembers } from '@/api/orders_api';
 import type { DistributionMemberData } from '@/bean/distribution_member_entity';
 import { BaseLoadState } from '@/ui/base/base_states';
 import { DataIsNull } from '@/widget/placeholders';
 import { TitleBar } from '@/widget/title_bar';
 
-import { MemberDivider, MemberRow } from './member_row';
+import { MemberList } from './member_row';
 
 const auditIcon = require('../../../assets/images/audio.png') as number;
 
@@ -20,8 +20,6 @@ export interface DistributionMember2RouteProps {
   /** The member whose referrals are listed; none for the member's own. */
   memberId?: string;
 }
-
-type Entry = { kind: 'row'; data: DistributionMemberData } | { kind: 'divider' };
 
 export class DistributionMember2Route extends BaseLoadState<DistributionMember2RouteProps> {
   rows: DistributionMemberData[] = [];
@@ -68,25 +66,11 @@ export class DistributionMember2Route extends BaseLoadState<DistributionMember2R
   }
 
   _createListView(): React.ReactNode {
-    const entries: Entry[] = this.rows.flatMap((data): Entry[] => [{ kind: 'row', data }, { kind: 'divider' }]);
     return (
-      <FlatList
+      <MemberList
         testID="member-list"
-        data={entries}
-        keyExtractor={(_entry, index) => String(index)}
-        renderItem={({ item }) => {
-          if (item.kind === 'divider') return <MemberDivider />;
-          const data = item.data;
-          return (
-            <MemberRow
-              icon={data.icon}
-              nickname={data.nickname}
-              username={data.username}
-              createTime={data.createTime}
-              onTap={this.isALevel ? () => void this.startIntent('DistributionMember2Route', { type: '2', memberId: data.memberId }) : undefined}
-            />
-          );
-        }}
+        members={this.rows}
+        onTap={this.isALevel ? (data) => void this.startIntent('DistributionMember2Route', { type: '2', memberId: data.memberId }) : undefined}
       />
     );
   }

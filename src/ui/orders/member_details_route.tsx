@@ -9,10 +9,10 @@ import { assertNever, failureText } from '@/api/call';
 import { wholeNumber } from '@/bean/json';
 import { MemberDetailEntity, type MemberDetailData } from '@/bean/member_detail_entity';
 import { BaseLoadKeepState } from '@/ui/base/base_states';
-import { SetIDIconWidget } from '@/ui/publishing/set_id_icon_widget';
 import { ACCENT, PAGE_GREY, TEXT_DARK } from '@/ui/theme';
 import { h, sp, w } from '@/util/screen';
 import { FIXED_BOX_FONT_SCALE } from '@/widget/a11y';
+import { IdentityBadge } from '@/widget/identity_badge';
 import { ErrorNot } from '@/widget/placeholders';
 import { TitleBar } from '@/widget/title_bar';
 
@@ -124,7 +124,7 @@ export class MemberDetailsRoute extends BaseLoadKeepState<MemberDetailsRouteProp
     return (
       <ScrollView testID="member-detail" alwaysBounceVertical contentContainerStyle={{ paddingBottom: h(80) }}>
         <View style={{ height: h(200) }} />
-        <SetIDIconWidget select={this.select} />
+        <IdentityBadge select={this.select} />
         <View
           testID="detail-card"
           style={[styles.card, { width: w(980), marginLeft: w(50), marginTop: h(50), marginRight: w(50), borderRadius: w(10), paddingBottom: h(50) }]}>

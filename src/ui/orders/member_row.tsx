@@ -1,7 +1,7 @@
-// One member row of the referral and audit lists: round avatar, nickname over user name, and the
-// date part of the creation time at the end; a divider follows every row.
+// The member list of the referral and audit pages: one row per member (round avatar, nickname
+// over user name, and the date part of the creation time at the end), a divider after every row.
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { GREY } from '@/ui/theme';
 import { h, sp, w } from '@/util/screen';
@@ -60,6 +60,48 @@ export function MemberRow({ icon, nickname, username, createTime, onTap }: Membe
 
 export function MemberDivider(): React.ReactElement {
   return <View testID="member-divider" style={styles.divider} />;
+}
+
+/** What a member row shows of a member. */
+export interface MemberFields {
+  icon?: string;
+  nickname?: string;
+  username?: string;
+  createTime?: string;
+}
+
+export interface MemberListProps<T extends MemberFields> {
+  testID: string;
+  members: readonly T[];
+  /** Makes the rows tappable. */
+  onTap?: (member: T) => void;
+}
+
+type Entry<T> = { kind: 'row'; member: T } | { kind: 'divider' };
+
+/** The members in rows, each followed by a divider. */
+export function MemberList<T extends MemberFields>({ testID, members, onTap }: MemberListProps<T>): React.ReactElement {
+  const entries = members.flatMap((member): Entry<T>[] => [{ kind: 'row', member }, { kind: 'divider' }]);
+  return (
+    <FlatList
+      testID={testID}
+      data={entries}
+      keyExtractor={(_entry, index) => String(index)}
+      renderItem={({ item }) => {
+        if (item.kind === 'divider') return <MemberDivider />;
+        const { member } = item;
+        return (
+          <MemberRow
+            icon={member.icon}
+            nickname={member.nickname}
+            username={member.username}
+            createTime={member.createTime}
+            onTap={onTap === undefined ? undefined : () => onTap(member)}
+          />
+        );
+      }}
+    />
+  );
 }
 
 const styles = StyleSheet.create({

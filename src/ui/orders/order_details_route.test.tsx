@@ -3,6 +3,7 @@ import dayjs from 'dayjs';
 
 import { setBuildSettings } from '@/config/build_settings';
 import type { PageStack } from '@/router/page_stack';
+import { paidOrders } from '@/ui/money/money_request';
 import { resetOverlaysForTests } from '@/widget/dialog/overlay';
 import { XToast } from '@/widget/x_toast';
 
@@ -111,6 +112,22 @@ describe('OrderDetailsRoute', () => {
     });
     await settleIO();
     expect(pageNames(stack).filter((name) => name === 'PayRoute')).toHaveLength(1);
+  });
+
+  it('"去支付" on an order paid in this run opens its fresh detail instead of the cashier', async () => {
+    reply(order({ status: '12' }));
+    const stack = await openDetail();
+    // Paid meanwhile (at the cashier, or in Zorbit from the order list): this page still shows it unpaid.
+    paidOrders.markPaid('88012');
+    try {
+      fireEvent.press(screen.getByTestId('order-action'));
+      await settleIO();
+      expect(pageNames(stack).slice(-2)).toEqual(['OrderDetailsRoute', 'OrderDetailsRoute']);
+      expect(stack.top.settings.arguments).toEqual({ id: '88012' });
+      expect(server.requests.map((r) => r.path)).toEqual(['/api/single/oms/detail', '/api/single/oms/detail']);
+    } finally {
+      paidOrders.clearForTests();
+    }
   });
 
   it.each([

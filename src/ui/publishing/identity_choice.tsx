@@ -5,10 +5,10 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { Api } from '@/config/api';
 import { useScreen } from '@/util/screen';
 import { BackIosIcon } from '@/widget/icons';
+import { identityOf } from '@/widget/identities';
 
 import { STEP_FORM } from './certification_steps';
 import { TEXT_BLACK } from './create_widgets';
-import { identityOf } from './identities';
 
 /** A choice of identity: the flow goes to its form step, then the caller hears the code. */
 export function chooseIdentity(code: number, selectCallback: ((code: number) => void) | undefined): void {

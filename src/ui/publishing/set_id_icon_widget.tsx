@@ -1,11 +1,7 @@
 // The identity badge: the identity's picture with its name below, centred.
 import React from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { useScreen } from '@/util/screen';
-
-import { TEXT_BLACK } from './create_widgets';
-import { identityOf } from './identities';
+import { IdentityBadge } from '@/widget/identity_badge';
 
 export interface SetIDIconWidgetProps {
   /** The identity code 0 to 6; any other code shows nothing. */
@@ -13,23 +9,5 @@ export interface SetIDIconWidgetProps {
 }
 
 export function SetIDIconWidget({ select }: SetIDIconWidgetProps): React.ReactElement | null {
-  const { w, h, sp } = useScreen();
-  const identity = identityOf(select);
-  if (!identity) return null;
-  const side = w(300);
-  return (
-    <View style={styles.centre} testID="set-id-icon">
-      <View style={[styles.box, { width: side, height: side }]}>
-        <Image source={identity.picture} style={{ width: w(200), height: w(200) }} resizeMode="contain" testID={`set-id-icon-picture-${identity.code}`} />
-        <Text numberOfLines={1} style={{ fontSize: sp(40), color: TEXT_BLACK, marginTop: h(10) }}>
-          {identity.name}
-        </Text>
-      </View>
-    </View>
-  );
+  return <IdentityBadge select={select} />;
 }
-
-const styles = StyleSheet.create({
-  centre: { alignItems: 'center' },
-  box: { alignItems: 'center', justifyContent: 'center' },
-});
