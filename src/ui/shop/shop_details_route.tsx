@@ -2,9 +2,8 @@
 // service and freight notes, the newest comment and the description. From here a member likes,
 // collects and shares the product, asks customer service, opens the cart, and puts the product in
 // the cart or buys it at once through the SKU sheet.
-import { Image } from 'expo-image';
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { likeProduct } from '@/api/browsing_api';
 import { assertNever, failureText, loadFailure, type Outcome } from '@/api/call';
@@ -528,11 +527,11 @@ export class ShopDetailsRoute extends BaseLoadKeepState<ShopDetailsRouteProps> {
       <View testID="shop-details-bottom" style={[styles.bottomBar, { height: h(150) }]}>
         <View style={{ width: w(30) }} />
         <Pressable testID="shop-details-service" role="button" aria-label="客服" onPress={() => this.openService()} style={[styles.barItem, { width: w(150) }]}>
-          <Image accessibilityLabel="" source={pictures.advisory} contentFit="contain" style={{ width: w(72), height: w(72) }} />
+          <Image source={pictures.advisory} resizeMode="contain" style={{ width: w(72), height: w(72) }} />
           <Text style={{ fontSize: sp(32), color: TEXT_DARK }}>客服</Text>
         </Pressable>
         <Pressable testID="shop-details-cart" role="button" aria-label="购物车" onPress={() => this.openCart()} style={[styles.barItem, { width: w(150) }]}>
-          <Image accessibilityLabel="" source={pictures.cart} contentFit="contain" style={{ width: w(72), height: w(72) }} />
+          <Image source={pictures.cart} resizeMode="contain" style={{ width: w(72), height: w(72) }} />
           <Text style={{ fontSize: sp(32), color: TEXT_DARK }}>购物车</Text>
         </Pressable>
         <View style={styles.fill} />
