@@ -7,19 +7,22 @@ const tseslint = require('typescript-eslint');
 // config, platform, http, util, router's page navigation) and its own folders, never another
 // area: what two areas share moves down into a layer.
 const AREAS = {
-  browsing: ['home', 'artist', 'teacher_list_route'],
-  account: ['me', 'login_route'],
+  browsing: ['browsing'],
+  account: ['account'],
+  orders: ['orders'],
   shop: ['shop'],
   checkout: ['checkout'],
-  publishing: ['create'],
-  lottery: ['lottery', 'message', 'poster'],
-  frame: ['tool', 'splash_route', 'tab_route', 'update', 'frame_area', 'splash_area'],
+  publishing: ['publishing'],
+  lottery: ['lottery'],
+  message: ['message'],
+  poster: ['poster'],
+  frame: ['frame'],
 };
 
 // Where an area still uses another's piece, to be moved into a shared layer.
 const AREA_EXCEPTIONS = {
   // the referral member's identity card is drawn with the publishing page's picture row
-  account: ['create/set_id_icon_widget'],
+  orders: ['publishing/set_id_icon_widget'],
 };
 
 // A module the phones bundle may not reach what only the web build has.
@@ -98,13 +101,15 @@ module.exports = defineConfig([
       '**/*.test.{ts,tsx}',
       'src/widget/net_image.tsx',
       'src/platform/image_cache.ts',
-      'src/ui/create/certification_form.tsx',
-      'src/ui/create/create_works_route_widget.tsx',
+      'src/ui/publishing/certification_form.tsx',
+      'src/ui/publishing/create_works_route_widget.tsx',
       'src/ui/message/chat_route.tsx',
       'src/ui/message/message_details_route.tsx',
-      'src/ui/splash_route.tsx',
-      'src/ui/tab_route.tsx',
+      // Loads a picture to learn its own size and hands the loaded picture to its builder; NetImage
+      // only draws into a box of a size known beforehand.
       'src/widget/asperct_raio_image.tsx',
+      // The gallery's pictures come straight from the network, past the disk cache NetImage
+      // keeps, in a box of logical pixels that the zoom gestures transform.
       'src/widget/gestures/zoomable_image.tsx',
     ],
     plugins: { '@typescript-eslint': tseslint.plugin },

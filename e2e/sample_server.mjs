@@ -12,6 +12,7 @@ import * as account from './sample_api/account.mjs';
 import * as browsing from './sample_api/browsing.mjs';
 import * as checkout from './sample_api/checkout.mjs';
 import * as lottery from './sample_api/lottery.mjs';
+import * as message from './sample_api/message.mjs';
 import * as orders from './sample_api/orders.mjs';
 import * as publishing from './sample_api/publishing.mjs';
 import * as shop from './sample_api/shop.mjs';
@@ -21,7 +22,7 @@ import * as uploads from './sample_api/uploads.mjs';
 const here = path.dirname(fileURLToPath(import.meta.url));
 
 /** Sample replies of the page groups, each in a file of its own under sample_api/. */
-const GROUPS = [account, browsing, shop, checkout, orders, publishing, lottery, uploads];
+const GROUPS = [account, browsing, shop, checkout, orders, publishing, lottery, message, uploads];
 
 /** The path prefix of the API, as the client's base URL ends in "api/". */
 export const API_PREFIX = '/api/';

@@ -47,7 +47,7 @@ const FRAME_MODULES = [
   /^src\/ui\/(.+[/_])?pages\.ts$/,
   /^src\/api\/(call|startup_api)\.ts$/,
   /^src\/bean\/(json\/|result_bean\.ts$|splash_entity\.ts$|update_entity\.ts$|sign_entity\.ts$)/,
-  /^src\/ui\/(base\/|theme\.ts$|(frame\/)?splash_route\.tsx$)/,
+  /^src\/ui\/(base\/|theme\.ts$|frame\/splash_route\.tsx$)/,
 ];
 
 /** The scripts index.html loads at start, in order: { src, file, bytes, gzipBytes }. */

@@ -15,25 +15,27 @@ import { Api } from '@/config/api';
 import { setBuildSettings } from '@/config/build_settings';
 import type { Params } from '@/router/mpage';
 import { ROUTES } from '@/app/route_table';
-import * as publishing from '@/ui/create/publishing_area';
-import * as browsing from '@/ui/home/browsing_area';
+import * as publishing from '@/ui/publishing/publishing_area';
+import * as browsing from '@/ui/browsing/browsing_area';
 import * as lottery from '@/ui/lottery/lottery_area';
-import * as account from '@/ui/me/account_area';
-import * as orders from '@/ui/me/orders_area';
+import * as account from '@/ui/account/account_area';
+import * as orders from '@/ui/orders/orders_area';
+import * as message from '@/ui/message/message_area';
+import * as poster from '@/ui/poster/poster_area';
 import * as checkout from '@/ui/checkout/checkout_area';
 import * as shop from '@/ui/shop/shop_area';
-import * as customSign from '@/ui/tool/custom_sign_page';
-import * as itemTextField from '@/ui/tool/item_text_field';
-import * as photoGallery from '@/ui/tool/photo_gallery_route';
-import * as webUi from '@/ui/tool/web_ui_route';
-import * as splash from '@/ui/splash_route';
-import * as tab from '@/ui/tab_route';
+import * as customSign from '@/ui/frame/custom_sign_page';
+import * as itemTextField from '@/ui/frame/item_text_field';
+import * as photoGallery from '@/ui/frame/photo_gallery_route';
+import * as webUi from '@/ui/frame/web_ui_route';
+import * as splash from '@/ui/frame/splash_route';
+import * as tab from '@/ui/frame/tab_route';
 
 import { auditTappables } from './a11y_audit';
 import { registerTestPages, clearDevice, flushReplies, mountPages, openOn, quietLogs } from './page_kit';
 
 // Native players cannot run here: a player that records nothing stands in.
-jest.mock('expo-video', () => jest.requireActual<{ fakeExpoVideo: () => object }>('@/ui/create/publishing_test_kit').fakeExpoVideo());
+jest.mock('expo-video', () => jest.requireActual<{ fakeExpoVideo: () => object }>('@test/kits/publishing').fakeExpoVideo());
 
 jest.mock('react-native-webview', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
@@ -121,6 +123,8 @@ beforeAll(async () => {
     ...orders,
     ...publishing,
     ...lottery,
+    ...message,
+    ...poster,
   });
   server.apiBaseUrl = await startSampleApi();
 }, 30000);

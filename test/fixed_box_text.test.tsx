@@ -7,9 +7,9 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { AccentButton as CreateAccentButton, OutlinedButton } from '@/ui/create/create_widgets';
-import { ActionChip } from '@/ui/home/action_chip';
-import { AccentButton, CODE_LABEL, CodeButton, codeButtonName } from '@/ui/me/account_form';
+import { AccentButton as CreateAccentButton, OutlinedButton } from '@/ui/publishing/create_widgets';
+import { ActionChip } from '@/ui/browsing/action_chip';
+import { AccentButton, CODE_LABEL, CodeButton, codeButtonName } from '@/ui/account/account_form';
 
 const FONT_SCALE = 2;
 const LINE_HEIGHT = 1.2;

@@ -7,7 +7,7 @@ import React from 'react';
 import { Dimensions, StyleSheet, type ScaledSize } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { PersonalIconWidget } from '@/ui/me/personal_route';
+import { PersonalIconWidget } from '@/ui/account/personal_route';
 import { PayBar } from '@/ui/checkout/checkout_widgets';
 import { ShopNumberWidget } from '@/widget/shop_number_widget';
 

@@ -129,6 +129,14 @@ export function requestsTo(server: TestServer, path: string): RecordedRequest[] 
   return server.requests.filter((r) => r.path === '/api/' + path);
 }
 
+/** The form pairs of the last request to API `path`. */
+export function lastBody(server: TestServer, path: string): [string, string | null][] {
+  const all = requestsTo(server, path);
+  const last = all[all.length - 1];
+  if (!last) throw new Error(`no request to ${path}`);
+  return formPairs(last.text);
+}
+
 /** The API paths in the order they were asked. */
 export function pathsAsked(server: TestServer): string[] {
   return server.requests.map((r) => r.path.replace(/^\/api\//, ''));

@@ -6,12 +6,13 @@ import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { Api } from '@/config/api';
-import { ArtistDetailsRoute } from '@/ui/artist/artist_details_route';
-import { HomeRoute } from '@/ui/home/home_route';
-import { endTest, freshRun, logIn, ok, openPage, registerCentrePages, reply } from '@/ui/me/centre_test_kit';
-import { PersonalRoute } from '@/ui/me/personal_route';
+import { ArtistDetailsRoute } from '@/ui/browsing/artist_details_route';
+import { HomeRoute } from '@/ui/browsing/home_route';
+import { PersonalRoute } from '@/ui/account/personal_route';
 
 import { TestServer } from './test_server';
+import { endTest, freshCentreRun, logIn, registerCentrePages } from '@test/kits/account';
+import { flushReplies, okReply, openPage, replyTo } from '@test/page_kit';
 
 let server: TestServer;
 
@@ -23,7 +24,7 @@ afterAll(async () => {
   await server.stop();
 });
 beforeEach(async () => {
-  await freshRun(server);
+  await freshCentreRun(server);
   await logIn();
 });
 afterEach(endTest);
@@ -33,21 +34,21 @@ function stubHome() {
   Api.lotteryShow = false;
   HomeRoute.mDayWorks = [];
   HomeRoute.mWorks = [];
-  reply(server, 'single/sms/luckDrawActivityStatus', ok('7'));
-  reply(server, 'single/home/home', ok({ banners: [{ name: '春季拍卖', pic: 'https://img.test/b1.jpg', typeApp: '1', url: '1' }, { pic: 'https://img.test/b2.jpg', typeApp: '2', url: '2' }] }));
-  reply(server, 'single/home/dayProductList/list', ok([]));
-  reply(server, 'single/home/hotProductList/list', ok([]));
+  replyTo(server, 'single/sms/luckDrawActivityStatus', okReply('7'));
+  replyTo(server, 'single/home/home', okReply({ banners: [{ name: '春季拍卖', pic: 'https://img.test/b1.jpg', typeApp: '1', url: '1' }, { pic: 'https://img.test/b2.jpg', typeApp: '2', url: '2' }] }));
+  replyTo(server, 'single/home/dayProductList/list', okReply([]));
+  replyTo(server, 'single/home/hotProductList/list', okReply([]));
 }
 
 function stubArtist() {
-  reply(server, 'interces/memberShow', ok({ id: 1, icon: 'https://img.test/a.png', nickname: '林墨', job: '导师', list: [{ id: 2, icon: 'https://img.test/s.png' }] }));
-  reply(server, 'single/pms/goods/list', ok({ records: [] }));
+  replyTo(server, 'interces/memberShow', okReply({ id: 1, icon: 'https://img.test/a.png', nickname: '林墨', job: '导师', list: [{ id: 2, icon: 'https://img.test/s.png' }] }));
+  replyTo(server, 'single/pms/goods/list', okReply({ records: [] }));
 }
 
 function stubCentre() {
-  reply(server, 'interces/getNoticeStatus', ok('0'));
-  reply(server, 'single/cms/welcome', ok({}));
-  reply(server, 'interces/personalCenterHome', ok({ nickname: '林小禾', icon: '', type: 3 }));
+  replyTo(server, 'interces/getNoticeStatus', okReply('0'));
+  replyTo(server, 'single/cms/welcome', okReply({}));
+  replyTo(server, 'interces/personalCenterHome', okReply({ nickname: '林小禾', icon: '', type: 3 }));
 }
 
 const PAGES: [string, () => void, string, Record<string, string> | undefined, string[]][] = [
@@ -76,6 +77,7 @@ describe.each(PAGES)('the %s', (_page, stub, route, params, labels) => {
   it('labels every picture button, and each label names a button', async () => {
     stub();
     await openPage(route, params);
+    await flushReplies();
     await waitFor(() => expect(screen.getAllByLabelText(labels[0]!).length).toBeGreaterThan(0));
 
     const found = pictureButtonLabels();
@@ -91,9 +93,10 @@ describe.each(PAGES)('the %s', (_page, stub, route, params, labels) => {
 describe('the follow button', () => {
   it('says 已关注 once the member follows the artist', async () => {
     stubArtist();
-    reply(server, 'interces/memberShow', ok({ id: 1, nickname: '林墨', job: '艺术家', folloowFlag: true }));
+    replyTo(server, 'interces/memberShow', okReply({ id: 1, nickname: '林墨', job: '艺术家', folloowFlag: true }));
     Api.loginId = '42';
     await openPage('artistDetails', { artistId: '1' });
+    await flushReplies();
     await waitFor(() => expect(screen.getByLabelText('已关注')).toBeTruthy());
     expect(screen.queryByLabelText('关注')).toBeNull();
   });
@@ -103,6 +106,7 @@ describe('round avatars on the artist page', () => {
   it('crop the artist and the pupils to their circles', async () => {
     stubArtist();
     await openPage('artistDetails', { artistId: '1' });
+    await flushReplies();
     await waitFor(() => expect(screen.getByTestId('artist-student-avatars')).toBeTruthy());
 
     for (const box of [screen.getByTestId('artist-avatar'), ...screen.getAllByTestId('artist-student-avatar')]) {

@@ -1,12 +1,12 @@
-// Sample replies for the lottery, message and poster pages, by API path (without the "api/" prefix). A value is the
+// Sample replies for the lottery pages, by API path (without the "api/" prefix). A value is the
 // JSON text to send, or a function of the recorded request that gives it.
 //
 // The lottery is the sample activity that the start-up check names: a draw costs its points in
 // Zorbit, a prize of Zorbit is paid into the run's Zorbit figure, and every prize joins the
 // member's prizes, a prize of goods waiting there for its delivery address.
 import fs from 'node:fs';
-import zlib from 'node:zlib';
 
+import { pngDataUrl } from './pictures.mjs';
 import { book, cents, SAMPLE_ACTIVITY_ID } from './state.mjs';
 
 const fixture = (name) => JSON.parse(fs.readFileSync(new URL(`../../src/bean/fixtures/${name}.json`, import.meta.url), 'utf8'));
@@ -14,54 +14,6 @@ const ok = (data, msg = '操作成功') => JSON.stringify({ code: 200, msg, data
 const formField = (body, name) => new URLSearchParams(body).get(name);
 
 // ---- a wheel picture of our own: eight sectors in two colours, as a data address ----
-
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(buf) {
-  let c = 0xffffffff;
-  for (const b of buf) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type, data) {
-  const head = Buffer.alloc(8);
-  head.writeUInt32BE(data.length, 0);
-  head.write(type, 4, 'ascii');
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0);
-  return Buffer.concat([head, data, crc]);
-}
-
-/** A square RGBA PNG drawn by `paint(x, y)`, as a data address. */
-function pngDataUrl(size, paint) {
-  const ihdr = Buffer.alloc(13);
-  ihdr.writeUInt32BE(size, 0);
-  ihdr.writeUInt32BE(size, 4);
-  ihdr.set([8, 6, 0, 0, 0], 8);
-  const rows = Buffer.alloc((size * 4 + 1) * size);
-  let o = 0;
-  for (let y = 0; y < size; y++) {
-    rows[o++] = 0;
-    for (let x = 0; x < size; x++) {
-      const [r, g, b, a] = paint(x + 0.5, y + 0.5);
-      rows[o++] = r;
-      rows[o++] = g;
-      rows[o++] = b;
-      rows[o++] = a;
-    }
-  }
-  const png = Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', ihdr),
-    chunk('IDAT', zlib.deflateSync(rows)),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-  return `data:image/png;base64,${png.toString('base64')}`;
-}
 
 const WHEEL = pngDataUrl(240, (x, y) => {
   const dx = x - 120;
@@ -73,21 +25,9 @@ const WHEEL = pngDataUrl(240, (x, y) => {
   return sector % 2 === 0 ? [255, 236, 200, 255] : [250, 120, 90, 255];
 });
 
-/** A plain avatar: a disc of one colour. */
-const avatar = (r, g, b) =>
-  pngDataUrl(48, (x, y) => (Math.hypot(x - 24, y - 24) <= 23 ? [r, g, b, 255] : [0, 0, 0, 0]));
-
-const SERVICE_AVATAR = avatar(201, 144, 116);
-const MEMBER_AVATAR = avatar(90, 140, 220);
-
 // ---- the replies ----
 
 export function replies(baseUrl, state) {
-  const picture = `${baseUrl}static/welcome.png`;
-  return { ...lotteryReplies(state), ...messageReplies(picture) };
-}
-
-function lotteryReplies(state) {
   const activity = fixture('lottery_list_entity');
   activity.data.wheel = WHEEL;
   const winners = fixture('lottery_log_entity');
@@ -147,46 +87,5 @@ function lotteryReplies(state) {
       prize.orderStatus = '1';
       return ok(null);
     },
-  };
-}
-
-function messageReplies(picture) {
-  const notices = fixture('message_system_entity');
-  for (const record of notices.data.records) record.pic = picture;
-  const schools = fixture('message_admissions_entity');
-  for (const record of schools.data.records) {
-    record.minPic = picture;
-    record.pic = `${picture},${picture}`;
-  }
-  // The member's conversation, newest first; what the member sends is added, and answered.
-  const conversation = [
-    { id: '301', msgType: '1', icon: SERVICE_AVATAR, isSend: '2', content: '您好，请问有什么可以帮您？', isRead: '1', talker: 'kf-talker-1' },
-    { id: '300', msgType: '1', icon: MEMBER_AVATAR, isSend: '1', content: '在吗', isRead: '0', talker: 'kf-talker-1' },
-  ];
-  let next = 302;
-  return {
-    'single/user/getNotice': JSON.stringify(notices),
-    'single/user/noticeDetail': ok(null),
-    'single/user/schoolInfo': JSON.stringify(schools),
-    'single/user/infoDetail': ok(null),
-    'interces/getCustomer': ok('kf-talker-1', 'kf-1'),
-    'interces/custonerService': () => ok(conversation),
-    'interces/insterCustonerService': (r) => {
-      const content = formField(r.body, 'content') ?? '';
-      const msgType = formField(r.body, 'msgType') ?? '1';
-      conversation.unshift({ id: String(next++), msgType, icon: MEMBER_AVATAR, isSend: '1', content, isRead: '0', talker: 'kf-talker-1' });
-      conversation.unshift({
-        id: String(next++),
-        msgType: '1',
-        icon: SERVICE_AVATAR,
-        isSend: '2',
-        content: '客服已收到您的消息，请稍候。',
-        isRead: '1',
-        talker: 'kf-talker-1',
-      });
-      return ok(null);
-    },
-    'interces/insterServiceComment': ok(null),
-    'interces/updateRead': ok(null),
   };
 }

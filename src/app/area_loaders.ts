@@ -5,13 +5,15 @@ import type { PageLoader } from '@/router/route_def';
  * evaluated when one of its pages is first shown, never at start.
  */
 export const areaLoaders = {
-  account: () => import('@/ui/me/account_area'),
-  orders: () => import('@/ui/me/orders_area'),
-  browsing: () => import('@/ui/home/browsing_area'),
+  account: () => import('@/ui/account/account_area'),
+  orders: () => import('@/ui/orders/orders_area'),
+  browsing: () => import('@/ui/browsing/browsing_area'),
   shop: () => import('@/ui/shop/shop_area'),
   checkout: () => import('@/ui/checkout/checkout_area'),
-  publishing: () => import('@/ui/create/publishing_area'),
+  publishing: () => import('@/ui/publishing/publishing_area'),
   lottery: () => import('@/ui/lottery/lottery_area'),
+  message: () => import('@/ui/message/message_area'),
+  poster: () => import('@/ui/poster/poster_area'),
 } satisfies Record<string, PageLoader>;
 
 /** Nothing to fetch ahead on phones. */

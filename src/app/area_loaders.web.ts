@@ -15,6 +15,8 @@ export const areaLoaders = {
   checkout: () => loadAreas().then((m) => m.checkout()),
   publishing: () => loadAreas().then((m) => m.publishing()),
   lottery: () => loadAreas().then((m) => m.lottery()),
+  message: () => loadAreas().then((m) => m.message()),
+  poster: () => loadAreas().then((m) => m.poster()),
 } satisfies Record<string, PageLoader>;
 
 /** Fetches the areas' chunk once the browser has painted the first page (not before: it would delay it). */

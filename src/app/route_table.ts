@@ -5,15 +5,15 @@
 import type { RouteDef } from '@/router/route_def';
 
 /** The areas whose pages come in one chunk each (see `areaLoaders`). */
-export type Area = 'splash' | 'frame' | 'tool' | 'video' | 'account' | 'orders' | 'browsing' | 'shop' | 'checkout' | 'publishing' | 'lottery';
+export type Area = 'splash' | 'frame' | 'tool' | 'video' | 'account' | 'orders' | 'browsing' | 'shop' | 'checkout' | 'publishing' | 'lottery' | 'message' | 'poster';
 
 export const ROUTES = [
   { name: 'splash', area: 'splash', page: 'SplashRoute', args: [] },
   { name: 'tab', area: 'frame', page: 'TabRoute', args: [] },
   { name: 'AddressChange', area: 'orders', page: 'AddressChangeRoute', args: [] },
   { name: 'login', area: 'account', page: 'LoginRoute', args: [] },
-  { name: 'messageSystem', area: 'lottery', page: 'MessageSystemRoute', args: [] },
-  { name: 'messageAdmissions', area: 'lottery', page: 'MessageAdmissionsRoute', args: [] },
+  { name: 'messageSystem', area: 'message', page: 'MessageSystemRoute', args: [] },
+  { name: 'messageAdmissions', area: 'message', page: 'MessageAdmissionsRoute', args: [] },
   { name: 'personalChange', area: 'account', page: 'PersonalChangeRoute', args: [] },
   { name: 'LotteryHistory', area: 'lottery', page: 'LotteryHistoryRoute', args: [] },
   { name: 'customSign', area: 'tool', page: 'CustomSignPage', args: [], overlay: true },
@@ -68,9 +68,9 @@ export const ROUTES = [
   { name: 'WorksMountListRoute', area: 'account', page: 'WorksMountListRoute', args: [] },
   { name: 'WorksSendRoute', area: 'publishing', page: 'WorksSendRoute', args: [['id', 'any']] },
   { name: 'LotteryImmediatelyRoute', area: 'lottery', page: 'LotteryImmediatelyRoute', args: [['id', 'any']], overlay: true },
-  { name: 'MessageDetailsRoute', area: 'lottery', page: 'MessageDetailsRoute', args: [['systemData', 'entity'], ['admissionData', 'entity']] },
-  { name: 'PosterArtistRoute', area: 'lottery', page: 'PosterArtistRoute', args: [['id', 'text'], ['title', 'text'], ['info', 'text'], ['icon', 'text'], ['type', 'text']], overlay: true },
-  { name: 'PosterShopRoute', area: 'lottery', page: 'PosterShopRoute', args: [['id', 'text'], ['title', 'text'], ['money', 'text'], ['icon', 'text'], ['type', 'text']], overlay: true },
+  { name: 'MessageDetailsRoute', area: 'message', page: 'MessageDetailsRoute', args: [['systemData', 'entity'], ['admissionData', 'entity']] },
+  { name: 'PosterArtistRoute', area: 'poster', page: 'PosterArtistRoute', args: [['id', 'text'], ['title', 'text'], ['info', 'text'], ['icon', 'text'], ['type', 'text']], overlay: true },
+  { name: 'PosterShopRoute', area: 'poster', page: 'PosterShopRoute', args: [['id', 'text'], ['title', 'text'], ['money', 'text'], ['icon', 'text'], ['type', 'text']], overlay: true },
   { name: 'GroupListRoute', area: 'checkout', page: 'GroupListRoute', args: [] },
   { name: 'GroupDetailsRoute', area: 'checkout', page: 'GroupDetailsRoute', args: [['id', 'any']] },
   { name: 'GroupWorkOrderRoute', area: 'checkout', page: 'GroupWorkOrderRoute', args: [['id', 'any'], ['orderType', 'any'], ['total', 'any'], ['groupId', 'any']] },
@@ -85,11 +85,11 @@ export const ROUTES = [
   { name: 'ShopDetailsRoute', area: 'shop', page: 'ShopDetailsRoute', args: [['id', 'any']] },
   { name: 'ShopHomeRoute', area: 'shop', page: 'ShopHomeRoute', args: [] },
   { name: 'ShopListRoute', area: 'shop', page: 'ShopListRoute', args: [['search', 'text']] },
-  { name: 'ChatRoute', area: 'lottery', page: 'ChatRoute', args: [['userName', 'text']] },
+  { name: 'ChatRoute', area: 'message', page: 'ChatRoute', args: [['userName', 'text']] },
   { name: 'OrderSureRoute', area: 'checkout', page: 'OrderSureRoute', args: [['orderType', 'any'], ['artistId', 'any'], ['mountId', 'any'], ['cartId', 'any'], ['cartIds', 'any'], ['total', 'any'], ['basePrice', 'any'], ['givePrice', 'any'], ['type', 'any']] },
   { name: 'PhotoGalleryRoute', area: 'tool', page: 'PhotoGalleryRoute', args: [['mList', 'list'], ['index', 'integer']] },
   { name: 'VideoPlayRoute', area: 'video', page: 'VideoPlayRoute', args: [['url', 'text']] },
-  { name: 'MessageRoute', area: 'lottery', page: 'MessageRoute', args: [] },
+  { name: 'MessageRoute', area: 'message', page: 'MessageRoute', args: [] },
   { name: 'TeacherListRoute', area: 'browsing', page: 'TeacherListRoute', args: [] },
   { name: 'ModifyPwdRoute', area: 'account', page: 'ModifyPwdRoute', args: [['phone', 'text']] },
   { name: 'ItemTextField', area: 'tool', page: 'ItemTextField', args: [['text', 'text'], ['hint', 'text'], ['focusNode', 'ui'], ['controler', 'ui']] },

@@ -36,6 +36,12 @@ describe('NetImage', () => {
     expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(0);
   });
 
+  it('draws a picture of the bundle in its box, in place of an address', () => {
+    render(<NetImage width={80} height={80} asset={7} url="https://pic.test/a.png" fit="contain" />);
+    expect(boxSize()).toEqual({ width: 40, height: 40 });
+    expect(screen.UNSAFE_getByType(Image).props).toMatchObject({ source: 7, contentFit: 'contain' });
+  });
+
   it('keeps the empty box when the picture fails, until another address comes', () => {
     const { rerender } = render(<NetImage width={300} height={120} url="https://pic.test/broken.png" />);
     act(() => {

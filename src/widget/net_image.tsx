@@ -1,6 +1,7 @@
 // A picture from a URL in a box of a design size, through the shared image cache (the one the
-// splash empties). While the picture loads, and when it cannot be loaded, the same box stands
-// empty and transparent in its place, so the layout never moves.
+// splash empties), or a picture of the bundle in such a box. While the picture loads, and when
+// it cannot be loaded, the same box stands empty and transparent in its place, so the layout
+// never moves.
 import { Image, type ImageContentFit } from 'expo-image';
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -15,6 +16,8 @@ export interface NetImageProps {
   /** Design units. */
   height: number;
   url?: string | null;
+  /** A picture of the bundle (the number a `require` of assets/images gives), drawn in place of `url`. */
+  asset?: number;
   /** How the picture fills the box; by default it is shrunk to fit, never enlarged. */
   fit?: NetImageFit;
   testID?: string;
@@ -38,13 +41,14 @@ export function netImageBox(width: number, height: number, screen: ScreenScale):
   };
 }
 
-export function NetImage({ width, height, url, fit = 'scale-down', testID = 'net-image', pictureTestID = `${testID}-picture`, alt = '' }: NetImageProps): React.ReactElement {
+export function NetImage({ width, height, url, asset, fit = 'scale-down', testID = 'net-image', pictureTestID = `${testID}-picture`, alt = '' }: NetImageProps): React.ReactElement {
   const screen = useScreen();
   const box = netImageBox(width, height, screen);
-  // The address that failed to load: its box stays empty until another address is given.
-  const [failed, setFailed] = useState<string | undefined>(undefined);
+  // The picture that failed to load: its box stays empty until another picture is given.
+  const [failed, setFailed] = useState<string | number | undefined>(undefined);
   const address = typeof url === 'string' ? url : '';
-  const showPicture = address !== '' && failed !== address;
+  const picture = asset ?? address;
+  const showPicture = picture !== '' && failed !== picture;
   return (
     <View testID={testID} style={box}>
       {showPicture ? (
@@ -52,11 +56,11 @@ export function NetImage({ width, height, url, fit = 'scale-down', testID = 'net
           testID={pictureTestID}
           accessibilityLabel={alt}
           accessible={alt !== ''}
-          source={{ uri: address }}
+          source={typeof picture === 'string' ? { uri: picture } : picture}
           cachePolicy="memory-disk"
           contentFit={fit}
           style={StyleSheet.absoluteFill}
-          onError={() => setFailed(address)}
+          onError={() => setFailed(picture)}
         />
       ) : null}
     </View>

@@ -17,7 +17,7 @@ import { isLoggedIn } from '@/config/api';
 import { buildSettings } from '@/config/build_settings';
 import { sharePageLink } from '@/config/web_links';
 import { GroupItem } from './group_item';
-import { ReplyItem } from '@/item/reply_item';
+import { ReplyItem } from '@/widget/reply_item';
 import { weChat } from '@/platform/wechat';
 import { BaseLoadState } from '@/ui/base/base_states';
 import { h, sp, w } from '@/util/screen';

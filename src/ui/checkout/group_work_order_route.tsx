@@ -8,7 +8,7 @@ import { assertNever, failureText } from '@/api/call';
 import { placeGroupOrder, previewGroupOrder } from '@/api/checkout_api';
 import { AddGroupDataAddress, AddGroupEntity, type AddGroupDataCartPromotionItemList } from '@/bean/add_group_entity';
 import { decimal, parseWholeTextValue, stringifyJson } from '@/bean/json';
-import { readAddressChoice } from '@/item/address_item';
+import { readAddressChoice } from '@/widget/address_item';
 import { BaseLoadKeepState } from '@/ui/base/base_states';
 import { h, w } from '@/util/screen';
 import { ErrorNot } from '@/widget/placeholders';

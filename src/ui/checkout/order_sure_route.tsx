@@ -12,7 +12,7 @@ import {
   SubmitPreviewEntity,
   type SubmitPreviewDataCartPromotionItemList,
 } from '@/bean/submit_preview_entity';
-import { readAddressChoice } from '@/item/address_item';
+import { readAddressChoice } from '@/widget/address_item';
 import { BaseLoadKeepState } from '@/ui/base/base_states';
 import { CoinIcon, TickMark } from './checkout_icons';
 import { argText, fromCents, joinAddress, moneyText, toCents, valueText } from '@/ui/money/checkout_format';

@@ -5,26 +5,14 @@ import { Api } from '@/config/api';
 import { setBuildSettings } from '@/config/build_settings';
 import { XToast } from '@/widget/x_toast';
 
-import { registerTestPages, renderContainer, settle, unregisterTestPages } from '@test/page_kit';
+import { pageNames, registerTestPages, renderContainer, settle, unregisterTestPages } from '@test/page_kit';
+import { ACTIVITY, activityReply, DRAW, drawReply, WINNERS, winnersReply } from '@test/kits/lottery';
 import { TestServer } from '@test/test_server';
 import { LotteryHomeRoute } from './lottery_home_route';
 import { LotteryPromptRoute } from './lottery_prompt_route';
 import { LotteryTurntable2Route, spinStep, stopAngle } from './lottery_turntable2_route';
 
 const PAGES = { LotteryHomeRoute, LotteryPromptRoute, LotteryTurntable2Route };
-
-const activity = (goodsCount: number | null, extra = '') =>
-  JSON.stringify({
-    code: 200,
-    msg: '',
-    data: { title: '国庆', content: '<p>规则</p>', wheel: 'https://pic.test/wheel.png', goodsCount, pts: '50', goodsList: [{ id: 1 }] },
-  }) + extra;
-const winners = JSON.stringify({
-  code: 200,
-  msg: '',
-  data: { logsList: [{ nickname: '小舟', pname: '画框' }, { nickname: '墨白', pname: '100 Zorbit' }] },
-});
-const prize = (pname: string, sort: number) => JSON.stringify({ code: 200, msg: '恭喜', data: { pname, sort } });
 
 let server: TestServer;
 
@@ -44,8 +32,8 @@ beforeEach(() => {
   Api.loginId = '42';
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'warn').mockImplementation(() => {});
-  server.route('POST', '/api/single/sms/luckDrawActivity', activity(8));
-  server.route('POST', '/api/single/sms/luckDrawActivityLogs', winners);
+  server.route('POST', ACTIVITY, activityReply(8));
+  server.route('POST', WINNERS, winnersReply);
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -72,10 +60,6 @@ async function openLottery(params: Record<string, unknown> = { id: '7' }) {
   });
   await until(() => screen.queryByTestId('lottery-wheel') !== null || screen.queryByText(/^Error: /) !== null, 'the page');
   return ctx;
-}
-
-function names(stack: { pages: readonly { settings: { name: string } }[] }): string[] {
-  return stack.pages.map((p) => p.settings.name);
 }
 
 function wheelTurns(): number {
@@ -145,7 +129,7 @@ describe('LotteryHomeRoute', () => {
   });
 
   it('still loads the winners when the activity is refused, and then offers the rules without text', async () => {
-    server.route('POST', '/api/single/sms/luckDrawActivity', JSON.stringify({ code: 500, msg: '活动已结束' }));
+    server.route('POST', ACTIVITY, JSON.stringify({ code: 500, msg: '活动已结束' }));
     const { stack } = await openLottery();
     expect(server.requests).toHaveLength(2);
     expect(screen.getByText('小舟')).toBeTruthy();
@@ -159,7 +143,7 @@ describe('LotteryHomeRoute', () => {
     ['a reply cannot be read', '<html>busy</html>', /^Error: .+/],
     ['the server answers with an HTTP error', { status: 500, body: 'busy' }, /^Error: 出现异常$/],
   ])('shows the error text when %s', async (_, reply, text) => {
-    server.route('POST', '/api/single/sms/luckDrawActivityLogs', reply);
+    server.route('POST', WINNERS, reply);
     await openLottery();
     expect(screen.getByText(text)).toBeTruthy();
     expect(screen.queryByTestId('lottery-wheel')).toBeNull();
@@ -184,7 +168,7 @@ describe('the wheel', () => {
     stack.pages.filter((p) => p.settings.name === 'LotteryPromptRoute').map((p) => p.settings.arguments);
 
   it('turns for 7000 ms, ends on the drawn sector and then opens the prompt once', async () => {
-    server.route('POST', '/api/single/sms/wheelprizeResult', prize('精美画框', 3));
+    server.route('POST', DRAW, drawReply('精美画框', 3));
     const { stack } = await openLottery();
     await tapPointer();
     expect(server.last().text).toBe('id=7');
@@ -202,12 +186,12 @@ describe('the wheel', () => {
   });
 
   it('runs the same six steps again for a second spin', async () => {
-    server.route('POST', '/api/single/sms/wheelprizeResult', prize('A', 8));
+    server.route('POST', DRAW, drawReply('A', 8));
     const { stack } = await openLottery();
     await tapPointer();
     act(() => jest.advanceTimersByTime(7100));
     act(() => stack.close());
-    server.route('POST', '/api/single/sms/wheelprizeResult', prize('B', 2));
+    server.route('POST', DRAW, drawReply('B', 2));
     await tapPointer();
     expect(wheelTurns()).toBeLessThan(0.1);
     act(() => jest.advanceTimersByTime(6900));
@@ -219,13 +203,13 @@ describe('the wheel', () => {
   });
 
   it('ignores taps while the draw is asked and while the wheel turns; the prompt shows the drawn prize', async () => {
-    server.route('POST', '/api/single/sms/wheelprizeResult', prize('先', 1));
+    server.route('POST', DRAW, drawReply('先', 1));
     const { stack } = await openLottery();
     fireEvent.press(screen.getByTestId('lottery-pointer'));
     fireEvent.press(screen.getByTestId('lottery-pointer'));
     await until(() => wheel().lastDraw !== undefined, 'the draw');
     act(() => jest.advanceTimersByTime(3000));
-    server.route('POST', '/api/single/sms/wheelprizeResult', prize('后', 4));
+    server.route('POST', DRAW, drawReply('后', 4));
     fireEvent.press(screen.getByTestId('lottery-pointer'));
     await settle();
     expect(server.requests.filter((r) => r.path === '/api/single/sms/wheelprizeResult')).toHaveLength(1);
@@ -239,13 +223,13 @@ describe('the wheel', () => {
 
   it('toasts a refused draw, leaves the wheel at rest and lets the member tap again', async () => {
     const toast = jest.spyOn(XToast, 'error');
-    server.route('POST', '/api/single/sms/wheelprizeResult', JSON.stringify({ code: 500, msg: 'Zorbit不足' }));
+    server.route('POST', DRAW, JSON.stringify({ code: 500, msg: 'Zorbit不足' }));
     const { stack } = await openLottery();
     await tapPointer();
     expect(toast).toHaveBeenCalledWith('Zorbit不足');
     act(() => jest.advanceTimersByTime(1000));
     expect(wheelTurns()).toBe(0);
-    server.route('POST', '/api/single/sms/wheelprizeResult', prize('奖', 2));
+    server.route('POST', DRAW, drawReply('奖', 2));
     await tapPointer();
     act(() => jest.advanceTimersByTime(7100));
     await settle();
@@ -254,10 +238,10 @@ describe('the wheel', () => {
 
   it.each([
     ['the activity did not load', JSON.stringify({ code: 500, msg: '' })],
-    ['the wheel has no prizes', activity(0)],
+    ['the wheel has no prizes', activityReply(0)],
   ])('does not turn when %s', async (_, reply) => {
-    server.route('POST', '/api/single/sms/luckDrawActivity', reply);
-    server.route('POST', '/api/single/sms/wheelprizeResult', prize('奖', 2));
+    server.route('POST', ACTIVITY, reply);
+    server.route('POST', DRAW, drawReply('奖', 2));
     const { stack } = await openLottery();
     await tapPointer();
     act(() => jest.advanceTimersByTime(8000));
@@ -268,12 +252,12 @@ describe('the wheel', () => {
 
   it('sends the draw for a member who is not logged in as well, and stops spinning when the page closes', async () => {
     Api.loginId = undefined;
-    server.route('POST', '/api/single/sms/wheelprizeResult', prize('奖', 2));
+    server.route('POST', DRAW, drawReply('奖', 2));
     const { stack } = await openLottery();
     await tapPointer();
     act(() => stack.close());
     act(() => jest.advanceTimersByTime(8000));
     await settle();
-    expect(names(stack)).not.toContain('LotteryPromptRoute');
+    expect(pageNames(stack)).not.toContain('LotteryPromptRoute');
   });
 });

@@ -3,17 +3,17 @@ import type { ServerResponse } from 'http';
 
 import { Api } from '@/config/api';
 import { setBuildSettings } from '@/config/build_settings';
-import type { PageStack } from '@/router/page_stack';
 import { XToast } from '@/widget/x_toast';
 
-import { registerTestPages, renderContainer, settle, unregisterTestPages } from '@test/page_kit';
+import { pageNames, registerTestPages, renderContainer, settle, unregisterTestPages } from '@test/page_kit';
+import { ADDRESS, CONFIRM, MY_LOGS, prize } from '@test/kits/lottery';
+import { replies, watchRequests } from '@test/request_watch';
 import { MANUAL, TestServer } from '@test/test_server';
 import { drawTime, LotteryHistoryRoute } from './lottery_history_route';
 import { LotteryImmediatelyRoute } from './lottery_immediately_route';
 import { LotteryPromptRoute } from './lottery_prompt_route';
 import { CONFIRMED_TEXT, LotteryReceiveRoute } from './lottery_receive_route';
 import { LotteryRuleRoute } from './lottery_rule_route';
-import { replies, watchRequests } from './replies.testkit';
 
 /** "yyyy-MM-dd HH:mm:ss" of `ms` in the machine's time zone. */
 function localText(ms: number): string {
@@ -23,9 +23,6 @@ function localText(ms: number): string {
 }
 
 const PAGES = { LotteryImmediatelyRoute, LotteryPromptRoute, LotteryHistoryRoute, LotteryReceiveRoute, LotteryRuleRoute };
-const MY_LOGS = '/api/single/sms/luckDrawActivityMyLogs';
-const ADDRESS = '/api/interces/userReceivingAddress';
-const CONFIRM = '/api/single/sms/luckDrawAddress';
 
 let server: TestServer;
 
@@ -58,7 +55,6 @@ async function open(name: string, params?: Record<string, unknown>) {
   return ctx;
 }
 
-const names = (stack: PageStack) => stack.pages.map((p) => p.settings.name);
 const bodies = (path: string) => server.requests.filter((r) => r.path === path).map((r) => r.text);
 
 describe('LotteryImmediatelyRoute', () => {
@@ -80,7 +76,7 @@ describe('LotteryImmediatelyRoute', () => {
     const { stack } = await open('LotteryImmediatelyRoute', { id: '12' });
     fireEvent.press(screen.getByTestId(control));
     await settle();
-    expect(names(stack)).toEqual(['/']);
+    expect(pageNames(stack)).toEqual(['/']);
     expect(Api.lotteryShow).toBe(due);
   });
 });
@@ -93,7 +89,7 @@ describe('LotteryPromptRoute', () => {
     expect(screen.getByTestId('lottery-prompt-gift')).toHaveTextContent('精美画框');
     fireEvent.press(screen.getByText('立即领取'));
     await settle();
-    expect(names(stack)).toEqual(['/', 'LotteryHistory']);
+    expect(pageNames(stack)).toEqual(['/', 'LotteryHistory']);
   });
 
   it.each(['lottery-prompt-close', 'lottery-prompt-backdrop'])('closes by %s; an absent prize shows as nothing', async (control) => {
@@ -101,13 +97,9 @@ describe('LotteryPromptRoute', () => {
     expect(screen.getByTestId('lottery-prompt-gift')).toHaveTextContent('');
     fireEvent.press(screen.getByTestId(control));
     await settle();
-    expect(names(stack)).toEqual(['/']);
+    expect(pageNames(stack)).toEqual(['/']);
   });
 });
-
-function prize(id: number, orderStatus: string | undefined, playDate?: string) {
-  return { id, orderId: `o${id}`, pname: `奖品${id}`, title: '国庆幸运大转盘', playDate, orderStatus };
-}
 
 describe('LotteryHistoryRoute', () => {
   it('shows the draw time in local time, the epoch when it is absent and nothing when it is unreadable', () => {
@@ -214,7 +206,7 @@ describe('LotteryReceiveRoute', () => {
     await replies(server, 2);
     expect(bodies(CONFIRM)).toEqual(['orderId=o7&logId=7&addressId=73']);
     expect(success.mock.calls).toEqual([[CONFIRMED_TEXT]]);
-    expect(names(stack)).toEqual(['/']);
+    expect(pageNames(stack)).toEqual(['/']);
   });
 
   it('toasts a refused confirmation and stays for another try', async () => {
@@ -226,7 +218,7 @@ describe('LotteryReceiveRoute', () => {
     fireEvent.press(screen.getByText('确定'));
     await replies(server, 2);
     expect(error).toHaveBeenCalledWith('奖品已领取');
-    expect(names(stack)).toEqual(['/', 'LotteryReceiveRoute']);
+    expect(pageNames(stack)).toEqual(['/', 'LotteryReceiveRoute']);
   });
 
   it('sends the address id without a value while none is known, before the address and after a refusal', async () => {
@@ -280,7 +272,7 @@ describe('LotteryReceiveRoute', () => {
     await replies(server, 1);
     fireEvent.press(screen.getByTestId(control));
     await settle();
-    expect(names(stack)).toEqual(['/']);
+    expect(pageNames(stack)).toEqual(['/']);
     expect(bodies(CONFIRM)).toEqual([]);
   });
 });

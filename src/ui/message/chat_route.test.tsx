@@ -12,6 +12,7 @@ import type { PageStack } from '@/router/page_stack';
 import { XToast } from '@/widget/x_toast';
 
 import { registerTestPages, renderContainer, unregisterTestPages } from '@test/page_kit';
+import { chatEntry, CUSTOMER, RATING, SEND, SERVICE, UPLOAD } from '@test/kits/message';
 import { TestServer, type RecordedRequest } from '@test/test_server';
 import { ChatRoute, rebuildMessages, type Message } from './chat_route';
 
@@ -23,22 +24,10 @@ jest.mock('@/platform/image_picker', () => ({
 const mockPicker = jest.requireMock<{ imagePlatform: jest.Mocked<ImagePlatform> }>('@/platform/image_picker').imagePlatform;
 
 const PHONE = '13800000000';
-const CUSTOMER = '/api/interces/getCustomer';
-const SERVICE = '/api/interces/custonerService';
-const SEND = '/api/interces/insterCustonerService';
-const RATING = '/api/interces/insterServiceComment';
-const UPLOAD = '/api/file/upload';
-
 const ok = (data: unknown = null, msg = '') => JSON.stringify({ code: 200, msg, data });
 
 /** The server's conversation, newest first. */
 let conversation: object[] = [];
-const entry = (content: string, isSend: string, msgType = '1') => ({
-  msgType,
-  isSend,
-  content,
-  icon: isSend === '1' ? 'https://pic.test/me.png' : 'https://pic.test/kefu.png',
-});
 
 let server: TestServer;
 let dir: string;
@@ -59,7 +48,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   await AsyncStorage.setItem('prefs:LoginPhone', `s:${PHONE}`);
   Prefs.resetForTests();
-  conversation = [entry('您好，请问有什么可以帮您？', '2'), entry('在吗', '1')];
+  conversation = [chatEntry('您好，请问有什么可以帮您？', '2'), chatEntry('在吗', '1')];
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
@@ -192,7 +181,7 @@ describe('polling', () => {
     expect(sent(SERVICE)).toHaveLength(1);
     await seconds(1, true);
     expect(sent(SERVICE)).toHaveLength(2);
-    conversation = [entry('新消息', '2'), ...conversation];
+    conversation = [chatEntry('新消息', '2'), ...conversation];
     await seconds(5, true);
     expect(sent(SERVICE)).toHaveLength(3);
     expect(rows()[0]).toBe('新消息');
@@ -224,7 +213,7 @@ describe('sending', () => {
     expect(fields(sent(SEND)[0]!)).toEqual({ msgType: '1', isSend: '1', content: '  我想问问  ', talker: 'talker-1', customerId: 'kf-7' });
     expect(rows()).toEqual(['  我想问问  ']);
     // the next fetch shows the server's list instead
-    conversation = [entry('服务器的消息', '1')];
+    conversation = [chatEntry('服务器的消息', '1')];
     await seconds(5, true);
     expect(rows()).toEqual(['服务器的消息']);
   });
@@ -316,7 +305,7 @@ describe('rating', () => {
     fireEvent.press(screen.getByText('客服评价'));
     fireEvent.press(screen.getByText('客服评价'));
     expect(rows()).toEqual(['★', '您好，请问有什么可以帮您？', '在吗']);
-    conversation = [entry('第三条', '2'), ...conversation];
+    conversation = [chatEntry('第三条', '2'), ...conversation];
     await seconds(5, true);
     expect(rows()).toEqual(['★', '第三条', '您好，请问有什么可以帮您？', '在吗']);
   });

@@ -7,7 +7,7 @@ import { Dimensions, FlatList, Keyboard, Pressable, StyleSheet, Text, TextInput,
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { assertNever } from '@/api/call';
-import { loadConversation, openServiceConversation, rateService, sendServiceMessage, uploadChatPicture } from '@/api/lottery_api';
+import { loadConversation, openServiceConversation, rateService, sendServiceMessage, uploadChatPicture } from '@/api/message_api';
 import { type MessageEntity } from '@/bean/message_entity';
 import { ImageSource, imagePlatform, type ImagePlatform, type PickedFile } from '@/platform/image_picker';
 import { BaseState } from '@/ui/base/base_states';

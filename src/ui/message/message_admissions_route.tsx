@@ -4,7 +4,7 @@ import React from 'react';
 import { FlatList, type ListRenderItemInfo } from 'react-native';
 
 import { assertNever } from '@/api/call';
-import { listAdmissionsNotices, reportAdmissionsNoticeRead } from '@/api/lottery_api';
+import { listAdmissionsNotices, reportAdmissionsNoticeRead } from '@/api/message_api';
 import { type MessageAdmissionsDataRecord } from '@/bean/message_admissions_entity';
 import { Api } from '@/config/api';
 import { BaseLoadKeepState } from '@/ui/base/base_states';

@@ -9,25 +9,10 @@ import { Prefs } from '@/config/prefs';
 import type { PageStack } from '@/router/page_stack';
 
 import { registerTestPages, renderContainer, settle, unregisterTestPages } from '@test/page_kit';
+import { conversationReply, countReply, INFO_COUNT, NOTICE_COUNT, SERVICE, UPDATE_READ } from '@test/kits/message';
+import { until, watchRequests } from '@test/request_watch';
 import { TestServer } from '@test/test_server';
-import { until, watchRequests } from '../lottery/replies.testkit';
 import { countText, MessageRoute } from './message_route';
-
-const NOTICE_COUNT = '/api/single/user/getNoticeCount';
-const INFO_COUNT = '/api/single/user/getInfoCount';
-const SERVICE = '/api/interces/custonerService';
-const UPDATE_READ = '/api/interces/updateRead';
-
-const count = (data: unknown) => JSON.stringify({ code: 200, msg: '', data });
-const conversation = (content: string, isRead: unknown = 3) =>
-  JSON.stringify({
-    code: 200,
-    msg: '',
-    data: [
-      { id: 301, msgType: 1, icon: 'https://pic.test/kefu.png', isSend: 2, content, isRead },
-      { id: 300, msgType: 1, icon: 'https://pic.test/me.png', isSend: 1, content: '在吗', isRead: 0 },
-    ],
-  });
 
 let server: TestServer;
 
@@ -56,10 +41,10 @@ beforeEach(async () => {
   watchRequests();
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'warn').mockImplementation(() => {});
-  server.route('POST', NOTICE_COUNT, count(3));
-  server.route('POST', INFO_COUNT, count('05'));
-  server.route('POST', SERVICE, conversation('您好，请问有什么可以帮您？'));
-  server.route('POST', UPDATE_READ, count(null));
+  server.route('POST', NOTICE_COUNT, countReply(3));
+  server.route('POST', INFO_COUNT, countReply('05'));
+  server.route('POST', SERVICE, conversationReply('您好，请问有什么可以帮您？'));
+  server.route('POST', UPDATE_READ, countReply(null));
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -106,7 +91,7 @@ describe('MessageRoute', () => {
     ['', false],
     ['2', true],
   ])('shows the unread mark %j: %s (only a whole number above 0)', async (isRead, shown) => {
-    server.route('POST', SERVICE, conversation('hi', isRead));
+    server.route('POST', SERVICE, conversationReply('hi', isRead));
     await openCentre();
     expect(screen.queryByTestId('message-service-unread') !== null).toBe(shown);
   });
@@ -159,7 +144,7 @@ describe('MessageRoute', () => {
     const { stack } = await openCentre();
     fireEvent.press(screen.getByText('客服'));
     await settle();
-    server.route('POST', SERVICE, conversation('好的，已为您处理', 0));
+    server.route('POST', SERVICE, conversationReply('好的，已为您处理', 0));
     await back(stack);
     await until(() => sent(SERVICE).length >= 3);
     expect(screen.getByText('好的，已为您处理')).toBeTruthy();

@@ -14,7 +14,7 @@ import {
 
 import { assertNever, type Outcome } from '@/api/call';
 import { countAdmissionsNotices, countSystemNotices } from '@/api/account_api';
-import { loadConversation, markConversationRead } from '@/api/lottery_api';
+import { loadConversation, markConversationRead } from '@/api/message_api';
 import { type MessageEntity } from '@/bean/message_entity';
 import { Api, isLoggedIn } from '@/config/api';
 import { MPage } from '@/router/mpage';

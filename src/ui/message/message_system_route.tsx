@@ -3,7 +3,7 @@ import React from 'react';
 import { FlatList, type ListRenderItemInfo } from 'react-native';
 
 import { assertNever } from '@/api/call';
-import { listSystemNotices, reportSystemNoticeRead } from '@/api/lottery_api';
+import { listSystemNotices, reportSystemNoticeRead } from '@/api/message_api';
 import { type MessageSystemDataRecord } from '@/bean/message_system_entity';
 import { BaseLoadKeepState } from '@/ui/base/base_states';
 import { PageFrame } from '@/ui/base/page_state';

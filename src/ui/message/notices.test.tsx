@@ -10,40 +10,14 @@ import type { PageStack } from '@/router/page_stack';
 import { XToast } from '@/widget/x_toast';
 
 import { registerTestPages, renderContainer, settle, unregisterTestPages } from '@test/page_kit';
+import { admission, INFO_DETAIL, NOTICE_DETAIL, NOTICES, noticesReply, SCHOOLS, systemNotice } from '@test/kits/message';
+import { until, watchRequests } from '@test/request_watch';
 import { TestServer } from '@test/test_server';
 import { MessageAdmissionsRoute } from './message_admissions_route';
 import { MessageDetailsRoute, noticePictures } from './message_details_route';
-import { until, watchRequests } from '../lottery/replies.testkit';
 import { MessageSystemRoute, sortNotices } from './message_system_route';
 
 const PAGES = { MessageSystemRoute, MessageAdmissionsRoute, MessageDetailsRoute };
-const NOTICES = '/api/single/user/getNotice';
-const NOTICE_DETAIL = '/api/single/user/noticeDetail';
-const SCHOOLS = '/api/single/user/schoolInfo';
-const INFO_DETAIL = '/api/single/user/infoDetail';
-
-const page = (records: object[] | undefined) => JSON.stringify({ code: 200, msg: '', data: records ? { records, total: records.length } : {} });
-const systemNotice = (noticeId: number | undefined, date: number | string, title: string, readType?: string) => ({
-  noticeId,
-  pic: 'https://pic.test/n.png',
-  noticeTitle: title,
-  time: '09-28',
-  date,
-  noticeContent: `<p>${title}的内容</p>`,
-  readType,
-  title: '系统通知',
-});
-const admission = {
-  id: 17,
-  title: '青山画院秋季招生',
-  name: '青山画院',
-  minPic: 'https://pic.test/min.jpg',
-  pic: 'https://pic.test/a.jpg,https://pic.test/b.jpg,https://pic.test/c.jpg',
-  content: '<b>国画</b>班报名中',
-  time: '09-20',
-  readType: '0',
-};
-
 let server: TestServer;
 
 beforeAll(async () => {
@@ -95,7 +69,7 @@ describe('system notices', () => {
   });
 
   it('shows the sorted list, reports a notice read and opens it with its HTML and no pictures', async () => {
-    server.route('POST', NOTICES, page([systemNotice(41, 5, '协议更新', '0'), systemNotice(undefined, 7, '发货安排')]));
+    server.route('POST', NOTICES, noticesReply([systemNotice(41, 5, '协议更新', '0'), systemNotice(undefined, 7, '发货安排')]));
     const { stack } = await open('messageSystem', NOTICES);
     expect(sent(NOTICES)[0]!.text).toBe('');
     expect(screen.getByText('系统消息')).toBeTruthy();
@@ -117,7 +91,7 @@ describe('system notices', () => {
 
   it('toasts a refused list and keeps its rows', async () => {
     const error = jest.spyOn(XToast, 'error');
-    server.route('POST', NOTICES, page([systemNotice(41, 5, '协议更新')]));
+    server.route('POST', NOTICES, noticesReply([systemNotice(41, 5, '协议更新')]));
     const { stack } = await open('messageSystem', NOTICES);
     server.route('POST', NOTICES, JSON.stringify({ code: 500, msg: '通知服务不可用', data: null }));
     fireEvent.press(screen.getByText('协议更新'));
@@ -129,7 +103,7 @@ describe('system notices', () => {
   });
 
   it('shows the empty view for a reply without records; a tap asks again', async () => {
-    server.route('POST', NOTICES, page(undefined));
+    server.route('POST', NOTICES, noticesReply(undefined));
     await open('messageSystem', NOTICES);
     expect(screen.getByText('暂无数据')).toBeTruthy();
     fireEvent.press(screen.getByTestId('data-is-null'));
@@ -139,7 +113,7 @@ describe('system notices', () => {
 
   it('keeps its rows, without a toast, when a reply cannot be read', async () => {
     const error = jest.spyOn(XToast, 'error');
-    server.route('POST', NOTICES, page([systemNotice(41, 5, '协议更新')]));
+    server.route('POST', NOTICES, noticesReply([systemNotice(41, 5, '协议更新')]));
     const { stack } = await open('messageSystem', NOTICES);
     server.route('POST', NOTICES, JSON.stringify({ code: 200, data: { records: [], searchCount: 'yes' } }));
     fireEvent.press(screen.getByText('协议更新'));
@@ -153,7 +127,7 @@ describe('system notices', () => {
 
 describe('admissions notices', () => {
   it('asks for the chosen area, reports the notice read as it holds it and opens it', async () => {
-    server.route('POST', SCHOOLS, page([admission]));
+    server.route('POST', SCHOOLS, noticesReply([admission]));
     const { stack } = await open('messageAdmissions', SCHOOLS);
     expect(sent(SCHOOLS)[0]!.text).toBe(`areaName=${encodeURIComponent('全国')}`);
     expect(screen.getByText('招生消息')).toBeTruthy();
@@ -175,7 +149,7 @@ describe('admissions notices', () => {
 
   it('keeps its rows quietly when the list is refused', async () => {
     const error = jest.spyOn(XToast, 'error');
-    server.route('POST', SCHOOLS, page([admission]));
+    server.route('POST', SCHOOLS, noticesReply([admission]));
     const { stack } = await open('messageAdmissions', SCHOOLS);
     server.route('POST', SCHOOLS, JSON.stringify({ code: 500, msg: '失败', data: null }));
     fireEvent.press(screen.getByText('青山画院'));

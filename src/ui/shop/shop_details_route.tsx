@@ -16,7 +16,7 @@ import type { WorksDetailData, WorksDetailEntity } from '@/bean/works_detail_ent
 import { Api } from '@/config/api';
 import { buildSettings } from '@/config/build_settings';
 import { sharePageLink } from '@/config/web_links';
-import { ReplyItem } from '@/item/reply_item';
+import { ReplyItem } from '@/widget/reply_item';
 import { WECHAT_NOT_INSTALLED, weChat } from '@/platform/wechat';
 import { BaseLoadKeepState } from '@/ui/base/base_states';
 import { loginGate } from '@/ui/base/login_gate';

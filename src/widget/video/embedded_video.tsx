@@ -3,7 +3,8 @@
 import { createVideoPlayer } from 'expo-video';
 import React from 'react';
 
-import { ExpoMMivoPlayer, MMivoVideoView } from '../default_mmivo_panel';
+import { ExpoMMivoPlayer } from './expo_mmivo_player';
+import { MMivoVideoView } from './mmivo_video_view';
 
 export interface EmbeddedVideoProps {
   url: string;

@@ -1,0 +1,61 @@
+// Sample replies for the message pages (the notices and the customer-service conversation), by
+// API path (without the "api/" prefix). A value is the JSON text to send, or a function of the
+// recorded request that gives it.
+import fs from 'node:fs';
+
+import { pngDataUrl } from './pictures.mjs';
+
+const fixture = (name) => JSON.parse(fs.readFileSync(new URL(`../../src/bean/fixtures/${name}.json`, import.meta.url), 'utf8'));
+const ok = (data, msg = '操作成功') => JSON.stringify({ code: 200, msg, data });
+const formField = (body, name) => new URLSearchParams(body).get(name);
+
+/** A plain avatar: a disc of one colour. */
+const avatar = (r, g, b) =>
+  pngDataUrl(48, (x, y) => (Math.hypot(x - 24, y - 24) <= 23 ? [r, g, b, 255] : [0, 0, 0, 0]));
+
+const SERVICE_AVATAR = avatar(201, 144, 116);
+const MEMBER_AVATAR = avatar(90, 140, 220);
+
+// ---- the replies ----
+
+export function replies(baseUrl) {
+  const picture = `${baseUrl}static/welcome.png`;
+  const notices = fixture('message_system_entity');
+  for (const record of notices.data.records) record.pic = picture;
+  const schools = fixture('message_admissions_entity');
+  for (const record of schools.data.records) {
+    record.minPic = picture;
+    record.pic = `${picture},${picture}`;
+  }
+  // The member's conversation, newest first; what the member sends is added, and answered.
+  const conversation = [
+    { id: '301', msgType: '1', icon: SERVICE_AVATAR, isSend: '2', content: '您好，请问有什么可以帮您？', isRead: '1', talker: 'kf-talker-1' },
+    { id: '300', msgType: '1', icon: MEMBER_AVATAR, isSend: '1', content: '在吗', isRead: '0', talker: 'kf-talker-1' },
+  ];
+  let next = 302;
+  return {
+    'single/user/getNotice': JSON.stringify(notices),
+    'single/user/noticeDetail': ok(null),
+    'single/user/schoolInfo': JSON.stringify(schools),
+    'single/user/infoDetail': ok(null),
+    'interces/getCustomer': ok('kf-talker-1', 'kf-1'),
+    'interces/custonerService': () => ok(conversation),
+    'interces/insterCustonerService': (r) => {
+      const content = formField(r.body, 'content') ?? '';
+      const msgType = formField(r.body, 'msgType') ?? '1';
+      conversation.unshift({ id: String(next++), msgType, icon: MEMBER_AVATAR, isSend: '1', content, isRead: '0', talker: 'kf-talker-1' });
+      conversation.unshift({
+        id: String(next++),
+        msgType: '1',
+        icon: SERVICE_AVATAR,
+        isSend: '2',
+        content: '客服已收到您的消息，请稍候。',
+        isRead: '1',
+        talker: 'kf-talker-1',
+      });
+      return ok(null);
+    },
+    'interces/insterServiceComment': ok(null),
+    'interces/updateRead': ok(null),
+  };
+}

@@ -1,0 +1,205 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { PersonalAddressData } from '@/bean/personal_address_entity';
+import { Api } from '@/config/api';
+import { setBuildSettings } from '@/config/build_settings';
+import type { PageStack } from '@/router/page_stack';
+import { resetOverlaysForTests } from '@/widget/dialog/overlay';
+import { XToast } from '@/widget/x_toast';
+
+import { AddressChangeRoute } from './address_change_route';
+import { AddressEditRoute } from './address_edit_route';
+import { MANUAL, TestServer } from '@test/test_server';
+import { standIns } from '@test/kits/orders';
+import { formPairs, openAndSettle, pageNames, registerTestPages, renderWithToasts, requestsTo, settleIO, textOf, unregisterTestPages } from '@test/page_kit';
+
+let server: TestServer;
+
+beforeAll(async () => {
+  server = await TestServer.start();
+  registerTestPages({ AddressChangeRoute, AddressEditRoute, ...standIns('AddressListRoute') });
+});
+afterAll(async () => {
+  unregisterTestPages(['AddressChangeRoute', 'AddressEditRoute', 'AddressListRoute']);
+  await server.stop();
+});
+beforeEach(() => {
+  setBuildSettings({ apiBaseUrl: server.url() });
+  server.requests.length = 0;
+  resetOverlaysForTests();
+  Api.loginId = '42';
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  jest.spyOn(XToast, 'error');
+});
+afterEach(() => jest.restoreAllMocks());
+
+async function openForm(name: string, params?: Record<string, unknown>): Promise<{ stack: PageStack; result: Promise<unknown> }> {
+  const { stack } = await renderWithToasts();
+  await openAndSettle(stack, 'AddressList');
+  const { result } = await openAndSettle(stack, name, params);
+  await settleIO();
+  return { stack, result };
+}
+
+const type = (field: string, text: string) => fireEvent.changeText(screen.getByTestId(`address-${field}`), text);
+const save = async () => {
+  fireEvent.press(screen.getByTestId('address-save'));
+  await settleIO();
+};
+const toggle = (on: boolean) => fireEvent(screen.getByTestId('address-default'), 'valueChange', on);
+const regionText = () => textOf(screen.getByTestId('address-region-text'));
+
+async function pickStartingRegion() {
+  fireEvent.press(screen.getByTestId('address-region'));
+  await settleIO(1);
+  fireEvent.press(screen.getByTestId('area-picker-confirm'));
+  await settleIO(1);
+}
+
+describe('AddressChangeRoute', () => {
+  it('checks the fields one at a time, in order, and only whether they were ever set', async () => {
+    await openForm('AddressChange');
+    await save();
+    expect(XToast.error).toHaveBeenCalledTimes(1);
+    expect(XToast.error).toHaveBeenLastCalledWith('请填写收件人');
+    type('name', '林小雨');
+    type('phone', '1');
+    await save();
+    expect(XToast.error).toHaveBeenLastCalledWith('请选择省市县');
+    await pickStartingRegion();
+    expect(regionText()).toBe('山西省太原市小店区');
+    await save();
+    expect(XToast.error).toHaveBeenLastCalledWith('请填写详细地址');
+    type('detail', '');
+    await save();
+    expect(XToast.error).toHaveBeenLastCalledWith('请填写邮编');
+    expect(requestsTo(server, 'interces/saveAddress')).toHaveLength(0);
+  });
+
+  it('saves once per press what was typed, picked and switched, and closes without a result', async () => {
+    let answer: ((text: string) => void) | undefined;
+    server.route('POST', '/api/interces/saveAddress', (_req, res) => {
+      answer = (text) => res.writeHead(200).end(text);
+      return MANUAL;
+    });
+    const { stack, result } = await openForm('AddressChange');
+    expect(regionText()).toBe('所在地址');
+    type('name', '林');
+    type('name', '');
+    type('phone', '138');
+    await pickStartingRegion();
+    type('detail', '1号');
+    type('post-code', '030000');
+    toggle(true);
+    toggle(false);
+    fireEvent.press(screen.getByTestId('address-contact'));
+    await save();
+    await save();
+    const sent = requestsTo(server, 'interces/saveAddress');
+    expect(sent).toHaveLength(1);
+    expect(formPairs(sent[0]!.text)).toEqual([
+      ['memberId', '42'],
+      ['name', ''],
+      ['defaultStatus', '0'],
+      ['postCode', '030000'],
+      ['phoneNumber', '138'],
+      ['province', '山西省'],
+      ['city', '太原市'],
+      ['region', '小店区'],
+      ['detailAddress', '1号'],
+    ]);
+    await act(async () => answer?.('{"code":500,"msg":"地址过多"}'));
+    await settleIO();
+    expect(pageNames(stack).slice(-1)).toEqual(['AddressChange']);
+    expect(XToast.error).toHaveBeenCalledWith('地址过多');
+    expect(screen.getByTestId('address-detail').props.value).toBe('1号');
+
+    toggle(true);
+    await save();
+    expect(formPairs(requestsTo(server, 'interces/saveAddress')[1]!.text)).toContainEqual(['defaultStatus', '1']);
+    await act(async () => answer?.('{"code":200,"msg":"ok"}'));
+    await settleIO();
+    await expect(result).resolves.toBeUndefined();
+    expect(pageNames(stack)).toEqual(['/', 'AddressList']);
+  });
+});
+
+describe('AddressEditRoute', () => {
+  const LOADED = JSON.stringify({
+    code: 200,
+    data: { id: '12', nicakname: '王墨', phone: '13900000000', status: '1', address: '山西省太原市小店区', addressDeilt: '1号', postCode: '030000', province: '山西省', city: '太原市', region: '小店区' },
+  });
+
+  function entry(): PersonalAddressData {
+    const data = new PersonalAddressData();
+    data.id = '12';
+    return data;
+  }
+
+  async function openEditor(load: string) {
+    server.route('POST', '/api/interces/getAddressById', load);
+    server.route('POST', '/api/interces/editAddress', '{"code":200,"msg":"ok"}');
+    return openForm('addressEdit', { data: entry() });
+  }
+
+  it('loads the address into the form and saves it back unchanged, closing with the row\'s three texts', async () => {
+    const { result } = await openEditor(LOADED);
+    expect(formPairs(requestsTo(server, 'interces/getAddressById')[0]!.text)).toEqual([['addressId', '12']]);
+    expect(screen.getByTestId('address-name').props.value).toBe('王墨');
+    expect(screen.getByTestId('address-default').props.value).toBe(true);
+    expect(regionText()).toBe('山西省太原市小店区');
+    await save();
+    expect(formPairs(requestsTo(server, 'interces/editAddress')[0]!.text)).toEqual([
+      ['id', '12'],
+      ['memberId', '42'],
+      ['name', '王墨'],
+      ['defaultStatus', '1'],
+      ['postCode', '030000'],
+      ['phoneNumber', '13900000000'],
+      ['province', '山西省'],
+      ['city', '太原市'],
+      ['region', '小店区'],
+      ['detailAddress', '1号'],
+    ]);
+    await expect(result).resolves.toEqual({ nicakname: '王墨', phone: '13900000000', address: '山西省太原市小店区1号' });
+  });
+
+  it('sends an absent status back empty until the switch is toggled, and checks nothing of a loaded form', async () => {
+    await openEditor(JSON.stringify({ code: 200, data: { nicakname: '王墨', address: '' } }));
+    // a refused save keeps the editor open for the next try
+    server.route('POST', '/api/interces/editAddress', '{"code":500,"msg":"no"}');
+    expect(screen.getByTestId('address-default').props.value).toBe(false);
+    // an empty loaded region shows empty, not the hint
+    expect(regionText()).toBe('');
+    type('name', '');
+    await save();
+    const first = formPairs(requestsTo(server, 'interces/editAddress')[0]!.text);
+    expect(first).toContainEqual(['defaultStatus', '']);
+    expect(first).toContainEqual(['name', '']);
+    // no field check of a loaded form; the refusal's message, and the form stays
+    expect(XToast.error).toHaveBeenCalledTimes(1);
+    expect(XToast.error).toHaveBeenCalledWith('no');
+    expect(screen.getByTestId('address-name')).toBeTruthy();
+    toggle(true);
+    toggle(false);
+    await save();
+    expect(formPairs(requestsTo(server, 'interces/editAddress')[1]!.text)).toContainEqual(['defaultStatus', '0']);
+  });
+
+  it.each([
+    ['a refused load', '{"code":500,"msg":"no"}'],
+    ['unreadable text', 'null'],
+  ])('after %s shows the error placeholder, offers nothing to save, and a tap loads again', async (_name, reply) => {
+    await openEditor(reply);
+    expect(screen.queryByTestId('address-name')).toBeNull();
+    await save();
+    expect(requestsTo(server, 'interces/editAddress')).toHaveLength(0);
+    server.route('POST', '/api/interces/getAddressById', JSON.stringify({ code: 200, data: { nicakname: '王墨', address: '山西省太原市' } }));
+    fireEvent.press(screen.getByTestId('error-not'));
+    await settleIO();
+    expect(screen.getByTestId('address-name').props.value).toBe('王墨');
+    expect(requestsTo(server, 'interces/getAddressById')).toHaveLength(2);
+  });
+
+});

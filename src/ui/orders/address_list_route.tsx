@@ -1,0 +1,105 @@
+// The member's receiving addresses. New addresses are added from "新建收货地址", rows open their
+// editor, and when another page opened the list to pick an address a tap on a row picks it (the
+// row closes the list with the address). The list is fetched again each time it is shown.
+import React from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { assertNever } from '@/api/call';
+import { listAddresses } from '@/api/orders_api';
+import type { PersonalAddressEntity } from '@/bean/personal_address_entity';
+import { AddressItem } from '@/widget/address_item';
+import type { Params } from '@/router/mpage';
+import { BaseLoadState } from '@/ui/base/base_states';
+import { h, sp, w } from '@/util/screen';
+import { InsetsConsumer } from '@/widget/safe_insets';
+import { TitleBar } from '@/widget/title_bar';
+import { errorText } from '@/util/error_text';
+
+export interface AddressListRouteProps {
+  /** The whole argument map: `type` (0 manage, anything else or none pick), `orderId`, `logId`, `addressId`. */
+  params?: Params;
+}
+
+let rowSeed = 0;
+
+export class AddressListRoute extends BaseLoadState<AddressListRouteProps> {
+  entity: PersonalAddressEntity | undefined;
+  /** The rows' mode: the `type` argument as given. */
+  type: unknown;
+
+  override async initData(): Promise<void> {
+    this.type = this.props.params?.type;
+    await this.addressRequest();
+  }
+
+  override onResume(): void {
+    this.addressRequest().catch((e: unknown) => console.log(`address list: ${errorText(e)}`));
+  }
+
+  /** Fetches the addresses; the reply is kept whatever its code, and a 200 redraws the list. */
+  async addressRequest(): Promise<void> {
+    const outcome = await listAddresses();
+    switch (outcome.kind) {
+      case 'ok':
+        this.entity = outcome.value;
+        this.setState();
+        return;
+      case 'refused':
+        this.entity = outcome.value;
+        return;
+      case 'unreadable':
+        throw outcome.error;
+      case 'offline':
+        throw new Error(outcome.error);
+      default:
+        assertNever(outcome);
+    }
+  }
+
+  override createAppbar(): React.ReactNode {
+    return <TitleBar title="收货地址" elevation={1} onBack={() => void this.popIntent()} />;
+  }
+
+  createHome(): React.ReactNode {
+    const rows = this.entity?.data ?? [];
+    return (
+      <View style={styles.fill}>
+        <FlatList
+          testID="address-list"
+          data={rows.map((data) => ({ key: `address-${++rowSeed}`, data }))}
+          renderItem={({ item }) => <AddressItem key={item.key} type={this.type} data={item.data} />}
+          contentContainerStyle={{ paddingBottom: h(200) }}
+        />
+        <InsetsConsumer>
+          {(insets) => (
+            <Pressable
+              testID="address-new"
+              accessibilityRole="button"
+              onPress={() => void this.startIntent('AddressChange')}
+              style={[styles.newButton, { left: w(240), right: w(240), bottom: h(50) + insets.bottom, height: h(100), borderRadius: h(60) }]}>
+              <Text numberOfLines={1} style={[styles.newText, { fontSize: sp(44) }]}>
+                新建收货地址
+              </Text>
+            </Pressable>
+          )}
+        </InsetsConsumer>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  newButton: {
+    position: 'absolute',
+    backgroundColor: '#F44336',
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 2,
+    shadowColor: '#000000',
+    shadowOpacity: 0.25,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  newText: { color: '#FFFFFF' },
+});

@@ -1,0 +1,104 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { setBuildSettings } from '@/config/build_settings';
+import type { PageStack } from '@/router/page_stack';
+import { XToast } from '@/widget/x_toast';
+
+import { AuditListRoute } from './audit_list_route';
+import { DistributionMember2Route } from './distribution_member2_route';
+import { TestServer } from '@test/test_server';
+import { standIns } from '@test/kits/orders';
+import { formPairs, openAndSettle, pageNames, registerTestPages, renderWithToasts, requestsTo, settleIO, textOf, unregisterTestPages } from '@test/page_kit';
+
+let server: TestServer;
+
+beforeAll(async () => {
+  server = await TestServer.start();
+  registerTestPages({ DistributionMember2Route, AuditListRoute, ...standIns('MemberDetailsRoute') });
+});
+afterAll(async () => {
+  unregisterTestPages(['DistributionMember2Route', 'AuditListRoute', 'MemberDetailsRoute']);
+  await server.stop();
+});
+beforeEach(() => {
+  setBuildSettings({ apiBaseUrl: server.url() });
+  server.requests.length = 0;
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  jest.spyOn(XToast, 'error');
+});
+afterEach(() => jest.restoreAllMocks());
+
+const MEMBERS = JSON.stringify({
+  code: 200,
+  data: [
+    { memberId: '7', nickname: '小雨', username: '13800000007', createTime: '2020-05-01 12:30:00', icon: 'https://img.test/7.jpg' },
+    { memberId: '8', nickname: '王墨', createTime: '2020-06-02' },
+  ],
+});
+
+async function open(name: string, params?: Record<string, unknown>): Promise<PageStack> {
+  const { stack } = await renderWithToasts();
+  await openAndSettle(stack, name, params);
+  await settleIO();
+  return stack;
+}
+
+const title = () => screen.getAllByText(/级会员$/).map((n) => textOf(n)).pop();
+const dates = () => screen.getAllByTestId('member-row-date').map((n) => textOf(n));
+
+describe('DistributionMember2Route', () => {
+  it('lists the A level with a divider after every row; a row opens its B level, whose rows stay put', async () => {
+    server.route('POST', '/api/interces/memberFenxiao', MEMBERS);
+    const stack = await open('DistributionMember2Route', { type: '1' });
+    expect(formPairs(requestsTo(server, 'interces/memberFenxiao')[0]!.text)).toEqual([['type', '1'], ['memberId', null]]);
+    expect(title()).toBe('A级会员');
+    expect(screen.getAllByTestId('member-row')).toHaveLength(2);
+    expect(screen.getAllByTestId('member-divider')).toHaveLength(2);
+    expect(dates()).toEqual(['2020-05-01', '2020-06-02']);
+    fireEvent.press(screen.getAllByTestId('member-row')[0]!);
+    await settleIO();
+    expect(stack.top.settings.arguments).toEqual({ type: '2', memberId: '7' });
+    expect(title()).toBe('B级会员');
+    // B-level rows take no taps
+    expect(screen.getAllByTestId('member-row')[1]!.props.onClick).toBeUndefined();
+    fireEvent.press(screen.getByTestId('member-audit-action'));
+    await settleIO();
+    expect(pageNames(stack).slice(-1)).toEqual(['Auditlist']);
+  });
+
+  it('shows the placeholder for an empty list, asks again from it, and keeps quiet about a refusal', async () => {
+    server.route('POST', '/api/interces/memberFenxiao', '{"code":200,"data":[]}');
+    await open('DistributionMember2Route', { type: '1' });
+    server.route('POST', '/api/interces/memberFenxiao', '{"code":500,"msg":"no"}');
+    fireEvent.press(screen.getByTestId('data-is-null'));
+    await settleIO();
+    expect(requestsTo(server, 'interces/memberFenxiao')).toHaveLength(2);
+    expect(screen.getByTestId('data-is-null')).toBeTruthy();
+    expect(XToast.error).not.toHaveBeenCalled();
+  });
+});
+
+describe('AuditListRoute', () => {
+  it('lists the applicants; a row opens its details with the integer member id', async () => {
+    server.route('POST', '/api/store/memberListToBeApproved', JSON.stringify({ code: 200, data: [{ memberId: 70, nickname: '小雨' }, { memberId: 80, nickname: '王墨' }] }));
+    const stack = await open('Auditlist');
+    expect(screen.getAllByTestId('member-divider')).toHaveLength(2);
+    fireEvent.press(screen.getAllByTestId('member-row')[1]!);
+    await settleIO();
+    expect(pageNames(stack).slice(-1)).toEqual(['Memberdetail']);
+    expect(stack.top.settings.arguments).toEqual({ memberId: 80 });
+  });
+
+  it('toasts a refusal and shows the placeholder; an unreadable reply says nothing', async () => {
+    server.route('POST', '/api/store/memberListToBeApproved', '{"code":500,"msg":"无权审核"}');
+    await open('Auditlist');
+    expect(XToast.error).toHaveBeenCalledWith('无权审核');
+    expect(screen.getByTestId('data-is-null')).toBeTruthy();
+    server.route('POST', '/api/store/memberListToBeApproved', 'null');
+    fireEvent.press(screen.getByTestId('data-is-null'));
+    await settleIO();
+    expect(XToast.error).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('data-is-null')).toBeTruthy();
+  });
+});

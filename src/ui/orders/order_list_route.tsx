@@ -1,0 +1,206 @@
+// The member's orders, one tab per order state, as a paged list of order cards. Cancelling an
+// unpaid order and confirming receipt are asked for here, behind a "提示" dialog.
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { assertNever, failureText } from '@/api/call';
+import { closeOrder, confirmReceipt, listOrders } from '@/api/orders_api';
+import type { OrderItemDataRecord } from '@/bean/order_item_entity';
+import {
+  OrderAfterSaleItem,
+  OrderItem,
+  OrderOtherItem,
+  OrderReceiptItem,
+  OrderShipItem,
+  type OrderAction,
+} from './order_item';
+import { BaseLoadState } from '@/ui/base/base_states';
+import { InFlight } from '@/ui/base/in_flight';
+import { h, sp } from '@/util/screen';
+import { FIXED_BOX_FONT_SCALE, a11y } from '@/widget/a11y';
+import { PagedList, pagerFor } from '@/widget/paged_list';
+import { DataIsNull } from '@/widget/placeholders';
+import { TitleBar } from '@/widget/title_bar';
+import { XToast } from '@/widget/x_toast';
+
+import { showConfirmDialog } from './confirm_dialog';
+
+
+/** The tabs, left to right, with the status each one asks for (none: all orders). */
+export const ORDER_TABS: readonly { label: string; status: number | undefined }[] = [
+  { label: '全部', status: undefined },
+  { label: '待付款', status: 12 },
+  { label: '待发货', status: 2 },
+  { label: '待收货', status: 3 },
+  { label: '已完成', status: 4 },
+];
+
+export interface OrderListRouteProps {
+  /** The tab to show first, 0 to 4. */
+  index?: unknown;
+}
+
+let cardSeed = 0;
+
+export class OrderListRoute extends BaseLoadState<OrderListRouteProps> {
+  readonly pageSize = 12;
+  /** The orders of the marked tab, page by page; a reply asked under an older tab is dropped. */
+  readonly pager = pagerFor<OrderItemDataRecord>(this, this.pageSize, (pageNum, pageSize) => this.requestAPI(pageNum, pageSize));
+  /** The marked tab; none while the page was opened without a tab. */
+  currentTab: number | undefined = 0;
+
+  override initData(): Promise<unknown> {
+    const index = this.props.index;
+    if (index !== undefined && index !== null && !(typeof index === 'number' && Number.isInteger(index))) {
+      return Promise.reject(new Error(`OrderList: index is not an integer: ${String(index)}`));
+    }
+    // A tab number outside the strip marks no tab, like a missing one.
+    this.currentTab = typeof index === 'number' && ORDER_TABS[index] ? index : undefined;
+    return this.pager.reloadOrThrow();
+  }
+
+  get records(): OrderItemDataRecord[] {
+    return this.pager.rows;
+  }
+
+  /** One list request for the current tab; no rows when the reply cannot be read or holds none. */
+  async requestAPI(pageNum: number, pageSize: number): Promise<OrderItemDataRecord[] | undefined> {
+    const status = this.currentTab === undefined ? undefined : ORDER_TABS[this.currentTab]?.status;
+    const outcome = await listOrders(status, pageNum, pageSize);
+    switch (outcome.kind) {
+      case 'ok':
+      case 'refused': {
+        const page = outcome.value.data?.records;
+        if (!Array.isArray(page)) {
+          console.log('order list: the reply holds no records');
+          return undefined;
+        }
+        return page;
+      }
+      case 'unreadable':
+      case 'offline':
+        return undefined;
+      default:
+        return assertNever(outcome);
+    }
+  }
+
+  /** A tap on a tab cell. */
+  changeTab(index: number): void {
+    if (index === this.currentTab) return;
+    this.currentTab = index;
+    // The list shows the orders of the marked tab only, also when this tab's request fails.
+    this.pager.setRows([]);
+    this.setLoadFuture(this.pager.reloadOrThrow());
+  }
+
+  /** The empty placeholder asks again, from the first page of the current tab. */
+  private readonly retry = () => {
+    this.setLoadFuture(this.pager.reloadOrThrow());
+  };
+
+  /** The card action callback: ask first, then close the order or confirm receipt. */
+  private readonly onCardAction = (orderId: string, action: OrderAction) => {
+    void this._openAlertDialog(orderId, action);
+    this.setState();
+  };
+
+  /** One dialog per order and action at a time: a quick second tap stacks no second one. */
+  private readonly asking = new InFlight();
+
+  async _openAlertDialog(orderId: string, action: OrderAction): Promise<void> {
+    await this.asking.run(`${action}:${orderId}`, () => this.askAndSend(orderId, action));
+    this.setState();
+  }
+
+  private async askAndSend(orderId: string, action: OrderAction): Promise<void> {
+    await showConfirmDialog({
+      title: '提示',
+      content: action === 'delete' ? '是否关闭已选中订单?' : '请收到包裹后再确认收货!',
+      onConfirm: async () => {
+        // A failure keeps the dialog for another try and the card; a refusal says nothing, no
+        // reply or an unreadable one is told.
+        const outcome = action === 'delete' ? await closeOrder(orderId) : await confirmReceipt(orderId);
+        switch (outcome.kind) {
+          case 'ok':
+            break;
+          case 'refused':
+            return false;
+          case 'unreadable':
+          case 'offline':
+            XToast.error(failureText(outcome));
+            return false;
+          default:
+            return assertNever(outcome);
+        }
+        this.pager.setRows(this.records.filter((r) => r.id !== orderId));
+        return true;
+      },
+    });
+  }
+
+  override createAppbar(): React.ReactNode {
+    return <TitleBar title="我的订单" bottom={this._buildTool()} />;
+  }
+
+  _buildTool(): React.ReactNode {
+    return (
+      <View style={[styles.tabs, { height: h(120) }]} testID="order-tabs" {...a11y.tabList()}>
+        {ORDER_TABS.map((tab, i) => this.buildBottomItem(this.currentTab, i, tab.label))}
+      </View>
+    );
+  }
+
+  buildBottomItem(current: number | undefined, index: number, label: string): React.ReactNode {
+    const selected = current === index;
+    return (
+      <Pressable
+        key={label}
+        testID={`order-tab-${index}`}
+        {...a11y.tab(label, selected)}
+        onPress={() => this.changeTab(index)}
+        style={styles.tab}>
+        <Text maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE} style={{ fontSize: sp(42), color: selected ? '#333333' : '#999999' }}>
+          {label}
+        </Text>
+      </Pressable>
+    );
+  }
+
+  _buildItem(record: OrderItemDataRecord): React.ReactElement {
+    const key = `order-${++cardSeed}`;
+    switch (record.status) {
+      case '12':
+        return <OrderItem key={key} record={record} callback={this.onCardAction} />;
+      case '2':
+        return <OrderShipItem key={key} record={record} />;
+      case '3':
+        return <OrderReceiptItem key={key} record={record} callback={this.onCardAction} />;
+      case '4':
+        return <OrderAfterSaleItem key={key} record={record} />;
+      default:
+        return <OrderOtherItem key={key} record={record} />;
+    }
+  }
+
+  _scroll(): React.ReactNode {
+    return (
+      <PagedList
+        testID="order-list"
+        pager={this.pager}
+        pullDown={false}
+        keyExtractor={(record, i) => `${i}-${record.id ?? ''}`}
+        renderItem={({ item }) => this._buildItem(item)}
+      />
+    );
+  }
+
+  createHome(): React.ReactNode {
+    return this.records.length > 0 ? this._scroll() : <DataIsNull onTap={this.retry} />;
+  }
+}
+
+const styles = StyleSheet.create({
+  tabs: { flexDirection: 'row', backgroundColor: '#FFFFFF' },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

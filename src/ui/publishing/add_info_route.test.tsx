@@ -1,0 +1,143 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { Api } from '@/config/api';
+import { Prefs } from '@/config/prefs';
+
+import { TestServer } from '@test/test_server';
+import { DEFAULT_RULES } from './protocol_route_widget';
+import { flushReplies, formPairs, openPage, pathsAsked, replyTo, requestsTo } from '@test/page_kit';
+import { freshRun, ok, registerPublishingPages } from '@test/kits/publishing';
+
+jest.mock('expo-video', () => jest.requireActual<{ fakeExpoVideo: () => object }>('@test/kits/publishing').fakeExpoVideo());
+
+let server: TestServer;
+
+beforeAll(async () => {
+  server = await TestServer.start();
+  registerPublishingPages();
+});
+afterAll(async () => {
+  await server.stop();
+});
+beforeEach(async () => {
+  await freshRun(server);
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  replyTo(server, 'store/graduationStatus', ok('2'));
+  replyTo(server, 'store/getStoreStatus', ok({ id: 9, status: 1 }));
+  replyTo(server, 'single/user/store/getType', ok('3'));
+  replyTo(server, 'single/cms/rule', ok('规则第一条\n规则第二条'));
+});
+afterEach(() => jest.restoreAllMocks());
+
+/** The entry page's own calls, in order (the form's loading calls left out). */
+function entryCalls(): string[] {
+  return pathsAsked(server).filter((p) => p.startsWith('store/') || p === 'single/cms/rule' || p === 'single/user/store/getType');
+}
+
+describe('publishing entry', () => {
+  it('shows the rules until they are accepted on this phone, then the form; a later opening skips them', async () => {
+    const first = await openPage('AddInfo');
+    expect(screen.getByTestId('protocol-text').props.children).toBe('规则第一条\n规则第二条');
+    expect(entryCalls()).toEqual(['store/graduationStatus', 'store/getStoreStatus', 'single/cms/rule']);
+    for (const path of ['store/graduationStatus', 'store/getStoreStatus', 'single/cms/rule']) {
+      expect(formPairs(requestsTo(server, path)[0]!.text)).toEqual([['storeId', '7']]);
+    }
+
+    fireEvent.press(screen.getByTestId('protocol-accept'));
+    await flushReplies();
+    // The form takes the store's identity, asked for on acceptance.
+    expect(entryCalls().slice(3)).toEqual(['single/user/store/getType']);
+    expect(Api.identity).toBe('3');
+    expect(screen.getByTestId('create-works')).toBeTruthy();
+    expect((await Prefs.getInstance()).getBool('IsProtocol')).toBe(true);
+    first.unmount();
+
+    // Another member on the same phone goes straight to the form.
+    server.requests.length = 0;
+    Api.identity = undefined;
+    Api.storeId = '8';
+    replyTo(server, 'single/user/store/getType', ok('4'));
+    await openPage('AddInfo');
+    expect(entryCalls()).toEqual(['store/graduationStatus', 'store/getStoreStatus', 'single/user/store/getType']);
+    expect(Api.identity).toBe('4');
+    expect(screen.getByText('上传商品')).toBeTruthy();
+  });
+
+  it.each([
+    ['a rules reply without data', ok(null), DEFAULT_RULES],
+    ['an empty rules text', ok(''), ''],
+  ])('shows the built-in rules or the empty text: %s', async (_case, reply, shown) => {
+    replyTo(server, 'single/cms/rule', reply);
+    await openPage('AddInfo');
+    expect(screen.getByTestId('protocol-text').props.children).toBe(shown);
+  });
+
+  it.each([
+    ['status 2: the review', { status: 2 }, 'certification-audit'],
+    ['status 3: the rejection', { status: 3, description: '图片不清晰' }, 'result-failed'],
+    ['status 4: the identity choice', { status: 4 }, 'select-id'],
+    ['no status: the identity choice', null, 'select-id'],
+    ['status 0 in a fresh run: the identity choice', { status: 0 }, 'select-id'],
+  ])('hands the store status to the certification flow: %s', async (_case, data, page) => {
+    replyTo(server, 'store/getStoreStatus', ok(data));
+    await openPage('AddInfo');
+    expect(screen.getByTestId(page)).toBeTruthy();
+    expect(entryCalls()).toEqual(['store/graduationStatus', 'store/getStoreStatus']);
+  });
+
+  it('a graduated member is asked to change identity; "确认" stays on the two identities, the status is not asked', async () => {
+    replyTo(server, 'store/graduationStatus', ok('1'));
+    await openPage('AddInfo');
+    expect(screen.getByText('您已毕业，需更换身份才能进行下一步操作！')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('graduation-confirm'));
+    await flushReplies();
+    expect(screen.getByText('更换身份')).toBeTruthy();
+    expect(screen.getAllByTestId(/^identity-\d$/).map((n) => n.props.testID)).toEqual(['identity-2', 'identity-3']);
+    expect(entryCalls()).toEqual(['store/graduationStatus']);
+  });
+
+  it('"取消" of the graduation dialog closes the entry page', async () => {
+    replyTo(server, 'store/graduationStatus', ok('1'));
+    const { names } = await openPage('AddInfo');
+    fireEvent.press(screen.getByTestId('graduation-cancel'));
+    await flushReplies();
+    expect(names()).not.toContain('AddInfo');
+  });
+
+  it('any other graduation answer asks nothing more and offers all seven identities', async () => {
+    replyTo(server, 'store/graduationStatus', { code: 500, msg: '系统繁忙', data: null });
+    await openPage('AddInfo');
+    expect(entryCalls()).toEqual(['store/graduationStatus']);
+    expect(screen.getAllByTestId(/^identity-\d$/)).toHaveLength(7);
+  });
+
+  it('an opening whose reply cannot be read shows the error text', async () => {
+    replyTo(server, 'store/getStoreStatus', '<html>502</html>');
+    await openPage('AddInfo');
+    expect(screen.getByText(/^Error: /)).toBeTruthy();
+  });
+
+  it('asks for the status again when shown again, but not for a member who has graduated', async () => {
+    const { stack } = await openPage('AddInfo');
+    const shows = async () => {
+      act(() => void stack.open('WorksDetails', { id: '1' }));
+      await flushReplies();
+      act(() => stack.close());
+      await flushReplies();
+    };
+    expect(requestsTo(server, 'store/getStoreStatus')).toHaveLength(1);
+    await shows();
+    expect(requestsTo(server, 'store/getStoreStatus')).toHaveLength(2);
+
+    replyTo(server, 'store/graduationStatus', ok('1'));
+    server.requests.length = 0;
+    const again = await openPage('AddInfo');
+    fireEvent.press(screen.getByTestId('graduation-confirm'));
+    act(() => void again.stack.open('WorksDetails', { id: '1' }));
+    await flushReplies();
+    act(() => again.stack.close());
+    await flushReplies();
+    expect(requestsTo(server, 'store/getStoreStatus')).toHaveLength(0);
+  });
+});

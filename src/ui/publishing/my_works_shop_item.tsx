@@ -1,0 +1,108 @@
+// The card of a sold work: the sale, and the one next step it waits for (the refund decision on
+// a return request, the confirmation that returned goods arrived, or shipping).
+import React from 'react';
+import { Text } from 'react-native';
+
+import { assertNever, failureText, valueOrToast } from '@/api/call';
+import { confirmReturnArrived, refundTrade } from '@/api/orders_api';
+import type { PersonalWorksData } from '@/bean/personal_works_entity';
+import { MPage } from '@/router/mpage';
+import { InFlight } from '@/ui/base/in_flight';
+import { OutlinedButton, RED, TEXT_BLACK } from './create_widgets';
+import { useScreen } from '@/util/screen';
+import { AlertDialogFrame, DialogButton } from '@/widget/dialog/alert_dialog';
+import { showDialog } from '@/widget/dialog/overlay';
+import { XToast } from '@/widget/x_toast';
+
+import { PriceLine, ShowTag, WorkCard } from './my_works_card';
+import { openWorkDetail } from './my_works_put_away_item';
+
+/** The refund question after returned goods arrived; "确认" refunds and closes only on success. */
+function RefundDialog({ productId, close }: { productId: string; close: () => void }): React.ReactElement {
+  const [busy] = React.useState(() => new InFlight());
+  const refund = () =>
+    busy.run('', async () => {
+      const outcome = await refundTrade(productId);
+      switch (outcome.kind) {
+        case 'ok':
+          XToast.success('退款成功');
+          close();
+          break;
+        case 'refused':
+        case 'unreadable':
+        case 'offline':
+          // the question stays open: "确认" may be tapped again
+          XToast.error(failureText(outcome));
+          break;
+        default:
+          assertNever(outcome);
+      }
+    });
+  return (
+    <AlertDialogFrame
+      title="提示"
+      actions={
+        <>
+          <DialogButton label="取消" testID="refund-cancel" onPress={close} />
+          <DialogButton label="确认" testID="refund-confirm" onPress={() => void refund()} />
+        </>
+      }>
+      <Text>是否确认退款!</Text>
+    </AlertDialogFrame>
+  );
+}
+
+let confirming = false;
+
+/** "确认收货": the returned goods arrived; the server says whether a refund follows. */
+export async function requestOrderPay(id: string): Promise<void> {
+  if (confirming) return;
+  confirming = true;
+  try {
+    const bean = valueOrToast(await confirmReturnArrived(id));
+    if (!bean) return;
+    if (bean.data === '1') {
+      void MPage.popIntent();
+    } else if (bean.data === '2') {
+      void showDialog((close) => <RefundDialog productId={id} close={() => close()} />, { barrierDismissible: false });
+    }
+  } finally {
+    confirming = false;
+  }
+}
+
+/** The action button the sale waits for, if any. */
+function actionOf(data: PersonalWorksData): { label: string; run: () => void } | undefined {
+  const id = data.id ?? '';
+  if (data.applySatus === '1') return { label: '退货', run: () => void MPage.startIntent('RefundApprovalRoute', { id }) };
+  if (data.applySatus === '3') return { label: '确认收货', run: () => void requestOrderPay(id) };
+  if (data.status === '2') return { label: '发货', run: () => void MPage.startIntent('WorksSendRoute', { id: data.orderSn ?? '' }) };
+  return undefined;
+}
+
+export function MyWorksShopItem({ data }: { data: PersonalWorksData }): React.ReactElement {
+  const { sp } = useScreen();
+  const action = actionOf(data);
+  const id = data.id ?? '';
+  const sold = data.isPaiMai === '1';
+  return (
+    <WorkCard
+      testID={`sold-${id}`}
+      picture={data.pic}
+      name={data.name ?? ''}
+      label={{ text: '已售', color: RED }}
+      subtitle={data.keywords ?? ''}
+      prices={
+        <>
+          {sold ? <PriceLine label="定价：" amount={data.price} /> : <ShowTag />}
+          {sold ? <PriceLine label="成交价：" amount={data.mqprice} after={data.muban ?? ''} /> : null}
+          <Text numberOfLines={1} style={{ fontSize: sp(34), color: TEXT_BLACK }}>
+            {'成交时间：' + (data.date ?? '')}
+          </Text>
+        </>
+      }
+      buttons={action ? <OutlinedButton testID={`sold-${id}-action`} label={action.label} onPress={action.run} /> : undefined}
+      onPress={() => openWorkDetail(data.id)}
+    />
+  );
+}

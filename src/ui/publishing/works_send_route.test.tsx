@@ -1,0 +1,167 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { BAD_RESPONSE_TEXT } from '@/http/http_texts';
+
+import { TestServer } from '@test/test_server';
+import { flushReplies, lastBody, openPage, pathsAsked, recordToasts, replyTo, requestsTo } from '@test/page_kit';
+import { freshRun, ok, registerPublishingPages } from '@test/kits/publishing';
+
+jest.mock('expo-video', () => jest.requireActual<{ fakeExpoVideo: () => object }>('@test/kits/publishing').fakeExpoVideo());
+
+let server: TestServer;
+
+const ORDER = ok({
+  orderItemList: [
+    { productPic: 'https://cdn.test/p.jpg', productName: '秋山图', productAttr: '50*70 cm', productPrice: '880.00' },
+    { productName: '画框' },
+  ],
+  totalAmount: '900.00',
+  discountAmount: '20.00',
+  payAmount: '880.00',
+  receiverName: '王五',
+  receiverPhone: '13900000000',
+  receiverProvince: '山西省',
+  receiverCity: '太原市',
+  receiverRegion: '小店区',
+  receiverDetailAddress: '长风街1号',
+});
+
+beforeAll(async () => {
+  server = await TestServer.start();
+  registerPublishingPages();
+});
+afterAll(async () => {
+  await server.stop();
+});
+beforeEach(async () => {
+  await freshRun(server);
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  replyTo(server, 'single/oms/detail', ORDER, 'GET');
+  replyTo(server, 'interces/personalCenterHome', ok({ nickname: '李四', phone: '13800000000', address: '北京市朝阳区' }));
+  replyTo(server, 'single/oms/getCompany', ok([{ id: 1, expressCorpId: 'SF', expressCorpName: '顺丰速运' }, { id: 2, expressCorpId: 'YTO', expressCorpName: '圆通速递' }]));
+  replyTo(server, 'single/oms/update/delivery', ok(null));
+});
+afterEach(() => jest.restoreAllMocks());
+
+async function chooseCompany(name: string) {
+  fireEvent.press(screen.getByTestId('send-company'));
+  await flushReplies(2);
+  fireEvent.press(screen.getByText(name));
+  await flushReplies(2);
+}
+
+describe('shipping page', () => {
+  it('shows the order, the address, the prices and the member as the shipper; sends the carrier and the number, then closes', async () => {
+    const { names } = await openPage('WorksSendRoute', { id: 'SN1' });
+    expect(pathsAsked(server)).toEqual(['single/oms/detail', 'interces/personalCenterHome', 'single/oms/getCompany']);
+    expect(requestsTo(server, 'single/oms/detail')[0]!.query).toBe('id=SN1');
+    expect(screen.getAllByText('确认发货')).toHaveLength(2);
+    expect(screen.getByText('秋山图')).toBeTruthy();
+    expect(screen.getAllByText('￥880.00')).toHaveLength(2);
+    expect(screen.getByText('王五   13900000000')).toBeTruthy();
+    expect(screen.getByText('山西省太原市小店区长风街1号')).toBeTruthy();
+    expect(screen.getByText('￥20.00')).toBeTruthy();
+    expect(screen.getByTestId('send-name').props.value).toBe('李四');
+    expect(screen.getByTestId('send-phone').props.value).toBe('13800000000');
+
+    fireEvent.changeText(screen.getByTestId('send-sn'), '1234567890');
+    fireEvent.changeText(screen.getByTestId('send-name'), '别人');
+    fireEvent.press(screen.getByTestId('send-company'));
+    await flushReplies(2);
+    fireEvent.press(screen.getByText('圆通速递'));
+    await flushReplies(2);
+    expect(screen.getByText('圆通速递')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('send-submit'));
+    await flushReplies();
+    // The shipper fields are shown only.
+    expect(lastBody(server, 'single/oms/update/delivery')).toEqual([
+      ['orderId', 'SN1'],
+      ['deliveryCompany', 'YTO'],
+      ['deliverySn', '1234567890'],
+    ]);
+    expect(names()).not.toContain('WorksSendRoute');
+  });
+
+  it('an order the server refuses shows "错误，请重试!" and a tap loads all three again', async () => {
+    replyTo(server, 'single/oms/detail', { code: 500, msg: '无此订单', data: null }, 'GET');
+    await openPage('WorksSendRoute', { id: 'SN1' });
+    expect(screen.getByText('错误，请重试!')).toBeTruthy();
+    replyTo(server, 'single/oms/detail', ORDER, 'GET');
+    fireEvent.press(screen.getByTestId('error-not'));
+    await flushReplies();
+    expect(pathsAsked(server)).toHaveLength(6);
+    expect(screen.getByText('秋山图')).toBeTruthy();
+  });
+
+  it.each([
+    ['no tracking number', '', true, '请填写运单号'],
+    ['a blank tracking number', '   ', true, '请填写运单号'],
+    ['no carrier', '1234567890', false, '请选择快递公司'],
+  ])('refuses a form with %s and sends nothing', async (_case, sn, chooseCarrier, message) => {
+    const toasts = recordToasts();
+    const { names } = await openPage('WorksSendRoute', { id: 'SN2' });
+    if (sn !== '') fireEvent.changeText(screen.getByTestId('send-sn'), sn);
+    if (chooseCarrier) await chooseCompany('顺丰速运');
+    fireEvent.press(screen.getByTestId('send-submit'));
+    await flushReplies();
+    expect(toasts).toEqual([['error', message]]);
+    expect(requestsTo(server, 'single/oms/update/delivery')).toHaveLength(0);
+    expect(names()).toContain('WorksSendRoute');
+  });
+
+  it('without carriers the chooser keeps its hint and nothing can be sent; a refused update keeps the page', async () => {
+    replyTo(server, 'single/oms/getCompany', ok([]));
+    const toasts = recordToasts();
+    const first = await openPage('WorksSendRoute', { id: 'SN2' });
+    fireEvent.press(screen.getByTestId('send-company'));
+    await flushReplies(2);
+    expect(screen.queryByTestId('send-company-sheet')).toBeNull();
+    expect(screen.getByText('选择快递公司')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('send-sn'), '1234567890');
+    fireEvent.press(screen.getByTestId('send-submit'));
+    await flushReplies();
+    expect(toasts).toEqual([['error', '请选择快递公司']]);
+    expect(requestsTo(server, 'single/oms/update/delivery')).toHaveLength(0);
+    first.unmount();
+
+    replyTo(server, 'single/oms/getCompany', ok([{ id: 1, expressCorpId: 'SF', expressCorpName: '顺丰速运' }]));
+    replyTo(server, 'single/oms/update/delivery', { code: 500, msg: '订单已发货', data: null });
+    const { names } = await openPage('WorksSendRoute', { id: 'SN2' });
+    fireEvent.changeText(screen.getByTestId('send-sn'), ' 1234567890 ');
+    await chooseCompany('顺丰速运');
+    fireEvent.press(screen.getByTestId('send-submit'));
+    await flushReplies();
+    expect(lastBody(server, 'single/oms/update/delivery')).toEqual([
+      ['orderId', 'SN2'],
+      ['deliveryCompany', 'SF'],
+      ['deliverySn', '1234567890'],
+    ]);
+    expect(names()).toContain('WorksSendRoute');
+  });
+
+  it.each([
+    ['cannot be read', 'not json'],
+    ['does not come', { status: 502 }],
+  ])('an order detail that %s fails the load', async (_case, reply) => {
+    server.route('GET', '/api/single/oms/detail', reply);
+    await openPage('WorksSendRoute', { id: 'SN1' });
+    expect(screen.getByText(/^Error: /)).toBeTruthy();
+  });
+
+  it.each([
+    ['an unreadable reply', 'not json', '数据加载失败'],
+    ['no reply', { status: 502 }, BAD_RESPONSE_TEXT],
+  ])('a shipment with %s says so and keeps the page with the entries', async (_case, reply, message) => {
+    server.route('POST', '/api/single/oms/update/delivery', reply);
+    const toasts = recordToasts();
+    const { names } = await openPage('WorksSendRoute', { id: 'SN1' });
+    fireEvent.changeText(screen.getByTestId('send-sn'), '1234567890');
+    await chooseCompany('顺丰速运');
+    fireEvent.press(screen.getByTestId('send-submit'));
+    await flushReplies();
+    expect(toasts).toEqual([['error', message]]);
+    expect(names()).toContain('WorksSendRoute');
+    expect(screen.getByTestId('send-sn').props.value).toBe('1234567890');
+  });
+});

@@ -1,3 +1,0 @@
-// The splash alone: the first page a start draws, loaded before anything else of the frame.
-
-export { SplashRoute } from '@/ui/splash_route';
