@@ -103,6 +103,9 @@ module.exports = defineConfig([
       'src/platform/image_cache.ts',
       'src/ui/publishing/certification_form.tsx',
       'src/ui/publishing/create_works_route_widget.tsx',
+      // A chat picture and a notice's pictures are drawn as AsperctRaioImage decoded them, in a box
+      // of logical pixels worked out from the decoded size; NetImage takes design units (and draws
+      // equal ones square) and loads the picture again by its address.
       'src/ui/message/chat_route.tsx',
       'src/ui/message/message_details_route.tsx',
       // Loads a picture to learn its own size and hands the loaded picture to its builder; NetImage

@@ -5,17 +5,12 @@ import assert from 'node:assert/strict';
 import { createRequire } from 'node:module';
 import { after, before, describe, it } from 'node:test';
 
-import { openApp, openRoute, settle, stackOf } from './harness.mjs';
+import { backTo, memberStorage, openApp, openRoute, settle } from './harness.mjs';
 
 const require = createRequire(import.meta.url);
 const AXE_SOURCE = require.resolve('axe-core/axe.min.js');
 
-const MEMBER = {
-  'insecure-web-token:LoginToken': 'tok',
-  'prefs:LoginId': 's:42',
-  'prefs:LoginPhone': 's:13800000000',
-  'prefs:LoginStoreId': 's:7',
-};
+const MEMBER = memberStorage({ storeId: '7' });
 
 /** Findings that do not fail a page: the colours come from the design. */
 const ALLOWED_RULES = new Set(['color-contrast']);
@@ -42,14 +37,6 @@ async function axeFindings(page) {
   return results
     .filter((v) => (v.impact === 'critical' || v.impact === 'serious') && !ALLOWED_RULES.has(v.id))
     .map((v) => `${v.impact} ${v.id} (${v.help}):\n    ${v.nodes.join('\n    ')}`);
-}
-
-/** Back to the tab shell, closing the pages above it. */
-async function backToTab(page) {
-  for (let i = 0; i < 8 && (await stackOf(page)).at(-1) !== 'tab'; i++) {
-    await page.evaluate(() => globalThis.__quenla.close());
-    await settle(page);
-  }
 }
 
 /** The pages: how to open each and what shows once it has drawn its data. */
@@ -145,7 +132,7 @@ describe('axe-core on the busiest pages', () => {
     const pending = PENDING.has(name);
     it(`${name}: no critical or serious finding`, { todo: pending ? 'still to mend' : undefined }, async () => {
       const { page } = app;
-      await backToTab(page);
+      await backTo(page, 'tab');
       await open(page);
       await settle(page);
       const findings = await axeFindings(page);

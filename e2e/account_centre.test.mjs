@@ -4,13 +4,9 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, before, describe, it } from 'node:test';
 
-import { backTo, openApp, settle, stackOf, until } from './harness.mjs';
+import { backTo, memberStorage, openApp, settle, stackOf, until } from './harness.mjs';
 
-const MEMBER = {
-  'insecure-web-token:LoginToken': 'tok',
-  'prefs:LoginId': 's:42',
-  'prefs:LoginPhone': 's:13800000000',
-};
+const MEMBER = memberStorage();
 
 /** The web build to run against: E2E_DIST when set, else dist/. */
 const root = process.env.E2E_DIST || undefined;

@@ -3,14 +3,10 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { openApp, settle } from './harness.mjs';
+import { memberStorage, openApp, settle } from './harness.mjs';
 import { SAMPLE_SMS_CODE } from './sample_api/account.mjs';
 
-const MEMBER = {
-  'insecure-web-token:LoginToken': 'tok',
-  'prefs:LoginId': 's:42',
-  'prefs:LoginPhone': 's:13800000000',
-};
+const MEMBER = memberStorage();
 
 /** Waits for the tab shell (the splash opens it above anything opened before), then opens login. */
 async function openLogin(app) {

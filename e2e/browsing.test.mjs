@@ -4,13 +4,9 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { openApp, openRoute, settle, stackOf, until } from './harness.mjs';
+import { memberStorage, openApp, openRoute, settle, stackOf, until } from './harness.mjs';
 
-const MEMBER = {
-  'insecure-web-token:LoginToken': 'tok',
-  'prefs:LoginId': 's:42',
-  'prefs:LoginPhone': 's:13800000000',
-};
+const MEMBER = memberStorage();
 
 const posts = (app, path) => app.api.requests.filter((r) => r.method === 'POST' && r.path === path);
 

@@ -5,14 +5,10 @@ import assert from 'node:assert/strict';
 import { createHash } from 'node:crypto';
 import { after, afterEach, before, describe, it } from 'node:test';
 
-import { backTo, openApp, openRoute, settle, stackOf, until } from './harness.mjs';
+import { backTo, memberStorage, openApp, openRoute, settle, stackOf, until } from './harness.mjs';
 import { fixedPreviewReply } from './sample_api/checkout.mjs';
 
-const MEMBER = {
-  'insecure-web-token:LoginToken': 'tok',
-  'prefs:LoginId': 's:42',
-  'prefs:LoginPhone': 's:13800000000',
-};
+const MEMBER = memberStorage();
 
 /** Closes the top page and waits until it is gone. */
 async function back(page) {

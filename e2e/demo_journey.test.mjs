@@ -7,7 +7,7 @@ import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
-import { openApp, settle, waitForAppRoot } from './harness.mjs';
+import { backTo, openApp, waitForAppRoot } from './harness.mjs';
 import { SAMPLE_SMS_CODE } from './sample_api/account.mjs';
 
 const PICTURE = path.join(path.dirname(fileURLToPath(import.meta.url)), 'fixtures', 'welcome.png');
@@ -66,10 +66,7 @@ describe('the demo journey', () => {
   it('finds the order under 待发货 and the lowered balance in the personal centre', async () => {
     const { page } = app;
     // back to the tab shell by the title bars' arrows
-    for (let i = 0; i < 6 && !(await page.getByTestId('tab').isVisible()); i++) {
-      await visible('title-bar-back').last().click();
-      await settle(page);
-    }
+    await backTo(page, 'tab', { byTitleBar: true });
     await page.getByTestId('tab-item-我的').click();
     await until(async () => (await visible('personal-balance').innerText()) === '59.5');
     assert.equal(await visible('personal-currency').innerText(), '330');

@@ -5,9 +5,9 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { openApp, openRoute, settle, stackOf, waitUntil as until } from './harness.mjs';
+import { memberStorage, openApp, openRoute, settle, stackOf, waitUntil as until } from './harness.mjs';
 
-const MEMBER = { 'insecure-web-token:LoginToken': 'tok', 'prefs:LoginId': 's:42', 'prefs:LoginPhone': 's:13800000000' };
+const MEMBER = memberStorage();
 
 const ok = (data) => JSON.stringify({ code: 200, msg: '操作成功', data });
 

@@ -139,6 +139,23 @@ function artifactsDir() {
 }
 
 /**
+ * The storage of a logged-in member (member 42, phone 13800000000), in the app's own formats:
+ * the token under its store's key, preferences as "s:" texts. `storeId` adds the member's store,
+ * `prefs` more text preferences by name. Hand it to `openApp({ storage })`, which writes it
+ * before the app starts.
+ */
+export function memberStorage({ token = 'tok', storeId, prefs = {} } = {}) {
+  const entries = {
+    'insecure-web-token:LoginToken': token,
+    'prefs:LoginId': 's:42',
+    'prefs:LoginPhone': 's:13800000000',
+  };
+  if (storeId !== undefined) entries['prefs:LoginStoreId'] = `s:${storeId}`;
+  for (const [key, value] of Object.entries(prefs)) entries[`prefs:${key}`] = `s:${value}`;
+  return entries;
+}
+
+/**
  * Serves dist/, starts Chromium with a phone-sized page, opens `urlPath` and waits for the app
  * root. Returns { browser, context, page, baseUrl, errors, api, screenshot(name), close() }.
  * `lottery` lets the start-up check find the sample lottery, as in the demo (its invitation then
@@ -266,15 +283,17 @@ export function until(check, timeout = WAIT_MS) {
 }
 
 /**
- * Closes the top page through the container until `name` is on top (dialogs and sheets first,
- * as the back key does). Run after every test of a file that shares one app, so that a test that
+ * Closes the top page until `name` is on top (dialogs and sheets first, as the back key does):
+ * through the container, or with `byTitleBar` by tapping the top page's title-bar arrow, as a
+ * member walks back. Run after every test of a file that shares one app, so that a test that
  * fails half-way leaves no pages behind for the next one.
  */
-export async function backTo(page, name = 'tab') {
+export async function backTo(page, name = 'tab', { byTitleBar = false } = {}) {
   for (let i = 0; i < 20; i++) {
     const stack = await stackOf(page).catch(() => null);
     if (!stack || stack.at(-1) === name || !stack.includes(name)) return;
-    await page.evaluate(() => globalThis.__quenla.close());
+    if (byTitleBar) await page.getByTestId('title-bar-back').filter({ visible: true }).last().click();
+    else await page.evaluate(() => globalThis.__quenla.close());
     await settle(page);
   }
 }

@@ -7,9 +7,9 @@ import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
-import { openApp, openRoute, stackOf, until } from './harness.mjs';
+import { memberStorage, openApp, openRoute, stackOf, until } from './harness.mjs';
 
-const MEMBER = { 'insecure-web-token:LoginToken': 'tok', 'prefs:LoginId': 's:42', 'prefs:LoginPhone': 's:13800000000' };
+const MEMBER = memberStorage();
 const ORDER_ID = '1234567890123456789';
 const ADDRESS_ID = '9223372036854775807';
 

@@ -8,16 +8,10 @@ import { after, afterEach, before, describe, it } from 'node:test';
 
 import { prepareZXingModule, readBarcodes } from 'zxing-wasm/reader';
 
-import { backTo, openApp, openRoute, stackOf, until } from './harness.mjs';
+import { backTo, memberStorage, openApp, openRoute, stackOf, until } from './harness.mjs';
 
 /** A logged-in member whose conversation with customer service is stored. */
-const MEMBER = {
-  'insecure-web-token:LoginToken': 'tok',
-  'prefs:LoginId': 's:42',
-  'prefs:LoginPhone': 's:13800000000',
-  'prefs:kfhhid13800000000': 's:kf-talker-1',
-  'prefs:kfid13800000000': 's:kf-1',
-};
+const MEMBER = memberStorage({ prefs: { kfhhid13800000000: 'kf-talker-1', kfid13800000000: 'kf-1' } });
 
 // The QR reader for the posters' codes, with its WebAssembly read from the installed package.
 prepareZXingModule({

@@ -4,17 +4,9 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, before, describe, it } from 'node:test';
 
-import { backTo, openApp, openRoute, settle, stackOf, until } from './harness.mjs';
+import { backTo, memberStorage, openApp, openRoute, stackOf, until } from './harness.mjs';
 
-const MEMBER = { 'insecure-web-token:LoginToken': 'tok', 'prefs:LoginId': 's:42', 'prefs:LoginPhone': 's:13800000000' };
-
-/** Back to the tab shell. */
-async function backToTab(page) {
-  for (let i = 0; i < 6 && (await stackOf(page)).at(-1) !== 'tab'; i++) {
-    await page.getByTestId('title-bar-back').last().click();
-    await settle(page);
-  }
-}
+const MEMBER = memberStorage();
 
 const visibleTexts = (locator) => locator.evaluateAll((els) => els.filter((e) => e.offsetParent !== null).map((e) => e.textContent));
 
@@ -49,7 +41,7 @@ describe('orders and addresses', () => {
     assert.deepEqual(await visibleTexts(page.getByTestId('order-status')), ['卖家已发货']);
     const queries = app.api.requests.filter((r) => r.path === 'single/oms/order/list').map((r) => r.query);
     assert.deepEqual(queries, ['?status&pageNum=1&pageSize=12', '?status=3&pageNum=1&pageSize=12']);
-    await backToTab(page);
+    await backTo(page, 'tab', { byTitleBar: true });
   });
 
   it('shows a shipped order in full and confirms its receipt behind the dialog', async () => {
@@ -76,7 +68,7 @@ describe('orders and addresses', () => {
     const sent = app.api.requests.filter((r) => r.path === 'single/oms/confimDelivery');
     assert.deepEqual(sent.map((r) => r.body), ['id=9003']);
     assert.equal(app.errors.all().length, 0, app.errors.all().join('\n'));
-    await backToTab(page);
+    await backTo(page, 'tab', { byTitleBar: true });
   });
 
   it('adds an address with the picker and lists it when back on the address list', async () => {
@@ -125,7 +117,7 @@ describe('orders and addresses', () => {
       }).toString(),
     );
     assert.equal(app.errors.all().length, 0, app.errors.all().join('\n'));
-    await backToTab(page);
+    await backTo(page, 'tab', { byTitleBar: true });
   });
 
   it('refuses a return amount of 0, above the price, negative or not a number without a request', async () => {
@@ -152,6 +144,6 @@ describe('orders and addresses', () => {
       assert.equal(await amount.inputValue(), typed);
     }
     assert.equal(app.api.requests.filter((r) => r.path === 'single/oms/applyRe').length, 0);
-    await backToTab(page);
+    await backTo(page, 'tab', { byTitleBar: true });
   });
 });

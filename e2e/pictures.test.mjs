@@ -4,23 +4,10 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, before, describe, it } from 'node:test';
 
-import { backTo, openApp, openRoute, settle, stackOf } from './harness.mjs';
+import { backTo, memberStorage, openApp, openRoute, settle } from './harness.mjs';
 
 /** A logged-in member with a store. */
-const MEMBER = {
-  'insecure-web-token:LoginToken': 'tok',
-  'prefs:LoginId': 's:42',
-  'prefs:LoginPhone': 's:13800000000',
-  'prefs:LoginStoreId': 's:7',
-};
-
-/** Closes pages until the tab page is on top. */
-async function backToTab(page) {
-  for (let i = 0; i < 8 && (await stackOf(page)).at(-1) !== 'tab'; i++) {
-    await page.evaluate(() => globalThis.__quenla.close());
-    await settle(page);
-  }
-}
+const MEMBER = memberStorage({ storeId: '7' });
 
 /**
  * The bundled pictures on the page once they have loaded: every <img> of an asset, with its file
@@ -96,7 +83,7 @@ describe('pictures of the app', () => {
     await expectPictures(page, ['ritist_bg.png', 'concern.png', 'artist_right.png', 'artist_advisory.png']);
     await expectLabels(page, ['关注', '咨询', '收藏', '分享']);
     await app.screenshot('pictures-artist');
-    await backToTab(page);
+    await backTo(page, 'tab');
   });
 
   it('the personal centre shows its order and wallet icons, each named', async () => {
@@ -116,7 +103,7 @@ describe('pictures of the app', () => {
     await settle(page);
     await expectPictures(page, ['lottery_pointer.png', 'lottery_left.png', 'lottery_right.png', 'lottery_round.png']);
     await app.screenshot('pictures-lottery');
-    await backToTab(page);
+    await backTo(page, 'tab');
   });
 
   it('a failed certification shows its result picture and the button to start again', async () => {

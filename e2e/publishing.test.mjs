@@ -5,22 +5,9 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, before, describe, it } from 'node:test';
 
-import { backTo, openApp, openRoute, settle, stackOf, until } from './harness.mjs';
+import { backTo, memberStorage, openApp, openRoute, stackOf, until } from './harness.mjs';
 
-const MEMBER = {
-  'insecure-web-token:LoginToken': 'tok',
-  'prefs:LoginId': 's:42',
-  'prefs:LoginPhone': 's:13800000000',
-  'prefs:LoginStoreId': 's:7',
-};
-
-/** Back to the tab shell, closing the pages above it. */
-async function backToTab(page) {
-  for (let i = 0; i < 8 && (await stackOf(page)).at(-1) !== 'tab'; i++) {
-    await page.evaluate(() => globalThis.__quenla.close());
-    await settle(page);
-  }
-}
+const MEMBER = memberStorage({ storeId: '7' });
 
 const bodyOf = (request) => Object.fromEntries(new URLSearchParams(request.body));
 const posts = (app, path) => app.api.requests.filter((r) => r.method === 'POST' && r.path === path);
@@ -73,7 +60,7 @@ describe('publishing', () => {
     await page.getByTestId('works-name').last().waitFor({ state: 'visible' });
     assert.equal(await page.getByTestId('works-name').last().inputValue(), '春江图');
     assert.deepEqual(app.errors.all(), []);
-    await backToTab(page);
+    await backTo(page, 'tab');
   });
 
   it('takes a published work off the shelf after the question', async () => {
@@ -86,7 +73,7 @@ describe('publishing', () => {
     await page.getByTestId('works-action-confirm').click();
     await page.getByTestId('put-away-pub-1').getByText('已下架').waitFor({ state: 'visible' });
     assert.deepEqual(bodyOf(posts(app, 'interces/updatePublic').at(-1)), { id: 'pub-1', status: '0' });
-    await backToTab(page);
+    await backTo(page, 'tab');
   });
 
   it('ships a sold order only with a tracking number and a carrier, then closes', async () => {
@@ -108,7 +95,7 @@ describe('publishing', () => {
     await until(async () => (await stackOf(page)).at(-1) !== 'WorksSendRoute');
     assert.equal(posts(app, 'single/oms/update/delivery').length, 1);
     assert.deepEqual(bodyOf(posts(app, 'single/oms/update/delivery').at(-1)), { orderId: '9002', deliveryCompany: 'ZTO', deliverySn: 'SF1234567890' });
-    await backToTab(page);
+    await backTo(page, 'tab');
   });
 
   it('sends an entry audit only with a decision', async () => {
@@ -122,7 +109,7 @@ describe('publishing', () => {
     await page.getByTestId('audit-submit').click();
     await until(async () => (await stackOf(page)).at(-1) === 'Auditlist');
     assert.deepEqual(bodyOf(posts(app, 'store/entryAudit').at(-1)), { storeId: '15', ischecked: '1', description: '资料齐全' });
-    await backToTab(page);
+    await backTo(page, 'tab');
   });
 
   it('a refused identity change keeps the page and its entries, and closes once the server takes them', async () => {
@@ -149,7 +136,7 @@ describe('publishing', () => {
     } finally {
       app.api.reply('store/saveStore', JSON.stringify({ code: 200, msg: '提交成功', data: '7001' }));
     }
-    await backToTab(page);
+    await backTo(page, 'tab');
   });
 
   it('opens every other page of the area by its route name', async () => {
@@ -172,7 +159,7 @@ describe('publishing', () => {
       await openRoute(page, name, params);
       await page.getByTestId(testID).last().waitFor({ state: 'visible' });
       assert.equal((await stackOf(page)).at(-1), name);
-      await backToTab(page);
+      await backTo(page, 'tab');
     }
     assert.ok(posts(app, 'store/applicationInformation').length > 0);
     assert.deepEqual(app.errors.all(), []);

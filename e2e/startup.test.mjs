@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { openApp } from './harness.mjs';
+import { memberStorage, openApp } from './harness.mjs';
 
 const ITEMS = ['首页', '导师', '发布', '商城', '我的'];
 
@@ -57,11 +57,7 @@ describe('start-up', () => {
 
   it('sends the stored token with the splash\'s welcome call once logged in', async () => {
     const app = await openApp({
-      storage: {
-        'insecure-web-token:LoginToken': 'sample-token',
-        'prefs:LoginId': 's:42',
-        'prefs:LoginPhone': 's:13800000000',
-      },
+      storage: memberStorage({ token: 'sample-token' }),
     });
     try {
       await app.page.getByTestId('tab').waitFor({ state: 'visible', timeout: 8000 });

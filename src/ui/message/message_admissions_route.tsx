@@ -1,33 +1,22 @@
 // "招生消息": the admissions notices of schools and institutions for the chosen area, in the
 // server's order. A tap reports the notice as read and opens it.
 import React from 'react';
-import { FlatList, type ListRenderItemInfo } from 'react-native';
 
 import { assertNever } from '@/api/call';
 import { listAdmissionsNotices, reportAdmissionsNoticeRead } from '@/api/message_api';
 import { type MessageAdmissionsDataRecord } from '@/bean/message_admissions_entity';
 import { Api } from '@/config/api';
 import { BaseLoadKeepState } from '@/ui/base/base_states';
-import { PageFrame } from '@/ui/base/page_state';
-import { DataIsNull } from '@/widget/placeholders';
 import { TitleBar } from '@/widget/title_bar';
 
-import { NoticeCard } from './notice_card';
+import { NoticeList, type NoticeFace } from './notice_list';
 
 export class MessageAdmissionsRoute extends BaseLoadKeepState {
   records: MessageAdmissionsDataRecord[] = [];
 
   // The app bar and the body at once, without a waiting view.
   override initView(): React.ReactNode {
-    return (
-      <PageFrame
-        key={this.pageKey}
-        appBar={this.createAppbar()}
-        body={this.createHome()}
-        background={this.getPageBackground()}
-        resizeToAvoidBottomInset={false}
-      />
-    );
+    return this.plainFrame(false);
   }
 
   /** The list of the chosen area; any failure leaves the rows as they are, without a message. */
@@ -66,29 +55,15 @@ export class MessageAdmissionsRoute extends BaseLoadKeepState {
     void this.startIntent('MessageDetailsRoute', { admissionData: record });
   };
 
-  private readonly renderItem = ({ item }: ListRenderItemInfo<MessageAdmissionsDataRecord>) => (
-    <NoticeCard
-      picture={item.minPic}
-      pictureFit="cover"
-      heading={item.name}
-      time={item.time}
-      line={item.content}
-      onTap={() => this.open(item)}
-    />
-  );
+  private readonly face = (record: MessageAdmissionsDataRecord): NoticeFace => ({
+    picture: record.minPic,
+    pictureFit: 'cover',
+    heading: record.name,
+    time: record.time,
+    line: record.content,
+  });
 
   createHome(): React.ReactNode {
-    if (this.records.length === 0) return <DataIsNull onTap={() => void this.initData()} />;
-    return (
-      <FlatList
-        testID="notice-list"
-        data={this.records}
-        keyExtractor={(_, i) => String(i)}
-        renderItem={this.renderItem}
-        bounces
-        alwaysBounceVertical
-        overScrollMode="always"
-      />
-    );
+    return <NoticeList records={this.records} face={this.face} onOpen={this.open} onReload={() => void this.initData()} />;
   }
 }

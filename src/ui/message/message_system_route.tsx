@@ -1,17 +1,14 @@
 // "系统消息": the system notices, newest first. A tap reports the notice as read and opens it.
 import React from 'react';
-import { FlatList, type ListRenderItemInfo } from 'react-native';
 
 import { assertNever } from '@/api/call';
 import { listSystemNotices, reportSystemNoticeRead } from '@/api/message_api';
 import { type MessageSystemDataRecord } from '@/bean/message_system_entity';
 import { BaseLoadKeepState } from '@/ui/base/base_states';
-import { PageFrame } from '@/ui/base/page_state';
-import { DataIsNull } from '@/widget/placeholders';
 import { TitleBar } from '@/widget/title_bar';
 import { XToast } from '@/widget/x_toast';
 
-import { NoticeCard } from './notice_card';
+import { NoticeList, type NoticeFace } from './notice_list';
 
 /** The notices by `date`, the largest first; notices without a date come last, in their order. */
 export function sortNotices(records: readonly MessageSystemDataRecord[]): MessageSystemDataRecord[] {
@@ -26,15 +23,7 @@ export class MessageSystemRoute extends BaseLoadKeepState {
 
   // The app bar and the body at once, without a waiting view.
   override initView(): React.ReactNode {
-    return (
-      <PageFrame
-        key={this.pageKey}
-        appBar={this.createAppbar()}
-        body={this.createHome()}
-        background={this.getPageBackground()}
-        resizeToAvoidBottomInset={false}
-      />
-    );
+    return this.plainFrame(false);
   }
 
   /** The list; a refusal is toasted, a reply that cannot be read only logged; the rows stay. */
@@ -75,29 +64,15 @@ export class MessageSystemRoute extends BaseLoadKeepState {
     void this.startIntent('MessageDetailsRoute', { systemData: record });
   };
 
-  private readonly renderItem = ({ item }: ListRenderItemInfo<MessageSystemDataRecord>) => (
-    <NoticeCard
-      picture={item.pic}
-      pictureFit="none"
-      heading={item.title}
-      time={item.time}
-      line={item.noticeTitle}
-      onTap={() => this.open(item)}
-    />
-  );
+  private readonly face = (record: MessageSystemDataRecord): NoticeFace => ({
+    picture: record.pic,
+    pictureFit: 'none',
+    heading: record.title,
+    time: record.time,
+    line: record.noticeTitle,
+  });
 
   createHome(): React.ReactNode {
-    if (this.records.length === 0) return <DataIsNull onTap={() => void this.initData()} />;
-    return (
-      <FlatList
-        testID="notice-list"
-        data={this.records}
-        keyExtractor={(_, i) => String(i)}
-        renderItem={this.renderItem}
-        bounces
-        alwaysBounceVertical
-        overScrollMode="always"
-      />
-    );
+    return <NoticeList records={this.records} face={this.face} onOpen={this.open} onReload={() => void this.initData()} />;
   }
 }

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 
 import { readReply } from '@/bean/json';
@@ -59,6 +59,23 @@ async function back(stack: PageStack) {
   act(() => stack.close());
   await settle();
 }
+
+describe('the notice list', () => {
+  // Both pages draw one list; each fills the card from its own record.
+  it.each([
+    ['messageSystem', NOTICES, systemNotice(41, 5, '协议更新'), ['https://pic.test/n.png', 'none', '系统通知', '09-28', '协议更新']],
+    ['messageAdmissions', SCHOOLS, admission, ['https://pic.test/min.jpg', 'cover', '青山画院', '09-20', '<b>国画</b>班报名中']],
+  ])('%s shows its picture, heading, time and line on each card', async (route, path, record, [picture, fit, ...texts]) => {
+    server.route('POST', path, noticesReply([record, record]));
+    await open(route, path);
+    expect(screen.getAllByTestId('notice-card')).toHaveLength(2);
+    const shown = screen.getAllByTestId('notice-picture-picture')[0]!.props as { source: unknown; contentFit: string };
+    expect([[shown.source].flat()[0], shown.contentFit]).toEqual([{ uri: picture }, fit]);
+    // heading and time on the first line, the line under them
+    const card = screen.getAllByTestId('notice-card')[0]!;
+    expect(within(card).getAllByText(/./).map((n) => n.props.children)).toEqual(texts);
+  });
+});
 
 describe('system notices', () => {
   it('lists the notices newest first; notices without a date last', () => {
