@@ -106,9 +106,6 @@ module.exports = defineConfig([
       // equal ones square) and loads the picture again by its address.
       'src/ui/message/chat_route.tsx',
       'src/ui/message/message_details_route.tsx',
-      'src/ui/checkout/group_banner.tsx',
-      'src/ui/shop/shop_classify_list_route.tsx',
-      'src/ui/shop/shop_details_route.tsx',
       // Loads a picture to learn its own size and hands the loaded picture to its builder; NetImage
       // only draws into a box of a size known beforehand.
       'src/widget/asperct_raio_image.tsx',

@@ -2,8 +2,9 @@
 // picture fitted inside the square, with the rectangle page indicator.
 import React from 'react';
 import { FlatList, StyleSheet, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import { Image } from 'expo-image';
 
+import { DESIGN_WIDTH } from '@/util/screen';
+import { NetImage } from '@/widget/net_image';
 import { RectangleSwiperPaginationBuilder } from '@/widget/swiper_pagination';
 
 const pagination = new RectangleSwiperPaginationBuilder();
@@ -28,9 +29,8 @@ export function GroupBanner({ pictures }: { pictures: readonly string[] }): Reac
         scrollEventThrottle={16}
         renderItem={({ item }) => (
           <View style={{ width, height: width }}>
-            {item !== '' ? (
-              <Image testID="group-banner-picture" accessibilityLabel="" source={{ uri: item }} cachePolicy="memory-disk" contentFit="contain" style={StyleSheet.absoluteFill} />
-            ) : null}
+            {/* The design's full width, square: the window's width on every screen. */}
+            <NetImage width={DESIGN_WIDTH} height={DESIGN_WIDTH} url={item} fit="contain" testID="group-banner-slide" pictureTestID="group-banner-picture" />
           </View>
         )}
       />

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { ShopGgData } from '@/bean/shop_gg_entity';
 import { Api } from '@/config/api';
@@ -136,6 +137,16 @@ describe('GroupDetailsRoute: the page', () => {
     expect(screen.queryByTestId('group-item')).toBeNull();
     expect(screen.getByTestId('group-buy-price').props.children).toBe('￥');
     expect(screen.getByTestId('group-solo-price').props.children).toBe('￥');
+  });
+
+  it("shows the offer's pictures fitted inside a square of the window's width", async () => {
+    replies();
+    await openDetail();
+    const { width } = Dimensions.get('window');
+    const box = StyleSheet.flatten(screen.getByTestId('group-banner-slide').props.style) as { width: number; height: number };
+    expect(box.width).toBeCloseTo(width);
+    expect(box.height).toBeCloseTo(width);
+    expect(screen.UNSAFE_getByProps({ testID: 'group-banner-picture', contentFit: 'contain' }).props.source).toEqual({ uri: 'https://img.test/b1.jpg' });
   });
 });
 

@@ -11,7 +11,7 @@ import { BaseLoadState } from '@/ui/base/base_states';
 import { GREY } from '@/ui/theme';
 import { h, sp, w } from '@/util/screen';
 import { ErrorNot } from '@/widget/placeholders';
-import { TimeLinePainter } from '@/widget/time_line_painter';
+import { TimeLinePainter } from './time_line_painter';
 import { TitleBar } from '@/widget/title_bar';
 import { XToast } from '@/widget/x_toast';
 

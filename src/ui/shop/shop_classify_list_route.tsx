@@ -1,8 +1,7 @@
 // The goods of one shop category, two to a row, under the category's name. Most categories get
 // a tab per sub-category ("全部" first) and the sort and price menus; "护肤品" is one plain list.
-import { Image } from 'expo-image';
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { assertNever, loadFailure } from '@/api/call';
 import { listGoodsTypes } from '@/api/shop_api';
@@ -236,7 +235,7 @@ export class ShopClassifyListRoute extends BaseLoadKeepState<ShopClassifyListRou
           accessibilityLabel="扫一扫"
           onPress={() => void scanToOpen((name, params) => this.startIntent(name, params))}
           style={[styles.icon, { paddingHorizontal: w(40) }]}>
-          <Image accessibilityLabel="" source={CAMERA} contentFit="contain" tintColor="#000000" style={{ width: w(80), height: w(80) }} />
+          <Image source={CAMERA} resizeMode="contain" style={{ width: w(80), height: w(80), tintColor: '#000000' }} />
         </Pressable>
       </View>
     );

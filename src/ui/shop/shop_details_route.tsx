@@ -2,7 +2,6 @@
 // service and freight notes, the newest comment and the description. From here a member likes,
 // collects and shares the product, asks customer service, opens the cart, and puts the product in
 // the cart or buys it at once through the SKU sheet.
-import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -528,11 +527,11 @@ export class ShopDetailsRoute extends BaseLoadKeepState<ShopDetailsRouteProps> {
       <View testID="shop-details-bottom" style={[styles.bottomBar, { height: h(150) }]}>
         <View style={{ width: w(30) }} />
         <Pressable testID="shop-details-service" role="button" aria-label="客服" onPress={() => this.openService()} style={[styles.barItem, { width: w(150) }]}>
-          <Image accessibilityLabel="" source={pictures.advisory} contentFit="contain" style={{ width: w(72), height: w(72) }} />
+          <NetImage width={72} height={72} asset={pictures.advisory} fit="contain" testID="shop-details-service-icon" />
           <Text style={{ fontSize: sp(32), color: TEXT_DARK }}>客服</Text>
         </Pressable>
         <Pressable testID="shop-details-cart" role="button" aria-label="购物车" onPress={() => this.openCart()} style={[styles.barItem, { width: w(150) }]}>
-          <Image accessibilityLabel="" source={pictures.cart} contentFit="contain" style={{ width: w(72), height: w(72) }} />
+          <NetImage width={72} height={72} asset={pictures.cart} fit="contain" testID="shop-details-cart-icon" />
           <Text style={{ fontSize: sp(32), color: TEXT_DARK }}>购物车</Text>
         </Pressable>
         <View style={styles.fill} />
