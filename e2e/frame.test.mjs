@@ -68,7 +68,7 @@ describe('the page frame in the browser', () => {
       await app.page.getByTestId('tab').waitFor({ state: 'visible', timeout: 10000 });
       const restore = await failWith500(app.page, 'single/pms/getGoodsTypes');
       await openRoute(app.page, 'ShopClassifyListRoute', { tab: '工美' });
-      await app.page.getByText('Error: 数据加载失败').waitFor({ state: 'visible', timeout: 8000 });
+      await app.page.getByText('Error: 出现异常').waitFor({ state: 'visible', timeout: 8000 });
       const body = await app.page.locator('#root').innerText();
       assert.doesNotMatch(body, /expected a JSON object|reply:/);
 
@@ -76,14 +76,14 @@ describe('the page frame in the browser', () => {
       await restore();
       await app.page.getByTestId('load-error').click();
       await app.page.getByTestId('classify-back').waitFor({ state: 'visible', timeout: 8000 });
-      assert.equal(await app.page.getByText('Error: 数据加载失败').count(), 0);
+      assert.equal(await app.page.getByText('Error: 出现异常').count(), 0);
 
       // the same failure again, left by the back arrow
       await app.page.getByTestId('classify-back').click();
       await until(async () => (await stackOf(app.page)).at(-1) === 'tab', 'the list to close');
       await failWith500(app.page, 'single/pms/getGoodsTypes');
       await openRoute(app.page, 'ShopClassifyListRoute', { tab: '工美' });
-      await app.page.getByText('Error: 数据加载失败').waitFor({ state: 'visible', timeout: 8000 });
+      await app.page.getByText('Error: 出现异常').waitFor({ state: 'visible', timeout: 8000 });
       await app.page.getByTestId('load-error-bar-back').click();
       await until(async () => (await stackOf(app.page)).at(-1) === 'tab', 'the back arrow to close the page');
       await settle(app.page);

@@ -12,7 +12,7 @@ import { TeacherListEntity } from '@/bean/teacher_list_entity';
 import { WorksMountEntity } from '@/bean/works_mount_entity';
 import { XToast } from '@/widget/x_toast';
 
-import { assertNever, call, loadFailure, post, type Outcome } from './call';
+import { assertNever, call, failedLoad, post, type Outcome } from './call';
 
 /** The server's answer (code 1) to a like or a favourite sent too soon after the last. */
 export const TOO_FAST = '点击太快，请稍后再试';
@@ -53,7 +53,7 @@ export function worksOf(outcome: Outcome<ProductEntity>, what: string): ProductD
     }
     case 'unreadable':
     case 'offline':
-      throw loadFailure(outcome);
+      throw failedLoad(what, outcome);
     default:
       return assertNever(outcome);
   }

@@ -124,11 +124,14 @@ export function valueOrToast<T>(outcome: Outcome<T>): T | undefined {
   }
 }
 
+/** A reply that could not be read or did not come. */
+type Failure = Extract<Outcome<unknown>, { kind: 'unreadable' | 'offline' }>;
+
 /**
- * For actions whose refusal is answered by silence: the entity of a success; a refusal gives
- * undefined without a word; a reply that could not be read or did not come is toasted.
+ * The reading shared by the readers below: the entity of a success, undefined for a refusal;
+ * a reply that could not be read or did not come is handed to `failed` and gives undefined.
  */
-export function valueOrToastFailure<T>(outcome: Outcome<T>): T | undefined {
+function valueUnlessFailed<T>(outcome: Outcome<T>, failed: (failure: Failure) => void): T | undefined {
   switch (outcome.kind) {
     case 'ok':
       return outcome.value;
@@ -136,11 +139,19 @@ export function valueOrToastFailure<T>(outcome: Outcome<T>): T | undefined {
       return undefined;
     case 'unreadable':
     case 'offline':
-      XToast.error(failureText(outcome));
+      failed(outcome);
       return undefined;
     default:
       return assertNever(outcome);
   }
+}
+
+/**
+ * For actions whose refusal is answered by silence: the entity of a success; a refusal gives
+ * undefined without a word; a reply that could not be read or did not come is toasted.
+ */
+export function valueOrToastFailure<T>(outcome: Outcome<T>): T | undefined {
+  return valueUnlessFailed(outcome, (failure) => XToast.error(failureText(failure)));
 }
 
 /**
@@ -148,49 +159,38 @@ export function valueOrToastFailure<T>(outcome: Outcome<T>): T | undefined {
  * a reply that could not be read or did not come gives undefined and one log line.
  */
 export function valueOrLog<T>(outcome: Outcome<T>, label: string): T | undefined {
-  switch (outcome.kind) {
-    case 'ok':
-      return outcome.value;
-    case 'refused':
-      return undefined;
-    case 'unreadable':
-    case 'offline':
-      console.log(`${label}: ${failureText(outcome)}`);
-      return undefined;
-    default:
-      return assertNever(outcome);
+  return valueUnlessFailed(outcome, (failure) => console.log(`${label}: ${failureText(failure)}`));
+}
+
+/**
+ * A failed load with a text for the member (a reply's "msg", a transport's text); the message
+ * stays the technical detail for the log.
+ */
+export class LoadError extends Error {
+  constructor(
+    readonly memberText: string,
+    detail: string = memberText,
+  ) {
+    super(detail);
+    this.name = 'LoadError';
   }
 }
 
 /**
- * What a load throws for a reply that cannot be read or never came, for the page's error body
- * ("数据加载失败" for both); the transport's text, labelled, goes to the load's log line.
+ * What a load throws for a reply that was refused, could not be read or did not come: the member
+ * reads the outcome's own Chinese text (`failureText`), the log line `label` in front of it.
  */
-export function loadFailure(outcome: Extract<Outcome<unknown>, { kind: 'unreadable' | 'offline' }>): Error {
-  switch (outcome.kind) {
-    case 'unreadable':
-      return outcome.error;
-    case 'offline':
-      return new Error(`offline: ${outcome.error}`);
-    default:
-      return assertNever(outcome);
-  }
+export function failedLoad(label: string, outcome: Exclude<Outcome<unknown>, { kind: 'ok' }>): LoadError {
+  const text = failureText(outcome);
+  return new LoadError(text, `${label}: ${text}`);
 }
 
 /**
  * For loads: the entity of a success; a refusal gives undefined, so the page keeps what it has;
- * an unreadable reply or no reply throws (`loadFailure`), for the page's error body.
+ * an unreadable reply or no reply throws (`failedLoad` with `label`), for the page's error body.
  */
-export function loadedValue<T>(outcome: Outcome<T>): T | undefined {
-  switch (outcome.kind) {
-    case 'ok':
-      return outcome.value;
-    case 'refused':
-      return undefined;
-    case 'unreadable':
-    case 'offline':
-      throw loadFailure(outcome);
-    default:
-      return assertNever(outcome);
-  }
+export function loadedValue<T>(outcome: Outcome<T>, label: string): T | undefined {
+  return valueUnlessFailed(outcome, (failure) => {
+    throw failedLoad(label, failure);
+  });
 }

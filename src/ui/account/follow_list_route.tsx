@@ -3,10 +3,9 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { listFans } from '@/api/account_api';
-import { assertNever } from '@/api/call';
+import { assertNever, failedLoad } from '@/api/call';
 import type { FollowItemData } from '@/bean/follow_item_entity';
 import { BaseLoadKeepState } from '@/ui/base/base_states';
-import { failedLoad } from '@/ui/base/load_future';
 import { TEXT_DARK } from '@/ui/theme';
 import { h, sp, w } from '@/util/screen';
 import { NetImage } from '@/widget/net_image';

@@ -3,11 +3,10 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { listFramingSamples } from '@/api/account_api';
-import { assertNever } from '@/api/call';
+import { assertNever, failedLoad } from '@/api/call';
 import { textForm } from '@/bean/json';
 import type { MountImgItemData } from '@/bean/mount_img_item_entity';
 import { BaseLoadKeepState } from '@/ui/base/base_states';
-import { failedLoad } from '@/ui/base/load_future';
 import { useScreen, w } from '@/util/screen';
 import { NetImage } from '@/widget/net_image';
 import { PagedList, pagerFor } from '@/widget/paged_list';

@@ -3,11 +3,10 @@ import React from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { listFramingCompanies } from '@/api/account_api';
-import { assertNever } from '@/api/call';
+import { assertNever, failedLoad } from '@/api/call';
 import type { WorksMountData } from '@/bean/works_mount_entity';
 import { Api } from '@/config/api';
 import { BaseLoadState } from '@/ui/base/base_states';
-import { failedLoad } from '@/ui/base/load_future';
 import { TEXT_DARK } from '@/ui/theme';
 import { h, sp, w } from '@/util/screen';
 import { DataIsNull } from '@/widget/placeholders';

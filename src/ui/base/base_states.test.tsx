@@ -5,7 +5,8 @@ import { Text } from 'react-native';
 import { fetchWelcome } from '@/api/startup_api';
 import { setBuildSettings } from '@/config/build_settings';
 import { BaseKeepState, BaseLoadKeepState, BaseLoadState, BaseState } from '@/ui/base/base_states';
-import { failedLoad, LoadError, loadErrorText } from '@/ui/base/load_future';
+import { failedLoad, LoadError } from '@/api/call';
+import { loadErrorText } from '@/ui/base/load_future';
 import { StatusStrip, TitleBar } from '@/widget/title_bar';
 
 import { registerTestPages, renderContainer, settle, unregisterTestPages } from '@test/page_kit';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { failureText, type Outcome } from '@/api/call';
+import { LoadError } from '@/api/call';
 import { LoadProgress } from '@/widget/load_progress';
 import { errorText } from '@/util/error_text';
 
@@ -50,29 +50,6 @@ export class LoadFuture {
 
 /** What a failed load tells the member when nothing better is known. */
 export const LOAD_FAILED_TEXT = '数据加载失败';
-
-/**
- * A failed load with a text for the member (a reply's "msg"); the message stays the technical
- * detail for the log.
- */
-export class LoadError extends Error {
-  constructor(
-    readonly memberText: string,
-    detail: string = memberText,
-  ) {
-    super(detail);
-    this.name = 'LoadError';
-  }
-}
-
-/**
- * The failure of a load whose reply was refused, unreadable or did not come: the member reads
- * the outcome's own Chinese text, the log line `label` in front of it.
- */
-export function failedLoad(label: string, outcome: Exclude<Outcome<unknown>, { kind: 'ok' }>): LoadError {
-  const text = failureText(outcome);
-  return new LoadError(text, `${label}: ${text}`);
-}
 
 function nonBlank(value: unknown): string | undefined {
   return typeof value === 'string' && value.trim() !== '' ? value.trim() : undefined;

@@ -6,7 +6,7 @@ import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { listStoreWorks, loadArtist, requestApprenticeship, saveFavorite, showCounted, worksOf } from '@/api/browsing_api';
-import { assertNever, loadFailure } from '@/api/call';
+import { assertNever, failedLoad } from '@/api/call';
 import { ArtistDetailsEntity, type ArtistDetailsData } from '@/bean/artist_details_entity';
 import type { ProductDataRecord } from '@/bean/product_entity';
 import { Api } from '@/config/api';
@@ -116,7 +116,7 @@ export class ArtistDetailsRoute extends BaseLoadState<ArtistDetailsProps> {
         break;
       case 'unreadable':
       case 'offline':
-        throw loadFailure(outcome);
+        throw failedLoad('artist', outcome);
       default:
         assertNever(outcome);
     }

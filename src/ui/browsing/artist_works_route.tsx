@@ -5,7 +5,7 @@ import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { worksOf } from '@/api/browsing_api';
-import { assertNever, failureText, loadFailure, type Outcome } from '@/api/call';
+import { assertNever, failedLoad, failureText, type Outcome } from '@/api/call';
 import { listCategoryWorks, listGoodsTypes, listWorkFilters } from '@/api/shop_api';
 import type { FilterDataList } from '@/bean/filter_entity';
 import type { ProductDataRecord } from '@/bean/product_entity';
@@ -40,7 +40,7 @@ const TAB_COLOR = '#C19278';
  * A start-up step's reply: the entity of a success. A refusal shows the server's message and
  * stops the start there; an unreadable reply or none fails the start (the page's error body).
  */
-function readOrStop<T>(outcome: Outcome<T>): T | undefined {
+function readOrStop<T>(outcome: Outcome<T>, label: string): T | undefined {
   switch (outcome.kind) {
     case 'ok':
       return outcome.value;
@@ -49,7 +49,7 @@ function readOrStop<T>(outcome: Outcome<T>): T | undefined {
       return undefined;
     case 'unreadable':
     case 'offline':
-      throw loadFailure(outcome);
+      throw failedLoad(label, outcome);
     default:
       return assertNever(outcome);
   }
@@ -135,7 +135,7 @@ export class ArtistWorksRoute extends BaseLoadState<ArtistWorksProps> {
   }
 
   async _dataArt(): Promise<void> {
-    const entity = readOrStop(await listGoodsTypes('1'));
+    const entity = readOrStop(await listGoodsTypes('1'), 'work categories');
     if (!entity) return;
     const tab = this.props.tab;
     if (tab !== undefined) {
@@ -154,7 +154,7 @@ export class ArtistWorksRoute extends BaseLoadState<ArtistWorksProps> {
   }
 
   async _dataFilter(): Promise<void> {
-    const entity = readOrStop(await listWorkFilters());
+    const entity = readOrStop(await listWorkFilters(), 'work filters');
     if (!entity) return;
     this.sizeChoices.push(new SortCondition(ALL_SIZES, true));
     for (const group of entity.data ?? []) {

@@ -5,7 +5,7 @@ import React from 'react';
 import { Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { likeWork, listMountStores, saveFavorite, showCounted } from '@/api/browsing_api';
-import { assertNever, loadFailure, loadedValue, type Outcome } from '@/api/call';
+import { assertNever, failedLoad, loadedValue, type Outcome } from '@/api/call';
 import { countGoodsView, listGoodsComments, listRelatedWorks, loadGoodsDetail } from '@/api/shop_api';
 import { decimalText } from '@/bean/json';
 import type { ProductDataRecord } from '@/bean/product_entity';
@@ -134,7 +134,7 @@ export class WorksDetailsRoute extends BaseLoadKeepState<WorksDetailsProps> {
         return;
       case 'unreadable':
       case 'offline':
-        throw loadFailure(outcome);
+        throw failedLoad('work detail', outcome);
       default:
         assertNever(outcome);
     }
@@ -155,7 +155,7 @@ export class WorksDetailsRoute extends BaseLoadKeepState<WorksDetailsProps> {
   }
 
   async requestMount(): Promise<void> {
-    const entity = loadedValue(await listMountStores(this.props.id ?? '', Api.address ?? ''));
+    const entity = loadedValue(await listMountStores(this.props.id ?? '', Api.address ?? ''), 'framing offers');
     if (entity) this.mounts = [...(entity.data ?? [])];
   }
 
@@ -182,14 +182,14 @@ export class WorksDetailsRoute extends BaseLoadKeepState<WorksDetailsProps> {
       }
       case 'unreadable':
       case 'offline':
-        throw loadFailure(outcome);
+        throw failedLoad('related works', outcome);
       default:
         return assertNever(outcome);
     }
   }
 
   async requestReplyList(): Promise<void> {
-    const entity = loadedValue(await listGoodsComments(this.props.id ?? '', 1, 1));
+    const entity = loadedValue(await listGoodsComments(this.props.id ?? '', 1, 1), 'work reviews');
     if (entity) this.replies = (entity.data?.records ?? []).slice(0, 1);
   }
 

@@ -20,7 +20,7 @@ export class GroupListRoute extends BaseLoadKeepState {
   mList: GroupWorkData[] = [];
 
   override async initData(): Promise<void> {
-    const entity = loadedValue(await listGroupActivities());
+    const entity = loadedValue(await listGroupActivities(), 'group activities');
     for (const row of entity?.data ?? []) if (row != null) this.mList.push(row);
   }
 

@@ -55,7 +55,7 @@ export class OrderDetailsRoute extends BaseLoadState<OrderDetailsRouteProps> {
 
   override async initData(): Promise<void> {
     // No reply, or one that cannot be read, fails the load; the base state shows its error text.
-    const entity = loadedValue(await orderDetail(this.props.id));
+    const entity = loadedValue(await orderDetail(this.props.id), 'order detail');
     if (!entity) return;
     this.setState(() => {
       this.order = entity.data;

@@ -108,7 +108,7 @@ export class WithdrawRoute extends BaseLoadState<WithdrawRouteProps> {
 
   override async initData(): Promise<void> {
     // No reply or an unreadable one fails the load; a refusal leaves the form empty.
-    const entity = loadedValue(await withdrawalStatus());
+    const entity = loadedValue(await withdrawalStatus(), 'withdrawal status');
     if (!entity) return;
     this.smsFlag = entity.msg;
     const data = entity.data;

@@ -1,5 +1,5 @@
 // One page of the goods of the search and category lists, as the lists' pager asks for it.
-import { assertNever, loadFailure } from '@/api/call';
+import { assertNever, failedLoad } from '@/api/call';
 import { listGoods, type GoodsQuery } from '@/api/shop_api';
 import type { ProductDataRecord } from '@/bean/product_entity';
 
@@ -21,7 +21,7 @@ export async function fetchGoodsPage(query: GoodsQuery): Promise<ProductDataReco
     }
     case 'unreadable':
     case 'offline':
-      throw loadFailure(outcome);
+      throw failedLoad('goods', outcome);
     default:
       return assertNever(outcome);
   }

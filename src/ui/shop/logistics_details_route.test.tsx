@@ -127,7 +127,7 @@ describe('LogisticsDetailsRoute', () => {
   it('shows the error view when no reply comes, and asks again from it', async () => {
     server.route('GET', `/api/${TRACKING}`, { status: 500, body: '' });
     await open();
-    expect(screen.getByText('Error: 数据加载失败')).toBeTruthy();
+    expect(screen.getByText('Error: 出现异常')).toBeTruthy();
     reply(`{"code":200,"data":{"logisticCode":"SF3","traces":${traces(1)}}}`);
     fireEvent.press(screen.getByTestId('load-error'));
     await waitFor(() => expect(screen.getByTestId('logistics-code').props.children).toBe('运单号: SF3'));

@@ -3,7 +3,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { assertNever, loadFailure } from '@/api/call';
+import { assertNever, failedLoad } from '@/api/call';
 import { trackParcel } from '@/api/shop_api';
 import { textForm } from '@/bean/json';
 import type { LogisticsData } from '@/bean/logistics_entity';
@@ -73,7 +73,7 @@ export class LogisticsDetailsRoute extends BaseLoadState<LogisticsDetailsRoutePr
         return;
       case 'unreadable':
       case 'offline':
-        throw loadFailure(tracking);
+        throw failedLoad('parcel tracking', tracking);
       default:
         assertNever(tracking);
     }

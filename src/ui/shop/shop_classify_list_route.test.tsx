@@ -151,13 +151,13 @@ describe('ShopClassifyListRoute', () => {
     replyTo(server, LIST, goods('一'));
     await openPage('ShopClassifyListRoute', { tab: '工美' });
     await loadingGone();
-    expect(screen.getByText('Error: 数据加载失败')).toBeTruthy();
+    expect(screen.getByText('Error: 出现异常')).toBeTruthy();
 
     replyTo(server, 'single/pms/getGoodsTypes', TYPES);
     server.route('POST', `/api/${LIST}`, { status: 500, body: '' });
     await openPage('ShopClassifyListRoute', { tab: '工美' });
     await loadingGone();
     expect(sent()).toHaveLength(1);
-    expect(screen.getByText('Error: 数据加载失败')).toBeTruthy();
+    expect(screen.getByText('Error: 出现异常')).toBeTruthy();
   });
 });

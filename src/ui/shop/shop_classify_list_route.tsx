@@ -3,7 +3,7 @@
 import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { assertNever, loadFailure } from '@/api/call';
+import { assertNever, failedLoad } from '@/api/call';
 import { listGoodsTypes } from '@/api/shop_api';
 import type { ArtworkEntity } from '@/bean/artwork_entity';
 import type { ProductDataRecord } from '@/bean/product_entity';
@@ -95,7 +95,7 @@ export class ShopClassifyListRoute extends BaseLoadKeepState<ShopClassifyListRou
         return;
       case 'unreadable':
       case 'offline':
-        throw loadFailure(outcome);
+        throw failedLoad('goods categories', outcome);
       default:
         assertNever(outcome);
     }

@@ -6,7 +6,7 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { likeProduct } from '@/api/browsing_api';
-import { assertNever, failureText, loadFailure, type Outcome } from '@/api/call';
+import { assertNever, failedLoad, failureText, type Outcome } from '@/api/call';
 import { addToCart, collectProduct, countGoodsView, listGoodsComments, listGoodsSkus, loadGoodsDetail } from '@/api/shop_api';
 import { decimalText, textForm } from '@/bean/json';
 import type { ReplyDataRecord } from '@/bean/reply_entity';
@@ -148,7 +148,7 @@ export class ShopDetailsRoute extends BaseLoadKeepState<ShopDetailsRouteProps> {
         });
         return;
       default:
-        throw loadFailure(outcome);
+        throw failedLoad('product detail', outcome);
     }
   }
 
@@ -167,7 +167,7 @@ export class ShopDetailsRoute extends BaseLoadKeepState<ShopDetailsRouteProps> {
         return;
       }
       default:
-        throw loadFailure(outcome);
+        throw failedLoad('product specs', outcome);
     }
   }
 
@@ -182,7 +182,7 @@ export class ShopDetailsRoute extends BaseLoadKeepState<ShopDetailsRouteProps> {
       case 'refused':
         return;
       default:
-        throw loadFailure(outcome);
+        throw failedLoad('product reviews', outcome);
     }
   }
 

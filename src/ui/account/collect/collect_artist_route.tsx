@@ -3,11 +3,10 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { listCollectedArtists } from '@/api/account_api';
-import { assertNever } from '@/api/call';
+import { assertNever, failedLoad } from '@/api/call';
 import type { CollectItemDataRecord } from '@/bean/collect_item_entity';
 import { Api } from '@/config/api';
 import { BaseLoadKeepState } from '@/ui/base/base_states';
-import { failedLoad } from '@/ui/base/load_future';
 import { TEXT_DARK } from '@/ui/theme';
 import { sp, w } from '@/util/screen';
 import { NetImage } from '@/widget/net_image';

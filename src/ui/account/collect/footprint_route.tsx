@@ -5,11 +5,10 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { listFootprints } from '@/api/account_api';
-import { assertNever } from '@/api/call';
+import { assertNever, failedLoad } from '@/api/call';
 import { parseWholeText } from '@/bean/json';
 import { FootprintDataRecord } from '@/bean/footprint_entity';
 import { BaseLoadKeepState } from '@/ui/base/base_states';
-import { failedLoad } from '@/ui/base/load_future';
 import { ACCENT, TEXT_DARK } from '@/ui/theme';
 import { h, sp, w } from '@/util/screen';
 import { NetImage } from '@/widget/net_image';
