@@ -1,6 +1,7 @@
 // What the tests of the publishing and certification pages add to the page kit: the pages in the
 // route table with stand-ins for the pages of other areas they open, the success reply these
-// pages are sent, a member's clean run, and a recording stand-in for the player.
+// pages are sent, a member's clean run, the setup every test file of the area shares, and a
+// recording stand-in for the player.
 import { Api } from '@/config/api';
 import { AddInfoRoute } from '@/ui/publishing/add_info_route';
 import { AudioTipsRoute } from '@/ui/publishing/audio_tips_route';
@@ -14,8 +15,8 @@ import { UpdateIdRoute } from '@/ui/publishing/update_id_route';
 import { UploadRouteWidget } from '@/ui/publishing/upload_route_widget';
 import { WorksSendRoute } from '@/ui/publishing/works_send_route';
 
-import { clearDevice, neighbours, okReply, registerTestPages, serveFrom } from '@test/page_kit';
-import type { TestServer } from '@test/test_server';
+import { clearDevice, neighbours, okReply, quietLogs, recordToasts, registerTestPages, serveFrom } from '@test/page_kit';
+import { TestServer } from '@test/test_server';
 
 /** The pages of other areas that these pages open, as plain stand-ins. */
 export const NEIGHBOURS = ['WorksDetailsRoute', 'PayRoute', 'RefundApprovalRoute', 'AuditListRoute', 'VideoPlayRoute', 'LoginRoute'];
@@ -54,6 +55,35 @@ export async function freshRun(server: TestServer): Promise<void> {
   Api.identity = undefined;
   Api.platformStatus = undefined;
   serveFrom(server);
+}
+
+/** The file's test server, and the toasts of the running test when they are recorded. */
+export interface PublishingRun {
+  readonly server: TestServer;
+  readonly toasts: [string, string][];
+}
+
+/**
+ * The setup the publishing test files share: one test server for the file with the publishing
+ * pages registered; before each test a clean run with quiet logs and, with `toasts`, the toasts
+ * recorded; after it the spies put back.
+ */
+export function publishingRun(options: { toasts?: boolean } = {}): PublishingRun {
+  const run: { server: TestServer; toasts: [string, string][] } = { server: undefined as unknown as TestServer, toasts: [] };
+  beforeAll(async () => {
+    run.server = await TestServer.start();
+    registerPublishingPages();
+  });
+  afterAll(async () => {
+    await run.server.stop();
+  });
+  beforeEach(async () => {
+    await freshRun(run.server);
+    quietLogs();
+    if (options.toasts === true) run.toasts = recordToasts();
+  });
+  afterEach(() => jest.restoreAllMocks());
+  return run;
 }
 
 /** Stand-in of expo-video: players that record what they are asked. */

@@ -2,44 +2,25 @@
 // server's order. A tap reports the notice as read and opens it.
 import React from 'react';
 
-import { assertNever } from '@/api/call';
 import { listAdmissionsNotices, reportAdmissionsNoticeRead } from '@/api/message_api';
 import { type MessageAdmissionsDataRecord } from '@/bean/message_admissions_entity';
 import { Api } from '@/config/api';
-import { BaseLoadKeepState } from '@/ui/base/base_states';
 import { TitleBar } from '@/widget/title_bar';
 
-import { NoticeList, type NoticeFace } from './notice_list';
+import { NoticePage, type NoticeFace } from './notice_list';
 
-export class MessageAdmissionsRoute extends BaseLoadKeepState {
-  records: MessageAdmissionsDataRecord[] = [];
-
-  // The app bar and the body at once, without a waiting view.
-  override initView(): React.ReactNode {
-    return this.plainFrame(false);
+export class MessageAdmissionsRoute extends NoticePage<MessageAdmissionsDataRecord> {
+  /** The list of the chosen area. */
+  protected override requestNotices() {
+    return listAdmissionsNotices(Api.address);
   }
 
-  /** The list of the chosen area; any failure leaves the rows as they are, without a message. */
-  override async initData(): Promise<void> {
-    const outcome = await listAdmissionsNotices(Api.address);
-    switch (outcome.kind) {
-      case 'ok': {
-        const records = outcome.value.data?.records ?? [];
-        this.setState(() => (this.records = [...records]));
-        return;
-      }
-      case 'refused':
-      case 'unreadable':
-      case 'offline':
-        return;
-      default:
-        assertNever(outcome);
-    }
+  protected override orderNotices(records: readonly MessageAdmissionsDataRecord[]): MessageAdmissionsDataRecord[] {
+    return [...records];
   }
 
-  override onResume(): void {
-    void this.initData();
-  }
+  /** A refusal leaves the rows as they are, without a message. */
+  protected override onRefused(): void {}
 
   override createAppbar(): React.ReactNode {
     return <TitleBar title="招生消息" onBack={() => void this.popIntent()} />;
@@ -50,20 +31,16 @@ export class MessageAdmissionsRoute extends BaseLoadKeepState {
     await reportAdmissionsNoticeRead(record.id, record.readType);
   }
 
-  private readonly open = (record: MessageAdmissionsDataRecord) => {
+  protected override readonly open = (record: MessageAdmissionsDataRecord) => {
     void this.getInfoDetail(record);
     void this.startIntent('MessageDetailsRoute', { admissionData: record });
   };
 
-  private readonly face = (record: MessageAdmissionsDataRecord): NoticeFace => ({
+  protected override readonly face = (record: MessageAdmissionsDataRecord): NoticeFace => ({
     picture: record.minPic,
     pictureFit: 'cover',
     heading: record.name,
     time: record.time,
     line: record.content,
   });
-
-  createHome(): React.ReactNode {
-    return <NoticeList records={this.records} face={this.face} onOpen={this.open} onReload={() => void this.initData()} />;
-  }
 }

@@ -1,14 +1,12 @@
 // "系统消息": the system notices, newest first. A tap reports the notice as read and opens it.
 import React from 'react';
 
-import { assertNever } from '@/api/call';
 import { listSystemNotices, reportSystemNoticeRead } from '@/api/message_api';
 import { type MessageSystemDataRecord } from '@/bean/message_system_entity';
-import { BaseLoadKeepState } from '@/ui/base/base_states';
 import { TitleBar } from '@/widget/title_bar';
 import { XToast } from '@/widget/x_toast';
 
-import { NoticeList, type NoticeFace } from './notice_list';
+import { NoticePage, type NoticeFace } from './notice_list';
 
 /** The notices by `date`, the largest first; notices without a date come last, in their order. */
 export function sortNotices(records: readonly MessageSystemDataRecord[]): MessageSystemDataRecord[] {
@@ -18,36 +16,18 @@ export function sortNotices(records: readonly MessageSystemDataRecord[]): Messag
   });
 }
 
-export class MessageSystemRoute extends BaseLoadKeepState {
-  records: MessageSystemDataRecord[] = [];
-
-  // The app bar and the body at once, without a waiting view.
-  override initView(): React.ReactNode {
-    return this.plainFrame(false);
+export class MessageSystemRoute extends NoticePage<MessageSystemDataRecord> {
+  protected override requestNotices() {
+    return listSystemNotices();
   }
 
-  /** The list; a refusal is toasted, a reply that cannot be read only logged; the rows stay. */
-  override async initData(): Promise<void> {
-    const outcome = await listSystemNotices();
-    switch (outcome.kind) {
-      case 'ok': {
-        const records = outcome.value.data?.records ?? [];
-        this.setState(() => (this.records = sortNotices(records)));
-        return;
-      }
-      case 'refused':
-        XToast.error(outcome.msg);
-        return;
-      case 'unreadable':
-      case 'offline':
-        return;
-      default:
-        assertNever(outcome);
-    }
+  protected override orderNotices(records: readonly MessageSystemDataRecord[]): MessageSystemDataRecord[] {
+    return sortNotices(records);
   }
 
-  override onResume(): void {
-    void this.initData();
+  /** A refusal is toasted; a reply that cannot be read is only logged; the rows stay. */
+  protected override onRefused(msg: string | undefined): void {
+    XToast.error(msg);
   }
 
   override createAppbar(): React.ReactNode {
@@ -59,12 +39,12 @@ export class MessageSystemRoute extends BaseLoadKeepState {
     await reportSystemNoticeRead(record.noticeId ?? '', record.readType ?? '');
   }
 
-  private readonly open = (record: MessageSystemDataRecord) => {
+  protected override readonly open = (record: MessageSystemDataRecord) => {
     void this.getNoticeDetail(record);
     void this.startIntent('MessageDetailsRoute', { systemData: record });
   };
 
-  private readonly face = (record: MessageSystemDataRecord): NoticeFace => ({
+  protected override readonly face = (record: MessageSystemDataRecord): NoticeFace => ({
     picture: record.pic,
     pictureFit: 'none',
     heading: record.title,
@@ -72,7 +52,4 @@ export class MessageSystemRoute extends BaseLoadKeepState {
     line: record.noticeTitle,
   });
 
-  createHome(): React.ReactNode {
-    return <NoticeList records={this.records} face={this.face} onOpen={this.open} onReload={() => void this.initData()} />;
-  }
 }

@@ -1,8 +1,12 @@
-// The list both notice pages draw: one card a notice, in the order given, or, while there is none,
-// the empty view that loads again on a tap. Each page says what of its record a card shows.
+// What both notice pages share: the list they draw, one card a notice in the order given or, while
+// there is none, the empty view that loads again on a tap; and the page around it, which loads its
+// list at once and on every return. Each page says what it asks, how it orders and what of its
+// record a card shows.
 import React from 'react';
 import { FlatList, type ListRenderItemInfo } from 'react-native';
 
+import { assertNever, type Outcome } from '@/api/call';
+import { BaseLoadKeepState } from '@/ui/base/base_states';
 import { DataIsNull } from '@/widget/placeholders';
 
 import { NoticeCard, type NoticeCardProps } from './notice_card';
@@ -31,4 +35,57 @@ export function NoticeList<R>({ records, face, onOpen, onReload }: NoticeListPro
       overScrollMode="always"
     />
   );
+}
+
+/** A notice list reply: the records under `data`. */
+interface NoticeReply<R> {
+  data?: { records?: R[] };
+}
+
+/**
+ * A notice page: the app bar and the list at once, without a waiting view; the list loaded at
+ * start and on every return. A failure leaves the rows as they are.
+ */
+export abstract class NoticePage<R> extends BaseLoadKeepState {
+  records: R[] = [];
+
+  /** The page's one list request. */
+  protected abstract requestNotices(): Promise<Outcome<NoticeReply<R>>>;
+  /** The rows in the order the page shows them. */
+  protected abstract orderNotices(records: readonly R[]): R[];
+  /** A refused list: the page's own answer; the rows stay. */
+  protected abstract onRefused(msg: string | undefined): void;
+  protected abstract readonly face: (record: R) => NoticeFace;
+  protected abstract readonly open: (record: R) => void;
+
+  override initView(): React.ReactNode {
+    return this.plainFrame(false);
+  }
+
+  override async initData(): Promise<void> {
+    const outcome = await this.requestNotices();
+    switch (outcome.kind) {
+      case 'ok': {
+        const records = outcome.value.data?.records ?? [];
+        this.setState(() => (this.records = this.orderNotices(records)));
+        return;
+      }
+      case 'refused':
+        this.onRefused(outcome.msg);
+        return;
+      case 'unreadable':
+      case 'offline':
+        return;
+      default:
+        assertNever(outcome);
+    }
+  }
+
+  override onResume(): void {
+    void this.initData();
+  }
+
+  createHome(): React.ReactNode {
+    return <NoticeList records={this.records} face={this.face} onOpen={this.open} onReload={() => void this.initData()} />;
+  }
 }

@@ -3,36 +3,24 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Api } from '@/config/api';
 import { Prefs } from '@/config/prefs';
 
-import { TestServer } from '@test/test_server';
 import { DEFAULT_RULES } from './protocol_route_widget';
 import { flushReplies, formPairs, openPage, pathsAsked, replyTo, requestsTo } from '@test/page_kit';
-import { freshRun, ok, registerPublishingPages } from '@test/kits/publishing';
+import { ok, publishingRun } from '@test/kits/publishing';
 
 jest.mock('expo-video', () => jest.requireActual<{ fakeExpoVideo: () => object }>('@test/kits/publishing').fakeExpoVideo());
 
-let server: TestServer;
+const run = publishingRun();
 
-beforeAll(async () => {
-  server = await TestServer.start();
-  registerPublishingPages();
+beforeEach(() => {
+  replyTo(run.server, 'store/graduationStatus', ok('2'));
+  replyTo(run.server, 'store/getStoreStatus', ok({ id: 9, status: 1 }));
+  replyTo(run.server, 'single/user/store/getType', ok('3'));
+  replyTo(run.server, 'single/cms/rule', ok('规则第一条\n规则第二条'));
 });
-afterAll(async () => {
-  await server.stop();
-});
-beforeEach(async () => {
-  await freshRun(server);
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  replyTo(server, 'store/graduationStatus', ok('2'));
-  replyTo(server, 'store/getStoreStatus', ok({ id: 9, status: 1 }));
-  replyTo(server, 'single/user/store/getType', ok('3'));
-  replyTo(server, 'single/cms/rule', ok('规则第一条\n规则第二条'));
-});
-afterEach(() => jest.restoreAllMocks());
 
 /** The entry page's own calls, in order (the form's loading calls left out). */
 function entryCalls(): string[] {
-  return pathsAsked(server).filter((p) => p.startsWith('store/') || p === 'single/cms/rule' || p === 'single/user/store/getType');
+  return pathsAsked(run.server).filter((p) => p.startsWith('store/') || p === 'single/cms/rule' || p === 'single/user/store/getType');
 }
 
 describe('publishing entry', () => {
@@ -41,7 +29,7 @@ describe('publishing entry', () => {
     expect(screen.getByTestId('protocol-text').props.children).toBe('规则第一条\n规则第二条');
     expect(entryCalls()).toEqual(['store/graduationStatus', 'store/getStoreStatus', 'single/cms/rule']);
     for (const path of ['store/graduationStatus', 'store/getStoreStatus', 'single/cms/rule']) {
-      expect(formPairs(requestsTo(server, path)[0]!.text)).toEqual([['storeId', '7']]);
+      expect(formPairs(requestsTo(run.server, path)[0]!.text)).toEqual([['storeId', '7']]);
     }
 
     fireEvent.press(screen.getByTestId('protocol-accept'));
@@ -54,10 +42,10 @@ describe('publishing entry', () => {
     first.unmount();
 
     // Another member on the same phone goes straight to the form.
-    server.requests.length = 0;
+    run.server.requests.length = 0;
     Api.identity = undefined;
     Api.storeId = '8';
-    replyTo(server, 'single/user/store/getType', ok('4'));
+    replyTo(run.server, 'single/user/store/getType', ok('4'));
     await openPage('AddInfo');
     expect(entryCalls()).toEqual(['store/graduationStatus', 'store/getStoreStatus', 'single/user/store/getType']);
     expect(Api.identity).toBe('4');
@@ -68,7 +56,7 @@ describe('publishing entry', () => {
     ['a rules reply without data', ok(null), DEFAULT_RULES],
     ['an empty rules text', ok(''), ''],
   ])('shows the built-in rules or the empty text: %s', async (_case, reply, shown) => {
-    replyTo(server, 'single/cms/rule', reply);
+    replyTo(run.server, 'single/cms/rule', reply);
     await openPage('AddInfo');
     expect(screen.getByTestId('protocol-text').props.children).toBe(shown);
   });
@@ -80,14 +68,14 @@ describe('publishing entry', () => {
     ['no status: the identity choice', null, 'select-id'],
     ['status 0 in a fresh run: the identity choice', { status: 0 }, 'select-id'],
   ])('hands the store status to the certification flow: %s', async (_case, data, page) => {
-    replyTo(server, 'store/getStoreStatus', ok(data));
+    replyTo(run.server, 'store/getStoreStatus', ok(data));
     await openPage('AddInfo');
     expect(screen.getByTestId(page)).toBeTruthy();
     expect(entryCalls()).toEqual(['store/graduationStatus', 'store/getStoreStatus']);
   });
 
   it('a graduated member is asked to change identity; "确认" stays on the two identities, the status is not asked', async () => {
-    replyTo(server, 'store/graduationStatus', ok('1'));
+    replyTo(run.server, 'store/graduationStatus', ok('1'));
     await openPage('AddInfo');
     expect(screen.getByText('您已毕业，需更换身份才能进行下一步操作！')).toBeTruthy();
     fireEvent.press(screen.getByTestId('graduation-confirm'));
@@ -98,7 +86,7 @@ describe('publishing entry', () => {
   });
 
   it('"取消" of the graduation dialog closes the entry page', async () => {
-    replyTo(server, 'store/graduationStatus', ok('1'));
+    replyTo(run.server, 'store/graduationStatus', ok('1'));
     const { names } = await openPage('AddInfo');
     fireEvent.press(screen.getByTestId('graduation-cancel'));
     await flushReplies();
@@ -106,14 +94,14 @@ describe('publishing entry', () => {
   });
 
   it('any other graduation answer asks nothing more and offers all seven identities', async () => {
-    replyTo(server, 'store/graduationStatus', { code: 500, msg: '系统繁忙', data: null });
+    replyTo(run.server, 'store/graduationStatus', { code: 500, msg: '系统繁忙', data: null });
     await openPage('AddInfo');
     expect(entryCalls()).toEqual(['store/graduationStatus']);
     expect(screen.getAllByTestId(/^identity-\d$/)).toHaveLength(7);
   });
 
   it('an opening whose reply cannot be read shows the error text', async () => {
-    replyTo(server, 'store/getStoreStatus', '<html>502</html>');
+    replyTo(run.server, 'store/getStoreStatus', '<html>502</html>');
     await openPage('AddInfo');
     expect(screen.getByText(/^Error: /)).toBeTruthy();
   });
@@ -126,18 +114,18 @@ describe('publishing entry', () => {
       act(() => stack.close());
       await flushReplies();
     };
-    expect(requestsTo(server, 'store/getStoreStatus')).toHaveLength(1);
+    expect(requestsTo(run.server, 'store/getStoreStatus')).toHaveLength(1);
     await shows();
-    expect(requestsTo(server, 'store/getStoreStatus')).toHaveLength(2);
+    expect(requestsTo(run.server, 'store/getStoreStatus')).toHaveLength(2);
 
-    replyTo(server, 'store/graduationStatus', ok('1'));
-    server.requests.length = 0;
+    replyTo(run.server, 'store/graduationStatus', ok('1'));
+    run.server.requests.length = 0;
     const again = await openPage('AddInfo');
     fireEvent.press(screen.getByTestId('graduation-confirm'));
     act(() => void again.stack.open('WorksDetails', { id: '1' }));
     await flushReplies();
     act(() => again.stack.close());
     await flushReplies();
-    expect(requestsTo(server, 'store/getStoreStatus')).toHaveLength(0);
+    expect(requestsTo(run.server, 'store/getStoreStatus')).toHaveLength(0);
   });
 });

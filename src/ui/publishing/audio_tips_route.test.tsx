@@ -2,30 +2,16 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { BAD_RESPONSE_TEXT } from '@/http/http_texts';
 
-import { TestServer } from '@test/test_server';
-import { flushReplies, lastBody, openPage, recordToasts, replyTo, requestsTo } from '@test/page_kit';
-import { freshRun, registerPublishingPages } from '@test/kits/publishing';
+import { flushReplies, lastBody, openPage, replyTo, requestsTo } from '@test/page_kit';
+import { publishingRun } from '@test/kits/publishing';
 
 jest.mock('expo-video', () => jest.requireActual<{ fakeExpoVideo: () => object }>('@test/kits/publishing').fakeExpoVideo());
 
-let server: TestServer;
-let toasts: [string, string][];
+const run = publishingRun({ toasts: true });
 
-beforeAll(async () => {
-  server = await TestServer.start();
-  registerPublishingPages();
+beforeEach(() => {
+  replyTo(run.server, 'store/entryAudit', { code: 200, msg: '审核完成', data: null });
 });
-afterAll(async () => {
-  await server.stop();
-});
-beforeEach(async () => {
-  await freshRun(server);
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  toasts = recordToasts();
-  replyTo(server, 'store/entryAudit', { code: 200, msg: '审核完成', data: null });
-});
-afterEach(() => jest.restoreAllMocks());
 
 async function press(testID: string) {
   fireEvent.press(screen.getByTestId(testID));
@@ -44,12 +30,12 @@ describe('entry audit', () => {
     const second = await openPage('AuditTips', { storeId: '15' });
     fireEvent.changeText(screen.getByTestId('audit-opinion'), '资料齐全');
     await press('audit-submit');
-    expect(toasts).toEqual([
+    expect(run.toasts).toEqual([
       ['error', '请填写审核意见'],
       ['error', '请填写审核意见'],
       ['error', '请选择审核结果'],
     ]);
-    expect(requestsTo(server, 'store/entryAudit')).toHaveLength(0);
+    expect(requestsTo(run.server, 'store/entryAudit')).toHaveLength(0);
     expect(second.names().at(-1)).toBe('AuditTips');
   });
 
@@ -58,7 +44,7 @@ describe('entry audit', () => {
     fireEvent.changeText(screen.getByTestId('audit-opinion'), '资料齐全');
     await press('audit-radio-1');
     await press('audit-submit');
-    expect(lastBody(server, 'store/entryAudit')).toEqual([
+    expect(lastBody(run.server, 'store/entryAudit')).toEqual([
       ['storeId', '15'],
       ['ischecked', '1'],
       ['description', '资料齐全'],
@@ -72,8 +58,8 @@ describe('entry audit', () => {
     await press('audit-radio-3');
     expect(screen.getByTestId('audit-radio-3').props.accessibilityState).toEqual({ checked: true });
     await press('audit-submit');
-    expect(new Map(lastBody(server, 'store/entryAudit')).get('ischecked')).toBe('3');
-    expect(toasts).toEqual([
+    expect(new Map(lastBody(run.server, 'store/entryAudit')).get('ischecked')).toBe('3');
+    expect(run.toasts).toEqual([
       ['success', '审核完成'],
       ['success', '审核完成'],
     ]);
@@ -81,13 +67,13 @@ describe('entry audit', () => {
   });
 
   it('a refusal stays silent and open; an empty store id goes as it is', async () => {
-    replyTo(server, 'store/entryAudit', { code: 500, msg: '无权限', data: null });
+    replyTo(run.server, 'store/entryAudit', { code: 500, msg: '无权限', data: null });
     const { names } = await openPage('AuditTips', { storeId: '' });
     fireEvent.changeText(screen.getByTestId('audit-opinion'), '不符合');
     await press('audit-radio-3');
     await press('audit-submit');
-    expect(new Map(lastBody(server, 'store/entryAudit')).get('storeId')).toBe('');
-    expect(toasts).toEqual([]);
+    expect(new Map(lastBody(run.server, 'store/entryAudit')).get('storeId')).toBe('');
+    expect(run.toasts).toEqual([]);
     expect(names()[names().length - 1]).toBe('AuditTips');
   });
 
@@ -95,12 +81,12 @@ describe('entry audit', () => {
     ['an unreadable reply', '<html>502</html>', '数据加载失败'],
     ['no reply', { status: 502 }, BAD_RESPONSE_TEXT],
   ])('a decision with %s says so and stays open', async (_case, reply, message) => {
-    server.route('POST', '/api/store/entryAudit', reply);
+    run.server.route('POST', '/api/store/entryAudit', reply);
     const { names } = await openPage('AuditTips', { storeId: '15' });
     fireEvent.changeText(screen.getByTestId('audit-opinion'), '资料齐全');
     await press('audit-radio-1');
     await press('audit-submit');
-    expect(toasts).toEqual([['error', message]]);
+    expect(run.toasts).toEqual([['error', message]]);
     expect(names()[names().length - 1]).toBe('AuditTips');
   });
 
@@ -114,7 +100,7 @@ describe('entry audit', () => {
     expect(screen.getByText('100/100')).toBeTruthy();
     await press('audit-radio-1');
     await press('audit-submit');
-    expect(new Map(lastBody(server, 'store/entryAudit')).get('description')).toBe(hundred);
+    expect(new Map(lastBody(run.server, 'store/entryAudit')).get('description')).toBe(hundred);
   });
 
   it.each([['audit-dim'], ['audit-close']])('a tap on %s closes the page', async (testID) => {

@@ -7,14 +7,13 @@ import { Api } from '@/config/api';
 import { BAD_RESPONSE_TEXT } from '@/http/http_texts';
 import { BaseState } from '@/ui/base/base_states';
 
-import { TestServer } from '@test/test_server';
 import { CreateIDRoute, stepOfStatus } from './create_id_route';
 import { flushReplies, openPage, pathsAsked, recordToasts, registerTestPages, replyTo } from '@test/page_kit';
-import { freshRun, ok, registerPublishingPages } from '@test/kits/publishing';
+import { ok, publishingRun } from '@test/kits/publishing';
 
 jest.mock('expo-video', () => jest.requireActual<{ fakeExpoVideo: () => object }>('@test/kits/publishing').fakeExpoVideo());
 
-let server: TestServer;
+const run = publishingRun();
 
 /** What the host page hands the flow. */
 let hostProps: { bean?: PlatformStatusBean; first?: boolean } = {};
@@ -37,20 +36,9 @@ async function openFlow(data: object | null, first = true) {
 
 const tiles = () => screen.queryAllByTestId(/^identity-\d$/).map((n) => Number(String(n.props.testID).slice(-1)));
 
-beforeAll(async () => {
-  server = await TestServer.start();
-  registerPublishingPages();
+beforeAll(() => {
   registerTestPages({ AddInfoRoute: FlowHost });
 });
-afterAll(async () => {
-  await server.stop();
-});
-beforeEach(async () => {
-  await freshRun(server);
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-});
-afterEach(() => jest.restoreAllMocks());
 
 describe('the step of a store status', () => {
   it.each([
@@ -78,30 +66,30 @@ describe('certification flow', () => {
   });
 
   it('a rejection shows its reason; the retry starts again and a new status 4 brings back the identity choice', async () => {
-    replyTo(server, 'store/updateStoreStatus', ok(null));
-    replyTo(server, 'store/getStoreStatus', ok({ status: 4 }));
+    replyTo(run.server, 'store/updateStoreStatus', ok(null));
+    replyTo(run.server, 'store/getStoreStatus', ok({ status: 4 }));
     await openFlow({ status: 3, description: '图片不清晰' });
     expect(screen.getByTestId('result-failed-reason').props.children).toBe('审核失败原因:图片不清晰');
     expect(screen.getByTestId('progress-id-2-current')).toBeTruthy();
     fireEvent.press(screen.getByTestId('result-failed-button'));
     await flushReplies();
-    expect(pathsAsked(server)).toEqual(['store/updateStoreStatus', 'store/getStoreStatus']);
+    expect(pathsAsked(run.server)).toEqual(['store/updateStoreStatus', 'store/getStoreStatus']);
     // Neither call names the store.
-    expect(server.requests.map((r) => r.text)).toEqual(['', '']);
+    expect(run.server.requests.map((r) => r.text)).toEqual(['', '']);
     expect(Api.platformStatus).toBe(1);
     expect(tiles()).toEqual([3, 2, 0, 1, 6, 4, 5]);
   });
 
   it('a refused retry changes nothing; an accepted one with status 1 shows the success page', async () => {
-    replyTo(server, 'store/updateStoreStatus', { code: 500, msg: '失败', data: null });
+    replyTo(run.server, 'store/updateStoreStatus', { code: 500, msg: '失败', data: null });
     await openFlow({ status: 3 });
     expect(screen.getByTestId('result-failed-reason').props.children).toBe('审核失败原因:');
     fireEvent.press(screen.getByTestId('result-failed-button'));
     await flushReplies();
-    expect(pathsAsked(server)).toEqual(['store/updateStoreStatus']);
+    expect(pathsAsked(run.server)).toEqual(['store/updateStoreStatus']);
 
-    replyTo(server, 'store/updateStoreStatus', ok(null));
-    replyTo(server, 'store/getStoreStatus', ok({ status: 1, description: '已处理' }));
+    replyTo(run.server, 'store/updateStoreStatus', ok(null));
+    replyTo(run.server, 'store/getStoreStatus', ok({ status: 1, description: '已处理' }));
     fireEvent.press(screen.getByTestId('result-failed-button'));
     await flushReplies();
     expect(screen.getByText('审核通过')).toBeTruthy();
@@ -114,8 +102,8 @@ describe('certification flow', () => {
     ['no reply', { status: 502 }, BAD_RESPONSE_TEXT],
   ])('a retry or a status asked again with %s says so and keeps the step', async (_case, reply, message) => {
     const toasts = recordToasts();
-    server.route('POST', '/api/store/updateStoreStatus', reply);
-    server.route('POST', '/api/store/getStoreStatus', reply);
+    run.server.route('POST', '/api/store/updateStoreStatus', reply);
+    run.server.route('POST', '/api/store/getStoreStatus', reply);
     const rejected = await openFlow({ status: 3, description: '资质过期' });
     fireEvent.press(screen.getByTestId('result-failed-button'));
     await flushReplies();
@@ -135,12 +123,12 @@ describe('certification flow', () => {
   });
 
   it('an approval shows the success page whose button asks again; a decoration merchant gets no button', async () => {
-    replyTo(server, 'store/getStoreStatus', ok({ status: 1 }));
+    replyTo(run.server, 'store/getStoreStatus', ok({ status: 1 }));
     const first = await openFlow({ status: 1 });
     expect(screen.getByText('审核通过')).toBeTruthy();
     fireEvent.press(screen.getByTestId('result-success-button'));
     await flushReplies();
-    expect(pathsAsked(server)).toEqual(['store/getStoreStatus']);
+    expect(pathsAsked(run.server)).toEqual(['store/getStoreStatus']);
     expect(screen.getByText('审核通过')).toBeTruthy();
     first.unmount();
 
@@ -151,7 +139,7 @@ describe('certification flow', () => {
   });
 
   it('an approval asked again that the server has since rejected shows the failure with its reason', async () => {
-    replyTo(server, 'store/getStoreStatus', ok({ status: 3, description: '资质过期' }));
+    replyTo(run.server, 'store/getStoreStatus', ok({ status: 3, description: '资质过期' }));
     await openFlow({ status: 1 });
     fireEvent.press(screen.getByTestId('result-success-button'));
     await flushReplies();

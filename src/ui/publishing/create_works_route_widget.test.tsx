@@ -12,9 +12,8 @@ import { BAD_RESPONSE_TEXT } from '@/http/http_texts';
 
 import { paidOrders } from '@/ui/money/money_request';
 
-import { TestServer } from '@test/test_server';
-import { flushReplies, lastBody, neighbours, openPage, pathsAsked, recordToasts, registerTestPages, replyTo, requestsTo, unregisterTestPages } from '@test/page_kit';
-import { freshRun, ok, registerPublishingPages } from '@test/kits/publishing';
+import { flushReplies, lastBody, neighbours, openPage, pathsAsked, registerTestPages, replyTo, requestsTo, unregisterTestPages } from '@test/page_kit';
+import { ok, publishingRun } from '@test/kits/publishing';
 
 jest.mock('expo-video', () => jest.requireActual<{ fakeExpoVideo: () => object }>('@test/kits/publishing').fakeExpoVideo());
 const video = jest.requireMock<{ players: { calls: string[] }[] }>('expo-video');
@@ -31,31 +30,18 @@ const SIZES = ok([
 ]);
 const LIMITS = ok({ id: 1, job: '导师', minprice: 100, price: '500', maxprice: 2000 });
 
-let server: TestServer;
-let toasts: [string, string][];
+const run = publishingRun({ toasts: true });
 
-beforeAll(async () => {
-  server = await TestServer.start();
-  registerPublishingPages();
-});
-afterAll(async () => {
-  await server.stop();
-});
-beforeEach(async () => {
-  await freshRun(server);
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  toasts = recordToasts();
+beforeEach(() => {
   video.players.length = 0;
-  replyTo(server, 'single/pms/goods/getPrice', LIMITS);
-  replyTo(server, 'single/pms/getGoodsTypes', CATEGORIES);
-  replyTo(server, 'single/pmsCate/getGoodsTypes', SIZES);
-  replyTo(server, 'single/pms/createArtGoods', ok('9001'));
-  replyTo(server, 'single/pms/updateGoods', ok('9001'));
-  replyTo(server, 'single/oms/generateOrder', ok({ order: { id: '77', blance: '50.00', payAmount: '1.00' } }));
-  replyTo(server, 'single/user/createInfo', ok(null));
+  replyTo(run.server, 'single/pms/goods/getPrice', LIMITS);
+  replyTo(run.server, 'single/pms/getGoodsTypes', CATEGORIES);
+  replyTo(run.server, 'single/pmsCate/getGoodsTypes', SIZES);
+  replyTo(run.server, 'single/pms/createArtGoods', ok('9001'));
+  replyTo(run.server, 'single/pms/updateGoods', ok('9001'));
+  replyTo(run.server, 'single/oms/generateOrder', ok({ order: { id: '77', blance: '50.00', payAmount: '1.00' } }));
+  replyTo(run.server, 'single/user/createInfo', ok(null));
 });
-afterEach(() => jest.restoreAllMocks());
 
 /** A stored draft as the works page hands it over. */
 function draft(fields: Record<string, unknown>) {
@@ -127,21 +113,21 @@ describe('publishing form: what each identity shows', () => {
 
   it('asks the price limits only for identities 1 to 3 and shows them in the hint; without them it shows 0', async () => {
     const first = await openForm('3');
-    expect(pathsAsked(server)).toEqual(['single/pms/goods/getPrice', 'single/pms/getGoodsTypes', 'single/pmsCate/getGoodsTypes']);
-    expect(lastBody(server, 'single/pms/getGoodsTypes')).toEqual([['productType', '1']]);
+    expect(pathsAsked(run.server)).toEqual(['single/pms/goods/getPrice', 'single/pms/getGoodsTypes', 'single/pmsCate/getGoodsTypes']);
+    expect(lastBody(run.server, 'single/pms/getGoodsTypes')).toEqual([['productType', '1']]);
     expect(screen.getByPlaceholderText('作品建议价格 100.0  -  2000.0 （必填）')).toBeTruthy();
     first.unmount();
 
-    server.requests.length = 0;
+    run.server.requests.length = 0;
     await openForm('4');
-    expect(pathsAsked(server)).toEqual(['single/pms/getGoodsTypes', 'single/pmsCate/getGoodsTypes']);
+    expect(pathsAsked(run.server)).toEqual(['single/pms/getGoodsTypes', 'single/pmsCate/getGoodsTypes']);
     expect(screen.getByPlaceholderText('商品建议价格 0  -  0 （必填）')).toBeTruthy();
   });
 
   it('a refused limits reply is toasted and the hint shows 0', async () => {
-    replyTo(server, 'single/pms/goods/getPrice', { code: 500, msg: '暂无价格', data: null });
+    replyTo(run.server, 'single/pms/goods/getPrice', { code: 500, msg: '暂无价格', data: null });
     await openForm('1');
-    expect(toasts).toEqual([['error', '暂无价格']]);
+    expect(run.toasts).toEqual([['error', '暂无价格']]);
     expect(screen.getByPlaceholderText('作品建议价格 0  -  0 （必填）')).toBeTruthy();
   });
 
@@ -191,8 +177,8 @@ describe('publishing form: a draft or a rejected work', () => {
   });
 
   it('is filled even when the category and size requests fail', async () => {
-    replyTo(server, 'single/pms/getGoodsTypes', '<html>');
-    replyTo(server, 'single/pmsCate/getGoodsTypes', '<html>');
+    replyTo(run.server, 'single/pms/getGoodsTypes', '<html>');
+    replyTo(run.server, 'single/pmsCate/getGoodsTypes', '<html>');
     await openForm('3', { work: draft({ name: '秋山', description: '绢本' }) });
     expect(screen.getByTestId('works-name').props.value).toBe('秋山');
     expect(screen.getByTestId('works-description').props.value).toBe('绢本');
@@ -206,7 +192,7 @@ describe('publishing form: drafts', () => {
     await openForm('2');
     fireEvent.press(screen.getByTestId('works-save'));
     await flushReplies();
-    expect(toasts).toEqual([['success', '保存成功！']]);
+    expect(run.toasts).toEqual([['success', '保存成功！']]);
     const first = await storedDrafts();
     expect(first).toHaveLength(2);
     const saved = JSON.parse(first[1]!) as Record<string, unknown>;
@@ -231,7 +217,7 @@ describe('publishing form: uploads', () => {
   beforeEach(() => {
     dir = mkdtempSync(join(tmpdir(), 'works-'));
     let n = 0;
-    server.route('POST', '/api/file/upload', () => JSON.stringify(ok(`https://cdn.test/up${++n}.jpg`)));
+    run.server.route('POST', '/api/file/upload', () => JSON.stringify(ok(`https://cdn.test/up${++n}.jpg`)));
   });
 
   function fileOf(name: string) {
@@ -278,8 +264,8 @@ describe('publishing form: publishing', () => {
   it('a failed check is toasted and nothing is sent', async () => {
     await openForm('2');
     await publish();
-    expect(toasts).toEqual([['error', '请先上传作品图片']]);
-    expect(requestsTo(server, 'single/pms/createArtGoods')).toHaveLength(0);
+    expect(run.toasts).toEqual([['error', '请先上传作品图片']]);
+    expect(requestsTo(run.server, 'single/pms/createArtGoods')).toHaveLength(0);
   });
 
   it('a new work of an artist with the custom size: the fields in order, then the page closes', async () => {
@@ -292,7 +278,7 @@ describe('publishing form: publishing', () => {
     type('works-size-y', '40');
     type('works-description', '绢本设色');
     await publish();
-    expect(lastBody(server, 'single/pms/createArtGoods')).toEqual([
+    expect(lastBody(run.server, 'single/pms/createArtGoods')).toEqual([
       ['id', null],
       ['name', '秋山图'],
       ['price', '300.5'],
@@ -307,7 +293,7 @@ describe('publishing form: publishing', () => {
       ['albumPics', 'https://cdn.test/a.jpg,https://cdn.test/b.jpg,'],
       ['detailMobileHtml', 'https://cdn.test/d.jpg,'],
     ]);
-    expect(toasts).toEqual([['success', '发布成功！']]);
+    expect(run.toasts).toEqual([['success', '发布成功！']]);
     expect(names()).not.toContain('CreateWorks');
   });
 
@@ -316,8 +302,8 @@ describe('publishing form: publishing', () => {
     await storage.setStringList('LocalWorks', [JSON.stringify({ id: 'd1', name: '秋山' }), JSON.stringify({ id: 'd2' })]);
     await openFilled('3', '300', { type: '2' });
     await publish();
-    expect(new Map(lastBody(server, 'single/pms/updateGoods')).get('id')).toBe('d1');
-    expect(requestsTo(server, 'single/pms/createArtGoods')).toHaveLength(0);
+    expect(new Map(lastBody(run.server, 'single/pms/updateGoods')).get('id')).toBe('d1');
+    expect(requestsTo(run.server, 'single/pms/createArtGoods')).toHaveLength(0);
     expect((await readDrafts()).map((d) => d.id)).toEqual(['d2']);
   });
 
@@ -333,10 +319,10 @@ describe('publishing form: publishing', () => {
     await openFilled(identity, price);
     await publish();
     if (outcome === 'sent') {
-      expect(new Map(lastBody(server, 'single/pms/createArtGoods')).get('price')).toBe(price);
+      expect(new Map(lastBody(run.server, 'single/pms/createArtGoods')).get('price')).toBe(price);
     } else {
-      expect(toasts).toEqual([['error', outcome]]);
-      expect(requestsTo(server, 'single/pms/createArtGoods')).toHaveLength(0);
+      expect(run.toasts).toEqual([['error', outcome]]);
+      expect(requestsTo(run.server, 'single/pms/createArtGoods')).toHaveLength(0);
     }
   });
 
@@ -349,21 +335,21 @@ describe('publishing form: publishing', () => {
     expect(screen.getByText(question)).toBeTruthy();
     fireEvent.press(screen.getByTestId('price-cancel'));
     await flushReplies();
-    expect(requestsTo(server, 'single/pms/createArtGoods')).toHaveLength(0);
+    expect(requestsTo(run.server, 'single/pms/createArtGoods')).toHaveLength(0);
     await publish();
     fireEvent.press(screen.getByTestId('price-confirm'));
     await flushReplies();
-    expect(requestsTo(server, 'single/pms/createArtGoods')).toHaveLength(1);
+    expect(requestsTo(run.server, 'single/pms/createArtGoods')).toHaveLength(1);
   });
 
   it('without limits it asks for them again, and refuses when they still do not come', async () => {
-    replyTo(server, 'single/pms/goods/getPrice', { code: 500, msg: '暂无价格', data: null });
+    replyTo(run.server, 'single/pms/goods/getPrice', { code: 500, msg: '暂无价格', data: null });
     await openFilled('2', '300');
-    toasts.length = 0;
+    run.toasts.length = 0;
     await publish();
-    expect(requestsTo(server, 'single/pms/goods/getPrice')).toHaveLength(2);
-    expect(toasts).toEqual([['error', '暂无价格'], ['error', '价格范围获取失败，请稍后重试']]);
-    expect(requestsTo(server, 'single/pms/createArtGoods')).toHaveLength(0);
+    expect(requestsTo(run.server, 'single/pms/goods/getPrice')).toHaveLength(2);
+    expect(run.toasts).toEqual([['error', '暂无价格'], ['error', '价格范围获取失败，请稍后重试']]);
+    expect(requestsTo(run.server, 'single/pms/createArtGoods')).toHaveLength(0);
   });
 
   it.each([
@@ -372,21 +358,21 @@ describe('publishing form: publishing', () => {
   ])('identity %s publishes without a price test, as product type %s', async (identity, productType, price) => {
     await openForm(identity, { work: draft({ name: '样图', description: '', price, size: '小尺幅', sizeId: '60' }) });
     await publish();
-    const body = new Map(lastBody(server, 'single/pms/createArtGoods'));
+    const body = new Map(lastBody(run.server, 'single/pms/createArtGoods'));
     expect(body.get('productType')).toBe(productType);
-    expect(requestsTo(server, 'single/pms/goods/getPrice')).toHaveLength(0);
+    expect(requestsTo(run.server, 'single/pms/goods/getPrice')).toHaveLength(0);
   });
 
   it('a refused publish is toasted and the form stays; a second tap while one is on its way sends nothing', async () => {
-    replyTo(server, 'single/pms/createArtGoods', { code: 500, msg: '名称重复', data: null });
+    replyTo(run.server, 'single/pms/createArtGoods', { code: 500, msg: '名称重复', data: null });
     const { names } = await openFilled('4', '10');
     await publish();
-    expect(toasts).toEqual([['error', '名称重复']]);
+    expect(run.toasts).toEqual([['error', '名称重复']]);
     expect(names()).toContain('CreateWorks');
 
     let release!: () => void;
     const gate = new Promise<void>((r) => (release = r));
-    server.route('POST', '/api/single/pms/createArtGoods', async () => {
+    run.server.route('POST', '/api/single/pms/createArtGoods', async () => {
       await gate;
       return JSON.stringify(ok('1'));
     });
@@ -396,36 +382,36 @@ describe('publishing form: publishing', () => {
     await flushReplies(3);
     release();
     await flushReplies();
-    expect(requestsTo(server, 'single/pms/createArtGoods')).toHaveLength(2);
+    expect(requestsTo(run.server, 'single/pms/createArtGoods')).toHaveLength(2);
   });
 
   it.each([
     ['an unreadable reply', '<html>502</html>', '数据加载失败'],
     ['no reply', { status: 502 }, BAD_RESPONSE_TEXT],
   ])('a publish, a fee order or a notice with %s says so and the form stays', async (_case, reply, message) => {
-    server.route('POST', '/api/single/pms/createArtGoods', reply);
+    run.server.route('POST', '/api/single/pms/createArtGoods', reply);
     const artist = await openFilled('4', '10');
     await publish();
-    expect(toasts).toEqual([['error', message]]);
+    expect(run.toasts).toEqual([['error', message]]);
     expect(artist.names()).toContain('CreateWorks');
     artist.unmount();
 
-    replyTo(server, 'single/pms/createArtGoods', ok('9001'));
-    server.route('POST', '/api/single/oms/generateOrder', reply);
-    toasts.length = 0;
+    replyTo(run.server, 'single/pms/createArtGoods', ok('9001'));
+    run.server.route('POST', '/api/single/oms/generateOrder', reply);
+    run.toasts.length = 0;
     const pupil = await openFilled('0', '0');
     await publish();
     fireEvent.press(screen.getByTestId('fee-confirm'));
     await flushReplies();
-    expect(toasts).toEqual([['error', message]]);
+    expect(run.toasts).toEqual([['error', message]]);
     expect(pupil.names()).not.toContain('PayRoute');
     pupil.unmount();
 
-    server.route('POST', '/api/single/user/createInfo', reply);
-    toasts.length = 0;
+    run.server.route('POST', '/api/single/user/createInfo', reply);
+    run.toasts.length = 0;
     const school = await openForm('6', { work: decodeDraft('{"name":"简章","description":"","detailStrings":["https://cdn.test/s1.jpg"]}') });
     await publish();
-    expect(toasts).toEqual([['error', message]]);
+    expect(run.toasts).toEqual([['error', message]]);
     expect(school.names()).toContain('CreateWorks');
   });
 
@@ -437,9 +423,9 @@ describe('publishing form: publishing', () => {
     expect(screen.getByText('展示作品需要支付 1 元手续费，是否支付?')).toBeTruthy();
     fireEvent.press(screen.getByTestId('fee-confirm'));
     await flushReplies();
-    const created = new Map(lastBody(server, 'single/pms/createArtGoods'));
+    const created = new Map(lastBody(run.server, 'single/pms/createArtGoods'));
     expect([created.get('price'), created.get('isPaiMai')]).toEqual(['0.0', '2']);
-    expect(lastBody(server, 'single/oms/generateOrder')).toEqual([
+    expect(lastBody(run.server, 'single/oms/generateOrder')).toEqual([
       ['orderType', '10'],
       ['addressId', '-1'],
       ['total', '1'],
@@ -448,23 +434,23 @@ describe('publishing form: publishing', () => {
     ]);
     expect(await readDrafts()).toEqual([]);
     expect(names()).toEqual(expect.arrayContaining(['CreateWorks', 'PayRoute']));
-    expect(toasts).toEqual([]);
+    expect(run.toasts).toEqual([]);
   });
 
   it('after a refused fee order a new tap asks for the fee of the same work, without creating it again', async () => {
-    replyTo(server, 'single/oms/generateOrder', { code: 500, msg: '余额不足', data: null });
+    replyTo(run.server, 'single/oms/generateOrder', { code: 500, msg: '余额不足', data: null });
     await openFilled('0', '0');
     await publish();
     fireEvent.press(screen.getByTestId('fee-confirm'));
     await flushReplies();
-    expect(toasts).toEqual([['error', '余额不足']]);
-    replyTo(server, 'single/oms/generateOrder', ok({ order: { id: '78' } }));
+    expect(run.toasts).toEqual([['error', '余额不足']]);
+    replyTo(run.server, 'single/oms/generateOrder', ok({ order: { id: '78' } }));
     await publish();
     fireEvent.press(screen.getByTestId('fee-confirm'));
     await flushReplies();
-    expect(requestsTo(server, 'single/pms/createArtGoods')).toHaveLength(1);
-    expect(requestsTo(server, 'single/oms/generateOrder')).toHaveLength(2);
-    expect(new Map(lastBody(server, 'single/oms/generateOrder')).get('artsId')).toBe('9001');
+    expect(requestsTo(run.server, 'single/pms/createArtGoods')).toHaveLength(1);
+    expect(requestsTo(run.server, 'single/oms/generateOrder')).toHaveLength(2);
+    expect(new Map(lastBody(run.server, 'single/oms/generateOrder')).get('artsId')).toBe('9001');
   });
 
   it('after the fee order a new tap opens the cashier for the same order, and its detail once it is paid', async () => {
@@ -489,8 +475,8 @@ describe('publishing form: publishing', () => {
       fireEvent.press(screen.getByTestId('fee-confirm'));
       await flushReplies();
       expect(names().slice(-1)).toEqual(['OrderDetailsRoute']);
-      expect(requestsTo(server, 'single/pms/createArtGoods')).toHaveLength(1);
-      expect(requestsTo(server, 'single/oms/generateOrder')).toHaveLength(1);
+      expect(requestsTo(run.server, 'single/pms/createArtGoods')).toHaveLength(1);
+      expect(requestsTo(run.server, 'single/oms/generateOrder')).toHaveLength(1);
     } finally {
       paidOrders.clearForTests();
       unregisterTestPages(['OrderDetailsRoute']);
@@ -500,20 +486,20 @@ describe('publishing form: publishing', () => {
   it('a school sends its notice and closes; a refused notice stays silent', async () => {
     const { names } = await openForm('6', { work: decodeDraft('{"name":"招生简章","description":"欢迎报考","detailStrings":["https://cdn.test/s1.jpg","https://cdn.test/s2.jpg"]}') });
     await publish();
-    expect(lastBody(server, 'single/user/createInfo')).toEqual([
+    expect(lastBody(run.server, 'single/user/createInfo')).toEqual([
       ['title', '招生简章'],
       ['pic', 'https://cdn.test/s1.jpg,https://cdn.test/s2.jpg,'],
       ['content', '欢迎报考'],
       ['minPic', 'https://cdn.test/s1.jpg'],
     ]);
-    expect(toasts).toEqual([['success', '发布成功！']]);
+    expect(run.toasts).toEqual([['success', '发布成功！']]);
     expect(names()).not.toContain('CreateWorks');
 
-    replyTo(server, 'single/user/createInfo', { code: 500, msg: '失败', data: null });
-    toasts.length = 0;
+    replyTo(run.server, 'single/user/createInfo', { code: 500, msg: '失败', data: null });
+    run.toasts.length = 0;
     const again = await openForm('6', { work: decodeDraft('{"name":"简章","description":""}') });
     await publish();
-    expect(toasts).toEqual([]);
+    expect(run.toasts).toEqual([]);
     expect(again.names()).toContain('CreateWorks');
   });
 

@@ -4,14 +4,12 @@ import { Prefs } from '@/config/prefs';
 
 import { BAD_RESPONSE_TEXT } from '@/http/http_texts';
 
-import { TestServer } from '@test/test_server';
-import { flushReplies, formPairs, lastBody, openPage, pathsAsked, recordToasts, replyTo, requestsTo } from '@test/page_kit';
-import { freshRun, ok, registerPublishingPages } from '@test/kits/publishing';
+import { flushReplies, formPairs, lastBody, openPage, pathsAsked, replyTo, requestsTo } from '@test/page_kit';
+import { ok, publishingRun } from '@test/kits/publishing';
 
 jest.mock('expo-video', () => jest.requireActual<{ fakeExpoVideo: () => object }>('@test/kits/publishing').fakeExpoVideo());
 
-let server: TestServer;
-let toasts: [string, string][];
+const run = publishingRun({ toasts: true });
 
 const COUNTS = ok({ shop: '3', publis: '12', verify: '1', reject: '2' });
 
@@ -22,35 +20,23 @@ function work(id: string, fields: Record<string, unknown> = {}) {
   return { id, name: `作品${id}`, pic: `https://cdn.test/${id}.jpg`, keywords: '山水', price: '100', mqprice: '120', isPaiMai: '1', status: '1', ...fields };
 }
 
-beforeAll(async () => {
-  server = await TestServer.start();
-  registerPublishingPages();
-});
-afterAll(async () => {
-  await server.stop();
-});
-beforeEach(async () => {
-  await freshRun(server);
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  toasts = recordToasts();
+beforeEach(() => {
   lists = {};
-  replyTo(server, 'interces/getProductCount', COUNTS);
-  server.route('POST', '/api/interces/getProduct', (request) => {
+  replyTo(run.server, 'interces/getProductCount', COUNTS);
+  run.server.route('POST', '/api/interces/getProduct', (request) => {
     const body = new Map(formPairs(request.text));
     const pages = lists[`${body.get('type')}/${body.get('status')}`] ?? [];
     return JSON.stringify(ok(pages[Number(body.get('pageNum')) - 1] ?? []));
   });
-  replyTo(server, 'interces/updatePublic', ok(null));
-  replyTo(server, 'interces/updateDelete', ok(null));
-  replyTo(server, 'single/user/store/getType', ok('3'));
+  replyTo(run.server, 'interces/updatePublic', ok(null));
+  replyTo(run.server, 'interces/updateDelete', ok(null));
+  replyTo(run.server, 'single/user/store/getType', ok('3'));
 });
 afterEach(() => {
-  jest.restoreAllMocks();
   jest.useRealTimers();
 });
 
-const listRequests = () => requestsTo(server, 'interces/getProduct').map((r) => Object.fromEntries(formPairs(r.text)));
+const listRequests = () => requestsTo(run.server, 'interces/getProduct').map((r) => Object.fromEntries(formPairs(r.text)));
 const cards = (prefix: string) => screen.queryAllByTestId(new RegExp(`^${prefix}-[^-]*$`)).map((n) => String(n.props.testID));
 
 async function confirmAction() {
@@ -62,8 +48,8 @@ describe('works page', () => {
   it('loads the counts, then the first page of the tab it was opened with', async () => {
     lists['2/1'] = [[work('1', { status: '2' }), work('2', { status: '3' })]];
     await openPage('MyStoreRoute', { index: 0 });
-    expect(pathsAsked(server)).toEqual(['interces/getProductCount', 'interces/getProduct']);
-    expect(lastBody(server, 'interces/getProductCount')).toEqual([['storeId', '7']]);
+    expect(pathsAsked(run.server)).toEqual(['interces/getProductCount', 'interces/getProduct']);
+    expect(lastBody(run.server, 'interces/getProductCount')).toEqual([['storeId', '7']]);
     expect(listRequests()).toEqual([{ type: '2', status: '1', pageNum: '1', pageSize: '8', storeId: '7' }]);
     expect(screen.getByText('我的作品')).toBeTruthy();
     for (const label of ['已售(3)', '已发布(12)', '审核中(1)', '驳回(2)', '草稿(0)']) expect(screen.getByText(label)).toBeTruthy();
@@ -95,7 +81,7 @@ describe('works page', () => {
     fireEvent.press(screen.getByTestId('works-tab-2'));
     await flushReplies();
     expect(listRequests().map((r) => r.pageNum)).toEqual(['1', '1', '1']);
-    expect(requestsTo(server, 'interces/getProductCount')).toHaveLength(1);
+    expect(requestsTo(run.server, 'interces/getProductCount')).toHaveLength(1);
     // The review card always shows its price line.
     expect(within(screen.getByTestId('check-5')).getByText('审核中')).toBeTruthy();
     expect(within(screen.getByTestId('check-5')).getByText('￥0')).toBeTruthy();
@@ -133,26 +119,26 @@ describe('works page', () => {
     await flushReplies(2);
     expect(screen.getByText('确定下架已选中作品?')).toBeTruthy();
     await confirmAction();
-    expect(lastBody(server, 'interces/updatePublic')).toEqual([
+    expect(lastBody(run.server, 'interces/updatePublic')).toEqual([
       ['id', '1'],
       ['status', '0'],
     ]);
     expect(within(screen.getByTestId('put-away-1')).getByText('已下架')).toBeTruthy();
     expect(within(screen.getByTestId('put-away-1')).getByText('上架')).toBeTruthy();
     expect(within(screen.getByTestId('put-away-11')).getByText('上架中')).toBeTruthy();
-    expect(requestsTo(server, 'interces/getProductCount')).toHaveLength(2);
+    expect(requestsTo(run.server, 'interces/getProductCount')).toHaveLength(2);
 
     fireEvent.press(screen.getByTestId('put-away-21-shelf'));
     await flushReplies(2);
     expect(screen.getByText('确定上架已选中作品?')).toBeTruthy();
     fireEvent.press(screen.getByTestId('works-action-cancel'));
     await flushReplies();
-    expect(requestsTo(server, 'interces/updatePublic')).toHaveLength(1);
+    expect(requestsTo(run.server, 'interces/updatePublic')).toHaveLength(1);
   });
 
   it('a refused delete leaves the card without a message and still asks the counts; an accepted one removes it', async () => {
     lists['1/2'] = [[work('4', { productCategoryName: undefined, name: undefined }), work('44')]];
-    replyTo(server, 'interces/updateDelete', { code: 500, msg: '不能删除', data: null });
+    replyTo(run.server, 'interces/updateDelete', { code: 500, msg: '不能删除', data: null });
     await openPage('MyStoreRoute', { index: 3 });
     expect(within(screen.getByTestId('reject-4')).getByText('未填写 / 原创 ')).toBeTruthy();
     fireEvent.press(screen.getByTestId('reject-4-delete'));
@@ -160,11 +146,11 @@ describe('works page', () => {
     expect(screen.getByText('是否刪除已选中作品?')).toBeTruthy();
     await confirmAction();
     expect(cards('reject')).toEqual(['reject-4', 'reject-44']);
-    expect(toasts).toEqual([]);
-    expect(requestsTo(server, 'interces/getProductCount')).toHaveLength(2);
+    expect(run.toasts).toEqual([]);
+    expect(requestsTo(run.server, 'interces/getProductCount')).toHaveLength(2);
 
-    replyTo(server, 'interces/updateDelete', ok(null));
-    replyTo(server, 'interces/getProductCount', ok({ shop: '3', publis: '12', verify: '1', reject: '1' }));
+    replyTo(run.server, 'interces/updateDelete', ok(null));
+    replyTo(run.server, 'interces/getProductCount', ok({ shop: '3', publis: '12', verify: '1', reject: '1' }));
     fireEvent.press(screen.getByTestId('reject-4-delete'));
     await flushReplies(2);
     await confirmAction();
@@ -180,31 +166,31 @@ describe('works page', () => {
 
   it.each(FAILURES)('a delete or shelf change with %s says so and leaves the cards and counts', async (_case, reply, message) => {
     lists['1/1'] = [[work('1'), work('2')]];
-    server.route('POST', '/api/interces/updateDelete', reply);
-    server.route('POST', '/api/interces/updatePublic', reply);
+    run.server.route('POST', '/api/interces/updateDelete', reply);
+    run.server.route('POST', '/api/interces/updatePublic', reply);
     await openPage('MyStoreRoute', { index: 1 });
     fireEvent.press(screen.getByTestId('put-away-1-shelf'));
     await flushReplies(2);
     await confirmAction();
-    expect(toasts).toEqual([['error', message]]);
+    expect(run.toasts).toEqual([['error', message]]);
     expect(within(screen.getByTestId('put-away-1')).getByText('上架中')).toBeTruthy();
-    expect(requestsTo(server, 'interces/getProductCount')).toHaveLength(1);
+    expect(requestsTo(run.server, 'interces/getProductCount')).toHaveLength(1);
   });
 
   it.each(FAILURES)('"编辑" with %s for the identity or the work\'s detail says so and opens nothing', async (_case, reply, message) => {
     lists['1/2'] = [[work('4')]];
-    server.route('POST', '/api/single/user/store/getType', reply);
+    run.server.route('POST', '/api/single/user/store/getType', reply);
     const { stack } = await openPage('MyStoreRoute', { index: 3 });
     fireEvent.press(screen.getByTestId('reject-4-edit'));
     await flushReplies();
-    expect(toasts).toEqual([['error', message]]);
-    expect(requestsTo(server, 'single/pms/goods/detail')).toHaveLength(0);
+    expect(run.toasts).toEqual([['error', message]]);
+    expect(requestsTo(run.server, 'single/pms/goods/detail')).toHaveLength(0);
 
-    replyTo(server, 'single/user/store/getType', ok('3'));
-    server.route('POST', '/api/single/pms/goods/detail', reply);
+    replyTo(run.server, 'single/user/store/getType', ok('3'));
+    run.server.route('POST', '/api/single/pms/goods/detail', reply);
     fireEvent.press(screen.getByTestId('reject-4-edit'));
     await flushReplies();
-    expect(toasts).toEqual([
+    expect(run.toasts).toEqual([
       ['error', message],
       ['error', message],
     ]);
@@ -214,10 +200,10 @@ describe('works page', () => {
   it('a works page that cannot be read says so', async () => {
     lists['1/1'] = [[work('1')]];
     await openPage('MyStoreRoute', { index: 1 });
-    server.route('POST', '/api/interces/getProduct', '<html>502</html>');
+    run.server.route('POST', '/api/interces/getProduct', '<html>502</html>');
     fireEvent.press(screen.getByTestId('works-tab-1'));
     await flushReplies();
-    expect(toasts).toEqual([['error', '数据加载失败']]);
+    expect(run.toasts).toEqual([['error', '数据加载失败']]);
   });
 
   it('deleting a draft removes exactly the stored drafts with its id', async () => {
@@ -250,15 +236,15 @@ describe('works page', () => {
 
   it('"编辑" of a rejected work opens the form with its stored details and type "2"; a refused detail opens nothing', async () => {
     lists['1/2'] = [[work('4')]];
-    replyTo(server, 'single/pms/goods/detail', { code: 500, msg: '不存在', data: null });
+    replyTo(run.server, 'single/pms/goods/detail', { code: 500, msg: '不存在', data: null });
     const { stack } = await openPage('MyStoreRoute', { index: 3 });
     fireEvent.press(screen.getByTestId('reject-4-edit'));
     await flushReplies();
     expect(stack.top.settings.name).toBe('MyStoreRoute');
-    expect(lastBody(server, 'single/pms/goods/detail')).toEqual([['id', '4']]);
+    expect(lastBody(run.server, 'single/pms/goods/detail')).toEqual([['id', '4']]);
 
     replyTo(
-      server,
+      run.server,
       'single/pms/goods/detail',
       ok({ id: '4', name: '秋山', price: 88, headPic: ['https://cdn.test/h.jpg'], htmlPic: '<p><img src="https://cdn.test/d.jpg"></p>', productCategoryName: '山水', productCategoryId: '31' }),
     );
@@ -291,12 +277,12 @@ describe('works page', () => {
     act(() => stack.close());
     await flushReplies();
     expect(listRequests().map((r) => r.pageNum)).toEqual(['1', '1']);
-    expect(requestsTo(server, 'interces/getProductCount')).toHaveLength(1);
+    expect(requestsTo(run.server, 'interces/getProductCount')).toHaveLength(1);
     expect(cards('sold')).toEqual(['sold-1', 'sold-2']);
   });
 
   it('counts that cannot be read fail the first load', async () => {
-    replyTo(server, 'interces/getProductCount', ok(null));
+    replyTo(run.server, 'interces/getProductCount', ok(null));
     await openPage('MyStoreRoute', { index: 0 });
     expect(screen.getByText(/^Error: /)).toBeTruthy();
   });
@@ -336,21 +322,21 @@ describe('sold cards', () => {
     expect([stack.top.settings.name, stack.top.settings.arguments]).toEqual(['RefundApprovalRoute', { id: '1' }]);
     act(() => stack.close());
     await flushReplies();
-    replyTo(server, 'single/oms/detail', ok(null), 'GET');
+    replyTo(run.server, 'single/oms/detail', ok(null), 'GET');
     fireEvent.press(screen.getByTestId('sold-2-action'));
     await flushReplies();
     expect([stack.top.settings.name, stack.top.settings.arguments]).toEqual(['WorksSendRoute', { id: '' }]);
-    expect(requestsTo(server, 'single/oms/detail')[0]!.query).toBe('id=');
+    expect(requestsTo(run.server, 'single/oms/detail')[0]!.query).toBe('id=');
   });
 
   it('"确认收货": answer "2" asks about the refund, which closes only when it succeeds; answer "1" closes the works page', async () => {
     lists['2/1'] = [[work('1', { applySatus: '3' })]];
-    replyTo(server, 'single/oms/updateReturnApply2', ok('2'));
-    replyTo(server, 'aliPay/tradeRefund', { code: 500, msg: '退款失败', data: null });
+    replyTo(run.server, 'single/oms/updateReturnApply2', ok('2'));
+    replyTo(run.server, 'aliPay/tradeRefund', { code: 500, msg: '退款失败', data: null });
     const { names } = await openPage('MyStoreRoute', { index: 0 });
     fireEvent.press(screen.getByTestId('sold-1-action'));
     await flushReplies();
-    expect(lastBody(server, 'single/oms/updateReturnApply2')).toEqual([
+    expect(lastBody(run.server, 'single/oms/updateReturnApply2')).toEqual([
       ['productId', '1'],
       ['appType', '3'],
       ['status', '2'],
@@ -358,26 +344,26 @@ describe('sold cards', () => {
     expect(screen.getByText('是否确认退款!')).toBeTruthy();
     fireEvent.press(screen.getByTestId('refund-confirm'));
     await flushReplies();
-    expect(toasts).toEqual([['error', '退款失败']]);
+    expect(run.toasts).toEqual([['error', '退款失败']]);
     expect(screen.getByText('是否确认退款!')).toBeTruthy();
-    replyTo(server, 'aliPay/tradeRefund', ok(null));
+    replyTo(run.server, 'aliPay/tradeRefund', ok(null));
     fireEvent.press(screen.getByTestId('refund-confirm'));
     await flushReplies();
-    expect(lastBody(server, 'aliPay/tradeRefund')).toEqual([['productId', '1']]);
-    expect(toasts[1]).toEqual(['success', '退款成功']);
+    expect(lastBody(run.server, 'aliPay/tradeRefund')).toEqual([['productId', '1']]);
+    expect(run.toasts[1]).toEqual(['success', '退款成功']);
     expect(screen.queryByText('是否确认退款!')).toBeNull();
 
-    replyTo(server, 'single/oms/updateReturnApply2', { code: 500, msg: '状态错误', data: null });
+    replyTo(run.server, 'single/oms/updateReturnApply2', { code: 500, msg: '状态错误', data: null });
     fireEvent.press(screen.getByTestId('sold-1-action'));
     await flushReplies();
-    expect(toasts[2]).toEqual(['error', '状态错误']);
+    expect(run.toasts[2]).toEqual(['error', '状态错误']);
 
-    server.route('POST', '/api/single/oms/updateReturnApply2', { status: 502 });
+    run.server.route('POST', '/api/single/oms/updateReturnApply2', { status: 502 });
     fireEvent.press(screen.getByTestId('sold-1-action'));
     await flushReplies();
-    expect(toasts[3]).toEqual(['error', BAD_RESPONSE_TEXT]);
+    expect(run.toasts[3]).toEqual(['error', BAD_RESPONSE_TEXT]);
 
-    replyTo(server, 'single/oms/updateReturnApply2', ok('1'));
+    replyTo(run.server, 'single/oms/updateReturnApply2', ok('1'));
     fireEvent.press(screen.getByTestId('sold-1-action'));
     await flushReplies();
     expect(names()).not.toContain('MyStoreRoute');

@@ -4,31 +4,17 @@ import { Api } from '@/config/api';
 
 import { BAD_RESPONSE_TEXT } from '@/http/http_texts';
 
-import { TestServer } from '@test/test_server';
-import { flushReplies, formPairs, lastBody, openPage, recordToasts, replyTo, requestsTo } from '@test/page_kit';
+import { flushReplies, formPairs, lastBody, openPage, replyTo, requestsTo } from '@test/page_kit';
 import { until } from '@test/request_watch';
-import { freshRun, ok, registerPublishingPages } from '@test/kits/publishing';
+import { ok, publishingRun } from '@test/kits/publishing';
 
 jest.mock('expo-video', () => jest.requireActual<{ fakeExpoVideo: () => object }>('@test/kits/publishing').fakeExpoVideo());
 
-let server: TestServer;
-let toasts: [string, string][];
+const run = publishingRun({ toasts: true });
 
-beforeAll(async () => {
-  server = await TestServer.start();
-  registerPublishingPages();
+beforeEach(() => {
+  replyTo(run.server, 'store/saveStore', ok(null));
 });
-afterAll(async () => {
-  await server.stop();
-});
-beforeEach(async () => {
-  await freshRun(server);
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  toasts = recordToasts();
-  replyTo(server, 'store/saveStore', ok(null));
-});
-afterEach(() => jest.restoreAllMocks());
 
 /** A stored application as the server sends it. */
 function application(fields: Record<string, unknown>) {
@@ -56,9 +42,9 @@ async function submit() {
 
 describe('identity information change', () => {
   it('fills the stored application, sends it back with the edits and closes once the server took it', async () => {
-    replyTo(server, 'store/applicationInformation', application({ registerType: 1 }));
+    replyTo(run.server, 'store/applicationInformation', application({ registerType: 1 }));
     const { names } = await openPage('UpdateDetailRoute', { memberId: '42' });
-    expect(formPairs(requestsTo(server, 'store/applicationInformation')[0]!.text)).toEqual([['memberId', '42']]);
+    expect(formPairs(requestsTo(run.server, 'store/applicationInformation')[0]!.text)).toEqual([['memberId', '42']]);
     expect(screen.getByText('身份信息修改')).toBeTruthy();
     expect(screen.getByText('高校学生')).toBeTruthy();
     expect(screen.getByTestId('certification-name').props.value).toBe('李四');
@@ -69,7 +55,7 @@ describe('identity information change', () => {
 
     await submit();
     expect(names()).not.toContain('UpdateDetailRoute');
-    expect(lastBody(server, 'store/saveStore')).toEqual([
+    expect(lastBody(run.server, 'store/saveStore')).toEqual([
       ['userId', '42'],
       ['addressProvince', '山西省'],
       ['addressCity', '太原市'],
@@ -92,23 +78,23 @@ describe('identity information change', () => {
       ['logo', null],
       ['zxgzsImg', ''],
     ]);
-    expect(toasts).toEqual([['success', '身份审核中,请耐心等待..............']]);
+    expect(run.toasts).toEqual([['success', '身份审核中,请耐心等待..............']]);
     expect([Api.storeId, Api.platformStatus]).toEqual(['7', undefined]);
   });
 
   it('a merchant types the detailed address again unless the application holds it', async () => {
-    replyTo(server, 'store/applicationInformation', application({ registerType: 4 }));
+    replyTo(run.server, 'store/applicationInformation', application({ registerType: 4 }));
     const first = await openPage('UpdateDetailRoute', { memberId: '42' });
     await submit();
-    expect(toasts).toEqual([['error', '请填写详细地址']]);
-    expect(requestsTo(server, 'store/saveStore')).toHaveLength(0);
+    expect(run.toasts).toEqual([['error', '请填写详细地址']]);
+    expect(requestsTo(run.server, 'store/saveStore')).toHaveLength(0);
     first.unmount();
 
-    replyTo(server, 'store/applicationInformation', application({ registerType: 4, addressDetail: '长风街1号' }));
+    replyTo(run.server, 'store/applicationInformation', application({ registerType: 4, addressDetail: '长风街1号' }));
     await openPage('UpdateDetailRoute', { memberId: '42' });
     expect(screen.getByTestId('certification-detail').props.value).toBe('长风街1号');
     await submit();
-    expect(new Map(lastBody(server, 'store/saveStore')).get('addressDetail')).toBe('长风街1号');
+    expect(new Map(lastBody(run.server, 'store/saveStore')).get('addressDetail')).toBe('长风街1号');
   });
 
   it.each([
@@ -116,24 +102,24 @@ describe('identity information change', () => {
     ['an unreadable identity', application({ registerType: '1' })],
     ['a load without data', ok(null)],
   ])('after %s shows the pupil rows and sends nothing for another identity', async (_case, reply) => {
-    replyTo(server, 'store/applicationInformation', reply);
+    replyTo(run.server, 'store/applicationInformation', reply);
     const { names } = await openPage('UpdateDetailRoute', { memberId: '42' });
     expect(screen.getByText('中小学生')).toBeTruthy();
     expect(screen.getByTestId('certification-name').props.value).toBe('');
     await submit();
-    expect(toasts[0]?.[0]).toBe('error');
-    expect(requestsTo(server, 'store/saveStore')).toHaveLength(0);
+    expect(run.toasts[0]?.[0]).toBe('error');
+    expect(requestsTo(run.server, 'store/saveStore')).toHaveLength(0);
     expect(names()).toContain('UpdateDetailRoute');
   });
 
   it('a stored application that does not come is told; a save waits for it and asks again', async () => {
-    server.route('POST', '/api/store/applicationInformation', { status: 502 });
+    run.server.route('POST', '/api/store/applicationInformation', { status: 502 });
     await openPage('UpdateDetailRoute', { memberId: '42' });
-    expect(toasts).toEqual([['error', BAD_RESPONSE_TEXT]]);
+    expect(run.toasts).toEqual([['error', BAD_RESPONSE_TEXT]]);
     await submit();
-    expect(toasts[1]).toEqual(['error', '正在获取身份信息，请稍后重试']);
-    expect(requestsTo(server, 'store/applicationInformation')).toHaveLength(2);
-    expect(requestsTo(server, 'store/saveStore')).toHaveLength(0);
+    expect(run.toasts[1]).toEqual(['error', '正在获取身份信息，请稍后重试']);
+    expect(requestsTo(run.server, 'store/applicationInformation')).toHaveLength(2);
+    expect(requestsTo(run.server, 'store/saveStore')).toHaveLength(0);
   });
 
   it.each([
@@ -142,42 +128,42 @@ describe('identity information change', () => {
     ['"请求失败" for a reply that cannot be read', '<html>502</html>', '请求失败'],
     ['the failure of a save that gets no reply', { status: 502 }, BAD_RESPONSE_TEXT],
   ])('stays open with the entries and shows %s', async (_case, reply, message) => {
-    replyTo(server, 'store/applicationInformation', application({ registerType: 3 }));
-    if (typeof reply === 'object' && 'status' in reply) server.route('POST', '/api/store/saveStore', reply);
-    else replyTo(server, 'store/saveStore', reply);
+    replyTo(run.server, 'store/applicationInformation', application({ registerType: 3 }));
+    if (typeof reply === 'object' && 'status' in reply) run.server.route('POST', '/api/store/saveStore', reply);
+    else replyTo(run.server, 'store/saveStore', reply);
     const { names } = await openPage('UpdateDetailRoute', { memberId: '42' });
     fireEvent.changeText(screen.getByTestId('certification-introduction'), '新简介');
     await submit();
-    await until(() => toasts.length > 0);
-    expect(toasts).toEqual([['error', message]]);
+    await until(() => run.toasts.length > 0);
+    expect(run.toasts).toEqual([['error', message]]);
     expect(names()).toContain('UpdateDetailRoute');
     expect(screen.getByTestId('certification-introduction').props.value).toBe('新简介');
 
     // the same entries go again once the server takes them
-    replyTo(server, 'store/saveStore', ok(null));
+    replyTo(run.server, 'store/saveStore', ok(null));
     await submit();
     await until(() => !names().includes('UpdateDetailRoute'));
-    expect(requestsTo(server, 'store/saveStore')).toHaveLength(2);
-    expect(new Map(lastBody(server, 'store/saveStore')).get('personalizedSignature')).toBe('新简介');
+    expect(requestsTo(run.server, 'store/saveStore')).toHaveLength(2);
+    expect(new Map(lastBody(run.server, 'store/saveStore')).get('personalizedSignature')).toBe('新简介');
   });
 
   it('sends one save for a double tap, and nothing when closed by the back arrow', async () => {
-    replyTo(server, 'store/applicationInformation', application({ registerType: 3 }));
+    replyTo(run.server, 'store/applicationInformation', application({ registerType: 3 }));
     const first = await openPage('UpdateDetailRoute', { memberId: '42' });
     fireEvent.press(screen.getByTestId('update-detail-submit'));
     fireEvent.press(screen.getByTestId('update-detail-submit'));
     await until(() => !first.names().includes('UpdateDetailRoute'));
-    expect(requestsTo(server, 'store/saveStore')).toHaveLength(1);
+    expect(requestsTo(run.server, 'store/saveStore')).toHaveLength(1);
 
     const again = await openPage('UpdateDetailRoute', { memberId: '42' });
     fireEvent.press(screen.getByTestId('title-bar-back'));
     await flushReplies();
     expect(again.names()).not.toContain('UpdateDetailRoute');
-    expect(requestsTo(server, 'store/saveStore')).toHaveLength(1);
+    expect(requestsTo(run.server, 'store/saveStore')).toHaveLength(1);
   });
 
   it('shows a stored birthday as its date', async () => {
-    replyTo(server, 'store/applicationInformation', application({ registerType: 0, birthday: String(new Date(2008, 4, 6).getTime()) }));
+    replyTo(run.server, 'store/applicationInformation', application({ registerType: 0, birthday: String(new Date(2008, 4, 6).getTime()) }));
     await openPage('UpdateDetailRoute', { memberId: '42' });
     expect(screen.getByText('2008-5-6')).toBeTruthy();
   });

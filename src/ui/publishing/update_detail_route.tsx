@@ -7,14 +7,13 @@ import { assertNever, failureText, valueOrToastFailure } from '@/api/call';
 import { fetchApplicantDetails } from '@/api/account_api';
 import { saveStore } from '@/api/publishing_api';
 import type { MemberDetailData, MemberDetailEntity } from '@/bean/member_detail_entity';
-import { CameraState, imageSourceOf } from '@/ui/base/camera_state';
 import { InFlight } from '@/ui/base/in_flight';
 import { h } from '@/util/screen';
-import { showSelectImageWidget } from '@/widget/select_widgets';
 import { TitleBar } from '@/widget/title_bar';
 import { XToast } from '@/widget/x_toast';
 
-import { certificationCheck, CertificationRows, storeApplication, type CertificationValues } from './certification_form';
+import { certificationCheck, storeApplication, type CertificationValues } from './certification_form';
+import { CertificationPage } from './certification_page';
 import { AccentButton, PAGE_GREY, unfocus } from './create_widgets';
 import { SetIDIconWidget } from './set_id_icon_widget';
 
@@ -41,10 +40,9 @@ export function valuesFromApplication(data: MemberDetailData): CertificationValu
   };
 }
 
-export class UpdateDetailRoute extends CameraState<UpdateDetailRouteProps> {
+export class UpdateDetailRoute extends CertificationPage<UpdateDetailRouteProps> {
   /** The stored identity; 0 until the load sets it. */
   identity = 0;
-  values: CertificationValues = {};
   graduationTime: string | undefined;
   detail: MemberDetailEntity | undefined;
   /** True once a stored application has been read. */
@@ -86,17 +84,6 @@ export class UpdateDetailRoute extends CameraState<UpdateDetailRouteProps> {
       }
     });
   }
-
-  override onResult(_requestCode: number, result: unknown): void {
-    this.setState(() => {
-      if (typeof result === 'string') this.values.photo = result;
-    });
-  }
-
-  private openPhoto = (): void => {
-    unfocus();
-    void showSelectImageWidget((choice) => void this.selectImage(imageSourceOf(choice), false, true));
-  };
 
   /**
    * "确认修改": the checks, then the save. The page closes only once the server has taken the
@@ -154,15 +141,7 @@ export class UpdateDetailRoute extends CameraState<UpdateDetailRouteProps> {
       <ScrollView testID="update-detail" style={styles.page} keyboardShouldPersistTaps="handled">
         <View style={{ height: h(40) }} />
         <SetIDIconWidget select={this.identity} />
-        <CertificationRows
-          key={this.identity}
-          code={this.identity}
-          values={this.values}
-          generation={this.generation}
-          redraw={() => this.setState()}
-          addPicture={this.seAssetImage()}
-          onPhoto={this.openPhoto}
-        />
+        <React.Fragment key={this.identity}>{this.certificationRows(this.identity, this.generation)}</React.Fragment>
         <View style={[styles.button, { marginVertical: h(80) }]}>
           <AccentButton testID="update-detail-submit" label="确认修改" width={900} onPress={() => void this.submit()} />
         </View>

@@ -10,10 +10,9 @@ import type { ImagePlatform } from '@/platform/image_picker';
 
 import { BAD_RESPONSE_TEXT } from '@/http/http_texts';
 
-import { TestServer } from '@test/test_server';
 import { certificationCheck, type CertificationValues } from './certification_form';
-import { flushReplies, lastBody, openPage, recordToasts, replyTo, requestsTo } from '@test/page_kit';
-import { freshRun, ok, registerPublishingPages } from '@test/kits/publishing';
+import { flushReplies, lastBody, openPage, replyTo, requestsTo } from '@test/page_kit';
+import { ok, publishingRun } from '@test/kits/publishing';
 
 jest.mock('expo-video', () => jest.requireActual<{ fakeExpoVideo: () => object }>('@test/kits/publishing').fakeExpoVideo());
 jest.mock('@/platform/image_picker', () => ({
@@ -22,29 +21,16 @@ jest.mock('@/platform/image_picker', () => ({
 }));
 const picker = jest.requireMock<{ imagePlatform: jest.Mocked<ImagePlatform> }>('@/platform/image_picker').imagePlatform;
 
-let server: TestServer;
-let toasts: [string, string][];
+const run = publishingRun({ toasts: true });
 let uploaded: number;
 
-beforeAll(async () => {
-  server = await TestServer.start();
-  registerPublishingPages();
-});
-afterAll(async () => {
-  await server.stop();
-});
-beforeEach(async () => {
-  await freshRun(server);
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  toasts = recordToasts();
+beforeEach(() => {
   uploaded = 0;
   Api.platformStatus = 2;
-  replyTo(server, 'store/saveStore', ok('1234'));
-  replyTo(server, 'file/upload', ok('https://cdn.test/card.jpg'));
+  replyTo(run.server, 'store/saveStore', ok('1234'));
+  replyTo(run.server, 'file/upload', ok('https://cdn.test/card.jpg'));
 });
 afterEach(() => {
-  jest.restoreAllMocks();
   jest.useRealTimers();
 });
 
@@ -145,14 +131,14 @@ describe('certification form', () => {
     await flushReplies(2);
     await act(async () => {
       fireEvent.press(screen.getByTestId('select-image-1'));
-      await server.waitForRequests(1);
+      await run.server.waitForRequests(1);
     });
     await flushReplies();
     expect(picker.compressImage).toHaveBeenCalled();
     expect(picker.cropImage).not.toHaveBeenCalled();
 
     await submit();
-    expect(lastBody(server, 'store/saveStore')).toEqual([
+    expect(lastBody(run.server, 'store/saveStore')).toEqual([
       ['userId', '42'],
       ['addressProvince', '山西省'],
       ['addressCity', '太原市'],
@@ -195,7 +181,7 @@ describe('certification form', () => {
     // 31 January one month on is the last day of February.
     expect(screen.getByText('2010-2-28')).toBeTruthy();
     await submit();
-    const body = new Map(lastBody(server, 'store/saveStore'));
+    const body = new Map(lastBody(run.server, 'store/saveStore'));
     expect(body.get('birthday')).toBe(String(new Date(2010, 1, 28).getTime()));
     expect(body.get('entranceTime')).toBeNull();
     expect(body.get('type')).toBe('1');
@@ -212,7 +198,7 @@ describe('certification form', () => {
     if (select !== 3) type('certification-introduction', '介绍');
     await pickAddress();
     await submit();
-    const body = new Map(lastBody(server, 'store/saveStore'));
+    const body = new Map(lastBody(run.server, 'store/saveStore'));
     for (const [key, value] of Object.entries(expected)) expect([key, body.get(key)]).toEqual([key, value]);
   });
 
@@ -220,8 +206,8 @@ describe('certification form', () => {
     await openForm(1);
     type('certification-name', '');
     await submit();
-    expect(toasts).toEqual([['error', '请填写学校/机构名称']]);
-    expect(requestsTo(server, 'store/saveStore')).toHaveLength(0);
+    expect(run.toasts).toEqual([['error', '请填写学校/机构名称']]);
+    expect(requestsTo(run.server, 'store/saveStore')).toHaveLength(0);
   });
 
   it('an address without a district passes the address check', async () => {
@@ -233,20 +219,20 @@ describe('certification form', () => {
     fireEvent.press(screen.getByTestId('area-picker-confirm'));
     await flushReplies(2);
     await submit();
-    const body = new Map(lastBody(server, 'store/saveStore'));
+    const body = new Map(lastBody(run.server, 'store/saveStore'));
     expect([body.get('addressProvince'), body.get('addressCity'), body.get('addressArea')]).toEqual(['山西省', '', '']);
   });
 
   it('a refused save shows "请求失败" and keeps the step; a success without a store id keeps the session\'s', async () => {
-    replyTo(server, 'store/saveStore', { code: 500, msg: '服务器错误', data: null });
+    replyTo(run.server, 'store/saveStore', { code: 500, msg: '服务器错误', data: null });
     await openForm(3);
     type('certification-name', '王五');
     await pickAddress();
     await submit();
-    expect(toasts).toEqual([['error', '请求失败']]);
+    expect(run.toasts).toEqual([['error', '请求失败']]);
     expect([Api.platformStatus, uploaded]).toEqual([2, 0]);
 
-    replyTo(server, 'store/saveStore', ok(null));
+    replyTo(run.server, 'store/saveStore', ok(null));
     await submit();
     expect([Api.platformStatus, uploaded, Api.storeId]).toEqual([3, 1, '7']);
   });
@@ -255,12 +241,12 @@ describe('certification form', () => {
     ['an unreadable reply', '<html>502</html>', '数据加载失败'],
     ['no reply', { status: 502 }, BAD_RESPONSE_TEXT],
   ])('a save with %s says so and keeps the step and the entries', async (_case, reply, message) => {
-    server.route('POST', '/api/store/saveStore', reply);
+    run.server.route('POST', '/api/store/saveStore', reply);
     await openForm(3);
     type('certification-name', '王五');
     await pickAddress();
     await submit();
-    expect(toasts).toEqual([['error', message]]);
+    expect(run.toasts).toEqual([['error', message]]);
     expect([Api.platformStatus, uploaded, Api.storeId]).toEqual([2, 0, '7']);
     expect(screen.getByTestId('certification-name').props.value).toBe('王五');
   });
@@ -268,7 +254,7 @@ describe('certification form', () => {
   it('a second tap while the save is on its way sends nothing more', async () => {
     let release!: () => void;
     const gate = new Promise<void>((r) => (release = r));
-    server.route('POST', '/api/store/saveStore', async () => {
+    run.server.route('POST', '/api/store/saveStore', async () => {
       await gate;
       return JSON.stringify(ok('55'));
     });
@@ -281,7 +267,7 @@ describe('certification form', () => {
     await flushReplies(3);
     release();
     await flushReplies();
-    expect(requestsTo(server, 'store/saveStore')).toHaveLength(1);
+    expect(requestsTo(run.server, 'store/saveStore')).toHaveLength(1);
     expect(Api.platformStatus).toBe(3);
   });
 });

@@ -8,13 +8,12 @@ import { saveStore } from '@/api/publishing_api';
 import { Api } from '@/config/api';
 import { Prefs } from '@/config/prefs';
 import { PrefKeys } from '@/config/session';
-import { CameraState, imageSourceOf } from '@/ui/base/camera_state';
 import { InFlight } from '@/ui/base/in_flight';
 import { h } from '@/util/screen';
-import { showSelectImageWidget } from '@/widget/select_widgets';
 import { XToast } from '@/widget/x_toast';
 
-import { certificationCheck, CertificationRows, storeApplication, type CertificationValues } from './certification_form';
+import { certificationCheck, storeApplication } from './certification_form';
+import { CertificationPage } from './certification_page';
 import { STEP_REVIEW } from './certification_steps';
 import { AccentButton, PAGE_GREY, unfocus } from './create_widgets';
 import { ProgressIdWidget } from './progress_id_widget';
@@ -38,21 +37,9 @@ export function storeNewStoreId(storeId: string): void {
     .catch((e: unknown) => console.log(`store id not stored: ${errorText(e)}`));
 }
 
-export class UploadRouteWidget extends CameraState<UploadRouteWidgetProps> {
-  readonly values: CertificationValues = {};
+export class UploadRouteWidget extends CertificationPage<UploadRouteWidgetProps> {
   /** A save is on its way: further taps wait for its reply. */
   private readonly saving = new InFlight();
-
-  override onResult(_requestCode: number, result: unknown): void {
-    this.setState(() => {
-      if (typeof result === 'string') this.values.photo = result;
-    });
-  }
-
-  private openPhoto = (): void => {
-    unfocus();
-    void showSelectImageWidget((choice) => void this.selectImage(imageSourceOf(choice), false, true));
-  };
 
   /** "确认，下一步": the checks, then the save. */
   async submit(): Promise<void> {
@@ -91,14 +78,7 @@ export class UploadRouteWidget extends CameraState<UploadRouteWidgetProps> {
       <ScrollView testID="upload-route" style={styles.page} keyboardShouldPersistTaps="handled">
         <ProgressIdWidget step={0} />
         <SetIDIconWidget select={this.props.select} />
-        <CertificationRows
-          code={this.props.select}
-          values={this.values}
-          generation={0}
-          redraw={() => this.setState()}
-          addPicture={this.seAssetImage()}
-          onPhoto={this.openPhoto}
-        />
+        {this.certificationRows(this.props.select, 0)}
         <View style={[styles.button, { marginVertical: h(80) }]}>
           <AccentButton testID="certification-submit" label="确认，下一步" width={900} onPress={() => void this.submit()} />
         </View>

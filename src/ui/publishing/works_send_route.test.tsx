@@ -2,13 +2,12 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { BAD_RESPONSE_TEXT } from '@/http/http_texts';
 
-import { TestServer } from '@test/test_server';
 import { flushReplies, lastBody, openPage, pathsAsked, recordToasts, replyTo, requestsTo } from '@test/page_kit';
-import { freshRun, ok, registerPublishingPages } from '@test/kits/publishing';
+import { ok, publishingRun } from '@test/kits/publishing';
 
 jest.mock('expo-video', () => jest.requireActual<{ fakeExpoVideo: () => object }>('@test/kits/publishing').fakeExpoVideo());
 
-let server: TestServer;
+const run = publishingRun();
 
 const ORDER = ok({
   orderItemList: [
@@ -26,23 +25,12 @@ const ORDER = ok({
   receiverDetailAddress: '长风街1号',
 });
 
-beforeAll(async () => {
-  server = await TestServer.start();
-  registerPublishingPages();
+beforeEach(() => {
+  replyTo(run.server, 'single/oms/detail', ORDER, 'GET');
+  replyTo(run.server, 'interces/personalCenterHome', ok({ nickname: '李四', phone: '13800000000', address: '北京市朝阳区' }));
+  replyTo(run.server, 'single/oms/getCompany', ok([{ id: 1, expressCorpId: 'SF', expressCorpName: '顺丰速运' }, { id: 2, expressCorpId: 'YTO', expressCorpName: '圆通速递' }]));
+  replyTo(run.server, 'single/oms/update/delivery', ok(null));
 });
-afterAll(async () => {
-  await server.stop();
-});
-beforeEach(async () => {
-  await freshRun(server);
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  replyTo(server, 'single/oms/detail', ORDER, 'GET');
-  replyTo(server, 'interces/personalCenterHome', ok({ nickname: '李四', phone: '13800000000', address: '北京市朝阳区' }));
-  replyTo(server, 'single/oms/getCompany', ok([{ id: 1, expressCorpId: 'SF', expressCorpName: '顺丰速运' }, { id: 2, expressCorpId: 'YTO', expressCorpName: '圆通速递' }]));
-  replyTo(server, 'single/oms/update/delivery', ok(null));
-});
-afterEach(() => jest.restoreAllMocks());
 
 async function chooseCompany(name: string) {
   fireEvent.press(screen.getByTestId('send-company'));
@@ -54,8 +42,8 @@ async function chooseCompany(name: string) {
 describe('shipping page', () => {
   it('shows the order, the address, the prices and the member as the shipper; sends the carrier and the number, then closes', async () => {
     const { names } = await openPage('WorksSendRoute', { id: 'SN1' });
-    expect(pathsAsked(server)).toEqual(['single/oms/detail', 'interces/personalCenterHome', 'single/oms/getCompany']);
-    expect(requestsTo(server, 'single/oms/detail')[0]!.query).toBe('id=SN1');
+    expect(pathsAsked(run.server)).toEqual(['single/oms/detail', 'interces/personalCenterHome', 'single/oms/getCompany']);
+    expect(requestsTo(run.server, 'single/oms/detail')[0]!.query).toBe('id=SN1');
     expect(screen.getAllByText('确认发货')).toHaveLength(2);
     expect(screen.getByText('秋山图')).toBeTruthy();
     expect(screen.getAllByText('￥880.00')).toHaveLength(2);
@@ -75,7 +63,7 @@ describe('shipping page', () => {
     fireEvent.press(screen.getByTestId('send-submit'));
     await flushReplies();
     // The shipper fields are shown only.
-    expect(lastBody(server, 'single/oms/update/delivery')).toEqual([
+    expect(lastBody(run.server, 'single/oms/update/delivery')).toEqual([
       ['orderId', 'SN1'],
       ['deliveryCompany', 'YTO'],
       ['deliverySn', '1234567890'],
@@ -84,13 +72,13 @@ describe('shipping page', () => {
   });
 
   it('an order the server refuses shows "错误，请重试!" and a tap loads all three again', async () => {
-    replyTo(server, 'single/oms/detail', { code: 500, msg: '无此订单', data: null }, 'GET');
+    replyTo(run.server, 'single/oms/detail', { code: 500, msg: '无此订单', data: null }, 'GET');
     await openPage('WorksSendRoute', { id: 'SN1' });
     expect(screen.getByText('错误，请重试!')).toBeTruthy();
-    replyTo(server, 'single/oms/detail', ORDER, 'GET');
+    replyTo(run.server, 'single/oms/detail', ORDER, 'GET');
     fireEvent.press(screen.getByTestId('error-not'));
     await flushReplies();
-    expect(pathsAsked(server)).toHaveLength(6);
+    expect(pathsAsked(run.server)).toHaveLength(6);
     expect(screen.getByText('秋山图')).toBeTruthy();
   });
 
@@ -106,12 +94,12 @@ describe('shipping page', () => {
     fireEvent.press(screen.getByTestId('send-submit'));
     await flushReplies();
     expect(toasts).toEqual([['error', message]]);
-    expect(requestsTo(server, 'single/oms/update/delivery')).toHaveLength(0);
+    expect(requestsTo(run.server, 'single/oms/update/delivery')).toHaveLength(0);
     expect(names()).toContain('WorksSendRoute');
   });
 
   it('without carriers the chooser keeps its hint and nothing can be sent; a refused update keeps the page', async () => {
-    replyTo(server, 'single/oms/getCompany', ok([]));
+    replyTo(run.server, 'single/oms/getCompany', ok([]));
     const toasts = recordToasts();
     const first = await openPage('WorksSendRoute', { id: 'SN2' });
     fireEvent.press(screen.getByTestId('send-company'));
@@ -122,17 +110,17 @@ describe('shipping page', () => {
     fireEvent.press(screen.getByTestId('send-submit'));
     await flushReplies();
     expect(toasts).toEqual([['error', '请选择快递公司']]);
-    expect(requestsTo(server, 'single/oms/update/delivery')).toHaveLength(0);
+    expect(requestsTo(run.server, 'single/oms/update/delivery')).toHaveLength(0);
     first.unmount();
 
-    replyTo(server, 'single/oms/getCompany', ok([{ id: 1, expressCorpId: 'SF', expressCorpName: '顺丰速运' }]));
-    replyTo(server, 'single/oms/update/delivery', { code: 500, msg: '订单已发货', data: null });
+    replyTo(run.server, 'single/oms/getCompany', ok([{ id: 1, expressCorpId: 'SF', expressCorpName: '顺丰速运' }]));
+    replyTo(run.server, 'single/oms/update/delivery', { code: 500, msg: '订单已发货', data: null });
     const { names } = await openPage('WorksSendRoute', { id: 'SN2' });
     fireEvent.changeText(screen.getByTestId('send-sn'), ' 1234567890 ');
     await chooseCompany('顺丰速运');
     fireEvent.press(screen.getByTestId('send-submit'));
     await flushReplies();
-    expect(lastBody(server, 'single/oms/update/delivery')).toEqual([
+    expect(lastBody(run.server, 'single/oms/update/delivery')).toEqual([
       ['orderId', 'SN2'],
       ['deliveryCompany', 'SF'],
       ['deliverySn', '1234567890'],
@@ -144,7 +132,7 @@ describe('shipping page', () => {
     ['cannot be read', 'not json'],
     ['does not come', { status: 502 }],
   ])('an order detail that %s fails the load', async (_case, reply) => {
-    server.route('GET', '/api/single/oms/detail', reply);
+    run.server.route('GET', '/api/single/oms/detail', reply);
     await openPage('WorksSendRoute', { id: 'SN1' });
     expect(screen.getByText(/^Error: /)).toBeTruthy();
   });
@@ -153,7 +141,7 @@ describe('shipping page', () => {
     ['an unreadable reply', 'not json', '数据加载失败'],
     ['no reply', { status: 502 }, BAD_RESPONSE_TEXT],
   ])('a shipment with %s says so and keeps the page with the entries', async (_case, reply, message) => {
-    server.route('POST', '/api/single/oms/update/delivery', reply);
+    run.server.route('POST', '/api/single/oms/update/delivery', reply);
     const toasts = recordToasts();
     const { names } = await openPage('WorksSendRoute', { id: 'SN1' });
     fireEvent.changeText(screen.getByTestId('send-sn'), '1234567890');
