@@ -27,7 +27,7 @@ import {
   PayBar,
   StoreHeader,
 } from './checkout_widgets';
-import { assertPreviewReply, turnDownPreview } from './order_preview';
+import { assertReplied, turnDownPreview } from './checkout_replies';
 import { h, sp, w } from '@/util/screen';
 import { ErrorNot } from '@/widget/placeholders';
 import { ProgramWidget } from '@/widget/shop_widget';
@@ -115,7 +115,7 @@ export class OrderSureRoute extends BaseLoadKeepState<OrderSureRouteProps> {
       { orderType: p.orderType, type: p.type, artistId: p.artistId, mountId: p.mountId, cartId: p.cartId, cartIds: p.cartIds },
       p.total ?? 1,
     );
-    assertPreviewReply(outcome);
+    assertReplied(outcome);
     if (outcome.kind === 'refused') {
       this.submitPreviewEntity = outcome.value;
       turnDownPreview(outcome, () => this.popIntent());

@@ -1,16 +1,17 @@
-// How the two order confirmations read their preview: a reply, whatever its code, is the page's
-// preview; a reply that does not read, or none, fails the load (the base state shows its error
-// view). A refusal with 201 means the goods are sold; any other refusal closes the page.
+// How the checkout pages read the loads whose reply they keep whatever its code (the order
+// previews, the group-buying goods and SKUs): a reply that does not read, or none, fails the
+// load, and the base state shows its error view. On the order confirmations a refused preview
+// with 201 means the goods are sold; any other refusal closes the page.
 import { assertNever, failureText, type Outcome } from '@/api/call';
 import { XToast } from '@/widget/x_toast';
 
 import { showSoldOutDialog } from './checkout_widgets';
 
-/** A preview that came back as a reply: its entity, with code 200 or not. */
-export type PreviewReply<T> = Extract<Outcome<T>, { kind: 'ok' | 'refused' }>;
+/** A load that came back as a reply: its entity, with code 200 or not. */
+export type Replied<T> = Extract<Outcome<T>, { kind: 'ok' | 'refused' }>;
 
-/** Fails the load unless the preview came back as a reply. */
-export function assertPreviewReply<T>(outcome: Outcome<T>): asserts outcome is PreviewReply<T> {
+/** Fails the load (with the reading's error, or the transport's text) unless a reply came back. */
+export function assertReplied<T>(outcome: Outcome<T>): asserts outcome is Replied<T> {
   switch (outcome.kind) {
     case 'ok':
     case 'refused':
