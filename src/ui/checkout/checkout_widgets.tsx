@@ -1,14 +1,15 @@
-// Parts shared by the two order confirmations: the address card, the goods rows, the amount
-// rows, the bottom bar with "支付订单" and the sold-out dialog.
+// Parts shared by the two order confirmations: the title bar, the address card, the goods rows,
+// the amount rows, the bottom bar with "支付订单" and the sold-out dialog.
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ACCENT } from '@/ui/theme';
+import { ACCENT, PAGE_GREY } from '@/ui/theme';
 import { useScreen } from '@/util/screen';
 import { FIXED_BOX_FONT_SCALE } from '@/widget/a11y';
 import { AlertDialogFrame, DialogButton } from '@/widget/dialog/alert_dialog';
 import { showDialog, useOverlayClose } from '@/widget/dialog/overlay';
 import { NetImage } from '@/widget/net_image';
+import { TitleBar } from '@/widget/title_bar';
 
 import { ForwardIcon, LocationIcon } from './checkout_icons';
 
@@ -25,6 +26,11 @@ export function FillBody({ children }: { children: React.ReactNode }): React.Rea
       <View style={StyleSheet.absoluteFill}>{children}</View>
     </View>
   );
+}
+
+/** The title bar on the page grey: "确认订单" and a back arrow that closes the page. */
+export function ConfirmTitleBar({ onBack }: { onBack: () => void }): React.ReactElement {
+  return <TitleBar title="确认订单" background={PAGE_GREY} onBack={onBack} />;
 }
 
 /** A white card with rounded corners, 30 from the screen's sides. */

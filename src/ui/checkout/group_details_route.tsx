@@ -5,7 +5,7 @@
 import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { assertNever , valueOrToast } from '@/api/call';
+import { assertNever, valueOrToast } from '@/api/call';
 import { groupOffer } from '@/api/checkout_api';
 import { addToCart, countGoodsView, listGoodsComments, listGoodsSkus, loadGoodsDetail } from '@/api/shop_api';
 import { AddCartEntity } from '@/bean/add_cart_entity';
@@ -34,6 +34,7 @@ import { InFlight } from '@/ui/base/in_flight';
 import { moneyText, priceText, valueText } from '@/ui/money/checkout_format';
 import { DownIcon, ForwardIcon } from './checkout_icons';
 import { ACCENT, FillBody, PAGE_GREY } from './checkout_widgets';
+import { assertReplied } from './checkout_replies';
 import { GroupBanner } from './group_banner';
 
 const COMMENTS_HEAD = require('../../../assets/images/work_detail_head_three.png') as number;
@@ -84,18 +85,8 @@ export class GroupDetailsRoute extends BaseLoadState<GroupDetailsRouteProps> {
   /** The goods: share texts and poster; with code 200 the comments follow. */
   async requestInfo(): Promise<void> {
     const outcome = await loadGoodsDetail(this.props.id);
-    switch (outcome.kind) {
-      case 'ok':
-      case 'refused':
-        this.worksDetailEntity = outcome.value;
-        break;
-      case 'unreadable':
-        throw outcome.error;
-      case 'offline':
-        throw new Error(outcome.error);
-      default:
-        assertNever(outcome);
-    }
+    assertReplied(outcome);
+    this.worksDetailEntity = outcome.value;
     await this._dataGG();
     if (outcome.kind === 'ok') {
       await this.requestReplyList();
@@ -106,18 +97,8 @@ export class GroupDetailsRoute extends BaseLoadState<GroupDetailsRouteProps> {
   /** The SKUs; the first one is chosen. */
   async _dataGG(): Promise<void> {
     const outcome = await listGoodsSkus(this.props.id);
-    switch (outcome.kind) {
-      case 'ok':
-      case 'refused':
-        this.shopGgEntity = outcome.value;
-        break;
-      case 'unreadable':
-        throw outcome.error;
-      case 'offline':
-        throw new Error(outcome.error);
-      default:
-        assertNever(outcome);
-    }
+    assertReplied(outcome);
+    this.shopGgEntity = outcome.value;
     const first = outcome.value.data?.[0];
     if (outcome.kind === 'ok' && first) {
       this.ggData = first;

@@ -1,36 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { setBuildSettings } from '@/config/build_settings';
 import { generateMd5 } from '@/util/md5';
-import { resetOverlaysForTests } from '@/widget/dialog/overlay';
 import { XToast } from '@/widget/x_toast';
 
 import { GroupWorkOrderRoute } from './group_work_order_route';
-import { formFields, formPairs, openAndSettle, pageNames, registerTestPages, renderWithToasts, settleIO, unregisterTestPages } from '@test/page_kit';
-import { MANUAL, TestServer } from '@test/test_server';
-import { paidOrders } from '@/ui/money/money_request';
+import { confirmationSuite, openConfirmation, pressPay } from '@test/kits/checkout';
+import { formFields, formPairs, pageNames, settleIO } from '@test/page_kit';
+import { MANUAL } from '@test/test_server';
 
-let server: TestServer;
-
-beforeAll(async () => {
-  server = await TestServer.start();
-  registerTestPages({ GroupWorkOrderRoute });
-});
-afterAll(async () => {
-  unregisterTestPages(['GroupWorkOrderRoute']);
-  await server.stop();
-});
-beforeEach(() => {
-  // Each case pays its orders afresh.
-  paidOrders.clearForTests();
-  setBuildSettings({ apiBaseUrl: server.url() });
-  server.requests.length = 0;
-  resetOverlaysForTests();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  jest.spyOn(XToast, 'error');
-});
-afterEach(() => jest.restoreAllMocks());
+const kit = confirmationSuite({ GroupWorkOrderRoute });
 
 const ADDRESS = '{"id":73,"name":"林小雨","phoneNumber":"13800138000","province":"广东省","city":"深圳市","region":"南山区","detailAddress":"科技园1号"}';
 
@@ -39,25 +17,15 @@ function preview({ address = ADDRESS, payAmount = '88.456', code = 200 } = {}) {
 }
 
 function replies({ previewText = preview(), order = '{"code":200,"data":{"order":{"id":88012,"payType":0}}}', pay = '{"code":200}' } = {}) {
-  server.route('POST', '/api/single/oms/addGroup', previewText);
-  server.route('POST', '/api/single/oms/acceptGroup', order);
-  server.route('POST', '/api/pay/currencyPay', pay);
+  kit.server.route('POST', '/api/single/oms/addGroup', previewText);
+  kit.server.route('POST', '/api/single/oms/acceptGroup', order);
+  kit.server.route('POST', '/api/pay/currencyPay', pay);
 }
 
-const posts = (path: string) => server.requests.filter((r) => r.path === `/api/${path}`);
+const posts = (path: string) => kit.server.requests.filter((r) => r.path === `/api/${path}`);
 const CARD = { id: 12, orderType: '2', groupId: 7, groupType: '1' };
 
-async function openOrder(params: Record<string, unknown> = CARD) {
-  const { stack } = await renderWithToasts();
-  await openAndSettle(stack, 'GroupWorkOrderRoute', params);
-  await settleIO();
-  return stack;
-}
-
-async function pay() {
-  fireEvent.press(screen.getByTestId('pay-button'));
-  await settleIO();
-}
+const openOrder = (params: Record<string, unknown> = CARD) => openConfirmation('GroupWorkOrderRoute', params);
 
 function barText(): string {
   const parts = screen.getByTestId('pay-bar-total').props.children as { props: { children: string } }[];
@@ -117,7 +85,7 @@ describe('GroupWorkOrderRoute: ordering', () => {
   it('places the order with the fixed fields, a bare total and the preview address, then opens the cashier', async () => {
     replies();
     const stack = await openOrder();
-    await pay();
+    await pressPay();
     expect(formPairs(posts('single/oms/acceptGroup')[0]!.text)).toEqual([
       ['payType', '0'],
       ['source', '0'],
@@ -136,14 +104,14 @@ describe('GroupWorkOrderRoute: ordering', () => {
   it('sends the quantity the group detail gave', async () => {
     replies();
     await openOrder({ id: 12, orderType: '2', total: 3, groupId: 7 });
-    await pay();
+    await pressPay();
     expect(formFields(posts('single/oms/acceptGroup')[0]!.text).total).toBe('3');
   });
 
   it('without an address asks for one; a chosen one is sent with the order', async () => {
     replies({ previewText: preview({ address: 'null' }) });
     const stack = await openOrder();
-    await pay();
+    await pressPay();
     expect(XToast.error).toHaveBeenCalledWith('请先确认收货地址！');
     expect(posts('single/oms/acceptGroup')).toHaveLength(0);
     fireEvent.press(screen.getByTestId('address-card'));
@@ -153,7 +121,7 @@ describe('GroupWorkOrderRoute: ordering', () => {
     await settleIO();
     expect(screen.getByText('陈七')).toBeTruthy();
     expect(screen.getByText('北京市海淀区')).toBeTruthy();
-    await pay();
+    await pressPay();
     expect(formFields(posts('single/oms/acceptGroup')[0]!.text).addressId).toBe('35');
   });
 
@@ -164,14 +132,14 @@ describe('GroupWorkOrderRoute: ordering', () => {
     await settleIO();
     act(() => stack.close());
     await settleIO();
-    await pay();
+    await pressPay();
     expect(formFields(posts('single/oms/acceptGroup')[0]!.text).addressId).toBe('73');
   });
 
   it('a refused order toasts and leaves the page as it was', async () => {
     replies({ order: '{"code":500,"msg":"已参团"}' });
     const stack = await openOrder();
-    await pay();
+    await pressPay();
     expect(XToast.error).toHaveBeenCalledWith('已参团');
     expect(pageNames(stack)).toEqual(['/', 'GroupWorkOrderRoute']);
   });
@@ -179,14 +147,14 @@ describe('GroupWorkOrderRoute: ordering', () => {
   it('places one order while the first request is out', async () => {
     replies();
     const held: (() => void)[] = [];
-    server.route('POST', '/api/single/oms/acceptGroup', (_req, res) => {
+    kit.server.route('POST', '/api/single/oms/acceptGroup', (_req, res) => {
       held.push(() => res.end('{"code":500,"msg":"x"}'));
       return MANUAL;
     });
     await openOrder();
     fireEvent.press(screen.getByTestId('pay-button'));
     fireEvent.press(screen.getByTestId('pay-button'));
-    await server.waitForRequests(2);
+    await kit.server.waitForRequests(2);
     await settleIO();
     expect(posts('single/oms/acceptGroup')).toHaveLength(1);
     held.forEach((release) => release());
@@ -198,7 +166,7 @@ describe('GroupWorkOrderRoute: Zorbit payment', () => {
   it.each([['3'], [3]])('payType %p asks for the trade password and pays in Zorbit', async (payType) => {
     replies({ order: `{"code":200,"data":{"order":{"id":88012,"payType":${JSON.stringify(payType)}}}}` });
     const stack = await openOrder();
-    await pay();
+    await pressPay();
     expect(screen.getByText('交易密码')).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('verification-box-input'), '123456');
     fireEvent.press(screen.getByText('确定'));
@@ -213,7 +181,7 @@ describe('GroupWorkOrderRoute: Zorbit payment', () => {
   it('cancelling the dialog opens the awaiting-payment orders', async () => {
     replies({ order: '{"code":200,"data":{"order":{"id":88012,"payType":3}}}' });
     const stack = await openOrder();
-    await pay();
+    await pressPay();
     fireEvent.press(screen.getByText('取消'));
     await settleIO();
     expect(stack.top.settings).toEqual({ name: 'OrderList', arguments: { index: 1 } });
@@ -223,7 +191,7 @@ describe('GroupWorkOrderRoute: Zorbit payment', () => {
   it('a refused payment toasts and opens the awaiting-payment orders', async () => {
     replies({ order: '{"code":200,"data":{"order":{"id":88012,"payType":3}}}', pay: '{"code":500,"msg":"Zorbit不足"}' });
     const stack = await openOrder();
-    await pay();
+    await pressPay();
     fireEvent.changeText(screen.getByTestId('verification-box-input'), '123456');
     fireEvent.press(screen.getByText('确定'));
     await settleIO();
@@ -238,10 +206,10 @@ describe('GroupWorkOrderRoute: the placed order is kept', () => {
   it('back from the cashier, "支付订单" takes the same order there again', async () => {
     replies();
     const stack = await openOrder();
-    await pay();
+    await pressPay();
     act(() => stack.close());
     await settleIO();
-    await pay();
+    await pressPay();
     expect(posts('single/oms/acceptGroup')).toHaveLength(1);
     expect(stack.top.settings).toEqual({ name: 'PayRoute', arguments: { id: '88012', balance: '356.5', money: '88.46' } });
   });
@@ -249,12 +217,12 @@ describe('GroupWorkOrderRoute: the placed order is kept', () => {
   it('after a cancelled trade password it asks again for the same order', async () => {
     replies({ order: ZORBIT });
     const stack = await openOrder();
-    await pay();
+    await pressPay();
     fireEvent.press(screen.getByText('取消'));
     await settleIO();
     act(() => stack.close());
     await settleIO();
-    await pay();
+    await pressPay();
     fireEvent.changeText(screen.getByTestId('verification-box-input'), '123456');
     fireEvent.press(screen.getByText('确定'));
     await settleIO();
@@ -268,9 +236,9 @@ describe('GroupWorkOrderRoute: the placed order is kept', () => {
     ['a body that is not JSON', 'Service Unavailable'],
   ])('%s on placing toasts the unknown outcome and opens the unpaid orders', async (_name, reply) => {
     replies();
-    server.route('POST', '/api/single/oms/acceptGroup', reply);
+    kit.server.route('POST', '/api/single/oms/acceptGroup', reply);
     const stack = await openOrder();
-    await pay();
+    await pressPay();
     expect(XToast.error).toHaveBeenCalledWith('网络异常，请在订单中确认支付状态');
     expect(stack.top.settings).toEqual({ name: 'OrderList', arguments: { index: 1 } });
   });
@@ -278,7 +246,7 @@ describe('GroupWorkOrderRoute: the placed order is kept', () => {
   it('a Zorbit payment without a readable reply opens the order detail', async () => {
     replies({ order: ZORBIT, pay: 'oops' });
     const stack = await openOrder();
-    await pay();
+    await pressPay();
     fireEvent.changeText(screen.getByTestId('verification-box-input'), '123456');
     fireEvent.press(screen.getByText('确定'));
     await settleIO();

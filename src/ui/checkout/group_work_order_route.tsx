@@ -4,7 +4,6 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { assertNever, failureText } from '@/api/call';
 import { placeGroupOrder, previewGroupOrder } from '@/api/checkout_api';
 import { AddGroupDataAddress, AddGroupEntity, type AddGroupDataCartPromotionItemList } from '@/bean/add_group_entity';
 import { decimal, parseWholeTextValue, stringifyJson } from '@/bean/json';
@@ -13,12 +12,11 @@ import { BaseLoadKeepState } from '@/ui/base/base_states';
 import { h, w } from '@/util/screen';
 import { ErrorNot } from '@/widget/placeholders';
 import { ProgramWidget } from '@/widget/shop_widget';
-import { TitleBar } from '@/widget/title_bar';
-import { XToast } from '@/widget/x_toast';
-import { orderPaymentFor, type CreatedOrder } from '@/ui/money/order_payment';
+import { orderPaymentFor } from '@/ui/money/order_payment';
 
 import { argText, joinAddress, moneyText, priceText, roundMoney, valueText } from '@/ui/money/checkout_format';
-import { AddressCard, AmountRow, FillBody, CheckoutCard, GoodsRow, PAGE_GREY, PayBar, StoreHeader, showSoldOutDialog } from './checkout_widgets';
+import { AddressCard, AmountRow, FillBody, CheckoutCard, ConfirmTitleBar, GoodsRow, PAGE_GREY, PayBar, StoreHeader } from './checkout_widgets';
+import { assertReplied, turnDownPreview } from './checkout_replies';
 
 export interface GroupWorkOrderRouteProps {
   /** The goods' id, sent as goodsId. */
@@ -63,27 +61,13 @@ export class GroupWorkOrderRoute extends BaseLoadKeepState<GroupWorkOrderRoutePr
       balance: argText(this.addGroupEntity.data?.blance),
       money: this.payMoney === undefined ? undefined : moneyText(this.payMoney),
     }),
+    address: () => this.address,
   });
-
-  /** The order placed here: paid again, never placed a second time. */
-  get createdOrder(): CreatedOrder | undefined {
-    return this.payment.created;
-  }
 
   override async initData(): Promise<void> {
     this.orderType = this.props.orderType;
     const outcome = await previewGroupOrder(this.props.id, this.orderType, this.props.groupId);
-    switch (outcome.kind) {
-      case 'ok':
-      case 'refused':
-        break;
-      case 'unreadable':
-        throw outcome.error;
-      case 'offline':
-        throw new Error(outcome.error);
-      default:
-        assertNever(outcome);
-    }
+    assertReplied(outcome);
     const preview = outcome.value;
     this.addGroupEntity = preview;
     this.chosenAddressId = undefined;
@@ -92,11 +76,8 @@ export class GroupWorkOrderRoute extends BaseLoadKeepState<GroupWorkOrderRoutePr
       this.address = joinAddress(preview.data?.address);
       const payAmount = preview.data?.calcAmount?.payAmount;
       this.payMoney = typeof payAmount === 'number' ? roundMoney(payAmount) : undefined;
-    } else if (outcome.code === 201) {
-      void showSoldOutDialog();
     } else {
-      XToast.error(failureText(outcome));
-      void this.popIntent();
+      turnDownPreview(outcome, () => this.popIntent());
     }
     if (this.mounted) this.setState();
   }
@@ -116,32 +97,20 @@ export class GroupWorkOrderRoute extends BaseLoadKeepState<GroupWorkOrderRoutePr
     });
   }
 
-  /** "支付订单". */
-  private payOrder(): void {
-    if (this.address === undefined || this.address === '') {
-      XToast.error('请先确认收货地址！');
-      return;
-    }
-    void this.requestOrderPay();
-  }
-
-  /** Places the group order once, then pays it in Zorbit or hands it to the cashier. */
+  /**
+   * "支付订单": asks for the address while there is none; else places the group order once, then
+   * pays it in Zorbit or hands it to the cashier.
+   */
   requestOrderPay(): Promise<void> {
     return this.payment.pay();
   }
-
-  /** Pays the whole order in Zorbit with the digest of the trade password. */
-  currencyPay(order: CreatedOrder, digest: string): Promise<void> {
-    return this.payment.payInZorbit(order, digest);
-  }
-
 
   override getPageBackground(): string {
     return PAGE_GREY;
   }
 
   override createAppbar(): React.ReactNode {
-    return <TitleBar title="确认订单" background={PAGE_GREY} onBack={() => void this.popIntent()} />;
+    return <ConfirmTitleBar onBack={() => void this.popIntent()} />;
   }
 
   override createBottomBar(): React.ReactNode {
@@ -149,7 +118,7 @@ export class GroupWorkOrderRoute extends BaseLoadKeepState<GroupWorkOrderRoutePr
   }
 
   buildBottom(): React.ReactNode {
-    return <PayBar amount={moneyText(this.payMoney, '0.0')} onPay={() => this.payOrder()} />;
+    return <PayBar amount={moneyText(this.payMoney, '0.0')} onPay={() => void this.requestOrderPay()} />;
   }
 
   _buildAddress(): React.ReactNode {

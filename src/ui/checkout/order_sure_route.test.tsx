@@ -1,36 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { setBuildSettings } from '@/config/build_settings';
 import { generateMd5 } from '@/util/md5';
-import { resetOverlaysForTests } from '@/widget/dialog/overlay';
 import { XToast } from '@/widget/x_toast';
 
 import { OrderSureRoute } from './order_sure_route';
-import { formFields, formPairs, openAndSettle, pageNames, registerTestPages, renderWithToasts, settleIO, unregisterTestPages } from '@test/page_kit';
+import { confirmationSuite, openConfirmation, pressPay } from '@test/kits/checkout';
+import { formFields, formPairs, pageNames, settleIO } from '@test/page_kit';
 import { CLOSE, MANUAL, TestServer } from '@test/test_server';
 import { paidOrders } from '@/ui/money/money_request';
 
-let server: TestServer;
-
-beforeAll(async () => {
-  server = await TestServer.start();
-  registerTestPages({ OrderSureRoute });
-});
-afterAll(async () => {
-  unregisterTestPages(['OrderSureRoute']);
-  await server.stop();
-});
-beforeEach(() => {
-  // Each case pays its orders afresh.
-  paidOrders.clearForTests();
-  setBuildSettings({ apiBaseUrl: server.url() });
-  server.requests.length = 0;
-  resetOverlaysForTests();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  jest.spyOn(XToast, 'error');
-});
-afterEach(() => jest.restoreAllMocks());
+const kit = confirmationSuite({ OrderSureRoute });
 
 const ADDRESS = '{"name":"林小雨","phoneNumber":"13800138000","province":"浙江省","city":"杭州市","region":"西湖区","detailAddress":"文三路1号","id":73}';
 const ITEMS = `[
@@ -44,12 +23,12 @@ function preview({ payAmount = '100', currency = '30', address = ADDRESS, items 
 }
 
 function replies({ previewText = preview(), order = '{"code":200,"data":{"orderPayType":"0","order":{"id":88012}}}', pay = '{"code":200,"msg":"支付成功"}' } = {}) {
-  server.route('POST', '/api/single/oms/submitPreview', previewText);
-  server.route('POST', '/api/single/oms/generateOrder', order);
-  server.route('POST', '/api/pay/currencyPay', pay);
+  kit.server.route('POST', '/api/single/oms/submitPreview', previewText);
+  kit.server.route('POST', '/api/single/oms/generateOrder', order);
+  kit.server.route('POST', '/api/pay/currencyPay', pay);
 }
 
-const posts = (path: string) => server.requests.filter((r) => r.path === `/api/${path}`);
+const posts = (path: string) => kit.server.requests.filter((r) => r.path === `/api/${path}`);
 const barTotal = () => screen.getByTestId('pay-bar-total');
 const barText = () => flatText(barTotal());
 
@@ -63,20 +42,10 @@ function flatText(node: { props: { children?: unknown } }): string {
   return walk(node.props.children);
 }
 
-async function openOrder(params: Record<string, unknown>) {
-  const { stack } = await renderWithToasts();
-  await openAndSettle(stack, 'OrderSureRoute', params);
-  await settleIO();
-  return stack;
-}
+const openOrder = (params: Record<string, unknown>) => openConfirmation('OrderSureRoute', params);
 
 const SHOP = { type: 1, orderType: 1, cartId: '731', total: 2 };
 const ART = { orderType: 7, type: 2, artistId: 1024, mountId: undefined, basePrice: '1200.0', givePrice: '1180.0' };
-
-async function pay() {
-  fireEvent.press(screen.getByTestId('pay-button'));
-  await settleIO();
-}
 
 describe('OrderSureRoute: preview', () => {
   it('asks for the preview with the arguments, absent ones as bare keys and total 1 when none is given', async () => {
@@ -169,13 +138,13 @@ describe('OrderSureRoute: preview', () => {
     await openOrder(SHOP);
     expect(screen.getByText(/^Error: /)).toBeTruthy();
     expect(barText()).toBe('共1件，合计￥0.0');
-    await pay();
+    await pressPay();
     expect(XToast.error).toHaveBeenCalledWith('请先确认收货地址！');
     expect(posts('single/oms/generateOrder')).toHaveLength(0);
   });
 
   it('a dropped connection fails the load too', async () => {
-    server.route('POST', '/api/single/oms/submitPreview', CLOSE);
+    kit.server.route('POST', '/api/single/oms/submitPreview', CLOSE);
     await openOrder(SHOP);
     expect(screen.getByText(/^Error: /)).toBeTruthy();
   });
@@ -186,7 +155,7 @@ describe('OrderSureRoute: address', () => {
     replies({ previewText: preview({ address: 'null' }) });
     const stack = await openOrder(SHOP);
     expect(screen.getByText('请先设置默认地址')).toBeTruthy();
-    await pay();
+    await pressPay();
     expect(XToast.error).toHaveBeenCalledWith('请先确认收货地址！');
     fireEvent.press(screen.getByTestId('address-card'));
     await settleIO();
@@ -195,7 +164,7 @@ describe('OrderSureRoute: address', () => {
     await settleIO();
     expect(screen.getByText('陈七')).toBeTruthy();
     expect(screen.getByText('广东省深圳市南山区科技园1号')).toBeTruthy();
-    await pay();
+    await pressPay();
     expect(formFields(posts('single/oms/generateOrder')[0]!.text).addressId).toBe('35');
     // the preview is not asked again
     expect(posts('single/oms/submitPreview')).toHaveLength(1);
@@ -213,7 +182,7 @@ describe('OrderSureRoute: address', () => {
     act(() => stack.close(result));
     await settleIO();
     expect(screen.getByText('林小雨')).toBeTruthy();
-    await pay();
+    await pressPay();
     expect(formFields(posts('single/oms/generateOrder')[0]!.text).addressId).toBe('73');
   });
 });
@@ -222,7 +191,7 @@ describe('OrderSureRoute: ordering', () => {
   it('sends the deduction for shop goods while ticked and "0" once unticked, then opens the cashier', async () => {
     replies();
     const stack = await openOrder(SHOP);
-    await pay();
+    await pressPay();
     expect(formPairs(posts('single/oms/generateOrder')[0]!.text)).toEqual([
       ['cartId', '731'],
       ['cartIds', null],
@@ -242,7 +211,7 @@ describe('OrderSureRoute: ordering', () => {
     fireEvent.press(screen.getByTestId('currency-tick-button'));
     await settleIO();
     expect(barText()).toBe('共1件，合计￥100.0');
-    await pay();
+    await pressPay();
     expect(formFields(posts('single/oms/generateOrder')[0]!.text).useCurrency).toBe('0');
     expect(stack.top.settings.arguments).toEqual({ id: '88012', balance: '356.5', money: '100.0' });
     act(() => stack.close());
@@ -255,7 +224,7 @@ describe('OrderSureRoute: ordering', () => {
   it('sends no Zorbit for an artwork and hands the rounded amount to the cashier', async () => {
     replies({ previewText: preview({ payAmount: '0.125' }) });
     const stack = await openOrder(ART);
-    await pay();
+    await pressPay();
     expect(formFields(posts('single/oms/generateOrder')[0]!.text)).toMatchObject({ orderType: '7', artsId: '1024', useCurrency: '0', type: '2' });
     expect(stack.top.settings.arguments).toMatchObject({ money: '0.13' });
   });
@@ -263,7 +232,7 @@ describe('OrderSureRoute: ordering', () => {
   it('a refused order toasts its message and stays', async () => {
     replies({ order: '{"code":500,"msg":"库存不足"}' });
     const stack = await openOrder(SHOP);
-    await pay();
+    await pressPay();
     expect(XToast.error).toHaveBeenCalledWith('库存不足');
     expect(pageNames(stack)).toEqual(['/', 'OrderSureRoute']);
   });
@@ -271,7 +240,7 @@ describe('OrderSureRoute: ordering', () => {
   it('creates one order while the first request is still out', async () => {
     replies();
     const held: (() => void)[] = [];
-    server.route('POST', '/api/single/oms/generateOrder', (_req, res) => {
+    kit.server.route('POST', '/api/single/oms/generateOrder', (_req, res) => {
       held.push(() => res.end('{"code":500,"msg":"x"}'));
       return MANUAL;
     });
@@ -279,13 +248,13 @@ describe('OrderSureRoute: ordering', () => {
     fireEvent.press(screen.getByTestId('pay-button'));
     fireEvent.press(screen.getByTestId('pay-button'));
     await settleIO();
-    await server.waitForRequests(2);
+    await kit.server.waitForRequests(2);
     await settleIO();
     expect(posts('single/oms/generateOrder')).toHaveLength(1);
     held.forEach((release) => release());
     await settleIO();
     replies();
-    await pay();
+    await pressPay();
     expect(posts('single/oms/generateOrder')).toHaveLength(2);
   });
 });
@@ -297,7 +266,7 @@ describe('OrderSureRoute: Zorbit payment', () => {
   it('asks for the trade password and sends only its digest; success opens the order detail', async () => {
     replies({ order: ZORBIT_ORDER });
     const stack = await openOrder(SHOP);
-    await pay();
+    await pressPay();
     expect(screen.getByText('交易密码')).toBeTruthy();
     // the dim area outside takes no tap
     expect(screen.getByTestId('overlay-barrier').props.onClick).toBeUndefined();
@@ -318,7 +287,7 @@ describe('OrderSureRoute: Zorbit payment', () => {
   it('a refused payment toasts and opens the awaiting-payment orders', async () => {
     replies({ order: ZORBIT_ORDER, pay: '{"code":500,"msg":"密码错误"}' });
     const stack = await openOrder(SHOP);
-    await pay();
+    await pressPay();
     typePassword('111111');
     fireEvent.press(screen.getByText('确定'));
     await settleIO();
@@ -329,7 +298,7 @@ describe('OrderSureRoute: Zorbit payment', () => {
   it('cancelling the dialog opens the awaiting-payment orders and pays nothing', async () => {
     replies({ order: ZORBIT_ORDER });
     const stack = await openOrder(SHOP);
-    await pay();
+    await pressPay();
     fireEvent.press(screen.getByText('取消'));
     await settleIO();
     expect(posts('pay/currencyPay')).toHaveLength(0);
@@ -343,11 +312,11 @@ describe('OrderSureRoute: the created order is kept', () => {
   it('back from the cashier, "支付订单" takes the same order there again', async () => {
     replies();
     const stack = await openOrder(SHOP);
-    await pay();
+    await pressPay();
     expect(stack.top.settings).toEqual({ name: 'PayRoute', arguments: { id: '88012', balance: '356.5', money: '70.0' } });
     act(() => stack.close());
     await settleIO();
-    await pay();
+    await pressPay();
     expect(posts('single/oms/generateOrder')).toHaveLength(1);
     expect(stack.top.settings.arguments).toEqual({ id: '88012', balance: '356.5', money: '70.0' });
   });
@@ -355,12 +324,12 @@ describe('OrderSureRoute: the created order is kept', () => {
   it('after a cancelled trade password, "支付订单" asks for it again for the same order', async () => {
     replies({ order: ZORBIT_ORDER });
     const stack = await openOrder(SHOP);
-    await pay();
+    await pressPay();
     fireEvent.press(screen.getByText('取消'));
     await settleIO();
     act(() => stack.close());
     await settleIO();
-    await pay();
+    await pressPay();
     expect(screen.getByText('交易密码')).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('verification-box-input'), '135790');
     fireEvent.press(screen.getByText('确定'));
@@ -372,13 +341,13 @@ describe('OrderSureRoute: the created order is kept', () => {
   it('once paid in Zorbit, "支付订单" shows the paid order and pays nothing more', async () => {
     replies({ order: ZORBIT_ORDER });
     const stack = await openOrder(SHOP);
-    await pay();
+    await pressPay();
     fireEvent.changeText(screen.getByTestId('verification-box-input'), '135790');
     fireEvent.press(screen.getByText('确定'));
     await settleIO();
     act(() => stack.close());
     await settleIO();
-    await pay();
+    await pressPay();
     expect(screen.queryByText('交易密码')).toBeNull();
     expect(posts('pay/currencyPay')).toHaveLength(1);
     expect(posts('single/oms/generateOrder')).toHaveLength(1);
@@ -388,13 +357,13 @@ describe('OrderSureRoute: the created order is kept', () => {
   it('once paid at the cashier, "支付订单" shows the paid order and opens no second cashier', async () => {
     replies();
     const stack = await openOrder(SHOP);
-    await pay();
+    await pressPay();
     expect(stack.top.settings.name).toBe('PayRoute');
     // What the cashier records when its payment succeeds.
     paidOrders.markPaid('88012');
     act(() => stack.close());
     await settleIO();
-    await pay();
+    await pressPay();
     expect(stack.top.settings).toEqual({ name: 'OrderDetailsRoute', arguments: { id: '88012' } });
     expect(posts('single/oms/generateOrder')).toHaveLength(1);
   });
@@ -402,8 +371,8 @@ describe('OrderSureRoute: the created order is kept', () => {
   it('a second tap while the password dialog is open stacks no second dialog', async () => {
     replies({ order: ZORBIT_ORDER });
     await openOrder(SHOP);
-    await pay();
-    await pay();
+    await pressPay();
+    await pressPay();
     expect(screen.getAllByText('交易密码')).toHaveLength(1);
   });
 });
@@ -418,18 +387,18 @@ describe('OrderSureRoute: no readable reply', () => {
 
   it.each(failures)('on creation, %s toasts the unknown outcome and opens the unpaid orders', async (_name, reply) => {
     replies();
-    server.route('POST', '/api/single/oms/generateOrder', reply);
+    kit.server.route('POST', '/api/single/oms/generateOrder', reply);
     const stack = await openOrder(SHOP);
-    await pay();
+    await pressPay();
     expect(XToast.error).toHaveBeenCalledWith(UNCERTAIN);
     expect(stack.top.settings).toEqual({ name: 'OrderList', arguments: { index: 1 } });
   });
 
   it.each(failures)('on the Zorbit payment, %s toasts and opens the order detail', async (_name, reply) => {
     replies({ order: '{"code":200,"data":{"orderPayType":"1","order":{"id":"88012"}}}' });
-    server.route('POST', '/api/pay/currencyPay', reply);
+    kit.server.route('POST', '/api/pay/currencyPay', reply);
     const stack = await openOrder(SHOP);
-    await pay();
+    await pressPay();
     fireEvent.changeText(screen.getByTestId('verification-box-input'), '135790');
     fireEvent.press(screen.getByText('确定'));
     await settleIO();

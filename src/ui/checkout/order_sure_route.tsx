@@ -4,7 +4,6 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { assertNever, failureText } from '@/api/call';
 import { generateOrder, previewOrder } from '@/api/checkout_api';
 import { parseWholeText } from '@/bean/json';
 import {
@@ -24,16 +23,15 @@ import {
   CheckoutCard,
   GoodsRow,
   PAGE_GREY,
+  ConfirmTitleBar,
   PayBar,
   StoreHeader,
-  showSoldOutDialog,
-} from '@/ui/checkout/checkout_widgets';
+} from './checkout_widgets';
+import { assertReplied, turnDownPreview } from './checkout_replies';
 import { h, sp, w } from '@/util/screen';
 import { ErrorNot } from '@/widget/placeholders';
 import { ProgramWidget } from '@/widget/shop_widget';
-import { TitleBar } from '@/widget/title_bar';
-import { XToast } from '@/widget/x_toast';
-import { orderPaymentFor, type CreatedOrder } from '@/ui/money/order_payment';
+import { orderPaymentFor } from '@/ui/money/order_payment';
 
 export interface OrderSureRouteProps {
   /** 1 shop goods, 7 an artwork, 78 an artwork with a mounting, 8 shown like 7. */
@@ -89,8 +87,7 @@ export class OrderSureRoute extends BaseLoadKeepState<OrderSureRouteProps> {
   payMoney: number | undefined;
   /** Whether the Zorbit deduction applies; only the tick mark of the Zorbit row flips it. */
   isCurrency = true;
-  /** "支付订单" runs once at a time. */
-  /** The order created here once, and its payment. */
+  /** The order created here once, and its payment ("支付订单" runs once at a time). */
   readonly payment = orderPaymentFor(this, {
     create: () => {
       const p = this.props;
@@ -108,12 +105,8 @@ export class OrderSureRoute extends BaseLoadKeepState<OrderSureRouteProps> {
       balance: moneyText(this.submitPreviewEntity.data?.blance, '') || undefined,
       money: moneyText(this.payMoney),
     }),
+    address: () => this.address,
   });
-
-  /** The order created here: paid again, never created a second time. */
-  get createdOrder(): CreatedOrder | undefined {
-    return this.payment.created;
-  }
 
   override async initData(): Promise<void> {
     this.orderType = orderKindOf(this.props.orderType);
@@ -122,24 +115,11 @@ export class OrderSureRoute extends BaseLoadKeepState<OrderSureRouteProps> {
       { orderType: p.orderType, type: p.type, artistId: p.artistId, mountId: p.mountId, cartId: p.cartId, cartIds: p.cartIds },
       p.total ?? 1,
     );
-    switch (outcome.kind) {
-      case 'ok':
-        break;
-      case 'refused':
-        this.submitPreviewEntity = outcome.value;
-        if (outcome.code === 201) {
-          void showSoldOutDialog();
-        } else {
-          XToast.error(failureText(outcome));
-          void this.popIntent();
-        }
-        return;
-      case 'unreadable':
-        throw outcome.error;
-      case 'offline':
-        throw new Error(outcome.error);
-      default:
-        assertNever(outcome);
+    assertReplied(outcome);
+    if (outcome.kind === 'refused') {
+      this.submitPreviewEntity = outcome.value;
+      turnDownPreview(outcome, () => this.popIntent());
+      return;
     }
     const preview = outcome.value;
     this.submitPreviewEntity = preview;
@@ -167,7 +147,7 @@ export class OrderSureRoute extends BaseLoadKeepState<OrderSureRouteProps> {
 
   /** The tick mark of the Zorbit row; a created order keeps the amounts it was created with. */
   toggleCurrency(): void {
-    if (this.createdOrder) return;
+    if (this.payment.created) return;
     this.setState(() => {
       this.isCurrency = !this.isCurrency;
       this.payMoney = this.payable();
@@ -188,31 +168,18 @@ export class OrderSureRoute extends BaseLoadKeepState<OrderSureRouteProps> {
     });
   }
 
-  /** "支付订单": creates the order once, then pays it in Zorbit or hands it to the cashier. */
-  payOrder(): Promise<void> {
-    if (this.address === undefined || this.address === '') {
-      XToast.error('请先确认收货地址！');
-      return Promise.resolve();
-    }
-    return this.payment.pay();
-  }
-
-  /** Pays the whole order in Zorbit with the digest of the trade password. */
-  currencyPay(order: CreatedOrder, digest: string): Promise<void> {
-    return this.payment.payInZorbit(order, digest);
-  }
-
 
   override getPageBackground(): string {
     return PAGE_GREY;
   }
 
   override createAppbar(): React.ReactNode {
-    return <TitleBar title="确认订单" background={PAGE_GREY} onBack={() => void this.popIntent()} />;
+    return <ConfirmTitleBar onBack={() => void this.popIntent()} />;
   }
 
   override createBottomBar(): React.ReactNode {
-    return <PayBar amount={moneyText(this.payMoney, '0.0')} onPay={() => void this.payOrder()} />;
+    // "支付订单": asks for the address while there is none; else creates the order once and pays it.
+    return <PayBar amount={moneyText(this.payMoney, '0.0')} onPay={() => void this.payment.pay()} />;
   }
 
   private buildGoodsCard(items: readonly SubmitPreviewDataCartPromotionItemList[], key: number): React.ReactNode {

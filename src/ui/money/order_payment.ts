@@ -72,7 +72,15 @@ export interface OrderPaymentRules<T> extends PaymentRules {
   read?(outcome: Outcome<T>): T | undefined;
   /** Runs once the order is created, before it is first paid. */
   created?(order: CreatedOrder): Promise<void>;
+  /**
+   * The receiving address's text, for a page that sends the order to one: while it is absent or
+   * empty, a payment only asks for it.
+   */
+  address?(): string | undefined;
 }
+
+/** What a payment says while the order has no receiving address. */
+export const NO_ADDRESS_TEXT = '请先确认收货地址！';
 
 /** Pays orders that exist: in Zorbit after the trade password, or at the cashier. */
 export class OrderPayment {
@@ -152,8 +160,16 @@ export class CreatingOrderPayment<T> extends OrderPayment {
     super(page, rules);
   }
 
-  /** "支付订单": creates the order once, then pays it in Zorbit or hands it to the cashier. */
+  /**
+   * "支付订单": asks for the receiving address while there is none; else creates the order once,
+   * then pays it in Zorbit or hands it to the cashier.
+   */
   async pay(): Promise<void> {
+    const address = this.rules.address?.();
+    if (this.rules.address && (address === undefined || address === '')) {
+      XToast.error(NO_ADDRESS_TEXT);
+      return;
+    }
     await this.guard.run('pay', async () => {
       const order = this.created ?? (await this.create());
       if (order && this.page.mounted) await this.payCreated(order);

@@ -72,6 +72,38 @@ export function sortCodeOf(name: string): number {
   return name === '销量' ? 5 : 1;
 }
 
+/** What a product list keeps of its two menus: the header, the chosen entries, the open menu and what they ask for. */
+export interface MenuChoices {
+  headerLabels: string[];
+  sortChosen: SortCondition | undefined;
+  priceChosen: SortCondition | undefined;
+  openMenu: number | null;
+  sort: number;
+  minPrice: string | undefined;
+  maxPrice: string | undefined;
+}
+
+/**
+ * A choice in a product list's menus (0 the sort menu, 1 the price menu): the entry becomes the
+ * menu's chosen one and its header label, the menu closes, and the sort code follows it (a price
+ * choice also sets the price range).
+ */
+export function takeChoice(list: MenuChoices, menu: number, entry: SortCondition): void {
+  list.openMenu = null;
+  if (menu === 0) {
+    list.sortChosen = entry;
+    list.headerLabels[0] = entry.name;
+    list.sort = sortCodeOf(entry.name);
+    return;
+  }
+  const filter = priceFilterOf(entry.name);
+  list.priceChosen = entry;
+  list.headerLabels[1] = entry.name;
+  list.sort = filter.sort;
+  list.minPrice = filter.minPrice;
+  list.maxPrice = filter.maxPrice;
+}
+
 export interface FilterMenuProps {
   /** The two header labels. */
   labels: readonly string[];

@@ -1,5 +1,6 @@
 // The two-column product grid of the shop lists, drawn by the shared paged list: pull-down
-// refresh, and load-more on a pull-up or a tap on the footer.
+// refresh, and load-more on a pull-up or a tap on the footer; and the results of the two
+// product lists, the grid or the empty placeholder.
 import React from 'react';
 import { StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
@@ -7,6 +8,7 @@ import type { ProductDataRecord } from '@/bean/product_entity';
 import { ShopItem } from './shop_item';
 import { useScreen } from '@/util/screen';
 import { PagedList, type Pager } from '@/widget/paged_list';
+import { DataIsNull } from '@/widget/placeholders';
 
 /** Cell width to height of the product cards. */
 export const CELL_ASPECT = 0.6;
@@ -60,6 +62,12 @@ export function ProductGrid({
       contentContainerStyle={padAll ? { paddingVertical: w(padding) } : undefined}
     />
   );
+}
+
+/** A product list's goods: the grid, or while there are none the placeholder whose tap asks again. */
+export function GoodsResults({ pager, onRetry, testID }: { pager: Pager<ProductDataRecord>; onRetry: () => void; testID: string }): React.ReactElement {
+  if (pager.rows.length === 0) return <DataIsNull onTap={onRetry} />;
+  return <ProductGrid testID={testID} pager={pager} padding={30} padAll rowGap={20} columnGap={10} />;
 }
 
 const styles = StyleSheet.create({

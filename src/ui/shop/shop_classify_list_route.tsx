@@ -12,13 +12,12 @@ import { scanToOpen } from '@/ui/base/scan_to_open';
 import { h, sp, w } from '@/util/screen';
 import { BackIosIcon } from '@/widget/icons';
 import { Pager } from '@/widget/paged_list';
-import { DataIsNull } from '@/widget/placeholders';
 import { StatusStrip } from '@/widget/title_bar';
 import { XToast } from '@/widget/x_toast';
 
-import { FilterMenu, HEADER_LABELS, PRICE_CHOICES, SORT_CHOICES, conditionsOf, priceFilterOf, sortCodeOf, type SortCondition } from './filter_menu';
+import { FilterMenu, HEADER_LABELS, PRICE_CHOICES, SORT_CHOICES, conditionsOf, takeChoice, type SortCondition } from './filter_menu';
 import { fetchGoodsPage } from './goods_request';
-import { ProductGrid } from './product_grid';
+import { GoodsResults } from './product_grid';
 
 const PAGE_SIZE = 8;
 /** The category shown as one plain list, with its own sort code. */
@@ -144,26 +143,9 @@ export class ShopClassifyListRoute extends BaseLoadKeepState<ShopClassifyListRou
     this.reloadFirstPage();
   }
 
-  chooseSort(entry: SortCondition): void {
-    this.setState(() => {
-      this.sortChosen = entry;
-      this.headerLabels[0] = entry.name;
-      this.openMenu = null;
-      this.sort = sortCodeOf(entry.name);
-    });
-    this.reloadFirstPage();
-  }
-
-  choosePrice(entry: SortCondition): void {
-    const filter = priceFilterOf(entry.name);
-    this.setState(() => {
-      this.priceChosen = entry;
-      this.headerLabels[1] = entry.name;
-      this.openMenu = null;
-      this.sort = filter.sort;
-      this.minPrice = filter.minPrice;
-      this.maxPrice = filter.maxPrice;
-    });
+  /** A menu's choice (0 sort, 1 price), then page 1 again under it. */
+  choose(menu: number, entry: SortCondition): void {
+    this.setState(() => takeChoice(this, menu, entry));
     this.reloadFirstPage();
   }
 
@@ -183,7 +165,7 @@ export class ShopClassifyListRoute extends BaseLoadKeepState<ShopClassifyListRou
 
   createHome(): React.ReactNode {
     const plain = this.props.tab === PLAIN_CATEGORY;
-    const results = this.buildResults();
+    const results = <GoodsResults testID="classify-grid" pager={this.pager} onRetry={() => this.retry()} />;
     return (
       <View style={styles.fill}>
         {this.buildTopRow()}
@@ -197,27 +179,13 @@ export class ShopClassifyListRoute extends BaseLoadKeepState<ShopClassifyListRou
             menus={[this.sortConditions, this.priceConditions]}
             openMenu={this.openMenu}
             onOpenMenu={(menu) => this.setOpenMenu(menu)}
-            onChoose={(menu, entry) => (menu === 0 ? this.chooseSort(entry) : this.choosePrice(entry))}
+            onChoose={(menu, entry) => this.choose(menu, entry)}
             textColor="#666666"
             headerBackground="#FFFFFF">
             {results}
           </FilterMenu>
         )}
       </View>
-    );
-  }
-
-  private buildResults(): React.ReactNode {
-    if (this.results.length === 0) return <DataIsNull onTap={() => this.retry()} />;
-    return (
-      <ProductGrid
-        testID="classify-grid"
-        pager={this.pager}
-        padding={30}
-        padAll
-        rowGap={20}
-        columnGap={10}
-      />
     );
   }
 

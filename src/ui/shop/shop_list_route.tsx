@@ -10,12 +10,11 @@ import { ACCENT } from '@/ui/theme';
 import { h, sp, w } from '@/util/screen';
 import { BackIosIcon } from '@/widget/icons';
 import { Pager, type PageOutcome } from '@/widget/paged_list';
-import { DataIsNull } from '@/widget/placeholders';
 import { StatusStrip } from '@/widget/title_bar';
 
-import { FilterMenu, HEADER_LABELS, PRICE_CHOICES, SORT_CHOICES, conditionsOf, priceFilterOf, sortCodeOf, type SortCondition } from './filter_menu';
+import { FilterMenu, HEADER_LABELS, PRICE_CHOICES, SORT_CHOICES, conditionsOf, takeChoice, type SortCondition } from './filter_menu';
 import { fetchGoodsPage } from './goods_request';
-import { ProductGrid } from './product_grid';
+import { GoodsResults } from './product_grid';
 import { FocusFrameIcon, SearchIcon } from './shop_icons';
 
 const PAGE_SIZE = 8;
@@ -91,26 +90,9 @@ export class ShopListRoute extends BaseLoadKeepState<ShopListRouteProps> {
     this.shown(await this.pager.loadMore());
   }
 
-  chooseSort(entry: SortCondition): void {
-    this.setState(() => {
-      this.sortChosen = entry;
-      this.headerLabels[0] = entry.name;
-      this.openMenu = null;
-      this.sort = sortCodeOf(entry.name);
-    });
-    this.search();
-  }
-
-  choosePrice(entry: SortCondition): void {
-    const filter = priceFilterOf(entry.name);
-    this.setState(() => {
-      this.priceChosen = entry;
-      this.headerLabels[1] = entry.name;
-      this.openMenu = null;
-      this.sort = filter.sort;
-      this.minPrice = filter.minPrice;
-      this.maxPrice = filter.maxPrice;
-    });
+  /** A menu's choice (0 sort, 1 price), then page 1 again under it. */
+  choose(menu: number, entry: SortCondition): void {
+    this.setState(() => takeChoice(this, menu, entry));
     this.search();
   }
 
@@ -145,21 +127,10 @@ export class ShopListRoute extends BaseLoadKeepState<ShopListRouteProps> {
           menus={[this.sortConditions, this.priceConditions]}
           openMenu={this.openMenu}
           onOpenMenu={(menu) => this.setOpenMenu(menu)}
-          onChoose={(menu, entry) => (menu === 0 ? this.chooseSort(entry) : this.choosePrice(entry))}
+          onChoose={(menu, entry) => this.choose(menu, entry)}
           textColor="#000000"
           headerBackground={this.headerColor}>
-          {this.results.length === 0 ? (
-            <DataIsNull onTap={() => this.retry()} />
-          ) : (
-            <ProductGrid
-              testID="shop-list-grid"
-              pager={this.pager}
-              padding={30}
-              padAll
-              rowGap={20}
-              columnGap={10}
-            />
-          )}
+          <GoodsResults testID="shop-list-grid" pager={this.pager} onRetry={() => this.retry()} />
         </FilterMenu>
       </View>
     );
