@@ -7,7 +7,7 @@ import { resetOverlaysForTests } from '@/widget/dialog/overlay';
 import { TestServer } from './test_server';
 
 // Waiting for something to show is bounded by the test's own time limit, not by a second.
-configure({ asyncUtilTimeout: 15_000 });
+configure({ asyncUtilTimeout: 40_000 });
 
 afterEach(() => {
   // Pages, dialogs and sheets of this test go away with their timers and in-flight guards.

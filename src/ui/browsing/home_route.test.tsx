@@ -7,7 +7,7 @@ import { Prefs } from '@/config/prefs';
 import type { PageStack } from '@/router/page_stack';
 import { XToast } from '@/widget/x_toast';
 
-import { registerTestPages, renderContainer, settle, unregisterTestPages } from '@test/page_kit';
+import { registerPages, renderContainer, settle, unregisterTestPages } from '@test/page_kit';
 import { TestServer, type RecordedRequest } from '@test/test_server';
 import { HomeRoute } from './home_route';
 
@@ -32,7 +32,9 @@ let hotPages: Record<string, string>;
 
 beforeAll(async () => {
   server = await TestServer.start();
-  registerTestPages({ HomeRoute });
+  // The pages the home opens (the lottery pop-up, login, the lottery home) are stand-ins: the
+  // tests read only which page opened, and a busy machine need not load the lottery's modules.
+  registerPages({ HomeRoute });
 });
 afterAll(async () => {
   unregisterTestPages(['HomeRoute']);
