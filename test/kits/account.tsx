@@ -1,5 +1,5 @@
 // What the account pages' tests add to the page kit: the account and personal centre pages in the
-// route table, a clean run, a logged-in member, fake intervals for the countdowns and the end of a
+// route table, the hooks of a password page test, a clean run, a logged-in member, fake intervals for the countdowns and the end of a
 // test whose lists batch their updates.
 import { act, cleanup } from '@testing-library/react-native';
 
@@ -12,9 +12,10 @@ import { ForgetPwdRoute } from '@/ui/account/forget_pwd_route';
 import { LoginRoute } from '@/ui/account/login_route';
 import { ModifyPwdRoute } from '@/ui/account/modify_pwd_route';
 import { SetPswRoute } from '@/ui/account/set_psw_route';
-import { clearDevice, neighbours, quietLogs, registerPages, registerTestPages, serveFrom } from '@test/page_kit';
+import { resetOverlaysForTests } from '@/widget/dialog/overlay';
+import { clearDevice, neighbours, quietLogs, recordToasts, registerPages, registerTestPages, replyTo, serveFrom } from '@test/page_kit';
 import { realPause } from '@test/reply_wait';
-import type { TestServer } from '@test/test_server';
+import { TestServer } from '@test/test_server';
 
 /**
  * Puts the sign-in and password pages in the route table, as their registry does in the app, with
@@ -31,6 +32,42 @@ export function registerAccountPages(): void {
     CancelAccountRoute,
     ...neighbours(['HistoryRoute', 'PromptWithdrawalRoute'], (name) => `neighbour-${name}`),
   });
+}
+
+/** What a password or code page test holds between its hooks. */
+export interface AccountPageRun {
+  /** The local API server of the file. */
+  server: TestServer;
+  /** The toasts of the running test, as [kind, text]. */
+  toasts: [string, string][];
+}
+
+/**
+ * The hooks of a password or code page test: one local server for the file with the account
+ * pages registered; before each test a clean run, a quiet console, recorded toasts and a sent SMS
+ * code answered; after it the dialogs closed, real timers and the spies put back. The file adds
+ * its own replies in a later `beforeEach`.
+ */
+export function accountPageHooks(): AccountPageRun {
+  const run = {} as AccountPageRun;
+  beforeAll(async () => {
+    run.server = await TestServer.start();
+    registerAccountPages();
+  });
+  afterAll(() => run.server.stop());
+  beforeEach(async () => {
+    await freshRun(run.server);
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    run.toasts = recordToasts();
+    replyTo(run.server, 'single/home/sms/codes', { code: 200, msg: '', data: null });
+  });
+  afterEach(() => {
+    act(() => resetOverlaysForTests());
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+  return run;
 }
 
 /**

@@ -1,7 +1,7 @@
 // Pieces the login and account pages share: the rounded grey input, the accent button, the code
 // button, the "提示" dialog with its one "确认", a few line icons, and route arguments as texts.
 import React from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions, type StyleProp, type TextInputProps, type TextStyle } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { assertNever, failureText, type Outcome } from '@/api/call';
@@ -27,6 +27,31 @@ export function tradePasswordFault(text: string | undefined): 'absent' | 'short'
   if (text === undefined) return 'absent';
   if (TRADE_PASSWORD.test(text)) return undefined;
   return charCount(text) > 6 ? 'long' : 'short';
+}
+
+/** The toasts of a trade-password check, each page's own texts. */
+export interface TradePasswordTexts {
+  /** For a field never typed into; absent where the page has settled that before. */
+  absent?: string;
+  short: string;
+  long: string;
+}
+
+/**
+ * The trade-password check of the set, change and reset pages: true for six digits; otherwise
+ * false, after `show` (the error toast unless the page says otherwise) gives the page's text of
+ * what is wrong.
+ */
+export function checkTradePassword(
+  text: string | undefined,
+  texts: TradePasswordTexts,
+  show: (text: string) => void = (message) => XToast.error(message),
+): boolean {
+  const fault = tradePasswordFault(text);
+  if (fault === undefined) return true;
+  const message = texts[fault];
+  if (message !== undefined) show(message);
+  return false;
 }
 
 /**
@@ -127,6 +152,32 @@ export function PillField({ hint, label, onChangeText, keyboardType = 'number-pa
       {trailing}
     </View>
   );
+}
+
+export interface LineFieldProps extends Omit<TextInputProps, 'style' | 'placeholderTextColor'> {
+  /** Drawn before the input (an icon, a label). */
+  leading?: React.ReactNode;
+  /** Drawn after the input (the code button, the eye). */
+  trailing?: React.ReactNode;
+  /** Added to the input's own style (a gap after the leading icon). */
+  inputStyle?: StyleProp<TextStyle>;
+}
+
+/** A one-line field on white, 140 design units high, as the password pages draw them. */
+export function LineField({ leading, trailing, inputStyle, ...input }: LineFieldProps) {
+  const { h, sp } = useScreen();
+  return (
+    <View style={[styles.line, { height: h(140) }]}>
+      {leading}
+      <TextInput placeholderTextColor="#9E9E9E" {...input} style={[styles.input, { fontSize: sp(40) }, inputStyle]} />
+      {trailing}
+    </View>
+  );
+}
+
+/** The hairline under a line field. */
+export function LineDivider() {
+  return <View style={styles.divider} />;
 }
 
 export interface AccentButtonProps {
@@ -237,6 +288,8 @@ export function ForwardIcon({ size, color = '#9E9E9E', testID = 'icon-forward' }
 const styles = StyleSheet.create({
   dialogText: { fontSize: 16, color: '#000000A6' },
   pill: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#EEEEEE', alignSelf: 'stretch' },
+  line: { flexDirection: 'row', alignItems: 'center' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#DDDDDD' },
   input: { flex: 1, minWidth: 0, borderWidth: 0, padding: 0, color: '#000000' },
   button: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
   fullWidth: { alignSelf: 'stretch' },

@@ -4,13 +4,11 @@ import { Api } from '@/config/api';
 import { Prefs } from '@/config/prefs';
 import { sessionCookies } from '@/http/cookie_store';
 import { storeLogin } from '@/config/session';
-import { resetOverlaysForTests } from '@/widget/dialog/overlay';
 import { View } from 'react-native';
 
 import { BALANCE_UNKNOWN, BALANCE_UNKNOWN_TOAST, readBalance } from './cancel_account_route';
-import { TestServer } from '@test/test_server';
-import { fakeIntervals, freshRun, registerAccountPages } from '@test/kits/account';
-import { flushReplies, formPairs, openPage, recordToasts, registerTestPages, replyTo, requestsTo } from '@test/page_kit';
+import { accountPageHooks, fakeIntervals } from '@test/kits/account';
+import { flushReplies, formPairs, openPage, registerTestPages, replyTo, requestsTo } from '@test/page_kit';
 
 jest.mock('expo-secure-store', () => ({
   getItemAsync: jest.fn(() => Promise.resolve(null)),
@@ -20,9 +18,6 @@ jest.mock('expo-secure-store', () => ({
 /** What the prompt's "继续注销" closes with. */
 const CONTINUE = new Map([['change', true]]);
 
-let server: TestServer;
-let toasts: [string, string][];
-
 /** The tab shell and the settings page, which the cancellation is opened above. */
 function standIn(name: string) {
   return function StandIn() {
@@ -30,25 +25,14 @@ function standIn(name: string) {
   };
 }
 
-beforeAll(async () => {
-  server = await TestServer.start();
-  registerAccountPages();
+const run = accountPageHooks();
+
+beforeAll(() => {
   registerTestPages({ TabRoute: standIn('TabRoute'), PersonalChangeRoute: standIn('PersonalChangeRoute'), SetUp: standIn('SetUp') });
 });
-afterAll(() => server.stop());
-beforeEach(async () => {
-  await freshRun(server);
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  toasts = recordToasts();
-  replyTo(server, 'single/home/sms/codes', { code: 200, msg: '', data: null });
-  replyTo(server, 'single/home/sms/viliCodes', { code: 200, msg: '', data: null });
-  replyTo(server, 'interces/deleteAccount', { code: 200, msg: '账号已注销', data: null });
-});
-afterEach(() => {
-  act(() => resetOverlaysForTests());
-  jest.useRealTimers();
-  jest.restoreAllMocks();
+beforeEach(() => {
+  replyTo(run.server, 'single/home/sms/viliCodes', { code: 200, msg: '', data: null });
+  replyTo(run.server, 'interces/deleteAccount', { code: 200, msg: '账号已注销', data: null });
 });
 
 /** Opens the page, taps the main button and answers the prompt with `result`. */
@@ -88,7 +72,7 @@ describe('account cancellation', () => {
     expect(screen.getByTestId('cancel-balance').props.children).toBe('您还有12.50元现金余额');
     expect(screen.getByText('已阅读须知并注销')).toBeTruthy();
     expect(screen.queryByTestId('cancel-code')).toBeNull();
-    expect(server.requests).toHaveLength(0);
+    expect(run.server.requests).toHaveLength(0);
   });
 
   it.each([
@@ -103,7 +87,7 @@ describe('account cancellation', () => {
   it('deletes a zero balance account after the code, logs out and closes down to the tab shell', async () => {
     await storeLogin({ token: 'tok', phone: '13800001234', loginId: '42', storeId: '9' });
     Object.assign(Api, { balance: '0.00', identity: '3', platformStatus: 4 });
-    sessionCookies.store(server.url(), ['JSESSIONID=member-42; Path=/']);
+    sessionCookies.store(run.server.url(), ['JSESSIONID=member-42; Path=/']);
     const { stack, names } = await openPage('tab');
     const below: Promise<unknown>[] = [];
     act(() => {
@@ -123,18 +107,18 @@ describe('account cancellation', () => {
     fireEvent.changeText(screen.getByTestId('cancel-code'), '246810');
     fireEvent.press(screen.getByTestId('cancel-main'));
     await flushReplies();
-    expect(formPairs(requestsTo(server, 'single/home/sms/viliCodes')[0]!.text)).toEqual([
+    expect(formPairs(requestsTo(run.server, 'single/home/sms/viliCodes')[0]!.text)).toEqual([
       ['phone', '13800001234'],
       ['authCode', '246810'],
     ]);
-    const deletion = requestsTo(server, 'interces/deleteAccount')[0]!;
+    const deletion = requestsTo(run.server, 'interces/deleteAccount')[0]!;
     expect([deletion.text, deletion.headers.authorization]).toEqual(['', 'Bearer tok']);
     await expect(result).resolves.toBe('delete');
     await Promise.all(below);
     expect(names()).toEqual(['/', 'tab']);
-    expect(toasts).toEqual([['success', '账号已注销']]);
+    expect(run.toasts).toEqual([['success', '账号已注销']]);
     expect([Api.baseToken, Api.loginId, Api.storeId]).toEqual(['', '', '']);
-    expect([Api.balance, Api.identity, Api.platformStatus, sessionCookies.header(server.url())]).toEqual([undefined, undefined, undefined, undefined]);
+    expect([Api.balance, Api.identity, Api.platformStatus, sessionCookies.header(run.server.url())]).toEqual([undefined, undefined, undefined, undefined]);
     await flushReplies(2);
     const prefs = await Prefs.getInstance();
     expect(['LoginPhone', 'LoginId', 'LoginStoreId'].map((k) => prefs.getString(k))).toEqual(['', '', '0']);
@@ -145,33 +129,33 @@ describe('account cancellation', () => {
     expect(screen.getByTestId('cancel-balance').props.children).toBe(BALANCE_UNKNOWN);
     fireEvent.press(screen.getByTestId('cancel-main'));
     await flushReplies(2);
-    expect(toasts).toEqual([['error', BALANCE_UNKNOWN_TOAST]]);
+    expect(run.toasts).toEqual([['error', BALANCE_UNKNOWN_TOAST]]);
     expect(names()).toEqual(['/', 'CancelAccountRoute']);
     expect(screen.queryByTestId('cancel-code')).toBeNull();
-    expect(server.requests).toHaveLength(0);
+    expect(run.server.requests).toHaveLength(0);
   });
 
   it('does nothing in the code step with a balance of 0.01', async () => {
     await throughPrompt('0.01', CONTINUE);
     fireEvent.press(screen.getByTestId('cancel-main'));
     await flushReplies();
-    expect(requestsTo(server, 'single/home/sms/viliCodes')).toHaveLength(0);
-    expect(toasts).toEqual([]);
+    expect(requestsTo(run.server, 'single/home/sms/viliCodes')).toHaveLength(0);
+    expect(run.toasts).toEqual([]);
   });
 
   it('asks no deletion after a refused code, and shows the server\'s refusal of a deletion', async () => {
-    replyTo(server, 'single/home/sms/viliCodes', { code: 500, msg: '验证码错误' });
+    replyTo(run.server, 'single/home/sms/viliCodes', { code: 500, msg: '验证码错误' });
     const { names } = await throughPrompt('-1', CONTINUE);
     fireEvent.press(screen.getByTestId('cancel-main'));
     await flushReplies();
-    expect(requestsTo(server, 'single/home/sms/viliCodes')[0]!.text).toBe('phone=13800001234&authCode');
-    expect(requestsTo(server, 'interces/deleteAccount')).toHaveLength(0);
-    expect(toasts).toEqual([]);
-    replyTo(server, 'single/home/sms/viliCodes', { code: 200 });
-    replyTo(server, 'interces/deleteAccount', { code: 500, msg: '请先处理未完成的订单' });
+    expect(requestsTo(run.server, 'single/home/sms/viliCodes')[0]!.text).toBe('phone=13800001234&authCode');
+    expect(requestsTo(run.server, 'interces/deleteAccount')).toHaveLength(0);
+    expect(run.toasts).toEqual([]);
+    replyTo(run.server, 'single/home/sms/viliCodes', { code: 200 });
+    replyTo(run.server, 'interces/deleteAccount', { code: 500, msg: '请先处理未完成的订单' });
     fireEvent.press(screen.getByTestId('cancel-main'));
     await flushReplies();
-    expect(toasts).toEqual([['error', '请先处理未完成的订单']]);
+    expect(run.toasts).toEqual([['error', '请先处理未完成的订单']]);
     expect(names()).toEqual(['/', 'CancelAccountRoute']);
   });
 
@@ -200,7 +184,7 @@ describe('account cancellation', () => {
     expect(button().props.accessibilityState.disabled).toBe(false);
     jest.useRealTimers();
     await flushReplies();
-    expect(requestsTo(server, 'single/home/sms/codes').map((r) => r.text)).toEqual(['phone=13800001234']);
-    expect(toasts).toEqual([['success', '验证码已发送']]);
+    expect(requestsTo(run.server, 'single/home/sms/codes').map((r) => r.text)).toEqual(['phone=13800001234']);
+    expect(run.toasts).toEqual([['success', '验证码已发送']]);
   });
 });

@@ -2,7 +2,7 @@
 // the withdrawal prompt, then an SMS code; the server deletes the account only while the balance
 // is zero or less.
 import React from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { checkSmsCode, deleteAccount, sendSmsCode } from '@/api/account_api';
 import { assertNever, failureText } from '@/api/call';
@@ -18,8 +18,8 @@ import {
   AccentButton,
   CodeButton,
   ForwardIcon,
+  PillField,
   argText,
-  hideKeyboard,
 } from './account_form';
 import { endSession } from './login_session';
 
@@ -202,22 +202,15 @@ export class CancelAccountRoute extends BaseState<CancelAccountRouteProps> {
     return (
       <View style={[styles.section, { paddingHorizontal: w(40), paddingVertical: h(50), gap: h(50) }]}>
         {this.confirmStep ? (
-          <View style={[styles.pill, { height: h(120), borderRadius: h(60), paddingLeft: w(40), paddingRight: w(10) }]}>
-            <TextInput
-              testID="cancel-code"
-              accessibilityLabel="验证码"
-              placeholder="请输入验证码"
-              placeholderTextColor="#9E9E9E"
-              keyboardType="number-pad"
-              returnKeyType="done"
-              onSubmitEditing={hideKeyboard}
-              onChangeText={(text) => {
-                this.authCode = text;
-              }}
-              style={[styles.input, { fontSize: sp(40) }]}
-            />
-            <CodeButton testID="cancel-code-button" label={this.codeLabel} enabled={!this._isTimeCountingDown} onPress={() => this.btnCode()} />
-          </View>
+          <PillField
+            testID="cancel-code"
+            label="验证码"
+            hint="请输入验证码"
+            onChangeText={(text) => {
+              this.authCode = text;
+            }}
+            trailing={<CodeButton testID="cancel-code-button" label={this.codeLabel} enabled={!this._isTimeCountingDown} onPress={() => this.btnCode()} />}
+          />
         ) : null}
         <View style={styles.centred}>
           <AccentButton
@@ -261,7 +254,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   text: { flex: 1, color: TEXT_DARK },
   link: { color: ACCENT },
-  pill: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#EEEEEE' },
-  input: { flex: 1, minWidth: 0, borderWidth: 0, padding: 0, color: '#000000' },
   grey: { color: '#9E9E9E' },
 });

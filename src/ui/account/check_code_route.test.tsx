@@ -1,14 +1,13 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { Api } from '@/config/api';
 import { Prefs } from '@/config/prefs';
 import { storeLogin } from '@/config/session';
 import { OTHER_TEXT } from '@/http/http_texts';
-import { resetOverlaysForTests } from '@/widget/dialog/overlay';
 
-import { CLOSE, TestServer } from '@test/test_server';
-import { freshRun, registerAccountPages } from '@test/kits/account';
-import { flushReplies, formPairs, openPage, recordToasts, replyTo, requestsTo } from '@test/page_kit';
+import { CLOSE } from '@test/test_server';
+import { accountPageHooks } from '@test/kits/account';
+import { flushReplies, formPairs, openPage, replyTo, requestsTo } from '@test/page_kit';
 
 jest.mock('expo-secure-store', () => ({
   getItemAsync: jest.fn(() => Promise.resolve(null)),
@@ -17,27 +16,12 @@ jest.mock('expo-secure-store', () => ({
 
 const IDENTITY = { type: 'wx', user: 'open-1', name: '林小禾', icon: 'https://img/a.jpg', gender: '2' };
 
-let server: TestServer;
-let toasts: [string, string][];
+const run = accountPageHooks();
 
-beforeAll(async () => {
-  server = await TestServer.start();
-  registerAccountPages();
-});
-afterAll(() => server.stop());
-beforeEach(async () => {
-  await freshRun(server);
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  toasts = recordToasts();
-  replyTo(server, 'single/home/sms/codes', { code: 200, msg: '', data: null });
-  replyTo(server, 'single/home/sms/viliCodes', { code: 200, msg: '', data: null });
-  replyTo(server, 'single/home/simpleReg', { code: 200, msg: '', data: { token: 'tok-reg', userInfo: { id: 77 } } });
-  replyTo(server, 'single/user/detail', { code: 200, msg: '', data: { phone: '13700000000' } });
-});
-afterEach(() => {
-  act(() => resetOverlaysForTests());
-  jest.restoreAllMocks();
+beforeEach(() => {
+  replyTo(run.server, 'single/home/sms/viliCodes', { code: 200, msg: '', data: null });
+  replyTo(run.server, 'single/home/simpleReg', { code: 200, msg: '', data: { token: 'tok-reg', userInfo: { id: 77 } } });
+  replyTo(run.server, 'single/user/detail', { code: 200, msg: '', data: { phone: '13700000000' } });
 });
 
 const typeCode = (digits: string) => fireEvent.changeText(screen.getByTestId('check-code-box-input'), digits);
@@ -67,7 +51,7 @@ describe('phone binding', () => {
   it('refuses an untouched field and passes any typed text on, also an emptied one', async () => {
     const { stack, names } = await openPage('BindPhoneRoute', IDENTITY);
     fireEvent.press(screen.getByTestId('bind-phone-next'));
-    expect(toasts).toEqual([['error', '手机号未输入！']]);
+    expect(run.toasts).toEqual([['error', '手机号未输入！']]);
     expect(names()).toEqual(['/', 'BindPhoneRoute']);
     fireEvent.changeText(screen.getByTestId('bind-phone-field'), '1');
     fireEvent.changeText(screen.getByTestId('bind-phone-field'), '');
@@ -75,7 +59,7 @@ describe('phone binding', () => {
     await flushReplies();
     expect(names()).toEqual(['/', 'CheckCodeRoute']);
     expect(stack.top.settings.arguments).toEqual({ typeC: 3, phone: '', ...IDENTITY });
-    expect(requestsTo(server, 'single/home/sms/codes')[0]!.text).toBe('phone=');
+    expect(requestsTo(run.server, 'single/home/sms/codes')[0]!.text).toBe('phone=');
   });
 });
 
@@ -83,14 +67,14 @@ describe('code check', () => {
   it('sends the code on opening, checks six digits and registers with the identity', async () => {
     const { result, names } = await openPage('CheckCodeRoute', { typeC: 3, phone: '13800001234', ...IDENTITY });
     await flushReplies();
-    expect(toasts).toEqual([['success', '验证码已发送！']]);
+    expect(run.toasts).toEqual([['success', '验证码已发送！']]);
     typeCode('123456');
     await confirm();
-    expect(formPairs(requestsTo(server, 'single/home/sms/viliCodes')[0]!.text)).toEqual([
+    expect(formPairs(requestsTo(run.server, 'single/home/sms/viliCodes')[0]!.text)).toEqual([
       ['phone', '13800001234'],
       ['authCode', '123456'],
     ]);
-    expect(formPairs(requestsTo(server, 'single/home/simpleReg')[0]!.text)).toEqual([
+    expect(formPairs(requestsTo(run.server, 'single/home/simpleReg')[0]!.text)).toEqual([
       ['phone', '13800001234'],
       ['username', '13800001234'],
       ['nickname', '林小禾'],
@@ -105,7 +89,7 @@ describe('code check', () => {
     await flushReplies(2);
     expect((await Prefs.getInstance()).getString('LoginStoreId')).toBe('0');
     // no count calls follow this registration
-    expect(requestsTo(server, 'single/user/getNoticeCount')).toHaveLength(0);
+    expect(requestsTo(run.server, 'single/user/getNoticeCount')).toHaveLength(0);
   });
 
   it('checks nothing unless the boxes hold six digits', async () => {
@@ -116,26 +100,26 @@ describe('code check', () => {
     typeCode('123456');
     typeCode('12345');
     await confirm();
-    expect(requestsTo(server, 'single/home/sms/viliCodes')).toHaveLength(0);
+    expect(requestsTo(run.server, 'single/home/sms/viliCodes')).toHaveLength(0);
     typeCode('123457');
     await confirm();
-    expect(formPairs(requestsTo(server, 'single/home/sms/viliCodes')[0]!.text)).toContainEqual(['authCode', '123457']);
+    expect(formPairs(requestsTo(run.server, 'single/home/sms/viliCodes')[0]!.text)).toContainEqual(['authCode', '123457']);
   });
 
   it('stays silent on a refused code and keeps the session after a refused registration', async () => {
     await storeLogin({ token: 'tok-old', phone: '139', loginId: '7', storeId: '9' });
-    replyTo(server, 'single/home/sms/viliCodes', { code: 500, msg: '验证码错误' });
+    replyTo(run.server, 'single/home/sms/viliCodes', { code: 500, msg: '验证码错误' });
     const { names } = await openPage('CheckCodeRoute', { typeC: 3, phone: '13800001234', ...IDENTITY });
     await flushReplies();
     typeCode('123456');
     await confirm();
-    expect(requestsTo(server, 'single/home/simpleReg')).toHaveLength(0);
-    replyTo(server, 'single/home/sms/viliCodes', { code: 200 });
-    replyTo(server, 'single/home/simpleReg', { code: 500, msg: '已注册' });
+    expect(requestsTo(run.server, 'single/home/simpleReg')).toHaveLength(0);
+    replyTo(run.server, 'single/home/sms/viliCodes', { code: 200 });
+    replyTo(run.server, 'single/home/simpleReg', { code: 500, msg: '已注册' });
     await confirm();
-    expect(requestsTo(server, 'single/home/simpleReg')).toHaveLength(1);
+    expect(requestsTo(run.server, 'single/home/simpleReg')).toHaveLength(1);
     expect([Api.baseToken, Api.loginId, Api.storeId]).toEqual(['tok-old', '7', '9']);
-    expect(toasts).toEqual([['success', '验证码已发送！']]);
+    expect(run.toasts).toEqual([['success', '验证码已发送！']]);
     expect(names()).toEqual(['/', 'CheckCodeRoute']);
   });
 
@@ -143,11 +127,11 @@ describe('code check', () => {
     ['the profile\'s phone', { code: 200, data: { phone: '13700000000' } }, ['phone=13700000000']],
     ['no code after a refused profile', { code: 401, msg: '' }, []],
   ])('opened without a phone sends %s', async (_name, profile, codeBodies) => {
-    replyTo(server, 'single/user/detail', profile);
+    replyTo(run.server, 'single/user/detail', profile);
     await openPage('CheckCodeRoute', {});
     await flushReplies();
-    expect(requestsTo(server, 'single/user/detail')[0]!.text).toBe('');
-    expect(requestsTo(server, 'single/home/sms/codes').map((r) => r.text)).toEqual(codeBodies);
+    expect(requestsTo(run.server, 'single/user/detail')[0]!.text).toBe('');
+    expect(requestsTo(run.server, 'single/home/sms/codes').map((r) => r.text)).toEqual(codeBodies);
   });
 
   it.each([
@@ -158,11 +142,11 @@ describe('code check', () => {
     const { names } = await openPage('CheckCodeRoute', { typeC: 3, phone: '13800001234', ...IDENTITY });
     await flushReplies();
     typeCode('123456');
-    server.route('POST', `/api/${path}`, '<html>502</html>');
+    run.server.route('POST', `/api/${path}`, '<html>502</html>');
     await confirm();
-    server.route('POST', `/api/${path}`, CLOSE);
+    run.server.route('POST', `/api/${path}`, CLOSE);
     await confirm();
-    expect(toasts).toEqual([
+    expect(run.toasts).toEqual([
       ['success', '验证码已发送！'],
       ['error', '数据加载失败'],
       ['error', OTHER_TEXT],
@@ -172,11 +156,11 @@ describe('code check', () => {
   });
 
   it('tells why the profile did not load and asks no code', async () => {
-    server.route('POST', '/api/single/user/detail', '<html>502</html>');
+    run.server.route('POST', '/api/single/user/detail', '<html>502</html>');
     await openPage('CheckCodeRoute', {});
     await flushReplies();
-    expect(toasts).toEqual([['error', '数据加载失败']]);
-    expect(requestsTo(server, 'single/home/sms/codes')).toHaveLength(0);
+    expect(run.toasts).toEqual([['error', '数据加载失败']]);
+    expect(requestsTo(run.server, 'single/home/sms/codes')).toHaveLength(0);
   });
 
   it('opens the trade-password setting without arguments in mode 1, and stays beneath it', async () => {

@@ -1,6 +1,6 @@
 // The trade password reset: a new password against an SMS code sent to the account's phone.
 import React from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { resetTradePassword, sendSmsCode } from '@/api/account_api';
 import { BaseState } from '@/ui/base/base_states';
@@ -9,16 +9,17 @@ import { generateMd5 } from '@/util/md5';
 import { h, sp, w } from '@/util/screen';
 import { TitleBar } from '@/widget/title_bar';
 import { CODE_LENGTH, VerificationBox } from '@/widget/verification/verification_box';
-import { XToast } from '@/widget/x_toast';
 
 import {
   AccentButton,
   EyeIcon,
   EyeOffIcon,
+  LineDivider,
+  LineField,
   accountPhone,
-  showTipDialog,
-  tradePasswordFault,
+  checkTradePassword,
   finishTradePassword,
+  showTipDialog,
 } from './account_form';
 import { errorText } from '@/util/error_text';
 
@@ -78,11 +79,7 @@ export class ForgetPwdRoute extends BaseState<ForgetPwdRouteProps> {
 
   /** "修改": the new password must be six digits, then the reset. */
   submit(): void {
-    const fault = tradePasswordFault(this.newPassword);
-    if (fault === 'absent') XToast.error('密码不能为空');
-    else if (fault === 'short') XToast.error('密码长度不能小于6位');
-    else if (fault === 'long') XToast.error('密码长度不能大于6位');
-    else void this.initData();
+    if (checkTradePassword(this.newPassword, { absent: '密码不能为空', short: '密码长度不能小于6位', long: '密码长度不能大于6位' })) void this.initData();
   }
 
   /** The reset; sends nothing while no password was typed (as when the page opens). */
@@ -122,28 +119,26 @@ export class ForgetPwdRoute extends BaseState<ForgetPwdRouteProps> {
   createHome(): React.ReactNode {
     return (
       <View style={[styles.body, { paddingHorizontal: w(50), paddingTop: h(40) }]}>
-        <View style={[styles.row, { height: h(140) }]}>
-          <Text style={[styles.label, { fontSize: sp(40), marginRight: w(20) }]}>新交易密码:</Text>
-          <TextInput
-            testID="forget-password"
-            accessibilityLabel="新交易密码"
-            placeholder="请输入新交易密码(6位数字)"
-            placeholderTextColor="#9E9E9E"
-            secureTextEntry={this.obscurePassword}
-            onChangeText={(text) => this.setState(() => (this.newPassword = text))}
-            style={[styles.input, { fontSize: sp(40) }]}
-          />
-          <Pressable
-            testID="forget-eye"
-            role="switch"
-            accessibilityLabel="显示密码"
-            accessibilityState={{ checked: !this.obscurePassword }}
-            hitSlop={12}
-            onPress={() => this.setState(() => (this.obscurePassword = !this.obscurePassword))}>
-            {this.obscurePassword ? <EyeOffIcon size={22} /> : <EyeIcon size={22} />}
-          </Pressable>
-        </View>
-        <View style={styles.divider} />
+        <LineField
+          leading={<Text style={[styles.label, { fontSize: sp(40), marginRight: w(20) }]}>新交易密码:</Text>}
+          testID="forget-password"
+          accessibilityLabel="新交易密码"
+          placeholder="请输入新交易密码(6位数字)"
+          secureTextEntry={this.obscurePassword}
+          onChangeText={(text) => this.setState(() => (this.newPassword = text))}
+          trailing={
+            <Pressable
+              testID="forget-eye"
+              role="switch"
+              accessibilityLabel="显示密码"
+              accessibilityState={{ checked: !this.obscurePassword }}
+              hitSlop={12}
+              onPress={() => this.setState(() => (this.obscurePassword = !this.obscurePassword))}>
+              {this.obscurePassword ? <EyeOffIcon size={22} /> : <EyeIcon size={22} />}
+            </Pressable>
+          }
+        />
+        <LineDivider />
         <Text style={[styles.heading, { fontSize: sp(44), marginTop: h(60) }]}>输入短信验证码</Text>
         <Text testID="forget-sent-to" style={[styles.grey, { fontSize: sp(36), marginTop: h(20) }]}>
           {'已向您的手机' + this.phoneTail + '发送验证码'}
@@ -168,10 +163,7 @@ export class ForgetPwdRoute extends BaseState<ForgetPwdRouteProps> {
 
 const styles = StyleSheet.create({
   body: { flex: 1, backgroundColor: '#FFFFFF' },
-  row: { flexDirection: 'row', alignItems: 'center' },
   label: { color: '#000000' },
-  input: { flex: 1, minWidth: 0, borderWidth: 0, padding: 0, color: '#000000' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#DDDDDD' },
   heading: { color: '#000000' },
   grey: { color: '#9E9E9E' },
   digits: { color: '#000000', fontSize: 20 },

@@ -1,6 +1,6 @@
 // Changing the trade password with the old one; "忘记密码" leads to the reset by SMS code.
 import React from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { changeTradePassword } from '@/api/account_api';
 import { BaseState } from '@/ui/base/base_states';
@@ -9,7 +9,7 @@ import { h, sp, w } from '@/util/screen';
 import { TitleBar } from '@/widget/title_bar';
 import { XToast } from '@/widget/x_toast';
 
-import { AccentButton, accountPhone, finishTradePassword, showTipDialog, tradePasswordFault } from './account_form';
+import { AccentButton, LineDivider, LineField, accountPhone, checkTradePassword, finishTradePassword, showTipDialog } from './account_form';
 import { errorText } from '@/util/error_text';
 
 export interface ModifyPwdRouteProps {
@@ -46,10 +46,10 @@ export class ModifyPwdRoute extends BaseState<ModifyPwdRouteProps> {
     else if (old && !next && confirm) XToast.show('新交易密码不能为空,请填写.......');
     else if (old && next && !confirm) XToast.show('请确认新的交易密码');
     else if (old && next && confirm) {
-      const fault = tradePasswordFault(this.newPassword);
-      if (fault === 'short') XToast.show('密码长度不能小于6位');
-      else if (fault === 'long') XToast.show('密码长度不能大于6位');
-      else if (this.newPassword !== this.confirmPassword) XToast.show('两次输入密码不一样,请重新输入......');
+      // The new password's field was typed into, so only its length can be wrong.
+      const show = (text: string) => XToast.show(text);
+      if (!checkTradePassword(this.newPassword, { short: '密码长度不能小于6位', long: '密码长度不能大于6位' }, show)) return;
+      if (this.newPassword !== this.confirmPassword) show('两次输入密码不一样,请重新输入......');
       else void this.initData();
     }
   }
@@ -85,19 +85,15 @@ export class ModifyPwdRoute extends BaseState<ModifyPwdRouteProps> {
 
   private row(label: string, hint: string, field: Field): React.ReactNode {
     return (
-      <View style={[styles.row, { height: h(140) }]}>
-        <Text style={[styles.label, { fontSize: sp(40), width: w(260) }]}>{label}</Text>
-        <TextInput
-          testID={`modify-${field}`}
-          accessibilityLabel={label.replace(/[:：]$/, '')}
-          placeholder={hint}
-          placeholderTextColor="#9E9E9E"
-          keyboardType="number-pad"
-          secureTextEntry
-          onChangeText={(text) => this.setState(() => (this[field] = text))}
-          style={[styles.input, { fontSize: sp(40) }]}
-        />
-      </View>
+      <LineField
+        leading={<Text style={[styles.label, { fontSize: sp(40), width: w(260) }]}>{label}</Text>}
+        testID={`modify-${field}`}
+        accessibilityLabel={label.replace(/[:：]$/, '')}
+        placeholder={hint}
+        keyboardType="number-pad"
+        secureTextEntry
+        onChangeText={(text) => this.setState(() => (this[field] = text))}
+      />
     );
   }
 
@@ -105,12 +101,12 @@ export class ModifyPwdRoute extends BaseState<ModifyPwdRouteProps> {
     return (
       <View style={[styles.body, { paddingHorizontal: w(50), paddingTop: h(40) }]}>
         {this.row('旧交易密码:', '请输入旧密码', 'oldPassword')}
-        <View style={styles.divider} />
+        <LineDivider />
         <Pressable testID="modify-forget" role="button" onPress={() => this.forgetPassword()} style={[styles.link, { paddingVertical: h(20) }]}>
           <Text style={[styles.grey, { fontSize: sp(32) }]}>忘记密码</Text>
         </Pressable>
         {this.row('新交易密码:', '请输入新交易密码(6位数字)', 'newPassword')}
-        <View style={styles.divider} />
+        <LineDivider />
         {this.row('确认密码:', '确认密码', 'confirmPassword')}
         <View style={{ marginTop: h(100) }}>
           <AccentButton testID="modify-submit" label="修改" onPress={() => this.submit()} />
@@ -122,10 +118,7 @@ export class ModifyPwdRoute extends BaseState<ModifyPwdRouteProps> {
 
 const styles = StyleSheet.create({
   body: { flex: 1, backgroundColor: '#FFFFFF' },
-  row: { flexDirection: 'row', alignItems: 'center' },
   label: { color: '#000000' },
-  input: { flex: 1, minWidth: 0, borderWidth: 0, padding: 0, color: '#000000' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#DDDDDD' },
   link: { alignSelf: 'flex-end' },
   grey: { color: '#9E9E9E' },
 });

@@ -1,7 +1,7 @@
 // "个人资料": the member's profile with its edits (avatar, name, gender, the inviter's code), the
 // invitation QR code, logout and the way to the settings.
 import React from 'react';
-import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { fetchBalanceTotal, fetchProfile, updateProfile } from '@/api/account_api';
 import { assertNever, failureText } from '@/api/call';
@@ -16,7 +16,6 @@ import { FIXED_BOX_FONT_SCALE } from '@/widget/a11y';
 import { AlertDialogFrame } from '@/widget/dialog/alert_dialog';
 import { showDialog } from '@/widget/dialog/overlay';
 import { showPersonalDialog } from '@/widget/dialog/personal_dialog';
-import { NetImage } from '@/widget/net_image';
 import { showSelectImageWidget } from '@/widget/select_widgets';
 import { TitleBar } from '@/widget/title_bar';
 import { XToast } from '@/widget/x_toast';
@@ -25,13 +24,8 @@ import { errorText } from '@/util/error_text';
 
 import { TEXT_GREY, shownText } from './centre_widgets';
 import { InvitationQr, NO_INVITE_CODE } from './invitation_qr';
+import { CentreBackground, MemberAvatar, MemberCard } from './member_card';
 import { endSession } from './login_session';
-
-const images = {
-  background: require('../../../assets/images/ritist_bg.png') as number,
-  infoBackground: require('../../../assets/images/personal_info_bg.png') as number,
-  user: require('../../../assets/images/user.png') as number,
-};
 
 /** How long a load waits before it draws what it got. */
 export const PROFILE_REDRAW_MS = 300;
@@ -272,7 +266,7 @@ export class PersonalChangeRoute extends CameraState {
 
   createHome(): React.ReactNode {
     return (
-      <ImageBackground source={images.background} style={styles.fill} imageStyle={styles.fillImage} resizeMode="cover">
+      <CentreBackground>
         <ScrollView testID="profile-scroll" alwaysBounceVertical>
           {this._buildAppBar()}
           {this._buildName()}
@@ -281,7 +275,7 @@ export class PersonalChangeRoute extends CameraState {
           {this._buildLogout()}
           <View style={{ height: h(200) }} />
         </ScrollView>
-      </ImageBackground>
+      </CentreBackground>
     );
   }
 
@@ -290,16 +284,9 @@ export class PersonalChangeRoute extends CameraState {
   }
 
   _buildIcon(): React.ReactNode {
-    const size = w(220);
     return (
       <Pressable testID="profile-avatar" accessibilityRole="button" onPress={() => this.pickAvatar()}>
-        <View style={{ width: size, height: size, borderRadius: size / 2, overflow: 'hidden' }}>
-          {this.icon ? (
-            <NetImage width={220} height={220} url={this.icon} fit="cover" testID="profile-avatar-picture" />
-          ) : (
-            <Image testID="profile-avatar-default" source={images.user} style={{ width: size, height: size }} />
-          )}
-        </View>
+        <MemberAvatar size={220} url={this.icon} idPrefix="profile-avatar" />
         <View style={[styles.changeLabel, { bottom: 0, borderRadius: w(20), paddingHorizontal: w(20) }]}>
           <Text style={{ color: '#FFFFFF', fontSize: sp(32) }}>更换</Text>
         </View>
@@ -309,19 +296,17 @@ export class PersonalChangeRoute extends CameraState {
 
   _buildName(): React.ReactNode {
     return (
-      <View style={{ marginHorizontal: w(20) }}>
-        <ImageBackground source={images.infoBackground} style={[styles.row, { height: h(400), paddingHorizontal: w(40) }]} imageStyle={[styles.fillImage, { borderRadius: w(16) }]} resizeMode="stretch">
-          {this._buildIcon()}
-          <View style={[styles.fill, { marginLeft: w(40) }]}>
-            <Text testID="profile-name" numberOfLines={2} ellipsizeMode="tail" style={{ color: '#FFFFFF', fontSize: sp(54) }}>
-              {this.name ?? '暂无'}
-            </Text>
-            <Text testID="profile-job" numberOfLines={1} style={{ color: '#FFFFFF', fontSize: sp(40), marginTop: h(16) }}>
-              {shownText(this.personal.data?.job)}
-            </Text>
-          </View>
-        </ImageBackground>
-      </View>
+      <MemberCard style={[styles.row, { height: h(400), paddingHorizontal: w(40) }]}>
+        {this._buildIcon()}
+        <View style={[styles.fill, { marginLeft: w(40) }]}>
+          <Text testID="profile-name" numberOfLines={2} ellipsizeMode="tail" style={{ color: '#FFFFFF', fontSize: sp(54) }}>
+            {this.name ?? '暂无'}
+          </Text>
+          <Text testID="profile-job" numberOfLines={1} style={{ color: '#FFFFFF', fontSize: sp(40), marginTop: h(16) }}>
+            {shownText(this.personal.data?.job)}
+          </Text>
+        </View>
+      </MemberCard>
     );
   }
 
@@ -386,8 +371,6 @@ export class PersonalChangeRoute extends CameraState {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  // The picture takes the whole box, not its own size (the web sizes it by the file otherwise).
-  fillImage: { width: '100%', height: '100%' },
   row: { flexDirection: 'row', alignItems: 'center' },
   centre: { alignItems: 'center' },
   card: { backgroundColor: '#FFFFFF', borderRadius: 8, overflow: 'hidden' },

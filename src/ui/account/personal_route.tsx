@@ -2,7 +2,7 @@
 // order counters and the menu of the member's pages. Every entry but the Zorbit rules passes the
 // login gate first.
 import React from 'react';
-import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { fetchPersonalCentre, fetchTradePasswordStatus } from '@/api/account_api';
 import { loadNoticeStatus } from '@/api/browsing_api';
@@ -19,7 +19,6 @@ import { ACCENT, TEXT_DARK } from '@/ui/theme';
 import { h, sp, w } from '@/util/screen';
 import { BADGE_COLOR, BadgeIconWidget } from '@/widget/badge_icon_widget';
 import { showRulesGetDialog } from '@/widget/dialog/rules_get_dialog';
-import { NetImage } from '@/widget/net_image';
 import { FIXED_BOX_FONT_SCALE, countName } from '@/widget/a11y';
 import { TitleBar } from '@/widget/title_bar';
 import { XToast } from '@/widget/x_toast';
@@ -27,11 +26,9 @@ import { XToast } from '@/widget/x_toast';
 import { errorText } from '@/util/error_text';
 
 import { ForwardArrow, MenuMark, TEXT_GREY, shownText } from './centre_widgets';
+import { CentreBackground, MemberAvatar, MemberCard } from './member_card';
 
 const images = {
-  background: require('../../../assets/images/ritist_bg.png') as number,
-  infoBackground: require('../../../assets/images/personal_info_bg.png') as number,
-  user: require('../../../assets/images/user.png') as number,
   sign: require('../../../assets/images/personal_info.png') as number,
   history: require('../../../assets/images/personal_history.png') as number,
   cart: require('../../../assets/images/cart.png') as number,
@@ -240,14 +237,14 @@ export class PersonalRoute extends BaseState {
   createHome(): React.ReactNode {
     const type = this.centerEntity.data?.type ?? '';
     return (
-      <ImageBackground source={images.background} style={styles.fill} imageStyle={styles.fillImage} resizeMode="cover">
+      <CentreBackground>
         <ScrollView testID="personal-scroll" alwaysBounceVertical contentContainerStyle={{ paddingBottom: h(40) }}>
           {this.createAppbar()}
           {this._personalInfo(this.centerEntity)}
           {this._personalOrder(this.centerEntity)}
           {this._userList(type)}
         </ScrollView>
-      </ImageBackground>
+      </CentreBackground>
     );
   }
 
@@ -272,87 +269,75 @@ export class PersonalRoute extends BaseState {
   }
 
   _buildIcon(): React.ReactNode {
-    const icon = this.centerEntity.data?.icon;
-    const size = w(200);
-    return (
-      <View testID="personal-avatar" style={{ width: size, height: size, borderRadius: size / 2, overflow: 'hidden' }}>
-        {icon ? (
-          <NetImage width={200} height={200} url={icon} fit="cover" testID="personal-avatar-picture" />
-        ) : (
-          <Image testID="personal-avatar-default" source={images.user} style={{ width: size, height: size }} />
-        )}
-      </View>
-    );
+    return <MemberAvatar size={200} url={this.centerEntity.data?.icon} testID="personal-avatar" idPrefix="personal-avatar" />;
   }
 
   _personalInfo(entity: PersonalCenterEntity): React.ReactNode {
     const data = entity.data;
     const toProfile = this.open('personalChange');
     return (
-      <View style={{ marginHorizontal: w(20) }}>
-        <ImageBackground source={images.infoBackground} style={{ height: h(510) }} imageStyle={[styles.fillImage, { borderRadius: w(16) }]} resizeMode="stretch">
-          <View style={[styles.infoBox, { paddingHorizontal: w(30) }]}>
-            {/* The row's own tap only asks for a login; a screen reader reaches each of its parts. */}
-            <Pressable
-              testID="personal-member-row"
-              onPress={this.gated(() => {})}
-              accessible={false}
-              importantForAccessibility="no"
-              style={[styles.row, { height: h(260) }]}>
-              <Pressable testID="personal-avatar-tap" role="button" aria-label="个人资料" onPress={toProfile}>
-                {this._buildIcon()}
-              </Pressable>
-              <Pressable testID="personal-name" role="button" onPress={toProfile} style={[styles.fill, { paddingHorizontal: w(30) }]}>
-                <Text testID="personal-nickname" numberOfLines={1} ellipsizeMode="tail" style={[styles.white, { fontSize: sp(54) }]}>
-                  {data?.nickname ?? '暂无'}
-                </Text>
-                <Text testID="personal-job" numberOfLines={1} style={[styles.white, { fontSize: sp(40), marginTop: h(16) }]}>
-                  {data?.job ?? '暂无信息'}
-                </Text>
-              </Pressable>
-              <Pressable testID="personal-sign" role="button" aria-label="签到" onPress={this.open('customSign')}>
-                <Image source={images.sign} style={{ width: w(190), height: h(60) }} resizeMode="stretch" />
-              </Pressable>
+      <MemberCard style={{ height: h(510) }}>
+        <View style={[styles.infoBox, { paddingHorizontal: w(30) }]}>
+          {/* The row's own tap only asks for a login; a screen reader reaches each of its parts. */}
+          <Pressable
+            testID="personal-member-row"
+            onPress={this.gated(() => {})}
+            accessible={false}
+            importantForAccessibility="no"
+            style={[styles.row, { height: h(260) }]}>
+            <Pressable testID="personal-avatar-tap" role="button" aria-label="个人资料" onPress={toProfile}>
+              {this._buildIcon()}
             </Pressable>
-            <View style={[styles.line, { width: w(960), height: h(2) }]} />
-            <View style={[styles.row, { height: h(230) }]}>
-              <Pressable testID="personal-wallet" role="button" aria-label="我的钱包" onPress={this.gated(() => void this.isHasPsw())} style={styles.walletCell}>
-                <Image source={images.wallet} style={{ width: w(90), height: w(72) }} resizeMode="contain" />
-                <Text style={[styles.white, { fontSize: sp(38), marginTop: h(12) }]}>{'我的钱包        '}</Text>
-              </Pressable>
-              <Pressable
-                testID="personal-zorbit"
-                role="button"
-                // The name holds the figure right after the word, as the two texts read on the web
-                // ("Zorbit360"): a checker wants a control's visible text inside its name.
-                aria-label={`Zorbit${shownText(data?.currency)}，查看规则`}
-                onPress={() => void this.rRequest()} style={[styles.fill, styles.walletCell, styles.labelFirst]}>
-                {/* "Zorbit" comes first in reading order, as the name says, and is drawn beneath the figure. */}
-                <View style={[styles.row, { marginTop: h(12) }]}>
-                  <Image source={images.currency} style={{ width: w(40), height: w(40), marginRight: w(8) }} />
-                  <Text style={[styles.white, { fontSize: sp(38) }]} maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE}>
-                  Zorbit
-                </Text>
-                </View>
-                <Text testID="personal-currency" numberOfLines={1} maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE} style={[styles.white, styles.centreText, { fontSize: sp(50) }]}>
-                  {shownText(data?.currency)}
-                </Text>
-              </Pressable>
-              <View style={[styles.fill, styles.walletCell]} accessible aria-label={countName('余额', shownText(data?.blance))}>
-                <Text testID="personal-balance" numberOfLines={1} maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE} style={[styles.white, styles.centreText, { fontSize: sp(50) }]}>
-                  {shownText(data?.blance)}
-                </Text>
-                <Text style={[styles.white, { fontSize: sp(38), marginTop: h(12) }]} maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE}>
-                  余额
-                </Text>
+            <Pressable testID="personal-name" role="button" onPress={toProfile} style={[styles.fill, { paddingHorizontal: w(30) }]}>
+              <Text testID="personal-nickname" numberOfLines={1} ellipsizeMode="tail" style={[styles.white, { fontSize: sp(54) }]}>
+                {data?.nickname ?? '暂无'}
+              </Text>
+              <Text testID="personal-job" numberOfLines={1} style={[styles.white, { fontSize: sp(40), marginTop: h(16) }]}>
+                {data?.job ?? '暂无信息'}
+              </Text>
+            </Pressable>
+            <Pressable testID="personal-sign" role="button" aria-label="签到" onPress={this.open('customSign')}>
+              <Image source={images.sign} style={{ width: w(190), height: h(60) }} resizeMode="stretch" />
+            </Pressable>
+          </Pressable>
+          <View style={[styles.line, { width: w(960), height: h(2) }]} />
+          <View style={[styles.row, { height: h(230) }]}>
+            <Pressable testID="personal-wallet" role="button" aria-label="我的钱包" onPress={this.gated(() => void this.isHasPsw())} style={styles.walletCell}>
+              <Image source={images.wallet} style={{ width: w(90), height: w(72) }} resizeMode="contain" />
+              <Text style={[styles.white, { fontSize: sp(38), marginTop: h(12) }]}>{'我的钱包        '}</Text>
+            </Pressable>
+            <Pressable
+              testID="personal-zorbit"
+              role="button"
+              // The name holds the figure right after the word, as the two texts read on the web
+              // ("Zorbit360"): a checker wants a control's visible text inside its name.
+              aria-label={`Zorbit${shownText(data?.currency)}，查看规则`}
+              onPress={() => void this.rRequest()} style={[styles.fill, styles.walletCell, styles.labelFirst]}>
+              {/* "Zorbit" comes first in reading order, as the name says, and is drawn beneath the figure. */}
+              <View style={[styles.row, { marginTop: h(12) }]}>
+                <Image source={images.currency} style={{ width: w(40), height: w(40), marginRight: w(8) }} />
+                <Text style={[styles.white, { fontSize: sp(38) }]} maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE}>
+                Zorbit
+              </Text>
               </View>
-              <Pressable testID="personal-history" role="button" aria-label="明细" onPress={this.open('HistoryRoute')}>
-                <Image source={images.history} style={{ width: w(190), height: h(110) }} resizeMode="stretch" />
-              </Pressable>
+              <Text testID="personal-currency" numberOfLines={1} maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE} style={[styles.white, styles.centreText, { fontSize: sp(50) }]}>
+                {shownText(data?.currency)}
+              </Text>
+            </Pressable>
+            <View style={[styles.fill, styles.walletCell]} accessible aria-label={countName('余额', shownText(data?.blance))}>
+              <Text testID="personal-balance" numberOfLines={1} maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE} style={[styles.white, styles.centreText, { fontSize: sp(50) }]}>
+                {shownText(data?.blance)}
+              </Text>
+              <Text style={[styles.white, { fontSize: sp(38), marginTop: h(12) }]} maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE}>
+                余额
+              </Text>
             </View>
+            <Pressable testID="personal-history" role="button" aria-label="明细" onPress={this.open('HistoryRoute')}>
+              <Image source={images.history} style={{ width: w(190), height: h(110) }} resizeMode="stretch" />
+            </Pressable>
           </View>
-        </ImageBackground>
-      </View>
+        </View>
+      </MemberCard>
     );
   }
 
@@ -405,8 +390,6 @@ export class PersonalRoute extends BaseState {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  // The picture takes the whole box, not its own size (the web sizes it by the file otherwise).
-  fillImage: { width: '100%', height: '100%' },
   row: { flexDirection: 'row', alignItems: 'center' },
   spread: { justifyContent: 'space-evenly' },
   action: { alignItems: 'center' },

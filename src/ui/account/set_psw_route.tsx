@@ -1,24 +1,25 @@
 // The first trade password, confirmed by an SMS code.
 import React from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { sendSmsCode, setTradePassword } from '@/api/account_api';
 import { BaseState } from '@/ui/base/base_states';
 import { smsCountdownFor } from '@/ui/base/sms_countdown';
 import { generateMd5 } from '@/util/md5';
-import { h, sp, w } from '@/util/screen';
+import { h, w } from '@/util/screen';
 import { TitleBar } from '@/widget/title_bar';
-import { XToast } from '@/widget/x_toast';
 
 import {
   AccentButton,
   CodeButton,
+  LineDivider,
+  LineField,
   LockIcon,
   accountPhone,
+  checkTradePassword,
+  finishTradePassword,
   hideKeyboard,
   showTipDialog,
-  tradePasswordFault,
-  finishTradePassword,
 } from './account_form';
 import { errorText } from '@/util/error_text';
 
@@ -50,15 +51,11 @@ export class SetPswRoute extends BaseState<SetPswRouteProps> {
   }
 
   /**
-   * Shows the toast of a password that is not six digits (`absent` is the text for a field
-   * never typed into) and gives false; true for a sound one.
+   * The password check, with `absent` as the text for a field never typed into: true for six
+   * digits, else false after its toast.
    */
   private passwordSound(absent: string): boolean {
-    const fault = tradePasswordFault(this.password);
-    if (fault === 'absent') XToast.error(absent);
-    else if (fault === 'short') XToast.error('密码长度不能小于6位');
-    else if (fault === 'long') XToast.error('密码长度不能超过6位');
-    return fault === undefined;
+    return checkTradePassword(this.password, { absent, short: '密码长度不能小于6位', long: '密码长度不能超过6位' });
   }
 
   btnCode(): void {
@@ -109,41 +106,34 @@ export class SetPswRoute extends BaseState<SetPswRouteProps> {
   createHome(): React.ReactNode {
     return (
       <View style={[styles.body, { paddingHorizontal: w(50), paddingTop: h(40) }]}>
-        <View style={[styles.row, { height: h(140) }]}>
-          <LockIcon size={22} />
-          <TextInput
-            testID="set-psw-password"
-            accessibilityLabel="交易密码"
-            placeholder="请设置交易密码(6位数字)"
-            placeholderTextColor="#9E9E9E"
-            keyboardType="number-pad"
-            secureTextEntry
-            returnKeyType="done"
-            onSubmitEditing={hideKeyboard}
-            onChangeText={(text) => {
-              this.password = text;
-            }}
-            style={[styles.input, { fontSize: sp(40), marginLeft: w(20) }]}
-          />
-        </View>
-        <View style={styles.divider} />
-        <View style={[styles.row, { height: h(140) }]}>
-          <TextInput
-            testID="set-psw-code"
-            accessibilityLabel="验证码"
-            placeholder="请输入验证码"
-            placeholderTextColor="#9E9E9E"
-            keyboardType="number-pad"
-            returnKeyType="done"
-            onSubmitEditing={hideKeyboard}
-            onChangeText={(text) => {
-              this.authCode = text;
-            }}
-            style={[styles.input, { fontSize: sp(40) }]}
-          />
-          <CodeButton testID="set-psw-code-button" label={this.codeLabel} enabled={!this._isTimeCountingDown} onPress={() => this.btnCode()} />
-        </View>
-        <View style={styles.divider} />
+        <LineField
+          leading={<LockIcon size={22} />}
+          testID="set-psw-password"
+          accessibilityLabel="交易密码"
+          placeholder="请设置交易密码(6位数字)"
+          keyboardType="number-pad"
+          secureTextEntry
+          returnKeyType="done"
+          onSubmitEditing={hideKeyboard}
+          onChangeText={(text) => {
+            this.password = text;
+          }}
+          inputStyle={{ marginLeft: w(20) }}
+        />
+        <LineDivider />
+        <LineField
+          testID="set-psw-code"
+          accessibilityLabel="验证码"
+          placeholder="请输入验证码"
+          keyboardType="number-pad"
+          returnKeyType="done"
+          onSubmitEditing={hideKeyboard}
+          onChangeText={(text) => {
+            this.authCode = text;
+          }}
+          trailing={<CodeButton testID="set-psw-code-button" label={this.codeLabel} enabled={!this._isTimeCountingDown} onPress={() => this.btnCode()} />}
+        />
+        <LineDivider />
         <View style={{ marginTop: h(100) }}>
           <AccentButton testID="set-psw-submit" label="设置" onPress={() => this.submit()} />
         </View>
@@ -154,7 +144,4 @@ export class SetPswRoute extends BaseState<SetPswRouteProps> {
 
 const styles = StyleSheet.create({
   body: { flex: 1, backgroundColor: '#FFFFFF' },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  input: { flex: 1, minWidth: 0, borderWidth: 0, padding: 0, color: '#000000' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#DDDDDD' },
 });

@@ -3,12 +3,10 @@ import { createHash } from 'crypto';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Api } from '@/config/api';
-import { resetOverlaysForTests } from '@/widget/dialog/overlay';
 
 import { captureLog } from '@test/log_capture';
-import { TestServer } from '@test/test_server';
-import { fakeIntervals, freshRun, registerAccountPages } from '@test/kits/account';
-import { flushReplies, formPairs, openPage, recordToasts, replyTo, requestsTo } from '@test/page_kit';
+import { accountPageHooks, fakeIntervals } from '@test/kits/account';
+import { flushReplies, formPairs, openPage, replyTo, requestsTo } from '@test/page_kit';
 
 jest.mock('expo-secure-store', () => ({
   getItemAsync: jest.fn(() => Promise.resolve(null)),
@@ -17,29 +15,13 @@ jest.mock('expo-secure-store', () => ({
 
 const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
 
-let server: TestServer;
-let toasts: [string, string][];
+const run = accountPageHooks();
 
-beforeAll(async () => {
-  server = await TestServer.start();
-  registerAccountPages();
-});
-afterAll(() => server.stop());
-beforeEach(async () => {
-  await freshRun(server);
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  toasts = recordToasts();
-  replyTo(server, 'single/home/sms/codes', { code: 200, msg: '', data: null });
-  replyTo(server, 'single/home/updateWithdrawal', { code: 200, msg: '', data: null });
-});
-afterEach(() => {
-  act(() => resetOverlaysForTests());
-  jest.useRealTimers();
-  jest.restoreAllMocks();
+beforeEach(() => {
+  replyTo(run.server, 'single/home/updateWithdrawal', { code: 200, msg: '', data: null });
 });
 
-const updates = () => requestsTo(server, 'single/home/updateWithdrawal').map((r) => formPairs(r.text));
+const updates = () => requestsTo(run.server, 'single/home/updateWithdrawal').map((r) => formPairs(r.text));
 const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
 const press = async (testID: string) => {
   fireEvent.press(screen.getByTestId(testID));
@@ -55,7 +37,7 @@ describe('password reset', () => {
     await openPage('ForgetPwdRoute', phone === undefined ? {} : { phone });
     await flushReplies();
     expect(screen.getByTestId('forget-sent-to').props.children).toBe(line);
-    expect(server.requests).toHaveLength(0);
+    expect(run.server.requests).toHaveLength(0);
   });
 
   it.each([
@@ -70,12 +52,12 @@ describe('password reset', () => {
     await openPage('ForgetPwdRoute', { phone: '13800001234' });
     for (const text of typed) type('forget-password', text);
     await press('forget-submit');
-    expect(toasts).toEqual([['error', message]]);
+    expect(run.toasts).toEqual([['error', message]]);
     expect(updates()).toEqual([]);
   });
 
   it('sends six digits as digests, with the code the boxes hold in full', async () => {
-    replyTo(server, 'single/home/updateWithdrawal', { code: 500, msg: '验证码错误' });
+    replyTo(run.server, 'single/home/updateWithdrawal', { code: 500, msg: '验证码错误' });
     await openPage('ForgetPwdRoute', { phone: '13800001234', oldPwd: '999999' });
     type('forget-password', '097531');
     await press('forget-submit');
@@ -91,7 +73,7 @@ describe('password reset', () => {
       ['oldpassword', md5('    ')],
     ];
     expect(updates()).toEqual([sent, sent, [sent[0], ['authCode', '123456'], sent[2], sent[3]]]);
-    expect(toasts).toEqual([0, 1, 2].map(() => ['error', '交易密码修改失败！']));
+    expect(run.toasts).toEqual([0, 1, 2].map(() => ['error', '交易密码修改失败！']));
   });
 
   it('confirms a reset and then closes without a result', async () => {
@@ -112,7 +94,7 @@ describe('password reset', () => {
     await press('forget-code-button');
     type('forget-password', '135790');
     await press('forget-submit');
-    expect(requestsTo(server, 'single/home/sms/codes').map((r) => r.text)).toEqual(['phone=13600005678']);
+    expect(requestsTo(run.server, 'single/home/sms/codes').map((r) => r.text)).toEqual(['phone=13600005678']);
     expect(updates()[0]![0]).toEqual(['telephone', '13600005678']);
   });
 
@@ -140,8 +122,8 @@ describe('password reset', () => {
     expect(button().props.accessibilityState.disabled).toBe(false);
     jest.useRealTimers();
     await flushReplies();
-    expect(requestsTo(server, 'single/home/sms/codes').map((r) => r.text)).toEqual(['phone=13800001234']);
-    expect(toasts).toEqual([['success', '验证码已发送']]);
+    expect(requestsTo(run.server, 'single/home/sms/codes').map((r) => r.text)).toEqual(['phone=13800001234']);
+    expect(run.toasts).toEqual([['success', '验证码已发送']]);
   });
 });
 
@@ -160,8 +142,8 @@ describe('first trade password', () => {
     expect(jest.getTimerCount()).toBe(0);
     jest.useRealTimers();
     await flushReplies();
-    expect(toasts).toEqual([['error', message]]);
-    expect(requestsTo(server, 'single/home/sms/codes')).toHaveLength(0);
+    expect(run.toasts).toEqual([['error', message]]);
+    expect(requestsTo(run.server, 'single/home/sms/codes')).toHaveLength(0);
   });
 
   it.each([
@@ -174,17 +156,17 @@ describe('first trade password', () => {
     for (const text of typed) type('set-psw-password', text);
     type('set-psw-code', '8888');
     await press('set-psw-submit');
-    expect(toasts).toEqual([['error', message]]);
+    expect(run.toasts).toEqual([['error', message]]);
     expect(updates()).toEqual([]);
   });
 
   it('asks the code for six digits, and "设置" checks the password typed since', async () => {
-    replyTo(server, 'single/home/updateWithdrawal', { code: 500 });
+    replyTo(run.server, 'single/home/updateWithdrawal', { code: 500 });
     await openPage('SetPswRoute', { phone: '13800001234' });
     expect(screen.getByTestId('set-psw-password').props.secureTextEntry).toBe(true);
     type('set-psw-password', '123456');
     await press('set-psw-code-button');
-    expect(requestsTo(server, 'single/home/sms/codes').map((r) => r.text)).toEqual(['phone=13800001234']);
+    expect(requestsTo(run.server, 'single/home/sms/codes').map((r) => r.text)).toEqual(['phone=13800001234']);
     type('set-psw-password', '123');
     type('set-psw-code', '8888');
     await press('set-psw-submit');
@@ -199,7 +181,7 @@ describe('first trade password', () => {
         ['oldpassword', '    '],
       ],
     ]);
-    expect(toasts).toEqual([
+    expect(run.toasts).toEqual([
       ['success', '验证码已发送'],
       ['error', '密码长度不能小于6位'],
       ['error', '交易密码设置失败！'],
@@ -242,7 +224,7 @@ describe('trade password change', () => {
     const ids = { old: 'modify-oldPassword', new: 'modify-newPassword', confirm: 'modify-confirmPassword' } as const;
     for (const f of filled as (keyof typeof ids)[]) type(ids[f], '123456');
     await press('modify-submit');
-    expect(toasts).toEqual(message === undefined ? [] : [['show', message]]);
+    expect(run.toasts).toEqual(message === undefined ? [] : [['show', message]]);
     expect(updates()).toEqual([]);
   });
 
@@ -259,7 +241,7 @@ describe('trade password change', () => {
       type(id, text);
     }
     await press('modify-submit');
-    expect(toasts).toEqual([['show', message]]);
+    expect(run.toasts).toEqual([['show', message]]);
     expect(updates()).toEqual([]);
   });
 
@@ -276,13 +258,13 @@ describe('trade password change', () => {
     type('modify-newPassword', '123456');
     type('modify-confirmPassword', '123457');
     await press('modify-submit');
-    expect(toasts).toEqual([['show', '两次输入密码不一样,请重新输入......']]);
+    expect(run.toasts).toEqual([['show', '两次输入密码不一样,请重新输入......']]);
     expect(updates()).toEqual([]);
   });
 
   it('sends both digests with four blanks for the code, then confirms and closes', async () => {
     const { result } = await openPage('ModifyPwdRoute', { phone: '13800001234' });
-    expect(server.requests).toHaveLength(0);
+    expect(run.server.requests).toHaveLength(0);
     // The old password is whatever was set before, three digits included.
     type('modify-oldPassword', '111');
     type('modify-newPassword', '123456');
@@ -302,14 +284,14 @@ describe('trade password change', () => {
   });
 
   it('shows the failure text on a refusal and stays', async () => {
-    replyTo(server, 'single/home/updateWithdrawal', { code: 500, msg: '旧密码错误' });
+    replyTo(run.server, 'single/home/updateWithdrawal', { code: 500, msg: '旧密码错误' });
     const { names } = await openPage('ModifyPwdRoute', { phone: '13800001234' });
     type('modify-oldPassword', '222222');
     type('modify-newPassword', '333333');
     type('modify-confirmPassword', '333333');
     await press('modify-submit');
     expect(updates()).toHaveLength(1);
-    expect(toasts).toEqual([['error', '交易密码修改失败！']]);
+    expect(run.toasts).toEqual([['error', '交易密码修改失败！']]);
     expect(names()).toEqual(['/', 'ModifyPwdRoute']);
   });
 
