@@ -21,8 +21,6 @@ export interface NetImageProps {
   /** How the picture fills the box; by default it is shrunk to fit, never enlarged. */
   fit?: NetImageFit;
   testID?: string;
-  /** The picture's own testID inside the box; by default the box's testID with "-picture". */
-  pictureTestID?: string;
   /**
    * What the picture shows, for screen readers; none by default: the pictures sit in rows and
    * buttons whose texts or names say what they are.
@@ -41,7 +39,7 @@ export function netImageBox(width: number, height: number, screen: ScreenScale):
   };
 }
 
-export function NetImage({ width, height, url, asset, fit = 'scale-down', testID = 'net-image', pictureTestID = `${testID}-picture`, alt = '' }: NetImageProps): React.ReactElement {
+export function NetImage({ width, height, url, asset, fit = 'scale-down', testID = 'net-image', alt = '' }: NetImageProps): React.ReactElement {
   const screen = useScreen();
   const box = netImageBox(width, height, screen);
   // The picture that failed to load: its box stays empty until another picture is given.
@@ -53,7 +51,7 @@ export function NetImage({ width, height, url, asset, fit = 'scale-down', testID
     <View testID={testID} style={box}>
       {showPicture ? (
         <Image
-          testID={pictureTestID}
+          testID={`${testID}-picture`}
           accessibilityLabel={alt}
           accessible={alt !== ''}
           source={typeof picture === 'string' ? { uri: picture } : picture}

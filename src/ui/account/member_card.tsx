@@ -4,7 +4,6 @@ import React from 'react';
 import { Image, ImageBackground, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useScreen } from '@/util/screen';
-import { NetImage } from '@/widget/net_image';
 
 const images = {
   background: require('../../../assets/images/ritist_bg.png') as number,
@@ -33,30 +32,21 @@ export function MemberCard({ style, children }: { style: StyleProp<ViewStyle>; c
   );
 }
 
-export interface MemberAvatarProps {
-  /** The diameter in design units. */
-  size: number;
-  /** The picture's address; the default picture when absent or empty. */
-  url: string | undefined;
-  /** The circle's own testID, where the page gives it one. */
-  testID?: string;
-  /** The picture is `${idPrefix}-picture`, the default `${idPrefix}-default`. */
-  idPrefix: string;
-}
-
-/** The member's picture in a circle, or the default picture while there is none. */
-export function MemberAvatar({ size, url, testID, idPrefix }: MemberAvatarProps): React.ReactElement {
+/** The member's picture or the default one (`children`) in a circle of `size` design units. */
+export function MemberAvatar({ size, testID, children }: { size: number; testID?: string; children: React.ReactNode }): React.ReactElement {
   const { w } = useScreen();
   const px = w(size);
   return (
     <View testID={testID} style={{ width: px, height: px, borderRadius: px / 2, overflow: 'hidden' }}>
-      {url ? (
-        <NetImage width={size} height={size} url={url} fit="cover" testID={`${idPrefix}-picture`} />
-      ) : (
-        <Image testID={`${idPrefix}-default`} source={images.user} style={{ width: px, height: px }} />
-      )}
+      {children}
     </View>
   );
+}
+
+/** The default picture of a member without one, filling an avatar of `size` design units. */
+export function DefaultAvatar({ size, testID }: { size: number; testID: string }): React.ReactElement {
+  const { w } = useScreen();
+  return <Image testID={testID} source={images.user} style={{ width: w(size), height: w(size) }} />;
 }
 
 const styles = StyleSheet.create({

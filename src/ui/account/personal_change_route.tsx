@@ -12,6 +12,7 @@ import { CameraState, imageSourceOf } from '@/ui/base/camera_state';
 import type { CropRatioPreset } from '@/platform/image_picker';
 import { ACCENT, TEXT_DARK } from '@/ui/theme';
 import { h, sp, w } from '@/util/screen';
+import { NetImage } from '@/widget/net_image';
 import { FIXED_BOX_FONT_SCALE } from '@/widget/a11y';
 import { AlertDialogFrame } from '@/widget/dialog/alert_dialog';
 import { showDialog } from '@/widget/dialog/overlay';
@@ -24,7 +25,7 @@ import { errorText } from '@/util/error_text';
 
 import { TEXT_GREY, shownText } from './centre_widgets';
 import { InvitationQr, NO_INVITE_CODE } from './invitation_qr';
-import { CentreBackground, MemberAvatar, MemberCard } from './member_card';
+import { CentreBackground, DefaultAvatar, MemberAvatar, MemberCard } from './member_card';
 import { endSession } from './login_session';
 
 /** How long a load waits before it draws what it got. */
@@ -286,7 +287,9 @@ export class PersonalChangeRoute extends CameraState {
   _buildIcon(): React.ReactNode {
     return (
       <Pressable testID="profile-avatar" accessibilityRole="button" onPress={() => this.pickAvatar()}>
-        <MemberAvatar size={220} url={this.icon} idPrefix="profile-avatar" />
+        <MemberAvatar size={220}>
+          {this.icon ? <NetImage width={220} height={220} url={this.icon} fit="cover" testID="profile-avatar-picture" /> : <DefaultAvatar size={220} testID="profile-avatar-default" />}
+        </MemberAvatar>
         <View style={[styles.changeLabel, { bottom: 0, borderRadius: w(20), paddingHorizontal: w(20) }]}>
           <Text style={{ color: '#FFFFFF', fontSize: sp(32) }}>更换</Text>
         </View>

@@ -17,6 +17,7 @@ import type { RouteName } from '@/router/route_def';
 import { BaseState } from '@/ui/base/base_states';
 import { ACCENT, TEXT_DARK } from '@/ui/theme';
 import { h, sp, w } from '@/util/screen';
+import { NetImage } from '@/widget/net_image';
 import { BADGE_COLOR, BadgeIconWidget } from '@/widget/badge_icon_widget';
 import { showRulesGetDialog } from '@/widget/dialog/rules_get_dialog';
 import { FIXED_BOX_FONT_SCALE, countName } from '@/widget/a11y';
@@ -26,7 +27,7 @@ import { XToast } from '@/widget/x_toast';
 import { errorText } from '@/util/error_text';
 
 import { ForwardArrow, MenuMark, TEXT_GREY, shownText } from './centre_widgets';
-import { CentreBackground, MemberAvatar, MemberCard } from './member_card';
+import { CentreBackground, DefaultAvatar, MemberAvatar, MemberCard } from './member_card';
 
 const images = {
   sign: require('../../../assets/images/personal_info.png') as number,
@@ -269,7 +270,12 @@ export class PersonalRoute extends BaseState {
   }
 
   _buildIcon(): React.ReactNode {
-    return <MemberAvatar size={200} url={this.centerEntity.data?.icon} testID="personal-avatar" idPrefix="personal-avatar" />;
+    const icon = this.centerEntity.data?.icon;
+    return (
+      <MemberAvatar size={200} testID="personal-avatar">
+        {icon ? <NetImage width={200} height={200} url={icon} fit="cover" testID="personal-avatar-picture" /> : <DefaultAvatar size={200} testID="personal-avatar-default" />}
+      </MemberAvatar>
+    );
   }
 
   _personalInfo(entity: PersonalCenterEntity): React.ReactNode {

@@ -3,8 +3,8 @@
 import React from 'react';
 import { FlatList, StyleSheet, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
-import { DESIGN_WIDTH } from '@/util/screen';
-import { NetImage } from '@/widget/net_image';
+import { Image } from 'expo-image';
+
 import { RectangleSwiperPaginationBuilder } from '@/widget/swiper_pagination';
 
 const pagination = new RectangleSwiperPaginationBuilder();
@@ -28,9 +28,9 @@ export function GroupBanner({ pictures }: { pictures: readonly string[] }): Reac
         onScroll={onScroll}
         scrollEventThrottle={16}
         renderItem={({ item }) => (
-          <View style={{ width, height: width }}>
-            {/* The design's full width, square: the window's width on every screen. */}
-            <NetImage width={DESIGN_WIDTH} height={DESIGN_WIDTH} url={item} fit="contain" testID="group-banner-slide" pictureTestID="group-banner-picture" />
+          // The window's width, square, on every screen; an empty address leaves the slide empty.
+          <View testID="group-banner-slide" style={{ width, height: width }}>
+            {item ? <Image testID="group-banner-picture" source={{ uri: item }} cachePolicy="memory-disk" contentFit="contain" style={StyleSheet.absoluteFill} /> : null}
           </View>
         )}
       />
