@@ -12,6 +12,10 @@ import { XToast } from '@/widget/x_toast';
 
 /** Shown when a creation or payment got no readable reply: it may or may not have happened. */
 export const UNCERTAIN_PAYMENT_TEXT = '网络异常，请在订单中确认支付状态';
+/** Shown when a withdrawal got no readable reply. */
+export const UNCERTAIN_WITHDRAWAL_TEXT = '网络异常，请在明细中确认提现状态';
+/** Shown when a refund got no readable reply. */
+export const UNCERTAIN_REFUND_TEXT = '网络异常，请在订单中确认退款状态';
 
 /** A money request's answer. */
 export type MoneyAnswer<T> =
@@ -49,6 +53,57 @@ export function moneyAnswer<T>(outcome: Outcome<T>): MoneyAnswer<T> {
 /** Waits for a money request and reads its outcome (`moneyAnswer`). */
 export async function money<T>(request: Promise<Outcome<T>>): Promise<MoneyAnswer<T>> {
   return moneyAnswer(await request);
+}
+
+/**
+ * A money action that pays out rather than pays for an order (a withdrawal, a refund), held by
+ * its page as one field. Its outcome is read as done, refused or uncertain: a refusal toasts the
+ * server's msg and the action may go again; an uncertain one toasts `uncertainText`, and the
+ * action is not sent again until `readAgain` has read the state it changes (the wallet, the
+ * order) from the server. That read is the whole of the next tap, so the member sees the state
+ * before deciding again.
+ */
+export class MoneyAction {
+  private stale = false;
+
+  constructor(
+    private readonly uncertainText: string,
+    /** Reads the state the action changes; true once a reply came and the page shows it. */
+    private readonly readAgain: () => Promise<boolean>,
+  ) {}
+
+  /** True while an uncertain outcome waits for the state to be read again. */
+  get awaitingRead(): boolean {
+    return this.stale;
+  }
+
+  /**
+   * Before the action's chain starts: true when it may go on. After an uncertain outcome the
+   * state is read again instead and the tap ends (false); a read that fails says so again.
+   */
+  async mayStart(): Promise<boolean> {
+    if (!this.stale) return true;
+    if (await this.readAgain()) this.stale = false;
+    else XToast.error(this.uncertainText);
+    return false;
+  }
+
+  /** Sends the action and reads its outcome; refusals and uncertain outcomes are told here. */
+  async send<T>(request: Promise<Outcome<T>>): Promise<MoneyAnswer<T>> {
+    const answer = await money(request);
+    if (answer.kind === 'refused') {
+      XToast.error(answer.msg);
+    } else if (answer.kind === 'uncertain') {
+      this.stale = true;
+      XToast.error(this.uncertainText);
+    }
+    return answer;
+  }
+}
+
+/** The money action of a withdrawal or a refund (`MoneyAction`). */
+export function moneyActionFor(uncertainText: string, readAgain: () => Promise<boolean>): MoneyAction {
+  return new MoneyAction(uncertainText, readAgain);
 }
 
 /** How a money flow opens the next page (the page's own `startIntent`, or `MPage.startIntent`). */

@@ -14,6 +14,7 @@ import { TitleBar } from '@/widget/title_bar';
 import { XToast } from '@/widget/x_toast';
 
 import { InFlight } from '@/ui/base/in_flight';
+import { moneyActionFor, UNCERTAIN_REFUND_TEXT } from '@/ui/money/money_request';
 import { ACCENT } from '@/ui/theme';
 
 import { showConfirmDialog } from './confirm_dialog';
@@ -49,10 +50,17 @@ export class RefundApprovalRoute extends CameraState<RefundApprovalRouteProps> {
   images: string[] = [];
   /** A decision on its way: further presses meanwhile send nothing. */
   private readonly money = new InFlight();
+  /** The refund: after an unknown outcome its "确认" reads the application again first. */
+  private readonly refund = moneyActionFor(UNCERTAIN_REFUND_TEXT, () => this.readApplication());
 
   override async initData(): Promise<void> {
+    await this.readApplication();
+  }
+
+  /** Reads the application and shows it; true when a reply with an application came. */
+  async readApplication(): Promise<boolean> {
     const outcome = await returnApplication(this.props.id);
-    if (!this.mounted) return;
+    if (!this.mounted) return false;
     let entity: RefundApprovalEntity;
     switch (outcome.kind) {
       case 'ok':
@@ -62,17 +70,18 @@ export class RefundApprovalRoute extends CameraState<RefundApprovalRouteProps> {
         break;
       case 'unreadable':
       case 'offline':
-        return;
+        return false;
       default:
         assertNever(outcome);
     }
     const data = entity.data;
-    if (!data) return;
+    if (!data) return false;
     this.setState(() => {
       this.entity = entity;
       this.model = refundKindText(data.type);
-      this.images = [...this.images, ...proofPictures(data.proofPics)];
+      this.images = proofPictures(data.proofPics);
     });
+    return true;
   }
 
   override createAppbar(): React.ReactNode {
@@ -178,7 +187,9 @@ export class RefundApprovalRoute extends CameraState<RefundApprovalRouteProps> {
       title: '提示',
       content: '是否确认退款!',
       onConfirm: async () => {
-        if (!valueOrToast(await refundTrade(this.props.id))) return false;
+        if (!(await this.refund.mayStart())) return false;
+        const answer = await this.refund.send(refundTrade(this.props.id));
+        if (answer.kind !== 'done') return false;
         XToast.success('退款成功');
         return true;
       },

@@ -5,7 +5,7 @@ import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { checkSmsCode, requestSmsCode } from '@/api/account_api';
+import { checkSmsCode, fetchBalanceTotal, requestSmsCode } from '@/api/account_api';
 import { loadedValue, valueOrToast } from '@/api/call';
 import { checkTradePassword, withdraw, withdrawalStatus } from '@/api/orders_api';
 import { textForm } from '@/bean/json';
@@ -14,7 +14,14 @@ import { BaseLoadState } from '@/ui/base/base_states';
 import { smsCountdownFor } from '@/ui/base/sms_countdown';
 import { toCents } from '@/ui/money/checkout_format';
 import { InFlight } from '@/ui/base/in_flight';
-import { askTradePassword, hasTradePassword, type MoneyAnswer, type Opener } from '@/ui/money/money_request';
+import {
+  askTradePassword,
+  hasTradePassword,
+  moneyActionFor,
+  UNCERTAIN_WITHDRAWAL_TEXT,
+  type MoneyAnswer,
+  type Opener,
+} from '@/ui/money/money_request';
 import { ACCENT, GREY, PAGE_GREY } from '@/ui/theme';
 
 import { h, sp, w } from '@/util/screen';
@@ -92,6 +99,10 @@ export class WithdrawRoute extends BaseLoadState<WithdrawRouteProps> {
   channel = 0;
   /** The confirmation chain is running: another tap meanwhile starts nothing. */
   private readonly money = new InFlight();
+  /** The available balance as the wallet was read again after a withdrawal of unknown outcome. */
+  private walletBalance: string | undefined;
+  /** The withdrawal request: after an unknown outcome the next tap reads the wallet again first. */
+  private readonly withdrawal = moneyActionFor(UNCERTAIN_WITHDRAWAL_TEXT, () => this.readWallet());
   /** The SMS code's 60 s cool-down, shown on the confirm button; it stops with the page. */
   private readonly coolDown = smsCountdownFor(this, (ms, tick) => this.every(ms, tick));
 
@@ -102,6 +113,7 @@ export class WithdrawRoute extends BaseLoadState<WithdrawRouteProps> {
 
   /** The available balance as text ("0.0" when the ledger gave none). */
   get balance(): string {
+    if (this.walletBalance !== undefined) return this.walletBalance;
     const money = this.props.money;
     return money === undefined || money === null ? '0.0' : textForm(money);
   }
@@ -116,6 +128,23 @@ export class WithdrawRoute extends BaseLoadState<WithdrawRouteProps> {
     this.accountName = data.accountName;
     this.cardNumber = data.cardNumber;
     this.channel = data.bankName === '支付宝' ? 1 : 0;
+  }
+
+  /**
+   * The wallet read again: the withdrawal status (the SMS flag; what the member typed stays) and
+   * the available balance. True once both came back.
+   */
+  async readWallet(): Promise<boolean> {
+    const status = await withdrawalStatus();
+    if (status.kind !== 'ok') return false;
+    const total = await fetchBalanceTotal();
+    if (total.kind !== 'ok' || !this.mounted) return false;
+    this.setState(() => {
+      this.smsFlag = status.value.msg;
+      const sums = total.value.data?.sums;
+      if (sums !== undefined && sums !== '') this.walletBalance = sums;
+    });
+    return true;
   }
 
   override createAppbar(): React.ReactNode {
@@ -208,6 +237,7 @@ export class WithdrawRoute extends BaseLoadState<WithdrawRouteProps> {
   /** The confirm button: the whole chain, once at a time. */
   async isHasPsw(): Promise<void> {
     await this.money.run('withdraw', async () => {
+      if (!(await this.withdrawal.mayStart())) return;
       const open: Opener = (name, params) => this.startIntent(name, params);
       // A transport failure of the status check leaves the form as it was, silently.
       const onFailure = (reply: MoneyAnswer<unknown>) => {
@@ -262,14 +292,16 @@ export class WithdrawRoute extends BaseLoadState<WithdrawRouteProps> {
 
   /** The withdrawal request; success closes the page. */
   async mRequest(): Promise<void> {
-    const outcome = await withdraw({
-      money: this.amount,
-      bankName: CHANNELS[this.channel]?.bankName ?? '微信',
-      accountName: this.accountName,
-      cardNumber: this.cardNumber,
-    });
-    // A failure is told and the form stays as filled in.
-    if (!valueOrToast(outcome)) return;
+    const answer = await this.withdrawal.send(
+      withdraw({
+        money: this.amount,
+        bankName: CHANNELS[this.channel]?.bankName ?? '微信',
+        accountName: this.accountName,
+        cardNumber: this.cardNumber,
+      }),
+    );
+    // A refusal or an unknown outcome is told and the form stays as filled in.
+    if (answer.kind !== 'done') return;
     await this.popIntent();
     XToast.success('提现申请成功！');
   }

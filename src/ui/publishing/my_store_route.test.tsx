@@ -368,4 +368,27 @@ describe('sold cards', () => {
     await flushReplies();
     expect(names()).not.toContain('MyStoreRoute');
   });
+
+  it('a refund without a readable reply is told as unknown; the next "确认" reads the application again before refunding', async () => {
+    lists['2/1'] = [[work('1', { applySatus: '3' })]];
+    replyTo(run.server, 'single/oms/updateReturnApply2', ok('2'));
+    run.server.route('POST', '/api/aliPay/tradeRefund', { status: 502 });
+    replyTo(run.server, 'interces/getApplyByProductId', ok({ productName: '作品1' }));
+    await openPage('MyStoreRoute', { index: 0 });
+    fireEvent.press(screen.getByTestId('sold-1-action'));
+    await flushReplies();
+    fireEvent.press(screen.getByTestId('refund-confirm'));
+    await flushReplies();
+    expect(run.toasts).toEqual([['error', '网络异常，请在订单中确认退款状态']]);
+    expect(screen.getByText('是否确认退款!')).toBeTruthy();
+    replyTo(run.server, 'aliPay/tradeRefund', ok(null));
+    fireEvent.press(screen.getByTestId('refund-confirm'));
+    await flushReplies();
+    expect(requestsTo(run.server, 'aliPay/tradeRefund')).toHaveLength(1);
+    expect(lastBody(run.server, 'interces/getApplyByProductId')).toEqual([['productId', '1']]);
+    fireEvent.press(screen.getByTestId('refund-confirm'));
+    await flushReplies();
+    expect(requestsTo(run.server, 'aliPay/tradeRefund')).toHaveLength(2);
+    expect(run.toasts[1]).toEqual(['success', '退款成功']);
+  });
 });

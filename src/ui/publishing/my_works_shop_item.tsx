@@ -3,11 +3,12 @@
 import React from 'react';
 import { Text } from 'react-native';
 
-import { assertNever, failureText, valueOrToast } from '@/api/call';
-import { confirmReturnArrived, refundTrade } from '@/api/orders_api';
+import { valueOrToast } from '@/api/call';
+import { confirmReturnArrived, refundTrade, returnApplication } from '@/api/orders_api';
 import type { PersonalWorksData } from '@/bean/personal_works_entity';
 import { MPage } from '@/router/mpage';
 import { InFlight } from '@/ui/base/in_flight';
+import { moneyActionFor, UNCERTAIN_REFUND_TEXT } from '@/ui/money/money_request';
 import { OutlinedButton, RED, TEXT_BLACK } from './create_widgets';
 import { useScreen } from '@/util/screen';
 import { AlertDialogFrame, DialogButton } from '@/widget/dialog/alert_dialog';
@@ -17,26 +18,26 @@ import { XToast } from '@/widget/x_toast';
 import { PriceLine, ShowTag, WorkCard } from './my_works_card';
 import { openWorkDetail } from './my_works_put_away_item';
 
-/** The refund question after returned goods arrived; "确认" refunds and closes only on success. */
+/** The refund's application read again by the product id: true once a reply came. */
+async function readRefundOrder(productId: string): Promise<boolean> {
+  return (await returnApplication(productId)).kind === 'ok';
+}
+
+/**
+ * The refund question after returned goods arrived; "确认" refunds and closes only on success.
+ * A refusal keeps the question open for another try; after an unknown outcome the next "确认"
+ * reads the refund's application again before a refund may be sent.
+ */
 function RefundDialog({ productId, close }: { productId: string; close: () => void }): React.ReactElement {
   const [busy] = React.useState(() => new InFlight());
+  const [action] = React.useState(() => moneyActionFor(UNCERTAIN_REFUND_TEXT, () => readRefundOrder(productId)));
   const refund = () =>
     busy.run('', async () => {
-      const outcome = await refundTrade(productId);
-      switch (outcome.kind) {
-        case 'ok':
-          XToast.success('退款成功');
-          close();
-          break;
-        case 'refused':
-        case 'unreadable':
-        case 'offline':
-          // the question stays open: "确认" may be tapped again
-          XToast.error(failureText(outcome));
-          break;
-        default:
-          assertNever(outcome);
-      }
+      if (!(await action.mayStart())) return;
+      const answer = await action.send(refundTrade(productId));
+      if (answer.kind !== 'done') return;
+      XToast.success('退款成功');
+      close();
     });
   return (
     <AlertDialogFrame
