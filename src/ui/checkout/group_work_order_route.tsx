@@ -12,7 +12,7 @@ import { BaseLoadKeepState } from '@/ui/base/base_states';
 import { h, w } from '@/util/screen';
 import { ErrorNot } from '@/widget/placeholders';
 import { ProgramWidget } from '@/widget/shop_widget';
-import { orderPaymentFor } from '@/ui/money/order_payment';
+import { cashierArgs, orderPaymentFor } from '@/ui/money/order_payment';
 
 import { argText, joinAddress, moneyText, priceText, roundMoney, valueText } from '@/ui/money/checkout_format';
 import { AddressCard, AmountRow, FillBody, CheckoutCard, ConfirmTitleBar, GoodsRow, PAGE_GREY, PayBar, StoreHeader } from './checkout_widgets';
@@ -45,6 +45,7 @@ export class GroupWorkOrderRoute extends BaseLoadKeepState<GroupWorkOrderRoutePr
   private chosenAddressId: string | undefined;
   /** The group order placed here once, and its payment ("支付订单" runs once at a time). */
   readonly payment = orderPaymentFor(this, {
+    road: 'confirmation',
     create: () =>
       placeGroupOrder({
         orderType: this.orderType,
@@ -56,11 +57,8 @@ export class GroupWorkOrderRoute extends BaseLoadKeepState<GroupWorkOrderRoutePr
         groupType: this.groupType,
       }),
     orderOf: (value) => ({ id: argText(value?.data?.order?.id), inZorbit: value?.data?.order?.payType === 3 }),
-    cashier: (order) => ({
-      id: order.id,
-      balance: argText(this.addGroupEntity.data?.blance),
-      money: this.payMoney === undefined ? undefined : moneyText(this.payMoney),
-    }),
+    cashier: (order) =>
+      cashierArgs(order.id, argText(this.addGroupEntity.data?.blance), this.payMoney === undefined ? undefined : moneyText(this.payMoney)),
     address: () => this.address,
   });
 

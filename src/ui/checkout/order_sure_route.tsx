@@ -31,7 +31,7 @@ import { assertReplied, turnDownPreview } from './checkout_replies';
 import { h, sp, w } from '@/util/screen';
 import { ErrorNot } from '@/widget/placeholders';
 import { ProgramWidget } from '@/widget/shop_widget';
-import { orderPaymentFor } from '@/ui/money/order_payment';
+import { cashierArgs, orderPaymentFor } from '@/ui/money/order_payment';
 
 export interface OrderSureRouteProps {
   /** 1 shop goods, 7 an artwork, 78 an artwork with a mounting, 8 shown like 7. */
@@ -89,6 +89,7 @@ export class OrderSureRoute extends BaseLoadKeepState<OrderSureRouteProps> {
   isCurrency = true;
   /** The order created here once, and its payment ("支付订单" runs once at a time). */
   readonly payment = orderPaymentFor(this, {
+    road: 'confirmation',
     create: () => {
       const p = this.props;
       // Zorbit goes only towards shop goods: the other kinds show no Zorbit row to choose it.
@@ -100,11 +101,7 @@ export class OrderSureRoute extends BaseLoadKeepState<OrderSureRouteProps> {
       );
     },
     orderOf: (value) => ({ id: argText(value?.data?.order?.id), inZorbit: value?.data?.orderPayType === '1' }),
-    cashier: (order) => ({
-      id: order.id,
-      balance: moneyText(this.submitPreviewEntity.data?.blance, '') || undefined,
-      money: moneyText(this.payMoney),
-    }),
+    cashier: (order) => cashierArgs(order.id, moneyText(this.submitPreviewEntity.data?.blance, '') || undefined, moneyText(this.payMoney)),
     address: () => this.address,
   });
 

@@ -19,8 +19,8 @@ import { FIXED_BOX_FONT_SCALE } from '@/widget/a11y';
 
 import { toCents } from '@/ui/money/checkout_format';
 import { ACCENT, FillBody } from './checkout_widgets';
-import { InFlight } from '@/ui/base/in_flight';
-import { money, moneyAnswer, paidOrders, reportMoneyFailure, showIfPaid, tradePasswordChain, type MoneyAnswer, type Opener } from '@/ui/money/money_request';
+import { money, moneyAnswer, tradePasswordChain, type Opener } from '@/ui/money/money_request';
+import { orderPaymentFor } from '@/ui/money/order_payment';
 
 
 /** The methods, by their number. */
@@ -102,8 +102,11 @@ export class PayRoute extends BaseState<PayRouteProps> {
   /** A WeChat payment of this page is waiting for its response. */
   private weChatPending = false;
 
-  /** "支 付" runs once at a time: no second dialog, payment or SDK call while one runs. */
-  private readonly money = new InFlight();
+  /**
+   * The payment of this cashier's order, by whichever method: "支 付" runs once at a time (no
+   * second dialog, payment or SDK call while one runs), and every method ends in its settlement.
+   */
+  readonly payment = orderPaymentFor(this, { road: 'cashier' });
 
   override initData(): void {
     // Compared in whole cents, so that 0.1 + 0.2 of balance covers 0.3.
@@ -140,9 +143,8 @@ export class PayRoute extends BaseState<PayRouteProps> {
       console.log('PayRoute: no order to pay');
       return;
     }
-    await this.money.run('pay', async () => {
-      // Paid already (the detail opened above this page, and the member came back): show it again.
-      if (await showIfPaid(id, this.open)) return;
+    // Paid already (the detail opened above this page, and the member came back): shown again.
+    await this.payment.payWith(id, async () => {
       switch (this.payType) {
         case BALANCE:
           if (this.isEnough) await this.isHasPsw();
@@ -164,11 +166,6 @@ export class PayRoute extends BaseState<PayRouteProps> {
 
   private readonly open: Opener = (name, params) => this.startIntent(name, params);
 
-  /** A failed reply of this order's payment: the refusal's msg, or the unknown outcome. */
-  private failed(reply: MoneyAnswer<unknown>): void {
-    if (this.mounted) reportMoneyFailure(reply, this.open, this.props.id);
-  }
-
   /** Has the member a trade password? None: set one first; else ask for it, then pay. */
   async isHasPsw(): Promise<void> {
     const answer = await tradePasswordChain(this.open, this.props.id);
@@ -176,11 +173,7 @@ export class PayRoute extends BaseState<PayRouteProps> {
   }
 
   async requestBalancePay(id: string | undefined, digest: string): Promise<void> {
-    const reply = await money(payFromBalance(id, digest));
-    if (reply.kind === 'done') paidOrders.markPaid(id);
-    if (!this.mounted) return;
-    if (reply.kind === 'done') void this.startIntent('OrderDetailsRoute', { id });
-    else this.failed(reply);
+    await this.payment.settle(id, await money(payFromBalance(id, digest)));
   }
 
   /** Alipay: the server signs the order, the SDK pays it, the server confirms the result. */
@@ -188,7 +181,7 @@ export class PayRoute extends BaseState<PayRouteProps> {
     const order = await money(requestAlipayOrder(id));
     if (!this.mounted) return;
     if (order.kind !== 'done') {
-      this.failed(order);
+      this.payment.failed(id, order);
       return;
     }
     const signed = order.value?.data;
@@ -207,11 +200,7 @@ export class PayRoute extends BaseState<PayRouteProps> {
     const { text, outcome } = await sendAlipayResult(result);
     // A JSON reply without a code says nothing; no readable reply leaves the payment unknown.
     if (!text.includes('code') && isJsonText(text)) return;
-    const sorted = moneyAnswer(outcome);
-    if (sorted.kind === 'done') paidOrders.markPaid(this.props.id);
-    if (!this.mounted) return;
-    if (sorted.kind === 'done') void this.startIntent('OrderDetailsRoute', { id: this.props.id });
-    else this.failed(sorted);
+    await this.payment.settle(this.props.id, moneyAnswer(outcome));
   }
 
   /** WeChat Pay: the server prepares the payment; its outcome comes as a response event. */
@@ -219,7 +208,7 @@ export class PayRoute extends BaseState<PayRouteProps> {
     const reply = await money(requestWeChatOrder(id));
     if (!this.mounted) return;
     if (reply.kind !== 'done') {
-      this.failed(reply);
+      this.payment.failed(id, reply);
       return;
     }
     const request = weChatPayRequestOf(reply.value?.data, id);
@@ -239,8 +228,7 @@ export class PayRoute extends BaseState<PayRouteProps> {
     this.weChatPending = false;
     if (res.errCode === 0) {
       console.log('支付成功');
-      paidOrders.markPaid(this.props.id);
-      void this.startIntent('OrderDetailsRoute', { id: this.props.id });
+      void this.payment.settle(this.props.id, { kind: 'done', value: undefined });
     } else if (res.errCode === -2) {
       console.log('支付取消');
     } else if (res.errCode === -1) {

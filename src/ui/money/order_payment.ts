@@ -1,6 +1,7 @@
-// One order payment, as every page that pays an order holds it (one field, like the pager): an
+// The order flow, as every page that pays an order holds it (one field, like the pager): an
 // order a page creates is created once and kept; an order is paid in Zorbit after the trade
-// password or handed to the cashier, and an order paid in this run opens its detail instead.
+// password or handed to the cashier, whose three methods pay it here too; every payment ends in
+// one settlement, and an order paid in this run opens its detail instead of being paid again.
 // A tap while the last one runs does nothing.
 import type { Outcome } from '@/api/call';
 import { payInZorbit } from '@/api/checkout_api';
@@ -38,28 +39,44 @@ export interface CreatedOrder {
 export interface PayingPage {
   readonly mounted: boolean;
   startIntent(name: RouteName, params?: Params): Promise<void>;
+  popIntent(): Promise<void>;
 }
 
-/** Where the Zorbit payment goes on, where the pages that pay differ. */
-export interface ZorbitRoad {
-  /** The trade-password status is asked before the dialog. */
-  readonly asksStatus: boolean;
-  /** A cancelled dialog or a refused payment also opens the unpaid orders. */
-  readonly unpaidOrdersOnStop: boolean;
-  /** After the payment the server took: opens the paid order (`paidId`: the one the reply names, else the order's). */
-  paid(orderId: string, paidId: string): unknown;
+/**
+ * Where a payment goes on after its outcome, by the page that pays.
+ * - "confirmation": the two order confirmations. Zorbit after the password dialog alone; a
+ *   cancelled dialog or a refused payment also opens the unpaid orders; paid opens the order.
+ * - "orderCard": the unpaid order card. The trade-password status before the dialog; a refusal
+ *   only toasts; paid closes the order list, then opens the order the reply names.
+ * - "cashier": the cashier and the pages that hand an order to it (the order detail, the
+ *   showing fee). A refusal only toasts; paid opens the order.
+ */
+export type PaymentRoad = 'confirmation' | 'orderCard' | 'cashier';
+
+/** A failed money reply: refused, or of unknown outcome. */
+export type FailedAnswer = Exclude<MoneyAnswer<unknown>, { kind: 'done' }>;
+
+/**
+ * The cashier's arguments {id, balance, money}, as texts the caller gives in the form its Part
+ * asks; an absent value is left out of the map.
+ */
+export function cashierArgs(id: string | null | undefined, balance: string | null | undefined, amount: string | null | undefined): Params {
+  const args: Params = {};
+  if (id !== undefined && id !== null) args.id = id;
+  if (balance !== undefined && balance !== null) args.balance = balance;
+  if (amount !== undefined && amount !== null) args.money = amount;
+  return args;
 }
 
-/** What a page gives the payment of an existing order. */
+/** What a page gives its payment. */
 export interface PaymentRules {
+  road: PaymentRoad;
   /** The cashier's arguments for an order that is not paid in Zorbit and does not carry them. */
   cashier?(order: CreatedOrder): Params;
-  /** Where the Zorbit payment goes on; by default the confirmations' road. */
-  zorbit?: ZorbitRoad;
 }
 
-/** What a confirmation gives its payment: the creation request and how to read its reply. */
-export interface OrderPaymentRules<T> extends PaymentRules {
+/** What a confirmation gives its payment besides: the creation request and how to read its reply. */
+export interface CreationRules<T> extends PaymentRules {
   /** Sends the creation of the order (a money request), with the page's fields as they are now. */
   create(): Promise<Outcome<T>>;
   /** The created order's id, whether the server has it paid in Zorbit and, when it gives them, the cashier's arguments. */
@@ -82,21 +99,17 @@ export interface OrderPaymentRules<T> extends PaymentRules {
 /** What a payment says while the order has no receiving address. */
 export const NO_ADDRESS_TEXT = '请先确认收货地址！';
 
-/** Pays orders that exist: in Zorbit after the trade password, or at the cashier. */
+/** Pays orders that exist: in Zorbit after the trade password, at the cashier, or by one of the cashier's methods. */
 export class OrderPayment {
   /** One payment per order at a time. */
   protected readonly guard = new InFlight();
-  private readonly road: ZorbitRoad;
+  private readonly road: PaymentRoad;
 
   constructor(
     protected readonly page: PayingPage,
     private readonly payRules: PaymentRules,
   ) {
-    this.road = payRules.zorbit ?? {
-      asksStatus: false,
-      unpaidOrdersOnStop: true,
-      paid: (orderId) => void this.open('OrderDetailsRoute', { id: orderId }),
-    };
+    this.road = payRules.road;
   }
 
   protected readonly open = (name: RouteName, params?: Params) => this.page.startIntent(name, params);
@@ -104,6 +117,17 @@ export class OrderPayment {
   /** Pays an order that exists; a second tap for it while this one runs does nothing. */
   async payOrder(order: CreatedOrder): Promise<void> {
     await this.guard.run(order.id, () => this.payCreated(order));
+  }
+
+  /**
+   * A payment of `orderId` by a method of the cashier: held as the order's other payments are
+   * (a tap meanwhile does nothing), and shows the order instead once it was paid in this run.
+   */
+  async payWith(orderId: string, method: () => Promise<void>): Promise<void> {
+    await this.guard.run(orderId, async () => {
+      if (await showIfPaid(orderId, this.open)) return;
+      await method();
+    });
   }
 
   /** The order: its detail when paid in this run, else the Zorbit payment after the trade password, or the cashier. */
@@ -117,34 +141,49 @@ export class OrderPayment {
     const answer = await this.tradePassword(order);
     if (!this.page.mounted || answer === undefined) return;
     if (answer.kind === 'cancelled') {
-      if (this.road.unpaidOrdersOnStop) await this.open('OrderList', { index: 1 });
+      if (this.road === 'confirmation') await this.open('OrderList', { index: 1 });
     } else if (answer.kind === 'password') {
       await this.payInZorbit(order, answer.digest);
     }
   }
 
   private tradePassword(order: CreatedOrder): Promise<PasswordAnswer | undefined> {
-    return this.road.asksStatus ? tradePasswordChain(this.open, order.id) : askTradePassword();
+    return this.road === 'confirmation' ? askTradePassword() : tradePasswordChain(this.open, order.id);
+  }
+
+  /** Sends the password's digest with the order, then settles the payment. */
+  async payInZorbit(order: CreatedOrder, digest: string): Promise<void> {
+    const reply = await money(payInZorbit(order.id, digest, () => new OrderDetailEntity()));
+    // The card opens the order the reply names; a reply without the order object still paid ours.
+    const named = reply.kind === 'done' && this.road === 'orderCard' ? reply.value?.data?.id : undefined;
+    await this.settle(order.id, reply, named ?? order.id);
   }
 
   /**
-   * Sends the password's digest with the order; on success opens the paid order, on a refusal
-   * toasts the reply's msg (and, on the confirmations' road, opens the unpaid orders); on no
-   * readable reply toasts that the outcome is unknown and opens the order detail, which reads
-   * the order's real state.
+   * The one ending of every payment, whichever method paid: done marks the order paid and, while
+   * the page is open, opens the paid order (`paidId`, by default the order itself) as the road
+   * says; a failure is told as `failed` tells it.
    */
-  async payInZorbit(order: CreatedOrder, digest: string): Promise<void> {
-    const orderId = order.id;
-    const reply = await money(payInZorbit(orderId, digest, () => new OrderDetailEntity()));
-    if (reply.kind === 'done') paidOrders.markPaid(orderId);
-    if (!this.page.mounted) return;
-    if (reply.kind === 'done') {
-      // A payment the server took may come back without the order object: the order is still ours.
-      await this.road.paid(orderId, reply.value?.data?.id ?? orderId);
+  async settle(orderId: string | undefined, reply: MoneyAnswer<unknown>, paidId = orderId): Promise<void> {
+    if (reply.kind !== 'done') {
+      this.failed(orderId, reply);
       return;
     }
+    paidOrders.markPaid(orderId);
+    if (!this.page.mounted) return;
+    if (this.road === 'orderCard') await this.page.popIntent();
+    void this.open('OrderDetailsRoute', { id: paidId });
+  }
+
+  /**
+   * A failed step of a payment, while the page is open: a refusal toasts its msg (and, on the
+   * confirmations' road, opens the unpaid orders); an unknown outcome toasts so and opens the
+   * order detail, which reads the order's real state.
+   */
+  failed(orderId: string | undefined, reply: FailedAnswer): void {
+    if (!this.page.mounted) return;
     reportMoneyFailure(reply, this.open, orderId);
-    if (reply.kind === 'refused' && this.road.unpaidOrdersOnStop) void this.open('OrderList', { index: 1 });
+    if (reply.kind === 'refused' && this.road === 'confirmation') void this.open('OrderList', { index: 1 });
   }
 }
 
@@ -155,7 +194,7 @@ export class CreatingOrderPayment<T> extends OrderPayment {
 
   constructor(
     page: PayingPage,
-    private readonly rules: OrderPaymentRules<T>,
+    private readonly rules: CreationRules<T>,
   ) {
     super(page, rules);
   }
@@ -207,7 +246,12 @@ export class CreatingOrderPayment<T> extends OrderPayment {
   }
 }
 
-/** The order payment of a confirmation page, held by the page as one field. */
-export function orderPaymentFor<T>(page: PayingPage, rules: OrderPaymentRules<T>): CreatingOrderPayment<T> {
-  return new CreatingOrderPayment(page, rules);
+/**
+ * The one way to make an order payment, held by the page as one field: with creation rules, the
+ * payment of the order the page creates ("支付订单"); without, the payment of orders that exist.
+ */
+export function orderPaymentFor<T>(page: PayingPage, rules: CreationRules<T>): CreatingOrderPayment<T>;
+export function orderPaymentFor(page: PayingPage, rules: PaymentRules): OrderPayment;
+export function orderPaymentFor<T>(page: PayingPage, rules: PaymentRules | CreationRules<T>): OrderPayment {
+  return 'create' in rules ? new CreatingOrderPayment(page, rules) : new OrderPayment(page, rules);
 }

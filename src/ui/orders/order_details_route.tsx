@@ -10,7 +10,7 @@ import type { OrderDataItemList, OrderDataRecord } from '@/bean/order_detail';
 import { MPage } from '@/router/mpage';
 import { BaseLoadState } from '@/ui/base/base_states';
 import { InFlight } from '@/ui/base/in_flight';
-import { OrderPayment } from '@/ui/money/order_payment';
+import { cashierArgs, orderPaymentFor } from '@/ui/money/order_payment';
 import { ACCENT, GREY, TEXT_DARK } from '@/ui/theme';
 import { h, sp, w } from '@/util/screen';
 import { NetImage } from '@/widget/net_image';
@@ -283,14 +283,14 @@ export class OrderDetailsRoute extends BaseLoadState<OrderDetailsRouteProps> {
   private readonly money = new InFlight();
 
   /** "去支付": the cashier, or the order's fresh detail once it was paid in this run. */
-  private readonly payment = new OrderPayment(this, {});
+  private readonly payment = orderPaymentFor(this, { road: 'cashier' });
 
   private readonly onAction = () => {
     const order = this.order;
     if (!order) return;
     if (order.status === '12') {
       const id = order.id ?? '';
-      const cashier = { id: order.id, balance: order.blance, money: order.payAmount };
+      const cashier = cashierArgs(order.id, order.blance, order.payAmount);
       void this.money.run('action', () => this.payment.payOrder({ id, inZorbit: false, cashier }));
     } else if (order.status === '3') {
       void this.money.run('action', () => this.confirmReceipt(order));

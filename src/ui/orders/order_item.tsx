@@ -12,7 +12,7 @@ import { MPage } from '@/router/mpage';
 import type { RouteName } from '@/router/route_def';
 import { h, sp, w } from '@/util/screen';
 import { NetImage } from '@/widget/net_image';
-import { OrderPayment } from '@/ui/money/order_payment';
+import { cashierArgs, orderPaymentFor } from '@/ui/money/order_payment';
 import { GREY } from '@/ui/theme';
 
 /** What a card hands back to the list: close an unpaid order, or confirm receipt. */
@@ -187,18 +187,15 @@ function logistics(record: OrderItemDataRecord): CardButton {
 // The payment of the unpaid cards: a second tap on "去付款" while an order's payment runs starts
 // nothing, so one order is never paid twice. Kept outside the cards, which the list makes anew on
 // every build; the cards open pages with `MPage.startIntent`, and a paid order closes the list.
-const cardPayment = new OrderPayment(
-  { mounted: true, startIntent: (name, params) => MPage.startIntent(name, params) },
+const cardPayment = orderPaymentFor(
   {
-    zorbit: {
-      asksStatus: true,
-      unpaidOrdersOnStop: false,
-      paid: async (_orderId, paidId) => {
-        await MPage.popIntent();
-        open('OrderDetailsRoute', { id: paidId });
-      },
+    mounted: true,
+    startIntent: async (name, params) => {
+      await MPage.startIntent(name, params);
     },
+    popIntent: () => MPage.popIntent(),
   },
+  { road: 'orderCard' },
 );
 
 /** Awaiting payment ("12"): cancel, or pay at the cashier or in Zorbit. */
@@ -225,9 +222,8 @@ export class OrderItem extends OrderCard<OrderActionCardProps> {
       void this.isHasPsw();
       return;
     }
-    const params: Record<string, unknown> = { id: record.id ?? '', money: record.payAmount ?? '' };
-    if (Api.balance !== undefined) params.balance = Api.balance;
-    void cardPayment.payOrder({ id: record.id ?? '', inZorbit: false, cashier: params });
+    const cashier = cashierArgs(record.id ?? '', Api.balance, record.payAmount ?? '');
+    void cardPayment.payOrder({ id: record.id ?? '', inZorbit: false, cashier });
   }
 
   /** The trade-password check, then the password dialog and the Zorbit payment. */

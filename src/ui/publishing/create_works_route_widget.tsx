@@ -20,7 +20,7 @@ import type { PriceSelectLimitEntity } from '@/bean/price_select_limit_entity';
 import { MPage } from '@/router/mpage';
 import { CameraState, imageSourceOf } from '@/ui/base/camera_state';
 import { InFlight } from '@/ui/base/in_flight';
-import { orderPaymentFor } from '@/ui/money/order_payment';
+import { cashierArgs, orderPaymentFor } from '@/ui/money/order_payment';
 import { h, w } from '@/util/screen';
 import { NetImage } from '@/widget/net_image';
 import { TitleBar } from '@/widget/title_bar';
@@ -83,11 +83,12 @@ export class CreateWorksRouteWidget extends CameraState<CreateWorksRouteWidgetPr
    * A failed fee order is told as the form's other requests are.
    */
   readonly fee = orderPaymentFor(this, {
+    road: 'cashier',
     create: () => orderShowingFee(this.bannerList.length, this.name, this.feeArtsId ?? ''),
     read: valueOrToast,
     orderOf: (value) => {
       const order = value?.data?.order;
-      const cashier = { id: order?.id ?? '', balance: order?.blance ?? '', money: order?.payAmount ?? '' };
+      const cashier = cashierArgs(order?.id ?? '', order?.blance ?? '', order?.payAmount ?? '');
       return { id: order?.id, inZorbit: false, cashier };
     },
     created: async () => {
