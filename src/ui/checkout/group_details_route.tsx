@@ -31,7 +31,8 @@ import { a11y } from '@/widget/a11y';
 import { XToast } from '@/widget/x_toast';
 import { InFlight } from '@/ui/base/in_flight';
 
-import { moneyText, priceText, valueText } from '@/ui/money/checkout_format';
+import { moneyText, priceText } from '@/ui/money/cents';
+import { valueText } from './checkout_format';
 import { DownIcon, ForwardIcon } from './checkout_icons';
 import { ACCENT, FillBody, PAGE_GREY } from './checkout_widgets';
 import { assertReplied } from './checkout_replies';

@@ -12,7 +12,7 @@ import { NetImage } from '@/widget/net_image';
 import { DataIsNull } from '@/widget/placeholders';
 import { TitleBar } from '@/widget/title_bar';
 
-import { priceText } from '@/ui/money/checkout_format';
+import { priceText } from '@/ui/money/cents';
 import { ACCENT, FillBody } from './checkout_widgets';
 
 export class GroupListRoute extends BaseLoadKeepState {

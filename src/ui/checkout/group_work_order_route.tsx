@@ -14,7 +14,8 @@ import { ErrorNot } from '@/widget/placeholders';
 import { ProgramWidget } from '@/widget/shop_widget';
 import { cashierArgs, orderPaymentFor } from '@/ui/money/order_payment';
 
-import { argText, joinAddress, moneyText, priceText, roundMoney, valueText } from '@/ui/money/checkout_format';
+import { moneyText, priceText, roundMoney } from '@/ui/money/cents';
+import { argText, joinAddress, valueText } from './checkout_format';
 import { AddressCard, AmountRow, FillBody, CheckoutCard, ConfirmTitleBar, GoodsRow, PAGE_GREY, PayBar, StoreHeader } from './checkout_widgets';
 import { assertReplied, turnDownPreview } from './checkout_replies';
 

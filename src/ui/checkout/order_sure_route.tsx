@@ -14,7 +14,8 @@ import {
 import { readAddressChoice } from '@/widget/address_item';
 import { BaseLoadKeepState } from '@/ui/base/base_states';
 import { CoinIcon, TickMark } from './checkout_icons';
-import { argText, fromCents, joinAddress, moneyText, toCents, valueText } from '@/ui/money/checkout_format';
+import { fromCents, moneyText, toCents } from '@/ui/money/cents';
+import { argText, joinAddress, valueText } from './checkout_format';
 import {
   ACCENT,
   AddressCard,

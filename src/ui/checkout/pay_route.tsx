@@ -17,7 +17,7 @@ import { XToast } from '@/widget/x_toast';
 import { AlipayIcon, CoinIcon, TickMark, WeChatIcon } from './checkout_icons';
 import { FIXED_BOX_FONT_SCALE } from '@/widget/a11y';
 
-import { toCents } from '@/ui/money/checkout_format';
+import { toCents } from '@/ui/money/cents';
 import { ACCENT, FillBody } from './checkout_widgets';
 import { money, moneyAnswer, tradePasswordChain, type Opener } from '@/ui/money/money_request';
 import { orderPaymentFor } from '@/ui/money/order_payment';

@@ -5,7 +5,7 @@ import React from 'react';
 import { Dimensions, StyleSheet, Text, View } from 'react-native';
 
 import type { CartItemDataCartItemList } from '@/bean/cart_item_entity';
-import { moneyText } from '@/ui/money/checkout_format';
+import { moneyText } from '@/ui/money/cents';
 import { TickMark } from './checkout_icons';
 import { screenScaleOf } from '@/util/screen';
 import { NetImage } from '@/widget/net_image';

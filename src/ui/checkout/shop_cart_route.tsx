@@ -16,7 +16,8 @@ import { PagedList, pagerFor } from '@/widget/paged_list';
 import { TitleBar } from '@/widget/title_bar';
 import { XToast } from '@/widget/x_toast';
 
-import { fromCents, moneyText, toCents, valueText } from '@/ui/money/checkout_format';
+import { fromCents, moneyText, toCents } from '@/ui/money/cents';
+import { valueText } from './checkout_format';
 import { TickMark } from './checkout_icons';
 import { ACCENT, FillBody } from './checkout_widgets';
 

@@ -1,6 +1,7 @@
-// Money requests, one way for every page that creates, pays, refunds or withdraws: an action runs
-// once at a time, the call's outcome is read into done, refused or uncertain, an uncertain
-// answer is never silent, and the trade-password chain (status, dialog, digest) lives here.
+// Money answers, one reading for every page that creates, pays, refunds or withdraws: the call's
+// outcome is read into done, refused or uncertain, an uncertain answer is never silent and a
+// withdrawal or refund of unknown outcome is not sent again before its state is read again; the
+// trade-password chain (status, dialog, digest) and the orders paid in this run live here too.
 import { fetchTradePasswordStatus } from '@/api/account_api';
 import { assertNever, type Outcome } from '@/api/call';
 import { Api } from '@/config/api';

@@ -8,7 +8,7 @@ import { applyForReturn, listReturnReasons } from '@/api/orders_api';
 import { stringifyJson } from '@/bean/json';
 import type { OrderDataItemList } from '@/bean/order_detail';
 import { CameraState, imageSourceOf } from '@/ui/base/camera_state';
-import { toCents } from '@/ui/money/checkout_format';
+import { toCents } from '@/ui/money/cents';
 import { InFlight } from '@/ui/base/in_flight';
 import { ACCENT } from '@/ui/theme';
 import { h, sp, w } from '@/util/screen';

@@ -12,7 +12,7 @@ import { textForm } from '@/bean/json';
 import { Api } from '@/config/api';
 import { BaseLoadState } from '@/ui/base/base_states';
 import { smsCountdownFor } from '@/ui/base/sms_countdown';
-import { toCents } from '@/ui/money/checkout_format';
+import { toCents } from '@/ui/money/cents';
 import { InFlight } from '@/ui/base/in_flight';
 import {
   askTradePassword,
