@@ -1,12 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { generateMd5 } from '@/util/md5';
 import { XToast } from '@/widget/x_toast';
 
 import { GroupWorkOrderRoute } from './group_work_order_route';
 import { confirmationSuite, openConfirmation, pressPay } from '@test/kits/checkout';
 import { formFields, formPairs, pageNames, settleIO } from '@test/page_kit';
-import { MANUAL } from '@test/test_server';
 
 const kit = confirmationSuite({ GroupWorkOrderRoute });
 
@@ -134,123 +132,5 @@ describe('GroupWorkOrderRoute: ordering', () => {
     await settleIO();
     await pressPay();
     expect(formFields(posts('single/oms/acceptGroup')[0]!.text).addressId).toBe('73');
-  });
-
-  it('a refused order toasts and leaves the page as it was', async () => {
-    replies({ order: '{"code":500,"msg":"已参团"}' });
-    const stack = await openOrder();
-    await pressPay();
-    expect(XToast.error).toHaveBeenCalledWith('已参团');
-    expect(pageNames(stack)).toEqual(['/', 'GroupWorkOrderRoute']);
-  });
-
-  it('places one order while the first request is out', async () => {
-    replies();
-    const held: (() => void)[] = [];
-    kit.server.route('POST', '/api/single/oms/acceptGroup', (_req, res) => {
-      held.push(() => res.end('{"code":500,"msg":"x"}'));
-      return MANUAL;
-    });
-    await openOrder();
-    fireEvent.press(screen.getByTestId('pay-button'));
-    fireEvent.press(screen.getByTestId('pay-button'));
-    await kit.server.waitForRequests(2);
-    await settleIO();
-    expect(posts('single/oms/acceptGroup')).toHaveLength(1);
-    held.forEach((release) => release());
-    await settleIO();
-  });
-});
-
-describe('GroupWorkOrderRoute: Zorbit payment', () => {
-  it.each([['3'], [3]])('payType %p asks for the trade password and pays in Zorbit', async (payType) => {
-    replies({ order: `{"code":200,"data":{"order":{"id":88012,"payType":${JSON.stringify(payType)}}}}` });
-    const stack = await openOrder();
-    await pressPay();
-    expect(screen.getByText('交易密码')).toBeTruthy();
-    fireEvent.changeText(screen.getByTestId('verification-box-input'), '123456');
-    fireEvent.press(screen.getByText('确定'));
-    await settleIO();
-    expect(formPairs(posts('pay/currencyPay')[0]!.text)).toEqual([
-      ['pwdPay', generateMd5('123456')],
-      ['orderId', '88012'],
-    ]);
-    expect(stack.top.settings).toEqual({ name: 'OrderDetailsRoute', arguments: { id: '88012' } });
-  });
-
-  it('cancelling the dialog opens the awaiting-payment orders', async () => {
-    replies({ order: '{"code":200,"data":{"order":{"id":88012,"payType":3}}}' });
-    const stack = await openOrder();
-    await pressPay();
-    fireEvent.press(screen.getByText('取消'));
-    await settleIO();
-    expect(stack.top.settings).toEqual({ name: 'OrderList', arguments: { index: 1 } });
-    expect(posts('pay/currencyPay')).toHaveLength(0);
-  });
-
-  it('a refused payment toasts and opens the awaiting-payment orders', async () => {
-    replies({ order: '{"code":200,"data":{"order":{"id":88012,"payType":3}}}', pay: '{"code":500,"msg":"Zorbit不足"}' });
-    const stack = await openOrder();
-    await pressPay();
-    fireEvent.changeText(screen.getByTestId('verification-box-input'), '123456');
-    fireEvent.press(screen.getByText('确定'));
-    await settleIO();
-    expect(XToast.error).toHaveBeenCalledWith('Zorbit不足');
-    expect(stack.top.settings).toEqual({ name: 'OrderList', arguments: { index: 1 } });
-  });
-});
-
-describe('GroupWorkOrderRoute: the placed order is kept', () => {
-  const ZORBIT = '{"code":200,"data":{"order":{"id":88012,"payType":3}}}';
-
-  it('back from the cashier, "支付订单" takes the same order there again', async () => {
-    replies();
-    const stack = await openOrder();
-    await pressPay();
-    act(() => stack.close());
-    await settleIO();
-    await pressPay();
-    expect(posts('single/oms/acceptGroup')).toHaveLength(1);
-    expect(stack.top.settings).toEqual({ name: 'PayRoute', arguments: { id: '88012', balance: '356.5', money: '88.46' } });
-  });
-
-  it('after a cancelled trade password it asks again for the same order', async () => {
-    replies({ order: ZORBIT });
-    const stack = await openOrder();
-    await pressPay();
-    fireEvent.press(screen.getByText('取消'));
-    await settleIO();
-    act(() => stack.close());
-    await settleIO();
-    await pressPay();
-    fireEvent.changeText(screen.getByTestId('verification-box-input'), '123456');
-    fireEvent.press(screen.getByText('确定'));
-    await settleIO();
-    expect(posts('single/oms/acceptGroup')).toHaveLength(1);
-    expect(formFields(posts('pay/currencyPay')[0]!.text).orderId).toBe('88012');
-    expect(stack.top.settings).toEqual({ name: 'OrderDetailsRoute', arguments: { id: '88012' } });
-  });
-
-  it.each([
-    ['an HTTP error status', { status: 500 }],
-    ['a body that is not JSON', 'Service Unavailable'],
-  ])('%s on placing toasts the unknown outcome and opens the unpaid orders', async (_name, reply) => {
-    replies();
-    kit.server.route('POST', '/api/single/oms/acceptGroup', reply);
-    const stack = await openOrder();
-    await pressPay();
-    expect(XToast.error).toHaveBeenCalledWith('网络异常，请在订单中确认支付状态');
-    expect(stack.top.settings).toEqual({ name: 'OrderList', arguments: { index: 1 } });
-  });
-
-  it('a Zorbit payment without a readable reply opens the order detail', async () => {
-    replies({ order: ZORBIT, pay: 'oops' });
-    const stack = await openOrder();
-    await pressPay();
-    fireEvent.changeText(screen.getByTestId('verification-box-input'), '123456');
-    fireEvent.press(screen.getByText('确定'));
-    await settleIO();
-    expect(XToast.error).toHaveBeenCalledWith('网络异常，请在订单中确认支付状态');
-    expect(stack.top.settings).toEqual({ name: 'OrderDetailsRoute', arguments: { id: '88012' } });
   });
 });

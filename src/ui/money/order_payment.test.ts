@@ -1,48 +1,51 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Api } from '@/config/api';
-import { setBuildSettings } from '@/config/build_settings';
+import { recordingAlipay, setAlipaySdk } from '@/platform/alipay';
+import { recordingWeChat, setWeChatSdk } from '@/platform/wechat';
+import type { Params } from '@/router/mpage';
+import type { PageStack } from '@/router/page_stack';
+import { GroupWorkOrderRoute } from '@/ui/checkout/group_work_order_route';
+import { OrderSureRoute } from '@/ui/checkout/order_sure_route';
+import { PayRoute } from '@/ui/checkout/pay_route';
 import { RefundApprovalRoute } from '@/ui/orders/refund_approval_route';
 import { WithdrawRoute } from '@/ui/orders/withdraw_route';
-import { resetOverlaysForTests } from '@/widget/dialog/overlay';
+import { generateMd5 } from '@/util/md5';
 import { XToast } from '@/widget/x_toast';
 
+import { confirmationSuite, openConfirmation, pressPay } from '@test/kits/checkout';
 import { standIns } from '@test/kits/orders';
-import { openAndSettle, pageNames, pathsAsked, registerTestPages, renderWithToasts, settleIO, textOf, unregisterTestPages } from '@test/page_kit';
-import { CLOSE, STALL, TestServer, type Reply } from '@test/test_server';
+import { formFields, formPairs, openAndSettle, pageNames, pathsAsked, renderWithToasts, settleIO, textOf } from '@test/page_kit';
+import { CLOSE, MANUAL, STALL, type Reply } from '@test/test_server';
 
-import { UNCERTAIN_REFUND_TEXT, UNCERTAIN_WITHDRAWAL_TEXT } from './money_request';
+import { paidOrders, UNCERTAIN_PAYMENT_TEXT, UNCERTAIN_REFUND_TEXT, UNCERTAIN_WITHDRAWAL_TEXT } from './money_request';
 
-let server: TestServer;
-const PAGES = { WithdrawRoute, RefundApprovalRoute, ...standIns('HistoryRoute', 'MyStoreRoute') };
-
-beforeAll(async () => {
-  server = await TestServer.start();
-  registerTestPages(PAGES);
+const kit = confirmationSuite({
+  OrderSureRoute,
+  GroupWorkOrderRoute,
+  PayRoute,
+  WithdrawRoute,
+  RefundApprovalRoute,
+  ...standIns('HistoryRoute', 'MyStoreRoute'),
 });
-afterAll(async () => {
-  unregisterTestPages(Object.keys(PAGES));
-  await server.stop();
-});
+
 beforeEach(() => {
-  setBuildSettings({ apiBaseUrl: server.url() });
-  server.requests.length = 0;
-  resetOverlaysForTests();
   Api.phone = '13800000000';
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  jest.spyOn(XToast, 'error');
   jest.spyOn(XToast, 'success');
 });
 afterEach(() => {
   jest.useRealTimers();
-  jest.restoreAllMocks();
+  setAlipaySdk(undefined);
+  setWeChatSdk(undefined);
 });
+
+const posts = (path: string) => kit.server.requests.filter((r) => r.path === `/api/${path}`);
+const typePassword = (digits: string) => fireEvent.changeText(screen.getByTestId('verification-box-input'), digits);
 
 /** Everything asked since the last call. */
 function askedSince(): () => string[] {
-  const from = server.requests.length;
-  return () => pathsAsked(server).slice(from);
+  const from = kit.server.requests.length;
+  return () => pathsAsked(kit.server).slice(from);
 }
 
 /** How a money action's reply goes; a held reply ends at the client's 5000 ms receive limit. */
@@ -75,14 +78,14 @@ describe('withdrawal and refund outcomes, and what the next tap sends', () => {
 
   describe('the withdrawal', () => {
     beforeEach(() => {
-      server.route('POST', '/api/interces/tocashStatus', '{"code":200,"msg":"1","data":{"accountName":"林小雨","cardNumber":"13900000000","bankName":"微信"}}');
-      server.route('POST', '/api/interces/perBlanceHistory', '{"code":200,"data":{"sums":"80.5"}}');
-      server.route('POST', '/api/interces/withdrawalPasswordStatus', '{"code":200,"data":"1"}');
-      server.route('POST', '/api/interces/valiPassword', '{"code":200}');
+      kit.server.route('POST', '/api/interces/tocashStatus', '{"code":200,"msg":"1","data":{"accountName":"林小雨","cardNumber":"13900000000","bankName":"微信"}}');
+      kit.server.route('POST', '/api/interces/perBlanceHistory', '{"code":200,"data":{"sums":"80.5"}}');
+      kit.server.route('POST', '/api/interces/withdrawalPasswordStatus', '{"code":200,"data":"1"}');
+      kit.server.route('POST', '/api/interces/valiPassword', '{"code":200}');
     });
 
     async function withdrawOnce(outcome: Outcome) {
-      server.route('POST', '/api/interces/tocashService', REPLIES[outcome]);
+      kit.server.route('POST', '/api/interces/tocashService', REPLIES[outcome]);
       const { stack } = await renderWithToasts();
       await openAndSettle(stack, 'HistoryRoute');
       await openAndSettle(stack, 'WithdrawRoute', { money: '100.5' });
@@ -125,10 +128,10 @@ describe('withdrawal and refund outcomes, and what the next tap sends', () => {
         expect(pageNames(stack).slice(-1)).toEqual(['WithdrawRoute']);
         expect(screen.getByTestId('withdraw-amount').props.value).toBe('10');
         // Nothing is sent, however often the member taps, until the wallet was read.
-        server.route('POST', '/api/interces/perBlanceHistory', CLOSE);
+        kit.server.route('POST', '/api/interces/perBlanceHistory', CLOSE);
         expect(await confirm()).toEqual(['interces/tocashStatus', 'interces/perBlanceHistory']);
         expect(jest.mocked(XToast.error).mock.calls.slice(-1)).toEqual([[UNCERTAIN_WITHDRAWAL_TEXT]]);
-        server.route('POST', '/api/interces/perBlanceHistory', '{"code":200,"data":{"sums":"80.5"}}');
+        kit.server.route('POST', '/api/interces/perBlanceHistory', '{"code":200,"data":{"sums":"80.5"}}');
         expect(await confirm()).toEqual(['interces/tocashStatus', 'interces/perBlanceHistory']);
         expect(textOf(screen.getByTestId('withdraw-balance'))).toBe('可用余额 80.5 元');
         expect(screen.getByTestId('withdraw-amount').props.value).toBe('10');
@@ -143,9 +146,9 @@ describe('withdrawal and refund outcomes, and what the next tap sends', () => {
     const APPLICATION = '{"code":200,"data":{"productName":"《春山可望》","returnAmount":"1200.00","type":"1"}}';
 
     async function refundOnce(outcome: Outcome) {
-      server.route('POST', '/api/interces/getApplyByProductId', APPLICATION);
-      server.route('POST', '/api/single/oms/updateReturnApply2', '{"code":200,"data":"2"}');
-      server.route('POST', '/api/aliPay/tradeRefund', REPLIES[outcome]);
+      kit.server.route('POST', '/api/interces/getApplyByProductId', APPLICATION);
+      kit.server.route('POST', '/api/single/oms/updateReturnApply2', '{"code":200,"data":"2"}');
+      kit.server.route('POST', '/api/aliPay/tradeRefund', REPLIES[outcome]);
       const { stack } = await renderWithToasts();
       await openAndSettle(stack, 'MyStoreRoute');
       await openAndSettle(stack, 'RefundApprovalRoute', { id: '1024' });
@@ -183,15 +186,331 @@ describe('withdrawal and refund outcomes, and what the next tap sends', () => {
         expect(jest.mocked(XToast.error).mock.calls).toEqual([[UNCERTAIN_REFUND_TEXT]]);
         expect(XToast.success).not.toHaveBeenCalled();
         expect(screen.getByText('是否确认退款!')).toBeTruthy();
-        server.route('POST', '/api/interces/getApplyByProductId', CLOSE);
+        kit.server.route('POST', '/api/interces/getApplyByProductId', CLOSE);
         expect(await confirm()).toEqual(['interces/getApplyByProductId']);
-        server.route('POST', '/api/interces/getApplyByProductId', APPLICATION.replace('1200.00', '0.00'));
+        kit.server.route('POST', '/api/interces/getApplyByProductId', APPLICATION.replace('1200.00', '0.00'));
         expect(await confirm()).toEqual(['interces/getApplyByProductId']);
         expect(textOf(screen.getByTestId('refund-amount'))).toBe(' ¥ 0.00');
-        server.route('POST', '/api/aliPay/tradeRefund', REPLIES.done);
+        kit.server.route('POST', '/api/aliPay/tradeRefund', REPLIES.done);
         expect(await confirm()).toEqual(['aliPay/tradeRefund']);
         expect(XToast.success).toHaveBeenCalledWith('退款成功');
       },
     );
+  });
+});
+
+// ---- the payment of both order confirmations ----
+
+interface Confirmation {
+  page: string;
+  params: Params;
+  /** The creation request. */
+  create: string;
+  /** Serves the preview and a payment in Zorbit that succeeds. */
+  serve(): void;
+  /** Creation replies of an order for the cashier, and of one paid in Zorbit (each reading the server may give). */
+  orders: { cashier: string; zorbit: string[] };
+  /** The cashier's arguments for the created order. */
+  cashier: Params;
+}
+
+const CONFIRMATIONS: Confirmation[] = [
+  {
+    page: 'OrderSureRoute',
+    params: { type: 1, orderType: 1, cartId: '731', total: 2 },
+    create: 'single/oms/generateOrder',
+    serve: () =>
+      kit.server.route(
+        'POST',
+        '/api/single/oms/submitPreview',
+        '{"code":200,"data":{"address":{"name":"林小雨","province":"浙江省","detailAddress":"文三路1号","id":73},"cartPromotionItemList":[],"calcAmount":{"payAmount":100},"blance":356.5,"currency":30}}',
+      ),
+    orders: {
+      cashier: '{"code":200,"data":{"orderPayType":"0","order":{"id":88012}}}',
+      zorbit: ['{"code":200,"data":{"orderPayType":"1","order":{"id":"88012"}}}', '{"code":200,"data":{"orderPayType":1,"order":{"id":"88012"}}}'],
+    },
+    cashier: { id: '88012', balance: '356.5', money: '70.0' },
+  },
+  {
+    page: 'GroupWorkOrderRoute',
+    params: { id: 12, orderType: '2', groupId: 7, groupType: '1' },
+    create: 'single/oms/acceptGroup',
+    serve: () =>
+      kit.server.route(
+        'POST',
+        '/api/single/oms/addGroup',
+        '{"code":200,"data":{"address":{"id":73,"name":"林小雨","province":"广东省"},"cartPromotionItemList":[],"calcAmount":{"payAmount":88.456},"blance":356.5}}',
+      ),
+    orders: {
+      cashier: '{"code":200,"data":{"order":{"id":88012,"payType":0}}}',
+      zorbit: ['{"code":200,"data":{"order":{"id":88012,"payType":3}}}', '{"code":200,"data":{"order":{"id":88012,"payType":"3"}}}'],
+    },
+    cashier: { id: '88012', balance: '356.5', money: '88.46' },
+  },
+];
+
+/** Replies that leave a money request's outcome unknown. */
+const NO_READABLE_REPLY: [string, Reply][] = [
+  ['an HTTP error status with a body', { status: 500, body: '{"code":200,"data":{"orderPayType":"0","order":{"id":"88012"}}}' }],
+  ['an HTTP error status', { status: 500 }],
+  ['a body that is not JSON', '<html>bad gateway</html>'],
+  ['a plain text', 'Service Unavailable'],
+  ['a dropped connection', CLOSE],
+];
+
+/** One case of the payment: what it serves, what the member does, and what must follow. */
+type PaymentCase = [string, (c: Confirmation) => Promise<void>];
+
+async function openWith(c: Confirmation, order: string, pay = '{"code":200,"msg":"支付成功"}'): Promise<PageStack> {
+  c.serve();
+  kit.server.route('POST', `/api/${c.create}`, order);
+  kit.server.route('POST', '/api/pay/currencyPay', pay);
+  return openConfirmation(c.page, c.params);
+}
+
+async function confirmPassword(digits = '135790'): Promise<void> {
+  typePassword(digits);
+  fireEvent.press(screen.getByText('确定'));
+  await settleIO();
+}
+
+const PAYMENT_CASES: PaymentCase[] = [
+  [
+    'created once: the cashier opens for it, and again for the same order back from it',
+    async (c) => {
+      const stack = await openWith(c, c.orders.cashier);
+      await pressPay();
+      expect(stack.top.settings).toEqual({ name: 'PayRoute', arguments: c.cashier });
+      act(() => stack.close());
+      await settleIO();
+      await pressPay();
+      expect(posts(c.create)).toHaveLength(1);
+      expect(stack.top.settings).toEqual({ name: 'PayRoute', arguments: c.cashier });
+    },
+  ],
+  [
+    'created once while the first creation is still out; a refused one is created anew',
+    async (c) => {
+      c.serve();
+      const held: (() => void)[] = [];
+      kit.server.route('POST', `/api/${c.create}`, (_req, res) => {
+        held.push(() => res.end('{"code":500,"msg":"x"}'));
+        return MANUAL;
+      });
+      await openConfirmation(c.page, c.params);
+      fireEvent.press(screen.getByTestId('pay-button'));
+      fireEvent.press(screen.getByTestId('pay-button'));
+      await settleIO();
+      await kit.server.waitForRequests(2);
+      await settleIO();
+      expect(posts(c.create)).toHaveLength(1);
+      held.forEach((release) => release());
+      await settleIO();
+      kit.server.route('POST', `/api/${c.create}`, c.orders.cashier);
+      await pressPay();
+      expect(posts(c.create)).toHaveLength(2);
+    },
+  ],
+  [
+    'in Zorbit after the password: only its digest is sent, and the paid order opens',
+    async (c) => {
+      for (const order of c.orders.zorbit) {
+        kit.server.requests.length = 0;
+        const stack = await openWith(c, order);
+        await pressPay();
+        expect(screen.getByText('交易密码')).toBeTruthy();
+        // the dim area outside takes no tap
+        expect(screen.getByTestId('overlay-barrier').props.onClick).toBeUndefined();
+        await confirmPassword('135790');
+        const sent = posts('pay/currencyPay')[0]!.text;
+        expect(formPairs(sent)).toEqual([
+          ['pwdPay', generateMd5('135790')],
+          ['orderId', '88012'],
+        ]);
+        expect(sent).not.toContain('135790');
+        expect(stack.top.settings).toEqual({ name: 'OrderDetailsRoute', arguments: { id: '88012' } });
+        expect(pageNames(stack)).toEqual(['/', c.page, 'OrderDetailsRoute']);
+        paidOrders.clearForTests();
+      }
+    },
+  ],
+  [
+    'a cancelled password opens the unpaid orders and pays nothing; the next tap asks again for the same order',
+    async (c) => {
+      const stack = await openWith(c, c.orders.zorbit[0]!);
+      await pressPay();
+      fireEvent.press(screen.getByText('取消'));
+      await settleIO();
+      expect(posts('pay/currencyPay')).toHaveLength(0);
+      expect(stack.top.settings).toEqual({ name: 'OrderList', arguments: { index: 1 } });
+      act(() => stack.close());
+      await settleIO();
+      await pressPay();
+      expect(screen.getByText('交易密码')).toBeTruthy();
+      await confirmPassword();
+      expect(posts(c.create)).toHaveLength(1);
+      expect(formFields(posts('pay/currencyPay')[0]!.text).orderId).toBe('88012');
+      expect(stack.top.settings).toEqual({ name: 'OrderDetailsRoute', arguments: { id: '88012' } });
+    },
+  ],
+  [
+    'a second tap while the password dialog is open stacks no second dialog',
+    async (c) => {
+      await openWith(c, c.orders.zorbit[0]!);
+      await pressPay();
+      await pressPay();
+      expect(screen.getAllByText('交易密码')).toHaveLength(1);
+    },
+  ],
+  [
+    'a refused creation toasts its msg and the page stays',
+    async (c) => {
+      const stack = await openWith(c, '{"code":500,"msg":"库存不足"}');
+      await pressPay();
+      expect(XToast.error).toHaveBeenCalledWith('库存不足');
+      expect(pageNames(stack)).toEqual(['/', c.page]);
+    },
+  ],
+  [
+    'a refused payment toasts its msg and opens the unpaid orders',
+    async (c) => {
+      const stack = await openWith(c, c.orders.zorbit[0]!, '{"code":500,"msg":"密码错误"}');
+      await pressPay();
+      await confirmPassword('111111');
+      expect(XToast.error).toHaveBeenCalledWith('密码错误');
+      expect(stack.top.settings).toEqual({ name: 'OrderList', arguments: { index: 1 } });
+    },
+  ],
+  ...NO_READABLE_REPLY.map(
+    ([how, reply]): PaymentCase => [
+      `no readable reply at creation (${how}): the unknown outcome, then the unpaid orders`,
+      async (c) => {
+        const stack = await openWith(c, c.orders.cashier);
+        kit.server.route('POST', `/api/${c.create}`, reply);
+        await pressPay();
+        expect(XToast.error).toHaveBeenCalledWith(UNCERTAIN_PAYMENT_TEXT);
+        expect(stack.top.settings).toEqual({ name: 'OrderList', arguments: { index: 1 } });
+      },
+    ],
+  ),
+  ...NO_READABLE_REPLY.map(
+    ([how, reply]): PaymentCase => [
+      `no readable reply at payment (${how}): the unknown outcome, then the order detail`,
+      async (c) => {
+        const stack = await openWith(c, c.orders.zorbit[0]!);
+        kit.server.route('POST', '/api/pay/currencyPay', reply);
+        await pressPay();
+        await confirmPassword();
+        expect(XToast.error).toHaveBeenCalledWith(UNCERTAIN_PAYMENT_TEXT);
+        expect(stack.top.settings).toEqual({ name: 'OrderDetailsRoute', arguments: { id: '88012' } });
+      },
+    ],
+  ),
+  [
+    'paid in this run in Zorbit: the next tap shows the paid order and pays nothing more',
+    async (c) => {
+      const stack = await openWith(c, c.orders.zorbit[0]!);
+      await pressPay();
+      await confirmPassword();
+      act(() => stack.close());
+      await settleIO();
+      await pressPay();
+      expect(screen.queryByText('交易密码')).toBeNull();
+      expect(posts('pay/currencyPay')).toHaveLength(1);
+      expect(posts(c.create)).toHaveLength(1);
+      expect(stack.top.settings).toEqual({ name: 'OrderDetailsRoute', arguments: { id: '88012' } });
+    },
+  ],
+  [
+    'paid in this run at the cashier: the next tap shows the paid order and opens no second cashier',
+    async (c) => {
+      const stack = await openWith(c, c.orders.cashier);
+      await pressPay();
+      expect(stack.top.settings.name).toBe('PayRoute');
+      // What the cashier records when its payment succeeds.
+      paidOrders.markPaid('88012');
+      act(() => stack.close());
+      await settleIO();
+      await pressPay();
+      expect(stack.top.settings).toEqual({ name: 'OrderDetailsRoute', arguments: { id: '88012' } });
+      expect(posts(c.create)).toHaveLength(1);
+    },
+  ],
+];
+
+describe.each(CONFIRMATIONS.map((c) => [c.page, c] as const))('the payment of %s', (_page, c) => {
+  it.each(PAYMENT_CASES)('%s', async (_name, run) => {
+    await run(c);
+  });
+});
+
+// ---- the cashier's three methods through the settlement ----
+
+const WX_DATA = JSON.stringify(
+  JSON.stringify({ appid: 'wx1', partnerid: '1900', prepayid: 'wx2017', package: 'Sign=WXPay', noncestr: 'abc', timestamp: '1700000000', sign: 'SIG' }),
+);
+
+type Settled = 'done' | 'refused' | 'uncertain';
+
+/** A method of the cashier: it is chosen and paid with the final step's reply. */
+const METHODS: [string, (reply: Reply) => Promise<void>][] = [
+  [
+    'the balance (pay/balancePay)',
+    async (reply) => {
+      kit.server.route('POST', '/api/interces/withdrawalPasswordStatus', '{"code":200,"data":"1"}');
+      kit.server.route('POST', '/api/pay/balancePay', reply);
+      fireEvent.press(screen.getByTestId('pay-submit'));
+      await settleIO();
+      typePassword('246810');
+      fireEvent.press(screen.getByText('确定'));
+      await settleIO();
+    },
+  ],
+  [
+    'Alipay (aliPay/return_url)',
+    async (reply) => {
+      setAlipaySdk(recordingAlipay({ resultStatus: '9000', memo: '', result: 'r' }));
+      kit.server.route('POST', '/api/aliPay/appPay', '{"code":200,"data":"app_id=1"}');
+      kit.server.route('POST', '/api/aliPay/return_url', reply);
+      fireEvent.press(screen.getByTestId('pay-tick-1-button'));
+      fireEvent.press(screen.getByTestId('pay-submit'));
+      await settleIO();
+    },
+  ],
+  [
+    'WeChat Pay (wxPay/appPay, then the response)',
+    async (reply) => {
+      // The prepay reply stands for the outcome; a prepared payment succeeds in the SDK.
+      setWeChatSdk(recordingWeChat({ pay: { kind: 'pay', errCode: 0 } }));
+      const prepared = typeof reply === 'string' && reply.startsWith('{"code":200') ? `{"code":200,"data":${WX_DATA}}` : reply;
+      kit.server.route('POST', '/api/wxPay/appPay', prepared);
+      fireEvent.press(screen.getByTestId('pay-tick-2-button'));
+      fireEvent.press(screen.getByTestId('pay-submit'));
+      await settleIO();
+    },
+  ],
+];
+
+const SETTLEMENTS: [Settled, Reply][] = [
+  ['done', '{"code":200,"msg":"ok"}'],
+  ['refused', '{"code":500,"msg":"支付失败了"}'],
+  ['uncertain', '<html>502</html>'],
+  ['uncertain', CLOSE],
+];
+
+describe.each(METHODS)('the cashier, %s', (_method, pay) => {
+  it.each(SETTLEMENTS)('%s (%p): settled once, in the one way', async (settled, reply) => {
+    const { stack } = await renderWithToasts();
+    await openAndSettle(stack, 'PayRoute', { id: '88012', balance: '356.5', money: '70.0' });
+    await pay(reply);
+    expect(paidOrders.isPaid('88012')).toBe(settled === 'done');
+    if (settled === 'refused') {
+      expect(jest.mocked(XToast.error).mock.calls).toEqual([['支付失败了']]);
+      expect(pageNames(stack)).toEqual(['/', 'PayRoute']);
+      return;
+    }
+    expect(jest.mocked(XToast.error).mock.calls).toEqual(settled === 'uncertain' ? [[UNCERTAIN_PAYMENT_TEXT]] : []);
+    expect(pageNames(stack)).toEqual(['/', 'PayRoute', 'OrderDetailsRoute']);
+    expect(stack.top.settings.arguments).toEqual({ id: '88012' });
   });
 });
