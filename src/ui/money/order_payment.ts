@@ -81,12 +81,6 @@ export interface CreationRules<T> extends PaymentRules {
   create(): Promise<Outcome<T>>;
   /** The created order's id, whether the server has it paid in Zorbit and, when it gives them, the cashier's arguments. */
   orderOf(value: T | undefined): { id: string | undefined; inZorbit: boolean; cashier?: Params };
-  /**
-   * Reads a creation's outcome in place of the money reading: the value of a creation that
-   * happened, or undefined once the member was told why not. For a page whose creation is told
-   * as its other requests are.
-   */
-  read?(outcome: Outcome<T>): T | undefined;
   /** Runs once the order is created, before it is first paid. */
   created?(order: CreatedOrder): Promise<void>;
   /**
@@ -219,8 +213,7 @@ export class CreatingOrderPayment<T> extends OrderPayment {
   private async create(): Promise<CreatedOrder | undefined> {
     const outcome = await this.rules.create();
     if (!this.page.mounted) return undefined;
-    const reply = this.answerOf(outcome);
-    if (reply === undefined) return undefined;
+    const reply = moneyAnswer(outcome);
     if (reply.kind !== 'done') {
       reportMoneyFailure(reply, this.open);
       return undefined;
@@ -236,13 +229,6 @@ export class CreatingOrderPayment<T> extends OrderPayment {
     this.created = order;
     await this.rules.created?.(order);
     return order;
-  }
-
-  /** The creation as a money answer; undefined when the page's own reading told the member already. */
-  private answerOf(outcome: Outcome<T>): MoneyAnswer<T> | undefined {
-    if (!this.rules.read) return moneyAnswer(outcome);
-    const value = this.rules.read(outcome);
-    return value === undefined ? undefined : { kind: 'done', value };
   }
 }
 

@@ -403,8 +403,10 @@ describe('publishing form: publishing', () => {
     await publish();
     fireEvent.press(screen.getByTestId('fee-confirm'));
     await flushReplies();
-    expect(run.toasts).toEqual([['error', message]]);
+    // The fee order is a money request: its outcome is unknown, and the unpaid orders show it if it was made.
+    expect(run.toasts).toEqual([['error', '网络异常，请在订单中确认支付状态']]);
     expect(pupil.names()).not.toContain('PayRoute');
+    expect(pupil.names().slice(-1)).toEqual(['OrderList']);
     pupil.unmount();
 
     run.server.route('POST', '/api/single/user/createInfo', reply);

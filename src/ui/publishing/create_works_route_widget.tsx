@@ -80,12 +80,12 @@ export class CreateWorksRouteWidget extends CameraState<CreateWorksRouteWidgetPr
   /**
    * The showing fee of that work: its order is created once and kept, so a new tap opens the
    * cashier for it again (or its detail once paid) rather than ordering the fee a second time.
-   * A failed fee order is told as the form's other requests are.
+   * A fee order is a money request: a refusal shows its msg; one without a readable reply is
+   * told as of unknown outcome and the unpaid orders open, where a created one shows.
    */
   readonly fee = orderPaymentFor(this, {
     road: 'cashier',
     create: () => orderShowingFee(this.bannerList.length, this.name, this.feeArtsId ?? ''),
-    read: valueOrToast,
     orderOf: (value) => {
       const order = value?.data?.order;
       const cashier = cashierArgs(order?.id ?? '', order?.blance ?? '', order?.payAmount ?? '');
