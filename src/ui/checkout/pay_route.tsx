@@ -3,6 +3,7 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { openUnchecked } from '@/router/mpage';
 import { payFromBalance, requestAlipayOrder, requestWeChatOrder, sendAlipayResult } from '@/api/checkout_api';
 import { isJsonObject, parseDecimalText, parseJson } from '@/bean/json';
 import { paymentResultForLog } from '@/http/log_mask';
@@ -162,7 +163,7 @@ export class PayRoute extends BaseState<PayRouteProps> {
     });
   }
 
-  private readonly open: Opener = (name, params) => this.startIntent(name, params);
+  private readonly open: Opener = (name, params) => openUnchecked((n, p) => this.startIntent(n, p), name, params);
 
   /** A failed reply of this order's payment: the refusal's msg, or the unknown outcome. */
   private failed(reply: MoneyAnswer<unknown>): void {

@@ -8,8 +8,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { OrderItemDataRecord, OrderItemDataRecordsOrderItemList } from '@/bean/order_item_entity';
 import { Api } from '@/config/api';
-import { MPage } from '@/router/mpage';
-import type { RouteName } from '@/router/route_def';
+import { MPage, openUnchecked } from '@/router/mpage';
+import type { RouteArgs, RouteName } from '@/router/route_def';
 import { h, sp, w } from '@/util/screen';
 import { NetImage } from '@/widget/net_image';
 import { OrderPayment } from '@/ui/money/order_payment';
@@ -37,7 +37,7 @@ interface CardButton {
 }
 
 /** Opens a page for a card; cards do not use the results. */
-function open(name: RouteName, params?: Record<string, unknown>): void {
+function open<N extends RouteName>(name: N, params?: RouteArgs<N>): void {
   void MPage.startIntent(name, params);
 }
 
@@ -188,7 +188,7 @@ function logistics(record: OrderItemDataRecord): CardButton {
 // nothing, so one order is never paid twice. Kept outside the cards, which the list makes anew on
 // every build; the cards open pages with `MPage.startIntent`, and a paid order closes the list.
 const cardPayment = new OrderPayment(
-  { mounted: true, startIntent: (name, params) => MPage.startIntent(name, params) },
+  { mounted: true, startIntent: (name, params) => openUnchecked((n, p) => MPage.startIntent<void, typeof n>(n, p), name, params) },
   {
     zorbit: {
       asksStatus: true,

@@ -5,6 +5,7 @@ import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
+import { openUnchecked } from '@/router/mpage';
 import { checkSmsCode, requestSmsCode } from '@/api/account_api';
 import { loadedValue, valueOrToast } from '@/api/call';
 import { checkTradePassword, withdraw, withdrawalStatus } from '@/api/orders_api';
@@ -208,7 +209,7 @@ export class WithdrawRoute extends BaseLoadState<WithdrawRouteProps> {
   /** The confirm button: the whole chain, once at a time. */
   async isHasPsw(): Promise<void> {
     await this.money.run('withdraw', async () => {
-      const open: Opener = (name, params) => this.startIntent(name, params);
+      const open: Opener = (name, params) => openUnchecked((n, p) => this.startIntent(n, p), name, params);
       // A transport failure of the status check leaves the form as it was, silently.
       const onFailure = (reply: MoneyAnswer<unknown>) => {
         if (reply.kind === 'refused') XToast.error(reply.msg);
