@@ -4,7 +4,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { openIntent } from '@/router/mpage';
-import type { RouteIntent } from '@/router/route_def';
+import type { RouteIntent, RouteProps } from '@/router/route_def';
 import { BaseKeepState } from '@/ui/base/base_states';
 import { TEXT_DARK } from '@/ui/theme';
 import { h, w } from '@/util/screen';
@@ -12,16 +12,10 @@ import { TitleBar } from '@/widget/title_bar';
 
 import { ForwardArrow, TEXT_GREY } from './centre_widgets';
 
-export interface SetUpProps {
-  /** The member's phone. */
-  phone?: string;
-  /** The member's cash balance as text. */
-  nums?: string;
-  /** The member's id. */
-  memberId?: string;
-}
+// The route's arguments: `phone`: the member's phone; `nums`: the member's cash balance as text;
+// `memberId`: the member's id.
 
-export class SetUp extends BaseKeepState<SetUpProps> {
+export class SetUp extends BaseKeepState<RouteProps<'SetUp'>> {
   override getPageBackground(): string {
     return '#FFFFFF';
   }

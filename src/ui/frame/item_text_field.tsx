@@ -4,6 +4,7 @@ import React from 'react';
 import { Dimensions, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { screenScaleOf } from '@/util/screen';
+import type { RouteProps } from '@/router/route_def';
 
 /** Holds the text of a field; listeners hear every change. */
 export class TextEditingController {
@@ -71,20 +72,14 @@ export function validateItemText(text: string | null | undefined, hint: string |
   return (text ?? '').trim() !== '' ? undefined : (hint ?? '');
 }
 
-export interface ItemTextFieldProps {
-  /** The label. */
-  text?: string;
-  hint?: string;
-  focusNode?: FocusNode;
-  controler?: TextEditingController;
-}
+// The route's arguments: `text`: the label.
 
 interface State {
   /** The message of the last failed check, shown under the field. */
   error: string | undefined;
 }
 
-export class ItemTextField extends React.Component<ItemTextFieldProps, State> {
+export class ItemTextField extends React.Component<RouteProps<'ItemTextField'>, State> {
   state: State = { error: undefined };
   /** Used when the opener gave no controller, so what the member types is still kept. */
   private readonly ownController = new TextEditingController();
@@ -103,7 +98,7 @@ export class ItemTextField extends React.Component<ItemTextFieldProps, State> {
     this.controller.addListener(this.onControllerChange);
   }
 
-  componentDidUpdate(previous: ItemTextFieldProps): void {
+  componentDidUpdate(previous: RouteProps<'ItemTextField'>): void {
     const before = previous.controler ?? this.ownController;
     if (before !== this.controller) {
       before.removeListener(this.onControllerChange);

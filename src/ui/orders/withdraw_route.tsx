@@ -23,6 +23,7 @@ import { FIXED_BOX_FONT_SCALE } from '@/widget/a11y';
 import { showCodePswDialog } from '@/widget/dialog/code_psw_dialog';
 import { TitleBar } from '@/widget/title_bar';
 import { XToast } from '@/widget/x_toast';
+import type { RouteProps } from '@/router/route_def';
 
 /** The channels: tile text, tile picture and the name sent as `bankName`. */
 export const CHANNELS: readonly { text: string; picture: number; bankName: string }[] = [
@@ -65,10 +66,7 @@ export function confirmLabel(smsSeconds: number | undefined): string {
   return smsSeconds === undefined ? label : `${label}（验证码${smsSeconds}秒后可重发）`;
 }
 
-export interface WithdrawRouteProps {
-  /** The available balance, as the ledger shows it. */
-  money?: unknown;
-}
+// The route's arguments: `money`: the available balance, as the ledger shows it.
 
 /** The six digits confirmed in a code dialog, or undefined when it was cancelled or closed. */
 async function askCode(title: string, obscure: boolean): Promise<{ code: string | undefined } | undefined> {
@@ -83,7 +81,7 @@ async function askCode(title: string, obscure: boolean): Promise<{ code: string 
   return answer;
 }
 
-export class WithdrawRoute extends BaseLoadState<WithdrawRouteProps> {
+export class WithdrawRoute extends BaseLoadState<RouteProps<'WithdrawRoute'>> {
   amount: string | undefined;
   accountName: string | undefined;
   cardNumber: string | undefined;
