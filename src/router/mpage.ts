@@ -29,6 +29,10 @@ export function getPageNavigator(): PageNavigator | undefined {
 
 /** Page navigation for code without a page state (rows, widgets, the HTTP client). */
 export class MPage {
+  /**
+   * Opens `name` with the map of its route; completes with the closing page's result. The name
+   * is inferred from the call, so a caller that names the result's type `T` names the route too.
+   */
   static startIntent<T = unknown, N extends RouteName = RouteName>(name: N, params?: RouteArgs<N>): Promise<T | undefined> {
     if (!navigator) {
       console.log(`MPage.startIntent(${name}): no page container`);
