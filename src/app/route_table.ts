@@ -12,7 +12,7 @@ import type { OrderDataItemList } from '@/bean/order_detail';
 import type { OrderItemDataRecord } from '@/bean/order_item_entity';
 import type { PersonalAddressData } from '@/bean/personal_address_entity';
 import { callbackArg, entityArg, listArg, mapArg, uiArg, type RouteDef } from '@/router/route_def';
-import type { FocusNode, TextEditingController } from '@/ui/frame/item_text_field';
+import type { FocusNode, TextEditingController } from '@/widget/text_editing';
 
 /** The areas whose pages come in one chunk each (see `areaLoaders`). */
 export type Area = 'splash' | 'frame' | 'tool' | 'video' | 'account' | 'orders' | 'browsing' | 'shop' | 'checkout' | 'publishing' | 'lottery' | 'message' | 'poster';
