@@ -8,11 +8,11 @@ import { prefetchAreasAfterFirstPaint } from '@/app/area_loaders';
 import { areaLoaders } from '@/app/pages';
 import { ROUTES } from '@/app/route_table';
 import { fakeScanner, setBarcodeScanner } from '@/platform/scanner';
-import { MPage, type Params } from '@/router/mpage';
+import { MPage } from '@/router/mpage';
 import { PageContainer } from '@/router/page_container';
 import { PageStack } from '@/router/page_stack';
 import { installRoutes } from '@/router/route_factory';
-import type { RouteName } from '@/router/route_def';
+import type { RouteArgs, RouteName } from '@/router/route_def';
 import { DialogHost } from '@/widget/dialog/dialog_host';
 import { GestureRoot } from '@/widget/gestures/gesture_root';
 import { ToastHost } from '@/widget/x_toast';
@@ -72,7 +72,7 @@ export function main(): React.ComponentType {
   if (process.env.EXPO_PUBLIC_E2E === '1') {
     // The browser tests drive the container directly.
     (globalThis as Record<string, unknown>).__quenla = {
-      open: (name: string, params?: Params) => MPage.startIntent(name as RouteName, params),
+      open: <N extends RouteName>(name: N, params?: RouteArgs<N>) => MPage.startIntent(name, params),
       close: (result?: unknown) => MPage.popIntent(result),
       stack: () => appPageStack.pages.map((p) => p.settings.name),
     };

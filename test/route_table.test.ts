@@ -46,6 +46,14 @@ describe('the route table', () => {
     expect(unrouted).toEqual([]);
   });
 
+  it('gives every argument a kind the route factory reads, and the whole map alone', () => {
+    const kinds = new Set(['text', 'integer', 'any', 'entity', 'list', 'callback', 'ui', 'map']);
+    const unread = ROUTES.flatMap((def) => def.args.filter(([, kind]) => !kinds.has(kind)).map(([key, kind]) => `${def.name}.${key}: ${String(kind)}`));
+    expect(unread).toEqual([]);
+    const mixed = ROUTES.filter((def) => def.args.some(([, kind]) => kind === 'map') && def.args.length > 1).map((def) => def.name);
+    expect(mixed).toEqual([]);
+  });
+
   it('gives every route name once', () => {
     const names = ROUTES.map((def) => def.name);
     expect(names.filter((name, i) => names.indexOf(name) !== i)).toEqual([]);

@@ -1,11 +1,32 @@
 // The route names of the client: for each name, its area, the page class that shows it (an
 // export of the area's module), the argument keys that its builder reads (in reading order, with
 // their kinds) and whether the page is drawn over the previous one. Adding a page is one row here
-// and one export of its area's module; a test checks the two against each other.
-import type { RouteDef } from '@/router/route_def';
+// and one export of its area's module; a test checks the two against each other. Each row's kinds
+// also give the compiler its argument types: openers pass `RouteArgs<name>`, the page takes
+// `RouteProps<name>` (the kinds that carry objects name their class here).
+import type { LocalWorksEntity } from '@/bean/local_works_entity';
+import type { LotteryLogDataLogsList } from '@/bean/lottery_log_entity';
+import type { MessageAdmissionsDataRecord } from '@/bean/message_admissions_entity';
+import type { MessageSystemDataRecord } from '@/bean/message_system_entity';
+import type { OrderDataItemList } from '@/bean/order_detail';
+import type { OrderItemDataRecord } from '@/bean/order_item_entity';
+import type { PersonalAddressData } from '@/bean/personal_address_entity';
+import { callbackArg, entityArg, listArg, mapArg, uiArg, type RouteDef } from '@/router/route_def';
+import type { FocusNode, TextEditingController } from '@/widget/text_editing';
 
 /** The areas whose pages come in one chunk each (see `areaLoaders`). */
 export type Area = 'splash' | 'frame' | 'tool' | 'video' | 'account' | 'orders' | 'browsing' | 'shop' | 'checkout' | 'publishing' | 'lottery' | 'message' | 'poster';
+
+/**
+ * The map of "AddressList", which its page keeps whole: `type` 0 manages the addresses, another
+ * value or none picks one; the prize delivery adds its order, log and address ids.
+ */
+interface AddressListArgs {
+  readonly type?: number | bigint | null;
+  readonly orderId?: string | null;
+  readonly logId?: string | null;
+  readonly addressId?: string | null;
+}
 
 export const ROUTES = [
   { name: 'splash', area: 'splash', page: 'SplashRoute', args: [] },
@@ -24,23 +45,23 @@ export const ROUTES = [
   { name: 'artistDetails', area: 'browsing', page: 'ArtistDetailsRoute', args: [['artistId', 'text']] },
   { name: 'OrderList', area: 'orders', page: 'OrderListRoute', args: [['index', 'any']] },
   { name: 'AddressSelect', area: 'browsing', page: 'AddressSelectRoute', args: [['address', 'any']] },
-  { name: 'addressEdit', area: 'orders', page: 'AddressEditRoute', args: [['data', 'entity']] },
-  { name: 'SalesReturn', area: 'orders', page: 'SalesReturn', args: [['order', 'entity']] },
-  { name: 'AddressList', area: 'orders', page: 'AddressListRoute', args: [['params', 'map']] },
+  { name: 'addressEdit', area: 'orders', page: 'AddressEditRoute', args: [['data', entityArg<PersonalAddressData>()]] },
+  { name: 'SalesReturn', area: 'orders', page: 'SalesReturn', args: [['order', entityArg<OrderDataItemList>()]] },
+  { name: 'AddressList', area: 'orders', page: 'AddressListRoute', args: [['params', mapArg<AddressListArgs>()]] },
   { name: 'WorksList', area: 'browsing', page: 'ArtistWorksRoute', args: [['tab', 'text'], ['search', 'text']] },
-  { name: 'CreateWorks', area: 'publishing', page: 'CreateWorksRouteWidget', args: [['work', 'entity'], ['identityType', 'text'], ['type', 'text']] },
-  { name: 'Upload', area: 'publishing', page: 'UploadRouteWidget', args: [['select', 'integer'], ['id', 'text'], ['uploadCallback', 'callback']] },
+  { name: 'CreateWorks', area: 'publishing', page: 'CreateWorksRouteWidget', args: [['work', entityArg<LocalWorksEntity>()], ['identityType', 'text'], ['type', 'text']] },
+  { name: 'Upload', area: 'publishing', page: 'UploadRouteWidget', args: [['select', 'integer'], ['id', 'text'], ['uploadCallback', callbackArg<() => void>()]] },
   { name: 'SetIDIcon', area: 'publishing', page: 'SetIDIconWidget', args: [['select', 'integer']] },
   { name: 'CertificationAudit', area: 'publishing', page: 'CertificationAuditWidget', args: [] },
-  { name: 'SelectIdRoute', area: 'publishing', page: 'SelectIdRouteWidget', args: [['selectCallback', 'callback']] },
-  { name: 'UpdateIdRoute', area: 'publishing', page: 'UpdateIdRoute', args: [['selectCallback', 'callback']] },
+  { name: 'SelectIdRoute', area: 'publishing', page: 'SelectIdRouteWidget', args: [['selectCallback', callbackArg<(code: number) => void>()]] },
+  { name: 'UpdateIdRoute', area: 'publishing', page: 'UpdateIdRoute', args: [['selectCallback', callbackArg<(code: number) => void>()]] },
   { name: 'HomeRoute', area: 'browsing', page: 'HomeRoute', args: [] },
   { name: 'LotteryHomeRoute', area: 'lottery', page: 'LotteryHomeRoute', args: [['id', 'any']] },
   { name: 'LotteryPromptRoute', area: 'lottery', page: 'LotteryPromptRoute', args: [['gift', 'text']], overlay: true },
   { name: 'LotteryReceiveRoute', area: 'lottery', page: 'LotteryReceiveRoute', args: [['orderId', 'text'], ['logId', 'text']], overlay: true },
   { name: 'LotteryRuleRoute', area: 'lottery', page: 'LotteryRuleRoute', args: [['rule', 'any']] },
   { name: 'LotteryTurntable2Route', area: 'lottery', page: 'LotteryTurntable2Route', args: [['id', 'text'], ['wheel', 'text'], ['goodsCount', 'integer']] },
-  { name: 'WinnerList', area: 'lottery', page: 'WinnerList', args: [['logsList', 'list']] },
+  { name: 'WinnerList', area: 'lottery', page: 'WinnerList', args: [['logsList', listArg<LotteryLogDataLogsList>()]] },
   { name: 'CollectArtistRoute', area: 'account', page: 'CollectArtistRoute', args: [] },
   { name: 'CollectTabRoute', area: 'account', page: 'CollectTabRoute', args: [] },
   { name: 'CollectWorksRoute', area: 'account', page: 'CollectWorksRoute', args: [] },
@@ -68,7 +89,7 @@ export const ROUTES = [
   { name: 'WorksMountListRoute', area: 'account', page: 'WorksMountListRoute', args: [] },
   { name: 'WorksSendRoute', area: 'publishing', page: 'WorksSendRoute', args: [['id', 'any']] },
   { name: 'LotteryImmediatelyRoute', area: 'lottery', page: 'LotteryImmediatelyRoute', args: [['id', 'any']], overlay: true },
-  { name: 'MessageDetailsRoute', area: 'message', page: 'MessageDetailsRoute', args: [['systemData', 'entity'], ['admissionData', 'entity']] },
+  { name: 'MessageDetailsRoute', area: 'message', page: 'MessageDetailsRoute', args: [['systemData', entityArg<MessageSystemDataRecord>()], ['admissionData', entityArg<MessageAdmissionsDataRecord>()]] },
   { name: 'PosterArtistRoute', area: 'poster', page: 'PosterArtistRoute', args: [['id', 'text'], ['title', 'text'], ['info', 'text'], ['icon', 'text'], ['type', 'text']], overlay: true },
   { name: 'PosterShopRoute', area: 'poster', page: 'PosterShopRoute', args: [['id', 'text'], ['title', 'text'], ['money', 'text'], ['icon', 'text'], ['type', 'text']], overlay: true },
   { name: 'GroupListRoute', area: 'checkout', page: 'GroupListRoute', args: [] },
@@ -77,7 +98,7 @@ export const ROUTES = [
   { name: 'LogisticsDetailsRoute', area: 'shop', page: 'LogisticsDetailsRoute', args: [['id', 'any']] },
   { name: 'PayRoute', area: 'checkout', page: 'PayRoute', args: [['id', 'text'], ['balance', 'text'], ['money', 'text']] },
   { name: 'PeopleListRoute', area: 'checkout', page: 'PeopleListRoute', args: [['id', 'any'], ['orderType', 'any'], ['cartId', 'any'], ['total', 'any'], ['maxPeople', 'any']] },
-  { name: 'ReplyCommentRoute', area: 'shop', page: 'ReplyCommentRoute', args: [['bean', 'entity']] },
+  { name: 'ReplyCommentRoute', area: 'shop', page: 'ReplyCommentRoute', args: [['bean', entityArg<OrderItemDataRecord>()]] },
   { name: 'ReportRouteWidget', area: 'shop', page: 'ReportRouteWidget', args: [['id', 'text']] },
   { name: 'ShopSearchRoute', area: 'shop', page: 'ShopSearchRoute', args: [] },
   { name: 'ShopCartRoute', area: 'checkout', page: 'ShopCartRoute', args: [] },
@@ -87,12 +108,12 @@ export const ROUTES = [
   { name: 'ShopListRoute', area: 'shop', page: 'ShopListRoute', args: [['search', 'text']] },
   { name: 'ChatRoute', area: 'message', page: 'ChatRoute', args: [['userName', 'text']] },
   { name: 'OrderSureRoute', area: 'checkout', page: 'OrderSureRoute', args: [['orderType', 'any'], ['artistId', 'any'], ['mountId', 'any'], ['cartId', 'any'], ['cartIds', 'any'], ['total', 'any'], ['basePrice', 'any'], ['givePrice', 'any'], ['type', 'any']] },
-  { name: 'PhotoGalleryRoute', area: 'tool', page: 'PhotoGalleryRoute', args: [['mList', 'list'], ['index', 'integer']] },
+  { name: 'PhotoGalleryRoute', area: 'tool', page: 'PhotoGalleryRoute', args: [['mList', listArg<string>()], ['index', 'integer']] },
   { name: 'VideoPlayRoute', area: 'video', page: 'VideoPlayRoute', args: [['url', 'text']] },
   { name: 'MessageRoute', area: 'message', page: 'MessageRoute', args: [] },
   { name: 'TeacherListRoute', area: 'browsing', page: 'TeacherListRoute', args: [] },
   { name: 'ModifyPwdRoute', area: 'account', page: 'ModifyPwdRoute', args: [['phone', 'text']] },
-  { name: 'ItemTextField', area: 'tool', page: 'ItemTextField', args: [['text', 'text'], ['hint', 'text'], ['focusNode', 'ui'], ['controler', 'ui']] },
+  { name: 'ItemTextField', area: 'tool', page: 'ItemTextField', args: [['text', 'text'], ['hint', 'text'], ['focusNode', uiArg<FocusNode>()], ['controler', uiArg<TextEditingController>()]] },
   { name: 'ForgetPwdRoute', area: 'account', page: 'ForgetPwdRoute', args: [['phone', 'text']] },
   { name: 'CancelAccountRoute', area: 'account', page: 'CancelAccountRoute', args: [['phone', 'any'], ['nums', 'any']] },
   { name: 'PromptWithdrawalRoute', area: 'orders', page: 'PromptWithdrawalRoute', args: [['nums', 'any']], overlay: true },
@@ -105,8 +126,24 @@ export const ROUTES = [
 /** Every route name of the table. */
 export type AppRouteName = (typeof ROUTES)[number]['name'];
 
+/** Keys that openers put into the map of these routes although the page reads none of them. */
+interface UnreadKeys {
+  LotteryPromptRoute: 'id';
+  GroupWorkOrderRoute: 'artistId' | 'mountId' | 'cartId' | 'cartIds' | 'basePrice' | 'givePrice' | 'groupType' | 'type';
+  ChatRoute: 'imageUrl' | 'type' | 'orderId' | 'storeId';
+  ForgetPwdRoute: 'oldPwd';
+  PromptWithdrawalRoute: 'phone';
+  /** the personal centre's menu row */
+  AboutRoute: 'type';
+}
+
+/** A map whose keys are route names of the table. */
+type OfRouteNames<T extends { [K in keyof T]: K extends AppRouteName ? string : never }> = T;
+
 declare module '@/router/route_def' {
   interface RouteRegistry {
     names: AppRouteName;
+    routes: typeof ROUTES;
+    unread: OfRouteNames<UnreadKeys>;
   }
 }

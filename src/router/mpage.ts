@@ -1,12 +1,15 @@
-import type { RouteName } from './route_def';
+import type { RouteArgs, RouteIntent, RouteName } from './route_def';
 
-/** An argument map: text keys, values of any kind, handed to the opened page as they are. */
+/**
+ * An argument map as the container keeps it: text keys, values of any kind, handed to the opened
+ * page as they are. Openers pass the typed map of their route (`RouteArgs`).
+ */
 export type Params = Record<string, unknown>;
 
 /** What the page container offers to code that navigates. */
 export interface PageNavigator {
   /** Opens `name` with `params`; completes with the closing page's result (or undefined). */
-  open(name: string, params?: Params): Promise<unknown>;
+  open<N extends RouteName>(name: N, params?: RouteArgs<N>): Promise<unknown>;
   /** Closes the top page, handing `result` to its opener. */
   close(result?: unknown): void;
   /** Closes every page above the topmost page named `name`; false when none is open. */
@@ -26,7 +29,11 @@ export function getPageNavigator(): PageNavigator | undefined {
 
 /** Page navigation for code without a page state (rows, widgets, the HTTP client). */
 export class MPage {
-  static startIntent<T = unknown>(name: RouteName, params?: Params): Promise<T | undefined> {
+  /**
+   * Opens `name` with the map of its route; completes with the closing page's result. The name
+   * is inferred from the call, so a caller that names the result's type `T` names the route too.
+   */
+  static startIntent<T = unknown, N extends RouteName = RouteName>(name: N, params?: RouteArgs<N>): Promise<T | undefined> {
     if (!navigator) {
       console.log(`MPage.startIntent(${name}): no page container`);
       return Promise.resolve(undefined);
@@ -43,4 +50,21 @@ export class MPage {
   static popUntil(name: string): boolean {
     return navigator?.closeAbove?.(name) ?? false;
   }
+}
+
+/**
+ * Opens a route chosen at run time with `open` (a page's own `startIntent`, `MPage.startIntent`).
+ * The name and its map were checked together where the intent was built; here the compiler no
+ * longer knows which of the names it holds, so the map is handed on as it is.
+ */
+export function openIntent<R>(open: <N extends RouteName>(name: N, params?: RouteArgs<N>) => R, intent: RouteIntent): R {
+  return open(intent.name, intent.params as never);
+}
+
+/**
+ * Opens `name` with a map that was built as a plain `Params` (the payment's openers hand theirs on
+ * this way): the compiler checks nothing of it, the route factory still reads it by its kinds.
+ */
+export function openUnchecked<R>(open: <N extends RouteName>(name: N, params?: RouteArgs<N>) => R, name: RouteName, params?: Params): R {
+  return open(name, params as never);
 }

@@ -5,7 +5,7 @@ import { AppState, StyleSheet, View } from 'react-native';
 import { pressBack, useHostBackKey } from './back_key';
 import { BackSwipe } from './back_swipe';
 import { useBrowserHistory } from './browser_history';
-import { setPageNavigator, type PageNavigator } from './mpage';
+import { setPageNavigator, type PageNavigator, type Params } from './mpage';
 import { pageOptions, Stack, type StackParams } from './page_navigator';
 import { PageScopeContext, type PageScope } from './page_scope';
 import { PageStack, type PageEntry } from './page_stack';
@@ -88,7 +88,8 @@ export function PageContainer({ stack, firstPage }: PageContainerProps) {
 
   React.useEffect(() => {
     const navigator: PageNavigator = {
-      open: (name, params) => stack.open(name, params),
+      // The stack keeps every map as it came; its route's kinds were checked where it was built.
+      open: (name, params) => stack.open(name, params as Params | undefined),
       close: (result) => stack.close(result),
       closeAbove: (name) => stack.closeAbove(name),
     };

@@ -5,7 +5,6 @@ import { Keyboard, Pressable, StyleSheet, Text, TextInput, View, type KeyboardTy
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { assertNever, failureText, type Outcome } from '@/api/call';
-import { JsonDecimal, textForm } from '@/bean/json/json_value';
 import { Api } from '@/config/api';
 import { CODE_LABEL } from '@/ui/base/sms_countdown';
 import { ACCENT } from '@/ui/theme';
@@ -14,6 +13,7 @@ import { FIXED_BOX_FONT_SCALE } from '@/widget/a11y';
 import { AlertDialogFrame, DialogButton } from '@/widget/dialog/alert_dialog';
 import { showDialog } from '@/widget/dialog/overlay';
 import { XToast } from '@/widget/x_toast';
+import { argText } from '@/ui/base/route_args';
 
 /** A trade password: exactly six digits, the only thing the six-box payment dialog can type. */
 export const TRADE_PASSWORD = /^[0-9]{6}$/;
@@ -83,17 +83,6 @@ export async function finishTradePassword(outcome: Outcome<unknown>, refusedText
  */
 export function accountPhone(arg: unknown): string | undefined {
   return argText(arg) ?? Api.phone;
-}
-
-/**
- * A route argument as text: a text as it is, a number in its digits; undefined for anything
- * else (absent, a map, a list), so that no page shows or sends "[object Object]".
- */
-export function argText(value: unknown): string | undefined {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return textForm(value);
-  if (typeof value === 'bigint' || value instanceof JsonDecimal) return textForm(value);
-  return undefined;
 }
 
 /** The number of characters of a text (a character outside the BMP counts once). */

@@ -7,21 +7,14 @@ import { BaseState } from '@/ui/base/base_states';
 import { h, w } from '@/util/screen';
 import { TitleBar } from '@/widget/title_bar';
 import { XToast } from '@/widget/x_toast';
+import type { RouteProps } from '@/router/route_def';
 
 import { AccentButton, PillField } from './account_form';
 
-export interface BindPhoneRouteProps {
-  /** Login type, "wx" or "wb". */
-  type?: string;
-  /** The WeChat or Weibo user id. */
-  user?: string;
-  name?: string;
-  icon?: string;
-  /** "1" or "2". */
-  gender?: string;
-}
+// The route's arguments: `type`: login type, "wx" or "wb"; `user`: the WeChat or Weibo user id;
+// `gender`: "1" or "2".
 
-export class BindPhoneRoute extends BaseState<BindPhoneRouteProps> {
+export class BindPhoneRoute extends BaseState<RouteProps<'BindPhoneRoute'>> {
   /** The phone field's text; absent until the field is first typed into. */
   phone: string | undefined = undefined;
 

@@ -13,24 +13,20 @@ import { ACCENT, PAGE_GREY, TEXT_DARK } from '@/ui/theme';
 import { h, sp, w } from '@/util/screen';
 import { TitleBar } from '@/widget/title_bar';
 import { XToast } from '@/widget/x_toast';
+import type { RouteProps } from '@/router/route_def';
+import { argText } from '@/ui/base/route_args';
 
 import {
   AccentButton,
   CodeButton,
   ForwardIcon,
   PillField,
-  argText,
 } from './account_form';
 import { endSession } from './login_session';
 
 const warning = require('../../../assets/images/cancel_zhuyi.png') as number;
 
-export interface CancelAccountRouteProps {
-  /** The account's phone. */
-  phone?: unknown;
-  /** The cash balance in yuan, as text. */
-  nums?: unknown;
-}
+// The route's arguments: `phone`: the account's phone; `nums`: the cash balance in yuan, as text.
 
 /** The route of the tab shell, where the member lands once the account is gone. */
 const TAB_SHELL = 'tab';
@@ -56,7 +52,7 @@ function isChange(result: unknown): boolean {
   return typeof result === 'object' && result !== null && (result as Record<string, unknown>).change === true;
 }
 
-export class CancelAccountRoute extends BaseState<CancelAccountRouteProps> {
+export class CancelAccountRoute extends BaseState<RouteProps<'CancelAccountRoute'>> {
   /** false: the first step; true: the code step (code field shown, button "确认注销"). */
   confirmStep = false;
   /** The SMS code as typed. */

@@ -13,22 +13,16 @@ import { h, w } from '@/util/screen';
 import { TitleBar } from '@/widget/title_bar';
 import { CODE_LENGTH, VerificationBox } from '@/widget/verification/verification_box';
 import { XToast } from '@/widget/x_toast';
+import type { RouteProps } from '@/router/route_def';
+import { argInteger } from '@/ui/base/route_args';
 
 import { AccentButton } from './account_form';
 import { keepSession, sessionOfOutcome } from './login_session';
 
-export interface CheckCodeRouteProps {
-  /** 3: register the external account; 1: set the trade password; anything else: nothing. */
-  typeC?: number;
-  type?: string;
-  phone?: string;
-  user?: string;
-  name?: string;
-  icon?: string;
-  gender?: string;
-}
+// The route's arguments: `typeC`: 3: register the external account; 1: set the trade password;
+// anything else: nothing.
 
-export class CheckCodeRoute extends BaseState<CheckCodeRouteProps> {
+export class CheckCodeRoute extends BaseState<RouteProps<'CheckCodeRoute'>> {
   /** The phone the code goes to. */
   phone: string | undefined = undefined;
   /** The six digits while the boxes hold six; absent otherwise. */
@@ -79,7 +73,8 @@ export class CheckCodeRoute extends BaseState<CheckCodeRouteProps> {
     // A wrong code: the boxes stay for another try, without a message.
     if (!valueOrToastFailure(await checkSmsCode(this.phone, this.authCode))) return;
     if (!this.mounted) return;
-    const { typeC, type, user, name, icon, gender } = this.props;
+    const { type, user, name, icon, gender } = this.props;
+    const typeC = argInteger(this.props.typeC);
     if (typeC === 1) {
       void this.startIntent('SetPswRoute');
     } else if (typeC === 3) {
@@ -108,7 +103,8 @@ export class CheckCodeRoute extends BaseState<CheckCodeRouteProps> {
   }
 
   private back(): void {
-    const { typeC, type, user, name, icon, gender } = this.props;
+    const { type, user, name, icon, gender } = this.props;
+    const typeC = argInteger(this.props.typeC);
     void this.popIntent();
     if (typeC === 3) void this.startIntent('BindPhoneRoute', { type, user, name, icon, gender });
   }

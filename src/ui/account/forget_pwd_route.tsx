@@ -9,6 +9,7 @@ import { generateMd5 } from '@/util/md5';
 import { h, sp, w } from '@/util/screen';
 import { TitleBar } from '@/widget/title_bar';
 import { CODE_LENGTH, VerificationBox } from '@/widget/verification/verification_box';
+import type { RouteProps } from '@/router/route_def';
 
 import {
   AccentButton,
@@ -23,15 +24,12 @@ import {
 } from './account_form';
 import { errorText } from '@/util/error_text';
 
-export interface ForgetPwdRouteProps {
-  /** The account's phone, as the opener gave it. */
-  phone?: unknown;
-}
+// The route's arguments: `phone`: the account's phone, as the opener gave it.
 
 /** The old password a reset sends: four blanks, digested like any password. */
 const NO_OLD_PASSWORD = '    ';
 
-export class ForgetPwdRoute extends BaseState<ForgetPwdRouteProps> {
+export class ForgetPwdRoute extends BaseState<RouteProps<'ForgetPwdRoute'>> {
   /** The new password as typed; absent until the field is first typed into. */
   newPassword: string | undefined = undefined;
   /** Whether the password field hides its characters. */

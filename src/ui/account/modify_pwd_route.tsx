@@ -8,18 +8,16 @@ import { generateMd5 } from '@/util/md5';
 import { h, sp, w } from '@/util/screen';
 import { TitleBar } from '@/widget/title_bar';
 import { XToast } from '@/widget/x_toast';
+import type { RouteProps } from '@/router/route_def';
 
 import { AccentButton, LineDivider, LineField, accountPhone, checkTradePassword, finishTradePassword, showTipDialog } from './account_form';
 import { errorText } from '@/util/error_text';
 
-export interface ModifyPwdRouteProps {
-  /** The account's phone, as the opener gave it. */
-  phone?: unknown;
-}
+// The route's arguments: `phone`: the account's phone, as the opener gave it.
 
 type Field = 'oldPassword' | 'newPassword' | 'confirmPassword';
 
-export class ModifyPwdRoute extends BaseState<ModifyPwdRouteProps> {
+export class ModifyPwdRoute extends BaseState<RouteProps<'ModifyPwdRoute'>> {
   /** Each text is absent until its field first changes; an emptied field holds "". */
   oldPassword: string | undefined = undefined;
   newPassword: string | undefined = undefined;

@@ -12,6 +12,7 @@ import { NetImage } from '@/widget/net_image';
 import { PagedList, pagerFor } from '@/widget/paged_list';
 import { DataIsNull } from '@/widget/placeholders';
 import { TitleBar } from '@/widget/title_bar';
+import type { RouteProps } from '@/router/route_def';
 
 import { shownText } from './centre_widgets';
 
@@ -20,12 +21,8 @@ export const SAMPLES_PAGE_SIZE = 10;
 const MARGIN = 30;
 const SPACING = 20;
 
-export interface MountImgRouteProps {
-  /** The company's id, passed on as the opener gave it. */
-  id?: unknown;
-  /** The company's name, the page's title. */
-  title?: unknown;
-}
+// The route's arguments: `id`: the company's id, passed on as the opener gave it; `title`: the
+// company's name, the page's title.
 
 interface SampleTileProps {
   name: string;
@@ -51,7 +48,7 @@ function SampleTile({ name, pic, onTap }: SampleTileProps): React.ReactElement {
   );
 }
 
-export class MountImgRoute extends BaseLoadKeepState<MountImgRouteProps> {
+export class MountImgRoute extends BaseLoadKeepState<RouteProps<'MountImgRoute'>> {
   /** The pages of the list: the page to ask next, the rows, the refresh and the footer. */
   readonly pager = pagerFor<MountImgItemData>(this, SAMPLES_PAGE_SIZE, (pageNum, pageSize) => this.requestList(pageNum, pageSize));
 

@@ -12,8 +12,8 @@ import { PersonalCenterEntity } from '@/bean/personal_center_entity';
 import { Api, isLoggedIn } from '@/config/api';
 import { Prefs } from '@/config/prefs';
 import { PrefKeys } from '@/config/session';
-import type { Params } from '@/router/mpage';
-import type { RouteName } from '@/router/route_def';
+import { openIntent } from '@/router/mpage';
+import type { RouteArgs, RouteIntent, RouteName } from '@/router/route_def';
 import { BaseState } from '@/ui/base/base_states';
 import { ACCENT, TEXT_DARK } from '@/ui/theme';
 import { h, sp, w } from '@/util/screen';
@@ -86,21 +86,20 @@ export function PersonalIconWidget({ iconAsset, label, count, onTap }: PersonalI
 
 interface MenuRow {
   label: string;
-  route: RouteName;
-  params?: Params;
+  intent: RouteIntent;
   color: string;
 }
 
 const MENU_ROWS: readonly MenuRow[] = [
-  { label: '我的作品', route: 'MyStoreRoute', params: { index: 0 }, color: '#F3A282' },
-  { label: '我的会员', route: 'DistributionMember2Route', params: { type: '1', memberId: undefined }, color: ACCENT },
-  { label: '我的粉丝', route: 'FollowListRoute', color: '#E57373' },
-  { label: '我的私藏', route: 'CollectTabRoute', color: '#FFB74D' },
-  { label: '地址管理', route: 'AddressList', params: { type: 0 }, color: '#64B5F6' },
-  { label: '意见反馈', route: 'FeedbackRoute', color: '#81C784' },
-  { label: '装潢列表', route: 'WorksMountListRoute', color: '#A1887F' },
-  { label: '用户协议与隐私政策', route: 'QuarnWebUi', color: '#90A4AE' },
-  { label: '关于Quenla', route: 'AboutRoute', params: { type: 1 }, color: '#BA68C8' },
+  { label: '我的作品', intent: { name: 'MyStoreRoute', params: { index: 0 } }, color: '#F3A282' },
+  { label: '我的会员', intent: { name: 'DistributionMember2Route', params: { type: '1', memberId: undefined } }, color: ACCENT },
+  { label: '我的粉丝', intent: { name: 'FollowListRoute' }, color: '#E57373' },
+  { label: '我的私藏', intent: { name: 'CollectTabRoute' }, color: '#FFB74D' },
+  { label: '地址管理', intent: { name: 'AddressList', params: { type: 0 } }, color: '#64B5F6' },
+  { label: '意见反馈', intent: { name: 'FeedbackRoute' }, color: '#81C784' },
+  { label: '装潢列表', intent: { name: 'WorksMountListRoute' }, color: '#A1887F' },
+  { label: '用户协议与隐私政策', intent: { name: 'QuarnWebUi' }, color: '#90A4AE' },
+  { label: '关于Quenla', intent: { name: 'AboutRoute', params: { type: 1 } }, color: '#BA68C8' },
 ];
 
 /** Identity codes whose members have fans: teachers and artists. */
@@ -231,7 +230,7 @@ export class PersonalRoute extends BaseState {
     };
   }
 
-  private open(route: RouteName, params?: Params): () => void {
+  private open<N extends RouteName>(route: N, params?: RouteArgs<N>): () => void {
     return this.gated(() => void this.startIntent(route, params));
   }
 
@@ -374,13 +373,13 @@ export class PersonalRoute extends BaseState {
   }
 
   _userList(type: string): React.ReactNode {
-    const rows = MENU_ROWS.filter((row) => row.route !== 'FollowListRoute' || FAN_TYPES.has(type));
+    const rows = MENU_ROWS.filter((row) => row.intent.name !== 'FollowListRoute' || FAN_TYPES.has(type));
     return (
       <View testID="personal-menu" style={[styles.card, { marginHorizontal: w(20), marginTop: h(30) }]}>
         {rows.map((row, i) => (
           <View key={row.label}>
             {i > 0 ? <View style={styles.divider} /> : null}
-            <Pressable testID={`menu-${row.label}`} role="button" onPress={this.open(row.route, row.params)} style={[styles.row, { height: h(140), paddingHorizontal: w(30) }]}>
+            <Pressable testID={`menu-${row.label}`} role="button" onPress={this.gated(() => void openIntent((name, params) => this.startIntent(name, params), row.intent))} style={[styles.row, { height: h(140), paddingHorizontal: w(30) }]}>
               <MenuMark size={w(56)} color={row.color} />
               <Text style={[styles.fill, { fontSize: sp(44), color: TEXT_DARK, marginLeft: w(30) }]} numberOfLines={1}>
                 {row.label}

@@ -11,16 +11,15 @@ import { w } from '@/util/screen';
 import { PagedList, pagerFor } from '@/widget/paged_list';
 import { DataIsNull } from '@/widget/placeholders';
 import { TitleBar } from '@/widget/title_bar';
+import type { RouteProps } from '@/router/route_def';
 
 
 export const REPLY_PAGE_SIZE = 10;
 
-export interface ReplyListRouteProps {
-  /** The product whose comments are listed, as the opener gave it (text or number). */
-  productId?: unknown;
-}
+// The route's arguments: `productId`: the product whose comments are listed, as the opener gave it
+// (text or number).
 
-export class ReplyListRoute extends BaseLoadState<ReplyListRouteProps> {
+export class ReplyListRoute extends BaseLoadState<RouteProps<'ReplyListRoute'>> {
   /** The pages of the list: the page to ask next, the rows, the refresh and the footer. */
   readonly pager = pagerFor<ReplyDataRecord>(this, REPLY_PAGE_SIZE, (pageNum, pageSize) => this.requestReplyList(pageNum, pageSize));
 

@@ -8,6 +8,7 @@ import { smsCountdownFor } from '@/ui/base/sms_countdown';
 import { generateMd5 } from '@/util/md5';
 import { h, w } from '@/util/screen';
 import { TitleBar } from '@/widget/title_bar';
+import type { RouteProps } from '@/router/route_def';
 
 import {
   AccentButton,
@@ -23,12 +24,9 @@ import {
 } from './account_form';
 import { errorText } from '@/util/error_text';
 
-export interface SetPswRouteProps {
-  /** The account's phone, as the opener gave it. */
-  phone?: unknown;
-}
+// The route's arguments: `phone`: the account's phone, as the opener gave it.
 
-export class SetPswRoute extends BaseState<SetPswRouteProps> {
+export class SetPswRoute extends BaseState<RouteProps<'SetPswRoute'>> {
   /** The trade password as typed; absent until its field is first typed into. */
   password: string | undefined = undefined;
   /** The SMS code as typed. */

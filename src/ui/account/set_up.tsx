@@ -3,8 +3,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { Params } from '@/router/mpage';
-import type { RouteName } from '@/router/route_def';
+import { openIntent } from '@/router/mpage';
+import type { RouteIntent, RouteProps } from '@/router/route_def';
 import { BaseKeepState } from '@/ui/base/base_states';
 import { TEXT_DARK } from '@/ui/theme';
 import { h, w } from '@/util/screen';
@@ -12,16 +12,10 @@ import { TitleBar } from '@/widget/title_bar';
 
 import { ForwardArrow, TEXT_GREY } from './centre_widgets';
 
-export interface SetUpProps {
-  /** The member's phone. */
-  phone?: string;
-  /** The member's cash balance as text. */
-  nums?: string;
-  /** The member's id. */
-  memberId?: string;
-}
+// The route's arguments: `phone`: the member's phone; `nums`: the member's cash balance as text;
+// `memberId`: the member's id.
 
-export class SetUp extends BaseKeepState<SetUpProps> {
+export class SetUp extends BaseKeepState<RouteProps<'SetUp'>> {
   override getPageBackground(): string {
     return '#FFFFFF';
   }
@@ -30,14 +24,14 @@ export class SetUp extends BaseKeepState<SetUpProps> {
     return <TitleBar title="设置" />;
   }
 
-  private rows(): [string, RouteName, Params | undefined][] {
+  private rows(): [string, RouteIntent][] {
     const { phone, nums, memberId } = this.props;
     return [
       // Nothing of the session is cleared: a new login replaces it.
-      ['切换账号', 'login', undefined],
-      ['修改交易密码', 'ModifyPwdRoute', { phone }],
-      ['账号注销', 'CancelAccountRoute', { phone, nums }],
-      ['身份信息修改', 'UpdateDetailRoute', { memberId }],
+      ['切换账号', { name: 'login' }],
+      ['修改交易密码', { name: 'ModifyPwdRoute', params: { phone } }],
+      ['账号注销', { name: 'CancelAccountRoute', params: { phone, nums } }],
+      ['身份信息修改', { name: 'UpdateDetailRoute', params: { memberId } }],
     ];
   }
 
@@ -46,13 +40,13 @@ export class SetUp extends BaseKeepState<SetUpProps> {
       <View style={styles.fill}>
         <View style={styles.bar} />
         <View style={styles.line} />
-        {this.rows().map(([label, route, params], i) => (
+        {this.rows().map(([label, intent], i) => (
           <View key={label}>
             {i > 0 ? <View style={styles.bar} /> : null}
             <Pressable
               testID={`setup-${label}`}
               accessibilityRole="button"
-              onPress={() => void this.startIntent(route, params)}
+              onPress={() => void openIntent((name, params) => this.startIntent(name, params), intent)}
               style={[styles.row, { height: h(150), paddingHorizontal: w(50) }]}>
               <Text style={styles.label}>{label}</Text>
               <ForwardArrow size={14} color={TEXT_GREY} />

@@ -1,7 +1,6 @@
 import React from 'react';
 
-import type { Params } from '@/router/mpage';
-import type { RouteName } from '@/router/route_def';
+import type { RouteArgs, RouteName } from '@/router/route_def';
 import { TitleBar, offersBack } from '@/widget/title_bar';
 
 import { LoadFuture, defaultFutureBody, type LoadSnapshot } from './load_future';
@@ -22,7 +21,7 @@ export abstract class BaseState<P = object> extends PageState<P> {
   onResult(_result: unknown): void {}
 
   /** Opens `name` with `params`, waits for it to close and hands its result to `onResult`. */
-  async startIntent(name: RouteName, params?: Params): Promise<void> {
+  async startIntent<N extends RouteName>(name: N, params?: RouteArgs<N>): Promise<void> {
     const result = await this.openAndWait(name, params);
     this.onResult(result);
   }
@@ -103,7 +102,7 @@ abstract class LoadPageState<P> extends PageState<P> {
 /** A page that shows the loading view until `initData`'s future completes. Takes no results. */
 export abstract class BaseLoadState<P = object> extends LoadPageState<P> {
   /** Opens `name` with `params` and waits for it to close; its result is not used. */
-  async startIntent(name: RouteName, params?: Params): Promise<void> {
+  async startIntent<N extends RouteName>(name: N, params?: RouteArgs<N>): Promise<void> {
     await this.openAndWait(name, params);
   }
 }
@@ -112,7 +111,7 @@ export abstract class BaseLoadState<P = object> extends LoadPageState<P> {
 export abstract class BaseKeepState<P = object> extends PageState<P> {
   static override keepAlive = true;
 
-  async startIntent(name: RouteName, params?: Params): Promise<void> {
+  async startIntent<N extends RouteName>(name: N, params?: RouteArgs<N>): Promise<void> {
     await this.openAndWait(name, params);
   }
 
@@ -127,7 +126,7 @@ export abstract class BaseLoadKeepState<P = object> extends LoadPageState<P> {
 
   onResult(_result: unknown): void {}
 
-  async startIntent(name: RouteName, params?: Params): Promise<void> {
+  async startIntent<N extends RouteName>(name: N, params?: RouteArgs<N>): Promise<void> {
     const result = await this.openAndWait(name, params);
     this.onResult(result);
   }

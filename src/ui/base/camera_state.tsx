@@ -4,8 +4,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { assertNever, failureText } from '@/api/call';
 import { uploadFile } from '@/api/startup_api';
 import { ImageSource, imagePlatform, type CropRatioPreset, type ImagePlatform, type PickedFile } from '@/platform/image_picker';
-import type { Params } from '@/router/mpage';
-import type { RouteName } from '@/router/route_def';
+import type { RouteArgs, RouteName } from '@/router/route_def';
 import { w } from '@/util/screen';
 import { LoadProgress } from '@/widget/load_progress';
 import { showSelectImageWidget, showSelectVideoWidget } from '@/widget/select_widgets';
@@ -71,7 +70,7 @@ export abstract class CameraState<P = object> extends PageState<P> {
   /** The page's hook for uploads (501, 502) and closing pages (100). */
   onResult(_requestCode: number, _result: unknown): void {}
 
-  async startIntent(name: RouteName, params?: Params): Promise<void> {
+  async startIntent<N extends RouteName>(name: N, params?: RouteArgs<N>): Promise<void> {
     const result = await this.openAndWait(name, params);
     this.onResult(this.pageRequestCode, result);
   }

@@ -1,10 +1,10 @@
 import React from 'react';
 import { KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 
-import { MPage, type Params } from '@/router/mpage';
+import { MPage } from '@/router/mpage';
 import { PageScopeContext, type PageScope } from '@/router/page_scope';
 import type { PageObserver } from '@/router/page_stack';
-import type { RouteName } from '@/router/route_def';
+import type { RouteArgs, RouteName } from '@/router/route_def';
 import { PAGE_GREY } from '@/ui/theme';
 import { BottomInset } from '@/widget/safe_insets';
 import { errorText } from '@/util/error_text';
@@ -235,7 +235,7 @@ export abstract class PageState<P = object> extends React.Component<P> implement
   }
 
   /** Opens `name` with `params` and waits until it closes. */
-  protected openAndWait(name: RouteName, params?: Params): Promise<unknown> {
+  protected openAndWait<N extends RouteName>(name: N, params?: RouteArgs<N>): Promise<unknown> {
     return MPage.startIntent(name, params);
   }
 }

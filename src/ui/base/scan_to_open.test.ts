@@ -13,19 +13,19 @@ const SITE = 'https://www.quenla.example/mobile/artist_show.html';
 
 describe('readQrPayload', () => {
   it.each([
-    [`${SITE}?id=12&type=1`, { kind: 'open', route: 'WorksDetails', params: { id: '12' } }],
-    [`${SITE}?type=2&id=7`, { kind: 'open', route: 'artistDetails', params: { artistId: '7' } }],
-    [`${SITE}?id=9&type=3&title=春山`, { kind: 'open', route: 'ShopDetails', params: { id: '9' } }],
+    [`${SITE}?id=12&type=1`, { kind: 'open', intent: { name: 'WorksDetails', params: { id: '12' } } }],
+    [`${SITE}?type=2&id=7`, { kind: 'open', intent: { name: 'artistDetails', params: { artistId: '7' } } }],
+    [`${SITE}?id=9&type=3&title=春山`, { kind: 'open', intent: { name: 'ShopDetails', params: { id: '9' } } }],
     // the last type wins
-    ['x?type=1&type=3&id=5', { kind: 'open', route: 'ShopDetails', params: { id: '5' } }],
+    ['x?type=1&type=3&id=5', { kind: 'open', intent: { name: 'ShopDetails', params: { id: '5' } } }],
     // no id pair: the page opens without an id
-    ['x?type=1', { kind: 'open', route: 'WorksDetails', params: { id: undefined } }],
+    ['x?type=1', { kind: 'open', intent: { name: 'WorksDetails', params: { id: undefined } } }],
     // escapes are decoded (one that does not decode stays as written); a raw "=" inside cuts the value; an empty value is ""
-    ['x?id=%E6%98%A5&type=1', { kind: 'open', route: 'WorksDetails', params: { id: '春' } }],
-    ['x?id=%26id%3D999&type=%33', { kind: 'open', route: 'ShopDetails', params: { id: '&id=999' } }],
-    ['x?id=100%&type=1', { kind: 'open', route: 'WorksDetails', params: { id: '100%' } }],
-    ['x?id=a=b&type=1', { kind: 'open', route: 'WorksDetails', params: { id: 'a' } }],
-    ['x?id=&type=2', { kind: 'open', route: 'artistDetails', params: { artistId: '' } }],
+    ['x?id=%E6%98%A5&type=1', { kind: 'open', intent: { name: 'WorksDetails', params: { id: '春' } } }],
+    ['x?id=%26id%3D999&type=%33', { kind: 'open', intent: { name: 'ShopDetails', params: { id: '&id=999' } } }],
+    ['x?id=100%&type=1', { kind: 'open', intent: { name: 'WorksDetails', params: { id: '100%' } } }],
+    ['x?id=a=b&type=1', { kind: 'open', intent: { name: 'WorksDetails', params: { id: 'a' } } }],
+    ['x?id=&type=2', { kind: 'open', intent: { name: 'artistDetails', params: { artistId: '' } } }],
     // unknown or missing type: nothing, silently
     ['x?id=5&type=4', { kind: 'ignored' }],
     ['x?id=5', { kind: 'ignored' }],
@@ -33,7 +33,7 @@ describe('readQrPayload', () => {
     ['a?x=1?id=3&type=1', { kind: 'ignored' }],
     // an id or type pair without "=" ends the reading; other names without "=" are skipped
     ['x?id&type=1', { kind: 'ignored' }],
-    ['x?flag&id=3&type=1', { kind: 'open', route: 'WorksDetails', params: { id: '3' } }],
+    ['x?flag&id=3&type=1', { kind: 'open', intent: { name: 'WorksDetails', params: { id: '3' } } }],
     // not a code of ours
     ['https://www.quenla.example/', { kind: 'invalid' }],
     ['', { kind: 'invalid' }],

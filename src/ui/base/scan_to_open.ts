@@ -7,8 +7,8 @@ import { assertNever } from '@/api/call';
 import { Api, isLoggedIn } from '@/config/api';
 import { Prefs } from '@/config/prefs';
 import { barcodeScanner } from '@/platform/scanner';
-import type { Params } from '@/router/mpage';
-import type { RouteName } from '@/router/route_def';
+import { openIntent } from '@/router/mpage';
+import type { OpenRoute, RouteIntent } from '@/router/route_def';
 import { XToast } from '@/widget/x_toast';
 import { errorText } from '@/util/error_text';
 
@@ -20,13 +20,13 @@ export type QrReading =
   | { kind: 'invalid' }
   /** a code of ours that names nothing to open: silently ignored */
   | { kind: 'ignored' }
-  | { kind: 'open'; route: RouteName; params: Params };
+  | { kind: 'open'; intent: RouteIntent };
 
-/** The page each item type opens, with the argument that carries the id. */
-const TARGETS: Readonly<Record<string, readonly [RouteName, string]>> = {
-  '1': ['WorksDetails', 'id'],
-  '2': ['artistDetails', 'artistId'],
-  '3': ['ShopDetails', 'id'],
+/** The page each item type opens, with the id in the argument that carries it. */
+const TARGETS: Readonly<Record<string, (id: string | undefined) => RouteIntent>> = {
+  '1': (id) => ({ name: 'WorksDetails', params: { id } }),
+  '2': (id) => ({ name: 'artistDetails', params: { artistId: id } }),
+  '3': (id) => ({ name: 'ShopDetails', params: { id } }),
 };
 
 interface ScanValues {
@@ -76,12 +76,11 @@ export function readQrPayload(text: string): QrReading {
   }
   const target = values.type === undefined ? undefined : TARGETS[values.type];
   if (!target) return { kind: 'ignored' };
-  const [route, key] = target;
-  return { kind: 'open', route, params: { [key]: values.id } };
+  return { kind: 'open', intent: target(values.id) };
 }
 
 /** Opens a page the way the calling page does (its own `startIntent`). */
-export type OpenPage = (name: RouteName, params?: Params) => unknown;
+export type OpenPage = OpenRoute;
 
 /**
  * The scan button: scans a code and opens what it names. A scanner that cannot be used ends the
@@ -97,7 +96,7 @@ export async function scanToOpen(open: OpenPage): Promise<void> {
   }
   const reading = readQrPayload(text);
   if (reading.kind === 'invalid') XToast.error(INVALID_CODE);
-  else if (reading.kind === 'open') void open(reading.route, reading.params);
+  else if (reading.kind === 'open') void openIntent(open, reading.intent);
 }
 
 /**

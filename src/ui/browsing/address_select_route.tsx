@@ -8,6 +8,7 @@ import { assertNever, failureText } from '@/api/call';
 import type { ProvinceOpenEntity } from '@/bean/province_open_entity';
 import { BaseLoadState } from '@/ui/base/base_states';
 import { TitleBar } from '@/widget/title_bar';
+import type { RouteProps } from '@/router/route_def';
 
 import { ActionChip, ChipWrap, SectionTitle } from './action_chip';
 
@@ -18,12 +19,9 @@ export const BUILT_IN_AREAS: readonly string[] = [
   '云南', '西藏', '陕西', '宁夏', '甘肃', '青海', '新疆', '台湾', '香港', '澳门', '海外',
 ];
 
-export interface AddressSelectProps {
-  /** The area the home tab shows now. */
-  address?: unknown;
-}
+// The route's arguments: `address`: the area the home tab shows now.
 
-export class AddressSelectRoute extends BaseLoadState<AddressSelectProps> {
+export class AddressSelectRoute extends BaseLoadState<RouteProps<'AddressSelect'>> {
   /** The names offered; unset or empty names are not shown. */
   mList: (string | undefined)[] = [...BUILT_IN_AREAS];
   /** The current area; unset when the opener gave none. */

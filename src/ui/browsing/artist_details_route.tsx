@@ -28,6 +28,7 @@ import { NetImage } from '@/widget/net_image';
 import { showShareWidget } from '@/widget/share_widget';
 import { XToast } from '@/widget/x_toast';
 import { PagedScroll, pagerFor } from '@/widget/paged_list';
+import type { RouteProps } from '@/router/route_def';
 
 import { shareToWeChat } from './share';
 import { errorText } from '@/util/error_text';
@@ -77,15 +78,11 @@ export function introTitle(job: string | undefined): string {
   return `${job === 'Quenla' ? '学生' : job}简介`;
 }
 
-export interface ArtistDetailsProps {
-  artistId?: string;
-}
-
 function errorLine(where: string, e: unknown): void {
   console.log(`${where}: ${errorText(e)}`);
 }
 
-export class ArtistDetailsRoute extends BaseLoadState<ArtistDetailsProps> {
+export class ArtistDetailsRoute extends BaseLoadState<RouteProps<'artistDetails'>> {
   /** The artist reply; empty until the first one arrives, replaced whole by each later one. */
   entity = new ArtistDetailsEntity();
   readonly pageSize = 10;

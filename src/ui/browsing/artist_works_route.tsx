@@ -23,6 +23,7 @@ import { BackIosIcon } from '@/widget/icons';
 import { DataIsNull } from '@/widget/placeholders';
 import { XToast } from '@/widget/x_toast';
 import { PagedScroll, pagerFor } from '@/widget/paged_list';
+import type { RouteProps } from '@/router/route_def';
 
 export const PAGE_SIZE = 8;
 /** The category of the platform's own selection: no category, no filters, `isShow` 2. */
@@ -85,12 +86,7 @@ export function priceFilter(name: string): { sort: number; minPrice: string; max
   return { sort: 2, minPrice: '', maxPrice: '' };
 }
 
-export interface ArtistWorksProps {
-  tab?: string;
-  search?: string;
-}
-
-export class ArtistWorksRoute extends BaseLoadState<ArtistWorksProps> {
+export class ArtistWorksRoute extends BaseLoadState<RouteProps<'WorksList'>> {
   /** The texts of the drop-down header's two entries. */
   headers: [string, string] = [...MENU_TITLES];
   sizeChoices: SortCondition[] = [];

@@ -10,8 +10,8 @@ import type { HomeDataBanner, HomeEntity } from '@/bean/home_entity';
 import type { HomeWorksData } from '@/bean/home_works_entity';
 import { textForm } from '@/bean/json';
 import { Api } from '@/config/api';
-import type { Params } from '@/router/mpage';
-import type { RouteName } from '@/router/route_def';
+import { openIntent } from '@/router/mpage';
+import type { RouteArgs, RouteIntent, RouteName } from '@/router/route_def';
 import { BaseState } from '@/ui/base/base_states';
 import { ACCENT, GREY } from '@/ui/theme';
 import { PageFrame } from '@/ui/base/page_state';
@@ -65,9 +65,9 @@ export function areaLabel(area: string | undefined): string {
 }
 
 /** The page a banner opens, by its `typeApp`; none for any other kind. */
-export function bannerTarget(banner: HomeDataBanner): [RouteName, Params] | undefined {
-  if (banner.typeApp === '1') return ['WorksDetails', { id: banner.url }];
-  if (banner.typeApp === '2') return ['artistDetails', { artistId: banner.url }];
+export function bannerTarget(banner: HomeDataBanner): RouteIntent | undefined {
+  if (banner.typeApp === '1') return { name: 'WorksDetails', params: { id: banner.url } };
+  if (banner.typeApp === '2') return { name: 'artistDetails', params: { artistId: banner.url } };
   return undefined;
 }
 
@@ -216,7 +216,7 @@ export class HomeRoute extends BaseState {
     void this.getNoticeCount();
   }
 
-  override async startIntent(name: RouteName, params?: Params): Promise<void> {
+  override async startIntent<N extends RouteName>(name: N, params?: RouteArgs<N>): Promise<void> {
     const result = await this.openAndWait(name, params);
     this.resultFrom = name;
     this.onResult(result);
@@ -371,7 +371,7 @@ export class HomeRoute extends BaseState {
 
   private openBanner(banner: HomeDataBanner): void {
     const target = bannerTarget(banner);
-    if (target) void this.startIntent(target[0], target[1]);
+    if (target) void openIntent((name, params) => this.startIntent(name, params), target);
   }
 
   _columnView(): React.ReactNode {

@@ -36,6 +36,7 @@ import { TitleBar } from '@/widget/title_bar';
 import { EmbeddedVideo } from '@/widget/video';
 import { XToast } from '@/widget/x_toast';
 import { PagedScroll, pagerFor } from '@/widget/paged_list';
+import type { RouteProps } from '@/router/route_def';
 
 import { shareToWeChat } from './share';
 import { MountSheet, WorksDetailsMountWidget, type MountChoice } from './works_details_mount_widget';
@@ -80,15 +81,11 @@ export function noteParts(note: string, expanded: boolean): { text: string; link
   return { text: `${note.substring(0, NOTE_LIMIT)}...`, link: '【全部展开】' };
 }
 
-export interface WorksDetailsProps {
-  id?: string;
-}
-
 function log(where: string, e: unknown): void {
   console.log(`${where}: ${errorText(e)}`);
 }
 
-export class WorksDetailsRoute extends BaseLoadKeepState<WorksDetailsProps> {
+export class WorksDetailsRoute extends BaseLoadKeepState<RouteProps<'WorksDetails'>> {
   /** The last detail reply, whatever its code. */
   detail = new WorksDetailEntity();
   money: string | undefined;

@@ -16,6 +16,7 @@ import { WorksDetailEntity } from '@/bean/works_detail_entity';
 import { isLoggedIn } from '@/config/api';
 import { buildSettings } from '@/config/build_settings';
 import { sharePageLink } from '@/config/web_links';
+import type { RouteProps } from '@/router/route_def';
 import { GroupItem } from './group_item';
 import { ReplyItem } from '@/widget/reply_item';
 import { weChat } from '@/platform/wechat';
@@ -43,10 +44,7 @@ const DETAIL_HEAD = require('../../../assets/images/shop_dateil_head.png') as nu
 const ADVISORY = require('../../../assets/images/advisory.png') as number;
 const CART = require('../../../assets/images/cart.png') as number;
 
-export interface GroupDetailsRouteProps {
-  /** The goods' id, as the opener holds it. */
-  id?: unknown;
-}
+// The route's arguments: `id`: the goods' id, as the opener holds it.
 
 /** `sp1` as it is, then `sp2` to `sp4` each followed by one blank; absent values add nothing. */
 export function skuLabel(sku: ShopGgData | null | undefined): string {
@@ -61,7 +59,7 @@ let cardKeys = 0;
 /** What an add-to-cart leads to. */
 type AfterCart = 'cart' | 'group' | 'solo';
 
-export class GroupDetailsRoute extends BaseLoadState<GroupDetailsRouteProps> {
+export class GroupDetailsRoute extends BaseLoadState<RouteProps<'GroupDetailsRoute'>> {
   worksDetailEntity = new WorksDetailEntity();
   addCartEntity = new AddCartEntity();
   shopGgEntity = new ShopGgEntity();

@@ -89,7 +89,7 @@ describe('GroupItem countdown', () => {
 
   it('"拼团" opens the group order of the activity; the rest of the card does nothing', () => {
     const opened: [string, Params | undefined][] = [];
-    setPageNavigator({ open: (name, params) => (opened.push([name, params]), Promise.resolve(undefined)), close: () => undefined });
+    setPageNavigator({ open: (name, params) => (opened.push([name, params as Params | undefined]), Promise.resolve(undefined)), close: () => undefined });
     try {
       renderCard(group(60_000));
       fireEvent.press(screen.getByTestId('group-item'));

@@ -16,21 +16,15 @@ import { cashierArgs, orderPaymentFor } from '@/ui/money/order_payment';
 
 import { moneyText, priceText, roundMoney } from '@/ui/money/cents';
 import { argText, joinAddress, valueText } from './checkout_format';
+import type { RouteProps } from '@/router/route_def';
 import { AddressCard, AmountRow, FillBody, CheckoutCard, ConfirmTitleBar, GoodsRow, PAGE_GREY, PayBar, StoreHeader } from './checkout_widgets';
 import { assertReplied, turnDownPreview } from './checkout_replies';
 
-export interface GroupWorkOrderRouteProps {
-  /** The goods' id, sent as goodsId. */
-  id?: unknown;
-  /** "2" from every group-buying page. */
-  orderType?: unknown;
-  /** The quantity; only the group-buying detail gives one. */
-  total?: unknown;
-  /** The activity's id. */
-  groupId?: unknown;
-}
+// The route's arguments: `id`: the goods' id, sent as goodsId; `orderType`: "2" from every
+// group-buying page; `total`: the quantity; only the group-buying detail gives one; `groupId`: the
+// activity's id.
 
-export class GroupWorkOrderRoute extends BaseLoadKeepState<GroupWorkOrderRouteProps> {
+export class GroupWorkOrderRoute extends BaseLoadKeepState<RouteProps<'GroupWorkOrderRoute'>> {
   /** The last preview read; empty (no data) at first. */
   addGroupEntity = new AddGroupEntity();
   /** The address line; none until a preview or a choice gives one. */

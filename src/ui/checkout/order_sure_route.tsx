@@ -5,7 +5,6 @@ import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { generateOrder, previewOrder } from '@/api/checkout_api';
-import { parseWholeText } from '@/bean/json';
 import {
   SubmitPreviewDataAddress,
   SubmitPreviewEntity,
@@ -13,6 +12,8 @@ import {
 } from '@/bean/submit_preview_entity';
 import { readAddressChoice } from '@/widget/address_item';
 import { BaseLoadKeepState } from '@/ui/base/base_states';
+import type { RouteProps } from '@/router/route_def';
+import { argInteger } from '@/ui/base/route_args';
 import { CoinIcon, TickMark } from './checkout_icons';
 import { fromCents, moneyText, toCents } from '@/ui/money/cents';
 import { argText, joinAddress, valueText } from './checkout_format';
@@ -34,28 +35,9 @@ import { ErrorNot } from '@/widget/placeholders';
 import { ProgramWidget } from '@/widget/shop_widget';
 import { cashierArgs, orderPaymentFor } from '@/ui/money/order_payment';
 
-export interface OrderSureRouteProps {
-  /** 1 shop goods, 7 an artwork, 78 an artwork with a mounting, 8 shown like 7. */
-  orderType?: unknown;
-  /** 1 buy-now (one cart entry in `cartId`), 2 the cart and artworks. */
-  type?: unknown;
-  artistId?: unknown;
-  mountId?: unknown;
-  cartId?: unknown;
-  /** The checked cart rows with their quantities ("31|2,45|1"). */
-  cartIds?: unknown;
-  /** The buy-now quantity. */
-  total?: unknown;
-  basePrice?: unknown;
-  givePrice?: unknown;
-}
-
-/** The order kind as a number: an integer, or a text of one; undefined otherwise. */
-export function orderKindOf(orderType: unknown): number | undefined {
-  if (typeof orderType === 'number' && Number.isInteger(orderType)) return orderType;
-  if (typeof orderType === 'string') return parseWholeText(orderType);
-  return undefined;
-}
+// The route's arguments: `orderType`: 1 shop goods, 7 an artwork, 78 an artwork with a mounting, 8
+// shown like 7; `type`: 1 buy-now (one cart entry in `cartId`), 2 the cart and artworks; `cartIds`:
+// the checked cart rows with their quantities ("31|2,45|1"); `total`: the buy-now quantity.
 
 /**
  * The Zorbit an order may use: the smaller of the amount to pay and the Zorbit held, compared in
@@ -75,7 +57,7 @@ function isArtwork(kind: number | undefined): boolean {
 
 const text = (v: string | null | undefined) => (typeof v === 'string' ? v : '');
 
-export class OrderSureRoute extends BaseLoadKeepState<OrderSureRouteProps> {
+export class OrderSureRoute extends BaseLoadKeepState<RouteProps<'OrderSureRoute'>> {
   /** The last preview read, whatever its code; empty (no data) at first. */
   submitPreviewEntity = new SubmitPreviewEntity();
   /** The address line: none until the first successful preview. */
@@ -107,7 +89,7 @@ export class OrderSureRoute extends BaseLoadKeepState<OrderSureRouteProps> {
   });
 
   override async initData(): Promise<void> {
-    this.orderType = orderKindOf(this.props.orderType);
+    this.orderType = argInteger(this.props.orderType);
     const p = this.props;
     const outcome = await previewOrder(
       { orderType: p.orderType, type: p.type, artistId: p.artistId, mountId: p.mountId, cartId: p.cartId, cartIds: p.cartIds },

@@ -3,6 +3,7 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { openUnchecked } from '@/router/mpage';
 import { payFromBalance, requestAlipayOrder, requestWeChatOrder, sendAlipayResult } from '@/api/checkout_api';
 import { isJsonObject, parseDecimalText, parseJson } from '@/bean/json';
 import { paymentResultForLog } from '@/http/log_mask';
@@ -13,6 +14,7 @@ import { h, sp, w } from '@/util/screen';
 import { InsetsConsumer } from '@/widget/safe_insets';
 import { TitleBar } from '@/widget/title_bar';
 import { XToast } from '@/widget/x_toast';
+import type { RouteProps } from '@/router/route_def';
 
 import { AlipayIcon, CoinIcon, TickMark, WeChatIcon } from './checkout_icons';
 import { FIXED_BOX_FONT_SCALE } from '@/widget/a11y';
@@ -28,14 +30,8 @@ export const BALANCE = 0;
 export const ALIPAY = 1;
 export const WECHAT = 2;
 
-export interface PayRouteProps {
-  /** The order's id. */
-  id?: string;
-  /** The member's balance, as text. */
-  balance?: string;
-  /** The amount to pay, as text. */
-  money?: string;
-}
+// The route's arguments: `id`: the order's id; `balance`: the member's balance, as text; `money`:
+// the amount to pay, as text.
 
 function readAmount(text: string | undefined): number | undefined {
   if (typeof text !== 'string') return undefined;
@@ -94,7 +90,7 @@ export function balanceLabel(balance: string | undefined): string {
   return typeof balance === 'string' && balance.trim() !== '' ? `余额(${balance})` : '余额';
 }
 
-export class PayRoute extends BaseState<PayRouteProps> {
+export class PayRoute extends BaseState<RouteProps<'PayRoute'>> {
   /** Does the balance cover the amount? */
   isEnough = true;
   /** The chosen method: 0 balance, 1 Alipay, 2 WeChat Pay. */
@@ -164,7 +160,7 @@ export class PayRoute extends BaseState<PayRouteProps> {
     });
   }
 
-  private readonly open: Opener = (name, params) => this.startIntent(name, params);
+  private readonly open: Opener = (name, params) => openUnchecked((n, p) => this.startIntent(n, p), name, params);
 
   /** Has the member a trade password? None: set one first; else ask for it, then pay. */
   async isHasPsw(): Promise<void> {

@@ -6,6 +6,7 @@ import { FlatList, RefreshControl } from 'react-native';
 import { assertNever } from '@/api/call';
 import { groupOffer } from '@/api/checkout_api';
 import { GroupDetailEntity, type GroupDetailDataMemberGroupList } from '@/bean/group_detail_entity';
+import type { RouteProps } from '@/router/route_def';
 import { ListItem } from './people_list_item';
 import { BaseLoadKeepState } from '@/ui/base/base_states';
 import { ListFooter, type ListFooterState } from '@/widget/list_footer';
@@ -14,18 +15,10 @@ import { TitleBar } from '@/widget/title_bar';
 
 import { FillBody, PAGE_GREY } from './checkout_widgets';
 
-export interface PeopleListRouteProps {
-  /** The goods' id. */
-  id?: unknown;
-  /** Handed to each row ("2" from the group-buying detail). */
-  orderType?: unknown;
-  cartId?: unknown;
-  total?: unknown;
-  /** The activity's group size. */
-  maxPeople?: unknown;
-}
+// The route's arguments: `id`: the goods' id; `orderType`: handed to each row ("2" from the
+// group-buying detail); `maxPeople`: the activity's group size.
 
-export class PeopleListRoute extends BaseLoadKeepState<PeopleListRouteProps> {
+export class PeopleListRoute extends BaseLoadKeepState<RouteProps<'PeopleListRoute'>> {
   groupDetailEntity = new GroupDetailEntity();
   memberGroupList: GroupDetailDataMemberGroupList[] = [];
   refreshing = false;

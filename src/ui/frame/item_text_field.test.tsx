@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { FocusNode, ItemTextField, TextEditingController } from './item_text_field';
+import { FocusNode, TextEditingController } from '@/widget/text_editing';
+
+import { ItemTextField } from './item_text_field';
 import { registerTestPages, renderContainer, settle, unregisterTestPages } from '@test/page_kit';
 
 beforeAll(() => registerTestPages({ ItemTextField }));

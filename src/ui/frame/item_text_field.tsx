@@ -4,87 +4,22 @@ import React from 'react';
 import { Dimensions, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { screenScaleOf } from '@/util/screen';
-
-/** Holds the text of a field; listeners hear every change. */
-export class TextEditingController {
-  private value: string;
-  private readonly listeners = new Set<() => void>();
-
-  constructor(text = '') {
-    this.value = text;
-  }
-
-  get text(): string {
-    return this.value;
-  }
-
-  set text(text: string) {
-    if (text === this.value) return;
-    this.value = text;
-    for (const l of [...this.listeners]) l();
-  }
-
-  clear(): void {
-    this.text = '';
-  }
-
-  addListener(listener: () => void): void {
-    this.listeners.add(listener);
-  }
-
-  removeListener(listener: () => void): void {
-    this.listeners.delete(listener);
-  }
-}
-
-/** The focus of one text field: the opener asks for it or gives it up through this handle. */
-export class FocusNode {
-  private input: TextInput | null = null;
-  private focused = false;
-
-  /** Called by the field it belongs to. */
-  attach(input: TextInput | null): void {
-    this.input = input;
-    if (!input) this.focused = false;
-  }
-
-  /** Called by the field when it gains or loses the focus. */
-  setFocused(focused: boolean): void {
-    this.focused = focused;
-  }
-
-  get hasFocus(): boolean {
-    return this.focused;
-  }
-
-  requestFocus(): void {
-    this.input?.focus();
-  }
-
-  unfocus(): void {
-    this.input?.blur();
-  }
-}
+import type { RouteProps } from '@/router/route_def';
+import { TextEditingController } from '@/widget/text_editing';
 
 /** No error when the text, without blanks at both ends, is not empty; otherwise the hint. */
 export function validateItemText(text: string | null | undefined, hint: string | undefined): string | undefined {
   return (text ?? '').trim() !== '' ? undefined : (hint ?? '');
 }
 
-export interface ItemTextFieldProps {
-  /** The label. */
-  text?: string;
-  hint?: string;
-  focusNode?: FocusNode;
-  controler?: TextEditingController;
-}
+// The route's arguments: `text`: the label.
 
 interface State {
   /** The message of the last failed check, shown under the field. */
   error: string | undefined;
 }
 
-export class ItemTextField extends React.Component<ItemTextFieldProps, State> {
+export class ItemTextField extends React.Component<RouteProps<'ItemTextField'>, State> {
   state: State = { error: undefined };
   /** Used when the opener gave no controller, so what the member types is still kept. */
   private readonly ownController = new TextEditingController();
@@ -103,7 +38,7 @@ export class ItemTextField extends React.Component<ItemTextFieldProps, State> {
     this.controller.addListener(this.onControllerChange);
   }
 
-  componentDidUpdate(previous: ItemTextFieldProps): void {
+  componentDidUpdate(previous: RouteProps<'ItemTextField'>): void {
     const before = previous.controler ?? this.ownController;
     if (before !== this.controller) {
       before.removeListener(this.onControllerChange);

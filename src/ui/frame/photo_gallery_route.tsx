@@ -16,13 +16,11 @@ import { BaseState } from '@/ui/base/base_states';
 
 import { TitleBar } from '@/widget/title_bar';
 import { ZoomableImage } from '@/widget/gestures';
+import type { RouteProps } from '@/router/route_def';
+import { argInteger } from '@/ui/base/route_args';
 
-export interface PhotoGalleryRouteProps {
-  /** The picture addresses, in display order. */
-  mList?: readonly unknown[];
-  /** The picture shown first. */
-  index?: number;
-}
+// The route's arguments: `mList`: the picture addresses, in display order; `index`: the picture
+// shown first.
 
 /** The address of entry `i`; a missing or non-text entry is the empty address. */
 export function pictureAddress(list: readonly unknown[] | undefined, i: number): string {
@@ -37,7 +35,7 @@ export function firstPage(index: number | undefined, count: number): number {
   return Math.min(Math.max(i, 0), count - 1);
 }
 
-export class PhotoGalleryRoute extends BaseState<PhotoGalleryRouteProps> {
+export class PhotoGalleryRoute extends BaseState<RouteProps<'PhotoGalleryRoute'>> {
   currentIndex = 0;
   count = 0;
   showNumber = 0;
@@ -46,7 +44,7 @@ export class PhotoGalleryRoute extends BaseState<PhotoGalleryRouteProps> {
   private zoomed = false;
   override initData(): void {
     this.count = this.props.mList?.length ?? 0;
-    this.currentIndex = firstPage(this.props.index, this.count);
+    this.currentIndex = firstPage(argInteger(this.props.index), this.count);
     this.showNumber = this.count > 0 ? this.currentIndex + 1 : 0;
   }
 

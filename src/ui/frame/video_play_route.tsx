@@ -9,10 +9,7 @@ import { BaseState } from '@/ui/base/base_states';
 
 import { BackIosIcon } from '@/widget/icons';
 import { errorText } from '@/util/error_text';
-
-export interface VideoPlayRouteProps {
-  url?: string;
-}
+import type { RouteProps } from '@/router/route_def';
 
 function BackButton({ onPress }: { onPress(): void }): React.ReactElement {
   // Below the status bar, so that the button stays reachable.
@@ -24,7 +21,7 @@ function BackButton({ onPress }: { onPress(): void }): React.ReactElement {
   );
 }
 
-export class VideoPlayRoute extends BaseState<VideoPlayRouteProps> {
+export class VideoPlayRoute extends BaseState<RouteProps<'VideoPlayRoute'>> {
   /** One player per page, made with the page. */
   readonly player: VideoPlayer = createVideoPlayer(null);
   private released = false;

@@ -13,7 +13,9 @@ import { BaseLoadKeepState } from '@/ui/base/base_states';
 import { h, sp, w } from '@/util/screen';
 import { TitleBar } from '@/widget/title_bar';
 
-import { argText, LOTTERY_RED } from './lottery_shared';
+import { argText } from '@/ui/base/route_args';
+import type { RouteProps } from '@/router/route_def';
+import { LOTTERY_RED } from './lottery_shared';
 import { LotteryTurntable2Route } from './lottery_turntable2_route';
 import { WinnerList } from './winner_list';
 
@@ -21,12 +23,10 @@ const leftPicture = require('../../../assets/images/lottery_left.png') as number
 const rightPicture = require('../../../assets/images/lottery_right.png') as number;
 const roundPicture = require('../../../assets/images/lottery_round.png') as number;
 
-export interface LotteryHomeRouteProps {
-  /** The lottery activity's id (a text; an opener's number is taken by its digits). */
-  id?: unknown;
-}
+// The route's arguments: `id`: the lottery activity's id (a text; an opener's number is taken by
+// its digits).
 
-export class LotteryHomeRoute extends BaseLoadKeepState<LotteryHomeRouteProps> {
+export class LotteryHomeRoute extends BaseLoadKeepState<RouteProps<'LotteryHomeRoute'>> {
   /** The wheel picture's address; empty until the activity has loaded. */
   wheelPicture = '';
   /** The number of prizes on the wheel; absent until the activity has loaded. */

@@ -9,18 +9,17 @@ import { BaseState } from '@/ui/base/base_states';
 import { h, sp, w } from '@/util/screen';
 import { FIXED_BOX_FONT_SCALE, a11y } from '@/widget/a11y';
 
-import { argText, SCRIM } from './lottery_shared';
+import { argText } from '@/ui/base/route_args';
+import type { RouteProps } from '@/router/route_def';
+import { SCRIM } from './lottery_shared';
 
 const maskPicture = require('../../../assets/images/lottery_mask.png') as number;
 const buttonPicture = require('../../../assets/images/lottery_tangle.png') as number;
 const closePicture = require('../../../assets/images/guanbi.png') as number;
 
-export interface LotteryImmediatelyRouteProps {
-  /** The lottery activity's id. */
-  id?: unknown;
-}
+// The route's arguments: `id`: the lottery activity's id.
 
-export class LotteryImmediatelyRoute extends BaseState<LotteryImmediatelyRouteProps> {
+export class LotteryImmediatelyRoute extends BaseState<RouteProps<'LotteryImmediatelyRoute'>> {
   override getPageBackground(): string {
     return 'transparent';
   }

@@ -10,17 +10,15 @@ import { ACCENT, TEXT_DARK } from '@/ui/theme';
 import { h, sp, w } from '@/util/screen';
 import { FIXED_BOX_FONT_SCALE, a11y } from '@/widget/a11y';
 import { HighlightOffIcon } from '@/widget/icons';
+import type { RouteProps } from '@/router/route_def';
 
 import { SCRIM } from './lottery_shared';
 
 const headerPicture = require('../../../assets/images/lottery_prompt.png') as number;
 
-export interface LotteryPromptRouteProps {
-  /** The prize's name. */
-  gift?: string;
-}
+// The route's arguments: `gift`: the prize's name.
 
-export class LotteryPromptRoute extends BaseLoadState<LotteryPromptRouteProps> {
+export class LotteryPromptRoute extends BaseLoadState<RouteProps<'LotteryPromptRoute'>> {
   // A transparent frame of its own: no app bar and no loading view.
   override initView(): React.ReactNode {
     return (

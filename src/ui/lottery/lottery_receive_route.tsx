@@ -13,16 +13,13 @@ import { FIXED_BOX_FONT_SCALE, a11y } from '@/widget/a11y';
 import { HighlightOffIcon } from '@/widget/icons';
 import { XToast } from '@/widget/x_toast';
 
-import { argText, SCRIM } from './lottery_shared';
+import { argText } from '@/ui/base/route_args';
+import type { RouteProps } from '@/router/route_def';
+import { SCRIM } from './lottery_shared';
 
 export const CONFIRMED_TEXT = '地址确认成功,请耐心等待发货.......';
 
-export interface LotteryReceiveRouteProps {
-  /** The prize's order. */
-  orderId?: string;
-  /** The prize record's id. */
-  logId?: string;
-}
+// The route's arguments: `orderId`: the prize's order; `logId`: the prize record's id.
 
 /** A key of the address list's result, as a text (absent as an empty text). */
 function resultText(result: unknown, key: string): string {
@@ -30,7 +27,7 @@ function resultText(result: unknown, key: string): string {
   return argText(value) ?? '';
 }
 
-export class LotteryReceiveRoute extends BaseState<LotteryReceiveRouteProps> {
+export class LotteryReceiveRoute extends BaseState<RouteProps<'LotteryReceiveRoute'>> {
   name: string | undefined;
   phone: string | undefined;
   address: string | undefined;

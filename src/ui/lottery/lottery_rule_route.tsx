@@ -7,13 +7,11 @@ import { PageFrame } from '@/ui/base/page_state';
 import { w } from '@/util/screen';
 import { HtmlView } from '@/widget/html_view';
 import { TitleBar } from '@/widget/title_bar';
+import type { RouteProps } from '@/router/route_def';
 
-export interface LotteryRuleRouteProps {
-  /** The rules as HTML. */
-  rule?: unknown;
-}
+// The route's arguments: `rule`: the rules as HTML.
 
-export class LotteryRuleRoute extends BaseLoadKeepState<LotteryRuleRouteProps> {
+export class LotteryRuleRoute extends BaseLoadKeepState<RouteProps<'LotteryRuleRoute'>> {
   // A plain frame of its own: there is nothing to load, so no loading view.
   override initView(): React.ReactNode {
     return (

@@ -12,6 +12,8 @@ import { MPage } from '@/router/mpage';
 import { w } from '@/util/screen';
 import { NetImage } from '@/widget/net_image';
 import { XToast } from '@/widget/x_toast';
+import type { RouteProps } from '@/router/route_def';
+import { argInteger } from '@/ui/base/route_args';
 
 const pointer = require('../../../assets/images/lottery_pointer.png') as number;
 
@@ -50,16 +52,10 @@ export function spinStep(counter: number): SpinStep {
   }
 }
 
-export interface LotteryTurntable2RouteProps {
-  /** The lottery activity. */
-  id?: string;
-  /** The wheel picture's address. */
-  wheel?: string;
-  /** The number of prizes on the wheel picture. */
-  goodsCount?: number;
-}
+// The route's arguments: `id`: the lottery activity; `wheel`: the wheel picture's address;
+// `goodsCount`: the number of prizes on the wheel picture.
 
-export class LotteryTurntable2Route extends React.Component<LotteryTurntable2RouteProps> {
+export class LotteryTurntable2Route extends React.Component<RouteProps<'LotteryTurntable2Route'>> {
   /** Drives every turn: its value runs from 0 to 1 over each step. */
   readonly controller = new Animated.Value(0);
   /** The end of the rotation's tween, in turns (1.0 for a full turn, the stop angle last). */
@@ -122,7 +118,7 @@ export class LotteryTurntable2Route extends React.Component<LotteryTurntable2Rou
     }
     const drawn = outcome.value;
     this.lastDraw = drawn;
-    const count = this.props.goodsCount;
+    const count = argInteger(this.props.goodsCount);
     const position = drawn.data?.sort;
     // Without the activity's prize count (or with none on the wheel) there is nowhere to stop.
     if (count === undefined || !(count > 0)) return false;

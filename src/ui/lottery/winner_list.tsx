@@ -3,20 +3,18 @@
 import React from 'react';
 import { Animated, Easing, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
-import type { LotteryLogDataLogsList } from '@/bean/lottery_log_entity';
 import { ACCENT, TEXT_DARK } from '@/ui/theme';
 import { h, sp, w } from '@/util/screen';
 import { marqueeStep, STEP_MS, TICK_MS } from '@/widget/font_marquee_widget';
+import type { RouteProps } from '@/router/route_def';
 
 /** Row height in design units (vertical). */
 export const WINNER_ROW_HEIGHT = 80;
 
-export interface WinnerListProps {
-  /** The winners, in order; absent shows an empty row-high box. The ticker only reads it. */
-  logsList?: readonly LotteryLogDataLogsList[] | null;
-}
+// The route's arguments: `logsList`: the winners, in order; absent shows an empty row-high box. The
+// ticker only reads it.
 
-export class WinnerList extends React.Component<WinnerListProps> {
+export class WinnerList extends React.Component<RouteProps<'WinnerList'>> {
   /** The list on screen; null once it is gone, and then a tick does nothing. */
   private list: View | null = null;
   /** The list's height on screen, as last laid out. */

@@ -19,6 +19,7 @@ import { NetImage } from '@/widget/net_image';
 import { StarSelectWidget, starLabel, STAR_COUNT } from '@/widget/star_select_widget';
 import { TitleBar } from '@/widget/title_bar';
 import { XToast } from '@/widget/x_toast';
+import type { RouteProps } from '@/router/route_def';
 
 import { readConversation, writeConversation } from './conversation';
 import { errorText } from '@/util/error_text';
@@ -213,12 +214,9 @@ function PictureIcon({ size }: { size: number }) {
 
 // ---- the page ----
 
-export interface ChatRouteProps {
-  /** The title ("客服" from every caller). */
-  userName?: string;
-}
+// The route's arguments: `userName`: the title ("客服" from every caller).
 
-export class ChatRoute extends BaseState<ChatRouteProps> {
+export class ChatRoute extends BaseState<RouteProps<'ChatRoute'>> {
   /** Index 0 is the newest message, drawn at the bottom. */
   messages: Message[] = [];
   /** The last reply of the list request. */

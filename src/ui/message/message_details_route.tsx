@@ -4,19 +4,13 @@ import React from 'react';
 import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Image } from 'expo-image';
 
-import type { MessageAdmissionsDataRecord } from '@/bean/message_admissions_entity';
-import type { MessageSystemDataRecord } from '@/bean/message_system_entity';
 import { BaseState } from '@/ui/base/base_states';
 import { TEXT_DARK } from '@/ui/theme';
 import { h, sp, w } from '@/util/screen';
 import { AsperctRaioImage, AsperctRaioImageType } from '@/widget/asperct_raio_image';
 import { HtmlView } from '@/widget/html_view';
 import { TitleBar } from '@/widget/title_bar';
-
-export interface MessageDetailsRouteProps {
-  systemData?: MessageSystemDataRecord;
-  admissionData?: MessageAdmissionsDataRecord;
-}
+import type { RouteProps } from '@/router/route_def';
 
 /** A field of a record handed over by the opener, as a text (absent when it holds none). */
 function field(record: object | undefined, key: string): string | undefined {
@@ -29,7 +23,7 @@ export function noticePictures(pic: string | undefined): string[] {
   return pic === undefined ? [] : pic.split(',');
 }
 
-export class MessageDetailsRoute extends BaseState<MessageDetailsRouteProps> {
+export class MessageDetailsRoute extends BaseState<RouteProps<'MessageDetailsRoute'>> {
   title = '';
 
   override initData(): void {

@@ -7,7 +7,7 @@ import type { Outcome } from '@/api/call';
 import { payInZorbit } from '@/api/checkout_api';
 import { OrderDetailEntity } from '@/bean/order_detail';
 import type { Params } from '@/router/mpage';
-import type { RouteName } from '@/router/route_def';
+import type { RouteArgs, RouteName } from '@/router/route_def';
 import { InFlight } from '@/ui/base/in_flight';
 import { XToast } from '@/widget/x_toast';
 
@@ -57,15 +57,15 @@ export type PaymentRoad = 'confirmation' | 'orderCard' | 'cashier';
 export type FailedAnswer = Exclude<MoneyAnswer<unknown>, { kind: 'done' }>;
 
 /**
- * The cashier's arguments {id, balance, money}, as texts the caller gives in the form its Part
- * asks; an absent value is left out of the map.
+ * The cashier's arguments {id, balance, money}, as the texts the caller gives; an absent value is
+ * left out of the map.
  */
-export function cashierArgs(id: string | null | undefined, balance: string | null | undefined, amount: string | null | undefined): Params {
-  const args: Params = {};
-  if (id !== undefined && id !== null) args.id = id;
-  if (balance !== undefined && balance !== null) args.balance = balance;
-  if (amount !== undefined && amount !== null) args.money = amount;
-  return args;
+export function cashierArgs(id: string | null | undefined, balance: string | null | undefined, amount: string | null | undefined): RouteArgs<'PayRoute'> {
+  return {
+    ...(id !== undefined && id !== null ? { id } : {}),
+    ...(balance !== undefined && balance !== null ? { balance } : {}),
+    ...(amount !== undefined && amount !== null ? { money: amount } : {}),
+  };
 }
 
 /** What a page gives its payment. */

@@ -5,19 +5,16 @@ import { ScrollView } from 'react-native';
 
 import { assertNever , valueOrToast } from '@/api/call';
 import { addressById, editAddress } from '@/api/orders_api';
-import type { PersonalAddressData } from '@/bean/personal_address_entity';
 import { BaseLoadKeepState } from '@/ui/base/base_states';
 import { InFlight } from '@/ui/base/in_flight';
 import { ErrorNot } from '@/widget/placeholders';
+import type { RouteProps } from '@/router/route_def';
 
 import { addressFields, addressFormAppBar, buildAddressForm, type AddressFormHost } from './address_form';
 
-export interface AddressEditRouteProps {
-  /** The row's entry; only its id is used. */
-  data?: PersonalAddressData;
-}
+// The route's arguments: `data`: the row's entry; only its id is used.
 
-export class AddressEditRoute extends BaseLoadKeepState<AddressEditRouteProps> implements AddressFormHost {
+export class AddressEditRoute extends BaseLoadKeepState<RouteProps<'addressEdit'>> implements AddressFormHost {
   name: string | undefined;
   phoneNumber: string | undefined;
   areaText: string | undefined;

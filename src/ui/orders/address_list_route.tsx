@@ -8,21 +8,19 @@ import { assertNever } from '@/api/call';
 import { listAddresses } from '@/api/orders_api';
 import type { PersonalAddressEntity } from '@/bean/personal_address_entity';
 import { AddressItem } from '@/widget/address_item';
-import type { Params } from '@/router/mpage';
 import { BaseLoadState } from '@/ui/base/base_states';
 import { h, sp, w } from '@/util/screen';
 import { InsetsConsumer } from '@/widget/safe_insets';
 import { TitleBar } from '@/widget/title_bar';
 import { errorText } from '@/util/error_text';
+import type { RouteProps } from '@/router/route_def';
 
-export interface AddressListRouteProps {
-  /** The whole argument map: `type` (0 manage, anything else or none pick), `orderId`, `logId`, `addressId`. */
-  params?: Params;
-}
+// The route's arguments: `params`: the whole argument map: `type` (0 manage, anything else or none
+// pick), `orderId`, `logId`, `addressId`.
 
 let rowSeed = 0;
 
-export class AddressListRoute extends BaseLoadState<AddressListRouteProps> {
+export class AddressListRoute extends BaseLoadState<RouteProps<'AddressList'>> {
   entity: PersonalAddressEntity | undefined;
   /** The rows' mode: the `type` argument as given. */
   type: unknown;

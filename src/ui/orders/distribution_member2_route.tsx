@@ -9,19 +9,16 @@ import type { DistributionMemberData } from '@/bean/distribution_member_entity';
 import { BaseLoadState } from '@/ui/base/base_states';
 import { DataIsNull } from '@/widget/placeholders';
 import { TitleBar } from '@/widget/title_bar';
+import type { RouteProps } from '@/router/route_def';
 
 import { MemberList } from './member_row';
 
 const auditIcon = require('../../../assets/images/audio.png') as number;
 
-export interface DistributionMember2RouteProps {
-  /** "1" the A level, "2" the B level. */
-  type?: string;
-  /** The member whose referrals are listed; none for the member's own. */
-  memberId?: string;
-}
+// The route's arguments: `type`: "1" the A level, "2" the B level; `memberId`: the member whose
+// referrals are listed; none for the member's own.
 
-export class DistributionMember2Route extends BaseLoadState<DistributionMember2RouteProps> {
+export class DistributionMember2Route extends BaseLoadState<RouteProps<'DistributionMember2Route'>> {
   rows: DistributionMemberData[] = [];
 
   override async initData(): Promise<void> {

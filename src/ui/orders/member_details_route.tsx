@@ -15,13 +15,10 @@ import { FIXED_BOX_FONT_SCALE } from '@/widget/a11y';
 import { IdentityBadge } from '@/widget/identity_badge';
 import { ErrorNot } from '@/widget/placeholders';
 import { TitleBar } from '@/widget/title_bar';
+import type { RouteProps } from '@/router/route_def';
 
-export interface MemberDetailsRouteProps {
-  /** The applicant, sent as given. */
-  memberId?: unknown;
-  /** A starting identity code. */
-  select?: unknown;
-}
+// The route's arguments: `memberId`: the applicant, sent as given; `select`: a starting identity
+// code.
 
 /** One row of the details card: a label row or a text box. */
 export type DetailRow = { kind: 'field' | 'box'; label: string; value: string };
@@ -51,7 +48,7 @@ export function detailRows(code: number | undefined, data: MemberDetailData): De
   return rows;
 }
 
-export class MemberDetailsRoute extends BaseLoadKeepState<MemberDetailsRouteProps> {
+export class MemberDetailsRoute extends BaseLoadKeepState<RouteProps<'Memberdetail'>> {
   entity = new MemberDetailEntity();
   /** The identity code the badge and the rows follow. */
   select: number | undefined;

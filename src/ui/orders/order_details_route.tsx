@@ -17,6 +17,7 @@ import { NetImage } from '@/widget/net_image';
 import { ErrorNot } from '@/widget/placeholders';
 import { TitleBar } from '@/widget/title_bar';
 import { XToast } from '@/widget/x_toast';
+import type { RouteProps } from '@/router/route_def';
 
 import { showConfirmDialog } from './confirm_dialog';
 import { dateStr, nowStr } from './order_time';
@@ -44,11 +45,7 @@ export function statusBanner(order: OrderDataRecord, now: () => string = nowStr)
   }
 }
 
-export interface OrderDetailsRouteProps {
-  id?: string;
-}
-
-export class OrderDetailsRoute extends BaseLoadState<OrderDetailsRouteProps> {
+export class OrderDetailsRoute extends BaseLoadState<RouteProps<'OrderDetailsRoute'>> {
   /** The orange button's label: "去支付" once an unpaid order was loaded. */
   actionLabel = '确认收货';
   order: OrderDataRecord | undefined;

@@ -8,8 +8,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { OrderItemDataRecord, OrderItemDataRecordsOrderItemList } from '@/bean/order_item_entity';
 import { Api } from '@/config/api';
-import { MPage } from '@/router/mpage';
-import type { RouteName } from '@/router/route_def';
+import { MPage, openUnchecked } from '@/router/mpage';
+import type { RouteArgs, RouteName } from '@/router/route_def';
 import { h, sp, w } from '@/util/screen';
 import { NetImage } from '@/widget/net_image';
 import { cashierArgs, orderPaymentFor } from '@/ui/money/order_payment';
@@ -37,7 +37,7 @@ interface CardButton {
 }
 
 /** Opens a page for a card; cards do not use the results. */
-function open(name: RouteName, params?: Record<string, unknown>): void {
+function open<N extends RouteName>(name: N, params?: RouteArgs<N>): void {
   void MPage.startIntent(name, params);
 }
 
@@ -191,7 +191,7 @@ const cardPayment = orderPaymentFor(
   {
     mounted: true,
     startIntent: async (name, params) => {
-      await MPage.startIntent(name, params);
+      await openUnchecked((n, p) => MPage.startIntent<void, typeof n>(n, p), name, params);
     },
     popIntent: () => MPage.popIntent(),
   },

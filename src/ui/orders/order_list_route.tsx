@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { assertNever, failureText } from '@/api/call';
 import { closeOrder, confirmReceipt, listOrders } from '@/api/orders_api';
 import type { OrderItemDataRecord } from '@/bean/order_item_entity';
+import type { RouteProps } from '@/router/route_def';
 import {
   OrderAfterSaleItem,
   OrderItem,
@@ -35,14 +36,11 @@ export const ORDER_TABS: readonly { label: string; status: number | undefined }[
   { label: '已完成', status: 4 },
 ];
 
-export interface OrderListRouteProps {
-  /** The tab to show first, 0 to 4. */
-  index?: unknown;
-}
+// The route's arguments: `index`: the tab to show first, 0 to 4.
 
 let cardSeed = 0;
 
-export class OrderListRoute extends BaseLoadState<OrderListRouteProps> {
+export class OrderListRoute extends BaseLoadState<RouteProps<'OrderList'>> {
   readonly pageSize = 12;
   /** The orders of the marked tab, page by page; a reply asked under an older tab is dropped. */
   readonly pager = pagerFor<OrderItemDataRecord>(this, this.pageSize, (pageNum, pageSize) => this.requestAPI(pageNum, pageSize));

@@ -7,13 +7,11 @@ import { textForm } from '@/bean/json';
 import { BaseState } from '@/ui/base/base_states';
 import { h, sp, w } from '@/util/screen';
 import { HighlightOffIcon } from '@/widget/icons';
+import type { RouteProps } from '@/router/route_def';
 
-export interface PromptWithdrawalRouteProps {
-  /** The cash balance, shown as given. */
-  nums?: unknown;
-}
+// The route's arguments: `nums`: the cash balance, shown as given.
 
-export class PromptWithdrawalRoute extends BaseState<PromptWithdrawalRouteProps> {
+export class PromptWithdrawalRoute extends BaseState<RouteProps<'PromptWithdrawalRoute'>> {
   override initData(): void {}
 
   /** The page below shows through the veil. */

@@ -16,6 +16,7 @@ import { XToast } from '@/widget/x_toast';
 import { InFlight } from '@/ui/base/in_flight';
 import { moneyActionFor, UNCERTAIN_REFUND_TEXT } from '@/ui/money/money_request';
 import { ACCENT } from '@/ui/theme';
+import type { RouteProps } from '@/router/route_def';
 
 import { showConfirmDialog } from './confirm_dialog';
 
@@ -39,12 +40,9 @@ export function proofPictures(proofPics: string | undefined): string[] {
   return (proofPics ?? '').split(',').filter((piece) => piece !== '');
 }
 
-export interface RefundApprovalRouteProps {
-  /** The product id of the sold work. */
-  id?: string;
-}
+// The route's arguments: `id`: the product id of the sold work.
 
-export class RefundApprovalRoute extends CameraState<RefundApprovalRouteProps> {
+export class RefundApprovalRoute extends CameraState<RouteProps<'RefundApprovalRoute'>> {
   entity: RefundApprovalEntity | undefined;
   model = '';
   images: string[] = [];

@@ -15,6 +15,7 @@ import { h, sp, w } from '@/util/screen';
 import { NetImage } from '@/widget/net_image';
 import { TitleBar } from '@/widget/title_bar';
 import { XToast } from '@/widget/x_toast';
+import type { RouteProps } from '@/router/route_def';
 
 import { OptionField } from './option_sheet';
 
@@ -37,11 +38,7 @@ export const REFUND_KINDS: readonly (readonly [string, string])[] = [
 
 export const MAX_PROOF_PICTURES = 3;
 
-export interface SalesReturnProps {
-  order?: OrderDataItemList;
-}
-
-export class SalesReturn extends CameraState<SalesReturnProps> {
+export class SalesReturn extends CameraState<RouteProps<'SalesReturn'>> {
   reasons: string[] = [...BUILT_IN_REASONS];
   readonly models: string[] = REFUND_KINDS.map(([label]) => label);
   reason: string | undefined;

@@ -5,6 +5,7 @@ import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
+import { openUnchecked } from '@/router/mpage';
 import { checkSmsCode, fetchBalanceTotal, requestSmsCode } from '@/api/account_api';
 import { loadedValue, valueOrToast } from '@/api/call';
 import { checkTradePassword, withdraw, withdrawalStatus } from '@/api/orders_api';
@@ -29,6 +30,7 @@ import { FIXED_BOX_FONT_SCALE } from '@/widget/a11y';
 import { showCodePswDialog } from '@/widget/dialog/code_psw_dialog';
 import { TitleBar } from '@/widget/title_bar';
 import { XToast } from '@/widget/x_toast';
+import type { RouteProps } from '@/router/route_def';
 
 /** The channels: tile text, tile picture and the name sent as `bankName`. */
 export const CHANNELS: readonly { text: string; picture: number; bankName: string }[] = [
@@ -71,10 +73,7 @@ export function confirmLabel(smsSeconds: number | undefined): string {
   return smsSeconds === undefined ? label : `${label}（验证码${smsSeconds}秒后可重发）`;
 }
 
-export interface WithdrawRouteProps {
-  /** The available balance, as the ledger shows it. */
-  money?: unknown;
-}
+// The route's arguments: `money`: the available balance, as the ledger shows it.
 
 /** The six digits confirmed in a code dialog, or undefined when it was cancelled or closed. */
 async function askCode(title: string, obscure: boolean): Promise<{ code: string | undefined } | undefined> {
@@ -89,7 +88,7 @@ async function askCode(title: string, obscure: boolean): Promise<{ code: string 
   return answer;
 }
 
-export class WithdrawRoute extends BaseLoadState<WithdrawRouteProps> {
+export class WithdrawRoute extends BaseLoadState<RouteProps<'WithdrawRoute'>> {
   amount: string | undefined;
   accountName: string | undefined;
   cardNumber: string | undefined;
@@ -238,7 +237,7 @@ export class WithdrawRoute extends BaseLoadState<WithdrawRouteProps> {
   async isHasPsw(): Promise<void> {
     await this.money.run('withdraw', async () => {
       if (!(await this.withdrawal.mayStart())) return;
-      const open: Opener = (name, params) => this.startIntent(name, params);
+      const open: Opener = (name, params) => openUnchecked((n, p) => this.startIntent(n, p), name, params);
       // A transport failure of the status check leaves the form as it was, silently.
       const onFailure = (reply: MoneyAnswer<unknown>) => {
         if (reply.kind === 'refused') XToast.error(reply.msg);

@@ -5,27 +5,19 @@ import { StyleSheet, Text } from 'react-native';
 import { BaseState } from '@/ui/base/base_states';
 import { GREY, TEXT_DARK } from '@/ui/theme';
 import { h, sp } from '@/util/screen';
+import type { RouteProps } from '@/router/route_def';
 
 import { PosterCard, sharePayload } from './poster_card';
 
-export interface PosterArtistRouteProps {
-  id?: string;
-  /** The name on the card and in the payload. */
-  title?: string;
-  /** The text under the name. */
-  info?: string;
-  /** The card's picture. */
-  icon?: string;
-  /** The share type, copied into the payload. */
-  type?: string;
-}
+// The route's arguments: `title`: the name on the card and in the payload; `info`: the text under
+// the name; `icon`: the card's picture; `type`: the share type, copied into the payload.
 
 /** The artist's share page, whatever `type` holds. */
-export function artistPayload(props: PosterArtistRouteProps): string {
+export function artistPayload(props: RouteProps<'PosterArtistRoute'>): string {
   return sharePayload('artist_show.html', props.id, props.type, props.title);
 }
 
-export class PosterArtistRoute extends BaseState<PosterArtistRouteProps> {
+export class PosterArtistRoute extends BaseState<RouteProps<'PosterArtistRoute'>> {
   /** The QR payload, set before the first frame. */
   payload = '';
 

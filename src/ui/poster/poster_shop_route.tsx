@@ -6,29 +6,22 @@ import { StyleSheet, Text } from 'react-native';
 import { BaseState } from '@/ui/base/base_states';
 import { ACCENT, GREY, TEXT_DARK } from '@/ui/theme';
 import { h, sp } from '@/util/screen';
+import type { RouteProps } from '@/router/route_def';
 
 import { PosterCard, sharePayload } from './poster_card';
 
-export interface PosterShopRouteProps {
-  id?: string;
-  /** The name on the card and in the payload. */
-  title?: string;
-  /** The price text shown after "￥". */
-  money?: string;
-  /** The card's picture. */
-  icon?: string;
-  /** "1" an artwork, "3" shop goods or group buying. */
-  type?: string;
-}
+// The route's arguments: `title`: the name on the card and in the payload; `money`: the price text
+// shown after "￥"; `icon`: the card's picture; `type`: "1" an artwork, "3" shop goods or group
+// buying.
 
 /** The share page of the item; none (an empty payload) for a type without a share page. */
-export function shopPayload(props: PosterShopRouteProps): string {
+export function shopPayload(props: RouteProps<'PosterShopRoute'>): string {
   if (props.type === '1') return sharePayload('product_show.html', props.id, props.type, props.title);
   if (props.type === '3') return sharePayload('shopping_show.html', props.id, props.type, props.title);
   return '';
 }
 
-export class PosterShopRoute extends BaseState<PosterShopRouteProps> {
+export class PosterShopRoute extends BaseState<RouteProps<'PosterShopRoute'>> {
   /** The QR payload, set before the first frame. */
   payload = '';
 

@@ -59,7 +59,7 @@ describe('payloads', () => {
     ['an artwork with "?" and "%" in its name', shopPayload({ id: '12', title: '何处?100%', type: '1' }), 'WorksDetails', { id: '12' }],
     ['an artist whose id holds an "&"', artistPayload({ id: '8&type=1', title: '林', type: '2' }), 'artistDetails', { artistId: '8&type=1' }],
   ])('the scanner reads %s back to the same page', (_case, payload, route, params) => {
-    expect(readQrPayload(payload)).toEqual({ kind: 'open', route, params });
+    expect(readQrPayload(payload)).toEqual({ kind: 'open', intent: { name: route, params } });
   });
 
   it('chooses the shop page by type; the two differ only in the page name', () => {

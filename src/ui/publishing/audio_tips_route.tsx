@@ -11,16 +11,14 @@ import { InFlight } from '@/ui/base/in_flight';
 import { h, sp, w } from '@/util/screen';
 import { HighlightOffIcon } from '@/widget/icons';
 import { XToast } from '@/widget/x_toast';
+import type { RouteProps } from '@/router/route_def';
 
 import { AccentButton, ACCENT, HINT_GREY, TEXT_BLACK } from './create_widgets';
 
 /** The longest opinion. */
 export const OPINION_MAX = 100;
 
-export interface AudioTipsRouteProps {
-  /** The applicant's store id. */
-  storeId?: unknown;
-}
+// The route's arguments: `storeId`: the applicant's store id.
 
 function Radio({ selected, label, onPress, testID }: { selected: boolean; label: string; onPress: () => void; testID: string }): React.ReactElement {
   const side = w(60);
@@ -67,7 +65,7 @@ function OpinionField({ onChange }: { onChange: (text: string) => void }): React
   );
 }
 
-export class AudioTipsRoute extends BaseState<AudioTipsRouteProps> {
+export class AudioTipsRoute extends BaseState<RouteProps<'AuditTips'>> {
   /** "1" pass, "3" reject; none until a radio button is chosen. */
   ischecked: string | undefined;
   /** The opinion. */

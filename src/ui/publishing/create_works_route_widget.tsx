@@ -14,6 +14,7 @@ import { listGoodsTypes, listWorkFilters } from '@/api/shop_api';
 import type { ArtworkEntity } from '@/bean/artwork_entity';
 import type { FilterEntity } from '@/bean/filter_entity';
 import type { LocalWorksEntity } from '@/bean/local_works_entity';
+import type { RouteProps } from '@/router/route_def';
 import { draftFromForm, formFromDraft, isCustomSize, newDraftId, removeDrafts, saveDraft } from './local_works_store';
 import { checkPrice as priceCheckOf, priceHint } from './price_rules';
 import type { PriceSelectLimitEntity } from '@/bean/price_select_limit_entity';
@@ -42,20 +43,15 @@ import {
   workFieldsOf,
 } from './works_form_rules';
 
-export interface CreateWorksRouteWidgetProps {
-  /** A draft or a rejected work whose values fill the form; none for a new item. */
-  work?: LocalWorksEntity;
-  /** The member's identity code "0" to "6". */
-  identityType?: string;
-  /** "1" publishes a new work, "2" updates the work `work` carries. */
-  type?: string;
-}
+// The route's arguments: `work`: a draft or a rejected work whose values fill the form; none for a
+// new item; `identityType`: the member's identity code "0" to "6"; `type`: "1" publishes a new
+// work, "2" updates the work `work` carries.
 
 const CARD_WIDTH = 1000;
 const CARD_PADDING = 30;
 const PICTURE_WIDTH = CARD_WIDTH - 2 * CARD_PADDING;
 
-export class CreateWorksRouteWidget extends CameraState<CreateWorksRouteWidgetProps> {
+export class CreateWorksRouteWidget extends CameraState<RouteProps<'CreateWorks'>> {
   pageTitle = '作品';
   noun = '作品';
   workId: string;
@@ -96,7 +92,7 @@ export class CreateWorksRouteWidget extends CameraState<CreateWorksRouteWidgetPr
     },
   });
 
-  constructor(props: CreateWorksRouteWidgetProps) {
+  constructor(props: RouteProps<'CreateWorks'>) {
     super(props);
     this.workId = props.work ? (props.work.id ?? '') : newDraftId();
   }

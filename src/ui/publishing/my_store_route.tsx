@@ -4,6 +4,8 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { LocalWorksEntity } from '@/bean/local_works_entity';
+import type { RouteProps } from '@/router/route_def';
+import { argInteger } from '@/ui/base/route_args';
 import { countDrafts, readDrafts, removeDrafts } from './local_works_store';
 import { PersonalWorksData } from '@/bean/personal_works_entity';
 import type { PersonalWorksNumsData } from '@/bean/personal_works_nums_entity';
@@ -29,10 +31,7 @@ import { XToast } from '@/widget/x_toast';
 
 import { RED } from './create_widgets';
 
-export interface MyStoreRouteProps {
-  /** The tab shown first, 0 to 4. */
-  index?: number;
-}
+// The route's arguments: `index`: the tab shown first, 0 to 4.
 
 export const SOLD_TAB = 0;
 export const PUBLISHED_TAB = 1;
@@ -107,7 +106,7 @@ function actionResult(outcome: Outcome<ResultBean>): 'done' | 'refused' | 'faile
   }
 }
 
-export class MyStoreRoute extends BaseLoadKeepState<MyStoreRouteProps> {
+export class MyStoreRoute extends BaseLoadKeepState<RouteProps<'MyStoreRoute'>> {
   tab = SOLD_TAB;
   readonly pageSize = PAGE_SIZE;
   shopCount = '0';
@@ -130,7 +129,7 @@ export class MyStoreRoute extends BaseLoadKeepState<MyStoreRouteProps> {
   private shown = false;
 
   override async initData(): Promise<void> {
-    const index = this.props.index;
+    const index = argInteger(this.props.index);
     this.tab = index !== undefined && index >= SOLD_TAB && index <= DRAFTS_TAB ? index : SOLD_TAB;
     this.prefs = await Prefs.getInstance();
     this.draftCount = await countDrafts();

@@ -4,6 +4,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { BaseState } from '@/ui/base/base_states';
 import { sp, w } from '@/util/screen';
+import type { RouteProps } from '@/router/route_def';
 
 import { TEXT_BLACK } from './create_widgets';
 import { chooseIdentity, IdentityChoice } from './identity_choice';
@@ -17,11 +18,7 @@ export const FIRST_CHOICE_ROWS: readonly (readonly number[])[] = [
   [4, 5],
 ];
 
-export interface SelectIdRouteWidgetProps {
-  selectCallback?: (code: number) => void;
-}
-
-export class SelectIdRouteWidget extends BaseState<SelectIdRouteWidgetProps> {
+export class SelectIdRouteWidget extends BaseState<RouteProps<'SelectIdRoute'>> {
   /** A tile's tap: the flow goes to its form step and the caller gets the code. */
   buildIconTap(code: number): void {
     this.setState(() => chooseIdentity(code, this.props.selectCallback));

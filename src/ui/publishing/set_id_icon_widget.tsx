@@ -2,12 +2,11 @@
 import React from 'react';
 
 import { IdentityBadge } from '@/widget/identity_badge';
+import type { RouteProps } from '@/router/route_def';
+import { argInteger } from '@/ui/base/route_args';
 
-export interface SetIDIconWidgetProps {
-  /** The identity code 0 to 6; any other code shows nothing. */
-  select?: number;
-}
+// The route's arguments: `select`: the identity code 0 to 6; any other code shows nothing.
 
-export function SetIDIconWidget({ select }: SetIDIconWidgetProps): React.ReactElement | null {
-  return <IdentityBadge select={select} />;
+export function SetIDIconWidget({ select }: RouteProps<'SetIDIcon'>): React.ReactElement | null {
+  return <IdentityBadge select={argInteger(select)} />;
 }

@@ -11,15 +11,12 @@ import { InFlight } from '@/ui/base/in_flight';
 import { h } from '@/util/screen';
 import { TitleBar } from '@/widget/title_bar';
 import { XToast } from '@/widget/x_toast';
+import type { RouteProps } from '@/router/route_def';
 
 import { certificationCheck, storeApplication, type CertificationValues } from './certification_form';
 import { CertificationPage } from './certification_page';
 import { AccentButton, PAGE_GREY, unfocus } from './create_widgets';
 import { SetIDIconWidget } from './set_id_icon_widget';
-
-export interface UpdateDetailRouteProps {
-  memberId?: string;
-}
 
 /** The form values a stored application fills: each its text, or "" when the reply lacks it. */
 export function valuesFromApplication(data: MemberDetailData): CertificationValues {
@@ -40,7 +37,7 @@ export function valuesFromApplication(data: MemberDetailData): CertificationValu
   };
 }
 
-export class UpdateDetailRoute extends CertificationPage<UpdateDetailRouteProps> {
+export class UpdateDetailRoute extends CertificationPage<RouteProps<'UpdateDetailRoute'>> {
   /** The stored identity; 0 until the load sets it. */
   identity = 0;
   graduationTime: string | undefined;

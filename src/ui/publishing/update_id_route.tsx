@@ -4,17 +4,14 @@ import { StyleSheet, Text } from 'react-native';
 
 import { BaseLoadState } from '@/ui/base/base_states';
 import { sp } from '@/util/screen';
+import type { RouteProps } from '@/router/route_def';
 
 import { TEXT_BLACK } from './create_widgets';
 import { chooseIdentity, IdentityChoice } from './identity_choice';
 
 export const CHANGE_CHOICE_ROWS: readonly (readonly number[])[] = [[2, 3]];
 
-export interface UpdateIdRouteProps {
-  selectCallback?: (code: number) => void;
-}
-
-export class UpdateIdRoute extends BaseLoadState<UpdateIdRouteProps> {
+export class UpdateIdRoute extends BaseLoadState<RouteProps<'UpdateIdRoute'>> {
   buildIconTap(code: number): void {
     this.setState(() => chooseIdentity(code, this.props.selectCallback));
   }

@@ -11,6 +11,8 @@ import { PrefKeys } from '@/config/session';
 import { InFlight } from '@/ui/base/in_flight';
 import { h } from '@/util/screen';
 import { XToast } from '@/widget/x_toast';
+import type { RouteProps } from '@/router/route_def';
+import { argInteger } from '@/ui/base/route_args';
 
 import { certificationCheck, storeApplication } from './certification_form';
 import { CertificationPage } from './certification_page';
@@ -20,14 +22,8 @@ import { ProgressIdWidget } from './progress_id_widget';
 import { SetIDIconWidget } from './set_id_icon_widget';
 import { errorText } from '@/util/error_text';
 
-export interface UploadRouteWidgetProps {
-  /** The identity code 0 to 6. */
-  select?: number;
-  /** The member's login id, sent as `userId`. */
-  id?: string;
-  /** Called after a successful save. */
-  uploadCallback?: () => void;
-}
+// The route's arguments: `select`: the identity code 0 to 6; `id`: the member's login id, sent as
+// `userId`; `uploadCallback`: called after a successful save.
 
 /** Stores the member's new store id, in the session and as "LoginStoreId". */
 export function storeNewStoreId(storeId: string): void {
@@ -37,20 +33,25 @@ export function storeNewStoreId(storeId: string): void {
     .catch((e: unknown) => console.log(`store id not stored: ${errorText(e)}`));
 }
 
-export class UploadRouteWidget extends CertificationPage<UploadRouteWidgetProps> {
+export class UploadRouteWidget extends CertificationPage<RouteProps<'Upload'>> {
   /** A save is on its way: further taps wait for its reply. */
   private readonly saving = new InFlight();
+
+  /** The identity code of the route. */
+  private get select(): number | undefined {
+    return argInteger(this.props.select);
+  }
 
   /** "确认，下一步": the checks, then the save. */
   async submit(): Promise<void> {
     unfocus();
-    const message = certificationCheck(this.props.select, this.values);
+    const message = certificationCheck(this.select, this.values);
     if (message !== undefined) {
       XToast.error(message);
       return;
     }
     await this.saving.run('', async () => {
-      const outcome = await saveStore(storeApplication(this.props.id, this.props.select, this.values, ''));
+      const outcome = await saveStore(storeApplication(this.props.id, this.select, this.values, ''));
       switch (outcome.kind) {
         case 'ok':
           break;
@@ -77,8 +78,8 @@ export class UploadRouteWidget extends CertificationPage<UploadRouteWidgetProps>
     return (
       <ScrollView testID="upload-route" style={styles.page} keyboardShouldPersistTaps="handled">
         <ProgressIdWidget step={0} />
-        <SetIDIconWidget select={this.props.select} />
-        {this.certificationRows(this.props.select, 0)}
+        <SetIDIconWidget select={this.select} />
+        {this.certificationRows(this.select, 0)}
         <View style={[styles.button, { marginVertical: h(80) }]}>
           <AccentButton testID="certification-submit" label="确认，下一步" width={900} onPress={() => void this.submit()} />
         </View>

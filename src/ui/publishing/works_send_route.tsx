@@ -8,7 +8,6 @@ import { fetchPersonalCentre } from '@/api/account_api';
 import { orderDetail } from '@/api/orders_api';
 import { carriers, shipOrder } from '@/api/publishing_api';
 import type { DeliveryData } from '@/bean/delivery_entity';
-import { textForm } from '@/bean/json';
 import type { OrderDataRecord } from '@/bean/order_detail';
 import type { PersonalCenterEntity } from '@/bean/personal_center_entity';
 import { BaseLoadState } from '@/ui/base/base_states';
@@ -18,23 +17,16 @@ import { NetImage } from '@/widget/net_image';
 import { ErrorNot } from '@/widget/placeholders';
 import { TitleBar } from '@/widget/title_bar';
 import { XToast } from '@/widget/x_toast';
+import type { RouteProps } from '@/router/route_def';
+import { argText } from '@/ui/base/route_args';
 
 import { ACCENT, AccentButton, FormField, HINT_GREY, TEXT_BLACK } from './create_widgets';
 import { DropDown } from './drop_down';
 
-export interface WorksSendRouteProps {
-  /** The sold order's number. */
-  id?: unknown;
-}
+// The route's arguments: `id`: the sold order's number.
 
-/** The order number as text, whatever the opener put. */
-function orderIdOf(id: unknown): string {
-  if (id === undefined || id === null) return '';
-  return typeof id === 'string' ? id : textForm(id);
-}
-
-export class WorksSendRoute extends BaseLoadState<WorksSendRouteProps> {
-  readonly orderId = orderIdOf(this.props.id);
+export class WorksSendRoute extends BaseLoadState<RouteProps<'WorksSendRoute'>> {
+  readonly orderId = argText(this.props.id) ?? '';
   order: OrderDataRecord | undefined;
   personal: PersonalCenterEntity | undefined;
   companies: DeliveryData[] = [];

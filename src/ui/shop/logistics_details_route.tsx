@@ -5,12 +5,13 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { assertNever, failedLoad } from '@/api/call';
 import { trackParcel } from '@/api/shop_api';
-import { textForm } from '@/bean/json';
 import type { LogisticsData } from '@/bean/logistics_entity';
 import { BaseLoadState } from '@/ui/base/base_states';
 import { GREY } from '@/ui/theme';
 import { h, sp, w } from '@/util/screen';
 import { ErrorNot } from '@/widget/placeholders';
+import type { RouteProps } from '@/router/route_def';
+import { argText } from '@/ui/base/route_args';
 import { TimeLinePainter } from './time_line_painter';
 import { TitleBar } from '@/widget/title_bar';
 import { XToast } from '@/widget/x_toast';
@@ -49,16 +50,12 @@ export function ProgressItemWidget({ index, position, time, station }: ProgressI
   );
 }
 
-export interface LogisticsDetailsRouteProps {
-  id?: unknown;
-}
-
-export class LogisticsDetailsRoute extends BaseLoadState<LogisticsDetailsRouteProps> {
+export class LogisticsDetailsRoute extends BaseLoadState<RouteProps<'LogisticsDetailsRoute'>> {
   /** The tracking shown; none until a reply gives it. */
   logisticsData: LogisticsData | undefined;
 
   override async initData(): Promise<void> {
-    const id = this.props.id === undefined || this.props.id === null ? '' : textForm(this.props.id);
+    const id = argText(this.props.id) ?? '';
     const tracking = await trackParcel(id);
     switch (tracking.kind) {
       case 'tracking':

@@ -6,7 +6,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 
 
 import { valueOrToastFailure } from '@/api/call';
 import { saveProductReview } from '@/api/shop_api';
-import type { OrderItemDataRecord, OrderItemDataRecordsOrderItemList } from '@/bean/order_item_entity';
+import type { OrderItemDataRecordsOrderItemList } from '@/bean/order_item_entity';
 import { CameraState, imageSourceOf } from '@/ui/base/camera_state';
 import { InFlight } from '@/ui/base/in_flight';
 import { ACCENT, GREY, TEXT_DARK } from '@/ui/theme';
@@ -14,6 +14,7 @@ import { h, sp, w } from '@/util/screen';
 import { NetImage } from '@/widget/net_image';
 import { starLabel, STAR_COUNT } from '@/widget/star_select_widget';
 import { TitleBar } from '@/widget/title_bar';
+import type { RouteProps } from '@/router/route_def';
 
 /** The most pictures a review carries. */
 export const MAX_PICTURES = 5;
@@ -29,11 +30,7 @@ export function picturesText(urls: readonly string[]): string {
   return urls.map((url) => `${url},`).join('');
 }
 
-export interface ReplyCommentRouteProps {
-  bean?: OrderItemDataRecord;
-}
-
-export class ReplyCommentRoute extends CameraState<ReplyCommentRouteProps> {
+export class ReplyCommentRoute extends CameraState<RouteProps<'ReplyCommentRoute'>> {
   star = STAR_COUNT;
   starText = starLabel(STAR_COUNT);
   /** The review text; unset until something is typed. */

@@ -12,6 +12,7 @@ import { h, sp, w } from '@/util/screen';
 import { showBottomSheet } from '@/widget/dialog/overlay';
 import { TitleBar } from '@/widget/title_bar';
 import { XToast } from '@/widget/x_toast';
+import type { RouteProps } from '@/router/route_def';
 
 import { ArrowDropDownIcon } from './shop_icons';
 
@@ -29,10 +30,6 @@ export const REPORT_CATEGORIES: readonly string[] = [
   '其他',
 ];
 
-export interface ReportRouteWidgetProps {
-  id?: string;
-}
-
 /** The category menu: the categories in order; a tap closes it with the chosen one. */
 function CategoryMenu({ close }: { close: (value?: string) => boolean }): React.ReactElement {
   return (
@@ -46,7 +43,7 @@ function CategoryMenu({ close }: { close: (value?: string) => boolean }): React.
   );
 }
 
-export class ReportRouteWidget extends BaseState<ReportRouteWidgetProps> {
+export class ReportRouteWidget extends BaseState<RouteProps<'ReportRouteWidget'>> {
   /** The chosen category. */
   cate: string | undefined;
   /** The description; unset until something is typed. */

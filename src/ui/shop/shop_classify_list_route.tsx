@@ -14,6 +14,7 @@ import { BackIosIcon } from '@/widget/icons';
 import { Pager } from '@/widget/paged_list';
 import { StatusStrip } from '@/widget/title_bar';
 import { XToast } from '@/widget/x_toast';
+import type { RouteProps } from '@/router/route_def';
 
 import { FilterMenu, HEADER_LABELS, PRICE_CHOICES, SORT_CHOICES, conditionsOf, takeChoice, type SortCondition } from './filter_menu';
 import { fetchGoodsPage } from './goods_request';
@@ -35,12 +36,8 @@ export function allChildIds(childIds: readonly (number | bigint)[]): string {
   return childIds.map((id) => `${id},`).join('');
 }
 
-export interface ShopClassifyListRouteProps {
-  tab?: string;
-}
-
 /** The white status-bar strip: the page's app bar has no height of its own. */
-export class ShopClassifyListRoute extends BaseLoadKeepState<ShopClassifyListRouteProps> {
+export class ShopClassifyListRoute extends BaseLoadKeepState<RouteProps<'ShopClassifyListRoute'>> {
   title: string | undefined;
   sort = 1;
   productCategoryId = '';

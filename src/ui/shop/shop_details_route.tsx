@@ -8,7 +8,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { likeProduct } from '@/api/browsing_api';
 import { assertNever, failedLoad, failureText, type Outcome } from '@/api/call';
 import { addToCart, collectProduct, countGoodsView, listGoodsComments, listGoodsSkus, loadGoodsDetail } from '@/api/shop_api';
-import { decimalText, textForm } from '@/bean/json';
+import { decimalText } from '@/bean/json';
 import type { ReplyDataRecord } from '@/bean/reply_entity';
 import type { ResultBean } from '@/bean/result_bean';
 import type { ShopGgData, ShopGgEntity } from '@/bean/shop_gg_entity';
@@ -33,6 +33,8 @@ import { ShopWidget } from '@/widget/shop_widget';
 import { FIXED_BOX_FONT_SCALE, a11y, countName } from '@/widget/a11y';
 import { TitleBar } from '@/widget/title_bar';
 import { XToast } from '@/widget/x_toast';
+import type { RouteProps } from '@/router/route_def';
+import { argText } from '@/ui/base/route_args';
 
 import { BannerCarousel } from './banner_carousel';
 import { ArrowDownIcon, EyeIcon, StarIcon, ThumbUpIcon } from './shop_icons';
@@ -63,14 +65,6 @@ export function detailPrice(price: number | undefined): string {
   return typeof price === 'number' ? decimalText(price) : '';
 }
 
-/** The product id of the route's argument as text ("" when none came). */
-function idText(id: unknown): string {
-  return id === undefined || id === null ? '' : textForm(id);
-}
-
-export interface ShopDetailsRouteProps {
-  id?: unknown;
-}
 
 type SheetSetter = (change: () => void) => void;
 
@@ -84,7 +78,7 @@ function SkuSheet({ page }: { page: ShopDetailsRoute }): React.ReactElement {
   return <>{page._buildWidget(setter)}</>;
 }
 
-export class ShopDetailsRoute extends BaseLoadKeepState<ShopDetailsRouteProps> {
+export class ShopDetailsRoute extends BaseLoadKeepState<RouteProps<'ShopDetailsRoute'>> {
   worksDetailEntity: WorksDetailEntity | undefined;
   shopGgEntity: ShopGgEntity | undefined;
   /** The chosen SKU. */
@@ -102,7 +96,8 @@ export class ShopDetailsRoute extends BaseLoadKeepState<ShopDetailsRouteProps> {
   private cartInFlight = false;
 
   get id(): string {
-    return idText(this.props.id);
+    // the product id as text ("" when none came)
+    return argText(this.props.id) ?? '';
   }
 
   get detail(): WorksDetailData | undefined {

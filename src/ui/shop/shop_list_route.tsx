@@ -11,6 +11,7 @@ import { h, sp, w } from '@/util/screen';
 import { BackIosIcon } from '@/widget/icons';
 import { Pager, type PageOutcome } from '@/widget/paged_list';
 import { StatusStrip } from '@/widget/title_bar';
+import type { RouteProps } from '@/router/route_def';
 
 import { FilterMenu, HEADER_LABELS, PRICE_CHOICES, SORT_CHOICES, conditionsOf, takeChoice, type SortCondition } from './filter_menu';
 import { fetchGoodsPage } from './goods_request';
@@ -24,12 +25,8 @@ export const LOADED_HEADER_COLOR = '#9ED4C9';
 export const RESULT_DELAY_MS = 1000;
 export const LOAD_MORE_DELAY_MS = 500;
 
-export interface ShopListRouteProps {
-  search?: string;
-}
-
 /** The status-bar strip in the header's colour: the page has no visible app bar. */
-export class ShopListRoute extends BaseLoadKeepState<ShopListRouteProps> {
+export class ShopListRoute extends BaseLoadKeepState<RouteProps<'ShopListRoute'>> {
   keyword = '';
   sort = 2;
   minPrice: string | undefined;
