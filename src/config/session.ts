@@ -11,7 +11,21 @@ export const PrefKeys = {
   loginId: 'LoginId',
   storeId: 'LoginStoreId',
   openThreeServer: 'OpenThreeServer',
+  /** Followed by the member's phone: the member's customer-service conversation id. */
+  talker: 'kfhhid',
+  /** Followed by the member's phone: the customer-service id of that conversation. */
+  customer: 'kfid',
 } as const;
+
+/** The key of the stored conversation id of the member with `phone`. */
+export function talkerKey(phone: string): string {
+  return PrefKeys.talker + phone;
+}
+
+/** The key of the stored customer-service id of the member with `phone`. */
+export function customerKey(phone: string): string {
+  return PrefKeys.customer + phone;
+}
 
 function logStoreFailure(key: string) {
   return (e: unknown) => console.log(`session: "${key}" not stored: ${errorText(e)}`);
@@ -116,4 +130,21 @@ export function storeOpenThreeServer(status: number): Promise<void> {
   return Prefs.getInstance()
     .then((prefs) => prefs.setInt(PrefKeys.openThreeServer, status))
     .then(() => undefined, logStoreFailure(PrefKeys.openThreeServer));
+}
+
+/**
+ * The phone of the member last logged in on this phone, copied into `Api.phone` (unset when
+ * nobody has logged in here yet).
+ */
+export async function readStoredPhone(): Promise<string | undefined> {
+  const prefs = await Prefs.getInstance();
+  const phone = prefs.getString(PrefKeys.phone);
+  Api.phone = phone;
+  return phone;
+}
+
+/** The stored customer-service conversation of the member with `phone` ("" before any chat). */
+export async function readTalker(phone: string): Promise<string> {
+  const prefs = await Prefs.getInstance();
+  return prefs.getString(talkerKey(phone)) ?? '';
 }

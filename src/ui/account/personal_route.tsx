@@ -5,16 +5,14 @@ import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { fetchPersonalCentre, fetchTradePasswordStatus } from '@/api/account_api';
-import { loadNoticeStatus } from '@/api/browsing_api';
 import { assertNever, failureText } from '@/api/call';
 import { fetchWelcome } from '@/api/startup_api';
 import { PersonalCenterEntity } from '@/bean/personal_center_entity';
 import { Api, isLoggedIn } from '@/config/api';
-import { Prefs } from '@/config/prefs';
-import { PrefKeys } from '@/config/session';
 import type { Params } from '@/router/mpage';
 import type { RouteName } from '@/router/route_def';
 import { BaseState } from '@/ui/base/base_states';
+import { noticeBadgeFor } from '@/ui/base/notice_badge';
 import { ACCENT, TEXT_DARK } from '@/ui/theme';
 import { h, sp, w } from '@/util/screen';
 import { NetImage } from '@/widget/net_image';
@@ -41,9 +39,6 @@ const images = {
   order3: require('../../../assets/images/personal_order_icon3.png') as number,
   order4: require('../../../assets/images/personal_order_icon4.png') as number,
 };
-
-/** The prefix of the preference that holds the member's customer-service conversation. */
-export const TALKER_PREFIX = 'kfhhid';
 
 /** Does a counter show its badge? Not when its text begins with "0". */
 export function showsCount(count: string): boolean {
@@ -109,8 +104,8 @@ const FAN_TYPES = new Set(['2', '3']);
 export class PersonalRoute extends BaseState {
   /** The last reply of the personal-centre call; the page draws everything from its `data`. */
   centerEntity = new PersonalCenterEntity();
-  /** The message icon's count text from the notice-status call. */
-  noticeCount: string | undefined = undefined;
+  /** The message icon's badge; `initData` redraws after it. */
+  readonly badge = noticeBadgeFor(this, { redraw: false });
 
   override initView(): React.ReactNode {
     return (
@@ -153,28 +148,11 @@ export class PersonalRoute extends BaseState {
     void this.initData();
   }
 
-  /** The message badge: the notice status of the member's customer-service conversation. */
+  /** The message badge; a failure ends `initData` (the page shows what it showed). */
   async getNoticeCount(): Promise<void> {
-    const prefs = await Prefs.getInstance();
-    const phone = prefs.getString(PrefKeys.phone);
-    Api.phone = phone;
-    if (phone === undefined) throw new Error('no login phone stored');
-    const talker = prefs.getString(TALKER_PREFIX + phone) ?? '';
-    const outcome = await loadNoticeStatus(talker);
-    switch (outcome.kind) {
-      case 'ok':
-        // A reply without data has nothing to count.
-        this.noticeCount = outcome.value.data === 'null' ? undefined : outcome.value.data;
-        return;
-      case 'refused':
-        return;
-      case 'unreadable':
-        throw outcome.error;
-      case 'offline':
-        throw new Error(outcome.error);
-      default:
-        assertNever(outcome);
-    }
+    const read = await this.badge.refresh();
+    if (read.kind === 'no-phone') throw new Error('no login phone stored');
+    if (read.kind === 'failed') throw read.error;
   }
 
   /** The login gate: false when a member is logged in; else opens "login" and gives true. */
@@ -261,7 +239,7 @@ export class PersonalRoute extends BaseState {
               <BadgeIconWidget icon={images.cart} count="0" callback={this.open('ShopCartRoute')} label="购物车" />
             </View>
             <View testID="personal-message" style={[styles.action, { width: w(100), marginRight: w(30) }]}>
-              <BadgeIconWidget icon={images.message} count={this.noticeCount ?? '0'} callback={this.open('MessageRoute')} label="消息" />
+              <BadgeIconWidget icon={images.message} count={this.badge.text} callback={this.open('MessageRoute')} label="消息" />
             </View>
           </>
         }
