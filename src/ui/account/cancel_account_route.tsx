@@ -62,7 +62,7 @@ export class CancelAccountRoute extends BaseState<CancelAccountRouteProps> {
   /** The SMS code as typed. */
   authCode: string | undefined = undefined;
   /** The code button's countdown; its timer stops with the page. */
-  readonly countdown = smsCountdownFor(this, (ms, tick) => this.every(ms, tick));
+  readonly countdown = smsCountdownFor(this, (ms, tick) => this.every(ms, tick), { send: () => sendSmsCode(this.phone, '验证码已发送') });
 
   get phone(): string | undefined {
     return argText(this.props.phone);
@@ -90,7 +90,7 @@ export class CancelAccountRoute extends BaseState<CancelAccountRouteProps> {
   }
 
   btnCode(): void {
-    if (this._startTimeCountDown()) void this.getCode();
+    this.countdown.tap();
   }
 
   /** Starts the countdown; false while it is down (the code button is dead then). */
@@ -103,8 +103,8 @@ export class CancelAccountRoute extends BaseState<CancelAccountRouteProps> {
     return this.countdown.resendLabel;
   }
 
-  async getCode(): Promise<void> {
-    await sendSmsCode(this.phone, '验证码已发送');
+  getCode(): Promise<void> {
+    return this.countdown.sendCode();
   }
 
   /**

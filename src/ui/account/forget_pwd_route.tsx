@@ -41,7 +41,7 @@ export class ForgetPwdRoute extends BaseState<ForgetPwdRouteProps> {
   /** The phone from its eighth character on: the last four digits of an 11-digit number. */
   phoneTail = '';
   /** The code button's countdown; its timer stops with the page. */
-  readonly countdown = smsCountdownFor(this, (ms, tick) => this.every(ms, tick));
+  readonly countdown = smsCountdownFor(this, (ms, tick) => this.every(ms, tick), { send: () => sendSmsCode(this.phone, '验证码已发送') });
 
   /** The route's phone, or the member's own when the page is opened without one. */
   get phone(): string | undefined {
@@ -60,7 +60,7 @@ export class ForgetPwdRoute extends BaseState<ForgetPwdRouteProps> {
   }
 
   btnCode(): void {
-    if (this._startTimeCountDown()) void this.getCode();
+    this.countdown.tap();
   }
 
   /** Starts the countdown; false while it is down (the code button is dead then). */
@@ -73,8 +73,8 @@ export class ForgetPwdRoute extends BaseState<ForgetPwdRouteProps> {
     return this.countdown.resendLabel;
   }
 
-  async getCode(): Promise<void> {
-    await sendSmsCode(this.phone, '验证码已发送');
+  getCode(): Promise<void> {
+    return this.countdown.sendCode();
   }
 
   /** "修改": the new password must be six digits, then the reset. */

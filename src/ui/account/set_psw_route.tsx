@@ -36,7 +36,7 @@ export class SetPswRoute extends BaseState<SetPswRouteProps> {
   /** Sent as the old password: four blanks, as they are. */
   oldPassword = '    ';
   /** The code button's countdown; its timer stops with the page. */
-  readonly countdown = smsCountdownFor(this, (ms, tick) => this.every(ms, tick));
+  readonly countdown = smsCountdownFor(this, (ms, tick) => this.every(ms, tick), { send: () => sendSmsCode(this.phone, '验证码已发送') });
 
   /**
    * The phone the code goes to and the password belongs to: the route's, or, when the page is
@@ -60,7 +60,7 @@ export class SetPswRoute extends BaseState<SetPswRouteProps> {
 
   btnCode(): void {
     if (!this.passwordSound('密码不能为空.......')) return;
-    if (this._startTimeCountDown()) void this.getCode();
+    this.countdown.tap();
   }
 
   /** Starts the countdown; false while it is down (the code button is dead then). */
@@ -73,8 +73,8 @@ export class SetPswRoute extends BaseState<SetPswRouteProps> {
     return this.countdown.resendLabel;
   }
 
-  async getCode(): Promise<void> {
-    await sendSmsCode(this.phone, '验证码已发送');
+  getCode(): Promise<void> {
+    return this.countdown.sendCode();
   }
 
   /** "设置": the password typed now must be six digits, whatever it was when the code was asked. */
