@@ -143,8 +143,64 @@ export async function readStoredPhone(): Promise<string | undefined> {
   return phone;
 }
 
+/** A stored text; a missing one, or a value stored as another kind, is the empty text. */
+function storedText(prefs: Prefs, key: string): string {
+  try {
+    return prefs.getString(key) ?? '';
+  } catch (e) {
+    console.log(errorText(e));
+    return '';
+  }
+}
+
 /** The stored customer-service conversation of the member with `phone` ("" before any chat). */
 export async function readTalker(phone: string): Promise<string> {
   const prefs = await Prefs.getInstance();
-  return prefs.getString(talkerKey(phone)) ?? '';
+  return storedText(prefs, talkerKey(phone));
+}
+
+/** The member's customer-service conversation as kept on the phone. */
+export interface Conversation {
+  /** The conversation id, sent as `talker`. */
+  talker: string;
+  /** The customer-service id, sent as `customerId`. */
+  customerId: string;
+}
+
+/** Copies the stored phone into `Api.phone` and gives it (empty when none is stored). */
+function takePhone(prefs: Prefs): string {
+  const phone = storedText(prefs, PrefKeys.phone);
+  Api.phone = phone;
+  return phone;
+}
+
+/** The stored conversation of the member whose phone is stored. */
+export async function readConversation(): Promise<Conversation> {
+  const prefs = await Prefs.getInstance();
+  const phone = takePhone(prefs);
+  return { talker: storedText(prefs, talkerKey(phone)), customerId: storedText(prefs, customerKey(phone)) };
+}
+
+/** Stores the conversation of the member whose phone is stored. */
+export async function writeConversation(conversation: Conversation): Promise<void> {
+  const prefs = await Prefs.getInstance();
+  const phone = takePhone(prefs);
+  await Promise.all([
+    prefs.setString(talkerKey(phone), conversation.talker),
+    prefs.setString(customerKey(phone), conversation.customerId),
+  ]);
+}
+
+/** What the personal centre's reply tells of the member: the wallet balance and the phone. */
+export function keepCentreFigures(balance: string | undefined, phone: string | undefined): void {
+  Api.balance = balance ?? '';
+  Api.phone = phone ?? '';
+}
+
+/** Stores the member's new store id, in the session and as "LoginStoreId". */
+export function storeNewStoreId(storeId: string): void {
+  Api.storeId = storeId;
+  void Prefs.getInstance()
+    .then((prefs) => prefs.setString(PrefKeys.storeId, storeId))
+    .catch(logStoreFailure(PrefKeys.storeId));
 }

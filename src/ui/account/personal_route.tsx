@@ -9,6 +9,7 @@ import { assertNever, failureText } from '@/api/call';
 import { fetchWelcome } from '@/api/startup_api';
 import { PersonalCenterEntity } from '@/bean/personal_center_entity';
 import { Api, isLoggedIn } from '@/config/api';
+import { keepCentreFigures } from '@/config/session';
 import type { Params } from '@/router/mpage';
 import type { RouteName } from '@/router/route_def';
 import { BaseState } from '@/ui/base/base_states';
@@ -135,8 +136,7 @@ export class PersonalRoute extends BaseState {
       await this.getNoticeCount();
       const data = outcome.value.data;
       if (outcome.kind === 'ok' && data) {
-        Api.balance = data.blance ?? '';
-        Api.phone = data.phone ?? '';
+        keepCentreFigures(data.blance, data.phone);
         this.setState();
       }
     } catch (e) {

@@ -6,8 +6,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { assertNever, failureText } from '@/api/call';
 import { saveStore } from '@/api/publishing_api';
 import { Api } from '@/config/api';
-import { Prefs } from '@/config/prefs';
-import { PrefKeys } from '@/config/session';
+import { storeNewStoreId } from '@/config/session';
 import { InFlight } from '@/ui/base/in_flight';
 import { h } from '@/util/screen';
 import { XToast } from '@/widget/x_toast';
@@ -18,7 +17,6 @@ import { STEP_REVIEW } from './certification_steps';
 import { AccentButton, PAGE_GREY, unfocus } from './create_widgets';
 import { ProgressIdWidget } from './progress_id_widget';
 import { SetIDIconWidget } from './set_id_icon_widget';
-import { errorText } from '@/util/error_text';
 
 export interface UploadRouteWidgetProps {
   /** The identity code 0 to 6. */
@@ -27,14 +25,6 @@ export interface UploadRouteWidgetProps {
   id?: string;
   /** Called after a successful save. */
   uploadCallback?: () => void;
-}
-
-/** Stores the member's new store id, in the session and as "LoginStoreId". */
-export function storeNewStoreId(storeId: string): void {
-  Api.storeId = storeId;
-  void Prefs.getInstance()
-    .then((prefs) => prefs.setString(PrefKeys.storeId, storeId))
-    .catch((e: unknown) => console.log(`store id not stored: ${errorText(e)}`));
 }
 
 export class UploadRouteWidget extends CertificationPage<UploadRouteWidgetProps> {
