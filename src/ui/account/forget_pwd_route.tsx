@@ -7,13 +7,12 @@ import { BaseState } from '@/ui/base/base_states';
 import { smsCountdownFor } from '@/ui/base/sms_countdown';
 import { generateMd5 } from '@/util/md5';
 import { h, sp, w } from '@/util/screen';
+import { EyeIcon, EyeOffIcon } from '@/widget/icons';
 import { TitleBar } from '@/widget/title_bar';
 import { CODE_LENGTH, VerificationBox } from '@/widget/verification/verification_box';
 
 import {
   AccentButton,
-  EyeIcon,
-  EyeOffIcon,
   LineDivider,
   LineField,
   accountPhone,

@@ -20,12 +20,13 @@ import { NetImage } from '@/widget/net_image';
 import { BADGE_COLOR, BadgeIconWidget } from '@/widget/badge_icon_widget';
 import { showRulesGetDialog } from '@/widget/dialog/rules_get_dialog';
 import { FIXED_BOX_FONT_SCALE, countName } from '@/widget/a11y';
+import { ForwardIcon, MenuMark } from '@/widget/icons';
 import { TitleBar } from '@/widget/title_bar';
 import { XToast } from '@/widget/x_toast';
 
 import { errorText } from '@/util/error_text';
 
-import { ForwardArrow, MenuMark, TEXT_GREY, shownText } from './centre_widgets';
+import { TEXT_GREY, shownText } from './centre_widgets';
 import { CentreBackground, DefaultAvatar, MemberAvatar, MemberCard } from './member_card';
 
 const images = {
@@ -339,7 +340,7 @@ export class PersonalRoute extends BaseState {
           <Text style={[styles.fill, { fontSize: sp(46), color: '#000000' }]}>我的订单</Text>
           <Pressable testID="personal-all-orders" role="button" onPress={this.open('OrderList', { index: 0 })} style={styles.row}>
             <Text style={{ fontSize: sp(38), color: TEXT_GREY }}>查看全部订单</Text>
-            <ForwardArrow size={w(40)} color={TEXT_GREY} />
+            <ForwardIcon size={w(40)} color={TEXT_GREY} />
           </Pressable>
         </View>
         <View style={[styles.row, styles.spread]}>
@@ -363,7 +364,7 @@ export class PersonalRoute extends BaseState {
               <Text style={[styles.fill, { fontSize: sp(44), color: TEXT_DARK, marginLeft: w(30) }]} numberOfLines={1}>
                 {row.label}
               </Text>
-              <ForwardArrow size={w(44)} color={TEXT_GREY} />
+              <ForwardIcon size={w(44)} color={TEXT_GREY} />
             </Pressable>
           </View>
         ))}

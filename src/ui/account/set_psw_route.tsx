@@ -7,6 +7,7 @@ import { BaseState } from '@/ui/base/base_states';
 import { smsCountdownFor } from '@/ui/base/sms_countdown';
 import { generateMd5 } from '@/util/md5';
 import { h, w } from '@/util/screen';
+import { LockIcon } from '@/widget/icons';
 import { TitleBar } from '@/widget/title_bar';
 
 import {
@@ -14,7 +15,6 @@ import {
   CodeButton,
   LineDivider,
   LineField,
-  LockIcon,
   accountPhone,
   checkTradePassword,
   finishTradePassword,

@@ -8,9 +8,10 @@ import type { RouteName } from '@/router/route_def';
 import { BaseKeepState } from '@/ui/base/base_states';
 import { TEXT_DARK } from '@/ui/theme';
 import { h, w } from '@/util/screen';
+import { ForwardIcon } from '@/widget/icons';
 import { TitleBar } from '@/widget/title_bar';
 
-import { ForwardArrow, TEXT_GREY } from './centre_widgets';
+import { TEXT_GREY } from './centre_widgets';
 
 export interface SetUpProps {
   /** The member's phone. */
@@ -55,7 +56,7 @@ export class SetUp extends BaseKeepState<SetUpProps> {
               onPress={() => void this.startIntent(route, params)}
               style={[styles.row, { height: h(150), paddingHorizontal: w(50) }]}>
               <Text style={styles.label}>{label}</Text>
-              <ForwardArrow size={14} color={TEXT_GREY} />
+              <ForwardIcon size={14} color={TEXT_GREY} />
             </Pressable>
           </View>
         ))}

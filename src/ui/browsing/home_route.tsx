@@ -26,7 +26,7 @@ import { PagedScroll, Pager } from '@/widget/paged_list';
 
 import { AppBarRow } from './app_bar_row';
 import { BannerSwiper } from './banner_swiper';
-import { ArrowDropDownIcon, ArrowUpwardIcon, SearchIcon } from './browsing_icons';
+import { ArrowDropDownIcon, ArrowUpwardIcon, SearchIcon } from '@/widget/icons';
 import { loginGate } from '@/ui/base/login_gate';
 import { MasonryGrid } from './masonry_grid';
 import { ScanMessageActions } from '@/widget/scan_message_actions';
@@ -276,7 +276,7 @@ export class HomeRoute extends BaseState {
           <Text numberOfLines={1} style={{ color: GREY, fontSize: sp(42) }}>
             {areaLabel(this.address)}
           </Text>
-          <ArrowDropDownIcon size={18} color={GREY} filled />
+          <ArrowDropDownIcon size={18} color={GREY} />
         </Pressable>
         <View style={styles.searchCell}>{this._buildSearch()}</View>
       </AppBarRow>

@@ -9,7 +9,7 @@ import type { TeacherListDataRecord } from '@/bean/teacher_list_entity';
 import { BaseKeepState } from '@/ui/base/base_states';
 import { ACCENT, GREY } from '@/ui/theme';
 import { AppBarRow } from '@/ui/browsing/app_bar_row';
-import { SearchIcon } from '@/ui/browsing/browsing_icons';
+import { SearchIcon } from '@/widget/icons';
 import { ScanMessageActions } from '@/widget/scan_message_actions';
 import { noticeBadgeFor } from '@/ui/base/notice_badge';
 import { openMessages, scanToOpen } from '@/ui/base/scan_to_open';

@@ -11,7 +11,7 @@ import { showDialog, useOverlayClose } from '@/widget/dialog/overlay';
 import { NetImage } from '@/widget/net_image';
 import { TitleBar } from '@/widget/title_bar';
 
-import { ForwardIcon, LocationIcon } from './checkout_icons';
+import { ForwardIcon, LocationIcon } from '@/widget/icons';
 
 export { ACCENT, PAGE_GREY } from '@/ui/theme';
 
@@ -64,7 +64,7 @@ export function AddressCard({ name, phone, address, separator = '', onPress }: A
       android_ripple={{ color: 'rgba(0, 0, 0, 0.12)' }}
       style={[styles.card, styles.row, { marginHorizontal: w(30), borderRadius: w(10), padding: w(30) }]}>
       <View style={[styles.badge, { width: badge, height: badge, borderRadius: badge / 2 }]}>
-        <LocationIcon size={w(56)} color="#FFFFFF" />
+        <LocationIcon size={w(56)} color="#FFFFFF" filled innerColor="#F44336" />
       </View>
       <View style={[styles.fill, { marginHorizontal: w(30) }]}>
         <Text numberOfLines={1} style={{ fontSize: sp(44) }}>

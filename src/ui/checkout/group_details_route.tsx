@@ -32,7 +32,7 @@ import { XToast } from '@/widget/x_toast';
 import { InFlight } from '@/ui/base/in_flight';
 
 import { moneyText, priceText, valueText } from '@/ui/money/checkout_format';
-import { DownIcon, ForwardIcon } from './checkout_icons';
+import { ArrowDownIcon, ForwardIcon } from '@/widget/icons';
 import { ACCENT, FillBody, PAGE_GREY } from './checkout_widgets';
 import { assertReplied } from './checkout_replies';
 import { GroupBanner } from './group_banner';
@@ -422,7 +422,7 @@ export class GroupDetailsRoute extends BaseLoadState<GroupDetailsRouteProps> {
               <ReplyItem record={reply} />
               <Pressable testID="group-more-comments" role="button" onPress={() => void this.startIntent('ReplyListRoute', { productId: this.props.id })} style={[styles.row, styles.end, { padding: w(30) }]}>
                 <Text style={[styles.grey, { fontSize: sp(40) }]}>更多评价</Text>
-                <DownIcon size={w(40)} color="#9E9E9E" />
+                <ArrowDownIcon size={w(40)} color="#9E9E9E" testID="icon-down" />
               </Pressable>
             </View>
           ) : null}

@@ -13,7 +13,9 @@ import {
 } from '@/bean/submit_preview_entity';
 import { readAddressChoice } from '@/widget/address_item';
 import { BaseLoadKeepState } from '@/ui/base/base_states';
-import { CoinIcon, TickMark } from './checkout_icons';
+import { CoinIcon } from '@/widget/icons';
+
+import { TickMark } from './checkout_icons';
 import { argText, fromCents, joinAddress, moneyText, toCents, valueText } from '@/ui/money/checkout_format';
 import {
   ACCENT,

@@ -14,7 +14,9 @@ import { InsetsConsumer } from '@/widget/safe_insets';
 import { TitleBar } from '@/widget/title_bar';
 import { XToast } from '@/widget/x_toast';
 
-import { AlipayIcon, CoinIcon, TickMark, WeChatIcon } from './checkout_icons';
+import { AlipayIcon, CoinIcon, WeChatIcon } from '@/widget/icons';
+
+import { TickMark } from './checkout_icons';
 import { FIXED_BOX_FONT_SCALE } from '@/widget/a11y';
 
 import { toCents } from '@/ui/money/checkout_format';

@@ -8,6 +8,7 @@ import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { Api } from '@/config/api';
 import { h, sp, w } from '@/util/screen';
+import { ForwardIcon } from '@/widget/icons';
 import { DEFAULT_AREA, showAreaPicker } from '@/widget/area_picker';
 import { TitleBar } from '@/widget/title_bar';
 
@@ -88,14 +89,6 @@ function ContactIcon(): React.ReactElement {
   );
 }
 
-function ForwardIcon(): React.ReactElement {
-  return (
-    <Svg width={18} height={18} viewBox="0 0 24 24">
-      <Path d="M9 5 L16 12 L9 19" stroke="#00000042" strokeWidth={2.2} fill="none" strokeLinecap="round" strokeLinejoin="round" />
-    </Svg>
-  );
-}
-
 /** Takes the keyboard away and opens the area picker; its confirmation fills the region. */
 export function pickRegion(host: AddressFormHost): void {
   Keyboard.dismiss();
@@ -162,7 +155,7 @@ export function buildAddressForm(host: AddressFormHost): React.ReactNode {
           style={[styles.regionText, { fontSize: sp(44), color: host.areaText === undefined ? HINT_COLOR : '#000000' }]}>
           {host.areaText ?? '所在地址'}
         </Text>
-        <ForwardIcon />
+        <ForwardIcon size={18} color="#00000042" />
       </Pressable>
       <Rule />
       <View style={row(200)}>

@@ -13,7 +13,7 @@ import { showBottomSheet } from '@/widget/dialog/overlay';
 import { TitleBar } from '@/widget/title_bar';
 import { XToast } from '@/widget/x_toast';
 
-import { ArrowDropDownIcon } from './shop_icons';
+import { ArrowDropDownIcon } from '@/widget/icons';
 
 export const REPORT_CATEGORIES: readonly string[] = [
   '政治敏感',

@@ -20,7 +20,7 @@ import { XToast } from '@/widget/x_toast';
 import { BannerCarousel } from './banner_carousel';
 import { ProductGrid } from './product_grid';
 import { ShopAppBar } from './shop_app_bar';
-import { SearchIcon } from './shop_icons';
+import { SearchIcon } from '@/widget/icons';
 
 /** The category whose goods the shop home lists. */
 export const HOME_CATEGORY = '护肤品';
