@@ -118,6 +118,23 @@ module.exports = defineConfig([
   },
   ...Object.entries(AREAS).map(([area, folders]) => areaRules(area, folders)),
   {
+    // Shared widgets stand below the areas: they import no page and not the route table.
+    files: ['src/widget/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', '**/*.web.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            WEB_ONLY,
+            { regex: '^@/ui/(?!(?:base|money)(?:/|$)|theme$)', message: 'A shared widget imports no page: what it needs of an area comes in by props or from a layer below.' },
+            { regex: '^@/app/', message: 'A shared widget does not import the route table or the area loaders.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // The image library only inside NetImage (and the image cache's layer). The files below still
     // draw pictures with it directly, until they move over to NetImage.
     files: ['src/**/*.{ts,tsx}'],
