@@ -18,7 +18,6 @@ import { ACCENT, TEXT_DARK } from '@/ui/theme';
 import { h, sp, w } from '@/util/screen';
 import { NetImage } from '@/widget/net_image';
 import { BADGE_COLOR, BadgeIconWidget } from '@/widget/badge_icon_widget';
-import { showRulesGetDialog } from '@/widget/dialog/rules_get_dialog';
 import { FIXED_BOX_FONT_SCALE, countName } from '@/widget/a11y';
 import { ForwardIcon, MenuMark } from '@/widget/icons';
 import { TitleBar } from '@/widget/title_bar';
@@ -28,6 +27,7 @@ import { errorText } from '@/util/error_text';
 
 import { TEXT_GREY, shownText } from './centre_widgets';
 import { CentreBackground, DefaultAvatar, MemberAvatar, MemberCard } from './member_card';
+import { showRulesGetDialog } from './rules_get_dialog';
 
 const images = {
   sign: require('../../../assets/images/personal_info.png') as number,
