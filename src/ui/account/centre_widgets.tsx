@@ -1,10 +1,6 @@
-// Small pieces shared by the personal centre's pages: colours and how a failure reaches the log.
-
-import { ACCENT, PAGE_GREY, TEXT_DARK } from '@/ui/theme';
+// Small pieces shared by the personal centre's pages: the grey of their side texts and how a
+// failure reaches the log.
 import { errorText } from '@/util/error_text';
-
-/** The shared colours, for the pages that take them from here. */
-export { ACCENT, PAGE_GREY, TEXT_DARK };
 
 export const TEXT_GREY = '#9E9E9E';
 

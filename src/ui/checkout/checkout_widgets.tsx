@@ -8,12 +8,9 @@ import { useScreen } from '@/util/screen';
 import { FIXED_BOX_FONT_SCALE } from '@/widget/a11y';
 import { AlertDialogFrame, DialogButton } from '@/widget/dialog/alert_dialog';
 import { showDialog, useOverlayClose } from '@/widget/dialog/overlay';
+import { ForwardIcon, LocationIcon } from '@/widget/icons';
 import { NetImage } from '@/widget/net_image';
 import { TitleBar } from '@/widget/title_bar';
-
-import { ForwardIcon, LocationIcon } from '@/widget/icons';
-
-export { ACCENT, PAGE_GREY } from '@/ui/theme';
 
 /**
  * The body of a page that scrolls within the frame: it fills the room between the app bar and

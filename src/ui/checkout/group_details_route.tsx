@@ -17,6 +17,7 @@ import { isLoggedIn } from '@/config/api';
 import { buildSettings } from '@/config/build_settings';
 import { sharePageLink } from '@/config/web_links';
 import { GroupItem } from './group_item';
+import { ACCENT, PAGE_GREY } from '@/ui/theme';
 import { ReplyItem } from '@/widget/reply_item';
 import { weChat } from '@/platform/wechat';
 import { BaseLoadState } from '@/ui/base/base_states';
@@ -33,7 +34,7 @@ import { InFlight } from '@/ui/base/in_flight';
 
 import { moneyText, priceText, valueText } from '@/ui/money/checkout_format';
 import { ArrowDownIcon, ForwardIcon } from '@/widget/icons';
-import { ACCENT, FillBody, PAGE_GREY } from './checkout_widgets';
+import { FillBody } from './checkout_widgets';
 import { assertReplied } from './checkout_replies';
 import { GroupBanner } from './group_banner';
 

@@ -7,6 +7,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { placeGroupOrder, previewGroupOrder } from '@/api/checkout_api';
 import { AddGroupDataAddress, AddGroupEntity, type AddGroupDataCartPromotionItemList } from '@/bean/add_group_entity';
 import { decimal, parseWholeTextValue, stringifyJson } from '@/bean/json';
+import { PAGE_GREY } from '@/ui/theme';
 import { readAddressChoice } from '@/widget/address_item';
 import { BaseLoadKeepState } from '@/ui/base/base_states';
 import { h, w } from '@/util/screen';
@@ -15,7 +16,7 @@ import { ProgramWidget } from '@/widget/shop_widget';
 import { orderPaymentFor } from '@/ui/money/order_payment';
 
 import { argText, joinAddress, moneyText, priceText, roundMoney, valueText } from '@/ui/money/checkout_format';
-import { AddressCard, AmountRow, FillBody, CheckoutCard, ConfirmTitleBar, GoodsRow, PAGE_GREY, PayBar, StoreHeader } from './checkout_widgets';
+import { AddressCard, AmountRow, FillBody, CheckoutCard, ConfirmTitleBar, GoodsRow, PayBar, StoreHeader } from './checkout_widgets';
 import { assertReplied, turnDownPreview } from './checkout_replies';
 
 export interface GroupWorkOrderRouteProps {

@@ -11,24 +11,14 @@ import {
   SubmitPreviewEntity,
   type SubmitPreviewDataCartPromotionItemList,
 } from '@/bean/submit_preview_entity';
+import { ACCENT, PAGE_GREY } from '@/ui/theme';
 import { readAddressChoice } from '@/widget/address_item';
 import { BaseLoadKeepState } from '@/ui/base/base_states';
 import { CoinIcon } from '@/widget/icons';
 
 import { TickMark } from './checkout_icons';
 import { argText, fromCents, joinAddress, moneyText, toCents, valueText } from '@/ui/money/checkout_format';
-import {
-  ACCENT,
-  AddressCard,
-  FillBody,
-  AmountRow,
-  CheckoutCard,
-  GoodsRow,
-  PAGE_GREY,
-  ConfirmTitleBar,
-  PayBar,
-  StoreHeader,
-} from './checkout_widgets';
+import { AddressCard, FillBody, AmountRow, CheckoutCard, GoodsRow, ConfirmTitleBar, PayBar, StoreHeader } from './checkout_widgets';
 import { assertReplied, turnDownPreview } from './checkout_replies';
 import { h, sp, w } from '@/util/screen';
 import { ErrorNot } from '@/widget/placeholders';

@@ -9,6 +9,7 @@ import { paymentResultForLog } from '@/http/log_mask';
 import { alipay, isAlipayCancelled } from '@/platform/alipay';
 import { weChat, weChatResponses, type WeChatPayRequest, type WeChatResponse } from '@/platform/wechat';
 import { BaseState } from '@/ui/base/base_states';
+import { ACCENT } from '@/ui/theme';
 import { h, sp, w } from '@/util/screen';
 import { InsetsConsumer } from '@/widget/safe_insets';
 import { TitleBar } from '@/widget/title_bar';
@@ -20,7 +21,7 @@ import { TickMark } from './checkout_icons';
 import { FIXED_BOX_FONT_SCALE } from '@/widget/a11y';
 
 import { toCents } from '@/ui/money/checkout_format';
-import { ACCENT, FillBody } from './checkout_widgets';
+import { FillBody } from './checkout_widgets';
 import { InFlight } from '@/ui/base/in_flight';
 import { money, moneyAnswer, paidOrders, reportMoneyFailure, showIfPaid, tradePasswordChain, type MoneyAnswer, type Opener } from '@/ui/money/money_request';
 

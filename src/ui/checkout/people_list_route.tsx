@@ -8,11 +8,12 @@ import { groupOffer } from '@/api/checkout_api';
 import { GroupDetailEntity, type GroupDetailDataMemberGroupList } from '@/bean/group_detail_entity';
 import { ListItem } from './people_list_item';
 import { BaseLoadKeepState } from '@/ui/base/base_states';
+import { PAGE_GREY } from '@/ui/theme';
 import { ListFooter, type ListFooterState } from '@/widget/list_footer';
 import { DataIsNull } from '@/widget/placeholders';
 import { TitleBar } from '@/widget/title_bar';
 
-import { FillBody, PAGE_GREY } from './checkout_widgets';
+import { FillBody } from './checkout_widgets';
 
 export interface PeopleListRouteProps {
   /** The goods' id. */

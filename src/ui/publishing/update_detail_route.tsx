@@ -8,13 +8,14 @@ import { fetchApplicantDetails } from '@/api/account_api';
 import { saveStore } from '@/api/publishing_api';
 import type { MemberDetailData, MemberDetailEntity } from '@/bean/member_detail_entity';
 import { InFlight } from '@/ui/base/in_flight';
+import { PAGE_GREY } from '@/ui/theme';
 import { h } from '@/util/screen';
 import { TitleBar } from '@/widget/title_bar';
 import { XToast } from '@/widget/x_toast';
 
 import { certificationCheck, storeApplication, type CertificationValues } from './certification_form';
 import { CertificationPage } from './certification_page';
-import { AccentButton, PAGE_GREY, unfocus } from './create_widgets';
+import { AccentButton, unfocus } from './create_widgets';
 import { SetIDIconWidget } from './set_id_icon_widget';
 
 export interface UpdateDetailRouteProps {

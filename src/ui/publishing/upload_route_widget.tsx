@@ -8,13 +8,14 @@ import { saveStore } from '@/api/publishing_api';
 import { Api } from '@/config/api';
 import { storeNewStoreId } from '@/config/session';
 import { InFlight } from '@/ui/base/in_flight';
+import { PAGE_GREY } from '@/ui/theme';
 import { h } from '@/util/screen';
 import { XToast } from '@/widget/x_toast';
 
 import { certificationCheck, storeApplication } from './certification_form';
 import { CertificationPage } from './certification_page';
 import { STEP_REVIEW } from './certification_steps';
-import { AccentButton, PAGE_GREY, unfocus } from './create_widgets';
+import { AccentButton, unfocus } from './create_widgets';
 import { ProgressIdWidget } from './progress_id_widget';
 import { SetIDIconWidget } from './set_id_icon_widget';
 

@@ -13,13 +13,14 @@ import type { OrderDataRecord } from '@/bean/order_detail';
 import type { PersonalCenterEntity } from '@/bean/personal_center_entity';
 import { BaseLoadState } from '@/ui/base/base_states';
 import { InFlight } from '@/ui/base/in_flight';
+import { ACCENT } from '@/ui/theme';
 import { h, sp, w } from '@/util/screen';
 import { NetImage } from '@/widget/net_image';
 import { ErrorNot } from '@/widget/placeholders';
 import { TitleBar } from '@/widget/title_bar';
 import { XToast } from '@/widget/x_toast';
 
-import { ACCENT, AccentButton, FormField, HINT_GREY, TEXT_BLACK } from './create_widgets';
+import { AccentButton, FormField, HINT_GREY, TEXT_BLACK } from './create_widgets';
 import { DropDown } from './drop_down';
 
 export interface WorksSendRouteProps {
