@@ -28,6 +28,33 @@ const WEB_ONLY = {
   message: 'web-only: import the plain module name and let the bundler take the platform twin',
 };
 
+// The image library's users besides NetImage, each with why it draws a picture itself.
+const IMAGE_USERS = [
+  '**/*.test.{ts,tsx}',
+  'src/widget/net_image.tsx',
+  'src/platform/image_cache.ts',
+  // Pictures in a box of logical pixels at their own aspect ratio; NetImage's box is in design
+  // units, its height scaled with the screen's height.
+  'src/ui/publishing/sized_picture.tsx',
+  // The group-buying slides keep their picture's own testID, by which the pages' tests find it;
+  // NetImage names its picture after its box.
+  'src/ui/checkout/group_banner.tsx',
+  // A chat picture and a notice's pictures are drawn as AsperctRaioImage decoded them, in a box
+  // of logical pixels worked out from the decoded size; NetImage takes design units (and draws
+  // equal ones square) and loads the picture again by its address.
+  'src/ui/message/chat_route.tsx',
+  'src/ui/message/message_details_route.tsx',
+  // Loads a picture to learn its own size and hands the loaded picture to its builder; NetImage
+  // only draws into a box of a size known beforehand.
+  'src/widget/asperct_raio_image.tsx',
+  // The gallery's pictures come straight from the network, past the disk cache NetImage
+  // keeps, in a box of logical pixels that the zoom gestures transform.
+  'src/widget/gestures/zoomable_image.tsx',
+];
+
+const IMAGE_LIBRARY = { group: ['expo-image'], message: 'Pictures go through NetImage (widget/net_image), which holds the cache and the placeholders.' };
+const DATE_LIBRARY = { group: ['dayjs', 'dayjs/*'], message: 'Dates go through util/dates, the one module that uses dayjs.' };
+
 const escape = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 function areaRules(area, folders) {
@@ -91,35 +118,39 @@ module.exports = defineConfig([
   },
   ...Object.entries(AREAS).map(([area, folders]) => areaRules(area, folders)),
   {
+    // Shared widgets stand below the areas: they import no page and not the route table.
+    files: ['src/widget/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', '**/*.web.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            WEB_ONLY,
+            { regex: '^@/ui/(?!(?:base|money)(?:/|$)|theme$)', message: 'A shared widget imports no page: what it needs of an area comes in by props or from a layer below.' },
+            { regex: '^@/app/', message: 'A shared widget does not import the route table or the area loaders.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // The image library only inside NetImage (and the image cache's layer). The files below still
     // draw pictures with it directly, until they move over to NetImage.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: [
-      '**/*.test.{ts,tsx}',
-      'src/widget/net_image.tsx',
-      'src/platform/image_cache.ts',
-      // Pictures in a box of logical pixels at their own aspect ratio; NetImage's box is in design
-      // units, its height scaled with the screen's height.
-      'src/ui/publishing/sized_picture.tsx',
-      // The group-buying slides keep their picture's own testID, by which the pages' tests find it;
-      // NetImage names its picture after its box.
-      'src/ui/checkout/group_banner.tsx',
-      // A chat picture and a notice's pictures are drawn as AsperctRaioImage decoded them, in a box
-      // of logical pixels worked out from the decoded size; NetImage takes design units (and draws
-      // equal ones square) and loads the picture again by its address.
-      'src/ui/message/chat_route.tsx',
-      'src/ui/message/message_details_route.tsx',
-      // Loads a picture to learn its own size and hands the loaded picture to its builder; NetImage
-      // only draws into a box of a size known beforehand.
-      'src/widget/asperct_raio_image.tsx',
-      // The gallery's pictures come straight from the network, past the disk cache NetImage
-      // keeps, in a box of logical pixels that the zoom gestures transform.
-      'src/widget/gestures/zoomable_image.tsx',
-    ],
+    ignores: IMAGE_USERS,
     plugins: { '@typescript-eslint': tseslint.plugin },
-    rules: {
-      // The rule of typescript-eslint, so that it adds to the areas' own import rule.
-      '@typescript-eslint/no-restricted-imports': ['error', { patterns: [{ group: ['expo-image'], message: 'Pictures go through NetImage (widget/net_image), which holds the cache and the placeholders.' }] }],
-    },
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', { patterns: [IMAGE_LIBRARY, DATE_LIBRARY] }] },
+  },
+  {
+    // The image library's own users still keep to the one dates module.
+    files: IMAGE_USERS.filter((f) => f.startsWith('src/')),
+    plugins: { '@typescript-eslint': tseslint.plugin },
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', { patterns: [DATE_LIBRARY] }] },
+  },
+  {
+    files: ['src/util/dates.ts'],
+    plugins: { '@typescript-eslint': tseslint.plugin },
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', { patterns: [IMAGE_LIBRARY] }] },
   },
 ]);

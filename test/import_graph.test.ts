@@ -108,6 +108,12 @@ describe('the import graph of src/', () => {
     expect(pagesReached(router)).toEqual([]);
   });
 
+  it('leads from no shared widget to a page', () => {
+    const widgets = sourceFiles(path.join(SRC, 'widget'));
+    expect(widgets.length).toBeGreaterThan(0);
+    expect(pagesReached(widgets)).toEqual([]);
+  });
+
   it('leads from the entry to a page only through the area loaders', () => {
     expect(pagesReached([path.join(SRC, 'main.tsx')])).toEqual([]);
   });

@@ -1,5 +1,7 @@
 import type { PageLoader } from '@/router/route_def';
 
+import { setVideoChunk } from '@/widget/video/video_chunk_slot';
+
 import { areaLoaders as pageAreas } from './area_loaders';
 import type { Area } from './route_table';
 
@@ -16,6 +18,9 @@ export const areaLoaders: Record<Area, PageLoader> = {
   frame: () => import('@/ui/frame/frame_area'),
   tool: () => import('@/ui/frame/tool_area'),
   // With the embedded player, so that the web build has the video library in one chunk.
-  video: () => import('@/widget/video/video_chunk'),
+  video: () => import('@/ui/frame/video_area'),
   ...pageAreas,
 };
+
+// The embedded player of the web build comes with the video page's chunk.
+setVideoChunk(() => import('@/ui/frame/video_area'));

@@ -5,7 +5,18 @@ import { Api, isLoggedIn } from './api';
 import { Prefs } from './prefs';
 import { sessionCookies } from '@/http/cookie_store';
 
-import { endSession, loadSession, loadSessionWithOpenThreeServer, loginRefused, storeLogin, storeOpenThreeServer, type SessionEnd } from './session';
+import {
+  endSession,
+  loadSession,
+  loadSessionWithOpenThreeServer,
+  loginRefused,
+  readConversation,
+  readTalker,
+  storeLogin,
+  storeOpenThreeServer,
+  writeConversation,
+  type SessionEnd,
+} from './session';
 
 // The keychain is a native module: an in-memory stand-in keeps what it is given.
 const mockKeychain = new Map<string, string>();
@@ -92,6 +103,23 @@ describe('stored session', () => {
   it('the keychain is written through the secure store', async () => {
     await storeLogin({ token: 'x', phone: '1', loginId: '2', storeId: '3' });
     expect(SecureStore.setItemAsync).toHaveBeenCalledWith('LoginToken', 'x');
+  });
+});
+
+describe('stored conversation', () => {
+  it('is kept per phone under "kfhhid" and "kfid", and a value of another kind reads as ""', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    const prefs = await Prefs.getInstance();
+    await prefs.setString('LoginPhone', '13800000000');
+    await writeConversation({ talker: 'conv-1', customerId: 'cs-2' });
+    expect([prefs.getString('kfhhid13800000000'), prefs.getString('kfid13800000000')]).toEqual(['conv-1', 'cs-2']);
+    await prefs.setString('LoginPhone', '13900000000');
+    expect(await readConversation()).toEqual({ talker: '', customerId: '' });
+    expect(Api.phone).toBe('13900000000');
+    await prefs.setInt('kfhhid13900000000', 5);
+    expect(await readTalker('13900000000')).toBe('');
+    expect(await readTalker('13800000000')).toBe('conv-1');
+    jest.restoreAllMocks();
   });
 });
 

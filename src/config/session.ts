@@ -11,7 +11,21 @@ export const PrefKeys = {
   loginId: 'LoginId',
   storeId: 'LoginStoreId',
   openThreeServer: 'OpenThreeServer',
+  /** Followed by the member's phone: the member's customer-service conversation id. */
+  talker: 'kfhhid',
+  /** Followed by the member's phone: the customer-service id of that conversation. */
+  customer: 'kfid',
 } as const;
+
+/** The key of the stored conversation id of the member with `phone`. */
+export function talkerKey(phone: string): string {
+  return PrefKeys.talker + phone;
+}
+
+/** The key of the stored customer-service id of the member with `phone`. */
+export function customerKey(phone: string): string {
+  return PrefKeys.customer + phone;
+}
 
 function logStoreFailure(key: string) {
   return (e: unknown) => console.log(`session: "${key}" not stored: ${errorText(e)}`);
@@ -116,4 +130,77 @@ export function storeOpenThreeServer(status: number): Promise<void> {
   return Prefs.getInstance()
     .then((prefs) => prefs.setInt(PrefKeys.openThreeServer, status))
     .then(() => undefined, logStoreFailure(PrefKeys.openThreeServer));
+}
+
+/**
+ * The phone of the member last logged in on this phone, copied into `Api.phone` (unset when
+ * nobody has logged in here yet).
+ */
+export async function readStoredPhone(): Promise<string | undefined> {
+  const prefs = await Prefs.getInstance();
+  const phone = prefs.getString(PrefKeys.phone);
+  Api.phone = phone;
+  return phone;
+}
+
+/** A stored text; a missing one, or a value stored as another kind, is the empty text. */
+function storedText(prefs: Prefs, key: string): string {
+  try {
+    return prefs.getString(key) ?? '';
+  } catch (e) {
+    console.log(errorText(e));
+    return '';
+  }
+}
+
+/** The stored customer-service conversation of the member with `phone` ("" before any chat). */
+export async function readTalker(phone: string): Promise<string> {
+  const prefs = await Prefs.getInstance();
+  return storedText(prefs, talkerKey(phone));
+}
+
+/** The member's customer-service conversation as kept on the phone. */
+export interface Conversation {
+  /** The conversation id, sent as `talker`. */
+  talker: string;
+  /** The customer-service id, sent as `customerId`. */
+  customerId: string;
+}
+
+/** Copies the stored phone into `Api.phone` and gives it (empty when none is stored). */
+function takePhone(prefs: Prefs): string {
+  const phone = storedText(prefs, PrefKeys.phone);
+  Api.phone = phone;
+  return phone;
+}
+
+/** The stored conversation of the member whose phone is stored. */
+export async function readConversation(): Promise<Conversation> {
+  const prefs = await Prefs.getInstance();
+  const phone = takePhone(prefs);
+  return { talker: storedText(prefs, talkerKey(phone)), customerId: storedText(prefs, customerKey(phone)) };
+}
+
+/** Stores the conversation of the member whose phone is stored. */
+export async function writeConversation(conversation: Conversation): Promise<void> {
+  const prefs = await Prefs.getInstance();
+  const phone = takePhone(prefs);
+  await Promise.all([
+    prefs.setString(talkerKey(phone), conversation.talker),
+    prefs.setString(customerKey(phone), conversation.customerId),
+  ]);
+}
+
+/** What the personal centre's reply tells of the member: the wallet balance and the phone. */
+export function keepCentreFigures(balance: string | undefined, phone: string | undefined): void {
+  Api.balance = balance ?? '';
+  Api.phone = phone ?? '';
+}
+
+/** Stores the member's new store id, in the session and as "LoginStoreId". */
+export function storeNewStoreId(storeId: string): void {
+  Api.storeId = storeId;
+  void Prefs.getInstance()
+    .then((prefs) => prefs.setString(PrefKeys.storeId, storeId))
+    .catch(logStoreFailure(PrefKeys.storeId));
 }

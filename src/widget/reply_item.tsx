@@ -1,12 +1,12 @@
 // The row of one buyer's comment: avatar, nickname and date, the chosen product attributes, the
 // text and the pictures. It has no action of its own; the caller puts it in its list.
-import dayjs from 'dayjs';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { wholeNumber } from '@/bean/json';
 import type { ReplyDataRecord } from '@/bean/reply_entity';
 import { GREY } from '@/ui/theme';
+import { DATE_PATTERN, formatMillis } from '@/util/dates';
 import { useScreen } from '@/util/screen';
 import { NetImage } from '@/widget/net_image';
 
@@ -25,9 +25,8 @@ export function replyPictures(pics: string | null | undefined): string[] {
 
 /** The date of a comment as "YYYY-MM-DD" in local time; "" when it has no usable time. */
 export function replyDate(createTime: number | null | undefined): string {
-  if (typeof createTime !== 'number' || !Number.isFinite(createTime)) return '';
-  const day = dayjs(createTime);
-  return day.isValid() ? day.format('YYYY-MM-DD') : '';
+  if (typeof createTime !== 'number') return '';
+  return formatMillis(createTime, DATE_PATTERN);
 }
 
 export interface ReplyItemProps {

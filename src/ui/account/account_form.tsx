@@ -2,7 +2,6 @@
 // button, the "提示" dialog with its one "确认", a few line icons, and route arguments as texts.
 import React from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions, type StyleProp, type TextInputProps, type TextStyle } from 'react-native';
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { assertNever, failureText, type Outcome } from '@/api/call';
 import { Api } from '@/config/api';
@@ -226,52 +225,6 @@ export function CodeButton({ label, enabled, onPress, testID = 'code-button' }: 
 /** The spoken name of the code button: its label, or "获取验证码，59秒" while it counts down. */
 export function codeButtonName(label: string): string {
   return /^[0-9]+$/.test(label) ? `${CODE_LABEL}，${label}秒` : label;
-}
-
-export interface LineIconProps {
-  size: number;
-  color?: string;
-  testID?: string;
-}
-
-/** An open eye: the characters are shown. */
-export function EyeIcon({ size, color = '#9E9E9E', testID = 'icon-eye' }: LineIconProps) {
-  return (
-    <Svg testID={testID} width={size} height={size} viewBox="0 0 24 24">
-      <Path d="M2 12 C5 6 19 6 22 12 C19 18 5 18 2 12 Z" stroke={color} strokeWidth={1.8} fill="none" />
-      <Circle cx={12} cy={12} r={3} stroke={color} strokeWidth={1.8} fill="none" />
-    </Svg>
-  );
-}
-
-/** A crossed-out eye: the characters are hidden. */
-export function EyeOffIcon({ size, color = '#9E9E9E', testID = 'icon-eye-off' }: LineIconProps) {
-  return (
-    <Svg testID={testID} width={size} height={size} viewBox="0 0 24 24">
-      <Path d="M2 12 C5 6 19 6 22 12 C19 18 5 18 2 12 Z" stroke={color} strokeWidth={1.8} fill="none" />
-      <Circle cx={12} cy={12} r={3} stroke={color} strokeWidth={1.8} fill="none" />
-      <Path d="M4 4 L20 20" stroke={color} strokeWidth={1.8} strokeLinecap="round" />
-    </Svg>
-  );
-}
-
-/** A padlock, before the trade-password field. */
-export function LockIcon({ size, color = '#9E9E9E', testID = 'icon-lock' }: LineIconProps) {
-  return (
-    <Svg testID={testID} width={size} height={size} viewBox="0 0 24 24">
-      <Rect x={5} y={10} width={14} height={11} rx={2} stroke={color} strokeWidth={1.8} fill="none" />
-      <Path d="M8 10 V7 A4 4 0 0 1 16 7 V10" stroke={color} strokeWidth={1.8} fill="none" />
-    </Svg>
-  );
-}
-
-/** A small chevron pointing right. */
-export function ForwardIcon({ size, color = '#9E9E9E', testID = 'icon-forward' }: LineIconProps) {
-  return (
-    <Svg testID={testID} width={size} height={size} viewBox="0 0 24 24">
-      <Path d="M9 5 L16 12 L9 19" stroke={color} strokeWidth={2} fill="none" strokeLinecap="round" strokeLinejoin="round" />
-    </Svg>
-  );
 }
 
 const styles = StyleSheet.create({

@@ -11,6 +11,7 @@ import { BaseState } from '@/ui/base/base_states';
 import { smsCountdownFor } from '@/ui/base/sms_countdown';
 import { ACCENT, PAGE_GREY, TEXT_DARK } from '@/ui/theme';
 import { h, sp, w } from '@/util/screen';
+import { ForwardIcon } from '@/widget/icons';
 import { TitleBar } from '@/widget/title_bar';
 import { XToast } from '@/widget/x_toast';
 import type { RouteProps } from '@/router/route_def';
@@ -19,7 +20,6 @@ import { argText } from '@/ui/base/route_args';
 import {
   AccentButton,
   CodeButton,
-  ForwardIcon,
   PillField,
 } from './account_form';
 import { endSession } from './login_session';
@@ -58,7 +58,7 @@ export class CancelAccountRoute extends BaseState<RouteProps<'CancelAccountRoute
   /** The SMS code as typed. */
   authCode: string | undefined = undefined;
   /** The code button's countdown; its timer stops with the page. */
-  readonly countdown = smsCountdownFor(this, (ms, tick) => this.every(ms, tick));
+  readonly countdown = smsCountdownFor(this, (ms, tick) => this.every(ms, tick), { send: () => sendSmsCode(this.phone, '验证码已发送') });
 
   get phone(): string | undefined {
     return argText(this.props.phone);
@@ -86,7 +86,7 @@ export class CancelAccountRoute extends BaseState<RouteProps<'CancelAccountRoute
   }
 
   btnCode(): void {
-    if (this._startTimeCountDown()) void this.getCode();
+    this.countdown.tap();
   }
 
   /** Starts the countdown; false while it is down (the code button is dead then). */
@@ -99,8 +99,8 @@ export class CancelAccountRoute extends BaseState<RouteProps<'CancelAccountRoute
     return this.countdown.resendLabel;
   }
 
-  async getCode(): Promise<void> {
-    await sendSmsCode(this.phone, '验证码已发送');
+  getCode(): Promise<void> {
+    return this.countdown.sendCode();
   }
 
   /**

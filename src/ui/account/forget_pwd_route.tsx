@@ -7,14 +7,13 @@ import { BaseState } from '@/ui/base/base_states';
 import { smsCountdownFor } from '@/ui/base/sms_countdown';
 import { generateMd5 } from '@/util/md5';
 import { h, sp, w } from '@/util/screen';
+import { EyeIcon, EyeOffIcon } from '@/widget/icons';
 import { TitleBar } from '@/widget/title_bar';
 import { CODE_LENGTH, VerificationBox } from '@/widget/verification/verification_box';
 import type { RouteProps } from '@/router/route_def';
 
 import {
   AccentButton,
-  EyeIcon,
-  EyeOffIcon,
   LineDivider,
   LineField,
   accountPhone,
@@ -39,7 +38,7 @@ export class ForgetPwdRoute extends BaseState<RouteProps<'ForgetPwdRoute'>> {
   /** The phone from its eighth character on: the last four digits of an 11-digit number. */
   phoneTail = '';
   /** The code button's countdown; its timer stops with the page. */
-  readonly countdown = smsCountdownFor(this, (ms, tick) => this.every(ms, tick));
+  readonly countdown = smsCountdownFor(this, (ms, tick) => this.every(ms, tick), { send: () => sendSmsCode(this.phone, '验证码已发送') });
 
   /** The route's phone, or the member's own when the page is opened without one. */
   get phone(): string | undefined {
@@ -58,7 +57,7 @@ export class ForgetPwdRoute extends BaseState<RouteProps<'ForgetPwdRoute'>> {
   }
 
   btnCode(): void {
-    if (this._startTimeCountDown()) void this.getCode();
+    this.countdown.tap();
   }
 
   /** Starts the countdown; false while it is down (the code button is dead then). */
@@ -71,8 +70,8 @@ export class ForgetPwdRoute extends BaseState<RouteProps<'ForgetPwdRoute'>> {
     return this.countdown.resendLabel;
   }
 
-  async getCode(): Promise<void> {
-    await sendSmsCode(this.phone, '验证码已发送');
+  getCode(): Promise<void> {
+    return this.countdown.sendCode();
   }
 
   /** "修改": the new password must be six digits, then the reset. */

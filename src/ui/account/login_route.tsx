@@ -88,8 +88,11 @@ export class LoginRoute extends BaseState {
   readonly countdown = smsCountdownFor(
     this,
     (ms, tick) => this.every(ms, tick),
-    () => {
-      this.codeLabel = this.countdown.seconds === COUNTDOWN_IDLE && charCount(this.phone) === 11 ? CODE_LABEL : String(this.countdown.seconds);
+    {
+      send: () => sendSmsCode(this.phone, '验证码已发送'),
+      onTick: () => {
+        this.codeLabel = this.countdown.seconds === COUNTDOWN_IDLE && charCount(this.phone) === 11 ? CODE_LABEL : String(this.countdown.seconds);
+      },
     },
   );
   codeLabel = CODE_LABEL;
@@ -140,7 +143,7 @@ export class LoginRoute extends BaseState {
       XToast.error('请输入正确的手机号');
       return;
     }
-    if (this._startTimeCountDown()) void this.getCode();
+    this.countdown.tap();
   }
 
   /** Starts the countdown; false while it is down (the code button is dead then). */
@@ -148,8 +151,8 @@ export class LoginRoute extends BaseState {
     return this.countdown.start();
   }
 
-  async getCode(): Promise<void> {
-    await sendSmsCode(this.phone, '验证码已发送');
+  getCode(): Promise<void> {
+    return this.countdown.sendCode();
   }
 
   // ---- SMS code login ----

@@ -16,7 +16,6 @@ import { NetImage } from '@/widget/net_image';
 import { FIXED_BOX_FONT_SCALE } from '@/widget/a11y';
 import { AlertDialogFrame } from '@/widget/dialog/alert_dialog';
 import { showDialog } from '@/widget/dialog/overlay';
-import { showPersonalDialog } from '@/widget/dialog/personal_dialog';
 import { showSelectImageWidget } from '@/widget/select_widgets';
 import { TitleBar } from '@/widget/title_bar';
 import { XToast } from '@/widget/x_toast';
@@ -27,6 +26,7 @@ import { TEXT_GREY, shownText } from './centre_widgets';
 import { InvitationQr, NO_INVITE_CODE } from './invitation_qr';
 import { CentreBackground, DefaultAvatar, MemberAvatar, MemberCard } from './member_card';
 import { endSession } from './login_session';
+import { showPersonalDialog } from './personal_dialog';
 
 /** How long a load waits before it draws what it got. */
 export const PROFILE_REDRAW_MS = 300;

@@ -5,29 +5,29 @@ import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { fetchPersonalCentre, fetchTradePasswordStatus } from '@/api/account_api';
-import { loadNoticeStatus } from '@/api/browsing_api';
 import { assertNever, failureText } from '@/api/call';
 import { fetchWelcome } from '@/api/startup_api';
 import { PersonalCenterEntity } from '@/bean/personal_center_entity';
 import { Api, isLoggedIn } from '@/config/api';
-import { Prefs } from '@/config/prefs';
-import { PrefKeys } from '@/config/session';
+import { keepCentreFigures } from '@/config/session';
 import { openIntent } from '@/router/mpage';
 import type { RouteArgs, RouteIntent, RouteName } from '@/router/route_def';
 import { BaseState } from '@/ui/base/base_states';
+import { noticeBadgeFor } from '@/ui/base/notice_badge';
 import { ACCENT, TEXT_DARK } from '@/ui/theme';
 import { h, sp, w } from '@/util/screen';
 import { NetImage } from '@/widget/net_image';
 import { BADGE_COLOR, BadgeIconWidget } from '@/widget/badge_icon_widget';
-import { showRulesGetDialog } from '@/widget/dialog/rules_get_dialog';
 import { FIXED_BOX_FONT_SCALE, countName } from '@/widget/a11y';
+import { ForwardIcon, MenuMark } from '@/widget/icons';
 import { TitleBar } from '@/widget/title_bar';
 import { XToast } from '@/widget/x_toast';
 
 import { errorText } from '@/util/error_text';
 
-import { ForwardArrow, MenuMark, TEXT_GREY, shownText } from './centre_widgets';
+import { TEXT_GREY, shownText } from './centre_widgets';
 import { CentreBackground, DefaultAvatar, MemberAvatar, MemberCard } from './member_card';
+import { showRulesGetDialog } from './rules_get_dialog';
 
 const images = {
   sign: require('../../../assets/images/personal_info.png') as number,
@@ -41,9 +41,6 @@ const images = {
   order3: require('../../../assets/images/personal_order_icon3.png') as number,
   order4: require('../../../assets/images/personal_order_icon4.png') as number,
 };
-
-/** The prefix of the preference that holds the member's customer-service conversation. */
-export const TALKER_PREFIX = 'kfhhid';
 
 /** Does a counter show its badge? Not when its text begins with "0". */
 export function showsCount(count: string): boolean {
@@ -108,8 +105,8 @@ const FAN_TYPES = new Set(['2', '3']);
 export class PersonalRoute extends BaseState {
   /** The last reply of the personal-centre call; the page draws everything from its `data`. */
   centerEntity = new PersonalCenterEntity();
-  /** The message icon's count text from the notice-status call. */
-  noticeCount: string | undefined = undefined;
+  /** The message icon's badge; `initData` redraws after it. */
+  readonly badge = noticeBadgeFor(this, { redraw: false });
 
   override initView(): React.ReactNode {
     return (
@@ -139,8 +136,7 @@ export class PersonalRoute extends BaseState {
       await this.getNoticeCount();
       const data = outcome.value.data;
       if (outcome.kind === 'ok' && data) {
-        Api.balance = data.blance ?? '';
-        Api.phone = data.phone ?? '';
+        keepCentreFigures(data.blance, data.phone);
         this.setState();
       }
     } catch (e) {
@@ -152,28 +148,11 @@ export class PersonalRoute extends BaseState {
     void this.initData();
   }
 
-  /** The message badge: the notice status of the member's customer-service conversation. */
+  /** The message badge; a failure ends `initData` (the page shows what it showed). */
   async getNoticeCount(): Promise<void> {
-    const prefs = await Prefs.getInstance();
-    const phone = prefs.getString(PrefKeys.phone);
-    Api.phone = phone;
-    if (phone === undefined) throw new Error('no login phone stored');
-    const talker = prefs.getString(TALKER_PREFIX + phone) ?? '';
-    const outcome = await loadNoticeStatus(talker);
-    switch (outcome.kind) {
-      case 'ok':
-        // A reply without data has nothing to count.
-        this.noticeCount = outcome.value.data === 'null' ? undefined : outcome.value.data;
-        return;
-      case 'refused':
-        return;
-      case 'unreadable':
-        throw outcome.error;
-      case 'offline':
-        throw new Error(outcome.error);
-      default:
-        assertNever(outcome);
-    }
+    const read = await this.badge.refresh();
+    if (read.kind === 'no-phone') throw new Error('no login phone stored');
+    if (read.kind === 'failed') throw read.error;
   }
 
   /** The login gate: false when a member is logged in; else opens "login" and gives true. */
@@ -260,7 +239,7 @@ export class PersonalRoute extends BaseState {
               <BadgeIconWidget icon={images.cart} count="0" callback={this.open('ShopCartRoute')} label="购物车" />
             </View>
             <View testID="personal-message" style={[styles.action, { width: w(100), marginRight: w(30) }]}>
-              <BadgeIconWidget icon={images.message} count={this.noticeCount ?? '0'} callback={this.open('MessageRoute')} label="消息" />
+              <BadgeIconWidget icon={images.message} count={this.badge.text} callback={this.open('MessageRoute')} label="消息" />
             </View>
           </>
         }
@@ -360,7 +339,7 @@ export class PersonalRoute extends BaseState {
           <Text style={[styles.fill, { fontSize: sp(46), color: '#000000' }]}>我的订单</Text>
           <Pressable testID="personal-all-orders" role="button" onPress={this.open('OrderList', { index: 0 })} style={styles.row}>
             <Text style={{ fontSize: sp(38), color: TEXT_GREY }}>查看全部订单</Text>
-            <ForwardArrow size={w(40)} color={TEXT_GREY} />
+            <ForwardIcon size={w(40)} color={TEXT_GREY} />
           </Pressable>
         </View>
         <View style={[styles.row, styles.spread]}>
@@ -384,7 +363,7 @@ export class PersonalRoute extends BaseState {
               <Text style={[styles.fill, { fontSize: sp(44), color: TEXT_DARK, marginLeft: w(30) }]} numberOfLines={1}>
                 {row.label}
               </Text>
-              <ForwardArrow size={w(44)} color={TEXT_GREY} />
+              <ForwardIcon size={w(44)} color={TEXT_GREY} />
             </Pressable>
           </View>
         ))}

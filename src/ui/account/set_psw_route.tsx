@@ -7,6 +7,7 @@ import { BaseState } from '@/ui/base/base_states';
 import { smsCountdownFor } from '@/ui/base/sms_countdown';
 import { generateMd5 } from '@/util/md5';
 import { h, w } from '@/util/screen';
+import { LockIcon } from '@/widget/icons';
 import { TitleBar } from '@/widget/title_bar';
 import type { RouteProps } from '@/router/route_def';
 
@@ -15,7 +16,6 @@ import {
   CodeButton,
   LineDivider,
   LineField,
-  LockIcon,
   accountPhone,
   checkTradePassword,
   finishTradePassword,
@@ -34,7 +34,7 @@ export class SetPswRoute extends BaseState<RouteProps<'SetPswRoute'>> {
   /** Sent as the old password: four blanks, as they are. */
   oldPassword = '    ';
   /** The code button's countdown; its timer stops with the page. */
-  readonly countdown = smsCountdownFor(this, (ms, tick) => this.every(ms, tick));
+  readonly countdown = smsCountdownFor(this, (ms, tick) => this.every(ms, tick), { send: () => sendSmsCode(this.phone, '验证码已发送') });
 
   /**
    * The phone the code goes to and the password belongs to: the route's, or, when the page is
@@ -58,7 +58,7 @@ export class SetPswRoute extends BaseState<RouteProps<'SetPswRoute'>> {
 
   btnCode(): void {
     if (!this.passwordSound('密码不能为空.......')) return;
-    if (this._startTimeCountDown()) void this.getCode();
+    this.countdown.tap();
   }
 
   /** Starts the countdown; false while it is down (the code button is dead then). */
@@ -71,8 +71,8 @@ export class SetPswRoute extends BaseState<RouteProps<'SetPswRoute'>> {
     return this.countdown.resendLabel;
   }
 
-  async getCode(): Promise<void> {
-    await sendSmsCode(this.phone, '验证码已发送');
+  getCode(): Promise<void> {
+    return this.countdown.sendCode();
   }
 
   /** "设置": the password typed now must be six digits, whatever it was when the code was asked. */

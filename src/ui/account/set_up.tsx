@@ -8,9 +8,10 @@ import type { RouteIntent, RouteProps } from '@/router/route_def';
 import { BaseKeepState } from '@/ui/base/base_states';
 import { TEXT_DARK } from '@/ui/theme';
 import { h, w } from '@/util/screen';
+import { ForwardIcon } from '@/widget/icons';
 import { TitleBar } from '@/widget/title_bar';
 
-import { ForwardArrow, TEXT_GREY } from './centre_widgets';
+import { TEXT_GREY } from './centre_widgets';
 
 // The route's arguments: `phone`: the member's phone; `nums`: the member's cash balance as text;
 // `memberId`: the member's id.
@@ -49,7 +50,7 @@ export class SetUp extends BaseKeepState<RouteProps<'SetUp'>> {
               onPress={() => void openIntent((name, params) => this.startIntent(name, params), intent)}
               style={[styles.row, { height: h(150), paddingHorizontal: w(50) }]}>
               <Text style={styles.label}>{label}</Text>
-              <ForwardArrow size={14} color={TEXT_GREY} />
+              <ForwardIcon size={14} color={TEXT_GREY} />
             </Pressable>
           </View>
         ))}

@@ -9,10 +9,11 @@ import { Api } from '@/config/api';
 import { BaseLoadState } from '@/ui/base/base_states';
 import { TEXT_DARK } from '@/ui/theme';
 import { h, sp, w } from '@/util/screen';
+import { LocationIcon } from '@/widget/icons';
 import { DataIsNull } from '@/widget/placeholders';
 import { TitleBar } from '@/widget/title_bar';
 
-import { LocationPin, shownText } from './centre_widgets';
+import { shownText } from './centre_widgets';
 
 export class WorksMountListRoute extends BaseLoadState {
   dataList: WorksMountData[] = [];
@@ -54,7 +55,7 @@ export class WorksMountListRoute extends BaseLoadState {
           </Text>
         </View>
         <View style={[styles.row, { marginTop: h(20) }]}>
-          <LocationPin size={w(40)} color="#9E9E9E" />
+          <LocationIcon size={w(40)} color="#9E9E9E" filled />
           <Text testID="mount-company-address" numberOfLines={2} style={[styles.fill, styles.light, { fontSize: sp(38), marginLeft: w(10) }]}>
             {address}
           </Text>

@@ -1,13 +1,8 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import { Api } from '@/config/api';
-import { setBuildSettings } from '@/config/build_settings';
-import { Prefs } from '@/config/prefs';
 import { fakeScanner, setBarcodeScanner } from '@/platform/scanner';
 import { XToast } from '@/widget/x_toast';
 
-import { TestServer } from '@test/test_server';
-import { loadNoticeCount, openMessages, readQrPayload, scanToOpen } from './scan_to_open';
+import { openMessages, readQrPayload, scanToOpen } from './scan_to_open';
 
 const SITE = 'https://www.quenla.example/mobile/artist_show.html';
 
@@ -73,49 +68,7 @@ describe('scanToOpen', () => {
   });
 });
 
-describe('message badge', () => {
-  let server: TestServer;
-  beforeAll(async () => {
-    server = await TestServer.start();
-    setBuildSettings({ apiBaseUrl: server.url() });
-  });
-  afterAll(() => server.stop());
-  beforeEach(async () => {
-    await AsyncStorage.clear();
-    Prefs.resetForTests();
-    server.requests.length = 0;
-    jest.spyOn(console, 'log').mockImplementation(() => {});
-    jest.spyOn(console, 'warn').mockImplementation(() => {});
-  });
-  afterEach(() => jest.restoreAllMocks());
-
-  async function store(values: Record<string, string>) {
-    const prefs = await Prefs.getInstance();
-    for (const [k, v] of Object.entries(values)) await prefs.setString(k, v);
-  }
-
-  it('asks with the conversation of the stored phone and gives the count text of a success', async () => {
-    await store({ LoginPhone: '13800000000', kfhhid13800000000: 'conv-7' });
-    server.route('POST', '/api/interces/getNoticeStatus', '{"code":200,"msg":"ok","data":3}');
-    expect(await loadNoticeCount()).toBe('3');
-    expect(Api.phone).toBe('13800000000');
-    expect(server.last().text).toBe('talker=conv-7');
-  });
-
-  it('sends an empty talker before any chat, and gives nothing for another code or a broken reply', async () => {
-    await store({ LoginPhone: '13800000000' });
-    server.route('POST', '/api/interces/getNoticeStatus', '{"code":500,"msg":"busy","data":"9"}');
-    expect(await loadNoticeCount()).toBeUndefined();
-    expect(server.last().text).toBe('talker=');
-    server.route('POST', '/api/interces/getNoticeStatus', '<html>');
-    expect(await loadNoticeCount()).toBeUndefined();
-  });
-
-  it('sends nothing while no phone is stored', async () => {
-    expect(await loadNoticeCount()).toBeUndefined();
-    expect(server.requests).toHaveLength(0);
-  });
-
+describe('message button', () => {
   it('the message button opens the message centre for a member and the login page otherwise', () => {
     const opened: string[] = [];
     Api.loginId = '';

@@ -1,11 +1,8 @@
 // The scan button and the message button of the browsing and shop pages. A scanned code names
-// an artwork, an artist or a product in its query ("...?id=12&type=1"); the message badge shows
-// whether the member's message centre has news. The query of the codes the app draws itself is
+// an artwork, an artist or a product in its query ("...?id=12&type=1"); the message button's
+// badge is `notice_badge.ts`. The query of the codes the app draws itself is
 // written here too, so that what a poster writes is what the scanner reads.
-import { loadNoticeStatus } from '@/api/browsing_api';
-import { assertNever } from '@/api/call';
-import { Api, isLoggedIn } from '@/config/api';
-import { Prefs } from '@/config/prefs';
+import { isLoggedIn } from '@/config/api';
 import { barcodeScanner } from '@/platform/scanner';
 import { openIntent } from '@/router/mpage';
 import type { OpenRoute, RouteIntent } from '@/router/route_def';
@@ -97,36 +94,6 @@ export async function scanToOpen(open: OpenPage): Promise<void> {
   const reading = readQrPayload(text);
   if (reading.kind === 'invalid') XToast.error(INVALID_CODE);
   else if (reading.kind === 'open') void openIntent(open, reading.intent);
-}
-
-/**
- * The message badge's count text: asks the server with the member's customer-service
- * conversation as `talker`. Undefined (the badge keeps what it shows) when nobody is logged in on
- * this phone, and when the reply is missing, unreadable or not a success.
- */
-export async function loadNoticeCount(): Promise<string | undefined> {
-  try {
-    const prefs = await Prefs.getInstance();
-    const phone = prefs.getString('LoginPhone');
-    Api.phone = phone;
-    if (phone === undefined) return undefined;
-    const talker = prefs.getString(`kfhhid${phone}`) ?? '';
-    const outcome = await loadNoticeStatus(talker);
-    switch (outcome.kind) {
-      case 'ok':
-        return outcome.value.data;
-      case 'refused':
-      case 'unreadable':
-      case 'offline':
-        // the badge keeps what it shows
-        return undefined;
-      default:
-        return assertNever(outcome);
-    }
-  } catch (e) {
-    console.log(`notice count: ${errorText(e)}`);
-    return undefined;
-  }
 }
 
 /** The message button: the message centre for a member, the login page otherwise. */

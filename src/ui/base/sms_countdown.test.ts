@@ -13,10 +13,6 @@ function fakePage() {
   return { page, every, dispose: () => timers.forEach((t) => t.cancel()) };
 }
 
-/** A tap on the code button: the code is sent only when the countdown starts. */
-function tap(countdown: ReturnType<typeof smsCountdownFor>, sent: string[]): void {
-  if (countdown.start()) sent.push('code');
-}
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -58,14 +54,26 @@ describe('SmsCountdown', () => {
     ['after the end starts a new countdown', 60000, ['code', 'code'], 1000, 59],
   ])('a second tap %s', (_name, before, sent, after, seconds) => {
     const { page, every } = fakePage();
-    const countdown = smsCountdownFor(page, every);
     const codes: string[] = [];
-    tap(countdown, codes);
+    const countdown = smsCountdownFor(page, every, { send: () => Promise.resolve(codes.push('code')) });
+    countdown.tap();
     jest.advanceTimersByTime(before);
-    tap(countdown, codes);
+    countdown.tap();
     jest.advanceTimersByTime(after);
     expect(codes).toEqual(sent);
     expect(countdown.seconds).toBe(seconds);
+  });
+
+  it('a send that fails is logged, and the countdown runs on', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const { page, every } = fakePage();
+    const countdown = smsCountdownFor(page, every, { send: () => Promise.reject(new Error('offline')) });
+    expect(countdown.tap()).toBe(true);
+    await Promise.resolve();
+    await Promise.resolve();
+    jest.advanceTimersByTime(1000);
+    expect([countdown.seconds, log.mock.calls.map((c) => String(c[0]))]).toEqual([59, ['sms code not sent: offline']]);
+    log.mockRestore();
   });
 
   it('stops when the page goes away', () => {

@@ -1,5 +1,6 @@
 // The countdown after an SMS code is sent: a page holds one `SmsCountdown` as a field
-// (`smsCountdownFor(this, every)`) and its code button reads from it.
+// (`smsCountdownFor(this, every, { send })`); its code button calls `tap()`, which starts the
+// countdown and sends the code through the page's send function, and reads its label from it.
 //
 // A start runs a 1-second periodic timer; ticks 1 to 59 lower `seconds` from 60 to 1, the 60th
 // sets it back to 60 and stops the timer. The button takes taps while `seconds` is 60, so during
@@ -16,6 +17,16 @@ export const TICK_MS = 1000;
 /** A periodic timer that stops with its page (the page's `every`). */
 export type Every = (ms: number, tick: () => void) => { cancel(): void };
 
+/** Sends the SMS code (the page's request; its own messages are its affair). */
+export type SendCode = () => Promise<unknown>;
+
+export interface SmsCountdownOptions {
+  /** What a tap that starts the countdown sends. */
+  send?: SendCode;
+  /** Runs after every tick, before the page redraws. */
+  onTick?: () => void;
+}
+
 export class SmsCountdown {
   /** Seconds left: 59 down to 1 while counting, 60 before the first tick and when idle. */
   seconds = COUNTDOWN_IDLE;
@@ -28,7 +39,27 @@ export class SmsCountdown {
   constructor(
     private readonly every: Every,
     private readonly onTick: () => void,
+    private readonly send?: SendCode,
   ) {}
+
+  /**
+   * A tap on the code button: starts the countdown and, when it started, sends the code. False
+   * (nothing sent) while the counter is down.
+   */
+  tap(): boolean {
+    if (!this.start()) return false;
+    void this.sendCode();
+    return true;
+  }
+
+  /** Sends the code through the page's send function; a failure is logged, never thrown. */
+  async sendCode(): Promise<void> {
+    try {
+      await this.send?.();
+    } catch (e) {
+      console.log(`sms code not sent: ${e instanceof Error ? e.message : String(e)}`);
+    }
+  }
 
   /** The code button takes taps: no tick has lowered the counter. */
   get live(): boolean {
@@ -81,7 +112,15 @@ export function resendLabel(seconds: number): string {
   return seconds === COUNTDOWN_IDLE ? CODE_LABEL : `重新发送(${seconds})`;
 }
 
-/** The countdown a page holds as one field: it redraws the page on every tick. */
-export function smsCountdownFor(page: { setState(change?: () => void): void }, every: Every, onTick?: () => void): SmsCountdown {
-  return new SmsCountdown(every, () => page.setState(onTick));
+/**
+ * The countdown a page holds as one field: it redraws the page on every tick. The third
+ * argument is its options, or (the older form) only the tick hook.
+ */
+export function smsCountdownFor(
+  page: { setState(change?: () => void): void },
+  every: Every,
+  options: SmsCountdownOptions | (() => void) = {},
+): SmsCountdown {
+  const { onTick, send } = typeof options === 'function' ? { onTick: options, send: undefined } : options;
+  return new SmsCountdown(every, () => page.setState(onTick), send);
 }

@@ -26,11 +26,12 @@ import { PagedScroll, Pager } from '@/widget/paged_list';
 
 import { AppBarRow } from './app_bar_row';
 import { BannerSwiper } from './banner_swiper';
-import { ArrowDropDownIcon, ArrowUpwardIcon, SearchIcon } from './browsing_icons';
+import { ArrowDropDownIcon, ArrowUpwardIcon, SearchIcon } from '@/widget/icons';
 import { loginGate } from '@/ui/base/login_gate';
 import { MasonryGrid } from './masonry_grid';
 import { ScanMessageActions } from '@/widget/scan_message_actions';
-import { loadNoticeCount, openMessages, scanToOpen } from '@/ui/base/scan_to_open';
+import { noticeBadgeFor } from '@/ui/base/notice_badge';
+import { openMessages, scanToOpen } from '@/ui/base/scan_to_open';
 import { errorText } from '@/util/error_text';
 
 /** The lottery id of "no running lottery". */
@@ -128,8 +129,8 @@ export class HomeRoute extends BaseState {
   address: string | undefined;
   /** The running lottery's id; "0" when none runs. */
   lotteryId = NO_LOTTERY;
-  /** The message badge's count text; unset until the first badge reply. */
-  noticeCount: string | undefined;
+  /** The message button's badge. */
+  readonly badge = noticeBadgeFor(this);
   /** The home reply; unset until it arrives. */
   homeEntity: HomeEntity | undefined;
 
@@ -205,11 +206,7 @@ export class HomeRoute extends BaseState {
   }
 
   async getNoticeCount(): Promise<void> {
-    const count = await loadNoticeCount();
-    if (count === undefined) return;
-    this.setState(() => {
-      this.noticeCount = count;
-    });
+    await this.badge.refresh();
   }
 
   override onResume(): void {
@@ -266,7 +263,7 @@ export class HomeRoute extends BaseState {
         testID="home-app-bar"
         actions={
           <ScanMessageActions
-            count={this.noticeCount}
+            count={this.badge.text}
             onScan={() => void scanToOpen((name, params) => this.startIntent(name, params))}
             onMessage={() => openMessages((name) => this.startIntent(name))}
           />
@@ -279,7 +276,7 @@ export class HomeRoute extends BaseState {
           <Text numberOfLines={1} style={{ color: GREY, fontSize: sp(42) }}>
             {areaLabel(this.address)}
           </Text>
-          <ArrowDropDownIcon size={18} color={GREY} filled />
+          <ArrowDropDownIcon size={18} color={GREY} />
         </Pressable>
         <View style={styles.searchCell}>{this._buildSearch()}</View>
       </AppBarRow>

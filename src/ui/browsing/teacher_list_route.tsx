@@ -9,9 +9,10 @@ import type { TeacherListDataRecord } from '@/bean/teacher_list_entity';
 import { BaseKeepState } from '@/ui/base/base_states';
 import { ACCENT, GREY } from '@/ui/theme';
 import { AppBarRow } from '@/ui/browsing/app_bar_row';
-import { SearchIcon } from '@/ui/browsing/browsing_icons';
+import { SearchIcon } from '@/widget/icons';
 import { ScanMessageActions } from '@/widget/scan_message_actions';
-import { loadNoticeCount, openMessages, scanToOpen } from '@/ui/base/scan_to_open';
+import { noticeBadgeFor } from '@/ui/base/notice_badge';
+import { openMessages, scanToOpen } from '@/ui/base/scan_to_open';
 import { h, sp, w } from '@/util/screen';
 import { FIXED_BOX_FONT_SCALE, fieldName } from '@/widget/a11y';
 import { NetImage } from '@/widget/net_image';
@@ -29,8 +30,8 @@ export class TeacherListRoute extends BaseKeepState {
   });
   /** The name filter; unset until the member types in the search field. */
   name: string | undefined;
-  /** The message badge's count text; unset until the first badge reply. */
-  noticeCount: string | undefined;
+  /** The message button's badge. */
+  readonly badge = noticeBadgeFor(this);
 
   get records(): TeacherListDataRecord[] {
     return this.pager.rows;
@@ -53,11 +54,7 @@ export class TeacherListRoute extends BaseKeepState {
   }
 
   async getNoticeCount(): Promise<void> {
-    const count = await loadNoticeCount();
-    if (count === undefined) return;
-    this.setState(() => {
-      this.noticeCount = count;
-    });
+    await this.badge.refresh();
   }
 
   override onResume(): void {
@@ -74,7 +71,7 @@ export class TeacherListRoute extends BaseKeepState {
         testID="teacher-app-bar"
         actions={
           <ScanMessageActions
-            count={this.noticeCount}
+            count={this.badge.text}
             onScan={() => void scanToOpen((name, params) => this.startIntent(name, params))}
             onMessage={() => openMessages((name) => this.startIntent(name))}
           />

@@ -4,7 +4,7 @@ import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { WorksMountData, WorksMountDataList } from '@/bean/works_mount_entity';
-import { CheckIcon, ChevronRightIcon, LocationIcon } from '@/ui/browsing/browsing_icons';
+import { CheckIcon, ForwardIcon, LocationIcon } from '@/widget/icons';
 import { ACCENT, GREY, PAGE_GREY, TEXT_DARK } from '@/ui/theme';
 import { useScreen } from '@/util/screen';
 import { FIXED_BOX_FONT_SCALE, a11y, countName } from '@/widget/a11y';
@@ -38,7 +38,7 @@ export function WorksDetailsMountWidget({ money, frame, mat, onTap }: WorksDetai
       <Text testID="mount-fee" numberOfLines={1} style={[styles.fee, { color: ACCENT, fontSize: sp(44) }]}>
         {`${money} 元`}
       </Text>
-      <ChevronRightIcon size={20} color={GREY} />
+      <ForwardIcon size={20} color={GREY} />
     </Pressable>
   );
 }

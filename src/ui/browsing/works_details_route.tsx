@@ -21,7 +21,7 @@ import { ReplyItem } from '@/widget/reply_item';
 import { WorkPrice } from '@/ui/browsing/work_card';
 import { BaseLoadKeepState } from '@/ui/base/base_states';
 import { ACCENT, GREY, TEXT_DARK } from '@/ui/theme';
-import { EyeIcon, StarIcon, ThumbUpIcon } from '@/ui/browsing/browsing_icons';
+import { EyeIcon, StarIcon, ThumbUpIcon } from '@/widget/icons';
 import { BannerSwiper } from '@/ui/browsing/banner_swiper';
 import { MasonryGrid } from '@/ui/browsing/masonry_grid';
 import { loginGate } from '@/ui/base/login_gate';

@@ -8,11 +8,11 @@ import { BaseLoadState } from '@/ui/base/base_states';
 import { GREY } from '@/ui/theme';
 import { h, sp, w } from '@/util/screen';
 import { fieldName } from '@/widget/a11y';
-import { BackIosIcon } from '@/widget/icons';
+import { BackIosIcon, DeleteIcon } from '@/widget/icons';
 
 import { ActionChip, ChipWrap, SectionTitle } from './action_chip';
 import { AppBarRow } from './app_bar_row';
-import { DeleteIcon } from './browsing_icons';
+
 import { errorText } from '@/util/error_text';
 
 export const HISTORY_KEY = 'LocalHistoryWorks';

@@ -8,12 +8,9 @@ import { useScreen } from '@/util/screen';
 import { FIXED_BOX_FONT_SCALE } from '@/widget/a11y';
 import { AlertDialogFrame, DialogButton } from '@/widget/dialog/alert_dialog';
 import { showDialog, useOverlayClose } from '@/widget/dialog/overlay';
+import { ForwardIcon, LocationIcon } from '@/widget/icons';
 import { NetImage } from '@/widget/net_image';
 import { TitleBar } from '@/widget/title_bar';
-
-import { ForwardIcon, LocationIcon } from './checkout_icons';
-
-export { ACCENT, PAGE_GREY } from '@/ui/theme';
 
 /**
  * The body of a page that scrolls within the frame: it fills the room between the app bar and
@@ -64,7 +61,7 @@ export function AddressCard({ name, phone, address, separator = '', onPress }: A
       android_ripple={{ color: 'rgba(0, 0, 0, 0.12)' }}
       style={[styles.card, styles.row, { marginHorizontal: w(30), borderRadius: w(10), padding: w(30) }]}>
       <View style={[styles.badge, { width: badge, height: badge, borderRadius: badge / 2 }]}>
-        <LocationIcon size={w(56)} color="#FFFFFF" />
+        <LocationIcon size={w(56)} color="#FFFFFF" filled innerColor="#F44336" />
       </View>
       <View style={[styles.fill, { marginHorizontal: w(30) }]}>
         <Text numberOfLines={1} style={{ fontSize: sp(44) }}>

@@ -18,6 +18,7 @@ import { buildSettings } from '@/config/build_settings';
 import { sharePageLink } from '@/config/web_links';
 import type { RouteProps } from '@/router/route_def';
 import { GroupItem } from './group_item';
+import { ACCENT, PAGE_GREY } from '@/ui/theme';
 import { ReplyItem } from '@/widget/reply_item';
 import { weChat } from '@/platform/wechat';
 import { BaseLoadState } from '@/ui/base/base_states';
@@ -34,8 +35,8 @@ import { InFlight } from '@/ui/base/in_flight';
 
 import { moneyText, priceText } from '@/ui/money/cents';
 import { valueText } from './checkout_format';
-import { DownIcon, ForwardIcon } from './checkout_icons';
-import { ACCENT, FillBody, PAGE_GREY } from './checkout_widgets';
+import { ArrowDownIcon, ForwardIcon } from '@/widget/icons';
+import { FillBody } from './checkout_widgets';
 import { assertReplied } from './checkout_replies';
 import { GroupBanner } from './group_banner';
 
@@ -421,7 +422,7 @@ export class GroupDetailsRoute extends BaseLoadState<RouteProps<'GroupDetailsRou
               <ReplyItem record={reply} />
               <Pressable testID="group-more-comments" role="button" onPress={() => void this.startIntent('ReplyListRoute', { productId: this.props.id })} style={[styles.row, styles.end, { padding: w(30) }]}>
                 <Text style={[styles.grey, { fontSize: sp(40) }]}>更多评价</Text>
-                <DownIcon size={w(40)} color="#9E9E9E" />
+                <ArrowDownIcon size={w(40)} color="#9E9E9E" testID="icon-down" />
               </Pressable>
             </View>
           ) : null}

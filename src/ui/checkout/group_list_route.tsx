@@ -7,13 +7,14 @@ import { loadedValue } from '@/api/call';
 import { listGroupActivities } from '@/api/checkout_api';
 import type { GroupWorkData } from '@/bean/group_work_entity';
 import { BaseLoadKeepState } from '@/ui/base/base_states';
+import { ACCENT } from '@/ui/theme';
 import { h, sp, w } from '@/util/screen';
 import { NetImage } from '@/widget/net_image';
 import { DataIsNull } from '@/widget/placeholders';
 import { TitleBar } from '@/widget/title_bar';
 
 import { priceText } from '@/ui/money/cents';
-import { ACCENT, FillBody } from './checkout_widgets';
+import { FillBody } from './checkout_widgets';
 
 export class GroupListRoute extends BaseLoadKeepState {
   /** The activities read so far, in reply order. */

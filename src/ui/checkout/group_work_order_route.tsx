@@ -7,6 +7,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { placeGroupOrder, previewGroupOrder } from '@/api/checkout_api';
 import { AddGroupDataAddress, AddGroupEntity, type AddGroupDataCartPromotionItemList } from '@/bean/add_group_entity';
 import { decimal, parseWholeTextValue, stringifyJson } from '@/bean/json';
+import { PAGE_GREY } from '@/ui/theme';
 import { readAddressChoice } from '@/widget/address_item';
 import { BaseLoadKeepState } from '@/ui/base/base_states';
 import { h, w } from '@/util/screen';
@@ -17,7 +18,7 @@ import { cashierArgs, orderPaymentFor } from '@/ui/money/order_payment';
 import { moneyText, priceText, roundMoney } from '@/ui/money/cents';
 import { argText, joinAddress, valueText } from './checkout_format';
 import type { RouteProps } from '@/router/route_def';
-import { AddressCard, AmountRow, FillBody, CheckoutCard, ConfirmTitleBar, GoodsRow, PAGE_GREY, PayBar, StoreHeader } from './checkout_widgets';
+import { AddressCard, AmountRow, FillBody, CheckoutCard, ConfirmTitleBar, GoodsRow, PayBar, StoreHeader } from './checkout_widgets';
 import { assertReplied, turnDownPreview } from './checkout_replies';
 
 // The route's arguments: `id`: the goods' id, sent as goodsId; `orderType`: "2" from every

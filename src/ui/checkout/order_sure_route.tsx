@@ -10,25 +10,17 @@ import {
   SubmitPreviewEntity,
   type SubmitPreviewDataCartPromotionItemList,
 } from '@/bean/submit_preview_entity';
+import { ACCENT, PAGE_GREY } from '@/ui/theme';
 import { readAddressChoice } from '@/widget/address_item';
 import { BaseLoadKeepState } from '@/ui/base/base_states';
 import type { RouteProps } from '@/router/route_def';
 import { argInteger } from '@/ui/base/route_args';
-import { CoinIcon, TickMark } from './checkout_icons';
+import { CoinIcon } from '@/widget/icons';
+
+import { TickMark } from './checkout_icons';
 import { fromCents, moneyText, toCents } from '@/ui/money/cents';
 import { argText, joinAddress, valueText } from './checkout_format';
-import {
-  ACCENT,
-  AddressCard,
-  FillBody,
-  AmountRow,
-  CheckoutCard,
-  GoodsRow,
-  PAGE_GREY,
-  ConfirmTitleBar,
-  PayBar,
-  StoreHeader,
-} from './checkout_widgets';
+import { AddressCard, FillBody, AmountRow, CheckoutCard, GoodsRow, ConfirmTitleBar, PayBar, StoreHeader } from './checkout_widgets';
 import { assertReplied, turnDownPreview } from './checkout_replies';
 import { h, sp, w } from '@/util/screen';
 import { ErrorNot } from '@/widget/placeholders';

@@ -10,17 +10,20 @@ import { paymentResultForLog } from '@/http/log_mask';
 import { alipay, isAlipayCancelled } from '@/platform/alipay';
 import { weChat, weChatResponses, type WeChatPayRequest, type WeChatResponse } from '@/platform/wechat';
 import { BaseState } from '@/ui/base/base_states';
+import { ACCENT } from '@/ui/theme';
 import { h, sp, w } from '@/util/screen';
 import { InsetsConsumer } from '@/widget/safe_insets';
 import { TitleBar } from '@/widget/title_bar';
 import { XToast } from '@/widget/x_toast';
 import type { RouteProps } from '@/router/route_def';
 
-import { AlipayIcon, CoinIcon, TickMark, WeChatIcon } from './checkout_icons';
+import { AlipayIcon, CoinIcon, WeChatIcon } from '@/widget/icons';
+
+import { TickMark } from './checkout_icons';
 import { FIXED_BOX_FONT_SCALE } from '@/widget/a11y';
 
 import { toCents } from '@/ui/money/cents';
-import { ACCENT, FillBody } from './checkout_widgets';
+import { FillBody } from './checkout_widgets';
 import { money, moneyAnswer, tradePasswordChain, type Opener } from '@/ui/money/money_request';
 import { orderPaymentFor } from '@/ui/money/order_payment';
 

@@ -9,6 +9,7 @@ import type { CartItemDataCartItemList } from '@/bean/cart_item_entity';
 import { ShopCartItem } from './shop_cart_item';
 import { BaseLoadKeepState } from '@/ui/base/base_states';
 import { InFlight } from '@/ui/base/in_flight';
+import { ACCENT } from '@/ui/theme';
 import { h, sp, w } from '@/util/screen';
 import { AlertDialogFrame, DialogButton } from '@/widget/dialog/alert_dialog';
 import { showDialog, type OverlayClose } from '@/widget/dialog/overlay';
@@ -19,7 +20,7 @@ import { XToast } from '@/widget/x_toast';
 import { fromCents, moneyText, toCents } from '@/ui/money/cents';
 import { valueText } from './checkout_format';
 import { TickMark } from './checkout_icons';
-import { ACCENT, FillBody } from './checkout_widgets';
+import { FillBody } from './checkout_widgets';
 
 /** "31|2,45|1": each checked row's id and quantity, in list order. */
 export function cartIdsOf(rows: readonly CartItemDataCartItemList[]): string {

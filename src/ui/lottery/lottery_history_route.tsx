@@ -1,6 +1,5 @@
 // "我的奖品": everything the member has won, 20 a page, with "去领取" on each prize that still
 // waits for its delivery address.
-import dayjs from 'dayjs';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 
@@ -9,6 +8,7 @@ import { listMyPrizes } from '@/api/lottery_api';
 import { type LotteryLogDataLogsList } from '@/bean/lottery_log_entity';
 import { BaseLoadKeepState } from '@/ui/base/base_states';
 import { ACCENT, GREY, TEXT_DARK } from '@/ui/theme';
+import { formatMillis } from '@/util/dates';
 import { h, sp, w } from '@/util/screen';
 import { FIXED_BOX_FONT_SCALE } from '@/widget/a11y';
 import { PagedList, pagerFor } from '@/widget/paged_list';
@@ -24,9 +24,7 @@ export const MY_PRIZES_PAGE_SIZE = 20;
 export function drawTime(playDate: string | null | undefined): string {
   const text = playDate ?? '0';
   if (!/^-?\d+$/.test(text.trim())) return '';
-  const ms = Number(text.trim());
-  const time = dayjs(ms);
-  return time.isValid() ? time.format('YYYY-MM-DD HH:mm:ss') : '';
+  return formatMillis(Number(text.trim()));
 }
 
 export class LotteryHistoryRoute extends BaseLoadKeepState {

@@ -1,17 +1,17 @@
 // The lottery invitation drawn over the home tab: a card with "立即抽奖", which leads to the
 // lottery page. Its button and its close button keep it from coming back until the next start.
 import React from 'react';
-import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, ImageBackground, Pressable, StyleSheet, Text } from 'react-native';
 
 import { Api } from '@/config/api';
 import { MPage } from '@/router/mpage';
 import { BaseState } from '@/ui/base/base_states';
 import { h, sp, w } from '@/util/screen';
-import { FIXED_BOX_FONT_SCALE, a11y } from '@/widget/a11y';
+import { FIXED_BOX_FONT_SCALE } from '@/widget/a11y';
 
 import { argText } from '@/ui/base/route_args';
 import type { RouteProps } from '@/router/route_def';
-import { SCRIM } from './lottery_shared';
+import { LotteryOverlay } from './lottery_overlay';
 
 const maskPicture = require('../../../assets/images/lottery_mask.png') as number;
 const buttonPicture = require('../../../assets/images/lottery_tangle.png') as number;
@@ -42,42 +42,29 @@ export class LotteryImmediatelyRoute extends BaseState<RouteProps<'LotteryImmedi
   createHome(): React.ReactNode {
     const side = w(800);
     return (
-      <View testID="lottery-invitation" style={styles.fill}>
-        <Pressable testID="lottery-invitation-backdrop" {...a11y.button('关闭')} onPress={this.dismiss} style={styles.backdrop} />
-        <View style={styles.centre} pointerEvents="box-none">
-          <View testID="lottery-invitation-card" onStartShouldSetResponder={() => true}>
-            <ImageBackground source={maskPicture} resizeMode="stretch" style={[styles.card, { width: side, height: side }]}>
-            <Text style={[styles.title, { fontSize: sp(80) }]}>幸运抽奖</Text>
-            <Text style={[styles.line, { fontSize: sp(44), marginTop: h(40) }]}>更 多 好 礼    等 你 来 哦</Text>
-            <Pressable testID="lottery-invitation-draw" role="button" onPress={this.draw} style={{ marginTop: h(80) }}>
-              <ImageBackground
-                source={buttonPicture}
-                resizeMode="stretch"
-                style={[styles.button, { width: w(500), height: w(140) }]}>
-                <Text maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE} style={[styles.buttonText, { fontSize: sp(52) }]}>立即抽奖</Text>
-              </ImageBackground>
-            </Pressable>
+      <LotteryOverlay
+        id="lottery-invitation"
+        onBackdrop={this.dismiss}
+        onClose={this.close}
+        closeMark={<Image source={closePicture} resizeMode="contain" style={{ width: w(100), height: w(100) }} />}>
+        <ImageBackground source={maskPicture} resizeMode="stretch" style={[styles.card, { width: side, height: side }]}>
+          <Text style={[styles.title, { fontSize: sp(80) }]}>幸运抽奖</Text>
+          <Text style={[styles.line, { fontSize: sp(44), marginTop: h(40) }]}>更 多 好 礼    等 你 来 哦</Text>
+          <Pressable testID="lottery-invitation-draw" role="button" onPress={this.draw} style={{ marginTop: h(80) }}>
+            <ImageBackground
+              source={buttonPicture}
+              resizeMode="stretch"
+              style={[styles.button, { width: w(500), height: w(140) }]}>
+              <Text maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE} style={[styles.buttonText, { fontSize: sp(52) }]}>立即抽奖</Text>
             </ImageBackground>
-          </View>
-          <Pressable
-            testID="lottery-invitation-close"
-            role="button"
-            aria-label="关闭"
-            onPress={this.close}
-            hitSlop={12}
-            style={{ marginTop: h(60) }}>
-            <Image source={closePicture} resizeMode="contain" style={{ width: w(100), height: w(100) }} />
           </Pressable>
-        </View>
-      </View>
+        </ImageBackground>
+      </LotteryOverlay>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: SCRIM },
-  centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   card: { alignItems: 'center', justifyContent: 'center' },
   title: { color: '#FFE9A0', fontWeight: 'bold' },
   line: { color: '#FFFFFF' },

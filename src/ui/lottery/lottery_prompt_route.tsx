@@ -8,11 +8,10 @@ import { BaseLoadState } from '@/ui/base/base_states';
 import { PageFrame } from '@/ui/base/page_state';
 import { ACCENT, TEXT_DARK } from '@/ui/theme';
 import { h, sp, w } from '@/util/screen';
-import { FIXED_BOX_FONT_SCALE, a11y } from '@/widget/a11y';
-import { HighlightOffIcon } from '@/widget/icons';
+import { FIXED_BOX_FONT_SCALE } from '@/widget/a11y';
 import type { RouteProps } from '@/router/route_def';
 
-import { SCRIM } from './lottery_shared';
+import { LotteryOverlay } from './lottery_overlay';
 
 const headerPicture = require('../../../assets/images/lottery_prompt.png') as number;
 
@@ -36,38 +35,27 @@ export class LotteryPromptRoute extends BaseLoadState<RouteProps<'LotteryPromptR
   createHome(): React.ReactNode {
     const width = w(800);
     return (
-      <View testID="lottery-prompt" style={styles.fill}>
-        <Pressable testID="lottery-prompt-backdrop" {...a11y.button('关闭')} onPress={this.close} style={styles.backdrop} />
-        <View style={styles.centre} pointerEvents="box-none">
-          <View testID="lottery-prompt-card" onStartShouldSetResponder={() => true} style={[styles.card, { width, borderRadius: w(30) }]}>
-            <ImageBackground source={headerPicture} resizeMode="cover" style={[styles.header, { width, height: w(400) }]}>
-              <Text style={[styles.title, { fontSize: sp(80) }]}>中奖啦</Text>
-            </ImageBackground>
-            <View style={styles.separator} />
-            <Text testID="lottery-prompt-gift" numberOfLines={1} style={[styles.gift, { fontSize: sp(52), marginVertical: h(50), marginHorizontal: w(30) }]}>
-              {this.props.gift ?? ''}
-            </Text>
-            <Pressable
-              testID="lottery-prompt-claim"
-              role="button"
-              onPress={this.claim}
-              style={[styles.button, { marginBottom: h(50), paddingHorizontal: w(100), paddingVertical: h(24), borderRadius: w(60) }]}>
-              <Text maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE} style={[styles.buttonText, { fontSize: sp(46) }]}>立即领取</Text>
-            </Pressable>
-          </View>
-          <Pressable testID="lottery-prompt-close" role="button" aria-label="关闭" onPress={this.close} hitSlop={12} style={{ marginTop: h(60) }}>
-            <HighlightOffIcon size={36} color="#FFFFFF" />
-          </Pressable>
-        </View>
-      </View>
+      <LotteryOverlay id="lottery-prompt" onBackdrop={this.close} cardStyle={[styles.card, { width, borderRadius: w(30) }]}>
+        <ImageBackground source={headerPicture} resizeMode="cover" style={[styles.header, { width, height: w(400) }]}>
+          <Text style={[styles.title, { fontSize: sp(80) }]}>中奖啦</Text>
+        </ImageBackground>
+        <View style={styles.separator} />
+        <Text testID="lottery-prompt-gift" numberOfLines={1} style={[styles.gift, { fontSize: sp(52), marginVertical: h(50), marginHorizontal: w(30) }]}>
+          {this.props.gift ?? ''}
+        </Text>
+        <Pressable
+          testID="lottery-prompt-claim"
+          role="button"
+          onPress={this.claim}
+          style={[styles.button, { marginBottom: h(50), paddingHorizontal: w(100), paddingVertical: h(24), borderRadius: w(60) }]}>
+          <Text maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE} style={[styles.buttonText, { fontSize: sp(46) }]}>立即领取</Text>
+        </Pressable>
+      </LotteryOverlay>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: SCRIM },
-  centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   card: { backgroundColor: '#FFFFFF', alignItems: 'center', overflow: 'hidden' },
   header: { alignItems: 'center', justifyContent: 'center' },
   title: { color: '#FFFFFF', fontWeight: 'bold' },

@@ -9,13 +9,12 @@ import { BaseState } from '@/ui/base/base_states';
 import { InFlight } from '@/ui/base/in_flight';
 import { ACCENT, TEXT_DARK } from '@/ui/theme';
 import { h, sp, w } from '@/util/screen';
-import { FIXED_BOX_FONT_SCALE, a11y } from '@/widget/a11y';
-import { HighlightOffIcon } from '@/widget/icons';
+import { FIXED_BOX_FONT_SCALE } from '@/widget/a11y';
 import { XToast } from '@/widget/x_toast';
 
 import { argText } from '@/ui/base/route_args';
 import type { RouteProps } from '@/router/route_def';
-import { SCRIM } from './lottery_shared';
+import { LotteryOverlay } from './lottery_overlay';
 
 export const CONFIRMED_TEXT = '地址确认成功,请耐心等待发货.......';
 
@@ -115,39 +114,25 @@ export class LotteryReceiveRoute extends BaseState<RouteProps<'LotteryReceiveRou
     const line = [styles.line, { fontSize: sp(44), marginTop: h(30) }];
     const button = [styles.button, { paddingHorizontal: w(60), paddingVertical: h(20), borderRadius: w(40) }];
     return (
-      <View testID="lottery-receive" style={styles.fill}>
-        <Pressable testID="lottery-receive-backdrop" {...a11y.button('关闭')} onPress={this.close} style={styles.backdrop} />
-        <View style={styles.centre} pointerEvents="box-none">
-          <View
-            testID="lottery-receive-card"
-            onStartShouldSetResponder={() => true}
-            style={[styles.card, { width: w(900), padding: w(50), borderRadius: w(30) }]}>
-            <Text style={[styles.heading, { fontSize: sp(54) }]}>请确认收获信息</Text>
-            <Text testID="lottery-receive-name" numberOfLines={1} style={line}>{`收件人: ${this.name ?? ''}`}</Text>
-            <Text testID="lottery-receive-phone" numberOfLines={1} style={line}>{`手机号: ${this.phone ?? ''}`}</Text>
-            <Text testID="lottery-receive-address" numberOfLines={2} style={line}>{`地址: ${this.address ?? ''}`}</Text>
-            <View style={[styles.buttons, { marginTop: h(60) }]}>
-              <Pressable testID="lottery-receive-edit" role="button" onPress={this.edit} style={button}>
-                <Text maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE} style={[styles.buttonText, { fontSize: sp(44) }]}>编辑</Text>
-              </Pressable>
-              <Pressable testID="lottery-receive-confirm" role="button" onPress={() => void this._lotteryRec()} style={button}>
-                <Text maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE} style={[styles.buttonText, { fontSize: sp(44) }]}>确定</Text>
-              </Pressable>
-            </View>
-          </View>
-          <Pressable testID="lottery-receive-close" role="button" aria-label="关闭" onPress={this.close} hitSlop={12} style={{ marginTop: h(60) }}>
-            <HighlightOffIcon size={36} color="#FFFFFF" />
+      <LotteryOverlay id="lottery-receive" onBackdrop={this.close} cardStyle={[styles.card, { width: w(900), padding: w(50), borderRadius: w(30) }]}>
+        <Text style={[styles.heading, { fontSize: sp(54) }]}>请确认收获信息</Text>
+        <Text testID="lottery-receive-name" numberOfLines={1} style={line}>{`收件人: ${this.name ?? ''}`}</Text>
+        <Text testID="lottery-receive-phone" numberOfLines={1} style={line}>{`手机号: ${this.phone ?? ''}`}</Text>
+        <Text testID="lottery-receive-address" numberOfLines={2} style={line}>{`地址: ${this.address ?? ''}`}</Text>
+        <View style={[styles.buttons, { marginTop: h(60) }]}>
+          <Pressable testID="lottery-receive-edit" role="button" onPress={this.edit} style={button}>
+            <Text maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE} style={[styles.buttonText, { fontSize: sp(44) }]}>编辑</Text>
+          </Pressable>
+          <Pressable testID="lottery-receive-confirm" role="button" onPress={() => void this._lotteryRec()} style={button}>
+            <Text maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE} style={[styles.buttonText, { fontSize: sp(44) }]}>确定</Text>
           </Pressable>
         </View>
-      </View>
+      </LotteryOverlay>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: SCRIM },
-  centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   card: { backgroundColor: '#FFFFFF' },
   heading: { color: TEXT_DARK, fontWeight: 'bold', textAlign: 'center' },
   line: { color: TEXT_DARK },

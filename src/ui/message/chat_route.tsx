@@ -9,6 +9,7 @@ import Svg, { Circle, Path, Rect } from 'react-native-svg';
 import { assertNever } from '@/api/call';
 import { loadConversation, openServiceConversation, rateService, sendServiceMessage, uploadChatPicture } from '@/api/message_api';
 import { type MessageEntity } from '@/bean/message_entity';
+import { readConversation, writeConversation } from '@/config/session';
 import { ImageSource, imagePlatform, type ImagePlatform, type PickedFile } from '@/platform/image_picker';
 import { BaseState } from '@/ui/base/base_states';
 import { ACCENT, PAGE_GREY, TEXT_DARK } from '@/ui/theme';
@@ -21,7 +22,6 @@ import { TitleBar } from '@/widget/title_bar';
 import { XToast } from '@/widget/x_toast';
 import type { RouteProps } from '@/router/route_def';
 
-import { readConversation, writeConversation } from './conversation';
 import { errorText } from '@/util/error_text';
 
 /** The largest picture that is uploaded: 10 MiB. */

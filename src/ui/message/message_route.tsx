@@ -17,6 +17,7 @@ import { countAdmissionsNotices, countSystemNotices } from '@/api/account_api';
 import { loadConversation, markConversationRead } from '@/api/message_api';
 import { type MessageEntity } from '@/bean/message_entity';
 import { Api, isLoggedIn } from '@/config/api';
+import { readConversation } from '@/config/session';
 import { MPage } from '@/router/mpage';
 import type { RouteName } from '@/router/route_def';
 import { BaseLoadKeepState } from '@/ui/base/base_states';
@@ -29,7 +30,6 @@ import { SwipeAway } from '@/widget/gestures';
 import { NetImage } from '@/widget/net_image';
 import { TitleBar } from '@/widget/title_bar';
 
-import { readConversation } from './conversation';
 import { errorText } from '@/util/error_text';
 
 const systemPicture = require('../../../assets/images/system_message.png') as number;

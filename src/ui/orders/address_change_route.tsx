@@ -9,19 +9,11 @@ import { BaseKeepState } from '@/ui/base/base_states';
 import { InFlight } from '@/ui/base/in_flight';
 import { XToast } from '@/widget/x_toast';
 
-import { addressFields, addressFormAppBar, buildAddressForm, missingFieldMessage, type AddressFormHost } from './address_form';
+import { addressFields, addressFormAppBar, addressFormFor, buildAddressForm, missingFieldMessage } from './address_form';
 
-export class AddressChangeRoute extends BaseKeepState implements AddressFormHost {
-  name: string | undefined;
-  phoneNumber: string | undefined;
-  areaText: string | undefined;
-  province: string | undefined;
-  city: string | undefined;
-  region: string | undefined;
-  detailAddress: string | undefined;
-  postCode: string | undefined;
-  defaultStatus: string | undefined = '0';
-  isDefault = false;
+export class AddressChangeRoute extends BaseKeepState {
+  /** The form's ten values. */
+  readonly form = addressFormFor(this);
   /** A save on its way: another press meanwhile sends nothing, so one press saves one address. */
   private readonly saving = new InFlight();
 
@@ -31,14 +23,14 @@ export class AddressChangeRoute extends BaseKeepState implements AddressFormHost
   async _getContactData(): Promise<void> {}
 
   async saveRequest(): Promise<void> {
-    const missing = missingFieldMessage(this);
+    const missing = missingFieldMessage(this.form);
     if (missing !== undefined) {
       XToast.error(missing);
       return;
     }
     await this.saving.run('', async () => {
       // A failure: its message, and the form stays as typed for another try.
-      if (valueOrToast(await saveAddress(addressFields(this)))) await this.popIntent();
+      if (valueOrToast(await saveAddress(addressFields(this.form)))) await this.popIntent();
     });
   }
 
@@ -47,6 +39,6 @@ export class AddressChangeRoute extends BaseKeepState implements AddressFormHost
   }
 
   createHome(): React.ReactNode {
-    return <ScrollView keyboardShouldPersistTaps="handled">{buildAddressForm(this)}</ScrollView>;
+    return <ScrollView keyboardShouldPersistTaps="handled">{buildAddressForm(this.form, () => void this._getContactData())}</ScrollView>;
   }
 }

@@ -3,28 +3,20 @@
 import React from 'react';
 import { ScrollView } from 'react-native';
 
-import { assertNever , valueOrToast } from '@/api/call';
+import { assertNever, valueOrToast } from '@/api/call';
 import { addressById, editAddress } from '@/api/orders_api';
 import { BaseLoadKeepState } from '@/ui/base/base_states';
 import { InFlight } from '@/ui/base/in_flight';
 import { ErrorNot } from '@/widget/placeholders';
 import type { RouteProps } from '@/router/route_def';
 
-import { addressFields, addressFormAppBar, buildAddressForm, type AddressFormHost } from './address_form';
+import { addressFields, addressFormAppBar, addressFormFor, buildAddressForm } from './address_form';
 
 // The route's arguments: `data`: the row's entry; only its id is used.
 
-export class AddressEditRoute extends BaseLoadKeepState<RouteProps<'addressEdit'>> implements AddressFormHost {
-  name: string | undefined;
-  phoneNumber: string | undefined;
-  areaText: string | undefined;
-  province: string | undefined;
-  city: string | undefined;
-  region: string | undefined;
-  detailAddress: string | undefined;
-  postCode: string | undefined;
-  defaultStatus: string | undefined = '0';
-  isDefault = false;
+export class AddressEditRoute extends BaseLoadKeepState<RouteProps<'addressEdit'>> {
+  /** The form's ten values. */
+  readonly form = addressFormFor(this);
   /** Whether the server's copy of the address was loaded into the form. */
   private loaded = false;
   private readonly saving = new InFlight();
@@ -47,17 +39,7 @@ export class AddressEditRoute extends BaseLoadKeepState<RouteProps<'addressEdit'
       default:
         assertNever(outcome);
     }
-    const data = outcome.value.data;
-    this.name = data?.nicakname ?? '';
-    this.phoneNumber = data?.phone ?? '';
-    this.areaText = data?.address ?? '';
-    this.postCode = data?.postCode ?? '';
-    this.detailAddress = data?.addressDeilt ?? '';
-    this.defaultStatus = data?.status ?? '';
-    this.isDefault = data?.status === '1';
-    this.province = data?.province ?? '';
-    this.city = data?.city ?? '';
-    this.region = data?.region ?? '';
+    this.form.fill(outcome.value.data);
     this.loaded = true;
   }
 
@@ -70,11 +52,11 @@ export class AddressEditRoute extends BaseLoadKeepState<RouteProps<'addressEdit'
     if (!this.loaded) return;
     await this.saving.run('', async () => {
       // A failure: its message, and the form stays as typed for another try.
-      if (!valueOrToast(await editAddress(this.addressId, addressFields(this)))) return;
+      if (!valueOrToast(await editAddress(this.addressId, addressFields(this.form)))) return;
       await this.popIntent({
-        nicakname: this.name ?? '',
-        phone: this.phoneNumber ?? '',
-        address: `${this.province ?? ''}${this.city ?? ''}${this.region ?? ''}${this.detailAddress ?? ''}`,
+        nicakname: this.form.name ?? '',
+        phone: this.form.phoneNumber ?? '',
+        address: this.form.joinedAddress,
       });
     });
   }
@@ -85,6 +67,6 @@ export class AddressEditRoute extends BaseLoadKeepState<RouteProps<'addressEdit'
 
   createHome(): React.ReactNode {
     if (!this.loaded) return <ErrorNot onTap={() => this.reload()} />;
-    return <ScrollView keyboardShouldPersistTaps="handled">{buildAddressForm(this)}</ScrollView>;
+    return <ScrollView keyboardShouldPersistTaps="handled">{buildAddressForm(this.form, () => void this._getContactData())}</ScrollView>;
   }
 }

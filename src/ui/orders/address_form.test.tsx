@@ -9,6 +9,7 @@ import { XToast } from '@/widget/x_toast';
 
 import { AddressChangeRoute } from './address_change_route';
 import { AddressEditRoute } from './address_edit_route';
+import { addressFormFor, missingFieldMessage, type AddressForm } from './address_form';
 import { MANUAL, TestServer } from '@test/test_server';
 import { standIns } from '@test/kits/orders';
 import { formPairs, openAndSettle, pageNames, registerTestPages, renderWithToasts, requestsTo, settleIO, textOf, unregisterTestPages } from '@test/page_kit';
@@ -202,4 +203,34 @@ describe('AddressEditRoute', () => {
     expect(requestsTo(server, 'interces/getAddressById')).toHaveLength(2);
   });
 
+});
+
+describe('AddressForm', () => {
+  function form() {
+    const page = { redraws: 0, setState: (change?: () => void) => void (change?.(), (page.redraws += 1)) };
+    return { page, form: addressFormFor(page) };
+  }
+
+  it.each<[string, (f: AddressForm) => void, Partial<AddressForm>, number]>([
+    ['a picked region is joined, an absent part as ""', (f) => f.setRegion('北京市', undefined, '朝阳区'), { province: '北京市', city: '', region: '朝阳区', areaText: '北京市朝阳区' }, 1],
+    ['the switch sets the status', (f) => f.setDefault(true), { isDefault: true, defaultStatus: '1' }, 1],
+    ['the switch off again', (f) => (f.setDefault(true), f.setDefault(false)), { isDefault: false, defaultStatus: '0' }, 2],
+    ['a loaded address without data is all ""', (f) => f.fill(undefined), { name: '', phoneNumber: '', areaText: '', postCode: '', detailAddress: '', defaultStatus: '', isDefault: false, province: '', city: '', region: '' }, 0],
+  ])('%s', (_name, act, expected, redraws) => {
+    const { page, form: f } = form();
+    act(f);
+    expect(f).toMatchObject(expected);
+    expect(page.redraws).toBe(redraws);
+  });
+
+  it('starts unset, not default, and checks its fields in order', () => {
+    const { form: f } = form();
+    expect([f.name, f.defaultStatus, f.isDefault, missingFieldMessage(f)]).toEqual([undefined, '0', false, '请填写收件人']);
+    f.name = '李';
+    f.phoneNumber = '139';
+    f.setRegion('北京市', '北京市', '朝阳区');
+    expect(missingFieldMessage(f)).toBe('请填写详细地址');
+    f.detailAddress = '建国路';
+    expect(f.joinedAddress).toBe('北京市北京市朝阳区建国路');
+  });
 });

@@ -6,8 +6,10 @@ import React from 'react';
 import { Keyboard, Pressable, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
+import type { AddressMoudleData } from '@/bean/address_moudle_entity';
 import { Api } from '@/config/api';
 import { h, sp, w } from '@/util/screen';
+import { ForwardIcon } from '@/widget/icons';
 import { DEFAULT_AREA, showAreaPicker } from '@/widget/area_picker';
 import { TitleBar } from '@/widget/title_bar';
 
@@ -29,10 +31,70 @@ export interface AddressFormValues {
   isDefault: boolean;
 }
 
-/** The page that shows the form. */
-export interface AddressFormHost extends AddressFormValues {
-  setState(change?: () => void): void;
-  _getContactData(): Promise<void>;
+/**
+ * The form's state, held by its page as one field (`addressFormFor(this)`): the ten values, and
+ * each change made through it redraws the page.
+ */
+export class AddressForm implements AddressFormValues {
+  name: string | undefined;
+  phoneNumber: string | undefined;
+  areaText: string | undefined;
+  province: string | undefined;
+  city: string | undefined;
+  region: string | undefined;
+  detailAddress: string | undefined;
+  postCode: string | undefined;
+  defaultStatus: string | undefined = '0';
+  isDefault = false;
+
+  constructor(private readonly page: { setState(change?: () => void): void }) {}
+
+  /** Applies a change and redraws the page. */
+  change(apply: (form: AddressForm) => void): void {
+    this.page.setState(() => apply(this));
+  }
+
+  /** The default switch: "1" on, "0" off. */
+  setDefault(on: boolean): void {
+    this.change((form) => {
+      form.isDefault = on;
+      form.defaultStatus = on ? '1' : '0';
+    });
+  }
+
+  /** The region the area picker confirmed; an absent part is "". */
+  setRegion(province: string | undefined, city: string | undefined, district: string | undefined): void {
+    this.change((form) => {
+      form.province = province ?? '';
+      form.city = city ?? '';
+      form.region = district ?? '';
+      form.areaText = `${form.province}${form.city}${form.region}`;
+    });
+  }
+
+  /** The server's copy of an address, every absent value as "" (no redraw). */
+  fill(data: AddressMoudleData | undefined): void {
+    this.name = data?.nicakname ?? '';
+    this.phoneNumber = data?.phone ?? '';
+    this.areaText = data?.address ?? '';
+    this.postCode = data?.postCode ?? '';
+    this.detailAddress = data?.addressDeilt ?? '';
+    this.defaultStatus = data?.status ?? '';
+    this.isDefault = data?.status === '1';
+    this.province = data?.province ?? '';
+    this.city = data?.city ?? '';
+    this.region = data?.region ?? '';
+  }
+
+  /** Province, city, district and detail joined, as the address list shows them. */
+  get joinedAddress(): string {
+    return `${this.province ?? ''}${this.city ?? ''}${this.region ?? ''}${this.detailAddress ?? ''}`;
+  }
+}
+
+/** The address form a page holds as one field. */
+export function addressFormFor(page: { setState(change?: () => void): void }): AddressForm {
+  return new AddressForm(page);
 }
 
 /** The checks of a new address, in order: the message of the first field still unset, or none. */
@@ -88,36 +150,18 @@ function ContactIcon(): React.ReactElement {
   );
 }
 
-function ForwardIcon(): React.ReactElement {
-  return (
-    <Svg width={18} height={18} viewBox="0 0 24 24">
-      <Path d="M9 5 L16 12 L9 19" stroke="#00000042" strokeWidth={2.2} fill="none" strokeLinecap="round" strokeLinejoin="round" />
-    </Svg>
-  );
-}
-
 /** Takes the keyboard away and opens the area picker; its confirmation fills the region. */
-export function pickRegion(host: AddressFormHost): void {
+export function pickRegion(form: AddressForm): void {
   Keyboard.dismiss();
-  void showAreaPicker({
-    initial: DEFAULT_AREA,
-    onConfirm: (province, city, district) => {
-      host.setState(() => {
-        host.province = province ?? '';
-        host.city = city ?? '';
-        host.region = district ?? '';
-        host.areaText = `${host.province}${host.city}${host.region}`;
-      });
-    },
-  });
+  void showAreaPicker({ initial: DEFAULT_AREA, onConfirm: (province, city, district) => form.setRegion(province, city, district) });
 }
 
 function Rule(): React.ReactElement {
   return <View style={[styles.rule, { height: h(8) }]} />;
 }
 
-/** The six rows of the form. */
-export function buildAddressForm(host: AddressFormHost): React.ReactNode {
+/** The six rows of the form; `onContact` is the contact icon's tap. */
+export function buildAddressForm(form: AddressForm, onContact: () => void): React.ReactNode {
   const row = (height: number) => [styles.row, { height: h(height), paddingHorizontal: w(20) }];
   const field = [styles.field, { fontSize: sp(44) }];
   return (
@@ -125,8 +169,8 @@ export function buildAddressForm(host: AddressFormHost): React.ReactNode {
       <View style={row(150)}>
         <TextInput
           testID="address-name" aria-label="收货人"
-          value={host.name ?? ''}
-          onChangeText={(text) => host.setState(() => (host.name = text))}
+          value={form.name ?? ''}
+          onChangeText={(text) => form.change((f) => (f.name = text))}
           placeholder="收货人"
           placeholderTextColor={HINT_COLOR}
           numberOfLines={1}
@@ -136,7 +180,7 @@ export function buildAddressForm(host: AddressFormHost): React.ReactNode {
           testID="address-contact"
           role="button"
           aria-label="从通讯录选择"
-          onPress={() => void host._getContactData()}
+          onPress={onContact}
           style={{ paddingHorizontal: w(20) }}>
           <ContactIcon />
         </Pressable>
@@ -145,8 +189,8 @@ export function buildAddressForm(host: AddressFormHost): React.ReactNode {
       <View style={row(150)}>
         <TextInput
           testID="address-phone" aria-label="手机号码"
-          value={host.phoneNumber ?? ''}
-          onChangeText={(text) => host.setState(() => (host.phoneNumber = text))}
+          value={form.phoneNumber ?? ''}
+          onChangeText={(text) => form.change((f) => (f.phoneNumber = text))}
           placeholder="手机号码"
           placeholderTextColor={HINT_COLOR}
           keyboardType="numeric"
@@ -155,21 +199,21 @@ export function buildAddressForm(host: AddressFormHost): React.ReactNode {
         />
       </View>
       <Rule />
-      <Pressable testID="address-region" accessibilityRole="button" onPress={() => pickRegion(host)} style={row(150)}>
+      <Pressable testID="address-region" accessibilityRole="button" onPress={() => pickRegion(form)} style={row(150)}>
         <Text
           testID="address-region-text"
           numberOfLines={1}
-          style={[styles.regionText, { fontSize: sp(44), color: host.areaText === undefined ? HINT_COLOR : '#000000' }]}>
-          {host.areaText ?? '所在地址'}
+          style={[styles.regionText, { fontSize: sp(44), color: form.areaText === undefined ? HINT_COLOR : '#000000' }]}>
+          {form.areaText ?? '所在地址'}
         </Text>
-        <ForwardIcon />
+        <ForwardIcon size={18} color="#00000042" />
       </Pressable>
       <Rule />
       <View style={row(200)}>
         <TextInput
           testID="address-detail" aria-label="详细地址"
-          value={host.detailAddress ?? ''}
-          onChangeText={(text) => host.setState(() => (host.detailAddress = text))}
+          value={form.detailAddress ?? ''}
+          onChangeText={(text) => form.change((f) => (f.detailAddress = text))}
           placeholder="详细地址：如道路、小区、门牌号、楼栋号、单元等"
           placeholderTextColor={HINT_COLOR}
           multiline
@@ -181,8 +225,8 @@ export function buildAddressForm(host: AddressFormHost): React.ReactNode {
       <View style={row(150)}>
         <TextInput
           testID="address-post-code" aria-label="邮编"
-          value={host.postCode ?? ''}
-          onChangeText={(text) => host.setState(() => (host.postCode = text))}
+          value={form.postCode ?? ''}
+          onChangeText={(text) => form.change((f) => (f.postCode = text))}
           placeholder="邮编"
           placeholderTextColor={HINT_COLOR}
           keyboardType="numeric"
@@ -195,13 +239,8 @@ export function buildAddressForm(host: AddressFormHost): React.ReactNode {
         <Text style={[styles.label, { fontSize: sp(44) }]}>设为默认地址</Text>
         <Switch
           testID="address-default"
-          value={host.isDefault}
-          onValueChange={(on) =>
-            host.setState(() => {
-              host.isDefault = on;
-              host.defaultStatus = on ? '1' : '0';
-            })
-          }
+          value={form.isDefault}
+          onValueChange={(on) => form.setDefault(on)}
           trackColor={{ true: '#4CD964', false: '#E5E5EA' }}
           thumbColor="#FFFFFF"
           ios_backgroundColor="#E5E5EA"

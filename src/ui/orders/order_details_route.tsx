@@ -12,6 +12,7 @@ import { BaseLoadState } from '@/ui/base/base_states';
 import { InFlight } from '@/ui/base/in_flight';
 import { cashierArgs, orderPaymentFor } from '@/ui/money/order_payment';
 import { ACCENT, GREY, TEXT_DARK } from '@/ui/theme';
+import { dateStr, nowStr } from '@/util/dates';
 import { h, sp, w } from '@/util/screen';
 import { NetImage } from '@/widget/net_image';
 import { ErrorNot } from '@/widget/placeholders';
@@ -20,7 +21,6 @@ import { XToast } from '@/widget/x_toast';
 import type { RouteProps } from '@/router/route_def';
 
 import { showConfirmDialog } from './confirm_dialog';
-import { dateStr, nowStr } from './order_time';
 
 const images = {
   head: require('../../../assets/images/order_detail_head.png') as number,

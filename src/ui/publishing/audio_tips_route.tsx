@@ -8,12 +8,13 @@ import { auditEntry } from '@/api/publishing_api';
 import { textForm } from '@/bean/json';
 import { BaseState } from '@/ui/base/base_states';
 import { InFlight } from '@/ui/base/in_flight';
+import { ACCENT } from '@/ui/theme';
 import { h, sp, w } from '@/util/screen';
 import { HighlightOffIcon } from '@/widget/icons';
 import { XToast } from '@/widget/x_toast';
 import type { RouteProps } from '@/router/route_def';
 
-import { AccentButton, ACCENT, HINT_GREY, TEXT_BLACK } from './create_widgets';
+import { AccentButton, HINT_GREY, TEXT_BLACK } from './create_widgets';
 
 /** The longest opinion. */
 export const OPINION_MAX = 100;

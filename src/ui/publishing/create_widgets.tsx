@@ -3,12 +3,11 @@
 import React from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, type KeyboardTypeOptions, type StyleProp, type TextStyle } from 'react-native';
 
-import { ACCENT, BADGE_RED, GREY, PAGE_GREY, TEXT_DARK } from '@/ui/theme';
+import { ACCENT, BADGE_RED, GREY, TEXT_DARK } from '@/ui/theme';
 import { useScreen } from '@/util/screen';
 import { FIXED_BOX_FONT_SCALE } from '@/widget/a11y';
 
 // The shared colours under the names these pages use.
-export { ACCENT, PAGE_GREY };
 export const HINT_GREY = GREY;
 export const TEXT_BLACK = TEXT_DARK;
 export const RED = BADGE_RED;

@@ -22,13 +22,14 @@ import { MPage } from '@/router/mpage';
 import { CameraState, imageSourceOf } from '@/ui/base/camera_state';
 import { InFlight } from '@/ui/base/in_flight';
 import { cashierArgs, orderPaymentFor } from '@/ui/money/order_payment';
+import { PAGE_GREY } from '@/ui/theme';
 import { h, w } from '@/util/screen';
 import { NetImage } from '@/widget/net_image';
 import { TitleBar } from '@/widget/title_bar';
 import { EmbeddedVideo } from '@/widget/video';
 import { XToast } from '@/widget/x_toast';
 
-import { AccentButton, FormField, GreyLabel, PAGE_GREY, unfocus } from './create_widgets';
+import { AccentButton, FormField, GreyLabel, unfocus } from './create_widgets';
 import { ChooserLine, DecorationCard, DetailPictures, GoodsCard, SchoolCard, type CardField } from './works_form_cards';
 import { askHighPrice, askShowingFee } from './works_form_dialogs';
 import {

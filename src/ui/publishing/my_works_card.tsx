@@ -3,7 +3,8 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ACCENT, HINT_GREY, TEXT_BLACK } from './create_widgets';
+import { HINT_GREY, TEXT_BLACK } from './create_widgets';
+import { ACCENT } from '@/ui/theme';
 import { useScreen } from '@/util/screen';
 import { NetImage } from '@/widget/net_image';
 

@@ -6,7 +6,8 @@ import { storeIdentity } from '@/api/publishing_api';
 import type { LocalWorksEntity } from '@/bean/local_works_entity';
 import { MPage } from '@/router/mpage';
 import { InFlight } from '@/ui/base/in_flight';
-import { ACCENT, OutlinedButton } from './create_widgets';
+import { OutlinedButton } from './create_widgets';
+import { ACCENT } from '@/ui/theme';
 import { XToast } from '@/widget/x_toast';
 
 import { PriceLine, WorkCard, type WorkAction } from './my_works_card';

@@ -3,9 +3,9 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { ACCENT } from '@/ui/theme';
 import { useScreen } from '@/util/screen';
 
-import { ACCENT } from './create_widgets';
 
 export const PROGRESS_STEPS = ['身份认证', '认证审核', '结果反馈'] as const;
 const GREY = '#CCCCCC';

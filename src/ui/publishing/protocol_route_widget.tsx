@@ -3,9 +3,10 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { PAGE_GREY } from '@/ui/theme';
 import { useScreen } from '@/util/screen';
 
-import { AccentButton, PAGE_GREY, TEXT_BLACK } from './create_widgets';
+import { AccentButton, TEXT_BLACK } from './create_widgets';
 
 /** The rules shown while the server gives none: four paragraphs, each ending with a line break. */
 export const DEFAULT_RULES =

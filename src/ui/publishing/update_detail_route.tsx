@@ -8,6 +8,7 @@ import { fetchApplicantDetails } from '@/api/account_api';
 import { saveStore } from '@/api/publishing_api';
 import type { MemberDetailData, MemberDetailEntity } from '@/bean/member_detail_entity';
 import { InFlight } from '@/ui/base/in_flight';
+import { PAGE_GREY } from '@/ui/theme';
 import { h } from '@/util/screen';
 import { TitleBar } from '@/widget/title_bar';
 import { XToast } from '@/widget/x_toast';
@@ -15,7 +16,7 @@ import type { RouteProps } from '@/router/route_def';
 
 import { certificationCheck, storeApplication, type CertificationValues } from './certification_form';
 import { CertificationPage } from './certification_page';
-import { AccentButton, PAGE_GREY, unfocus } from './create_widgets';
+import { AccentButton, unfocus } from './create_widgets';
 import { SetIDIconWidget } from './set_id_icon_widget';
 
 /** The form values a stored application fills: each its text, or "" when the reply lacks it. */

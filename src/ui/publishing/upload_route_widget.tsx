@@ -6,9 +6,9 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { assertNever, failureText } from '@/api/call';
 import { saveStore } from '@/api/publishing_api';
 import { Api } from '@/config/api';
-import { Prefs } from '@/config/prefs';
-import { PrefKeys } from '@/config/session';
+import { storeNewStoreId } from '@/config/session';
 import { InFlight } from '@/ui/base/in_flight';
+import { PAGE_GREY } from '@/ui/theme';
 import { h } from '@/util/screen';
 import { XToast } from '@/widget/x_toast';
 import type { RouteProps } from '@/router/route_def';
@@ -17,21 +17,12 @@ import { argInteger } from '@/ui/base/route_args';
 import { certificationCheck, storeApplication } from './certification_form';
 import { CertificationPage } from './certification_page';
 import { STEP_REVIEW } from './certification_steps';
-import { AccentButton, PAGE_GREY, unfocus } from './create_widgets';
+import { AccentButton, unfocus } from './create_widgets';
 import { ProgressIdWidget } from './progress_id_widget';
 import { SetIDIconWidget } from './set_id_icon_widget';
-import { errorText } from '@/util/error_text';
 
 // The route's arguments: `select`: the identity code 0 to 6; `id`: the member's login id, sent as
 // `userId`; `uploadCallback`: called after a successful save.
-
-/** Stores the member's new store id, in the session and as "LoginStoreId". */
-export function storeNewStoreId(storeId: string): void {
-  Api.storeId = storeId;
-  void Prefs.getInstance()
-    .then((prefs) => prefs.setString(PrefKeys.storeId, storeId))
-    .catch((e: unknown) => console.log(`store id not stored: ${errorText(e)}`));
-}
 
 export class UploadRouteWidget extends CertificationPage<RouteProps<'Upload'>> {
   /** A save is on its way: further taps wait for its reply. */

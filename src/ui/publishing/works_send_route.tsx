@@ -12,6 +12,7 @@ import type { OrderDataRecord } from '@/bean/order_detail';
 import type { PersonalCenterEntity } from '@/bean/personal_center_entity';
 import { BaseLoadState } from '@/ui/base/base_states';
 import { InFlight } from '@/ui/base/in_flight';
+import { ACCENT } from '@/ui/theme';
 import { h, sp, w } from '@/util/screen';
 import { NetImage } from '@/widget/net_image';
 import { ErrorNot } from '@/widget/placeholders';
@@ -20,7 +21,7 @@ import { XToast } from '@/widget/x_toast';
 import type { RouteProps } from '@/router/route_def';
 import { argText } from '@/ui/base/route_args';
 
-import { ACCENT, AccentButton, FormField, HINT_GREY, TEXT_BLACK } from './create_widgets';
+import { AccentButton, FormField, HINT_GREY, TEXT_BLACK } from './create_widgets';
 import { DropDown } from './drop_down';
 
 // The route's arguments: `id`: the sold order's number.

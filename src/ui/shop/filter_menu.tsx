@@ -8,7 +8,7 @@ import { ACCENT as MENU_ACCENT } from '@/ui/theme';
 import { useScreen } from '@/util/screen';
 import { a11y } from '@/widget/a11y';
 
-import { ArrowDropDownIcon } from './shop_icons';
+import { ArrowDropDownIcon } from '@/widget/icons';
 
 const MARKED_ROW = '#02B7A7';
 /** The theme's primary colour, the label colour of the marked row. */

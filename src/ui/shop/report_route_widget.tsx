@@ -14,7 +14,7 @@ import { TitleBar } from '@/widget/title_bar';
 import { XToast } from '@/widget/x_toast';
 import type { RouteProps } from '@/router/route_def';
 
-import { ArrowDropDownIcon } from './shop_icons';
+import { ArrowDropDownIcon } from '@/widget/icons';
 
 export const REPORT_CATEGORIES: readonly string[] = [
   '政治敏感',

@@ -37,7 +37,7 @@ import type { RouteProps } from '@/router/route_def';
 import { argText } from '@/ui/base/route_args';
 
 import { BannerCarousel } from './banner_carousel';
-import { ArrowDownIcon, EyeIcon, StarIcon, ThumbUpIcon } from './shop_icons';
+import { ArrowDownIcon, EyeIcon, StarIcon, ThumbUpIcon } from '@/widget/icons';
 import { errorText } from '@/util/error_text';
 
 const CHOSEN_CHIP = '#FF5252';
@@ -481,15 +481,15 @@ export class ShopDetailsRoute extends BaseLoadKeepState<RouteProps<'ShopDetailsR
         </Text>
         <View style={[styles.counts, { marginTop: h(30) }]}>
           <View style={styles.count}>
-            <EyeIcon size={icon} color={GREY} />
+            <EyeIcon size={icon} color={GREY} filled />
             <Text style={[styles.countText, { fontSize: sp(38), color: GREY }]}>{detail.hit ?? ''}</Text>
           </View>
           <Pressable testID="shop-details-like" {...a11y.toggle(countName('点赞', detail.give), liked)} onPress={() => void this.requestLike()} style={[styles.count, { marginLeft: w(50) }]}>
-            <ThumbUpIcon size={icon} color={liked ? ACCENT : GREY} />
+            <ThumbUpIcon size={icon} color={liked ? ACCENT : GREY} filled />
             <Text style={[styles.countText, { fontSize: sp(38), color: liked ? ACCENT : GREY }]}>{detail.give === undefined ? '' : String(detail.give)}</Text>
           </Pressable>
           <Pressable testID="shop-details-favorite" {...a11y.toggle(countName('收藏', detail.collect), favourite)} onPress={() => void this.requestFavorite()} style={[styles.count, { marginLeft: w(50) }]}>
-            <StarIcon size={icon} color={favourite ? ACCENT : GREY} />
+            <StarIcon size={icon} color={favourite ? ACCENT : GREY} filled />
             <Text style={[styles.countText, { fontSize: sp(38), color: favourite ? ACCENT : GREY }]}>{detail.collect ?? ''}</Text>
           </Pressable>
         </View>

@@ -11,7 +11,8 @@ import type { ProductDataRecord } from '@/bean/product_entity';
 import type { ShopBannerData } from '@/bean/shop_banner_entity';
 import { BaseState } from '@/ui/base/base_states';
 import { ScanMessageActions } from '@/widget/scan_message_actions';
-import { loadNoticeCount, openMessages, scanToOpen } from '@/ui/base/scan_to_open';
+import { noticeBadgeFor } from '@/ui/base/notice_badge';
+import { openMessages, scanToOpen } from '@/ui/base/scan_to_open';
 import { h, sp, w } from '@/util/screen';
 import { Pager } from '@/widget/paged_list';
 import { XToast } from '@/widget/x_toast';
@@ -19,7 +20,7 @@ import { XToast } from '@/widget/x_toast';
 import { BannerCarousel } from './banner_carousel';
 import { ProductGrid } from './product_grid';
 import { ShopAppBar } from './shop_app_bar';
-import { SearchIcon } from './shop_icons';
+import { SearchIcon } from '@/widget/icons';
 
 /** The category whose goods the shop home lists. */
 export const HOME_CATEGORY = '护肤品';
@@ -62,8 +63,8 @@ export class ShopHomeRoute extends BaseState {
         ShopHomeRoute._records = this.pager.rows;
       }),
   });
-  /** The message badge's count text; unset until the first badge reply. */
-  noticeCount: string | undefined;
+  /** The message button's badge. */
+  readonly badge = noticeBadgeFor(this);
 
   override async initData(): Promise<void> {
     const banners = await listShopBanners();
@@ -120,11 +121,7 @@ export class ShopHomeRoute extends BaseState {
   }
 
   async getNoticeCount(): Promise<void> {
-    const count = await loadNoticeCount();
-    if (count === undefined) return;
-    this.setState(() => {
-      this.noticeCount = count;
-    });
+    await this.badge.refresh();
   }
 
   override onResume(): void {
@@ -142,7 +139,7 @@ export class ShopHomeRoute extends BaseState {
         <View style={styles.searchCell}>{this._buildSearch()}</View>
         <View style={{ width: w(30) }} />
         <ScanMessageActions
-          count={this.noticeCount}
+          count={this.badge.text}
           onScan={() => void scanToOpen((name, params) => this.startIntent(name, params))}
           onMessage={() => openMessages((name, params) => this.startIntent(name, params))}
         />

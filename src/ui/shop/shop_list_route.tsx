@@ -8,7 +8,7 @@ import { BaseLoadKeepState } from '@/ui/base/base_states';
 import { scanToOpen } from '@/ui/base/scan_to_open';
 import { ACCENT } from '@/ui/theme';
 import { h, sp, w } from '@/util/screen';
-import { BackIosIcon } from '@/widget/icons';
+import { BackIosIcon, FocusFrameIcon, SearchIcon } from '@/widget/icons';
 import { Pager, type PageOutcome } from '@/widget/paged_list';
 import { StatusStrip } from '@/widget/title_bar';
 import type { RouteProps } from '@/router/route_def';
@@ -16,7 +16,7 @@ import type { RouteProps } from '@/router/route_def';
 import { FilterMenu, HEADER_LABELS, PRICE_CHOICES, SORT_CHOICES, conditionsOf, takeChoice, type SortCondition } from './filter_menu';
 import { fetchGoodsPage } from './goods_request';
 import { GoodsResults } from './product_grid';
-import { FocusFrameIcon, SearchIcon } from './shop_icons';
+
 
 const PAGE_SIZE = 8;
 /** The header's colour once the first page has arrived. */

@@ -7,10 +7,10 @@ import { Prefs } from '@/config/prefs';
 import { BaseState } from '@/ui/base/base_states';
 import { GREY, TEXT_DARK } from '@/ui/theme';
 import { h, sp, w } from '@/util/screen';
-import { BackIosIcon } from '@/widget/icons';
+import { BackIosIcon, DeleteIcon } from '@/widget/icons';
 
 import { ShopAppBar } from './shop_app_bar';
-import { DeleteIcon } from './shop_icons';
+
 import { errorText } from '@/util/error_text';
 
 /** The preference that holds the searched keywords, oldest first. */

@@ -1,6 +1,5 @@
 // The footprints, the third tab of "我的私藏": the goods the member looked at, in the server's
 // order, under one title row per day.
-import dayjs from 'dayjs';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -10,6 +9,7 @@ import { parseWholeText } from '@/bean/json';
 import { FootprintDataRecord } from '@/bean/footprint_entity';
 import { BaseLoadKeepState } from '@/ui/base/base_states';
 import { ACCENT, TEXT_DARK } from '@/ui/theme';
+import { DATE_PATTERN, formatMillis } from '@/util/dates';
 import { h, sp, w } from '@/util/screen';
 import { NetImage } from '@/widget/net_image';
 import { PagedList, pagerFor } from '@/widget/paged_list';
@@ -25,9 +25,9 @@ export function footprintDay(createTime: string | undefined): string {
   if (ms === undefined || !Number.isSafeInteger(ms)) {
     throw new Error(`footprint: createTime ${createTime ?? 'null'} is not a whole number`);
   }
-  const time = dayjs(ms);
-  if (!time.isValid()) throw new Error(`footprint: createTime ${createTime ?? 'null'} is out of range`);
-  return time.format('YYYY-MM-DD HH:mm:ss').split(' ')[0] ?? '';
+  const day = formatMillis(ms, DATE_PATTERN);
+  if (day === '') throw new Error(`footprint: createTime ${createTime ?? 'null'} is out of range`);
+  return day;
 }
 
 /**

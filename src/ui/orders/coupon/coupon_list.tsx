@@ -1,6 +1,5 @@
 // What the two coupon pages share: the request by `useStatus`, the list with its pull gestures
 // (neither asks the server again) and the coupon card; the pages differ in the picture and the button.
-import dayjs from 'dayjs';
 import React from 'react';
 import { FlatList, ImageBackground, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
@@ -8,6 +7,7 @@ import { assertNever } from '@/api/call';
 import { listCoupons } from '@/api/orders_api';
 import type { CouponData } from '@/bean/coupon_entity';
 import { BaseLoadKeepState } from '@/ui/base/base_states';
+import { formatTimeText } from '@/util/dates';
 import { h, sp, w, Screen } from '@/util/screen';
 import { ListFooter, type ListFooterState } from '@/widget/list_footer';
 import { DataIsNull } from '@/widget/placeholders';
@@ -15,17 +15,10 @@ import { DataIsNull } from '@/widget/placeholders';
 /** A pull-up ends after this long; there is no further page to ask for. */
 export const PULL_UP_MS = 500;
 
-/** A time of a coupon: epoch milliseconds as text, or a date text; none when it reads as neither. */
-function readTime(text: string | undefined): dayjs.Dayjs | undefined {
-  if (text === undefined || text.trim() === '') return undefined;
-  const trimmed = text.trim();
-  const time = /^-?\d+$/.test(trimmed) ? dayjs(Number(trimmed)) : dayjs(trimmed);
-  return time.isValid() ? time : undefined;
-}
-
 /** "20.05.01 12:00": two-digit year, month and day joined by points, then hours and minutes. */
 export function couponTime(text: string | undefined): string {
-  return readTime(text)?.format('YY.MM.DD HH:mm') ?? '';
+  // epoch milliseconds as text, or a date text; "" when it reads as neither
+  return formatTimeText(text, 'YY.MM.DD HH:mm');
 }
 
 /**

@@ -3,8 +3,8 @@ import { Platform, StyleSheet, Text, TextInput, View, type TextStyle } from 'rea
 
 import { useScreen } from '@/util/screen';
 
-import { AlertDialogFrame, DialogButton } from './alert_dialog';
-import { showDialog, useOverlayClose } from './overlay';
+import { AlertDialogFrame, DialogButton } from '@/widget/dialog/alert_dialog';
+import { showDialog, useOverlayClose } from '@/widget/dialog/overlay';
 
 /** The most characters the field takes. */
 export const PERSONAL_TEXT_MAX = 20;

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useScreen } from '@/util/screen';
 import { HtmlView } from '@/widget/html_view';
 
-import { showDialog, useOverlayClose } from './overlay';
+import { showDialog, useOverlayClose } from '@/widget/dialog/overlay';
 import { ACCENT } from '@/ui/theme';
 
 export const RULES_TITLE = 'Zorbit获取提示';
