@@ -5,8 +5,11 @@ import { after, before, describe, it } from 'node:test';
 
 import { startSampleServer } from './sample_server.mjs';
 
-/** Posts form `fields` to `path` and answers the reply's envelope. */
-async function post(server, path, fields = {}, headers = {}) {
+/** The header of a member's session; the sample server takes any token. */
+const MEMBER = { authorization: 'Bearer tok' };
+
+/** Posts form `fields` to `path` as the member (unless `headers` says otherwise) and answers the reply's envelope. */
+async function post(server, path, fields = {}, headers = MEMBER) {
   const res = await fetch(`${server.apiBaseUrl}${path}`, {
     method: 'POST',
     headers: { 'content-type': 'application/x-www-form-urlencoded', ...headers },
@@ -16,7 +19,7 @@ async function post(server, path, fields = {}, headers = {}) {
 }
 
 async function get(server, path, query) {
-  const res = await fetch(`${server.apiBaseUrl}${path}?${query}`);
+  const res = await fetch(`${server.apiBaseUrl}${path}?${query}`, { headers: MEMBER });
   return res.json();
 }
 
@@ -85,11 +88,25 @@ describe('the sample server', () => {
   });
 
   it('names the sample lottery only to a member with a session', async () => {
-    assert.equal((await post(server, 'single/sms/luckDrawActivityStatus')).data, '0');
-    const running = await post(server, 'single/sms/luckDrawActivityStatus', {}, { authorization: 'Bearer tok' });
+    assert.equal((await post(server, 'single/sms/luckDrawActivityStatus', {}, {})).data, '0');
+    const running = await post(server, 'single/sms/luckDrawActivityStatus');
     assert.notEqual(running.data, '0');
     assert.equal((await post(server, 'single/sms/luckDrawActivity', { id: running.data })).code, 200);
     assert.equal((await post(server, 'single/sms/wheelprizeResult', { id: 'other' })).code, 500);
+  });
+
+  it('refuses the member\'s own data to a request without a token, and shows the works to anybody', async () => {
+    for (const headers of [{}, { authorization: 'Bearer ' }, { authorization: 'Bearer' }]) {
+      for (const path of ['interces/personalCenterHome', 'single/user/detail', 'cart/list', 'interces/moduleAddress', 'single/sms/luckDrawActivityMyLogs']) {
+        const reply = await post(server, path, { pageNum: '1' }, headers);
+        assert.deepEqual([reply.code, reply.data], [500, null], `${path} with ${JSON.stringify(headers)}`);
+        assert.equal(reply.msg, '请先登录');
+      }
+    }
+    assert.equal((await post(server, 'interces/personalCenterHome')).data.nickname, '林小禾');
+    const works = await post(server, 'single/pmsCate/goods/list', { pageNum: '1', pageSize: '20', productType: '1' }, {});
+    assert.equal(works.code, 200);
+    assert.ok(works.data.records.length > 0);
   });
 
   it('starts every instance from the same sample data', async () => {

@@ -5,6 +5,7 @@
 // an address that cannot be reached. The lists filter by what the page sends (keyword, category,
 // price range, works or shop goods); likes, favourites and follows are kept for the run and read
 // back by the detail pages.
+import { hasSession } from './session.mjs';
 import { SAMPLE_ACTIVITY_ID } from './state.mjs';
 
 const ok = (data) => JSON.stringify({ code: 200, msg: '操作成功', data });
@@ -104,7 +105,7 @@ export function replies(baseUrl, state) {
   };
   return {
     // A running lottery, for a member with a session.
-    'single/sms/luckDrawActivityStatus': (r) => ok(/^Bearer \S/.test(r.headers.authorization ?? '') ? SAMPLE_ACTIVITY_ID : '0'),
+    'single/sms/luckDrawActivityStatus': (r) => ok(hasSession(r) ? SAMPLE_ACTIVITY_ID : '0'),
     'single/home/home': ok({
       banners: [
         { name: '秋季新作展', pic: picture, typeApp: '1', url: '1002345' },
