@@ -109,6 +109,30 @@ describe('the sample server', () => {
     assert.ok(works.data.records.length > 0);
   });
 
+  it('answers, changes and delivers to each address by its id', async () => {
+    const fields = (name, detailAddress, defaultStatus) => ({
+      memberId: '42', name, defaultStatus, postCode: '310000', phoneNumber: '13900001111', province: '浙江省', city: '杭州市', region: '西湖区', detailAddress,
+    });
+    assert.equal((await post(server, 'interces/saveAddress', fields('周一鸣', '南山路 218 号', '0'))).code, 200);
+    const listed = (await post(server, 'interces/moduleAddress')).data;
+    const [first, second] = listed;
+    assert.notEqual(first.id, second.id);
+    const byId = async (id) => (await post(server, 'interces/getAddressById', { addressId: id })).data;
+    const read = (a) => [a.nicakname, a.address, a.addressDeilt, a.status];
+    assert.deepEqual(read(await byId(first.id)), ['林小雨', '山西省太原市小店区', '平阳路 1 号', '1']);
+    assert.deepEqual(read(await byId(second.id)), ['周一鸣', '浙江省杭州市西湖区', '南山路 218 号', '0']);
+    assert.equal((await post(server, 'interces/getAddressById', { addressId: '999' })).code, 500);
+
+    // the second becomes the default with a new street; the prize delivery then starts from it
+    assert.equal((await post(server, 'interces/editAddress', { id: second.id, ...fields('周一鸣', '北山街 8 号', '1') })).code, 200);
+    assert.deepEqual(read(await byId(second.id)), ['周一鸣', '浙江省杭州市西湖区', '北山街 8 号', '1']);
+    assert.equal((await byId(first.id)).status, '0');
+    const delivery = (await post(server, 'interces/userReceivingAddress')).data;
+    assert.deepEqual([delivery.id, delivery.nicakname, delivery.address], [second.id, '周一鸣', '浙江省杭州市西湖区北山街 8 号']);
+    assert.equal((await post(server, 'interces/editAddress', { id: '999', ...fields('x', 'y', '0') })).code, 500);
+    assert.equal((await post(server, 'interces/moduleAddress')).data.length, 2);
+  });
+
   it('starts every instance from the same sample data', async () => {
     const fresh = await startSampleServer();
     try {

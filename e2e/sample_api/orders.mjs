@@ -28,6 +28,22 @@ function fieldsOf(text) {
   return out;
 }
 
+/** An address as the run keeps it, from the fields of the new-address or the editing form. */
+function addressOf(id, f) {
+  return {
+    id,
+    nicakname: f.name ?? '',
+    phone: f.phoneNumber ?? '',
+    status: f.defaultStatus === '1' ? '1' : '0',
+    address: `${f.province ?? ''}${f.city ?? ''}${f.region ?? ''}${f.detailAddress ?? ''}`,
+    province: f.province ?? '',
+    city: f.city ?? '',
+    region: f.region ?? '',
+    detailAddress: f.detailAddress ?? '',
+    postCode: f.postCode ?? '',
+  };
+}
+
 export function replies(baseUrl, state) {
   const detail = (order) => ({
     receiverName: '林小雨',
@@ -83,21 +99,34 @@ export function replies(baseUrl, state) {
     'interces/saveAddress': (req) => {
       const f = fieldsOf(req.body);
       if (f.defaultStatus === '1') for (const a of addresses) a.status = '0';
-      addresses.push({
-        id: String(73 + addresses.length),
-        nicakname: f.name ?? '',
-        phone: f.phoneNumber ?? '',
-        status: f.defaultStatus ?? '0',
-        address: `${f.province ?? ''}${f.city ?? ''}${f.region ?? ''}${f.detailAddress ?? ''}`,
-        province: f.province ?? '',
-        city: f.city ?? '',
-        region: f.region ?? '',
-        detailAddress: f.detailAddress ?? '',
-      });
+      addresses.push(addressOf(String(state.nextAddressId++), f));
       return ok(null);
     },
-    'interces/getAddressById': fixture('address_moudle_entity'),
-    'interces/editAddress': ok(null),
+    // Each address is answered by its id, from what the run remembers.
+    'interces/getAddressById': (req) => {
+      const a = addresses.find((x) => x.id === String(fieldsOf(req.body).addressId ?? ''));
+      if (!a) return refused('地址不存在');
+      return ok({
+        id: a.id,
+        nicakname: a.nicakname,
+        phone: a.phone,
+        status: a.status,
+        address: `${a.province}${a.city}${a.region}`,
+        addressDeilt: a.detailAddress,
+        postCode: a.postCode ?? '',
+        province: a.province,
+        city: a.city,
+        region: a.region,
+      });
+    },
+    'interces/editAddress': (req) => {
+      const f = fieldsOf(req.body);
+      const at = addresses.findIndex((x) => x.id === String(f.id ?? ''));
+      if (at < 0) return refused('地址不存在');
+      if (f.defaultStatus === '1') for (const a of addresses) a.status = '0';
+      addresses[at] = addressOf(addresses[at].id, f);
+      return ok(null);
+    },
     'single/sms/listMemberCoupon': (req) => (fieldsOf(req.body).useStatus === '0' ? fixture('coupon_entity') : ok([])),
     'interces/tocashStatus': withdrawal,
     'interces/valiPassword': ok(null),

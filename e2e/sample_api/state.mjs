@@ -62,8 +62,9 @@ export function createSampleState(baseUrl) {
     nextCartId: 734,
     /** The receiving addresses; the one with status "1" is the default. */
     addresses: [
-      { id: '73', nicakname: '林小雨', phone: '13800138000', status: '1', address: '山西省太原市小店区平阳路 1 号', province: '山西省', city: '太原市', region: '小店区', detailAddress: '平阳路 1 号' },
+      { id: '73', nicakname: '林小雨', phone: '13800138000', status: '1', address: '山西省太原市小店区平阳路 1 号', province: '山西省', city: '太原市', region: '小店区', detailAddress: '平阳路 1 号', postCode: '030000' },
     ],
+    nextAddressId: 74,
     /** Favourites by kind ("3" works and goods, "4" artists with a heart, "5" artists followed), by object id. */
     favourites: {
       3: new Map([
