@@ -16,6 +16,7 @@ import * as message from './sample_api/message.mjs';
 import * as orders from './sample_api/orders.mjs';
 import * as publishing from './sample_api/publishing.mjs';
 import * as shop from './sample_api/shop.mjs';
+import { SAMPLES_DIR, SAMPLES_PATH } from './sample_api/pictures.mjs';
 import { hasSession, MEMBER_PATHS, NO_SESSION } from './sample_api/session.mjs';
 import { createSampleState } from './sample_api/state.mjs';
 import * as uploads from './sample_api/uploads.mjs';
@@ -64,6 +65,13 @@ export function defaultReplies(baseUrl, state = createSampleState(baseUrl)) {
 
 const STATIC = {
   '/static/welcome.png': { file: path.join(here, 'fixtures', 'welcome.png'), type: 'image/png' },
+  // the sample pictures of the artworks, goods, banners and avatars
+  ...Object.fromEntries(
+    fs
+      .readdirSync(SAMPLES_DIR)
+      .filter((f) => f.endsWith('.png'))
+      .map((f) => [`${SAMPLES_PATH}${f}`, { file: path.join(SAMPLES_DIR, f), type: 'image/png' }]),
+  ),
 };
 
 function corsHeaders(req) {

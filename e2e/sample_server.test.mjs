@@ -3,7 +3,12 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { startSampleServer } from './sample_server.mjs';
+import { createHash } from 'node:crypto';
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { SAMPLES_DIR } from './sample_api/pictures.mjs';
+import { defaultReplies, startSampleServer } from './sample_server.mjs';
 
 /** The header of a member's session; the sample server takes any token. */
 const MEMBER = { authorization: 'Bearer tok' };
@@ -131,6 +136,52 @@ describe('the sample server', () => {
     assert.deepEqual([delivery.id, delivery.nicakname, delivery.address], [second.id, '周一鸣', '浙江省杭州市西湖区北山街 8 号']);
     assert.equal((await post(server, 'interces/editAddress', { id: '999', ...fields('x', 'y', '0') })).code, 500);
     assert.equal((await post(server, 'interces/moduleAddress')).data.length, 2);
+  });
+
+  it('names only pictures it serves itself, each of its own subject', async () => {
+    // every reply, asked as the member with the fields the lists and details read
+    const fields = { pageNum: '1', pageSize: '20', id: '1002345', type: '3', productType: '1', status: '1' };
+    const texts = [];
+    for (const apiPath of Object.keys(defaultReplies(server.baseUrl))) {
+      const res = await fetch(`${server.apiBaseUrl}${apiPath}?pageNum=1`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/x-www-form-urlencoded', ...MEMBER },
+        body: new URLSearchParams(fields).toString(),
+      });
+      texts.push(await res.text());
+    }
+    const named = new Set(texts.join('\n').match(/https?:\/\/[^"'\s,<>]+?\.(?:png|jpe?g|gif|webp)/gi));
+    assert.ok(named.size > 10);
+    for (const url of named) {
+      assert.ok(url.startsWith(server.baseUrl), `${url} is not the sample server's`);
+      const res = await fetch(url);
+      assert.equal(res.status, 200, url);
+      assert.equal(res.headers.get('content-type'), 'image/png', url);
+    }
+
+    // what a list shows: each thing with the picture of its subject
+    const picOf = (records, name) => path.basename(records.find((r) => r.name === name || r.nickname === name).pic ?? records.find((r) => r.nickname === name).icon);
+    const goods = (await post(server, 'single/pmsCate/goods/list', { pageNum: '1', pageSize: '20', productType: '0' })).data.records;
+    const works = (await post(server, 'single/pmsCate/goods/list', { pageNum: '1', pageSize: '20', productType: '1' })).data.records;
+    const teachers = (await post(server, 'single/user/memberList', { pageNum: '1', pageSize: '10' })).data.records;
+    const banners = (await post(server, 'single/home/home')).data.banners;
+    const cases = [
+      [picOf(goods, '山茶花润养面霜'), 'goods_face_cream.png'],
+      [picOf(goods, '玫瑰花瓣手工皂'), 'goods_rose_soap.png'],
+      [picOf(works, '江南春雨'), 'work_landscape.png'],
+      [picOf(works, '静物练习之三'), 'work_still_life.png'],
+      [picOf(teachers, '林墨'), 'avatar_lin_mo.png'],
+      [picOf(teachers, '苏晚'), 'avatar_su_wan.png'],
+      [path.basename((await post(server, 'interces/personalCenterHome')).data.icon), 'avatar_lin_xiaohe.png'],
+      [path.basename(banners[0].pic), 'banner_exhibition.png'],
+      [path.basename((await post(server, 'single/pms/goods/detail', { id: '1002346' })).data.pic), 'work_autumn_hut.png'],
+    ];
+    for (const [shown, expected] of cases) assert.equal(shown, expected);
+
+    // and no two subjects share a drawing
+    const files = fs.readdirSync(SAMPLES_DIR).filter((f) => f.endsWith('.png'));
+    const digests = files.map((f) => createHash('sha256').update(fs.readFileSync(path.join(SAMPLES_DIR, f))).digest('hex'));
+    assert.equal(new Set(digests).size, files.length);
   });
 
   it('starts every instance from the same sample data', async () => {

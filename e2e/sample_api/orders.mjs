@@ -7,6 +7,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { ownPictures, samplePictures } from './pictures.mjs';
 import { book, cents, money } from './state.mjs';
 
 const FIXTURES = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', '..', 'src', 'bean', 'fixtures');
@@ -45,6 +46,9 @@ function addressOf(id, f) {
 }
 
 export function replies(baseUrl, state) {
+  const pics = samplePictures(baseUrl);
+  /** A fixture sent as it is, with pictures of the sample server's own. */
+  const sent = (name) => ownPictures(fixture(name), pics);
   const detail = (order) => ({
     receiverName: '林小雨',
     receiverPhone: '13800138000',
@@ -93,7 +97,7 @@ export function replies(baseUrl, state) {
     },
     'single/oms/get/getList': fixture('reasons_return_entity'),
     'single/oms/applyRe': ok(null),
-    'interces/getApplyByProductId': fixture('refund_approval_entity'),
+    'interces/getApplyByProductId': sent('refund_approval_entity'),
     'single/oms/updateReturnApply2': ok('0'),
     'interces/moduleAddress': () => ok(addresses),
     'interces/saveAddress': (req) => {
@@ -139,8 +143,8 @@ export function replies(baseUrl, state) {
       book(state, 'balance', -amount, `提现 ${money(amount)}`);
       return ok(null);
     },
-    'interces/memberFenxiao': fixture('distribution_member_entity'),
-    'store/memberListToBeApproved': fixture('audio_list_entity'),
-    'store/applicationInformation': fixture('member_detail_entity'),
+    'interces/memberFenxiao': sent('distribution_member_entity'),
+    'store/memberListToBeApproved': sent('audio_list_entity'),
+    'store/applicationInformation': sent('member_detail_entity'),
   };
 }
