@@ -142,3 +142,39 @@ describe('personal centre of a visitor', () => {
     assert.deepEqual(app.errors.all(), []);
   });
 });
+
+describe('personal centre after "退出"', () => {
+  let app;
+
+  before(async () => {
+    app = await openApp({ storage: MEMBER, root });
+    await toCentre(app);
+  });
+  after(async () => {
+    await app?.close();
+  });
+
+  it('shows the empty card of a visitor and nothing of the member who left', async () => {
+    const { page } = app;
+    await page.getByText('林小禾').waitFor({ state: 'visible' });
+    assert.equal(await page.getByTestId('order-待付款-badge').innerText(), '1');
+    await page.getByTestId('personal-avatar-tap').click();
+    await page.getByTestId('profile-logout').waitFor({ state: 'visible' });
+    await page.getByTestId('profile-logout').click();
+    await until(async () => (await stackOf(page)).at(-1) === 'tab');
+    await until(async () => (await page.getByTestId('personal-nickname').innerText()) === '暂无');
+    assert.equal(await page.getByTestId('personal-job').innerText(), '暂无信息');
+    assert.equal(await page.getByTestId('personal-balance').innerText(), '');
+    assert.equal(await page.getByTestId('personal-currency').innerText(), '');
+    for (const label of ['待付款', '待发货', '待收货', '退货/售后']) assert.equal(await page.getByTestId(`order-${label}-badge`).count(), 0, label);
+    assert.equal(await page.getByTestId('menu-我的粉丝').count(), 0);
+    assert.equal(await page.getByText('林小禾').count(), 0);
+    // the centre asked again without a token and was refused
+    const last = posts(app, 'interces/personalCenterHome').at(-1);
+    assert.doesNotMatch(last.headers.authorization ?? '', /^Bearer \S/);
+    // a gated entry now leads to the login
+    await page.getByTestId('menu-地址管理').click();
+    await until(async () => (await stackOf(page)).at(-1) === 'login');
+    assert.deepEqual(app.errors.all(), []);
+  });
+});

@@ -14,7 +14,7 @@ const apiPort = Number(process.env.QUENLA_DEMO_API_PORT ?? 8787);
 const webPort = Number(process.env.QUENLA_DEMO_WEB_PORT ?? 8080);
 
 const api = await startSampleServer({ port: apiPort });
-console.log('demo: building the web client (about a minute) ...');
+console.log('demo: building the web client (about 20 seconds on many cores, a minute or two on a laptop) ...');
 const build = spawnSync(process.execPath, [path.join(root, 'scripts', 'build-web.js'), '--quiet'], {
   cwd: root,
   stdio: 'inherit',

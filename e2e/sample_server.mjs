@@ -16,6 +16,8 @@ import * as message from './sample_api/message.mjs';
 import * as orders from './sample_api/orders.mjs';
 import * as publishing from './sample_api/publishing.mjs';
 import * as shop from './sample_api/shop.mjs';
+import { SAMPLES_DIR, SAMPLES_PATH } from './sample_api/pictures.mjs';
+import { hasSession, MEMBER_PATHS, NO_SESSION } from './sample_api/session.mjs';
 import { createSampleState } from './sample_api/state.mjs';
 import * as uploads from './sample_api/uploads.mjs';
 
@@ -63,6 +65,13 @@ export function defaultReplies(baseUrl, state = createSampleState(baseUrl)) {
 
 const STATIC = {
   '/static/welcome.png': { file: path.join(here, 'fixtures', 'welcome.png'), type: 'image/png' },
+  // the sample pictures of the artworks, goods, banners and avatars
+  ...Object.fromEntries(
+    fs
+      .readdirSync(SAMPLES_DIR)
+      .filter((f) => f.endsWith('.png'))
+      .map((f) => [`${SAMPLES_PATH}${f}`, { file: path.join(SAMPLES_DIR, f), type: 'image/png' }]),
+  ),
 };
 
 function corsHeaders(req) {
@@ -115,8 +124,12 @@ export async function startSampleServer({ port = 0, host = '127.0.0.1' } = {}) {
       };
       requests.push(record);
       const reply = replies[apiPath];
-      const text =
-        typeof reply === 'function' ? reply(record) : reply ?? JSON.stringify({ code: 404, msg: '没有该接口', data: null });
+      // The member's own data is only for a request with a session (sample_api/session.mjs).
+      const text = MEMBER_PATHS.has(apiPath) && !hasSession(record)
+        ? NO_SESSION
+        : typeof reply === 'function'
+          ? reply(record)
+          : reply ?? JSON.stringify({ code: 404, msg: '没有该接口', data: null });
       // A reply function may hand back a promise of the text, to answer late.
       void Promise.resolve(text).then((body) => {
         res.writeHead(200, { ...cors, 'content-type': 'application/json; charset=utf-8' }).end(body);

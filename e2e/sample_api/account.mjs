@@ -6,6 +6,7 @@
 // Zorbit figure.
 import fs from 'node:fs';
 
+import { samplePictures } from './pictures.mjs';
 import { money } from './state.mjs';
 
 const fixture = (name) => JSON.parse(fs.readFileSync(new URL(`../../src/bean/fixtures/${name}.json`, import.meta.url), 'utf8'));
@@ -54,7 +55,7 @@ const pageOf = (r) => Number(formField(r.body, 'pageNum') ?? new URLSearchParams
 const noonOf = (day) => String(Date.parse(`${day}T12:00:00+08:00`));
 
 function centreReplies(baseUrl, state) {
-  const picture = `${baseUrl}static/welcome.png`;
+  const pics = samplePictures(baseUrl);
   /** The member's own fields, as the centre and the profile carry them. */
   const own = () => ({
     phone: state.member.phone,
@@ -79,7 +80,7 @@ function centreReplies(baseUrl, state) {
   };
   const profile = () => {
     const reply = fixture('personal_entity');
-    Object.assign(reply.data, own(), { username: state.member.phone, gender: state.member.gender });
+    Object.assign(reply.data, own(), { avatar: state.member.icon, username: state.member.phone, gender: state.member.gender });
     return JSON.stringify(reply);
   };
   const ledger = (figure) => (r) => {
@@ -118,20 +119,20 @@ function centreReplies(baseUrl, state) {
         ? ok({ records: [] })
         : ok({
             records: [
-              { goodsName: '《春山可望》', goodsPic: picture, goodsPrice: '1200.00', createTime: noonOf('2024-05-08') },
-              { goodsName: '山茶花润养面霜', goodsPic: picture, goodsPrice: '88.00', createTime: noonOf('2024-05-08') },
-              { goodsName: '宣纸', goodsPic: picture, goodsPrice: '36.00', createTime: noonOf('2024-05-07') },
+              { goodsName: '《春山可望》', goodsPic: pics.of('春山'), goodsPrice: '1200.00', createTime: noonOf('2024-05-08') },
+              { goodsName: '山茶花润养面霜', goodsPic: pics.of('面霜'), goodsPrice: '88.00', createTime: noonOf('2024-05-08') },
+              { goodsName: '宣纸', goodsPic: pics.of('宣纸'), goodsPrice: '36.00', createTime: noonOf('2024-05-07') },
             ],
           }),
-    'collection/follow': (r) => (pageOf(r) > 1 ? ok([]) : ok([{ nickname: '小舟', icon: picture, job: '大学生', time: '2025-09-30' }])),
+    'collection/follow': (r) => (pageOf(r) > 1 ? ok([]) : ok([{ nickname: '小舟', icon: pics.avatar_xiaozhou, job: '大学生', time: '2025-09-30' }])),
     'single/pms/getPmsComments': (r) =>
       pageOf(r) > 1
         ? ok({ records: [] })
-        : ok({ records: [{ memberNickName: '小舟', content: '画作很精美。', pics: '', productAttribute: '60*80 cm', memberIcon: picture, createTime: 1714600000000 }] }),
+        : ok({ records: [{ memberNickName: '小舟', content: '画作很精美。', pics: '', productAttribute: '60*80 cm', memberIcon: pics.avatar_xiaozhou, createTime: 1714600000000 }] }),
     'zhfw/companyList': ok([{ id: '501', name: '雅艺装裱', phone: '0571-87650000', address: '杭州市西湖区南山路 218 号' }]),
     'zhfw/getZh': ok([
-      { name: '客厅装饰画', pic: picture },
-      { name: '书房中式装裱', pic: picture },
+      { name: '客厅装饰画', pic: pics.scene_living_room },
+      { name: '书房中式装裱', pic: pics.scene_study },
     ]),
   };
 }

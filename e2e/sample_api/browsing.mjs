@@ -5,26 +5,30 @@
 // an address that cannot be reached. The lists filter by what the page sends (keyword, category,
 // price range, works or shop goods); likes, favourites and follows are kept for the run and read
 // back by the detail pages.
+import { samplePictures } from './pictures.mjs';
+import { hasSession } from './session.mjs';
 import { SAMPLE_ACTIVITY_ID } from './state.mjs';
 
 const ok = (data) => JSON.stringify({ code: 200, msg: '操作成功', data });
 const formField = (body, name) => new URLSearchParams(body).get(name);
 
-/** The works of the sample catalogue: two for sale, one only shown. */
-export function sampleWorks(picture) {
+/** The works of the sample catalogue, each with its own picture (`pics`: samplePictures): two for sale, one only shown. */
+export function sampleWorks(pics) {
+  const work = (w) => ({ ...w, pic: pics.of(w.name) });
   return [
-    { id: '1002345', name: '江南春雨', storeName: '林墨', job: '艺术家', isPaiMai: '1', price: '1200', givePrice: '100', give: 12, pic: picture, productCategoryId: '31' },
-    { id: '1002346', name: '山居秋暝', storeName: '苏晚', job: '导师', isPaiMai: '1', price: '860', givePrice: '60', give: 5, pic: picture, productCategoryId: '31' },
-    { id: '1002399', name: '静物练习之三', storeName: '陈小舟', job: '', isPaiMai: '2', price: '0', givePrice: '', give: 3, pic: picture, productCategoryId: '41' },
+    work({ id: '1002345', name: '江南春雨', storeName: '林墨', job: '艺术家', isPaiMai: '1', price: '1200', givePrice: '100', give: 12, productCategoryId: '31' }),
+    work({ id: '1002346', name: '山居秋暝', storeName: '苏晚', job: '导师', isPaiMai: '1', price: '860', givePrice: '60', give: 5, productCategoryId: '31' }),
+    work({ id: '1002399', name: '静物练习之三', storeName: '陈小舟', job: '', isPaiMai: '2', price: '0', givePrice: '', give: 3, productCategoryId: '41' }),
   ];
 }
 
-/** The goods of the sample shop, the same as in the member's cart. */
-export function sampleGoods(picture) {
+/** The goods of the sample shop, the same as in the member's cart, each with its own picture. */
+export function sampleGoods(pics) {
+  const item = (g) => ({ ...g, pic: pics.of(g.name) });
   return [
-    { id: '2048', name: '山茶花润养面霜', price: 99.9, originalPrice: 129, sale: '12', pic: picture, productCategoryId: '7', titleA: '50ml 深层补水' },
-    { id: '2050', name: '玫瑰花瓣手工皂', price: 35, originalPrice: 45, sale: '30', pic: picture, productCategoryId: '7', titleA: '冷制 30g' },
-    { id: '2051', name: '宣纸笔记本', price: 128, originalPrice: 150, sale: '5', pic: picture, productCategoryId: '6', titleA: '手工宣纸 A5' },
+    item({ id: '2048', name: '山茶花润养面霜', price: 99.9, originalPrice: 129, sale: '12', productCategoryId: '7', titleA: '50ml 深层补水' }),
+    item({ id: '2050', name: '玫瑰花瓣手工皂', price: 35, originalPrice: 45, sale: '30', productCategoryId: '7', titleA: '冷制 30g' }),
+    item({ id: '2051', name: '宣纸笔记本', price: 128, originalPrice: 150, sale: '5', productCategoryId: '6', titleA: '手工宣纸 A5' }),
   ];
 }
 
@@ -52,10 +56,10 @@ function page(records, f) {
 }
 
 export function replies(baseUrl, state) {
-  const picture = `${baseUrl}static/welcome.png`;
-  const works = sampleWorks(picture);
+  const pics = samplePictures(baseUrl);
+  const works = sampleWorks(pics);
   const records = works.map((w) => ({ ...w, price: Number(w.price), type: '1' }));
-  const goods = sampleGoods(picture).map((g) => ({ ...g, type: '3' }));
+  const goods = sampleGoods(pics).map((g) => ({ ...g, type: '3' }));
   const liked = (id) => state.likes.has(String(id));
   const favourite = (kind, id) => state.favourites[kind].has(String(id));
   const goodsDetail = (item) => ({
@@ -68,10 +72,10 @@ export function replies(baseUrl, state) {
     collect: String(8 + (favourite(3, item.id) ? 1 : 0)),
     isGive: liked(item.id),
     favorite: favourite(3, item.id),
-    headPic: [picture, picture],
+    headPic: [item.pic, item.pic],
     htmlPic: '<p>精选好物，品质保证。</p>',
     note: item.titleA,
-    pic: picture,
+    pic: item.pic,
     titleA: item.titleA,
     productCategoryId: item.productCategoryId,
   });
@@ -94,21 +98,21 @@ export function replies(baseUrl, state) {
       isPaiMai: work.isPaiMai,
       video: '',
       note: '此作以淡墨写远山，浓墨点近树，留白处作江水，意境开阔。',
-      pic: picture,
+      pic: work.pic,
       productCategoryId: work.productCategoryId,
-      headPic: [picture, picture],
-      mainPic: [picture],
-      memberStore: { memberId: '88012', nickname: work.storeName, icon: picture, province: '浙江省', school: '中国美术学院', job: work.job },
+      headPic: [work.pic, work.pic],
+      mainPic: [work.pic],
+      memberStore: { memberId: '88012', nickname: work.storeName, icon: pics.of(work.storeName), province: '浙江省', school: '中国美术学院', job: work.job },
       age: 45,
     };
   };
   return {
     // A running lottery, for a member with a session.
-    'single/sms/luckDrawActivityStatus': (r) => ok(/^Bearer \S/.test(r.headers.authorization ?? '') ? SAMPLE_ACTIVITY_ID : '0'),
+    'single/sms/luckDrawActivityStatus': (r) => ok(hasSession(r) ? SAMPLE_ACTIVITY_ID : '0'),
     'single/home/home': ok({
       banners: [
-        { name: '秋季新作展', pic: picture, typeApp: '1', url: '1002345' },
-        { name: '名家推荐：林墨', pic: picture, typeApp: '2', url: '88012' },
+        { name: '秋季新作展', pic: pics.banner_exhibition, typeApp: '1', url: '1002345' },
+        { name: '名家推荐：林墨', pic: pics.banner_artist, typeApp: '2', url: '88012' },
       ],
       deal: [
         { id: '901', status: '1', name: '', production: '平台秋季拍卖会将于十月开幕' },
@@ -123,8 +127,8 @@ export function replies(baseUrl, state) {
     'single/user/memberList': (r) => {
       const name = (formField(r.body, 'name') ?? '').trim();
       const teachers = [
-        { id: '88012', nickname: '林墨', schoolName: '中国美术学院', icon: picture, personalizedSignature: '以笔墨写心，以山水养性。' },
-        { id: '88020', nickname: '苏晚', schoolName: '南京艺术学院', icon: picture, personalizedSignature: '油画人物肖像，十年教学经验。' },
+        { id: '88012', nickname: '林墨', schoolName: '中国美术学院', icon: pics.avatar_lin_mo, personalizedSignature: '以笔墨写心，以山水养性。' },
+        { id: '88020', nickname: '苏晚', schoolName: '南京艺术学院', icon: pics.avatar_su_wan, personalizedSignature: '油画人物肖像，十年教学经验。' },
       ].filter((t) => name === '' || t.nickname.includes(name) || t.schoolName.includes(name));
       return JSON.stringify({
         code: 200,
@@ -137,7 +141,7 @@ export function replies(baseUrl, state) {
       return ok({
       id: '88012',
       storeId: '301',
-      icon: picture,
+      icon: pics.avatar_lin_mo,
       nickname: '林墨',
       schoolName: '中国美术学院',
       job: '导师',
@@ -150,7 +154,7 @@ export function replies(baseUrl, state) {
       favorite: favourite(4, id),
       folloowFlag: favourite(5, id),
       flag: false,
-      list: [{ id: '90011', icon: picture }],
+      list: [{ id: '90011', icon: pics.work_landscape }],
       });
     },
     'single/pms/goods/list': (r) => ok({ records: formField(r.body, 'pageNum') === '1' ? records : [], total: '3', size: '10', current: '1', pages: '1' }),
@@ -191,13 +195,13 @@ export function replies(baseUrl, state) {
         address: '杭州市西湖区南山路 218 号',
         phone: '0571-87650000',
         list: [
-          { id: '6001', name: '实木窄边框', pic: picture, price: '80' },
-          { id: '6002', name: '金色欧式框', pic: picture, price: '120' },
+          { id: '6001', name: '实木窄边框', pic: pics.goods_wood_frame, price: '80' },
+          { id: '6002', name: '金色欧式框', pic: pics.goods_gold_frame, price: '120' },
         ],
       },
     ]),
     'single/pms/getPmsComments': ok({
-      records: [{ memberNickName: '小舟', star: 5, createTime: 1790000000000, content: '画作很精美，包装也很用心。', pics: '', productAttribute: '60*80 cm', memberIcon: picture }],
+      records: [{ memberNickName: '小舟', star: 5, createTime: 1790000000000, content: '画作很精美，包装也很用心。', pics: '', productAttribute: '60*80 cm', memberIcon: pics.avatar_xiaozhou }],
       total: 1,
       size: 1,
       current: 1,
@@ -222,7 +226,7 @@ export function replies(baseUrl, state) {
       kept.set(objId, {
         type: kind === '5' ? '4' : kind,
         name: f.get('name') ?? '',
-        meno1: f.get('meno1') || picture,
+        meno1: f.get('meno1') || pics.work_landscape,
         objId,
         meno2: f.get('meno2') ?? '',
         meno3: f.get('meno3') ?? '',

@@ -10,6 +10,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { sampleWorks } from './browsing.mjs';
+import { samplePictures } from './pictures.mjs';
 import { book, cents, defaultAddress, money, ZORBIT_PER_ORDER } from './state.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
@@ -30,7 +31,8 @@ function fields(body) {
  */
 export function fixedPreviewReply(baseUrl) {
   const preview = fixture('submit_preview_entity');
-  for (const item of preview.data.cartPromotionItemList) item.productPic = `${baseUrl}static/welcome.png`;
+  const pics = samplePictures(baseUrl);
+  for (const item of preview.data.cartPromotionItemList) item.productPic = pics.of(item.productName);
   preview.data.calcAmount = { totalAmount: '100.00', freightAmount: 0, promotionAmount: '0.00', payAmount: 100 };
   preview.data.currency = 30;
   return JSON.stringify(preview);
@@ -41,8 +43,8 @@ const MOUNTS = { 6001: { name: '实木窄边框', price: 80 }, 6002: { name: '�
 
 export function replies(baseUrl, state) {
   // Pictures come from the sample server itself: the outside addresses of the fixtures are not reachable.
-  const picture = `${baseUrl}static/welcome.png`;
-  const works = sampleWorks(picture);
+  const pics = samplePictures(baseUrl);
+  const works = sampleWorks(pics);
 
   /** The cart rows named by a buy-now entry or by the cart's "id|quantity,..." list, with their quantities. */
   const cartRows = (f) => {
@@ -62,16 +64,16 @@ export function replies(baseUrl, state) {
     if (f.orderType === '7' || f.orderType === '8' || f.orderType === '78') {
       const work = works.find((w) => w.id === f.artsId);
       if (!work) return undefined;
-      const items = [{ storeName: work.storeName, productPic: picture, productName: work.name, productBrand: work.storeName, quantity: 1, price: Number(work.price), id: work.id }];
+      const items = [{ storeName: work.storeName, productPic: work.pic, productName: work.name, productBrand: work.storeName, quantity: 1, price: Number(work.price), id: work.id }];
       const mount = f.orderType === '78' ? MOUNTS[f.zbId] : undefined;
-      if (mount) items.push({ storeName: '雅艺装裱', productPic: picture, productName: mount.name, productBrand: '装裱', quantity: 1, price: mount.price, id: f.zbId });
+      if (mount) items.push({ storeName: '雅艺装裱', productPic: pics.of(mount.name), productName: mount.name, productBrand: '装裱', quantity: 1, price: mount.price, id: f.zbId });
       return { items, total: cents(items.reduce((sum, i) => sum + i.price, 0)), rows: [] };
     }
     const rows = cartRows(f);
     if (rows.length === 0) return undefined;
     const items = rows.map(({ row, quantity }) => ({
       storeName: row.storeName,
-      productPic: picture,
+      productPic: row.productPic,
       productName: row.productName,
       productBrand: row.productAttr ?? '',
       quantity,
@@ -129,7 +131,7 @@ export function replies(baseUrl, state) {
       receiverDetailAddress: address?.detailAddress ?? address?.address,
       orderItemList: items.map((item, i) => ({
         id: Number(id) * 10 + i,
-        productPic: item.productPic ?? picture,
+        productPic: item.productPic ?? `${baseUrl}static/welcome.png`,
         productName: item.productName,
         productPrice: money(item.price),
         productQuantity: item.quantity,
@@ -195,11 +197,11 @@ export function replies(baseUrl, state) {
   };
 
   const groups = fixture('group_work_entity');
-  for (const row of groups.data) row.pic = picture;
+  for (const row of groups.data) row.pic = pics.of(row.goodsName);
 
   const addGroup = () => {
     const preview = fixture('add_group_entity');
-    for (const item of preview.data.cartPromotionItemList ?? []) item.productPic = picture;
+    for (const item of preview.data.cartPromotionItemList ?? []) item.productPic = pics.of(item.productName);
     preview.data.blance = state.wallet.balance;
     preview.data.currency = state.wallet.zorbit;
     return preview;
@@ -208,12 +210,17 @@ export function replies(baseUrl, state) {
   /** The group detail, its open groups closing two hours and a day from now. */
   const groupDetail = () => {
     const detail = fixture('group_detail_entity');
-    detail.data.headPicList = [picture, picture];
-    detail.data.goods.detailHtml = String(detail.data.goods.detailHtml ?? '').replace(/https:\/\/img\.quenla\.example[^"' ]*/g, picture);
+    detail.data.headPicList = [pics.work_calligraphy, pics.scene_study, pics.work_calligraphy];
+    detail.data.goods.pic = pics.work_calligraphy;
+    detail.data.goods.albumPics = [pics.work_calligraphy, pics.scene_study].join(',');
+    if (detail.data.group) detail.data.group.pic = pics.work_calligraphy;
+    detail.data.goods.detailHtml = String(detail.data.goods.detailHtml ?? '').replace(/https:\/\/img\.quenla\.example[^"' ]*/g, pics.work_calligraphy);
     const now = Date.now();
     detail.data.memberGroupList.forEach((group, i) => {
       group.createTime = now + (i === 0 ? 2 * 3600_000 : 24 * 3600_000);
-      for (const member of group.list) member.pic = picture;
+      group.list.forEach((member, k) => {
+        member.pic = pics.faces[(i + k) % pics.faces.length];
+      });
     });
     return JSON.stringify(detail);
   };
@@ -236,7 +243,7 @@ export function replies(baseUrl, state) {
     });
     const reply = fixture('accept_group_entity');
     Object.assign(reply.data.order, created(order), { status: 12, payType: Number(order.payAmount) === 0 ? 3 : 0 });
-    for (const item of reply.data.orderItemList ?? []) Object.assign(item, { orderId: Number(order.id), productPic: picture });
+    for (const item of reply.data.orderItemList ?? []) Object.assign(item, { orderId: Number(order.id), productPic: pics.of(item.productName) });
     return JSON.stringify(reply);
   };
 

@@ -7,7 +7,7 @@
 import fs from 'node:fs';
 
 import { pngDataUrl } from './pictures.mjs';
-import { book, cents, SAMPLE_ACTIVITY_ID } from './state.mjs';
+import { book, cents, defaultAddress, SAMPLE_ACTIVITY_ID } from './state.mjs';
 
 const fixture = (name) => JSON.parse(fs.readFileSync(new URL(`../../src/bean/fixtures/${name}.json`, import.meta.url), 'utf8'));
 const ok = (data, msg = '操作成功') => JSON.stringify({ code: 200, msg, data });
@@ -38,7 +38,6 @@ export function replies(baseUrl, state) {
     nickname,
     pname: i % 3 === 0 ? '精美画框' : '100 Zorbit',
   }));
-  const address = fixture('receiving_address_entity');
   const cost = Number(activity.data.pts);
   const ended = JSON.stringify({ code: 500, msg: '活动已结束', data: null });
   const known = (r) => formField(r.body, 'id') === SAMPLE_ACTIVITY_ID;
@@ -80,11 +79,16 @@ export function replies(baseUrl, state) {
     'single/sms/luckDrawActivityLogs': (r) => (known(r) ? JSON.stringify(winners) : ended),
     'single/sms/wheelprizeResult': (r) => (known(r) ? draw() : ended),
     'single/sms/luckDrawActivityMyLogs': (r) => ok({ logsList: formField(r.body, 'pageNum') === '1' ? state.prizes : [] }),
-    'interces/userReceivingAddress': JSON.stringify(address),
+    // The delivery of a prize starts from the member's default address.
+    'interces/userReceivingAddress': () => {
+      const a = defaultAddress(state);
+      return ok(a ? { id: a.id, nicakname: a.nicakname, phone: a.phone, address: a.address, addressDeilt: a.detailAddress, province: a.province, city: a.city, region: a.region, postCode: a.postCode ?? '', status: a.status } : null);
+    },
     'single/sms/luckDrawAddress': (r) => {
       const prize = state.prizes.find((p) => String(p.id) === String(formField(r.body, 'logId')));
       if (!prize) return JSON.stringify({ code: 500, msg: '奖品不存在', data: null });
       prize.orderStatus = '1';
+      prize.addressId = formField(r.body, 'addressId') ?? '';
       return ok(null);
     },
   };

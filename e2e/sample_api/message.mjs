@@ -3,29 +3,24 @@
 // recorded request that gives it.
 import fs from 'node:fs';
 
-import { pngDataUrl } from './pictures.mjs';
+import { samplePictures } from './pictures.mjs';
 
 const fixture = (name) => JSON.parse(fs.readFileSync(new URL(`../../src/bean/fixtures/${name}.json`, import.meta.url), 'utf8'));
 const ok = (data, msg = '操作成功') => JSON.stringify({ code: 200, msg, data });
 const formField = (body, name) => new URLSearchParams(body).get(name);
 
-/** A plain avatar: a disc of one colour. */
-const avatar = (r, g, b) =>
-  pngDataUrl(48, (x, y) => (Math.hypot(x - 24, y - 24) <= 23 ? [r, g, b, 255] : [0, 0, 0, 0]));
-
-const SERVICE_AVATAR = avatar(201, 144, 116);
-const MEMBER_AVATAR = avatar(90, 140, 220);
-
 // ---- the replies ----
 
 export function replies(baseUrl) {
-  const picture = `${baseUrl}static/welcome.png`;
+  const pics = samplePictures(baseUrl);
+  const SERVICE_AVATAR = pics.avatar_service;
+  const MEMBER_AVATAR = pics.avatar_lin_xiaohe;
   const notices = fixture('message_system_entity');
-  for (const record of notices.data.records) record.pic = picture;
+  for (const record of notices.data.records) record.pic = pics.banner_exhibition;
   const schools = fixture('message_admissions_entity');
   for (const record of schools.data.records) {
-    record.minPic = picture;
-    record.pic = `${picture},${picture}`;
+    record.minPic = pics.scene_study;
+    record.pic = `${pics.scene_study},${pics.work_calligraphy}`;
   }
   // The member's conversation, newest first; what the member sends is added, and answered.
   const conversation = [

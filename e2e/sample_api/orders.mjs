@@ -7,6 +7,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { ownPictures, samplePictures } from './pictures.mjs';
 import { book, cents, money } from './state.mjs';
 
 const FIXTURES = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', '..', 'src', 'bean', 'fixtures');
@@ -28,7 +29,26 @@ function fieldsOf(text) {
   return out;
 }
 
+/** An address as the run keeps it, from the fields of the new-address or the editing form. */
+function addressOf(id, f) {
+  return {
+    id,
+    nicakname: f.name ?? '',
+    phone: f.phoneNumber ?? '',
+    status: f.defaultStatus === '1' ? '1' : '0',
+    address: `${f.province ?? ''}${f.city ?? ''}${f.region ?? ''}${f.detailAddress ?? ''}`,
+    province: f.province ?? '',
+    city: f.city ?? '',
+    region: f.region ?? '',
+    detailAddress: f.detailAddress ?? '',
+    postCode: f.postCode ?? '',
+  };
+}
+
 export function replies(baseUrl, state) {
+  const pics = samplePictures(baseUrl);
+  /** A fixture sent as it is, with pictures of the sample server's own. */
+  const sent = (name) => ownPictures(fixture(name), pics);
   const detail = (order) => ({
     receiverName: '林小雨',
     receiverPhone: '13800138000',
@@ -77,27 +97,40 @@ export function replies(baseUrl, state) {
     },
     'single/oms/get/getList': fixture('reasons_return_entity'),
     'single/oms/applyRe': ok(null),
-    'interces/getApplyByProductId': fixture('refund_approval_entity'),
+    'interces/getApplyByProductId': sent('refund_approval_entity'),
     'single/oms/updateReturnApply2': ok('0'),
     'interces/moduleAddress': () => ok(addresses),
     'interces/saveAddress': (req) => {
       const f = fieldsOf(req.body);
       if (f.defaultStatus === '1') for (const a of addresses) a.status = '0';
-      addresses.push({
-        id: String(73 + addresses.length),
-        nicakname: f.name ?? '',
-        phone: f.phoneNumber ?? '',
-        status: f.defaultStatus ?? '0',
-        address: `${f.province ?? ''}${f.city ?? ''}${f.region ?? ''}${f.detailAddress ?? ''}`,
-        province: f.province ?? '',
-        city: f.city ?? '',
-        region: f.region ?? '',
-        detailAddress: f.detailAddress ?? '',
-      });
+      addresses.push(addressOf(String(state.nextAddressId++), f));
       return ok(null);
     },
-    'interces/getAddressById': fixture('address_moudle_entity'),
-    'interces/editAddress': ok(null),
+    // Each address is answered by its id, from what the run remembers.
+    'interces/getAddressById': (req) => {
+      const a = addresses.find((x) => x.id === String(fieldsOf(req.body).addressId ?? ''));
+      if (!a) return refused('地址不存在');
+      return ok({
+        id: a.id,
+        nicakname: a.nicakname,
+        phone: a.phone,
+        status: a.status,
+        address: `${a.province}${a.city}${a.region}`,
+        addressDeilt: a.detailAddress,
+        postCode: a.postCode ?? '',
+        province: a.province,
+        city: a.city,
+        region: a.region,
+      });
+    },
+    'interces/editAddress': (req) => {
+      const f = fieldsOf(req.body);
+      const at = addresses.findIndex((x) => x.id === String(f.id ?? ''));
+      if (at < 0) return refused('地址不存在');
+      if (f.defaultStatus === '1') for (const a of addresses) a.status = '0';
+      addresses[at] = addressOf(addresses[at].id, f);
+      return ok(null);
+    },
     'single/sms/listMemberCoupon': (req) => (fieldsOf(req.body).useStatus === '0' ? fixture('coupon_entity') : ok([])),
     'interces/tocashStatus': withdrawal,
     'interces/valiPassword': ok(null),
@@ -110,8 +143,8 @@ export function replies(baseUrl, state) {
       book(state, 'balance', -amount, `提现 ${money(amount)}`);
       return ok(null);
     },
-    'interces/memberFenxiao': fixture('distribution_member_entity'),
-    'store/memberListToBeApproved': fixture('audio_list_entity'),
-    'store/applicationInformation': fixture('member_detail_entity'),
+    'interces/memberFenxiao': sent('distribution_member_entity'),
+    'store/memberListToBeApproved': sent('audio_list_entity'),
+    'store/applicationInformation': sent('member_detail_entity'),
   };
 }

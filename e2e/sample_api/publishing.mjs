@@ -6,6 +6,8 @@
 // work sent for publishing joins those in review.
 import fs from 'node:fs';
 
+import { ownPictures, samplePictures } from './pictures.mjs';
+
 const fixture = (name) => JSON.parse(fs.readFileSync(new URL(`../../src/bean/fixtures/${name}.json`, import.meta.url), 'utf8'));
 
 const ok = (data, msg = '操作成功') => JSON.stringify({ code: 200, msg, data });
@@ -13,8 +15,8 @@ const ok = (data, msg = '操作成功') => JSON.stringify({ code: 200, msg, data
 const formField = (body, name) => new URLSearchParams(body).get(name);
 
 /** The works of the sample store by tab (`type`/`status` of the list request), with pictures of the sample server. */
-function worksOf(type, status, picture, sent) {
-  const base = fixture('personal_works_entity').data.map((w) => ({ ...w, pic: picture }));
+function worksOf(type, status, pics, sent) {
+  const base = fixture('personal_works_entity').data.map((w) => ({ ...w, pic: pics.of(w.name) }));
   if (type === '2') return base.map((w, i) => ({ ...w, id: `sold-${i + 1}`, status: '2', applySatus: '0', overdueStatus: '0' }));
   if (status === '1') return base.map((w, i) => ({ ...w, id: `pub-${i + 1}`, overdueStatus: '0' }));
   if (status === '0') return [...sent, { ...base[0], id: 'rev-1', name: '审核中的作品' }];
@@ -25,7 +27,7 @@ function worksOf(type, status, picture, sent) {
 const dateText = (ms) => new Date(ms + 8 * 3600_000).toISOString().replace('T', ' ').slice(0, 19);
 
 export function replies(baseUrl, state) {
-  const picture = `${baseUrl}static/welcome.png`;
+  const pics = samplePictures(baseUrl);
   /** A work sent from the publishing form, kept in review with its first picture. */
   const sendWork = (r) => {
     const f = new URLSearchParams(r.body);
@@ -35,7 +37,7 @@ export function replies(baseUrl, state) {
       id,
       name: f.get('name') ?? '',
       price: Number(f.get('price')) || 0,
-      pic: pictures[0] ?? picture,
+      pic: pictures[0] ?? pics.work_landscape,
       keywords: f.get('attrName') ?? '',
       productCategoryName: f.get('productCategoryName') ?? '',
       status: 0,
@@ -71,10 +73,10 @@ export function replies(baseUrl, state) {
     'single/user/createInfo': ok(null),
     'interces/getProductCount': counts,
     'interces/getProduct': (r) =>
-      formField(r.body, 'pageNum') === '1' ? ok(worksOf(formField(r.body, 'type'), formField(r.body, 'status'), picture, state.sentWorks)) : ok([]),
+      formField(r.body, 'pageNum') === '1' ? ok(worksOf(formField(r.body, 'type'), formField(r.body, 'status'), pics, state.sentWorks)) : ok([]),
     'interces/updatePublic': ok(null),
     'interces/updateDelete': ok(null),
-    'single/oms/getCompany': JSON.stringify(fixture('delivery_entity')),
+    'single/oms/getCompany': ownPictures(JSON.stringify(fixture('delivery_entity')), pics),
     'single/oms/update/delivery': ok(null, '发货成功'),
   };
 }

@@ -6,21 +6,22 @@
 // and works alike. What is put into the cart stays there for the run. Every picture is the sample
 // server's own.
 import { sampleGoods } from './browsing.mjs';
+import { samplePictures } from './pictures.mjs';
 
 const ok = (data) => JSON.stringify({ code: 200, msg: '操作成功', data });
 const formField = (body, name) => new URLSearchParams(body).get(name);
 
 export function replies(baseUrl, state) {
-  const picture = `${baseUrl}static/welcome.png`;
-  const goods = sampleGoods(picture);
+  const pics = samplePictures(baseUrl);
+  const goods = sampleGoods(pics);
   const skus = [
-    { id: '3071', sp1: '白色', sp2: '50ml', sp3: '礼盒装', price: '99', stock: '36', pic: picture },
-    { id: '3072', sp1: '粉色', sp2: '100ml', price: '129.5', stock: '0', pic: picture },
+    { id: '3071', sp1: '白色', sp2: '50ml', sp3: '礼盒装', price: '99', stock: '36', pic: pics.goods_face_cream },
+    { id: '3072', sp1: '粉色', sp2: '100ml', price: '129.5', stock: '0', pic: pics.goods_face_cream },
   ];
   return {
     'single/home/getProductPic': ok([
-      { id: '1002345', name: '秋季新品', pic: picture, price: '99', type: '3' },
-      { id: '0', name: '新人专享', pic: picture, price: '', type: '1' },
+      { id: '1002345', name: '秋季新品', pic: pics.banner_tea_autumn, price: '99', type: '3' },
+      { id: '0', name: '新人专享', pic: pics.banner_welcome_gift, price: '', type: '1' },
     ]),
     'single/pms/getPmsGg': ok(skus),
     // The chosen SKU of a product goes into the cart; the same SKU again adds to its quantity.
@@ -43,7 +44,7 @@ export function replies(baseUrl, state) {
           sp1: sku?.sp1 ?? '',
           sp2: sku?.sp2 ?? '',
           sp3: sku?.sp3 ?? '',
-          productPic: picture,
+          productPic: item?.pic ?? pics.goods_tea_set,
           productName: item?.name ?? '精选好物',
           productSubTitle: item?.titleA ?? '',
           productCategoryId: item?.productCategoryId ?? '',

@@ -5,6 +5,8 @@
 // reply groups under sample_api/ read and change this one object.
 import fs from 'node:fs';
 
+import { samplePictures } from './pictures.mjs';
+
 const fixture = (name) => JSON.parse(fs.readFileSync(new URL(`../../src/bean/fixtures/${name}.json`, import.meta.url), 'utf8'));
 
 /** The lottery that the start-up check names and the wheel, draw and prizes answer for. */
@@ -26,9 +28,10 @@ function ledgerTime(ms) {
 
 export function createSampleState(baseUrl) {
   const picture = `${baseUrl}static/welcome.png`;
-  const line = (id, name, price, attr) => ({ id, productPic: picture, productName: name, productPrice: price, productQuantity: 1, productAttr: attr });
+  const pics = samplePictures(baseUrl);
+  const line = (id, name, price, attr) => ({ id, productPic: pics.of(name), productName: name, productPrice: price, productQuantity: 1, productAttr: attr });
 
-  const cart = fixture('cart_item_entity').data.cartItemList.map((row) => ({ ...row, productPic: picture }));
+  const cart = fixture('cart_item_entity').data.cartItemList.map((row) => ({ ...row, productPic: pics.of(row.productName) }));
 
   const myPrizes = fixture('lottery_log_entity').data.logsList;
 
@@ -36,7 +39,7 @@ export function createSampleState(baseUrl) {
     baseUrl,
     picture,
     /** The member of the session; login replaces the phone with the one used. */
-    member: { id: 1024, storeId: 37, phone: '13800001234', nickname: '林小禾', gender: 2, icon: picture },
+    member: { id: 1024, storeId: 37, phone: '13800001234', nickname: '林小禾', gender: 2, icon: pics.avatar_lin_xiaohe },
     wallet: { balance: 128.5, zorbit: 360 },
     /** The ledgers of the two figures, newest first. */
     ledger: {
@@ -62,15 +65,16 @@ export function createSampleState(baseUrl) {
     nextCartId: 734,
     /** The receiving addresses; the one with status "1" is the default. */
     addresses: [
-      { id: '73', nicakname: '林小雨', phone: '13800138000', status: '1', address: '山西省太原市小店区平阳路 1 号', province: '山西省', city: '太原市', region: '小店区', detailAddress: '平阳路 1 号' },
+      { id: '73', nicakname: '林小雨', phone: '13800138000', status: '1', address: '山西省太原市小店区平阳路 1 号', province: '山西省', city: '太原市', region: '小店区', detailAddress: '平阳路 1 号', postCode: '030000' },
     ],
+    nextAddressId: 74,
     /** Favourites by kind ("3" works and goods, "4" artists with a heart, "5" artists followed), by object id. */
     favourites: {
       3: new Map([
-        ['1002345', { type: '3', name: '江南春雨', meno1: picture, objId: '1002345', meno2: '林墨', meno3: '油画', id: '13' }],
-        ['1002346', { type: '3', name: '西湖春晓', meno1: picture, objId: '1002346', meno2: '林墨', meno3: '水彩', id: '14' }],
+        ['1002345', { type: '3', name: '江南春雨', meno1: pics.of('江南春雨'), objId: '1002345', meno2: '林墨', meno3: '油画', id: '13' }],
+        ['1002346', { type: '3', name: '西湖春晓', meno1: pics.of('西湖春晓'), objId: '1002346', meno2: '林墨', meno3: '水彩', id: '14' }],
       ]),
-      4: new Map([['88012', { type: '4', name: '林墨', meno1: picture, objId: '88012', id: '12' }]]),
+      4: new Map([['88012', { type: '4', name: '林墨', meno1: pics.avatar_lin_mo, objId: '88012', id: '12' }]]),
       5: new Map(),
     },
     nextFavouriteId: 15,

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Api } from '@/config/api';
 import { Prefs } from '@/config/prefs';
+import { endSession } from '@/config/session';
 import { OTHER_TEXT } from '@/http/http_texts';
 
 import { PersonalRoute } from './personal_route';
@@ -227,5 +228,23 @@ describe('personal centre', () => {
     await flushReplies();
     expect(screen.getByTestId('personal-nickname').props.children).toBe('林小禾');
     expect(Api.balance).toBe('kept');
+  });
+
+  it('shows the empty card at once when the centre is refused after logout', async () => {
+    await logIn();
+    centre(CENTRE);
+    const { stack } = await openPage('PersonalRoute');
+    await flushReplies();
+    expect(screen.getByTestId('personal-nickname').props.children).toBe('林小禾');
+    await endSession('logout');
+    replyTo(server, 'interces/personalCenterHome', { code: 500, msg: '请先登录', data: null });
+    act(() => void stack.open('HistoryRoute'));
+    await settle();
+    act(() => stack.close());
+    await flushReplies();
+    expect(screen.getByTestId('personal-nickname').props.children).toBe('暂无');
+    expect(screen.getByTestId('personal-balance').props.children).toBe('');
+    expect(badge('待收货')).toBeNull();
+    expect(screen.queryByTestId('menu-我的粉丝')).toBeNull();
   });
 });

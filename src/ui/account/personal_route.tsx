@@ -122,9 +122,14 @@ export class PersonalRoute extends BaseState {
       const outcome = await fetchPersonalCentre();
       switch (outcome.kind) {
         case 'ok':
-        case 'refused':
-          // The card shows the reply whatever its code.
           this.centerEntity = outcome.value;
+          break;
+        case 'refused':
+          // The card shows the reply whatever its code. A member's card stays as drawn until the
+          // next build; after logout it is drawn at once, so that nothing of the member who left
+          // stays on screen.
+          this.centerEntity = outcome.value;
+          if (!isLoggedIn()) this.setState();
           break;
         case 'unreadable':
         case 'offline':
