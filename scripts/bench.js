@@ -5,7 +5,8 @@
 //   - readReply: what pages use (decodeReply), the text read straight into the entities.
 // The goal is a ratio within 5 for the first and 2.5 for readReply; the run exits non-zero above
 // it. The same reader then runs on Hermes, the phones' engine (scripts/bench/hermes.js).
-// A second section times the whole receive path of the same reply (see `receivePath`).
+// A second section times the whole receive path of the same reply (see `receivePath`), a third
+// weighs the minified Android bundle against the bare app's (scripts/bench/phone_bundle.js).
 // Then the start-up weight of the web build (scripts/startup_weight.mjs): the bytes of the scripts
 // index.html loads at start, raw and gzip, and what they hold; then the bare app's script measures
 // both builds in one run and the start bytes and the first contentful paint are printed with their
@@ -161,6 +162,7 @@ async function startup() {
 
 main();
 receivePath();
+require('./bench/phone_bundle').benchPhoneBundle();
 startup().catch((e) => {
   console.error(`start-up bench: ${e instanceof Error ? e.message : String(e)}`);
   process.exitCode = 1;
