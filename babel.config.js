@@ -15,11 +15,32 @@ function dynamicImportAsRequire(api) {
   };
 }
 
+// `import { pick } from 'ramda'` (two modules of the HTML renderer) takes the whole library into
+// a bundle, which has no tree shaking; the same function comes from its own module.
+function ramdaByFunction(api) {
+  const t = api.types;
+  return {
+    name: 'ramda-by-function',
+    visitor: {
+      ImportDeclaration(path) {
+        const { source, specifiers } = path.node;
+        if (source.value !== 'ramda' || specifiers.length === 0) return;
+        if (!specifiers.every((s) => t.isImportSpecifier(s) && t.isIdentifier(s.imported))) return;
+        path.replaceWithMultiple(
+          specifiers.map((s) =>
+            t.importDeclaration([t.importDefaultSpecifier(t.identifier(s.local.name))], t.stringLiteral(`ramda/src/${s.imported.name}`)),
+          ),
+        );
+      },
+    },
+  };
+}
+
 module.exports = function (api) {
   // BABEL_ENV, else NODE_ENV, else "development".
   const mode = api.env();
   api.cache.using(() => mode);
-  const plugins = [];
+  const plugins = [ramdaByFunction];
   if (mode === 'test') plugins.push(dynamicImportAsRequire);
   // Release builds write no console.log lines at all (request logs, page events); warnings and
   // errors stay so that a crash report still tells what went wrong.

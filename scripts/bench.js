@@ -3,8 +3,10 @@
 // the same text, and prints the medians and the ratios:
 //   - parseJson + fromJson: the decoded JSON tree first, then the entities from it;
 //   - readReply: what pages use (decodeReply), the text read straight into the entities.
-// The goal is a ratio within 5 for both; the run exits non-zero above it.
-// A second section times the whole receive path of the same reply (see `receivePath`).
+// The goal is a ratio within 5 for the first and 2.5 for readReply; the run exits non-zero above
+// it. The same reader then runs on Hermes, the phones' engine (scripts/bench/hermes.js).
+// A second section times the whole receive path of the same reply (see `receivePath`), a third
+// weighs the minified Android bundle against the bare app's (scripts/bench/phone_bundle.js).
 // Then the start-up weight of the web build (scripts/startup_weight.mjs): the bytes of the scripts
 // index.html loads at start, raw and gzip, and what they hold; then the bare app's script measures
 // both builds in one run and the start bytes and the first contentful paint are printed with their
@@ -13,6 +15,7 @@
 
 const { register } = require('./bench/ts_loader');
 const { orderListReply } = require('./bench/order_list_reply');
+const { reportHermes } = require('./bench/hermes');
 
 register();
 const { parseJson, stringifyJson } = require('../src/bean/json/json_value.ts');
@@ -22,6 +25,7 @@ const { isUnauthorizedReply, successLine } = require('../src/http/reply_check.ts
 const { scrub, setFullBodyLogs } = require('../src/http/log_mask.ts');
 
 const GOAL = 5;
+const DIRECT_GOAL = 2.5;
 const RECORDS = 1000;
 const WARMUP = 15;
 const ROUNDS = 41;
@@ -80,17 +84,19 @@ function main() {
   console.log(`  JSON.parse alone:                   ${nativeMs.toFixed(2)} ms`);
   console.log(`  parseJson alone (the JSON tree):    ${median(runs.parseOnly).toFixed(2)} ms`);
   let ok = true;
-  for (const [label, values] of [
-    ['parseJson + fromJson into entities', runs.tree],
-    ['readReply into entities (pages)   ', runs.direct],
+  const ratios = {};
+  for (const [name, label, values, goal] of [
+    ['tree', 'parseJson + fromJson into entities', runs.tree, GOAL],
+    ['direct', 'readReply into entities (pages)   ', runs.direct, DIRECT_GOAL],
   ]) {
     const ms = median(values);
     const ratio = ms / nativeMs;
-    ok = ok && ratio <= GOAL;
-    console.log(`  ${label}: ${ms.toFixed(2)} ms = ${ratio.toFixed(2)}x JSON.parse ${ratio <= GOAL ? 'OK' : 'ABOVE GOAL'}`);
+    ratios[name] = ratio;
+    ok = ok && ratio <= goal;
+    console.log(`  ${label}: ${ms.toFixed(2)} ms = ${ratio.toFixed(2)}x JSON.parse ${ratio <= goal ? 'OK' : 'ABOVE GOAL'} (goal within ${goal}x)`);
   }
-  console.log(`  goal: within ${GOAL}x JSON.parse`);
   if (!ok) process.exitCode = 1;
+  if (!reportHermes(ratios)) process.exitCode = 1;
 }
 
 // ---- the receive path ----
@@ -156,6 +162,7 @@ async function startup() {
 
 main();
 receivePath();
+require('./bench/phone_bundle').benchPhoneBundle();
 startup().catch((e) => {
   console.error(`start-up bench: ${e instanceof Error ? e.message : String(e)}`);
   process.exitCode = 1;

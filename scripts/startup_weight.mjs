@@ -15,7 +15,6 @@ export const LATE_LIBRARIES = [
   'htmlparser2',
   'entities',
   'ramda',
-  'react-native-qrcode-svg',
   'qrcode',
   'expo-video',
   'expo-intent-launcher',

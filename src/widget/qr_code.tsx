@@ -1,6 +1,6 @@
 // The QR code drawing. Phones have it in their bundle; the web build fetches it on first use
 // (qr_code.web.tsx).
-import type { QRCodeProps } from 'react-native-qrcode-svg';
+import type { QRCodeProps } from './qr_code_view';
 import React from 'react';
 
 import QRCodeSvg from './qr_code_view';

@@ -1,6 +1,6 @@
 // The web build fetches the QR encoder the first time a code is drawn; until then the code's
 // square stays empty.
-import type { QRCodeProps } from 'react-native-qrcode-svg';
+import type { QRCodeProps } from './qr_code_view';
 import React from 'react';
 import { View } from 'react-native';
 

@@ -11,7 +11,7 @@ const INT64_MAX = (BigInt(1) << BigInt(63)) - BigInt(1);
 const C_TAB = 9;
 const C_LF = 10;
 const C_CR = 13;
-const C_SPACE = 32;
+export const C_SPACE = 32;
 export const C_QUOTE = 34;
 const C_PLUS = 43;
 export const C_COMMA = 44;
@@ -31,6 +31,9 @@ export const C_RBRACE = 125;
 const KEY_CACHE_MAX_LENGTH = 40;
 const KEY_CACHE_SHIFT = 22; // 1024 slots
 const keyCache: (string | undefined)[] = new Array<string | undefined>(1 << (32 - KEY_CACHE_SHIFT)).fill(undefined);
+
+/** What a string cannot hold between its quotes to be one slice of the text: an escape or a control character. */
+const NOT_PLAIN = /[\u0000-\u001f\\]/;
 
 const POW10 = [1, 1e1, 1e2, 1e3, 1e4, 1e5, 1e6, 1e7, 1e8, 1e9, 1e10, 1e11, 1e12, 1e13, 1e14, 1e15];
 
@@ -67,7 +70,7 @@ export function readValue(text: string, start: number, depth: number): JsonValue
 
   for (;;) {
     // A value starts here.
-    while (isSpace((c = text.charCodeAt(pos)))) pos++;
+    while ((c = text.charCodeAt(pos)) <= C_SPACE && isSpace(c)) pos++;
     let value: JsonValue;
     if (c === C_QUOTE) {
       value = readString(text, pos);
@@ -94,7 +97,7 @@ export function readValue(text: string, start: number, depth: number): JsonValue
           if (text.charCodeAt(pos) !== C_QUOTE) fail(text, pos, 'Expected a key');
           key = readKey(text, pos);
           pos = endPos;
-          while (isSpace((c = text.charCodeAt(pos)))) pos++;
+          while ((c = text.charCodeAt(pos)) <= C_SPACE && isSpace(c)) pos++;
           if (c !== C_COLON) fail(text, pos, "Expected ':'");
           pos++;
         } else {
@@ -127,15 +130,15 @@ export function readValue(text: string, start: number, depth: number): JsonValue
       }
       if (inObject) (container as JsonObject).set(key, value);
       else (container as JsonArray).push(value);
-      while (isSpace((c = text.charCodeAt(pos)))) pos++;
+      while ((c = text.charCodeAt(pos)) <= C_SPACE && isSpace(c)) pos++;
       if (c === C_COMMA) {
         pos++;
         if (inObject) {
-          while (isSpace((c = text.charCodeAt(pos)))) pos++;
+          while ((c = text.charCodeAt(pos)) <= C_SPACE && isSpace(c)) pos++;
           if (c !== C_QUOTE) fail(text, pos, 'Expected a key');
           key = readKey(text, pos);
           pos = endPos;
-          while (isSpace((c = text.charCodeAt(pos)))) pos++;
+          while ((c = text.charCodeAt(pos)) <= C_SPACE && isSpace(c)) pos++;
           if (c !== C_COLON) fail(text, pos, "Expected ':'");
           pos++;
         }
@@ -193,7 +196,21 @@ function sameChars(text: string, start: number, s: string): boolean {
 export function readString(text: string, start: number): string {
   const first = start + 1;
   let pos = first;
-  // Fast path: a run without escapes is one slice of the text.
+  // Fast path: a string without escapes is one slice of the text. The engine's own string
+  // operations find its end and check it, not a loop over its characters.
+  const close = text.indexOf('"', first);
+  if (close >= 0) {
+    const s = text.slice(first, close);
+    if (!NOT_PLAIN.test(s)) {
+      endPos = close + 1;
+      return s;
+    }
+    if (s.includes('\\')) {
+      const decoded = decodeEscaped(text, start, close);
+      if (decoded !== undefined) return decoded;
+    }
+  }
+  // A character that is not allowed, or no end: the scan below fails where the text does.
   for (;;) {
     const c = text.charCodeAt(pos);
     if (c === C_QUOTE) {
@@ -205,6 +222,30 @@ export function readString(text: string, start: number): string {
     pos++;
   }
   return readEscapedString(text, first, pos);
+}
+
+/**
+ * A string with escapes at `start`, whose first quote after it is at `close`: its end is the first
+ * quote after an even run of backslashes, and the engine's JSON.parse decodes that one token.
+ * `undefined` when it has no end or the engine refuses it (the scan then finds what is wrong).
+ */
+function decodeEscaped(text: string, start: number, close: number): string | undefined {
+  let end = close;
+  for (;;) {
+    let k = end - 1;
+    while (text.charCodeAt(k) === C_BACKSLASH) k--;
+    if ((end - 1 - k) % 2 === 0) break;
+    end = text.indexOf('"', end + 1);
+    if (end < 0) return undefined;
+  }
+  let s: unknown;
+  try {
+    s = JSON.parse(text.slice(start, end + 1));
+  } catch {
+    return undefined;
+  }
+  endPos = end + 1;
+  return s as string;
 }
 
 /** The rest of a string from its first backslash at `pos`. */
@@ -355,9 +396,9 @@ const INT64_MIN_DIGITS = '9223372036854775808';
  */
 export function numberTextAt(text: string, start: number): string | undefined {
   let pos = start;
-  if (text.charCodeAt(pos) === C_MINUS) pos++;
-  const intStart = pos;
   let c = text.charCodeAt(pos);
+  if (c === C_MINUS) c = text.charCodeAt(++pos);
+  const intStart = pos;
   if (c === C_0) {
     c = text.charCodeAt(++pos);
   } else if (c > C_0 && c <= C_9) {

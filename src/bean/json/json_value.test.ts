@@ -115,6 +115,14 @@ describe('parseJson structure', () => {
     expect(parseJson(' \n\t{ "k" : [ 1 , "x" , null , true , false ] } \r\n')).toBeInstanceOf(Map);
   });
 
+  it.each([
+    ['an even run of backslashes ending a string', '["a\\\\","b"]', ['a\\', 'b']],
+    ['an odd run of backslashes before a quote', '["a\\\\\\"b","c"]', ['a\\"b', 'c']],
+    ['an escaped quote first', '["\\"",1]', ['"', 1]],
+  ])('finds the end of a string after %s', (_, text, expected) => {
+    expect(stringifyJson(parseJson(text))).toBe(JSON.stringify(expected));
+  });
+
   it('reads what JSON.parse reads, to the same values', () => {
     fc.assert(
       fc.property(fc.unicodeJson(), (text) => {
@@ -157,6 +165,9 @@ describe('parseJson on bad text', () => {
 
   it('says where the text went wrong', () => {
     expect(() => parseJson('{"a":tru}')).toThrow(/position 5/);
+    expect(() => parseJson('["\\n\u0001"]')).toThrow(/Bad character in string: "\\u0001" at position 4/);
+    expect(() => parseJson('["\\n\\x"]')).toThrow(/Bad escape: "x" at position 5/);
+    expect(() => parseJson('["a\\"]')).toThrow(/end of JSON text/);
     expect(() => parseJson('[1,')).toThrow(/end of JSON text/);
     try {
       parseJson('[1,]');

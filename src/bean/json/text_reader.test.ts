@@ -129,6 +129,18 @@ describe('reading reply text straight into entities', () => {
     expectSameReads(text);
   });
 
+  // The reader expects each key where it came in the object read before; these texts break that.
+  it.each([
+    ['another order', ['{"code":1,"msg":"a","open":true}', '{"open":false,"msg":"b","code":2}']],
+    ['a key with an escape', ['{"code":1,"msg":"a"}', '{"c\\u006fde":3,"m\\u0073g":"x"}']],
+    ['spaces around the colon', ['{"code":1,"msg":"a"}', '{"code" :1, "msg"\t:\n"x"}', '{ "code":2 ,"msg":"y"}']],
+    ['a longer key starting with the one expected', ['{"code":1,"msg":"a"}', '{"codex":5,"msgs":"b","code":7}']],
+    ['a key cut short', ['{"code":1,"msg":"a"}', '{"code":1,"ms":"a"}', '{"code":1,"msg"', '{"code":1,"msg":}', '{"code":1,}']],
+    ['elements of a list in turns', ['{"list":[{"id":"a","count":1},{"count":2,"id":"b"},{"id":"c","flag":true,"count":3}]}']],
+  ])('reads keys in %s like fromJson', (_, texts) => {
+    for (const text of texts) expectSameReads(text);
+  });
+
   it.each([
     ['raw', (n: number) => `{"raw":${'['.repeat(n)}${']'.repeat(n)}}`],
     ['a list element', (n: number) => `{"list":[{"id":${'['.repeat(n)}${']'.repeat(n)}}]}`],

@@ -18,6 +18,7 @@ import {
   C_QUOTE,
   C_RBRACE,
   C_RBRACKET,
+  C_SPACE,
   fail,
   isSpace,
   numberTextAt,
@@ -40,6 +41,39 @@ class Failed {
 const ABSENT: unique symbol = Symbol('absent');
 
 type Slot = unknown; // a field value, `ABSENT` or a `Failed`
+
+/**
+ * The order of keys in the last object read of one entity class. Replies give the keys of every
+ * record in one order, so the key after each one is most often the one that came after it last
+ * time: it is checked against the text with one `startsWith`, and the key's characters are not
+ * scanned one by one (slow on engines without a JIT, where every `charCodeAt` is a call).
+ */
+interface KeyOrder {
+  /** By place (0 at the start, i + 1 after field i, `unknownAt` after another key): the field expected next, or -1. */
+  readonly next: Int32Array;
+  /** By field: its key in quotes and the colon, as a text without spaces holds them; undefined where the key would be escaped. */
+  readonly quoted: readonly (string | undefined)[];
+  readonly unknownAt: number;
+}
+
+const keyOrders = new WeakMap<EntityDef, KeyOrder>();
+
+function keyOrderOf(def: EntityDef): KeyOrder {
+  let order = keyOrders.get(def);
+  if (order === undefined) {
+    const count = def.fields.length;
+    order = {
+      next: new Int32Array(count + 2).fill(-1),
+      quoted: def.fields.map((f) => {
+        const key = JSON.stringify(f.key);
+        return key === `"${f.key}"` ? `${key}:` : undefined;
+      }),
+      unknownAt: count + 1,
+    };
+    keyOrders.set(def, order);
+  }
+  return order;
+}
 
 /** Where `readObject` put the end of what it read (`scanEnd()` is taken by the scanner). */
 let objectEnd = 0;
@@ -92,27 +126,49 @@ function readObject(
   let failures: Map<number, Failed> | null = null;
   let pos = start + 1;
   let c = 0;
-  while (isSpace((c = text.charCodeAt(pos)))) pos++;
+  while ((c = text.charCodeAt(pos)) <= C_SPACE && isSpace(c)) pos++;
   if (c === C_RBRACE) {
     objectEnd = pos + 1;
     return undefined;
   }
+  const order = keyOrderOf(def);
+  const next = order.next;
+  const quoted = order.quoted;
+  // Where the last key stands in the order: 0 before the first one, i + 1 after field i, and
+  // `unknownAt` after a key of no field.
+  let at = 0;
   for (;;) {
-    if (c !== C_QUOTE) fail(text, pos, 'Expected a key');
-    const key = readKey(text, pos);
-    pos = scanEnd();
-    while (isSpace((c = text.charCodeAt(pos)))) pos++;
-    if (c !== C_COLON) fail(text, pos, "Expected ':'");
-    pos++;
-    while (isSpace(text.charCodeAt(pos))) pos++;
+    // `pos` is after the "{" or the ",": at the next key, or at the space before it.
+    let index: number | undefined = next[at] as number;
+    const guess = index >= 0 ? (quoted[index] as string) : '';
+    if (index >= 0 && text.startsWith(guess, pos)) {
+      // The key the server sent here last time, in its quotes with the colon right after them:
+      // the text holds its characters with no escape in them, so it is that key.
+      pos += guess.length;
+    } else {
+      while ((c = text.charCodeAt(pos)) <= C_SPACE && isSpace(c)) pos++;
+      if (c !== C_QUOTE) fail(text, pos, 'Expected a key');
+      if (index >= 0 && text.startsWith(guess.slice(0, -1), pos)) {
+        pos += guess.length - 1;
+      } else {
+        const key = readKey(text, pos);
+        pos = scanEnd();
+        index = keyIndex.get(key);
+        next[at] = index !== undefined && quoted[index] !== undefined ? index : -1;
+      }
+      while ((c = text.charCodeAt(pos)) <= C_SPACE && isSpace(c)) pos++;
+      if (c !== C_COLON) fail(text, pos, "Expected ':'");
+      pos++;
+    }
+    at = index === undefined ? order.unknownAt : index + 1;
+    while ((c = text.charCodeAt(pos)) <= C_SPACE && isSpace(c)) pos++;
 
-    const index = keyIndex.get(key);
     if (index === undefined) {
       readValue(text, pos, depth + 1);
       pos = scanEnd();
     } else {
       const f = fields[index] as CompiledField;
-      const slot = readField(text, pos, depth + 1, f);
+      const slot = readField(text, pos, c, depth + 1, f);
       pos = objectEnd;
       if (slots !== null) {
         slots[index] = slot;
@@ -128,10 +184,9 @@ function readObject(
       }
     }
 
-    while (isSpace((c = text.charCodeAt(pos)))) pos++;
+    while ((c = text.charCodeAt(pos)) <= C_SPACE && isSpace(c)) pos++;
     if (c === C_COMMA) {
       pos++;
-      while (isSpace((c = text.charCodeAt(pos)))) pos++;
       continue;
     }
     if (c !== C_RBRACE) fail(text, pos, "Expected ',' or '}'");
@@ -142,9 +197,8 @@ function readObject(
   }
 }
 
-/** Reads one field's value at `pos`, `depth` containers open around it; its end goes to `objectEnd`. */
-function readField(text: string, pos: number, depth: number, f: CompiledField): Slot {
-  const c = text.charCodeAt(pos);
+/** Reads one field's value at `pos` (its first character `c`), `depth` containers open around it; its end goes to `objectEnd`. */
+function readField(text: string, pos: number, c: number, depth: number, f: CompiledField): Slot {
   if (c === C_QUOTE) {
     const s = readString(text, pos);
     objectEnd = scanEnd();
@@ -208,13 +262,13 @@ function readList(
   let failed: Failed | undefined;
   let pos = start + 1;
   let c = 0;
-  while (isSpace((c = text.charCodeAt(pos)))) pos++;
+  while ((c = text.charCodeAt(pos)) <= C_SPACE && isSpace(c)) pos++;
   if (c === C_RBRACKET) {
     objectEnd = pos + 1;
     return list;
   }
   for (let i = 0; ; i++) {
-    while (isSpace((c = text.charCodeAt(pos)))) pos++;
+    while ((c = text.charCodeAt(pos)) <= C_SPACE && isSpace(c)) pos++;
     if (c === C_LBRACE) {
       const element = readChild(text, pos, depth + 1, Cls, def);
       pos = objectEnd;
@@ -232,7 +286,7 @@ function readList(
         }
       }
     }
-    while (isSpace((c = text.charCodeAt(pos)))) pos++;
+    while ((c = text.charCodeAt(pos)) <= C_SPACE && isSpace(c)) pos++;
     if (c === C_COMMA) {
       pos++;
       continue;

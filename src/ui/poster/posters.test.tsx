@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
+import QRCode from '@/widget/qr_code_view';
 
 import { setBuildSettings } from '@/config/build_settings';
 import { recordingGallerySaver, setGallerySaver } from '@/platform/gallery_saver';
