@@ -58,7 +58,9 @@ function check(platform, config) {
       return { resolvedModule: { ...resolved, resolvedFileName: fileName, extension: path.extname(fileName) } };
     });
   // The entry, and every test file with what it reaches (tests run on a phone's resolution).
-  const program = ts.createProgram({ rootNames: [ENTRY], options: config.options, host });
+  // Our own ambient declarations (src/types/*.d.ts) are roots too: the entry reaches them by no import.
+  const declarations = config.fileNames.filter((f) => f.endsWith('.d.ts') && !f.includes(`${path.sep}node_modules${path.sep}`));
+  const program = ts.createProgram({ rootNames: [ENTRY, ...declarations], options: config.options, host });
   const diagnostics = ts.getPreEmitDiagnostics(program);
   const format = process.stdout.isTTY ? ts.formatDiagnosticsWithColorAndContext : ts.formatDiagnostics;
   const text = format(diagnostics, {
