@@ -81,3 +81,27 @@ describe('SMS code login', () => {
     }
   });
 });
+
+describe('WeChat and Weibo login without their apps', () => {
+  it('says the app is missing and sends nothing to WeChat or Weibo', async () => {
+    const app = await openApp({ storage: { 'prefs:OpenThreeServer': 'i:1' } });
+    try {
+      const outside = [];
+      app.page.on('request', (r) => {
+        if (/weixin|weibo/.test(new URL(r.url()).hostname)) outside.push(r.url());
+      });
+      await openLogin(app);
+      const { page } = app;
+      await page.getByTestId('login-wechat').click();
+      await page.getByText('微信未安装！').waitFor({ state: 'visible' });
+      await page.getByTestId('login-weibo').click();
+      await page.getByText('微博未安装！').waitFor({ state: 'visible' });
+      await settle(page);
+      assert.deepEqual(outside, []);
+      assert.equal((await page.evaluate(() => globalThis.__quenla.stack())).at(-1), 'login');
+      assert.deepEqual(app.errors.all(), []);
+    } finally {
+      await app.close();
+    }
+  });
+});
