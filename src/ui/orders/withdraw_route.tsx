@@ -58,11 +58,8 @@ export function withdrawCheck(name: string | undefined, number: string | undefin
   return undefined;
 }
 
-/** The confirm button's text; while the SMS cool-down runs it tells the seconds left. */
-export function confirmLabel(smsSeconds: number | undefined): string {
-  const label = '预计24小时内到账, 确认提现';
-  return smsSeconds === undefined ? label : `${label}（验证码${smsSeconds}秒后可重发）`;
-}
+/** The confirm button's text; the SMS cool-down shows nothing on it. */
+export const CONFIRM_LABEL = '预计24小时内到账, 确认提现';
 
 export interface WithdrawRouteProps {
   /** The available balance, as the ledger shows it. */
@@ -92,13 +89,8 @@ export class WithdrawRoute extends BaseLoadState<WithdrawRouteProps> {
   channel = 0;
   /** The confirmation chain is running: another tap meanwhile starts nothing. */
   private readonly money = new InFlight();
-  /** The SMS code's 60 s cool-down, shown on the confirm button; it stops with the page. */
+  /** The SMS code's 60 s cool-down; it stops with the page. */
   private readonly coolDown = smsCountdownFor(this, (ms, tick) => this.every(ms, tick));
-
-  /** Seconds left before another SMS code may be sent; undefined while none is pending. */
-  get smsSeconds(): number | undefined {
-    return this.coolDown.running ? this.coolDown.seconds : undefined;
-  }
 
   /** The available balance as text ("0.0" when the ledger gave none). */
   get balance(): string {
@@ -197,7 +189,7 @@ export class WithdrawRoute extends BaseLoadState<WithdrawRouteProps> {
             onPress={() => void this.isHasPsw()}
             style={[styles.confirm, { marginTop: h(60), height: h(130) }]}>
             <Text testID="withdraw-confirm-label" maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE} style={[styles.confirmText, { fontSize: sp(44) }]}>
-              {confirmLabel(this.smsSeconds)}
+              {CONFIRM_LABEL}
             </Text>
           </Pressable>
         </View>
