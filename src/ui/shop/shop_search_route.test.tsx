@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { Prefs } from '@/config/prefs';
+import { GREY } from '@/ui/theme';
 
 import { ShopSearchRoute, historyAfterSearch } from './shop_search_route';
 import { openPage, registerTestPages, settle, unregisterTestPages } from '@test/page_kit';
@@ -33,6 +34,10 @@ describe('ShopSearchRoute', () => {
     await waitFor(() => expect(chips('shop-search-history')).toEqual(['精华', '眼霜']));
     expect(screen.getByText('搜索历史')).toBeTruthy();
     expect(chips('shop-search-suggestions')).toEqual(['美白', '保湿', '防晒']);
+    // the hint in the hint colour, not in the black of typed text
+    const field = screen.getByTestId('shop-search-field');
+    expect(field.props.placeholder).toBe('请输入商品关键词');
+    expect(field.props.placeholderTextColor).toBe(GREY);
   });
 
   it('moves a searched keyword to the end of the stored history and opens its results', async () => {

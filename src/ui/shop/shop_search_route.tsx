@@ -86,6 +86,7 @@ export class ShopSearchRoute extends BaseState {
           <TextInput
             testID="shop-search-field" aria-label="搜索商品"
             placeholder="请输入商品关键词"
+            placeholderTextColor={GREY}
             numberOfLines={1}
             onChangeText={(text) => {
               this.keyword = text;
