@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
@@ -49,6 +50,17 @@ describe('ShopSearchRoute', () => {
     await settle();
     expect(await stored()).toEqual(['眼霜', '精华']);
     expect(stack.top.settings).toEqual({ name: 'ShopListRoute', arguments: { search: '精华' } });
+  });
+
+  it('keeps the keywords another tab stored after this page opened', async () => {
+    await seedPrefs({ LocalHistoryShop: ['精华'] });
+    await openPage('ShopSearchRoute');
+    await waitFor(() => expect(chips('shop-search-history')).toEqual(['精华']));
+    await AsyncStorage.setItem('prefs:LocalHistoryShop', `l:${JSON.stringify(['精华', '眼霜'])}`);
+    fireEvent.changeText(screen.getByTestId('shop-search-field'), '面霜');
+    fireEvent.press(screen.getByTestId('shop-search-button'));
+    await settle();
+    expect(await AsyncStorage.getItem('prefs:LocalHistoryShop')).toBe(`l:${JSON.stringify(['精华', '眼霜', '面霜'])}`);
   });
 
   it('searches a chip like a typed keyword, and the button then searches the chip again', async () => {

@@ -59,7 +59,13 @@ export class ShopSearchRoute extends BaseState {
       console.log(`search history: ${errorText(e)}`);
     }
     this.history = historyAfterSearch(this.history, keyword);
-    void this.prefs?.setStringList(HISTORY_KEY, this.history);
+    // Read afresh: another tab of the web build may have added searches of its own.
+    void this.prefs?.updateStringList(HISTORY_KEY, (stored) => historyAfterSearch(stored ?? [], keyword)).then(
+      (stored) => {
+        this.history = stored;
+      },
+      (e: unknown) => console.log(`search history: ${errorText(e)}`),
+    );
     void this.startIntent('ShopListRoute', { search: keyword });
   }
 
