@@ -75,6 +75,7 @@ export function main(): React.ComponentType {
       open: (name: string, params?: Params) => MPage.startIntent(name as RouteName, params),
       close: (result?: unknown) => MPage.popIntent(result),
       stack: () => appPageStack.pages.map((p) => p.settings.name),
+      routes: () => ROUTES.map((def) => def.name),
     };
     // They also hand the scanner the texts it "scans".
     (globalThis as Record<string, unknown>).__quenlaScans = (texts: readonly string[]) => setBarcodeScanner(fakeScanner(texts));

@@ -39,6 +39,7 @@ export function InvitationQr({ invitecode }: InvitationQrProps): React.ReactElem
     <View
       testID="invitation-qr"
       accessible
+      role="img"
       accessibilityLabel="qr code"
       style={{ width: side, height: side, padding: QR_PADDING, backgroundColor: 'transparent' }}>
       <QRCode

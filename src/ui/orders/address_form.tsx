@@ -195,6 +195,7 @@ export function buildAddressForm(host: AddressFormHost): React.ReactNode {
         <Text style={[styles.label, { fontSize: sp(44) }]}>设为默认地址</Text>
         <Switch
           testID="address-default"
+          aria-label="设为默认地址"
           value={host.isDefault}
           onValueChange={(on) =>
             host.setState(() => {
