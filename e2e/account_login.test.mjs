@@ -31,6 +31,8 @@ describe('SMS code login', () => {
       const { page } = app;
       const codeButton = page.getByTestId('login-code-button');
       await page.getByTestId('login-phone').fill('1380000123');
+      // a focused field shows no focus ring of the browser
+      assert.equal(await page.getByTestId('login-phone').evaluate((el) => el === document.activeElement && getComputedStyle(el).outlineStyle), 'none');
       assert.equal(await codeButton.getAttribute('aria-disabled'), 'true');
       await page.getByTestId('login-phone').fill('13800001234');
       await codeButton.click();

@@ -116,6 +116,8 @@ describe('checkout', () => {
     const focused = () => field.evaluate((el) => el === document.activeElement);
     await boxes.tap();
     assert.ok(await focused(), 'the field has the focus after a tap');
+    // no focus ring of the browser around the boxes
+    assert.equal(await field.evaluate((el) => getComputedStyle(el).outlineStyle), 'none');
     await page.keyboard.type('2468');
     await boxes.tap({ position: { x: 5, y: 5 } });
     await page.keyboard.type('10');

@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { prefetchAreasAfterFirstPaint } from '@/app/area_loaders';
 import { areaLoaders } from '@/app/pages';
 import { ROUTES } from '@/app/route_table';
+import { quietTextFieldFocus } from '@/app/text_field_focus';
 import { fakeScanner, setBarcodeScanner } from '@/platform/scanner';
 import { MPage, type Params } from '@/router/mpage';
 import { PageContainer } from '@/router/page_container';
@@ -66,6 +67,7 @@ function styleSystemBars(): void {
 /** The program entry: returns the root component for registration. */
 export function main(): React.ComponentType {
   installRoutes(ROUTES, areaLoaders);
+  quietTextFieldFocus();
   lockPortrait();
   styleSystemBars();
   prefetchAreasAfterFirstPaint();
