@@ -1,14 +1,18 @@
-// The busiest pages checked by axe-core in the browser build: no critical or serious finding,
-// colour contrast aside (the pages' colours are fixed by design). axe is injected into each page
-// from node_modules and run on the page on top of the stack (the pages below it are hidden).
+// The pages checked by axe-core in the browser build: no critical or serious finding, colour
+// contrast aside (the pages' colours are fixed by design). The busiest pages first, each with
+// its data drawn, then every route of the route table, opened with the arguments the route tests
+// give them. axe is injected into each page from node_modules and run on the page on top of the
+// stack (the pages below it are hidden).
 import assert from 'node:assert/strict';
 import { createRequire } from 'node:module';
 import { after, before, describe, it } from 'node:test';
 
-import { backTo, memberStorage, openApp, openRoute, settle } from './harness.mjs';
+import { backTo, memberStorage, openApp, openRoute, settle, stackOf, until } from './harness.mjs';
 
 const require = createRequire(import.meta.url);
 const AXE_SOURCE = require.resolve('axe-core/axe.min.js');
+/** The arguments each route is opened with (the route tests' own). */
+const ROUTE_ARGS = require('../test/route_args.json');
 
 const MEMBER = memberStorage({ storeId: '7' });
 
@@ -116,7 +120,10 @@ const PAGES = [
   ],
 ];
 
-describe('axe-core on the busiest pages', () => {
+/** Routes that are not opened alone: the start page leads to the tab shell, which is the bottom page. */
+const NOT_OPENED = new Set(['splash', 'tab']);
+
+describe('axe-core on the busiest pages and on every route', () => {
   let app;
 
   before(async () => {
@@ -140,4 +147,25 @@ describe('axe-core on the busiest pages', () => {
       assert.deepEqual(findings, []);
     });
   }
+
+  it('every route of the route table: no critical or serious finding', async () => {
+    const { page } = app;
+    const names = await page.evaluate(() => globalThis.__quenla.routes());
+    assert.ok(names.length > 50);
+    const failing = [];
+    for (const name of names) {
+      if (NOT_OPENED.has(name)) continue;
+      await backTo(page, 'tab');
+      await openRoute(page, name, ROUTE_ARGS[name] ?? {});
+      // a page may lead on at once (a login gate, a finished flow); axe runs on whatever is on top
+      await until(async () => (await stackOf(page)).at(-1) !== 'tab', 5000).catch(() => {});
+      // the page's chunk comes on first use: wait until the page on top has drawn some text
+      await until(() => page.evaluate(() => document.body.innerText.trim().length > 0), 8000).catch(() => {});
+      await settle(page);
+      const findings = await axeFindings(page);
+      if (findings.length > 0) failing.push(`${name}:\n  ${findings.join('\n  ')}`);
+    }
+    await backTo(page, 'tab');
+    assert.deepEqual(failing, []);
+  });
 });

@@ -48,6 +48,17 @@ describe('personal centre of a member', () => {
     assert.deepEqual(app.errors.all(), []);
   });
 
+  it('stops the keyboard only on controls that have a role and a name', async () => {
+    const { page } = app;
+    await page.getByText('林小禾').waitFor({ state: 'visible' });
+    const nameless = await page.getByTestId('personal-route').locator('[tabindex="0"]').evaluateAll((els) =>
+      els
+        .filter((el) => !el.getAttribute('role') || !(el.getAttribute('aria-label') || el.textContent || '').trim())
+        .map((el) => el.getAttribute('data-testid') ?? el.outerHTML.slice(0, 80)),
+    );
+    assert.deepEqual(nameless, []);
+  });
+
   it('switches the three tabs of "我的私藏" and removes a collected work', async () => {
     const { page } = app;
     await page.getByTestId('menu-我的私藏').click();

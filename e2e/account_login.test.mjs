@@ -31,6 +31,8 @@ describe('SMS code login', () => {
       const { page } = app;
       const codeButton = page.getByTestId('login-code-button');
       await page.getByTestId('login-phone').fill('1380000123');
+      // a focused field shows no focus ring of the browser
+      assert.equal(await page.getByTestId('login-phone').evaluate((el) => el === document.activeElement && getComputedStyle(el).outlineStyle), 'none');
       assert.equal(await codeButton.getAttribute('aria-disabled'), 'true');
       await page.getByTestId('login-phone').fill('13800001234');
       await codeButton.click();
@@ -75,6 +77,30 @@ describe('SMS code login', () => {
       await page.getByTestId('login-code-button').click();
       await page.getByText('验证码已发送').waitFor({ state: 'visible' });
       assert.equal(posts(app, 'single/home/sms/codes').at(-1).headers.authorization, 'Bearer tok');
+      assert.deepEqual(app.errors.all(), []);
+    } finally {
+      await app.close();
+    }
+  });
+});
+
+describe('WeChat and Weibo login without their apps', () => {
+  it('says the app is missing and sends nothing to WeChat or Weibo', async () => {
+    const app = await openApp({ storage: { 'prefs:OpenThreeServer': 'i:1' } });
+    try {
+      const outside = [];
+      app.page.on('request', (r) => {
+        if (/weixin|weibo/.test(new URL(r.url()).hostname)) outside.push(r.url());
+      });
+      await openLogin(app);
+      const { page } = app;
+      await page.getByTestId('login-wechat').click();
+      await page.getByText('微信未安装！').waitFor({ state: 'visible' });
+      await page.getByTestId('login-weibo').click();
+      await page.getByText('微博未安装！').waitFor({ state: 'visible' });
+      await settle(page);
+      assert.deepEqual(outside, []);
+      assert.equal((await page.evaluate(() => globalThis.__quenla.stack())).at(-1), 'login');
       assert.deepEqual(app.errors.all(), []);
     } finally {
       await app.close();

@@ -27,6 +27,11 @@ describe('art browsing', () => {
       assert.equal(await page.getByTestId('home-day-works').getByTestId('home-works-item').count(), 2);
       assert.equal(await page.getByTestId('home-popular-works').getByTestId('home-works-item').count(), 3);
       assert.ok(await page.getByTestId('home-popular-works').getByText('￥1200+100').isVisible());
+      // each price shows whole: no line of it is cut, the likes beside it give way instead
+      const cut = await page.getByTestId('work-price').evaluateAll((els) =>
+        els.filter((el) => el.scrollWidth > el.clientWidth + 1).map((el) => el.textContent),
+      );
+      assert.deepEqual(cut, []);
       assert.equal(posts(app, 'single/home/home')[0].body, 'type=1');
       assert.equal(posts(app, 'single/home/hotProductList/list')[0].body, 'pageNum=1');
       // the member's badge is asked for with an empty conversation id before any chat

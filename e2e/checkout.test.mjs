@@ -105,6 +105,35 @@ describe('checkout', () => {
     await back(page);
   });
 
+  it('a tap or a click on the password boxes keeps the keyboard on the hidden field', async () => {
+    const { page } = app;
+    await openRoute(page, 'PayRoute', { id: '88012', balance: '356.5', money: '70.0' });
+    await page.getByText('收银台').waitFor({ state: 'visible' });
+    await page.getByTestId('pay-submit').click();
+    await page.getByText('交易密码').waitFor({ state: 'visible' });
+    const boxes = visible('verification-box');
+    const field = visible('verification-box-input');
+    const focused = () => field.evaluate((el) => el === document.activeElement);
+    await boxes.tap();
+    assert.ok(await focused(), 'the field has the focus after a tap');
+    // no focus ring of the browser around the boxes
+    assert.equal(await field.evaluate((el) => getComputedStyle(el).outlineStyle), 'none');
+    await page.keyboard.type('2468');
+    await boxes.tap({ position: { x: 5, y: 5 } });
+    await page.keyboard.type('10');
+    assert.equal(await field.inputValue(), '246810');
+    // complete: the field gives the focus up; a click brings it back with the digits in place
+    assert.ok(!(await focused()));
+    await boxes.click();
+    assert.ok(await focused(), 'the field has the focus after a click');
+    await page.keyboard.press('Backspace');
+    assert.equal(await field.inputValue(), '24681');
+    await page.keyboard.type('0');
+    assert.equal(await field.inputValue(), '246810');
+    assert.notEqual(await visible('code-dialog-confirm').getAttribute('aria-disabled'), 'true');
+    await visible('code-dialog-cancel').click();
+  });
+
   it('pays from the balance with the digest of the trade password', async () => {
     const { page } = app;
     await openRoute(page, 'PayRoute', { id: '88012', balance: '356.5', money: '70.0' });

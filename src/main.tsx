@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { prefetchAreasAfterFirstPaint } from '@/app/area_loaders';
 import { areaLoaders } from '@/app/pages';
 import { ROUTES } from '@/app/route_table';
+import { quietTextFieldFocus } from '@/app/text_field_focus';
 import { fakeScanner, setBarcodeScanner } from '@/platform/scanner';
 import { MPage } from '@/router/mpage';
 import { PageContainer } from '@/router/page_container';
@@ -66,6 +67,7 @@ function styleSystemBars(): void {
 /** The program entry: returns the root component for registration. */
 export function main(): React.ComponentType {
   installRoutes(ROUTES, areaLoaders);
+  quietTextFieldFocus();
   lockPortrait();
   styleSystemBars();
   prefetchAreasAfterFirstPaint();
@@ -75,6 +77,7 @@ export function main(): React.ComponentType {
       open: <N extends RouteName>(name: N, params?: RouteArgs<N>) => MPage.startIntent(name, params),
       close: (result?: unknown) => MPage.popIntent(result),
       stack: () => appPageStack.pages.map((p) => p.settings.name),
+      routes: () => ROUTES.map((def) => def.name),
     };
     // They also hand the scanner the texts it "scans".
     (globalThis as Record<string, unknown>).__quenlaScans = (texts: readonly string[]) => setBarcodeScanner(fakeScanner(texts));

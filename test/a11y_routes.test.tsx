@@ -54,38 +54,11 @@ function areaOf(page: string): string {
   return area === undefined || area === 'splash' || area === 'frame' || area === 'tool' || area === 'video' ? 'shell' : area;
 }
 
-/** Arguments like the ones the pages' openers give (ids of the sample replies). */
-const ARGS: Record<string, Params> = {
-  WorksDetails: { id: '5' },
-  ShopDetails: { id: '2001' },
-  ShopDetailsRoute: { id: '2001' },
-  artistDetails: { artistId: '88012' },
-  OrderList: { index: 0 },
-  OrderDetailsRoute: { id: '9002' },
-  RefundApprovalRoute: { id: '9002' },
-  AddressList: { type: 0 },
-  OrderSureRoute: { orderType: 1, type: 1, cartId: '731', total: 1 },
-  PayRoute: { id: '88012', balance: '356.5', money: '70.0' },
-  GroupDetailsRoute: { id: '16' },
-  GroupWorkOrderRoute: { id: 5120, orderType: 2, total: 1, groupId: 16 },
-  LogisticsDetailsRoute: { id: '9002' },
-  LotteryHomeRoute: { id: '7' },
-  MyStoreRoute: { index: 1 },
-  WorksSendRoute: { id: '9002' },
-  ChatRoute: { userName: '客服' },
-  AuditTips: { storeId: '15' },
-  UpdateDetailRoute: { memberId: '42' },
-  Memberdetail: { memberId: '42', select: 0 },
-  WithdrawRoute: { money: '356.5' },
-  PromptWithdrawalRoute: { nums: '100' },
-  PosterShopRoute: { id: '5', title: '西湖春晓', money: '1200.00', icon: '', type: '3' },
-  PosterArtistRoute: { id: '88012', title: '张三', info: '画家', icon: '', type: '2' },
-  PhotoGalleryRoute: { mList: [], index: 0 },
-  LotteryPromptRoute: { gift: '小礼品' },
-  ReplyListRoute: { productId: '2001' },
-  MountImgRoute: { id: '5', title: '装裱' },
-  SetUp: { phone: '13800000000', nums: '1', memberId: '42' },
-};
+/**
+ * Arguments like the ones the pages' openers give (ids of the sample replies); the browser's axe
+ * check opens the routes with the same.
+ */
+const ARGS = require('./route_args.json') as Record<string, Params>;
 
 /** Routes whose pages still fail the audit; a route leaves the list when its page is mended. */
 const PENDING = new Set<string>([]);

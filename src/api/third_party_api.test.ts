@@ -51,11 +51,14 @@ describe('WeChat access token', () => {
     await expect(requestWeChatAccessToken('c')).resolves.toBeUndefined();
   });
 
-  it('sends a missing code as a bare name and never writes the secret, also when the host is down', async () => {
+  it('sends nothing without a code or an app id, and never writes the secret, also when the host is down', async () => {
     const log = captureLog();
     server.route('GET', '/wx/sns/oauth2/access_token', '{"access_token":"at","openid":"o"}');
-    await expect(requestWeChatAccessToken(undefined)).resolves.toEqual({ accessToken: 'at', openid: 'o' });
-    expect(server.last().query).toBe(`appid=wx0123456789abcdef&secret=${SECRET}&code&grant_type=authorization_code`);
+    await expect(requestWeChatAccessToken(undefined)).resolves.toBeUndefined();
+    await expect(requestWeChatAccessToken('')).resolves.toBeUndefined();
+    settings({ wechatApiBaseUrl: server.url('/wx/'), wechatAppId: '' });
+    await expect(requestWeChatAccessToken('c')).resolves.toBeUndefined();
+    expect(server.requests).toHaveLength(0);
     settings({ wechatApiBaseUrl: await refusedUrl('/wx/') });
     await expect(requestWeChatAccessToken('c')).resolves.toBeUndefined();
     expect(log.lines.length).toBeGreaterThan(0);

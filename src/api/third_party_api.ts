@@ -115,6 +115,8 @@ export async function requestWeChatAccessToken(code: string | undefined): Promis
     return undefined;
   }
   const settings = buildSettings();
+  // No code (an authorisation that did not happen) or no app of ours: WeChat would only refuse.
+  if (!code || !settings.wechatAppId) return undefined;
   const secrets = [settings.wechatAppSecret];
   try {
     const reply = await getText(

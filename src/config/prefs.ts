@@ -6,6 +6,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
  * All values are loaded once by `getInstance()` and then read synchronously; writes update the
  * memory copy at once and reach storage in the background (the returned promise tells when).
  * A value read with a getter of another type throws a `TypeError`.
+ *
+ * Another copy of the app may write the same storage (a second tab of the web build). A value
+ * that is read, changed and written back goes through `reload` or `updateStringList`, which read
+ * the stored value first, so that what the other copy wrote is kept.
  */
 type Stored =
   | { kind: 'text'; value: string }
@@ -67,6 +71,9 @@ function decode(raw: string): Stored | undefined {
 export class Prefs {
   private static instance: Promise<Prefs> | undefined;
 
+  /** The updates of stored values, one after the other. */
+  private updates: Promise<unknown> = Promise.resolve();
+
   private constructor(private readonly values: Map<string, Stored>) {}
 
   /** The one store of the process, loaded on first use. */
@@ -112,6 +119,45 @@ export class Prefs {
         return false;
       },
     );
+  }
+
+  /**
+   * Reads the stored value of `key` afresh into the memory copy. When storage cannot be read,
+   * the memory copy stays as it was.
+   */
+  async reload(key: string): Promise<void> {
+    let raw: string | null;
+    try {
+      raw = await AsyncStorage.getItem(PREFIX + key);
+    } catch (e) {
+      console.log(`preference "${key}" not read again: ${String(e)}`);
+      return;
+    }
+    const v = raw == null ? undefined : decode(raw);
+    if (v) this.values.set(key, v);
+    else this.values.delete(key);
+  }
+
+  /**
+   * Reads the stored list of `key` afresh, hands it to `change` (undefined when there is none)
+   * and stores the list it answers; updates run one after the other. Resolves to the list
+   * stored. A value of another kind under the key reaches `change` as undefined.
+   */
+  updateStringList(key: string, change: (stored: string[] | undefined) => readonly string[]): Promise<string[]> {
+    const run = this.updates.then(async () => {
+      await this.reload(key);
+      let stored: string[] | undefined;
+      try {
+        stored = this.getStringList(key);
+      } catch (e) {
+        console.log(String(e));
+      }
+      const next = [...change(stored)];
+      await this.setStringList(key, next);
+      return next;
+    });
+    this.updates = run.catch(() => undefined);
+    return run;
   }
 
   containsKey(key: string): boolean {

@@ -41,7 +41,8 @@ export function ListFooter({ state, onLoadMore }: ListFooterProps): React.ReactE
   const content = (
     <>
       {state === 'loading' ? (
-        <ActivityIndicator size="small" color={GREY} style={styles.icon} />
+        // The spinner only draws the state that the text says.
+        <ActivityIndicator size="small" color={GREY} style={styles.icon} aria-hidden importantForAccessibility="no" />
       ) : glyph ? (
         // The glyph only draws the state that the text says.
         <Text style={[styles.text, styles.icon]} aria-hidden importantForAccessibility="no">

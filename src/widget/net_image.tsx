@@ -26,6 +26,23 @@ export interface NetImageProps {
    * buttons whose texts or names say what they are.
    */
   alt?: string;
+  /**
+   * Lays the picture out at its own size fitted inside the box (with `fit` "contain"), once it has
+   * loaded, in place of filling the box: a drawing of the view that ignores how a picture is
+   * fitted (the browser's capture of a share poster) then draws it as the page shows it.
+   */
+  sizeToPicture?: boolean;
+}
+
+/** The place of a picture of `natural` size fitted inside `box`, centred, in logical pixels. */
+export function containedPlace(
+  box: { width: number; height: number },
+  natural: { width: number; height: number },
+): { left: number; top: number; width: number; height: number } {
+  const scale = Math.min(box.width / natural.width, box.height / natural.height);
+  const width = natural.width * scale;
+  const height = natural.height * scale;
+  return { left: (box.width - width) / 2, top: (box.height - height) / 2, width, height };
 }
 
 /**
@@ -39,7 +56,16 @@ export function netImageBox(width: number, height: number, screen: ScreenScale):
   };
 }
 
-export function NetImage({ width, height, url, asset, fit = 'scale-down', testID = 'net-image', alt = '' }: NetImageProps): React.ReactElement {
+export function NetImage({
+  width,
+  height,
+  url,
+  asset,
+  fit = 'scale-down',
+  testID = 'net-image',
+  alt = '',
+  sizeToPicture = false,
+}: NetImageProps): React.ReactElement {
   const screen = useScreen();
   const box = netImageBox(width, height, screen);
   // The picture that failed to load: its box stays empty until another picture is given.
@@ -47,6 +73,12 @@ export function NetImage({ width, height, url, asset, fit = 'scale-down', testID
   const address = typeof url === 'string' ? url : '';
   const picture = asset ?? address;
   const showPicture = picture !== '' && failed !== picture;
+  // The loaded picture's own size, for `sizeToPicture`.
+  const [natural, setNatural] = useState<{ picture: string | number; width: number; height: number } | undefined>(undefined);
+  const place =
+    sizeToPicture && natural !== undefined && natural.picture === picture && natural.width > 0 && natural.height > 0
+      ? ({ position: 'absolute', ...containedPlace(box, natural) } as const)
+      : StyleSheet.absoluteFill;
   return (
     <View testID={testID} style={box}>
       {showPicture ? (
@@ -57,7 +89,8 @@ export function NetImage({ width, height, url, asset, fit = 'scale-down', testID
           source={typeof picture === 'string' ? { uri: picture } : picture}
           cachePolicy="memory-disk"
           contentFit={fit}
-          style={StyleSheet.absoluteFill}
+          style={place}
+          onLoad={sizeToPicture ? (e) => setNatural({ picture, width: e.source.width, height: e.source.height }) : undefined}
           onError={() => setFailed(picture)}
         />
       ) : null}

@@ -129,6 +129,7 @@ export class ForgetPwdRoute extends BaseState<RouteProps<'ForgetPwdRoute'>> {
               role="switch"
               accessibilityLabel="显示密码"
               accessibilityState={{ checked: !this.obscurePassword }}
+              aria-checked={!this.obscurePassword}
               hitSlop={12}
               onPress={() => this.setState(() => (this.obscurePassword = !this.obscurePassword))}>
               {this.obscurePassword ? <EyeOffIcon size={22} /> : <EyeIcon size={22} />}

@@ -3,7 +3,9 @@ import React from 'react';
 
 import { setBuildSettings } from '@/config/build_settings';
 
-import { InvitationQr, QR_COLOR, invitationLink } from './invitation_qr';
+import { QR_COLOR } from '@/ui/theme';
+
+import { InvitationQr, invitationLink } from './invitation_qr';
 
 // The encoder under the QR view, to tell what a code of a text and level must look like.
 const QRCodeEncoder = jest.requireActual<{
@@ -27,13 +29,15 @@ describe('invitation link', () => {
 });
 
 describe('InvitationQr', () => {
-  const paths = () => screen.UNSAFE_root.findAll((n) => n.props.stroke === QR_COLOR && typeof n.props.d === 'string');
+  const paths = () => screen.UNSAFE_root.findAll((n) => n.props.stroke === '#000000' && typeof n.props.d === 'string');
 
-  it('draws orange modules on a transparent ground, 500 design units square, labelled "qr code"', () => {
+  it('draws black modules on a transparent ground, 500 design units square, labelled "qr code"', () => {
     render(<InvitationQr invitecode="QX8K2M" />);
     const box = screen.getByLabelText('qr code');
     expect(box.props.style).toMatchObject({ padding: 10, backgroundColor: 'transparent' });
     expect(paths().length).toBeGreaterThan(0);
+    // the posters' orange is not the invitation's
+    expect(screen.UNSAFE_root.findAll((n) => n.props.stroke === QR_COLOR)).toHaveLength(0);
     expect(screen.UNSAFE_root.findAll((n) => n.props.fill === 'white')).toHaveLength(0);
   });
 

@@ -1,16 +1,15 @@
 // The member's invitation QR code: the web site's registration page with the member's own
-// invitation code, drawn in orange on a transparent ground.
+// invitation code, drawn in black on a transparent ground (the share posters draw theirs orange).
 import React from 'react';
 import { View } from 'react-native';
 
 import { sharePageLink } from '@/config/web_links';
-import { QR_COLOR } from '@/ui/theme';
 import { w } from '@/util/screen';
 import { QRCode } from '@/widget/qr_code';
 import { errorText } from '@/util/error_text';
 
-/** The shared colours, for the pages that take them from here. */
-export { QR_COLOR };
+/** The colour of the modules. */
+export const INVITATION_QR_COLOR = '#000000';
 
 /** What a missing invitation code shows and encodes. */
 export const NO_INVITE_CODE = '---';
@@ -40,12 +39,13 @@ export function InvitationQr({ invitecode }: InvitationQrProps): React.ReactElem
     <View
       testID="invitation-qr"
       accessible
+      role="img"
       accessibilityLabel="qr code"
       style={{ width: side, height: side, padding: QR_PADDING, backgroundColor: 'transparent' }}>
       <QRCode
         value={segments}
         size={inner}
-        color={QR_COLOR}
+        color={INVITATION_QR_COLOR}
         backgroundColor="transparent"
         ecl="L"
         quietZone={0}

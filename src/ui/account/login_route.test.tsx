@@ -5,8 +5,8 @@ import { setBuildSettings, type BuildSettings } from '@/config/build_settings';
 import { Prefs } from '@/config/prefs';
 import { OTHER_TEXT } from '@/http/http_texts';
 import { storeLogin } from '@/config/session';
-import { recordingWeChat, setWeChatSdk, type WeChatResponse } from '@/platform/wechat';
-import { recordingWeibo, setWeiboSdk } from '@/platform/weibo';
+import { recordingWeChat, setWeChatSdk, unavailableWeChat, type WeChatResponse } from '@/platform/wechat';
+import { recordingWeibo, setWeiboSdk, unavailableWeibo } from '@/platform/weibo';
 import { resetOverlaysForTests } from '@/widget/dialog/overlay';
 
 import { captureLog } from '@test/log_capture';
@@ -336,6 +336,24 @@ describe('WeChat and Weibo', () => {
     expect(toasts).toEqual([]);
   });
 
+  it.each<[string, WeChatResponse | undefined, string[]]>([
+    ['no WeChat SDK', undefined, ['微信未安装！', '微信未安装！']],
+    ['a cancelled authorisation', { kind: 'auth', errCode: -2 }, []],
+    ['a refusal', { kind: 'auth', errCode: -4, errStr: 'denied' }, []],
+    ['a success without a code', { kind: 'auth', errCode: 0, code: '' }, []],
+  ])('sends nothing to WeChat after %s', async (_name, auth, said) => {
+    setWeChatSdk(auth ? recordingWeChat({ auth }) : unavailableWeChat);
+    weChatAnswers();
+    Api.openThreeServer = 1;
+    await openPage('login');
+    fireEvent.press(screen.getByTestId('login-wechat'));
+    await flushReplies(6);
+    fireEvent.press(screen.getByTestId('login-wechat'));
+    await flushReplies(6);
+    expect(server.requests).toHaveLength(0);
+    expect(toasts).toEqual(said.map((text) => ['error', text]));
+  });
+
   it('drops an answer that arrives after the page closed', async () => {
     let answerAuth!: (r: WeChatResponse) => void;
     const sdk = recordingWeChat();
@@ -373,8 +391,9 @@ describe('WeChat and Weibo', () => {
   it.each([
     ['a refused authorisation', { errCode: -1 }, '{}', 0],
     ['a profile with an error code', { errCode: 0, userId: '1', accessToken: 't' }, '{"error_code":21327,"error":"expired"}', 1],
+    ['no Weibo SDK', undefined, '{}', 0],
   ])('stops after %s', async (_name, auth, profile, profileRequests) => {
-    setWeiboSdk(recordingWeibo(auth));
+    setWeiboSdk(auth ? recordingWeibo(auth) : unavailableWeibo);
     server.route('GET', '/2/users/show.json', profile);
     Api.openThreeServer = 1;
     await openPage('login');
@@ -382,6 +401,7 @@ describe('WeChat and Weibo', () => {
     await flushReplies(8);
     expect(server.requests.filter((r) => r.path === '/2/users/show.json')).toHaveLength(profileRequests);
     expect(requestsTo(server, 'single/home/simpleVReg')).toHaveLength(0);
+    expect(toasts).toEqual(auth ? [] : [['error', '微博未安装！']]);
   });
 
   it('keeps the session after a refused registration', async () => {

@@ -8,8 +8,8 @@ import { assertNever, failureText } from '@/api/call';
 import { Api } from '@/config/api';
 import { buildSettings } from '@/config/build_settings';
 import { loginRefused } from '@/config/session';
-import { weChat, type WeChatResponse } from '@/platform/wechat';
-import { weibo, type WeiboAuthResponse, type WeiboSdk } from '@/platform/weibo';
+import { WECHAT_NOT_INSTALLED, weChat, type WeChatResponse } from '@/platform/wechat';
+import { WEIBO_NOT_INSTALLED, weibo, type WeiboAuthResponse, type WeiboSdk } from '@/platform/weibo';
 import { BaseState } from '@/ui/base/base_states';
 import { CODE_LABEL, COUNTDOWN_IDLE, smsCountdownFor } from '@/ui/base/sms_countdown';
 import {
@@ -119,9 +119,15 @@ export class LoginRoute extends BaseState {
   override initData(): Promise<void> {
     this.weiboAuthSubscription = listen((resp) => this._listenAuth(resp));
     this.weChatSubscription = listen((resp) => {
+      // Said at every tap, as the cashier says it for Alipay.
+      if (resp.kind === 'auth' && resp.errCode === WECHAT_NOT_INSTALLED) {
+        XToast.error('微信未安装！');
+        return;
+      }
       if (sameWeChatResponse(this.lastWeChatResponse, resp)) return;
       this.lastWeChatResponse = resp;
-      if (resp.kind === 'auth') void this._getAccessToken(resp.code);
+      // Refused or cancelled: there is no code to exchange, so nothing is asked.
+      if (resp.kind === 'auth' && resp.errCode === 0 && resp.code) void this._getAccessToken(resp.code);
     });
     return Promise.resolve();
   }
@@ -192,7 +198,7 @@ export class LoginRoute extends BaseState {
       );
   }
 
-  async _getAccessToken(code: string | undefined): Promise<void> {
+  async _getAccessToken(code: string): Promise<void> {
     this.profilePending = true;
     const token = await requestWeChatAccessToken(code);
     if (token && this.mounted) await this._getUserInfo(token.accessToken, token.openid);
@@ -231,6 +237,7 @@ export class LoginRoute extends BaseState {
 
   _listenAuth(resp: WeiboAuthResponse): void {
     this.weiboAuthResp = resp;
+    if (resp.errCode === WEIBO_NOT_INSTALLED) XToast.error('微博未安装！');
     void this._getWeiboUserInfo();
   }
 

@@ -273,6 +273,8 @@ export class PersonalRoute extends BaseState {
             onPress={this.gated(() => {})}
             accessible={false}
             importantForAccessibility="no"
+            // No stop of the keyboard's focus either (the web would give the row one of its own).
+            tabIndex={-1}
             style={[styles.row, { height: h(260) }]}>
             <Pressable testID="personal-avatar-tap" role="button" aria-label="个人资料" onPress={toProfile}>
               {this._buildIcon()}

@@ -68,7 +68,7 @@ export function WorkCard(props: WorkCardProps): React.ReactElement {
           <View style={styles.priceBox}>
             <WorkPrice onSale={props.onSale} amount={props.amount} />
           </View>
-          <Text numberOfLines={1} testID="work-likes" style={{ color: props.likesColor, fontSize: sp(38), flexShrink: 0 }}>
+          <Text numberOfLines={1} ellipsizeMode="tail" testID="work-likes" style={[styles.likes, { color: props.likesColor, fontSize: sp(38) }]}>
             {`${props.likes}点赞`}
           </Text>
         </View>
@@ -82,5 +82,7 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.85 },
   picture: { alignItems: 'center' },
   bottom: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-end' },
-  priceBox: { flexShrink: 1, marginRight: 4 },
+  // The price shows whole; where the line is short the likes give way.
+  priceBox: { flexShrink: 0, marginRight: 4 },
+  likes: { flexShrink: 1 },
 });

@@ -56,6 +56,14 @@ describe('WorksSearchRoute', () => {
     expect(screen.getByText('搜索历史')).toBeTruthy();
   });
 
+  it('keeps the searches another tab stored after this page opened', async () => {
+    await (await Prefs.getInstance()).setStringList(HISTORY_KEY, ['国画']);
+    const stack = await open();
+    await AsyncStorage.setItem(`prefs:${HISTORY_KEY}`, `l:${JSON.stringify(['国画', '印章'])}`);
+    await searchFor(stack, '山水');
+    expect(await AsyncStorage.getItem(`prefs:${HISTORY_KEY}`)).toBe(`l:${JSON.stringify(['国画', '印章', '山水'])}`);
+  });
+
   it('a suggested word searches for itself; a history word also shown as a suggestion stays in both rows', async () => {
     await (await Prefs.getInstance()).setStringList(HISTORY_KEY, ['山水']);
     const stack = await open();

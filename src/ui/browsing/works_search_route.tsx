@@ -56,7 +56,13 @@ export class WorksSearchRoute extends BaseLoadState {
     if (!prefs) return;
     const text = this.searchText;
     this.history = historyAfterSearch(this.history, text ?? '');
-    void prefs.setStringList(HISTORY_KEY, this.history);
+    // Read afresh: another tab of the web build may have added searches of its own.
+    void prefs.updateStringList(HISTORY_KEY, (stored) => historyAfterSearch(stored ?? [], text ?? '')).then(
+      (stored) => {
+        this.history = stored;
+      },
+      (e: unknown) => console.log(`${HISTORY_KEY}: ${errorText(e)}`),
+    );
     void this.startIntent('WorksList', { search: text });
   }
 

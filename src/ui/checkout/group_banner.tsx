@@ -20,6 +20,9 @@ export function GroupBanner({ pictures }: { pictures: readonly string[] }): Reac
   return (
     <View testID="group-banner" style={{ width, height: width }}>
       <FlatList
+        // A keyboard reaches the pictures too (the slides hold no control of their own).
+        focusable
+        aria-label="商品图片"
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
@@ -27,10 +30,10 @@ export function GroupBanner({ pictures }: { pictures: readonly string[] }): Reac
         keyExtractor={(_, i) => String(i)}
         onScroll={onScroll}
         scrollEventThrottle={16}
-        renderItem={({ item }) => (
+        renderItem={({ item, index: at }) => (
           // The window's width, square, on every screen; an empty address leaves the slide empty.
           <View testID="group-banner-slide" style={{ width, height: width }}>
-            {item ? <Image testID="group-banner-picture" source={{ uri: item }} cachePolicy="memory-disk" contentFit="contain" style={StyleSheet.absoluteFill} /> : null}
+            {item ? <Image testID="group-banner-picture" accessible accessibilityLabel={`商品图片${at + 1}`} source={{ uri: item }} cachePolicy="memory-disk" contentFit="contain" style={StyleSheet.absoluteFill} /> : null}
           </View>
         )}
       />

@@ -78,7 +78,7 @@ export class ItemTextField extends React.Component<RouteProps<'ItemTextField'>, 
           <Text style={[styles.label, { fontSize: sp(30), marginLeft: w(15), marginRight: w(10) }]}>{text ?? ''}</Text>
           <TextInput
             testID="item-text-field-input"
-            aria-label={text ?? undefined}
+            aria-label={text || hint || '输入框'}
             ref={this.attachInput}
             value={this.controller.text}
             onChangeText={this.onChangeText}

@@ -8,6 +8,7 @@ import { setBuildSettings } from '@/config/build_settings';
 import { Prefs } from '@/config/prefs';
 import type { PageStack } from '@/router/page_stack';
 
+import { nameOf, visibleText } from '@test/a11y_audit';
 import { registerTestPages, renderContainer, settle, unregisterTestPages } from '@test/page_kit';
 import { conversationReply, countReply, INFO_COUNT, NOTICE_COUNT, SERVICE, UPDATE_READ } from '@test/kits/message';
 import { until, watchRequests } from '@test/request_watch';
@@ -94,6 +95,11 @@ describe('MessageRoute', () => {
     server.route('POST', SERVICE, conversationReply('hi', isRead));
     await openCentre();
     expect(screen.queryByTestId('message-service-unread') !== null).toBe(shown);
+    // a reader names the row with what it shows, in that order, and then the unread count
+    const row = screen.getByRole('button', { name: /客服/ });
+    const bare = (text: string) => text.replace(/[，\s]/g, '');
+    expect(bare(nameOf(row)).startsWith(bare(visibleText(row)))).toBe(true);
+    expect(nameOf(row).endsWith(`${isRead}条未读`)).toBe(shown);
   });
 
   it('shows "0" for counts not loaded or not sent', () => {

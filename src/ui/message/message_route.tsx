@@ -97,7 +97,13 @@ export class EachItem extends React.Component<EachItemProps> {
       <SwipeAway testID="message-service-row" gestureTestId="message-row-swipe" onDismiss={this.props.onDismiss}>
           <Pressable
             role="button"
-            aria-label={[message.userName, badgeCount(message.isRead) === undefined ? '' : `未读，${message.isRead}`, message.content]
+            // What the row shows, in its order, then what the badge means.
+            aria-label={[
+              message.userName,
+              badgeCount(message.isRead) === undefined ? '' : message.isRead,
+              message.content,
+              badgeCount(message.isRead) === undefined ? '' : `${message.isRead}条未读`,
+            ]
               .filter((part) => part)
               .join('，')}
             // What the sideways swipe does, for a reader who cannot swipe.

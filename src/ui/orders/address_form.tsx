@@ -239,6 +239,7 @@ export function buildAddressForm(form: AddressForm, onContact: () => void): Reac
         <Text style={[styles.label, { fontSize: sp(44) }]}>设为默认地址</Text>
         <Switch
           testID="address-default"
+          aria-label="设为默认地址"
           value={form.isDefault}
           onValueChange={(on) => form.setDefault(on)}
           trackColor={{ true: '#4CD964', false: '#E5E5EA' }}

@@ -205,7 +205,7 @@ describe('WithdrawRoute: no reply', () => {
 describe('WithdrawRoute: the SMS code cool-down', () => {
   afterEach(() => jest.useRealTimers());
 
-  it('sends one code per 60 s across dialog cancels, and the button says so while it runs', async () => {
+  it('sends one code per 60 s across dialog cancels, and the button shows no countdown', async () => {
     jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
     account('0');
     await openWithdraw();
@@ -215,9 +215,9 @@ describe('WithdrawRoute: the SMS code cool-down', () => {
     await confirm();
     fireEvent.press(screen.getByTestId('code-dialog-cancel'));
     await settleIO();
-    expect(label()).toBe('预计24小时内到账, 确认提现（验证码60秒后可重发）');
+    expect(label()).toBe('预计24小时内到账, 确认提现');
     act(() => jest.advanceTimersByTime(20_000));
-    expect(label()).toBe('预计24小时内到账, 确认提现（验证码40秒后可重发）');
+    expect(label()).toBe('预计24小时内到账, 确认提现');
     await confirm();
     expect(screen.getByText('请输入验证码')).toBeTruthy();
     fireEvent.press(screen.getByTestId('code-dialog-cancel'));

@@ -67,11 +67,8 @@ export function withdrawCheck(name: string | undefined, number: string | undefin
   return undefined;
 }
 
-/** The confirm button's text; while the SMS cool-down runs it tells the seconds left. */
-export function confirmLabel(smsSeconds: number | undefined): string {
-  const label = '预计24小时内到账, 确认提现';
-  return smsSeconds === undefined ? label : `${label}（验证码${smsSeconds}秒后可重发）`;
-}
+/** The confirm button's text; the SMS cool-down shows nothing on it. */
+export const CONFIRM_LABEL = '预计24小时内到账, 确认提现';
 
 // The route's arguments: `money`: the available balance, as the ledger shows it.
 
@@ -102,13 +99,8 @@ export class WithdrawRoute extends BaseLoadState<RouteProps<'WithdrawRoute'>> {
   private walletBalance: string | undefined;
   /** The withdrawal request: after an unknown outcome the next tap reads the wallet again first. */
   private readonly withdrawal = moneyActionFor(UNCERTAIN_WITHDRAWAL_TEXT, () => this.readWallet());
-  /** The SMS code's 60 s cool-down, shown on the confirm button; it stops with the page. */
+  /** The SMS code's 60 s cool-down; it stops with the page. */
   private readonly coolDown = smsCountdownFor(this, (ms, tick) => this.every(ms, tick));
-
-  /** Seconds left before another SMS code may be sent; undefined while none is pending. */
-  get smsSeconds(): number | undefined {
-    return this.coolDown.running ? this.coolDown.seconds : undefined;
-  }
 
   /** The available balance as text ("0.0" when the ledger gave none). */
   get balance(): string {
@@ -225,7 +217,7 @@ export class WithdrawRoute extends BaseLoadState<RouteProps<'WithdrawRoute'>> {
             onPress={() => void this.isHasPsw()}
             style={[styles.confirm, { marginTop: h(60), height: h(130) }]}>
             <Text testID="withdraw-confirm-label" maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE} style={[styles.confirmText, { fontSize: sp(44) }]}>
-              {confirmLabel(this.smsSeconds)}
+              {CONFIRM_LABEL}
             </Text>
           </Pressable>
         </View>

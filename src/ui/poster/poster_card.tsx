@@ -128,7 +128,7 @@ export class PosterCard extends React.Component<PosterCardProps> {
               collapsable={false}
               onStartShouldSetResponder={() => true}
               style={[styles.card, { width, height, borderRadius: w(30) }]}>
-              <NetImage url={this.props.icon ?? ''} width={800} height={650} fit="contain" testID="poster-picture" />
+              <NetImage url={this.props.icon ?? ''} width={800} height={650} fit="contain" sizeToPicture testID="poster-picture" />
               <View style={[styles.row, { height: h(300) }]}>
                 <View style={[styles.texts, { paddingHorizontal: w(30) }]}>{this.props.texts}</View>
                 {this.qrCode()}

@@ -110,6 +110,26 @@ describe('PosterArtistRoute', () => {
     expect(stack.pages).toHaveLength(1);
   });
 
+  it.each([
+    ['wide', 1600, 400],
+    ['tall', 300, 1300],
+  ])('lays a %s picture out at its fitted size, so a capture draws it as the card shows it', async (_name, width, height) => {
+    await open('PosterArtistRoute', { id: '9', title: '林风眠', icon: 'https://pic.test/a.jpg' });
+    const picture = () => screen.getByTestId('poster-picture-picture');
+    // until it has loaded, the picture fills the 800 by 650 area
+    expect(picture().props.style).toMatchObject({ position: 'absolute', top: 0, left: 0 });
+    fireEvent(picture(), 'load', { nativeEvent: { source: { width, height }, cacheType: 'none' } });
+    // design units at 360 logical pixels across, 1080 design units; the area is 800 by 650 units
+    const box = { width: (800 * 360) / 1080, height: (650 * 640) / 1920 };
+    const style = picture().props.style as { left: number; top: number; width: number; height: number };
+    expect(style.width / style.height).toBeCloseTo(width / height, 6);
+    expect(style.width).toBeLessThanOrEqual(box.width + 1e-6);
+    expect(style.height).toBeLessThanOrEqual(box.height + 1e-6);
+    // centred on the side with room to spare
+    expect(style.left * 2 + style.width).toBeCloseTo(box.width, 6);
+    expect(style.top * 2 + style.height).toBeCloseTo(box.height, 6);
+  });
+
   it('leaves the picture area empty for an empty icon and the square empty for a payload too long to encode', async () => {
     await open('PosterArtistRoute', { id: '9', title: '名'.repeat(3000), icon: '' });
     expect(screen.getByTestId('poster-picture')).toBeTruthy();

@@ -97,6 +97,22 @@ describe('the stored drafts', () => {
     expect(await storedIds()).toEqual(['1', '3', '2']);
   });
 
+  it('keeps and shows what another tab stored meanwhile: a save or removal touches only its own id', async () => {
+    await saveDraft(draft('1'));
+    // another tab, with its own copy loaded at the same start, saves draft 2 straight to storage
+    const otherTab = async (...drafts: LocalWorksEntity[]) =>
+      AsyncStorage.setItem(`prefs:${LOCAL_WORKS_KEY}`, `l:${JSON.stringify(drafts.map(encodeDraft))}`);
+    await otherTab(draft('1'), draft('2'));
+    expect((await readDrafts()).map((d) => d.id)).toEqual(['1', '2']);
+    await otherTab(draft('1'), draft('2'), draft('3'));
+    await saveDraft(draft('1', '再次保存'));
+    expect(await storedIds()).toEqual(['2', '3', '1']);
+    await otherTab(draft('2'), draft('3'), draft('1', '再次保存'), draft('4'));
+    await removeDrafts('3');
+    expect(await storedIds()).toEqual(['2', '1', '4']);
+    expect(await countDrafts()).toBe(3);
+  });
+
   it('removing a draft removes only the drafts with that id, whatever the others hold', async () => {
     const lookalike = draftFromForm({ workId: '170', name: '17', priceText: '17', bannerList: ['https://img.example/17.jpg'], detailList: [] });
     await saveDraft(draft('17'));
@@ -167,11 +183,11 @@ describe('the stored drafts', () => {
     expect(await storedIds()).toEqual(['2', '3']);
   });
 
-  it('a write the store reports as failed resolves to false, and later saves go on', async () => {
+  it('a write the store reports as failed resolves to false, and later saves go on from what is stored', async () => {
     (AsyncStorage.setItem as jest.Mock).mockImplementationOnce(() => Promise.reject(new Error('disk full')));
     expect(await saveDraft(draft('1'))).toBe(false);
     expect(await saveDraft(draft('2'))).toBe(true);
-    expect(await storedIds()).toEqual(['1', '2']);
+    expect(await storedIds()).toEqual(['2']);
   });
 });
 

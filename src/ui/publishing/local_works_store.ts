@@ -3,7 +3,9 @@
 //
 // Every read and write of the list goes through one queue, so a save or removal that starts while
 // another is still writing waits for it and reads what it wrote: neither of two overlapping saves
-// is lost. A stored text that cannot be read as a draft is skipped by the readers and kept, as it
+// is lost. Each of them reads the stored list afresh, so that a draft another copy of the app
+// saved meanwhile (a second tab of the web build) is neither hidden nor written over: a save
+// replaces only the draft with its own id. A stored text that cannot be read as a draft is skipped by the readers and kept, as it
 // is and in its place, by the writers; it blocks neither the other drafts nor later saves.
 
 import { decimalText, parseJson, stringifyJson } from '@/bean/json/json_value';
@@ -53,10 +55,12 @@ function serialised<T>(op: () => Promise<T>): Promise<T> {
   return run;
 }
 
-/** The preferences store, or undefined (logged) when it cannot be loaded. */
+/** The preferences store with the drafts read afresh, or undefined (logged) when it cannot be loaded. */
 async function openPrefs(doing: string): Promise<Prefs | undefined> {
   try {
-    return await Prefs.getInstance();
+    const prefs = await Prefs.getInstance();
+    await prefs.reload(LOCAL_WORKS_KEY);
+    return prefs;
   } catch (e) {
     console.warn(`stored drafts not ${doing}: ${errorText(e)}`);
     return undefined;

@@ -1,7 +1,9 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { Prefs } from '@/config/prefs';
+import { GREY } from '@/ui/theme';
 
 import { ShopSearchRoute, historyAfterSearch } from './shop_search_route';
 import { openPage, registerTestPages, settle, unregisterTestPages } from '@test/page_kit';
@@ -33,6 +35,10 @@ describe('ShopSearchRoute', () => {
     await waitFor(() => expect(chips('shop-search-history')).toEqual(['精华', '眼霜']));
     expect(screen.getByText('搜索历史')).toBeTruthy();
     expect(chips('shop-search-suggestions')).toEqual(['美白', '保湿', '防晒']);
+    // the hint in the hint colour, not in the black of typed text
+    const field = screen.getByTestId('shop-search-field');
+    expect(field.props.placeholder).toBe('请输入商品关键词');
+    expect(field.props.placeholderTextColor).toBe(GREY);
   });
 
   it('moves a searched keyword to the end of the stored history and opens its results', async () => {
@@ -44,6 +50,17 @@ describe('ShopSearchRoute', () => {
     await settle();
     expect(await stored()).toEqual(['眼霜', '精华']);
     expect(stack.top.settings).toEqual({ name: 'ShopListRoute', arguments: { search: '精华' } });
+  });
+
+  it('keeps the keywords another tab stored after this page opened', async () => {
+    await seedPrefs({ LocalHistoryShop: ['精华'] });
+    await openPage('ShopSearchRoute');
+    await waitFor(() => expect(chips('shop-search-history')).toEqual(['精华']));
+    await AsyncStorage.setItem('prefs:LocalHistoryShop', `l:${JSON.stringify(['精华', '眼霜'])}`);
+    fireEvent.changeText(screen.getByTestId('shop-search-field'), '面霜');
+    fireEvent.press(screen.getByTestId('shop-search-button'));
+    await settle();
+    expect(await AsyncStorage.getItem('prefs:LocalHistoryShop')).toBe(`l:${JSON.stringify(['精华', '眼霜', '面霜'])}`);
   });
 
   it('searches a chip like a typed keyword, and the button then searches the chip again', async () => {

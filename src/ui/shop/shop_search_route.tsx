@@ -59,7 +59,13 @@ export class ShopSearchRoute extends BaseState {
       console.log(`search history: ${errorText(e)}`);
     }
     this.history = historyAfterSearch(this.history, keyword);
-    void this.prefs?.setStringList(HISTORY_KEY, this.history);
+    // Read afresh: another tab of the web build may have added searches of its own.
+    void this.prefs?.updateStringList(HISTORY_KEY, (stored) => historyAfterSearch(stored ?? [], keyword)).then(
+      (stored) => {
+        this.history = stored;
+      },
+      (e: unknown) => console.log(`search history: ${errorText(e)}`),
+    );
     void this.startIntent('ShopListRoute', { search: keyword });
   }
 
@@ -86,6 +92,7 @@ export class ShopSearchRoute extends BaseState {
           <TextInput
             testID="shop-search-field" aria-label="搜索商品"
             placeholder="请输入商品关键词"
+            placeholderTextColor={GREY}
             numberOfLines={1}
             onChangeText={(text) => {
               this.keyword = text;

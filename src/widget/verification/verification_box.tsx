@@ -1,5 +1,15 @@
 import React from 'react';
-import { Keyboard, Platform, StyleSheet, TextInput, View, type StyleProp, type TextStyle } from 'react-native';
+import {
+  Keyboard,
+  Platform,
+  StyleSheet,
+  TextInput,
+  View,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type TextInputSelectionChangeEventData,
+  type TextStyle,
+} from 'react-native';
 
 import { VerificationBoxItem, VerificationBoxItemType } from './verification_box_item';
 
@@ -75,14 +85,27 @@ export function VerificationBox({
 
   const focus = () => input.current?.focus();
 
+  // Typing always goes on after the last digit, wherever the tap put the caret.
+  const keepCaretAtEnd = (e: NativeSyntheticEvent<TextInputSelectionChangeEventData>) => {
+    const end = current.current.length;
+    const { start, end: selectedEnd } = e.nativeEvent.selection;
+    if (start === end && selectedEnd === end) return;
+    const field = input.current as (TextInput & { setSelectionRange?: (a: number, b: number) => void }) | null;
+    if (field?.setSelectionRange) field.setSelectionRange(end, end);
+    else field?.setSelection?.(end, end);
+  };
+
+  // The field lies under the whole box and takes the taps itself: a press that landed on the area
+  // around it would take the focus away again (on the web a press on a plain element does).
   const _buildTextField = () => (
-    <View style={StyleSheet.absoluteFill} pointerEvents="none">
+    <View style={StyleSheet.absoluteFill}>
       <TextInput
         ref={input}
         testID={`${testID}-input`}
         aria-label={label}
         value={text}
         onChangeText={onChangeText}
+        onSelectionChange={keepCaretAtEnd}
         keyboardType="number-pad"
         inputMode="numeric"
         autoFocus
@@ -98,8 +121,9 @@ export function VerificationBox({
   );
 
   return (
-    // A touch on the boxes gives the hidden field the keyboard. The field is what a screen reader
-    // finds and types into, so the area around it is no control of its own.
+    // A touch on the boxes gives the hidden field the keyboard (also after the code was complete,
+    // when the field has given it up). The field is what a screen reader finds and types into, so
+    // the area around it is no control of its own.
     <View
       onTouchEnd={focus}
       testID={testID}

@@ -58,7 +58,7 @@ export class CouponTabRoute extends BaseState {
 
   _buildTab(): React.ReactNode {
     return (
-      <View style={[styles.tabs, { height: h(120) }]} testID="coupon-tabs">
+      <View style={[styles.tabs, { height: h(120) }]} testID="coupon-tabs" role="tablist">
         {COUPON_TABS.map((label, i) => this.buildBottomItem(this.currentIndex, i, label))}
       </View>
     );
