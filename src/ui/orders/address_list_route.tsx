@@ -12,6 +12,7 @@ import type { Params } from '@/router/mpage';
 import { BaseLoadState } from '@/ui/base/base_states';
 import { h, sp, w } from '@/util/screen';
 import { InsetsConsumer } from '@/widget/safe_insets';
+import { recordKey } from '@/widget/paged_list';
 import { TitleBar } from '@/widget/title_bar';
 import { errorText } from '@/util/error_text';
 
@@ -19,8 +20,6 @@ export interface AddressListRouteProps {
   /** The whole argument map: `type` (0 manage, anything else or none pick), `orderId`, `logId`, `addressId`. */
   params?: Params;
 }
-
-let rowSeed = 0;
 
 export class AddressListRoute extends BaseLoadState<AddressListRouteProps> {
   entity: PersonalAddressEntity | undefined;
@@ -66,8 +65,9 @@ export class AddressListRoute extends BaseLoadState<AddressListRouteProps> {
       <View style={styles.fill}>
         <FlatList
           testID="address-list"
-          data={rows.map((data) => ({ key: `address-${++rowSeed}`, data }))}
-          renderItem={({ item }) => <AddressItem key={item.key} type={this.type} data={item.data} />}
+          data={rows}
+          keyExtractor={(data, i) => recordKey(data.id, i)}
+          renderItem={({ item }) => <AddressItem type={this.type} data={item} />}
           contentContainerStyle={{ paddingBottom: h(200) }}
         />
         <InsetsConsumer>
