@@ -337,36 +337,51 @@ export function PagedList<T>({
   useRefreshOnMount(pager, refreshOnMount && pullDown);
   const gestures = useLoadMoreGestures(pager, pullUp);
   const showFooter = pullUp && (!footerOnlyWithRows || pager.rows.length > 0);
+  const shared = {
+    testID,
+    data: pager.rows,
+    keyExtractor: keyExtractor ?? ((_item: T, index: number) => String(index)),
+    contentContainerStyle,
+    ItemSeparatorComponent,
+    extraData,
+    alwaysBounceVertical: true,
+    scrollEventThrottle: 100,
+    onScrollBeginDrag: gestures.onScrollBeginDrag,
+    onScrollEndDrag: gestures.onScrollEndDrag,
+    ...gestures.userInput,
+    onEndReached: gestures.onEndReached,
+    onEndReachedThreshold: 0.1,
+    refreshControl: pullDown ? (
+      <RefreshControl testID={`${testID}-refresh`} refreshing={pager.refreshing} onRefresh={() => void pager.reload(true)} />
+    ) : undefined,
+    ListHeaderComponent: header,
+    ListEmptyComponent: empty,
+    ListFooterComponent: showFooter ? <ListFooter state={pager.footer} onLoadMore={gestures.ask} /> : null,
+  };
+  if (numColumns && numColumns > 1) {
+    // rows of cells laid out by the columns' own style
+    return (
+      <FlatList
+        {...shared}
+        style={style}
+        renderItem={renderItem}
+        numColumns={numColumns}
+        columnWrapperStyle={columnWrapperStyle}
+        windowSize={5}
+      />
+    );
+  }
   return (
-    <FlatList
-      testID={testID}
-      style={style}
-      data={pager.rows}
-      renderItem={renderItem}
-      keyExtractor={keyExtractor ?? ((_item, index) => String(index))}
-      numColumns={numColumns}
-      columnWrapperStyle={numColumns && numColumns > 1 ? columnWrapperStyle : undefined}
-      contentContainerStyle={contentContainerStyle}
-      ItemSeparatorComponent={ItemSeparatorComponent}
-      extraData={extraData}
-      alwaysBounceVertical
-      scrollEventThrottle={100}
-      onScrollBeginDrag={gestures.onScrollBeginDrag}
-      onScrollEndDrag={gestures.onScrollEndDrag}
-      {...gestures.userInput}
-      onEndReached={gestures.onEndReached}
-      onEndReachedThreshold={0.1}
-      refreshControl={
-        pullDown ? (
-          <RefreshControl testID={`${testID}-refresh`} refreshing={pager.refreshing} onRefresh={() => void pager.reload(true)} />
-        ) : undefined
-      }
-      ListHeaderComponent={header}
-      ListEmptyComponent={empty}
-      ListFooterComponent={showFooter ? <ListFooter state={pager.footer} onLoadMore={gestures.ask} /> : null}
+    <FlashList
+      {...shared}
+      style={StyleSheet.flatten(style)}
+      renderItem={({ item, index }) => renderItem({ item, index, separators: NO_SEPARATORS })}
     />
   );
 }
+
+/** Rows of a list drawn by the virtualised list do not highlight their separators. */
+const NO_SEPARATORS = { highlight: () => {}, unhighlight: () => {}, updateProps: () => {} };
 
 /**
  * The geometry of a grid of columns whose cells are as tall as their content (design units). Cell
