@@ -254,3 +254,6 @@ export async function benchLists() {
 
 /** One list at one size, for a run by hand. */
 export const measureOneList = (key, count) => measureList(LISTS.find((l) => l.key === key), count);
+
+/** The memory part alone, for a run by hand. */
+export const measureMemoryAlone = () => measureMemory();
