@@ -47,6 +47,28 @@ async function heapAfterGc(cdp) {
   return usedSize;
 }
 
+/** JS object types of a heap snapshot: what a page's code can keep (no compiled code, no V8 or DOM internals). */
+const OBJECT_TYPES = new Set(['object', 'closure', 'array', 'string', 'concatenated string', 'sliced string', 'number', 'regexp', 'bigint', 'symbol']);
+
+/** The bytes of the JS objects alive after a forced GC, from a heap snapshot. */
+async function objectBytesAfterGc(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const chunks = [];
+  const take = (e) => chunks.push(e.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', take);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', take);
+  const { snapshot, nodes, strings } = JSON.parse(chunks.join(''));
+  const fields = snapshot.meta.node_fields;
+  const types = snapshot.meta.node_types[0];
+  const [typeAt, nameAt, sizeAt] = ['type', 'name', 'self_size'].map((f) => fields.indexOf(f));
+  let bytes = 0;
+  for (let i = 0; i < nodes.length; i += fields.length) {
+    if (OBJECT_TYPES.has(types[nodes[i + typeAt]]) && !strings[nodes[i + nameAt]].startsWith('system /')) bytes += nodes[i + sizeAt];
+  }
+  return bytes;
+}
+
 /** Taps the footer and resolves with the ms until the first frame after it is idle again. */
 async function timedLoadMore(page, body) {
   const armed = page.evaluate(
@@ -187,12 +209,19 @@ async function measureMemory() {
       if ((await stackOf(page)).at(-1) !== 'tab') throw new Error(`a route stayed open: ${(await stackOf(page)).join(' > ')}`);
     };
     const growth = [];
+    const objectGrowth = [];
     let before = await heapAfterGc(cdp);
+    let objectsBefore = await objectBytesAfterGc(cdp);
     for (let i = 0; i < ROUNDS; i += 1) {
       await round();
       const after = await heapAfterGc(cdp);
-      if (i > 0) growth.push((after - before) / MiB);
+      const objectsAfter = await objectBytesAfterGc(cdp);
+      if (i > 0) {
+        growth.push((after - before) / MiB);
+        objectGrowth.push((objectsAfter - objectsBefore) / MiB);
+      }
       before = after;
+      objectsBefore = objectsAfter;
     }
     const kept = {};
     for (const [label, name, params] of [
@@ -202,10 +231,14 @@ async function measureMemory() {
     ]) {
       await openAndClose(page, name, params);
       const start = await heapAfterGc(cdp);
+      const startObjects = await objectBytesAfterGc(cdp);
       for (let i = 0; i < OPENS; i += 1) await openAndClose(page, name, params);
-      kept[label] = Math.max(0, (await heapAfterGc(cdp)) - start) / OPENS / 1024;
+      kept[label] = {
+        heap: Math.max(0, (await heapAfterGc(cdp)) - start) / OPENS / 1024,
+        objects: ((await objectBytesAfterGc(cdp)) - startObjects) / OPENS / 1024,
+      };
     }
-    return { routes: routes.length, growth, kept };
+    return { routes: routes.length, growth, objectGrowth, kept };
   } finally {
     await app.close();
   }
@@ -238,17 +271,19 @@ export async function benchLists() {
     console.log(`    dropped frames ${big.dropped} ${mark(big.dropped <= frames)} (goal at most ${frames})`);
   }
   const memory = await measureMemory();
-  const about = memory.kept['about page'];
+  const about = memory.kept['about page'].heap;
   console.log(`  heap kept per open over ${OPENS} opens, after every route (${memory.routes}) was opened once:`);
-  for (const [label, kib] of Object.entries(memory.kept)) {
-    const ratio = about > 0 ? kib / about : kib > 0 ? Infinity : 1;
-    const verdict = label === 'about page' ? '' : ` = ${ratio.toFixed(2)}x the about page ${mark(kib <= Math.max(about, 1) * GOALS.keptRatio)}`;
-    console.log(`    ${label}: ${kib.toFixed(1)} KiB${verdict}`);
+  for (const [label, { heap, objects }] of Object.entries(memory.kept)) {
+    const ratio = about > 0 ? heap / about : heap > 0 ? Infinity : 1;
+    const verdict = label === 'about page' ? '' : ` = ${ratio.toFixed(2)}x the about page ${mark(heap <= Math.max(about, 1) * GOALS.keptRatio)}`;
+    console.log(`    ${label}: ${heap.toFixed(1)} KiB${verdict}; JS objects alone ${objects.toFixed(1)} KiB`);
   }
   const roundGrowth = median(memory.growth);
+  const list = (values) => values.map((g) => g.toFixed(2)).join(', ');
   console.log(
-    `  a round of every route after the first grows the heap by ${roundGrowth.toFixed(2)} MiB (median of ${memory.growth.map((g) => g.toFixed(2)).join(', ')}) ${mark(roundGrowth < GOALS.roundMiB)} (goal under ${GOALS.roundMiB} MiB)`,
+    `  a round of every route after the first grows the heap by ${roundGrowth.toFixed(2)} MiB (median of ${list(memory.growth)}) ${mark(roundGrowth < GOALS.roundMiB)} (goal under ${GOALS.roundMiB} MiB); JS objects alone ${median(memory.objectGrowth).toFixed(2)} MiB (${list(memory.objectGrowth)})`,
   );
+  console.log('  (the heap counts compiled code and V8 data too; "JS objects alone" sums the objects of a heap snapshot)');
   return ok;
 }
 
