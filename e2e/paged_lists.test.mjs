@@ -64,7 +64,7 @@ describe('paged lists', () => {
     const app = await openApp();
     try {
       await app.page.getByTestId('home-body').waitFor({ state: 'visible', timeout: 10000 });
-      await app.page.getByTestId('home-popular-works').waitFor({ state: 'visible', timeout: 8000 });
+      await app.page.getByTestId('home-popular-works').first().waitFor({ state: 'visible', timeout: 8000 });
       await settle(app.page);
       const pages = () => posts(app, 'single/home/hotProductList/list').map((f) => f.pageNum);
       assert.deepEqual(pages(), ['1']);

@@ -11,6 +11,7 @@
 // index.html loads at start, raw and gzip, and what they hold; then the bare app's script measures
 // both builds in one run and the start bytes and the first contentful paint are printed with their
 // ratios to the bare app (goal: at most 1.5 each). The web build is made first when dist/ is missing.
+// Last, long lists and the memory pages keep, in the web build (scripts/bench/lists.mjs).
 'use strict';
 
 const { register } = require('./bench/ts_loader');
@@ -163,7 +164,13 @@ async function startup() {
 main();
 receivePath();
 require('./bench/phone_bundle').benchPhoneBundle();
-startup().catch((e) => {
-  console.error(`start-up bench: ${e instanceof Error ? e.message : String(e)}`);
-  process.exitCode = 1;
-});
+startup()
+  .catch((e) => {
+    console.error(`start-up bench: ${e instanceof Error ? e.message : String(e)}`);
+    process.exitCode = 1;
+  })
+  .then(() => import('./bench/lists.mjs').then(async ({ benchLists }) => { if (!(await benchLists())) process.exitCode = 1; }))
+  .catch((e) => {
+    console.error(`lists bench: ${e instanceof Error ? e.message : String(e)}`);
+    process.exitCode = 1;
+  });

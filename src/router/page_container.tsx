@@ -128,6 +128,8 @@ export function PageContainer({ stack, firstPage }: PageContainerProps) {
         if (confirmed.current.has(entry.id) && !shown.has(entry.id) && entry !== stack.pages[0]) stack.remove(entry.id);
       }
       for (const key of shown) confirmed.current.add(key);
+      // a closed page's id is never shown again: forget it, so that the set holds open pages only
+      for (const key of confirmed.current) if (!shown.has(key) && !stack.find(key)) confirmed.current.delete(key);
     },
     [stack],
   );

@@ -66,13 +66,11 @@ export interface AddressItemProps {
 }
 
 export class AddressItem extends React.Component<AddressItemProps> {
-  /** The entry this row shows: the one it was first built with, never a copy. */
-  private readonly entry: PersonalAddressData;
   private live = false;
 
-  constructor(props: AddressItemProps) {
-    super(props);
-    this.entry = props.data;
+  /** The entry this row shows: the list's own, never a copy, read again on every build. */
+  private get entry(): PersonalAddressData {
+    return this.props.data;
   }
 
   override componentDidMount(): void {

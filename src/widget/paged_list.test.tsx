@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { RefreshControl, Text } from 'react-native';
 
-import { Pager, PagedList, type PagerOptions } from './paged_list';
+import { Pager, PagedList, PagedScroll, recordKey, type PagerOptions } from './paged_list';
 
 /** A fetch whose replies the test gives, one request at a time, in any order. */
 function scriptedFetch() {
@@ -222,5 +222,54 @@ describe('PagedList', () => {
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
     expect(server.asked).toHaveLength(1);
     expect(screen.getByText('a1')).toBeTruthy();
+  });
+});
+
+describe('PagedScroll', () => {
+  /** A row whose mounts and unmounts are counted, so that a rebuilt row shows. */
+  function countingRow(mounts: Map<string, number>) {
+    return function Row({ name }: { name: string }) {
+      React.useEffect(() => {
+        mounts.set(name, (mounts.get(name) ?? 0) + 1);
+      }, [name]);
+      return <Text testID="cell-name">{name}</Text>;
+    };
+  }
+
+  it('draws the header and only the grid cells near the screen, and keeps drawn cells over a load-more', async () => {
+    const mounts = new Map<string, number>();
+    const Row = countingRow(mounts);
+    const page = (n: number) => Array.from({ length: 100 }, (_, i) => `w${n}-${i}`);
+    const pager = new Pager<string>({ fetch: async (n) => page(n), pageSize: 100 });
+    await act(async () => {
+      await pager.reload();
+    });
+    render(
+      <PagedScroll
+        testID="grid"
+        pager={pager}
+        header={<Text>头部</Text>}
+        renderItem={(name) => <Row name={name} />}
+        keyExtractor={(name, i) => recordKey(name, i)}
+        masonry={{ cellTestID: 'grid-cell' }}
+      />,
+    );
+    await act(async () => {});
+    expect(screen.getByText('头部')).toBeTruthy();
+    const drawn = screen.getAllByTestId('cell-name').length;
+    expect(drawn).toBeGreaterThan(0);
+    expect(drawn).toBeLessThan(100);
+    expect(screen.getByText('w1-0')).toBeTruthy();
+
+    const end = { contentOffset: { y: 0 }, layoutMeasurement: { height: 600 }, contentSize: { height: 300 } };
+    const list = screen.getByTestId('grid');
+    fireEvent(list, 'scrollBeginDrag', { nativeEvent: end });
+    fireEvent(list, 'scrollEndDrag', { nativeEvent: end });
+    await act(async () => {});
+    expect(pager.rows).toHaveLength(200);
+    expect(screen.getAllByTestId('cell-name')).toHaveLength(drawn);
+    // the rows already drawn were kept, not built again
+    expect([...mounts.values()].every((n) => n === 1)).toBe(true);
+    expect(screen.getByText('加载数据')).toBeTruthy();
   });
 });

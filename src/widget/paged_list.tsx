@@ -1,6 +1,6 @@
 // The paging of every list page: one `Pager` holds the rows, the page to ask for next, the footer
-// and the refresh indicator, and `PagedList` (a list) or `PagedScroll` (a scroll view with its
-// own content) draws them with pull-down refresh and the load-more footer.
+// and the refresh indicator, and `PagedList` (a list of rows) or `PagedScroll` (rows, or a grid of
+// them, under a header the page draws) draws them with pull-down refresh and the load-more footer.
 //
 // A reply is merged by the page number it asked for, never by a counter read when it arrives, and
 // a reply asked for before the latest reload (a pull-down, or a change of sort, filter, tab,
@@ -10,13 +10,18 @@ import React from 'react';
 import {
   FlatList,
   RefreshControl,
-  ScrollView,
+  StyleSheet,
+  View,
   type ListRenderItem,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
+
+import { useScreen } from '@/util/screen';
 
 import { ListFooter, type ListFooterState } from './list_footer';
 
@@ -208,6 +213,14 @@ export class Pager<T> {
   }
 }
 
+/**
+ * The key of a list row drawn from its record: its place and its id, so that a row keeps its
+ * drawn state while it shows the same record and starts again when another record takes its place.
+ */
+export function recordKey(id: string | number | undefined | null, index: number): string {
+  return `${index}-${id ?? ''}`;
+}
+
 /** A pager of a page: each change redraws `page`. */
 export function pagerFor<T>(
   page: { setState(change?: () => void): void },
@@ -324,72 +337,151 @@ export function PagedList<T>({
   useRefreshOnMount(pager, refreshOnMount && pullDown);
   const gestures = useLoadMoreGestures(pager, pullUp);
   const showFooter = pullUp && (!footerOnlyWithRows || pager.rows.length > 0);
+  const shared = {
+    testID,
+    data: pager.rows,
+    keyExtractor: keyExtractor ?? ((_item: T, index: number) => String(index)),
+    contentContainerStyle,
+    ItemSeparatorComponent,
+    extraData,
+    alwaysBounceVertical: true,
+    scrollEventThrottle: 100,
+    onScrollBeginDrag: gestures.onScrollBeginDrag,
+    onScrollEndDrag: gestures.onScrollEndDrag,
+    ...gestures.userInput,
+    onEndReached: gestures.onEndReached,
+    onEndReachedThreshold: 0.1,
+    refreshControl: pullDown ? (
+      <RefreshControl testID={`${testID}-refresh`} refreshing={pager.refreshing} onRefresh={() => void pager.reload(true)} />
+    ) : undefined,
+    ListHeaderComponent: header,
+    ListEmptyComponent: empty,
+    ListFooterComponent: showFooter ? <ListFooter state={pager.footer} onLoadMore={gestures.ask} /> : null,
+  };
+  if (numColumns && numColumns > 1) {
+    // rows of cells laid out by the columns' own style
+    return (
+      <FlatList
+        {...shared}
+        style={style}
+        renderItem={renderItem}
+        numColumns={numColumns}
+        columnWrapperStyle={columnWrapperStyle}
+        windowSize={5}
+      />
+    );
+  }
   return (
-    <FlatList
-      testID={testID}
-      style={style}
-      data={pager.rows}
-      renderItem={renderItem}
-      keyExtractor={keyExtractor ?? ((_item, index) => String(index))}
-      numColumns={numColumns}
-      columnWrapperStyle={numColumns && numColumns > 1 ? columnWrapperStyle : undefined}
-      contentContainerStyle={contentContainerStyle}
-      ItemSeparatorComponent={ItemSeparatorComponent}
-      extraData={extraData}
-      alwaysBounceVertical
-      scrollEventThrottle={100}
-      onScrollBeginDrag={gestures.onScrollBeginDrag}
-      onScrollEndDrag={gestures.onScrollEndDrag}
-      {...gestures.userInput}
-      onEndReached={gestures.onEndReached}
-      onEndReachedThreshold={0.1}
-      refreshControl={
-        pullDown ? (
-          <RefreshControl testID={`${testID}-refresh`} refreshing={pager.refreshing} onRefresh={() => void pager.reload(true)} />
-        ) : undefined
-      }
-      ListHeaderComponent={header}
-      ListEmptyComponent={empty}
-      ListFooterComponent={showFooter ? <ListFooter state={pager.footer} onLoadMore={gestures.ask} /> : null}
+    <FlashList
+      {...shared}
+      style={StyleSheet.flatten(style)}
+      renderItem={({ item, index }) => renderItem({ item, index, separators: NO_SEPARATORS })}
     />
   );
 }
 
+/** Rows of a list drawn by the virtualised list do not highlight their separators. */
+const NO_SEPARATORS = { highlight: () => {}, unhighlight: () => {}, updateProps: () => {} };
+
+/**
+ * The geometry of a grid of columns whose cells are as tall as their content (design units). Cell
+ * `i` sits in column `i % columns`, so the grid reads row by row.
+ */
+export interface MasonryLayout {
+  columns?: number;
+  /** Between the cells of a column. */
+  mainAxisSpacing?: number;
+  /** Between the columns. */
+  crossAxisSpacing?: number;
+  /** Between the grid and the sides of the list. */
+  sideMargin?: number;
+  /** Above the first row and below the last. */
+  topMargin?: number;
+  bottomMargin?: number;
+  /** Every cell of the grid carries this test id. */
+  cellTestID?: string;
+}
+
+/** What a page holds to scroll a `PagedScroll` itself. */
+export type PagedScrollRef<T> = FlashListRef<T>;
+
 export interface PagedScrollProps<T> {
   pager: Pager<T>;
-  /** The content above the footer (the page draws the rows itself). */
-  children: React.ReactNode;
+  /** The content above the rows, scrolled with them. */
+  header?: React.ReactNode;
+  /** The rows drawn (the pager's rows by default). */
+  rows?: readonly T[];
+  renderItem: (item: T, index: number) => React.ReactElement | null;
+  keyExtractor: (item: T, index: number) => string;
+  /** The rows as a grid of columns of cells of their own heights; one column when unset. */
+  masonry?: MasonryLayout;
+  /** Redraws the rows when it changes (rows that change in place). */
+  extraData?: unknown;
   pullDown?: boolean;
   refreshOnMount?: boolean;
-  scrollRef?: React.Ref<ScrollView>;
+  scrollRef?: React.Ref<FlashListRef<T>>;
   style?: StyleProp<ViewStyle>;
-  contentStyle?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
-/** A scroll view whose content the page draws, with the load-more footer below it. */
+/**
+ * A list of rows under a header the page draws, with the load-more footer below them. Only the
+ * rows near the screen are drawn, so a long list costs what a short one does.
+ */
 export function PagedScroll<T>({
   pager,
-  children,
+  header,
+  rows,
+  renderItem,
+  keyExtractor,
+  masonry,
+  extraData,
   pullDown = false,
   refreshOnMount = false,
   scrollRef,
   style,
-  contentStyle,
   testID,
 }: PagedScrollProps<T>): React.ReactElement {
   usePager(pager);
   useRefreshOnMount(pager, refreshOnMount && pullDown);
   const gestures = useLoadMoreGestures(pager, true);
+  const { w, h } = useScreen();
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (atEnd(event.nativeEvent)) gestures.onEndReached();
   };
+  const columns = masonry ? (masonry.columns ?? 2) : 1;
+  const cell = (item: T, index: number) => {
+    const drawn = renderItem(item, index);
+    if (!masonry) return drawn;
+    const column = index % columns;
+    const side = w(masonry.sideMargin ?? 0);
+    const gap = w(masonry.crossAxisSpacing ?? 20) / 2;
+    return (
+      <View
+        testID={masonry.cellTestID}
+        style={{
+          paddingTop: index >= columns ? h(masonry.mainAxisSpacing ?? 20) : 0,
+          paddingLeft: column === 0 ? side : gap,
+          paddingRight: column === columns - 1 ? side : gap,
+        }}>
+        {drawn}
+      </View>
+    );
+  };
+  const topMargin = masonry?.topMargin ? <View style={{ height: h(masonry.topMargin) }} /> : null;
+  const bottomMargin = masonry?.bottomMargin ? <View style={{ height: h(masonry.bottomMargin) }} /> : null;
   return (
-    <ScrollView
+    <FlashList
       testID={testID}
       ref={scrollRef}
-      style={style}
-      contentContainerStyle={contentStyle}
+      style={StyleSheet.flatten(style)}
+      data={rows ?? pager.rows}
+      renderItem={({ item, index }) => cell(item, index)}
+      keyExtractor={keyExtractor}
+      extraData={extraData}
+      masonry={masonry !== undefined}
+      numColumns={columns}
+      optimizeItemArrangement={false}
       alwaysBounceVertical
       scrollEventThrottle={100}
       onScroll={onScroll}
@@ -398,9 +490,19 @@ export function PagedScroll<T>({
       {...gestures.userInput}
       refreshControl={
         pullDown ? <RefreshControl refreshing={pager.refreshing} onRefresh={() => void pager.reload(true)} /> : undefined
-      }>
-      {children}
-      <ListFooter state={pager.footer} onLoadMore={gestures.ask} />
-    </ScrollView>
+      }
+      ListHeaderComponent={
+        <>
+          {header}
+          {topMargin}
+        </>
+      }
+      ListFooterComponent={
+        <>
+          {bottomMargin}
+          <ListFooter state={pager.footer} onLoadMore={gestures.ask} />
+        </>
+      }
+    />
   );
 }

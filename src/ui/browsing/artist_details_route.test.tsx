@@ -76,7 +76,12 @@ afterEach(() => {
 });
 
 const calls = (path: string) => server.requests.filter((r) => r.path === `/api/${path}`).map((r) => r.text);
-const workNames = () => within(screen.getByTestId('artist-works')).queryAllByTestId('work-name').map((t) => t.props.children as string).sort();
+const workNames = () =>
+  screen
+    .queryAllByTestId('artist-works')
+    .flatMap((cell) => within(cell).queryAllByTestId('work-name'))
+    .map((t) => t.props.children as string)
+    .sort();
 const text = (testID: string) => {
   const node = screen.getByTestId(testID);
   const parts: string[] = [];
@@ -103,7 +108,7 @@ async function open(): Promise<PageStack> {
 describe('ArtistDetailsRoute loading', () => {
   it('loads the artist, then the first page of its store\'s works', async () => {
     await open();
-    await screen.findByTestId('artist-works');
+    await screen.findAllByTestId('artist-works');
     expect(calls('interces/memberShow')).toEqual(['id=88012']);
     expect(calls('single/pms/goods/list')).toEqual(['storeId=301&type=2&productType=1&pageNum=1&pageSize=10']);
     expect(workNames()).toEqual(['春山', '秋水'].sort());
@@ -133,7 +138,7 @@ describe('ArtistDetailsRoute loading', () => {
 describe('ArtistDetailsRoute by identity', () => {
   it('a teacher has the consult button, "导师学生", the follow button and the follow counter', async () => {
     await open();
-    await screen.findByTestId('artist-works');
+    await screen.findAllByTestId('artist-works');
     expect(screen.getByTestId('artist-consult')).toBeTruthy();
     expect(text('artist-students-title')).toBe('导师学生');
     expect(text('artist-intro-title')).toBe('导师简介');
@@ -146,7 +151,7 @@ describe('ArtistDetailsRoute by identity', () => {
   it('an artist has the same without the consult button, under "大师弟子"', async () => {
     artistReply = artist({ job: '艺术家', folloowFlag: true, list: [] });
     await open();
-    await screen.findByTestId('artist-works');
+    await screen.findAllByTestId('artist-works');
     expect(screen.queryByTestId('artist-consult')).toBeNull();
     expect(text('artist-students-title')).toBe('大师弟子');
     expect(screen.getByTestId('follow-on')).toBeTruthy();
@@ -160,7 +165,7 @@ describe('ArtistDetailsRoute by identity', () => {
   ])('a %s has no follow button, follow counter or apprentices card', async (job, title) => {
     artistReply = artist({ job, address: '', schoolName: '' });
     await open();
-    await screen.findByTestId('artist-works');
+    await screen.findAllByTestId('artist-works');
     expect(text('artist-intro-title')).toBe(title);
     expect(text('artist-counters')).toBe('本站作品：42      浏览：10523      收藏：318');
     expect(text('artist-subtitle')).toBe(job);
@@ -171,7 +176,7 @@ describe('ArtistDetailsRoute by identity', () => {
   it('"flag" hides the heart, share, follow and "我要拜师", not the consult button', async () => {
     artistReply = artist({ flag: true });
     await open();
-    await screen.findByTestId('artist-works');
+    await screen.findAllByTestId('artist-works');
     for (const id of ['artist-heart', 'artist-share', 'artist-follow', 'artist-apprentice']) expect(screen.queryByTestId(id)).toBeNull();
     expect(screen.getByTestId('artist-consult')).toBeTruthy();
   });
@@ -184,7 +189,7 @@ describe('ArtistDetailsRoute by identity', () => {
     replyFavourite(server, FAVOURITE_SAVED);
     server.route('POST', '/api/interces/apprentice', '{"code":200,"msg":"","data":null}');
     const stack = await open();
-    await screen.findByTestId('artist-works');
+    await screen.findAllByTestId('artist-works');
     Api.loginId = '';
     const before = server.requests.length;
     for (const id of taps) fireEvent.press(screen.getByTestId(id));
@@ -196,7 +201,7 @@ describe('ArtistDetailsRoute by identity', () => {
 
   it('consult opens login for a visitor and the chat for a member', async () => {
     const stack = await open();
-    await screen.findByTestId('artist-works');
+    await screen.findAllByTestId('artist-works');
     Api.loginId = '';
     fireEvent.press(screen.getByTestId('artist-consult'));
     await settle();
@@ -219,7 +224,7 @@ describe('ArtistDetailsRoute actions', () => {
   ])('%s: the heart and 关注 tell a screen reader whether they are on', async (_, over, name, on) => {
     artistReply = artist(over);
     await open();
-    await screen.findByTestId('artist-works');
+    await screen.findAllByTestId('artist-works');
     expect(screen.getByRole('button', { name, selected: on })).toBeTruthy();
   });
 
@@ -244,7 +249,7 @@ describe('ArtistDetailsRoute actions', () => {
     const error = jest.spyOn(XToast, 'error');
     replyFavourite(server, FAVOURITE_REFUSED);
     await open();
-    await screen.findByTestId('artist-works');
+    await screen.findAllByTestId('artist-works');
     fireEvent.press(screen.getByTestId('artist-follow'));
     await waitFor(() => expect(error).toHaveBeenCalledWith('点击太快，请稍后再试'));
     expect(new URLSearchParams(calls('collection/favoriteSave')[0]).get('type')).toBe('5');
@@ -255,7 +260,7 @@ describe('ArtistDetailsRoute actions', () => {
     const success = jest.spyOn(XToast, 'success');
     server.route('POST', '/api/interces/apprentice', '{"code":200,"msg":"","data":null}');
     await open();
-    await screen.findByTestId('artist-works');
+    await screen.findAllByTestId('artist-works');
     fireEvent.press(screen.getByTestId('artist-apprentice'));
     expect(screen.getByText('确认拜师？')).toBeTruthy();
     expect(screen.getByText('您确认要拜林墨为师吗？')).toBeTruthy();
@@ -272,7 +277,7 @@ describe('ArtistDetailsRoute actions', () => {
     const wechat = recordingWeChat();
     setWeChatSdk(wechat);
     const stack = await open();
-    await screen.findByTestId('artist-works');
+    await screen.findAllByTestId('artist-works');
     fireEvent.press(screen.getByTestId('artist-share'));
     fireEvent.press(screen.getByTestId('share-target-0'));
     await settle();
@@ -294,7 +299,7 @@ describe('ArtistDetailsRoute actions', () => {
   it('loads the next page of works 500 ms after a pull, and keeps asking past the last page', async () => {
     worksReplies['2'] = worksPage('冬雪');
     await open();
-    await screen.findByTestId('artist-works');
+    await screen.findAllByTestId('artist-works');
     jest.useFakeTimers();
     fireEvent.press(screen.getByTestId('list-footer'));
     await act(async () => {

@@ -16,7 +16,6 @@ import { ProductTagItem } from '@/ui/browsing/product_tag_item';
 import { BaseLoadState } from '@/ui/base/base_states';
 import type { LoadSnapshot } from '@/ui/base/load_future';
 import { loginGate } from '@/ui/base/login_gate';
-import { MasonryGrid } from '@/ui/browsing/masonry_grid';
 import { GREY, TEXT_DARK } from '@/ui/theme';
 import { h, sp, w } from '@/util/screen';
 import { FIXED_BOX_FONT_SCALE, a11y } from '@/widget/a11y';
@@ -26,7 +25,7 @@ import { BackIosIcon, HeartIcon, ShareIcon } from '@/widget/icons';
 import { NetImage } from '@/widget/net_image';
 import { showShareWidget } from '@/widget/share_widget';
 import { XToast } from '@/widget/x_toast';
-import { PagedScroll, pagerFor } from '@/widget/paged_list';
+import { PagedScroll, pagerFor, recordKey } from '@/widget/paged_list';
 import type { RouteProps } from '@/router/route_def';
 
 import { shareToWeChat } from './share';
@@ -244,27 +243,28 @@ export class ArtistDetailsRoute extends BaseLoadState<RouteProps<'artistDetails'
   }
 
   createHome(): React.ReactNode {
-    return (
-      <PagedScroll testID="artist-body" pager={this.pager} style={styles.fill}>
-        {this._staggeredView()}
-      </PagedScroll>
-    );
+    return this._staggeredView();
   }
 
   _staggeredView(): React.ReactNode {
     return (
-      <>
-        {this.getBackgroundImg()}
-        {this.getIntro()}
-        {this.getExpert()}
-        {isMaster(this.data?.job) ? this.getStudent() : null}
-        <MasonryGrid
-          testID="artist-works"
-          items={this.mList}
-          renderItem={(record) => <ProductTagItem record={record} />}
-          style={{ marginHorizontal: w(30), marginTop: h(50), padding: w(8) }}
-        />
-      </>
+      <PagedScroll
+        testID="artist-body"
+        pager={this.pager}
+        style={styles.fill}
+        header={
+          <>
+            {this.getBackgroundImg()}
+            {this.getIntro()}
+            {this.getExpert()}
+            {isMaster(this.data?.job) ? this.getStudent() : null}
+          </>
+        }
+        rows={this.mList}
+        renderItem={(record) => <ProductTagItem record={record} />}
+        keyExtractor={(record, i) => recordKey(record.id, i)}
+        masonry={{ sideMargin: 38, topMargin: 58, bottomMargin: 8, cellTestID: 'artist-works' }}
+      />
     );
   }
 

@@ -14,14 +14,13 @@ import { ProductItem } from '@/ui/browsing/product_item';
 import { BaseLoadState } from '@/ui/base/base_states';
 import { ACCENT, GREY } from '@/ui/theme';
 import { AppBarRow } from '@/ui/browsing/app_bar_row';
-import { MasonryGrid } from '@/ui/browsing/masonry_grid';
 import { scanToOpen } from '@/ui/base/scan_to_open';
 import { h, sp, w } from '@/util/screen';
 import { a11y, fieldName } from '@/widget/a11y';
 import { BackIosIcon, SearchIcon } from '@/widget/icons';
 import { DataIsNull } from '@/widget/placeholders';
 import { XToast } from '@/widget/x_toast';
-import { PagedScroll, pagerFor } from '@/widget/paged_list';
+import { PagedScroll, pagerFor, recordKey } from '@/widget/paged_list';
 import type { RouteProps } from '@/router/route_def';
 
 export const PAGE_SIZE = 8;
@@ -366,14 +365,15 @@ export class ArtistWorksRoute extends BaseLoadState<RouteProps<'WorksList'>> {
       );
     }
     return (
-      <PagedScroll testID="works-list-body" pager={this.pager} style={styles.fill}>
-        <MasonryGrid
-          testID="works-list-grid"
-          items={this.records}
-          renderItem={(record) => <ProductItem record={record} />}
-          style={{ margin: w(30) }}
-        />
-      </PagedScroll>
+      <PagedScroll
+        testID="works-list-body"
+        pager={this.pager}
+        rows={this.records}
+        renderItem={(record) => <ProductItem record={record} />}
+        keyExtractor={(record, i) => recordKey(record.id, i)}
+        masonry={{ sideMargin: 30, topMargin: 30, bottomMargin: 30, cellTestID: 'works-list-grid' }}
+        style={styles.fill}
+      />
     );
   }
 }

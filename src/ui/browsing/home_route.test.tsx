@@ -67,9 +67,11 @@ afterEach(() => {
 });
 
 const paths = () => server.requests.map((r) => r.path.replace('/api/', ''));
+/** The names on the cards of a grid (the cells of a long grid carry its test id each). */
 const cardNames = (grid: string) =>
-  within(screen.getByTestId(grid))
-    .queryAllByTestId('work-name')
+  screen
+    .queryAllByTestId(grid)
+    .flatMap((cell) => within(cell).queryAllByTestId('work-name'))
     .map((name) => name.props.children as string)
     // the grid fills its columns in turn; the order within the page does not matter here
     .sort();

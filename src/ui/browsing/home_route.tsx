@@ -2,7 +2,7 @@
 // carousel, five shortcuts, the ticker of deals and notices, the day's works and an endlessly
 // loading grid of popular works, with the lottery badge and back-to-top controls.
 import React from 'react';
-import { Dimensions, Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { listDayWorks, listHotWorks, loadActivityStatus, loadHome } from '@/api/browsing_api';
 import { assertNever, failureText, type Outcome } from '@/api/call';
@@ -22,7 +22,7 @@ import { h, sp, w } from '@/util/screen';
 import { a11y } from '@/widget/a11y';
 import { NetImage } from '@/widget/net_image';
 import { XToast } from '@/widget/x_toast';
-import { PagedScroll, Pager } from '@/widget/paged_list';
+import { PagedScroll, Pager, recordKey, type PagedScrollRef } from '@/widget/paged_list';
 
 import { AppBarRow } from './app_bar_row';
 import { BannerSwiper } from './banner_swiper';
@@ -83,8 +83,6 @@ export function lotteryIdOf(data: unknown): string {
   return id === '' || id === 'null' ? NO_LOTTERY : id;
 }
 
-let gridSeed = 0;
-
 /**
  * The entity of a reply that came back and was read, whatever its code (the home tab shows what a
  * refusal holds, usually nothing); a failure is only printed, with the page's data kept.
@@ -134,8 +132,7 @@ export class HomeRoute extends BaseState {
   /** The home reply; unset until it arrives. */
   homeEntity: HomeEntity | undefined;
 
-  private readonly scrollRef = React.createRef<ScrollView>();
-  private readonly gridKey = `popular-works-${++gridSeed}`;
+  private readonly scrollRef = React.createRef<PagedScrollRef<HomeWorksData>>();
   /** The route whose result `onResult` is handling. */
   private resultFrom: string | undefined;
 
@@ -232,7 +229,7 @@ export class HomeRoute extends BaseState {
   }
 
   readonly toTop = (): void => {
-    this.scrollRef.current?.scrollTo({ x: 0, y: 0, animated: false });
+    this.scrollRef.current?.scrollToOffset({ offset: 0, animated: false });
   };
 
   override initView(): React.ReactNode {
@@ -302,20 +299,7 @@ export class HomeRoute extends BaseState {
   createHome(): React.ReactNode {
     return (
       <View style={styles.fill}>
-        <PagedScroll testID="home-body" pager={this.pager} scrollRef={this.scrollRef} style={styles.fill}>
-          {this._bannerView()}
-          {this._columnView()}
-          {this._dealView()}
-          <LatestDealWidget testID="home-day-title" picture={images.column1} caption="" />
-          <MasonryGrid
-            testID="home-day-works"
-            items={HomeRoute.mDayWorks}
-            renderItem={(item) => <HomeWorksItem data={item} />}
-          />
-          <Image source={images.figureLine} resizeMode="stretch" style={{ width: w(1080), height: h(40) }} />
-          <LatestDealWidget testID="home-popular-title" picture={images.column4} caption="" />
-          {this._staggeredView()}
-        </PagedScroll>
+        {this._staggeredView()}
         {this.lotteryId === NO_LOTTERY ? null : this.lotteryBadge()}
       </View>
     );
@@ -395,13 +379,29 @@ export class HomeRoute extends BaseState {
     return <DealWidget dealList={this.homeEntity?.data?.deal} />;
   }
 
+  /** The popular works under everything else on the home, one list scrolled as a whole. */
   _staggeredView(): React.ReactNode {
     return (
-      <MasonryGrid
-        key={this.gridKey}
-        testID="home-popular-works"
-        items={HomeRoute.mWorks}
+      <PagedScroll
+        testID="home-body"
+        pager={this.pager}
+        scrollRef={this.scrollRef}
+        style={styles.fill}
+        header={
+          <>
+            {this._bannerView()}
+            {this._columnView()}
+            {this._dealView()}
+            <LatestDealWidget testID="home-day-title" picture={images.column1} caption="" />
+            <MasonryGrid testID="home-day-works" items={HomeRoute.mDayWorks} renderItem={(item) => <HomeWorksItem data={item} />} />
+            <Image source={images.figureLine} resizeMode="stretch" style={{ width: w(1080), height: h(40) }} />
+            <LatestDealWidget testID="home-popular-title" picture={images.column4} caption="" />
+          </>
+        }
+        rows={HomeRoute.mWorks}
         renderItem={(item) => <HomeWorksItem data={item} />}
+        keyExtractor={(item, i) => recordKey(item.id, i)}
+        masonry={{ cellTestID: 'home-popular-works' }}
       />
     );
   }

@@ -166,7 +166,7 @@ describe('WorksDetailsRoute loading', () => {
     expect(sent('single/pms/getPmsComments')).toEqual(['productId=1002345&pageNum=1&pageSize=1']);
     expect(screen.getByText('￥3000.0+50')).toBeTruthy();
     expect(screen.getByText('画作很精美')).toBeTruthy();
-    expect(within(screen.getByTestId('works-related')).getByText('秋水')).toBeTruthy();
+    expect(screen.getAllByTestId('works-related').some((cell) => within(cell).queryByText('秋水') !== null)).toBe(true);
     expect(screen.getByTestId('works-bottom-bar')).toBeTruthy();
     expect(screen.getByTestId('mount-row')).toHaveTextContent('装裱服务无框无卡纸0.0 元');
     expect(screen.getByTestId('works-note')).toBeTruthy();
@@ -184,7 +184,7 @@ describe('WorksDetailsRoute loading', () => {
     fireEvent.press(screen.getByTestId('list-footer'));
     await waitFor(() => expect(sent('single/pmsCate/goods/list')).toHaveLength(1));
     expect(Object.fromEntries(new URLSearchParams(sent('single/pmsCate/goods/list')[0]))).toMatchObject({ isShow: '2', productCategoryId: '', pageNum: '1' });
-    await screen.findByTestId('works-related');
+    await screen.findAllByTestId('works-related');
   });
 
   it('a detail of another code loads nothing more and shows the empty page without a bottom bar', async () => {
@@ -212,7 +212,7 @@ describe('WorksDetailsRoute loading', () => {
       await settle();
     }
     expect(sent('single/pmsCate/goods/list').map((t) => new URLSearchParams(t).get('pageNum'))).toEqual(['1', '2', '3']);
-    expect(within(screen.getByTestId('works-related')).getAllByTestId('work-name')).toHaveLength(1);
+    expect(screen.getAllByTestId('works-related').flatMap((cell) => within(cell).queryAllByTestId('work-name'))).toHaveLength(1);
   });
 });
 

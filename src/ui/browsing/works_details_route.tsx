@@ -23,7 +23,6 @@ import { BaseLoadKeepState } from '@/ui/base/base_states';
 import { ACCENT, GREY, TEXT_DARK } from '@/ui/theme';
 import { EyeIcon, StarIcon, ThumbUpIcon } from '@/widget/icons';
 import { BannerSwiper } from '@/ui/browsing/banner_swiper';
-import { MasonryGrid } from '@/ui/browsing/masonry_grid';
 import { loginGate } from '@/ui/base/login_gate';
 import { h, sp, w } from '@/util/screen';
 import { FIXED_BOX_FONT_SCALE, a11y, countName } from '@/widget/a11y';
@@ -35,7 +34,7 @@ import { showShareWidget } from '@/widget/share_widget';
 import { TitleBar } from '@/widget/title_bar';
 import { EmbeddedVideo } from '@/widget/video';
 import { XToast } from '@/widget/x_toast';
-import { PagedScroll, pagerFor } from '@/widget/paged_list';
+import { PagedScroll, pagerFor, recordKey } from '@/widget/paged_list';
 import type { RouteProps } from '@/router/route_def';
 
 import { shareToWeChat } from './share';
@@ -327,7 +326,23 @@ export class WorksDetailsRoute extends BaseLoadKeepState<RouteProps<'WorksDetail
     const onSale = this.isPaiMai === '1';
     const note = data?.note ?? '';
     return (
-      <PagedScroll testID="works-body" pager={this.pager} style={styles.fill}>
+      <PagedScroll
+        testID="works-body"
+        pager={this.pager}
+        style={styles.fill}
+        rows={this.works}
+        renderItem={(record) => <ProductItem record={record} />}
+        keyExtractor={(record, i) => recordKey(record.id, i)}
+        masonry={{ cellTestID: 'works-related' }}
+        header={this.detailHeader(onSale, note)}
+      />
+    );
+  }
+
+  /** Everything above the related works, scrolled with them. */
+  private detailHeader(onSale: boolean, note: string): React.ReactNode {
+    return (
+      <>
         {this._bannerView()}
         {this._buildInfo()}
         <View style={styles.separator} />
@@ -353,13 +368,8 @@ export class WorksDetailsRoute extends BaseLoadKeepState<RouteProps<'WorksDetail
           </>
         ) : null}
         {this._workDetailsInfoWidget()}
-        {this.works.length > 0 ? (
-          <>
-            <HeadStrip testID="works-head-related" source={images.headTwo} />
-            <MasonryGrid testID="works-related" items={this.works} renderItem={(record) => <ProductItem record={record} />} />
-          </>
-        ) : null}
-      </PagedScroll>
+        {this.works.length > 0 ? <HeadStrip testID="works-head-related" source={images.headTwo} /> : null}
+      </>
     );
   }
 

@@ -55,7 +55,6 @@ export function skuLabel(sku: ShopGgData | null | undefined): string {
   return label;
 }
 
-let cardKeys = 0;
 
 /** What an add-to-cart leads to. */
 type AfterCart = 'cart' | 'group' | 'solo';
@@ -357,7 +356,7 @@ export class GroupDetailsRoute extends BaseLoadState<RouteProps<'GroupDetailsRou
   _buildItem(group: GroupDetailDataMemberGroupList): React.ReactNode {
     return (
       <GroupItem
-        key={`group-card-${++cardKeys}`}
+        key={String(group.id ?? '')}
         group={group}
         goodsId={this.group?.goodsId ?? ''}
         orderType={this.orderType}

@@ -70,6 +70,24 @@ describe('GroupItem countdown', () => {
     expect(remaining()).toBe('剩');
   });
 
+  it('a rebuild by the page keeps the card but counts again from the current time, with one timer', () => {
+    const g = group(90_400);
+    const card = (size: number) => <GroupItem group={g} goodsId={12} orderType="2" groupId={7} groupType="1" maxPeople={size} />;
+    const { rerender } = render(card(3));
+    tick(10);
+    expect(remaining()).toBe('剩0:1:20');
+    const row = screen.getByTestId('group-item');
+    // the clock moves on without a tick reaching the card (a page in the background)
+    jest.setSystemTime(NOW + 30_000);
+    rerender(card(4));
+    expect(screen.getByTestId('group-item')).toBe(row);
+    expect(missing()).toBe('差3人成团');
+    expect(remaining()).toBe('剩');
+    expect(jest.getTimerCount()).toBe(1);
+    tick();
+    expect(remaining()).toBe('剩0:0:59');
+  });
+
   it('stops when the card goes away between two ticks', () => {
     const { unmount } = renderCard(group(60_000));
     tick();

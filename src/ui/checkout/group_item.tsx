@@ -94,16 +94,25 @@ export interface GroupItemProps extends GroupOrderArgs {
 }
 
 export class GroupItem extends React.Component<GroupItemProps> {
-  readonly groupSize: number;
-  readonly missing: number;
-  readonly countdown: GroupCountdown;
+  countdown: GroupCountdown;
   private live = false;
 
   constructor(props: GroupItemProps) {
     super(props);
-    this.groupSize = props.maxPeople;
-    this.missing = missingMembers(this.groupSize, props.group.list);
-    this.countdown = new GroupCountdown(secondsLeftOf(wholeNumber(props.group.createTime), Date.now()) ?? 0, () => {
+    this.countdown = this.countdownFromNow();
+  }
+
+  get groupSize(): number {
+    return this.props.maxPeople;
+  }
+
+  get missing(): number {
+    return missingMembers(this.groupSize, this.props.group.list);
+  }
+
+  /** The seconds left, computed again from the current time. */
+  private countdownFromNow(): GroupCountdown {
+    return new GroupCountdown(secondsLeftOf(wholeNumber(this.props.group.createTime), Date.now()) ?? 0, () => {
       if (this.live) this.forceUpdate();
     });
   }
@@ -111,6 +120,18 @@ export class GroupItem extends React.Component<GroupItemProps> {
   override componentDidMount(): void {
     this.live = true;
     this._startTimeCountDown();
+  }
+
+  /**
+   * Every build by the page (new props) starts the countdown again from the current time, as a
+   * card built anew would; the card's own ticks keep it running.
+   */
+  override componentDidUpdate(previous: GroupItemProps): void {
+    if (previous === this.props) return;
+    this.countdown.cancel();
+    this.countdown = this.countdownFromNow();
+    this._startTimeCountDown();
+    this.forceUpdate();
   }
 
   override componentWillUnmount(): void {

@@ -90,6 +90,14 @@ describe('AddressListRoute', () => {
     await settleIO();
     expect(requestsTo(server, 'interces/moduleAddress')).toHaveLength(3);
     expect(names()).toEqual(['林小雨', '王墨']);
+
+    // the same addresses, one renamed: each row shows its entry as the new reply has it
+    fireEvent.press(screen.getByText('新建收货地址'));
+    await settleIO();
+    addresses(TWO.replace('王墨', '王墨池'));
+    act(() => stack.close());
+    await settleIO();
+    expect(names()).toEqual(['林小雨', '王墨池']);
   });
 
   it('keeps what it showed when a later fetch is unreadable; an unreadable first fetch fails the load', async () => {

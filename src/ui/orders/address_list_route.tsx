@@ -11,14 +11,13 @@ import { AddressItem } from '@/widget/address_item';
 import { BaseLoadState } from '@/ui/base/base_states';
 import { h, sp, w } from '@/util/screen';
 import { InsetsConsumer } from '@/widget/safe_insets';
+import { recordKey } from '@/widget/paged_list';
 import { TitleBar } from '@/widget/title_bar';
 import { errorText } from '@/util/error_text';
 import type { RouteProps } from '@/router/route_def';
 
 // The route's arguments: `params`: the whole argument map: `type` (0 manage, anything else or none
 // pick), `orderId`, `logId`, `addressId`.
-
-let rowSeed = 0;
 
 export class AddressListRoute extends BaseLoadState<RouteProps<'AddressList'>> {
   entity: PersonalAddressEntity | undefined;
@@ -64,8 +63,9 @@ export class AddressListRoute extends BaseLoadState<RouteProps<'AddressList'>> {
       <View style={styles.fill}>
         <FlatList
           testID="address-list"
-          data={rows.map((data) => ({ key: `address-${++rowSeed}`, data }))}
-          renderItem={({ item }) => <AddressItem key={item.key} type={this.type} data={item.data} />}
+          data={rows}
+          keyExtractor={(data, i) => recordKey(data.id, i)}
+          renderItem={({ item }) => <AddressItem type={this.type} data={item} />}
           contentContainerStyle={{ paddingBottom: h(200) }}
         />
         <InsetsConsumer>

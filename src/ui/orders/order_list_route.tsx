@@ -19,7 +19,7 @@ import { BaseLoadState } from '@/ui/base/base_states';
 import { InFlight } from '@/ui/base/in_flight';
 import { h, sp } from '@/util/screen';
 import { FIXED_BOX_FONT_SCALE, a11y } from '@/widget/a11y';
-import { PagedList, pagerFor } from '@/widget/paged_list';
+import { PagedList, pagerFor, recordKey } from '@/widget/paged_list';
 import { DataIsNull } from '@/widget/placeholders';
 import { TitleBar } from '@/widget/title_bar';
 import { XToast } from '@/widget/x_toast';
@@ -38,7 +38,6 @@ export const ORDER_TABS: readonly { label: string; status: number | undefined }[
 
 // The route's arguments: `index`: the tab to show first, 0 to 4.
 
-let cardSeed = 0;
 
 export class OrderListRoute extends BaseLoadState<RouteProps<'OrderList'>> {
   readonly pageSize = 12;
@@ -165,19 +164,19 @@ export class OrderListRoute extends BaseLoadState<RouteProps<'OrderList'>> {
     );
   }
 
+  /** The card of a record; the list keys it by its record, and it draws from the record on every build. */
   _buildItem(record: OrderItemDataRecord): React.ReactElement {
-    const key = `order-${++cardSeed}`;
     switch (record.status) {
       case '12':
-        return <OrderItem key={key} record={record} callback={this.onCardAction} />;
+        return <OrderItem record={record} callback={this.onCardAction} />;
       case '2':
-        return <OrderShipItem key={key} record={record} />;
+        return <OrderShipItem record={record} />;
       case '3':
-        return <OrderReceiptItem key={key} record={record} callback={this.onCardAction} />;
+        return <OrderReceiptItem record={record} callback={this.onCardAction} />;
       case '4':
-        return <OrderAfterSaleItem key={key} record={record} />;
+        return <OrderAfterSaleItem record={record} />;
       default:
-        return <OrderOtherItem key={key} record={record} />;
+        return <OrderOtherItem record={record} />;
     }
   }
 
@@ -187,7 +186,7 @@ export class OrderListRoute extends BaseLoadState<RouteProps<'OrderList'>> {
         testID="order-list"
         pager={this.pager}
         pullDown={false}
-        keyExtractor={(record, i) => `${i}-${record.id ?? ''}`}
+        keyExtractor={(record, i) => recordKey(record.id, i)}
         renderItem={({ item }) => this._buildItem(item)}
       />
     );

@@ -1,0 +1,294 @@
+// Long lists and the memory pages keep, measured in the web build at 4x CPU throttle:
+//   - the works list and the order list at 200 and 2,000 rows: the time of a load-more (median of
+//     the last five, from the tap on the footer to the first frame after the footer is idle again),
+//     the DOM nodes and the heap (after a forced GC) once all rows are in, and the frames dropped
+//     during a scripted scroll of 180 frames at 60 px a frame;
+//   - the heap kept per open of the message centre, the group-buying detail and the about page
+//     over 30 opens each, after every route was opened once; and the growth of the heap over a
+//     round of opening and closing every route, after the first round.
+// The rows come from the sample server's long-list replies; the lists fill without throttle and
+// are throttled for what is measured.
+import { openApp, memberStorage, openRoute, backTo, settle, stackOf } from '../../e2e/harness.mjs';
+import { manyRows } from '../../e2e/sample_api/many_rows.mjs';
+
+const THROTTLE = 4;
+const SIZES = [200, 2000];
+const MEASURED_LOADS = 5;
+const SCROLL_FRAMES = 180;
+const SCROLL_STEP = 60;
+const OPENS = 30;
+const ROUNDS = 3;
+
+const GOALS = {
+  loadMoreRatio: 2,
+  domNodes: 2000,
+  heapMiB: 40,
+  droppedFrames: { works: 15, orders: 30 },
+  keptRatio: 2,
+  roundMiB: 0.1,
+};
+
+const LISTS = [
+  { key: 'works', label: 'works list', pageSize: 8, open: (page) => openRoute(page, 'WorksList', { tab: '国画' }), body: 'works-list-body' },
+  { key: 'orders', label: 'order list', pageSize: 12, open: (page) => openRoute(page, 'OrderList', { index: 0 }), body: 'order-list' },
+];
+
+const MiB = 1024 * 1024;
+
+function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+async function heapAfterGc(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize;
+}
+
+/** JS object types of a heap snapshot: what a page's code can keep (no compiled code, no V8 or DOM internals). */
+const OBJECT_TYPES = new Set(['object', 'closure', 'array', 'string', 'concatenated string', 'sliced string', 'number', 'regexp', 'bigint', 'symbol']);
+
+/** The bytes of the JS objects alive after a forced GC, from a heap snapshot. */
+async function objectBytesAfterGc(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const chunks = [];
+  const take = (e) => chunks.push(e.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', take);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', take);
+  const { snapshot, nodes, strings } = JSON.parse(chunks.join(''));
+  const fields = snapshot.meta.node_fields;
+  const types = snapshot.meta.node_types[0];
+  const [typeAt, nameAt, sizeAt] = ['type', 'name', 'self_size'].map((f) => fields.indexOf(f));
+  let bytes = 0;
+  for (let i = 0; i < nodes.length; i += fields.length) {
+    if (OBJECT_TYPES.has(types[nodes[i + typeAt]]) && !strings[nodes[i + nameAt]].startsWith('system /')) bytes += nodes[i + sizeAt];
+  }
+  return bytes;
+}
+
+/** Taps the footer and resolves with the ms until the first frame after it is idle again. */
+async function timedLoadMore(page, body) {
+  const armed = page.evaluate(
+    (id) =>
+      new Promise((resolve) => {
+        let start = 0;
+        let seenLoading = false;
+        const footer = () => document.querySelector(`[data-testid="${id}"] [data-testid="list-footer"]`);
+        const check = () => {
+          const text = footer()?.textContent ?? '';
+          if (text.includes('拼命加载中')) seenLoading = true;
+          else if (seenLoading && start > 0) {
+            observer.disconnect();
+            requestAnimationFrame(() => resolve(performance.now() - start));
+          }
+        };
+        const observer = new MutationObserver(check);
+        observer.observe(document.body, { subtree: true, childList: true, characterData: true });
+        document.addEventListener(
+          'pointerdown',
+          () => {
+            start = performance.now();
+          },
+          { capture: true, once: true },
+        );
+      }),
+    body,
+  );
+  armed.catch(() => {});
+  await page.getByTestId(body).getByTestId('list-footer').click();
+  return armed;
+}
+
+/** Frames dropped while the list scrolls by itself, one step a frame. */
+function scriptedScroll(page, testID) {
+  return page.evaluate(
+    ([id, frames, step]) =>
+      new Promise((resolve, reject) => {
+        const outer = document.querySelector(`[data-testid="${id}"]`);
+        if (!outer) return reject(new Error(`no ${id}`));
+        const scrollable = [outer, ...outer.querySelectorAll('div')].find((el) => el.scrollHeight > el.clientHeight + 10 && getComputedStyle(el).overflowY !== 'visible');
+        if (!scrollable) return reject(new Error(`${id} does not scroll`));
+        scrollable.scrollTop = 0;
+        const frameMs = 1000 / 60;
+        let dropped = 0;
+        let last = 0;
+        let n = 0;
+        const tick = (now) => {
+          if (last > 0) dropped += Math.max(0, Math.round((now - last) / frameMs) - 1);
+          last = now;
+          if (n++ >= frames) return resolve(dropped);
+          scrollable.scrollTop += step;
+          requestAnimationFrame(tick);
+        };
+        requestAnimationFrame(tick);
+      }),
+    [testID, SCROLL_FRAMES, SCROLL_STEP],
+  );
+}
+
+async function measureList(list, count) {
+  const app = await openApp({ storage: memberStorage() });
+  try {
+    const { page } = app;
+    for (const [path, reply] of Object.entries(manyRows(app.api.baseUrl, count))) app.api.reply(path, reply);
+    const cdp = await app.context.newCDPSession(page);
+    await page.getByTestId('tab').waitFor({ state: 'visible', timeout: 30_000 });
+    await list.open(page);
+    await page.getByTestId(list.body).waitFor({ state: 'visible', timeout: 30_000 });
+    await settle(page);
+    const pages = Math.ceil(count / list.pageSize);
+    const loads = [];
+    for (let p = 2; p <= pages; p += 1) {
+      if (p === pages - MEASURED_LOADS + 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+      const ms = await timedLoadMore(page, list.body);
+      if (p > pages - MEASURED_LOADS) loads.push(ms);
+    }
+    await settle(page);
+    const domNodes = await page.evaluate(() => document.getElementsByTagName('*').length);
+    const heap = await heapAfterGc(cdp);
+    const dropped = await scriptedScroll(page, list.body);
+    return { loadMs: median(loads), domNodes, heapMiB: heap / MiB, dropped, errors: app.errors.all() };
+  } finally {
+    await app.close();
+  }
+}
+
+// ---- memory kept by pages ----
+
+/** Sample arguments by kind; routes taking entities or callbacks open without them. */
+const SAMPLE_ARGS = { text: '9001', integer: 1, any: '1', map: {} };
+const SKIPPED = new Set(['splash', 'tab']);
+const ARGS = {
+  WorksDetails: { id: '1002345' },
+  ShopDetails: { id: '2001' },
+  artistDetails: { artistId: '88012' },
+  OrderList: { index: 0 },
+  GroupDetailsRoute: { id: '1' },
+  WorksList: { tab: '国画' },
+};
+
+async function routeTable() {
+  const { register } = await import('./ts_loader.js').then((m) => m.default ?? m);
+  register();
+  const { createRequire } = await import('node:module');
+  const require = createRequire(import.meta.url);
+  return require('../../src/app/route_table.ts').ROUTES;
+}
+
+function argsOf(route) {
+  if (ARGS[route.name]) return ARGS[route.name];
+  const args = {};
+  for (const [key, kind] of route.args) if (kind in SAMPLE_ARGS) args[key] = SAMPLE_ARGS[kind];
+  return args;
+}
+
+async function openAndClose(page, name, params) {
+  await openRoute(page, name, params);
+  await page
+    .waitForFunction((n) => globalThis.__quenla.stack().includes(n), name, { timeout: 15_000 })
+    .catch(() => {});
+  await settle(page, { timeout: 5_000 });
+  await backTo(page, 'tab');
+  await settle(page, { timeout: 5_000 });
+}
+
+async function measureMemory() {
+  const routes = (await routeTable()).filter((r) => !SKIPPED.has(r.name));
+  const app = await openApp({ storage: memberStorage() });
+  try {
+    const { page } = app;
+    const cdp = await app.context.newCDPSession(page);
+    await page.getByTestId('tab').waitFor({ state: 'visible', timeout: 30_000 });
+    await settle(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+    const round = async () => {
+      for (const route of routes) await openAndClose(page, route.name, argsOf(route));
+      if ((await stackOf(page)).at(-1) !== 'tab') throw new Error(`a route stayed open: ${(await stackOf(page)).join(' > ')}`);
+    };
+    const growth = [];
+    const objectGrowth = [];
+    let before = await heapAfterGc(cdp);
+    let objectsBefore = await objectBytesAfterGc(cdp);
+    for (let i = 0; i < ROUNDS; i += 1) {
+      await round();
+      const after = await heapAfterGc(cdp);
+      const objectsAfter = await objectBytesAfterGc(cdp);
+      if (i > 0) {
+        growth.push((after - before) / MiB);
+        objectGrowth.push((objectsAfter - objectsBefore) / MiB);
+      }
+      before = after;
+      objectsBefore = objectsAfter;
+    }
+    const kept = {};
+    for (const [label, name, params] of [
+      ['message centre', 'MessageRoute', {}],
+      ['group-buying detail', 'GroupDetailsRoute', ARGS.GroupDetailsRoute],
+      ['about page', 'AboutRoute', {}],
+    ]) {
+      await openAndClose(page, name, params);
+      const start = await heapAfterGc(cdp);
+      const startObjects = await objectBytesAfterGc(cdp);
+      for (let i = 0; i < OPENS; i += 1) await openAndClose(page, name, params);
+      kept[label] = {
+        heap: Math.max(0, (await heapAfterGc(cdp)) - start) / OPENS / 1024,
+        objects: ((await objectBytesAfterGc(cdp)) - startObjects) / OPENS / 1024,
+      };
+    }
+    return { routes: routes.length, growth, objectGrowth, kept };
+  } finally {
+    await app.close();
+  }
+}
+
+/** Prints the section; false when a goal is missed. */
+export async function benchLists() {
+  let ok = true;
+  const mark = (pass) => {
+    ok = ok && pass;
+    return pass ? 'OK' : 'ABOVE GOAL';
+  };
+  console.log(`lists and memory (web build, ${THROTTLE}x CPU throttle):`);
+  for (const list of LISTS) {
+    const results = {};
+    for (const count of SIZES) {
+      const r = await measureList(list, count);
+      results[count] = r;
+      console.log(
+        `  ${list.label} at ${count} rows: load-more ${r.loadMs.toFixed(0)} ms, ${r.domNodes} DOM nodes, heap ${r.heapMiB.toFixed(1)} MiB, ${r.dropped} dropped frames in the scroll` +
+          (r.errors.length ? ` (page errors: ${r.errors.length})` : ''),
+      );
+    }
+    const big = results[SIZES[1]];
+    const ratio = big.loadMs / results[SIZES[0]].loadMs;
+    console.log(`  ${list.label} ${SIZES[1]} against ${SIZES[0]}: load-more ${ratio.toFixed(2)}x ${mark(ratio <= GOALS.loadMoreRatio)} (goal within ${GOALS.loadMoreRatio}x)`);
+    console.log(`    DOM nodes ${big.domNodes} ${mark(big.domNodes <= GOALS.domNodes)} (goal at most ${GOALS.domNodes})`);
+    console.log(`    heap ${big.heapMiB.toFixed(1)} MiB ${mark(big.heapMiB <= GOALS.heapMiB)} (goal at most ${GOALS.heapMiB} MiB)`);
+    const frames = GOALS.droppedFrames[list.key];
+    console.log(`    dropped frames ${big.dropped} ${mark(big.dropped <= frames)} (goal at most ${frames})`);
+  }
+  const memory = await measureMemory();
+  const about = memory.kept['about page'].heap;
+  console.log(`  heap kept per open over ${OPENS} opens, after every route (${memory.routes}) was opened once:`);
+  for (const [label, { heap, objects }] of Object.entries(memory.kept)) {
+    const ratio = about > 0 ? heap / about : heap > 0 ? Infinity : 1;
+    const verdict = label === 'about page' ? '' : ` = ${ratio.toFixed(2)}x the about page ${mark(heap <= Math.max(about, 1) * GOALS.keptRatio)}`;
+    console.log(`    ${label}: ${heap.toFixed(1)} KiB${verdict}; JS objects alone ${objects.toFixed(1)} KiB`);
+  }
+  const roundGrowth = median(memory.growth);
+  const list = (values) => values.map((g) => g.toFixed(2)).join(', ');
+  console.log(
+    `  a round of every route after the first grows the heap by ${roundGrowth.toFixed(2)} MiB (median of ${list(memory.growth)}) ${mark(roundGrowth < GOALS.roundMiB)} (goal under ${GOALS.roundMiB} MiB); JS objects alone ${median(memory.objectGrowth).toFixed(2)} MiB (${list(memory.objectGrowth)})`,
+  );
+  console.log('  (the heap counts compiled code and V8 data too; "JS objects alone" sums the objects of a heap snapshot)');
+  return ok;
+}
+
+/** One list at one size, for a run by hand. */
+export const measureOneList = (key, count) => measureList(LISTS.find((l) => l.key === key), count);
+
+/** The memory part alone, for a run by hand. */
+export const measureMemoryAlone = () => measureMemory();
