@@ -90,6 +90,7 @@ export function PageContainer({ stack, firstPage }: PageContainerProps) {
     const navigator: PageNavigator = {
       open: (name, params) => stack.open(name, params),
       close: (result) => stack.close(result),
+      closePage: (pageId, result) => stack.remove(pageId, result),
       closeAbove: (name) => stack.closeAbove(name),
     };
     setPageNavigator(navigator);

@@ -7,6 +7,8 @@ import Svg, { Circle, Path, Rect } from 'react-native-svg';
 import { assertNever, failureText, type Outcome } from '@/api/call';
 import { JsonDecimal, textForm } from '@/bean/json/json_value';
 import { Api } from '@/config/api';
+import { requestSmsCode } from '@/api/account_api';
+import { readOutcome, type PageLife } from '@/ui/base/outcome';
 import { CODE_LABEL } from '@/ui/base/sms_countdown';
 import { ACCENT } from '@/ui/theme';
 import { useScreen } from '@/util/screen';
@@ -81,6 +83,20 @@ export async function finishTradePassword(outcome: Outcome<unknown>, refusedText
  * The phone of the trade-password pages: the route's, or, when the page is opened without
  * one, the member's own, so that no request goes out without a phone.
  */
+/**
+ * Asks for an SMS code and shows `sentText` once it is sent. A refusal or a failure shows
+ * nothing: the countdown is already running and the member may ask again when it ends.
+ */
+export async function sendSmsCode(page: PageLife, phone: string | undefined, sentText: string): Promise<boolean> {
+  const sent = readOutcome(page, await requestSmsCode(phone), {
+    refused: (refusal) => console.log(`SMS code not sent: ${failureText(refusal)}`),
+    failed: (failure) => console.log(`SMS code not sent: ${failureText(failure)}`),
+  });
+  if (sent === undefined) return false;
+  XToast.success(sentText);
+  return true;
+}
+
 export function accountPhone(arg: unknown): string | undefined {
   return argText(arg) ?? Api.phone;
 }

@@ -4,7 +4,7 @@
 import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { checkSmsCode, deleteAccount, sendSmsCode } from '@/api/account_api';
+import { checkSmsCode, deleteAccount } from '@/api/account_api';
 import { assertNever, failureText } from '@/api/call';
 import { MPage } from '@/router/mpage';
 import { BaseState } from '@/ui/base/base_states';
@@ -14,13 +14,7 @@ import { h, sp, w } from '@/util/screen';
 import { TitleBar } from '@/widget/title_bar';
 import { XToast } from '@/widget/x_toast';
 
-import {
-  AccentButton,
-  CodeButton,
-  ForwardIcon,
-  PillField,
-  argText,
-} from './account_form';
+import { AccentButton, argText, CodeButton, ForwardIcon, PillField, sendSmsCode } from './account_form';
 import { endSession } from './login_session';
 
 const warning = require('../../../assets/images/cancel_zhuyi.png') as number;
@@ -104,7 +98,7 @@ export class CancelAccountRoute extends BaseState<CancelAccountRouteProps> {
   }
 
   async getCode(): Promise<void> {
-    await sendSmsCode(this.phone, '验证码已发送');
+    await sendSmsCode(this, this.phone, '验证码已发送');
   }
 
   /**

@@ -4,8 +4,9 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { checkSmsCode, fetchProfile, registerExternal, sendSmsCode } from '@/api/account_api';
-import { assertNever, failureText, valueOrToastFailure } from '@/api/call';
+import { checkSmsCode, fetchProfile, registerExternal } from '@/api/account_api';
+import { assertNever, failureText } from '@/api/call';
+import { valueOrToastFailure } from '@/ui/base/outcome';
 import { PersonalEntity } from '@/bean/personal_entity';
 import { loginRefused } from '@/config/session';
 import { BaseState } from '@/ui/base/base_states';
@@ -14,7 +15,7 @@ import { TitleBar } from '@/widget/title_bar';
 import { CODE_LENGTH, VerificationBox } from '@/widget/verification/verification_box';
 import { XToast } from '@/widget/x_toast';
 
-import { AccentButton } from './account_form';
+import { AccentButton, sendSmsCode } from './account_form';
 import { keepSession, sessionOfOutcome } from './login_session';
 
 export interface CheckCodeRouteProps {
@@ -70,14 +71,14 @@ export class CheckCodeRoute extends BaseState<CheckCodeRouteProps> {
   }
 
   async orderCode(): Promise<void> {
-    await sendSmsCode(this.phone, '验证码已发送！');
+    await sendSmsCode(this, this.phone, '验证码已发送！');
   }
 
   async checkCode(): Promise<void> {
     // Only a code the boxes hold in full is checked.
     if (this.authCode === undefined) return;
     // A wrong code: the boxes stay for another try, without a message.
-    if (!valueOrToastFailure(await checkSmsCode(this.phone, this.authCode))) return;
+    if (!valueOrToastFailure(this, await checkSmsCode(this.phone, this.authCode))) return;
     if (!this.mounted) return;
     const { typeC, type, user, name, icon, gender } = this.props;
     if (typeC === 1) {
@@ -109,8 +110,9 @@ export class CheckCodeRoute extends BaseState<CheckCodeRouteProps> {
 
   private back(): void {
     const { typeC, type, user, name, icon, gender } = this.props;
-    void this.popIntent();
+    // The next page opens first: this page then closes itself from under it.
     if (typeC === 3) void this.startIntent('BindPhoneRoute', { type, user, name, icon, gender });
+    void this.popIntent();
   }
 
   override createAppbar(): React.ReactNode {

@@ -3,7 +3,8 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { listFans } from '@/api/account_api';
-import { assertNever, failedLoad } from '@/api/call';
+import { assertNever } from '@/api/call';
+import { failedLoad } from '@/ui/base/outcome';
 import type { FollowItemData } from '@/bean/follow_item_entity';
 import { BaseLoadKeepState } from '@/ui/base/base_states';
 import { TEXT_DARK } from '@/ui/theme';

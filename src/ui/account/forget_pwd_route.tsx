@@ -2,7 +2,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { resetTradePassword, sendSmsCode } from '@/api/account_api';
+import { resetTradePassword } from '@/api/account_api';
 import { BaseState } from '@/ui/base/base_states';
 import { smsCountdownFor } from '@/ui/base/sms_countdown';
 import { generateMd5 } from '@/util/md5';
@@ -10,17 +10,7 @@ import { h, sp, w } from '@/util/screen';
 import { TitleBar } from '@/widget/title_bar';
 import { CODE_LENGTH, VerificationBox } from '@/widget/verification/verification_box';
 
-import {
-  AccentButton,
-  EyeIcon,
-  EyeOffIcon,
-  LineDivider,
-  LineField,
-  accountPhone,
-  checkTradePassword,
-  finishTradePassword,
-  showTipDialog,
-} from './account_form';
+import { AccentButton, accountPhone, checkTradePassword, EyeIcon, EyeOffIcon, finishTradePassword, LineDivider, LineField, sendSmsCode, showTipDialog } from './account_form';
 import { errorText } from '@/util/error_text';
 
 export interface ForgetPwdRouteProps {
@@ -74,7 +64,7 @@ export class ForgetPwdRoute extends BaseState<ForgetPwdRouteProps> {
   }
 
   async getCode(): Promise<void> {
-    await sendSmsCode(this.phone, '验证码已发送');
+    await sendSmsCode(this, this.phone, '验证码已发送');
   }
 
   /** "修改": the new password must be six digits, then the reset. */

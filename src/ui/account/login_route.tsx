@@ -3,7 +3,7 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { checkExternalAccount, loginByCode, refreshCounts, registerExternal, sendSmsCode } from '@/api/account_api';
+import { checkExternalAccount, loginByCode, refreshCounts, registerExternal } from '@/api/account_api';
 import { assertNever, failureText } from '@/api/call';
 import { Api } from '@/config/api';
 import { buildSettings } from '@/config/build_settings';
@@ -12,14 +12,7 @@ import { weChat, type WeChatResponse } from '@/platform/wechat';
 import { weibo, type WeiboAuthResponse, type WeiboSdk } from '@/platform/weibo';
 import { BaseState } from '@/ui/base/base_states';
 import { CODE_LABEL, COUNTDOWN_IDLE, smsCountdownFor } from '@/ui/base/sms_countdown';
-import {
-  AccentButton,
-  CodeButton,
-  PillField,
-  charCount,
-  hideKeyboard,
-  showTipDialog,
-} from './account_form';
+import { AccentButton, charCount, CodeButton, hideKeyboard, PillField, sendSmsCode, showTipDialog } from './account_form';
 import { keepSession, sessionOfOutcome } from './login_session';
 import {
   WECHAT_AUTH_SCOPE,
@@ -149,7 +142,7 @@ export class LoginRoute extends BaseState {
   }
 
   async getCode(): Promise<void> {
-    await sendSmsCode(this.phone, '验证码已发送');
+    await sendSmsCode(this, this.phone, '验证码已发送');
   }
 
   // ---- SMS code login ----
@@ -260,8 +253,9 @@ export class LoginRoute extends BaseState {
       return;
     }
     if (!this.mounted) return;
-    void this.popIntent('login');
+    // The next page opens first: this page then closes itself from under it.
     void this.startIntent('BindPhoneRoute', { type: loginType, user: userId, name, icon, gender });
+    void this.popIntent('login');
   }
 
   async loginUpdateRequest(

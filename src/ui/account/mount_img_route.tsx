@@ -3,7 +3,8 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { listFramingSamples } from '@/api/account_api';
-import { assertNever, failedLoad } from '@/api/call';
+import { assertNever } from '@/api/call';
+import { failedLoad } from '@/ui/base/outcome';
 import { textForm } from '@/bean/json';
 import type { MountImgItemData } from '@/bean/mount_img_item_entity';
 import { BaseLoadKeepState } from '@/ui/base/base_states';

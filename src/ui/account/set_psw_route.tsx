@@ -2,25 +2,14 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { sendSmsCode, setTradePassword } from '@/api/account_api';
+import { setTradePassword } from '@/api/account_api';
 import { BaseState } from '@/ui/base/base_states';
 import { smsCountdownFor } from '@/ui/base/sms_countdown';
 import { generateMd5 } from '@/util/md5';
 import { h, w } from '@/util/screen';
 import { TitleBar } from '@/widget/title_bar';
 
-import {
-  AccentButton,
-  CodeButton,
-  LineDivider,
-  LineField,
-  LockIcon,
-  accountPhone,
-  checkTradePassword,
-  finishTradePassword,
-  hideKeyboard,
-  showTipDialog,
-} from './account_form';
+import { AccentButton, accountPhone, checkTradePassword, CodeButton, finishTradePassword, hideKeyboard, LineDivider, LineField, LockIcon, sendSmsCode, showTipDialog } from './account_form';
 import { errorText } from '@/util/error_text';
 
 export interface SetPswRouteProps {
@@ -74,7 +63,7 @@ export class SetPswRoute extends BaseState<SetPswRouteProps> {
   }
 
   async getCode(): Promise<void> {
-    await sendSmsCode(this.phone, '验证码已发送');
+    await sendSmsCode(this, this.phone, '验证码已发送');
   }
 
   /** "设置": the password typed now must be six digits, whatever it was when the code was asked. */

@@ -3,7 +3,8 @@ import React from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { listFramingCompanies } from '@/api/account_api';
-import { assertNever, failedLoad } from '@/api/call';
+import { assertNever } from '@/api/call';
+import { failedLoad } from '@/ui/base/outcome';
 import type { WorksMountData } from '@/bean/works_mount_entity';
 import { Api } from '@/config/api';
 import { BaseLoadState } from '@/ui/base/base_states';

@@ -73,7 +73,7 @@ export abstract class CameraState<P = object> extends PageState<P> {
 
   async startIntent(name: RouteName, params?: Params): Promise<void> {
     const result = await this.openAndWait(name, params);
-    this.onResult(this.pageRequestCode, result);
+    if (!this.closed) this.onResult(this.pageRequestCode, result);
   }
 
   /** Shows or hides the loading box over the page. */

@@ -5,8 +5,9 @@ import React from 'react';
 import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { listStoreWorks, loadArtist, requestApprenticeship, saveFavorite, showCounted, worksOf } from '@/api/browsing_api';
-import { assertNever, failedLoad } from '@/api/call';
+import { listStoreWorks, loadArtist, requestApprenticeship, saveFavorite } from '@/api/browsing_api';
+import { assertNever } from '@/api/call';
+import { failedLoad, pageRecords, showCounted } from '@/ui/base/outcome';
 import { ArtistDetailsEntity, type ArtistDetailsData } from '@/bean/artist_details_entity';
 import type { ProductDataRecord } from '@/bean/product_entity';
 import { Api } from '@/config/api';
@@ -130,7 +131,7 @@ export class ArtistDetailsRoute extends BaseLoadState<ArtistDetailsProps> {
 
   /** One page of the store's works; fails on a reply without works (the works shown stay). */
   async requestWorks(pageNum: number, pageSize: number): Promise<ProductDataRecord[]> {
-    return worksOf(await listStoreWorks(this.data?.storeId, pageNum, pageSize), 'store works');
+    return pageRecords(this, await listStoreWorks(this.data?.storeId, pageNum, pageSize), 'store works');
   }
 
   private loginGate(): boolean {
@@ -151,7 +152,7 @@ export class ArtistDetailsRoute extends BaseLoadState<ArtistDetailsProps> {
       meno1: data?.icon ?? '',
       meno2: data?.job ?? '',
     });
-    if (!showCounted(outcome)) return;
+    if (!showCounted(this, outcome, 'silent')) return;
     try {
       await this.requestAPI(false);
     } catch (e) {

@@ -4,8 +4,8 @@
 import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { worksOf } from '@/api/browsing_api';
-import { assertNever, failedLoad, failureText, type Outcome } from '@/api/call';
+import { assertNever, failureText, type Outcome } from '@/api/call';
+import { failedLoad, pageRecords } from '@/ui/base/outcome';
 import { listCategoryWorks, listGoodsTypes, listWorkFilters } from '@/api/shop_api';
 import type { FilterDataList } from '@/bean/filter_entity';
 import type { ProductDataRecord } from '@/bean/product_entity';
@@ -180,7 +180,7 @@ export class ArtistWorksRoute extends BaseLoadState<ArtistWorksProps> {
       size: this.selectedSizes.map((size) => `${size.value ?? ''},`).join(''),
       isShow: this.ownSelection ? 2 : 1,
     };
-    return worksOf(await listCategoryWorks(filters, pageNum, pageSize), 'works');
+    return pageRecords(this, await listCategoryWorks(filters, pageNum, pageSize), 'works');
   }
 
   /** Loads page 1 again for a changed filter; a failure goes to the log and the works shown stay. */

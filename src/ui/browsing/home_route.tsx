@@ -218,6 +218,7 @@ export class HomeRoute extends BaseState {
 
   override async startIntent(name: RouteName, params?: Params): Promise<void> {
     const result = await this.openAndWait(name, params);
+    if (this.closed) return;
     this.resultFrom = name;
     this.onResult(result);
   }

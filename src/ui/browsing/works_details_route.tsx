@@ -4,8 +4,9 @@
 import React from 'react';
 import { Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { likeWork, listMountStores, saveFavorite, showCounted } from '@/api/browsing_api';
-import { assertNever, failedLoad, loadedValue, type Outcome } from '@/api/call';
+import { likeWork, listMountStores, saveFavorite } from '@/api/browsing_api';
+import { assertNever, type Outcome } from '@/api/call';
+import { failedLoad, loadedValue, showCounted } from '@/ui/base/outcome';
 import { countGoodsView, listGoodsComments, listRelatedWorks, loadGoodsDetail } from '@/api/shop_api';
 import { decimalText } from '@/bean/json';
 import type { ProductDataRecord } from '@/bean/product_entity';
@@ -155,7 +156,7 @@ export class WorksDetailsRoute extends BaseLoadKeepState<WorksDetailsProps> {
   }
 
   async requestMount(): Promise<void> {
-    const entity = loadedValue(await listMountStores(this.props.id ?? '', Api.address ?? ''), 'framing offers');
+    const entity = loadedValue(this, await listMountStores(this.props.id ?? '', Api.address ?? ''), 'framing offers');
     if (entity) this.mounts = [...(entity.data ?? [])];
   }
 
@@ -189,7 +190,7 @@ export class WorksDetailsRoute extends BaseLoadKeepState<WorksDetailsProps> {
   }
 
   async requestReplyList(): Promise<void> {
-    const entity = loadedValue(await listGoodsComments(this.props.id ?? '', 1, 1), 'work reviews');
+    const entity = loadedValue(this, await listGoodsComments(this.props.id ?? '', 1, 1), 'work reviews');
     if (entity) this.replies = (entity.data?.records ?? []).slice(0, 1);
   }
 
@@ -224,7 +225,7 @@ export class WorksDetailsRoute extends BaseLoadKeepState<WorksDetailsProps> {
   /** A like or a favourite for a member (anyone else goes to login); a success reloads the detail. */
   private async sendAndReload(send: () => Promise<Outcome<ResultBean>>): Promise<void> {
     if (!this.gated()) return;
-    if (!showCounted(await send())) return;
+    if (!showCounted(this, await send(), 'silent')) return;
     try {
       await this.requestInfo(false);
     } catch (e) {

@@ -5,7 +5,8 @@
 import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { assertNever, valueOrToast } from '@/api/call';
+import { assertNever } from '@/api/call';
+import { valueOrToast } from '@/ui/base/outcome';
 import { groupOffer } from '@/api/checkout_api';
 import { addToCart, countGoodsView, listGoodsComments, listGoodsSkus, loadGoodsDetail } from '@/api/shop_api';
 import { AddCartEntity } from '@/bean/add_cart_entity';
@@ -173,7 +174,7 @@ export class GroupDetailsRoute extends BaseLoadState<GroupDetailsRouteProps> {
       if (!this.mounted) return;
       if (outcome.kind === 'refused') this.addCartEntity = outcome.value;
       // A failure is told and nothing opens.
-      const added = valueOrToast(outcome);
+      const added = valueOrToast(this, outcome);
       if (!added) return;
       this.addCartEntity = added;
       const cartId = added.data?.id;

@@ -3,7 +3,7 @@
 import React from 'react';
 import { ScrollView } from 'react-native';
 
-import { valueOrToast } from '@/api/call';
+import { valueOrToast } from '@/ui/base/outcome';
 import { saveAddress } from '@/api/orders_api';
 import { BaseKeepState } from '@/ui/base/base_states';
 import { InFlight } from '@/ui/base/in_flight';
@@ -38,7 +38,7 @@ export class AddressChangeRoute extends BaseKeepState implements AddressFormHost
     }
     await this.saving.run('', async () => {
       // A failure: its message, and the form stays as typed for another try.
-      if (valueOrToast(await saveAddress(addressFields(this)))) await this.popIntent();
+      if (valueOrToast(this, await saveAddress(addressFields(this)))) await this.popIntent();
     });
   }
 

@@ -3,7 +3,8 @@
 import React from 'react';
 import { ScrollView } from 'react-native';
 
-import { assertNever , valueOrToast } from '@/api/call';
+import { assertNever } from '@/api/call';
+import { valueOrToast } from '@/ui/base/outcome';
 import { addressById, editAddress } from '@/api/orders_api';
 import type { PersonalAddressData } from '@/bean/personal_address_entity';
 import { BaseLoadKeepState } from '@/ui/base/base_states';
@@ -73,7 +74,7 @@ export class AddressEditRoute extends BaseLoadKeepState<AddressEditRouteProps> i
     if (!this.loaded) return;
     await this.saving.run('', async () => {
       // A failure: its message, and the form stays as typed for another try.
-      if (!valueOrToast(await editAddress(this.addressId, addressFields(this)))) return;
+      if (!valueOrToast(this, await editAddress(this.addressId, addressFields(this)))) return;
       await this.popIntent({
         nicakname: this.name ?? '',
         phone: this.phoneNumber ?? '',

@@ -3,7 +3,8 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { assertNever , valueOrToast } from '@/api/call';
+import { assertNever } from '@/api/call';
+import { valueOrToast } from '@/ui/base/outcome';
 import { decideReturn, refundTrade, returnApplication } from '@/api/orders_api';
 import type { RefundApprovalEntity } from '@/bean/refund_approval_entity';
 import { MPage } from '@/router/mpage';
@@ -166,7 +167,7 @@ export class RefundApprovalRoute extends CameraState<RefundApprovalRouteProps> {
     await this.money.run('decide', async () => {
       const outcome = await decideReturn(this.props.id, status);
       if (!this.mounted) return;
-      const data = valueOrToast(outcome)?.data;
+      const data = valueOrToast(this, outcome)?.data;
       if (data === '1') await this.popIntent();
       else if (data === '2') await this.confirmRefund();
     });
@@ -178,7 +179,7 @@ export class RefundApprovalRoute extends CameraState<RefundApprovalRouteProps> {
       title: '提示',
       content: '是否确认退款!',
       onConfirm: async () => {
-        if (!valueOrToast(await refundTrade(this.props.id))) return false;
+        if (!valueOrToast(this, await refundTrade(this.props.id))) return false;
         XToast.success('退款成功');
         return true;
       },

@@ -3,7 +3,8 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { assertNever , valueOrToast } from '@/api/call';
+import { assertNever } from '@/api/call';
+import { valueOrToast } from '@/ui/base/outcome';
 import { applyForReturn, listReturnReasons } from '@/api/orders_api';
 import { stringifyJson } from '@/bean/json';
 import type { OrderDataItemList } from '@/bean/order_detail';
@@ -222,7 +223,7 @@ export class SalesReturn extends CameraState<SalesReturnProps> {
       images: [...this.images],
     });
     // A failure is told and the form stays as filled in.
-    if (!valueOrToast(await applyForReturn(items))) return;
+    if (!valueOrToast(this, await applyForReturn(items))) return;
     await this.popIntent(1);
     XToast.success('已申请售后');
   }

@@ -6,7 +6,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { checkSmsCode, requestSmsCode } from '@/api/account_api';
-import { loadedValue, valueOrToast } from '@/api/call';
+import { loadedValue, valueOrToast } from '@/ui/base/outcome';
 import { checkTradePassword, withdraw, withdrawalStatus } from '@/api/orders_api';
 import { textForm } from '@/bean/json';
 import { Api } from '@/config/api';
@@ -108,7 +108,7 @@ export class WithdrawRoute extends BaseLoadState<WithdrawRouteProps> {
 
   override async initData(): Promise<void> {
     // No reply or an unreadable one fails the load; a refusal leaves the form empty.
-    const entity = loadedValue(await withdrawalStatus(), 'withdrawal status');
+    const entity = loadedValue(this, await withdrawalStatus(), 'withdrawal status');
     if (!entity) return;
     this.smsFlag = entity.msg;
     const data = entity.data;
@@ -252,12 +252,12 @@ export class WithdrawRoute extends BaseLoadState<WithdrawRouteProps> {
       XToast.error('请输入验证码');
       return false;
     }
-    return valueOrToast(await checkSmsCode(Api.phone, code)) !== undefined;
+    return valueOrToast(this, await checkSmsCode(Api.phone, code)) !== undefined;
   }
 
   /** The trade-password check with the password's digest; true lets the chain go on. */
   async checkPassword(digest: string): Promise<boolean> {
-    return valueOrToast(await checkTradePassword(digest)) !== undefined;
+    return valueOrToast(this, await checkTradePassword(digest)) !== undefined;
   }
 
   /** The withdrawal request; success closes the page. */
@@ -269,7 +269,7 @@ export class WithdrawRoute extends BaseLoadState<WithdrawRouteProps> {
       cardNumber: this.cardNumber,
     });
     // A failure is told and the form stays as filled in.
-    if (!valueOrToast(outcome)) return;
+    if (!valueOrToast(this, outcome)) return;
     await this.popIntent();
     XToast.success('提现申请成功！');
   }

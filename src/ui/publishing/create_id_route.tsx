@@ -4,7 +4,8 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import { assertNever, failureText, valueOrToastFailure } from '@/api/call';
+import { assertNever, failureText } from '@/api/call';
+import { valueOrToastFailure } from '@/ui/base/outcome';
 import { restartCertification, storeStatus } from '@/api/publishing_api';
 import { PlatformStatusBean } from '@/bean/platform_status_bean';
 import { Api } from '@/config/api';
@@ -76,7 +77,7 @@ export class CreateIDRoute extends BaseLoadState<CreateIDRouteProps> {
   /** After a rejection: asks to start again, then follows the new store status. */
   changeStatus = async (): Promise<void> => {
     // a refusal changes nothing and says nothing
-    if (valueOrToastFailure(await restartCertification())) void this.responseStatus();
+    if (valueOrToastFailure(this, await restartCertification())) void this.responseStatus();
   };
 
   private onSelect = (code: number): void => {

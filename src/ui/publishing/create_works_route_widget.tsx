@@ -7,7 +7,8 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { assertNever, failureText, valueOrToast } from '@/api/call';
+import { assertNever, failureText } from '@/api/call';
+import { valueOrToast } from '@/ui/base/outcome';
 import { createWork, priceLimits, publishAdmissions, updateWork, type WorkFields } from '@/api/publishing_api';
 import { orderShowingFee } from '@/api/checkout_api';
 import { listGoodsTypes, listWorkFilters } from '@/api/shop_api';
@@ -84,7 +85,7 @@ export class CreateWorksRouteWidget extends CameraState<CreateWorksRouteWidgetPr
    */
   readonly fee = orderPaymentFor(this, {
     create: () => orderShowingFee(this.bannerList.length, this.name, this.feeArtsId ?? ''),
-    read: valueOrToast,
+    read: (outcome) => valueOrToast(this, outcome),
     orderOf: (value) => {
       const order = value?.data?.order;
       const cashier = { id: order?.id ?? '', balance: order?.blance ?? '', money: order?.payAmount ?? '' };
@@ -288,7 +289,7 @@ export class CreateWorksRouteWidget extends CameraState<CreateWorksRouteWidgetPr
   /** Creates or updates the work. */
   async resInfo(): Promise<void> {
     // on a failure the form stays with what the member entered
-    const bean = valueOrToast(await (this.props.type === '1' ? createWork : updateWork)(this.workFields()));
+    const bean = valueOrToast(this, await (this.props.type === '1' ? createWork : updateWork)(this.workFields()));
     if (!bean) return;
     if (publishRoad(this.identity) === 'showingFee') {
       this.feeArtsId = bean.data ?? '';

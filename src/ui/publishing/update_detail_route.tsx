@@ -3,7 +3,8 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { assertNever, failureText, valueOrToastFailure } from '@/api/call';
+import { assertNever, failureText } from '@/api/call';
+import { valueOrToastFailure } from '@/ui/base/outcome';
 import { fetchApplicantDetails } from '@/api/account_api';
 import { saveStore } from '@/api/publishing_api';
 import type { MemberDetailData, MemberDetailEntity } from '@/bean/member_detail_entity';
@@ -67,7 +68,7 @@ export class UpdateDetailRoute extends CertificationPage<UpdateDetailRouteProps>
 
   private async requestDetail(): Promise<void> {
     // on a failure the form stays as it is; "确认修改" asks again
-    const detail = valueOrToastFailure(await fetchApplicantDetails(this.props.memberId));
+    const detail = valueOrToastFailure(this, await fetchApplicantDetails(this.props.memberId));
     if (!detail) return;
     this.setState(() => {
       this.detail = detail;

@@ -3,7 +3,8 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { assertNever, valueOrToastFailure } from '@/api/call';
+import { assertNever } from '@/api/call';
+import { valueOrToastFailure } from '@/ui/base/outcome';
 import { fetchPersonalCentre } from '@/api/account_api';
 import { orderDetail } from '@/api/orders_api';
 import { carriers, shipOrder } from '@/api/publishing_api';
@@ -114,7 +115,7 @@ export class WorksSendRoute extends BaseLoadState<WorksSendRouteProps> {
     }
     await this.sending.run('', async () => {
       // a refusal leaves the page as it was
-      if (valueOrToastFailure(await shipOrder(this.orderId, company, sn))) void this.popIntent();
+      if (valueOrToastFailure(this, await shipOrder(this.orderId, company, sn))) void this.popIntent();
     });
   }
 

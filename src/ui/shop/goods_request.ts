@@ -1,5 +1,6 @@
 // One page of the goods of the search and category lists, as the lists' pager asks for it.
-import { assertNever, failedLoad } from '@/api/call';
+import { assertNever } from '@/api/call';
+import { failedLoad } from '@/ui/base/outcome';
 import { listGoods, type GoodsQuery } from '@/api/shop_api';
 import type { ProductDataRecord } from '@/bean/product_entity';
 

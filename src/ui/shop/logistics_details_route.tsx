@@ -3,7 +3,8 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { assertNever, failedLoad } from '@/api/call';
+import { assertNever } from '@/api/call';
+import { failedLoad } from '@/ui/base/outcome';
 import { trackParcel } from '@/api/shop_api';
 import { textForm } from '@/bean/json';
 import type { LogisticsData } from '@/bean/logistics_entity';

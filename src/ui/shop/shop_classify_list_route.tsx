@@ -3,7 +3,8 @@
 import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { assertNever, failedLoad } from '@/api/call';
+import { assertNever } from '@/api/call';
+import { failedLoad } from '@/ui/base/outcome';
 import { listGoodsTypes } from '@/api/shop_api';
 import type { ArtworkEntity } from '@/bean/artwork_entity';
 import type { ProductDataRecord } from '@/bean/product_entity';

@@ -6,7 +6,8 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { likeProduct } from '@/api/browsing_api';
-import { assertNever, failedLoad, failureText, type Outcome } from '@/api/call';
+import { assertNever, failureText, type Outcome } from '@/api/call';
+import { failedLoad } from '@/ui/base/outcome';
 import { addToCart, collectProduct, countGoodsView, listGoodsComments, listGoodsSkus, loadGoodsDetail } from '@/api/shop_api';
 import { decimalText, textForm } from '@/bean/json';
 import type { ReplyDataRecord } from '@/bean/reply_entity';

@@ -3,7 +3,8 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { listCollectedArtists } from '@/api/account_api';
-import { assertNever, failedLoad } from '@/api/call';
+import { assertNever } from '@/api/call';
+import { failedLoad } from '@/ui/base/outcome';
 import type { CollectItemDataRecord } from '@/bean/collect_item_entity';
 import { Api } from '@/config/api';
 import { BaseLoadKeepState } from '@/ui/base/base_states';

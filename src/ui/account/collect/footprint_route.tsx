@@ -5,7 +5,8 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { listFootprints } from '@/api/account_api';
-import { assertNever, failedLoad } from '@/api/call';
+import { assertNever } from '@/api/call';
+import { failedLoad } from '@/ui/base/outcome';
 import { parseWholeText } from '@/bean/json';
 import { FootprintDataRecord } from '@/bean/footprint_entity';
 import { BaseLoadKeepState } from '@/ui/base/base_states';

@@ -1,0 +1,183 @@
+// A reply that arrives after the member went back changes nothing: the page returned to stays,
+// no toast shows and no page opens. Each case sends its request with the reply held, goes back,
+// and only then lets the reply through.
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { Api } from '@/config/api';
+import { FeedbackRoute } from '@/ui/account/feedback_route';
+import { AddressChangeRoute } from '@/ui/orders/address_change_route';
+import { WithdrawRoute } from '@/ui/orders/withdraw_route';
+import { ShopDetailsRoute } from '@/ui/shop/shop_details_route';
+import { OrderSureRoute } from '@/ui/checkout/order_sure_route';
+
+import { TestServer } from './test_server';
+import { clearDevice, okReply, openAndSettle, pageNames, quietLogs, recordToasts, registerPages, renderWithToasts, replyTo, requestsTo, serveFrom, settleIO, unregisterTestPages } from './page_kit';
+
+const TESTED = { FeedbackRoute, WithdrawRoute, AddressChangeRoute, ShopDetailsRoute, OrderSureRoute };
+
+let server: TestServer;
+
+beforeAll(async () => {
+  server = await TestServer.start();
+  registerPages(TESTED);
+});
+afterAll(async () => {
+  unregisterTestPages(Object.keys(TESTED));
+  await server.stop();
+});
+beforeEach(async () => {
+  await clearDevice();
+  serveFrom(server);
+  quietLogs();
+  Api.loginId = '42';
+  Api.storeId = '7';
+  Api.phone = '13800000000';
+});
+afterEach(() => jest.restoreAllMocks());
+
+const typeInto = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(id), text);
+const press = async (id: string) => {
+  fireEvent.press(screen.getByTestId(id));
+  await settleIO();
+};
+
+interface Case {
+  /** The route under test, its arguments and the page below it. */
+  route: string;
+  params?: Record<string, unknown>;
+  below: string;
+  /** The replies the page needs before the one held. */
+  replies: () => void;
+  /** What the member does until the request goes out. */
+  send: () => Promise<void>;
+  /** The request whose reply comes late, and that reply. */
+  held: string;
+  late: unknown;
+  /** Requests that must not follow the late reply. */
+  notAsked?: string[];
+}
+
+const CASES: [string, Case][] = [
+  [
+    'feedback',
+    {
+      route: 'FeedbackRoute',
+      below: 'AboutRoute',
+      replies: () => undefined,
+      send: async () => {
+        typeInto('feedback-input', '页面打不开');
+        await press('feedback-submit');
+      },
+      held: 'interces/feedback',
+      late: okReply(null),
+    },
+  ],
+  [
+    'withdrawal',
+    {
+      route: 'WithdrawRoute',
+      params: { money: '100.5' },
+      below: 'HistoryRoute',
+      replies: () => {
+        replyTo(server, 'interces/tocashStatus', okReply({ accountName: '林小雨', cardNumber: '13900000000', bankName: '支付宝' }, '0'));
+        replyTo(server, 'interces/withdrawalPasswordStatus', okReply('1'));
+        replyTo(server, 'single/home/sms/codes', okReply({ key: 'k' }));
+        replyTo(server, 'single/home/sms/viliCodes', { code: 200 });
+        replyTo(server, 'interces/valiPassword', { code: 200 });
+      },
+      send: async () => {
+        typeInto('withdraw-amount', '100.50');
+        await press('withdraw-confirm');
+        typeInto('verification-box-input', '246810');
+        await press('code-dialog-confirm');
+        typeInto('verification-box-input', '123456');
+        await press('code-dialog-confirm');
+      },
+      held: 'interces/tocashService',
+      late: { code: 200, msg: 'ok' },
+    },
+  ],
+  [
+    'new address',
+    {
+      route: 'AddressChange',
+      below: 'AddressList',
+      replies: () => undefined,
+      send: async () => {
+        typeInto('address-name', '林小雨');
+        typeInto('address-phone', '13900000000');
+        fireEvent.press(screen.getByTestId('address-region'));
+        await settleIO(1);
+        await press('area-picker-confirm');
+        typeInto('address-detail', '迎泽大街1号');
+        typeInto('address-post-code', '030000');
+        await press('address-save');
+      },
+      held: 'interces/saveAddress',
+      late: { code: 200, msg: '成功' },
+    },
+  ],
+  [
+    'buy now',
+    {
+      route: 'ShopDetails',
+      params: { id: '1024' },
+      below: 'ShopHomeRoute',
+      replies: () => {
+        replyTo(server, 'single/pms/goods/detailHit', { code: 200 });
+        replyTo(server, 'single/pms/goods/detail', okReply({ id: '1024', name: '山茶花面霜', price: 99, headPic: [] }));
+        replyTo(server, 'single/pms/getPmsGg', okReply([{ id: '31', sp1: '白色', price: '99' }]));
+        replyTo(server, 'single/pms/getPmsComments', okReply({ records: [] }));
+      },
+      send: async () => {
+        await press('shop-details-buy');
+      },
+      held: 'cart/addCart',
+      late: okReply({ id: '731' }),
+      notAsked: ['single/oms/submitPreview'],
+    },
+  ],
+];
+
+describe('a reply that comes after the member went back', () => {
+  it.each(CASES)('%s: the page returned to stays, no toast, nothing opened', async (_name, c) => {
+    c.replies();
+    let release = () => undefined as void;
+    server.route('POST', `/api/${c.held}`, () => new Promise<string>((resolve) => (release = () => resolve(JSON.stringify(c.late)))));
+    const { stack } = await renderWithToasts();
+    await openAndSettle(stack, c.below);
+    await openAndSettle(stack, c.route, c.params);
+    await settleIO();
+    const toasts = recordToasts();
+    await c.send();
+    expect(requestsTo(server, c.held)).toHaveLength(1);
+
+    act(() => stack.close());
+    await settleIO();
+    const asked = server.requests.length;
+    release();
+    await settleIO();
+
+    expect(pageNames(stack)).toEqual(['/', c.below]);
+    expect(toasts).toEqual([]);
+    expect(server.requests.slice(asked).map((r) => r.path)).toEqual([]);
+    for (const path of c.notAsked ?? []) expect(requestsTo(server, path)).toHaveLength(0);
+  });
+
+  it('closes only the page that asked, and leaves a page the member opened over it in place', async () => {
+    let release = () => undefined as void;
+    server.route('POST', '/api/interces/feedback', () => new Promise<string>((resolve) => (release = () => resolve(JSON.stringify(okReply(null))))));
+    const { stack } = await renderWithToasts();
+    await openAndSettle(stack, 'AboutRoute');
+    await openAndSettle(stack, 'FeedbackRoute');
+    const toasts = recordToasts();
+    typeInto('feedback-input', '好');
+    await press('feedback-submit');
+    // The member opens another page over the feedback page before the reply.
+    await openAndSettle(stack, 'SetUp');
+    release();
+    await settleIO();
+    expect(pageNames(stack)).toEqual(['/', 'AboutRoute', 'SetUp']);
+    expect(toasts).toEqual([['success', '已发送反馈！']]);
+  });
+});
