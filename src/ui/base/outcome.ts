@@ -155,6 +155,15 @@ export function repliedOutcome<T>(page: PageLife, outcome: Outcome<T>, label: st
   }
 }
 
+/**
+ * The entity of a reply that came back and read, whatever its code (the page shows what a refusal
+ * holds); a reply that could not be read or did not come is `failed`, and gives undefined.
+ */
+export function anyCodeValue<T>(page: PageLife, outcome: Outcome<T>, failed: Reading<T>['failed'], label: string): T | undefined {
+  const replied: Outcome<T> = outcome.kind === 'refused' ? { kind: 'ok', value: outcome.value } : outcome;
+  return readOutcome(page, replied, { refused: 'silent', failed, label });
+}
+
 /** The entity of a reply that came back, whatever its code; a failure fails the load (`repliedOutcome`). */
 export function repliedValue<T>(page: PageLife, outcome: Outcome<T>, label: string): T {
   return repliedOutcome(page, outcome, label).value;

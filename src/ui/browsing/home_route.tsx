@@ -5,7 +5,7 @@ import React from 'react';
 import { Dimensions, Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { listDayWorks, listHotWorks, loadActivityStatus, loadHome } from '@/api/browsing_api';
-import { assertNever, failureText, type Outcome } from '@/api/call';
+import { anyCodeValue } from '@/ui/base/outcome';
 import type { HomeDataBanner, HomeEntity } from '@/bean/home_entity';
 import type { HomeWorksData } from '@/bean/home_works_entity';
 import { textForm } from '@/bean/json';
@@ -84,24 +84,6 @@ export function lotteryIdOf(data: unknown): string {
 
 let gridSeed = 0;
 
-/**
- * The entity of a reply that came back and was read, whatever its code (the home tab shows what a
- * refusal holds, usually nothing); a failure is only printed, with the page's data kept.
- */
-function readAnyCode<T>(outcome: Outcome<T>, where: string): T | undefined {
-  switch (outcome.kind) {
-    case 'ok':
-    case 'refused':
-      return outcome.value;
-    case 'unreadable':
-    case 'offline':
-      log(where, failureText(outcome));
-      return undefined;
-    default:
-      return assertNever(outcome);
-  }
-}
-
 function log(where: string, e: unknown): void {
   console.log(`${where}: ${errorText(e)}`);
 }
@@ -156,21 +138,10 @@ export class HomeRoute extends BaseState {
   }
 
   async getActivityStatus(): Promise<void> {
-    const outcome = await loadActivityStatus();
-    let data: unknown;
-    switch (outcome.kind) {
-      case 'ok':
-      case 'refused':
-        // the status is read whatever its code
-        data = outcome.value.data;
-        break;
-      case 'unreadable':
-      case 'offline':
-        log('lottery status', failureText(outcome));
-        return;
-      default:
-        assertNever(outcome);
-    }
+    // The status is read whatever its code.
+    const status = anyCodeValue(this, await loadActivityStatus(), 'log', 'lottery status');
+    if (!status) return;
+    const data = status.data;
     const id = lotteryIdOf(data);
     if (!this.mounted) return;
     this.setState(() => {
@@ -182,7 +153,7 @@ export class HomeRoute extends BaseState {
 
   /** The home reply, then the day's works and the first page of popular works; any code is used. */
   async bannersRequest(): Promise<void> {
-    const home = readAnyCode(await loadHome(), 'home');
+    const home = anyCodeValue(this, await loadHome(), 'log', 'home');
     if (!home) return;
     this.homeEntity = home;
     await this.requestTui();
@@ -191,14 +162,14 @@ export class HomeRoute extends BaseState {
   }
 
   async requestTui(): Promise<void> {
-    const works = readAnyCode(await listDayWorks(), 'day works');
+    const works = anyCodeValue(this, await listDayWorks(), 'log', 'day works');
     if (!works) return;
     HomeRoute.mDayWorks = [...(works.data ?? [])];
   }
 
   /** One page of popular works; a reply without works leaves those shown. */
   async requestWork(pageNum: number): Promise<HomeWorksData[] | undefined> {
-    const works = readAnyCode(await listHotWorks(pageNum), 'popular works');
+    const works = anyCodeValue(this, await listHotWorks(pageNum), 'log', 'popular works');
     if (!works) return undefined;
     if (!works.data) console.log(`popular works: page ${pageNum} has no works`);
     return works.data;

@@ -6,7 +6,7 @@ import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { assertNever } from '@/api/call';
-import { valueOrToast } from '@/ui/base/outcome';
+import { repliedOutcome, valueOrToast } from '@/ui/base/outcome';
 import { groupOffer } from '@/api/checkout_api';
 import { addToCart, countGoodsView, listGoodsComments, listGoodsSkus, loadGoodsDetail } from '@/api/shop_api';
 import { AddCartEntity } from '@/bean/add_cart_entity';
@@ -35,7 +35,6 @@ import { InFlight } from '@/ui/base/in_flight';
 import { moneyText, priceText, valueText } from '@/ui/money/checkout_format';
 import { DownIcon, ForwardIcon } from './checkout_icons';
 import { ACCENT, FillBody, PAGE_GREY } from './checkout_widgets';
-import { assertReplied } from './checkout_replies';
 import { GroupBanner } from './group_banner';
 
 const COMMENTS_HEAD = require('../../../assets/images/work_detail_head_three.png') as number;
@@ -85,8 +84,7 @@ export class GroupDetailsRoute extends BaseLoadState<GroupDetailsRouteProps> {
 
   /** The goods: share texts and poster; with code 200 the comments follow. */
   async requestInfo(): Promise<void> {
-    const outcome = await loadGoodsDetail(this.props.id);
-    assertReplied(outcome);
+    const outcome = repliedOutcome(this, await loadGoodsDetail(this.props.id), 'goods detail');
     this.worksDetailEntity = outcome.value;
     await this._dataGG();
     if (outcome.kind === 'ok') {
@@ -97,8 +95,7 @@ export class GroupDetailsRoute extends BaseLoadState<GroupDetailsRouteProps> {
 
   /** The SKUs; the first one is chosen. */
   async _dataGG(): Promise<void> {
-    const outcome = await listGoodsSkus(this.props.id);
-    assertReplied(outcome);
+    const outcome = repliedOutcome(this, await listGoodsSkus(this.props.id), 'goods specs');
     this.shopGgEntity = outcome.value;
     const first = outcome.value.data?.[0];
     if (outcome.kind === 'ok' && first) {

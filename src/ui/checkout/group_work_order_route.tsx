@@ -16,7 +16,8 @@ import { orderPaymentFor } from '@/ui/money/order_payment';
 
 import { argText, joinAddress, moneyText, priceText, roundMoney, valueText } from '@/ui/money/checkout_format';
 import { AddressCard, AmountRow, FillBody, CheckoutCard, ConfirmTitleBar, GoodsRow, PAGE_GREY, PayBar, StoreHeader } from './checkout_widgets';
-import { assertReplied, turnDownPreview } from './checkout_replies';
+import { repliedOutcome } from '@/ui/base/outcome';
+import { turnDownPreview } from './checkout_replies';
 
 export interface GroupWorkOrderRouteProps {
   /** The goods' id, sent as goodsId. */
@@ -66,8 +67,7 @@ export class GroupWorkOrderRoute extends BaseLoadKeepState<GroupWorkOrderRoutePr
 
   override async initData(): Promise<void> {
     this.orderType = this.props.orderType;
-    const outcome = await previewGroupOrder(this.props.id, this.orderType, this.props.groupId);
-    assertReplied(outcome);
+    const outcome = repliedOutcome(this, await previewGroupOrder(this.props.id, this.orderType, this.props.groupId), 'group order preview');
     const preview = outcome.value;
     this.addGroupEntity = preview;
     this.chosenAddressId = undefined;

@@ -27,7 +27,8 @@ import {
   PayBar,
   StoreHeader,
 } from './checkout_widgets';
-import { assertReplied, turnDownPreview } from './checkout_replies';
+import { repliedOutcome } from '@/ui/base/outcome';
+import { turnDownPreview } from './checkout_replies';
 import { h, sp, w } from '@/util/screen';
 import { ErrorNot } from '@/widget/placeholders';
 import { ProgramWidget } from '@/widget/shop_widget';
@@ -111,11 +112,10 @@ export class OrderSureRoute extends BaseLoadKeepState<OrderSureRouteProps> {
   override async initData(): Promise<void> {
     this.orderType = orderKindOf(this.props.orderType);
     const p = this.props;
-    const outcome = await previewOrder(
+    const outcome = repliedOutcome(this, await previewOrder(
       { orderType: p.orderType, type: p.type, artistId: p.artistId, mountId: p.mountId, cartId: p.cartId, cartIds: p.cartIds },
       p.total ?? 1,
-    );
-    assertReplied(outcome);
+    ), 'order preview');
     if (outcome.kind === 'refused') {
       this.submitPreviewEntity = outcome.value;
       turnDownPreview(outcome, () => this.popIntent());

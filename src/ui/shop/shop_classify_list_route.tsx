@@ -56,7 +56,7 @@ export class ShopClassifyListRoute extends BaseLoadKeepState<ShopClassifyListRou
   readonly pager = new Pager<ProductDataRecord>({
     pageSize: PAGE_SIZE,
     fetch: (pageNum, pageSize) =>
-      fetchGoodsPage({
+      fetchGoodsPage(this, {
         sort: this.sort,
         minPrice: this.minPrice,
         maxPrice: this.maxPrice,
