@@ -10,7 +10,8 @@ import { ResultBean } from '@/bean/result_bean';
 import type { RequestFields } from '@/http/form_encoding';
 import type { HttpReply } from '@/http/http_reply';
 import { OTHER_TEXT } from '@/http/http_texts';
-import { HttpUtil } from '@/http/http_util';
+import { HttpUtil, UPLOAD_PATH } from '@/http/http_util';
+import type { UploadForm } from '@/http/upload_form';
 
 /** A reply entity: the envelope's code and message beside whatever else it reads. */
 export interface Envelope extends ReplyTarget {
@@ -32,11 +33,10 @@ export type Outcome<T> =
   /** No reply: the transport failed (no connection, a time limit, an HTTP error status). */
   | { kind: 'offline'; error: string };
 
-export interface Request {
-  method: 'post' | 'get';
-  path: string;
-  fields?: RequestFields;
-}
+export type Request =
+  | { method: 'post' | 'get'; path: string; fields?: RequestFields }
+  /** A multipart upload of `form` to the upload path. */
+  | { method: 'upload'; path: string; form: UploadForm };
 
 /** A form-encoded POST of `fields` to `path`. */
 export function post(path: string, fields?: RequestFields): Request {
@@ -46,6 +46,11 @@ export function post(path: string, fields?: RequestFields): Request {
 /** A GET of `path` with `fields` as its query. */
 export function get(path: string, fields?: RequestFields): Request {
   return { method: 'get', path, fields };
+}
+
+/** A multipart upload of `form` ("file/upload"). */
+export function upload(form: UploadForm): Request {
+  return { method: 'upload', path: UPLOAD_PATH, form };
 }
 
 function codeOf(value: Envelope): number | undefined {
@@ -85,7 +90,12 @@ export async function call<T extends Envelope>(request: Request, make: () => T):
 /** `call`, with the reply text beside the outcome for the one caller that looks at the text itself. */
 export async function callWithText<T extends Envelope>(request: Request, make: () => T): Promise<{ text: string; outcome: Outcome<T> }> {
   const http = HttpUtil.obtain();
-  const reply = request.method === 'post' ? await http.post(request.path, request.fields) : await http.get(request.path, request.fields);
+  const reply =
+    request.method === 'upload'
+      ? await http.postFile(request.form)
+      : request.method === 'post'
+        ? await http.post(request.path, request.fields)
+        : await http.get(request.path, request.fields);
   return { text: reply.text, outcome: outcomeOf(reply, make(), request.path) };
 }
 

@@ -7,7 +7,8 @@ import { Dimensions, FlatList, Keyboard, Pressable, StyleSheet, Text, TextInput,
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { assertNever } from '@/api/call';
-import { loadConversation, openServiceConversation, rateService, sendServiceMessage, uploadChatPicture } from '@/api/message_api';
+import { loadConversation, openServiceConversation, rateService, sendServiceMessage } from '@/api/message_api';
+import { uploadFile } from '@/api/startup_api';
 import { type MessageEntity } from '@/bean/message_entity';
 import { ImageSource, imagePlatform, type ImagePlatform, type PickedFile } from '@/platform/image_picker';
 import { BaseState } from '@/ui/base/base_states';
@@ -413,7 +414,7 @@ export class ChatRoute extends BaseState<ChatRouteProps> {
   /** Uploads the picture; its address on code 200, an empty text on another code. */
   async uploadImg(file: PickedFile): Promise<string | undefined> {
     const name = file.name || file.path.slice(file.path.lastIndexOf('/') + 1);
-    const outcome = await uploadChatPicture(file.path, name);
+    const outcome = await uploadFile('image', file.path, name);
     switch (outcome.kind) {
       case 'ok':
         return outcome.value.data ?? '';

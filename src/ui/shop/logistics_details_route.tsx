@@ -3,8 +3,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { assertNever } from '@/api/call';
-import { failedLoad } from '@/ui/base/outcome';
+import { repliedValue } from '@/ui/base/outcome';
 import { trackParcel } from '@/api/shop_api';
 import { textForm } from '@/bean/json';
 import type { LogisticsData } from '@/bean/logistics_entity';
@@ -60,24 +59,10 @@ export class LogisticsDetailsRoute extends BaseLoadState<LogisticsDetailsRoutePr
 
   override async initData(): Promise<void> {
     const id = this.props.id === undefined || this.props.id === null ? '' : textForm(this.props.id);
-    const tracking = await trackParcel(id);
-    switch (tracking.kind) {
-      case 'tracking':
-        this.logisticsData = tracking.data;
-        return;
-      case 'failed':
-        this.logisticsData = undefined;
-        XToast.error(tracking.message);
-        return;
-      case 'none':
-        this.logisticsData = undefined;
-        return;
-      case 'unreadable':
-      case 'offline':
-        throw failedLoad('parcel tracking', tracking);
-      default:
-        assertNever(tracking);
-    }
+    // The reply is read whatever its code: 200 and 201 give the tracking, 500 a failure to tell.
+    const tracking = repliedValue(this, await trackParcel(id), 'parcel tracking').reply;
+    this.logisticsData = tracking.kind === 'tracking' ? tracking.data : undefined;
+    if (tracking.kind === 'failed') XToast.error(tracking.message);
   }
 
   createAppbar(): React.ReactNode {
