@@ -6,7 +6,8 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourceP
 
 import { fetchPersonalCentre, fetchTradePasswordStatus } from '@/api/account_api';
 import { loadNoticeStatus } from '@/api/browsing_api';
-import { assertNever, failureText } from '@/api/call';
+import { assertNever } from '@/api/call';
+import { anyCodeValue, valueOrToast } from '@/ui/base/outcome';
 import { fetchWelcome } from '@/api/startup_api';
 import { PersonalCenterEntity } from '@/bean/personal_center_entity';
 import { Api, isLoggedIn } from '@/config/api';
@@ -22,7 +23,6 @@ import { BADGE_COLOR, BadgeIconWidget } from '@/widget/badge_icon_widget';
 import { showRulesGetDialog } from '@/widget/dialog/rules_get_dialog';
 import { FIXED_BOX_FONT_SCALE, countName } from '@/widget/a11y';
 import { TitleBar } from '@/widget/title_bar';
-import { XToast } from '@/widget/x_toast';
 
 import { errorText } from '@/util/error_text';
 
@@ -123,22 +123,13 @@ export class PersonalRoute extends BaseState {
   /** Loads the card, the counters and the message badge; a failure keeps what is shown. */
   override async initData(): Promise<void> {
     try {
+      // The card shows the reply whatever its code.
       const outcome = await fetchPersonalCentre();
-      switch (outcome.kind) {
-        case 'ok':
-        case 'refused':
-          // The card shows the reply whatever its code.
-          this.centerEntity = outcome.value;
-          break;
-        case 'unreadable':
-        case 'offline':
-          console.log(`personal centre: ${failureText(outcome)}`);
-          return;
-        default:
-          assertNever(outcome);
-      }
+      const centre = anyCodeValue(this, outcome, 'log', 'personal centre');
+      if (!centre) return;
+      this.centerEntity = centre;
       await this.getNoticeCount();
-      const data = outcome.value.data;
+      const data = centre.data;
       if (outcome.kind === 'ok' && data) {
         Api.balance = data.blance ?? '';
         Api.phone = data.phone ?? '';
@@ -186,40 +177,17 @@ export class PersonalRoute extends BaseState {
 
   /** Opens the page that sets the trade password, or the one that changes it. */
   async isHasPsw(): Promise<void> {
-    const outcome = await fetchTradePasswordStatus();
-    switch (outcome.kind) {
-      case 'ok':
-        break;
-      case 'refused':
-        XToast.error(outcome.msg);
-        return;
-      case 'unreadable':
-      case 'offline':
-        XToast.error(failureText(outcome));
-        return;
-      default:
-        assertNever(outcome);
-    }
-    const bean = outcome.value;
+    const bean = valueOrToast(this, await fetchTradePasswordStatus());
+    if (!bean) return;
     if (bean.data === '2') void this.startIntent('SetPswRoute', { phone: Api.phone });
     else if (bean.data === '1') void this.startIntent('ModifyPwdRoute', { phone: Api.phone });
   }
 
   /** Shows the rules for earning Zorbit, whatever the reply's code; a failed call shows why. */
   async rRequest(): Promise<void> {
-    const outcome = await fetchWelcome();
-    switch (outcome.kind) {
-      case 'ok':
-      case 'refused':
-        break;
-      case 'unreadable':
-      case 'offline':
-        XToast.error(failureText(outcome));
-        return;
-      default:
-        assertNever(outcome);
-    }
-    await showRulesGetDialog(outcome.value.data?.appRuleText ?? '');
+    const welcome = anyCodeValue(this, await fetchWelcome(), 'toast', 'rules');
+    if (!welcome) return;
+    await showRulesGetDialog(welcome.data?.appRuleText ?? '');
   }
 
   /** A tap handler that acts only for a member who is logged in. */

@@ -41,8 +41,11 @@ export interface Reading<T> {
    * has), log it ('log'), or the page's own answer.
    */
   refused: 'toast' | 'silent' | 'log' | ((refusal: Refusal<T>) => void);
-  /** A reply that could not be read or did not come: toast its text, log it, fail the load (`LoadError`), or the page's own answer. */
-  failed: 'toast' | 'log' | 'throw' | ((failure: Failure) => void);
+  /**
+   * A reply that could not be read or did not come: toast its text, log it, fail the load
+   * (`LoadError`), say nothing ('silent'), or the page's own answer.
+   */
+  failed: 'toast' | 'log' | 'throw' | 'silent' | ((failure: Failure) => void);
   /** Names the request in log lines and load errors. */
   label?: string;
 }
@@ -85,7 +88,7 @@ function onFailure(failure: Failure, rule: Reading<unknown>['failed'], label: st
   if (typeof rule === 'function') rule(failure);
   else if (rule === 'toast') XToast.error(failureText(failure));
   else if (rule === 'log') console.log(`${label}: ${failureText(failure)}`);
-  else throw failedLoad(label, failure);
+  else if (rule === 'throw') throw failedLoad(label, failure);
 }
 
 /**
@@ -196,7 +199,7 @@ export function showCounted(page: PageLife, outcome: Outcome<ResultBean>, failed
     refused: (refusal) => {
       if (refusal.code === 1) XToast.error(TOO_FAST);
     },
-    failed: failed === 'toast' ? 'toast' : () => undefined,
+    failed,
   });
   if (value === undefined) return false;
   XToast.success(value.data);

@@ -3,8 +3,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { assertNever } from '@/api/call';
-import { valueOrToastFailure } from '@/ui/base/outcome';
+import { anyCodeValue, readOutcome, valueOrToastFailure } from '@/ui/base/outcome';
 import { fetchPersonalCentre } from '@/api/account_api';
 import { orderDetail } from '@/api/orders_api';
 import { carriers, shipOrder } from '@/api/publishing_api';
@@ -61,20 +60,11 @@ export class WorksSendRoute extends BaseLoadState<WorksSendRouteProps> {
 
   /** The member's own name, phone and address, as the shipper. */
   async personalRequest(): Promise<void> {
-    const outcome = await fetchPersonalCentre();
-    switch (outcome.kind) {
-      case 'ok':
-      case 'refused':
-        break;
-      case 'unreadable':
-      case 'offline':
-        // the shipper fields stay empty for the member to fill in
-        return;
-      default:
-        assertNever(outcome);
-    }
-    this.personal = outcome.value;
-    const data = outcome.value.data;
+    // After a failure the shipper fields stay empty for the member to fill in.
+    const personal = anyCodeValue(this, await fetchPersonalCentre(), 'silent', 'shipper');
+    if (!personal) return;
+    this.personal = personal;
+    const data = personal.data;
     if (!data) return;
     this.shipperName = data.nickname;
     this.shipperPhone = data.phone;
@@ -82,19 +72,9 @@ export class WorksSendRoute extends BaseLoadState<WorksSendRouteProps> {
   }
 
   async requestCompany(): Promise<void> {
-    const outcome = await carriers();
-    switch (outcome.kind) {
-      case 'ok':
-        this.companies = outcome.value.data ?? [];
-        break;
-      case 'refused':
-      case 'unreadable':
-      case 'offline':
-        // the picker stays empty; the page still shows the order
-        break;
-      default:
-        assertNever(outcome);
-    }
+    // Without carriers the picker stays empty; the page still shows the order.
+    const companies = readOutcome(this, await carriers(), { refused: 'silent', failed: 'silent' });
+    if (companies) this.companies = companies.data ?? [];
   }
 
   /**
