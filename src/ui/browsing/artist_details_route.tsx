@@ -6,8 +6,7 @@ import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { listStoreWorks, loadArtist, requestApprenticeship, saveFavorite } from '@/api/browsing_api';
-import { assertNever } from '@/api/call';
-import { failedLoad, pageRecords, showCounted } from '@/ui/base/outcome';
+import { pageRecords, readOutcome, repliedOutcome, showCounted } from '@/ui/base/outcome';
 import { ArtistDetailsEntity, type ArtistDetailsData } from '@/bean/artist_details_entity';
 import type { ProductDataRecord } from '@/bean/product_entity';
 import { Api } from '@/config/api';
@@ -110,17 +109,7 @@ export class ArtistDetailsRoute extends BaseLoadState<ArtistDetailsProps> {
 
   /** Loads the artist; with `withWorks`, then the first page of works after a success. */
   async requestAPI(withWorks: boolean): Promise<void> {
-    const outcome = await loadArtist(this.props.artistId);
-    switch (outcome.kind) {
-      case 'ok':
-      case 'refused':
-        break;
-      case 'unreadable':
-      case 'offline':
-        throw failedLoad('artist', outcome);
-      default:
-        assertNever(outcome);
-    }
+    const outcome = repliedOutcome(this, await loadArtist(this.props.artistId), 'artist');
     // a refusal replaces the artist too: its texts show empty and no works are asked for
     const entity = outcome.value;
     this.setState(() => {
@@ -163,19 +152,9 @@ export class ArtistDetailsRoute extends BaseLoadState<ArtistDetailsProps> {
   async requestBai(): Promise<void> {
     if (!this.loginGate()) return;
     const data = this.data;
-    const outcome = await requestApprenticeship(data?.id, data?.nickname, Api.loginId);
-    switch (outcome.kind) {
-      case 'ok':
-        XToast.success('已申请拜师，请耐心等待回复！');
-        return;
-      case 'refused':
-      case 'unreadable':
-      case 'offline':
-        // the request stays silent when it does not go through
-        return;
-      default:
-        assertNever(outcome);
-    }
+    // the request stays silent when it does not go through
+    const asked = readOutcome(this, await requestApprenticeship(data?.id, data?.nickname, Api.loginId), { refused: 'silent', failed: 'silent' });
+    if (asked) XToast.success('已申请拜师，请耐心等待回复！');
   }
 
   _shareArtist(): void {

@@ -5,8 +5,8 @@ import React from 'react';
 import { Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { likeWork, listMountStores, saveFavorite } from '@/api/browsing_api';
-import { assertNever, type Outcome } from '@/api/call';
-import { failedLoad, loadedValue, showCounted } from '@/ui/base/outcome';
+import type { Outcome } from '@/api/call';
+import { loadedValue, repliedOutcome, repliedValue, showCounted } from '@/ui/base/outcome';
 import { countGoodsView, listGoodsComments, listRelatedWorks, loadGoodsDetail } from '@/api/shop_api';
 import { decimalText } from '@/bean/json';
 import type { ProductDataRecord } from '@/bean/product_entity';
@@ -125,21 +125,10 @@ export class WorksDetailsRoute extends BaseLoadKeepState<WorksDetailsProps> {
 
   /** Loads the detail; `full` also loads the first page of related works. */
   async requestInfo(full: boolean): Promise<void> {
-    const outcome = await loadGoodsDetail(this.props.id);
-    switch (outcome.kind) {
-      case 'ok':
-        break;
-      case 'refused':
-        // the refusal becomes the detail (its data is usually absent); nothing is redrawn
-        this.detail = outcome.value;
-        return;
-      case 'unreadable':
-      case 'offline':
-        throw failedLoad('work detail', outcome);
-      default:
-        assertNever(outcome);
-    }
+    const outcome = repliedOutcome(this, await loadGoodsDetail(this.props.id), 'work detail');
+    // the refusal becomes the detail (its data is usually absent); nothing is redrawn
     this.detail = outcome.value;
+    if (outcome.kind === 'refused') return;
     const data = this.detail.data;
     this.isPaiMai = data?.isPaiMai ?? '';
     this.videoUrl = data?.video ?? '';
@@ -172,21 +161,10 @@ export class WorksDetailsRoute extends BaseLoadKeepState<WorksDetailsProps> {
       productId: this.props.id ?? '',
       productCategoryId: data?.isPaiMai === '2' ? '' : (data?.productCategoryId ?? ''),
     };
-    const outcome = await listRelatedWorks(query, pageNum, pageSize);
-    switch (outcome.kind) {
-      case 'ok':
-      case 'refused': {
-        // the works of any reply that was read are shown
-        const page = outcome.value.data?.records;
-        if (!page) console.log('related works: the reply has no works');
-        return page;
-      }
-      case 'unreadable':
-      case 'offline':
-        throw failedLoad('related works', outcome);
-      default:
-        return assertNever(outcome);
-    }
+    // the works of any reply that was read are shown
+    const page = repliedValue(this, await listRelatedWorks(query, pageNum, pageSize), 'related works').data?.records;
+    if (!page) console.log('related works: the reply has no works');
+    return page;
   }
 
   async requestReplyList(): Promise<void> {
