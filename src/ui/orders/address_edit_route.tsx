@@ -3,8 +3,7 @@
 import React from 'react';
 import { ScrollView } from 'react-native';
 
-import { assertNever } from '@/api/call';
-import { valueOrToast } from '@/ui/base/outcome';
+import { readOutcome, valueOrToast } from '@/ui/base/outcome';
 import { addressById, editAddress } from '@/api/orders_api';
 import type { PersonalAddressData } from '@/bean/personal_address_entity';
 import { BaseLoadKeepState } from '@/ui/base/base_states';
@@ -38,20 +37,11 @@ export class AddressEditRoute extends BaseLoadKeepState<AddressEditRouteProps> i
   }
 
   override async initData(): Promise<void> {
-    const outcome = await addressById(this.addressId);
     // Any failure leaves the form unloaded: the page then shows the error placeholder, whose tap
     // loads again.
-    switch (outcome.kind) {
-      case 'ok':
-        break;
-      case 'refused':
-      case 'unreadable':
-      case 'offline':
-        return;
-      default:
-        assertNever(outcome);
-    }
-    const data = outcome.value.data;
+    const address = readOutcome(this, await addressById(this.addressId), { refused: 'silent', failed: 'silent' });
+    if (!address) return;
+    const data = address.data;
     this.name = data?.nicakname ?? '';
     this.phoneNumber = data?.phone ?? '';
     this.areaText = data?.address ?? '';

@@ -3,8 +3,7 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { assertNever } from '@/api/call';
-import { valueOrToast } from '@/ui/base/outcome';
+import { readOutcome, valueOrToast } from '@/ui/base/outcome';
 import { applyForReturn, listReturnReasons } from '@/api/orders_api';
 import { stringifyJson } from '@/bean/json';
 import type { OrderDataItemList } from '@/bean/order_detail';
@@ -58,20 +57,10 @@ export class SalesReturn extends CameraState<SalesReturnProps> {
 
   override async initData(): Promise<void> {
     this.amount = this.item?.productPrice ?? '';
-    const outcome = await listReturnReasons();
-    if (!this.mounted) return;
     // Without the reasons the form stays; the reason sheet is then empty.
-    switch (outcome.kind) {
-      case 'ok':
-        break;
-      case 'refused':
-      case 'unreadable':
-      case 'offline':
-        return;
-      default:
-        assertNever(outcome);
-    }
-    const names = (outcome.value.data ?? []).map((r) => r.name ?? '');
+    const reasons = readOutcome(this, await listReturnReasons(), { refused: 'silent', failed: 'silent' });
+    if (!reasons) return;
+    const names = (reasons.data ?? []).map((r) => r.name ?? '');
     this.setState(() => {
       this.reasons = names;
     });
