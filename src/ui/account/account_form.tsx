@@ -4,7 +4,7 @@ import React from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions, type StyleProp, type TextInputProps, type TextStyle } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-import { assertNever, failureText, type Outcome } from '@/api/call';
+import { failureText, type Outcome } from '@/api/call';
 import { JsonDecimal, textForm } from '@/bean/json/json_value';
 import { Api } from '@/config/api';
 import { requestSmsCode } from '@/api/account_api';
@@ -62,21 +62,9 @@ export function checkTradePassword(
  * reply that cannot be read or did not come is written to the log only, and the page stays as it
  * is for another try.
  */
-export async function finishTradePassword(outcome: Outcome<unknown>, refusedText: string, done: () => Promise<void>): Promise<void> {
-  switch (outcome.kind) {
-    case 'ok':
-      await done();
-      return;
-    case 'refused':
-      XToast.error(refusedText);
-      return;
-    case 'unreadable':
-    case 'offline':
-      console.log(`trade password: ${failureText(outcome)}`);
-      return;
-    default:
-      assertNever(outcome);
-  }
+export async function finishTradePassword(page: PageLife, outcome: Outcome<unknown>, refusedText: string, done: () => Promise<void>): Promise<void> {
+  const set = readOutcome(page, outcome, { refused: () => XToast.error(refusedText), failed: 'log', label: 'trade password' });
+  if (set !== undefined) await done();
 }
 
 /**

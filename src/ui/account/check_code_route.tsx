@@ -5,15 +5,13 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { checkSmsCode, fetchProfile, registerExternal } from '@/api/account_api';
-import { assertNever, failureText } from '@/api/call';
-import { valueOrToastFailure } from '@/ui/base/outcome';
+import { readOutcome, valueOrToastFailure } from '@/ui/base/outcome';
 import { PersonalEntity } from '@/bean/personal_entity';
 import { loginRefused } from '@/config/session';
 import { BaseState } from '@/ui/base/base_states';
 import { h, w } from '@/util/screen';
 import { TitleBar } from '@/widget/title_bar';
 import { CODE_LENGTH, VerificationBox } from '@/widget/verification/verification_box';
-import { XToast } from '@/widget/x_toast';
 
 import { AccentButton, sendSmsCode } from './account_form';
 import { keepSession, sessionOfOutcome } from './login_session';
@@ -51,23 +49,16 @@ export class CheckCodeRoute extends BaseState<CheckCodeRouteProps> {
   }
 
   async requestAPI(): Promise<void> {
-    const outcome = await fetchProfile();
-    switch (outcome.kind) {
-      case 'ok':
-        this.personal = outcome.value;
-        this.phone = outcome.value.data?.phone;
-        await this.orderCode();
-        return;
-      case 'refused':
-        this.personal = outcome.value;
-        return;
-      case 'unreadable':
-      case 'offline':
-        XToast.error(failureText(outcome));
-        return;
-      default:
-        assertNever(outcome);
-    }
+    const profile = readOutcome(this, await fetchProfile(), {
+      refused: (refusal) => {
+        this.personal = refusal.value;
+      },
+      failed: 'toast',
+    });
+    if (!profile) return;
+    this.personal = profile;
+    this.phone = profile.data?.phone;
+    await this.orderCode();
   }
 
   async orderCode(): Promise<void> {
@@ -98,7 +89,7 @@ export class CheckCodeRoute extends BaseState<CheckCodeRouteProps> {
     const phone = this.phone;
     const outcome = await registerExternal(phone, { nickname: name, icon, gender, loginType, appId: user });
     // A refused registration clears the session without a message.
-    const session = sessionOfOutcome(outcome, phone);
+    const session = sessionOfOutcome(this, outcome, phone);
     if (session === 'failed') return;
     if (!session) {
       loginRefused();

@@ -84,7 +84,7 @@ export class ForgetPwdRoute extends BaseState<ForgetPwdRouteProps> {
       return;
     }
     const outcome = await resetTradePassword(this.phone, this.authCode, newpassword, oldpassword);
-    await finishTradePassword(outcome, '交易密码修改失败！', () => this._exitLogin());
+    await finishTradePassword(this, outcome, '交易密码修改失败！', () => this._exitLogin());
   }
 
   async _exitLogin(): Promise<void> {

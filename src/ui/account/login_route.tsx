@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { checkExternalAccount, loginByCode, refreshCounts, registerExternal } from '@/api/account_api';
-import { assertNever, failureText } from '@/api/call';
+import { valueOrToastFailure } from '@/ui/base/outcome';
 import { Api } from '@/config/api';
 import { buildSettings } from '@/config/build_settings';
 import { loginRefused } from '@/config/session';
@@ -154,7 +154,7 @@ export class LoginRoute extends BaseState {
       hideKeyboard();
       const phone = this.phone;
       const outcome = await loginByCode(phone, this.authCode);
-      const session = sessionOfOutcome(outcome, phone);
+      const session = sessionOfOutcome(this, outcome, phone);
       if (session === 'failed') return;
       if (!session) {
         const msg = outcome.kind === 'refused' ? outcome.msg : undefined;
@@ -233,21 +233,10 @@ export class LoginRoute extends BaseState {
   // ---- the external account on the API server ----
 
   async loginOtherRequest(loginType: string, userId: string, name: string | undefined, icon: string | undefined, gender: string): Promise<void> {
-    const outcome = await checkExternalAccount(loginType, userId);
-    switch (outcome.kind) {
-      case 'ok':
-        break;
-      case 'refused':
-        // Another code: no binding to follow, and nothing to say.
-        return;
-      case 'unreadable':
-      case 'offline':
-        XToast.error(failureText(outcome));
-        return;
-      default:
-        assertNever(outcome);
-    }
-    const phone = boundPhone(outcome.value.data);
+    // Another code: no binding to follow, and nothing to say.
+    const account = valueOrToastFailure(this, await checkExternalAccount(loginType, userId));
+    if (!account) return;
+    const phone = boundPhone(account.data);
     if (phone !== undefined) {
       await this.loginUpdateRequest(phone, loginType, userId, name, icon, gender);
       return;
@@ -268,7 +257,7 @@ export class LoginRoute extends BaseState {
   ): Promise<void> {
     const outcome = await registerExternal(phone, { nickname: name, icon, gender, loginType, appId: userId });
     // A refused registration clears the session without a message.
-    const session = sessionOfOutcome(outcome, phone);
+    const session = sessionOfOutcome(this, outcome, phone);
     if (session === 'failed' || !session) {
       loginRefused();
       return;

@@ -80,7 +80,7 @@ export class SetPswRoute extends BaseState<SetPswRouteProps> {
       return;
     }
     const outcome = await setTradePassword(newpassword, this.phone, this.authCode, this.oldPassword);
-    await finishTradePassword(outcome, '交易密码设置失败！', () => this._exitLogin());
+    await finishTradePassword(this, outcome, '交易密码设置失败！', () => this._exitLogin());
   }
 
   async _exitLogin(): Promise<void> {
