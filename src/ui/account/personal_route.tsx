@@ -152,6 +152,7 @@ export class PersonalRoute extends BaseState {
     if (phone === undefined) throw new Error('no login phone stored');
     const talker = prefs.getString(TALKER_PREFIX + phone) ?? '';
     const outcome = await loadNoticeStatus(talker);
+    // Read by hand until the shared notice badge takes this count over: a failure throws for the caller's log.
     switch (outcome.kind) {
       case 'ok':
         // A reply without data has nothing to count.

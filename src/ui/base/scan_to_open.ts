@@ -113,6 +113,7 @@ export async function loadNoticeCount(): Promise<string | undefined> {
     if (phone === undefined) return undefined;
     const talker = prefs.getString(`kfhhid${phone}`) ?? '';
     const outcome = await loadNoticeStatus(talker);
+    // Read by hand: the count serves whichever page shows the badge, with no page of its own.
     switch (outcome.kind) {
       case 'ok':
         return outcome.value.data;

@@ -5,8 +5,7 @@
 import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { assertNever } from '@/api/call';
-import { repliedOutcome, valueOrToast } from '@/ui/base/outcome';
+import { readOutcome, repliedOutcome, valueOrToast } from '@/ui/base/outcome';
 import { groupOffer } from '@/api/checkout_api';
 import { addToCart, countGoodsView, listGoodsComments, listGoodsSkus, loadGoodsDetail } from '@/api/shop_api';
 import { AddCartEntity } from '@/bean/add_cart_entity';
@@ -113,22 +112,15 @@ export class GroupDetailsRoute extends BaseLoadState<GroupDetailsRouteProps> {
 
   /** The offer and its open groups; a failure is printed and leaves them out. */
   async requestGr(): Promise<void> {
-    const outcome = await groupOffer(this.props.id);
-    switch (outcome.kind) {
-      case 'ok':
-        this.groupDetailEntity = outcome.value;
-        for (const group of outcome.value.data?.memberGroupList ?? []) if (group != null) this.memberGroupList.push(group);
-        return;
-      case 'refused':
-        this.groupDetailEntity = outcome.value;
-        return;
-      case 'unreadable':
-      case 'offline':
-        console.log(`group detail offer: ${outcome.kind}`);
-        return;
-      default:
-        assertNever(outcome);
-    }
+    const offer = readOutcome(this, await groupOffer(this.props.id), {
+      refused: (refusal) => {
+        this.groupDetailEntity = refusal.value;
+      },
+      failed: (failure) => console.log(`group detail offer: ${failure.kind}`),
+    });
+    if (!offer) return;
+    this.groupDetailEntity = offer;
+    for (const group of offer.data?.memberGroupList ?? []) if (group != null) this.memberGroupList.push(group);
   }
 
   private get group() {
