@@ -105,9 +105,11 @@ export class GroupDetailsRoute extends BaseLoadState<GroupDetailsRouteProps> {
 
   /** The first comment; any failure leaves the comments as they were. */
   async requestReplyList(): Promise<void> {
-    const outcome = await listGoodsComments(this.props.id, 1, 1);
-    if (outcome.kind === 'ok') this.replyList = (outcome.value.data?.records ?? []).filter((r) => r != null);
-    else console.log(`group detail comments: ${outcome.kind}`);
+    const comments = readOutcome(this, await listGoodsComments(this.props.id, 1, 1), {
+      refused: (refusal) => console.log(`group detail comments: ${refusal.kind}`),
+      failed: (failure) => console.log(`group detail comments: ${failure.kind}`),
+    });
+    if (comments) this.replyList = (comments.data?.records ?? []).filter((r) => r != null);
   }
 
   /** The offer and its open groups; a failure is printed and leaves them out. */

@@ -7,7 +7,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { readOutcome, valueOrToast, valueOrToastFailure } from '@/ui/base/outcome';
+import { anyCodeValue, readOutcome, valueOrToast, valueOrToastFailure } from '@/ui/base/outcome';
 import { createWork, priceLimits, publishAdmissions, updateWork, type WorkFields } from '@/api/publishing_api';
 import { orderShowingFee } from '@/api/checkout_api';
 import { listGoodsTypes, listWorkFilters } from '@/api/shop_api';
@@ -155,10 +155,10 @@ export class CreateWorksRouteWidget extends CameraState<CreateWorksRouteWidgetPr
   /** The category tree and the size groups; either may fail on its own. */
   private async loadChoices(): Promise<void> {
     // a list that did not come leaves its picker empty; the form still opens
-    const categories = await listGoodsTypes('1');
-    if (categories.kind === 'ok' || categories.kind === 'refused') this.categories = categories.value;
-    const sizes = await listWorkFilters();
-    if (sizes.kind === 'ok' || sizes.kind === 'refused') this.sizes = sizes.value;
+    const categories = anyCodeValue(this, await listGoodsTypes('1'), 'silent', 'work categories');
+    if (categories) this.categories = categories;
+    const sizes = anyCodeValue(this, await listWorkFilters(), 'silent', 'work sizes');
+    if (sizes) this.sizes = sizes;
   }
 
   // ---- uploads ----

@@ -3,7 +3,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { anyCodeValue, readOutcome, valueOrToastFailure } from '@/ui/base/outcome';
+import { anyCodeValue, readOutcome, repliedOutcome, valueOrToastFailure } from '@/ui/base/outcome';
 import { fetchPersonalCentre } from '@/api/account_api';
 import { orderDetail } from '@/api/orders_api';
 import { carriers, shipOrder } from '@/api/publishing_api';
@@ -48,10 +48,8 @@ export class WorksSendRoute extends BaseLoadState<WorksSendRouteProps> {
   private readonly sending = new InFlight();
 
   override async initData(): Promise<void> {
-    const detail = await orderDetail(this.orderId);
     // no order to ship from: the error view, whose tap asks again
-    if (detail.kind === 'unreadable') throw detail.error;
-    if (detail.kind === 'offline') throw new Error(detail.error);
+    const detail = repliedOutcome(this, await orderDetail(this.orderId), 'order to ship');
     await this.personalRequest();
     await this.requestCompany();
     if (detail.kind === 'ok') this.order = detail.value.data;
