@@ -9,6 +9,7 @@ import { AddressChangeRoute } from '@/ui/orders/address_change_route';
 import { WithdrawRoute } from '@/ui/orders/withdraw_route';
 import { ShopDetailsRoute } from '@/ui/shop/shop_details_route';
 import { OrderSureRoute } from '@/ui/checkout/order_sure_route';
+import { paidOrders } from '@/ui/money/money_request';
 
 import { TestServer } from './test_server';
 import { clearDevice, okReply, openAndSettle, pageNames, quietLogs, recordToasts, registerPages, renderWithToasts, replyTo, requestsTo, serveFrom, settleIO, unregisterTestPages } from './page_kit';
@@ -32,6 +33,7 @@ beforeEach(async () => {
   Api.loginId = '42';
   Api.storeId = '7';
   Api.phone = '13800000000';
+  paidOrders.clearForTests();
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -55,6 +57,8 @@ interface Case {
   late: unknown;
   /** Requests that must not follow the late reply. */
   notAsked?: string[];
+  /** What the late reply must still leave behind. */
+  kept?: () => void;
 }
 
 const CASES: [string, Case][] = [
@@ -137,6 +141,30 @@ const CASES: [string, Case][] = [
       notAsked: ['single/oms/submitPreview'],
     },
   ],
+  [
+    'Zorbit payment',
+    {
+      route: 'OrderSureRoute',
+      params: { type: 1, orderType: 1, cartId: '731', total: 2 },
+      below: 'ShopCartRoute',
+      replies: () => {
+        const address = { name: '林小雨', phoneNumber: '13800138000', province: '浙江省', city: '杭州市', region: '西湖区', detailAddress: '文三路1号', id: 73 };
+        const items = [{ storeName: '墨香画廊', productName: '春山可望', quantity: 1, price: 1200.0 }];
+        replyTo(server, 'single/oms/submitPreview', okReply({ address, cartPromotionItemList: items, calcAmount: { totalAmount: '100.0', freightAmount: 0, payAmount: 100 }, blance: 356.5, currency: 30 }));
+        replyTo(server, 'single/oms/generateOrder', okReply({ orderPayType: 1, order: { id: '88012' } }));
+      },
+      send: async () => {
+        await press('pay-button');
+        typeInto('verification-box-input', '135790');
+        fireEvent.press(screen.getByText('确定'));
+        await settleIO();
+      },
+      held: 'pay/currencyPay',
+      late: { code: 200, msg: '支付成功' },
+      // The order the server took stays paid: no page that would pay it pays it again.
+      kept: () => expect(paidOrders.isPaid('88012')).toBe(true),
+    },
+  ],
 ];
 
 describe('a reply that comes after the member went back', () => {
@@ -162,6 +190,7 @@ describe('a reply that comes after the member went back', () => {
     expect(toasts).toEqual([]);
     expect(server.requests.slice(asked).map((r) => r.path)).toEqual([]);
     for (const path of c.notAsked ?? []) expect(requestsTo(server, path)).toHaveLength(0);
+    c.kept?.();
   });
 
   it('closes only the page that asked, and leaves a page the member opened over it in place', async () => {

@@ -54,8 +54,12 @@ export abstract class PageState<P = object> extends React.Component<P> implement
     return (this.context as PageScope | null | undefined) ?? null;
   }
 
+  /**
+   * True while the page is open: mounted and not closed by the container. The money module asks
+   * this after a reply: a closed page's payment is still recorded, but opens no page.
+   */
   get mounted(): boolean {
-    return this.live;
+    return this.live && !this.pageGone;
   }
 
   /**
