@@ -2,6 +2,8 @@
 // no toast shows and no page opens. Each case sends its request with the reply held, goes back,
 // and only then lets the reply through.
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
 
 import { Api } from '@/config/api';
 import { FeedbackRoute } from '@/ui/account/feedback_route';
@@ -10,11 +12,39 @@ import { WithdrawRoute } from '@/ui/orders/withdraw_route';
 import { ShopDetailsRoute } from '@/ui/shop/shop_details_route';
 import { OrderSureRoute } from '@/ui/checkout/order_sure_route';
 import { paidOrders } from '@/ui/money/money_request';
+import { fetchWelcome } from '@/api/startup_api';
+import { BaseState } from '@/ui/base/base_states';
+import { usePageLife, valueOrToast } from '@/ui/base/outcome';
+import { XToast } from '@/widget/x_toast';
+import { MPage } from '@/router/mpage';
 
 import { TestServer } from './test_server';
 import { clearDevice, okReply, openAndSettle, pageNames, quietLogs, recordToasts, registerPages, renderWithToasts, replyTo, requestsTo, serveFrom, settleIO, unregisterTestPages } from './page_kit';
 
-const TESTED = { FeedbackRoute, WithdrawRoute, AddressChangeRoute, ShopDetailsRoute, OrderSureRoute };
+/** A row without a page state of its own: it reads its reply through the page that holds it. */
+function WelcomeRow() {
+  const page = usePageLife();
+  const load = async () => {
+    const welcome = valueOrToast(page, await fetchWelcome());
+    if (!welcome) return;
+    XToast.success('已加载');
+    void MPage.startIntent('SetUp');
+  };
+  return (
+    <Text testID="welcome-row" onPress={() => void load()}>
+      row
+    </Text>
+  );
+}
+
+/** A plain page holding the row. */
+class LotteryHistoryRoute extends BaseState {
+  createHome(): React.ReactNode {
+    return <WelcomeRow />;
+  }
+}
+
+const TESTED = { FeedbackRoute, WithdrawRoute, AddressChangeRoute, ShopDetailsRoute, OrderSureRoute, LotteryHistoryRoute };
 
 let server: TestServer;
 
@@ -191,6 +221,22 @@ describe('a reply that comes after the member went back', () => {
     expect(server.requests.slice(asked).map((r) => r.path)).toEqual([]);
     for (const path of c.notAsked ?? []) expect(requestsTo(server, path)).toHaveLength(0);
     c.kept?.();
+  });
+
+  it('reads a row\'s reply through the page that holds it: nothing once that page has closed', async () => {
+    let release = () => undefined as void;
+    server.route('POST', '/api/single/cms/welcome', () => new Promise<string>((resolve) => (release = () => resolve(JSON.stringify(okReply({}))))));
+    const { stack } = await renderWithToasts();
+    await openAndSettle(stack, 'AboutRoute');
+    await openAndSettle(stack, 'LotteryHistory');
+    const toasts = recordToasts();
+    await press('welcome-row');
+    act(() => stack.close());
+    await settleIO();
+    release();
+    await settleIO();
+    expect(pageNames(stack)).toEqual(['/', 'AboutRoute']);
+    expect(toasts).toEqual([]);
   });
 
   it('closes only the page that asked, and leaves a page the member opened over it in place', async () => {
