@@ -11,6 +11,7 @@ import { AddressChangeRoute } from '@/ui/orders/address_change_route';
 import { WithdrawRoute } from '@/ui/orders/withdraw_route';
 import { ShopDetailsRoute } from '@/ui/shop/shop_details_route';
 import { OrderSureRoute } from '@/ui/checkout/order_sure_route';
+import { OrderListRoute } from '@/ui/orders/order_list_route';
 import { paidOrders } from '@/ui/money/money_request';
 import { fetchWelcome } from '@/api/startup_api';
 import { BaseState } from '@/ui/base/base_states';
@@ -44,7 +45,7 @@ class LotteryHistoryRoute extends BaseState {
   }
 }
 
-const TESTED = { FeedbackRoute, WithdrawRoute, AddressChangeRoute, ShopDetailsRoute, OrderSureRoute, LotteryHistoryRoute };
+const TESTED = { FeedbackRoute, WithdrawRoute, AddressChangeRoute, ShopDetailsRoute, OrderSureRoute, OrderListRoute, LotteryHistoryRoute };
 
 let server: TestServer;
 
@@ -193,6 +194,27 @@ const CASES: [string, Case][] = [
       late: { code: 200, msg: '支付成功' },
       // The order the server took stays paid: no page that would pay it pays it again.
       kept: () => expect(paidOrders.isPaid('88012')).toBe(true),
+    },
+  ],
+  [
+    'Zorbit payment of an order card',
+    {
+      route: 'OrderList',
+      params: { index: 1 },
+      below: 'PersonalRoute',
+      replies: () => {
+        const records = [{ id: '42', status: '12', payType: '4', orderItemList: [] }];
+        server.route('GET', '/api/single/oms/order/list', JSON.stringify(okReply({ records, total: 1, size: 12, current: 1, pages: 1 })));
+        replyTo(server, 'interces/withdrawalPasswordStatus', okReply('1'));
+      },
+      send: async () => {
+        await press('order-button-去付款');
+        typeInto('verification-box-input', '123456');
+        await press('code-dialog-confirm');
+      },
+      held: 'pay/currencyPay',
+      late: { code: 200, msg: '支付成功', data: { id: '4242', status: '2' } },
+      kept: () => expect(paidOrders.isPaid('42')).toBe(true),
     },
   ],
 ];
