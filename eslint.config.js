@@ -135,6 +135,23 @@ module.exports = defineConfig([
     },
   },
   {
+    // The request layer answers with outcomes only: it shows no toast and opens no page. Pages
+    // read the outcomes through ui/base/outcome.ts, tied to their own life.
+    files: ['src/api/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            WEB_ONLY,
+            { regex: '^@/(widget|ui|router)(/|$)', message: 'The request layer shows no toast and opens no page; the page reads the outcome (ui/base/outcome.ts).' },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // The image library only inside NetImage (and the image cache's layer). The files below still
     // draw pictures with it directly, until they move over to NetImage.
     files: ['src/**/*.{ts,tsx}'],

@@ -3,7 +3,7 @@
 // (collections, footprints, fans, reviews, framing companies, ledgers) and an applicant's
 // details. Pages call these functions and switch over the outcome; the paths and the
 // fields each request sends live here only.
-import { assertNever, call, failureText, get, post } from '@/api/call';
+import { call, get, post } from '@/api/call';
 import { CollectItemEntity } from '@/bean/collect_item_entity';
 import { FollowItemEntity } from '@/bean/follow_item_entity';
 import { FootprintEntity } from '@/bean/footprint_entity';
@@ -15,7 +15,6 @@ import { PersonalCenterEntity } from '@/bean/personal_center_entity';
 import { PersonalEntity } from '@/bean/personal_entity';
 import { ResultBean } from '@/bean/result_bean';
 import { WorksMountEntity } from '@/bean/works_mount_entity';
-import { XToast } from '@/widget/x_toast';
 
 // ---- SMS codes and login ----
 
@@ -205,22 +204,3 @@ export function fetchApplicantDetails(memberId: unknown) {
 
 // ---- shared handling ----
 
-/**
- * Asks for an SMS code and shows `sentText` once it is sent. A refusal or a failure shows
- * nothing: the countdown is already running and the member may ask again when it ends.
- */
-export async function sendSmsCode(phone: string | undefined, sentText: string): Promise<boolean> {
-  const outcome = await requestSmsCode(phone);
-  switch (outcome.kind) {
-    case 'ok':
-      XToast.success(sentText);
-      return true;
-    case 'refused':
-    case 'unreadable':
-    case 'offline':
-      console.log(`SMS code not sent: ${failureText(outcome)}`);
-      return false;
-    default:
-      return assertNever(outcome);
-  }
-}

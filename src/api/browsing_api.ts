@@ -5,59 +5,13 @@ import { ArtistDetailsEntity } from '@/bean/artist_details_entity';
 import { HomeEntity } from '@/bean/home_entity';
 import { HomeWorksEntity } from '@/bean/home_works_entity';
 import type { JsonValue } from '@/bean/json';
-import { ProductEntity, type ProductDataRecord } from '@/bean/product_entity';
+import { ProductEntity } from '@/bean/product_entity';
 import { ProvinceOpenEntity } from '@/bean/province_open_entity';
 import { ResultBean } from '@/bean/result_bean';
 import { TeacherListEntity } from '@/bean/teacher_list_entity';
 import { WorksMountEntity } from '@/bean/works_mount_entity';
-import { XToast } from '@/widget/x_toast';
 
-import { assertNever, call, failedLoad, post, type Outcome } from './call';
-
-/** The server's answer (code 1) to a like or a favourite sent too soon after the last. */
-export const TOO_FAST = '点击太快，请稍后再试';
-
-/**
- * The reply to a like, a favourite or a follow: a success shows the server's text and answers
- * true (the page then reloads its counts); code 1 says the taps came too fast; any other refusal,
- * an unreadable reply or no reply leave the page as it was, silently.
- */
-export function showCounted(outcome: Outcome<ResultBean>): boolean {
-  switch (outcome.kind) {
-    case 'ok':
-      XToast.success(outcome.value.data);
-      return true;
-    case 'refused':
-      if (outcome.code === 1) XToast.error(TOO_FAST);
-      return false;
-    case 'unreadable':
-    case 'offline':
-      return false;
-    default:
-      return assertNever(outcome);
-  }
-}
-
-/**
- * The works of a works-list reply, whatever its code. A reply without works, an unreadable one
- * and no reply fail the page's request (the pager keeps the works shown, or the first load shows
- * its error body).
- */
-export function worksOf(outcome: Outcome<ProductEntity>, what: string): ProductDataRecord[] {
-  switch (outcome.kind) {
-    case 'ok':
-    case 'refused': {
-      const records = outcome.value.data?.records;
-      if (!records) throw new Error(`${what}: the reply has no works`);
-      return records;
-    }
-    case 'unreadable':
-    case 'offline':
-      throw failedLoad(what, outcome);
-    default:
-      return assertNever(outcome);
-  }
-}
+import { call, post, type Outcome } from './call';
 
 // ---- home tab ----
 

@@ -6,9 +6,7 @@ import { setPageNavigator } from '@/router/mpage';
 import { captureLog, type LogCapture } from '@test/log_capture';
 import { CLOSE, TestServer } from '@test/test_server';
 
-import { XToast } from '@/widget/x_toast';
-
-import { call, failedLoad, failureText, get, loadedValue, LoadError, post, valueOrLog, valueOrToastFailure, type Outcome } from './call';
+import { call, failureText, get, post, type Outcome } from './call';
 
 let server: TestServer;
 let log: LogCapture;
@@ -79,50 +77,5 @@ describe('call', () => {
     const outcome = await call(post('me'), () => new SplashEntity());
     expect(outcome).toMatchObject({ kind: 'refused', code: 401, msg: '请重新登录' });
     expect(opened).toEqual(['login']);
-  });
-});
-
-describe('the readers of a quiet outcome', () => {
-  const outcomes: [Outcome<string>['kind'], Outcome<string>][] = [
-    ['ok', { kind: 'ok', value: 'x' }],
-    ['refused', { kind: 'refused', code: 500, msg: '库存不足', value: 'y' }],
-    ['unreadable', { kind: 'unreadable', error: new Error('reply: expected a JSON object') }],
-    ['offline', { kind: 'offline', error: '连接超时' }],
-  ];
-  const said: Record<Outcome<string>['kind'], [string | undefined, string]> = {
-    ok: [undefined, ''],
-    refused: [undefined, ''],
-    unreadable: ['数据加载失败', 'order detail: 数据加载失败'],
-    offline: ['连接超时', 'order detail: 连接超时'],
-  };
-
-  it.each(outcomes)('%s: the value, or one toast, one log line or one thrown load error', (kind, outcome) => {
-    const toast = jest.spyOn(XToast, 'error').mockImplementation(() => undefined);
-    const [memberText, detail] = said[kind];
-    const value = kind === 'ok' ? 'x' : undefined;
-
-    expect(valueOrToastFailure(outcome)).toBe(value);
-    expect(toast.mock.calls).toEqual(memberText === undefined ? [] : [[memberText]]);
-
-    expect(valueOrLog(outcome, 'order detail')).toBe(value);
-    expect(log.lines).toEqual(memberText === undefined ? [] : [detail]);
-
-    if (memberText === undefined) {
-      expect(loadedValue(outcome, 'order detail')).toBe(value);
-    } else {
-      let thrown: unknown;
-      try {
-        loadedValue(outcome, 'order detail');
-      } catch (e) {
-        thrown = e;
-      }
-      expect(thrown).toBeInstanceOf(LoadError);
-      expect(thrown).toMatchObject({ memberText, message: detail });
-    }
-    toast.mockRestore();
-  });
-
-  it('gives a refused load the server\'s message', () => {
-    expect(failedLoad('cart', { kind: 'refused', code: 500, msg: '库存不足', value: undefined })).toMatchObject({ memberText: '库存不足', message: 'cart: 库存不足' });
   });
 });

@@ -5,9 +5,8 @@ import { MessageAdmissionsEntity, type MessageAdmissionsDataRecord } from '@/bea
 import { MessageEntity } from '@/bean/message_entity';
 import { MessageSystemEntity, type MessageSystemDataRecord } from '@/bean/message_system_entity';
 import { ResultBean } from '@/bean/result_bean';
-import { HttpUtil, UPLOAD_PATH } from '@/http/http_util';
 
-import { call, outcomeOf, post, type Outcome } from './call';
+import { call, post, type Outcome } from './call';
 
 // --- the customer-service conversation ---
 
@@ -24,12 +23,6 @@ export function loadConversation(talker: string | undefined): Promise<Outcome<Me
 /** Sends the member's text (1) or picture address (2) to the conversation. */
 export function sendServiceMessage(msgType: 1 | 2, content: string, talker: string, customerId: string): Promise<Outcome<ResultBean>> {
   return call(post('interces/insterCustonerService', { msgType, isSend: '1', content, talker, customerId }), () => new ResultBean());
-}
-
-/** Uploads a picture for the conversation; `data` is its address. */
-export async function uploadChatPicture(uri: string, name: string): Promise<Outcome<ResultBean>> {
-  const reply = await HttpUtil.obtain().postFile({ file: { uri, name }, type: 'image' });
-  return outcomeOf(reply, new ResultBean(), UPLOAD_PATH);
 }
 
 /** The member's rating of the conversation, which ends it. */

@@ -5,18 +5,16 @@
 import { AddCartEntity } from '@/bean/add_cart_entity';
 import { ArtworkEntity } from '@/bean/artwork_entity';
 import { FilterEntity } from '@/bean/filter_entity';
-import { readTrackingReply, type TrackingReply } from '@/bean/logistics_view';
+import { TrackingReplyBean } from '@/bean/logistics_view';
 import { ProductEntity } from '@/bean/product_entity';
 import { ReplyEntity } from '@/bean/reply_entity';
 import { ResultBean } from '@/bean/result_bean';
 import { ShopBannerEntity } from '@/bean/shop_banner_entity';
 import { ShopGgEntity } from '@/bean/shop_gg_entity';
 import { WorksDetailEntity } from '@/bean/works_detail_entity';
-import { OTHER_TEXT } from '@/http/http_texts';
-import { HttpUtil } from '@/http/http_util';
 
 import { saveFavorite } from './browsing_api';
-import { call, post, type Outcome } from './call';
+import { call, get, post, type Outcome } from './call';
 
 const GOODS_LIST_PATH = 'single/pmsCate/goods/list';
 
@@ -220,15 +218,10 @@ export function reportProduct(productId: unknown, cate: string | undefined, cont
   return call(post('single/pms/report', { productId, cate, content }), () => new ResultBean());
 }
 
-/** The tracking reply of a parcel, or no reply at all (the transport's failure text). */
-export type TrackingOutcome = TrackingReply | { kind: 'offline'; error: string };
-
 /**
- * The tracking of an order's parcel. Its reply is read by its code before any entity (201 carries
- * a notice instead of the tracking), so it does not go through `call`.
+ * The tracking of an order's parcel. The page reads its reply by its code (201 carries a notice
+ * instead of the tracking, 500 a failure), so a refusal's `value` holds what the page shows.
  */
-export async function trackParcel(id: string): Promise<TrackingOutcome> {
-  const reply = await HttpUtil.obtain().get('single/oms/kuaidi', { id });
-  if (reply.isEmpty) return { kind: 'offline', error: reply.failureText ?? OTHER_TEXT };
-  return readTrackingReply(reply.text);
+export function trackParcel(id: string): Promise<Outcome<TrackingReplyBean>> {
+  return call(get('single/oms/kuaidi', { id }), () => new TrackingReplyBean());
 }

@@ -1,12 +1,11 @@
 // The requests of start-up and the frame around the pages: the server configuration, the
 // version check, the check-in and the picture and video upload. Pages call these functions and
 // switch over the outcome; the paths and the fields each request sends live here only.
-import { call, outcomeOf, post, type Outcome } from '@/api/call';
+import { call, post, upload, type Outcome } from '@/api/call';
 import { ResultBean } from '@/bean/result_bean';
 import { SignEntity } from '@/bean/sign_entity';
 import { SplashEntity } from '@/bean/splash_entity';
 import { UpdateEntity } from '@/bean/update_entity';
-import { HttpUtil, UPLOAD_PATH } from '@/http/http_util';
 
 /** The server configuration: splash picture, about and rules texts, the switch for other logins. */
 export function fetchWelcome() {
@@ -27,7 +26,6 @@ export function checkIn() {
  * Uploads the file at `uri` as a multipart form: the file part under "file" with the file name
  * `name`, then the field "type" ("image" or "video"). The reply's `data` is the file's address.
  */
-export async function uploadFile(type: string, uri: string, name: string): Promise<Outcome<ResultBean>> {
-  const reply = await HttpUtil.obtain().postFile({ file: { uri, name }, type });
-  return outcomeOf(reply, new ResultBean(), UPLOAD_PATH);
+export function uploadFile(type: string, uri: string, name: string): Promise<Outcome<ResultBean>> {
+  return call(upload({ file: { uri, name }, type }), () => new ResultBean());
 }

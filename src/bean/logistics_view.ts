@@ -28,6 +28,26 @@ export type TrackingReply =
   | { kind: 'unreadable'; error: Error };
 
 /**
+ * The tracking reply as the request layer reads it: the code beside what the page makes of it. A
+ * reply that is no JSON object, or a 200 reply whose tracking does not read, fails the reading.
+ */
+export class TrackingReplyBean {
+  code?: number;
+  msg?: string;
+  reply: TrackingReply = { kind: 'none' };
+
+  fromJson(json: JsonValue): this {
+    if (!(json instanceof Map)) throw new Error('tracking reply: expected a JSON object');
+    const reply = trackingReplyOf(json);
+    if (reply.kind === 'unreadable') throw reply.error;
+    this.reply = reply;
+    this.code = replyCode(json.get('code'));
+    this.msg = textOrNothing(json.get('msg'));
+    return this;
+  }
+}
+
+/**
  * Reads the tracking reply text. Never throws: a reply that cannot be read comes back as
  * `unreadable`, logged with its error message only.
  */

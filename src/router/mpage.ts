@@ -12,6 +12,8 @@ export interface PageNavigator {
   open<N extends RouteName>(name: N, params?: RouteArgs<N>): Promise<unknown>;
   /** Closes the top page, handing `result` to its opener. */
   close(result?: unknown): void;
+  /** Closes the page `pageId`, wherever it stands, handing `result` to its opener; nothing when it is gone. */
+  closePage?(pageId: string, result?: unknown): void;
   /** Closes every page above the topmost page named `name`; false when none is open. */
   closeAbove?(name: string): boolean;
 }
@@ -43,6 +45,16 @@ export class MPage {
 
   static popIntent(params?: unknown): Promise<void> {
     navigator?.close(params);
+    return Promise.resolve();
+  }
+
+  /**
+   * Closes the page `pageId` (and no other) with `params` as its result; nothing when that page
+   * is closed already. A container without this closes the top page.
+   */
+  static popPage(pageId: string, params?: unknown): Promise<void> {
+    if (navigator?.closePage) navigator.closePage(pageId, params);
+    else navigator?.close(params);
     return Promise.resolve();
   }
 

@@ -91,6 +91,7 @@ export function PageContainer({ stack, firstPage }: PageContainerProps) {
       // The stack keeps every map as it came; its route's kinds were checked where it was built.
       open: (name, params) => stack.open(name, params as Params | undefined),
       close: (result) => stack.close(result),
+      closePage: (pageId, result) => stack.remove(pageId, result),
       closeAbove: (name) => stack.closeAbove(name),
     };
     setPageNavigator(navigator);

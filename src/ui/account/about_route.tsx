@@ -3,7 +3,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { assertNever, failureText } from '@/api/call';
+import { repliedValue } from '@/ui/base/outcome';
 import { fetchWelcome } from '@/api/startup_api';
 import type { SplashEntity } from '@/bean/splash_entity';
 import { getInstaller } from '@/platform/installer';
@@ -26,18 +26,7 @@ export class AboutRoute extends BaseLoadKeepState {
 
   /** Loads the configuration, whatever its code; an unreadable reply or a failure fails the page's load. */
   override async initData(): Promise<void> {
-    const outcome = await fetchWelcome();
-    switch (outcome.kind) {
-      case 'ok':
-      case 'refused':
-        this.splashEntity = outcome.value;
-        break;
-      case 'unreadable':
-      case 'offline':
-        throw new Error(failureText(outcome));
-      default:
-        assertNever(outcome);
-    }
+    this.splashEntity = repliedValue(this, await fetchWelcome(), 'about');
     void this._getVersion();
   }
 

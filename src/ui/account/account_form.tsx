@@ -3,8 +3,10 @@
 import React from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions, type StyleProp, type TextInputProps, type TextStyle } from 'react-native';
 
-import { assertNever, failureText, type Outcome } from '@/api/call';
+import { failureText, type Outcome } from '@/api/call';
 import { Api } from '@/config/api';
+import { requestSmsCode } from '@/api/account_api';
+import { readOutcome, type PageLife } from '@/ui/base/outcome';
 import { CODE_LABEL } from '@/ui/base/sms_countdown';
 import { ACCENT } from '@/ui/theme';
 import { useScreen } from '@/util/screen';
@@ -59,27 +61,29 @@ export function checkTradePassword(
  * reply that cannot be read or did not come is written to the log only, and the page stays as it
  * is for another try.
  */
-export async function finishTradePassword(outcome: Outcome<unknown>, refusedText: string, done: () => Promise<void>): Promise<void> {
-  switch (outcome.kind) {
-    case 'ok':
-      await done();
-      return;
-    case 'refused':
-      XToast.error(refusedText);
-      return;
-    case 'unreadable':
-    case 'offline':
-      console.log(`trade password: ${failureText(outcome)}`);
-      return;
-    default:
-      assertNever(outcome);
-  }
+export async function finishTradePassword(page: PageLife, outcome: Outcome<unknown>, refusedText: string, done: () => Promise<void>): Promise<void> {
+  const set = readOutcome(page, outcome, { refused: () => XToast.error(refusedText), failed: 'log', label: 'trade password' });
+  if (set !== undefined) await done();
 }
 
 /**
  * The phone of the trade-password pages: the route's, or, when the page is opened without
  * one, the member's own, so that no request goes out without a phone.
  */
+/**
+ * Asks for an SMS code and shows `sentText` once it is sent. A refusal or a failure shows
+ * nothing: the countdown is already running and the member may ask again when it ends.
+ */
+export async function sendSmsCode(page: PageLife, phone: string | undefined, sentText: string): Promise<boolean> {
+  const sent = readOutcome(page, await requestSmsCode(phone), {
+    refused: (refusal) => console.log(`SMS code not sent: ${failureText(refusal)}`),
+    failed: (failure) => console.log(`SMS code not sent: ${failureText(failure)}`),
+  });
+  if (sent === undefined) return false;
+  XToast.success(sentText);
+  return true;
+}
+
 export function accountPhone(arg: unknown): string | undefined {
   return argText(arg) ?? Api.phone;
 }

@@ -29,8 +29,9 @@ export class BindPhoneRoute extends BaseState<RouteProps<'BindPhoneRoute'>> {
       return;
     }
     const { type, user, name, icon, gender } = this.props;
-    void this.popIntent();
+    // The next page opens first: this page then closes itself from under it.
     void this.startIntent('CheckCodeRoute', { typeC: 3, phone, type, user, name, icon, gender });
+    void this.popIntent();
   }
 
   createHome(): React.ReactNode {

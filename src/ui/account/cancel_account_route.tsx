@@ -4,8 +4,8 @@
 import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { checkSmsCode, deleteAccount, sendSmsCode } from '@/api/account_api';
-import { assertNever, failureText } from '@/api/call';
+import { checkSmsCode, deleteAccount } from '@/api/account_api';
+import { readOutcome } from '@/ui/base/outcome';
 import { MPage } from '@/router/mpage';
 import { BaseState } from '@/ui/base/base_states';
 import { smsCountdownFor } from '@/ui/base/sms_countdown';
@@ -21,6 +21,7 @@ import {
   AccentButton,
   CodeButton,
   PillField,
+  sendSmsCode,
 } from './account_form';
 import { endSession } from './login_session';
 
@@ -58,7 +59,7 @@ export class CancelAccountRoute extends BaseState<RouteProps<'CancelAccountRoute
   /** The SMS code as typed. */
   authCode: string | undefined = undefined;
   /** The code button's countdown; its timer stops with the page. */
-  readonly countdown = smsCountdownFor(this, (ms, tick) => this.every(ms, tick), { send: () => sendSmsCode(this.phone, '验证码已发送') });
+  readonly countdown = smsCountdownFor(this, (ms, tick) => this.every(ms, tick), { send: () => sendSmsCode(this, this.phone, '验证码已发送') });
 
   get phone(): string | undefined {
     return argText(this.props.phone);
@@ -120,38 +121,22 @@ export class CancelAccountRoute extends BaseState<RouteProps<'CancelAccountRoute
 
   async cancelAccount(): Promise<void> {
     // A wrong code, an unreadable reply or a failure stops here: written to the log only.
-    const check = await checkSmsCode(this.phone, this.authCode);
-    switch (check.kind) {
-      case 'ok':
-        break;
-      case 'refused':
-      case 'unreadable':
-      case 'offline':
-        console.log(`cancel account: code not accepted: ${failureText(check)}`);
-        return;
-      default:
-        assertNever(check);
-    }
+    const checked = readOutcome(this, await checkSmsCode(this.phone, this.authCode), { refused: 'log', failed: 'log', label: 'cancel account: code not accepted' });
+    if (!checked) return;
     const deletion = await deleteAccount();
-    switch (deletion.kind) {
-      case 'ok':
-        // The account is gone: its session must not be offered to the server again, and no page
-        // of it (settings, profile) stays open above the tab shell.
-        void endSession('deleted');
-        if (this.mounted) void this.popIntent('delete');
-        MPage.popUntil(TAB_SHELL);
-        XToast.success(deletion.value.msg);
-        return;
-      case 'refused':
-        XToast.error(deletion.msg);
-        return;
-      case 'unreadable':
-      case 'offline':
-        console.log(`cancel account: ${failureText(deletion)}`);
-        return;
-      default:
-        assertNever(deletion);
-    }
+    // The account is gone, whether or not this page is still open: its session must not be
+    // offered to the server again.
+    if (deletion.kind === 'ok') void endSession('deleted');
+    const deleted = readOutcome(this, deletion, {
+      refused: (refusal) => XToast.error(refusal.msg),
+      failed: 'log',
+      label: 'cancel account',
+    });
+    if (!deleted) return;
+    // No page of the account (settings, profile) stays open above the tab shell.
+    void this.popIntent('delete');
+    MPage.popUntil(TAB_SHELL);
+    XToast.success(deleted.msg);
   }
 
   override createAppbar(): React.ReactNode {

@@ -4,19 +4,18 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { checkSmsCode, fetchProfile, registerExternal, sendSmsCode } from '@/api/account_api';
-import { assertNever, failureText, valueOrToastFailure } from '@/api/call';
+import { checkSmsCode, fetchProfile, registerExternal } from '@/api/account_api';
+import { readOutcome, valueOrToastFailure } from '@/ui/base/outcome';
 import { PersonalEntity } from '@/bean/personal_entity';
 import { loginRefused } from '@/config/session';
 import { BaseState } from '@/ui/base/base_states';
 import { h, w } from '@/util/screen';
 import { TitleBar } from '@/widget/title_bar';
 import { CODE_LENGTH, VerificationBox } from '@/widget/verification/verification_box';
-import { XToast } from '@/widget/x_toast';
 import type { RouteProps } from '@/router/route_def';
 import { argInteger } from '@/ui/base/route_args';
 
-import { AccentButton } from './account_form';
+import { AccentButton, sendSmsCode } from './account_form';
 import { keepSession, sessionOfOutcome } from './login_session';
 
 // The route's arguments: `typeC`: 3: register the external account; 1: set the trade password;
@@ -44,34 +43,27 @@ export class CheckCodeRoute extends BaseState<RouteProps<'CheckCodeRoute'>> {
   }
 
   async requestAPI(): Promise<void> {
-    const outcome = await fetchProfile();
-    switch (outcome.kind) {
-      case 'ok':
-        this.personal = outcome.value;
-        this.phone = outcome.value.data?.phone;
-        await this.orderCode();
-        return;
-      case 'refused':
-        this.personal = outcome.value;
-        return;
-      case 'unreadable':
-      case 'offline':
-        XToast.error(failureText(outcome));
-        return;
-      default:
-        assertNever(outcome);
-    }
+    const profile = readOutcome(this, await fetchProfile(), {
+      refused: (refusal) => {
+        this.personal = refusal.value;
+      },
+      failed: 'toast',
+    });
+    if (!profile) return;
+    this.personal = profile;
+    this.phone = profile.data?.phone;
+    await this.orderCode();
   }
 
   async orderCode(): Promise<void> {
-    await sendSmsCode(this.phone, '验证码已发送！');
+    await sendSmsCode(this, this.phone, '验证码已发送！');
   }
 
   async checkCode(): Promise<void> {
     // Only a code the boxes hold in full is checked.
     if (this.authCode === undefined) return;
     // A wrong code: the boxes stay for another try, without a message.
-    if (!valueOrToastFailure(await checkSmsCode(this.phone, this.authCode))) return;
+    if (!valueOrToastFailure(this, await checkSmsCode(this.phone, this.authCode))) return;
     if (!this.mounted) return;
     const { type, user, name, icon, gender } = this.props;
     const typeC = argInteger(this.props.typeC);
@@ -92,7 +84,7 @@ export class CheckCodeRoute extends BaseState<RouteProps<'CheckCodeRoute'>> {
     const phone = this.phone;
     const outcome = await registerExternal(phone, { nickname: name, icon, gender, loginType, appId: user });
     // A refused registration clears the session without a message.
-    const session = sessionOfOutcome(outcome, phone);
+    const session = sessionOfOutcome(this, outcome, phone);
     if (session === 'failed') return;
     if (!session) {
       loginRefused();
@@ -105,8 +97,9 @@ export class CheckCodeRoute extends BaseState<RouteProps<'CheckCodeRoute'>> {
   private back(): void {
     const { type, user, name, icon, gender } = this.props;
     const typeC = argInteger(this.props.typeC);
-    void this.popIntent();
+    // The next page opens first: this page then closes itself from under it.
     if (typeC === 3) void this.startIntent('BindPhoneRoute', { type, user, name, icon, gender });
+    void this.popIntent();
   }
 
   override createAppbar(): React.ReactNode {

@@ -3,9 +3,9 @@ import React from 'react';
 import { Keyboard, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { sendFeedback } from '@/api/account_api';
-import { assertNever, failureText } from '@/api/call';
 import { BaseState } from '@/ui/base/base_states';
 import { InFlight } from '@/ui/base/in_flight';
+import { readOutcome } from '@/ui/base/outcome';
 import { ACCENT, PAGE_GREY, TEXT_DARK } from '@/ui/theme';
 import { h, sp, w } from '@/util/screen';
 import { FIXED_BOX_FONT_SCALE } from '@/widget/a11y';
@@ -37,21 +37,11 @@ export class FeedbackRoute extends BaseState {
     }
     await this.sending.run('', async () => {
       try {
-        const outcome = await sendFeedback(feedback);
-        switch (outcome.kind) {
-          case 'ok':
-            XToast.success('已发送反馈！');
-            void this.popIntent();
-            break;
-          case 'refused':
-          case 'unreadable':
-          case 'offline':
-            // The text stays in the field for another try; the failure goes to the log.
-            console.log(`feedback: ${failureText(outcome)}`);
-            break;
-          default:
-            assertNever(outcome);
-        }
+        // A failure leaves the text in the field for another try and goes to the log.
+        const sent = readOutcome(this, await sendFeedback(feedback), { refused: 'log', failed: 'log', label: 'feedback' });
+        if (sent === undefined) return;
+        XToast.success('已发送反馈！');
+        void this.popIntent();
       } catch (e) {
         console.log(`feedback: ${errorText(e)}`);
       }

@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { listFans } from '@/api/account_api';
-import { assertNever, failedLoad } from '@/api/call';
+import { loadedValue } from '@/ui/base/outcome';
 import type { FollowItemData } from '@/bean/follow_item_entity';
 import { BaseLoadKeepState } from '@/ui/base/base_states';
 import { TEXT_DARK } from '@/ui/theme';
@@ -31,18 +31,8 @@ export class FollowListRoute extends BaseLoadKeepState {
 
   /** Fetches one page; an unreadable reply fails the call, another code leaves the rows. */
   async requestList(pageNum: number, pageSize: number): Promise<FollowItemData[] | undefined> {
-    const outcome = await listFans(pageNum, pageSize);
-    switch (outcome.kind) {
-      case 'ok':
-        return outcome.value.data ?? [];
-      case 'refused':
-        return undefined;
-      case 'unreadable':
-      case 'offline':
-        throw failedLoad('fans', outcome);
-      default:
-        return assertNever(outcome);
-    }
+    const fans = loadedValue(this, await listFans(pageNum, pageSize), 'fans');
+    return fans === undefined ? undefined : (fans.data ?? []);
   }
 
   override createAppbar(): React.ReactNode {

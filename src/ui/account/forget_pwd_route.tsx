@@ -2,7 +2,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { resetTradePassword, sendSmsCode } from '@/api/account_api';
+import { resetTradePassword } from '@/api/account_api';
 import { BaseState } from '@/ui/base/base_states';
 import { smsCountdownFor } from '@/ui/base/sms_countdown';
 import { generateMd5 } from '@/util/md5';
@@ -19,6 +19,7 @@ import {
   accountPhone,
   checkTradePassword,
   finishTradePassword,
+  sendSmsCode,
   showTipDialog,
 } from './account_form';
 import { errorText } from '@/util/error_text';
@@ -38,7 +39,7 @@ export class ForgetPwdRoute extends BaseState<RouteProps<'ForgetPwdRoute'>> {
   /** The phone from its eighth character on: the last four digits of an 11-digit number. */
   phoneTail = '';
   /** The code button's countdown; its timer stops with the page. */
-  readonly countdown = smsCountdownFor(this, (ms, tick) => this.every(ms, tick), { send: () => sendSmsCode(this.phone, '验证码已发送') });
+  readonly countdown = smsCountdownFor(this, (ms, tick) => this.every(ms, tick), { send: () => sendSmsCode(this, this.phone, '验证码已发送') });
 
   /** The route's phone, or the member's own when the page is opened without one. */
   get phone(): string | undefined {
@@ -91,7 +92,7 @@ export class ForgetPwdRoute extends BaseState<RouteProps<'ForgetPwdRoute'>> {
       return;
     }
     const outcome = await resetTradePassword(this.phone, this.authCode, newpassword, oldpassword);
-    await finishTradePassword(outcome, '交易密码修改失败！', () => this._exitLogin());
+    await finishTradePassword(this, outcome, '交易密码修改失败！', () => this._exitLogin());
   }
 
   async _exitLogin(): Promise<void> {

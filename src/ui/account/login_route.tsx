@@ -3,8 +3,8 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { checkExternalAccount, loginByCode, refreshCounts, registerExternal, sendSmsCode } from '@/api/account_api';
-import { assertNever, failureText } from '@/api/call';
+import { checkExternalAccount, loginByCode, refreshCounts, registerExternal } from '@/api/account_api';
+import { valueOrToastFailure } from '@/ui/base/outcome';
 import { Api } from '@/config/api';
 import { buildSettings } from '@/config/build_settings';
 import { loginRefused } from '@/config/session';
@@ -12,14 +12,7 @@ import { WECHAT_NOT_INSTALLED, weChat, type WeChatResponse } from '@/platform/we
 import { WEIBO_NOT_INSTALLED, weibo, type WeiboAuthResponse, type WeiboSdk } from '@/platform/weibo';
 import { BaseState } from '@/ui/base/base_states';
 import { CODE_LABEL, COUNTDOWN_IDLE, smsCountdownFor } from '@/ui/base/sms_countdown';
-import {
-  AccentButton,
-  CodeButton,
-  PillField,
-  charCount,
-  hideKeyboard,
-  showTipDialog,
-} from './account_form';
+import { AccentButton, charCount, CodeButton, hideKeyboard, PillField, sendSmsCode, showTipDialog } from './account_form';
 import { keepSession, sessionOfOutcome } from './login_session';
 import {
   WECHAT_AUTH_SCOPE,
@@ -89,7 +82,7 @@ export class LoginRoute extends BaseState {
     this,
     (ms, tick) => this.every(ms, tick),
     {
-      send: () => sendSmsCode(this.phone, '验证码已发送'),
+      send: () => sendSmsCode(this, this.phone, '验证码已发送'),
       onTick: () => {
         this.codeLabel = this.countdown.seconds === COUNTDOWN_IDLE && charCount(this.phone) === 11 ? CODE_LABEL : String(this.countdown.seconds);
       },
@@ -170,7 +163,7 @@ export class LoginRoute extends BaseState {
       hideKeyboard();
       const phone = this.phone;
       const outcome = await loginByCode(phone, this.authCode);
-      const session = sessionOfOutcome(outcome, phone);
+      const session = sessionOfOutcome(this, outcome, phone);
       if (session === 'failed') return;
       if (!session) {
         const msg = outcome.kind === 'refused' ? outcome.msg : undefined;
@@ -250,28 +243,18 @@ export class LoginRoute extends BaseState {
   // ---- the external account on the API server ----
 
   async loginOtherRequest(loginType: string, userId: string, name: string | undefined, icon: string | undefined, gender: string): Promise<void> {
-    const outcome = await checkExternalAccount(loginType, userId);
-    switch (outcome.kind) {
-      case 'ok':
-        break;
-      case 'refused':
-        // Another code: no binding to follow, and nothing to say.
-        return;
-      case 'unreadable':
-      case 'offline':
-        XToast.error(failureText(outcome));
-        return;
-      default:
-        assertNever(outcome);
-    }
-    const phone = boundPhone(outcome.value.data);
+    // Another code: no binding to follow, and nothing to say.
+    const account = valueOrToastFailure(this, await checkExternalAccount(loginType, userId));
+    if (!account) return;
+    const phone = boundPhone(account.data);
     if (phone !== undefined) {
       await this.loginUpdateRequest(phone, loginType, userId, name, icon, gender);
       return;
     }
     if (!this.mounted) return;
-    void this.popIntent('login');
+    // The next page opens first: this page then closes itself from under it.
     void this.startIntent('BindPhoneRoute', { type: loginType, user: userId, name, icon, gender });
+    void this.popIntent('login');
   }
 
   async loginUpdateRequest(
@@ -284,7 +267,7 @@ export class LoginRoute extends BaseState {
   ): Promise<void> {
     const outcome = await registerExternal(phone, { nickname: name, icon, gender, loginType, appId: userId });
     // A refused registration clears the session without a message.
-    const session = sessionOfOutcome(outcome, phone);
+    const session = sessionOfOutcome(this, outcome, phone);
     if (session === 'failed' || !session) {
       loginRefused();
       return;

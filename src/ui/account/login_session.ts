@@ -1,8 +1,9 @@
 // The session a login or registration reply brings, and the calls that follow a login.
 
-import { assertNever, failureText, type Outcome } from '@/api/call';
+import { failureText, type Outcome } from '@/api/call';
 import type { LoginLoginEntity } from '@/bean/login_login_entity';
 import { endSession as endStoredSession, storeLogin, type LoginResult, type SessionEnd } from '@/config/session';
+import { readOutcome, type PageLife } from '@/ui/base/outcome';
 import { XToast } from '@/widget/x_toast';
 
 /** The line written when a session is stored; the token itself is never written. */
@@ -25,19 +26,18 @@ export function sessionOf(reply: LoginLoginEntity, phone: string | undefined): L
  * reply (undefined when it holds none), undefined for a refusal, and "failed" for a reply that
  * could not be read or did not come, after a toast that says so.
  */
-export function sessionOfOutcome(outcome: Outcome<LoginLoginEntity>, phone: string | undefined): LoginResult | 'failed' | undefined {
-  switch (outcome.kind) {
-    case 'ok':
-      return sessionOf(outcome.value, phone);
-    case 'refused':
-      return undefined;
-    case 'unreadable':
-    case 'offline':
-      XToast.error(failureText(outcome));
-      return 'failed';
-    default:
-      return assertNever(outcome);
-  }
+export function sessionOfOutcome(page: PageLife, outcome: Outcome<LoginLoginEntity>, phone: string | undefined): LoginResult | 'failed' | undefined {
+  let failed = false;
+  const reply = readOutcome(page, outcome, {
+    refused: 'silent',
+    failed: (failure) => {
+      failed = true;
+      XToast.error(failureText(failure));
+    },
+  });
+  // A page that has closed goes no further, as after a failure.
+  if (failed || page.closed) return 'failed';
+  return reply === undefined ? undefined : sessionOf(reply, phone);
 }
 
 /**

@@ -64,7 +64,7 @@ export class ModifyPwdRoute extends BaseState<RouteProps<'ModifyPwdRoute'>> {
       return;
     }
     const outcome = await changeTradePassword(this.phone, this.authCode, oldpassword, newpassword);
-    await finishTradePassword(outcome, '交易密码修改失败！', () => this._exitLogin());
+    await finishTradePassword(this, outcome, '交易密码修改失败！', () => this._exitLogin());
   }
 
   async _exitLogin(): Promise<void> {

@@ -3,7 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { listFramingSamples } from '@/api/account_api';
-import { assertNever, failedLoad } from '@/api/call';
+import { loadedValue } from '@/ui/base/outcome';
 import { textForm } from '@/bean/json';
 import type { MountImgItemData } from '@/bean/mount_img_item_entity';
 import { BaseLoadKeepState } from '@/ui/base/base_states';
@@ -62,18 +62,8 @@ export class MountImgRoute extends BaseLoadKeepState<RouteProps<'MountImgRoute'>
 
   /** Fetches one page of the company's samples; an unreadable reply fails the call. */
   async requestList(pageNum: number, pageSize: number): Promise<MountImgItemData[] | undefined> {
-    const outcome = await listFramingSamples(pageNum, pageSize, this.props.id);
-    switch (outcome.kind) {
-      case 'ok':
-        return outcome.value.data ?? [];
-      case 'refused':
-        return undefined;
-      case 'unreadable':
-      case 'offline':
-        throw failedLoad('framing samples', outcome);
-      default:
-        return assertNever(outcome);
-    }
+    const samples = loadedValue(this, await listFramingSamples(pageNum, pageSize, this.props.id), 'framing samples');
+    return samples === undefined ? undefined : (samples.data ?? []);
   }
 
   /** The title argument as text; a title of another kind shows its text form. */

@@ -4,7 +4,7 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { fetchBalanceTotal, fetchProfile, updateProfile } from '@/api/account_api';
-import { assertNever, failureText } from '@/api/call';
+import { anyCodeValue, readOutcome } from '@/ui/base/outcome';
 import { PersonalEntity } from '@/bean/personal_entity';
 import { Prefs } from '@/config/prefs';
 import { MPage } from '@/router/mpage';
@@ -108,22 +108,13 @@ export class PersonalChangeRoute extends CameraState {
 
   /** Loads the profile; an unreadable reply keeps what the page shows. */
   override async initData(): Promise<void> {
+    // The reply is the profile, whatever its code.
     const outcome = await fetchProfile();
-    switch (outcome.kind) {
-      case 'ok':
-      case 'refused':
-        // The reply is the profile, whatever its code.
-        this.personal = outcome.value;
-        break;
-      case 'unreadable':
-      case 'offline':
-        console.log(`profile: ${failureText(outcome)}`);
-        return;
-      default:
-        assertNever(outcome);
-    }
+    const profile = anyCodeValue(this, outcome, 'log', 'profile');
+    if (!profile) return;
+    this.personal = profile;
     void this.requestWork();
-    const data = outcome.value.data;
+    const data = profile.data;
     if (outcome.kind === 'ok' && data) {
       this.name = data.nickname;
       this.memberCode = data.memberCode;
@@ -146,43 +137,27 @@ export class PersonalChangeRoute extends CameraState {
    * of the account must not take an unknown balance for an empty one.
    */
   async requestWork(): Promise<void> {
-    const outcome = await fetchBalanceTotal();
-    switch (outcome.kind) {
-      case 'ok':
-        this.nums = outcome.value.data?.sums;
-        return;
-      case 'refused':
-        this.nums = undefined;
-        return;
-      case 'unreadable':
-      case 'offline':
-        console.log(`balance total: ${failureText(outcome)}`);
-        this.nums = undefined;
-        return;
-      default:
-        assertNever(outcome);
-    }
+    // Anything but a success leaves the balance unknown.
+    const total = readOutcome(this, await fetchBalanceTotal(), { refused: 'silent', failed: 'log', label: 'balance total' });
+    this.nums = total?.data?.sums;
   }
 
   /** Saves the editable set; the reply becomes the profile. */
   async change(): Promise<void> {
     const outcome = await updateProfile(this.name, genderCode(this.gender), this.icon, this.memberCode);
-    switch (outcome.kind) {
-      case 'ok':
-        this.personal = outcome.value;
-        XToast.success('上传成功');
-        break;
-      case 'refused':
-        this.personal = outcome.value;
-        XToast.error(outcome.msg);
-        break;
-      case 'unreadable':
-      case 'offline':
-        // The edited values stay on the page; the member may save again.
-        XToast.error(failureText(outcome));
-        return;
-      default:
-        assertNever(outcome);
+    // A failure keeps the edited values on the page; the member may save again.
+    const saved = readOutcome(this, outcome, {
+      refused: (refusal) => {
+        this.personal = refusal.value;
+        XToast.error(refusal.msg);
+      },
+      failed: 'toast',
+    });
+    if (saved) {
+      this.personal = saved;
+      XToast.success('上传成功');
+    } else if (outcome.kind !== 'refused' || this.closed) {
+      return;
     }
     this.setState();
   }

@@ -5,7 +5,7 @@ import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { fetchPersonalCentre, fetchTradePasswordStatus } from '@/api/account_api';
-import { assertNever, failureText } from '@/api/call';
+import { anyCodeValue, valueOrToast } from '@/ui/base/outcome';
 import { fetchWelcome } from '@/api/startup_api';
 import { PersonalCenterEntity } from '@/bean/personal_center_entity';
 import { Api, isLoggedIn } from '@/config/api';
@@ -21,7 +21,6 @@ import { BADGE_COLOR, BadgeIconWidget } from '@/widget/badge_icon_widget';
 import { FIXED_BOX_FONT_SCALE, countName } from '@/widget/a11y';
 import { ForwardIcon, MenuMark } from '@/widget/icons';
 import { TitleBar } from '@/widget/title_bar';
-import { XToast } from '@/widget/x_toast';
 
 import { errorText } from '@/util/error_text';
 
@@ -119,27 +118,17 @@ export class PersonalRoute extends BaseState {
   /** Loads the card, the counters and the message badge; a failure keeps what is shown. */
   override async initData(): Promise<void> {
     try {
+      // The card shows the reply whatever its code.
       const outcome = await fetchPersonalCentre();
-      switch (outcome.kind) {
-        case 'ok':
-          this.centerEntity = outcome.value;
-          break;
-        case 'refused':
-          // The card shows the reply whatever its code. A member's card stays as drawn until the
-          // next build; after logout it is drawn at once, so that nothing of the member who left
-          // stays on screen.
-          this.centerEntity = outcome.value;
-          if (!isLoggedIn()) this.setState();
-          break;
-        case 'unreadable':
-        case 'offline':
-          console.log(`personal centre: ${failureText(outcome)}`);
-          return;
-        default:
-          assertNever(outcome);
-      }
+      // The card shows the reply whatever its code. A member's card stays as drawn until the next
+      // build; after logout it is drawn at once, so that nothing of the member who left stays on
+      // screen.
+      const centre = anyCodeValue(this, outcome, 'log', 'personal centre');
+      if (!centre) return;
+      this.centerEntity = centre;
+      if (outcome.kind === 'refused' && !isLoggedIn()) this.setState();
       await this.getNoticeCount();
-      const data = outcome.value.data;
+      const data = centre.data;
       if (outcome.kind === 'ok' && data) {
         keepCentreFigures(data.blance, data.phone);
         this.setState();
@@ -169,40 +158,17 @@ export class PersonalRoute extends BaseState {
 
   /** Opens the page that sets the trade password, or the one that changes it. */
   async isHasPsw(): Promise<void> {
-    const outcome = await fetchTradePasswordStatus();
-    switch (outcome.kind) {
-      case 'ok':
-        break;
-      case 'refused':
-        XToast.error(outcome.msg);
-        return;
-      case 'unreadable':
-      case 'offline':
-        XToast.error(failureText(outcome));
-        return;
-      default:
-        assertNever(outcome);
-    }
-    const bean = outcome.value;
+    const bean = valueOrToast(this, await fetchTradePasswordStatus());
+    if (!bean) return;
     if (bean.data === '2') void this.startIntent('SetPswRoute', { phone: Api.phone });
     else if (bean.data === '1') void this.startIntent('ModifyPwdRoute', { phone: Api.phone });
   }
 
   /** Shows the rules for earning Zorbit, whatever the reply's code; a failed call shows why. */
   async rRequest(): Promise<void> {
-    const outcome = await fetchWelcome();
-    switch (outcome.kind) {
-      case 'ok':
-      case 'refused':
-        break;
-      case 'unreadable':
-      case 'offline':
-        XToast.error(failureText(outcome));
-        return;
-      default:
-        assertNever(outcome);
-    }
-    await showRulesGetDialog(outcome.value.data?.appRuleText ?? '');
+    const welcome = anyCodeValue(this, await fetchWelcome(), 'toast', 'rules');
+    if (!welcome) return;
+    await showRulesGetDialog(welcome.data?.appRuleText ?? '');
   }
 
   /** A tap handler that acts only for a member who is logged in. */

@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { listGoodsComments } from '@/api/shop_api';
-import { assertNever, failureText } from '@/api/call';
+import { valueOrLog } from '@/ui/base/outcome';
 import type { ReplyDataRecord } from '@/bean/reply_entity';
 import { ReplyItem } from '@/widget/reply_item';
 import { BaseLoadState } from '@/ui/base/base_states';
@@ -33,19 +33,8 @@ export class ReplyListRoute extends BaseLoadState<RouteProps<'ReplyListRoute'>> 
 
   /** Fetches one page; a failure keeps the rows (it goes to the log), and the call always completes. */
   async requestReplyList(pageNum: number, pageSize: number): Promise<ReplyDataRecord[] | undefined> {
-    const outcome = await listGoodsComments(this.props.productId, pageNum, pageSize);
-    switch (outcome.kind) {
-      case 'ok':
-        return outcome.value.data ? (outcome.value.data.records ?? []) : undefined;
-      case 'refused':
-        return undefined;
-      case 'unreadable':
-      case 'offline':
-        console.log(`comments: ${failureText(outcome)}`);
-        return undefined;
-      default:
-        return assertNever(outcome);
-    }
+    const reply = valueOrLog(this, await listGoodsComments(this.props.productId, pageNum, pageSize), 'comments');
+    return reply?.data ? (reply.data.records ?? []) : undefined;
   }
 
   override createAppbar(): React.ReactNode {

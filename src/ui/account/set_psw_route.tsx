@@ -2,7 +2,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { sendSmsCode, setTradePassword } from '@/api/account_api';
+import { setTradePassword } from '@/api/account_api';
 import { BaseState } from '@/ui/base/base_states';
 import { smsCountdownFor } from '@/ui/base/sms_countdown';
 import { generateMd5 } from '@/util/md5';
@@ -20,6 +20,7 @@ import {
   checkTradePassword,
   finishTradePassword,
   hideKeyboard,
+  sendSmsCode,
   showTipDialog,
 } from './account_form';
 import { errorText } from '@/util/error_text';
@@ -34,7 +35,7 @@ export class SetPswRoute extends BaseState<RouteProps<'SetPswRoute'>> {
   /** Sent as the old password: four blanks, as they are. */
   oldPassword = '    ';
   /** The code button's countdown; its timer stops with the page. */
-  readonly countdown = smsCountdownFor(this, (ms, tick) => this.every(ms, tick), { send: () => sendSmsCode(this.phone, '验证码已发送') });
+  readonly countdown = smsCountdownFor(this, (ms, tick) => this.every(ms, tick), { send: () => sendSmsCode(this, this.phone, '验证码已发送') });
 
   /**
    * The phone the code goes to and the password belongs to: the route's, or, when the page is
@@ -89,7 +90,7 @@ export class SetPswRoute extends BaseState<RouteProps<'SetPswRoute'>> {
       return;
     }
     const outcome = await setTradePassword(newpassword, this.phone, this.authCode, this.oldPassword);
-    await finishTradePassword(outcome, '交易密码设置失败！', () => this._exitLogin());
+    await finishTradePassword(this, outcome, '交易密码设置失败！', () => this._exitLogin());
   }
 
   async _exitLogin(): Promise<void> {

@@ -3,7 +3,7 @@ import React from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { listFramingCompanies } from '@/api/account_api';
-import { assertNever, failedLoad } from '@/api/call';
+import { loadedValue } from '@/ui/base/outcome';
 import type { WorksMountData } from '@/bean/works_mount_entity';
 import { Api } from '@/config/api';
 import { BaseLoadState } from '@/ui/base/base_states';
@@ -20,19 +20,8 @@ export class WorksMountListRoute extends BaseLoadState {
 
   /** Loads all companies of the area; an unreadable reply fails the page's load. */
   override async initData(): Promise<void> {
-    const outcome = await listFramingCompanies(Api.address);
-    switch (outcome.kind) {
-      case 'ok':
-        this.dataList = [...(outcome.value.data ?? [])];
-        return;
-      case 'refused':
-        return;
-      case 'unreadable':
-      case 'offline':
-        throw failedLoad('framing companies', outcome);
-      default:
-        return assertNever(outcome);
-    }
+    const companies = loadedValue(this, await listFramingCompanies(Api.address), 'framing companies');
+    if (companies) this.dataList = [...(companies.data ?? [])];
   }
 
   override createAppbar(): React.ReactNode {

@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import { fetchWelcome } from '@/api/startup_api';
 import { setBuildSettings } from '@/config/build_settings';
 import { BaseKeepState, BaseLoadKeepState, BaseLoadState, BaseState } from '@/ui/base/base_states';
-import { failedLoad, LoadError } from '@/api/call';
+import { failedLoad, LoadError } from '@/ui/base/outcome';
 import { loadErrorText } from '@/ui/base/load_future';
 import { StatusStrip, TitleBar } from '@/widget/title_bar';
 

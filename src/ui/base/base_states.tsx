@@ -23,7 +23,7 @@ export abstract class BaseState<P = object> extends PageState<P> {
   /** Opens `name` with `params`, waits for it to close and hands its result to `onResult`. */
   async startIntent<N extends RouteName>(name: N, params?: RouteArgs<N>): Promise<void> {
     const result = await this.openAndWait(name, params);
-    this.onResult(result);
+    if (!this.closed) this.onResult(result);
   }
 
   initView(): React.ReactNode {
@@ -128,6 +128,6 @@ export abstract class BaseLoadKeepState<P = object> extends LoadPageState<P> {
 
   async startIntent<N extends RouteName>(name: N, params?: RouteArgs<N>): Promise<void> {
     const result = await this.openAndWait(name, params);
-    this.onResult(result);
+    if (!this.closed) this.onResult(result);
   }
 }

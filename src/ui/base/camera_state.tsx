@@ -1,7 +1,8 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { assertNever, failureText } from '@/api/call';
+import { failureText } from '@/api/call';
+import { readOutcome } from './outcome';
 import { uploadFile } from '@/api/startup_api';
 import { ImageSource, imagePlatform, type CropRatioPreset, type ImagePlatform, type PickedFile } from '@/platform/image_picker';
 import type { RouteArgs, RouteName } from '@/router/route_def';
@@ -72,7 +73,7 @@ export abstract class CameraState<P = object> extends PageState<P> {
 
   async startIntent<N extends RouteName>(name: N, params?: RouteArgs<N>): Promise<void> {
     const result = await this.openAndWait(name, params);
-    this.onResult(this.pageRequestCode, result);
+    if (!this.closed) this.onResult(this.pageRequestCode, result);
   }
 
   /** Shows or hides the loading box over the page. */
@@ -231,28 +232,21 @@ export abstract class CameraState<P = object> extends PageState<P> {
    */
   async uploadImg(type: string, path: string, name?: string): Promise<string> {
     const fileName = name ?? path.slice(path.lastIndexOf('/') + 1);
-    const outcome = await uploadFile(type, path, fileName);
-    switch (outcome.kind) {
-      case 'ok': {
-        const address = outcome.value.data ?? '';
-        // A success without an address has nothing to show.
-        if (address === '' || address === 'null') {
-          console.log('upload answered 200 without an address');
-          return '';
-        }
-        return address;
-      }
-      case 'refused':
-        if (this.mounted) XToast.error(failureText(outcome));
-        return '';
+    const uploaded = readOutcome(this, await uploadFile(type, path, fileName), {
+      refused: (refusal) => XToast.error(failureText(refusal)),
       // The selection that called ends without a result and without a toast.
-      case 'unreadable':
-        throw outcome.error;
-      case 'offline':
-        throw new Error(`upload: no reply: ${outcome.error}`);
-      default:
-        return assertNever(outcome);
+      failed: (failure) => {
+        throw failure.kind === 'unreadable' ? failure.error : new Error(`upload: no reply: ${failure.error}`);
+      },
+    });
+    if (!uploaded) return '';
+    const address = uploaded.data ?? '';
+    // A success without an address has nothing to show.
+    if (address === '' || address === 'null') {
+      console.log('upload answered 200 without an address');
+      return '';
     }
+    return address;
   }
 
   initView(): React.ReactNode {

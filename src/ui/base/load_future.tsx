@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { LoadError } from '@/api/call';
+import { LoadError } from '@/ui/base/outcome';
 import { LoadProgress } from '@/widget/load_progress';
 import { errorText } from '@/util/error_text';
 

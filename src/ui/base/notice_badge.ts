@@ -6,8 +6,8 @@
 // phone is copied into the session, nobody logged in on this phone sends nothing, and only a
 // success changes the count. Several refreshes may run at once; the last reply to arrive wins.
 import { loadNoticeStatus } from '@/api/browsing_api';
-import { assertNever } from '@/api/call';
 import { readStoredPhone, readTalker } from '@/config/session';
+import { readOutcome, type PageLife } from '@/ui/base/outcome';
 import { errorText } from '@/util/error_text';
 
 /** What one refresh did. */
@@ -60,20 +60,21 @@ export class NoticeBadge {
     const phone = await readStoredPhone();
     if (phone === undefined) return { kind: 'no-phone' };
     const outcome = await loadNoticeStatus(await readTalker(phone));
-    // Read here until the pages share one outcome reader.
-    switch (outcome.kind) {
-      case 'ok':
-        this.show(outcome.value.data);
-        return { kind: 'shown' };
-      case 'refused':
-        return { kind: 'refused' };
-      case 'unreadable':
-        return { kind: 'failed', error: outcome.error };
-      case 'offline':
-        return { kind: 'failed', error: outcome.error };
-      default:
-        return assertNever(outcome);
-    }
+    let read: NoticeRead = { kind: 'refused' };
+    const status = readOutcome(this.life, outcome, {
+      refused: 'silent',
+      failed: (failure) => {
+        read = { kind: 'failed', error: failure.error };
+      },
+    });
+    if (status === undefined) return read;
+    this.show(status.data);
+    return { kind: 'shown' };
+  }
+
+  /** The badge's page as the outcome reader sees it: closed once the page has gone. */
+  private get life(): PageLife {
+    return { closed: this.page.mounted === false };
   }
 
   /** A reply without data counts nothing; a reply after the page closed changes nothing. */

@@ -9,6 +9,8 @@ import { PAGE_GREY } from '@/ui/theme';
 import { BottomInset } from '@/widget/safe_insets';
 import { errorText } from '@/util/error_text';
 
+import { PageLifeContext } from './outcome';
+
 let hashSeed = 0;
 
 /** True below a page state: a page drawn inside another (a tab of the tab shell, a page view). */
@@ -36,6 +38,8 @@ export abstract class PageState<P = object> extends React.Component<P> implement
   private builtAfterStart = false;
   private live = false;
   private disposed = false;
+  /** Set when the container closes the page (before React takes the state away). */
+  private pageGone = false;
   private inside = false;
   /** Timers and subscriptions released in `dispose`. */
   private readonly disposers: (() => void)[] = [];
@@ -50,8 +54,21 @@ export abstract class PageState<P = object> extends React.Component<P> implement
     return (this.context as PageScope | null | undefined) ?? null;
   }
 
+  /**
+   * True while the page is open: mounted and not closed by the container. The money module asks
+   * this after a reply: a closed page's payment is still recorded, but opens no page.
+   */
   get mounted(): boolean {
-    return this.live;
+    return this.live && !this.pageGone;
+  }
+
+  /**
+   * True once the page has closed (the container closed it, or the state went away). A reply that
+   * arrives after that changes nothing on screen: the outcome readers give nothing, `popIntent`
+   * closes nothing and `startIntent` opens nothing.
+   */
+  get closed(): boolean {
+    return this.disposed || this.pageGone;
   }
 
   /** Is this page drawn inside another page (which then owns the way back)? */
@@ -126,7 +143,11 @@ export abstract class PageState<P = object> extends React.Component<P> implement
       <InsidePageContext.Consumer>
         {(inside) => {
           this.inside = inside;
-          return <InsidePageContext.Provider value>{this.build()}</InsidePageContext.Provider>;
+          return (
+            <InsidePageContext.Provider value>
+              <PageLifeContext.Provider value={this}>{this.build()}</PageLifeContext.Provider>
+            </InsidePageContext.Provider>
+          );
         }}
       </InsidePageContext.Consumer>
     );
@@ -224,18 +245,32 @@ export abstract class PageState<P = object> extends React.Component<P> implement
   }
 
   onPageDestroy(): void {
+    this.pageGone = true;
     console.log(`============onPageDestroy====${this.toString()}`);
   }
 
   // ---- navigation ----
 
-  /** Closes the current page, handing `params` to its opener; completes at once. */
+  /**
+   * Closes this page (the one holding it, for a page drawn inside another), handing `params` to
+   * its opener; completes at once. A page that has closed already closes nothing: the page the
+   * member is on now stays.
+   */
   popIntent(params?: unknown): Promise<void> {
-    return MPage.popIntent(params);
+    if (this.closed) {
+      console.log(`${this.toString()} closed: popIntent ignored`);
+      return Promise.resolve();
+    }
+    const scope = this.pageScope;
+    return scope ? MPage.popPage(scope.pageId, params) : MPage.popIntent(params);
   }
 
-  /** Opens `name` with `params` and waits until it closes. */
+  /** Opens `name` with `params` and waits until it closes; a page that has closed opens nothing. */
   protected openAndWait<N extends RouteName>(name: N, params?: RouteArgs<N>): Promise<unknown> {
+    if (this.closed) {
+      console.log(`${this.toString()} closed: ${name} not opened`);
+      return Promise.resolve(undefined);
+    }
     return MPage.startIntent(name, params);
   }
 }

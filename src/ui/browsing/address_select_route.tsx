@@ -4,8 +4,7 @@ import React from 'react';
 import { View } from 'react-native';
 
 import { listProvinces } from '@/api/browsing_api';
-import { assertNever, failureText } from '@/api/call';
-import type { ProvinceOpenEntity } from '@/bean/province_open_entity';
+import { anyCodeValue } from '@/ui/base/outcome';
 import { BaseLoadState } from '@/ui/base/base_states';
 import { TitleBar } from '@/widget/title_bar';
 import type { RouteProps } from '@/router/route_def';
@@ -30,21 +29,10 @@ export class AddressSelectRoute extends BaseLoadState<RouteProps<'AddressSelect'
   override async initData(): Promise<void> {
     const given = this.props.address;
     this.address = typeof given === 'string' ? given : undefined;
-    const outcome = await listProvinces();
-    let data: ProvinceOpenEntity['data'];
-    switch (outcome.kind) {
-      case 'ok':
-      case 'refused':
-        // the areas of any reply that was read are offered
-        data = outcome.value.data;
-        break;
-      case 'unreadable':
-      case 'offline':
-        console.log(`areas: ${failureText(outcome)}`);
-        return;
-      default:
-        assertNever(outcome);
-    }
+    // the areas of any reply that was read are offered
+    const areas = anyCodeValue(this, await listProvinces(), 'log', 'areas');
+    if (!areas) return;
+    const data = areas.data;
     if (!data) console.log('areas: the reply has no areas');
     this.mList = (data ?? []).map((entry) => entry?.provinceName);
   }

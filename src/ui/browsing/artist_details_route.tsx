@@ -5,8 +5,8 @@ import React from 'react';
 import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { listStoreWorks, loadArtist, requestApprenticeship, saveFavorite, showCounted, worksOf } from '@/api/browsing_api';
-import { assertNever, failedLoad } from '@/api/call';
+import { listStoreWorks, loadArtist, requestApprenticeship, saveFavorite } from '@/api/browsing_api';
+import { pageRecords, readOutcome, repliedOutcome, showCounted } from '@/ui/base/outcome';
 import { ArtistDetailsEntity, type ArtistDetailsData } from '@/bean/artist_details_entity';
 import type { ProductDataRecord } from '@/bean/product_entity';
 import { Api } from '@/config/api';
@@ -104,17 +104,7 @@ export class ArtistDetailsRoute extends BaseLoadState<RouteProps<'artistDetails'
 
   /** Loads the artist; with `withWorks`, then the first page of works after a success. */
   async requestAPI(withWorks: boolean): Promise<void> {
-    const outcome = await loadArtist(this.props.artistId);
-    switch (outcome.kind) {
-      case 'ok':
-      case 'refused':
-        break;
-      case 'unreadable':
-      case 'offline':
-        throw failedLoad('artist', outcome);
-      default:
-        assertNever(outcome);
-    }
+    const outcome = repliedOutcome(this, await loadArtist(this.props.artistId), 'artist');
     // a refusal replaces the artist too: its texts show empty and no works are asked for
     const entity = outcome.value;
     this.setState(() => {
@@ -125,7 +115,7 @@ export class ArtistDetailsRoute extends BaseLoadState<RouteProps<'artistDetails'
 
   /** One page of the store's works; fails on a reply without works (the works shown stay). */
   async requestWorks(pageNum: number, pageSize: number): Promise<ProductDataRecord[]> {
-    return worksOf(await listStoreWorks(this.data?.storeId, pageNum, pageSize), 'store works');
+    return pageRecords(this, await listStoreWorks(this.data?.storeId, pageNum, pageSize), 'store works');
   }
 
   private loginGate(): boolean {
@@ -146,7 +136,7 @@ export class ArtistDetailsRoute extends BaseLoadState<RouteProps<'artistDetails'
       meno1: data?.icon ?? '',
       meno2: data?.job ?? '',
     });
-    if (!showCounted(outcome)) return;
+    if (!showCounted(this, outcome, 'silent')) return;
     try {
       await this.requestAPI(false);
     } catch (e) {
@@ -157,19 +147,9 @@ export class ArtistDetailsRoute extends BaseLoadState<RouteProps<'artistDetails'
   async requestBai(): Promise<void> {
     if (!this.loginGate()) return;
     const data = this.data;
-    const outcome = await requestApprenticeship(data?.id, data?.nickname, Api.loginId);
-    switch (outcome.kind) {
-      case 'ok':
-        XToast.success('已申请拜师，请耐心等待回复！');
-        return;
-      case 'refused':
-      case 'unreadable':
-      case 'offline':
-        // the request stays silent when it does not go through
-        return;
-      default:
-        assertNever(outcome);
-    }
+    // the request stays silent when it does not go through
+    const asked = readOutcome(this, await requestApprenticeship(data?.id, data?.nickname, Api.loginId), { refused: 'silent', failed: 'silent' });
+    if (asked) XToast.success('已申请拜师，请耐心等待回复！');
   }
 
   _shareArtist(): void {

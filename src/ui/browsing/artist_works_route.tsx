@@ -4,8 +4,7 @@
 import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { worksOf } from '@/api/browsing_api';
-import { assertNever, failedLoad, failureText, type Outcome } from '@/api/call';
+import { pageRecords, readOutcome } from '@/ui/base/outcome';
 import { listCategoryWorks, listGoodsTypes, listWorkFilters } from '@/api/shop_api';
 import type { FilterDataList } from '@/bean/filter_entity';
 import type { ProductDataRecord } from '@/bean/product_entity';
@@ -19,7 +18,6 @@ import { h, sp, w } from '@/util/screen';
 import { a11y, fieldName } from '@/widget/a11y';
 import { BackIosIcon, SearchIcon } from '@/widget/icons';
 import { DataIsNull } from '@/widget/placeholders';
-import { XToast } from '@/widget/x_toast';
 import { PagedScroll, pagerFor, recordKey } from '@/widget/paged_list';
 import type { RouteProps } from '@/router/route_def';
 
@@ -34,25 +32,6 @@ const MENU_TITLES = ['尺寸', '价格'] as const;
 
 const CAMERA = require('../../../assets/images/camera.png') as number;
 const TAB_COLOR = '#C19278';
-
-/**
- * A start-up step's reply: the entity of a success. A refusal shows the server's message and
- * stops the start there; an unreadable reply or none fails the start (the page's error body).
- */
-function readOrStop<T>(outcome: Outcome<T>, label: string): T | undefined {
-  switch (outcome.kind) {
-    case 'ok':
-      return outcome.value;
-    case 'refused':
-      XToast.error(failureText(outcome));
-      return undefined;
-    case 'unreadable':
-    case 'offline':
-      throw failedLoad(label, outcome);
-    default:
-      return assertNever(outcome);
-  }
-}
 
 /** One tab of the tab bar. */
 export class TabTitle {
@@ -129,7 +108,9 @@ export class ArtistWorksRoute extends BaseLoadState<RouteProps<'WorksList'>> {
   }
 
   async _dataArt(): Promise<void> {
-    const entity = readOrStop(await listGoodsTypes('1'), 'work categories');
+    // A refusal shows the server's message and stops the start there; an unreadable reply or none
+    // fails the start (the page's error body).
+    const entity = readOutcome(this, await listGoodsTypes('1'), { refused: 'toast', failed: 'throw', label: 'work categories' });
     if (!entity) return;
     const tab = this.props.tab;
     if (tab !== undefined) {
@@ -148,7 +129,7 @@ export class ArtistWorksRoute extends BaseLoadState<RouteProps<'WorksList'>> {
   }
 
   async _dataFilter(): Promise<void> {
-    const entity = readOrStop(await listWorkFilters(), 'work filters');
+    const entity = readOutcome(this, await listWorkFilters(), { refused: 'toast', failed: 'throw', label: 'work filters' });
     if (!entity) return;
     this.sizeChoices.push(new SortCondition(ALL_SIZES, true));
     for (const group of entity.data ?? []) {
@@ -174,7 +155,7 @@ export class ArtistWorksRoute extends BaseLoadState<RouteProps<'WorksList'>> {
       size: this.selectedSizes.map((size) => `${size.value ?? ''},`).join(''),
       isShow: this.ownSelection ? 2 : 1,
     };
-    return worksOf(await listCategoryWorks(filters, pageNum, pageSize), 'works');
+    return pageRecords(this, await listCategoryWorks(filters, pageNum, pageSize), 'works');
   }
 
   /** Loads page 1 again for a changed filter; a failure goes to the log and the works shown stay. */

@@ -5,7 +5,7 @@ import React from 'react';
 import { Dimensions, Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { listDayWorks, listHotWorks, loadActivityStatus, loadHome } from '@/api/browsing_api';
-import { assertNever, failureText, type Outcome } from '@/api/call';
+import { anyCodeValue } from '@/ui/base/outcome';
 import type { HomeDataBanner, HomeEntity } from '@/bean/home_entity';
 import type { HomeWorksData } from '@/bean/home_works_entity';
 import { textForm } from '@/bean/json';
@@ -83,23 +83,6 @@ export function lotteryIdOf(data: unknown): string {
   return id === '' || id === 'null' ? NO_LOTTERY : id;
 }
 
-/**
- * The entity of a reply that came back and was read, whatever its code (the home tab shows what a
- * refusal holds, usually nothing); a failure is only printed, with the page's data kept.
- */
-function readAnyCode<T>(outcome: Outcome<T>, where: string): T | undefined {
-  switch (outcome.kind) {
-    case 'ok':
-    case 'refused':
-      return outcome.value;
-    case 'unreadable':
-    case 'offline':
-      log(where, failureText(outcome));
-      return undefined;
-    default:
-      return assertNever(outcome);
-  }
-}
 
 function log(where: string, e: unknown): void {
   console.log(`${where}: ${errorText(e)}`);
@@ -154,21 +137,10 @@ export class HomeRoute extends BaseState {
   }
 
   async getActivityStatus(): Promise<void> {
-    const outcome = await loadActivityStatus();
-    let data: unknown;
-    switch (outcome.kind) {
-      case 'ok':
-      case 'refused':
-        // the status is read whatever its code
-        data = outcome.value.data;
-        break;
-      case 'unreadable':
-      case 'offline':
-        log('lottery status', failureText(outcome));
-        return;
-      default:
-        assertNever(outcome);
-    }
+    // The status is read whatever its code.
+    const status = anyCodeValue(this, await loadActivityStatus(), 'log', 'lottery status');
+    if (!status) return;
+    const data = status.data;
     const id = lotteryIdOf(data);
     if (!this.mounted) return;
     this.setState(() => {
@@ -180,7 +152,7 @@ export class HomeRoute extends BaseState {
 
   /** The home reply, then the day's works and the first page of popular works; any code is used. */
   async bannersRequest(): Promise<void> {
-    const home = readAnyCode(await loadHome(), 'home');
+    const home = anyCodeValue(this, await loadHome(), 'log', 'home');
     if (!home) return;
     this.homeEntity = home;
     await this.requestTui();
@@ -189,14 +161,14 @@ export class HomeRoute extends BaseState {
   }
 
   async requestTui(): Promise<void> {
-    const works = readAnyCode(await listDayWorks(), 'day works');
+    const works = anyCodeValue(this, await listDayWorks(), 'log', 'day works');
     if (!works) return;
     HomeRoute.mDayWorks = [...(works.data ?? [])];
   }
 
   /** One page of popular works; a reply without works leaves those shown. */
   async requestWork(pageNum: number): Promise<HomeWorksData[] | undefined> {
-    const works = readAnyCode(await listHotWorks(pageNum), 'popular works');
+    const works = anyCodeValue(this, await listHotWorks(pageNum), 'log', 'popular works');
     if (!works) return undefined;
     if (!works.data) console.log(`popular works: page ${pageNum} has no works`);
     return works.data;
@@ -212,6 +184,7 @@ export class HomeRoute extends BaseState {
 
   override async startIntent<N extends RouteName>(name: N, params?: RouteArgs<N>): Promise<void> {
     const result = await this.openAndWait(name, params);
+    if (this.closed) return;
     this.resultFrom = name;
     this.onResult(result);
   }

@@ -4,8 +4,9 @@
 import React from 'react';
 import { Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { likeWork, listMountStores, saveFavorite, showCounted } from '@/api/browsing_api';
-import { assertNever, failedLoad, loadedValue, type Outcome } from '@/api/call';
+import { likeWork, listMountStores, saveFavorite } from '@/api/browsing_api';
+import type { Outcome } from '@/api/call';
+import { loadedValue, repliedOutcome, repliedValue, showCounted } from '@/ui/base/outcome';
 import { countGoodsView, listGoodsComments, listRelatedWorks, loadGoodsDetail } from '@/api/shop_api';
 import { decimalText } from '@/bean/json';
 import type { ProductDataRecord } from '@/bean/product_entity';
@@ -120,21 +121,10 @@ export class WorksDetailsRoute extends BaseLoadKeepState<RouteProps<'WorksDetail
 
   /** Loads the detail; `full` also loads the first page of related works. */
   async requestInfo(full: boolean): Promise<void> {
-    const outcome = await loadGoodsDetail(this.props.id);
-    switch (outcome.kind) {
-      case 'ok':
-        break;
-      case 'refused':
-        // the refusal becomes the detail (its data is usually absent); nothing is redrawn
-        this.detail = outcome.value;
-        return;
-      case 'unreadable':
-      case 'offline':
-        throw failedLoad('work detail', outcome);
-      default:
-        assertNever(outcome);
-    }
+    const outcome = repliedOutcome(this, await loadGoodsDetail(this.props.id), 'work detail');
+    // the refusal becomes the detail (its data is usually absent); nothing is redrawn
     this.detail = outcome.value;
+    if (outcome.kind === 'refused') return;
     const data = this.detail.data;
     this.isPaiMai = data?.isPaiMai ?? '';
     this.videoUrl = data?.video ?? '';
@@ -151,7 +141,7 @@ export class WorksDetailsRoute extends BaseLoadKeepState<RouteProps<'WorksDetail
   }
 
   async requestMount(): Promise<void> {
-    const entity = loadedValue(await listMountStores(this.props.id ?? '', Api.address ?? ''), 'framing offers');
+    const entity = loadedValue(this, await listMountStores(this.props.id ?? '', Api.address ?? ''), 'framing offers');
     if (entity) this.mounts = [...(entity.data ?? [])];
   }
 
@@ -167,25 +157,14 @@ export class WorksDetailsRoute extends BaseLoadKeepState<RouteProps<'WorksDetail
       productId: this.props.id ?? '',
       productCategoryId: data?.isPaiMai === '2' ? '' : (data?.productCategoryId ?? ''),
     };
-    const outcome = await listRelatedWorks(query, pageNum, pageSize);
-    switch (outcome.kind) {
-      case 'ok':
-      case 'refused': {
-        // the works of any reply that was read are shown
-        const page = outcome.value.data?.records;
-        if (!page) console.log('related works: the reply has no works');
-        return page;
-      }
-      case 'unreadable':
-      case 'offline':
-        throw failedLoad('related works', outcome);
-      default:
-        return assertNever(outcome);
-    }
+    // the works of any reply that was read are shown
+    const page = repliedValue(this, await listRelatedWorks(query, pageNum, pageSize), 'related works').data?.records;
+    if (!page) console.log('related works: the reply has no works');
+    return page;
   }
 
   async requestReplyList(): Promise<void> {
-    const entity = loadedValue(await listGoodsComments(this.props.id ?? '', 1, 1), 'work reviews');
+    const entity = loadedValue(this, await listGoodsComments(this.props.id ?? '', 1, 1), 'work reviews');
     if (entity) this.replies = (entity.data?.records ?? []).slice(0, 1);
   }
 
@@ -220,7 +199,7 @@ export class WorksDetailsRoute extends BaseLoadKeepState<RouteProps<'WorksDetail
   /** A like or a favourite for a member (anyone else goes to login); a success reloads the detail. */
   private async sendAndReload(send: () => Promise<Outcome<ResultBean>>): Promise<void> {
     if (!this.gated()) return;
-    if (!showCounted(await send())) return;
+    if (!showCounted(this, await send(), 'silent')) return;
     try {
       await this.requestInfo(false);
     } catch (e) {

@@ -5,7 +5,7 @@
 import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { assertNever, valueOrToast } from '@/api/call';
+import { readOutcome, repliedOutcome, valueOrToast } from '@/ui/base/outcome';
 import { groupOffer } from '@/api/checkout_api';
 import { addToCart, countGoodsView, listGoodsComments, listGoodsSkus, loadGoodsDetail } from '@/api/shop_api';
 import { AddCartEntity } from '@/bean/add_cart_entity';
@@ -37,7 +37,6 @@ import { moneyText, priceText } from '@/ui/money/cents';
 import { valueText } from './checkout_format';
 import { ArrowDownIcon, ForwardIcon } from '@/widget/icons';
 import { FillBody } from './checkout_widgets';
-import { assertReplied } from './checkout_replies';
 import { GroupBanner } from './group_banner';
 
 const COMMENTS_HEAD = require('../../../assets/images/work_detail_head_three.png') as number;
@@ -83,8 +82,7 @@ export class GroupDetailsRoute extends BaseLoadState<RouteProps<'GroupDetailsRou
 
   /** The goods: share texts and poster; with code 200 the comments follow. */
   async requestInfo(): Promise<void> {
-    const outcome = await loadGoodsDetail(this.props.id);
-    assertReplied(outcome);
+    const outcome = repliedOutcome(this, await loadGoodsDetail(this.props.id), 'goods detail');
     this.worksDetailEntity = outcome.value;
     await this._dataGG();
     if (outcome.kind === 'ok') {
@@ -95,8 +93,7 @@ export class GroupDetailsRoute extends BaseLoadState<RouteProps<'GroupDetailsRou
 
   /** The SKUs; the first one is chosen. */
   async _dataGG(): Promise<void> {
-    const outcome = await listGoodsSkus(this.props.id);
-    assertReplied(outcome);
+    const outcome = repliedOutcome(this, await listGoodsSkus(this.props.id), 'goods specs');
     this.shopGgEntity = outcome.value;
     const first = outcome.value.data?.[0];
     if (outcome.kind === 'ok' && first) {
@@ -107,29 +104,24 @@ export class GroupDetailsRoute extends BaseLoadState<RouteProps<'GroupDetailsRou
 
   /** The first comment; any failure leaves the comments as they were. */
   async requestReplyList(): Promise<void> {
-    const outcome = await listGoodsComments(this.props.id, 1, 1);
-    if (outcome.kind === 'ok') this.replyList = (outcome.value.data?.records ?? []).filter((r) => r != null);
-    else console.log(`group detail comments: ${outcome.kind}`);
+    const comments = readOutcome(this, await listGoodsComments(this.props.id, 1, 1), {
+      refused: (refusal) => console.log(`group detail comments: ${refusal.kind}`),
+      failed: (failure) => console.log(`group detail comments: ${failure.kind}`),
+    });
+    if (comments) this.replyList = (comments.data?.records ?? []).filter((r) => r != null);
   }
 
   /** The offer and its open groups; a failure is printed and leaves them out. */
   async requestGr(): Promise<void> {
-    const outcome = await groupOffer(this.props.id);
-    switch (outcome.kind) {
-      case 'ok':
-        this.groupDetailEntity = outcome.value;
-        for (const group of outcome.value.data?.memberGroupList ?? []) if (group != null) this.memberGroupList.push(group);
-        return;
-      case 'refused':
-        this.groupDetailEntity = outcome.value;
-        return;
-      case 'unreadable':
-      case 'offline':
-        console.log(`group detail offer: ${outcome.kind}`);
-        return;
-      default:
-        assertNever(outcome);
-    }
+    const offer = readOutcome(this, await groupOffer(this.props.id), {
+      refused: (refusal) => {
+        this.groupDetailEntity = refusal.value;
+      },
+      failed: (failure) => console.log(`group detail offer: ${failure.kind}`),
+    });
+    if (!offer) return;
+    this.groupDetailEntity = offer;
+    for (const group of offer.data?.memberGroupList ?? []) if (group != null) this.memberGroupList.push(group);
   }
 
   private get group() {
@@ -172,7 +164,7 @@ export class GroupDetailsRoute extends BaseLoadState<RouteProps<'GroupDetailsRou
       if (!this.mounted) return;
       if (outcome.kind === 'refused') this.addCartEntity = outcome.value;
       // A failure is told and nothing opens.
-      const added = valueOrToast(outcome);
+      const added = valueOrToast(this, outcome);
       if (!added) return;
       this.addCartEntity = added;
       const cartId = added.data?.id;

@@ -3,7 +3,7 @@
 import React from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { loadedValue } from '@/api/call';
+import { loadedValue } from '@/ui/base/outcome';
 import { listGroupActivities } from '@/api/checkout_api';
 import type { GroupWorkData } from '@/bean/group_work_entity';
 import { BaseLoadKeepState } from '@/ui/base/base_states';
@@ -21,7 +21,7 @@ export class GroupListRoute extends BaseLoadKeepState {
   mList: GroupWorkData[] = [];
 
   override async initData(): Promise<void> {
-    const entity = loadedValue(await listGroupActivities(), 'group activities');
+    const entity = loadedValue(this, await listGroupActivities(), 'group activities');
     for (const row of entity?.data ?? []) if (row != null) this.mList.push(row);
   }
 

@@ -19,7 +19,8 @@ import { moneyText, priceText, roundMoney } from '@/ui/money/cents';
 import { argText, joinAddress, valueText } from './checkout_format';
 import type { RouteProps } from '@/router/route_def';
 import { AddressCard, AmountRow, FillBody, CheckoutCard, ConfirmTitleBar, GoodsRow, PayBar, StoreHeader } from './checkout_widgets';
-import { assertReplied, turnDownPreview } from './checkout_replies';
+import { repliedOutcome } from '@/ui/base/outcome';
+import { turnDownPreview } from './checkout_replies';
 
 // The route's arguments: `id`: the goods' id, sent as goodsId; `orderType`: "2" from every
 // group-buying page; `total`: the quantity; only the group-buying detail gives one; `groupId`: the
@@ -60,8 +61,7 @@ export class GroupWorkOrderRoute extends BaseLoadKeepState<RouteProps<'GroupWork
 
   override async initData(): Promise<void> {
     this.orderType = this.props.orderType;
-    const outcome = await previewGroupOrder(this.props.id, this.orderType, this.props.groupId);
-    assertReplied(outcome);
+    const outcome = repliedOutcome(this, await previewGroupOrder(this.props.id, this.orderType, this.props.groupId), 'group order preview');
     const preview = outcome.value;
     this.addGroupEntity = preview;
     this.chosenAddressId = undefined;

@@ -21,7 +21,8 @@ import { TickMark } from './checkout_icons';
 import { fromCents, moneyText, toCents } from '@/ui/money/cents';
 import { argText, joinAddress, valueText } from './checkout_format';
 import { AddressCard, FillBody, AmountRow, CheckoutCard, GoodsRow, ConfirmTitleBar, PayBar, StoreHeader } from './checkout_widgets';
-import { assertReplied, turnDownPreview } from './checkout_replies';
+import { repliedOutcome } from '@/ui/base/outcome';
+import { turnDownPreview } from './checkout_replies';
 import { h, sp, w } from '@/util/screen';
 import { ErrorNot } from '@/widget/placeholders';
 import { ProgramWidget } from '@/widget/shop_widget';
@@ -83,11 +84,10 @@ export class OrderSureRoute extends BaseLoadKeepState<RouteProps<'OrderSureRoute
   override async initData(): Promise<void> {
     this.orderType = argInteger(this.props.orderType);
     const p = this.props;
-    const outcome = await previewOrder(
+    const outcome = repliedOutcome(this, await previewOrder(
       { orderType: p.orderType, type: p.type, artistId: p.artistId, mountId: p.mountId, cartId: p.cartId, cartIds: p.cartIds },
       p.total ?? 1,
-    );
-    assertReplied(outcome);
+    ), 'order preview');
     if (outcome.kind === 'refused') {
       this.submitPreviewEntity = outcome.value;
       turnDownPreview(outcome, () => this.popIntent());

@@ -3,7 +3,7 @@
 import React from 'react';
 import { FlatList, RefreshControl } from 'react-native';
 
-import { assertNever } from '@/api/call';
+import { repliedOutcome } from '@/ui/base/outcome';
 import { groupOffer } from '@/api/checkout_api';
 import { GroupDetailEntity, type GroupDetailDataMemberGroupList } from '@/bean/group_detail_entity';
 import type { RouteProps } from '@/router/route_def';
@@ -36,23 +36,13 @@ export class PeopleListRoute extends BaseLoadKeepState<RouteProps<'PeopleListRou
   };
 
   override async initData(): Promise<GroupDetailEntity> {
-    const outcome = await groupOffer(this.props.id ?? '');
-    switch (outcome.kind) {
-      case 'ok':
-        this.groupDetailEntity = outcome.value;
-        for (const group of outcome.value.data?.memberGroupList ?? []) if (group != null) this.memberGroupList.push(group);
-        this.setState();
-        return outcome.value;
-      case 'refused':
-        this.groupDetailEntity = outcome.value;
-        return outcome.value;
-      case 'unreadable':
-        throw outcome.error;
-      case 'offline':
-        throw new Error(outcome.error);
-      default:
-        return assertNever(outcome);
+    const outcome = repliedOutcome(this, await groupOffer(this.props.id ?? ''), 'group offer');
+    this.groupDetailEntity = outcome.value;
+    if (outcome.kind === 'ok') {
+      for (const group of outcome.value.data?.memberGroupList ?? []) if (group != null) this.memberGroupList.push(group);
+      this.setState();
     }
+    return outcome.value;
   }
 
   /** Pull-down: nothing to fetch; the indicator ends at once. */

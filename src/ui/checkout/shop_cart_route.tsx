@@ -3,7 +3,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { assertNever } from '@/api/call';
+import { readOutcome, repliedValue } from '@/ui/base/outcome';
 import { deleteCartRows, listCart } from '@/api/checkout_api';
 import type { CartItemDataCartItemList } from '@/bean/cart_item_entity';
 import { ShopCartItem } from './shop_cart_item';
@@ -96,21 +96,9 @@ export class ShopCartRoute extends BaseLoadKeepState {
 
   /** Reads one page. Throws when no reply came, or it is unreadable or holds no cart rows. */
   private async loadPage(pageNum: number, pageSize: number): Promise<CartItemDataCartItemList[]> {
-    const outcome = await listCart(pageNum, pageSize);
-    switch (outcome.kind) {
-      case 'ok':
-      case 'refused': {
-        const page = outcome.value.data?.cartItemList;
-        if (!Array.isArray(page)) throw new Error('cart: the reply has no cart rows');
-        return page.filter((row) => row != null);
-      }
-      case 'unreadable':
-        throw outcome.error;
-      case 'offline':
-        throw new Error(outcome.error);
-      default:
-        return assertNever(outcome);
-    }
+    const page = repliedValue(this, await listCart(pageNum, pageSize), 'cart').data?.cartItemList;
+    if (!Array.isArray(page)) throw new Error('cart: the reply has no cart rows');
+    return page.filter((row) => row != null);
   }
 
   /** A row's check circle. */
@@ -180,18 +168,8 @@ export class ShopCartRoute extends BaseLoadKeepState {
     const outcome = await this.deleting.run('', () => deleteCartRows(cartIdList));
     if (outcome === undefined) return;
     // A failure leaves the dialog open and the rows as they were; only no reply at all is told.
-    switch (outcome.kind) {
-      case 'ok':
-        break;
-      case 'refused':
-      case 'unreadable':
-        return;
-      case 'offline':
-        XToast.error(outcome.error);
-        return;
-      default:
-        assertNever(outcome);
-    }
+    const deleted = readOutcome(this, outcome, { refused: 'silent', failed: (failure) => failure.kind === 'offline' && XToast.error(failure.error) });
+    if (!deleted) return;
     if (!close()) return;
     this.setState(() => {
       this.pager.setRows(this.mList.filter((row) => row.check !== true));

@@ -3,7 +3,7 @@
 import React from 'react';
 import { Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { assertNever } from '@/api/call';
+import { readOutcome } from '@/ui/base/outcome';
 import { checkIn } from '@/api/startup_api';
 import type { SignDataSignlist, SignEntity } from '@/bean/sign_entity';
 import { BaseState } from '@/ui/base/base_states';
@@ -61,30 +61,22 @@ export class CustomSignPage extends BaseState {
   }
 
   override async initData(): Promise<void> {
-    const outcome = await checkIn();
-    // A reply that arrives after the page was closed is dropped.
-    if (!this.mounted) return;
-    switch (outcome.kind) {
-      case 'ok': {
-        this.reply = outcome.value;
-        const days = this.reply.data?.days;
-        this.setState(() => {
-          // Without the count there is no title to show, only the strip.
-          this.title = days === undefined ? undefined : signTitle(Number(days));
-        });
-        break;
-      }
-      case 'refused':
-        // Kept without a rebuild: its day marks show at the next rebuild; no message.
-        this.reply = outcome.value;
-        break;
-      case 'unreadable':
-      case 'offline':
-        // The card stays with its empty strip and title.
-        break;
-      default:
-        assertNever(outcome);
-    }
+    // A reply that arrives after the page was closed is dropped; after a failure the card stays
+    // with its empty strip and title.
+    const reply = readOutcome(this, await checkIn(), {
+      // Kept without a rebuild: its day marks show at the next rebuild; no message.
+      refused: (refusal) => {
+        this.reply = refusal.value;
+      },
+      failed: 'silent',
+    });
+    if (!reply) return;
+    this.reply = reply;
+    const days = reply.data?.days;
+    this.setState(() => {
+      // Without the count there is no title to show, only the strip.
+      this.title = days === undefined ? undefined : signTitle(Number(days));
+    });
   }
 
   buildItem(marker: number, days: string, value: string, s: ScreenScale, key: number): React.ReactElement {

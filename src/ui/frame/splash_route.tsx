@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { assertNever } from '@/api/call';
+import { readOutcome } from '@/ui/base/outcome';
 import { fetchWelcome } from '@/api/startup_api';
 import { Api } from '@/config/api';
 import { buildSettings } from '@/config/build_settings';
@@ -40,22 +40,17 @@ export class SplashRoute extends BaseLoadState {
       registerWeChat();
       this.startTimeCountDown();
       await loadSession();
-      const outcome = await fetchWelcome();
       // Anything but the configuration keeps the asset picture; the countdown goes on.
-      switch (outcome.kind) {
-        case 'ok':
-          this.setState(() => {
-            this.welcomePic = outcome.value.data?.appWelcomePic;
-          });
-          break;
-        case 'refused':
-        case 'unreadable':
-          break;
-        case 'offline':
-          console.log(`splash: welcome not received: ${outcome.error}`);
-          break;
-        default:
-          assertNever(outcome);
+      const welcome = readOutcome(this, await fetchWelcome(), {
+        refused: 'silent',
+        failed: (failure) => {
+          if (failure.kind === 'offline') console.log(`splash: welcome not received: ${failure.error}`);
+        },
+      });
+      if (welcome) {
+        this.setState(() => {
+          this.welcomePic = welcome.data?.appWelcomePic;
+        });
       }
     } catch (e) {
       console.log(`splash: ${errorText(e)}`);

@@ -1,7 +1,7 @@
 import React from 'react';
 import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { assertNever } from '@/api/call';
+import { readOutcome } from '@/ui/base/outcome';
 import { fetchWelcome } from '@/api/startup_api';
 import { Api, isLoggedIn } from '@/config/api';
 import { Prefs } from '@/config/prefs';
@@ -65,30 +65,24 @@ export class TabRoute extends BaseKeepState {
   private backSubscription: { remove(): void } | undefined;
 
   override async initData(): Promise<void> {
-    void new Update().checkUpdate();
+    void new Update().checkUpdate(this);
     Api.lotteryShow = true;
     clearImageDiskCache();
     registerWeChat();
     try {
       await Prefs.getInstance();
-      const outcome = await fetchWelcome();
-      switch (outcome.kind) {
-        case 'ok': {
-          const status = outcome.value.data?.appStatus;
-          if (status !== undefined) void storeOpenThreeServer(status);
-          break;
-        }
-        case 'refused':
-          break;
-        case 'unreadable':
-          // The session keeps what the splash page loaded.
-          return;
-        case 'offline':
-          console.log(`tab: welcome not received: ${outcome.error}`);
-          return;
-        default:
-          assertNever(outcome);
-      }
+      let failed = false;
+      const welcome = readOutcome(this, await fetchWelcome(), {
+        refused: 'silent',
+        // After a failure the session keeps what the splash page loaded.
+        failed: (failure) => {
+          failed = true;
+          if (failure.kind === 'offline') console.log(`tab: welcome not received: ${failure.error}`);
+        },
+      });
+      if (failed || this.closed) return;
+      const status = welcome?.data?.appStatus;
+      if (status !== undefined) void storeOpenThreeServer(status);
       await loadSessionWithOpenThreeServer();
     } catch (e) {
       console.log(`tab: ${errorText(e)}`);

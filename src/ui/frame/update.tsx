@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { assertNever } from '@/api/call';
+import { ALWAYS_OPEN, readOutcome, type PageLife } from '@/ui/base/outcome';
 import { fetchLatestVersion } from '@/api/startup_api';
 import { buildSettings } from '@/config/build_settings';
 import { getInstaller } from '@/platform/installer';
@@ -159,26 +159,20 @@ export class Update {
   /** The progress dialog of the last download. */
   static pr: DownloadProgress | undefined;
 
-  async checkUpdate(): Promise<void> {
+  /** Asks for the newest version for `page` (the tab shell); once that page has closed, nothing shows. */
+  async checkUpdate(page: PageLife = ALWAYS_OPEN): Promise<void> {
     try {
       const installer = getInstaller();
       const installed = installer.installedVersion();
-      const outcome = await fetchLatestVersion();
-      let data;
-      switch (outcome.kind) {
-        // Only an offer with the code 200 counts; a check that fails shows nothing.
-        case 'ok':
-          data = outcome.value.data;
-          break;
-        case 'refused':
-        case 'unreadable':
-          return;
-        case 'offline':
-          console.log(`update: no reply: ${outcome.error}`);
-          return;
-        default:
-          assertNever(outcome);
-      }
+      // Only an offer with the code 200 counts; a check that fails shows nothing.
+      const offer = readOutcome(page, await fetchLatestVersion(), {
+        refused: 'silent',
+        failed: (failure) => {
+          if (failure.kind === 'offline') console.log(`update: no reply: ${failure.error}`);
+        },
+      });
+      if (!offer) return;
+      const data = offer.data;
       const name = data?.name;
       const file = data?.file ?? '';
       if (name === undefined) return;

@@ -3,7 +3,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 
-import { assertNever } from '@/api/call';
+import { readOutcome } from '@/ui/base/outcome';
 import { listMyPrizes } from '@/api/lottery_api';
 import { type LotteryLogDataLogsList } from '@/bean/lottery_log_entity';
 import { BaseLoadKeepState } from '@/ui/base/base_states';
@@ -42,17 +42,8 @@ export class LotteryHistoryRoute extends BaseLoadKeepState {
 
   /** One page of prizes; undefined (the list stays, no message) for any failure. */
   async requestPage(pageNum: number, pageSize: number): Promise<LotteryLogDataLogsList[] | undefined> {
-    const outcome = await listMyPrizes(pageNum, pageSize);
-    switch (outcome.kind) {
-      case 'ok':
-        return outcome.value.data?.logsList ?? [];
-      case 'refused':
-      case 'unreadable':
-      case 'offline':
-        return undefined;
-      default:
-        return assertNever(outcome);
-    }
+    const prizes = readOutcome(this, await listMyPrizes(pageNum, pageSize), { refused: 'silent', failed: 'silent' });
+    return prizes === undefined ? undefined : (prizes.data?.logsList ?? []);
   }
 
   override createAppbar(): React.ReactNode {

@@ -3,7 +3,7 @@
 import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { assertNever } from '@/api/call';
+import { loadedValue } from '@/ui/base/outcome';
 import { listLotteryWinners, loadLotteryActivity } from '@/api/lottery_api';
 import { wholeNumber } from '@/bean/json';
 import { type LotteryListDataGoodsList } from '@/bean/lottery_list_entity';
@@ -47,44 +47,21 @@ export class LotteryHomeRoute extends BaseLoadKeepState<RouteProps<'LotteryHomeR
    * a reply that cannot be read, or none at all, fails the load (the page shows its error body).
    */
   override async initData(): Promise<void> {
-    const activity = await loadLotteryActivity(this.id);
-    switch (activity.kind) {
-      case 'ok': {
-        const data = activity.value.data;
-        this.prizeList.push(...(data?.goodsList ?? []));
-        this.wheelPicture = data?.wheel ?? '';
-        this.prizeCount = wholeNumber(data?.goodsCount);
-        this.ruleText = data?.content;
-        console.log(`++++++++++rule+++++++++${this.ruleText ?? 'null'}`);
-        break;
-      }
-      case 'refused':
-        break;
-      case 'unreadable':
-        throw activity.error;
-      case 'offline':
-        throw new Error(activity.error);
-      default:
-        assertNever(activity);
+    const activity = loadedValue(this, await loadLotteryActivity(this.id), 'lottery');
+    if (activity) {
+      const data = activity.data;
+      this.prizeList.push(...(data?.goodsList ?? []));
+      this.wheelPicture = data?.wheel ?? '';
+      this.prizeCount = wholeNumber(data?.goodsCount);
+      this.ruleText = data?.content;
+      console.log(`++++++++++rule+++++++++${this.ruleText ?? 'null'}`);
     }
     await this._getLogs();
   }
 
   async _getLogs(): Promise<void> {
-    const logs = await listLotteryWinners(this.id);
-    switch (logs.kind) {
-      case 'ok':
-        this.winners.push(...(logs.value.data?.logsList ?? []));
-        return;
-      case 'refused':
-        return;
-      case 'unreadable':
-        throw logs.error;
-      case 'offline':
-        throw new Error(logs.error);
-      default:
-        assertNever(logs);
-    }
+    const logs = loadedValue(this, await listLotteryWinners(this.id), 'lottery winners');
+    if (logs) this.winners.push(...(logs.data?.logsList ?? []));
   }
 
   override createAppbar(): React.ReactNode {

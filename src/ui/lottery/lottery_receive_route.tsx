@@ -3,7 +3,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { assertNever } from '@/api/call';
+import { readOutcome } from '@/ui/base/outcome';
 import { confirmPrizeAddress, loadPrizeAddress } from '@/api/lottery_api';
 import { BaseState } from '@/ui/base/base_states';
 import { InFlight } from '@/ui/base/in_flight';
@@ -39,23 +39,16 @@ export class LotteryReceiveRoute extends BaseState<RouteProps<'LotteryReceiveRou
 
   /** The member's default address; not waited for, the card shows at once. */
   override async initData(): Promise<void> {
-    const outcome = await loadPrizeAddress();
-    if (!this.mounted) return;
-    switch (outcome.kind) {
-      case 'ok':
-        break;
-      case 'refused':
-        console.log(`prize address code ${outcome.code ?? 'null'}`);
-        XToast.error(outcome.msg);
-        return;
-      case 'unreadable':
-      case 'offline':
-        // the card keeps its empty values
-        return;
-      default:
-        assertNever(outcome);
-    }
-    const data = outcome.value.data;
+    // After a failure the card keeps its empty values.
+    const prize = readOutcome(this, await loadPrizeAddress(), {
+      refused: (refusal) => {
+        console.log(`prize address code ${refusal.code ?? 'null'}`);
+        XToast.error(refusal.msg);
+      },
+      failed: 'silent',
+    });
+    if (!prize) return;
+    const data = prize.data;
     this.setState(() => {
       this.address = data?.address ?? '';
       this.name = data?.nicakname ?? '';
@@ -89,22 +82,14 @@ export class LotteryReceiveRoute extends BaseState<RouteProps<'LotteryReceiveRou
    */
   async _lotteryRec(): Promise<void> {
     await this.confirming.run('', async () => {
-      const outcome = await confirmPrizeAddress(this.props.orderId, this.props.logId, this.addressId);
-      switch (outcome.kind) {
-        case 'ok':
-          XToast.success(CONFIRMED_TEXT);
-          if (this.mounted) void this.popIntent();
-          return;
-        case 'refused':
-          XToast.error(outcome.msg);
-          return;
-        case 'unreadable':
-        case 'offline':
-          // the page stays for another try
-          return;
-        default:
-          assertNever(outcome);
-      }
+      // After a failure the page stays for another try.
+      const confirmed = readOutcome(this, await confirmPrizeAddress(this.props.orderId, this.props.logId, this.addressId), {
+        refused: (refusal) => XToast.error(refusal.msg),
+        failed: 'silent',
+      });
+      if (!confirmed) return;
+      XToast.success(CONFIRMED_TEXT);
+      void this.popIntent();
     });
   }
 

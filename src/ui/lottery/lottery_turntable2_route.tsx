@@ -5,7 +5,7 @@
 import React from 'react';
 import { Animated, Easing, Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { assertNever } from '@/api/call';
+import { readOutcome } from '@/ui/base/outcome';
 import { drawPrize } from '@/api/lottery_api';
 import { type LotterySuccessEntity } from '@/bean/lottery_success_entity';
 import { MPage } from '@/router/mpage';
@@ -71,7 +71,10 @@ export class LotteryTurntable2Route extends React.Component<RouteProps<'LotteryT
   private live = false;
   /** A draw is being asked or its spin runs: the pointer ignores taps until the prompt opens. */
   private busy = false;
-
+  /** Closed once the wheel is gone: a draw's reply then changes nothing. */
+  get closed(): boolean {
+    return !this.live;
+  }
   override componentDidMount(): void {
     this.live = true;
   }
@@ -100,23 +103,15 @@ export class LotteryTurntable2Route extends React.Component<RouteProps<'LotteryT
 
   /** Sends the draw and handles its reply; true when a spin has started. */
   private async draw(): Promise<boolean> {
-    const outcome = await drawPrize(this.props.id);
-    if (!this.live) return false;
-    switch (outcome.kind) {
-      case 'ok':
-        break;
-      case 'refused':
-        this.lastDraw = outcome.value;
-        XToast.error(outcome.msg);
-        return false;
-      case 'unreadable':
-      case 'offline':
-        // the wheel stays at rest; a further tap draws again
-        return false;
-      default:
-        return assertNever(outcome);
-    }
-    const drawn = outcome.value;
+    // After a failure the wheel stays at rest; a further tap draws again.
+    const drawn = readOutcome(this, await drawPrize(this.props.id), {
+      refused: (refusal) => {
+        this.lastDraw = refusal.value;
+        XToast.error(refusal.msg);
+      },
+      failed: 'silent',
+    });
+    if (!drawn) return false;
     this.lastDraw = drawn;
     const count = argInteger(this.props.goodsCount);
     const position = drawn.data?.sort;

@@ -6,8 +6,9 @@ import React from 'react';
 import { Dimensions, FlatList, Keyboard, Pressable, StyleSheet, Text, TextInput, View, type ListRenderItemInfo } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-import { assertNever } from '@/api/call';
-import { loadConversation, openServiceConversation, rateService, sendServiceMessage, uploadChatPicture } from '@/api/message_api';
+import { anyCodeValue, readOutcome } from '@/ui/base/outcome';
+import { loadConversation, openServiceConversation, rateService, sendServiceMessage } from '@/api/message_api';
+import { uploadFile } from '@/api/startup_api';
 import { type MessageEntity } from '@/bean/message_entity';
 import { readConversation, writeConversation } from '@/config/session';
 import { ImageSource, imagePlatform, type ImagePlatform, type PickedFile } from '@/platform/image_picker';
@@ -261,26 +262,21 @@ export class ChatRoute extends BaseState<RouteProps<'ChatRoute'>> {
     try {
       let { talker, customerId } = await readConversation();
       if (talker === '' && customerId === '') {
-        const outcome = await openServiceConversation();
-        switch (outcome.kind) {
-          case 'ok': {
-            const bean = outcome.value;
-            // A reply without an id gives an empty one, never the text "null".
-            talker = bean.data === undefined || bean.data === 'null' ? '' : bean.data;
-            customerId = bean.msg ?? '';
-            await writeConversation({ talker, customerId });
-            break;
-          }
-          case 'refused':
-            // Nothing is stored: the next opening asks again.
-            XToast.error(outcome.msg);
-            break;
-          case 'unreadable':
-          case 'offline':
-            // No poll starts: the page stays empty until it is opened again.
-            return false;
-          default:
-            assertNever(outcome);
+        let failed = false;
+        const bean = readOutcome(this, await openServiceConversation(), {
+          // Nothing is stored: the next opening asks again.
+          refused: (refusal) => XToast.error(refusal.msg),
+          failed: () => {
+            failed = true;
+          },
+        });
+        // No poll starts: the page stays empty until it is opened again.
+        if (failed || this.closed) return false;
+        if (bean) {
+          // A reply without an id gives an empty one, never the text "null".
+          talker = bean.data === undefined || bean.data === 'null' ? '' : bean.data;
+          customerId = bean.msg ?? '';
+          await writeConversation({ talker, customerId });
         }
       }
       this.talker = talker;
@@ -305,23 +301,16 @@ export class ChatRoute extends BaseState<RouteProps<'ChatRoute'>> {
 
   /** Fetches the conversation and rebuilds the list from it, keeping the rating card. */
   async getList(): Promise<void> {
-    const outcome = await loadConversation(this.talker);
-    if (!this.mounted) return;
-    switch (outcome.kind) {
-      case 'ok':
-        break;
-      case 'refused':
-        // the list stays; the next tick asks again
-        this.lastReply = outcome.value;
-        return;
-      case 'unreadable':
-      case 'offline':
-        return;
-      default:
-        assertNever(outcome);
-    }
-    this.lastReply = outcome.value;
-    const next = rebuildMessages(this.messages, outcome.value.data ?? [], this.myAvatar);
+    // A refusal keeps the list (the next tick asks again); a failure is silent.
+    const reply = readOutcome(this, await loadConversation(this.talker), {
+      refused: (refusal) => {
+        this.lastReply = refusal.value;
+      },
+      failed: 'silent',
+    });
+    if (!reply) return;
+    this.lastReply = reply;
+    const next = rebuildMessages(this.messages, reply.data ?? [], this.myAvatar);
     this.setState(() => {
       this.myAvatar = next.avatar;
       this.messages = next.messages;
@@ -330,17 +319,8 @@ export class ChatRoute extends BaseState<RouteProps<'ChatRoute'>> {
 
   /** Sends a text (1) or a picture's address (2); shown at the bottom once the server took it. */
   async requestSend(msgType: 1 | 2, content: string): Promise<boolean> {
-    const outcome = await sendServiceMessage(msgType, content, this.talker, this.customerId);
-    switch (outcome.kind) {
-      case 'ok':
-        break;
-      case 'refused':
-      case 'unreadable':
-      case 'offline':
-        return false;
-      default:
-        return assertNever(outcome);
-    }
+    const sent = readOutcome(this, await sendServiceMessage(msgType, content, this.talker, this.customerId), { refused: 'silent', failed: 'silent' });
+    if (!sent) return false;
     this.setState(() => {
       this.messages = [{ content, icon: this.myAvatar, msgType: String(msgType), isSend: true }, ...this.messages];
     });
@@ -411,18 +391,10 @@ export class ChatRoute extends BaseState<RouteProps<'ChatRoute'>> {
   /** Uploads the picture; its address on code 200, an empty text on another code. */
   async uploadImg(file: PickedFile): Promise<string | undefined> {
     const name = file.name || file.path.slice(file.path.lastIndexOf('/') + 1);
-    const outcome = await uploadChatPicture(file.path, name);
-    switch (outcome.kind) {
-      case 'ok':
-        return outcome.value.data ?? '';
-      case 'refused':
-        return '';
-      case 'unreadable':
-      case 'offline':
-        return undefined;
-      default:
-        return assertNever(outcome);
-    }
+    const outcome = await uploadFile('image', file.path, name);
+    const uploaded = anyCodeValue(this, outcome, 'silent', 'chat picture');
+    if (!uploaded) return undefined;
+    return outcome.kind === 'ok' ? (uploaded.data ?? '') : '';
   }
 
   /** "客服评价": a rating card at the bottom, unless the list holds one. */
@@ -433,18 +405,8 @@ export class ChatRoute extends BaseState<RouteProps<'ChatRoute'>> {
 
   /** Sends the rating; on code 200 the stored conversation ends (the open page keeps its ids). */
   async requestStarSend(score: string, content: string, talker: string, customerId: string): Promise<void> {
-    const outcome = await rateService(score, talker, customerId, content);
-    switch (outcome.kind) {
-      case 'ok':
-        break;
-      case 'refused':
-      case 'unreadable':
-      case 'offline':
-        // the stored conversation stays
-        return;
-      default:
-        assertNever(outcome);
-    }
+    // A refusal or a failure: the stored conversation stays.
+    if (!readOutcome(this, await rateService(score, talker, customerId, content), { refused: 'silent', failed: 'silent' })) return;
     try {
       await writeConversation({ talker: '', customerId: '' });
     } catch (e) {

@@ -12,7 +12,8 @@ import {
   type ListRenderItemInfo,
 } from 'react-native';
 
-import { assertNever, type Outcome } from '@/api/call';
+import type { Outcome } from '@/api/call';
+import { readOutcome, type PageLife } from '@/ui/base/outcome';
 import { countAdmissionsNotices, countSystemNotices } from '@/api/account_api';
 import { loadConversation, markConversationRead } from '@/api/message_api';
 import { type MessageEntity } from '@/bean/message_entity';
@@ -141,18 +142,16 @@ const stop = Symbol('stop');
  * stays, the load goes on); `stop` for a reply that is not JSON or none at all (the later steps
  * do not run, the next showing loads again).
  */
-function stepValue<T>(outcome: Outcome<T>): T | typeof refused | typeof stop {
-  switch (outcome.kind) {
-    case 'ok':
-      return outcome.value;
-    case 'refused':
-      return refused;
-    case 'unreadable':
-    case 'offline':
-      return stop;
-    default:
-      return assertNever(outcome);
-  }
+function stepValue<T>(page: PageLife, outcome: Outcome<T>): T | typeof refused | typeof stop {
+  let answer: typeof refused | typeof stop = stop;
+  // A page that has closed stops at once.
+  const value = readOutcome(page, outcome, {
+    refused: () => {
+      answer = refused;
+    },
+    failed: 'silent',
+  });
+  return value ?? answer;
 }
 
 export class MessageRoute extends BaseLoadKeepState {
@@ -184,14 +183,14 @@ export class MessageRoute extends BaseLoadKeepState {
    */
   override async initData(): Promise<void> {
     try {
-      const notices = stepValue(await countSystemNotices());
+      const notices = stepValue(this, await countSystemNotices());
       if (notices === stop) return;
       if (notices !== refused) this.setState(() => (this.systemCount = notices.data));
-      const infos = stepValue(await countAdmissionsNotices(Api.address));
+      const infos = stepValue(this, await countAdmissionsNotices(Api.address));
       if (infos === stop) return;
       if (infos !== refused) this.setState(() => (this.admissionsCount = infos.data));
       const { talker } = await readConversation();
-      const service = stepValue(await loadConversation(talker));
+      const service = stepValue(this, await loadConversation(talker));
       if (service === stop) return;
       if (service !== refused && (service.data?.length ?? 0) > 0) {
         this.serviceReply = service;

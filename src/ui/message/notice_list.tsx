@@ -5,7 +5,8 @@
 import React from 'react';
 import { FlatList, type ListRenderItemInfo } from 'react-native';
 
-import { assertNever, type Outcome } from '@/api/call';
+import type { Outcome } from '@/api/call';
+import { readOutcome } from '@/ui/base/outcome';
 import { BaseLoadKeepState } from '@/ui/base/base_states';
 import { DataIsNull } from '@/widget/placeholders';
 
@@ -63,22 +64,10 @@ export abstract class NoticePage<R> extends BaseLoadKeepState {
   }
 
   override async initData(): Promise<void> {
-    const outcome = await this.requestNotices();
-    switch (outcome.kind) {
-      case 'ok': {
-        const records = outcome.value.data?.records ?? [];
-        this.setState(() => (this.records = this.orderNotices(records)));
-        return;
-      }
-      case 'refused':
-        this.onRefused(outcome.msg);
-        return;
-      case 'unreadable':
-      case 'offline':
-        return;
-      default:
-        assertNever(outcome);
-    }
+    const notices = readOutcome(this, await this.requestNotices(), { refused: (refusal) => this.onRefused(refusal.msg), failed: 'silent' });
+    if (!notices) return;
+    const records = notices.data?.records ?? [];
+    this.setState(() => (this.records = this.orderNotices(records)));
   }
 
   override onResume(): void {

@@ -5,6 +5,7 @@
 import { fetchTradePasswordStatus } from '@/api/account_api';
 import { assertNever, type Outcome } from '@/api/call';
 import { Api } from '@/config/api';
+import type { PageLife } from '@/ui/base/outcome';
 import type { Params } from '@/router/mpage';
 import type { RouteName } from '@/router/route_def';
 import { generateMd5 } from '@/util/md5';
@@ -33,6 +34,8 @@ export type MoneyAnswer<T> =
  * without even an envelope is uncertain, like no reply at all.
  */
 export function moneyAnswer<T>(outcome: Outcome<T>): MoneyAnswer<T> {
+  // The money module's own reading: a money reply is done, refused or uncertain, which the page
+  // reader's kinds do not tell apart (an unreadable reply may still be a done one).
   switch (outcome.kind) {
     case 'ok':
       return { kind: 'done', value: outcome.value };
@@ -68,6 +71,8 @@ export class MoneyAction {
   private stale = false;
 
   constructor(
+    /** The page that holds the action: once it has closed, outcomes are still kept but not told. */
+    private readonly page: PageLife,
     private readonly uncertainText: string,
     /** Reads the state the action changes; true once a reply came and the page shows it. */
     private readonly readAgain: () => Promise<boolean>,
@@ -85,7 +90,7 @@ export class MoneyAction {
   async mayStart(): Promise<boolean> {
     if (!this.stale) return true;
     if (await this.readAgain()) this.stale = false;
-    else XToast.error(this.uncertainText);
+    else this.tell(this.uncertainText);
     return false;
   }
 
@@ -93,18 +98,22 @@ export class MoneyAction {
   async send<T>(request: Promise<Outcome<T>>): Promise<MoneyAnswer<T>> {
     const answer = await money(request);
     if (answer.kind === 'refused') {
-      XToast.error(answer.msg);
+      this.tell(answer.msg);
     } else if (answer.kind === 'uncertain') {
       this.stale = true;
-      XToast.error(this.uncertainText);
+      this.tell(this.uncertainText);
     }
     return answer;
+  }
+
+  private tell(text: string | undefined): void {
+    if (!this.page.closed) XToast.error(text);
   }
 }
 
 /** The money action of a withdrawal or a refund (`MoneyAction`). */
-export function moneyActionFor(uncertainText: string, readAgain: () => Promise<boolean>): MoneyAction {
-  return new MoneyAction(uncertainText, readAgain);
+export function moneyActionFor(page: PageLife, uncertainText: string, readAgain: () => Promise<boolean>): MoneyAction {
+  return new MoneyAction(page, uncertainText, readAgain);
 }
 
 /** How a money flow opens the next page (the page's own `startIntent`, or `MPage.startIntent`). */

@@ -3,7 +3,7 @@
 import React from 'react';
 import { ScrollView } from 'react-native';
 
-import { valueOrToast } from '@/api/call';
+import { valueOrToast } from '@/ui/base/outcome';
 import { saveAddress } from '@/api/orders_api';
 import { BaseKeepState } from '@/ui/base/base_states';
 import { InFlight } from '@/ui/base/in_flight';
@@ -30,7 +30,7 @@ export class AddressChangeRoute extends BaseKeepState {
     }
     await this.saving.run('', async () => {
       // A failure: its message, and the form stays as typed for another try.
-      if (valueOrToast(await saveAddress(addressFields(this.form)))) await this.popIntent();
+      if (valueOrToast(this, await saveAddress(addressFields(this.form)))) await this.popIntent();
     });
   }
 

@@ -3,7 +3,7 @@
 import React from 'react';
 import { ScrollView } from 'react-native';
 
-import { assertNever, valueOrToast } from '@/api/call';
+import { readOutcome, valueOrToast } from '@/ui/base/outcome';
 import { addressById, editAddress } from '@/api/orders_api';
 import { BaseLoadKeepState } from '@/ui/base/base_states';
 import { InFlight } from '@/ui/base/in_flight';
@@ -26,20 +26,11 @@ export class AddressEditRoute extends BaseLoadKeepState<RouteProps<'addressEdit'
   }
 
   override async initData(): Promise<void> {
-    const outcome = await addressById(this.addressId);
     // Any failure leaves the form unloaded: the page then shows the error placeholder, whose tap
     // loads again.
-    switch (outcome.kind) {
-      case 'ok':
-        break;
-      case 'refused':
-      case 'unreadable':
-      case 'offline':
-        return;
-      default:
-        assertNever(outcome);
-    }
-    this.form.fill(outcome.value.data);
+    const address = readOutcome(this, await addressById(this.addressId), { refused: 'silent', failed: 'silent' });
+    if (!address) return;
+    this.form.fill(address.data);
     this.loaded = true;
   }
 
@@ -52,7 +43,7 @@ export class AddressEditRoute extends BaseLoadKeepState<RouteProps<'addressEdit'
     if (!this.loaded) return;
     await this.saving.run('', async () => {
       // A failure: its message, and the form stays as typed for another try.
-      if (!valueOrToast(await editAddress(this.addressId, addressFields(this.form)))) return;
+      if (!valueOrToast(this, await editAddress(this.addressId, addressFields(this.form)))) return;
       await this.popIntent({
         nicakname: this.form.name ?? '',
         phone: this.form.phoneNumber ?? '',

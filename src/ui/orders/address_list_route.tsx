@@ -4,7 +4,7 @@
 import React from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { assertNever } from '@/api/call';
+import { repliedOutcome } from '@/ui/base/outcome';
 import { listAddresses } from '@/api/orders_api';
 import type { PersonalAddressEntity } from '@/bean/personal_address_entity';
 import { AddressItem } from '@/widget/address_item';
@@ -35,22 +35,9 @@ export class AddressListRoute extends BaseLoadState<RouteProps<'AddressList'>> {
 
   /** Fetches the addresses; the reply is kept whatever its code, and a 200 redraws the list. */
   async addressRequest(): Promise<void> {
-    const outcome = await listAddresses();
-    switch (outcome.kind) {
-      case 'ok':
-        this.entity = outcome.value;
-        this.setState();
-        return;
-      case 'refused':
-        this.entity = outcome.value;
-        return;
-      case 'unreadable':
-        throw outcome.error;
-      case 'offline':
-        throw new Error(outcome.error);
-      default:
-        assertNever(outcome);
-    }
+    const outcome = repliedOutcome(this, await listAddresses(), 'addresses');
+    this.entity = outcome.value;
+    if (outcome.kind === 'ok') this.setState();
   }
 
   override createAppbar(): React.ReactNode {

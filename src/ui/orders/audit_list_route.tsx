@@ -1,7 +1,7 @@
 // The applicants whose entry waits for the member's audit; a row opens the applicant's details.
 import React from 'react';
 
-import { assertNever, failureText } from '@/api/call';
+import { readOutcome } from '@/ui/base/outcome';
 import { listMembersToApprove } from '@/api/orders_api';
 import type { AudioListData } from '@/bean/audio_list_entity';
 import { BaseLoadState } from '@/ui/base/base_states';
@@ -19,22 +19,9 @@ export class AuditListRoute extends BaseLoadState {
   }
 
   async requestList(): Promise<void> {
-    const outcome = await listMembersToApprove();
-    switch (outcome.kind) {
-      case 'ok':
-        this.rows = [...(outcome.value.data ?? [])];
-        return;
-      case 'refused':
-        XToast.error(outcome.msg);
-        return;
-      case 'unreadable':
-      case 'offline':
-        // What the page shows stays as it was, without a message.
-        console.log(`audit list: ${failureText(outcome)}`);
-        return;
-      default:
-        return assertNever(outcome);
-    }
+    // After a failure what the page shows stays as it was, without a message.
+    const members = readOutcome(this, await listMembersToApprove(), { refused: (refusal) => XToast.error(refusal.msg), failed: 'log', label: 'audit list' });
+    if (members) this.rows = [...(members.data ?? [])];
   }
 
   override createAppbar(): React.ReactNode {

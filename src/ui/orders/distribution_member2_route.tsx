@@ -3,7 +3,7 @@
 import React from 'react';
 import { Image, Pressable } from 'react-native';
 
-import { assertNever, failureText } from '@/api/call';
+import { valueOrLog } from '@/ui/base/outcome';
 import { listReferralMembers } from '@/api/orders_api';
 import type { DistributionMemberData } from '@/bean/distribution_member_entity';
 import { BaseLoadState } from '@/ui/base/base_states';
@@ -26,21 +26,9 @@ export class DistributionMember2Route extends BaseLoadState<RouteProps<'Distribu
   }
 
   async requestList(type: string | undefined, memberId: string | undefined): Promise<void> {
-    const outcome = await listReferralMembers(type, memberId);
-    switch (outcome.kind) {
-      case 'ok':
-        this.rows = [...(outcome.value.data ?? [])];
-        return;
-      case 'refused':
-        return;
-      case 'unreadable':
-      case 'offline':
-        // What the page shows stays as it was, without a message.
-        console.log(`referral members: ${failureText(outcome)}`);
-        return;
-      default:
-        return assertNever(outcome);
-    }
+    // After a failure what the page shows stays as it was, without a message.
+    const members = valueOrLog(this, await listReferralMembers(type, memberId), 'referral members');
+    if (members) this.rows = [...(members.data ?? [])];
   }
 
   private get isALevel(): boolean {

@@ -5,7 +5,7 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { fetchApplicantDetails } from '@/api/account_api';
-import { assertNever, failureText } from '@/api/call';
+import { readOutcome } from '@/ui/base/outcome';
 import { wholeNumber } from '@/bean/json';
 import { MemberDetailEntity, type MemberDetailData } from '@/bean/member_detail_entity';
 import { BaseLoadKeepState } from '@/ui/base/base_states';
@@ -60,23 +60,17 @@ export class MemberDetailsRoute extends BaseLoadKeepState<RouteProps<'Memberdeta
   }
 
   async resInfo(): Promise<void> {
-    const outcome = await fetchApplicantDetails(this.props.memberId);
-    switch (outcome.kind) {
-      case 'ok':
-        this.entity = outcome.value;
-        if (outcome.value.data) this.select = wholeNumber(outcome.value.data.registerType);
-        return;
-      case 'refused':
-        this.entity = outcome.value;
-        return;
-      case 'unreadable':
-      case 'offline':
-        // What the page shows stays as it was, without a message.
-        console.log(`applicant details: ${failureText(outcome)}`);
-        return;
-      default:
-        return assertNever(outcome);
-    }
+    // After a failure what the page shows stays as it was, without a message.
+    const entity = readOutcome(this, await fetchApplicantDetails(this.props.memberId), {
+      refused: (refusal) => {
+        this.entity = refusal.value;
+      },
+      failed: 'log',
+      label: 'applicant details',
+    });
+    if (!entity) return;
+    this.entity = entity;
+    if (entity.data) this.select = wholeNumber(entity.data.registerType);
   }
 
   override createAppbar(): React.ReactNode {

@@ -4,7 +4,7 @@
 import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { loadedValue, valueOrToast } from '@/api/call';
+import { loadedValue, valueOrToast } from '@/ui/base/outcome';
 import { confirmReceipt, orderDetail } from '@/api/orders_api';
 import type { OrderDataItemList, OrderDataRecord } from '@/bean/order_detail';
 import { MPage } from '@/router/mpage';
@@ -52,7 +52,7 @@ export class OrderDetailsRoute extends BaseLoadState<RouteProps<'OrderDetailsRou
 
   override async initData(): Promise<void> {
     // No reply, or one that cannot be read, fails the load; the base state shows its error text.
-    const entity = loadedValue(await orderDetail(this.props.id), 'order detail');
+    const entity = loadedValue(this, await orderDetail(this.props.id), 'order detail');
     if (!entity) return;
     this.setState(() => {
       this.order = entity.data;
@@ -300,7 +300,7 @@ export class OrderDetailsRoute extends BaseLoadState<RouteProps<'OrderDetailsRou
       title: '提示',
       content: '请收到包裹后再确认收货!',
       onConfirm: async () => {
-        if (!valueOrToast(await confirmReceipt(order.id))) return false;
+        if (!valueOrToast(this, await confirmReceipt(order.id))) return false;
         XToast.success('订单已确认收货');
         // Read again, so that the page shows the order's new state.
         if (this.mounted) this.reload();

@@ -12,6 +12,7 @@ import { MPage, openUnchecked } from '@/router/mpage';
 import type { RouteArgs, RouteName } from '@/router/route_def';
 import { h, sp, w } from '@/util/screen';
 import { NetImage } from '@/widget/net_image';
+import { ALWAYS_OPEN, PageLifeContext, type PageLife } from '@/ui/base/outcome';
 import { cashierArgs, orderPaymentFor } from '@/ui/money/order_payment';
 import { GREY } from '@/ui/theme';
 
@@ -43,6 +44,8 @@ function open<N extends RouteName>(name: N, params?: RouteArgs<N>): void {
 
 /** The shared layout; each card says its label, its total line and its buttons. */
 abstract class OrderCard<P extends OrderCardProps> extends React.Component<P> {
+  /** The page the card is drawn in (the order list). */
+  static override contextType = PageLifeContext;
   /** The status label at the right of the header. */
   protected abstract readonly statusLabel: string;
   protected readonly statusColor: string = ORANGE;
@@ -187,13 +190,21 @@ function logistics(record: OrderItemDataRecord): CardButton {
 // The payment of the unpaid cards: a second tap on "去付款" while an order's payment runs starts
 // nothing, so one order is never paid twice. Kept outside the cards, which the list makes anew on
 // every build; the cards open pages with `MPage.startIntent`, and a paid order closes the list.
+// They do so only while the list that holds the paying card is open: a late reply for a list the
+// member has left is still recorded by the payment, but opens and closes nothing.
+let payingList: PageLife = ALWAYS_OPEN;
 const cardPayment = orderPaymentFor(
   {
-    mounted: true,
+    get mounted() {
+      return !payingList.closed;
+    },
+    // The payment asks `mounted` before it goes on; a paid order closes the list, then opens the order.
     startIntent: async (name, params) => {
       await openUnchecked((n, p) => MPage.startIntent<void, typeof n>(n, p), name, params);
     },
-    popIntent: () => MPage.popIntent(),
+    popIntent: async () => {
+      if (!payingList.closed) await MPage.popIntent();
+    },
   },
   { road: 'orderCard' },
 );
@@ -217,6 +228,7 @@ export class OrderItem extends OrderCard<OrderActionCardProps> {
 
   /** "去付款": an order paid in Zorbit ("4") goes through the trade password, any other to the cashier. */
   pay(): void {
+    payingList = this.context as PageLife;
     const record = this.record;
     if (record.payType === '4') {
       void this.isHasPsw();
@@ -228,11 +240,13 @@ export class OrderItem extends OrderCard<OrderActionCardProps> {
 
   /** The trade-password check, then the password dialog and the Zorbit payment. */
   isHasPsw(): Promise<void> {
+    payingList = this.context as PageLife;
     return cardPayment.payOrder({ id: this.record.id ?? '', inZorbit: true });
   }
 
   /** Pays the order in Zorbit; on success the order list closes and the order detail opens. */
   requestCurrencyPay(orderId: string, digest: string): Promise<void> {
+    payingList = this.context as PageLife;
     return cardPayment.payInZorbit({ id: orderId, inZorbit: true }, digest);
   }
 }

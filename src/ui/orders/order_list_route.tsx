@@ -3,7 +3,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { assertNever, failureText } from '@/api/call';
+import { anyCodeValue, valueOrToastFailure } from '@/ui/base/outcome';
 import { closeOrder, confirmReceipt, listOrders } from '@/api/orders_api';
 import type { OrderItemDataRecord } from '@/bean/order_item_entity';
 import type { RouteProps } from '@/router/route_def';
@@ -22,7 +22,6 @@ import { FIXED_BOX_FONT_SCALE, a11y } from '@/widget/a11y';
 import { PagedList, pagerFor, recordKey } from '@/widget/paged_list';
 import { DataIsNull } from '@/widget/placeholders';
 import { TitleBar } from '@/widget/title_bar';
-import { XToast } from '@/widget/x_toast';
 
 import { showConfirmDialog } from './confirm_dialog';
 
@@ -63,23 +62,14 @@ export class OrderListRoute extends BaseLoadState<RouteProps<'OrderList'>> {
   /** One list request for the current tab; no rows when the reply cannot be read or holds none. */
   async requestAPI(pageNum: number, pageSize: number): Promise<OrderItemDataRecord[] | undefined> {
     const status = this.currentTab === undefined ? undefined : ORDER_TABS[this.currentTab]?.status;
-    const outcome = await listOrders(status, pageNum, pageSize);
-    switch (outcome.kind) {
-      case 'ok':
-      case 'refused': {
-        const page = outcome.value.data?.records;
-        if (!Array.isArray(page)) {
-          console.log('order list: the reply holds no records');
-          return undefined;
-        }
-        return page;
-      }
-      case 'unreadable':
-      case 'offline':
-        return undefined;
-      default:
-        return assertNever(outcome);
+    const reply = anyCodeValue(this, await listOrders(status, pageNum, pageSize), 'silent', 'order list');
+    if (!reply) return undefined;
+    const page = reply.data?.records;
+    if (!Array.isArray(page)) {
+      console.log('order list: the reply holds no records');
+      return undefined;
     }
+    return page;
   }
 
   /** A tap on a tab cell. */
@@ -117,19 +107,8 @@ export class OrderListRoute extends BaseLoadState<RouteProps<'OrderList'>> {
       onConfirm: async () => {
         // A failure keeps the dialog for another try and the card; a refusal says nothing, no
         // reply or an unreadable one is told.
-        const outcome = action === 'delete' ? await closeOrder(orderId) : await confirmReceipt(orderId);
-        switch (outcome.kind) {
-          case 'ok':
-            break;
-          case 'refused':
-            return false;
-          case 'unreadable':
-          case 'offline':
-            XToast.error(failureText(outcome));
-            return false;
-          default:
-            return assertNever(outcome);
-        }
+        const done = valueOrToastFailure(this, action === 'delete' ? await closeOrder(orderId) : await confirmReceipt(orderId));
+        if (!done) return false;
         this.pager.setRows(this.records.filter((r) => r.id !== orderId));
         return true;
       },

@@ -3,7 +3,7 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { assertNever , valueOrToast } from '@/api/call';
+import { anyCodeValue, valueOrToast } from '@/ui/base/outcome';
 import { decideReturn, refundTrade, returnApplication } from '@/api/orders_api';
 import type { RefundApprovalEntity } from '@/bean/refund_approval_entity';
 import { MPage } from '@/router/mpage';
@@ -49,7 +49,7 @@ export class RefundApprovalRoute extends CameraState<RouteProps<'RefundApprovalR
   /** A decision on its way: further presses meanwhile send nothing. */
   private readonly money = new InFlight();
   /** The refund: after an unknown outcome its "确认" reads the application again first. */
-  private readonly refund = moneyActionFor(UNCERTAIN_REFUND_TEXT, () => this.readApplication());
+  private readonly refund = moneyActionFor(this, UNCERTAIN_REFUND_TEXT, () => this.readApplication());
 
   override async initData(): Promise<void> {
     await this.readApplication();
@@ -59,19 +59,9 @@ export class RefundApprovalRoute extends CameraState<RouteProps<'RefundApprovalR
   async readApplication(): Promise<boolean> {
     const outcome = await returnApplication(this.props.id);
     if (!this.mounted) return false;
-    let entity: RefundApprovalEntity;
-    switch (outcome.kind) {
-      case 'ok':
-      case 'refused':
-        // Whatever application the reply holds is shown.
-        entity = outcome.value;
-        break;
-      case 'unreadable':
-      case 'offline':
-        return false;
-      default:
-        assertNever(outcome);
-    }
+    // Whatever application the reply holds is shown, whatever its code.
+    const entity = anyCodeValue(this, outcome, 'silent', 'refund application');
+    if (!entity) return false;
     const data = entity.data;
     if (!data) return false;
     this.setState(() => {
@@ -173,7 +163,7 @@ export class RefundApprovalRoute extends CameraState<RouteProps<'RefundApprovalR
     await this.money.run('decide', async () => {
       const outcome = await decideReturn(this.props.id, status);
       if (!this.mounted) return;
-      const data = valueOrToast(outcome)?.data;
+      const data = valueOrToast(this, outcome)?.data;
       if (data === '1') await this.popIntent();
       else if (data === '2') await this.confirmRefund();
     });
@@ -187,7 +177,7 @@ export class RefundApprovalRoute extends CameraState<RouteProps<'RefundApprovalR
       onConfirm: async () => {
         if (!(await this.refund.mayStart())) return false;
         const answer = await this.refund.send(refundTrade(this.props.id));
-        if (answer.kind !== 'done') return false;
+        if (answer.kind !== 'done' || this.closed) return false;
         XToast.success('退款成功');
         return true;
       },

@@ -3,7 +3,7 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { assertNever , valueOrToast } from '@/api/call';
+import { readOutcome, valueOrToast } from '@/ui/base/outcome';
 import { applyForReturn, listReturnReasons } from '@/api/orders_api';
 import { stringifyJson } from '@/bean/json';
 import type { OrderDataItemList } from '@/bean/order_detail';
@@ -54,20 +54,10 @@ export class SalesReturn extends CameraState<RouteProps<'SalesReturn'>> {
 
   override async initData(): Promise<void> {
     this.amount = this.item?.productPrice ?? '';
-    const outcome = await listReturnReasons();
-    if (!this.mounted) return;
     // Without the reasons the form stays; the reason sheet is then empty.
-    switch (outcome.kind) {
-      case 'ok':
-        break;
-      case 'refused':
-      case 'unreadable':
-      case 'offline':
-        return;
-      default:
-        assertNever(outcome);
-    }
-    const names = (outcome.value.data ?? []).map((r) => r.name ?? '');
+    const reasons = readOutcome(this, await listReturnReasons(), { refused: 'silent', failed: 'silent' });
+    if (!reasons) return;
+    const names = (reasons.data ?? []).map((r) => r.name ?? '');
     this.setState(() => {
       this.reasons = names;
     });
@@ -219,7 +209,7 @@ export class SalesReturn extends CameraState<RouteProps<'SalesReturn'>> {
       images: [...this.images],
     });
     // A failure is told and the form stays as filled in.
-    if (!valueOrToast(await applyForReturn(items))) return;
+    if (!valueOrToast(this, await applyForReturn(items))) return;
     await this.popIntent(1);
     XToast.success('已申请售后');
   }

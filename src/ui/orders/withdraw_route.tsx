@@ -7,7 +7,7 @@ import Svg, { Circle, Path } from 'react-native-svg';
 
 import { openUnchecked } from '@/router/mpage';
 import { checkSmsCode, fetchBalanceTotal, requestSmsCode } from '@/api/account_api';
-import { loadedValue, valueOrToast } from '@/api/call';
+import { loadedValue, valueOrToast } from '@/ui/base/outcome';
 import { checkTradePassword, withdraw, withdrawalStatus } from '@/api/orders_api';
 import { textForm } from '@/bean/json';
 import { Api } from '@/config/api';
@@ -98,7 +98,7 @@ export class WithdrawRoute extends BaseLoadState<RouteProps<'WithdrawRoute'>> {
   /** The available balance as the wallet was read again after a withdrawal of unknown outcome. */
   private walletBalance: string | undefined;
   /** The withdrawal request: after an unknown outcome the next tap reads the wallet again first. */
-  private readonly withdrawal = moneyActionFor(UNCERTAIN_WITHDRAWAL_TEXT, () => this.readWallet());
+  private readonly withdrawal = moneyActionFor(this, UNCERTAIN_WITHDRAWAL_TEXT, () => this.readWallet());
   /** The SMS code's 60 s cool-down; it stops with the page. */
   private readonly coolDown = smsCountdownFor(this, (ms, tick) => this.every(ms, tick));
 
@@ -111,7 +111,7 @@ export class WithdrawRoute extends BaseLoadState<RouteProps<'WithdrawRoute'>> {
 
   override async initData(): Promise<void> {
     // No reply or an unreadable one fails the load; a refusal leaves the form empty.
-    const entity = loadedValue(await withdrawalStatus(), 'withdrawal status');
+    const entity = loadedValue(this, await withdrawalStatus(), 'withdrawal status');
     if (!entity) return;
     this.smsFlag = entity.msg;
     const data = entity.data;
@@ -273,12 +273,12 @@ export class WithdrawRoute extends BaseLoadState<RouteProps<'WithdrawRoute'>> {
       XToast.error('请输入验证码');
       return false;
     }
-    return valueOrToast(await checkSmsCode(Api.phone, code)) !== undefined;
+    return valueOrToast(this, await checkSmsCode(Api.phone, code)) !== undefined;
   }
 
   /** The trade-password check with the password's digest; true lets the chain go on. */
   async checkPassword(digest: string): Promise<boolean> {
-    return valueOrToast(await checkTradePassword(digest)) !== undefined;
+    return valueOrToast(this, await checkTradePassword(digest)) !== undefined;
   }
 
   /** The withdrawal request; success closes the page. */
@@ -292,7 +292,8 @@ export class WithdrawRoute extends BaseLoadState<RouteProps<'WithdrawRoute'>> {
       }),
     );
     // A refusal or an unknown outcome is told and the form stays as filled in.
-    if (answer.kind !== 'done') return;
+    // Done for a page the member has left: the withdrawal stands, and nothing changes on screen.
+    if (answer.kind !== 'done' || this.closed) return;
     await this.popIntent();
     XToast.success('提现申请成功！');
   }

@@ -4,7 +4,7 @@
 import React from 'react';
 import { Text } from 'react-native';
 
-import { assertNever, type Outcome } from '@/api/call';
+import { repliedValue } from '@/ui/base/outcome';
 import { graduationStatus, storeIdentity, storeStatusOf, tradingRules } from '@/api/publishing_api';
 import { PlatformStatusBean } from '@/bean/platform_status_bean';
 import { Api } from '@/config/api';
@@ -29,24 +29,6 @@ export const PAGE_FORM = 3;
 /** The graduation answer of a member who may go on. */
 const NOT_GRADUATED = '2';
 const GRADUATED = '1';
-
-/**
- * The entity of a reply, whatever its code (these calls read only its data); a reply that cannot
- * be read, or none, throws, so that the opening shows its error view.
- */
-function replyOf<T>(outcome: Outcome<T>): T {
-  switch (outcome.kind) {
-    case 'ok':
-    case 'refused':
-      return outcome.value;
-    case 'unreadable':
-      throw outcome.error;
-    case 'offline':
-      throw new Error(outcome.error);
-    default:
-      return assertNever(outcome);
-  }
-}
 
 /** The stored flag; a value of another kind counts as not accepted. */
 function readIsProtocol(prefs: Prefs): boolean {
@@ -93,7 +75,7 @@ export class AddInfoRoute extends BaseLoadState {
     this.storeId = Api.storeId;
     this.loginId = Api.loginId;
     this.isProtocol = readIsProtocol(prefs);
-    this.graduation = replyOf(await graduationStatus(this.storeId)).data;
+    this.graduation = repliedValue(this, await graduationStatus(this.storeId), 'graduation').data;
     if (this.graduation === NOT_GRADUATED) {
       await this.responseStatus();
     } else if (this.graduation === GRADUATED) {
@@ -105,7 +87,7 @@ export class AddInfoRoute extends BaseLoadState {
 
   /** The store status; an approved store goes on to the identity or the rules. Throws on a reply it cannot read. */
   async responseStatus(): Promise<void> {
-    const bean = replyOf(await storeStatusOf(this.storeId));
+    const bean = repliedValue(this, await storeStatusOf(this.storeId), 'store status');
     this.statusBean = bean;
     if (bean.data?.status === 1) {
       if (this.isProtocol) await this.requestIdentity();
@@ -117,12 +99,12 @@ export class AddInfoRoute extends BaseLoadState {
 
   /** The identity of the member's store, for the publishing form. */
   async requestIdentity(): Promise<void> {
-    Api.identity = replyOf(await storeIdentity()).data;
+    Api.identity = repliedValue(this, await storeIdentity(), 'store identity').data;
     this.pageType = PAGE_FORM;
   }
 
   async requestRules(): Promise<void> {
-    const data = replyOf(await tradingRules(this.storeId)).data;
+    const data = repliedValue(this, await tradingRules(this.storeId), 'trading rules').data;
     this.ruleText = data === undefined || data === 'null' ? undefined : data;
     this.pageType = PAGE_RULES;
   }

@@ -3,7 +3,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { assertNever, failureText } from '@/api/call';
+import { valueOrToastFailure } from '@/ui/base/outcome';
 import { auditEntry } from '@/api/publishing_api';
 import { textForm } from '@/bean/json';
 import { BaseState } from '@/ui/base/base_states';
@@ -90,22 +90,11 @@ export class AudioTipsRoute extends BaseState<RouteProps<'AuditTips'>> {
       return;
     }
     await this.sending.run('', async () => {
-      const outcome = await auditEntry(this.storeId, this.ischecked, this.description);
-      switch (outcome.kind) {
-        case 'ok':
-          XToast.success(outcome.value.msg);
-          void this.startIntent('Auditlist');
-          break;
-        case 'refused':
-          // the page stays as it was, without a word
-          break;
-        case 'unreadable':
-        case 'offline':
-          XToast.error(failureText(outcome));
-          break;
-        default:
-          assertNever(outcome);
-      }
+      // A refusal leaves the page as it was, without a word.
+      const sent = valueOrToastFailure(this, await auditEntry(this.storeId, this.ischecked, this.description));
+      if (!sent) return;
+      XToast.success(sent.msg);
+      void this.startIntent('Auditlist');
     });
   }
 

@@ -4,14 +4,13 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import { assertNever, failureText, valueOrToastFailure } from '@/api/call';
+import { anyCodeValue, valueOrToastFailure } from '@/ui/base/outcome';
 import { restartCertification, storeStatus } from '@/api/publishing_api';
 import { PlatformStatusBean } from '@/bean/platform_status_bean';
 import { Api } from '@/config/api';
 import { BaseLoadState } from '@/ui/base/base_states';
 import { PageFrame } from '@/ui/base/page_state';
 import { TitleBar } from '@/widget/title_bar';
-import { XToast } from '@/widget/x_toast';
 
 import { CertificationAuditWidget } from './certification_audit_widget';
 import { STEP_CHOOSE, STEP_FORM, STEP_RESULT, STEP_REVIEW, stepOfStatus } from './certification_steps';
@@ -51,32 +50,19 @@ export class CreateIDRoute extends BaseLoadState<CreateIDRouteProps> {
 
   /** Asks for the store status again and follows it. */
   responseStatus = async (): Promise<void> => {
-    const outcome = await storeStatus();
-    switch (outcome.kind) {
-      case 'ok':
-      case 'refused': {
-        // the step follows whatever status the reply holds
-        const bean = outcome.value;
-        this.setState(() => {
-          this.statusBean = bean;
-          applyStatus(bean);
-        });
-        break;
-      }
-      case 'unreadable':
-      case 'offline':
-        // the step stays; the member may tap again
-        XToast.error(failureText(outcome));
-        break;
-      default:
-        assertNever(outcome);
-    }
+    // the step follows whatever status the reply holds; after a failure it stays and the member may tap again
+    const bean = anyCodeValue(this, await storeStatus(), 'toast', 'store status');
+    if (!bean) return;
+    this.setState(() => {
+      this.statusBean = bean;
+      applyStatus(bean);
+    });
   };
 
   /** After a rejection: asks to start again, then follows the new store status. */
   changeStatus = async (): Promise<void> => {
     // a refusal changes nothing and says nothing
-    if (valueOrToastFailure(await restartCertification())) void this.responseStatus();
+    if (valueOrToastFailure(this, await restartCertification())) void this.responseStatus();
   };
 
   private onSelect = (code: number): void => {

@@ -7,7 +7,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { assertNever, failureText, valueOrToast } from '@/api/call';
+import { anyCodeValue, readOutcome, valueOrToast, valueOrToastFailure } from '@/ui/base/outcome';
 import { createWork, priceLimits, publishAdmissions, updateWork, type WorkFields } from '@/api/publishing_api';
 import { orderShowingFee } from '@/api/checkout_api';
 import { listGoodsTypes, listWorkFilters } from '@/api/shop_api';
@@ -137,32 +137,26 @@ export class CreateWorksRouteWidget extends CameraState<RouteProps<'CreateWorks'
   /** The price limits, for the identities whose price is tested. */
   async getPrice(): Promise<void> {
     if (!this.layout.priceTested) return;
-    const outcome = await priceLimits();
-    switch (outcome.kind) {
-      case 'ok':
-        this.priceLimit = outcome.value;
-        this.setState();
-        break;
-      case 'refused':
-        this.priceLimit = outcome.value;
-        XToast.error(outcome.msg);
-        break;
-      case 'unreadable':
-      case 'offline':
-        // the limits stay unknown: the price test asks again and says so if they still miss
-        break;
-      default:
-        assertNever(outcome);
-    }
+    const limits = readOutcome(this, await priceLimits(), {
+      refused: (refusal) => {
+        this.priceLimit = refusal.value;
+        XToast.error(refusal.msg);
+      },
+      // the limits stay unknown: the price test asks again and says so if they still miss
+      failed: 'silent',
+    });
+    if (!limits) return;
+    this.priceLimit = limits;
+    this.setState();
   }
 
   /** The category tree and the size groups; either may fail on its own. */
   private async loadChoices(): Promise<void> {
     // a list that did not come leaves its picker empty; the form still opens
-    const categories = await listGoodsTypes('1');
-    if (categories.kind === 'ok' || categories.kind === 'refused') this.categories = categories.value;
-    const sizes = await listWorkFilters();
-    if (sizes.kind === 'ok' || sizes.kind === 'refused') this.sizes = sizes.value;
+    const categories = anyCodeValue(this, await listGoodsTypes('1'), 'silent', 'work categories');
+    if (categories) this.categories = categories;
+    const sizes = anyCodeValue(this, await listWorkFilters(), 'silent', 'work sizes');
+    if (sizes) this.sizes = sizes;
   }
 
   // ---- uploads ----
@@ -286,7 +280,7 @@ export class CreateWorksRouteWidget extends CameraState<RouteProps<'CreateWorks'
   /** Creates or updates the work. */
   async resInfo(): Promise<void> {
     // on a failure the form stays with what the member entered
-    const bean = valueOrToast(await (this.props.type === '1' ? createWork : updateWork)(this.workFields()));
+    const bean = valueOrToast(this, await (this.props.type === '1' ? createWork : updateWork)(this.workFields()));
     if (!bean) return;
     if (publishRoad(this.identity) === 'showingFee') {
       this.feeArtsId = bean.data ?? '';
@@ -306,22 +300,11 @@ export class CreateWorksRouteWidget extends CameraState<RouteProps<'CreateWorks'
 
   /** A school's admissions notice. */
   async resSchoolInfo(): Promise<void> {
-    const outcome = await publishAdmissions(this.name, joinedPictures(this.detailList), this.description, this.detailList[0] ?? '');
-    switch (outcome.kind) {
-      case 'ok':
-        XToast.success('发布成功！');
-        void this.popIntent();
-        break;
-      case 'refused':
-        // the form stays open without a word
-        break;
-      case 'unreadable':
-      case 'offline':
-        XToast.error(failureText(outcome));
-        break;
-      default:
-        assertNever(outcome);
-    }
+    // A refusal leaves the form open without a word.
+    const published = valueOrToastFailure(this, await publishAdmissions(this.name, joinedPictures(this.detailList), this.description, this.detailList[0] ?? ''));
+    if (!published) return;
+    XToast.success('发布成功！');
+    void this.popIntent();
   }
 
   // ---- the page ----

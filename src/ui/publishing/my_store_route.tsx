@@ -9,7 +9,8 @@ import { argInteger } from '@/ui/base/route_args';
 import { countDrafts, readDrafts, removeDrafts } from './local_works_store';
 import { PersonalWorksData } from '@/bean/personal_works_entity';
 import type { PersonalWorksNumsData } from '@/bean/personal_works_nums_entity';
-import { assertNever, failureText, type Outcome } from '@/api/call';
+import { failureText, type Outcome } from '@/api/call';
+import { anyCodeValue, readOutcome, repliedValue, type PageLife } from '@/ui/base/outcome';
 import { deleteWork, listWorks, shelveWork, worksCounts } from '@/api/publishing_api';
 import type { ResultBean } from '@/bean/result_bean';
 import { Api } from '@/config/api';
@@ -91,19 +92,18 @@ function withStatus(work: PersonalWorksData, status: string): PersonalWorksData 
  * What a delete or shelf request came to: done, refused (nothing changes and nothing is said,
  * the counts are asked again) or failed (a reply that cannot be read or none at all, told).
  */
-function actionResult(outcome: Outcome<ResultBean>): 'done' | 'refused' | 'failed' {
-  switch (outcome.kind) {
-    case 'ok':
-      return 'done';
-    case 'refused':
-      return 'refused';
-    case 'unreadable':
-    case 'offline':
-      XToast.error(failureText(outcome));
-      return 'failed';
-    default:
-      return assertNever(outcome);
-  }
+function actionResult(page: PageLife, outcome: Outcome<ResultBean>): 'done' | 'refused' | 'failed' {
+  let failed = false;
+  const done = readOutcome(page, outcome, {
+    refused: 'silent',
+    failed: (failure) => {
+      failed = true;
+      XToast.error(failureText(failure));
+    },
+  });
+  // A page that has closed goes no further.
+  if (failed || page.closed) return 'failed';
+  return done ? 'done' : 'refused';
 }
 
 export class MyStoreRoute extends BaseLoadKeepState<RouteProps<'MyStoreRoute'>> {
@@ -151,23 +151,12 @@ export class MyStoreRoute extends BaseLoadKeepState<RouteProps<'MyStoreRoute'>> 
    * counts fails the load; later a failed refresh keeps the counts shown.
    */
   async requestNumber(required = false): Promise<void> {
-    const outcome = await worksCounts(this.storeId);
     let data: PersonalWorksNumsData | undefined;
-    let failure: Error | undefined;
-    switch (outcome.kind) {
-      case 'ok':
-      case 'refused':
-        data = outcome.value.data;
-        failure = new Error('works counts: no data');
-        break;
-      case 'unreadable':
-        failure = outcome.error;
-        break;
-      case 'offline':
-        failure = new Error(outcome.error);
-        break;
-      default:
-        assertNever(outcome);
+    let failure: Error = new Error('works counts: no data');
+    try {
+      data = repliedValue(this, await worksCounts(this.storeId), 'works counts').data;
+    } catch (e) {
+      failure = e instanceof Error ? e : new Error(String(e));
     }
     if (!data) {
       if (required) throw failure;
@@ -200,19 +189,8 @@ export class MyStoreRoute extends BaseLoadKeepState<RouteProps<'MyStoreRoute'>> 
     if (!def) return undefined;
     this.listType = def.type;
     this.listStatus = def.status;
-    const outcome = await listWorks(def.type, def.status, pageNum, pageSize, this.storeId);
-    switch (outcome.kind) {
-      case 'ok':
-      case 'refused':
-        return outcome.value.data;
-      case 'unreadable':
-      case 'offline':
-        // the rows stay; a load-more also says so in the footer
-        XToast.error(failureText(outcome));
-        return undefined;
-      default:
-        return assertNever(outcome);
-    }
+    // After a failure the rows stay; a load-more also says so in the footer.
+    return anyCodeValue(this, await listWorks(def.type, def.status, pageNum, pageSize, this.storeId), 'toast', 'works')?.data;
   }
 
   /** A new load of `tab` from page 1, behind the loading view. */
@@ -245,11 +223,11 @@ export class MyStoreRoute extends BaseLoadKeepState<RouteProps<'MyStoreRoute'>> 
       this.pager.setRows(this.draftsList.filter((draft) => draft.id !== id));
       this.draftCount = this.draftsList.length;
     } else if (action === 'delete') {
-      const result = actionResult(await deleteWork(id));
+      const result = actionResult(this, await deleteWork(id));
       if (result === 'failed') return;
       if (result === 'done') this.pager.setRows(this.worksList.filter((work) => work.id !== id));
     } else {
-      const result = actionResult(await shelveWork(id, status));
+      const result = actionResult(this, await shelveWork(id, status));
       if (result === 'failed') return;
       if (result === 'done') this.pager.setRows(this.worksList.map((work) => (work.id === id ? withStatus(work, status) : work)));
     }

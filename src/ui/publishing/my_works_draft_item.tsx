@@ -1,14 +1,13 @@
 // The card of a draft kept on the phone: delete it, or continue it in the publishing form.
 import React from 'react';
 
-import { assertNever, failureText } from '@/api/call';
+import { anyCodeValue, usePageLife, type PageLife } from '@/ui/base/outcome';
 import { storeIdentity } from '@/api/publishing_api';
 import type { LocalWorksEntity } from '@/bean/local_works_entity';
 import { MPage } from '@/router/mpage';
 import { InFlight } from '@/ui/base/in_flight';
 import { OutlinedButton } from './create_widgets';
 import { ACCENT } from '@/ui/theme';
-import { XToast } from '@/widget/x_toast';
 
 import { PriceLine, WorkCard, type WorkAction } from './my_works_card';
 
@@ -16,19 +15,9 @@ import { PriceLine, WorkCard, type WorkAction } from './my_works_card';
  * The identity of the member's store as text, whatever the reply's code; undefined, after saying
  * so, when no readable reply came.
  */
-export async function requestStoreIdentity(): Promise<string | undefined> {
-  const outcome = await storeIdentity();
-  switch (outcome.kind) {
-    case 'ok':
-    case 'refused':
-      return outcome.value.data;
-    case 'unreadable':
-    case 'offline':
-      XToast.error(failureText(outcome));
-      return undefined;
-    default:
-      return assertNever(outcome);
-  }
+export async function requestStoreIdentity(page: PageLife): Promise<string | undefined> {
+  const reply = anyCodeValue(page, await storeIdentity(), 'toast', 'store identity');
+  return reply === undefined ? undefined : reply.data;
 }
 
 export interface MyWorksDraftItemProps {
@@ -38,9 +27,10 @@ export interface MyWorksDraftItemProps {
 
 export function MyWorksDraftItem({ data, callback }: MyWorksDraftItemProps): React.ReactElement {
   const [busy] = React.useState(() => new InFlight());
+  const page = usePageLife();
   const edit = () =>
     busy.run('', async () => {
-      const identityType = await requestStoreIdentity();
+      const identityType = await requestStoreIdentity(page);
       if (identityType === undefined) return;
       void MPage.startIntent('CreateWorks', { work: data, identityType, type: '1' });
     });

@@ -1,7 +1,7 @@
 // The card of a rejected work: delete it, or reopen it in the publishing form as an update.
 import React from 'react';
 
-import { assertNever, failureText } from '@/api/call';
+import { PageLifeContext, readOutcome, type PageLife } from '@/ui/base/outcome';
 import { loadGoodsDetail } from '@/api/shop_api';
 import { draftFromRejectedWork } from './local_works_store';
 import type { PersonalWorksData } from '@/bean/personal_works_entity';
@@ -9,7 +9,6 @@ import { WorksDetailEntity } from '@/bean/works_detail_entity';
 import { MPage } from '@/router/mpage';
 import { InFlight } from '@/ui/base/in_flight';
 import { OutlinedButton } from './create_widgets';
-import { XToast } from '@/widget/x_toast';
 
 import { PriceLine, WorkCard, type WorkAction } from './my_works_card';
 import { requestStoreIdentity } from './my_works_draft_item';
@@ -20,6 +19,8 @@ export interface MyWorksRejectItemProps {
 }
 
 export class MyWorksRejectItem extends React.Component<MyWorksRejectItemProps> {
+  /** The page the row is drawn in: its replies are read through it. */
+  static override contextType = PageLifeContext;
   /** The work's stored details, once loaded. */
   detail = new WorksDetailEntity();
   /** The work's price as text, once loaded. */
@@ -28,26 +29,20 @@ export class MyWorksRejectItem extends React.Component<MyWorksRejectItemProps> {
 
   /** "编辑": the identity, the work's details, then the form. */
   async edit(): Promise<void> {
+    const page = this.context as PageLife;
     await this.busy.run('', async () => {
-      const identityType = await requestStoreIdentity();
+      const identityType = await requestStoreIdentity(page);
       if (identityType === undefined) return;
-      const outcome = await loadGoodsDetail(this.props.data.id);
-      switch (outcome.kind) {
-        case 'ok':
-          break;
-        case 'refused':
-          // kept, but the form opens only with a work the server gave
-          this.detail = outcome.value;
-          return;
-        case 'unreadable':
-        case 'offline':
-          XToast.error(failureText(outcome));
-          return;
-        default:
-          assertNever(outcome);
-      }
-      this.detail = outcome.value;
-      const work = draftFromRejectedWork(outcome.value.data);
+      const loaded = readOutcome(page, await loadGoodsDetail(this.props.data.id), {
+        // kept, but the form opens only with a work the server gave
+        refused: (refusal) => {
+          this.detail = refusal.value;
+        },
+        failed: 'toast',
+      });
+      if (!loaded) return;
+      this.detail = loaded;
+      const work = draftFromRejectedWork(loaded.data);
       this.price = work.price;
       void MPage.startIntent('CreateWorks', { work, identityType, type: '2' });
     });

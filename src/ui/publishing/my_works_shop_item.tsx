@@ -3,7 +3,7 @@
 import React from 'react';
 import { Text } from 'react-native';
 
-import { valueOrToast } from '@/api/call';
+import { usePageLife, valueOrToast, type PageLife } from '@/ui/base/outcome';
 import { confirmReturnArrived, refundTrade, returnApplication } from '@/api/orders_api';
 import type { PersonalWorksData } from '@/bean/personal_works_entity';
 import { MPage } from '@/router/mpage';
@@ -28,14 +28,14 @@ async function readRefundOrder(productId: string): Promise<boolean> {
  * A refusal keeps the question open for another try; after an unknown outcome the next "确认"
  * reads the refund's application again before a refund may be sent.
  */
-function RefundDialog({ productId, close }: { productId: string; close: () => void }): React.ReactElement {
+function RefundDialog({ page, productId, close }: { page: PageLife; productId: string; close: () => void }): React.ReactElement {
   const [busy] = React.useState(() => new InFlight());
-  const [action] = React.useState(() => moneyActionFor(UNCERTAIN_REFUND_TEXT, () => readRefundOrder(productId)));
+  const [action] = React.useState(() => moneyActionFor(page, UNCERTAIN_REFUND_TEXT, () => readRefundOrder(productId)));
   const refund = () =>
     busy.run('', async () => {
       if (!(await action.mayStart())) return;
       const answer = await action.send(refundTrade(productId));
-      if (answer.kind !== 'done') return;
+      if (answer.kind !== 'done' || page.closed) return;
       XToast.success('退款成功');
       close();
     });
@@ -56,16 +56,16 @@ function RefundDialog({ productId, close }: { productId: string; close: () => vo
 let confirming = false;
 
 /** "确认收货": the returned goods arrived; the server says whether a refund follows. */
-export async function requestOrderPay(id: string): Promise<void> {
+export async function requestOrderPay(page: PageLife, id: string): Promise<void> {
   if (confirming) return;
   confirming = true;
   try {
-    const bean = valueOrToast(await confirmReturnArrived(id));
+    const bean = valueOrToast(page, await confirmReturnArrived(id));
     if (!bean) return;
     if (bean.data === '1') {
       void MPage.popIntent();
     } else if (bean.data === '2') {
-      void showDialog((close) => <RefundDialog productId={id} close={() => close()} />, { barrierDismissible: false });
+      void showDialog((close) => <RefundDialog page={page} productId={id} close={() => close()} />, { barrierDismissible: false });
     }
   } finally {
     confirming = false;
@@ -73,17 +73,17 @@ export async function requestOrderPay(id: string): Promise<void> {
 }
 
 /** The action button the sale waits for, if any. */
-function actionOf(data: PersonalWorksData): { label: string; run: () => void } | undefined {
+function actionOf(page: PageLife, data: PersonalWorksData): { label: string; run: () => void } | undefined {
   const id = data.id ?? '';
   if (data.applySatus === '1') return { label: '退货', run: () => void MPage.startIntent('RefundApprovalRoute', { id }) };
-  if (data.applySatus === '3') return { label: '确认收货', run: () => void requestOrderPay(id) };
+  if (data.applySatus === '3') return { label: '确认收货', run: () => void requestOrderPay(page, id) };
   if (data.status === '2') return { label: '发货', run: () => void MPage.startIntent('WorksSendRoute', { id: data.orderSn ?? '' }) };
   return undefined;
 }
 
 export function MyWorksShopItem({ data }: { data: PersonalWorksData }): React.ReactElement {
   const { sp } = useScreen();
-  const action = actionOf(data);
+  const action = actionOf(usePageLife(), data);
   const id = data.id ?? '';
   const sold = data.isPaiMai === '1';
   return (

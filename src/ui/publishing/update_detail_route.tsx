@@ -3,7 +3,8 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { assertNever, failureText, valueOrToastFailure } from '@/api/call';
+import { failureText } from '@/api/call';
+import { readOutcome, valueOrToastFailure } from '@/ui/base/outcome';
 import { fetchApplicantDetails } from '@/api/account_api';
 import { saveStore } from '@/api/publishing_api';
 import type { MemberDetailData, MemberDetailEntity } from '@/bean/member_detail_entity';
@@ -65,7 +66,7 @@ export class UpdateDetailRoute extends CertificationPage<RouteProps<'UpdateDetai
 
   private async requestDetail(): Promise<void> {
     // on a failure the form stays as it is; "确认修改" asks again
-    const detail = valueOrToastFailure(await fetchApplicantDetails(this.props.memberId));
+    const detail = valueOrToastFailure(this, await fetchApplicantDetails(this.props.memberId));
     if (!detail) return;
     this.setState(() => {
       this.detail = detail;
@@ -103,26 +104,13 @@ export class UpdateDetailRoute extends CertificationPage<RouteProps<'UpdateDetai
     }
     const application = storeApplication(this.props.memberId, this.identity, this.values, this.graduationTime ?? '');
     await this.saving.run('', async () => {
-      const outcome = await saveStore(application);
-      switch (outcome.kind) {
-        case 'ok':
-          XToast.success('身份审核中,请耐心等待..............');
-          // closed by its back arrow meanwhile: nothing left to close
-          if (this.mounted) void this.popIntent();
-          break;
-        // shown even when the member has left meanwhile: the change was not saved
-        case 'refused':
-          XToast.error(outcome.msg !== undefined && outcome.msg !== '' ? outcome.msg : '请求失败');
-          break;
-        case 'unreadable':
-          XToast.error('请求失败');
-          break;
-        case 'offline':
-          XToast.error(failureText(outcome));
-          break;
-        default:
-          assertNever(outcome);
-      }
+      const saved = readOutcome(this, await saveStore(application), {
+        refused: (refusal) => XToast.error(refusal.msg !== undefined && refusal.msg !== '' ? refusal.msg : '请求失败'),
+        failed: (failure) => XToast.error(failure.kind === 'unreadable' ? '请求失败' : failureText(failure)),
+      });
+      if (!saved) return;
+      XToast.success('身份审核中,请耐心等待..............');
+      void this.popIntent();
     });
   }
 

@@ -3,7 +3,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { assertNever, failureText } from '@/api/call';
+import { readOutcome } from '@/ui/base/outcome';
 import { saveStore } from '@/api/publishing_api';
 import { Api } from '@/config/api';
 import { storeNewStoreId } from '@/config/session';
@@ -43,25 +43,17 @@ export class UploadRouteWidget extends CertificationPage<RouteProps<'Upload'>> {
     }
     await this.saving.run('', async () => {
       const outcome = await saveStore(storeApplication(this.props.id, this.select, this.values, ''));
-      switch (outcome.kind) {
-        case 'ok':
-          break;
-        case 'refused':
-          XToast.error('请求失败');
-          return;
-        case 'unreadable':
-        case 'offline':
-          // the form keeps what the member entered
-          XToast.error(failureText(outcome));
-          return;
-        default:
-          assertNever(outcome);
+      if (outcome.kind === 'ok') {
+        // The server took the application: the session keeps it even when the page has closed.
+        Api.platformStatus = STEP_REVIEW;
+        // A success without a store id keeps the one the session has.
+        const storeId = outcome.value.data;
+        if (storeId !== undefined && storeId !== 'null') storeNewStoreId(storeId);
       }
-      const bean = outcome.value;
-      Api.platformStatus = STEP_REVIEW;
+      // After a failure the form keeps what the member entered.
+      const saved = readOutcome(this, outcome, { refused: () => XToast.error('请求失败'), failed: 'toast' });
+      if (!saved) return;
       this.props.uploadCallback?.();
-      // A success without a store id keeps the one the session has.
-      if (bean.data !== undefined && bean.data !== 'null') storeNewStoreId(bean.data);
     });
   }
 

@@ -3,7 +3,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { assertNever, valueOrToastFailure } from '@/api/call';
+import { anyCodeValue, readOutcome, repliedOutcome, valueOrToastFailure } from '@/ui/base/outcome';
 import { fetchPersonalCentre } from '@/api/account_api';
 import { orderDetail } from '@/api/orders_api';
 import { carriers, shipOrder } from '@/api/publishing_api';
@@ -41,10 +41,8 @@ export class WorksSendRoute extends BaseLoadState<RouteProps<'WorksSendRoute'>> 
   private readonly sending = new InFlight();
 
   override async initData(): Promise<void> {
-    const detail = await orderDetail(this.orderId);
     // no order to ship from: the error view, whose tap asks again
-    if (detail.kind === 'unreadable') throw detail.error;
-    if (detail.kind === 'offline') throw new Error(detail.error);
+    const detail = repliedOutcome(this, await orderDetail(this.orderId), 'order to ship');
     await this.personalRequest();
     await this.requestCompany();
     if (detail.kind === 'ok') this.order = detail.value.data;
@@ -53,20 +51,11 @@ export class WorksSendRoute extends BaseLoadState<RouteProps<'WorksSendRoute'>> 
 
   /** The member's own name, phone and address, as the shipper. */
   async personalRequest(): Promise<void> {
-    const outcome = await fetchPersonalCentre();
-    switch (outcome.kind) {
-      case 'ok':
-      case 'refused':
-        break;
-      case 'unreadable':
-      case 'offline':
-        // the shipper fields stay empty for the member to fill in
-        return;
-      default:
-        assertNever(outcome);
-    }
-    this.personal = outcome.value;
-    const data = outcome.value.data;
+    // After a failure the shipper fields stay empty for the member to fill in.
+    const personal = anyCodeValue(this, await fetchPersonalCentre(), 'silent', 'shipper');
+    if (!personal) return;
+    this.personal = personal;
+    const data = personal.data;
     if (!data) return;
     this.shipperName = data.nickname;
     this.shipperPhone = data.phone;
@@ -74,19 +63,9 @@ export class WorksSendRoute extends BaseLoadState<RouteProps<'WorksSendRoute'>> 
   }
 
   async requestCompany(): Promise<void> {
-    const outcome = await carriers();
-    switch (outcome.kind) {
-      case 'ok':
-        this.companies = outcome.value.data ?? [];
-        break;
-      case 'refused':
-      case 'unreadable':
-      case 'offline':
-        // the picker stays empty; the page still shows the order
-        break;
-      default:
-        assertNever(outcome);
-    }
+    // Without carriers the picker stays empty; the page still shows the order.
+    const companies = readOutcome(this, await carriers(), { refused: 'silent', failed: 'silent' });
+    if (companies) this.companies = companies.data ?? [];
   }
 
   /**
@@ -107,7 +86,7 @@ export class WorksSendRoute extends BaseLoadState<RouteProps<'WorksSendRoute'>> 
     }
     await this.sending.run('', async () => {
       // a refusal leaves the page as it was
-      if (valueOrToastFailure(await shipOrder(this.orderId, company, sn))) void this.popIntent();
+      if (valueOrToastFailure(this, await shipOrder(this.orderId, company, sn))) void this.popIntent();
     });
   }
 

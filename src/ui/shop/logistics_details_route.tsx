@@ -3,7 +3,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { assertNever, failedLoad } from '@/api/call';
+import { repliedValue } from '@/ui/base/outcome';
 import { trackParcel } from '@/api/shop_api';
 import type { LogisticsData } from '@/bean/logistics_entity';
 import { BaseLoadState } from '@/ui/base/base_states';
@@ -56,24 +56,10 @@ export class LogisticsDetailsRoute extends BaseLoadState<RouteProps<'LogisticsDe
 
   override async initData(): Promise<void> {
     const id = argText(this.props.id) ?? '';
-    const tracking = await trackParcel(id);
-    switch (tracking.kind) {
-      case 'tracking':
-        this.logisticsData = tracking.data;
-        return;
-      case 'failed':
-        this.logisticsData = undefined;
-        XToast.error(tracking.message);
-        return;
-      case 'none':
-        this.logisticsData = undefined;
-        return;
-      case 'unreadable':
-      case 'offline':
-        throw failedLoad('parcel tracking', tracking);
-      default:
-        assertNever(tracking);
-    }
+    // The reply is read whatever its code: 200 and 201 give the tracking, 500 a failure to tell.
+    const tracking = repliedValue(this, await trackParcel(id), 'parcel tracking').reply;
+    this.logisticsData = tracking.kind === 'tracking' ? tracking.data : undefined;
+    if (tracking.kind === 'failed') XToast.error(tracking.message);
   }
 
   createAppbar(): React.ReactNode {

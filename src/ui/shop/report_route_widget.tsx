@@ -3,7 +3,7 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { assertNever, failureText } from '@/api/call';
+import { valueOrToast } from '@/ui/base/outcome';
 import { reportProduct } from '@/api/shop_api';
 import { BaseState } from '@/ui/base/base_states';
 import { InFlight } from '@/ui/base/in_flight';
@@ -68,22 +68,9 @@ export class ReportRouteWidget extends BaseState<RouteProps<'ReportRouteWidget'>
     this.field.current?.blur();
     if (!this.check() || this.sending.isRunning()) return;
     await this.sending.run('', async () => {
-      const outcome = await reportProduct(this.props.id ?? '', this.cate, this.content);
-      switch (outcome.kind) {
-        case 'ok':
-          XToast.success('举报成功！');
-          void this.popIntent();
-          break;
-        case 'refused':
-          XToast.error(outcome.msg);
-          break;
-        case 'unreadable':
-        case 'offline':
-          XToast.error(failureText(outcome));
-          break;
-        default:
-          assertNever(outcome);
-      }
+      if (!valueOrToast(this, await reportProduct(this.props.id ?? '', this.cate, this.content))) return;
+      XToast.success('举报成功！');
+      void this.popIntent();
     });
   }
 

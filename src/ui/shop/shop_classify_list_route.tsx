@@ -3,7 +3,7 @@
 import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { assertNever, failedLoad } from '@/api/call';
+import { readOutcome } from '@/ui/base/outcome';
 import { listGoodsTypes } from '@/api/shop_api';
 import type { ArtworkEntity } from '@/bean/artwork_entity';
 import type { ProductDataRecord } from '@/bean/product_entity';
@@ -52,7 +52,7 @@ export class ShopClassifyListRoute extends BaseLoadKeepState<RouteProps<'ShopCla
   readonly pager = new Pager<ProductDataRecord>({
     pageSize: PAGE_SIZE,
     fetch: (pageNum, pageSize) =>
-      fetchGoodsPage({
+      fetchGoodsPage(this, {
         sort: this.sort,
         minPrice: this.minPrice,
         maxPrice: this.maxPrice,
@@ -81,22 +81,17 @@ export class ShopClassifyListRoute extends BaseLoadKeepState<RouteProps<'ShopCla
     this.sortChosen = this.sortConditions[0];
     this.priceChosen = this.priceConditions[0];
 
-    const outcome = await listGoodsTypes();
-    switch (outcome.kind) {
-      case 'ok':
-        break;
-      case 'refused':
-        this.artworkEntity = outcome.value;
-        XToast.error(outcome.msg);
-        return;
-      case 'unreadable':
-      case 'offline':
-        throw failedLoad('goods categories', outcome);
-      default:
-        assertNever(outcome);
-    }
-    this.artworkEntity = outcome.value;
-    const categories = outcome.value.data ?? [];
+    const types = readOutcome(this, await listGoodsTypes(), {
+      refused: (refusal) => {
+        this.artworkEntity = refusal.value;
+        XToast.error(refusal.msg);
+      },
+      failed: 'throw',
+      label: 'goods categories',
+    });
+    if (!types) return;
+    this.artworkEntity = types;
+    const categories = types.data ?? [];
     if (this.title === PLAIN_CATEGORY) {
       this.sort = 6;
       this.productCategoryId = '';

@@ -6,7 +6,8 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { likeProduct } from '@/api/browsing_api';
-import { assertNever, failedLoad, failureText, type Outcome } from '@/api/call';
+import type { Outcome } from '@/api/call';
+import { loadedValue, repliedOutcome, showCounted, valueOrToast } from '@/ui/base/outcome';
 import { addToCart, collectProduct, countGoodsView, listGoodsComments, listGoodsSkus, loadGoodsDetail } from '@/api/shop_api';
 import { decimalText } from '@/bean/json';
 import type { ReplyDataRecord } from '@/bean/reply_entity';
@@ -41,7 +42,6 @@ import { ArrowDownIcon, EyeIcon, StarIcon, ThumbUpIcon } from '@/widget/icons';
 import { errorText } from '@/util/error_text';
 
 const CHOSEN_CHIP = '#FF5252';
-const TOO_FAST = '点击太快，请稍后再试';
 
 const pictures = {
   commentHead: require('../../../assets/images/work_detail_head_three.png') as number,
@@ -128,57 +128,31 @@ export class ShopDetailsRoute extends BaseLoadKeepState<RouteProps<'ShopDetailsR
 
   /** Loads the product; fails when its reply cannot be read or never came. */
   async requestInfo(): Promise<void> {
-    const outcome = await loadGoodsDetail(this.id);
-    switch (outcome.kind) {
-      case 'ok':
-        this.setState(() => {
-          this.worksDetailEntity = outcome.value;
-          this.mList = [...(outcome.value.data?.headPic ?? [])];
-        });
-        return;
-      case 'refused':
-        // A refused detail still draws what it carries; the banner stays.
-        this.setState(() => {
-          this.worksDetailEntity = outcome.value;
-        });
-        return;
-      default:
-        throw failedLoad('product detail', outcome);
-    }
+    const outcome = repliedOutcome(this, await loadGoodsDetail(this.id), 'product detail');
+    // A refused detail still draws what it carries; the banner stays.
+    this.setState(() => {
+      this.worksDetailEntity = outcome.value;
+      if (outcome.kind === 'ok') this.mList = [...(outcome.value.data?.headPic ?? [])];
+    });
   }
 
   async _dataGG(): Promise<void> {
-    const outcome = await listGoodsSkus(this.id);
-    switch (outcome.kind) {
-      case 'ok':
-      case 'refused': {
-        this.shopGgEntity = outcome.value;
-        const first = outcome.kind === 'ok' ? outcome.value.data?.[0] : undefined;
-        if (first) {
-          this.shopGgData = first;
-          this.ggLabel = specLabel(first);
-        }
-        this.setState();
-        return;
-      }
-      default:
-        throw failedLoad('product specs', outcome);
+    const outcome = repliedOutcome(this, await listGoodsSkus(this.id), 'product specs');
+    this.shopGgEntity = outcome.value;
+    const first = outcome.kind === 'ok' ? outcome.value.data?.[0] : undefined;
+    if (first) {
+      this.shopGgData = first;
+      this.ggLabel = specLabel(first);
     }
+    this.setState();
   }
 
   async requestReplyList(): Promise<void> {
-    const outcome = await listGoodsComments(this.id, 1, 1);
-    switch (outcome.kind) {
-      case 'ok':
-        this.setState(() => {
-          this.replyRecords = [...(outcome.value.data?.records ?? [])];
-        });
-        return;
-      case 'refused':
-        return;
-      default:
-        throw failedLoad('product reviews', outcome);
-    }
+    const entity = loadedValue(this, await listGoodsComments(this.id, 1, 1), 'product reviews');
+    if (!entity) return;
+    this.setState(() => {
+      this.replyRecords = [...(entity.data?.records ?? [])];
+    });
   }
 
   /** Opens the login page instead when nobody is logged in; true when someone is. */
@@ -191,21 +165,7 @@ export class ShopDetailsRoute extends BaseLoadKeepState<RouteProps<'ShopDetailsR
    * says so, another refusal is silent, and a reply that never came or cannot be read is told.
    */
   private async afterCounted(outcome: Outcome<ResultBean>): Promise<void> {
-    switch (outcome.kind) {
-      case 'ok':
-        XToast.success(outcome.value.data);
-        await this.quietly(this.requestInfo(), 'detail');
-        return;
-      case 'refused':
-        if (outcome.code === 1) XToast.error(TOO_FAST);
-        return;
-      case 'unreadable':
-      case 'offline':
-        XToast.error(failureText(outcome));
-        return;
-      default:
-        assertNever(outcome);
-    }
+    if (showCounted(this, outcome, 'toast')) await this.quietly(this.requestInfo(), 'detail');
   }
 
   async requestLike(): Promise<void> {
@@ -308,22 +268,10 @@ export class ShopDetailsRoute extends BaseLoadKeepState<RouteProps<'ShopDetailsR
   }
 
   private async addCart(goodsId: string, skuId: string | undefined, total: number, flag: number): Promise<void> {
-    const outcome = await addToCart(goodsId, skuId, total);
-    switch (outcome.kind) {
-      case 'ok':
-        break;
-      case 'refused':
-        XToast.error(outcome.msg);
-        return;
-      case 'unreadable':
-      case 'offline':
-        XToast.error(failureText(outcome));
-        return;
-      default:
-        assertNever(outcome);
-    }
+    const added = valueOrToast(this, await addToCart(goodsId, skuId, total));
+    if (!added) return;
     if (flag === 1) {
-      void this.startIntent('OrderSureRoute', { type: 1, orderType: 1, cartId: outcome.value.data?.id, total });
+      void this.startIntent('OrderSureRoute', { type: 1, orderType: 1, cartId: added.data?.id, total });
     } else {
       XToast.success('购物车添加成功');
     }

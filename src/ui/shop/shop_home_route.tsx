@@ -5,7 +5,7 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { assertNever, failureText } from '@/api/call';
+import { anyCodeValue, readOutcome, valueOrToast } from '@/ui/base/outcome';
 import { listGoodsTypes, listShopBanners, listShopHomeGoods } from '@/api/shop_api';
 import type { ProductDataRecord } from '@/bean/product_entity';
 import type { ShopBannerData } from '@/bean/shop_banner_entity';
@@ -15,7 +15,6 @@ import { noticeBadgeFor } from '@/ui/base/notice_badge';
 import { openMessages, scanToOpen } from '@/ui/base/scan_to_open';
 import { h, sp, w } from '@/util/screen';
 import { Pager } from '@/widget/paged_list';
-import { XToast } from '@/widget/x_toast';
 
 import { BannerCarousel } from './banner_carousel';
 import { ProductGrid } from './product_grid';
@@ -67,35 +66,13 @@ export class ShopHomeRoute extends BaseState {
   readonly badge = noticeBadgeFor(this);
 
   override async initData(): Promise<void> {
-    const banners = await listShopBanners();
-    switch (banners.kind) {
-      case 'ok':
-        ShopHomeRoute.banners = [...(banners.value.data ?? [])];
-        break;
-      case 'refused':
-      case 'unreadable':
-      case 'offline':
-        // The banners are a decoration: the earlier ones stay, without a word.
-        break;
-      default:
-        assertNever(banners);
-    }
+    // The banners are a decoration: after a failure the earlier ones stay, without a word.
+    const banners = readOutcome(this, await listShopBanners(), { refused: 'silent', failed: 'silent' });
+    if (banners) ShopHomeRoute.banners = [...(banners.data ?? [])];
 
-    const types = await listGoodsTypes();
-    switch (types.kind) {
-      case 'ok':
-        break;
-      case 'refused':
-        XToast.error(types.msg);
-        return;
-      case 'unreadable':
-      case 'offline':
-        XToast.error(failureText(types));
-        return;
-      default:
-        assertNever(types);
-    }
-    for (const category of types.value.data ?? []) {
+    const types = valueOrToast(this, await listGoodsTypes());
+    if (!types) return;
+    for (const category of types.data ?? []) {
       if (category.name === HOME_CATEGORY) ShopHomeRoute._product = category.id ?? '';
     }
     await this.pager.reload();
@@ -106,18 +83,7 @@ export class ShopHomeRoute extends BaseState {
    * code is not checked: a page is a page, and a reply without one ends the load quietly.
    */
   async _dataSelectList(pageNum: number, pageSize: number): Promise<ProductDataRecord[] | undefined> {
-    const outcome = await listShopHomeGoods(ShopHomeRoute._product, pageNum, pageSize);
-    switch (outcome.kind) {
-      case 'ok':
-      case 'refused':
-        return outcome.value.data?.records;
-      case 'unreadable':
-      case 'offline':
-        XToast.error(failureText(outcome));
-        return undefined;
-      default:
-        return assertNever(outcome);
-    }
+    return anyCodeValue(this, await listShopHomeGoods(ShopHomeRoute._product, pageNum, pageSize), 'toast', 'goods')?.data?.records;
   }
 
   async getNoticeCount(): Promise<void> {

@@ -37,7 +37,7 @@ export class ShopListRoute extends BaseLoadKeepState<RouteProps<'ShopListRoute'>
     showDelayMs: RESULT_DELAY_MS,
     loadMoreDelayMs: LOAD_MORE_DELAY_MS,
     fetch: (pageNum, pageSize) =>
-      fetchGoodsPage({
+      fetchGoodsPage(this, {
         sort: this.sort,
         minPrice: this.minPrice,
         maxPrice: this.maxPrice,

@@ -4,7 +4,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { deleteCollection, listCollectedWorks } from '@/api/account_api';
-import { assertNever, failureText } from '@/api/call';
+import { anyCodeValue, readOutcome } from '@/ui/base/outcome';
 import type { CollectItemDataRecord } from '@/bean/collect_item_entity';
 import { BaseLoadKeepState } from '@/ui/base/base_states';
 import { InFlight } from '@/ui/base/in_flight';
@@ -66,45 +66,25 @@ export class CollectWorksRoute extends BaseLoadKeepState {
 
   /** Fetches one page; a failure is written to the log, keeps the rows, and the call still completes. */
   async requestAPI(pageNum: number, pageSize: number): Promise<CollectItemDataRecord[] | undefined> {
-    const outcome = await listCollectedWorks(pageNum, pageSize);
-    switch (outcome.kind) {
-      case 'ok':
-      case 'refused': {
-        // The rows of the reply whatever its code, as long as it has them.
-        const data = outcome.value.data;
-        if (!data) {
-          console.log('collected works: a reply without data');
-          return undefined;
-        }
-        return data.records ?? [];
-      }
-      case 'unreadable':
-      case 'offline':
-        console.log(`collected works: ${failureText(outcome)}`);
-        return undefined;
-      default:
-        return assertNever(outcome);
+    // The rows of the reply whatever its code, as long as it has them.
+    const reply = anyCodeValue(this, await listCollectedWorks(pageNum, pageSize), 'log', 'collected works');
+    if (!reply) return undefined;
+    const data = reply.data;
+    if (!data) {
+      console.log('collected works: a reply without data');
+      return undefined;
     }
+    return data.records ?? [];
   }
 
   /** Asks before removing the work; "确认" removes it on the server and then from the list. */
   async _openAlertDialog(record: CollectItemDataRecord): Promise<void> {
     const confirm = async (): Promise<boolean> => {
       let removed = false;
-      const outcome = await deleteCollection(record.id);
-      switch (outcome.kind) {
-        case 'ok':
-          removed = true;
-          this.pager.setRows(this.dataList.filter((r) => r.id !== record.id));
-          break;
-        case 'refused':
-        case 'unreadable':
-        case 'offline':
-          // The dialog stays open for another try; the failure goes to the log only.
-          console.log(`cancel collection: ${failureText(outcome)}`);
-          break;
-        default:
-          assertNever(outcome);
+      // The dialog stays open for another try; the failure goes to the log only.
+      if (readOutcome(this, await deleteCollection(record.id), { refused: 'log', failed: 'log', label: 'cancel collection' })) {
+        removed = true;
+        this.pager.setRows(this.dataList.filter((r) => r.id !== record.id));
       }
       this.setState();
       return removed;

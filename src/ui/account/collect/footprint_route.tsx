@@ -4,7 +4,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { listFootprints } from '@/api/account_api';
-import { assertNever, failedLoad } from '@/api/call';
+import { loadedValue } from '@/ui/base/outcome';
 import { parseWholeText } from '@/bean/json';
 import { FootprintDataRecord } from '@/bean/footprint_entity';
 import { BaseLoadKeepState } from '@/ui/base/base_states';
@@ -70,19 +70,9 @@ export class FootprintRoute extends BaseLoadKeepState {
    * call, another code leaves the rows.
    */
   async requestPage(pageNum: number, pageSize: number): Promise<FootprintDataRecord[] | undefined> {
-    const outcome = await listFootprints(pageNum, pageSize);
-    switch (outcome.kind) {
-      case 'ok':
-        break;
-      case 'refused':
-        return undefined;
-      case 'unreadable':
-      case 'offline':
-        throw failedLoad('footprints', outcome);
-      default:
-        return assertNever(outcome);
-    }
-    const data = outcome.value.data;
+    const reply = loadedValue(this, await listFootprints(pageNum, pageSize), 'footprints');
+    if (!reply) return undefined;
+    const data = reply.data;
     if (!data) throw new Error('footprints: a reply without data');
     const before = pageNum === this.pager.firstPage ? [] : this.dataList;
     const rows = [...before];

@@ -3,7 +3,7 @@
 import React from 'react';
 import { FlatList, ImageBackground, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import { assertNever } from '@/api/call';
+import { repliedValue } from '@/ui/base/outcome';
 import { listCoupons } from '@/api/orders_api';
 import type { CouponData } from '@/bean/coupon_entity';
 import { BaseLoadKeepState } from '@/ui/base/base_states';
@@ -52,20 +52,9 @@ export abstract class CouponListState extends BaseLoadKeepState {
   private scrolled = false;
 
   override async initData(): Promise<void> {
-    const outcome = await listCoupons(this.useStatus);
-    switch (outcome.kind) {
-      case 'ok':
-      case 'refused':
-        // Whatever coupons the reply holds are added.
-        this.coupons = [...this.coupons, ...(outcome.value.data ?? [])];
-        return;
-      case 'unreadable':
-        throw outcome.error;
-      case 'offline':
-        throw new Error(outcome.error);
-      default:
-        assertNever(outcome);
-    }
+    // Whatever coupons the reply holds are added.
+    const coupons = repliedValue(this, await listCoupons(this.useStatus), 'coupons');
+    this.coupons = [...this.coupons, ...(coupons.data ?? [])];
   }
 
   /** A pull-down ends at once: the coupons are already here. */

@@ -1,0 +1,280 @@
+// A reply that arrives after the member went back changes nothing: the page returned to stays,
+// no toast shows and no page opens. Each case sends its request with the reply held, goes back,
+// and only then lets the reply through.
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+
+import { Api } from '@/config/api';
+import { FeedbackRoute } from '@/ui/account/feedback_route';
+import { AddressChangeRoute } from '@/ui/orders/address_change_route';
+import { WithdrawRoute } from '@/ui/orders/withdraw_route';
+import { ShopDetailsRoute } from '@/ui/shop/shop_details_route';
+import { OrderSureRoute } from '@/ui/checkout/order_sure_route';
+import { OrderListRoute } from '@/ui/orders/order_list_route';
+import { paidOrders } from '@/ui/money/money_request';
+import { fetchWelcome } from '@/api/startup_api';
+import { BaseState } from '@/ui/base/base_states';
+import { usePageLife, valueOrToast } from '@/ui/base/outcome';
+import { XToast } from '@/widget/x_toast';
+import { MPage } from '@/router/mpage';
+
+import { TestServer } from './test_server';
+import { clearDevice, okReply, openAndSettle, pageNames, quietLogs, recordToasts, registerPages, renderWithToasts, replyTo, requestsTo, serveFrom, settleIO, unregisterTestPages } from './page_kit';
+
+/** A row without a page state of its own: it reads its reply through the page that holds it. */
+function WelcomeRow() {
+  const page = usePageLife();
+  const load = async () => {
+    const welcome = valueOrToast(page, await fetchWelcome());
+    if (!welcome) return;
+    XToast.success('已加载');
+    void MPage.startIntent('SetUp');
+  };
+  return (
+    <Text testID="welcome-row" onPress={() => void load()}>
+      row
+    </Text>
+  );
+}
+
+/** A plain page holding the row. */
+class LotteryHistoryRoute extends BaseState {
+  createHome(): React.ReactNode {
+    return <WelcomeRow />;
+  }
+}
+
+const TESTED = { FeedbackRoute, WithdrawRoute, AddressChangeRoute, ShopDetailsRoute, OrderSureRoute, OrderListRoute, LotteryHistoryRoute };
+
+let server: TestServer;
+
+beforeAll(async () => {
+  server = await TestServer.start();
+  registerPages(TESTED);
+});
+afterAll(async () => {
+  unregisterTestPages(Object.keys(TESTED));
+  await server.stop();
+});
+beforeEach(async () => {
+  await clearDevice();
+  serveFrom(server);
+  quietLogs();
+  Api.loginId = '42';
+  Api.storeId = '7';
+  Api.phone = '13800000000';
+  paidOrders.clearForTests();
+});
+afterEach(() => jest.restoreAllMocks());
+
+const typeInto = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(id), text);
+const press = async (id: string) => {
+  fireEvent.press(screen.getByTestId(id));
+  await settleIO();
+};
+
+interface Case {
+  /** The route under test, its arguments and the page below it. */
+  route: string;
+  params?: Record<string, unknown>;
+  below: string;
+  /** The replies the page needs before the one held. */
+  replies: () => void;
+  /** What the member does until the request goes out. */
+  send: () => Promise<void>;
+  /** The request whose reply comes late, and that reply. */
+  held: string;
+  late: unknown;
+  /** Requests that must not follow the late reply. */
+  notAsked?: string[];
+  /** What the late reply must still leave behind. */
+  kept?: () => void;
+}
+
+const CASES: [string, Case][] = [
+  [
+    'feedback',
+    {
+      route: 'FeedbackRoute',
+      below: 'AboutRoute',
+      replies: () => undefined,
+      send: async () => {
+        typeInto('feedback-input', '页面打不开');
+        await press('feedback-submit');
+      },
+      held: 'interces/feedback',
+      late: okReply(null),
+    },
+  ],
+  [
+    'withdrawal',
+    {
+      route: 'WithdrawRoute',
+      params: { money: '100.5' },
+      below: 'HistoryRoute',
+      replies: () => {
+        replyTo(server, 'interces/tocashStatus', okReply({ accountName: '林小雨', cardNumber: '13900000000', bankName: '支付宝' }, '0'));
+        replyTo(server, 'interces/withdrawalPasswordStatus', okReply('1'));
+        replyTo(server, 'single/home/sms/codes', okReply({ key: 'k' }));
+        replyTo(server, 'single/home/sms/viliCodes', { code: 200 });
+        replyTo(server, 'interces/valiPassword', { code: 200 });
+      },
+      send: async () => {
+        typeInto('withdraw-amount', '100.50');
+        await press('withdraw-confirm');
+        typeInto('verification-box-input', '246810');
+        await press('code-dialog-confirm');
+        typeInto('verification-box-input', '123456');
+        await press('code-dialog-confirm');
+      },
+      held: 'interces/tocashService',
+      late: { code: 200, msg: 'ok' },
+    },
+  ],
+  [
+    'new address',
+    {
+      route: 'AddressChange',
+      below: 'AddressList',
+      replies: () => undefined,
+      send: async () => {
+        typeInto('address-name', '林小雨');
+        typeInto('address-phone', '13900000000');
+        fireEvent.press(screen.getByTestId('address-region'));
+        await settleIO(1);
+        await press('area-picker-confirm');
+        typeInto('address-detail', '迎泽大街1号');
+        typeInto('address-post-code', '030000');
+        await press('address-save');
+      },
+      held: 'interces/saveAddress',
+      late: { code: 200, msg: '成功' },
+    },
+  ],
+  [
+    'buy now',
+    {
+      route: 'ShopDetails',
+      params: { id: '1024' },
+      below: 'ShopHomeRoute',
+      replies: () => {
+        replyTo(server, 'single/pms/goods/detailHit', { code: 200 });
+        replyTo(server, 'single/pms/goods/detail', okReply({ id: '1024', name: '山茶花面霜', price: 99, headPic: [] }));
+        replyTo(server, 'single/pms/getPmsGg', okReply([{ id: '31', sp1: '白色', price: '99' }]));
+        replyTo(server, 'single/pms/getPmsComments', okReply({ records: [] }));
+      },
+      send: async () => {
+        await press('shop-details-buy');
+      },
+      held: 'cart/addCart',
+      late: okReply({ id: '731' }),
+      notAsked: ['single/oms/submitPreview'],
+    },
+  ],
+  [
+    'Zorbit payment',
+    {
+      route: 'OrderSureRoute',
+      params: { type: 1, orderType: 1, cartId: '731', total: 2 },
+      below: 'ShopCartRoute',
+      replies: () => {
+        const address = { name: '林小雨', phoneNumber: '13800138000', province: '浙江省', city: '杭州市', region: '西湖区', detailAddress: '文三路1号', id: 73 };
+        const items = [{ storeName: '墨香画廊', productName: '春山可望', quantity: 1, price: 1200.0 }];
+        replyTo(server, 'single/oms/submitPreview', okReply({ address, cartPromotionItemList: items, calcAmount: { totalAmount: '100.0', freightAmount: 0, payAmount: 100 }, blance: 356.5, currency: 30 }));
+        replyTo(server, 'single/oms/generateOrder', okReply({ orderPayType: 1, order: { id: '88012' } }));
+      },
+      send: async () => {
+        await press('pay-button');
+        typeInto('verification-box-input', '135790');
+        fireEvent.press(screen.getByText('确定'));
+        await settleIO();
+      },
+      held: 'pay/currencyPay',
+      late: { code: 200, msg: '支付成功' },
+      // The order the server took stays paid: no page that would pay it pays it again.
+      kept: () => expect(paidOrders.isPaid('88012')).toBe(true),
+    },
+  ],
+  [
+    'Zorbit payment of an order card',
+    {
+      route: 'OrderList',
+      params: { index: 1 },
+      below: 'PersonalRoute',
+      replies: () => {
+        const records = [{ id: '42', status: '12', payType: '4', orderItemList: [] }];
+        server.route('GET', '/api/single/oms/order/list', JSON.stringify(okReply({ records, total: 1, size: 12, current: 1, pages: 1 })));
+        replyTo(server, 'interces/withdrawalPasswordStatus', okReply('1'));
+      },
+      send: async () => {
+        await press('order-button-去付款');
+        typeInto('verification-box-input', '123456');
+        await press('code-dialog-confirm');
+      },
+      held: 'pay/currencyPay',
+      late: { code: 200, msg: '支付成功', data: { id: '4242', status: '2' } },
+      kept: () => expect(paidOrders.isPaid('42')).toBe(true),
+    },
+  ],
+];
+
+describe('a reply that comes after the member went back', () => {
+  it.each(CASES)('%s: the page returned to stays, no toast, nothing opened', async (_name, c) => {
+    c.replies();
+    let release = () => undefined as void;
+    server.route('POST', `/api/${c.held}`, () => new Promise<string>((resolve) => (release = () => resolve(JSON.stringify(c.late)))));
+    const { stack } = await renderWithToasts();
+    await openAndSettle(stack, c.below);
+    await openAndSettle(stack, c.route, c.params);
+    await settleIO();
+    const toasts = recordToasts();
+    await c.send();
+    expect(requestsTo(server, c.held)).toHaveLength(1);
+
+    act(() => stack.close());
+    await settleIO();
+    const asked = server.requests.length;
+    release();
+    await settleIO();
+
+    expect(pageNames(stack)).toEqual(['/', c.below]);
+    expect(toasts).toEqual([]);
+    expect(server.requests.slice(asked).map((r) => r.path)).toEqual([]);
+    for (const path of c.notAsked ?? []) expect(requestsTo(server, path)).toHaveLength(0);
+    c.kept?.();
+  });
+
+  it('reads a row\'s reply through the page that holds it: nothing once that page has closed', async () => {
+    let release = () => undefined as void;
+    server.route('POST', '/api/single/cms/welcome', () => new Promise<string>((resolve) => (release = () => resolve(JSON.stringify(okReply({}))))));
+    const { stack } = await renderWithToasts();
+    await openAndSettle(stack, 'AboutRoute');
+    await openAndSettle(stack, 'LotteryHistory');
+    const toasts = recordToasts();
+    await press('welcome-row');
+    act(() => stack.close());
+    await settleIO();
+    release();
+    await settleIO();
+    expect(pageNames(stack)).toEqual(['/', 'AboutRoute']);
+    expect(toasts).toEqual([]);
+  });
+
+  it('closes only the page that asked, and leaves a page the member opened over it in place', async () => {
+    let release = () => undefined as void;
+    server.route('POST', '/api/interces/feedback', () => new Promise<string>((resolve) => (release = () => resolve(JSON.stringify(okReply(null))))));
+    const { stack } = await renderWithToasts();
+    await openAndSettle(stack, 'AboutRoute');
+    await openAndSettle(stack, 'FeedbackRoute');
+    const toasts = recordToasts();
+    typeInto('feedback-input', '好');
+    await press('feedback-submit');
+    // The member opens another page over the feedback page before the reply.
+    await openAndSettle(stack, 'SetUp');
+    release();
+    await settleIO();
+    expect(pageNames(stack)).toEqual(['/', 'AboutRoute', 'SetUp']);
+    expect(toasts).toEqual([['success', '已发送反馈！']]);
+  });
+});
