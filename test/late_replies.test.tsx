@@ -92,23 +92,8 @@ interface Case {
   kept?: () => void;
 }
 
-const CASES: [string, Case][] = [
-  [
-    'feedback',
-    {
-      route: 'FeedbackRoute',
-      below: 'AboutRoute',
-      replies: () => undefined,
-      send: async () => {
-        typeInto('feedback-input', '页面打不开');
-        await press('feedback-submit');
-      },
-      held: 'interces/feedback',
-      late: okReply(null),
-    },
-  ],
-  [
-    'withdrawal',
+/** The withdrawal's whole chain, with the withdrawal's own reply held and then `late`. */
+const withdrawal = (late: unknown): Case => (
     {
       route: 'WithdrawRoute',
       params: { money: '100.5' },
@@ -129,9 +114,28 @@ const CASES: [string, Case][] = [
         await press('code-dialog-confirm');
       },
       held: 'interces/tocashService',
-      late: { code: 200, msg: 'ok' },
+      late,
+    }
+);
+
+const CASES: [string, Case][] = [
+  [
+    'feedback',
+    {
+      route: 'FeedbackRoute',
+      below: 'AboutRoute',
+      replies: () => undefined,
+      send: async () => {
+        typeInto('feedback-input', '页面打不开');
+        await press('feedback-submit');
+      },
+      held: 'interces/feedback',
+      late: okReply(null),
     },
   ],
+  ['withdrawal', withdrawal({ code: 200, msg: 'ok' })],
+  // A refusal that comes late is not told either: the money action keeps it to itself.
+  ['refused withdrawal', withdrawal({ code: 500, msg: '余额不足' })],
   [
     'new address',
     {
