@@ -73,10 +73,3 @@ export function openIntent<R>(open: <N extends RouteName>(name: N, params?: Rout
   return open(intent.name, intent.params as never);
 }
 
-/**
- * Opens `name` with a map that was built as a plain `Params` (the payment's openers hand theirs on
- * this way): the compiler checks nothing of it, the route factory still reads it by its kinds.
- */
-export function openUnchecked<R>(open: <N extends RouteName>(name: N, params?: RouteArgs<N>) => R, name: RouteName, params?: Params): R {
-  return open(name, params as never);
-}

@@ -3,7 +3,6 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { openUnchecked } from '@/router/mpage';
 import { payFromBalance, requestAlipayOrder, requestWeChatOrder, sendAlipayResult } from '@/api/checkout_api';
 import { isJsonObject, parseDecimalText, parseJson } from '@/bean/json';
 import { paymentResultForLog } from '@/http/log_mask';
@@ -163,7 +162,7 @@ export class PayRoute extends BaseState<RouteProps<'PayRoute'>> {
     });
   }
 
-  private readonly open: Opener = (name, params) => openUnchecked((n, p) => this.startIntent(n, p), name, params);
+  private readonly open: Opener = (name, params) => this.startIntent(name, params);
 
   /** Has the member a trade password? None: set one first; else ask for it, then pay. */
   async isHasPsw(): Promise<void> {

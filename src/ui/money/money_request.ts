@@ -6,8 +6,7 @@ import { fetchTradePasswordStatus } from '@/api/account_api';
 import { assertNever, type Outcome } from '@/api/call';
 import { Api } from '@/config/api';
 import type { PageLife } from '@/ui/base/outcome';
-import type { Params } from '@/router/mpage';
-import type { RouteName } from '@/router/route_def';
+import type { OpenRoute } from '@/router/route_def';
 import { generateMd5 } from '@/util/md5';
 import { showCodePswDialog } from '@/widget/dialog/code_psw_dialog';
 import { XToast } from '@/widget/x_toast';
@@ -117,7 +116,7 @@ export function moneyActionFor(page: PageLife, uncertainText: string, readAgain:
 }
 
 /** How a money flow opens the next page (the page's own `startIntent`, or `MPage.startIntent`). */
-export type Opener = (name: RouteName, params?: Params) => unknown;
+export type Opener = OpenRoute;
 
 /**
  * The answer to a failed money reply: a refusal toasts the server's msg (the member may try

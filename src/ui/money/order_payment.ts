@@ -6,8 +6,7 @@
 import type { Outcome } from '@/api/call';
 import { payInZorbit } from '@/api/checkout_api';
 import { OrderDetailEntity } from '@/bean/order_detail';
-import type { Params } from '@/router/mpage';
-import type { RouteArgs, RouteName } from '@/router/route_def';
+import type { OpenRoute, RouteArgs, RouteName } from '@/router/route_def';
 import { InFlight } from '@/ui/base/in_flight';
 import { XToast } from '@/widget/x_toast';
 
@@ -32,13 +31,13 @@ export interface CreatedOrder {
   id: string;
   inZorbit: boolean;
   /** The cashier's arguments, when the order's own record gives them (an order card, a fee order). */
-  cashier?: Params;
+  cashier?: RouteArgs<'PayRoute'>;
 }
 
 /** The page that pays: it opens the next page itself, once it is still on screen. */
 export interface PayingPage {
   readonly mounted: boolean;
-  startIntent(name: RouteName, params?: Params): Promise<void>;
+  startIntent<N extends RouteName>(name: N, params?: RouteArgs<N>): Promise<void>;
   popIntent(): Promise<void>;
 }
 
@@ -72,7 +71,7 @@ export function cashierArgs(id: string | null | undefined, balance: string | nul
 export interface PaymentRules {
   road: PaymentRoad;
   /** The cashier's arguments for an order that is not paid in Zorbit and does not carry them. */
-  cashier?(order: CreatedOrder): Params;
+  cashier?(order: CreatedOrder): RouteArgs<'PayRoute'>;
 }
 
 /** What a confirmation gives its payment besides: the creation request and how to read its reply. */
@@ -80,7 +79,7 @@ export interface CreationRules<T> extends PaymentRules {
   /** Sends the creation of the order (a money request), with the page's fields as they are now. */
   create(): Promise<Outcome<T>>;
   /** The created order's id, whether the server has it paid in Zorbit and, when it gives them, the cashier's arguments. */
-  orderOf(value: T | undefined): { id: string | undefined; inZorbit: boolean; cashier?: Params };
+  orderOf(value: T | undefined): { id: string | undefined; inZorbit: boolean; cashier?: RouteArgs<'PayRoute'> };
   /** Runs once the order is created, before it is first paid. */
   created?(order: CreatedOrder): Promise<void>;
   /**
@@ -106,7 +105,7 @@ export class OrderPayment {
     this.road = payRules.road;
   }
 
-  protected readonly open = (name: RouteName, params?: Params) => this.page.startIntent(name, params);
+  protected readonly open: OpenRoute = (name, params) => this.page.startIntent(name, params);
 
   /** Pays an order that exists; a second tap for it while this one runs does nothing. */
   async payOrder(order: CreatedOrder): Promise<void> {

@@ -8,7 +8,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { OrderItemDataRecord, OrderItemDataRecordsOrderItemList } from '@/bean/order_item_entity';
 import { Api } from '@/config/api';
-import { MPage, openUnchecked } from '@/router/mpage';
+import { MPage } from '@/router/mpage';
 import type { RouteArgs, RouteName } from '@/router/route_def';
 import { h, sp, w } from '@/util/screen';
 import { NetImage } from '@/widget/net_image';
@@ -200,7 +200,7 @@ const cardPayment = orderPaymentFor(
     },
     // The payment asks `mounted` before it goes on; a paid order closes the list, then opens the order.
     startIntent: async (name, params) => {
-      await openUnchecked((n, p) => MPage.startIntent<void, typeof n>(n, p), name, params);
+      await MPage.startIntent(name, params);
     },
     popIntent: async () => {
       if (!payingList.closed) await MPage.popIntent();

@@ -5,7 +5,6 @@ import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { openUnchecked } from '@/router/mpage';
 import { checkSmsCode, fetchBalanceTotal, requestSmsCode } from '@/api/account_api';
 import { loadedValue, valueOrToast } from '@/ui/base/outcome';
 import { checkTradePassword, withdraw, withdrawalStatus } from '@/api/orders_api';
@@ -229,7 +228,7 @@ export class WithdrawRoute extends BaseLoadState<RouteProps<'WithdrawRoute'>> {
   async isHasPsw(): Promise<void> {
     await this.money.run('withdraw', async () => {
       if (!(await this.withdrawal.mayStart())) return;
-      const open: Opener = (name, params) => openUnchecked((n, p) => this.startIntent(n, p), name, params);
+      const open: Opener = (name, params) => this.startIntent(name, params);
       // A transport failure of the status check leaves the form as it was, silently.
       const onFailure = (reply: MoneyAnswer<unknown>) => {
         if (reply.kind === 'refused') XToast.error(reply.msg);
