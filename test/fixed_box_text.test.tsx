@@ -9,7 +9,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { AccentButton as CreateAccentButton, OutlinedButton } from '@/ui/publishing/create_widgets';
 import { ActionChip } from '@/ui/browsing/action_chip';
-import { AccentButton, CodeButton, codeButtonName } from '@/ui/account/account_form';
+import { AccentButton, CodeButton, codeButtonName } from '@/ui/account/parts/account_form';
 import { CODE_LABEL } from '@/ui/base/sms_countdown';
 
 const FONT_SCALE = 2;

@@ -21,8 +21,8 @@ import {
   AccentButton,
   CodeButton,
   PillField,
-} from './account_form';
-import { endSession } from './login_session';
+} from './parts/account_form';
+import { endSession } from './parts/login_session';
 
 const warning = require('../../../assets/images/cancel_zhuyi.png') as number;
 

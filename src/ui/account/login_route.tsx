@@ -19,8 +19,8 @@ import {
   charCount,
   hideKeyboard,
   showTipDialog,
-} from './account_form';
-import { keepSession, sessionOfOutcome } from './login_session';
+} from './parts/account_form';
+import { keepSession, sessionOfOutcome } from './parts/login_session';
 import {
   WECHAT_AUTH_SCOPE,
   WECHAT_AUTH_STATE,

@@ -25,9 +25,9 @@ import { XToast } from '@/widget/x_toast';
 
 import { errorText } from '@/util/error_text';
 
-import { TEXT_GREY, shownText } from './centre_widgets';
-import { CentreBackground, DefaultAvatar, MemberAvatar, MemberCard } from './member_card';
-import { showRulesGetDialog } from './rules_get_dialog';
+import { TEXT_GREY, shownText } from './parts/centre_widgets';
+import { CentreBackground, DefaultAvatar, MemberAvatar, MemberCard } from './parts/member_card';
+import { showRulesGetDialog } from './parts/rules_get_dialog';
 
 const images = {
   sign: require('../../../assets/images/personal_info.png') as number,
