@@ -38,7 +38,7 @@ const IMAGE_USERS = [
   'src/ui/publishing/sized_picture.tsx',
   // The group-buying slides keep their picture's own testID, by which the pages' tests find it;
   // NetImage names its picture after its box.
-  'src/ui/checkout/group_banner.tsx',
+  'src/ui/checkout/parts/group_banner.tsx',
   // A chat picture and a notice's pictures are drawn as AsperctRaioImage decoded them, in a box
   // of logical pixels worked out from the decoded size; NetImage takes design units (and draws
   // equal ones square) and loads the picture again by its address.
