@@ -35,7 +35,7 @@ const IMAGE_USERS = [
   'src/platform/image_cache.ts',
   // Pictures in a box of logical pixels at their own aspect ratio; NetImage's box is in design
   // units, its height scaled with the screen's height.
-  'src/ui/publishing/sized_picture.tsx',
+  'src/ui/publishing/parts/sized_picture.tsx',
   // The group-buying slides keep their picture's own testID, by which the pages' tests find it;
   // NetImage names its picture after its box.
   'src/ui/checkout/parts/group_banner.tsx',
