@@ -6,7 +6,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourceP
 
 import { fetchPersonalCentre, fetchTradePasswordStatus } from '@/api/account_api';
 import { assertNever, failureText } from '@/api/call';
-import { fetchWelcome } from '@/api/startup_api';
+import { fetchWelcome } from '@/api/frame_api';
 import { PersonalCenterEntity } from '@/bean/personal_center_entity';
 import { Api, isLoggedIn } from '@/config/api';
 import { keepCentreFigures } from '@/config/session';

@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { assertNever, failureText } from '@/api/call';
-import { uploadFile } from '@/api/startup_api';
+import { uploadFile } from '@/api/frame_api';
 import { ImageSource, imagePlatform, type CropRatioPreset, type ImagePlatform, type PickedFile } from '@/platform/image_picker';
 import type { RouteArgs, RouteName } from '@/router/route_def';
 import { w } from '@/util/screen';
