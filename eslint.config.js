@@ -52,6 +52,10 @@ const IMAGE_USERS = [
   'src/widget/gestures/zoomable_image.tsx',
 ];
 
+// An area's parts (rows, cards, dialogs, forms, pure rules) are its own: outside the area a page is
+// opened by its route name, and what two areas share moves down into a layer.
+const AREA_PARTS = { regex: '^@/ui/[^/]+/parts(?:/|$)', message: "An area's parts/ are imported only inside that area: open its pages by route name, or move the part down into a layer." };
+
 const IMAGE_LIBRARY = { group: ['expo-image'], message: 'Pictures go through NetImage (widget/net_image), which holds the cache and the placeholders.' };
 const DATE_LIBRARY = { group: ['dayjs', 'dayjs/*'], message: 'Dates go through util/dates, the one module that uses dayjs.' };
 
@@ -111,7 +115,7 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          patterns: [WEB_ONLY],
+          patterns: [WEB_ONLY, AREA_PARTS],
         },
       ],
     },
