@@ -35,10 +35,10 @@ const IMAGE_USERS = [
   'src/platform/image_cache.ts',
   // Pictures in a box of logical pixels at their own aspect ratio; NetImage's box is in design
   // units, its height scaled with the screen's height.
-  'src/ui/publishing/sized_picture.tsx',
+  'src/ui/publishing/parts/sized_picture.tsx',
   // The group-buying slides keep their picture's own testID, by which the pages' tests find it;
   // NetImage names its picture after its box.
-  'src/ui/checkout/group_banner.tsx',
+  'src/ui/checkout/parts/group_banner.tsx',
   // A chat picture and a notice's pictures are drawn as AsperctRaioImage decoded them, in a box
   // of logical pixels worked out from the decoded size; NetImage takes design units (and draws
   // equal ones square) and loads the picture again by its address.
@@ -51,6 +51,10 @@ const IMAGE_USERS = [
   // keeps, in a box of logical pixels that the zoom gestures transform.
   'src/widget/gestures/zoomable_image.tsx',
 ];
+
+// An area's parts (rows, cards, dialogs, forms, pure rules) are its own: outside the area a page is
+// opened by its route name, and what two areas share moves down into a layer.
+const AREA_PARTS = { regex: '^@/ui/[^/]+/parts(?:/|$)', message: "An area's parts/ are imported only inside that area: open its pages by route name, or move the part down into a layer." };
 
 const IMAGE_LIBRARY = { group: ['expo-image'], message: 'Pictures go through NetImage (widget/net_image), which holds the cache and the placeholders.' };
 const DATE_LIBRARY = { group: ['dayjs', 'dayjs/*'], message: 'Dates go through util/dates, the one module that uses dayjs.' };
@@ -111,7 +115,7 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          patterns: [WEB_ONLY],
+          patterns: [WEB_ONLY, AREA_PARTS],
         },
       ],
     },

@@ -44,7 +44,7 @@ const AREA_MODULES = [/^src\/api\//, /^src\/bean\//, /^src\/ui\//, /^src\/item\/
  */
 const FRAME_MODULES = [
   /^src\/ui\/(.+[/_])?pages\.ts$/,
-  /^src\/api\/(call|startup_api)\.ts$/,
+  /^src\/api\/(call|frame_api)\.ts$/,
   /^src\/bean\/(json\/|result_bean\.ts$|splash_entity\.ts$|update_entity\.ts$|sign_entity\.ts$)/,
   /^src\/ui\/(base\/|theme\.ts$|frame\/splash_route\.tsx$)/,
 ];

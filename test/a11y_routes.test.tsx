@@ -48,10 +48,10 @@ jest.mock('expo-secure-store', () => ({
 }));
 jest.mock('expo-media-library', () => ({}));
 
-/** The area of a page, as its route row names it (the frame's and the tool pages are the shell). */
+/** The area of a page, as its route row names it (the frame's pages are the shell). */
 function areaOf(page: string): string {
   const area = ROUTES.find((def) => def.page === page)?.area;
-  return area === undefined || area === 'splash' || area === 'frame' || area === 'tool' || area === 'video' ? 'shell' : area;
+  return area === undefined || area === 'frame' ? 'shell' : area;
 }
 
 /**

@@ -7,9 +7,9 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { AccentButton as CreateAccentButton, OutlinedButton } from '@/ui/publishing/create_widgets';
-import { ActionChip } from '@/ui/browsing/action_chip';
-import { AccentButton, CodeButton, codeButtonName } from '@/ui/account/account_form';
+import { AccentButton as CreateAccentButton, OutlinedButton } from '@/ui/publishing/parts/create_widgets';
+import { ActionChip } from '@/ui/browsing/parts/action_chip';
+import { AccentButton, CodeButton, codeButtonName } from '@/ui/account/parts/account_form';
 import { CODE_LABEL } from '@/ui/base/sms_countdown';
 
 const FONT_SCALE = 2;

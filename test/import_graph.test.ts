@@ -1,7 +1,8 @@
 // The import graph of src/, read from the sources: the router and the application's entry reach
 // no page by static imports (import and export declarations, type-only ones too), so there is
 // no import circle through the router. Pages come only through the area loaders' `import()`,
-// which this graph leaves out on purpose.
+// which this graph leaves out on purpose. An area folder holds its pages at the top and their parts
+// in `parts/`, which no module outside the area imports.
 import fs from 'fs';
 import path from 'path';
 
@@ -56,6 +57,28 @@ function isPageModule(file: string): boolean {
 }
 
 const rel = (file: string) => path.relative(ROOT, file);
+
+/** The area folder a module of src/ui stands in (none for a layer, the theme or outside src/ui). */
+function areaOf(file: string): string | undefined {
+  return isPageModule(file) ? path.relative(SRC, file).split(path.sep)[1] : undefined;
+}
+
+/** The area whose `parts/` a module stands in, if any. */
+function partsAreaOf(file: string): string | undefined {
+  const [top, area, folder] = path.relative(SRC, file).split(path.sep);
+  return top === 'ui' && area !== undefined && folder === 'parts' && !UI_LAYERS.has(area) ? area : undefined;
+}
+
+/** The modules at the top of an area folder that are neither one of its `*_area.ts` nor a page one of them exports. */
+function notPagesAtTop(areaDir: string): string[] {
+  const top = fs
+    .readdirSync(areaDir, { withFileTypes: true })
+    .filter((entry) => entry.isFile() && /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name))
+    .map((entry) => path.join(areaDir, entry.name));
+  const areaModules = top.filter((file) => /_area\.ts$/.test(file));
+  const pages = new Set(areaModules.flatMap((file) => staticImports(file, fs.readFileSync(file, 'utf8')).flatMap((name) => resolve(file, name))));
+  return top.filter((file) => !areaModules.includes(file) && !pages.has(file)).map(rel);
+}
 
 /** For each page module reached from `roots`, one chain of imports that reaches it. */
 function pagesReached(roots: string[]): string[] {
@@ -116,5 +139,24 @@ describe('the import graph of src/', () => {
 
   it('leads from the entry to a page only through the area loaders', () => {
     expect(pagesReached([path.join(SRC, 'main.tsx')])).toEqual([]);
+  });
+
+  it("reaches an area's parts from no module outside that area", () => {
+    const intruders = sourceFiles(SRC).flatMap((file) =>
+      staticImports(file, fs.readFileSync(file, 'utf8'))
+        .flatMap((name) => resolve(file, name))
+        .filter((target) => partsAreaOf(target) !== undefined && partsAreaOf(target) !== areaOf(file))
+        .map((target) => `${rel(file)} -> ${rel(target)}`),
+    );
+    expect(intruders).toEqual([]);
+  });
+
+  it('keeps at the top of each area folder only the pages its area modules export', () => {
+    const areas = fs
+      .readdirSync(path.join(SRC, 'ui'), { withFileTypes: true })
+      .filter((entry) => entry.isDirectory() && !UI_LAYERS.has(entry.name))
+      .map((entry) => path.join(SRC, 'ui', entry.name));
+    expect(areas.length).toBeGreaterThan(0);
+    expect(areas.flatMap(notPagesAtTop)).toEqual([]);
   });
 });

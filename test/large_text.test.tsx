@@ -8,7 +8,7 @@ import { Dimensions, StyleSheet, type ScaledSize } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { PersonalIconWidget } from '@/ui/account/personal_route';
-import { PayBar } from '@/ui/checkout/checkout_widgets';
+import { PayBar } from '@/ui/checkout/parts/checkout_widgets';
 import { ShopNumberWidget } from '@/widget/shop_number_widget';
 
 const FONT_SCALE = 2;

@@ -13,7 +13,7 @@ import { ShopDetailsRoute } from '@/ui/shop/shop_details_route';
 import { OrderSureRoute } from '@/ui/checkout/order_sure_route';
 import { OrderListRoute } from '@/ui/orders/order_list_route';
 import { paidOrders } from '@/ui/money/money_request';
-import { fetchWelcome } from '@/api/startup_api';
+import { fetchWelcome } from '@/api/frame_api';
 import { BaseState } from '@/ui/base/base_states';
 import { usePageLife, valueOrToast } from '@/ui/base/outcome';
 import { XToast } from '@/widget/x_toast';

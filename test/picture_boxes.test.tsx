@@ -8,7 +8,7 @@ import React from 'react';
 import { Dimensions, Image, StyleSheet, type ImageSourcePropType } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { LatestDealWidget } from '@/ui/browsing/latest_deal_widget';
+import { LatestDealWidget } from '@/ui/browsing/parts/latest_deal_widget';
 import { HeadStrip } from '@/widget/head_strip';
 
 import { readPng, type PngPicture } from './png_reader';

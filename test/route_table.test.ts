@@ -15,15 +15,18 @@ function isPage(value: unknown): boolean {
 /** What an area's module exports beside its pages, for code outside the route table. */
 const NOT_PAGES: Partial<Record<Area, readonly string[]>> = {
   // the embedded player, which travels in the video page's chunk
-  video: ['EmbeddedVideo'],
+  frame: ['EmbeddedVideo'],
 };
 
 const modules = new Map<Area, Record<string, unknown>>();
 
 beforeAll(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
-  for (const [area, load] of Object.entries(areaLoaders) as [Area, () => Promise<Record<string, unknown>>][]) {
-    modules.set(area, await load());
+  // An area may keep its pages in several modules: each row's page is asked of its area's loader,
+  // and an area's exports are those of all the modules its rows load.
+  for (const def of ROUTES) {
+    const mod = await areaLoaders[def.area](def.page);
+    modules.set(def.area, { ...modules.get(def.area), ...mod });
   }
 }, 60000);
 

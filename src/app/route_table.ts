@@ -14,8 +14,8 @@ import type { PersonalAddressData } from '@/bean/personal_address_entity';
 import { callbackArg, entityArg, listArg, mapArg, uiArg, type RouteDef } from '@/router/route_def';
 import type { FocusNode, TextEditingController } from '@/widget/text_editing';
 
-/** The areas whose pages come in one chunk each (see `areaLoaders`). */
-export type Area = 'splash' | 'frame' | 'tool' | 'video' | 'account' | 'orders' | 'browsing' | 'shop' | 'checkout' | 'publishing' | 'lottery' | 'message' | 'poster';
+/** The areas of the client, one word each (see `areaLoaders`). */
+export type Area = 'frame' | 'account' | 'orders' | 'browsing' | 'shop' | 'checkout' | 'publishing' | 'lottery' | 'message' | 'poster';
 
 /**
  * The map of "AddressList", which its page keeps whole: `type` 0 manages the addresses, another
@@ -29,7 +29,7 @@ interface AddressListArgs {
 }
 
 export const ROUTES = [
-  { name: 'splash', area: 'splash', page: 'SplashRoute', args: [] },
+  { name: 'splash', area: 'frame', page: 'SplashRoute', args: [] },
   { name: 'tab', area: 'frame', page: 'TabRoute', args: [] },
   { name: 'AddressChange', area: 'orders', page: 'AddressChangeRoute', args: [] },
   { name: 'login', area: 'account', page: 'LoginRoute', args: [] },
@@ -37,9 +37,9 @@ export const ROUTES = [
   { name: 'messageAdmissions', area: 'message', page: 'MessageAdmissionsRoute', args: [] },
   { name: 'personalChange', area: 'account', page: 'PersonalChangeRoute', args: [] },
   { name: 'LotteryHistory', area: 'lottery', page: 'LotteryHistoryRoute', args: [] },
-  { name: 'customSign', area: 'tool', page: 'CustomSignPage', args: [], overlay: true },
+  { name: 'customSign', area: 'frame', page: 'CustomSignPage', args: [], overlay: true },
   { name: 'AddInfo', area: 'publishing', page: 'AddInfoRoute', args: [] },
-  { name: 'QuarnWebUi', area: 'tool', page: 'WebUiRoute', args: [] },
+  { name: 'QuarnWebUi', area: 'frame', page: 'WebUiRoute', args: [] },
   { name: 'WorksDetails', area: 'browsing', page: 'WorksDetailsRoute', args: [['id', 'text']] },
   { name: 'ShopDetails', area: 'shop', page: 'ShopDetailsRoute', args: [['id', 'any']] },
   { name: 'artistDetails', area: 'browsing', page: 'ArtistDetailsRoute', args: [['artistId', 'text']] },
@@ -108,12 +108,12 @@ export const ROUTES = [
   { name: 'ShopListRoute', area: 'shop', page: 'ShopListRoute', args: [['search', 'text']] },
   { name: 'ChatRoute', area: 'message', page: 'ChatRoute', args: [['userName', 'text']] },
   { name: 'OrderSureRoute', area: 'checkout', page: 'OrderSureRoute', args: [['orderType', 'any'], ['artistId', 'any'], ['mountId', 'any'], ['cartId', 'any'], ['cartIds', 'any'], ['total', 'any'], ['basePrice', 'any'], ['givePrice', 'any'], ['type', 'any']] },
-  { name: 'PhotoGalleryRoute', area: 'tool', page: 'PhotoGalleryRoute', args: [['mList', listArg<string>()], ['index', 'integer']] },
-  { name: 'VideoPlayRoute', area: 'video', page: 'VideoPlayRoute', args: [['url', 'text']] },
+  { name: 'PhotoGalleryRoute', area: 'frame', page: 'PhotoGalleryRoute', args: [['mList', listArg<string>()], ['index', 'integer']] },
+  { name: 'VideoPlayRoute', area: 'frame', page: 'VideoPlayRoute', args: [['url', 'text']] },
   { name: 'MessageRoute', area: 'message', page: 'MessageRoute', args: [] },
   { name: 'TeacherListRoute', area: 'browsing', page: 'TeacherListRoute', args: [] },
   { name: 'ModifyPwdRoute', area: 'account', page: 'ModifyPwdRoute', args: [['phone', 'text']] },
-  { name: 'ItemTextField', area: 'tool', page: 'ItemTextField', args: [['text', 'text'], ['hint', 'text'], ['focusNode', uiArg<FocusNode>()], ['controler', uiArg<TextEditingController>()]] },
+  { name: 'ItemTextField', area: 'frame', page: 'ItemTextField', args: [['text', 'text'], ['hint', 'text'], ['focusNode', uiArg<FocusNode>()], ['controler', uiArg<TextEditingController>()]] },
   { name: 'ForgetPwdRoute', area: 'account', page: 'ForgetPwdRoute', args: [['phone', 'text']] },
   { name: 'CancelAccountRoute', area: 'account', page: 'CancelAccountRoute', args: [['phone', 'any'], ['nums', 'any']] },
   { name: 'PromptWithdrawalRoute', area: 'orders', page: 'PromptWithdrawalRoute', args: [['nums', 'any']], overlay: true },

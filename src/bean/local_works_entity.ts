@@ -1,5 +1,5 @@
 // The local draft of a work to publish. No reply: it has no envelope, and it is the one class whose
-// writer the client uses (the stored JSON text of a draft). Storage is in ui/publishing/local_works_store.ts.
+// writer the client uses (the stored JSON text of a draft). Storage is in ui/publishing/parts/local_works_store.ts.
 
 import { entity, F, readerOf, writerOf } from '@/bean/json';
 

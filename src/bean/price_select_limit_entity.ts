@@ -1,5 +1,5 @@
 // The price limits of the publishing form ("single/pms/goods/getPrice"). The hint and the check
-// that use them are in ui/publishing/price_rules.ts.
+// that use them are in ui/publishing/parts/price_rules.ts.
 
 import { entity, F, readerOf, writerOf } from '@/bean/json';
 

@@ -6,7 +6,7 @@ import { sendAlipayResult } from '@/api/checkout_api';
 import { listAddresses, saveAddress, withdraw } from '@/api/orders_api';
 import { Api } from '@/config/api';
 import { setBuildSettings } from '@/config/build_settings';
-import { addressFields, type AddressFormValues } from '@/ui/orders/address_form';
+import { addressFields, type AddressFormValues } from '@/ui/orders/parts/address_form';
 
 import { captureLog, type LogCapture } from '@test/log_capture';
 import { TestServer } from '@test/test_server';

@@ -67,7 +67,8 @@ export interface RouteDef<A extends string = string> {
 
 /** The exports of an area's module, by name; a page class is exported under its own name. */
 export type PageModule = Record<string, unknown>;
-export type PageLoader = () => Promise<PageModule>;
+/** Loads the module of an area that holds the page class asked for (an area may keep several). */
+export type PageLoader = (page: string) => Promise<PageModule>;
 
 /** Page components receive the arguments their route reads as props. */
 export type PageComponent = React.ComponentType<Record<string, unknown>>;

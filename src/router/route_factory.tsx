@@ -58,7 +58,7 @@ function lazyPage(page: string, loader: PageLoader): React.LazyExoticComponent<P
   let component = lazyPages.get(page);
   if (!component) {
     component = React.lazy(async () => {
-      const mod = await loader();
+      const mod = await loader(page);
       const cls = mod[page];
       if (typeof cls !== 'function') throw new Error(`page module has no class ${page}`);
       return { default: cls as PageComponent };

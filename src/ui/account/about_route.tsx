@@ -4,7 +4,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { repliedValue } from '@/ui/base/outcome';
-import { fetchWelcome } from '@/api/startup_api';
+import { fetchWelcome } from '@/api/frame_api';
 import type { SplashEntity } from '@/bean/splash_entity';
 import { getInstaller } from '@/platform/installer';
 import { BaseLoadKeepState } from '@/ui/base/base_states';

@@ -9,7 +9,7 @@ import { TitleBar } from '@/widget/title_bar';
 import { XToast } from '@/widget/x_toast';
 import type { RouteProps } from '@/router/route_def';
 
-import { AccentButton, PillField } from './account_form';
+import { AccentButton, PillField } from './parts/account_form';
 
 // The route's arguments: `type`: login type, "wx" or "wb"; `user`: the WeChat or Weibo user id;
 // `gender`: "1" or "2".

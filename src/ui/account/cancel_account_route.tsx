@@ -22,8 +22,8 @@ import {
   CodeButton,
   PillField,
   sendSmsCode,
-} from './account_form';
-import { endSession } from './login_session';
+} from './parts/account_form';
+import { endSession } from './parts/login_session';
 
 const warning = require('../../../assets/images/cancel_zhuyi.png') as number;
 

@@ -15,8 +15,8 @@ import { CODE_LENGTH, VerificationBox } from '@/widget/verification/verification
 import type { RouteProps } from '@/router/route_def';
 import { argInteger } from '@/ui/base/route_args';
 
-import { AccentButton, sendSmsCode } from './account_form';
-import { keepSession, sessionOfOutcome } from './login_session';
+import { AccentButton, sendSmsCode } from './parts/account_form';
+import { keepSession, sessionOfOutcome } from './parts/login_session';
 
 // The route's arguments: `typeC`: 3: register the external account; 1: set the trade password;
 // anything else: nothing.

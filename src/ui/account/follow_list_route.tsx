@@ -13,7 +13,7 @@ import { PagedList, pagerFor } from '@/widget/paged_list';
 import { DataIsNull } from '@/widget/placeholders';
 import { TitleBar } from '@/widget/title_bar';
 
-import { TEXT_GREY, shownText } from './centre_widgets';
+import { TEXT_GREY, shownText } from './parts/centre_widgets';
 
 export const FANS_PAGE_SIZE = 10;
 

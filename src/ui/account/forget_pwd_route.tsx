@@ -21,7 +21,7 @@ import {
   finishTradePassword,
   sendSmsCode,
   showTipDialog,
-} from './account_form';
+} from './parts/account_form';
 import { errorText } from '@/util/error_text';
 
 // The route's arguments: `phone`: the account's phone, as the opener gave it.

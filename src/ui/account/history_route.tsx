@@ -15,7 +15,7 @@ import { PagedList, pagerFor, type PageReply } from '@/widget/paged_list';
 import { DataIsNull } from '@/widget/placeholders';
 import { TitleBar } from '@/widget/title_bar';
 
-import { TEXT_GREY, shownText } from './centre_widgets';
+import { TEXT_GREY, shownText } from './parts/centre_widgets';
 
 const pig = require('../../../assets/images/pig.png') as number;
 

@@ -12,8 +12,8 @@ import { WECHAT_NOT_INSTALLED, weChat, type WeChatResponse } from '@/platform/we
 import { WEIBO_NOT_INSTALLED, weibo, type WeiboAuthResponse, type WeiboSdk } from '@/platform/weibo';
 import { BaseState } from '@/ui/base/base_states';
 import { CODE_LABEL, COUNTDOWN_IDLE, smsCountdownFor } from '@/ui/base/sms_countdown';
-import { AccentButton, charCount, CodeButton, hideKeyboard, PillField, sendSmsCode, showTipDialog } from './account_form';
-import { keepSession, sessionOfOutcome } from './login_session';
+import { AccentButton, charCount, CodeButton, hideKeyboard, PillField, sendSmsCode, showTipDialog } from './parts/account_form';
+import { keepSession, sessionOfOutcome } from './parts/login_session';
 import {
   WECHAT_AUTH_SCOPE,
   WECHAT_AUTH_STATE,

@@ -10,7 +10,7 @@ import { TitleBar } from '@/widget/title_bar';
 import { XToast } from '@/widget/x_toast';
 import type { RouteProps } from '@/router/route_def';
 
-import { AccentButton, LineDivider, LineField, accountPhone, checkTradePassword, finishTradePassword, showTipDialog } from './account_form';
+import { AccentButton, LineDivider, LineField, accountPhone, checkTradePassword, finishTradePassword, showTipDialog } from './parts/account_form';
 import { errorText } from '@/util/error_text';
 
 // The route's arguments: `phone`: the account's phone, as the opener gave it.

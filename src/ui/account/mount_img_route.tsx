@@ -14,7 +14,7 @@ import { DataIsNull } from '@/widget/placeholders';
 import { TitleBar } from '@/widget/title_bar';
 import type { RouteProps } from '@/router/route_def';
 
-import { shownText } from './centre_widgets';
+import { shownText } from './parts/centre_widgets';
 
 export const SAMPLES_PAGE_SIZE = 10;
 /** Design units around the grid and between its tiles. */

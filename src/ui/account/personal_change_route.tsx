@@ -22,11 +22,11 @@ import { XToast } from '@/widget/x_toast';
 
 import { errorText } from '@/util/error_text';
 
-import { TEXT_GREY, shownText } from './centre_widgets';
-import { InvitationQr, NO_INVITE_CODE } from './invitation_qr';
-import { CentreBackground, DefaultAvatar, MemberAvatar, MemberCard } from './member_card';
-import { endSession } from './login_session';
-import { showPersonalDialog } from './personal_dialog';
+import { TEXT_GREY, shownText } from './parts/centre_widgets';
+import { InvitationQr, NO_INVITE_CODE } from './parts/invitation_qr';
+import { CentreBackground, DefaultAvatar, MemberAvatar, MemberCard } from './parts/member_card';
+import { endSession } from './parts/login_session';
+import { showPersonalDialog } from './parts/personal_dialog';
 
 /** How long a load waits before it draws what it got. */
 export const PROFILE_REDRAW_MS = 300;

@@ -6,7 +6,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourceP
 
 import { fetchPersonalCentre, fetchTradePasswordStatus } from '@/api/account_api';
 import { anyCodeValue, valueOrToast } from '@/ui/base/outcome';
-import { fetchWelcome } from '@/api/startup_api';
+import { fetchWelcome } from '@/api/frame_api';
 import { PersonalCenterEntity } from '@/bean/personal_center_entity';
 import { Api, isLoggedIn } from '@/config/api';
 import { keepCentreFigures } from '@/config/session';
@@ -24,9 +24,9 @@ import { TitleBar } from '@/widget/title_bar';
 
 import { errorText } from '@/util/error_text';
 
-import { TEXT_GREY, shownText } from './centre_widgets';
-import { CentreBackground, DefaultAvatar, MemberAvatar, MemberCard } from './member_card';
-import { showRulesGetDialog } from './rules_get_dialog';
+import { TEXT_GREY, shownText } from './parts/centre_widgets';
+import { CentreBackground, DefaultAvatar, MemberAvatar, MemberCard } from './parts/member_card';
+import { showRulesGetDialog } from './parts/rules_get_dialog';
 
 const images = {
   sign: require('../../../assets/images/personal_info.png') as number,

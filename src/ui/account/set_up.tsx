@@ -11,7 +11,7 @@ import { h, w } from '@/util/screen';
 import { ForwardIcon } from '@/widget/icons';
 import { TitleBar } from '@/widget/title_bar';
 
-import { TEXT_GREY } from './centre_widgets';
+import { TEXT_GREY } from './parts/centre_widgets';
 
 // The route's arguments: `phone`: the member's phone; `nums`: the member's cash balance as text;
 // `memberId`: the member's id.

@@ -13,7 +13,7 @@ import { LocationIcon } from '@/widget/icons';
 import { DataIsNull } from '@/widget/placeholders';
 import { TitleBar } from '@/widget/title_bar';
 
-import { shownText } from './centre_widgets';
+import { shownText } from './parts/centre_widgets';
 
 export class WorksMountListRoute extends BaseLoadState {
   dataList: WorksMountData[] = [];

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { fetchWelcome } from '@/api/startup_api';
+import { fetchWelcome } from '@/api/frame_api';
 import { setBuildSettings } from '@/config/build_settings';
 import { BaseKeepState, BaseLoadKeepState, BaseLoadState, BaseState } from '@/ui/base/base_states';
 import { failedLoad, LoadError } from '@/ui/base/outcome';

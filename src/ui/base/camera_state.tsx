@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { failureText } from '@/api/call';
 import { readOutcome } from './outcome';
-import { uploadFile } from '@/api/startup_api';
+import { uploadFile } from '@/api/frame_api';
 import { ImageSource, imagePlatform, type CropRatioPreset, type ImagePlatform, type PickedFile } from '@/platform/image_picker';
 import type { RouteArgs, RouteName } from '@/router/route_def';
 import { w } from '@/util/screen';

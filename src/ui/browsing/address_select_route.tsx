@@ -9,7 +9,7 @@ import { BaseLoadState } from '@/ui/base/base_states';
 import { TitleBar } from '@/widget/title_bar';
 import type { RouteProps } from '@/router/route_def';
 
-import { ActionChip, ChipWrap, SectionTitle } from './action_chip';
+import { ActionChip, ChipWrap, SectionTitle } from './parts/action_chip';
 
 /** The areas offered until the server's list arrives, and when it cannot be read. */
 export const BUILT_IN_AREAS: readonly string[] = [

@@ -12,7 +12,7 @@ import type { ProductDataRecord } from '@/bean/product_entity';
 import { Api } from '@/config/api';
 import { buildSettings } from '@/config/build_settings';
 import { sharePageLink } from '@/config/web_links';
-import { ProductTagItem } from '@/ui/browsing/product_tag_item';
+import { ProductTagItem } from '@/ui/browsing/parts/product_tag_item';
 import { BaseLoadState } from '@/ui/base/base_states';
 import type { LoadSnapshot } from '@/ui/base/load_future';
 import { loginGate } from '@/ui/base/login_gate';
@@ -28,7 +28,7 @@ import { XToast } from '@/widget/x_toast';
 import { PagedScroll, pagerFor, recordKey } from '@/widget/paged_list';
 import type { RouteProps } from '@/router/route_def';
 
-import { shareToWeChat } from './share';
+import { shareToWeChat } from './parts/share';
 import { errorText } from '@/util/error_text';
 
 /** Favourite types of an artist: the heart, and following. */

@@ -9,10 +9,10 @@ import { listCategoryWorks, listGoodsTypes, listWorkFilters } from '@/api/shop_a
 import type { FilterDataList } from '@/bean/filter_entity';
 import type { ProductDataRecord } from '@/bean/product_entity';
 import { Api } from '@/config/api';
-import { ProductItem } from '@/ui/browsing/product_item';
+import { ProductItem } from '@/ui/browsing/parts/product_item';
 import { BaseLoadState } from '@/ui/base/base_states';
 import { ACCENT, GREY } from '@/ui/theme';
-import { AppBarRow } from '@/ui/browsing/app_bar_row';
+import { AppBarRow } from '@/ui/browsing/parts/app_bar_row';
 import { scanToOpen } from '@/ui/base/scan_to_open';
 import { h, sp, w } from '@/util/screen';
 import { a11y, fieldName } from '@/widget/a11y';

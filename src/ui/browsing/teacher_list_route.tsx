@@ -8,7 +8,7 @@ import { valueOrLog } from '@/ui/base/outcome';
 import type { TeacherListDataRecord } from '@/bean/teacher_list_entity';
 import { BaseKeepState } from '@/ui/base/base_states';
 import { ACCENT, GREY } from '@/ui/theme';
-import { AppBarRow } from '@/ui/browsing/app_bar_row';
+import { AppBarRow } from '@/ui/browsing/parts/app_bar_row';
 import { SearchIcon } from '@/widget/icons';
 import { ScanMessageActions } from '@/widget/scan_message_actions';
 import { noticeBadgeFor } from '@/ui/base/notice_badge';

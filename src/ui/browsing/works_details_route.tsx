@@ -17,13 +17,13 @@ import type { WorksMountData, WorksMountDataList } from '@/bean/works_mount_enti
 import { Api } from '@/config/api';
 import { buildSettings } from '@/config/build_settings';
 import { sharePageLink } from '@/config/web_links';
-import { ProductItem } from '@/ui/browsing/product_item';
+import { ProductItem } from '@/ui/browsing/parts/product_item';
 import { ReplyItem } from '@/widget/reply_item';
-import { WorkPrice } from '@/ui/browsing/work_card';
+import { WorkPrice } from '@/ui/browsing/parts/work_card';
 import { BaseLoadKeepState } from '@/ui/base/base_states';
 import { ACCENT, GREY, TEXT_DARK } from '@/ui/theme';
 import { EyeIcon, StarIcon, ThumbUpIcon } from '@/widget/icons';
-import { BannerSwiper } from '@/ui/browsing/banner_swiper';
+import { BannerSwiper } from '@/ui/browsing/parts/banner_swiper';
 import { loginGate } from '@/ui/base/login_gate';
 import { h, sp, w } from '@/util/screen';
 import { FIXED_BOX_FONT_SCALE, a11y, countName } from '@/widget/a11y';
@@ -38,8 +38,8 @@ import { XToast } from '@/widget/x_toast';
 import { PagedScroll, pagerFor, recordKey } from '@/widget/paged_list';
 import type { RouteProps } from '@/router/route_def';
 
-import { shareToWeChat } from './share';
-import { MountSheet, WorksDetailsMountWidget, type MountChoice } from './works_details_mount_widget';
+import { shareToWeChat } from './parts/share';
+import { MountSheet, WorksDetailsMountWidget, type MountChoice } from './parts/works_details_mount_widget';
 import { errorText } from '@/util/error_text';
 
 const RELATED_PAGE_SIZE = 8;

@@ -10,8 +10,8 @@ import { h, sp, w } from '@/util/screen';
 import { fieldName } from '@/widget/a11y';
 import { BackIosIcon, DeleteIcon } from '@/widget/icons';
 
-import { ActionChip, ChipWrap, SectionTitle } from './action_chip';
-import { AppBarRow } from './app_bar_row';
+import { ActionChip, ChipWrap, SectionTitle } from './parts/action_chip';
+import { AppBarRow } from './parts/app_bar_row';
 
 import { errorText } from '@/util/error_text';
 

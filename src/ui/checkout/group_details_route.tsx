@@ -17,7 +17,7 @@ import { isLoggedIn } from '@/config/api';
 import { buildSettings } from '@/config/build_settings';
 import { sharePageLink } from '@/config/web_links';
 import type { RouteProps } from '@/router/route_def';
-import { GroupItem } from './group_item';
+import { GroupItem } from './parts/group_item';
 import { ACCENT, PAGE_GREY } from '@/ui/theme';
 import { ReplyItem } from '@/widget/reply_item';
 import { weChat } from '@/platform/wechat';
@@ -34,10 +34,10 @@ import { XToast } from '@/widget/x_toast';
 import { InFlight } from '@/ui/base/in_flight';
 
 import { moneyText, priceText } from '@/ui/money/cents';
-import { valueText } from './checkout_format';
+import { valueText } from './parts/checkout_format';
 import { ArrowDownIcon, ForwardIcon } from '@/widget/icons';
-import { FillBody } from './checkout_widgets';
-import { GroupBanner } from './group_banner';
+import { FillBody } from './parts/checkout_widgets';
+import { GroupBanner } from './parts/group_banner';
 
 const COMMENTS_HEAD = require('../../../assets/images/work_detail_head_three.png') as number;
 const DETAIL_HEAD = require('../../../assets/images/shop_dateil_head.png') as number;

@@ -14,7 +14,7 @@ import { DataIsNull } from '@/widget/placeholders';
 import { TitleBar } from '@/widget/title_bar';
 
 import { priceText } from '@/ui/money/cents';
-import { FillBody } from './checkout_widgets';
+import { FillBody } from './parts/checkout_widgets';
 
 export class GroupListRoute extends BaseLoadKeepState {
   /** The activities read so far, in reply order. */

@@ -16,11 +16,11 @@ import { ProgramWidget } from '@/widget/shop_widget';
 import { cashierArgs, orderPaymentFor } from '@/ui/money/order_payment';
 
 import { moneyText, priceText, roundMoney } from '@/ui/money/cents';
-import { argText, joinAddress, valueText } from './checkout_format';
+import { argText, joinAddress, valueText } from './parts/checkout_format';
 import type { RouteProps } from '@/router/route_def';
-import { AddressCard, AmountRow, FillBody, CheckoutCard, ConfirmTitleBar, GoodsRow, PayBar, StoreHeader } from './checkout_widgets';
+import { AddressCard, AmountRow, FillBody, CheckoutCard, ConfirmTitleBar, GoodsRow, PayBar, StoreHeader } from './parts/checkout_widgets';
 import { repliedOutcome } from '@/ui/base/outcome';
-import { turnDownPreview } from './checkout_replies';
+import { turnDownPreview } from './parts/checkout_replies';
 
 // The route's arguments: `id`: the goods' id, sent as goodsId; `orderType`: "2" from every
 // group-buying page; `total`: the quantity; only the group-buying detail gives one; `groupId`: the

@@ -17,12 +17,12 @@ import type { RouteProps } from '@/router/route_def';
 import { argInteger } from '@/ui/base/route_args';
 import { CoinIcon } from '@/widget/icons';
 
-import { TickMark } from './checkout_icons';
+import { TickMark } from './parts/checkout_icons';
 import { fromCents, moneyText, toCents } from '@/ui/money/cents';
-import { argText, joinAddress, valueText } from './checkout_format';
-import { AddressCard, FillBody, AmountRow, CheckoutCard, GoodsRow, ConfirmTitleBar, PayBar, StoreHeader } from './checkout_widgets';
+import { argText, joinAddress, valueText } from './parts/checkout_format';
+import { AddressCard, FillBody, AmountRow, CheckoutCard, GoodsRow, ConfirmTitleBar, PayBar, StoreHeader } from './parts/checkout_widgets';
 import { repliedOutcome } from '@/ui/base/outcome';
-import { turnDownPreview } from './checkout_replies';
+import { turnDownPreview } from './parts/checkout_replies';
 import { h, sp, w } from '@/util/screen';
 import { ErrorNot } from '@/widget/placeholders';
 import { ProgramWidget } from '@/widget/shop_widget';

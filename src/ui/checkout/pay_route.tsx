@@ -18,11 +18,11 @@ import type { RouteProps } from '@/router/route_def';
 
 import { AlipayIcon, CoinIcon, WeChatIcon } from '@/widget/icons';
 
-import { TickMark } from './checkout_icons';
+import { TickMark } from './parts/checkout_icons';
 import { FIXED_BOX_FONT_SCALE } from '@/widget/a11y';
 
 import { toCents } from '@/ui/money/cents';
-import { FillBody } from './checkout_widgets';
+import { FillBody } from './parts/checkout_widgets';
 import { money, moneyAnswer, tradePasswordChain, type Opener } from '@/ui/money/money_request';
 import { orderPaymentFor } from '@/ui/money/order_payment';
 

@@ -3,7 +3,7 @@ import { RefreshControl } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { setBuildSettings } from '@/config/build_settings';
-import { ListItem } from './people_list_item';
+import { ListItem } from './parts/people_list_item';
 import { XToast } from '@/widget/x_toast';
 
 import { PeopleListRoute } from './people_list_route';

@@ -7,14 +7,14 @@ import { repliedOutcome } from '@/ui/base/outcome';
 import { groupOffer } from '@/api/checkout_api';
 import { GroupDetailEntity, type GroupDetailDataMemberGroupList } from '@/bean/group_detail_entity';
 import type { RouteProps } from '@/router/route_def';
-import { ListItem } from './people_list_item';
+import { ListItem } from './parts/people_list_item';
 import { BaseLoadKeepState } from '@/ui/base/base_states';
 import { PAGE_GREY } from '@/ui/theme';
 import { ListFooter, type ListFooterState } from '@/widget/list_footer';
 import { DataIsNull } from '@/widget/placeholders';
 import { TitleBar } from '@/widget/title_bar';
 
-import { FillBody } from './checkout_widgets';
+import { FillBody } from './parts/checkout_widgets';
 
 // The route's arguments: `id`: the goods' id; `orderType`: handed to each row ("2" from the
 // group-buying detail); `maxPeople`: the activity's group size.

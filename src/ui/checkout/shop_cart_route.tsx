@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { readOutcome, repliedValue } from '@/ui/base/outcome';
 import { deleteCartRows, listCart } from '@/api/checkout_api';
 import type { CartItemDataCartItemList } from '@/bean/cart_item_entity';
-import { ShopCartItem } from './shop_cart_item';
+import { ShopCartItem } from './parts/shop_cart_item';
 import { BaseLoadKeepState } from '@/ui/base/base_states';
 import { InFlight } from '@/ui/base/in_flight';
 import { ACCENT } from '@/ui/theme';
@@ -18,9 +18,9 @@ import { TitleBar } from '@/widget/title_bar';
 import { XToast } from '@/widget/x_toast';
 
 import { fromCents, moneyText, toCents } from '@/ui/money/cents';
-import { valueText } from './checkout_format';
-import { TickMark } from './checkout_icons';
-import { FillBody } from './checkout_widgets';
+import { valueText } from './parts/checkout_format';
+import { TickMark } from './parts/checkout_icons';
+import { FillBody } from './parts/checkout_widgets';
 
 /** "31|2,45|1": each checked row's id and quantity, in list order. */
 export function cartIdsOf(rows: readonly CartItemDataCartItemList[]): string {

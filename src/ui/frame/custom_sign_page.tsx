@@ -4,7 +4,7 @@ import React from 'react';
 import { Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { readOutcome } from '@/ui/base/outcome';
-import { checkIn } from '@/api/startup_api';
+import { checkIn } from '@/api/frame_api';
 import type { SignDataSignlist, SignEntity } from '@/bean/sign_entity';
 import { BaseState } from '@/ui/base/base_states';
 import { ACCENT } from '@/ui/theme';

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { readOutcome } from '@/ui/base/outcome';
-import { fetchWelcome } from '@/api/startup_api';
+import { fetchWelcome } from '@/api/frame_api';
 import { Api } from '@/config/api';
 import { buildSettings } from '@/config/build_settings';
 import { loadSession } from '@/config/session';

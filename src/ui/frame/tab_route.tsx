@@ -2,7 +2,7 @@ import React from 'react';
 import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { readOutcome } from '@/ui/base/outcome';
-import { fetchWelcome } from '@/api/startup_api';
+import { fetchWelcome } from '@/api/frame_api';
 import { Api, isLoggedIn } from '@/config/api';
 import { Prefs } from '@/config/prefs';
 import { loadSessionWithOpenThreeServer, storeOpenThreeServer } from '@/config/session';
@@ -11,7 +11,7 @@ import { addBackListener } from '@/router/back_key';
 import { pageComponent } from '@/router/route_factory';
 import { BaseKeepState } from '@/ui/base/base_states';
 import { registerWeChat } from '@/ui/frame/splash_route';
-import { Update } from '@/ui/frame/update';
+import { Update } from '@/ui/frame/parts/update';
 import { h, sp } from '@/util/screen';
 import { FIXED_BOX_FONT_SCALE, a11y } from '@/widget/a11y';
 import { NetImage } from '@/widget/net_image';

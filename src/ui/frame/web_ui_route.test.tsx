@@ -4,7 +4,7 @@ import path from 'node:path';
 import { Linking } from 'react-native';
 
 import { WebUiRoute } from './web_ui_route';
-import { htmlDataAddress, withLinksOutside } from './web_ui_shared';
+import { htmlDataAddress, withLinksOutside } from './parts/web_ui_shared';
 import { registerTestPages, renderContainer, settle, unregisterTestPages } from '@test/page_kit';
 
 const AGREEMENT = fs.readFileSync(path.join(__dirname, '../../../assets/mock/agreement.html'), 'utf8');
@@ -21,8 +21,8 @@ jest.mock('react-native-webview', () => {
   }
   return { WebView };
 });
-jest.mock('./agreement_asset', () => ({ readAgreementHtml: jest.fn() }));
-const { readAgreementHtml } = jest.requireMock<{ readAgreementHtml: jest.Mock }>('./agreement_asset');
+jest.mock('./parts/agreement_asset', () => ({ readAgreementHtml: jest.fn() }));
+const { readAgreementHtml } = jest.requireMock<{ readAgreementHtml: jest.Mock }>('./parts/agreement_asset');
 
 beforeAll(() => registerTestPages({ WebUiRoute }));
 afterAll(() => unregisterTestPages(['WebUiRoute']));

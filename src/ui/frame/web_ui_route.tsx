@@ -7,9 +7,9 @@ import { errorText } from '@/util/error_text';
 import { sp } from '@/util/screen';
 import { TitleBar } from '@/widget/title_bar';
 
-import { readAgreementHtml } from './agreement_asset';
-import { AgreementView, agreementAddress, type AgreementController } from './agreement_view';
-import { AGREEMENT_TITLE } from './web_ui_shared';
+import { readAgreementHtml } from './parts/agreement_asset';
+import { AgreementView, agreementAddress, type AgreementController } from './parts/agreement_view';
+import { AGREEMENT_TITLE } from './parts/web_ui_shared';
 
 export class WebUiRoute extends BaseState {
   /** The web view, once it is made. */

@@ -15,7 +15,7 @@ import { TitleBar } from '@/widget/title_bar';
 
 import { argText } from '@/ui/base/route_args';
 import type { RouteProps } from '@/router/route_def';
-import { LOTTERY_RED } from './lottery_shared';
+import { LOTTERY_RED } from './parts/lottery_shared';
 import { LotteryTurntable2Route } from './lottery_turntable2_route';
 import { WinnerList } from './winner_list';
 

@@ -11,7 +11,7 @@ import { FIXED_BOX_FONT_SCALE } from '@/widget/a11y';
 
 import { argText } from '@/ui/base/route_args';
 import type { RouteProps } from '@/router/route_def';
-import { LotteryOverlay } from './lottery_overlay';
+import { LotteryOverlay } from './parts/lottery_overlay';
 
 const maskPicture = require('../../../assets/images/lottery_mask.png') as number;
 const buttonPicture = require('../../../assets/images/lottery_tangle.png') as number;

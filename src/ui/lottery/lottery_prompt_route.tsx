@@ -11,7 +11,7 @@ import { h, sp, w } from '@/util/screen';
 import { FIXED_BOX_FONT_SCALE } from '@/widget/a11y';
 import type { RouteProps } from '@/router/route_def';
 
-import { LotteryOverlay } from './lottery_overlay';
+import { LotteryOverlay } from './parts/lottery_overlay';
 
 const headerPicture = require('../../../assets/images/lottery_prompt.png') as number;
 

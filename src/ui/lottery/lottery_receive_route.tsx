@@ -14,7 +14,7 @@ import { XToast } from '@/widget/x_toast';
 
 import { argText } from '@/ui/base/route_args';
 import type { RouteProps } from '@/router/route_def';
-import { LotteryOverlay } from './lottery_overlay';
+import { LotteryOverlay } from './parts/lottery_overlay';
 
 export const CONFIRMED_TEXT = '地址确认成功,请耐心等待发货.......';
 

@@ -8,7 +8,7 @@ import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { anyCodeValue, readOutcome } from '@/ui/base/outcome';
 import { loadConversation, openServiceConversation, rateService, sendServiceMessage } from '@/api/message_api';
-import { uploadFile } from '@/api/startup_api';
+import { uploadFile } from '@/api/frame_api';
 import { type MessageEntity } from '@/bean/message_entity';
 import { readConversation, writeConversation } from '@/config/session';
 import { ImageSource, imagePlatform, type ImagePlatform, type PickedFile } from '@/platform/image_picker';

@@ -7,7 +7,7 @@ import { type MessageAdmissionsDataRecord } from '@/bean/message_admissions_enti
 import { Api } from '@/config/api';
 import { TitleBar } from '@/widget/title_bar';
 
-import { NoticePage, type NoticeFace } from './notice_list';
+import { NoticePage, type NoticeFace } from './parts/notice_list';
 
 export class MessageAdmissionsRoute extends NoticePage<MessageAdmissionsDataRecord> {
   /** The list of the chosen area. */

@@ -6,7 +6,7 @@ import { type MessageSystemDataRecord } from '@/bean/message_system_entity';
 import { TitleBar } from '@/widget/title_bar';
 import { XToast } from '@/widget/x_toast';
 
-import { NoticePage, type NoticeFace } from './notice_list';
+import { NoticePage, type NoticeFace } from './parts/notice_list';
 
 /** The notices by `date`, the largest first; notices without a date come last, in their order. */
 export function sortNotices(records: readonly MessageSystemDataRecord[]): MessageSystemDataRecord[] {

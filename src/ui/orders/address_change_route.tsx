@@ -9,7 +9,7 @@ import { BaseKeepState } from '@/ui/base/base_states';
 import { InFlight } from '@/ui/base/in_flight';
 import { XToast } from '@/widget/x_toast';
 
-import { addressFields, addressFormAppBar, addressFormFor, buildAddressForm, missingFieldMessage } from './address_form';
+import { addressFields, addressFormAppBar, addressFormFor, buildAddressForm, missingFieldMessage } from './parts/address_form';
 
 export class AddressChangeRoute extends BaseKeepState {
   /** The form's ten values. */

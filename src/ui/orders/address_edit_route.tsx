@@ -10,7 +10,7 @@ import { InFlight } from '@/ui/base/in_flight';
 import { ErrorNot } from '@/widget/placeholders';
 import type { RouteProps } from '@/router/route_def';
 
-import { addressFields, addressFormAppBar, addressFormFor, buildAddressForm } from './address_form';
+import { addressFields, addressFormAppBar, addressFormFor, buildAddressForm } from './parts/address_form';
 
 // The route's arguments: `data`: the row's entry; only its id is used.
 

@@ -9,7 +9,7 @@ import { DataIsNull } from '@/widget/placeholders';
 import { TitleBar } from '@/widget/title_bar';
 import { XToast } from '@/widget/x_toast';
 
-import { MemberList } from './member_row';
+import { MemberList } from './parts/member_row';
 
 export class AuditListRoute extends BaseLoadState {
   rows: AudioListData[] = [];

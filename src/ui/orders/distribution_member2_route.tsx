@@ -11,7 +11,7 @@ import { DataIsNull } from '@/widget/placeholders';
 import { TitleBar } from '@/widget/title_bar';
 import type { RouteProps } from '@/router/route_def';
 
-import { MemberList } from './member_row';
+import { MemberList } from './parts/member_row';
 
 const auditIcon = require('../../../assets/images/audio.png') as number;
 

@@ -20,7 +20,7 @@ import { TitleBar } from '@/widget/title_bar';
 import { XToast } from '@/widget/x_toast';
 import type { RouteProps } from '@/router/route_def';
 
-import { showConfirmDialog } from './confirm_dialog';
+import { showConfirmDialog } from './parts/confirm_dialog';
 
 const images = {
   head: require('../../../assets/images/order_detail_head.png') as number,

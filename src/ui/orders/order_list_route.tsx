@@ -14,7 +14,7 @@ import {
   OrderReceiptItem,
   OrderShipItem,
   type OrderAction,
-} from './order_item';
+} from './parts/order_item';
 import { BaseLoadState } from '@/ui/base/base_states';
 import { InFlight } from '@/ui/base/in_flight';
 import { h, sp } from '@/util/screen';
@@ -23,7 +23,7 @@ import { PagedList, pagerFor, recordKey } from '@/widget/paged_list';
 import { DataIsNull } from '@/widget/placeholders';
 import { TitleBar } from '@/widget/title_bar';
 
-import { showConfirmDialog } from './confirm_dialog';
+import { showConfirmDialog } from './parts/confirm_dialog';
 
 
 /** The tabs, left to right, with the status each one asks for (none: all orders). */

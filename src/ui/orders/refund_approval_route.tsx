@@ -18,7 +18,7 @@ import { moneyActionFor, UNCERTAIN_REFUND_TEXT } from '@/ui/money/money_request'
 import { ACCENT } from '@/ui/theme';
 import type { RouteProps } from '@/router/route_def';
 
-import { showConfirmDialog } from './confirm_dialog';
+import { showConfirmDialog } from './parts/confirm_dialog';
 
 
 /** The refund kind's text for its code ("" for an unknown code). */

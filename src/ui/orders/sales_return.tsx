@@ -17,7 +17,7 @@ import { TitleBar } from '@/widget/title_bar';
 import { XToast } from '@/widget/x_toast';
 import type { RouteProps } from '@/router/route_def';
 
-import { OptionField } from './option_sheet';
+import { OptionField } from './parts/option_sheet';
 
 /** The reasons offered until the server gives its own. */
 export const BUILT_IN_REASONS: readonly string[] = [

@@ -7,7 +7,7 @@ import { GREY, TEXT_DARK } from '@/ui/theme';
 import { h, sp } from '@/util/screen';
 import type { RouteProps } from '@/router/route_def';
 
-import { PosterCard, sharePayload } from './poster_card';
+import { PosterCard, sharePayload } from './parts/poster_card';
 
 // The route's arguments: `title`: the name on the card and in the payload; `info`: the text under
 // the name; `icon`: the card's picture; `type`: the share type, copied into the payload.

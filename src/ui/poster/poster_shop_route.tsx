@@ -8,7 +8,7 @@ import { ACCENT, GREY, TEXT_DARK } from '@/ui/theme';
 import { h, sp } from '@/util/screen';
 import type { RouteProps } from '@/router/route_def';
 
-import { PosterCard, sharePayload } from './poster_card';
+import { PosterCard, sharePayload } from './parts/poster_card';
 
 // The route's arguments: `title`: the name on the card and in the payload; `money`: the price text
 // shown after "￥"; `icon`: the card's picture; `type`: "1" an artwork, "3" shop goods or group

@@ -9,7 +9,7 @@ import { XToast } from '@/widget/x_toast';
 
 import { registerTestPages, renderContainer, settle, unregisterTestPages } from '@test/page_kit';
 import { artistPayload, PosterArtistRoute } from './poster_artist_route';
-import { decodeLocation } from './poster_card';
+import { decodeLocation } from './parts/poster_card';
 import { PosterShopRoute, shopPayload } from './poster_shop_route';
 
 // The photo gallery is native; these tests save through the recording saver.

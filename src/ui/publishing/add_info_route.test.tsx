@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Api } from '@/config/api';
 import { Prefs } from '@/config/prefs';
 
-import { DEFAULT_RULES } from './protocol_route_widget';
+import { DEFAULT_RULES } from './parts/protocol_route_widget';
 import { flushReplies, formPairs, openPage, pathsAsked, replyTo, requestsTo } from '@test/page_kit';
 import { ok, publishingRun } from '@test/kits/publishing';
 

@@ -15,9 +15,9 @@ import { AlertDialogFrame, DialogButton } from '@/widget/dialog/alert_dialog';
 import { showDialog } from '@/widget/dialog/overlay';
 import { errorText } from '@/util/error_text';
 
-import { CreateIDRoute } from './create_id_route';
+import { CreateIDRoute } from './parts/create_id_route';
 import { CreateWorksRouteWidget } from './create_works_route_widget';
-import { ProtocolRouteWidget } from './protocol_route_widget';
+import { ProtocolRouteWidget } from './parts/protocol_route_widget';
 
 /** The preference that tells the trading rules were accepted on this phone. */
 export const IS_PROTOCOL_KEY = 'IsProtocol';

@@ -14,7 +14,7 @@ import { HighlightOffIcon } from '@/widget/icons';
 import { XToast } from '@/widget/x_toast';
 import type { RouteProps } from '@/router/route_def';
 
-import { AccentButton, HINT_GREY, TEXT_BLACK } from './create_widgets';
+import { AccentButton, HINT_GREY, TEXT_BLACK } from './parts/create_widgets';
 
 /** The longest opinion. */
 export const OPINION_MAX = 100;

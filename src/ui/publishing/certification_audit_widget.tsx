@@ -4,8 +4,8 @@ import { Image, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { useScreen } from '@/util/screen';
 
-import { TEXT_BLACK } from './create_widgets';
-import { ProgressIdWidget } from './progress_id_widget';
+import { TEXT_BLACK } from './parts/create_widgets';
+import { ProgressIdWidget } from './parts/progress_id_widget';
 
 const picture = require('../../../assets/images/certification_audit.png') as number;
 

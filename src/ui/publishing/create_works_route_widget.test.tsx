@@ -4,7 +4,7 @@ import { join } from 'path';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { decodeDraft, readDrafts } from './local_works_store';
+import { decodeDraft, readDrafts } from './parts/local_works_store';
 import { Prefs } from '@/config/prefs';
 import type { ImagePlatform } from '@/platform/image_picker';
 

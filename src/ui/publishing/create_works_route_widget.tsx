@@ -15,8 +15,8 @@ import type { ArtworkEntity } from '@/bean/artwork_entity';
 import type { FilterEntity } from '@/bean/filter_entity';
 import type { LocalWorksEntity } from '@/bean/local_works_entity';
 import type { RouteProps } from '@/router/route_def';
-import { draftFromForm, formFromDraft, isCustomSize, newDraftId, removeDrafts, saveDraft } from './local_works_store';
-import { checkPrice as priceCheckOf, priceHint } from './price_rules';
+import { draftFromForm, formFromDraft, isCustomSize, newDraftId, removeDrafts, saveDraft } from './parts/local_works_store';
+import { checkPrice as priceCheckOf, priceHint } from './parts/price_rules';
 import type { PriceSelectLimitEntity } from '@/bean/price_select_limit_entity';
 import { MPage } from '@/router/mpage';
 import { CameraState, imageSourceOf } from '@/ui/base/camera_state';
@@ -29,9 +29,9 @@ import { TitleBar } from '@/widget/title_bar';
 import { EmbeddedVideo } from '@/widget/video';
 import { XToast } from '@/widget/x_toast';
 
-import { AccentButton, FormField, GreyLabel, unfocus } from './create_widgets';
-import { ChooserLine, DecorationCard, DetailPictures, GoodsCard, SchoolCard, type CardField } from './works_form_cards';
-import { askHighPrice, askShowingFee } from './works_form_dialogs';
+import { AccentButton, FormField, GreyLabel, unfocus } from './parts/create_widgets';
+import { ChooserLine, DecorationCard, DetailPictures, GoodsCard, SchoolCard, type CardField } from './parts/works_form_cards';
+import { askHighPrice, askShowingFee } from './parts/works_form_dialogs';
 import {
   categoryItems,
   formLayout,
@@ -42,7 +42,7 @@ import {
   sizeItems,
   titleAndNoun,
   workFieldsOf,
-} from './works_form_rules';
+} from './parts/works_form_rules';
 
 // The route's arguments: `work`: a draft or a rejected work whose values fill the form; none for a
 // new item; `identityType`: the member's identity code "0" to "6"; `type`: "1" publishes a new

@@ -6,7 +6,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { LocalWorksEntity } from '@/bean/local_works_entity';
 import type { RouteProps } from '@/router/route_def';
 import { argInteger } from '@/ui/base/route_args';
-import { countDrafts, readDrafts, removeDrafts } from './local_works_store';
+import { countDrafts, readDrafts, removeDrafts } from './parts/local_works_store';
 import { PersonalWorksData } from '@/bean/personal_works_entity';
 import type { PersonalWorksNumsData } from '@/bean/personal_works_nums_entity';
 import { failureText, type Outcome } from '@/api/call';
@@ -15,12 +15,12 @@ import { deleteWork, listWorks, shelveWork, worksCounts } from '@/api/publishing
 import type { ResultBean } from '@/bean/result_bean';
 import { Api } from '@/config/api';
 import { Prefs } from '@/config/prefs';
-import { MyOverTimeItem } from './my_over_time_item';
-import { MyWorksCheckItem } from './my_works_check_item';
-import { MyWorksDraftItem } from './my_works_draft_item';
-import { MyWorksPutAwayItem } from './my_works_put_away_item';
-import { MyWorksRejectItem } from './my_works_reject_item';
-import { MyWorksShopItem } from './my_works_shop_item';
+import { MyOverTimeItem } from './parts/my_over_time_item';
+import { MyWorksCheckItem } from './parts/my_works_check_item';
+import { MyWorksDraftItem } from './parts/my_works_draft_item';
+import { MyWorksPutAwayItem } from './parts/my_works_put_away_item';
+import { MyWorksRejectItem } from './parts/my_works_reject_item';
+import { MyWorksShopItem } from './parts/my_works_shop_item';
 import { BaseLoadKeepState } from '@/ui/base/base_states';
 import { h, sp, w } from '@/util/screen';
 import { AlertDialogFrame, DialogButton } from '@/widget/dialog/alert_dialog';
@@ -30,7 +30,7 @@ import { DataIsNull } from '@/widget/placeholders';
 import { TitleBar } from '@/widget/title_bar';
 import { XToast } from '@/widget/x_toast';
 
-import { RED } from './create_widgets';
+import { RED } from './parts/create_widgets';
 
 // The route's arguments: `index`: the tab shown first, 0 to 4.
 

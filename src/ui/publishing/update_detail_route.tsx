@@ -15,9 +15,9 @@ import { TitleBar } from '@/widget/title_bar';
 import { XToast } from '@/widget/x_toast';
 import type { RouteProps } from '@/router/route_def';
 
-import { certificationCheck, storeApplication, type CertificationValues } from './certification_form';
-import { CertificationPage } from './certification_page';
-import { AccentButton, unfocus } from './create_widgets';
+import { certificationCheck, storeApplication, type CertificationValues } from './parts/certification_form';
+import { CertificationPage } from './parts/certification_page';
+import { AccentButton, unfocus } from './parts/create_widgets';
 import { SetIDIconWidget } from './set_id_icon_widget';
 
 /** The form values a stored application fills: each its text, or "" when the reply lacks it. */

@@ -6,8 +6,8 @@ import { BaseLoadState } from '@/ui/base/base_states';
 import { sp } from '@/util/screen';
 import type { RouteProps } from '@/router/route_def';
 
-import { TEXT_BLACK } from './create_widgets';
-import { chooseIdentity, IdentityChoice } from './identity_choice';
+import { TEXT_BLACK } from './parts/create_widgets';
+import { chooseIdentity, IdentityChoice } from './parts/identity_choice';
 
 export const CHANGE_CHOICE_ROWS: readonly (readonly number[])[] = [[2, 3]];
 

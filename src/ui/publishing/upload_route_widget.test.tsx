@@ -10,7 +10,7 @@ import type { ImagePlatform } from '@/platform/image_picker';
 
 import { BAD_RESPONSE_TEXT } from '@/http/http_texts';
 
-import { certificationCheck, type CertificationValues } from './certification_form';
+import { certificationCheck, type CertificationValues } from './parts/certification_form';
 import { flushReplies, lastBody, openPage, replyTo, requestsTo } from '@test/page_kit';
 import { ok, publishingRun } from '@test/kits/publishing';
 

@@ -14,11 +14,11 @@ import { XToast } from '@/widget/x_toast';
 import type { RouteProps } from '@/router/route_def';
 import { argInteger } from '@/ui/base/route_args';
 
-import { certificationCheck, storeApplication } from './certification_form';
-import { CertificationPage } from './certification_page';
-import { STEP_REVIEW } from './certification_steps';
-import { AccentButton, unfocus } from './create_widgets';
-import { ProgressIdWidget } from './progress_id_widget';
+import { certificationCheck, storeApplication } from './parts/certification_form';
+import { CertificationPage } from './parts/certification_page';
+import { STEP_REVIEW } from './parts/certification_steps';
+import { AccentButton, unfocus } from './parts/create_widgets';
+import { ProgressIdWidget } from './parts/progress_id_widget';
 import { SetIDIconWidget } from './set_id_icon_widget';
 
 // The route's arguments: `select`: the identity code 0 to 6; `id`: the member's login id, sent as

@@ -21,8 +21,8 @@ import { XToast } from '@/widget/x_toast';
 import type { RouteProps } from '@/router/route_def';
 import { argText } from '@/ui/base/route_args';
 
-import { AccentButton, FormField, HINT_GREY, TEXT_BLACK } from './create_widgets';
-import { DropDown } from './drop_down';
+import { AccentButton, FormField, HINT_GREY, TEXT_BLACK } from './parts/create_widgets';
+import { DropDown } from './parts/drop_down';
 
 // The route's arguments: `id`: the sold order's number.
 

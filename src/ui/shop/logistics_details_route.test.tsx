@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { TimeLinePainter } from './time_line_painter';
+import { TimeLinePainter } from './parts/time_line_painter';
 import { XToast } from '@/widget/x_toast';
 
 import { LogisticsDetailsRoute, rowPosition } from './logistics_details_route';

@@ -12,7 +12,7 @@ import { h, sp, w } from '@/util/screen';
 import { ErrorNot } from '@/widget/placeholders';
 import type { RouteProps } from '@/router/route_def';
 import { argText } from '@/ui/base/route_args';
-import { TimeLinePainter } from './time_line_painter';
+import { TimeLinePainter } from './parts/time_line_painter';
 import { TitleBar } from '@/widget/title_bar';
 import { XToast } from '@/widget/x_toast';
 

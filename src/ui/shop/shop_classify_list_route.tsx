@@ -16,9 +16,9 @@ import { StatusStrip } from '@/widget/title_bar';
 import { XToast } from '@/widget/x_toast';
 import type { RouteProps } from '@/router/route_def';
 
-import { FilterMenu, HEADER_LABELS, PRICE_CHOICES, SORT_CHOICES, conditionsOf, takeChoice, type SortCondition } from './filter_menu';
-import { fetchGoodsPage } from './goods_request';
-import { GoodsResults } from './product_grid';
+import { FilterMenu, HEADER_LABELS, PRICE_CHOICES, SORT_CHOICES, conditionsOf, takeChoice, type SortCondition } from './parts/filter_menu';
+import { fetchGoodsPage } from './parts/goods_request';
+import { GoodsResults } from './parts/product_grid';
 
 const PAGE_SIZE = 8;
 /** The category shown as one plain list, with its own sort code. */

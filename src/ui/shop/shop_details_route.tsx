@@ -37,7 +37,7 @@ import { XToast } from '@/widget/x_toast';
 import type { RouteProps } from '@/router/route_def';
 import { argText } from '@/ui/base/route_args';
 
-import { BannerCarousel } from './banner_carousel';
+import { BannerCarousel } from './parts/banner_carousel';
 import { ArrowDownIcon, EyeIcon, StarIcon, ThumbUpIcon } from '@/widget/icons';
 import { errorText } from '@/util/error_text';
 

@@ -16,9 +16,9 @@ import { openMessages, scanToOpen } from '@/ui/base/scan_to_open';
 import { h, sp, w } from '@/util/screen';
 import { Pager } from '@/widget/paged_list';
 
-import { BannerCarousel } from './banner_carousel';
-import { ProductGrid } from './product_grid';
-import { ShopAppBar } from './shop_app_bar';
+import { BannerCarousel } from './parts/banner_carousel';
+import { ProductGrid } from './parts/product_grid';
+import { ShopAppBar } from './parts/shop_app_bar';
 import { SearchIcon } from '@/widget/icons';
 
 /** The category whose goods the shop home lists. */

@@ -13,9 +13,9 @@ import { Pager, type PageOutcome } from '@/widget/paged_list';
 import { StatusStrip } from '@/widget/title_bar';
 import type { RouteProps } from '@/router/route_def';
 
-import { FilterMenu, HEADER_LABELS, PRICE_CHOICES, SORT_CHOICES, conditionsOf, takeChoice, type SortCondition } from './filter_menu';
-import { fetchGoodsPage } from './goods_request';
-import { GoodsResults } from './product_grid';
+import { FilterMenu, HEADER_LABELS, PRICE_CHOICES, SORT_CHOICES, conditionsOf, takeChoice, type SortCondition } from './parts/filter_menu';
+import { fetchGoodsPage } from './parts/goods_request';
+import { GoodsResults } from './parts/product_grid';
 
 
 const PAGE_SIZE = 8;

@@ -9,7 +9,7 @@ import { GREY, TEXT_DARK } from '@/ui/theme';
 import { h, sp, w } from '@/util/screen';
 import { BackIosIcon, DeleteIcon } from '@/widget/icons';
 
-import { ShopAppBar } from './shop_app_bar';
+import { ShopAppBar } from './parts/shop_app_bar';
 
 import { errorText } from '@/util/error_text';
 

@@ -13,7 +13,7 @@ import { NetImage } from '@/widget/net_image';
 import { PagedList, pagerFor } from '@/widget/paged_list';
 import { DataIsNull } from '@/widget/placeholders';
 
-import { shownText } from '../centre_widgets';
+import { shownText } from '../parts/centre_widgets';
 
 /** How long a load-more waits after its reply before the new cells show. */
 export const ARTIST_LOAD_DELAY_MS = 1000;

@@ -10,7 +10,7 @@ import { h, sp } from '@/util/screen';
 import { FIXED_BOX_FONT_SCALE } from '@/widget/a11y';
 import { TitleBar } from '@/widget/title_bar';
 
-import { TEXT_GREY } from '../centre_widgets';
+import { TEXT_GREY } from '../parts/centre_widgets';
 import { CollectArtistRoute } from './collect_artist_route';
 import { CollectWorksRoute } from './collect_works_route';
 import { FootprintRoute } from './footprint_route';

@@ -16,7 +16,7 @@ import { NetImage } from '@/widget/net_image';
 import { PagedList, pagerFor } from '@/widget/paged_list';
 import { DataIsNull } from '@/widget/placeholders';
 
-import { TEXT_GREY, shownText } from '../centre_widgets';
+import { TEXT_GREY, shownText } from '../parts/centre_widgets';
 
 /** What the cancel-collection dialog closes with. */
 export enum Action {

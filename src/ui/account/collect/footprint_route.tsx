@@ -15,7 +15,7 @@ import { NetImage } from '@/widget/net_image';
 import { PagedList, pagerFor } from '@/widget/paged_list';
 import { DataIsNull } from '@/widget/placeholders';
 
-import { shownText } from '../centre_widgets';
+import { shownText } from '../parts/centre_widgets';
 
 export const FOOTPRINT_PAGE_SIZE = 20;
 

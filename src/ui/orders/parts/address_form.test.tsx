@@ -7,8 +7,8 @@ import type { PageStack } from '@/router/page_stack';
 import { resetOverlaysForTests } from '@/widget/dialog/overlay';
 import { XToast } from '@/widget/x_toast';
 
-import { AddressChangeRoute } from './address_change_route';
-import { AddressEditRoute } from './address_edit_route';
+import { AddressChangeRoute } from '../address_change_route';
+import { AddressEditRoute } from '../address_edit_route';
 import { addressFormFor, missingFieldMessage, type AddressForm } from './address_form';
 import { MANUAL, TestServer } from '@test/test_server';
 import { standIns } from '@test/kits/orders';

@@ -12,12 +12,12 @@ import { BaseLoadState } from '@/ui/base/base_states';
 import { PageFrame } from '@/ui/base/page_state';
 import { TitleBar } from '@/widget/title_bar';
 
-import { CertificationAuditWidget } from './certification_audit_widget';
+import { CertificationAuditWidget } from '../certification_audit_widget';
 import { STEP_CHOOSE, STEP_FORM, STEP_RESULT, STEP_REVIEW, stepOfStatus } from './certification_steps';
 import { ResultFailedWidget, ResultSuccessWidget } from './result_widgets';
-import { SelectIdRouteWidget } from './select_id_route_widget';
-import { UpdateIdRoute } from './update_id_route';
-import { UploadRouteWidget } from './upload_route_widget';
+import { SelectIdRouteWidget } from '../select_id_route_widget';
+import { UpdateIdRoute } from '../update_id_route';
+import { UploadRouteWidget } from '../upload_route_widget';
 
 export { STEP_CHOOSE, STEP_FORM, STEP_RESULT, STEP_REVIEW, stepOfStatus } from './certification_steps';
 

@@ -25,7 +25,7 @@ import { WorksDetailEntity } from '@/bean/works_detail_entity';
 import { Prefs } from '@/config/prefs';
 import { captureLog, type LogCapture } from '@test/log_capture';
 
-const SAMPLE_TEXT = readFileSync(join(__dirname, '..', '..', 'bean', 'fixtures', 'local_works_entity.json'), 'utf8').trim();
+const SAMPLE_TEXT = readFileSync(join(__dirname, '..', '..', '..', 'bean', 'fixtures', 'local_works_entity.json'), 'utf8').trim();
 
 /** The form that the sample draft was saved from. */
 const SAMPLE_FORM: DraftFormValues = {

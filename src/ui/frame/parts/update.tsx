@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ALWAYS_OPEN, readOutcome, type PageLife } from '@/ui/base/outcome';
-import { fetchLatestVersion } from '@/api/startup_api';
+import { fetchLatestVersion } from '@/api/frame_api';
 import { buildSettings } from '@/config/build_settings';
 import { getInstaller } from '@/platform/installer';
 import { showDialog, type OverlayClose } from '@/widget/dialog/overlay';
