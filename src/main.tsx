@@ -12,7 +12,7 @@ import { fakeScanner, setBarcodeScanner } from '@/platform/scanner';
 import { MPage } from '@/router/mpage';
 import { PageContainer } from '@/router/page_container';
 import { PageStack } from '@/router/page_stack';
-import { installRoutes } from '@/router/route_factory';
+import { installRoutes, preloadPage } from '@/router/route_factory';
 import type { RouteArgs, RouteName } from '@/router/route_def';
 import { DialogHost } from '@/widget/dialog/dialog_host';
 import { GestureRoot } from '@/widget/gestures/gesture_root';
@@ -22,13 +22,16 @@ import { errorText } from '@/util/error_text';
 /** The one page stack of the application. */
 export const appPageStack = new PageStack();
 
+/** The page the host opens first. */
+const FIRST_PAGE = 'splash';
+
 /** The root: the page container as the whole application, then the host opens "splash". */
 export function MyApp() {
   return (
     <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <View style={styles.fill}>
-          <PageContainer stack={appPageStack} firstPage="splash" />
+          <PageContainer stack={appPageStack} firstPage={FIRST_PAGE} />
           <DialogHost />
           <ToastHost />
         </View>
@@ -68,6 +71,8 @@ function styleSystemBars(): void {
 export function main(): React.ComponentType {
   installRoutes(ROUTES, areaLoaders);
   quietTextFieldFocus();
+  // The first page's module comes while the container starts, and is there when it opens.
+  void preloadPage(FIRST_PAGE);
   lockPortrait();
   styleSystemBars();
   prefetchAreasAfterFirstPaint();

@@ -53,19 +53,29 @@ export function readArguments(def: RouteDef, params: Params | undefined): Record
 }
 
 const lazyPages = new Map<string, React.LazyExoticComponent<PageComponent>>();
+/** Page classes whose module has come, by page class name: drawn at once, without suspending. */
+const loadedPages = new Map<string, PageComponent>();
+
+async function loadPage(page: string, loader: PageLoader): Promise<PageComponent> {
+  const mod = await loader(page);
+  const cls = mod[page];
+  if (typeof cls !== 'function') throw new Error(`page module has no class ${page}`);
+  loadedPages.set(page, cls as PageComponent);
+  return cls as PageComponent;
+}
 
 function lazyPage(page: string, loader: PageLoader): React.LazyExoticComponent<PageComponent> {
   let component = lazyPages.get(page);
   if (!component) {
-    component = React.lazy(async () => {
-      const mod = await loader(page);
-      const cls = mod[page];
-      if (typeof cls !== 'function') throw new Error(`page module has no class ${page}`);
-      return { default: cls as PageComponent };
-    });
+    component = React.lazy(async () => ({ default: await loadPage(page, loader) }));
     lazyPages.set(page, component);
   }
   return component;
+}
+
+/** The page class itself once its module has come, else its component that loads it when first drawn. */
+function pageOf(page: string, loader: PageLoader): PageComponent | React.LazyExoticComponent<PageComponent> {
+  return loadedPages.get(page) ?? lazyPage(page, loader);
 }
 
 let table: readonly RouteDef[] = [];
@@ -105,7 +115,7 @@ function builderFor(def: RouteDef, loader: PageLoader): RouteBuilder {
     uniqueId,
     opaque: !def.overlay,
     buildPage() {
-      const Page = lazyPage(def.page, loader);
+      const Page = pageOf(def.page, loader);
       return <Page {...readArguments(def, settings.arguments)} />;
     },
   });
@@ -136,6 +146,23 @@ export function setTestPage(page: string, loader: PageLoader | undefined): void 
 export function resetRouterMapForTests(): void {
   routerMap = undefined;
   lazyPages.clear();
+  loadedPages.clear();
+}
+
+/**
+ * Fetches the module of the page `name` opens ahead of its opening, so that the page is drawn
+ * in the same pass that opens it. A page that suspends instead shows only after React's pause
+ * between a placeholder and what replaces it, which the first page of a start must not wait for.
+ * A load that fails is logged; the page then loads (and fails) again where it is opened.
+ */
+export function preloadPage(name: string): Promise<void> {
+  const def = table.find((d) => d.name === name);
+  const loader = def && loaderOf(def);
+  if (!def || !loader || loadedPages.has(def.page)) return Promise.resolve();
+  return loadPage(def.page, loader).then(
+    () => undefined,
+    (e: unknown) => console.log(`page ${name}: could not load ahead: ${e instanceof Error ? e.message : String(e)}`),
+  );
 }
 
 /**

@@ -157,4 +157,13 @@ describe('reading reply text straight into entities', () => {
     expect(readEntityText(' {"msg":"x"} ', reply)).toBe(reply);
     expect(reply.msg).toBe('x');
   });
+
+  // Each text is read after the one before it, so the key expected after a comma is the one the
+  // text before had there; in these it is not, or it comes again.
+  it.each([
+    ['a repeated key right after the comma', ['{"code":1,"msg":"a"}', '{"code":1,"msg":"a","msg":"b"}', '{"code":"x","msg":"a","code":2}']],
+    ['another key, a space or an end after the comma', ['{"code":1,"msg":"a"}', '{"code":1,"open":true}', '{"code":1, "msg":"b"}', '{"code":1,', '{"code":1,"msg"']],
+  ])('reads %s like fromJson', (_, texts) => {
+    for (const text of texts) expectSameReads(text);
+  });
 });

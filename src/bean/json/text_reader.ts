@@ -53,6 +53,8 @@ interface KeyOrder {
   readonly next: Int32Array;
   /** By field: its key in quotes and the colon, as a text without spaces holds them; undefined where the key would be escaped. */
   readonly quoted: readonly (string | undefined)[];
+  /** By field: the same after the comma that ends the value before it. */
+  readonly afterComma: readonly (string | undefined)[];
   readonly unknownAt: number;
 }
 
@@ -62,12 +64,14 @@ function keyOrderOf(def: EntityDef): KeyOrder {
   let order = keyOrders.get(def);
   if (order === undefined) {
     const count = def.fields.length;
+    const quoted = def.fields.map((f) => {
+      const key = JSON.stringify(f.key);
+      return key === `"${f.key}"` ? `${key}:` : undefined;
+    });
     order = {
       next: new Int32Array(count + 2).fill(-1),
-      quoted: def.fields.map((f) => {
-        const key = JSON.stringify(f.key);
-        return key === `"${f.key}"` ? `${key}:` : undefined;
-      }),
+      quoted,
+      afterComma: quoted.map((q) => (q === undefined ? undefined : `,${q}`)),
       unknownAt: count + 1,
     };
     keyOrders.set(def, order);
@@ -134,33 +138,41 @@ function readObject(
   const order = keyOrderOf(def);
   const next = order.next;
   const quoted = order.quoted;
+  const afterComma = order.afterComma;
   // Where the last key stands in the order: 0 before the first one, i + 1 after field i, and
   // `unknownAt` after a key of no field.
   let at = 0;
+  // The key expected next was found with the comma before it (the loop starts at its value).
+  let keyRead = false;
+  let index: number | undefined = -1;
   for (;;) {
-    // `pos` is after the "{" or the ",": at the next key, or at the space before it.
-    let index: number | undefined = next[at] as number;
-    const guess = index >= 0 ? (quoted[index] as string) : '';
-    if (index >= 0 && text.startsWith(guess, pos)) {
-      // The key the server sent here last time, in its quotes with the colon right after them:
-      // the text holds its characters with no escape in them, so it is that key.
-      pos += guess.length;
+    if (keyRead) {
+      keyRead = false;
     } else {
-      while ((c = text.charCodeAt(pos)) <= C_SPACE && isSpace(c)) pos++;
-      if (c !== C_QUOTE) fail(text, pos, 'Expected a key');
-      if (index >= 0 && text.startsWith(guess.slice(0, -1), pos)) {
-        pos += guess.length - 1;
+      // `pos` is after the "{" or the ",": at the next key, or at the space before it.
+      index = next[at] as number;
+      const guess = index >= 0 ? (quoted[index] as string) : '';
+      if (index >= 0 && text.startsWith(guess, pos)) {
+        // The key the server sent here last time, in its quotes with the colon right after them:
+        // the text holds its characters with no escape in them, so it is that key.
+        pos += guess.length;
       } else {
-        const key = readKey(text, pos);
-        pos = scanEnd();
-        index = keyIndex.get(key);
-        next[at] = index !== undefined && quoted[index] !== undefined ? index : -1;
+        while ((c = text.charCodeAt(pos)) <= C_SPACE && isSpace(c)) pos++;
+        if (c !== C_QUOTE) fail(text, pos, 'Expected a key');
+        if (index >= 0 && text.startsWith(guess.slice(0, -1), pos)) {
+          pos += guess.length - 1;
+        } else {
+          const key = readKey(text, pos);
+          pos = scanEnd();
+          index = keyIndex.get(key);
+          next[at] = index !== undefined && quoted[index] !== undefined ? index : -1;
+        }
+        while ((c = text.charCodeAt(pos)) <= C_SPACE && isSpace(c)) pos++;
+        if (c !== C_COLON) fail(text, pos, "Expected ':'");
+        pos++;
       }
-      while ((c = text.charCodeAt(pos)) <= C_SPACE && isSpace(c)) pos++;
-      if (c !== C_COLON) fail(text, pos, "Expected ':'");
-      pos++;
+      at = index === undefined ? order.unknownAt : index + 1;
     }
-    at = index === undefined ? order.unknownAt : index + 1;
     while ((c = text.charCodeAt(pos)) <= C_SPACE && isSpace(c)) pos++;
 
     if (index === undefined) {
@@ -168,22 +180,44 @@ function readObject(
       pos = scanEnd();
     } else {
       const f = fields[index] as CompiledField;
-      const slot = readField(text, pos, c, depth + 1, f);
-      pos = objectEnd;
-      if (slots !== null) {
-        slots[index] = slot;
-      } else {
-        const out = fresh as Record<string, unknown>;
-        if (slot instanceof Failed) {
-          (failures ??= new Map()).set(index, slot);
+      if (c === C_QUOTE && f.isText) {
+        // Most values of a reply: a text under a text key, which takes it as it is.
+        const s = readString(text, pos);
+        pos = scanEnd();
+        if (slots !== null) {
+          slots[index] = s;
         } else {
           failures?.delete(index);
-          // A null after a value under a repeated key: a decoded object holds the null.
-          out[f.prop] = slot === ABSENT ? (f.hasInitial ? f.initial : undefined) : slot;
+          (fresh as Record<string, unknown>)[f.prop] = s;
+        }
+      } else {
+        const slot = readField(text, pos, c, depth + 1, f);
+        pos = objectEnd;
+        if (slots !== null) {
+          slots[index] = slot;
+        } else {
+          const out = fresh as Record<string, unknown>;
+          if (slot instanceof Failed) {
+            (failures ??= new Map()).set(index, slot);
+          } else {
+            failures?.delete(index);
+            // A null after a value under a repeated key: a decoded object holds the null.
+            out[f.prop] = slot === ABSENT ? (f.hasInitial ? f.initial : undefined) : slot;
+          }
         }
       }
     }
 
+    // The comma and the key the server sent after this one last time, as one piece of text.
+    const expected = next[at] as number;
+    const ahead = expected >= 0 ? (afterComma[expected] as string) : '';
+    if (expected >= 0 && text.startsWith(ahead, pos)) {
+      pos += ahead.length;
+      index = expected;
+      at = expected + 1;
+      keyRead = true;
+      continue;
+    }
     while ((c = text.charCodeAt(pos)) <= C_SPACE && isSpace(c)) pos++;
     if (c === C_COMMA) {
       pos++;
