@@ -3,9 +3,11 @@
 //     the last five, from the tap on the footer to the first frame after the footer is idle again),
 //     the DOM nodes and the heap (after a forced GC) once all rows are in, and the frames dropped
 //     during a scripted scroll of 180 frames at 60 px a frame;
-//   - the heap kept per open of the message centre, the group-buying detail and the about page
-//     over 30 opens each, after every route was opened once; and the growth of the heap over a
-//     round of opening and closing every route, after the first round.
+//   - what is kept per open of the message centre, the group-buying detail and the about page
+//     over 30 opens each, after every route was opened once; and the growth over a round of
+//     opening and closing every route, after the first round. The goals are on the JS objects the
+//     application keeps (from a heap snapshot); the heap, compiled code and DOM counters are shown
+//     beside them.
 // The rows come from the sample server's long-list replies; the lists fill without throttle and
 // are throttled for what is measured.
 import { openApp, memberStorage, openRoute, backTo, settle, stackOf } from '../../e2e/harness.mjs';
@@ -17,7 +19,9 @@ const MEASURED_LOADS = 5;
 const SCROLL_FRAMES = 180;
 const SCROLL_STEP = 60;
 const OPENS = 30;
-const ROUNDS = 3;
+// Rounds of every route: the first, then three whose median is taken (a median of two would be
+// the larger one, and the second round still fills what is made once: a kept tab, a reader's tables).
+const ROUNDS = 4;
 
 const GOALS = {
   loadMoreRatio: 2,
@@ -49,24 +53,88 @@ async function heapAfterGc(cdp) {
 
 /** JS object types of a heap snapshot: what a page's code can keep (no compiled code, no V8 or DOM internals). */
 const OBJECT_TYPES = new Set(['object', 'closure', 'array', 'string', 'concatenated string', 'sliced string', 'number', 'regexp', 'bigint', 'symbol']);
+/**
+ * What the engine keeps for compiled code rather than for the page: bytecode, machine code, their
+ * constant pools and the type feedback and allocation sites gathered as the code runs hot.
+ */
+const COMPILER_NAMES = /^system \/ (AllocationSite|FeedbackVector|FeedbackCell|FeedbackMetadata|SharedFunctionInfo|BytecodeArray|ScopeInfo)/;
 
-/** The bytes of the JS objects alive after a forced GC, from a heap snapshot. */
-async function objectBytesAfterGc(cdp) {
+/**
+ * One heap snapshot after a forced GC, summed three ways: the bytes of compiled code (and its data),
+ * the bytes of all JS objects, and the bytes of the JS objects that the application keeps: those
+ * reachable from the roots without passing through compiled code, its feedback or object shapes
+ * (the strings of a constant pool, the literals an allocation site keeps as boilerplate are the
+ * engine's, and go when the code goes).
+ */
+async function snapshotAfterGc(cdp) {
   await cdp.send('HeapProfiler.collectGarbage');
   const chunks = [];
   const take = (e) => chunks.push(e.chunk);
   cdp.on('HeapProfiler.addHeapSnapshotChunk', take);
   await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
   cdp.off('HeapProfiler.addHeapSnapshotChunk', take);
-  const { snapshot, nodes, strings } = JSON.parse(chunks.join(''));
+  const { snapshot, nodes, edges, strings } = JSON.parse(chunks.join(''));
   const fields = snapshot.meta.node_fields;
+  const edgeFields = snapshot.meta.edge_fields;
   const types = snapshot.meta.node_types[0];
-  const [typeAt, nameAt, sizeAt] = ['type', 'name', 'self_size'].map((f) => fields.indexOf(f));
-  let bytes = 0;
-  for (let i = 0; i < nodes.length; i += fields.length) {
-    if (OBJECT_TYPES.has(types[nodes[i + typeAt]]) && !strings[nodes[i + nameAt]].startsWith('system /')) bytes += nodes[i + sizeAt];
+  const edgeTypes = snapshot.meta.edge_types[0];
+  const [typeAt, nameAt, sizeAt, edgeCountAt] = ['type', 'name', 'self_size', 'edge_count'].map((f) => fields.indexOf(f));
+  const [edgeTypeAt, toAt] = ['type', 'to_node'].map((f) => edgeFields.indexOf(f));
+  const weak = edgeTypes.indexOf('weak');
+  const N = fields.length;
+  const E = edgeFields.length;
+  const count = nodes.length / N;
+  const firstEdge = new Uint32Array(count + 1);
+  for (let n = 0, e = 0; n < count; n++) {
+    firstEdge[n] = e;
+    e += nodes[n * N + edgeCountAt] * E;
+    firstEdge[n + 1] = e;
   }
-  return bytes;
+  const isObject = (n) => OBJECT_TYPES.has(types[nodes[n * N + typeAt]]) && !strings[nodes[n * N + nameAt]].startsWith('system /');
+  const isCompiler = (n) => {
+    const type = types[nodes[n * N + typeAt]];
+    return type === 'code' || type === 'object shape' || COMPILER_NAMES.test(strings[nodes[n * N + nameAt]]);
+  };
+  let code = 0;
+  let objects = 0;
+  for (let n = 0; n < count; n++) {
+    if (types[nodes[n * N + typeAt]] === 'code') code += nodes[n * N + sizeAt];
+    if (isObject(n)) objects += nodes[n * N + sizeAt];
+  }
+  // From the root (node 0), over strong edges, never through the engine's compiled-code data.
+  const seen = new Uint8Array(count);
+  const queue = new Uint32Array(count);
+  let head = 0;
+  let tail = 0;
+  queue[tail++] = 0;
+  seen[0] = 1;
+  let kept = 0;
+  while (head < tail) {
+    const n = queue[head++];
+    if (isObject(n)) kept += nodes[n * N + sizeAt];
+    for (let e = firstEdge[n]; e < firstEdge[n + 1]; e += E) {
+      if (edges[e + edgeTypeAt] === weak) continue;
+      const to = edges[e + toAt] / N;
+      if (seen[to]) continue;
+      seen[to] = 1;
+      if (isCompiler(to)) continue;
+      queue[tail++] = to;
+    }
+  }
+  return { code, objects, kept };
+}
+
+/** The heap after a forced GC, and what its snapshot holds (see `snapshotAfterGc`). */
+async function memoryAfterGc(cdp) {
+  const heap = await heapAfterGc(cdp);
+  const { code, objects, kept } = await snapshotAfterGc(cdp);
+  const { nodes: domNodes, jsEventListeners: listeners } = await cdp.send('Memory.getDOMCounters');
+  return { heap, code, objects, kept, domNodes, listeners };
+}
+
+/** `after` less `before`, field by field, divided by `per`. */
+function growth(before, after, per = 1) {
+  return Object.fromEntries(Object.keys(after).map((k) => [k, (after[k] - before[k]) / per]));
 }
 
 /** Taps the footer and resolves with the ms until the first frame after it is idle again. */
@@ -208,20 +276,13 @@ async function measureMemory() {
       for (const route of routes) await openAndClose(page, route.name, argsOf(route));
       if ((await stackOf(page)).at(-1) !== 'tab') throw new Error(`a route stayed open: ${(await stackOf(page)).join(' > ')}`);
     };
-    const growth = [];
-    const objectGrowth = [];
-    let before = await heapAfterGc(cdp);
-    let objectsBefore = await objectBytesAfterGc(cdp);
+    const rounds = [];
+    let before = await memoryAfterGc(cdp);
     for (let i = 0; i < ROUNDS; i += 1) {
       await round();
-      const after = await heapAfterGc(cdp);
-      const objectsAfter = await objectBytesAfterGc(cdp);
-      if (i > 0) {
-        growth.push((after - before) / MiB);
-        objectGrowth.push((objectsAfter - objectsBefore) / MiB);
-      }
+      const after = await memoryAfterGc(cdp);
+      if (i > 0) rounds.push(growth(before, after));
       before = after;
-      objectsBefore = objectsAfter;
     }
     const kept = {};
     for (const [label, name, params] of [
@@ -230,29 +291,25 @@ async function measureMemory() {
       ['about page', 'AboutRoute', {}],
     ]) {
       await openAndClose(page, name, params);
-      const start = await heapAfterGc(cdp);
-      const startObjects = await objectBytesAfterGc(cdp);
+      const start = await memoryAfterGc(cdp);
       for (let i = 0; i < OPENS; i += 1) await openAndClose(page, name, params);
-      kept[label] = {
-        heap: Math.max(0, (await heapAfterGc(cdp)) - start) / OPENS / 1024,
-        objects: ((await objectBytesAfterGc(cdp)) - startObjects) / OPENS / 1024,
-      };
+      kept[label] = growth(start, await memoryAfterGc(cdp), OPENS);
     }
-    return { routes: routes.length, growth, objectGrowth, kept };
+    return { routes: routes.length, rounds, kept };
   } finally {
     await app.close();
   }
 }
 
-/** Prints the section; false when a goal is missed. */
-export async function benchLists() {
+/** Prints the section (`lists: false`: the memory part alone); false when a goal is missed. */
+export async function benchLists({ lists = true } = {}) {
   let ok = true;
   const mark = (pass) => {
     ok = ok && pass;
     return pass ? 'OK' : 'ABOVE GOAL';
   };
   console.log(`lists and memory (web build, ${THROTTLE}x CPU throttle):`);
-  for (const list of LISTS) {
+  for (const list of lists ? LISTS : []) {
     const results = {};
     for (const count of SIZES) {
       const r = await measureList(list, count);
@@ -271,19 +328,37 @@ export async function benchLists() {
     console.log(`    dropped frames ${big.dropped} ${mark(big.dropped <= frames)} (goal at most ${frames})`);
   }
   const memory = await measureMemory();
-  const about = memory.kept['about page'].heap;
-  console.log(`  heap kept per open over ${OPENS} opens, after every route (${memory.routes}) was opened once:`);
-  for (const [label, { heap, objects }] of Object.entries(memory.kept)) {
-    const ratio = about > 0 ? heap / about : heap > 0 ? Infinity : 1;
-    const verdict = label === 'about page' ? '' : ` = ${ratio.toFixed(2)}x the about page ${mark(heap <= Math.max(about, 1) * GOALS.keptRatio)}`;
-    console.log(`    ${label}: ${heap.toFixed(1)} KiB${verdict}; JS objects alone ${objects.toFixed(1)} KiB`);
+  // The goals are on what the application keeps. The heap counts V8's compiled code too, which
+  // grows as more of the pages' code (and React's) is run often enough to be compiled again,
+  // optimised; it is shown beside, with the code's share, for what it is.
+  const KiB = 1024;
+  const about = memory.kept['about page'].kept / KiB;
+  console.log(`  kept per open over ${OPENS} opens, after every route (${memory.routes}) was opened once:`);
+  for (const [label, k] of Object.entries(memory.kept)) {
+    const kept = k.kept / KiB;
+    // Below 1 KiB an open keeps nothing measurable; the about page's figure is taken as 1 KiB then.
+    const verdict = label === 'about page' ? '' : ` = ${(kept / Math.max(about, 1)).toFixed(2)}x the about page (or 1 KiB) ${mark(kept <= Math.max(about, 1) * GOALS.keptRatio)}`;
+    console.log(
+      `    ${label}: JS objects the app keeps ${kept.toFixed(2)} KiB${verdict}; heap ${(k.heap / KiB).toFixed(1)} KiB (compiled code ${(k.code / KiB).toFixed(1)} KiB), all JS objects ${(k.objects / KiB).toFixed(1)} KiB, DOM nodes ${k.domNodes.toFixed(1)}, listeners ${k.listeners.toFixed(1)}`,
+    );
   }
-  const roundGrowth = median(memory.growth);
-  const list = (values) => values.map((g) => g.toFixed(2)).join(', ');
+  const figure = (key, unit) => {
+    const values = memory.rounds.map((r) => r[key] / unit);
+    return { median: median(values), list: values.map((g) => g.toFixed(unit === 1 ? 0 : 3)).join(', ') };
+  };
+  const keptRound = figure('kept', MiB);
+  const heapRound = figure('heap', MiB);
+  const codeRound = figure('code', MiB);
+  const objectRound = figure('objects', MiB);
+  const domRound = figure('domNodes', 1);
+  const listenerRound = figure('listeners', 1);
   console.log(
-    `  a round of every route after the first grows the heap by ${roundGrowth.toFixed(2)} MiB (median of ${list(memory.growth)}) ${mark(roundGrowth < GOALS.roundMiB)} (goal under ${GOALS.roundMiB} MiB); JS objects alone ${median(memory.objectGrowth).toFixed(2)} MiB (${list(memory.objectGrowth)})`,
+    `  a round of every route after the first: the JS objects the app keeps grow by ${keptRound.median.toFixed(3)} MiB (median of ${keptRound.list}) ${mark(keptRound.median < GOALS.roundMiB)} (goal under ${GOALS.roundMiB} MiB)`,
   );
-  console.log('  (the heap counts compiled code and V8 data too; "JS objects alone" sums the objects of a heap snapshot)');
+  console.log(
+    `    the heap by ${heapRound.median.toFixed(2)} MiB (${heapRound.list}), of which compiled code ${codeRound.median.toFixed(2)} MiB (${codeRound.list}); all JS objects ${objectRound.median.toFixed(3)} MiB (${objectRound.list}); DOM nodes ${domRound.list}, listeners ${listenerRound.list}`,
+  );
+  console.log('  (the heap counts compiled code and V8 data too; "the app keeps" leaves out what is held only through compiled code, its feedback and object shapes)');
   return ok;
 }
 

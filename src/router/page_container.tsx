@@ -9,6 +9,7 @@ import { setPageNavigator, type PageNavigator, type Params } from './mpage';
 import { pageOptions, Stack, type StackParams } from './page_navigator';
 import { PageScopeContext, type PageScope } from './page_scope';
 import { PageStack, type PageEntry } from './page_stack';
+import { RouteKeys } from './route_keys';
 
 /** Keeps one page's crash on that page. */
 class PageErrorBoundary extends React.Component<{ name: string; children: React.ReactNode }, { failed: boolean }> {
@@ -53,16 +54,27 @@ const ClientPage = React.memo(function ClientPage({ stack, entry }: { stack: Pag
   );
 });
 
-function routesOf(stack: PageStack) {
-  return stack.pages.map((e) => ({ key: e.id, name: 'page' as const, params: { id: e.id } }));
+function routesOf(stack: PageStack, keys: RouteKeys) {
+  return stack.pages.map((e) => ({ key: keys.keyOf(e.id), name: 'page' as const, params: { id: e.id } }));
+}
+
+/** The page id a route of the navigator shows. */
+function pageIdOf(route: { params?: object }): string | undefined {
+  return (route.params as { id?: string } | undefined)?.id;
 }
 
 /** Shows the stack's pages in the navigator, when it is ready. */
-function syncNavigator(navRef: ReturnType<typeof createNavigationContainerRef<StackParams>>, stack: PageStack): void {
+function syncNavigator(navRef: ReturnType<typeof createNavigationContainerRef<StackParams>>, stack: PageStack, keys: RouteKeys): void {
   if (!navRef.isReady()) return;
-  const routes = routesOf(stack);
+  const routes = routesOf(stack, keys);
   const current = navRef.getRootState();
-  if (current && current.routes.length === routes.length && current.routes.every((r, i) => r.key === routes[i]!.key)) return;
+  if (
+    current &&
+    current.routes.length === routes.length &&
+    current.routes.every((r, i) => r.key === routes[i]!.key && pageIdOf(r) === routes[i]!.params.id)
+  ) {
+    return;
+  }
   navRef.dispatch(CommonActions.reset({ index: routes.length - 1, routes }));
 }
 
@@ -80,6 +92,7 @@ export interface PageContainerProps {
  */
 export function PageContainer({ stack, firstPage }: PageContainerProps) {
   const navRef = React.useMemo(() => createNavigationContainerRef<StackParams>(), []);
+  const keys = React.useMemo(() => new RouteKeys(), []);
   const [, setVersion] = React.useState(0);
   // Android's back key, the iOS edge swipe and the browser's back button take one path.
   const back = React.useCallback(() => pressBack(stack), [stack]);
@@ -97,10 +110,10 @@ export function PageContainer({ stack, firstPage }: PageContainerProps) {
     setPageNavigator(navigator);
     const unsubscribe = stack.subscribe(() => {
       setVersion((v) => v + 1);
-      syncNavigator(navRef, stack);
+      syncNavigator(navRef, stack, keys);
     });
     // The navigator may have become ready (and pages opened) before this subscription.
-    syncNavigator(navRef, stack);
+    syncNavigator(navRef, stack, keys);
     const appState = AppState.addEventListener('change', (state) => {
       if (state === 'active') stack.setForeground(true);
       else if (state === 'background') stack.setForeground(false);
@@ -110,29 +123,37 @@ export function PageContainer({ stack, firstPage }: PageContainerProps) {
       appState.remove();
       setPageNavigator(undefined);
     };
-  }, [stack, navRef]);
+  }, [stack, navRef, keys]);
 
   const onReady = React.useCallback(() => {
     if (firstPage) void stack.open(firstPage);
-    syncNavigator(navRef, stack);
-  }, [stack, navRef, firstPage]);
+    syncNavigator(navRef, stack, keys);
+  }, [stack, navRef, keys, firstPage]);
 
-  // Pages the navigator has shown; one of them missing from a later state was removed by the
-  // navigator itself and closes without a result. A page not shown yet is
-  // missing from states that were made before it opened, which say nothing about it.
+  // Pages the navigator has shown, by page id; one of them missing from a later state was removed
+  // by the navigator itself and closes without a result. A page not shown yet is missing from
+  // states that were made before it opened, which say nothing about it.
   const confirmed = React.useRef(new Set<string>());
   const onStateChange = React.useCallback(
     (state: NavigationState | undefined) => {
       if (!state) return;
-      const shown = new Set(state.routes.map((r) => r.key));
+      const shown = new Set<string>();
+      const shownKeys = new Set<string>();
+      for (const route of state.routes) {
+        shownKeys.add(route.key);
+        const id = pageIdOf(route);
+        if (id !== undefined) shown.add(id);
+      }
       for (const entry of [...stack.pages].reverse()) {
         if (confirmed.current.has(entry.id) && !shown.has(entry.id) && entry !== stack.pages[0]) stack.remove(entry.id);
       }
-      for (const key of shown) confirmed.current.add(key);
-      // a closed page's id is never shown again: forget it, so that the set holds open pages only
-      for (const key of confirmed.current) if (!shown.has(key) && !stack.find(key)) confirmed.current.delete(key);
+      for (const id of shown) confirmed.current.add(id);
+      // a closed page is never shown again: forget it, so that the set holds open pages only
+      for (const id of confirmed.current) if (!shown.has(id) && !stack.find(id)) confirmed.current.delete(id);
+      // and its route key goes back to the pool once the navigator no longer shows it
+      keys.release((id) => stack.find(id) !== undefined, shownKeys);
     },
-    [stack],
+    [stack, keys],
   );
 
   const screenOptions = React.useCallback(
