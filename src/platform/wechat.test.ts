@@ -1,4 +1,5 @@
-import { recordingWeChat, setWeChatSdk, weChat, weChatResponses, type WeChatResponse } from './wechat';
+import { setWeChatSdk, weChat, weChatResponses, type WeChatResponse } from './wechat';
+import { recordingWeChat } from '@test/fakes/wechat';
 
 afterEach(() => setWeChatSdk(undefined));
 

@@ -5,14 +5,16 @@ import { setBuildSettings, type BuildSettings } from '@/config/build_settings';
 import { Prefs } from '@/config/prefs';
 import { OTHER_TEXT } from '@/http/http_texts';
 import { storeLogin } from '@/config/session';
-import { recordingWeChat, setWeChatSdk, type WeChatResponse } from '@/platform/wechat';
-import { recordingWeibo, setWeiboSdk } from '@/platform/weibo';
+import { setWeChatSdk, type WeChatResponse } from '@/platform/wechat';
+import { setWeiboSdk } from '@/platform/weibo';
 import { resetOverlaysForTests } from '@/widget/dialog/overlay';
 
 import { captureLog } from '@test/log_capture';
 import { CLOSE, TestServer } from '@test/test_server';
 import { fakeIntervals, freshRun, registerAccountPages } from '@test/kits/account';
 import { flushReplies, formPairs, openPage, recordToasts, replyTo, requestsTo } from '@test/page_kit';
+import { recordingWeChat } from '@test/fakes/wechat';
+import { recordingWeibo } from '@test/fakes/weibo';
 
 const mockKeychain = new Map<string, string>();
 jest.mock('expo-secure-store', () => ({

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { Api } from '@/config/api';
-import { recordingWeChat, setWeChatSdk } from '@/platform/wechat';
+import { setWeChatSdk } from '@/platform/wechat';
 import type { PageStack } from '@/router/page_stack';
 import { resetOverlaysForTests } from '@/widget/dialog/overlay';
 import { XToast } from '@/widget/x_toast';
@@ -10,6 +10,7 @@ import { registerTestPages, renderContainer, settle, unregisterTestPages } from 
 import { CLOSE, TestServer, type RecordedRequest } from '@test/test_server';
 import { FAVOURITE_REFUSED, FAVOURITE_SAVED, replyFavourite, shareSettings } from '@test/kits/browsing';
 import { ArtistDetailsRoute } from './artist_details_route';
+import { recordingWeChat } from '@test/fakes/wechat';
 
 interface Artist {
   job?: string;

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Api } from '@/config/api';
 import { WorksDetailData } from '@/bean/works_detail_entity';
 import { readReply } from '@/bean/json';
-import { recordingWeChat, setWeChatSdk } from '@/platform/wechat';
+import { setWeChatSdk } from '@/platform/wechat';
 import type { PageStack } from '@/router/page_stack';
 import { resetOverlaysForTests } from '@/widget/dialog/overlay';
 import { XToast } from '@/widget/x_toast';
@@ -12,6 +12,7 @@ import { registerTestPages, renderContainer, settle, unregisterTestPages } from 
 import { CLOSE, TestServer, type RecordedRequest } from '@test/test_server';
 import { FAVOURITE_REFUSED, replyFavourite, shareSettings } from '@test/kits/browsing';
 import { artistLine, noteParts, WorksDetailsRoute } from './works_details_route';
+import { recordingWeChat } from '@test/fakes/wechat';
 
 // The native player cannot run here: a stand-in records what the page asks of it.
 const players: { calls: string[] }[] = [];

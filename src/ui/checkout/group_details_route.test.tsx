@@ -4,13 +4,14 @@ import { Dimensions, StyleSheet } from 'react-native';
 import { ShopGgData } from '@/bean/shop_gg_entity';
 import { Api } from '@/config/api';
 import { setBuildSettings } from '@/config/build_settings';
-import { recordingWeChat, setWeChatSdk } from '@/platform/wechat';
+import { setWeChatSdk } from '@/platform/wechat';
 import { resetOverlaysForTests } from '@/widget/dialog/overlay';
 import { XToast } from '@/widget/x_toast';
 
 import { GroupDetailsRoute, skuLabel } from './group_details_route';
 import { formFields, openAndSettle, pageNames, registerTestPages, renderWithToasts, settleIO, unregisterTestPages } from '@test/page_kit';
 import { TestServer } from '@test/test_server';
+import { recordingWeChat } from '@test/fakes/wechat';
 
 let server: TestServer;
 

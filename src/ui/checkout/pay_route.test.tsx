@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Api } from '@/config/api';
 import { setBuildSettings } from '@/config/build_settings';
-import { recordingAlipay, setAlipaySdk } from '@/platform/alipay';
-import { recordingWeChat, setWeChatSdk, weChatResponses, type WeChatSdk } from '@/platform/wechat';
+import { setAlipaySdk } from '@/platform/alipay';
+import { setWeChatSdk, weChatResponses, type WeChatSdk } from '@/platform/wechat';
 import { generateMd5 } from '@/util/md5';
 import { resetOverlaysForTests } from '@/widget/dialog/overlay';
 import { XToast } from '@/widget/x_toast';
@@ -12,6 +12,8 @@ import { PayRoute, weChatPayRequestOf } from './pay_route';
 import { formFields, formPairs, openAndSettle, pageNames, registerTestPages, renderWithToasts, settleIO, unregisterTestPages } from '@test/page_kit';
 import { MANUAL, TestServer, type Reply } from '@test/test_server';
 import { paidOrders } from '@/ui/money/money_request';
+import { recordingWeChat } from '@test/fakes/wechat';
+import { recordingAlipay } from '@test/fakes/alipay';
 
 let server: TestServer;
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Api } from '@/config/api';
-import { recordingAlipay, setAlipaySdk } from '@/platform/alipay';
-import { recordingWeChat, setWeChatSdk } from '@/platform/wechat';
+import { setAlipaySdk } from '@/platform/alipay';
+import { setWeChatSdk } from '@/platform/wechat';
 import type { Params } from '@/router/mpage';
 import type { PageStack } from '@/router/page_stack';
 import { GroupWorkOrderRoute } from '@/ui/checkout/group_work_order_route';
@@ -19,6 +19,8 @@ import { formFields, formPairs, openAndSettle, pageNames, pathsAsked, renderWith
 import { CLOSE, MANUAL, STALL, type Reply } from '@test/test_server';
 
 import { paidOrders, UNCERTAIN_PAYMENT_TEXT, UNCERTAIN_REFUND_TEXT, UNCERTAIN_WITHDRAWAL_TEXT } from './money_request';
+import { recordingWeChat } from '@test/fakes/wechat';
+import { recordingAlipay } from '@test/fakes/alipay';
 
 const kit = confirmationSuite({
   OrderSureRoute,

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { Api } from '@/config/api';
 import { setBuildSettings } from '@/config/build_settings';
-import { recordingWeChat, setWeChatSdk } from '@/platform/wechat';
+import { setWeChatSdk } from '@/platform/wechat';
 import { resetOverlaysForTests } from '@/widget/dialog/overlay';
 import { XToast } from '@/widget/x_toast';
 
@@ -12,6 +12,7 @@ import { formFields, loadingGone, openPage, registerTestPages, replyTo, requests
 import { OpenedPage } from '@test/kits/shop';
 import { TestServer } from '@test/test_server';
 import { ShopGgData } from '@/bean/shop_gg_entity';
+import { recordingWeChat } from '@test/fakes/wechat';
 
 let server: TestServer;
 const OPENED = ['ReplyListRoute', 'PhotoGalleryRoute', 'OrderSureRoute', 'PosterShopRoute', 'ChatRoute', 'ShopCartRoute', 'LoginRoute'];
