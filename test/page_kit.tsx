@@ -292,6 +292,7 @@ function isServerReply(body: unknown): body is Reply {
  * handler, a reply of the test server (`STALL`, `{ status, body }`), a text as it is, or any
  * other value written as JSON. A later reply to the same path replaces the earlier one.
  */
+export function replyTo(path: string, body: Handler, method?: string): void;
 export function replyTo(path: string, body: ReplyBody, method?: string): void;
 /** @deprecated the server comes from `pageTest`: `replyTo(path, body)`. */
 export function replyTo(server: TestServer, path: string, body: unknown, method?: string): void;
