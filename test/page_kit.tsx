@@ -283,8 +283,10 @@ export type ReplyBody = Handler | Reply | unknown;
 function isServerReply(body: unknown): body is Reply {
   if (typeof body !== 'object' || body === null) return false;
   if ('behaviour' in body) return true;
-  // A plain reply of the test server gives a status; the API's JSON replies give a "code".
-  return 'status' in body && typeof (body as { status: unknown }).status === 'number' && !('code' in body);
+  // A plain reply of the test server holds only a status, headers and a body; the API's JSON
+  // replies hold a "code".
+  const keys = Object.keys(body);
+  return keys.length > 0 && keys.every((key) => key === 'status' || key === 'headers' || key === 'body');
 }
 
 /**
