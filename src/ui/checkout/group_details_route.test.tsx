@@ -39,7 +39,6 @@ function replies({ detail = DETAIL, skus = SKUS, comments = COMMENTS, group = gr
   replyTo('cart/addCart', cart);
 }
 
-
 async function openDetail(id: unknown = 5133) {
   const { stack } = await openPage('GroupDetailsRoute', { id });
   await settle();

@@ -8,7 +8,6 @@ import { CLOSE } from '@test/test_server';
 
 const t = pageTest({ pages: { ShopCartRoute }, toasts: true });
 
-
 const row = (id: number | string, quantity: number | string, price: number | string, name = `商品${id}`) =>
   `{"id":${JSON.stringify(id)},"quantity":${JSON.stringify(quantity)},"price":${JSON.stringify(price)},"productName":"${name}","productAttr":"白色","productPic":"https://img.test/${id}.jpg"}`;
 

@@ -306,8 +306,6 @@ const PAYMENT_CASES: PaymentCase[] = [
     'in Zorbit after the password: only its digest is sent, and the paid order opens',
     async (c) => {
       for (const order of c.orders.zorbit) {
-        // Each reading pays the order afresh.
-        paidOrders.clearForTests();
         t.server.requests.length = 0;
         const stack = await openWith(c, order);
         await pressPay();
@@ -323,6 +321,7 @@ const PAYMENT_CASES: PaymentCase[] = [
         expect(sent).not.toContain('135790');
         expect(stack.top.settings).toEqual({ name: 'OrderDetailsRoute', arguments: { id: '88012' } });
         expect(pageNames(stack)).toEqual(['/', c.page, 'OrderDetailsRoute']);
+        paidOrders.clearForTests();
       }
     },
   ],

@@ -8,7 +8,6 @@ import { openPage, pageNames, pageTest, replyTo, requestsTo, settle, textOf } fr
 const STAND_INS = ['OrderSureRoute', 'AddressChangeRoute', 'AddressEditRoute'];
 pageTest({ pages: { AddressListRoute }, standIns: STAND_INS, toasts: true });
 
-
 const TWO = JSON.stringify({
   code: 200,
   data: [

@@ -9,7 +9,6 @@ import { formPairs, openPage, pageNames, pageTest, replyTo, requestsTo, settle, 
 
 pageTest({ pages: { DistributionMember2Route, AuditListRoute }, standIns: ['MemberDetailsRoute'], toasts: true });
 
-
 const MEMBERS = JSON.stringify({
   code: 200,
   data: [

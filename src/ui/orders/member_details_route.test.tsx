@@ -7,7 +7,6 @@ import { formPairs, openPage, pageNames, pageTest, replyTo, requestsTo, settle, 
 
 pageTest({ pages: { MemberDetailsRoute }, standIns: ['AuditListRoute', 'AudioTipsRoute'], toasts: true });
 
-
 const APPLICANT = {
   nickname: '林小雨',
   storeName: '雅集装裱',

@@ -11,7 +11,6 @@ import { formPairs, openPage, pageNames, pageTest, replyTo, requestsTo, settle, 
 const STAND_INS = ['PayRoute', 'LogisticsDetailsRoute', 'SalesReturn'];
 const t = pageTest({ pages: { OrderDetailsRoute }, standIns: STAND_INS, toasts: true });
 
-
 const PAID = 1714980600000;
 const SENT = 1715067000000;
 const RECEIVED = 1715239800000;
@@ -103,6 +102,7 @@ describe('OrderDetailsRoute', () => {
       expect(stack.top.settings.arguments).toEqual({ id: '88012' });
       expect(t.server.requests.map((r) => r.path)).toEqual(['/api/single/oms/detail', '/api/single/oms/detail']);
     } finally {
+      paidOrders.clearForTests();
     }
   });
 

@@ -330,6 +330,7 @@ describe('order cards', () => {
       }
       expect(requestsTo('interces/withdrawalPasswordStatus')).toHaveLength(0);
     } finally {
+      paidOrders.clearForTests();
     }
   });
 

@@ -9,7 +9,6 @@ import { formPairs, openPage, pageNames, pageTest, replyTo, requestsTo, settle, 
 
 pageTest({ pages: { RefundApprovalRoute }, standIns: ['MyStoreRoute', 'PhotoGalleryRoute'], toasts: true });
 
-
 const PICS = 'https://img.test/p1.jpg,https://img.test/p2.jpg,https://img.test/p3.jpg,';
 
 function application(fields: Record<string, unknown> = {}): string {

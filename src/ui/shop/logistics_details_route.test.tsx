@@ -9,7 +9,6 @@ import { formFields, loadingGone, openPage, pageTest, replyTo, requestsTo, sentT
 pageTest({ pages: { LogisticsDetailsRoute } });
 const TRACKING = 'single/oms/kuaidi';
 
-
 function reply(body: string): void {
   replyTo(TRACKING, body, 'GET');
 }

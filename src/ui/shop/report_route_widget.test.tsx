@@ -10,7 +10,6 @@ import { formFields, openPage, pageTest, replyTo, requestsTo, sentText, settle }
 pageTest({ pages: { ReportRouteWidget } });
 const REPORT = 'single/pms/report';
 
-
 async function choose(category: string): Promise<void> {
   fireEvent.press(screen.getByTestId('report-classify'));
   await settle();

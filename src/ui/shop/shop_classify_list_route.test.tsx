@@ -6,9 +6,7 @@ import { XToast } from '@/widget/x_toast';
 import { ShopClassifyListRoute, allChildIds } from './shop_classify_list_route';
 import { formFields, loadingGone, openPage, pageTest, replyTo, requestsTo, sentText, settle } from '@test/page_kit';
 
-
 pageTest({ pages: { ShopClassifyListRoute }, standIns: ['ShopDetailsRoute'] });
-
 
 const LIST = 'single/pmsCate/goods/list';
 const TYPES = JSON.stringify({

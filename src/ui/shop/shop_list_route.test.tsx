@@ -4,7 +4,6 @@ import { StyleSheet, Text } from 'react-native';
 import { ShopListRoute } from './shop_list_route';
 import { formFields, openPage, pageTest, replyTo, requestsTo, sentText, settle } from '@test/page_kit';
 
-
 pageTest({ pages: { ShopListRoute }, standIns: ['ShopDetailsRoute'] });
 
 beforeEach(() => {

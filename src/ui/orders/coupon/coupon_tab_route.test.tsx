@@ -8,7 +8,6 @@ import { formFields, openPage, pageTest, replyTo, requestsTo, settle, textOf } f
 
 pageTest({ pages: { CouponTabRoute }, toasts: true });
 
-
 const START = 1714980000000;
 const END = 1717603200000;
 
