@@ -219,11 +219,11 @@ export async function openPage(name?: string, params?: Params, options: OpenOpti
   const stack = new PageStack();
   const toasts = options.toasts ?? running[running.length - 1]?.options.toasts === true;
   let tree: React.ReactElement = (
-    <>
+    <View style={{ flex: 1 }}>
       <PageContainer stack={stack} />
       <DialogHost />
       {toasts ? <ToastHost /> : null}
-    </>
+    </View>
   );
   if (options.insets) {
     const insets = { top: 0, right: 0, bottom: 0, left: 0, ...options.insets };
