@@ -11,7 +11,7 @@ import { setWeiboSdk } from '@/platform/weibo';
 import { captureLog } from '@test/log_capture';
 import { CLOSE } from '@test/test_server';
 import { ACCOUNT_NEIGHBOURS, ACCOUNT_PAGES, fakeIntervals } from '@test/kits/account';
-import { flushReplies, formPairs, openPage, pageTest, replyTo, requestsTo, settle } from '@test/page_kit';
+import { formPairs, openPage, pageTest, replyTo, requestsTo, settle } from '@test/page_kit';
 import { recordingWeChat } from '@test/fakes/wechat';
 import { recordingWeibo } from '@test/fakes/weibo';
 
@@ -253,7 +253,7 @@ describe('WeChat and Weibo', () => {
     Api.openThreeServer = 1;
     const { result, names } = await openPage('login');
     fireEvent.press(screen.getByTestId('login-wechat'));
-    await flushReplies(12);
+    await settle(12);
     expect(sdk.calls.find((c) => c.method === 'login')!.args).toEqual(['snsapi_userinfo', 'wechat_sdk_demo_test']);
     const tokenRequest = t.server.requests.find((r) => r.path === '/wechat/sns/oauth2/access_token')!;
     expect(formPairs(tokenRequest.query)).toEqual([
@@ -301,7 +301,7 @@ describe('WeChat and Weibo', () => {
     Api.openThreeServer = 1;
     const { result, stack } = await openPage('login');
     fireEvent.press(screen.getByTestId('login-wechat'));
-    await flushReplies(12);
+    await settle(12);
     await expect(result).resolves.toBe('login');
     expect(stack.top.settings).toEqual({ name: 'BindPhoneRoute', arguments: { type: 'wx', user: 'open-1', name: 'N', icon: 'I', gender: '2' } });
     expect(requestsTo('single/home/simpleReg')).toHaveLength(0);
@@ -346,7 +346,7 @@ describe('WeChat and Weibo', () => {
     const { stack, result } = await openPage('login');
     expect(sdk.calls[0]).toEqual({ method: 'register', args: ['1234567890', t.server.url('/weibo/oauth2/default.html'), 'all'] });
     fireEvent.press(screen.getByTestId('login-weibo'));
-    await flushReplies(12);
+    await settle(12);
     expect(formPairs(t.server.requests.find((r) => r.path === '/2/users/show.json')!.query)).toEqual([
       ['uid', '5566778899'],
       ['source', '1234567890'],
@@ -379,7 +379,7 @@ describe('WeChat and Weibo', () => {
     Api.openThreeServer = 1;
     const { names } = await openPage('login');
     fireEvent.press(screen.getByTestId('login-wechat'));
-    await flushReplies(12);
+    await settle(12);
     expect(requestsTo('single/home/simpleReg')).toHaveLength(1);
     expect([Api.baseToken, Api.loginId, Api.storeId]).toEqual(['tok-old', '7', '9']);
     expect(t.toasts).toEqual([]);
@@ -398,7 +398,7 @@ describe('WeChat and Weibo', () => {
     Api.openThreeServer = 1;
     const { names } = await openPage('login');
     fireEvent.press(screen.getByTestId('login-wechat'));
-    await flushReplies(12);
+    await settle(12);
     expect(t.toasts).toEqual([['error', '数据加载失败']]);
     expect([Api.baseToken, Api.loginId, Api.storeId]).toEqual(['tok-old', '7', '9']);
     expect(names()).toEqual(['/', 'login']);

@@ -11,7 +11,7 @@ import type { ImagePlatform, PickedFile } from '@/platform/image_picker';
 
 import { PROFILE_REDRAW_MS, PersonalChangeRoute, getSex } from './personal_change_route';
 import { PHONE_MEMBER } from '@test/kits/account';
-import { flushReplies, formPairs, okReply, openPage, pageTest, replyTo, requestsTo, sentText, settle } from '@test/page_kit';
+import { formPairs, okReply, openPage, pageTest, replyTo, requestsTo, sentText, settle } from '@test/page_kit';
 import { realPause } from '@test/reply_wait';
 
 // The platform's picker, cropper and compressor cannot run here; the upload and the rest are real.
@@ -198,7 +198,7 @@ describe('profile page', () => {
     fireEvent.press(screen.getByTestId('profile-avatar'));
     await settle(2);
     fireEvent.press(screen.getByTestId('select-image-1'));
-    await flushReplies(12);
+    await settle(12);
     expect(mockPlatform.cropImage).toHaveBeenCalledWith(file, [{ ratioX: 1, ratioY: 1 }]);
     expect(requestsTo('file/upload')).toHaveLength(1);
     expect(saves()[0]).toContainEqual(['icon', 'https://img.example/a.jpg']);
