@@ -56,6 +56,8 @@ export interface PageTestOptions {
   toasts?: boolean;
   /** Logs a member in before each test: `true` for `MEMBER`, or the session values given. */
   member?: boolean | Member;
+  /** Where the API is, when not at the file's local server (a sample server the file starts). */
+  apiBaseUrl?: () => string;
 }
 
 export interface PageTest {
@@ -117,7 +119,7 @@ export function pageTest(options: PageTestOptions = {}): PageTest {
     resetSession();
     if (options.member) await logIn(options.member === true ? MEMBER : options.member);
     paidOrders.clearForTests();
-    setBuildSettings({ apiBaseUrl: server.url() });
+    setBuildSettings({ apiBaseUrl: options.apiBaseUrl?.() ?? server.url() });
     server.requests.length = 0;
     logs = captureLog(['log', 'warn']);
     toasts = recordToastsOf(options.toasts === true);
