@@ -26,7 +26,7 @@ import { resetOverlaysForTests } from '@/widget/dialog/overlay';
 import { ToastHost, XToast } from '@/widget/x_toast';
 
 import { captureLog, type LogCapture } from './log_capture';
-import { awaitReplies, realPause } from './reply_wait';
+import { awaitReplies } from './reply_wait';
 import { TestServer, type Handler, type RecordedRequest, type Reply } from './test_server';
 
 const realTimers = jest.requireActual<typeof import('timers')>('timers');
@@ -298,15 +298,7 @@ function isServerReply(body: unknown): body is Reply {
  */
 export function replyTo(path: string, body: Handler, method?: string): void;
 export function replyTo(path: string, body: ReplyBody, method?: string): void;
-/** @deprecated the server comes from `pageTest`: `replyTo(path, body)`. */
-export function replyTo(server: TestServer, path: string, body: unknown, method?: string): void;
-export function replyTo(...args: unknown[]): void {
-  if (args[0] instanceof TestServer) {
-    const [server, path, body, method = 'POST'] = args as [TestServer, string, unknown, string?];
-    server.route(method, '/api/' + path, typeof body === 'string' ? body : JSON.stringify(body));
-    return;
-  }
-  const [path, body, method = 'POST'] = args as [string, ReplyBody, string?];
+export function replyTo(path: string, body: ReplyBody, method = 'POST'): void {
   const route: Handler | Reply =
     typeof body === 'function' ? (body as Handler) : typeof body === 'string' || isServerReply(body) ? body : JSON.stringify(body);
   testServer().route(method, '/api/' + path, route);
@@ -337,38 +329,22 @@ export function sentText(request: RecordedRequest): string {
   return request.method === 'GET' ? request.query : request.text;
 }
 
-function serverAnd<T extends unknown[]>(args: unknown[]): [TestServer, ...T] {
-  return (args[0] instanceof TestServer ? args : [testServer(), ...args]) as [TestServer, ...T];
-}
-
 /** The requests that reached API `path` ("single/user/memberList"), in order. */
-export function requestsTo(path: string): RecordedRequest[];
-/** @deprecated the server comes from `pageTest`: `requestsTo(path)`. */
-export function requestsTo(server: TestServer, path: string): RecordedRequest[];
-export function requestsTo(...args: unknown[]): RecordedRequest[] {
-  const [server, path] = serverAnd<[string]>(args);
-  return server.requests.filter((r) => r.path === '/api/' + path);
+export function requestsTo(path: string): RecordedRequest[] {
+  return testServer().requests.filter((r) => r.path === '/api/' + path);
 }
 
 /** The form pairs of the last request to API `path`. */
-export function lastBody(path: string): [string, string | null][];
-/** @deprecated the server comes from `pageTest`: `lastBody(path)`. */
-export function lastBody(server: TestServer, path: string): [string, string | null][];
-export function lastBody(...args: unknown[]): [string, string | null][] {
-  const [server, path] = serverAnd<[string]>(args);
-  const all = requestsTo(server, path);
+export function lastBody(path: string): [string, string | null][] {
+  const all = requestsTo(path);
   const last = all[all.length - 1];
   if (!last) throw new Error(`no request to ${path}`);
   return formPairs(last.text);
 }
 
 /** The API paths in the order they were asked. */
-export function pathsAsked(): string[];
-/** @deprecated the server comes from `pageTest`: `pathsAsked()`. */
-export function pathsAsked(server: TestServer): string[];
-export function pathsAsked(...args: unknown[]): string[] {
-  const [server] = serverAnd<[]>(args);
-  return server.requests.map((r) => r.path.replace(/^\/api\//, ''));
+export function pathsAsked(): string[] {
+  return testServer().requests.map((r) => r.path.replace(/^\/api\//, ''));
 }
 
 // ---- the page registry ----
@@ -384,12 +360,11 @@ export function unregisterTestPages(names: string[]): void {
   for (const name of names) setTestPage(name, undefined);
 }
 
-/** Empty storage, no open dialogs and no session (`pageTest` does it before each test). */
-export async function clearDevice(): Promise<void> {
+/** Empty storage and no open dialogs. */
+async function clearDevice(): Promise<void> {
   await AsyncStorage.clear();
   Prefs.resetForTests();
   resetOverlaysForTests();
-  Api.baseToken = Api.phone = Api.loginId = Api.storeId = undefined;
 }
 
 // ---- platform and gestures ----
@@ -426,172 +401,4 @@ export function textOf(node: { props: { children?: unknown } }): string {
     return '';
   };
   return walk(node.props.children);
-}
-
-// ---- the former dialects, kept while the test files move to the names above ----
-
-export interface ContainerOptions {
-  insets?: Partial<EdgeInsets>;
-  dialogs?: boolean;
-}
-
-/** @deprecated `openPage()`. Renders the real page container around a new stack. */
-export async function renderContainer(firstPage?: string, options: ContainerOptions = {}) {
-  const stack = new PageStack();
-  let tree: React.ReactElement = <PageContainer stack={stack} firstPage={firstPage} />;
-  if (options.dialogs) {
-    act(() => resetOverlaysForTests());
-    tree = (
-      <>
-        {tree}
-        <DialogHost />
-      </>
-    );
-  }
-  if (options.insets) {
-    const insets = { top: 0, right: 0, bottom: 0, left: 0, ...options.insets };
-    tree = <SafeAreaProvider initialMetrics={{ insets, frame: { x: 0, y: 0, width: 390, height: 844 } }}>{tree}</SafeAreaProvider>;
-  }
-  const utils = render(tree);
-  await act(async () => {
-    await Promise.resolve();
-  });
-  return { stack, ...utils };
-}
-
-/** @deprecated `settle()`. Five rounds of replies and promises. */
-export async function settleMicro(): Promise<void> {
-  for (let i = 0; i < 5; i++) {
-    await awaitReplies();
-    await act(async () => {
-      await Promise.resolve();
-    });
-  }
-}
-
-/** @deprecated `settle()`. */
-export async function settleRound(): Promise<void> {
-  await awaitReplies();
-  await act(async () => {
-    await new Promise((resolve) => setImmediate(resolve));
-  });
-}
-
-/** @deprecated `settle()`. */
-export async function settleIO(rounds = 6): Promise<void> {
-  for (let i = 0; i < rounds; i++) await settleRound();
-  while (await awaitReplies()) {
-    for (let i = 0; i < rounds; i++) await settleRound();
-  }
-}
-
-/** @deprecated `settle()`. Replies arrive and the pages act on them, a few real milliseconds a round. */
-export async function flushReplies(rounds = 8): Promise<void> {
-  for (let i = 0; i < rounds; i++) {
-    await awaitReplies();
-    await realPause(5);
-  }
-  while (await awaitReplies()) await realPause(5);
-}
-
-/** @deprecated `pageTest` points the API at its server. */
-export function serveFrom(server: TestServer): void {
-  setBuildSettings({ apiBaseUrl: server.url() });
-  server.requests.length = 0;
-}
-
-/** @deprecated `pageTest` records the toasts (`toasts` of its result). */
-export function recordToasts(): [string, string][] {
-  return recordToastsOf(false);
-}
-
-/** @deprecated `pageTest` quiets the logs. */
-export function quietLogs(): void {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-}
-
-export interface MountOptions {
-  toasts?: boolean;
-}
-
-/** @deprecated `openPage()`. */
-export function mountPages(options: MountOptions = {}) {
-  const stack = new PageStack();
-  const utils = render(
-    <>
-      <PageContainer stack={stack} />
-      <DialogHost />
-      {options.toasts ? <ToastHost /> : null}
-    </>,
-  );
-  return { stack, ...utils };
-}
-
-/** @deprecated `openPage(...).open`. */
-export function openOn(stack: PageStack, name: string, params?: Params): Promise<unknown> {
-  let result: Promise<unknown> = Promise.resolve();
-  act(() => {
-    result = stack.open(name, params);
-  });
-  return result;
-}
-
-/** @deprecated `openPage()` with `toasts`. */
-export async function renderWithToasts(): Promise<{ stack: PageStack }> {
-  const { stack } = mountPages({ toasts: true });
-  await settleIO(1);
-  return { stack };
-}
-
-/** @deprecated `openPage(...).open`. */
-export async function openAndSettle(stack: PageStack, name: string, params?: Params, rounds = 6): Promise<{ result: Promise<unknown> }> {
-  const result = openOn(stack, name, params);
-  await settleIO(rounds);
-  return { result };
-}
-
-/** @deprecated `openPage(name, params)`. */
-export async function openPageIO(name: string, params?: Params, options: MountOptions = {}) {
-  const mounted = mountPages(options);
-  await settleIO();
-  const result = openOn(mounted.stack, name, params);
-  await settleIO();
-  return { ...mounted, result, top: () => mounted.stack.top.settings, names: () => pageNames(mounted.stack) };
-}
-
-/** @deprecated `standIns`. */
-export function standIn(
-  name: string,
-  testID = `stand-in-${name}`,
-  text: (props: Record<string, unknown>) => string = (props) => JSON.stringify(props),
-): React.ComponentType<Record<string, unknown>> {
-  function StandIn(props: Record<string, unknown>) {
-    return (
-      <Text testID={testID} onPress={() => void MPage.popIntent()}>
-        {text(props)}
-      </Text>
-    );
-  }
-  StandIn.displayName = `StandIn(${name})`;
-  return StandIn;
-}
-
-/** @deprecated `standIns`. */
-export function neighbours(names: readonly string[], testID: (name: string) => string): Record<string, React.ComponentType> {
-  return Object.fromEntries(
-    names.map((name) => {
-      function Neighbour() {
-        return <View testID={testID(name)} style={{ flex: 1 }} />;
-      }
-      Neighbour.displayName = `Neighbour(${name})`;
-      return [name, Neighbour];
-    }),
-  );
-}
-
-/** @deprecated `pageTest({ pages, standIns: 'all' })`. */
-export function registerPages(tested: Record<string, unknown>, standInId: (name: string) => string = (name) => `stand-in-${name}`): void {
-  const others = otherPages(Object.keys(tested));
-  registerTestPages({ ...Object.fromEntries(others.map((name) => [name, standIn(name, standInId(name))])), ...tested });
 }

@@ -244,7 +244,6 @@ describe('works page', () => {
     expect(lastBody('single/pms/goods/detail')).toEqual([['id', '4']]);
 
     replyTo(
-      run.server,
       'single/pms/goods/detail',
       ok({ id: '4', name: '秋山', price: 88, headPic: ['https://cdn.test/h.jpg'], htmlPic: '<p><img src="https://cdn.test/d.jpg"></p>', productCategoryName: '山水', productCategoryId: '31' }),
     );
