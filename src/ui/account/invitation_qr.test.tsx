@@ -4,6 +4,7 @@ import React from 'react';
 import { setBuildSettings } from '@/config/build_settings';
 
 import { InvitationQr, QR_COLOR, invitationLink } from './invitation_qr';
+import { captureLog } from '@test/log_capture';
 
 // The encoder under the QR view, to tell what a code of a text and level must look like.
 const QRCodeEncoder = jest.requireActual<{
@@ -59,7 +60,7 @@ describe('InvitationQr', () => {
   });
 
   it('draws nothing, and does not fail, for a text too long for any code', () => {
-    jest.spyOn(console, 'log').mockImplementation(() => {});
+    captureLog(['log']);
     render(<InvitationQr invitecode={'Q'.repeat(4000)} />);
     expect(screen.getByLabelText('qr code')).toBeTruthy();
     expect(paths()).toHaveLength(0);
