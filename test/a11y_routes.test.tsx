@@ -11,8 +11,6 @@ import path from 'path';
 import { act } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
-import { Api } from '@/config/api';
-import { setBuildSettings } from '@/config/build_settings';
 import type { Params } from '@/router/mpage';
 import { ROUTES } from '@/app/route_table';
 import * as publishing from '@/ui/publishing/publishing_area';
@@ -32,7 +30,7 @@ import * as splash from '@/ui/frame/splash_route';
 import * as tab from '@/ui/frame/tab_route';
 
 import { auditTappables } from './a11y_audit';
-import { registerTestPages, clearDevice, flushReplies, mountPages, openOn, quietLogs } from './page_kit';
+import { openPage, pageTest, settle } from './page_kit';
 
 // Native players cannot run here: a player that records nothing stands in.
 jest.mock('expo-video', () => jest.requireActual<{ fakeExpoVideo: () => object }>('@test/kits/publishing').fakeExpoVideo());
@@ -81,8 +79,8 @@ function startSampleApi(): Promise<string> {
   });
 }
 
-beforeAll(async () => {
-  registerTestPages({
+pageTest({
+  pages: {
     ...splash,
     ...tab,
     ...customSign,
@@ -98,7 +96,13 @@ beforeAll(async () => {
     ...lottery,
     ...message,
     ...poster,
-  });
+  },
+  member: { token: 'sample-token', id: '42', phone: '13800000000', storeId: '15' },
+  toasts: true,
+  apiBaseUrl: () => server.apiBaseUrl!,
+});
+
+beforeAll(async () => {
   server.apiBaseUrl = await startSampleApi();
 }, 30000);
 
@@ -106,8 +110,7 @@ afterAll(() => {
   server.child?.kill();
 });
 
-beforeEach(async () => {
-  quietLogs();
+beforeEach(() => {
   // The native image loader's stand-in answers only the callback form of a size request.
   const getSize = (_uri: string, success?: (w: number, h: number) => void): Promise<{ width: number; height: number }> | undefined => {
     if (!success) return Promise.resolve({ width: 320, height: 240 });
@@ -116,16 +119,6 @@ beforeEach(async () => {
   };
   // eslint-disable-next-line @typescript-eslint/no-misused-promises -- the stand-in answers both forms of the call
   jest.spyOn(Image, 'getSize').mockImplementation(getSize as unknown as typeof Image.getSize);
-  await clearDevice();
-  setBuildSettings({ apiBaseUrl: server.apiBaseUrl! });
-  Api.baseToken = 'sample-token';
-  Api.loginId = '42';
-  Api.phone = '13800000000';
-  Api.storeId = '15';
-});
-
-afterEach(() => {
-  jest.restoreAllMocks();
 });
 
 const byArea = new Map<string, string[]>();
@@ -139,10 +132,11 @@ for (const [area, names] of byArea) {
     for (const name of names) {
       const run = PENDING.has(name) && !process.env.A11Y_PENDING ? test.skip : test;
       run(`${name}: every tappable has a role and a name and holds no other`, async () => {
-        const mounted = mountPages({ toasts: true });
-        await flushReplies(2);
-        void openOn(mounted.stack, name, ARGS[name]);
-        await flushReplies(30);
+        const mounted = await openPage();
+        void act(() => {
+          void mounted.stack.open(name, ARGS[name]);
+        });
+        await settle(30);
         const faults = auditTappables(mounted.UNSAFE_root);
         act(() => mounted.unmount());
         expect(faults).toEqual([]);

@@ -5,7 +5,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { Api } from '@/config/api';
 import { FeedbackRoute } from '@/ui/account/feedback_route';
 import { AddressChangeRoute } from '@/ui/orders/address_change_route';
 import { WithdrawRoute } from '@/ui/orders/withdraw_route';
@@ -19,8 +18,7 @@ import { usePageLife, valueOrToast } from '@/ui/base/outcome';
 import { XToast } from '@/widget/x_toast';
 import { MPage } from '@/router/mpage';
 
-import { TestServer } from './test_server';
-import { clearDevice, okReply, openAndSettle, pageNames, quietLogs, recordToasts, registerPages, renderWithToasts, replyTo, requestsTo, serveFrom, settleIO, unregisterTestPages } from './page_kit';
+import { okReply, openPage, pageNames, pageTest, replyTo, requestsTo, settle } from './page_kit';
 
 /** A row without a page state of its own: it reads its reply through the page that holds it. */
 function WelcomeRow() {
@@ -47,31 +45,12 @@ class LotteryHistoryRoute extends BaseState {
 
 const TESTED = { FeedbackRoute, WithdrawRoute, AddressChangeRoute, ShopDetailsRoute, OrderSureRoute, OrderListRoute, LotteryHistoryRoute };
 
-let server: TestServer;
-
-beforeAll(async () => {
-  server = await TestServer.start();
-  registerPages(TESTED);
-});
-afterAll(async () => {
-  unregisterTestPages(Object.keys(TESTED));
-  await server.stop();
-});
-beforeEach(async () => {
-  await clearDevice();
-  serveFrom(server);
-  quietLogs();
-  Api.loginId = '42';
-  Api.storeId = '7';
-  Api.phone = '13800000000';
-  paidOrders.clearForTests();
-});
-afterEach(() => jest.restoreAllMocks());
+const t = pageTest({ pages: TESTED, toasts: true, member: { phone: '13800000000', id: '42', storeId: '7' } });
 
 const typeInto = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(id), text);
 const press = async (id: string) => {
   fireEvent.press(screen.getByTestId(id));
-  await settleIO();
+  await settle();
 };
 
 interface Case {
@@ -99,11 +78,11 @@ const withdrawal = (late: unknown): Case => (
       params: { money: '100.5' },
       below: 'HistoryRoute',
       replies: () => {
-        replyTo(server, 'interces/tocashStatus', okReply({ accountName: '林小雨', cardNumber: '13900000000', bankName: '支付宝' }, '0'));
-        replyTo(server, 'interces/withdrawalPasswordStatus', okReply('1'));
-        replyTo(server, 'single/home/sms/codes', okReply({ key: 'k' }));
-        replyTo(server, 'single/home/sms/viliCodes', { code: 200 });
-        replyTo(server, 'interces/valiPassword', { code: 200 });
+        replyTo('interces/tocashStatus', okReply({ accountName: '林小雨', cardNumber: '13900000000', bankName: '支付宝' }, '0'));
+        replyTo('interces/withdrawalPasswordStatus', okReply('1'));
+        replyTo('single/home/sms/codes', okReply({ key: 'k' }));
+        replyTo('single/home/sms/viliCodes', { code: 200 });
+        replyTo('interces/valiPassword', { code: 200 });
       },
       send: async () => {
         typeInto('withdraw-amount', '100.50');
@@ -146,7 +125,7 @@ const CASES: [string, Case][] = [
         typeInto('address-name', '林小雨');
         typeInto('address-phone', '13900000000');
         fireEvent.press(screen.getByTestId('address-region'));
-        await settleIO(1);
+        await settle(1);
         await press('area-picker-confirm');
         typeInto('address-detail', '迎泽大街1号');
         typeInto('address-post-code', '030000');
@@ -163,10 +142,10 @@ const CASES: [string, Case][] = [
       params: { id: '1024' },
       below: 'ShopHomeRoute',
       replies: () => {
-        replyTo(server, 'single/pms/goods/detailHit', { code: 200 });
-        replyTo(server, 'single/pms/goods/detail', okReply({ id: '1024', name: '山茶花面霜', price: 99, headPic: [] }));
-        replyTo(server, 'single/pms/getPmsGg', okReply([{ id: '31', sp1: '白色', price: '99' }]));
-        replyTo(server, 'single/pms/getPmsComments', okReply({ records: [] }));
+        replyTo('single/pms/goods/detailHit', { code: 200 });
+        replyTo('single/pms/goods/detail', okReply({ id: '1024', name: '山茶花面霜', price: 99, headPic: [] }));
+        replyTo('single/pms/getPmsGg', okReply([{ id: '31', sp1: '白色', price: '99' }]));
+        replyTo('single/pms/getPmsComments', okReply({ records: [] }));
       },
       send: async () => {
         await press('shop-details-buy');
@@ -185,14 +164,14 @@ const CASES: [string, Case][] = [
       replies: () => {
         const address = { name: '林小雨', phoneNumber: '13800138000', province: '浙江省', city: '杭州市', region: '西湖区', detailAddress: '文三路1号', id: 73 };
         const items = [{ storeName: '墨香画廊', productName: '春山可望', quantity: 1, price: 1200.0 }];
-        replyTo(server, 'single/oms/submitPreview', okReply({ address, cartPromotionItemList: items, calcAmount: { totalAmount: '100.0', freightAmount: 0, payAmount: 100 }, blance: 356.5, currency: 30 }));
-        replyTo(server, 'single/oms/generateOrder', okReply({ orderPayType: 1, order: { id: '88012' } }));
+        replyTo('single/oms/submitPreview', okReply({ address, cartPromotionItemList: items, calcAmount: { totalAmount: '100.0', freightAmount: 0, payAmount: 100 }, blance: 356.5, currency: 30 }));
+        replyTo('single/oms/generateOrder', okReply({ orderPayType: 1, order: { id: '88012' } }));
       },
       send: async () => {
         await press('pay-button');
         typeInto('verification-box-input', '135790');
         fireEvent.press(screen.getByText('确定'));
-        await settleIO();
+        await settle();
       },
       held: 'pay/currencyPay',
       late: { code: 200, msg: '支付成功' },
@@ -208,8 +187,8 @@ const CASES: [string, Case][] = [
       below: 'PersonalRoute',
       replies: () => {
         const records = [{ id: '42', status: '12', payType: '4', orderItemList: [] }];
-        server.route('GET', '/api/single/oms/order/list', JSON.stringify(okReply({ records, total: 1, size: 12, current: 1, pages: 1 })));
-        replyTo(server, 'interces/withdrawalPasswordStatus', okReply('1'));
+        replyTo('single/oms/order/list', okReply({ records, total: 1, size: 12, current: 1, pages: 1 }), 'GET');
+        replyTo('interces/withdrawalPasswordStatus', okReply('1'));
       },
       send: async () => {
         await press('order-button-去付款');
@@ -227,58 +206,61 @@ describe('a reply that comes after the member went back', () => {
   it.each(CASES)('%s: the page returned to stays, no toast, nothing opened', async (_name, c) => {
     c.replies();
     let release = () => undefined as void;
-    server.route('POST', `/api/${c.held}`, () => new Promise<string>((resolve) => (release = () => resolve(JSON.stringify(c.late)))));
-    const { stack } = await renderWithToasts();
-    await openAndSettle(stack, c.below);
-    await openAndSettle(stack, c.route, c.params);
-    await settleIO();
-    const toasts = recordToasts();
+    replyTo(c.held, () => new Promise<string>((resolve) => (release = () => resolve(JSON.stringify(c.late)))));
+    const { stack, open } = await openPage();
+    await open(c.below);
+    await open(c.route, c.params);
+    await settle();
+    const seen = t.toasts.length;
+    const toasts = () => t.toasts.slice(seen);
     await c.send();
-    expect(requestsTo(server, c.held)).toHaveLength(1);
+    expect(requestsTo(c.held)).toHaveLength(1);
 
     act(() => stack.close());
-    await settleIO();
-    const asked = server.requests.length;
+    await settle();
+    const asked = t.server.requests.length;
     release();
-    await settleIO();
+    await settle();
 
     expect(pageNames(stack)).toEqual(['/', c.below]);
-    expect(toasts).toEqual([]);
-    expect(server.requests.slice(asked).map((r) => r.path)).toEqual([]);
-    for (const path of c.notAsked ?? []) expect(requestsTo(server, path)).toHaveLength(0);
+    expect(toasts()).toEqual([]);
+    expect(t.server.requests.slice(asked).map((r) => r.path)).toEqual([]);
+    for (const path of c.notAsked ?? []) expect(requestsTo(path)).toHaveLength(0);
     c.kept?.();
   });
 
   it('reads a row\'s reply through the page that holds it: nothing once that page has closed', async () => {
     let release = () => undefined as void;
-    server.route('POST', '/api/single/cms/welcome', () => new Promise<string>((resolve) => (release = () => resolve(JSON.stringify(okReply({}))))));
-    const { stack } = await renderWithToasts();
-    await openAndSettle(stack, 'AboutRoute');
-    await openAndSettle(stack, 'LotteryHistory');
-    const toasts = recordToasts();
+    replyTo('single/cms/welcome', () => new Promise<string>((resolve) => (release = () => resolve(JSON.stringify(okReply({}))))));
+    const { stack, open } = await openPage();
+    await open('AboutRoute');
+    await open('LotteryHistory');
+    const seen = t.toasts.length;
+    const toasts = () => t.toasts.slice(seen);
     await press('welcome-row');
     act(() => stack.close());
-    await settleIO();
+    await settle();
     release();
-    await settleIO();
+    await settle();
     expect(pageNames(stack)).toEqual(['/', 'AboutRoute']);
-    expect(toasts).toEqual([]);
+    expect(toasts()).toEqual([]);
   });
 
   it('closes only the page that asked, and leaves a page the member opened over it in place', async () => {
     let release = () => undefined as void;
-    server.route('POST', '/api/interces/feedback', () => new Promise<string>((resolve) => (release = () => resolve(JSON.stringify(okReply(null))))));
-    const { stack } = await renderWithToasts();
-    await openAndSettle(stack, 'AboutRoute');
-    await openAndSettle(stack, 'FeedbackRoute');
-    const toasts = recordToasts();
+    replyTo('interces/feedback', () => new Promise<string>((resolve) => (release = () => resolve(JSON.stringify(okReply(null))))));
+    const { stack, open } = await openPage();
+    await open('AboutRoute');
+    await open('FeedbackRoute');
+    const seen = t.toasts.length;
+    const toasts = () => t.toasts.slice(seen);
     typeInto('feedback-input', '好');
     await press('feedback-submit');
     // The member opens another page over the feedback page before the reply.
-    await openAndSettle(stack, 'SetUp');
+    await open('SetUp');
     release();
-    await settleIO();
+    await settle();
     expect(pageNames(stack)).toEqual(['/', 'AboutRoute', 'SetUp']);
-    expect(toasts).toEqual([['success', '已发送反馈！']]);
+    expect(toasts()).toEqual([['success', '已发送反馈！']]);
   });
 });

@@ -14,7 +14,7 @@ import { showSelectImageWidget } from '@/widget/select_widgets';
 import { showShareWidget } from '@/widget/share_widget';
 import { TitleBar } from '@/widget/title_bar';
 
-import { onPlatform, registerTestPages, renderContainer, settle, swipeFromLeftEdge, unregisterTestPages } from './page_kit';
+import { onPlatform, openPage, pageTest, registerTestPages, settle, swipeFromLeftEdge, unregisterTestPages } from './page_kit';
 
 /** True unless the element or one of its parents is taken out of the drawing (display: none). */
 function isDrawn(element: ReactTestInstance): boolean {
@@ -55,10 +55,8 @@ class LoadOpener extends BaseLoadState {
   }
 }
 
-const PAGES = ['CreateWorksRouteWidget', 'AddressListRoute', 'ShopDetailsRoute', 'HomeRoute', 'CustomSignPage', 'PersonalRoute', 'TeacherListRoute'];
-
-beforeAll(() => {
-  registerTestPages({
+const t = pageTest({
+  pages: {
     CreateWorksRouteWidget: Capture,
     AddressListRoute: Capture,
     ShopDetailsRoute: Capture,
@@ -66,9 +64,8 @@ beforeAll(() => {
     TeacherListRoute: LoadOpener,
     CustomSignPage: () => <Text testID="overlay">check-in</Text>,
     PersonalRoute: () => <Text testID="personal">personal</Text>,
-  });
+  },
 });
-afterAll(() => unregisterTestPages(PAGES));
 beforeEach(() => {
   received.length = 0;
   results.length = 0;
@@ -76,29 +73,25 @@ beforeEach(() => {
 
 describe('route factory', () => {
   it('logs the check with a null id and builds no page', () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     const route = routeFactory({ name: 'HomeRoute' });
-    expect(log).toHaveBeenCalledWith('======= settings HomeRoute  uniqueId null');
+    expect(t.logs.lines).toContain('======= settings HomeRoute  uniqueId null');
     expect(route?.opaque).toBe(true);
     expect(routeFactory({ name: 'customSign' }, 'u1')?.opaque).toBe(false);
     // names match with their case only
     expect(routeFactory({ name: 'Homeroute' })).toBeUndefined();
     expect(routeFactory({ name: '/' })).toBeUndefined();
     // the container asks for its first route "/" as well, and shows its own empty page
-    log.mockClear();
+    t.logs.clear();
     const stack = new PageStack();
-    expect(log.mock.calls).toEqual([['======= settings /  uniqueId null']]);
+    expect(t.logs.lines).toEqual(['======= settings /  uniqueId null']);
     expect(stack.top.route).toBeUndefined();
-    log.mockRestore();
   });
 });
 
 describe('page container', () => {
-  beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
-  afterEach(() => jest.restoreAllMocks());
 
   it('hands arguments to the page as the opener\'s own objects, read by their kinds', async () => {
-    const { stack } = await renderContainer();
+    const { stack } = await openPage();
     const work = { title: 'draft' };
     void act(() => {
       void stack.open('CreateWorks', { work, identityType: '3', type: 7, extra: 'ignored' });
@@ -113,7 +106,7 @@ describe('page container', () => {
   });
 
   it('gives the whole map to "AddressList" and nothing when no map was given', async () => {
-    const { stack } = await renderContainer();
+    const { stack } = await openPage();
     const map = { type: 1 };
     void act(() => {
       void stack.open('AddressList', map);
@@ -128,7 +121,7 @@ describe('page container', () => {
   });
 
   it('opens both "ShopDetails" and "ShopDetailsRoute" on the same page with `id` unconverted', async () => {
-    const { stack } = await renderContainer();
+    const { stack } = await openPage();
     void act(() => {
       void stack.open('ShopDetails', { id: 12 });
     });
@@ -141,7 +134,7 @@ describe('page container', () => {
   });
 
   it('sends a name without a route to the host\'s own page, with its arguments', async () => {
-    const { stack } = await renderContainer();
+    const { stack } = await openPage();
     let closed: unknown = 'pending';
     void act(() => {
       void stack.open('AddressEdit', { data: 1 }).then((r) => (closed = r));
@@ -155,7 +148,7 @@ describe('page container', () => {
   });
 
   it('delivers popIntent results to onResult of BaseState, not of BaseLoadState', async () => {
-    const { stack } = await renderContainer();
+    const { stack } = await openPage();
     void act(() => {
       void stack.open('HomeRoute');
     });
@@ -192,7 +185,7 @@ describe('page container', () => {
   });
 
   it('draws overlay routes over the page below, which stays in place', async () => {
-    const { stack } = await renderContainer();
+    const { stack } = await openPage();
     void act(() => {
       void stack.open('HomeRoute');
     });
@@ -211,7 +204,7 @@ describe('page container', () => {
   });
 
   it('takes an opaque page below out of the drawing while another covers it', async () => {
-    const { stack } = await renderContainer();
+    const { stack } = await openPage();
     void act(() => {
       void stack.open('HomeRoute');
     });
@@ -228,12 +221,10 @@ describe('page container', () => {
 describe('the way back', () => {
   const names = (stack: PageStack) => stack.pages.map((p) => p.settings.name);
 
-  beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
-  afterEach(() => jest.restoreAllMocks());
 
   /** The home page (which takes results) under the personal page it opened. */
   async function openTwo() {
-    const ctx = await renderContainer(undefined, { dialogs: true });
+    const ctx = await openPage();
     void act(() => {
       void ctx.stack.open('HomeRoute');
     });
@@ -340,9 +331,7 @@ describe('page events', () => {
   afterAll(() => registerTestPages({ PersonalRoute: () => <Text testID="personal">personal</Text> }));
   beforeEach(() => {
     events.length = 0;
-    jest.spyOn(console, 'log').mockImplementation(() => {});
   });
-  afterEach(() => jest.restoreAllMocks());
 
   it('resumes on registration, on return to the top and on return to the foreground', async () => {
     let appStateListener: ((s: string) => void) | undefined;
@@ -350,7 +339,7 @@ describe('page events', () => {
       appStateListener = listener as (s: string) => void;
       return { remove: () => {} } as ReturnType<typeof AppState.addEventListener>;
     });
-    const { stack } = await renderContainer();
+    const { stack } = await openPage();
     void act(() => {
       void stack.open('PersonalRoute');
     });
@@ -368,7 +357,7 @@ describe('page events', () => {
   });
 
   it('keeps delivering to other pages when one page\'s handler throws', async () => {
-    const { stack } = await renderContainer();
+    const { stack } = await openPage();
     const seen: string[] = [];
     const bad = { onPageCreate() {}, onPageShow() { throw new Error('bad page'); }, onPageHide() {}, onPageDestroy() {} };
     const good = { onPageCreate() {}, onPageShow() { seen.push('shown'); }, onPageHide() { seen.push('hidden'); }, onPageDestroy() {} };
@@ -404,13 +393,11 @@ describe('pages and overlays', () => {
 
   beforeAll(() => registerTestPages({ AboutRoute: Counter, FeedbackRoute: Kept }));
   afterAll(() => unregisterTestPages(['AboutRoute', 'FeedbackRoute']));
-  beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
-  afterEach(() => jest.restoreAllMocks());
 
   const modalShown = () => screen.UNSAFE_getByType(Modal).props.visible as boolean;
 
   it('a page opened from a sheet closes the sheet first and takes taps', async () => {
-    const { stack } = await renderContainer(undefined, { dialogs: true });
+    const { stack } = await openPage();
     void act(() => {
       void stack.open('HomeRoute');
     });
@@ -432,7 +419,7 @@ describe('pages and overlays', () => {
   });
 
   it('a page opened by code while a dialog shows (a 401 opening the login) closes the dialog', async () => {
-    const { stack } = await renderContainer(undefined, { dialogs: true });
+    const { stack } = await openPage();
     act(() => {
       void showDialog(() => <Text>confirm</Text>, { barrierDismissible: false });
     });
@@ -446,7 +433,7 @@ describe('pages and overlays', () => {
   });
 
   it('popIntent of a load-and-keep page closes the page and the sheet over it', async () => {
-    const { stack } = await renderContainer(undefined, { dialogs: true });
+    const { stack } = await openPage();
     void act(() => {
       void stack.open('HomeRoute');
     });
@@ -496,13 +483,11 @@ describe('the system\'s bars', () => {
 
   beforeAll(() => registerTestPages({ AboutRoute: WithBars, PayRoute, FeedbackRoute: Holder }));
   afterAll(() => unregisterTestPages(['AboutRoute', 'PayRoute', 'FeedbackRoute']));
-  beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
-  afterEach(() => jest.restoreAllMocks());
 
   const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style as StyleProp<ViewStyle>);
 
   it('keeps a page\'s bottom bar clear of the system\'s buttons in its own colour, and its title bar under the status bar', async () => {
-    const { stack } = await renderContainer(undefined, { insets: INSETS });
+    const { stack } = await openPage(undefined, undefined, { insets: INSETS });
     void act(() => {
       void stack.open('AboutRoute');
     });
@@ -520,7 +505,7 @@ describe('the system\'s bars', () => {
 
   it('lifts the cashier\'s pay button, drawn over its body, by the inset as well', async () => {
     const button = async (insets?: typeof INSETS) => {
-      const { stack, unmount } = await renderContainer(undefined, { insets });
+      const { stack, unmount } = await openPage(undefined, undefined, { insets });
       void act(() => {
         void stack.open('PayRoute', { id: 'o1', balance: '10.00', money: '5.00' });
       });
@@ -538,7 +523,7 @@ describe('the system\'s bars', () => {
     ['share', () => showShareWidget(() => {}), '#FFFFFF'],
     ['picture', () => showSelectImageWidget(() => {}), undefined],
   ])('lifts the %s sheet above the system\'s buttons', async (_name, show, surface) => {
-    await renderContainer(undefined, { insets: INSETS, dialogs: true });
+    await openPage(undefined, undefined, { insets: INSETS });
     act(() => {
       void show();
     });

@@ -10,45 +10,31 @@ import { ArtistDetailsRoute } from '@/ui/browsing/artist_details_route';
 import { HomeRoute } from '@/ui/browsing/home_route';
 import { PersonalRoute } from '@/ui/account/personal_route';
 
-import { TestServer } from './test_server';
-import { endTest, freshCentreRun, logIn, registerCentrePages } from '@test/kits/account';
-import { flushReplies, okReply, openPage, replyTo } from '@test/page_kit';
+import { PHONE_MEMBER } from '@test/kits/account';
+import { okReply, openPage, pageTest, replyTo, settle } from '@test/page_kit';
 
-let server: TestServer;
-
-beforeAll(async () => {
-  server = await TestServer.start();
-  registerCentrePages({ HomeRoute, ArtistDetailsRoute, PersonalRoute });
-});
-afterAll(async () => {
-  await server.stop();
-});
-beforeEach(async () => {
-  await freshCentreRun(server);
-  await logIn();
-});
-afterEach(endTest);
+pageTest({ pages: { HomeRoute, ArtistDetailsRoute, PersonalRoute }, standIns: 'all', member: PHONE_MEMBER });
 
 function stubHome() {
   // No lottery invitation over the home tab.
   Api.lotteryShow = false;
   HomeRoute.mDayWorks = [];
   HomeRoute.mWorks = [];
-  replyTo(server, 'single/sms/luckDrawActivityStatus', okReply('7'));
-  replyTo(server, 'single/home/home', okReply({ banners: [{ name: '春季拍卖', pic: 'https://img.test/b1.jpg', typeApp: '1', url: '1' }, { pic: 'https://img.test/b2.jpg', typeApp: '2', url: '2' }] }));
-  replyTo(server, 'single/home/dayProductList/list', okReply([]));
-  replyTo(server, 'single/home/hotProductList/list', okReply([]));
+  replyTo('single/sms/luckDrawActivityStatus', okReply('7'));
+  replyTo('single/home/home', okReply({ banners: [{ name: '春季拍卖', pic: 'https://img.test/b1.jpg', typeApp: '1', url: '1' }, { pic: 'https://img.test/b2.jpg', typeApp: '2', url: '2' }] }));
+  replyTo('single/home/dayProductList/list', okReply([]));
+  replyTo('single/home/hotProductList/list', okReply([]));
 }
 
 function stubArtist() {
-  replyTo(server, 'interces/memberShow', okReply({ id: 1, icon: 'https://img.test/a.png', nickname: '林墨', job: '导师', list: [{ id: 2, icon: 'https://img.test/s.png' }] }));
-  replyTo(server, 'single/pms/goods/list', okReply({ records: [] }));
+  replyTo('interces/memberShow', okReply({ id: 1, icon: 'https://img.test/a.png', nickname: '林墨', job: '导师', list: [{ id: 2, icon: 'https://img.test/s.png' }] }));
+  replyTo('single/pms/goods/list', okReply({ records: [] }));
 }
 
 function stubCentre() {
-  replyTo(server, 'interces/getNoticeStatus', okReply('0'));
-  replyTo(server, 'single/cms/welcome', okReply({}));
-  replyTo(server, 'interces/personalCenterHome', okReply({ nickname: '林小禾', icon: '', type: 3 }));
+  replyTo('interces/getNoticeStatus', okReply('0'));
+  replyTo('single/cms/welcome', okReply({}));
+  replyTo('interces/personalCenterHome', okReply({ nickname: '林小禾', icon: '', type: 3 }));
 }
 
 const PAGES: [string, () => void, string, Record<string, string> | undefined, string[]][] = [
@@ -77,7 +63,7 @@ describe.each(PAGES)('the %s', (_page, stub, route, params, labels) => {
   it('labels every picture button, and each label names a button', async () => {
     stub();
     await openPage(route, params);
-    await flushReplies();
+    await settle();
     await waitFor(() => expect(screen.getAllByLabelText(labels[0]!).length).toBeGreaterThan(0));
 
     const found = pictureButtonLabels();
@@ -93,10 +79,10 @@ describe.each(PAGES)('the %s', (_page, stub, route, params, labels) => {
 describe('the follow button', () => {
   it('says 已关注 once the member follows the artist', async () => {
     stubArtist();
-    replyTo(server, 'interces/memberShow', okReply({ id: 1, nickname: '林墨', job: '艺术家', folloowFlag: true }));
+    replyTo('interces/memberShow', okReply({ id: 1, nickname: '林墨', job: '艺术家', folloowFlag: true }));
     Api.loginId = '42';
     await openPage('artistDetails', { artistId: '1' });
-    await flushReplies();
+    await settle();
     await waitFor(() => expect(screen.getByLabelText('已关注')).toBeTruthy());
     expect(screen.queryByLabelText('关注')).toBeNull();
   });
@@ -106,7 +92,7 @@ describe('round avatars on the artist page', () => {
   it('crop the artist and the pupils to their circles', async () => {
     stubArtist();
     await openPage('artistDetails', { artistId: '1' });
-    await flushReplies();
+    await settle();
     await waitFor(() => expect(screen.getByTestId('artist-student-avatars')).toBeTruthy());
 
     for (const box of [screen.getByTestId('artist-avatar'), ...screen.getAllByTestId('artist-student-avatar')]) {

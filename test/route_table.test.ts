@@ -2,6 +2,7 @@
 // export of its area, and every page an area exports has a row.
 import { areaLoaders } from '@/app/pages';
 import { ROUTES, type Area } from '@/app/route_table';
+import { captureLog } from './log_capture';
 
 // The areas' modules are only loaded here, never drawn: the native libraries they name need no more.
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
@@ -21,7 +22,7 @@ const NOT_PAGES: Partial<Record<Area, readonly string[]>> = {
 const modules = new Map<Area, Record<string, unknown>>();
 
 beforeAll(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+  captureLog(['log']);
   // An area may keep its pages in several modules: each row's page is asked of its area's loader,
   // and an area's exports are those of all the modules its rows load.
   for (const def of ROUTES) {

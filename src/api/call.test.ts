@@ -1,28 +1,18 @@
 import { ResultBean } from '@/bean/result_bean';
 import { SplashEntity } from '@/bean/splash_entity';
-import { setBuildSettings } from '@/config/build_settings';
 import { setPageNavigator } from '@/router/mpage';
 
 import { captureLog, type LogCapture } from '@test/log_capture';
-import { CLOSE, TestServer } from '@test/test_server';
+import { pageTest, replyTo } from '@test/page_kit';
+import { CLOSE } from '@test/test_server';
 
 import { call, failureText, get, post, type Outcome } from './call';
 
-let server: TestServer;
+const t = pageTest();
 let log: LogCapture;
 let opened: string[];
 
-beforeAll(async () => {
-  server = await TestServer.start();
-});
-
-afterAll(async () => {
-  await server.stop();
-});
-
 beforeEach(() => {
-  setBuildSettings({ apiBaseUrl: server.url() });
-  server.requests.length = 0;
   opened = [];
   setPageNavigator({
     open: (name) => {
@@ -52,7 +42,7 @@ describe('call', () => {
     ['an HTTP error status', json('{"code":200}', 500), 'offline', '出现异常'],
     ['a dropped connection', CLOSE, 'offline', undefined],
   ])('%s', async (_name, reply, kind, text) => {
-    server.route('POST', '/api/a/b', reply);
+    replyTo('a/b', reply);
     const outcome = await call(post('a/b', { x: 1 }), () => new ResultBean());
     expect(outcome.kind).toBe(kind);
     if (outcome.kind === 'ok') expect(outcome.value.data).toBe('x');
@@ -62,18 +52,18 @@ describe('call', () => {
   });
 
   it('sends a GET with its query, and a POST with its form, exactly as given', async () => {
-    server.route('GET', '/api/q', json('{"code":200}'));
-    server.route('POST', '/api/f', json('{"code":200}'));
+    replyTo('q', json('{"code":200}'), 'GET');
+    replyTo('f', json('{"code":200}'));
     await call(get('q', { pageNum: 1, keyword: '春 山', empty: undefined }), () => new ResultBean());
     await call(post('f', { id: '1234567890123456789', bare: undefined }), () => new ResultBean());
-    expect(server.requests.map((r) => `${r.method} ${r.path}?${r.query} ${r.text}`)).toEqual([
+    expect(t.server.requests.map((r) => `${r.method} ${r.path}?${r.query} ${r.text}`)).toEqual([
       'GET /api/q?pageNum=1&keyword=%E6%98%A5+%E5%B1%B1&empty ',
       'POST /api/f? id=1234567890123456789&bare',
     ]);
   });
 
   it('hands a 401 back as a refusal, and HttpUtil opens "login"', async () => {
-    server.route('POST', '/api/me', json('{"code":401,"msg":"请重新登录"}'));
+    replyTo('me', json('{"code":401,"msg":"请重新登录"}'));
     const outcome = await call(post('me'), () => new SplashEntity());
     expect(outcome).toMatchObject({ kind: 'refused', code: 401, msg: '请重新登录' });
     expect(opened).toEqual(['login']);

@@ -33,7 +33,7 @@ describe('hosts', () => {
 
   it('sends nothing when the build names no WeChat host', async () => {
     settings({ wechatApiBaseUrl: '' });
-    jest.spyOn(console, 'log').mockImplementation(() => {});
+    captureLog(['log']);
     await expect(requestWeChatAccessToken('c')).resolves.toBeUndefined();
     expect(server.requests).toHaveLength(0);
   });
@@ -46,7 +46,7 @@ describe('WeChat access token', () => {
     ['a number for a token', '{"access_token":5,"openid":"o"}'],
     ['a reply that is no JSON', '<html>'],
   ])('gives nothing for %s', async (_name, body) => {
-    jest.spyOn(console, 'log').mockImplementation(() => {});
+    captureLog(['log']);
     server.route('GET', '/wx/sns/oauth2/access_token', body);
     await expect(requestWeChatAccessToken('c')).resolves.toBeUndefined();
   });
@@ -74,7 +74,7 @@ describe('profiles', () => {
     ['1', '2'],
     [null, '2'],
   ])('reads a WeChat sex of %p as gender %s', (sex, gender) => {
-    jest.spyOn(console, 'log').mockImplementation(() => {});
+    captureLog(['log']);
     expect(readWeChatProfile(JSON.stringify({ nickname: 'n', headimgurl: 'h', sex }), 'o')).toEqual({
       loginType: 'wx',
       userId: 'o',
@@ -89,7 +89,7 @@ describe('profiles', () => {
     ['a profile without id', '{"screen_name":"x"}'],
     ['an error code', '{"id":1,"error_code":10006}'],
   ])('gives no Weibo identity for %s', async (_name, reply) => {
-    jest.spyOn(console, 'log').mockImplementation(() => {});
+    captureLog(['log']);
     server.route('GET', '/wb/2/users/show.json', reply);
     await expect(requestWeiboProfile({ errCode: 0, userId: '1', accessToken: 't' })).resolves.toBeUndefined();
   });

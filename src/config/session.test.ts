@@ -17,6 +17,7 @@ import {
   writeConversation,
   type SessionEnd,
 } from './session';
+import { captureLog } from '@test/log_capture';
 
 // The keychain is a native module: an in-memory stand-in keeps what it is given.
 const mockKeychain = new Map<string, string>();
@@ -108,7 +109,7 @@ describe('stored session', () => {
 
 describe('stored conversation', () => {
   it('is kept per phone under "kfhhid" and "kfid", and a value of another kind reads as ""', async () => {
-    jest.spyOn(console, 'log').mockImplementation(() => {});
+    captureLog(['log']);
     const prefs = await Prefs.getInstance();
     await prefs.setString('LoginPhone', '13800000000');
     await writeConversation({ talker: 'conv-1', customerId: 'cs-2' });

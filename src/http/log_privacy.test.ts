@@ -5,11 +5,10 @@ import { loginByCode, checkSmsCode, setTradePassword } from '@/api/account_api';
 import { sendAlipayResult } from '@/api/checkout_api';
 import { listAddresses, saveAddress, withdraw } from '@/api/orders_api';
 import { Api } from '@/config/api';
-import { setBuildSettings } from '@/config/build_settings';
 import { addressFields, type AddressFormValues } from '@/ui/orders/parts/address_form';
 
 import { captureLog, type LogCapture } from '@test/log_capture';
-import { TestServer } from '@test/test_server';
+import { pageTest } from '@test/page_kit';
 import { HttpUtil } from './http_util';
 import { paymentResultForLog, setFullBodyLogs } from './log_mask';
 
@@ -102,14 +101,9 @@ const cases: [string, Case][] = [
   }],
 ];
 
-let server: TestServer;
+const t = pageTest();
 let log: LogCapture;
 
-beforeAll(async () => {
-  server = await TestServer.start();
-  setBuildSettings({ apiBaseUrl: server.url() });
-});
-afterAll(() => server.stop());
 beforeEach(() => {
   Api.baseToken = undefined;
   Api.loginId = '77';
@@ -126,7 +120,7 @@ describe.each([
 ])('the log of a %s build', (_mode, full) => {
   it.each(cases)('holds nothing personal of %s', async (_name, c) => {
     setFullBodyLogs(full);
-    if (c.reply) server.route(...c.reply);
+    if (c.reply) t.server.route(...c.reply);
     await c.send();
     const text = log.text();
     for (const secret of c.hidden) expect(text).not.toContain(secret);

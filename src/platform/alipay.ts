@@ -59,20 +59,3 @@ export function isAlipayCancelled(result: AlipayResult | null | undefined): bool
   if (typeof status === 'string') return status.trim() !== '' && Number(status) === ALIPAY_CANCELLED;
   return false;
 }
-
-/** A fake SDK that records every call and answers with `answer`. */
-export function recordingAlipay(answer: AlipayResult = { resultStatus: '9000', memo: '', result: 'signed-result' }, installed = true) {
-  const calls: { method: keyof AlipaySdk; args: unknown[] }[] = [];
-  const fake: AlipaySdk & { calls: typeof calls } = {
-    calls,
-    isInstalled() {
-      calls.push({ method: 'isInstalled', args: [] });
-      return Promise.resolve(installed);
-    },
-    pay(...args) {
-      calls.push({ method: 'pay', args });
-      return Promise.resolve(answer);
-    },
-  };
-  return fake;
-}

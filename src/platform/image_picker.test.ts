@@ -2,6 +2,7 @@ import { ImageManipulator } from 'expo-image-manipulator';
 import * as ExpoImagePicker from 'expo-image-picker';
 
 import { boundedSize, COMPRESS_RETRIES, imagePlatform, ImageSource } from './image_picker';
+import { captureLog, type LogCapture } from '@test/log_capture';
 
 // The system picker and the file system are native; their answers are given here.
 jest.mock('expo-image-picker', () => ({
@@ -106,11 +107,11 @@ describe('imagePlatform', () => {
   describe('compressImage', () => {
     const photo = { path: 'file:///media/DCIM/IMG_8.jpg', name: 'IMG_8.jpg', length: 9_000_000 };
     const target = { directory: 'file:///data/cache', name: 'compressIMG_8_k1.jpg' };
-    let quiet: jest.SpyInstance;
+    let quiet: LogCapture;
     beforeEach(() => {
-      quiet = jest.spyOn(console, 'log').mockImplementation(() => {});
+      quiet = captureLog(['log']);
     });
-    afterEach(() => quiet.mockRestore());
+    afterEach(() => quiet.restore());
 
     it('writes a JPEG of the quality within the bounds to the target, trying again within half the bounds after a failure', async () => {
       mockRenders.push(new Error('out of memory'), new Error('out of memory'));

@@ -1,4 +1,6 @@
-import { recordingWeChat, setWeChatSdk, weChat, weChatResponses, type WeChatResponse } from './wechat';
+import { setWeChatSdk, weChat, weChatResponses, type WeChatResponse } from './wechat';
+import { recordingWeChat } from '@test/fakes/wechat';
+import { captureLog } from '@test/log_capture';
 
 afterEach(() => setWeChatSdk(undefined));
 
@@ -21,7 +23,7 @@ describe('weChatResponses', () => {
 
   it('keeps going when one listener throws', async () => {
     setWeChatSdk(recordingWeChat());
-    jest.spyOn(console, 'log').mockImplementation(() => {});
+    captureLog(['log']);
     const seen: string[] = [];
     const a = weChatResponses.subscribe(() => {
       throw new Error('broken');

@@ -1,6 +1,7 @@
 import { pressBack } from './back_key';
 import { followHistory } from './browser_history.web';
 import { PageStack } from './page_stack';
+import { captureLog } from '@test/log_capture';
 
 /** A window's history: entries with states, an async `go` that ends in popstate. */
 class FakeWindow {
@@ -60,7 +61,7 @@ function follow() {
   return { win, stack, stop, press };
 }
 
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
+beforeEach(() => void captureLog(['log']));
 afterEach(() => jest.restoreAllMocks());
 
 describe('browser history', () => {

@@ -4,6 +4,7 @@ import { Text, View } from 'react-native';
 
 import type { PageLoader, RouteDef } from './route_def';
 import { installRoutes, preloadPage, routeFactory } from './route_factory';
+import { captureLog, type LogCapture } from '@test/log_capture';
 
 const ROUTES: readonly RouteDef[] = [
   { name: 'first', area: 'start', page: 'FirstPage', args: [['title', 'text']] },
@@ -26,6 +27,7 @@ function drawOnce(name: string, args?: Record<string, unknown>) {
 
 describe('a page loaded ahead of its opening', () => {
   let loads: string[];
+  let logs: LogCapture;
   beforeEach(() => {
     loads = [];
     const loader = (area: string, mod: () => Record<string, unknown>): PageLoader => () => {
@@ -36,7 +38,7 @@ describe('a page loaded ahead of its opening', () => {
       start: loader('start', () => ({ FirstPage })),
       broken: loader('broken', () => ({})),
     });
-    jest.spyOn(console, 'log').mockImplementation(() => {});
+    logs = captureLog(['log']);
   });
   afterEach(() => jest.restoreAllMocks());
 
@@ -59,7 +61,7 @@ describe('a page loaded ahead of its opening', () => {
   it('logs a module without its class and loads it again where the page opens; an unknown name loads nothing', async () => {
     await expect(preloadPage('broken')).resolves.toBeUndefined();
     await preloadPage('nothing-of-the-table');
-    expect(console.log).toHaveBeenCalledWith('page broken: could not load ahead: page module has no class BrokenPage');
+    expect(logs.lines).toContain('page broken: could not load ahead: page module has no class BrokenPage');
     drawOnce('broken');
     expect(screen.getByTestId('placeholder')).toBeTruthy();
     expect(loads).toEqual(['broken', 'broken']);

@@ -1,9 +1,12 @@
 import { useRoute } from '@react-navigation/native';
-import { act, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { registerTestPages, renderContainer, settle, unregisterTestPages } from '../../test/page_kit';
+import { registerTestPages, settle, unregisterTestPages } from '@test/page_kit';
+import { captureLog } from '@test/log_capture';
+import { PageStack } from './page_stack';
+import { PageContainer } from './page_container';
 
 import { RouteKeys } from './route_keys';
 
@@ -36,7 +39,6 @@ describe('route keys in the container', () => {
     return <Text testID={`page-${name}`}>{name}</Text>;
   }
   const PAGES = ['PersonalRoute', 'AboutRoute', 'HomeRoute'];
-
   beforeAll(() =>
     registerTestPages({
       PersonalRoute: () => <Page name="personal" />,
@@ -47,24 +49,53 @@ describe('route keys in the container', () => {
   afterAll(() => unregisterTestPages(PAGES));
   beforeEach(() => {
     mounted.length = 0;
-    jest.spyOn(console, 'log').mockImplementation(() => {});
+    captureLog(['log']);
   });
   afterEach(() => jest.restoreAllMocks());
+  // The container alone, without the dialog host: what the keys are is all these cases look at.
+  async function bareContainer() {
+    const stack = new PageStack();
+    render(<PageContainer stack={stack} />);
+    await settle();
+    const open = async (name: 'PersonalRoute' | 'AboutRoute' | 'HomeRoute') => {
+      act(() => {
+        void stack.open(name);
+      });
+      await settle();
+    };
+    return { stack, open };
+  }
+
+  it('gives a page opened as another closes, in one step, a key and a page of its own', async () => {
+    const { stack, open } = await bareContainer();
+    await open('PersonalRoute');
+    expect(screen.getByTestId('page-personal')).toBeTruthy();
+    act(() => {
+      stack.close();
+      void stack.open('HomeRoute');
+    });
+    await settle();
+    expect(screen.getByTestId('page-home')).toBeTruthy();
+    expect(screen.queryByTestId('page-personal')).toBeNull();
+    expect(mounted.map((m) => m.name)).toEqual(['personal', 'home']);
+    expect(mounted[1]!.key).not.toBe(mounted[0]!.key);
+    expect(stack.pages.map((p: { settings: { name: string } }) => p.settings.name)).toEqual(['/', 'HomeRoute']);
+  });
 
   it('keeps as many keys as pages open at once over many opens and closes', async () => {
-    const { stack } = await renderContainer();
+    const { stack, open } = await bareContainer();
     for (let i = 0; i < 4; i++) {
-      void act(() => {
-        void stack.open('PersonalRoute');
+      await open('PersonalRoute');
+      expect(screen.getByTestId('page-personal')).toBeTruthy();
+      await open('AboutRoute');
+      expect(screen.getByTestId('page-about')).toBeTruthy();
+      act(() => {
+        stack.close();
       });
-      await screen.findByTestId('page-personal');
-      void act(() => {
-        void stack.open('AboutRoute');
-      });
-      await screen.findByTestId('page-about');
-      act(() => stack.close());
       await settle();
-      act(() => stack.close());
+      act(() => {
+        stack.close();
+      });
       await settle();
       expect(screen.queryByTestId('page-personal')).toBeNull();
     }
@@ -73,22 +104,5 @@ describe('route keys in the container', () => {
     expect(keys.size).toBe(2);
     // two pages open at once never share a key
     expect(mounted[0]!.key).not.toBe(mounted[1]!.key);
-  });
-
-  it('gives a page opened as another closes, in one step, a key and a page of its own', async () => {
-    const { stack } = await renderContainer();
-    void act(() => {
-      void stack.open('PersonalRoute');
-    });
-    await screen.findByTestId('page-personal');
-    void act(() => {
-      stack.close();
-      void stack.open('HomeRoute');
-    });
-    await screen.findByTestId('page-home');
-    expect(screen.queryByTestId('page-personal')).toBeNull();
-    expect(mounted.map((m) => m.name)).toEqual(['personal', 'home']);
-    expect(mounted[1]!.key).not.toBe(mounted[0]!.key);
-    expect(stack.pages.map((p) => p.settings.name)).toEqual(['/', 'HomeRoute']);
   });
 });

@@ -7,7 +7,7 @@ import { PersonalAddressData, PersonalAddressEntity } from '@/bean/personal_addr
 import { MPage } from '@/router/mpage';
 
 import { AddressItem, readAddressChoice } from './address_item';
-import { registerTestPages, renderContainer, settle, unregisterTestPages } from '@test/page_kit';
+import { openPage, pageTest, settle } from '@test/page_kit';
 
 const REPLY = `{"code":200,"msg":"成功","data":[
   {"id":35,"nicakname":"王小明","phone":"13800000000","status":"1","address":"山西省太原市小店区长风街1号"},
@@ -40,19 +40,15 @@ function AddressEditPage({ data }: { data?: PersonalAddressData }) {
   );
 }
 
-beforeAll(() => registerTestPages({ AddressListRoute: AddressListPage, AddressEditRoute: AddressEditPage }));
-afterAll(() => unregisterTestPages(['AddressListRoute', 'AddressEditRoute']));
+pageTest({ pages: { AddressListRoute: AddressListPage, AddressEditRoute: AddressEditPage } });
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
   const decoded = decodeReply(REPLY, () => new PersonalAddressEntity());
   if (!decoded.ok) throw decoded.error;
   entries = decoded.value.data ?? [];
 });
-afterEach(() => jest.restoreAllMocks());
 
 async function openList(params?: Record<string, unknown>) {
-  const { stack } = await renderContainer();
+  const { stack } = await openPage();
   let result: Promise<unknown> = Promise.resolve();
   act(() => {
     result = stack.open('AddressList', params);

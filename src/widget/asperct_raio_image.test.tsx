@@ -4,6 +4,7 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { AsperctRaioImage, type ImageSnapshot } from './asperct_raio_image';
+import { captureLog } from '@test/log_capture';
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -25,13 +26,13 @@ describe('AsperctRaioImage', () => {
   });
 
   it('stays an empty box and reports the failure silently when the picture cannot be loaded', async () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const log = captureLog(['log']);
     jest.spyOn(Image, 'loadAsync').mockRejectedValue(new Error('404'));
     render(AsperctRaioImage.network('https://pic.test/missing.jpg', builder));
     await act(async () => {});
     expect(screen.getByTestId('asperct-raio-image-empty')).toBeTruthy();
     expect(builder).not.toHaveBeenCalled();
-    expect(log.mock.calls.flat().join('\n')).toContain('image failed to precache');
+    expect(log.text()).toContain('image failed to precache');
   });
 
   it('drops the result of an address it no longer shows', async () => {

@@ -2,13 +2,13 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { BadgeIconWidget, badgeCount } from './badge_icon_widget';
+import { captureLog, type LogCapture } from '@test/log_capture';
 
 const icon = require('../../assets/images/data_null_img.png') as number;
 
-let logs: string[] = [];
+let logs: LogCapture;
 beforeEach(() => {
-  logs = [];
-  jest.spyOn(console, 'log').mockImplementation((line: unknown) => logs.push(String(line)));
+  logs = captureLog(['log']);
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -32,7 +32,7 @@ describe('BadgeIconWidget', () => {
     rerender(<BadgeIconWidget icon={icon} callback={callback} />);
     fireEvent.press(screen.getByTestId('badge-icon'));
     expect(callback).toHaveBeenCalledTimes(1);
-    expect(logs).toEqual(['--------------5', '--------------null']);
+    expect(logs.lines).toEqual(['--------------5', '--------------null']);
   });
 
   it('tints the icon black', () => {

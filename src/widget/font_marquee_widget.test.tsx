@@ -6,12 +6,13 @@ import { parseJson } from '@/bean/json';
 import { HomeDataDeal } from '@/bean/home_entity';
 
 import { FontMarqueeWidget, dealRow, type MarqueeDeal } from './font_marquee_widget';
+import { captureLog } from '@test/log_capture';
 
 const initial = Dimensions.get('window');
 
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+  captureLog(['log']);
   // The design size itself: a row is 80 logical pixels high.
   act(() => Dimensions.set({ window: { width: 1080, height: 1920, scale: 1, fontScale: 1 } }));
 });

@@ -3,6 +3,7 @@ import React from 'react';
 import { RefreshControl, Text } from 'react-native';
 
 import { Pager, PagedList, PagedScroll, recordKey, type PagerOptions } from './paged_list';
+import { captureLog } from '@test/log_capture';
 
 /** A fetch whose replies the test gives, one request at a time, in any order. */
 function scriptedFetch() {
@@ -124,7 +125,7 @@ const cases: Case[] = [
 ];
 
 describe('Pager', () => {
-  beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
+  beforeEach(() => void captureLog(['log']));
   afterEach(() => jest.restoreAllMocks());
 
   it.each(cases)('$name', async ({ steps, options, asked, rows, footer, nextPage }) => {

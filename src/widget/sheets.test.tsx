@@ -3,10 +3,8 @@ import React from 'react';
 import { Modal, Text } from 'react-native';
 
 import { MPage } from '@/router/mpage';
-import { PageContainer } from '@/router/page_container';
-import { PageStack } from '@/router/page_stack';
 
-import { registerTestPages, settle, unregisterTestPages } from '@test/page_kit';
+import { openPage, pageTest, settle } from '@test/page_kit';
 import { DialogHost } from './dialog/dialog_host';
 import { hasOverlay, resetOverlaysForTests, showBottomSheet } from './dialog/overlay';
 import { SelectImageWidget, SelectVideoWidget, showSelectImageWidget } from './select_widgets';
@@ -94,23 +92,15 @@ describe('choice sheets', () => {
 });
 
 describe('a sheet over the page container', () => {
-  beforeAll(() =>
-    registerTestPages({
+  pageTest({
+    pages: {
       HomeRoute: () => <Text testID="calling-page">calling page</Text>,
       PersonalRoute: () => <Text testID="opened-page">opened page</Text>,
-    }),
-  );
-  afterAll(() => unregisterTestPages(['HomeRoute', 'PersonalRoute']));
+    },
+  });
 
   it('a callback that opens a page opens it over the calling page, with the sheet gone', async () => {
-    const stack = new PageStack();
-    render(
-      <>
-        <PageContainer stack={stack} />
-        <DialogHost />
-      </>,
-    );
-    await settle();
+    const { stack } = await openPage();
     act(() => {
       void MPage.startIntent('HomeRoute');
     });

@@ -1,18 +1,17 @@
 // What the browsing pages' tests share beyond the page kit: the build settings the artist and
 // artwork pages hand on (share links, the customer-service avatar) and the favourite replies.
 import { setBuildSettings } from '@/config/build_settings';
+import { replyTo } from '@test/page_kit';
 
-import type { TestServer } from '@test/test_server';
-
-/** The API at `server`, share links under "https://www.quenla.test/" and the service avatar. */
-export function shareSettings(server: TestServer): void {
-  setBuildSettings({ apiBaseUrl: server.url(), shareBaseUrl: 'https://www.quenla.test/', serviceAvatarUrl: 'https://img.test/service.png' });
+/** Share links under "https://www.quenla.test/" and the service avatar. */
+export function shareSettings(): void {
+  setBuildSettings({ shareBaseUrl: 'https://www.quenla.test/', serviceAvatarUrl: 'https://img.test/service.png' });
 }
 
 /** "collection/favoriteSave" answered as saved, or refused with code 1. */
 export const FAVOURITE_SAVED = '{"code":200,"msg":"","data":"收藏成功"}';
 export const FAVOURITE_REFUSED = '{"code":1,"msg":"","data":null}';
 
-export function replyFavourite(server: TestServer, body: string): void {
-  server.route('POST', '/api/collection/favoriteSave', body);
+export function replyFavourite(body: string): void {
+  replyTo('collection/favoriteSave', body);
 }

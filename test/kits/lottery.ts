@@ -1,12 +1,12 @@
 // What the lottery pages' tests add to the page kit: the paths they script on the local server,
 // and the replies and records of the activity, its winners, a draw and the member's prizes.
 
-export const ACTIVITY = '/api/single/sms/luckDrawActivity';
-export const WINNERS = '/api/single/sms/luckDrawActivityLogs';
-export const DRAW = '/api/single/sms/wheelprizeResult';
-export const MY_LOGS = '/api/single/sms/luckDrawActivityMyLogs';
-export const ADDRESS = '/api/interces/userReceivingAddress';
-export const CONFIRM = '/api/single/sms/luckDrawAddress';
+export const ACTIVITY = 'single/sms/luckDrawActivity';
+export const WINNERS = 'single/sms/luckDrawActivityLogs';
+export const DRAW = 'single/sms/wheelprizeResult';
+export const MY_LOGS = 'single/sms/luckDrawActivityMyLogs';
+export const ADDRESS = 'interces/userReceivingAddress';
+export const CONFIRM = 'single/sms/luckDrawAddress';
 
 /** The activity with `goodsCount` prizes on its wheel; `extra` is appended to the JSON text. */
 export const activityReply = (goodsCount: number | null, extra = '') =>

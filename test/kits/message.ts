@@ -1,18 +1,18 @@
 // What the message pages' tests add to the page kit: the paths they script on the local server,
 // and the replies and records of the notices, their counts and the customer-service conversation.
 
-export const NOTICES = '/api/single/user/getNotice';
-export const NOTICE_DETAIL = '/api/single/user/noticeDetail';
-export const SCHOOLS = '/api/single/user/schoolInfo';
-export const INFO_DETAIL = '/api/single/user/infoDetail';
-export const NOTICE_COUNT = '/api/single/user/getNoticeCount';
-export const INFO_COUNT = '/api/single/user/getInfoCount';
-export const CUSTOMER = '/api/interces/getCustomer';
-export const SERVICE = '/api/interces/custonerService';
-export const SEND = '/api/interces/insterCustonerService';
-export const RATING = '/api/interces/insterServiceComment';
-export const UPDATE_READ = '/api/interces/updateRead';
-export const UPLOAD = '/api/file/upload';
+export const NOTICES = 'single/user/getNotice';
+export const NOTICE_DETAIL = 'single/user/noticeDetail';
+export const SCHOOLS = 'single/user/schoolInfo';
+export const INFO_DETAIL = 'single/user/infoDetail';
+export const NOTICE_COUNT = 'single/user/getNoticeCount';
+export const INFO_COUNT = 'single/user/getInfoCount';
+export const CUSTOMER = 'interces/getCustomer';
+export const SERVICE = 'interces/custonerService';
+export const SEND = 'interces/insterCustonerService';
+export const RATING = 'interces/insterServiceComment';
+export const UPDATE_READ = 'interces/updateRead';
+export const UPLOAD = 'file/upload';
 
 /** A page of notices (`records` absent: a page without a list). */
 export const noticesReply = (records: object[] | undefined) =>

@@ -4,11 +4,10 @@ import { Api } from '@/config/api';
 import { Prefs } from '@/config/prefs';
 import { sessionCookies } from '@/http/cookie_store';
 import { storeLogin } from '@/config/session';
-import { View } from 'react-native';
 
 import { BALANCE_UNKNOWN, BALANCE_UNKNOWN_TOAST, readBalance } from './cancel_account_route';
-import { accountPageHooks, fakeIntervals } from '@test/kits/account';
-import { flushReplies, formPairs, openPage, registerTestPages, replyTo, requestsTo } from '@test/page_kit';
+import { ACCOUNT_NEIGHBOURS, ACCOUNT_PAGES, fakeIntervals, replySmsSent } from '@test/kits/account';
+import { formPairs, openPage, pageTest, replyTo, requestsTo, settle } from '@test/page_kit';
 
 jest.mock('expo-secure-store', () => ({
   getItemAsync: jest.fn(() => Promise.resolve(null)),
@@ -18,31 +17,22 @@ jest.mock('expo-secure-store', () => ({
 /** What the prompt's "继续注销" closes with. */
 const CONTINUE = new Map([['change', true]]);
 
-/** The tab shell and the settings page, which the cancellation is opened above. */
-function standIn(name: string) {
-  return function StandIn() {
-    return <View testID={`stand-in-${name}`} style={{ flex: 1 }} />;
-  };
-}
+const t = pageTest({ pages: ACCOUNT_PAGES, standIns: [...ACCOUNT_NEIGHBOURS, 'TabRoute', 'PersonalChangeRoute', 'SetUp'] });
+beforeEach(() => replySmsSent());
 
-const run = accountPageHooks();
-
-beforeAll(() => {
-  registerTestPages({ TabRoute: standIn('TabRoute'), PersonalChangeRoute: standIn('PersonalChangeRoute'), SetUp: standIn('SetUp') });
-});
 beforeEach(() => {
-  replyTo(run.server, 'single/home/sms/viliCodes', { code: 200, msg: '', data: null });
-  replyTo(run.server, 'interces/deleteAccount', { code: 200, msg: '账号已注销', data: null });
+  replyTo('single/home/sms/viliCodes', { code: 200, msg: '', data: null });
+  replyTo('interces/deleteAccount', { code: 200, msg: '账号已注销', data: null });
 });
 
 /** Opens the page, taps the main button and answers the prompt with `result`. */
 async function throughPrompt(nums: unknown, result: unknown) {
   const opened = await openPage('CancelAccountRoute', { phone: '13800001234', nums });
   fireEvent.press(screen.getByTestId('cancel-main'));
-  await flushReplies(2);
+  await settle(2);
   expect(opened.stack.top.settings).toEqual({ name: 'PromptWithdrawalRoute', arguments: { phone: '13800001234', nums: typeof nums === 'string' ? nums : undefined } });
   act(() => opened.stack.close(result));
-  await flushReplies(2);
+  await settle(2);
   return opened;
 }
 
@@ -67,12 +57,12 @@ describe('balance text', () => {
 describe('account cancellation', () => {
   it('shows the phone and the balance, and requests nothing when it opens', async () => {
     await openPage('CancelAccountRoute', { phone: '13800001234', nums: '12.50' });
-    await flushReplies();
+    await settle();
     expect(screen.getByTestId('cancel-phone').props.children).toBe('当前账号: 13800001234');
     expect(screen.getByTestId('cancel-balance').props.children).toBe('您还有12.50元现金余额');
     expect(screen.getByText('已阅读须知并注销')).toBeTruthy();
     expect(screen.queryByTestId('cancel-code')).toBeNull();
-    expect(run.server.requests).toHaveLength(0);
+    expect(t.server.requests).toHaveLength(0);
   });
 
   it.each([
@@ -87,39 +77,39 @@ describe('account cancellation', () => {
   it('deletes a zero balance account after the code, logs out and closes down to the tab shell', async () => {
     await storeLogin({ token: 'tok', phone: '13800001234', loginId: '42', storeId: '9' });
     Object.assign(Api, { balance: '0.00', identity: '3', platformStatus: 4 });
-    sessionCookies.store(run.server.url(), ['JSESSIONID=member-42; Path=/']);
+    sessionCookies.store(t.server.url(), ['JSESSIONID=member-42; Path=/']);
     const { stack, names } = await openPage('tab');
     const below: Promise<unknown>[] = [];
     act(() => {
       below.push(stack.open('personalChange'), stack.open('SetUp', { phone: '13800001234', nums: '0.00' }));
     });
-    await flushReplies(2);
+    await settle(2);
     let result!: Promise<unknown>;
     act(() => {
       result = stack.open('CancelAccountRoute', { phone: '13800001234', nums: '0.00' });
     });
-    await flushReplies(2);
+    await settle(2);
     fireEvent.press(screen.getByTestId('cancel-main'));
-    await flushReplies(2);
+    await settle(2);
     act(() => stack.close(CONTINUE));
-    await flushReplies(2);
+    await settle(2);
     expect(screen.getByText('确认注销')).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('cancel-code'), '246810');
     fireEvent.press(screen.getByTestId('cancel-main'));
-    await flushReplies();
-    expect(formPairs(requestsTo(run.server, 'single/home/sms/viliCodes')[0]!.text)).toEqual([
+    await settle();
+    expect(formPairs(requestsTo('single/home/sms/viliCodes')[0]!.text)).toEqual([
       ['phone', '13800001234'],
       ['authCode', '246810'],
     ]);
-    const deletion = requestsTo(run.server, 'interces/deleteAccount')[0]!;
+    const deletion = requestsTo('interces/deleteAccount')[0]!;
     expect([deletion.text, deletion.headers.authorization]).toEqual(['', 'Bearer tok']);
     await expect(result).resolves.toBe('delete');
     await Promise.all(below);
     expect(names()).toEqual(['/', 'tab']);
-    expect(run.toasts).toEqual([['success', '账号已注销']]);
+    expect(t.toasts).toEqual([['success', '账号已注销']]);
     expect([Api.baseToken, Api.loginId, Api.storeId]).toEqual(['', '', '']);
-    expect([Api.balance, Api.identity, Api.platformStatus, sessionCookies.header(run.server.url())]).toEqual([undefined, undefined, undefined, undefined]);
-    await flushReplies(2);
+    expect([Api.balance, Api.identity, Api.platformStatus, sessionCookies.header(t.server.url())]).toEqual([undefined, undefined, undefined, undefined]);
+    await settle(2);
     const prefs = await Prefs.getInstance();
     expect(['LoginPhone', 'LoginId', 'LoginStoreId'].map((k) => prefs.getString(k))).toEqual(['', '', '0']);
   });
@@ -128,34 +118,34 @@ describe('account cancellation', () => {
     const { names } = await openPage('CancelAccountRoute', { phone: '13800001234', nums });
     expect(screen.getByTestId('cancel-balance').props.children).toBe(BALANCE_UNKNOWN);
     fireEvent.press(screen.getByTestId('cancel-main'));
-    await flushReplies(2);
-    expect(run.toasts).toEqual([['error', BALANCE_UNKNOWN_TOAST]]);
+    await settle(2);
+    expect(t.toasts).toEqual([['error', BALANCE_UNKNOWN_TOAST]]);
     expect(names()).toEqual(['/', 'CancelAccountRoute']);
     expect(screen.queryByTestId('cancel-code')).toBeNull();
-    expect(run.server.requests).toHaveLength(0);
+    expect(t.server.requests).toHaveLength(0);
   });
 
   it('does nothing in the code step with a balance of 0.01', async () => {
     await throughPrompt('0.01', CONTINUE);
     fireEvent.press(screen.getByTestId('cancel-main'));
-    await flushReplies();
-    expect(requestsTo(run.server, 'single/home/sms/viliCodes')).toHaveLength(0);
-    expect(run.toasts).toEqual([]);
+    await settle();
+    expect(requestsTo('single/home/sms/viliCodes')).toHaveLength(0);
+    expect(t.toasts).toEqual([]);
   });
 
   it('asks no deletion after a refused code, and shows the server\'s refusal of a deletion', async () => {
-    replyTo(run.server, 'single/home/sms/viliCodes', { code: 500, msg: '验证码错误' });
+    replyTo('single/home/sms/viliCodes', { code: 500, msg: '验证码错误' });
     const { names } = await throughPrompt('-1', CONTINUE);
     fireEvent.press(screen.getByTestId('cancel-main'));
-    await flushReplies();
-    expect(requestsTo(run.server, 'single/home/sms/viliCodes')[0]!.text).toBe('phone=13800001234&authCode');
-    expect(requestsTo(run.server, 'interces/deleteAccount')).toHaveLength(0);
-    expect(run.toasts).toEqual([]);
-    replyTo(run.server, 'single/home/sms/viliCodes', { code: 200 });
-    replyTo(run.server, 'interces/deleteAccount', { code: 500, msg: '请先处理未完成的订单' });
+    await settle();
+    expect(requestsTo('single/home/sms/viliCodes')[0]!.text).toBe('phone=13800001234&authCode');
+    expect(requestsTo('interces/deleteAccount')).toHaveLength(0);
+    expect(t.toasts).toEqual([]);
+    replyTo('single/home/sms/viliCodes', { code: 200 });
+    replyTo('interces/deleteAccount', { code: 500, msg: '请先处理未完成的订单' });
     fireEvent.press(screen.getByTestId('cancel-main'));
-    await flushReplies();
-    expect(run.toasts).toEqual([['error', '请先处理未完成的订单']]);
+    await settle();
+    expect(t.toasts).toEqual([['error', '请先处理未完成的订单']]);
     expect(names()).toEqual(['/', 'CancelAccountRoute']);
   });
 
@@ -163,11 +153,11 @@ describe('account cancellation', () => {
     const { stack } = await openPage('CancelAccountRoute', { phone: '13800001234', nums: '3' });
     for (const id of ['cancel-withdraw', 'cancel-withdraw-arrow']) {
       fireEvent.press(screen.getByTestId(id));
-      await flushReplies(2);
+      await settle(2);
       expect(stack.top.settings.name).toBe('HistoryRoute');
       expect(stack.top.settings.arguments ?? {}).toEqual({});
       act(() => stack.close({ change: true }));
-      await flushReplies(2);
+      await settle(2);
     }
     expect(screen.queryByTestId('cancel-code')).toBeNull();
   });
@@ -183,8 +173,8 @@ describe('account cancellation', () => {
     act(() => jest.advanceTimersByTime(59_000));
     expect(button().props.accessibilityState.disabled).toBe(false);
     jest.useRealTimers();
-    await flushReplies();
-    expect(requestsTo(run.server, 'single/home/sms/codes').map((r) => r.text)).toEqual(['phone=13800001234']);
-    expect(run.toasts).toEqual([['success', '验证码已发送']]);
+    await settle();
+    expect(requestsTo('single/home/sms/codes').map((r) => r.text)).toEqual(['phone=13800001234']);
+    expect(t.toasts).toEqual([['success', '验证码已发送']]);
   });
 });

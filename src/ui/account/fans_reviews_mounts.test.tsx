@@ -6,31 +6,19 @@ import { FollowListRoute } from './follow_list_route';
 import { MountImgRoute } from './mount_img_route';
 import { ReplyListRoute } from './reply_list_route';
 import { WorksMountListRoute } from './works_mount_list_route';
-import { TestServer } from '@test/test_server';
-import { endTest, freshCentreRun, registerCentrePages } from '@test/kits/account';
-import { flushReplies, formPairs, okReply, openPage, replyTo, requestsTo, sentText } from '@test/page_kit';
+import { formPairs, okReply, openPage, pageTest, replyTo, requestsTo, sentText, settle } from '@test/page_kit';
 
-let server: TestServer;
-
-beforeAll(async () => {
-  server = await TestServer.start();
-  registerCentrePages({ FollowListRoute, ReplyListRoute, WorksMountListRoute, MountImgRoute });
-});
-afterAll(async () => {
-  await server.stop();
-});
-beforeEach(() => freshCentreRun(server));
-afterEach(endTest);
+pageTest({ pages: { FollowListRoute, ReplyListRoute, WorksMountListRoute, MountImgRoute }, standIns: 'all' });
 
 /** Answers `path` with the page the request asks for, from `pagesOf` (none past the last). */
 function paged(path: string, pagesOf: unknown[][], wrap: (rows: unknown[]) => unknown) {
-  server.route('POST', '/api/' + path, (request) => {
+  replyTo(path, (request) => {
     const page = Number(/pageNum=(\d+)/.exec(request.text)?.[1] ?? '1');
     return JSON.stringify(wrap(pagesOf[page - 1] ?? []));
   });
 }
 
-const pageNums = (path: string) => requestsTo(server, path).map((r) => formPairs(sentText(r))).map((f) => f.find(([k]) => k === 'pageNum')?.[1]);
+const pageNums = (path: string) => requestsTo(path).map((r) => formPairs(sentText(r))).map((f) => f.find(([k]) => k === 'pageNum')?.[1]);
 
 describe('fans', () => {
   const FANS = 'collection/follow';
@@ -39,53 +27,53 @@ describe('fans', () => {
   it('asks ten a page, appends the next page on load-more and starts again at page 1 on refresh', async () => {
     paged(FANS, [[fan(0), fan(1), fan(2)], [fan(3)]], (rows) => okReply(rows));
     await openPage('FollowListRoute');
-    await flushReplies();
-    expect(requestsTo(server, FANS).map((r) => formPairs(sentText(r)))[0]).toEqual([
+    await settle();
+    expect(requestsTo(FANS).map((r) => formPairs(sentText(r)))[0]).toEqual([
       ['pageNum', '1'],
       ['pageSize', '10'],
     ]);
     expect(screen.getAllByTestId('fan-card')).toHaveLength(3);
     fireEvent.press(screen.getByTestId('list-footer'));
-    await flushReplies();
+    await settle();
     expect(pageNums(FANS).at(-1)).toBe('2');
     expect(screen.getAllByTestId('fan-card')).toHaveLength(4);
     // past the last page nothing is added and the footer is idle again
     fireEvent.press(screen.getByTestId('list-footer'));
-    await flushReplies();
+    await settle();
     expect(pageNums(FANS).at(-1)).toBe('3');
     expect(screen.getAllByTestId('fan-card')).toHaveLength(4);
     expect(screen.getByText('加载数据')).toBeTruthy();
     // a pull-down replaces the rows with page 1
     act(() => void screen.getByTestId('fans-list').props.refreshControl.props.onRefresh());
-    await flushReplies();
+    await settle();
     expect(pageNums(FANS).at(-1)).toBe('1');
     expect(screen.getAllByTestId('fan-card')).toHaveLength(3);
     fireEvent.press(screen.getByTestId('list-footer'));
-    await flushReplies();
+    await settle();
     expect(pageNums(FANS).at(-1)).toBe('2');
   });
 
   it('keeps the list and the next page on another code', async () => {
     paged(FANS, [[fan(1)]], (rows) => okReply(rows));
     await openPage('FollowListRoute');
-    await flushReplies();
-    replyTo(server, FANS, { code: 500, msg: '失败', data: [fan(9)] });
+    await settle();
+    replyTo(FANS, { code: 500, msg: '失败', data: [fan(9)] });
     fireEvent.press(screen.getByTestId('list-footer'));
-    await flushReplies();
+    await settle();
     paged(FANS, [[fan(1)], [fan(2)]], (rows) => okReply(rows));
     fireEvent.press(screen.getByTestId('list-footer'));
-    await flushReplies();
+    await settle();
     expect(pageNums(FANS).slice(-2)).toEqual(['2', '2']);
     expect(screen.getAllByTestId('fan-nickname').map((n) => n.props.children)).toEqual(['粉丝1', '粉丝2']);
   });
 
   it('shows the empty view for no fans and asks page 1 again from it; an unreadable reply shows the load error', async () => {
-    replyTo(server, FANS, okReply([]));
+    replyTo(FANS, okReply([]));
     await openPage('FollowListRoute');
-    await flushReplies();
-    replyTo(server, FANS, 'oops');
+    await settle();
+    replyTo(FANS, 'oops');
     fireEvent.press(screen.getByTestId('data-is-null'));
-    await flushReplies();
+    await settle();
     expect(pageNums(FANS)).toEqual(['1', '1']);
     expect(screen.getByText('Error: 数据加载失败')).toBeTruthy();
   });
@@ -99,10 +87,10 @@ describe('reviews', () => {
     [7, '7'],
     ['p-7', 'p-7'],
   ])('sends the product id %p as %p and follows every comment with a divider', async (productId, text) => {
-    replyTo(server, COMMENTS, okReply({ records: [comment(1), comment(2), comment(3)], total: 3 }));
+    replyTo(COMMENTS, okReply({ records: [comment(1), comment(2), comment(3)], total: 3 }));
     await openPage('ReplyListRoute', { productId });
-    await flushReplies();
-    expect(requestsTo(server, COMMENTS).map((r) => formPairs(sentText(r)))[0]).toEqual([
+    await settle();
+    expect(requestsTo(COMMENTS).map((r) => formPairs(sentText(r)))[0]).toEqual([
       ['productId', text],
       ['pageNum', '1'],
       ['pageSize', '10'],
@@ -112,24 +100,24 @@ describe('reviews', () => {
   });
 
   it('shows the empty view when nothing could be read, and reloads page 1 from it', async () => {
-    replyTo(server, COMMENTS, '<html>502</html>');
+    replyTo(COMMENTS, '<html>502</html>');
     await openPage('ReplyListRoute', { productId: 7 });
-    await flushReplies();
+    await settle();
     expect(screen.getByTestId('data-is-null')).toBeTruthy();
-    replyTo(server, COMMENTS, okReply({ records: [comment(1)] }));
+    replyTo(COMMENTS, okReply({ records: [comment(1)] }));
     fireEvent.press(screen.getByTestId('data-is-null'));
-    await flushReplies();
+    await settle();
     expect(pageNums(COMMENTS).slice(0, 2)).toEqual(['1', '1']);
     expect(screen.getAllByTestId('reply-item')).toHaveLength(1);
   });
 
   it('keeps the list when a load-more cannot be read, and shows the failure in the footer', async () => {
-    replyTo(server, COMMENTS, okReply({ records: [comment(1), comment(2)] }));
+    replyTo(COMMENTS, okReply({ records: [comment(1), comment(2)] }));
     await openPage('ReplyListRoute', { productId: 7 });
-    await flushReplies();
-    replyTo(server, COMMENTS, 'oops');
+    await settle();
+    replyTo(COMMENTS, 'oops');
     fireEvent.press(screen.getByTestId('list-footer'));
-    await flushReplies();
+    await settle();
     expect(screen.getAllByTestId('reply-item')).toHaveLength(2);
     expect(screen.getByText('加载失败！')).toBeTruthy();
   });
@@ -141,30 +129,30 @@ describe('framing companies and their samples', () => {
 
   it('asks the companies of the chosen area and opens a company\'s samples with its id and name', async () => {
     Api.address = '浙江省';
-    replyTo(server, COMPANIES, okReply([{ id: '9', name: '雅集装裱', phone: '0571-888', address: '西湖区' }, { id: '10', address: '滨江区' }, { id: '11', name: '墨香' }]));
+    replyTo(COMPANIES, okReply([{ id: '9', name: '雅集装裱', phone: '0571-888', address: '西湖区' }, { id: '10', address: '滨江区' }, { id: '11', name: '墨香' }]));
     const { top, stack } = await openPage('WorksMountListRoute');
-    await flushReplies();
-    expect(requestsTo(server, COMPANIES).map((r) => formPairs(sentText(r)))).toEqual([[['province', '浙江省']]]);
+    await settle();
+    expect(requestsTo(COMPANIES).map((r) => formPairs(sentText(r)))).toEqual([[['province', '浙江省']]]);
     expect(screen.getAllByTestId('mount-company')).toHaveLength(3);
     expect(screen.getAllByTestId('mount-divider')).toHaveLength(3);
     expect(screen.getAllByTestId('mount-company-phone')[2]!.props.children).toBe('');
     fireEvent.press(screen.getAllByTestId('mount-company')[1]!);
-    await flushReplies(2);
+    await settle(2);
     expect(top().name).toBe('MountImgRoute');
     expect(top().arguments).toEqual({ id: '10', title: '' });
     act(() => stack.close());
-    await flushReplies(2);
+    await settle(2);
   });
 
   it('shows the empty view on another code and asks again from it; an unreadable reply shows the load error', async () => {
-    replyTo(server, COMPANIES, { code: 500, msg: '失败', data: [{ id: '9', name: 'x' }] });
+    replyTo(COMPANIES, { code: 500, msg: '失败', data: [{ id: '9', name: 'x' }] });
     await openPage('WorksMountListRoute');
-    await flushReplies();
+    await settle();
     expect(screen.getByTestId('data-is-null')).toBeTruthy();
-    replyTo(server, COMPANIES, '<html>502</html>');
+    replyTo(COMPANIES, '<html>502</html>');
     fireEvent.press(screen.getByTestId('data-is-null'));
-    await flushReplies();
-    expect(requestsTo(server, COMPANIES)).toHaveLength(2);
+    await settle();
+    expect(requestsTo(COMPANIES)).toHaveLength(2);
     expect(screen.getByText('Error: 数据加载失败')).toBeTruthy();
   });
 
@@ -174,18 +162,18 @@ describe('framing companies and their samples', () => {
     ['the samples, an unreadable reply', SAMPLES, 'MountImgRoute', '{"code":', 'Error: 数据加载失败'],
     ['the samples, HTTP 500', SAMPLES, 'MountImgRoute', { status: 500, body: 'busy' }, 'Error: 出现异常'],
   ])('a failed load shows Chinese only after "Error: ": %s', async (_case, path, page, body, text) => {
-    server.route('POST', '/api/' + path, body);
+    replyTo(path, body);
     await openPage(page, { id: 10, title: '雅集装裱' });
-    await flushReplies();
+    await settle();
     expect(screen.getByText(text)).toBeTruthy();
   });
 
   it('asks the first ten samples of the company and opens the gallery at the tapped one', async () => {
     const samples = Array.from({ length: 5 }, (_, i) => ({ name: `样品${i}`, pic: `https://img.example/${i}.jpg` }));
-    replyTo(server, SAMPLES, okReply(samples));
+    replyTo(SAMPLES, okReply(samples));
     const { top } = await openPage('MountImgRoute', { id: 10, title: '雅集装裱' });
-    await flushReplies();
-    expect(requestsTo(server, SAMPLES).map((r) => formPairs(sentText(r)))).toEqual([
+    await settle();
+    expect(requestsTo(SAMPLES).map((r) => formPairs(sentText(r)))).toEqual([
       [
         ['pageNum', '1'],
         ['pageSize', '10'],
@@ -198,7 +186,7 @@ describe('framing companies and their samples', () => {
     // the grid has no gestures: no footer
     expect(screen.queryByTestId('list-footer')).toBeNull();
     fireEvent.press(screen.getAllByTestId('mount-sample')[2]!);
-    await flushReplies(2);
+    await settle(2);
     expect(top()).toEqual({ name: 'PhotoGalleryRoute', arguments: { mList: samples.map((s) => s.pic), index: 2 } });
   });
 });

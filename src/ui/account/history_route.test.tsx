@@ -5,24 +5,13 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { Api } from '@/config/api';
 
 import { HistoryRoute } from './history_route';
-import { TestServer } from '@test/test_server';
-import { endTest, freshCentreRun, registerCentrePages } from '@test/kits/account';
-import { flushReplies, formPairs, okReply, openPage, replyTo, requestsTo, sentText } from '@test/page_kit';
+import { formPairs, okReply, openPage, pageTest, replyTo, requestsTo, sentText, settle } from '@test/page_kit';
 
-let server: TestServer;
+const t = pageTest({ pages: { HistoryRoute }, standIns: 'all' });
 
-beforeAll(async () => {
-  server = await TestServer.start();
-  registerCentrePages({ HistoryRoute });
-});
-afterAll(async () => {
-  await server.stop();
-});
 beforeEach(async () => {
-  await freshCentreRun(server);
   Api.loginId = '42';
 });
-afterEach(endTest);
 
 const ZORBIT = 'interces/perCurrencyHistory';
 const BALANCE = 'interces/perBlanceHistory';
@@ -40,10 +29,10 @@ const colour = (node: ReactTestInstance) => (StyleSheet.flatten(node.props.style
 
 describe('wallet ledger', () => {
   it('asks the first Zorbit page without a movement kind, shows its rows, and asks page 1 again when the list appears', async () => {
-    replyTo(server, ZORBIT, PAGE);
+    replyTo(ZORBIT, PAGE);
     await openPage('HistoryRoute');
-    await flushReplies();
-    const first = requestsTo(server, ZORBIT).map((r) => formPairs(sentText(r)));
+    await settle();
+    const first = requestsTo(ZORBIT).map((r) => formPairs(sentText(r)));
     expect(first[0]).toEqual([
       ['memberId', '42'],
       ['changeType', null],
@@ -63,52 +52,52 @@ describe('wallet ledger', () => {
   });
 
   it('switches account and filter at page 1 with their kinds; a tap on the chosen one sends nothing', async () => {
-    replyTo(server, ZORBIT, PAGE);
-    replyTo(server, BALANCE, PAGE);
+    replyTo(ZORBIT, PAGE);
+    replyTo(BALANCE, PAGE);
     await openPage('HistoryRoute');
-    await flushReplies();
+    await settle();
     fireEvent.press(screen.getByTestId('history-filter-消费Zorbit'));
-    await flushReplies();
-    expect(requestsTo(server, ZORBIT).map((r) => formPairs(sentText(r))).at(-1)).toEqual([
+    await settle();
+    expect(requestsTo(ZORBIT).map((r) => formPairs(sentText(r))).at(-1)).toEqual([
       ['memberId', '42'],
       ['changeType', '2'],
       ['pageNum', '1'],
       ['pageSize', '10'],
     ]);
     fireEvent.press(screen.getByTestId('history-tab-余额'));
-    await flushReplies();
-    expect(requestsTo(server, BALANCE).map((r) => formPairs(sentText(r)))[0]).toContainEqual(['changeType', '']);
+    await settle();
+    expect(requestsTo(BALANCE).map((r) => formPairs(sentText(r)))[0]).toContainEqual(['changeType', '']);
     expect(screen.getByTestId('history-filter-全部')).toBeSelected();
     expect(screen.getByTestId('history-filter-消费')).not.toBeSelected();
     expect(screen.getByTestId('history-total').props.children).toBe('现有余额:128.50');
 
     fireEvent.press(screen.getByTestId('history-filter-提现记录'));
-    await flushReplies();
-    expect(requestsTo(server, BALANCE).map((r) => formPairs(sentText(r))).at(-1)).toContainEqual(['changeType', '5']);
-    const before = server.requests.length;
+    await settle();
+    expect(requestsTo(BALANCE).map((r) => formPairs(sentText(r))).at(-1)).toContainEqual(['changeType', '5']);
+    const before = t.server.requests.length;
     fireEvent.press(screen.getByTestId('history-filter-提现记录'));
     fireEvent.press(screen.getByTestId('history-tab-余额'));
-    await flushReplies();
-    expect(server.requests.length).toBe(before);
+    await settle();
+    expect(t.server.requests.length).toBe(before);
     expect(screen.getAllByTestId('history-row')).toHaveLength(3);
   });
 
   it('passes the total to the withdrawal; "0.0" before any total, empty after a reply without one', async () => {
-    replyTo(server, ZORBIT, { code: 500, msg: '失败', data: null });
-    replyTo(server, BALANCE, { code: 500, msg: '失败', data: null });
+    replyTo(ZORBIT, { code: 500, msg: '失败', data: null });
+    replyTo(BALANCE, { code: 500, msg: '失败', data: null });
     const { top, stack } = await openPage('HistoryRoute');
-    await flushReplies();
+    await settle();
     expect(screen.getByTestId('history-total').props.children).toBe('现有Zorbit:0.0');
     fireEvent.press(screen.getByTestId('history-tab-余额'));
-    await flushReplies();
+    await settle();
     fireEvent.press(screen.getByTestId('history-withdraw'));
-    await flushReplies(2);
+    await settle(2);
     expect(top()).toEqual({ name: 'WithdrawRoute', arguments: { money: '0.0' } });
     act(() => stack.close());
-    await flushReplies(2);
-    replyTo(server, BALANCE, okReply({ list: [] }));
+    await settle(2);
+    replyTo(BALANCE, okReply({ list: [] }));
     fireEvent.press(screen.getByTestId('history-filter-盈利'));
-    await flushReplies();
+    await settle();
     expect(screen.getByTestId('history-total').props.children).toBe('现有余额:');
     expect(screen.getByTestId('data-is-null')).toBeTruthy();
   });
@@ -118,24 +107,24 @@ describe('wallet ledger', () => {
     ['a reply that is no JSON', '<html>502</html>'],
     ['a list of the wrong kind', okReply({ sums: '1', list: 'none' })],
   ])('keeps its rows, total and page on %s', async (_label, bad) => {
-    replyTo(server, ZORBIT, PAGE);
+    replyTo(ZORBIT, PAGE);
     await openPage('HistoryRoute');
-    await flushReplies();
-    replyTo(server, ZORBIT, bad);
+    await settle();
+    replyTo(ZORBIT, bad);
     fireEvent.press(screen.getByTestId('history-filter-获得Zorbit'));
-    await flushReplies();
+    await settle();
     expect(screen.getAllByTestId('history-row')).toHaveLength(3);
     expect(screen.getByTestId('history-total').props.children).toBe('现有Zorbit:128.50');
   });
 
   it('shows the empty view for an empty ledger; its tap asks page 1 again', async () => {
-    replyTo(server, ZORBIT, okReply({ sums: '0', list: [] }));
+    replyTo(ZORBIT, okReply({ sums: '0', list: [] }));
     await openPage('HistoryRoute');
-    await flushReplies();
-    const before = requestsTo(server, ZORBIT).length;
+    await settle();
+    const before = requestsTo(ZORBIT).length;
     fireEvent.press(screen.getByTestId('data-is-null'));
-    await flushReplies();
-    const after = requestsTo(server, ZORBIT).map((r) => formPairs(sentText(r))).slice(before);
+    await settle();
+    const after = requestsTo(ZORBIT).map((r) => formPairs(sentText(r))).slice(before);
     expect(after.length).toBeGreaterThan(0);
     expect(after.every((f) => f.some(([k, v]) => k === 'pageNum' && v === '1'))).toBe(true);
   });

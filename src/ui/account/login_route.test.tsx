@@ -5,14 +5,15 @@ import { setBuildSettings, type BuildSettings } from '@/config/build_settings';
 import { Prefs } from '@/config/prefs';
 import { OTHER_TEXT } from '@/http/http_texts';
 import { storeLogin } from '@/config/session';
-import { recordingWeChat, setWeChatSdk, unavailableWeChat, type WeChatResponse } from '@/platform/wechat';
-import { recordingWeibo, setWeiboSdk, unavailableWeibo } from '@/platform/weibo';
-import { resetOverlaysForTests } from '@/widget/dialog/overlay';
+import { setWeChatSdk, unavailableWeChat, type WeChatResponse } from '@/platform/wechat';
+import { setWeiboSdk, unavailableWeibo } from '@/platform/weibo';
 
 import { captureLog } from '@test/log_capture';
-import { CLOSE, TestServer } from '@test/test_server';
-import { fakeIntervals, freshRun, registerAccountPages } from '@test/kits/account';
-import { flushReplies, formPairs, openPage, recordToasts, replyTo, requestsTo } from '@test/page_kit';
+import { CLOSE } from '@test/test_server';
+import { ACCOUNT_NEIGHBOURS, ACCOUNT_PAGES, fakeIntervals } from '@test/kits/account';
+import { formPairs, openPage, pageTest, replyTo, requestsTo, settle } from '@test/page_kit';
+import { recordingWeChat } from '@test/fakes/wechat';
+import { recordingWeibo } from '@test/fakes/weibo';
 
 const mockKeychain = new Map<string, string>();
 jest.mock('expo-secure-store', () => ({
@@ -30,40 +31,25 @@ const LOGIN_OK = {
   data: { tokenHead: 'Bearer ', token: 'tok-new', userInfo: { id: 1024, phone: '13800001234' } },
 };
 
-let server: TestServer;
-let toasts: [string, string][];
+const t = pageTest({ pages: ACCOUNT_PAGES, standIns: ACCOUNT_NEIGHBOURS });
 
-beforeAll(async () => {
-  server = await TestServer.start();
-  registerAccountPages();
-});
-afterAll(async () => {
-  await server.stop();
+afterAll(() => {
   setWeChatSdk(undefined);
   setWeiboSdk(undefined);
 });
 beforeEach(async () => {
-  await freshRun(server);
   mockKeychain.clear();
   setBuildSettings({
     wechatAppId: 'wx0123456789abcdef',
     wechatAppSecret: SECRET,
     weiboAppKey: '1234567890',
-    weiboRedirectUrl: server.url('/weibo/oauth2/default.html'),
-    wechatApiBaseUrl: server.url('/wechat/'),
+    weiboRedirectUrl: t.server.url('/weibo/oauth2/default.html'),
+    wechatApiBaseUrl: t.server.url('/wechat/'),
   } as Partial<BuildSettings>);
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  toasts = recordToasts();
-  replyTo(server, 'single/home/sms/codes', { code: 200, msg: '', data: { key: 'k' } });
-  replyTo(server, 'single/home/loginByCode', LOGIN_OK);
-  replyTo(server, 'single/user/getNoticeCount', { code: 200, data: 0 });
-  replyTo(server, 'single/user/getInfoCount', { code: 200, data: 0 });
-});
-afterEach(() => {
-  act(() => resetOverlaysForTests());
-  jest.useRealTimers();
-  jest.restoreAllMocks();
+  replyTo('single/home/sms/codes', { code: 200, msg: '', data: { key: 'k' } });
+  replyTo('single/home/loginByCode', LOGIN_OK);
+  replyTo('single/user/getNoticeCount', { code: 200, data: 0 });
+  replyTo('single/user/getInfoCount', { code: 200, data: 0 });
 });
 
 const codeButton = () => screen.getByTestId('login-code-button');
@@ -72,7 +58,7 @@ const label = () => screen.getByText(/获取验证码|^\d+$/, { exact: true }).p
 const typePhone = (text: string) => fireEvent.changeText(screen.getByTestId('login-phone'), text);
 
 async function storedSession() {
-  await flushReplies(2);
+  await settle(2);
   const prefs = await Prefs.getInstance();
   return {
     token: mockKeychain.get('LoginToken'),
@@ -112,12 +98,12 @@ describe('code button and countdown', () => {
     act(() => jest.advanceTimersByTime(1000));
     expect([label(), enabled()]).toEqual(['获取验证码', true]);
     jest.useRealTimers();
-    await flushReplies();
-    expect(requestsTo(server, 'single/home/sms/codes').map((r) => formPairs(r.text))).toEqual([
+    await settle();
+    expect(requestsTo('single/home/sms/codes').map((r) => formPairs(r.text))).toEqual([
       [['phone', '13800000000']],
       [['phone', '13800000000']],
     ]);
-    expect(toasts).toContainEqual(['success', '验证码已发送']);
+    expect(t.toasts).toContainEqual(['success', '验证码已发送']);
 
     // a countdown running when the page closes ticks no more
     fakeIntervals();
@@ -146,16 +132,16 @@ describe('SMS code login', () => {
     typePhone('13800001234');
     fireEvent.changeText(screen.getByTestId('login-code'), '123456');
     fireEvent.press(screen.getByTestId('login-submit'));
-    await flushReplies();
+    await settle();
     await expect(result).resolves.toBe('login');
     expect(names()).toEqual(['/']);
-    expect(formPairs(requestsTo(server, 'single/home/loginByCode')[0]!.text)).toEqual([
+    expect(formPairs(requestsTo('single/home/loginByCode')[0]!.text)).toEqual([
       ['phone', '13800001234'],
       ['authCode', '123456'],
     ]);
-    const paths = server.requests.map((r) => r.path);
+    const paths = t.server.requests.map((r) => r.path);
     expect(paths.slice(-2)).toEqual(['/api/single/user/getNoticeCount', '/api/single/user/getInfoCount']);
-    expect(server.last().headers.authorization).toBe('Bearer tok-new');
+    expect(t.server.last().headers.authorization).toBe('Bearer tok-new');
     expect([Api.baseToken, Api.phone, Api.loginId, Api.storeId]).toEqual(['tok-new', '13800001234', '1024', '']);
     // a member without a store is stored with "0"
     expect(await storedSession()).toEqual({ token: 'tok-new', phone: '13800001234', id: '1024', store: '0' });
@@ -164,8 +150,8 @@ describe('SMS code login', () => {
   it('sends untouched fields as bare names', async () => {
     await openPage('login');
     fireEvent.press(screen.getByTestId('login-submit'));
-    await flushReplies();
-    expect(requestsTo(server, 'single/home/loginByCode')[0]!.text).toBe('phone&authCode');
+    await settle();
+    expect(requestsTo('single/home/loginByCode')[0]!.text).toBe('phone&authCode');
   });
 
   it.each([
@@ -176,12 +162,12 @@ describe('SMS code login', () => {
     ['a reply of the wrong shape', { code: 200, data: 'x' }, [['error', '数据加载失败']]],
   ])('after %s keeps the session as it was, in memory and storage', async (_name, reply, expected) => {
     await storeLogin({ token: 'tok-old', phone: '13900000000', loginId: '7', storeId: '9' });
-    replyTo(server, 'single/home/loginByCode', reply);
+    replyTo('single/home/loginByCode', reply);
     const { names } = await openPage('login');
     typePhone('13800001234');
     fireEvent.press(screen.getByTestId('login-submit'));
-    await flushReplies();
-    expect(toasts).toEqual(expected);
+    await settle();
+    expect(t.toasts).toEqual(expected);
     expect([Api.baseToken, Api.phone, Api.loginId, Api.storeId]).toEqual(['tok-old', '13900000000', '7', '9']);
     expect(await storedSession()).toEqual({ token: 'tok-old', phone: '13900000000', id: '7', store: '9' });
     expect(names()).toContain('login');
@@ -189,40 +175,40 @@ describe('SMS code login', () => {
 
   it('after a 401 the refused session is ended, the phone kept, and the page stays', async () => {
     await storeLogin({ token: 'tok-old', phone: '13900000000', loginId: '7', storeId: '9' });
-    replyTo(server, 'single/home/loginByCode', { code: 401, msg: '请重新登录' });
+    replyTo('single/home/loginByCode', { code: 401, msg: '请重新登录' });
     const { names } = await openPage('login');
     typePhone('13800001234');
     fireEvent.press(screen.getByTestId('login-submit'));
-    await flushReplies();
-    expect(toasts).toEqual([['error', '请重新登录']]);
+    await settle();
+    expect(t.toasts).toEqual([['error', '请重新登录']]);
     expect([Api.baseToken, Api.phone, Api.loginId, Api.storeId]).toEqual(['', '13900000000', '', '']);
     expect(await storedSession()).toEqual({ token: '', phone: '13900000000', id: '', store: '0' });
     expect(names()).toContain('login');
   });
 
   it('tells of a dropped connection and stays on the page', async () => {
-    server.route('POST', '/api/single/home/loginByCode', CLOSE);
+    replyTo('single/home/loginByCode', CLOSE);
     const { names } = await openPage('login');
     fireEvent.press(screen.getByTestId('login-submit'));
-    await flushReplies();
-    expect(toasts).toEqual([['error', OTHER_TEXT]]);
+    await settle();
+    expect(t.toasts).toEqual([['error', OTHER_TEXT]]);
     expect(Api.loginId).toBeUndefined();
     expect(names()).toEqual(['/', 'login']);
   });
 
   it('sends one login while one is on its way', async () => {
     let release!: () => void;
-    server.route('POST', '/api/single/home/loginByCode', () => new Promise((r) => (release = () => r(JSON.stringify(LOGIN_OK)))));
+    replyTo('single/home/loginByCode', () => new Promise((r) => (release = () => r(JSON.stringify(LOGIN_OK)))));
     const { result } = await openPage('login');
     typePhone('13800001234');
     fireEvent.press(screen.getByTestId('login-submit'));
-    await server.waitForRequests(1);
+    await t.server.waitForRequests(1);
     fireEvent.press(screen.getByTestId('login-submit'));
-    await flushReplies(2);
+    await settle(2);
     release();
-    await flushReplies();
+    await settle();
     await expect(result).resolves.toBe('login');
-    expect(requestsTo(server, 'single/home/loginByCode')).toHaveLength(1);
+    expect(requestsTo('single/home/loginByCode')).toHaveLength(1);
   });
 
   it('never writes the token', async () => {
@@ -230,7 +216,7 @@ describe('SMS code login', () => {
     await openPage('login');
     typePhone('13800001234');
     fireEvent.press(screen.getByTestId('login-submit'));
-    await flushReplies();
+    await settle();
     expect(Api.baseToken).toBe('tok-new');
     expect(log.text()).toContain('-------------------登录token--------------------------');
     expect(log.text()).not.toContain('tok-new');
@@ -239,8 +225,8 @@ describe('SMS code login', () => {
 
 describe('WeChat and Weibo', () => {
   function weChatAnswers(profile: object = { nickname: '林小禾', headimgurl: 'https://img/a.jpg', sex: 1 }) {
-    server.route('GET', '/wechat/sns/oauth2/access_token', JSON.stringify({ access_token: 'at-1', openid: 'open-1' }));
-    server.route('GET', '/wechat/sns/userinfo', JSON.stringify(profile));
+    t.server.route('GET', '/wechat/sns/oauth2/access_token', JSON.stringify({ access_token: 'at-1', openid: 'open-1' }));
+    t.server.route('GET', '/wechat/sns/userinfo', JSON.stringify(profile));
   }
 
   it('shows the third-party row only while openThreeServer is 1', async () => {
@@ -262,14 +248,14 @@ describe('WeChat and Weibo', () => {
     const sdk = recordingWeChat({ auth: { kind: 'auth', errCode: 0, code: 'code-1' } });
     setWeChatSdk(sdk);
     weChatAnswers();
-    replyTo(server, 'single/home/simpleVReg', { code: 200, data: '13800001234' });
-    replyTo(server, 'single/home/simpleReg', { ...LOGIN_OK, data: { token: 'tok-wx', userInfo: { id: '88', storeId: '5' } } });
+    replyTo('single/home/simpleVReg', { code: 200, data: '13800001234' });
+    replyTo('single/home/simpleReg', { ...LOGIN_OK, data: { token: 'tok-wx', userInfo: { id: '88', storeId: '5' } } });
     Api.openThreeServer = 1;
     const { result, names } = await openPage('login');
     fireEvent.press(screen.getByTestId('login-wechat'));
-    await flushReplies(12);
+    await settle(12);
     expect(sdk.calls.find((c) => c.method === 'login')!.args).toEqual(['snsapi_userinfo', 'wechat_sdk_demo_test']);
-    const tokenRequest = server.requests.find((r) => r.path === '/wechat/sns/oauth2/access_token')!;
+    const tokenRequest = t.server.requests.find((r) => r.path === '/wechat/sns/oauth2/access_token')!;
     expect(formPairs(tokenRequest.query)).toEqual([
       ['appid', 'wx0123456789abcdef'],
       ['secret', SECRET],
@@ -279,15 +265,15 @@ describe('WeChat and Weibo', () => {
     // the WeChat web calls go without the session's headers
     expect(tokenRequest.headers.authorization).toBeUndefined();
     expect(tokenRequest.headers.version).toBeUndefined();
-    expect(formPairs(server.requests.find((r) => r.path === '/wechat/sns/userinfo')!.query)).toEqual([
+    expect(formPairs(t.server.requests.find((r) => r.path === '/wechat/sns/userinfo')!.query)).toEqual([
       ['access_token', 'at-1'],
       ['openid', 'open-1'],
     ]);
-    expect(formPairs(requestsTo(server, 'single/home/simpleVReg')[0]!.text)).toEqual([
+    expect(formPairs(requestsTo('single/home/simpleVReg')[0]!.text)).toEqual([
       ['loginType', 'wx'],
       ['appId', 'open-1'],
     ]);
-    expect(formPairs(requestsTo(server, 'single/home/simpleReg')[0]!.text)).toEqual([
+    expect(formPairs(requestsTo('single/home/simpleReg')[0]!.text)).toEqual([
       ['phone', '13800001234'],
       ['username', '13800001234'],
       ['nickname', '林小禾'],
@@ -297,12 +283,12 @@ describe('WeChat and Weibo', () => {
       ['appId', 'open-1'],
     ]);
     expect([Api.baseToken, Api.loginId, Api.storeId]).toEqual(['tok-wx', '88', '5']);
-    expect(requestsTo(server, 'single/user/getInfoCount')).toHaveLength(1);
+    expect(requestsTo('single/user/getInfoCount')).toHaveLength(1);
     // the dialog holds the page until "确认"
     expect(screen.getByText('登录成功！')).toBeTruthy();
     expect(names()).toEqual(['/', 'login']);
     fireEvent.press(screen.getByTestId('tip-dialog-confirm'));
-    await flushReplies(2);
+    await settle(2);
     await expect(result).resolves.toBe('login');
     expect(log.text()).not.toContain(SECRET);
     expect(log.text()).not.toContain('tok-wx');
@@ -311,29 +297,29 @@ describe('WeChat and Weibo', () => {
   it('hands an account without phone to phone binding with its identity', async () => {
     setWeChatSdk(recordingWeChat({ auth: { kind: 'auth', errCode: 0, code: 'code-2' } }));
     weChatAnswers({ nickname: 'N', headimgurl: 'I', sex: 0 });
-    replyTo(server, 'single/home/simpleVReg', { code: 200, data: null });
+    replyTo('single/home/simpleVReg', { code: 200, data: null });
     Api.openThreeServer = 1;
     const { result, stack } = await openPage('login');
     fireEvent.press(screen.getByTestId('login-wechat'));
-    await flushReplies(12);
+    await settle(12);
     await expect(result).resolves.toBe('login');
     expect(stack.top.settings).toEqual({ name: 'BindPhoneRoute', arguments: { type: 'wx', user: 'open-1', name: 'N', icon: 'I', gender: '2' } });
-    expect(requestsTo(server, 'single/home/simpleReg')).toHaveLength(0);
+    expect(requestsTo('single/home/simpleReg')).toHaveLength(0);
     expect(Api.loginId).toBeUndefined();
   });
 
   it('acts once on a repeated answer and ends silently without a usable code', async () => {
     const same: WeChatResponse = { kind: 'auth', errCode: 0, code: 'code-3' };
     setWeChatSdk(recordingWeChat({ auth: same }));
-    server.route('GET', '/wechat/sns/oauth2/access_token', JSON.stringify({ errcode: 40029, errmsg: 'invalid code' }));
+    t.server.route('GET', '/wechat/sns/oauth2/access_token', JSON.stringify({ errcode: 40029, errmsg: 'invalid code' }));
     Api.openThreeServer = 1;
     await openPage('login');
     fireEvent.press(screen.getByTestId('login-wechat'));
     fireEvent.press(screen.getByTestId('login-wechat'));
-    await flushReplies(8);
-    expect(server.requests.filter((r) => r.path === '/wechat/sns/oauth2/access_token')).toHaveLength(1);
-    expect(server.requests.filter((r) => r.path.startsWith('/api/'))).toHaveLength(0);
-    expect(toasts).toEqual([]);
+    await settle(8);
+    expect(t.server.requests.filter((r) => r.path === '/wechat/sns/oauth2/access_token')).toHaveLength(1);
+    expect(t.server.requests.filter((r) => r.path.startsWith('/api/'))).toHaveLength(0);
+    expect(t.toasts).toEqual([]);
   });
 
   it.each<[string, WeChatResponse | undefined, string[]]>([
@@ -347,11 +333,11 @@ describe('WeChat and Weibo', () => {
     Api.openThreeServer = 1;
     await openPage('login');
     fireEvent.press(screen.getByTestId('login-wechat'));
-    await flushReplies(6);
+    await settle(6);
     fireEvent.press(screen.getByTestId('login-wechat'));
-    await flushReplies(6);
-    expect(server.requests).toHaveLength(0);
-    expect(toasts).toEqual(said.map((text) => ['error', text]));
+    await settle(6);
+    expect(t.server.requests).toHaveLength(0);
+    expect(t.toasts).toEqual(said.map((text) => ['error', text]));
   });
 
   it('drops an answer that arrives after the page closed', async () => {
@@ -365,21 +351,21 @@ describe('WeChat and Weibo', () => {
     fireEvent.press(screen.getByTestId('login-wechat'));
     act(() => stack.close());
     answerAuth({ kind: 'auth', errCode: 0, code: 'late' });
-    await flushReplies(6);
-    expect(server.requests).toHaveLength(0);
+    await settle(6);
+    expect(t.server.requests).toHaveLength(0);
   });
 
   it('logs in through Weibo with the profile of the authorisation', async () => {
     const sdk = recordingWeibo({ errCode: 0, userId: '5566778899', accessToken: 'wb-token' });
     setWeiboSdk(sdk);
-    server.route('GET', '/2/users/show.json', '{"id":5566778899123,"screen_name":"墨言","profile_image_url":"https://img/w.jpg","gender":"男"}');
-    replyTo(server, 'single/home/simpleVReg', { code: 200, data: '' });
+    t.server.route('GET', '/2/users/show.json', '{"id":5566778899123,"screen_name":"墨言","profile_image_url":"https://img/w.jpg","gender":"男"}');
+    replyTo('single/home/simpleVReg', { code: 200, data: '' });
     Api.openThreeServer = 1;
     const { stack, result } = await openPage('login');
-    expect(sdk.calls[0]).toEqual({ method: 'register', args: ['1234567890', server.url('/weibo/oauth2/default.html'), 'all'] });
+    expect(sdk.calls[0]).toEqual({ method: 'register', args: ['1234567890', t.server.url('/weibo/oauth2/default.html'), 'all'] });
     fireEvent.press(screen.getByTestId('login-weibo'));
-    await flushReplies(12);
-    expect(formPairs(server.requests.find((r) => r.path === '/2/users/show.json')!.query)).toEqual([
+    await settle(12);
+    expect(formPairs(t.server.requests.find((r) => r.path === '/2/users/show.json')!.query)).toEqual([
       ['uid', '5566778899'],
       ['source', '1234567890'],
       ['access_token', 'wb-token'],
@@ -394,29 +380,29 @@ describe('WeChat and Weibo', () => {
     ['no Weibo SDK', undefined, '{}', 0],
   ])('stops after %s', async (_name, auth, profile, profileRequests) => {
     setWeiboSdk(auth ? recordingWeibo(auth) : unavailableWeibo);
-    server.route('GET', '/2/users/show.json', profile);
+    t.server.route('GET', '/2/users/show.json', profile);
     Api.openThreeServer = 1;
     await openPage('login');
     fireEvent.press(screen.getByTestId('login-weibo'));
-    await flushReplies(8);
-    expect(server.requests.filter((r) => r.path === '/2/users/show.json')).toHaveLength(profileRequests);
-    expect(requestsTo(server, 'single/home/simpleVReg')).toHaveLength(0);
-    expect(toasts).toEqual(auth ? [] : [['error', '微博未安装！']]);
+    await settle(8);
+    expect(t.server.requests.filter((r) => r.path === '/2/users/show.json')).toHaveLength(profileRequests);
+    expect(requestsTo('single/home/simpleVReg')).toHaveLength(0);
+    expect(t.toasts).toEqual(auth ? [] : [['error', '微博未安装！']]);
   });
 
   it('keeps the session after a refused registration', async () => {
     await storeLogin({ token: 'tok-old', phone: '139', loginId: '7', storeId: '9' });
     setWeChatSdk(recordingWeChat({ auth: { kind: 'auth', errCode: 0, code: 'c' } }));
     weChatAnswers();
-    replyTo(server, 'single/home/simpleVReg', { code: 200, data: '13800001234' });
-    replyTo(server, 'single/home/simpleReg', { code: 500, msg: '注册失败' });
+    replyTo('single/home/simpleVReg', { code: 200, data: '13800001234' });
+    replyTo('single/home/simpleReg', { code: 500, msg: '注册失败' });
     Api.openThreeServer = 1;
     const { names } = await openPage('login');
     fireEvent.press(screen.getByTestId('login-wechat'));
-    await flushReplies(12);
-    expect(requestsTo(server, 'single/home/simpleReg')).toHaveLength(1);
+    await settle(12);
+    expect(requestsTo('single/home/simpleReg')).toHaveLength(1);
     expect([Api.baseToken, Api.loginId, Api.storeId]).toEqual(['tok-old', '7', '9']);
-    expect(toasts).toEqual([]);
+    expect(t.toasts).toEqual([]);
     expect(names()).toEqual(['/', 'login']);
   });
 
@@ -427,13 +413,13 @@ describe('WeChat and Weibo', () => {
     await storeLogin({ token: 'tok-old', phone: '139', loginId: '7', storeId: '9' });
     setWeChatSdk(recordingWeChat({ auth: { kind: 'auth', errCode: 0, code: 'c' } }));
     weChatAnswers();
-    server.route('POST', '/api/single/home/simpleVReg', replies.check);
-    if (replies.registration !== undefined) server.route('POST', '/api/single/home/simpleReg', replies.registration);
+    replyTo('single/home/simpleVReg', replies.check);
+    if (replies.registration !== undefined) replyTo('single/home/simpleReg', replies.registration);
     Api.openThreeServer = 1;
     const { names } = await openPage('login');
     fireEvent.press(screen.getByTestId('login-wechat'));
-    await flushReplies(12);
-    expect(toasts).toEqual([['error', '数据加载失败']]);
+    await settle(12);
+    expect(t.toasts).toEqual([['error', '数据加载失败']]);
     expect([Api.baseToken, Api.loginId, Api.storeId]).toEqual(['tok-old', '7', '9']);
     expect(names()).toEqual(['/', 'login']);
   });

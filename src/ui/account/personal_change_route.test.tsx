@@ -10,9 +10,8 @@ import { sessionCookies } from '@/http/cookie_store';
 import type { ImagePlatform, PickedFile } from '@/platform/image_picker';
 
 import { PROFILE_REDRAW_MS, PersonalChangeRoute, getSex } from './personal_change_route';
-import { TestServer } from '@test/test_server';
-import { endTest, freshCentreRun, logIn, registerCentrePages } from '@test/kits/account';
-import { flushReplies, formPairs, okReply, openPage, recordToasts, replyTo, requestsTo, sentText } from '@test/page_kit';
+import { PHONE_MEMBER } from '@test/kits/account';
+import { formPairs, okReply, openPage, pageTest, replyTo, requestsTo, sentText, settle } from '@test/page_kit';
 import { realPause } from '@test/reply_wait';
 
 // The platform's picker, cropper and compressor cannot run here; the upload and the rest are real.
@@ -28,25 +27,19 @@ jest.mock('@/platform/image_picker', () => ({
 }));
 const mockPlatform = jest.requireMock<{ imagePlatform: jest.Mocked<ImagePlatform> }>('@/platform/image_picker').imagePlatform;
 
-let server: TestServer;
+const t = pageTest({ pages: { PersonalChangeRoute }, standIns: 'all', member: PHONE_MEMBER });
 let dir: string;
 
-beforeAll(async () => {
-  server = await TestServer.start();
+beforeAll(() => {
   dir = mkdtempSync(join(tmpdir(), 'profile-'));
-  registerCentrePages({ PersonalChangeRoute });
 });
-afterAll(async () => {
+afterAll(() => {
   rmSync(dir, { recursive: true, force: true });
-  await server.stop();
 });
 beforeEach(async () => {
-  await freshCentreRun(server);
-  await logIn();
-  replyTo(server, 'interces/perBlanceHistory', okReply({ sums: '66.6', list: [] }));
-  replyTo(server, 'single/user/updateMember', okReply(PROFILE));
+  replyTo('interces/perBlanceHistory', okReply({ sums: '66.6', list: [] }));
+  replyTo('single/user/updateMember', okReply(PROFILE));
 });
-afterEach(endTest);
 
 const PROFILE = {
   nickname: '林小禾',
@@ -65,18 +58,18 @@ const PROFILE = {
 /** Opens the profile and waits for its delayed first drawing. */
 async function openProfile(name: string) {
   const opened = await openPage(name);
-  await flushReplies();
+  await settle();
   await realPause(PROFILE_REDRAW_MS + 50);
   return opened;
 }
 
 function profile(data: unknown, code = 200) {
-  replyTo(server, 'single/user/detail', { code, msg: '', data });
+  replyTo('single/user/detail', { code, msg: '', data });
 }
 
 const value = (row: string) => screen.getByTestId(`profile-row-${row}-value`).props.children as string;
 const label = (row: string) => screen.getByTestId(`profile-row-${row}-label`).props.children as string;
-const saves = () => requestsTo(server, 'single/user/updateMember').map((r) => formPairs(sentText(r)));
+const saves = () => requestsTo('single/user/updateMember').map((r) => formPairs(sentText(r)));
 
 describe('getSex', () => {
   it.each([
@@ -120,14 +113,14 @@ describe('profile page', () => {
   });
 
   it('sends a loaded gender code back unchanged and a picked gender as its code', async () => {
-    const toasts = recordToasts();
+    const toasts = t.toasts;
     profile(PROFILE);
     await openProfile('personalChange');
     fireEvent.press(screen.getByTestId('profile-row-name'));
-    await flushReplies(2);
+    await settle(2);
     fireEvent.changeText(screen.getByTestId('personal-dialog-input'), '林禾');
     fireEvent.press(screen.getByTestId('personal-dialog-confirm'));
-    await flushReplies();
+    await settle();
     expect(screen.getByTestId('profile-name').props.children).toBe('林禾');
     expect(saves()).toEqual([
       [
@@ -140,9 +133,9 @@ describe('profile page', () => {
     expect(toasts).toEqual([['success', '上传成功']]);
 
     fireEvent.press(screen.getByTestId('profile-row-gender'));
-    await flushReplies(2);
+    await settle(2);
     fireEvent.press(screen.getByTestId('gender-男'));
-    await flushReplies();
+    await settle();
     expect(value('gender')).toBe('男');
     expect(saves()[1]).toContainEqual(['gender', '1']);
   });
@@ -151,23 +144,23 @@ describe('profile page', () => {
     profile(PROFILE);
     await openProfile('personalChange');
     fireEvent.press(screen.getByTestId('profile-row-name'));
-    await flushReplies(2);
+    await settle(2);
     fireEvent.press(screen.getByTestId('personal-dialog-confirm'));
-    await flushReplies();
+    await settle();
     expect(saves()).toHaveLength(0);
     expect(value('name')).toBe('林小禾');
   });
 
   it('takes the inviter\'s code once, while it is empty, and toasts a refused save', async () => {
-    const toasts = recordToasts();
+    const toasts = t.toasts;
     profile(PROFILE);
-    replyTo(server, 'single/user/updateMember', { code: 500, msg: '邀请码不存在', data: null });
+    replyTo('single/user/updateMember', { code: 500, msg: '邀请码不存在', data: null });
     await openProfile('personalChange');
     fireEvent.press(screen.getByTestId('profile-row-code'));
-    await flushReplies(2);
+    await settle(2);
     fireEvent.changeText(screen.getByTestId('personal-dialog-input'), 'ZZ99');
     fireEvent.press(screen.getByTestId('personal-dialog-confirm'));
-    await flushReplies();
+    await settle();
     expect(saves()[0]).toContainEqual(['invitecode', 'ZZ99']);
     expect(toasts).toEqual([['error', '邀请码不存在']]);
     // the edited value stays on the page
@@ -175,15 +168,15 @@ describe('profile page', () => {
   });
 
   it('toasts an unreadable save reply and keeps the loaded profile and the edit', async () => {
-    const toasts = recordToasts();
+    const toasts = t.toasts;
     profile(PROFILE);
-    replyTo(server, 'single/user/updateMember', '<html>502</html>');
+    replyTo('single/user/updateMember', '<html>502</html>');
     await openProfile('personalChange');
     fireEvent.press(screen.getByTestId('profile-row-name'));
-    await flushReplies(2);
+    await settle(2);
     fireEvent.changeText(screen.getByTestId('personal-dialog-input'), '林大禾');
     fireEvent.press(screen.getByTestId('personal-dialog-confirm'));
-    await flushReplies();
+    await settle();
     expect(saves()[0]).toContainEqual(['nickname', '林大禾']);
     expect(toasts).toEqual([['error', '数据加载失败']]);
     expect(value('name')).toBe('林大禾');
@@ -200,14 +193,14 @@ describe('profile page', () => {
     mockPlatform.cropImage.mockResolvedValue(file);
     mockPlatform.compressImage.mockResolvedValue(file);
     mockPlatform.temporaryDirectory.mockReturnValue(dir);
-    replyTo(server, 'file/upload', okReply('https://img.example/a.jpg'));
+    replyTo('file/upload', okReply('https://img.example/a.jpg'));
     await openProfile('personalChange');
     fireEvent.press(screen.getByTestId('profile-avatar'));
-    await flushReplies(2);
+    await settle(2);
     fireEvent.press(screen.getByTestId('select-image-1'));
-    await flushReplies(12);
+    await settle(12);
     expect(mockPlatform.cropImage).toHaveBeenCalledWith(file, [{ ratioX: 1, ratioY: 1 }]);
-    expect(requestsTo(server, 'file/upload')).toHaveLength(1);
+    expect(requestsTo('file/upload')).toHaveLength(1);
     expect(saves()[0]).toContainEqual(['icon', 'https://img.example/a.jpg']);
     expect(screen.getByTestId('profile-avatar-picture')).toBeTruthy();
   });
@@ -216,24 +209,24 @@ describe('profile page', () => {
     profile(PROFILE);
     Api.phone = '13911112222';
     Object.assign(Api, { balance: '66.6', identity: '3', platformStatus: 4 });
-    sessionCookies.store(server.url(), ['JSESSIONID=member-7; Path=/']);
+    sessionCookies.store(t.server.url(), ['JSESSIONID=member-7; Path=/']);
     const { result, names } = await openProfile('personalChange');
     fireEvent.press(screen.getByTestId('profile-logout'));
-    await flushReplies();
+    await settle();
     await expect(result).resolves.toBe('result');
     expect(names()).not.toContain('personalChange');
     const prefs = await Prefs.getInstance();
     expect(['LoginPhone', 'LoginId', 'LoginStoreId'].map((k) => prefs.getString(k))).toEqual(['', '', '0']);
     expect([Api.baseToken, Api.loginId, Api.storeId, Api.phone]).toEqual(['', '', '', '13911112222']);
-    expect([Api.balance, Api.identity, Api.platformStatus, sessionCookies.header(server.url())]).toEqual([undefined, undefined, undefined, undefined]);
-    expect(requestsTo(server, 'single/user/updateMember')).toHaveLength(0);
+    expect([Api.balance, Api.identity, Api.platformStatus, sessionCookies.header(t.server.url())]).toEqual([undefined, undefined, undefined, undefined]);
+    expect(requestsTo('single/user/updateMember')).toHaveLength(0);
   });
 
   it('opens the settings with the phone, the balance total and the member id', async () => {
     profile(PROFILE);
     const { top } = await openProfile('personalChange');
     fireEvent.press(screen.getByTestId('profile-settings'));
-    await flushReplies(2);
+    await settle(2);
     expect(top()).toEqual({ name: 'SetUp', arguments: { phone: '13911112222', nums: '66.6', memberId: '1024' } });
   });
 
@@ -246,10 +239,10 @@ describe('profile page', () => {
     ['an unreadable reply', '<html>502</html>'],
   ])('passes no balance on after %s', async (_name, body) => {
     profile(PROFILE);
-    replyTo(server, 'interces/perBlanceHistory', body);
+    replyTo('interces/perBlanceHistory', body);
     const { top } = await openProfile('personalChange');
     fireEvent.press(screen.getByTestId('profile-settings'));
-    await flushReplies(2);
+    await settle(2);
     expect(top()).toEqual({ name: 'SetUp', arguments: { phone: '13911112222', nums: undefined, memberId: '1024' } });
   });
 });

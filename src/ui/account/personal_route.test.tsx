@@ -6,25 +6,16 @@ import { endSession } from '@/config/session';
 import { OTHER_TEXT } from '@/http/http_texts';
 
 import { PersonalRoute } from './personal_route';
-import { CLOSE, TestServer } from '@test/test_server';
-import { endTest, freshCentreRun, logIn, registerCentrePages } from '@test/kits/account';
-import { flushReplies, formPairs, okReply, openPage, recordToasts, replyTo, requestsTo, sentText, settle } from '@test/page_kit';
+import { CLOSE } from '@test/test_server';
+import { PHONE_MEMBER } from '@test/kits/account';
+import { formPairs, logIn, okReply, openPage, pageTest, replyTo, requestsTo, sentText, settle } from '@test/page_kit';
 
-let server: TestServer;
+const t = pageTest({ pages: { PersonalRoute }, standIns: 'all' });
 
-beforeAll(async () => {
-  server = await TestServer.start();
-  registerCentrePages({ PersonalRoute });
-});
-afterAll(async () => {
-  await server.stop();
-});
 beforeEach(async () => {
-  await freshCentreRun(server);
-  replyTo(server, 'interces/getNoticeStatus', okReply('0'));
-  replyTo(server, 'single/cms/welcome', okReply({ 'app.zorbit.rule': '<p>签到得Zorbit</p>' }));
+  replyTo('interces/getNoticeStatus', okReply('0'));
+  replyTo('single/cms/welcome', okReply({ 'app.zorbit.rule': '<p>签到得Zorbit</p>' }));
 });
-afterEach(endTest);
 
 const CENTRE = {
   nickname: '林小禾',
@@ -41,18 +32,18 @@ const CENTRE = {
 };
 
 function centre(data: unknown, code = 200) {
-  replyTo(server, 'interces/personalCenterHome', { code, msg: '', data });
+  replyTo('interces/personalCenterHome', { code, msg: '', data });
 }
 
 const badge = (label: string) => screen.queryByTestId(`order-${label}-badge`);
 
 describe('personal centre', () => {
   it('shows the card, the wallet figures and the counters of a logged-in member and writes the session figures', async () => {
-    await logIn();
+    await logIn(PHONE_MEMBER);
     centre(CENTRE);
-    replyTo(server, 'interces/getNoticeStatus', okReply('1'));
+    replyTo('interces/getNoticeStatus', okReply('1'));
     await openPage('PersonalRoute');
-    await flushReplies();
+    await settle();
     expect(screen.getByTestId('personal-nickname').props.children).toBe('林小禾');
     expect(screen.getByTestId('personal-job').props.children).toBe('油画专业学生');
     expect(screen.getByTestId('personal-currency').props.children).toBe('360');
@@ -72,14 +63,14 @@ describe('personal centre', () => {
     expect(Api.balance).toBe('128.5');
     expect(Api.phone).toBe('13911112222');
     // the notice status is asked for the member's conversation with customer service
-    expect(requestsTo(server, 'interces/getNoticeStatus').map((r) => formPairs(sentText(r)))[0]).toEqual([['talker', '']]);
+    expect(requestsTo('interces/getNoticeStatus').map((r) => formPairs(sentText(r)))[0]).toEqual([['talker', '']]);
   });
 
   it('shows no JSON list or object that came in a text field, and keeps none in the session', async () => {
-    await logIn();
+    await logIn(PHONE_MEMBER);
     centre({ ...CENTRE, nickname: [], job: {}, phone: [], blance: {}, currency: [], toBeShippeds: {} });
     await openPage('PersonalRoute');
-    await flushReplies();
+    await settle();
     expect(screen.getByTestId('personal-route')).toBeTruthy();
     expect(screen.queryAllByText(/\[\]|\{\}/)).toEqual([]);
     expect(badge('待发货')).toBeNull();
@@ -88,12 +79,12 @@ describe('personal centre', () => {
   });
 
   it('asks the notice status of the stored conversation', async () => {
-    await logIn('13800000000');
+    await logIn(PHONE_MEMBER);
     await (await Prefs.getInstance()).setString('kfhhid13800000000', 'conv-7');
     centre(CENTRE);
     await openPage('PersonalRoute');
-    await flushReplies();
-    expect(requestsTo(server, 'interces/getNoticeStatus').map((r) => formPairs(sentText(r)))[0]).toEqual([['talker', 'conv-7']]);
+    await settle();
+    expect(requestsTo('interces/getNoticeStatus').map((r) => formPairs(sentText(r)))[0]).toEqual([['talker', 'conv-7']]);
     expect(screen.getByTestId('personal-message').findAllByProps({ testID: 'badge-dot' })).toHaveLength(0);
   });
 
@@ -104,19 +95,19 @@ describe('personal centre', () => {
     ['', false],
     [undefined, false],
   ])('offers "我的粉丝" for type %p: %p', async (type, shown) => {
-    await logIn();
+    await logIn(PHONE_MEMBER);
     centre({ ...CENTRE, type });
     await openPage('PersonalRoute');
-    await flushReplies();
+    await settle();
     expect(screen.getByTestId('menu-我的私藏')).toBeTruthy();
     expect(screen.queryByTestId('menu-我的粉丝') !== null).toBe(shown);
   });
 
   it('shows the defaults while no data has come', async () => {
-    await logIn();
+    await logIn(PHONE_MEMBER);
     centre(null);
     await openPage('PersonalRoute');
-    await flushReplies();
+    await settle();
     expect(screen.getByTestId('personal-nickname').props.children).toBe('暂无');
     expect(screen.getByTestId('personal-job').props.children).toBe('暂无信息');
     expect(screen.getByTestId('personal-currency').props.children).toBe('');
@@ -127,35 +118,35 @@ describe('personal centre', () => {
   it('sends a visitor to "login" from every gated entry, and still shows the Zorbit rules', async () => {
     centre(CENTRE);
     const { top, stack } = await openPage('PersonalRoute');
-    await flushReplies();
+    await settle();
     // nobody has logged in on this phone: the notice status cannot be asked
-    expect(requestsTo(server, 'interces/getNoticeStatus')).toHaveLength(0);
+    expect(requestsTo('interces/getNoticeStatus')).toHaveLength(0);
     for (const id of ['menu-我的作品', 'order-待付款', 'personal-avatar-tap', 'personal-member-row', 'personal-history', 'personal-wallet']) {
       fireEvent.press(screen.getByTestId(id));
       await settle();
       expect([id, top().name]).toEqual([id, 'login']);
       expect(top().arguments).toBeUndefined();
       act(() => stack.close());
-      await flushReplies(2);
+      await settle(2);
     }
     fireEvent.press(screen.getByTestId('personal-cart').findByProps({ testID: 'badge-icon' }));
     await settle();
     expect(top().name).toBe('login');
     act(() => stack.close());
-    await flushReplies(2);
+    await settle(2);
 
     fireEvent.press(screen.getByTestId('personal-zorbit'));
-    await flushReplies();
+    await settle();
     expect(screen.getByTestId('rules-dialog')).toBeTruthy();
     expect(screen.getByText('签到得Zorbit')).toBeTruthy();
     expect(top().name).toBe('PersonalRoute');
   });
 
   it('opens the member pages with their arguments and loads again on return', async () => {
-    await logIn();
+    await logIn(PHONE_MEMBER);
     centre(CENTRE);
     const { top, stack } = await openPage('PersonalRoute');
-    await flushReplies();
+    await settle();
     const cases: [string, string, unknown][] = [
       ['menu-我的作品', 'MyStoreRoute', { index: 0 }],
       ['menu-我的会员', 'DistributionMember2Route', { type: '1', memberId: undefined }],
@@ -171,10 +162,10 @@ describe('personal centre', () => {
       fireEvent.press(screen.getByTestId(id));
       await settle();
       expect([id, top().name, top().arguments ?? {}]).toEqual([id, route, args ?? {}]);
-      const loads = requestsTo(server, 'interces/personalCenterHome').length;
+      const loads = requestsTo('interces/personalCenterHome').length;
       act(() => stack.close());
-      await flushReplies(3);
-      expect(requestsTo(server, 'interces/personalCenterHome').length).toBe(loads + 1);
+      await settle(3);
+      expect(requestsTo('interces/personalCenterHome').length).toBe(loads + 1);
     }
   });
 
@@ -183,13 +174,13 @@ describe('personal centre', () => {
     [okReply('1'), 'ModifyPwdRoute'],
     [okReply('3'), 'PersonalRoute'],
   ])('opens the trade-password page the status %j asks for', async (status, route) => {
-    await logIn();
+    await logIn(PHONE_MEMBER);
     centre(CENTRE);
-    replyTo(server, 'interces/withdrawalPasswordStatus', status);
+    replyTo('interces/withdrawalPasswordStatus', status);
     const { top } = await openPage('PersonalRoute');
-    await flushReplies();
+    await settle();
     fireEvent.press(screen.getByTestId('personal-wallet'));
-    await flushReplies();
+    await settle();
     expect(top().name).toBe(route);
     if (route !== 'PersonalRoute') expect(top().arguments).toEqual({ phone: '13911112222' });
   });
@@ -199,15 +190,15 @@ describe('personal centre', () => {
     ['an unreadable', '<html>502</html>', '数据加载失败'],
     ['no', CLOSE, OTHER_TEXT],
   ])('toasts why on %s trade-password status and opens nothing', async (_label, status, text) => {
-    await logIn();
+    await logIn(PHONE_MEMBER);
     centre(CENTRE);
-    const toasts = recordToasts();
-    if (status === CLOSE) server.route('POST', '/api/interces/withdrawalPasswordStatus', CLOSE);
-    else replyTo(server, 'interces/withdrawalPasswordStatus', status);
+    const toasts = t.toasts;
+    if (status === CLOSE) replyTo('interces/withdrawalPasswordStatus', CLOSE);
+    else replyTo('interces/withdrawalPasswordStatus', status);
     const { top } = await openPage('PersonalRoute');
-    await flushReplies();
+    await settle();
     fireEvent.press(screen.getByTestId('personal-wallet'));
-    await flushReplies();
+    await settle();
     expect(toasts).toEqual([['error', text]]);
     expect(top().name).toBe('PersonalRoute');
   });
@@ -216,16 +207,16 @@ describe('personal centre', () => {
     ['another code', { code: 500, msg: '失败', data: { ...CENTRE, nickname: '别人' } }],
     ['a reply that is no JSON', '<html>502</html>'],
   ])('keeps what it shows on %s and leaves the session figures', async (_label, second) => {
-    await logIn();
+    await logIn(PHONE_MEMBER);
     centre(CENTRE);
     const { stack } = await openPage('PersonalRoute');
-    await flushReplies();
+    await settle();
     Api.balance = 'kept';
-    replyTo(server, 'interces/personalCenterHome', second);
+    replyTo('interces/personalCenterHome', second);
     act(() => void stack.open('HistoryRoute'));
     await settle();
     act(() => stack.close());
-    await flushReplies();
+    await settle();
     expect(screen.getByTestId('personal-nickname').props.children).toBe('林小禾');
     expect(Api.balance).toBe('kept');
   });
@@ -234,14 +225,16 @@ describe('personal centre', () => {
     await logIn();
     centre(CENTRE);
     const { stack } = await openPage('PersonalRoute');
-    await flushReplies();
+    await settle();
     expect(screen.getByTestId('personal-nickname').props.children).toBe('林小禾');
     await endSession('logout');
-    replyTo(server, 'interces/personalCenterHome', { code: 500, msg: '请先登录', data: null });
+    replyTo('interces/personalCenterHome', { code: 500, msg: '请先登录', data: null });
     act(() => void stack.open('HistoryRoute'));
     await settle();
-    act(() => stack.close());
-    await flushReplies();
+    act(() => {
+      stack.close();
+    });
+    await settle();
     expect(screen.getByTestId('personal-nickname').props.children).toBe('暂无');
     expect(screen.getByTestId('personal-balance').props.children).toBe('');
     expect(badge('待收货')).toBeNull();

@@ -5,8 +5,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Api } from '@/config/api';
 
 import { captureLog } from '@test/log_capture';
-import { accountPageHooks, fakeIntervals } from '@test/kits/account';
-import { flushReplies, formPairs, openPage, replyTo, requestsTo } from '@test/page_kit';
+import { ACCOUNT_NEIGHBOURS, ACCOUNT_PAGES, fakeIntervals, replySmsSent } from '@test/kits/account';
+import { formPairs, openPage, pageTest, replyTo, requestsTo, settle } from '@test/page_kit';
 
 jest.mock('expo-secure-store', () => ({
   getItemAsync: jest.fn(() => Promise.resolve(null)),
@@ -15,17 +15,18 @@ jest.mock('expo-secure-store', () => ({
 
 const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
 
-const run = accountPageHooks();
+const t = pageTest({ pages: ACCOUNT_PAGES, standIns: ACCOUNT_NEIGHBOURS });
+beforeEach(() => replySmsSent());
 
 beforeEach(() => {
-  replyTo(run.server, 'single/home/updateWithdrawal', { code: 200, msg: '', data: null });
+  replyTo('single/home/updateWithdrawal', { code: 200, msg: '', data: null });
 });
 
-const updates = () => requestsTo(run.server, 'single/home/updateWithdrawal').map((r) => formPairs(r.text));
+const updates = () => requestsTo('single/home/updateWithdrawal').map((r) => formPairs(r.text));
 const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
 const press = async (testID: string) => {
   fireEvent.press(screen.getByTestId(testID));
-  await flushReplies();
+  await settle();
 };
 
 describe('password reset', () => {
@@ -35,9 +36,9 @@ describe('password reset', () => {
     [undefined, '已向您的手机发送验证码'],
   ])('opened with %p sends nothing and shows "%s"', async (phone, line) => {
     await openPage('ForgetPwdRoute', phone === undefined ? {} : { phone });
-    await flushReplies();
+    await settle();
     expect(screen.getByTestId('forget-sent-to').props.children).toBe(line);
-    expect(run.server.requests).toHaveLength(0);
+    expect(t.server.requests).toHaveLength(0);
   });
 
   it.each([
@@ -52,12 +53,12 @@ describe('password reset', () => {
     await openPage('ForgetPwdRoute', { phone: '13800001234' });
     for (const text of typed) type('forget-password', text);
     await press('forget-submit');
-    expect(run.toasts).toEqual([['error', message]]);
+    expect(t.toasts).toEqual([['error', message]]);
     expect(updates()).toEqual([]);
   });
 
   it('sends six digits as digests, with the code the boxes hold in full', async () => {
-    replyTo(run.server, 'single/home/updateWithdrawal', { code: 500, msg: '验证码错误' });
+    replyTo('single/home/updateWithdrawal', { code: 500, msg: '验证码错误' });
     await openPage('ForgetPwdRoute', { phone: '13800001234', oldPwd: '999999' });
     type('forget-password', '097531');
     await press('forget-submit');
@@ -73,7 +74,7 @@ describe('password reset', () => {
       ['oldpassword', md5('    ')],
     ];
     expect(updates()).toEqual([sent, sent, [sent[0], ['authCode', '123456'], sent[2], sent[3]]]);
-    expect(run.toasts).toEqual([0, 1, 2].map(() => ['error', '交易密码修改失败！']));
+    expect(t.toasts).toEqual([0, 1, 2].map(() => ['error', '交易密码修改失败！']));
   });
 
   it('confirms a reset and then closes without a result', async () => {
@@ -94,7 +95,7 @@ describe('password reset', () => {
     await press('forget-code-button');
     type('forget-password', '135790');
     await press('forget-submit');
-    expect(requestsTo(run.server, 'single/home/sms/codes').map((r) => r.text)).toEqual(['phone=13600005678']);
+    expect(requestsTo('single/home/sms/codes').map((r) => r.text)).toEqual(['phone=13600005678']);
     expect(updates()[0]![0]).toEqual(['telephone', '13600005678']);
   });
 
@@ -121,9 +122,9 @@ describe('password reset', () => {
     expect(screen.getByText('获取验证码')).toBeTruthy();
     expect(button().props.accessibilityState.disabled).toBe(false);
     jest.useRealTimers();
-    await flushReplies();
-    expect(requestsTo(run.server, 'single/home/sms/codes').map((r) => r.text)).toEqual(['phone=13800001234']);
-    expect(run.toasts).toEqual([['success', '验证码已发送']]);
+    await settle();
+    expect(requestsTo('single/home/sms/codes').map((r) => r.text)).toEqual(['phone=13800001234']);
+    expect(t.toasts).toEqual([['success', '验证码已发送']]);
   });
 });
 
@@ -141,9 +142,9 @@ describe('first trade password', () => {
     fireEvent.press(screen.getByTestId('set-psw-code-button'));
     expect(jest.getTimerCount()).toBe(0);
     jest.useRealTimers();
-    await flushReplies();
-    expect(run.toasts).toEqual([['error', message]]);
-    expect(requestsTo(run.server, 'single/home/sms/codes')).toHaveLength(0);
+    await settle();
+    expect(t.toasts).toEqual([['error', message]]);
+    expect(requestsTo('single/home/sms/codes')).toHaveLength(0);
   });
 
   it.each([
@@ -156,17 +157,17 @@ describe('first trade password', () => {
     for (const text of typed) type('set-psw-password', text);
     type('set-psw-code', '8888');
     await press('set-psw-submit');
-    expect(run.toasts).toEqual([['error', message]]);
+    expect(t.toasts).toEqual([['error', message]]);
     expect(updates()).toEqual([]);
   });
 
   it('asks the code for six digits, and "设置" checks the password typed since', async () => {
-    replyTo(run.server, 'single/home/updateWithdrawal', { code: 500 });
+    replyTo('single/home/updateWithdrawal', { code: 500 });
     await openPage('SetPswRoute', { phone: '13800001234' });
     expect(screen.getByTestId('set-psw-password').props.secureTextEntry).toBe(true);
     type('set-psw-password', '123456');
     await press('set-psw-code-button');
-    expect(requestsTo(run.server, 'single/home/sms/codes').map((r) => r.text)).toEqual(['phone=13800001234']);
+    expect(requestsTo('single/home/sms/codes').map((r) => r.text)).toEqual(['phone=13800001234']);
     type('set-psw-password', '123');
     type('set-psw-code', '8888');
     await press('set-psw-submit');
@@ -181,7 +182,7 @@ describe('first trade password', () => {
         ['oldpassword', '    '],
       ],
     ]);
-    expect(run.toasts).toEqual([
+    expect(t.toasts).toEqual([
       ['success', '验证码已发送'],
       ['error', '密码长度不能小于6位'],
       ['error', '交易密码设置失败！'],
@@ -224,7 +225,7 @@ describe('trade password change', () => {
     const ids = { old: 'modify-oldPassword', new: 'modify-newPassword', confirm: 'modify-confirmPassword' } as const;
     for (const f of filled as (keyof typeof ids)[]) type(ids[f], '123456');
     await press('modify-submit');
-    expect(run.toasts).toEqual(message === undefined ? [] : [['show', message]]);
+    expect(t.toasts).toEqual(message === undefined ? [] : [['show', message]]);
     expect(updates()).toEqual([]);
   });
 
@@ -241,7 +242,7 @@ describe('trade password change', () => {
       type(id, text);
     }
     await press('modify-submit');
-    expect(run.toasts).toEqual([['show', message]]);
+    expect(t.toasts).toEqual([['show', message]]);
     expect(updates()).toEqual([]);
   });
 
@@ -258,13 +259,13 @@ describe('trade password change', () => {
     type('modify-newPassword', '123456');
     type('modify-confirmPassword', '123457');
     await press('modify-submit');
-    expect(run.toasts).toEqual([['show', '两次输入密码不一样,请重新输入......']]);
+    expect(t.toasts).toEqual([['show', '两次输入密码不一样,请重新输入......']]);
     expect(updates()).toEqual([]);
   });
 
   it('sends both digests with four blanks for the code, then confirms and closes', async () => {
     const { result } = await openPage('ModifyPwdRoute', { phone: '13800001234' });
-    expect(run.server.requests).toHaveLength(0);
+    expect(t.server.requests).toHaveLength(0);
     // The old password is whatever was set before, three digits included.
     type('modify-oldPassword', '111');
     type('modify-newPassword', '123456');
@@ -284,14 +285,14 @@ describe('trade password change', () => {
   });
 
   it('shows the failure text on a refusal and stays', async () => {
-    replyTo(run.server, 'single/home/updateWithdrawal', { code: 500, msg: '旧密码错误' });
+    replyTo('single/home/updateWithdrawal', { code: 500, msg: '旧密码错误' });
     const { names } = await openPage('ModifyPwdRoute', { phone: '13800001234' });
     type('modify-oldPassword', '222222');
     type('modify-newPassword', '333333');
     type('modify-confirmPassword', '333333');
     await press('modify-submit');
     expect(updates()).toHaveLength(1);
-    expect(run.toasts).toEqual([['error', '交易密码修改失败！']]);
+    expect(t.toasts).toEqual([['error', '交易密码修改失败！']]);
     expect(names()).toEqual(['/', 'ModifyPwdRoute']);
   });
 

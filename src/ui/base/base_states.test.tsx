@@ -3,14 +3,12 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { fetchWelcome } from '@/api/frame_api';
-import { setBuildSettings } from '@/config/build_settings';
 import { BaseKeepState, BaseLoadKeepState, BaseLoadState, BaseState } from '@/ui/base/base_states';
 import { failedLoad, LoadError } from '@/ui/base/outcome';
 import { loadErrorText } from '@/ui/base/load_future';
 import { StatusStrip, TitleBar } from '@/widget/title_bar';
 
-import { registerTestPages, renderContainer, settle, unregisterTestPages } from '@test/page_kit';
-import { TestServer } from '@test/test_server';
+import { openPage, pageTest, registerTestPages, replyTo, settle } from '@test/page_kit';
 
 let control: { resolve: () => void; reject: (e: Error) => void } | undefined;
 let built = 0;
@@ -75,28 +73,20 @@ class Ticking extends BaseKeepState {
   }
 }
 
-const NAMES = ['HomeRoute', 'PersonalRoute', 'TeacherListRoute', 'AboutRoute', 'FeedbackRoute'];
 
-beforeAll(() =>
-  registerTestPages({
+const t = pageTest({
+  pages: {
     HomeRoute: Loading,
     PersonalRoute: ThrowsAtOnce,
     TeacherListRoute: Ticking,
     AboutRoute: LoadThrowsAtOnce,
     FeedbackRoute: SetsFieldsAtStart,
-  }),
-);
-afterAll(() => unregisterTestPages(NAMES));
-let logs: string[] = [];
+  },
+});
 beforeEach(() => {
   built = 0;
   loads.length = 0;
-  logs = [];
-  jest.spyOn(console, 'log').mockImplementation((line: unknown) => {
-    logs.push(String(line));
-  });
 });
-afterEach(() => jest.restoreAllMocks());
 
 function topState<T>(stack: { top: { observers: Set<unknown> } }): T {
   return [...stack.top.observers][0] as T;
@@ -104,7 +94,7 @@ function topState<T>(stack: { top: { observers: Set<unknown> } }): T {
 
 describe('load states', () => {
   it('show the loading view until the future completes, then the page; a rebuild never loads again', async () => {
-    const { stack } = await renderContainer();
+    const { stack } = await openPage();
     void act(() => {
       void stack.open('HomeRoute');
     });
@@ -120,7 +110,7 @@ describe('load states', () => {
   });
 
   it('show "Error: " and a text for the member instead of the body; the detail goes to the log', async () => {
-    const { stack } = await renderContainer();
+    const { stack } = await openPage();
     void act(() => {
       void stack.open('HomeRoute');
     });
@@ -128,11 +118,11 @@ describe('load states', () => {
     await act(async () => control!.reject(new Error('footprint: createTime null is not a whole number')));
     await screen.findByText('Error: 数据加载失败');
     expect(screen.queryByTestId('home')).toBeNull();
-    expect(logs).toContain('load failed: footprint: createTime null is not a whole number');
+    expect(t.logs.lines).toContain('load failed: footprint: createTime null is not a whole number');
   });
 
   it('reload by replacing the future: loading view again, and an older future no longer counts', async () => {
-    const { stack } = await renderContainer();
+    const { stack } = await openPage();
     void act(() => {
       void stack.open('HomeRoute');
     });
@@ -150,30 +140,30 @@ describe('load states', () => {
   });
 
   it('a load page whose initData throws at once keeps its loading view; the failure is logged', async () => {
-    const { stack } = await renderContainer();
+    const { stack } = await openPage();
     void act(() => {
       void stack.open('AboutRoute');
     });
     await screen.findByText('正在加载...');
     await settle();
     expect(screen.queryByTestId('never')).toBeNull();
-    expect(logs).toContain('sync failure');
+    expect(t.logs.lines).toContain('sync failure');
   });
 });
 
 describe('plain and kept states', () => {
   it('a plain page whose initData throws at once still shows its frame', async () => {
-    const { stack } = await renderContainer();
+    const { stack } = await openPage();
     void act(() => {
       void stack.open('PersonalRoute');
     });
     await screen.findByTestId('plain-home');
-    expect(logs).toContain('sync failure');
+    expect(t.logs.lines).toContain('sync failure');
   });
 
   it('builds the page only after initData and the first onResume, without a rebuild of their own', async () => {
     builtWith.length = 0;
-    const { stack } = await renderContainer();
+    const { stack } = await openPage();
     void act(() => {
       void stack.open('FeedbackRoute');
     });
@@ -183,7 +173,7 @@ describe('plain and kept states', () => {
   });
 
   it('writes the lifecycle lines with the state description', async () => {
-    const { stack } = await renderContainer();
+    const { stack } = await openPage();
     void act(() => {
       void stack.open('PersonalRoute');
     });
@@ -192,7 +182,7 @@ describe('plain and kept states', () => {
     expect(desc).toMatch(/^ThrowsAtOnce#[0-9a-f]{5}$/);
     act(() => stack.close());
     await settle();
-    expect(logs.filter((l) => l.startsWith('============'))).toEqual([
+    expect(t.logs.lines.filter((l) => l.startsWith('============'))).toEqual([
       `============didChangeDependencies====${desc}`,
       `============onPageCreate====${desc}`,
       `============onPageShow====${desc}`,
@@ -205,7 +195,7 @@ describe('plain and kept states', () => {
     jest.useFakeTimers();
     try {
       ticks = 0;
-      const { stack } = await renderContainer();
+      const { stack } = await openPage();
       void act(() => {
         void stack.open('TeacherListRoute');
       });
@@ -247,8 +237,7 @@ describe('the member\'s text of a failed load', () => {
 });
 
 describe('a failed load keeps a way back', () => {
-  let server: TestServer;
-  const REPLY_PATH = '/api/single/cms/welcome';
+  const REPLY_PATH = 'single/cms/welcome';
 
   /** Draws its own top row in the body: nothing of it shows when the load fails. */
   class Remote extends BaseLoadState {
@@ -282,22 +271,18 @@ describe('a failed load keeps a way back', () => {
     }
   }
 
-  beforeAll(async () => {
-    server = await TestServer.start();
-    setBuildSettings({ apiBaseUrl: server.url() });
+  beforeAll(() => {
     registerTestPages({ AboutRoute: Remote, FeedbackRoute: WithTitle, PersonalRoute: Holder });
   });
-  afterAll(async () => {
+  afterAll(() => {
     registerTestPages({ AboutRoute: LoadThrowsAtOnce, FeedbackRoute: SetsFieldsAtStart, PersonalRoute: ThrowsAtOnce });
-    await server.stop();
   });
   beforeEach(() => {
-    server.requests.length = 0;
-    server.route('POST', REPLY_PATH, { status: 500, body: 'Internal Server Error' });
+    replyTo(REPLY_PATH, { status: 500, body: 'Internal Server Error' });
   });
 
   it('an HTTP 500 shows Chinese text after "Error: " and a back arrow that closes the page', async () => {
-    const { stack } = await renderContainer();
+    const { stack } = await openPage();
     void act(() => {
       void stack.open('AboutRoute');
     });
@@ -309,20 +294,20 @@ describe('a failed load keeps a way back', () => {
   });
 
   it('a tap on the failure loads again', async () => {
-    const { stack } = await renderContainer();
+    const { stack } = await openPage();
     void act(() => {
       void stack.open('AboutRoute');
     });
     await screen.findByTestId('load-error', {}, { timeout: 3000 });
-    server.route('POST', REPLY_PATH, '{"code":200,"msg":"","data":{"app.status":"1"}}');
+    replyTo(REPLY_PATH, '{"code":200,"msg":"","data":{"app.status":"1"}}');
     fireEvent.press(screen.getByTestId('load-error'));
     await screen.findByTestId('remote-home', {}, { timeout: 3000 });
     expect(screen.queryByTestId('load-error-bar')).toBeNull();
-    expect(server.requests).toHaveLength(2);
+    expect(t.server.requests).toHaveLength(2);
   });
 
   it('keeps a title bar that has its back arrow, and adds none inside another page', async () => {
-    const { stack } = await renderContainer();
+    const { stack } = await openPage();
     void act(() => {
       void stack.open('FeedbackRoute');
     });

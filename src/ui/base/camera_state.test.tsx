@@ -6,18 +6,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text, View } from 'react-native';
 
-import { setBuildSettings } from '@/config/build_settings';
 import type { CompressTarget, ImagePlatform, PickedFile } from '@/platform/image_picker';
 import { MPage } from '@/router/mpage';
-import { PageContainer } from '@/router/page_container';
-import { PageStack } from '@/router/page_stack';
 import { DialogHost } from '@/widget/dialog/dialog_host';
-import { resetOverlaysForTests } from '@/widget/dialog/overlay';
 import { ToastHost } from '@/widget/x_toast';
 
-import { registerTestPages, settle, unregisterTestPages } from '@test/page_kit';
-import { captureLog, type LogCapture } from '@test/log_capture';
-import { CLOSE, TestServer, type RecordedRequest, type Reply } from '@test/test_server';
+import { openPage, pageTest, registerTestPages, replyTo, settle, unregisterTestPages } from '@test/page_kit';
+import { type LogCapture } from '@test/log_capture';
+import { CLOSE, type RecordedRequest, type Reply } from '@test/test_server';
 import { CameraState, compressedName, ImageSource, imageSourceOf, MAX_UPLOAD_BYTES } from './camera_state';
 
 // The platform's picker, cropper and compressor cannot run here; everything else is real.
@@ -34,8 +30,8 @@ jest.mock('@/platform/image_picker', () => ({
 const mockPlatform = jest.requireMock<{ imagePlatform: jest.Mocked<ImagePlatform> }>('@/platform/image_picker').imagePlatform;
 
 let dir: string;
-let server: TestServer;
 let log: LogCapture;
+const t = pageTest({ toasts: true });
 
 /** A file of `length` bytes in the test folder, as the picker reports it. */
 function fileOf(name: string, length: number, fill = 0x61): PickedFile {
@@ -115,7 +111,7 @@ async function choose(label: string, tile = 'select-photo-tile', uploads = 0) {
   const button = screen.getByText(label);
   await act(async () => {
     fireEvent.press(button);
-    await server.waitForRequests(uploads);
+    await t.server.waitForRequests(uploads);
   });
 }
 
@@ -130,7 +126,7 @@ async function finish() {
 
 /** The server answers uploads with `reply`, after `gate` when one is given. */
 function answerUploads(reply: Reply, gate?: Promise<void>) {
-  server.route('POST', '/api/file/upload', async () => {
+  replyTo('file/upload', async () => {
     await gate;
     return reply;
   });
@@ -138,25 +134,15 @@ function answerUploads(reply: Reply, gate?: Promise<void>) {
 
 const SUCCESS = '{"code":200,"msg":"成功","data":"https://cdn.example.com/u/a.jpg"}';
 
-beforeAll(async () => {
-  server = await TestServer.start();
-});
-afterAll(async () => {
-  await server.stop();
-});
 beforeEach(() => {
   dir = mkdtempSync(join(tmpdir(), 'camera-'));
-  setBuildSettings({ apiBaseUrl: server.url() });
-  server.requests.length = 0;
   results.length = 0;
   page = undefined;
-  resetOverlaysForTests();
   jest.clearAllMocks();
   mockPlatform.temporaryDirectory.mockReturnValue(dir);
-  log = captureLog(['log']);
+  log = t.logs;
 });
 afterEach(() => {
-  log.restore();
   rmSync(dir, { recursive: true, force: true });
 });
 
@@ -179,7 +165,7 @@ describe('picture upload', () => {
     expect(results).toEqual([[502, 'https://cdn.example.com/u/a.jpg']]);
     expect(screen.getByTestId('pictures')).toHaveTextContent('502:https://cdn.example.com/u/a.jpg');
 
-    const request = server.last();
+    const request = t.server.last();
     expect(request.method).toBe('POST');
     expect(request.path).toBe('/api/file/upload');
     const parts = multipart(request);
@@ -208,11 +194,11 @@ describe('picture upload', () => {
     await chooseFromGallery();
     await finish();
     if (uploaded) {
-      expect(multipart(server.last()).get('file')!.body.length).toBe(length);
+      expect(multipart(t.server.last()).get('file')!.body.length).toBe(length);
       expect(results).toEqual([[502, 'https://cdn.example.com/u/a.jpg']]);
     } else {
       expect(screen.getByText('图片过大')).toBeTruthy();
-      expect(server.requests).toHaveLength(0);
+      expect(t.server.requests).toHaveLength(0);
       expect(results).toEqual([]);
     }
   });
@@ -227,7 +213,7 @@ describe('picture upload', () => {
       await page!.selectImage(ImageSource.camera, true, true);
     });
     expect(mockPlatform.cropImage).not.toHaveBeenCalled();
-    expect(server.requests).toHaveLength(0);
+    expect(t.server.requests).toHaveLength(0);
     expect(results).toEqual([]);
   });
 
@@ -250,7 +236,7 @@ describe('picture upload', () => {
     expect(target.directory).toBe(dir);
     expect(target.name).toMatch(/^compresscropped_\w+\.jpg$/);
     expect([quality, long, short]).toEqual([70, 1920, 1080]);
-    const file = multipart(server.last()).get('file')!;
+    const file = multipart(t.server.last()).get('file')!;
     expect(file.head).toContain(`filename="${target.name}"`);
     expect(file.body.equals(Buffer.alloc(3000, 0x6a))).toBe(true);
     expect(results).toEqual([[502, 'https://cdn.example.com/u/a.jpg']]);
@@ -268,7 +254,7 @@ describe('picture upload', () => {
     renderPage(props);
     await chooseFromGallery();
     await finish();
-    expect(server.requests).toHaveLength(0);
+    expect(t.server.requests).toHaveLength(0);
     expect(screen.queryByTestId('x-toast')).toBeNull();
     expect(screen.queryByTestId('upload-overlay')).toBeNull();
     expect(results).toEqual([]);
@@ -300,7 +286,7 @@ describe('picture upload', () => {
     await act(async () => {
       await Promise.all([page!.selectImage(ImageSource.gallery, false, false), page!.selectImage(ImageSource.gallery, false, false)]);
     });
-    expect(server.requests.map((r) => /filename="([^"]+)"/.exec(r.text)?.[1]).sort()).toEqual(['one.jpg', 'two.jpg']);
+    expect(t.server.requests.map((r) => /filename="([^"]+)"/.exec(r.text)?.[1]).sort()).toEqual(['one.jpg', 'two.jpg']);
     expect(results).toHaveLength(2);
     expect(screen.queryByTestId('upload-overlay')).toBeNull();
   });
@@ -345,7 +331,7 @@ describe('video upload', () => {
     await finish();
     expect(results).toEqual([[501, 'https://cdn.example.com/v/1.mp4']]);
     expect(mockPlatform.pickVideo).toHaveBeenCalledWith(ImageSource.gallery);
-    const parts = multipart(server.last());
+    const parts = multipart(t.server.last());
     expect(parts.get('file')!.head).toMatch(/filename="clip\.mp4"[\s\S]*video\/mp4/i);
     expect(parts.get('type')!.body.toString()).toBe('video');
   });
@@ -363,7 +349,7 @@ describe('video upload', () => {
     expect(mockPlatform.pickVideo).toHaveBeenCalledWith(ImageSource.camera);
     if (toast) expect(screen.getByText(toast)).toBeTruthy();
     else expect(screen.queryByTestId('x-toast')).toBeNull();
-    expect(server.requests).toHaveLength(0);
+    expect(t.server.requests).toHaveLength(0);
     expect(results).toEqual([]);
   });
 });
@@ -378,9 +364,7 @@ describe('pages opened from an upload page', () => {
   afterAll(() => unregisterTestPages(['PayRoute', 'HomeRoute']));
 
   it('hand their result to onResult with the request code 100', async () => {
-    const stack = new PageStack();
-    render(<PageContainer stack={stack} />);
-    await settle();
+    await openPage();
     act(() => {
       void MPage.startIntent('HomeRoute');
     });

@@ -1,30 +1,17 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { Api } from '@/config/api';
-import { setBuildSettings } from '@/config/build_settings';
 import { Prefs } from '@/config/prefs';
 
-import { TestServer } from '@test/test_server';
+import { pageTest, replyTo } from '@test/page_kit';
 import { noticeBadgeFor } from './notice_badge';
 
 const PHONE = '13800000000';
 
 describe('NoticeBadge', () => {
-  let server: TestServer;
-  beforeAll(async () => {
-    server = await TestServer.start();
-    setBuildSettings({ apiBaseUrl: server.url() });
-  });
-  afterAll(() => server.stop());
-  beforeEach(async () => {
-    await AsyncStorage.clear();
-    Prefs.resetForTests();
-    server.requests.length = 0;
+  const t = pageTest();
+  beforeEach(() => {
     Api.phone = 'stale';
-    jest.spyOn(console, 'log').mockImplementation(() => {});
-    jest.spyOn(console, 'warn').mockImplementation(() => {});
   });
-  afterEach(() => jest.restoreAllMocks());
 
   function page(mounted = true) {
     const p = { mounted, redraws: 0, setState: () => void (p.redraws += 1) };
@@ -46,12 +33,12 @@ describe('NoticeBadge', () => {
     ['an unreadable reply', { LoginPhone: PHONE }, '<html>', 'failed', '0', 'talker=', 0],
   ] as [string, Record<string, string>, string, string, string, string | undefined, number][])('%s', async (_name, stored, reply, read, text, sent, redraws) => {
     await store(stored);
-    server.route('POST', '/api/interces/getNoticeStatus', reply);
+    replyTo('interces/getNoticeStatus', reply);
     const p = page();
     const badge = noticeBadgeFor(p);
     expect((await badge.refresh()).kind).toBe(read);
     expect([badge.text, p.redraws]).toEqual([text, redraws]);
-    expect(server.requests.map((r) => r.text)).toEqual(sent === undefined ? [] : [sent]);
+    expect(t.server.requests.map((r) => r.text)).toEqual(sent === undefined ? [] : [sent]);
     // the stored phone is the session's, also when none is stored
     expect(Api.phone).toBe(stored['LoginPhone']);
   });
@@ -59,10 +46,10 @@ describe('NoticeBadge', () => {
   it('keeps the last count through a refused and an unreadable reply', async () => {
     await store({ LoginPhone: PHONE });
     const badge = noticeBadgeFor(page());
-    server.route('POST', '/api/interces/getNoticeStatus', '{"code":200,"msg":"","data":"2"}');
+    replyTo('interces/getNoticeStatus', '{"code":200,"msg":"","data":"2"}');
     await badge.refresh();
     for (const reply of ['{"code":500,"msg":"busy","data":"0"}', 'not json']) {
-      server.route('POST', '/api/interces/getNoticeStatus', reply);
+      replyTo('interces/getNoticeStatus', reply);
       await badge.refresh();
       expect(badge.text).toBe('2');
     }
@@ -70,7 +57,7 @@ describe('NoticeBadge', () => {
 
   it('changes nothing when the reply comes after the page closed, and redraws not when asked not to', async () => {
     await store({ LoginPhone: PHONE });
-    server.route('POST', '/api/interces/getNoticeStatus', '{"code":200,"msg":"","data":"4"}');
+    replyTo('interces/getNoticeStatus', '{"code":200,"msg":"","data":"4"}');
     const closed = page(false);
     const late = noticeBadgeFor(closed);
     await late.refresh();

@@ -3,6 +3,7 @@ import { fakeScanner, setBarcodeScanner } from '@/platform/scanner';
 import { XToast } from '@/widget/x_toast';
 
 import { openMessages, readQrPayload, scanToOpen } from './scan_to_open';
+import { captureLog } from '@test/log_capture';
 
 const SITE = 'https://www.quenla.example/mobile/artist_show.html';
 
@@ -47,7 +48,7 @@ describe('scanToOpen', () => {
     jest.restoreAllMocks();
     const opened: [string, unknown][] = [];
     const toast = jest.spyOn(XToast, 'error').mockImplementation(() => {});
-    jest.spyOn(console, 'log').mockImplementation(() => {});
+    captureLog(['log']);
     setBarcodeScanner(fakeScanner([answer]));
     await scanToOpen((name, params) => opened.push([name, params]));
     return { opened, toasts: toast.mock.calls.map((c) => c[0]) };

@@ -1,4 +1,5 @@
 import { CODE_LABEL, COUNTDOWN_IDLE, resendLabel, smsCountdownFor, type Every } from './sms_countdown';
+import { captureLog } from '@test/log_capture';
 
 /** A page's timers as `every` makes them: each one is cancelled when the page goes away. */
 function fakePage() {
@@ -65,15 +66,15 @@ describe('SmsCountdown', () => {
   });
 
   it('a send that fails is logged, and the countdown runs on', async () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const log = captureLog(['log']);
     const { page, every } = fakePage();
     const countdown = smsCountdownFor(page, every, { send: () => Promise.reject(new Error('offline')) });
     expect(countdown.tap()).toBe(true);
     await Promise.resolve();
     await Promise.resolve();
     jest.advanceTimersByTime(1000);
-    expect([countdown.seconds, log.mock.calls.map((c) => String(c[0]))]).toEqual([59, ['sms code not sent: offline']]);
-    log.mockRestore();
+    expect([countdown.seconds, log.lines]).toEqual([59, ['sms code not sent: offline']]);
+    log.restore();
   });
 
   it('stops when the page goes away', () => {

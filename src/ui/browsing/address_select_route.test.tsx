@@ -2,34 +2,18 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import fs from 'fs';
 import path from 'path';
 
-import { setBuildSettings } from '@/config/build_settings';
 
-import { registerTestPages, renderContainer, settle, unregisterTestPages } from '@test/page_kit';
-import { CLOSE, TestServer } from '@test/test_server';
+import { openPage, pageTest, replyTo, settle } from '@test/page_kit';
+import { CLOSE } from '@test/test_server';
 import { AddressSelectRoute, BUILT_IN_AREAS } from './address_select_route';
 
 const FIXTURE = fs.readFileSync(path.join(__dirname, '../../bean/fixtures/province_open_entity.json'), 'utf8');
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await TestServer.start();
-  registerTestPages({ AddressSelectRoute });
-});
-afterAll(async () => {
-  unregisterTestPages(['AddressSelectRoute']);
-  await server.stop();
-});
-beforeEach(() => {
-  setBuildSettings({ apiBaseUrl: server.url() });
-  server.requests.length = 0;
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-});
-afterEach(() => jest.restoreAllMocks());
+const t = pageTest({ pages: { AddressSelectRoute } });
 
 async function open(reply: string | typeof CLOSE, params?: Record<string, unknown>) {
-  server.route('POST', '/api/interces/provinceList', reply);
-  const { stack } = await renderContainer();
+  replyTo('interces/provinceList', reply);
+  const { stack } = await openPage();
   let result: unknown = 'still open';
   void act(() => {
     void stack.open('AddressSelect', params).then((r) => (result = r));
@@ -44,8 +28,8 @@ const current = () => within(screen.getByTestId('area-current')).getByText(/.*/)
 describe('AddressSelectRoute', () => {
   it('offers the server\'s areas in their order, skipping one without a name, and returns the tapped one', async () => {
     const page = await open(FIXTURE, { address: '全国' });
-    expect(server.last().path).toBe('/api/interces/provinceList');
-    expect(server.last().text).toBe('');
+    expect(t.server.last().path).toBe('/api/interces/provinceList');
+    expect(t.server.last().text).toBe('');
     expect(areaChips()).toEqual(['浙江省', '江苏省', '上海市']);
     expect(current()).toBe('全国');
     fireEvent.press(screen.getAllByTestId('area-chip')[1]!);

@@ -1,15 +1,15 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { Api } from '@/config/api';
-import { recordingWeChat, setWeChatSdk } from '@/platform/wechat';
+import { setWeChatSdk } from '@/platform/wechat';
 import type { PageStack } from '@/router/page_stack';
-import { resetOverlaysForTests } from '@/widget/dialog/overlay';
 import { XToast } from '@/widget/x_toast';
 
-import { registerTestPages, renderContainer, settle, unregisterTestPages } from '@test/page_kit';
-import { CLOSE, TestServer, type RecordedRequest } from '@test/test_server';
+import { openPage, pageTest, replyTo, settle } from '@test/page_kit';
+import { CLOSE, type RecordedRequest } from '@test/test_server';
 import { FAVOURITE_REFUSED, FAVOURITE_SAVED, replyFavourite, shareSettings } from '@test/kits/browsing';
 import { ArtistDetailsRoute } from './artist_details_route';
+import { recordingWeChat } from '@test/fakes/wechat';
 
 interface Artist {
   job?: string;
@@ -45,37 +45,23 @@ const artist = (over: Artist = {}) =>
 const worksPage = (...names: string[]) =>
   JSON.stringify({ code: 200, msg: '', data: { records: names.map((name, i) => ({ id: String(i), name, isPaiMai: '1', price: 100, type: '1' })) } });
 
-let server: TestServer;
+const t = pageTest({ pages: { ArtistDetailsRoute } });
 let artistReply: string | typeof CLOSE;
 let worksReplies: Record<string, string>;
 
-beforeAll(async () => {
-  server = await TestServer.start();
-  registerTestPages({ ArtistDetailsRoute });
-});
-afterAll(async () => {
-  unregisterTestPages(['ArtistDetailsRoute']);
-  await server.stop();
-});
 beforeEach(() => {
-  shareSettings(server);
-  server.requests.length = 0;
+  shareSettings();
   Api.loginId = '42';
   artistReply = artist();
   worksReplies = { '1': worksPage('春山', '秋水') };
-  server.route('POST', '/api/interces/memberShow', () => artistReply);
-  server.route('POST', '/api/single/pms/goods/list', (r: RecordedRequest) => worksReplies[new URLSearchParams(r.text).get('pageNum') ?? ''] ?? worksPage());
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  replyTo('interces/memberShow', () => artistReply);
+  replyTo('single/pms/goods/list', (r: RecordedRequest) => worksReplies[new URLSearchParams(r.text).get('pageNum') ?? ''] ?? worksPage());
 });
 afterEach(() => {
-  resetOverlaysForTests();
   setWeChatSdk(undefined);
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
-const calls = (path: string) => server.requests.filter((r) => r.path === `/api/${path}`).map((r) => r.text);
+const calls = (path: string) => t.server.requests.filter((r) => r.path === `/api/${path}`).map((r) => r.text);
 const workNames = () =>
   screen
     .queryAllByTestId('artist-works')
@@ -95,12 +81,12 @@ const text = (testID: string) => {
 };
 
 async function open(): Promise<PageStack> {
-  const { stack } = await renderContainer(undefined, { dialogs: true });
+  const { stack } = await openPage();
   void act(() => {
     void stack.open('artistDetails', { artistId: '88012' });
   });
   await settle();
-  await waitFor(() => expect(server.requests.length).toBeGreaterThan(0));
+  await waitFor(() => expect(t.server.requests.length).toBeGreaterThan(0));
   await settle();
   return stack;
 }
@@ -186,17 +172,17 @@ describe('ArtistDetailsRoute by identity', () => {
     ['"关注"', ['artist-follow']],
     ['"我要拜师"', ['artist-apprentice']],
   ])('%s opens login for a visitor and sends nothing', async (_, taps) => {
-    replyFavourite(server, FAVOURITE_SAVED);
-    server.route('POST', '/api/interces/apprentice', '{"code":200,"msg":"","data":null}');
+    replyFavourite(FAVOURITE_SAVED);
+    replyTo('interces/apprentice', '{"code":200,"msg":"","data":null}');
     const stack = await open();
     await screen.findAllByTestId('artist-works');
     Api.loginId = '';
-    const before = server.requests.length;
+    const before = t.server.requests.length;
     for (const id of taps) fireEvent.press(screen.getByTestId(id));
     await settle();
     expect(stack.top.settings.name).toBe('login');
     expect(screen.queryByText('确认拜师？')).toBeNull();
-    expect(server.requests).toHaveLength(before);
+    expect(t.server.requests).toHaveLength(before);
   });
 
   it('consult opens login for a visitor and the chat for a member', async () => {
@@ -230,7 +216,7 @@ describe('ArtistDetailsRoute actions', () => {
 
   it('the heart saves the favourite, toasts the reply and reloads the artist only', async () => {
     const success = jest.spyOn(XToast, 'success');
-    replyFavourite(server, FAVOURITE_SAVED);
+    replyFavourite(FAVOURITE_SAVED);
     await open();
     await screen.findByTestId('heart-outlined');
     artistReply = artist({ favorite: true });
@@ -247,7 +233,7 @@ describe('ArtistDetailsRoute actions', () => {
 
   it('a follow answered with code 1 says "点击太快，请稍后再试" and reloads nothing', async () => {
     const error = jest.spyOn(XToast, 'error');
-    replyFavourite(server, FAVOURITE_REFUSED);
+    replyFavourite(FAVOURITE_REFUSED);
     await open();
     await screen.findAllByTestId('artist-works');
     fireEvent.press(screen.getByTestId('artist-follow'));
@@ -258,7 +244,7 @@ describe('ArtistDetailsRoute actions', () => {
 
   it('"我要拜师" asks first, and sends the request only on "确定"', async () => {
     const success = jest.spyOn(XToast, 'success');
-    server.route('POST', '/api/interces/apprentice', '{"code":200,"msg":"","data":null}');
+    replyTo('interces/apprentice', '{"code":200,"msg":"","data":null}');
     await open();
     await screen.findAllByTestId('artist-works');
     fireEvent.press(screen.getByTestId('artist-apprentice'));

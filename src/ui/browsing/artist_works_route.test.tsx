@@ -3,12 +3,11 @@ import fs from 'fs';
 import path from 'path';
 
 import { Api } from '@/config/api';
-import { setBuildSettings } from '@/config/build_settings';
 import type { PageStack } from '@/router/page_stack';
 import { XToast } from '@/widget/x_toast';
 
-import { registerTestPages, renderContainer, settle, unregisterTestPages } from '@test/page_kit';
-import { TestServer, type RecordedRequest } from '@test/test_server';
+import { openPage, pageTest, replyTo, settle } from '@test/page_kit';
+import { type RecordedRequest } from '@test/test_server';
 import { ArtistWorksRoute } from './artist_works_route';
 
 const fixture = (name: string) => fs.readFileSync(path.join(__dirname, `../../bean/fixtures/${name}.json`), 'utf8');
@@ -18,38 +17,25 @@ const CATEGORIES = fixture('artwork_entity');
 const FILTERS = fixture('filter_entity');
 const works = (...names: string[]) => JSON.stringify({ code: 200, msg: '', data: { records: names.map((name, i) => ({ id: `w${i}`, name, isPaiMai: '1', price: 10 })) } });
 
-let server: TestServer;
+const t = pageTest({ pages: { ArtistWorksRoute } });
 let listReply: (r: RecordedRequest) => string;
 
-beforeAll(async () => {
-  server = await TestServer.start();
-  registerTestPages({ ArtistWorksRoute });
-});
-afterAll(async () => {
-  unregisterTestPages(['ArtistWorksRoute']);
-  await server.stop();
-});
 beforeEach(() => {
-  setBuildSettings({ apiBaseUrl: server.url() });
-  server.requests.length = 0;
   Api.address = '浙江';
   listReply = () => works('春山', '秋水');
-  server.route('POST', '/api/single/pms/getGoodsTypes', CATEGORIES);
-  server.route('POST', '/api/single/pmsCate/getGoodsTypes', FILTERS);
-  server.route('POST', '/api/single/pmsCate/goods/list', (r: RecordedRequest) => listReply(r));
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  replyTo('single/pms/getGoodsTypes', CATEGORIES);
+  replyTo('single/pmsCate/getGoodsTypes', FILTERS);
+  replyTo('single/pmsCate/goods/list', (r: RecordedRequest) => listReply(r));
 });
 afterEach(() => {
   Api.address = '全国';
-  jest.restoreAllMocks();
 });
 
-const listCalls = () => server.requests.filter((r) => r.path === '/api/single/pmsCate/goods/list').map((r) => Object.fromEntries(new URLSearchParams(r.text)));
+const listCalls = () => t.server.requests.filter((r) => r.path === '/api/single/pmsCate/goods/list').map((r) => Object.fromEntries(new URLSearchParams(r.text)));
 const lastList = () => listCalls().at(-1)!;
 
 async function open(params: Record<string, unknown>): Promise<PageStack> {
-  const { stack } = await renderContainer();
+  const { stack } = await openPage();
   void act(() => {
     void stack.open('WorksList', params);
   });
@@ -76,11 +62,11 @@ const choose = (menu: number, name: string) =>
 describe('ArtistWorksRoute start', () => {
   it('for a category: its tabs, every child id with a comma, every size, no keyword and no sort yet', async () => {
     await open({ tab: '国画' });
-    const order = server.requests.map((r) => r.path.replace('/api/', ''));
+    const order = t.server.requests.map((r) => r.path.replace('/api/', ''));
     expect(order).toEqual(['single/pms/getGoodsTypes', 'single/pmsCate/getGoodsTypes', 'single/pmsCate/goods/list']);
-    expect(server.requests[0]!.text).toBe('productType=1');
-    expect(server.requests[1]!.text).toBe('productType=1');
-    expect(server.requests[2]!.text).toBe(
+    expect(t.server.requests[0]!.text).toBe('productType=1');
+    expect(t.server.requests[1]!.text).toBe('productType=1');
+    expect(t.server.requests[2]!.text).toBe(
       'sort=&maxPrice=&minPrice=&keyword=&areaName=%E6%B5%99%E6%B1%9F&productType=1&productCategoryId=31%2C32%2C33%2C' +
         '&size=60%2C120%2C200%2C&isShow=1&timeType=&pageNum=1&pageSize=8',
     );
@@ -112,7 +98,7 @@ describe('ArtistWorksRoute start', () => {
 
   it('a category reply of another code says its message and lists nothing', async () => {
     const toast = jest.spyOn(XToast, 'error');
-    server.route('POST', '/api/single/pms/getGoodsTypes', '{"code":500,"msg":"分类维护中"}');
+    replyTo('single/pms/getGoodsTypes', '{"code":500,"msg":"分类维护中"}');
     await open({ tab: '国画' });
     expect(toast).toHaveBeenCalledWith('分类维护中');
     expect(listCalls()).toHaveLength(0);
@@ -121,7 +107,7 @@ describe('ArtistWorksRoute start', () => {
 
   it('a filter reply of another code without a message still says the request failed', async () => {
     const toast = jest.spyOn(XToast, 'error');
-    server.route('POST', '/api/single/pmsCate/getGoodsTypes', '{"code":500}');
+    replyTo('single/pmsCate/getGoodsTypes', '{"code":500}');
     await open({ tab: '国画' });
     expect(toast).toHaveBeenCalledWith('请求失败');
     expect(listCalls()).toHaveLength(0);
@@ -129,7 +115,7 @@ describe('ArtistWorksRoute start', () => {
 
   it('a list reply without works during the start shows the error text', async () => {
     listReply = () => '{"code":200,"msg":""}';
-    const { stack } = await renderContainer();
+    const { stack } = await openPage();
     void act(() => {
       void stack.open('WorksList', { tab: '国画' });
     });

@@ -2,13 +2,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { Api } from '@/config/api';
-import { setBuildSettings } from '@/config/build_settings';
 import { Prefs } from '@/config/prefs';
 import type { PageStack } from '@/router/page_stack';
 import { XToast } from '@/widget/x_toast';
 
-import { registerPages, renderContainer, settle, unregisterTestPages } from '@test/page_kit';
-import { TestServer, type RecordedRequest } from '@test/test_server';
+import { openPage, pageTest, pathsAsked, replyTo, settle } from '@test/page_kit';
+import { type RecordedRequest } from '@test/test_server';
 import { HomeRoute } from './home_route';
 
 const HOME = JSON.stringify({
@@ -26,23 +25,15 @@ const HOME = JSON.stringify({
 const works = (...names: string[]) =>
   JSON.stringify({ code: 200, msg: '', data: names.map((name, i) => ({ id: `${name}-${i}`, name, isPaiMai: '1', price: '10', givePrice: '1' })) });
 
-let server: TestServer;
+const t = pageTest({ pages: { HomeRoute }, standIns: 'all' });
 /** The popular works of each page number. */
 let hotPages: Record<string, string>;
 
-beforeAll(async () => {
-  server = await TestServer.start();
+beforeAll(() => {
   // The pages the home opens (the lottery pop-up, login, the lottery home) are stand-ins: the
   // tests read only which page opened, and a busy machine need not load the lottery's modules.
-  registerPages({ HomeRoute });
-});
-afterAll(async () => {
-  unregisterTestPages(['HomeRoute']);
-  await server.stop();
 });
 beforeEach(async () => {
-  setBuildSettings({ apiBaseUrl: server.url() });
-  server.requests.length = 0;
   await AsyncStorage.clear();
   Prefs.resetForTests();
   HomeRoute.mDayWorks = [];
@@ -51,22 +42,15 @@ beforeEach(async () => {
   Api.lotteryShow = false;
   Api.address = '全国';
   hotPages = { '1': works('热门一', '热门二') };
-  server.route('POST', '/api/single/sms/luckDrawActivityStatus', '{"code":200,"msg":"","data":"0"}');
-  server.route('POST', '/api/single/home/home', HOME);
-  server.route('POST', '/api/single/home/dayProductList/list', works('今日一'));
-  server.route('POST', '/api/single/home/hotProductList/list', (r: RecordedRequest) => {
+  replyTo('single/sms/luckDrawActivityStatus', '{"code":200,"msg":"","data":"0"}');
+  replyTo('single/home/home', HOME);
+  replyTo('single/home/dayProductList/list', works('今日一'));
+  replyTo('single/home/hotProductList/list', (r: RecordedRequest) => {
     const page = new URLSearchParams(r.text).get('pageNum') ?? '';
     return hotPages[page] ?? '{"code":200,"msg":"","data":[]}';
   });
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
-const paths = () => server.requests.map((r) => r.path.replace('/api/', ''));
 /** The names on the cards of a grid (the cells of a long grid carry its test id each). */
 const cardNames = (grid: string) =>
   screen
@@ -77,12 +61,12 @@ const cardNames = (grid: string) =>
     .sort();
 
 async function openHome(): Promise<PageStack> {
-  const { stack } = await renderContainer();
+  const { stack } = await openPage();
   void act(() => {
     void stack.open('HomeRoute');
   });
   await settle();
-  await waitFor(() => expect(paths()).toContain('single/home/hotProductList/list'));
+  await waitFor(() => expect(pathsAsked()).toContain('single/home/hotProductList/list'));
   await settle();
   return stack;
 }
@@ -96,15 +80,15 @@ async function closeTop(stack: PageStack, result?: unknown) {
 describe('HomeRoute start-up', () => {
   it('asks for the lottery, the home reply, the day\'s works and popular page 1, in that order, and shows them', async () => {
     await openHome();
-    expect(paths()).toEqual([
+    expect(pathsAsked()).toEqual([
       'single/sms/luckDrawActivityStatus',
       'single/home/home',
       'single/home/dayProductList/list',
       'single/home/hotProductList/list',
     ]);
-    expect(server.requests[1]!.text).toBe('type=1');
-    expect(server.requests[2]!.text).toBe('');
-    expect(server.requests[3]!.text).toBe('pageNum=1');
+    expect(t.server.requests[1]!.text).toBe('type=1');
+    expect(t.server.requests[2]!.text).toBe('');
+    expect(t.server.requests[3]!.text).toBe('pageNum=1');
     expect(screen.getByText('全国')).toBeTruthy();
     expect(screen.getAllByTestId(/^home-banner-\d$/)).toHaveLength(3);
     expect(cardNames('home-day-works')).toEqual(['今日一'].sort());
@@ -115,8 +99,8 @@ describe('HomeRoute start-up', () => {
   it('a new home page shows the lists at once, before its own replies', async () => {
     await openHome();
     let release = () => {};
-    server.route('POST', '/api/single/home/home', () => new Promise<string>((resolve) => (release = () => resolve(HOME))));
-    const { stack } = await renderContainer();
+    replyTo('single/home/home', () => new Promise<string>((resolve) => (release = () => resolve(HOME))));
+    const { stack } = await openPage();
     void act(() => {
       void stack.open('HomeRoute');
     });
@@ -124,18 +108,18 @@ describe('HomeRoute start-up', () => {
     expect(cardNames('home-popular-works')).toEqual(['热门一', '热门二'].sort());
     expect(screen.getByTestId('home-banner-placeholder')).toBeTruthy();
     release();
-    await waitFor(() => expect(paths().filter((p) => p === 'single/home/hotProductList/list')).toHaveLength(2));
+    await waitFor(() => expect(pathsAsked().filter((p) => p === 'single/home/hotProductList/list')).toHaveLength(2));
   });
 
   it('an unreadable home reply loads no grid and keeps the banner placeholder', async () => {
-    server.route('POST', '/api/single/home/home', '<html>busy</html>');
-    const { stack } = await renderContainer();
+    replyTo('single/home/home', '<html>busy</html>');
+    const { stack } = await openPage();
     void act(() => {
       void stack.open('HomeRoute');
     });
-    await waitFor(() => expect(paths()).toContain('single/home/home'));
+    await waitFor(() => expect(pathsAsked()).toContain('single/home/home'));
     await settle();
-    expect(paths()).toEqual(['single/sms/luckDrawActivityStatus', 'single/home/home']);
+    expect(pathsAsked()).toEqual(['single/sms/luckDrawActivityStatus', 'single/home/home']);
     expect(screen.getByTestId('home-banner-placeholder')).toBeTruthy();
   });
 });
@@ -143,7 +127,7 @@ describe('HomeRoute start-up', () => {
 describe('HomeRoute lottery', () => {
   it('opens the pop-up once while it is due, and shows the badge that sends a visitor to login', async () => {
     Api.lotteryShow = true;
-    server.route('POST', '/api/single/sms/luckDrawActivityStatus', '{"code":200,"msg":"","data":15}');
+    replyTo('single/sms/luckDrawActivityStatus', '{"code":200,"msg":"","data":15}');
     const stack = await openHome();
     expect(stack.top.settings).toEqual({ name: 'LotteryImmediatelyRoute', arguments: { id: '15' } });
     await closeTop(stack);
@@ -167,14 +151,14 @@ describe('HomeRoute lottery', () => {
     ['"msg":""', 'no data at all'],
   ])('%s (%s) means no lottery: no pop-up and no badge', async (data) => {
     Api.lotteryShow = true;
-    server.route('POST', '/api/single/sms/luckDrawActivityStatus', `{"code":200,${data}}`);
+    replyTo('single/sms/luckDrawActivityStatus', `{"code":200,${data}}`);
     const stack = await openHome();
     expect(stack.top.settings.name).toBe('HomeRoute');
     expect(screen.queryByTestId('home-lottery')).toBeNull();
   });
 
   it('shows the badge but no pop-up once the pop-up is no longer due', async () => {
-    server.route('POST', '/api/single/sms/luckDrawActivityStatus', '{"code":200,"msg":"","data":"15"}');
+    replyTo('single/sms/luckDrawActivityStatus', '{"code":200,"msg":"","data":"15"}');
     const stack = await openHome();
     expect(stack.top.settings.name).toBe('HomeRoute');
     expect(screen.getByTestId('home-lottery')).toBeTruthy();
@@ -234,12 +218,12 @@ describe('HomeRoute controls', () => {
     hotPages['2'] = works('热门三');
     await openHome();
     jest.useFakeTimers();
-    const before = server.requests.length;
+    const before = t.server.requests.length;
     fireEvent.press(screen.getByTestId('list-footer'));
     expect(screen.getByText('拼命加载中...')).toBeTruthy();
-    await act(() => server.waitForRequests(before + 1));
+    await act(() => t.server.waitForRequests(before + 1));
     await settle();
-    expect(server.last().text).toBe('pageNum=2');
+    expect(t.server.last().text).toBe('pageNum=2');
     // nothing redrawn until the pause is over
     expect(cardNames('home-popular-works')).toEqual(['热门一', '热门二'].sort());
     await act(async () => {
@@ -249,15 +233,15 @@ describe('HomeRoute controls', () => {
     expect(cardNames('home-popular-works')).toEqual(['热门一', '热门二', '热门三'].sort());
     expect(screen.getByText('加载数据')).toBeTruthy();
     fireEvent.press(screen.getByTestId('list-footer'));
-    await act(() => server.waitForRequests(before + 2));
+    await act(() => t.server.waitForRequests(before + 2));
     await settle();
     await act(async () => {
       jest.advanceTimersByTime(500);
     });
     await settle();
     fireEvent.press(screen.getByTestId('list-footer'));
-    await act(() => server.waitForRequests(before + 3));
-    expect(server.requests.slice(before).map((r) => r.text)).toEqual(['pageNum=2', 'pageNum=3', 'pageNum=4']);
+    await act(() => t.server.waitForRequests(before + 3));
+    expect(t.server.requests.slice(before).map((r) => r.text)).toEqual(['pageNum=2', 'pageNum=3', 'pageNum=4']);
     expect(cardNames('home-popular-works')).toEqual(['热门一', '热门二', '热门三'].sort());
   });
 });
@@ -267,9 +251,9 @@ describe('HomeRoute message badge', () => {
     const prefs = await Prefs.getInstance();
     await prefs.setString('LoginPhone', '13800000000');
     let count = '0';
-    server.route('POST', '/api/interces/getNoticeStatus', () => `{"code":200,"msg":"","data":"${count}"}`);
+    replyTo('interces/getNoticeStatus', () => `{"code":200,"msg":"","data":"${count}"}`);
     const stack = await openHome();
-    await waitFor(() => expect(paths()).toContain('interces/getNoticeStatus'));
+    await waitFor(() => expect(pathsAsked()).toContain('interces/getNoticeStatus'));
     await settle();
     const dots = () => screen.queryAllByTestId('badge-dot').length;
     expect(dots()).toBe(0);
@@ -278,12 +262,12 @@ describe('HomeRoute message badge', () => {
     await settle();
     await closeTop(stack);
     await waitFor(() => expect(dots()).toBe(1));
-    expect(paths().filter((p) => p === 'interces/getNoticeStatus')).toHaveLength(2);
+    expect(pathsAsked().filter((p) => p === 'interces/getNoticeStatus')).toHaveLength(2);
   });
 
   it('sends no badge request while nobody is logged in on the phone, and the message button opens login', async () => {
     const stack = await openHome();
-    expect(paths()).not.toContain('interces/getNoticeStatus');
+    expect(pathsAsked()).not.toContain('interces/getNoticeStatus');
     fireEvent.press(screen.getAllByTestId('badge-icon')[1]!);
     await settle();
     expect(stack.top.settings.name).toBe('login');

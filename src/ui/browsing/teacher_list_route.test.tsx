@@ -1,42 +1,28 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { setBuildSettings } from '@/config/build_settings';
 import type { PageStack } from '@/router/page_stack';
 
-import { registerTestPages, renderContainer, settle, unregisterTestPages } from '@test/page_kit';
-import { TestServer, type RecordedRequest } from '@test/test_server';
+import { openPage, pageTest, replyTo, settle } from '@test/page_kit';
+import { type RecordedRequest } from '@test/test_server';
 import { TeacherListRoute } from './teacher_list_route';
 
 const teacher = (id: string, nickname: string, schoolName?: string) => ({ id, nickname, schoolName, icon: '', personalizedSignature: `${nickname}的签名` });
 const page = (...records: object[]) => JSON.stringify({ code: 200, msg: '', data: { records, total: 12, size: 10, current: 1, pages: 2 } });
 
-let server: TestServer;
+const t = pageTest({ pages: { TeacherListRoute } });
 /** Replies by the request's text. */
 let replies: (r: RecordedRequest) => string;
 
-beforeAll(async () => {
-  server = await TestServer.start();
-  registerTestPages({ TeacherListRoute });
-});
-afterAll(async () => {
-  unregisterTestPages(['TeacherListRoute']);
-  await server.stop();
-});
 beforeEach(() => {
-  setBuildSettings({ apiBaseUrl: server.url() });
-  server.requests.length = 0;
   replies = (r) => (r.text.startsWith('pageNum=1&') ? page(teacher('88012', '林墨', '中国美术学院'), teacher('88020', '苏晚')) : page());
-  server.route('POST', '/api/single/user/memberList', (r: RecordedRequest) => replies(r));
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  replyTo('single/user/memberList', (r: RecordedRequest) => replies(r));
 });
-afterEach(() => jest.restoreAllMocks());
 
-const listCalls = () => server.requests.filter((r) => r.path === '/api/single/user/memberList').map((r) => r.text);
+const listCalls = () => t.server.requests.filter((r) => r.path === '/api/single/user/memberList').map((r) => r.text);
 const nicknames = () => screen.queryAllByTestId('teacher-card').map((card) => within(card).getAllByText(/.+/)[0]!.props.children as string);
 
 async function open(): Promise<PageStack> {
-  const { stack } = await renderContainer();
+  const { stack } = await openPage();
   void act(() => {
     void stack.open('TeacherListRoute');
   });
@@ -101,7 +87,7 @@ describe('TeacherListRoute', () => {
     await open();
     const held: (() => void)[] = [];
     const answer = replies;
-    server.route('POST', '/api/single/user/memberList', (r: RecordedRequest) => new Promise<string>((resolve) => held.push(() => resolve(answer(r)))));
+    replyTo('single/user/memberList', (r: RecordedRequest) => new Promise<string>((resolve) => held.push(() => resolve(answer(r)))));
     const pullDown = (screen.getByTestId('teacher-list').props as { refreshControl: { props: { onRefresh: () => void } } }).refreshControl.props.onRefresh;
     act(() => pullDown());
     fireEvent.press(screen.getByTestId('list-footer'));

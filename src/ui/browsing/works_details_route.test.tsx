@@ -3,15 +3,15 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Api } from '@/config/api';
 import { WorksDetailData } from '@/bean/works_detail_entity';
 import { readReply } from '@/bean/json';
-import { recordingWeChat, setWeChatSdk } from '@/platform/wechat';
+import { setWeChatSdk } from '@/platform/wechat';
 import type { PageStack } from '@/router/page_stack';
-import { resetOverlaysForTests } from '@/widget/dialog/overlay';
 import { XToast } from '@/widget/x_toast';
 
-import { registerTestPages, renderContainer, settle, unregisterTestPages } from '@test/page_kit';
-import { CLOSE, TestServer, type RecordedRequest } from '@test/test_server';
+import { openPage, pageTest, pathsAsked, replyTo, settle } from '@test/page_kit';
+import { CLOSE, type RecordedRequest } from '@test/test_server';
 import { FAVOURITE_REFUSED, replyFavourite, shareSettings } from '@test/kits/browsing';
 import { artistLine, noteParts, WorksDetailsRoute } from './works_details_route';
+import { recordingWeChat } from '@test/fakes/wechat';
 
 // The native player cannot run here: a stand-in records what the page asks of it.
 const players: { calls: string[] }[] = [];
@@ -90,45 +90,31 @@ const MOUNTS = JSON.stringify({
 const COMMENTS = JSON.stringify({ code: 200, msg: '', data: { records: [{ memberNickName: '小舟', content: '画作很精美', star: 5 }] } });
 const related = (...names: string[]) => JSON.stringify({ code: 200, msg: '', data: { records: names.map((name, i) => ({ id: `r${i}`, name, isPaiMai: '1', price: 5 })) } });
 
-let server: TestServer;
+const t = pageTest({ pages: { WorksDetailsRoute } });
 let detailReply: string | typeof CLOSE;
 
-beforeAll(async () => {
-  server = await TestServer.start();
-  registerTestPages({ WorksDetailsRoute });
-});
-afterAll(async () => {
-  unregisterTestPages(['WorksDetailsRoute']);
-  await server.stop();
-});
 beforeEach(() => {
-  shareSettings(server);
-  server.requests.length = 0;
+  shareSettings();
   players.length = 0;
   Api.loginId = '42';
   Api.storeId = '301';
   Api.address = '浙江';
   detailReply = detail();
-  server.route('POST', '/api/single/pms/goods/detailHit', '{"code":200,"msg":"","data":null}');
-  server.route('POST', '/api/single/pms/goods/detail', () => detailReply);
-  server.route('POST', '/api/single/pms/getZbStore', MOUNTS);
-  server.route('POST', '/api/single/pmsCate/goods/list', (r: RecordedRequest) => (new URLSearchParams(r.text).get('pageNum') === '1' ? related('秋水') : related()));
-  server.route('POST', '/api/single/pms/getPmsComments', COMMENTS);
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  replyTo('single/pms/goods/detailHit', '{"code":200,"msg":"","data":null}');
+  replyTo('single/pms/goods/detail', () => detailReply);
+  replyTo('single/pms/getZbStore', MOUNTS);
+  replyTo('single/pmsCate/goods/list', (r: RecordedRequest) => (new URLSearchParams(r.text).get('pageNum') === '1' ? related('秋水') : related()));
+  replyTo('single/pms/getPmsComments', COMMENTS);
 });
 afterEach(() => {
-  resetOverlaysForTests();
   setWeChatSdk(undefined);
   Api.address = '全国';
-  jest.restoreAllMocks();
 });
 
-const paths = () => server.requests.map((r) => r.path.replace('/api/', ''));
-const sent = (path: string) => server.requests.filter((r) => r.path === `/api/${path}`).map((r) => r.text);
+const sent = (path: string) => t.server.requests.filter((r) => r.path === `/api/${path}`).map((r) => r.text);
 
 async function open(): Promise<PageStack> {
-  const { stack } = await renderContainer(undefined, { dialogs: true });
+  const { stack } = await openPage();
   void act(() => {
     void stack.open('WorksDetails', { id: '1002345' });
   });
@@ -151,7 +137,7 @@ async function tapOpens(stack: PageStack, testID: string) {
 describe('WorksDetailsRoute loading', () => {
   it('a work on sale: the view, the detail, its mounting stores, related works page 1 and the first comment', async () => {
     await open();
-    expect(paths()).toEqual([
+    expect(pathsAsked()).toEqual([
       'single/pms/goods/detailHit',
       'single/pms/goods/detail',
       'single/pms/getZbStore',
@@ -176,7 +162,7 @@ describe('WorksDetailsRoute loading', () => {
   it('a display-only work: the tag, and no note, detail pictures, mounting, bottom bar or related works until loaded', async () => {
     detailReply = detail({ isPaiMai: '2' });
     await open();
-    expect(paths()).toEqual(['single/pms/goods/detailHit', 'single/pms/goods/detail', 'single/pms/getPmsComments']);
+    expect(pathsAsked()).toEqual(['single/pms/goods/detailHit', 'single/pms/goods/detail', 'single/pms/getPmsComments']);
     expect(screen.getByTestId('show-tag')).toBeTruthy();
     for (const id of ['works-note', 'works-detail-pictures', 'mount-row', 'works-bottom-bar', 'works-related']) {
       expect(screen.queryByTestId(id)).toBeNull();
@@ -190,7 +176,7 @@ describe('WorksDetailsRoute loading', () => {
   it('a detail of another code loads nothing more and shows the empty page without a bottom bar', async () => {
     detailReply = '{"code":500,"msg":"作品已下架"}';
     await open();
-    expect(paths()).toEqual(['single/pms/goods/detailHit', 'single/pms/goods/detail']);
+    expect(pathsAsked()).toEqual(['single/pms/goods/detailHit', 'single/pms/goods/detail']);
     expect(screen.getByTestId('show-tag')).toBeTruthy();
     expect(screen.queryByTestId('works-bottom-bar')).toBeNull();
   });
@@ -290,20 +276,20 @@ describe('WorksDetailsRoute likes and favourites', () => {
 
   it('a like toasts the reply and reloads the detail, its stores and comment, not the related works', async () => {
     const success = jest.spyOn(XToast, 'success');
-    server.route('POST', '/api/single/pms/goods/give', '{"code":200,"msg":"","data":"点赞成功"}');
+    replyTo('single/pms/goods/give', '{"code":200,"msg":"","data":"点赞成功"}');
     await open();
     detailReply = detail({ give: 129, isGive: true });
     fireEvent.press(screen.getByTestId('works-like'));
     await waitFor(() => expect(screen.getByTestId('works-like-count')).toHaveTextContent('129'));
     expect(sent('single/pms/goods/give')).toEqual(['id=1002345&type=1']);
     expect(success).toHaveBeenCalledWith('点赞成功');
-    expect(paths().slice(5)).toEqual(['single/pms/goods/give', 'single/pms/goods/detail', 'single/pms/getZbStore', 'single/pms/getPmsComments']);
+    expect(pathsAsked().slice(5)).toEqual(['single/pms/goods/give', 'single/pms/goods/detail', 'single/pms/getZbStore', 'single/pms/getPmsComments']);
     expect(screen.getAllByTestId(/^works-banner-picture-/)).toHaveLength(3);
   });
 
   it('a favourite sends the work\'s fields; code 1 says "点击太快，请稍后再试" without a reload', async () => {
     const error = jest.spyOn(XToast, 'error');
-    replyFavourite(server, FAVOURITE_REFUSED);
+    replyFavourite(FAVOURITE_REFUSED);
     detailReply = detail({ headPic: [] });
     await open();
     fireEvent.press(screen.getByTestId('works-favorite'));

@@ -4,20 +4,13 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Prefs } from '@/config/prefs';
 import type { PageStack } from '@/router/page_stack';
 
-import { registerTestPages, renderContainer, settle, unregisterTestPages } from '@test/page_kit';
+import { openPage, pageTest, settle } from '@test/page_kit';
 import { HISTORY_KEY, WorksSearchRoute } from './works_search_route';
 
-beforeAll(() => registerTestPages({ WorksSearchRoute }));
-afterAll(() => unregisterTestPages(['WorksSearchRoute']));
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  Prefs.resetForTests();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => jest.restoreAllMocks());
+pageTest({ pages: { WorksSearchRoute } });
 
 async function open(): Promise<PageStack> {
-  const { stack } = await renderContainer();
+  const { stack } = await openPage();
   void act(() => {
     void stack.open('WorksSearch');
   });

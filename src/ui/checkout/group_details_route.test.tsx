@@ -4,36 +4,20 @@ import { Dimensions, StyleSheet } from 'react-native';
 import { ShopGgData } from '@/bean/shop_gg_entity';
 import { Api } from '@/config/api';
 import { setBuildSettings } from '@/config/build_settings';
-import { recordingWeChat, setWeChatSdk } from '@/platform/wechat';
-import { resetOverlaysForTests } from '@/widget/dialog/overlay';
+import { setWeChatSdk } from '@/platform/wechat';
 import { XToast } from '@/widget/x_toast';
 
 import { GroupDetailsRoute, skuLabel } from './group_details_route';
-import { formFields, openAndSettle, pageNames, registerTestPages, renderWithToasts, settleIO, unregisterTestPages } from '@test/page_kit';
-import { TestServer } from '@test/test_server';
+import { formFields, openPage, pageNames, pageTest, pathsAsked, replyTo, requestsTo, settle } from '@test/page_kit';
+import { recordingWeChat } from '@test/fakes/wechat';
 
-let server: TestServer;
+const t = pageTest({ pages: { GroupDetailsRoute }, toasts: true });
 
-beforeAll(async () => {
-  server = await TestServer.start();
-  registerTestPages({ GroupDetailsRoute });
-});
-afterAll(async () => {
-  unregisterTestPages(['GroupDetailsRoute']);
-  await server.stop();
-});
 beforeEach(() => {
-  setBuildSettings({ apiBaseUrl: server.url(), shareBaseUrl: 'https://share.test/', serviceAvatarUrl: 'https://img.test/service.png' });
-  server.requests.length = 0;
-  resetOverlaysForTests();
+  setBuildSettings({ shareBaseUrl: 'https://share.test/', serviceAvatarUrl: 'https://img.test/service.png' });
   Api.loginId = '42';
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  jest.spyOn(XToast, 'error');
-  jest.spyOn(XToast, 'success');
 });
 afterEach(() => {
-  jest.restoreAllMocks();
   Api.loginId = undefined;
   setWeChatSdk(undefined);
 });
@@ -47,27 +31,23 @@ function groupDetail(groups = 1) {
 }
 
 function replies({ detail = DETAIL, skus = SKUS, comments = COMMENTS, group = groupDetail(), cart = '{"code":200,"msg":"添加成功","data":{"id":731}}' } = {}) {
-  server.route('POST', '/api/single/pms/goods/detailHit', '{"code":200}');
-  server.route('POST', '/api/single/pms/goods/detail', detail);
-  server.route('POST', '/api/single/pms/getPmsGg', skus);
-  server.route('POST', '/api/single/pms/getPmsComments', comments);
-  server.route('POST', '/api/single/pms/goodsGroup/detail', group);
-  server.route('POST', '/api/cart/addCart', cart);
+  replyTo('single/pms/goods/detailHit', '{"code":200}');
+  replyTo('single/pms/goods/detail', detail);
+  replyTo('single/pms/getPmsGg', skus);
+  replyTo('single/pms/getPmsComments', comments);
+  replyTo('single/pms/goodsGroup/detail', group);
+  replyTo('cart/addCart', cart);
 }
 
-const paths = () => server.requests.map((r) => r.path.replace('/api/', ''));
-const posts = (path: string) => server.requests.filter((r) => r.path === `/api/${path}`);
-
 async function openDetail(id: unknown = 5133) {
-  const { stack } = await renderWithToasts();
-  await openAndSettle(stack, 'GroupDetailsRoute', { id });
-  await settleIO();
+  const { stack } = await openPage('GroupDetailsRoute', { id });
+  await settle();
   return stack;
 }
 
 async function press(testID: string) {
   fireEvent.press(screen.getByTestId(testID));
-  await settleIO();
+  await settle();
 }
 
 const chosenRow = () => screen.getAllByTestId('shop-widget')[0]!;
@@ -76,8 +56,8 @@ describe('GroupDetailsRoute: the page', () => {
   it('loads the goods, SKUs, first comment and the offer in turn, and shows them', async () => {
     replies();
     await openDetail();
-    expect(paths()).toEqual(['single/pms/goods/detailHit', 'single/pms/goods/detail', 'single/pms/getPmsGg', 'single/pms/getPmsComments', 'single/pms/goodsGroup/detail']);
-    expect(server.requests.map((r) => formFields(r.text))).toEqual([
+    expect(pathsAsked()).toEqual(['single/pms/goods/detailHit', 'single/pms/goods/detail', 'single/pms/getPmsGg', 'single/pms/getPmsComments', 'single/pms/goodsGroup/detail']);
+    expect(t.server.requests.map((r) => formFields(r.text))).toEqual([
       { id: '5133' },
       { id: '5133' },
       { id: '5133' },
@@ -115,7 +95,7 @@ describe('GroupDetailsRoute: the page', () => {
   it('a goods detail with another code asks for no comments', async () => {
     replies({ detail: '{"code":500,"msg":"下架"}' });
     await openDetail();
-    expect(paths()).not.toContain('single/pms/getPmsComments');
+    expect(pathsAsked()).not.toContain('single/pms/getPmsComments');
     expect(screen.getByText('实木画框·胡桃色')).toBeTruthy();
     expect(XToast.error).not.toHaveBeenCalled();
   });
@@ -155,7 +135,7 @@ describe('GroupDetailsRoute: buying', () => {
     replies();
     const stack = await openDetail();
     await press('group-buy');
-    expect(formFields(posts('cart/addCart')[0]!.text)).toEqual({ goodsId: '5133', skuId: '3071', total: '1' });
+    expect(formFields(requestsTo('cart/addCart')[0]!.text)).toEqual({ goodsId: '5133', skuId: '3071', total: '1' });
     expect(stack.top.settings).toEqual({
       name: 'GroupWorkOrderRoute',
       arguments: { type: 1, orderType: '2', cartId: '731', total: 1, id: 5133, groupId: 17, groupType: '2' },
@@ -169,8 +149,8 @@ describe('GroupDetailsRoute: buying', () => {
     act(() => {
       for (let i = 0; i < 3; i++) fireEvent.press(button);
     });
-    await settleIO();
-    expect(posts('cart/addCart')).toHaveLength(1);
+    await settle();
+    expect(requestsTo('cart/addCart')).toHaveLength(1);
     expect(pageNames(stack)).toEqual(['/', 'GroupDetailsRoute', 'GroupWorkOrderRoute']);
   });
 
@@ -186,7 +166,7 @@ describe('GroupDetailsRoute: buying', () => {
     replies({ cart: '<html>busy</html>' });
     const stack = await openDetail();
     await press('group-buy');
-    expect(posts('cart/addCart')).toHaveLength(1);
+    expect(requestsTo('cart/addCart')).toHaveLength(1);
     expect(XToast.error).toHaveBeenCalledWith('数据加载失败');
     expect(pageNames(stack)).toEqual(['/', 'GroupDetailsRoute']);
   });
@@ -195,7 +175,7 @@ describe('GroupDetailsRoute: buying', () => {
     replies();
     const stack = await openDetail();
     await press('group-solo');
-    expect(formFields(posts('cart/addCart')[0]!.text)).toEqual({ goodsId: '5133', skuId: '3071', total: '1' });
+    expect(formFields(requestsTo('cart/addCart')[0]!.text)).toEqual({ goodsId: '5133', skuId: '3071', total: '1' });
     expect(stack.top.settings).toEqual({ name: 'OrderSureRoute', arguments: { type: 1, orderType: 1, cartId: '731', total: 1 } });
   });
 
@@ -207,16 +187,16 @@ describe('GroupDetailsRoute: buying', () => {
       await press(action);
       expect(stack.top.settings.name).toBe('login');
       act(() => stack.close());
-      await settleIO();
+      await settle();
     }
-    expect(posts('cart/addCart')).toHaveLength(0);
+    expect(requestsTo('cart/addCart')).toHaveLength(0);
     fireEvent.press(chosenRow());
-    await settleIO();
+    await settle();
     expect(screen.getByTestId('sku-sheet')).toBeTruthy();
     await press('sheet-buy-now');
     expect(stack.top.settings.name).toBe('login');
     act(() => stack.close());
-    await settleIO();
+    await settle();
     await press('group-more-people');
     expect(stack.top.settings).toEqual({ name: 'PeopleListRoute', arguments: { id: 5133, orderType: '2', cartId: '', total: 1, maxPeople: 2 } });
   });
@@ -227,7 +207,7 @@ describe('GroupDetailsRoute: buying', () => {
     await press('group-service');
     expect(stack.top.settings).toEqual({ name: 'ChatRoute', arguments: { userName: '客服', imageUrl: 'https://img.test/service.png' } });
     act(() => stack.close());
-    await settleIO();
+    await settle();
     await press('group-cart');
     expect(stack.top.settings).toEqual({ name: 'ShopCartRoute' });
   });
@@ -238,10 +218,10 @@ describe('GroupDetailsRoute: the SKU sheet', () => {
     replies();
     const stack = await openDetail();
     fireEvent.press(chosenRow());
-    await settleIO();
+    await settle();
     expect(screen.getByTestId('sku-price').props.children).toBe('￥99');
     fireEvent.press(screen.getByText('白色A4 '));
-    await settleIO();
+    await settle();
     expect(screen.getByTestId('sku-chip-chosen')).toBeTruthy();
     expect(screen.getByTestId('sku-price').props.children).toBe('￥109.5');
     const plus = within(screen.getByTestId('sku-sheet')).getByTestId('shop-number-plus');
@@ -251,11 +231,11 @@ describe('GroupDetailsRoute: the SKU sheet', () => {
     expect(within(chosenRow()).getByText('白色A4  2件')).toBeTruthy();
     // opened again, the stepper shows the quantity that will be ordered
     fireEvent.press(chosenRow());
-    await settleIO();
+    await settle();
     expect(within(screen.getByTestId('sku-sheet')).getByTestId('shop-number-value').props.children).toBe('2');
     await press('sheet-buy-now');
     expect(screen.queryByTestId('sku-sheet')).toBeNull();
-    expect(formFields(posts('cart/addCart')[0]!.text)).toEqual({ goodsId: '5133', skuId: '3072', total: '2' });
+    expect(formFields(requestsTo('cart/addCart')[0]!.text)).toEqual({ goodsId: '5133', skuId: '3072', total: '2' });
     expect(stack.top.settings.arguments).toMatchObject({ total: 2, cartId: '731' });
   });
 
@@ -263,9 +243,9 @@ describe('GroupDetailsRoute: the SKU sheet', () => {
     replies();
     const stack = await openDetail();
     fireEvent.press(chosenRow());
-    await settleIO();
+    await settle();
     await press('sheet-add-cart');
-    expect(posts('cart/addCart')).toHaveLength(1);
+    expect(requestsTo('cart/addCart')).toHaveLength(1);
     expect(XToast.success).toHaveBeenCalledWith('购物车添加成功');
     expect(pageNames(stack)).toEqual(['/', 'GroupDetailsRoute']);
     // "了解详情" now passes the new cart entry
@@ -285,7 +265,7 @@ describe('GroupDetailsRoute: the SKU sheet', () => {
     expect(screen.queryByTestId('sku-picture')).toBeNull();
     await press('sheet-add-cart');
     expect(XToast.error).toHaveBeenCalledWith('请先选择商品规格！');
-    expect(posts('cart/addCart')).toHaveLength(0);
+    expect(requestsTo('cart/addCart')).toHaveLength(0);
   });
 });
 

@@ -1,43 +1,23 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { setBuildSettings } from '@/config/build_settings';
 import { XToast } from '@/widget/x_toast';
 
 import { GroupListRoute } from './group_list_route';
-import { openAndSettle, registerTestPages, renderWithToasts, settleIO, unregisterTestPages } from '@test/page_kit';
-import { TestServer } from '@test/test_server';
+import { openPage, pageTest, replyTo, settle } from '@test/page_kit';
 
-let server: TestServer;
-
-beforeAll(async () => {
-  server = await TestServer.start();
-  registerTestPages({ GroupListRoute });
-});
-afterAll(async () => {
-  unregisterTestPages(['GroupListRoute']);
-  await server.stop();
-});
-beforeEach(() => {
-  setBuildSettings({ apiBaseUrl: server.url() });
-  server.requests.length = 0;
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  jest.spyOn(XToast, 'error');
-});
-afterEach(() => jest.restoreAllMocks());
+const t = pageTest({ pages: { GroupListRoute }, toasts: true });
 
 const activity = (i: number, extra = '') =>
   `{"goodsId":${5120 + i},"goodsName":"活动${i}","pic":"https://img.test/${i}.jpg","originPrice":129,"groupPrice":99,"maxPeople":3${extra}}`;
 
 function reply(...texts: string[]) {
   let n = 0;
-  server.route('POST', '/api/single/sms/listGroup', () => texts[Math.min(n++, texts.length - 1)] ?? '');
+  replyTo('single/sms/listGroup', () => texts[Math.min(n++, texts.length - 1)] ?? '');
 }
 
 async function openList() {
-  const { stack } = await renderWithToasts();
-  await openAndSettle(stack, 'GroupListRoute');
-  await settleIO();
+  const { stack } = await openPage('GroupListRoute');
+  await settle();
   return stack;
 }
 
@@ -47,14 +27,14 @@ describe('GroupListRoute', () => {
   it('shows a card per activity in reply order; "去拼团" opens the goods of its row', async () => {
     reply(`{"code":200,"data":[${[0, 1, 2].map((i) => activity(i)).join(',')}]}`);
     const stack = await openList();
-    expect(server.last().text).toBe('');
+    expect(t.server.last().text).toBe('');
     expect(cards().map((c) => within(c).getByText(/^活动/).props.children)).toEqual(['活动0', '活动1', '活动2']);
     const third = cards()[2]!;
     expect(within(third).getByText('3人成团')).toBeTruthy();
     expect(within(third).getByTestId('group-list-price').props.children).toBe('99');
     expect(within(third).getByText('原价 129')).toBeTruthy();
     fireEvent.press(within(third).getByText('去拼团'));
-    await settleIO();
+    await settle();
     expect(stack.top.settings).toEqual({ name: 'GroupDetailsRoute', arguments: { id: 5122 } });
   });
 
@@ -65,7 +45,7 @@ describe('GroupListRoute', () => {
     expect(screen.getByText('人成团')).toBeTruthy();
     expect(screen.getByText('原价 ')).toBeTruthy();
     fireEvent.press(screen.getByText('去拼团'));
-    await settleIO();
+    await settle();
     expect(stack.top.settings.arguments).toEqual({ id: '' });
   });
 
@@ -79,9 +59,9 @@ describe('GroupListRoute', () => {
     expect(XToast.error).not.toHaveBeenCalled();
     fireEvent.press(screen.getByText('暂无数据'));
     expect(screen.getByText('正在加载...')).toBeTruthy();
-    await settleIO();
+    await settle();
     expect(cards()).toHaveLength(1);
-    expect(server.requests).toHaveLength(2);
+    expect(t.server.requests).toHaveLength(2);
   });
 
   it('a reply that is no object shows the error view', async () => {

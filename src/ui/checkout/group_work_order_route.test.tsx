@@ -3,10 +3,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { XToast } from '@/widget/x_toast';
 
 import { GroupWorkOrderRoute } from './group_work_order_route';
-import { confirmationSuite, openConfirmation, pressPay } from '@test/kits/checkout';
-import { formFields, formPairs, pageNames, settleIO } from '@test/page_kit';
+import { openConfirmation, pressPay } from '@test/kits/checkout';
+import { formFields, formPairs, pageNames, pageTest, replyTo, requestsTo, settle } from '@test/page_kit';
 
-const kit = confirmationSuite({ GroupWorkOrderRoute });
+pageTest({ pages: { GroupWorkOrderRoute }, toasts: true });
 
 const ADDRESS = '{"id":73,"name":"林小雨","phoneNumber":"13800138000","province":"广东省","city":"深圳市","region":"南山区","detailAddress":"科技园1号"}';
 
@@ -15,12 +15,11 @@ function preview({ address = ADDRESS, payAmount = '88.456', code = 200 } = {}) {
 }
 
 function replies({ previewText = preview(), order = '{"code":200,"data":{"order":{"id":88012,"payType":0}}}', pay = '{"code":200}' } = {}) {
-  kit.server.route('POST', '/api/single/oms/addGroup', previewText);
-  kit.server.route('POST', '/api/single/oms/acceptGroup', order);
-  kit.server.route('POST', '/api/pay/currencyPay', pay);
+  replyTo('single/oms/addGroup', previewText);
+  replyTo('single/oms/acceptGroup', order);
+  replyTo('pay/currencyPay', pay);
 }
 
-const posts = (path: string) => kit.server.requests.filter((r) => r.path === `/api/${path}`);
 const CARD = { id: 12, orderType: '2', groupId: 7, groupType: '1' };
 
 const openOrder = (params: Record<string, unknown> = CARD) => openConfirmation('GroupWorkOrderRoute', params);
@@ -34,7 +33,7 @@ describe('GroupWorkOrderRoute: preview', () => {
   it('asks with the goods, the kind and the activity, and shows the address, goods and amounts', async () => {
     replies();
     await openOrder();
-    expect(formPairs(posts('single/oms/addGroup')[0]!.text)).toEqual([
+    expect(formPairs(requestsTo('single/oms/addGroup')[0]!.text)).toEqual([
       ['goodsId', '12'],
       ['orderType', '2'],
       ['groupId', '7'],
@@ -55,12 +54,12 @@ describe('GroupWorkOrderRoute: preview', () => {
     const stack = await openOrder();
     expect(screen.getByText('订单异常？')).toBeTruthy();
     fireEvent.press(screen.getByText('确定'));
-    await settleIO();
+    await settle();
     expect(screen.getByText('错误，请重试!')).toBeTruthy();
     expect(pageNames(stack)).toEqual(['/', 'GroupWorkOrderRoute']);
     replies();
     fireEvent.press(screen.getByText('错误，请重试!'));
-    await settleIO();
+    await settle();
     expect(screen.getByText('林小雨')).toBeTruthy();
   });
 
@@ -84,7 +83,7 @@ describe('GroupWorkOrderRoute: ordering', () => {
     replies();
     const stack = await openOrder();
     await pressPay();
-    expect(formPairs(posts('single/oms/acceptGroup')[0]!.text)).toEqual([
+    expect(formPairs(requestsTo('single/oms/acceptGroup')[0]!.text)).toEqual([
       ['payType', '0'],
       ['source', '0'],
       ['orderType', '2'],
@@ -103,7 +102,7 @@ describe('GroupWorkOrderRoute: ordering', () => {
     replies();
     await openOrder({ id: 12, orderType: '2', total: 3, groupId: 7 });
     await pressPay();
-    expect(formFields(posts('single/oms/acceptGroup')[0]!.text).total).toBe('3');
+    expect(formFields(requestsTo('single/oms/acceptGroup')[0]!.text).total).toBe('3');
   });
 
   it('without an address asks for one; a chosen one is sent with the order', async () => {
@@ -111,26 +110,26 @@ describe('GroupWorkOrderRoute: ordering', () => {
     const stack = await openOrder();
     await pressPay();
     expect(XToast.error).toHaveBeenCalledWith('请先确认收货地址！');
-    expect(posts('single/oms/acceptGroup')).toHaveLength(0);
+    expect(requestsTo('single/oms/acceptGroup')).toHaveLength(0);
     fireEvent.press(screen.getByTestId('address-card'));
-    await settleIO();
+    await settle();
     expect(stack.top.settings).toEqual({ name: 'AddressList', arguments: { type: 1 } });
     act(() => stack.close({ id: '35', name: '陈七', phone: '13700000000', address: '北京市海淀区' }));
-    await settleIO();
+    await settle();
     expect(screen.getByText('陈七')).toBeTruthy();
     expect(screen.getByText('北京市海淀区')).toBeTruthy();
     await pressPay();
-    expect(formFields(posts('single/oms/acceptGroup')[0]!.text).addressId).toBe('35');
+    expect(formFields(requestsTo('single/oms/acceptGroup')[0]!.text).addressId).toBe('35');
   });
 
   it('coming back from the address list without a choice changes nothing', async () => {
     replies();
     const stack = await openOrder();
     fireEvent.press(screen.getByTestId('address-card'));
-    await settleIO();
+    await settle();
     act(() => stack.close());
-    await settleIO();
+    await settle();
     await pressPay();
-    expect(formFields(posts('single/oms/acceptGroup')[0]!.text).addressId).toBe('73');
+    expect(formFields(requestsTo('single/oms/acceptGroup')[0]!.text).addressId).toBe('73');
   });
 });

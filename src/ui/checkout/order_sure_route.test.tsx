@@ -3,11 +3,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { XToast } from '@/widget/x_toast';
 
 import { OrderSureRoute } from './order_sure_route';
-import { confirmationSuite, openConfirmation, pressPay } from '@test/kits/checkout';
-import { formFields, formPairs, pageNames, settleIO } from '@test/page_kit';
+import { openConfirmation, pressPay } from '@test/kits/checkout';
+import { formFields, formPairs, pageNames, pageTest, replyTo, requestsTo, settle, textOf } from '@test/page_kit';
 import { CLOSE } from '@test/test_server';
 
-const kit = confirmationSuite({ OrderSureRoute });
+pageTest({ pages: { OrderSureRoute }, toasts: true });
 
 const ADDRESS = '{"name":"林小雨","phoneNumber":"13800138000","province":"浙江省","city":"杭州市","region":"西湖区","detailAddress":"文三路1号","id":73}';
 const ITEMS = `[
@@ -21,24 +21,13 @@ function preview({ payAmount = '100', currency = '30', address = ADDRESS, items 
 }
 
 function replies({ previewText = preview(), order = '{"code":200,"data":{"orderPayType":"0","order":{"id":88012}}}', pay = '{"code":200,"msg":"支付成功"}' } = {}) {
-  kit.server.route('POST', '/api/single/oms/submitPreview', previewText);
-  kit.server.route('POST', '/api/single/oms/generateOrder', order);
-  kit.server.route('POST', '/api/pay/currencyPay', pay);
+  replyTo('single/oms/submitPreview', previewText);
+  replyTo('single/oms/generateOrder', order);
+  replyTo('pay/currencyPay', pay);
 }
 
-const posts = (path: string) => kit.server.requests.filter((r) => r.path === `/api/${path}`);
 const barTotal = () => screen.getByTestId('pay-bar-total');
-const barText = () => flatText(barTotal());
-
-function flatText(node: { props: { children?: unknown } }): string {
-  const walk = (c: unknown): string => {
-    if (typeof c === 'string' || typeof c === 'number') return String(c);
-    if (Array.isArray(c)) return c.map(walk).join('');
-    if (c && typeof c === 'object' && 'props' in c) return walk((c as { props: { children?: unknown } }).props.children);
-    return '';
-  };
-  return walk(node.props.children);
-}
+const barText = () => textOf(barTotal());
 
 const openOrder = (params: Record<string, unknown>) => openConfirmation('OrderSureRoute', params);
 
@@ -49,7 +38,7 @@ describe('OrderSureRoute: preview', () => {
   it('asks for the preview with the arguments, absent ones as bare keys and total 1 when none is given', async () => {
     replies();
     await openOrder({ orderType: 1, type: 2, cartIds: '31|2,45|1' });
-    expect(formPairs(posts('single/oms/submitPreview')[0]!.text)).toEqual([
+    expect(formPairs(requestsTo('single/oms/submitPreview')[0]!.text)).toEqual([
       ['orderType', '1'],
       ['type', '2'],
       ['artsId', null],
@@ -111,12 +100,12 @@ describe('OrderSureRoute: preview', () => {
     expect(screen.getByText('订单异常？')).toBeTruthy();
     expect(screen.getByText('商品已售出!')).toBeTruthy();
     fireEvent.press(screen.getByText('确定'));
-    await settleIO();
+    await settle();
     expect(screen.queryByText('订单异常？')).toBeNull();
     replies();
     fireEvent.press(screen.getByText('错误，请重试!'));
-    await settleIO();
-    expect(posts('single/oms/submitPreview')).toHaveLength(2);
+    await settle();
+    expect(requestsTo('single/oms/submitPreview')).toHaveLength(2);
     expect(screen.getByText('林小雨')).toBeTruthy();
   });
 
@@ -138,11 +127,11 @@ describe('OrderSureRoute: preview', () => {
     expect(barText()).toBe('共1件，合计￥0.0');
     await pressPay();
     expect(XToast.error).toHaveBeenCalledWith('请先确认收货地址！');
-    expect(posts('single/oms/generateOrder')).toHaveLength(0);
+    expect(requestsTo('single/oms/generateOrder')).toHaveLength(0);
   });
 
   it('a dropped connection fails the load too', async () => {
-    kit.server.route('POST', '/api/single/oms/submitPreview', CLOSE);
+    replyTo('single/oms/submitPreview', CLOSE);
     await openOrder(SHOP);
     expect(screen.getByText(/^Error: /)).toBeTruthy();
   });
@@ -156,16 +145,16 @@ describe('OrderSureRoute: address', () => {
     await pressPay();
     expect(XToast.error).toHaveBeenCalledWith('请先确认收货地址！');
     fireEvent.press(screen.getByTestId('address-card'));
-    await settleIO();
+    await settle();
     expect(stack.top.settings).toEqual({ name: 'AddressList', arguments: { type: 1 } });
     act(() => stack.close({ id: '35', name: '陈七', phone: '13700000000', address: '广东省深圳市南山区科技园1号' }));
-    await settleIO();
+    await settle();
     expect(screen.getByText('陈七')).toBeTruthy();
     expect(screen.getByText('广东省深圳市南山区科技园1号')).toBeTruthy();
     await pressPay();
-    expect(formFields(posts('single/oms/generateOrder')[0]!.text).addressId).toBe('35');
+    expect(formFields(requestsTo('single/oms/generateOrder')[0]!.text).addressId).toBe('35');
     // the preview is not asked again
-    expect(posts('single/oms/submitPreview')).toHaveLength(1);
+    expect(requestsTo('single/oms/submitPreview')).toHaveLength(1);
   });
 
   it.each([
@@ -176,12 +165,12 @@ describe('OrderSureRoute: address', () => {
     replies();
     const stack = await openOrder(SHOP);
     fireEvent.press(screen.getByTestId('address-card'));
-    await settleIO();
+    await settle();
     act(() => stack.close(result));
-    await settleIO();
+    await settle();
     expect(screen.getByText('林小雨')).toBeTruthy();
     await pressPay();
-    expect(formFields(posts('single/oms/generateOrder')[0]!.text).addressId).toBe('73');
+    expect(formFields(requestsTo('single/oms/generateOrder')[0]!.text).addressId).toBe('73');
   });
 });
 
@@ -190,7 +179,7 @@ describe('OrderSureRoute: ordering', () => {
     replies();
     const stack = await openOrder(SHOP);
     await pressPay();
-    expect(formPairs(posts('single/oms/generateOrder')[0]!.text)).toEqual([
+    expect(formPairs(requestsTo('single/oms/generateOrder')[0]!.text)).toEqual([
       ['cartId', '731'],
       ['cartIds', null],
       ['orderType', '1'],
@@ -207,15 +196,15 @@ describe('OrderSureRoute: ordering', () => {
     replies();
     const stack = await openOrder(SHOP);
     fireEvent.press(screen.getByTestId('currency-tick-button'));
-    await settleIO();
+    await settle();
     expect(barText()).toBe('共1件，合计￥100.0');
     await pressPay();
-    expect(formFields(posts('single/oms/generateOrder')[0]!.text).useCurrency).toBe('0');
+    expect(formFields(requestsTo('single/oms/generateOrder')[0]!.text).useCurrency).toBe('0');
     expect(stack.top.settings.arguments).toEqual({ id: '88012', balance: '356.5', money: '100.0' });
     act(() => stack.close());
-    await settleIO();
+    await settle();
     fireEvent.press(screen.getByTestId('currency-tick-button'));
-    await settleIO();
+    await settle();
     expect(barText()).toBe('共1件，合计￥100.0');
   });
 
@@ -223,7 +212,7 @@ describe('OrderSureRoute: ordering', () => {
     replies({ previewText: preview({ payAmount: '0.125' }) });
     const stack = await openOrder(ART);
     await pressPay();
-    expect(formFields(posts('single/oms/generateOrder')[0]!.text)).toMatchObject({ orderType: '7', artsId: '1024', useCurrency: '0', type: '2' });
+    expect(formFields(requestsTo('single/oms/generateOrder')[0]!.text)).toMatchObject({ orderType: '7', artsId: '1024', useCurrency: '0', type: '2' });
     expect(stack.top.settings.arguments).toMatchObject({ money: '0.13' });
   });
 });

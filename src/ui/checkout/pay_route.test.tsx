@@ -1,57 +1,37 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Api } from '@/config/api';
-import { setBuildSettings } from '@/config/build_settings';
-import { recordingAlipay, setAlipaySdk } from '@/platform/alipay';
-import { recordingWeChat, setWeChatSdk, weChatResponses, type WeChatSdk } from '@/platform/wechat';
+import { setAlipaySdk } from '@/platform/alipay';
+import { setWeChatSdk, weChatResponses, type WeChatSdk } from '@/platform/wechat';
 import { generateMd5 } from '@/util/md5';
-import { resetOverlaysForTests } from '@/widget/dialog/overlay';
 import { XToast } from '@/widget/x_toast';
 
 import { PayRoute, weChatPayRequestOf } from './pay_route';
-import { formFields, formPairs, openAndSettle, pageNames, registerTestPages, renderWithToasts, settleIO, unregisterTestPages } from '@test/page_kit';
-import { MANUAL, TestServer, type Reply } from '@test/test_server';
-import { paidOrders } from '@/ui/money/money_request';
+import { formFields, formPairs, openPage, pageNames, pageTest, replyTo, requestsTo, settle } from '@test/page_kit';
+import { MANUAL, type Reply } from '@test/test_server';
+import { recordingWeChat } from '@test/fakes/wechat';
+import { recordingAlipay } from '@test/fakes/alipay';
 
-let server: TestServer;
+const t = pageTest({ pages: { PayRoute }, toasts: true });
 
-beforeAll(async () => {
-  server = await TestServer.start();
-  registerTestPages({ PayRoute });
-});
-afterAll(async () => {
-  unregisterTestPages(['PayRoute']);
-  await server.stop();
-});
 beforeEach(() => {
-  // Each case pays its orders afresh.
-  paidOrders.clearForTests();
-  setBuildSettings({ apiBaseUrl: server.url() });
-  server.requests.length = 0;
-  resetOverlaysForTests();
   Api.phone = '13800000000';
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  jest.spyOn(XToast, 'error');
 });
 afterEach(() => {
-  jest.restoreAllMocks();
   setAlipaySdk(undefined);
   setWeChatSdk(undefined);
 });
 
-const posts = (path: string) => server.requests.filter((r) => r.path === `/api/${path}`);
 const chosen = () => [0, 1, 2].filter((m) => screen.getByTestId(`pay-tick-${m}-button`).props.accessibilityState.checked);
 
 async function openCashier(params: Record<string, unknown> = { id: '88012', balance: '356.5', money: '70.0' }) {
-  const { stack } = await renderWithToasts();
-  await openAndSettle(stack, 'PayRoute', params);
+  const { stack } = await openPage('PayRoute', params);
   return stack;
 }
 
 async function payNow() {
   fireEvent.press(screen.getByTestId('pay-submit'));
-  await settleIO();
+  await settle();
 }
 
 const WX_DATA = JSON.stringify(
@@ -100,27 +80,27 @@ describe('PayRoute: the preset method', () => {
 
 describe('PayRoute: balance', () => {
   it('without a trade password opens the page that sets it, then asks for it on the next try', async () => {
-    server.route('POST', '/api/interces/withdrawalPasswordStatus', '{"code":200,"data":2}');
+    replyTo('interces/withdrawalPasswordStatus', '{"code":200,"data":2}');
     const stack = await openCashier();
     await payNow();
     expect(stack.top.settings).toEqual({ name: 'SetPswRoute', arguments: { phone: '13800000000' } });
     expect(screen.queryByText('交易密码')).toBeNull();
     act(() => stack.close());
-    await settleIO();
-    server.route('POST', '/api/interces/withdrawalPasswordStatus', '{"code":200,"data":"1"}');
+    await settle();
+    replyTo('interces/withdrawalPasswordStatus', '{"code":200,"data":"1"}');
     await payNow();
     expect(screen.getByText('交易密码')).toBeTruthy();
   });
 
   it('pays with the digest of the password and opens the order detail', async () => {
-    server.route('POST', '/api/interces/withdrawalPasswordStatus', '{"code":200,"data":"1"}');
-    server.route('POST', '/api/pay/balancePay', '{"code":200,"msg":"ok"}');
+    replyTo('interces/withdrawalPasswordStatus', '{"code":200,"data":"1"}');
+    replyTo('pay/balancePay', '{"code":200,"msg":"ok"}');
     const stack = await openCashier();
     await payNow();
     fireEvent.changeText(screen.getByTestId('verification-box-input'), '246810');
     fireEvent.press(screen.getByText('确定'));
-    await settleIO();
-    expect(formPairs(posts('pay/balancePay')[0]!.text)).toEqual([
+    await settle();
+    expect(formPairs(requestsTo('pay/balancePay')[0]!.text)).toEqual([
       ['orderId', '88012'],
       ['pwdPay', generateMd5('246810')],
       ['payType', '3'],
@@ -133,7 +113,7 @@ describe('PayRoute: balance', () => {
     ['a refused status check', '{"code":500,"msg":"未登录"}', '未登录'],
     ['an unknown status', '{"code":200,"data":"3"}', undefined],
   ])('%s shows its message or nothing, and no dialog', async (_label, reply, toast) => {
-    server.route('POST', '/api/interces/withdrawalPasswordStatus', reply);
+    replyTo('interces/withdrawalPasswordStatus', reply);
     const stack = await openCashier();
     await payNow();
     expect(screen.queryByText('交易密码')).toBeNull();
@@ -143,17 +123,17 @@ describe('PayRoute: balance', () => {
   });
 
   it('cancelling the dialog sends nothing; a refused payment toasts its message', async () => {
-    server.route('POST', '/api/interces/withdrawalPasswordStatus', '{"code":200,"data":"1"}');
-    server.route('POST', '/api/pay/balancePay', '{"code":500,"msg":"密码错误"}');
+    replyTo('interces/withdrawalPasswordStatus', '{"code":200,"data":"1"}');
+    replyTo('pay/balancePay', '{"code":500,"msg":"密码错误"}');
     const stack = await openCashier();
     await payNow();
     fireEvent.press(screen.getByText('取消'));
-    await settleIO();
-    expect(posts('pay/balancePay')).toHaveLength(0);
+    await settle();
+    expect(requestsTo('pay/balancePay')).toHaveLength(0);
     await payNow();
     fireEvent.changeText(screen.getByTestId('verification-box-input'), '111111');
     fireEvent.press(screen.getByText('确定'));
-    await settleIO();
+    await settle();
     expect(XToast.error).toHaveBeenCalledWith('密码错误');
     expect(pageNames(stack)).toEqual(['/', 'PayRoute']);
   });
@@ -164,7 +144,7 @@ describe('PayRoute: balance', () => {
     page.payType = 0;
     await act(() => page.orderPay());
     expect(XToast.error).toHaveBeenCalledWith('余额不足！');
-    expect(server.requests).toHaveLength(0);
+    expect(t.server.requests).toHaveLength(0);
   });
 });
 
@@ -174,8 +154,8 @@ describe('PayRoute: Alipay', () => {
   it('pays the signed order and confirms the SDK result with the server', async () => {
     const sdk = recordingAlipay({ resultStatus: '9000', memo: '', result: 'partner="1"&sign="x"' });
     setAlipaySdk(sdk);
-    server.route('POST', '/api/aliPay/appPay', '{"code":200,"data":"app_id=1&sign=abc"}');
-    server.route('POST', '/api/aliPay/return_url', '{"code":200,"msg":"ok"}');
+    replyTo('aliPay/appPay', '{"code":200,"data":"app_id=1&sign=abc"}');
+    replyTo('aliPay/return_url', '{"code":200,"msg":"ok"}');
     const stack = await openCashier();
     choose();
     await payNow();
@@ -183,19 +163,19 @@ describe('PayRoute: Alipay', () => {
       { method: 'isInstalled', args: [] },
       { method: 'pay', args: ['app_id=1&sign=abc'] },
     ]);
-    expect(formFields(posts('aliPay/appPay')[0]!.text)).toEqual({ orderId: '88012' });
-    expect(formFields(posts('aliPay/return_url')[0]!.text)).toEqual({ result: 'partner="1"&sign="x"' });
+    expect(formFields(requestsTo('aliPay/appPay')[0]!.text)).toEqual({ orderId: '88012' });
+    expect(formFields(requestsTo('aliPay/return_url')[0]!.text)).toEqual({ result: 'partner="1"&sign="x"' });
     expect(stack.top.settings).toEqual({ name: 'OrderDetailsRoute', arguments: { id: '88012' } });
   });
 
   it.each([['6001'], [6001]])('a cancelled payment (%p) shows the memo and confirms nothing', async (status) => {
     setAlipaySdk(recordingAlipay({ resultStatus: status, memo: '用户中途取消', result: '' }));
-    server.route('POST', '/api/aliPay/appPay', '{"code":200,"data":"app_id=1"}');
+    replyTo('aliPay/appPay', '{"code":200,"data":"app_id=1"}');
     await openCashier();
     choose();
     await payNow();
     expect(XToast.error).toHaveBeenCalledWith('用户中途取消');
-    expect(posts('aliPay/return_url')).toHaveLength(0);
+    expect(requestsTo('aliPay/return_url')).toHaveLength(0);
   });
 
   it.each([
@@ -203,12 +183,12 @@ describe('PayRoute: Alipay', () => {
     ['a confirmation without a code is ignored', '"success"', undefined],
   ])('%s', async (_label, reply, toast) => {
     setAlipaySdk(recordingAlipay({ resultStatus: 4000, memo: '失败', result: 'r' }));
-    server.route('POST', '/api/aliPay/appPay', '{"code":200,"data":"app_id=1"}');
-    server.route('POST', '/api/aliPay/return_url', reply);
+    replyTo('aliPay/appPay', '{"code":200,"data":"app_id=1"}');
+    replyTo('aliPay/return_url', reply);
     const stack = await openCashier();
     choose();
     await payNow();
-    expect(posts('aliPay/return_url')).toHaveLength(1);
+    expect(requestsTo('aliPay/return_url')).toHaveLength(1);
     if (toast) expect(XToast.error).toHaveBeenCalledWith(toast);
     else expect(XToast.error).not.toHaveBeenCalled();
     expect(pageNames(stack)).toEqual(['/', 'PayRoute']);
@@ -220,7 +200,7 @@ describe('PayRoute: Alipay', () => {
     choose();
     await payNow();
     expect(XToast.error).toHaveBeenCalledWith('支付宝未安装！');
-    expect(server.requests).toHaveLength(0);
+    expect(t.server.requests).toHaveLength(0);
   });
 });
 
@@ -231,7 +211,7 @@ describe('PayRoute: WeChat Pay', () => {
   beforeEach(() => {
     sdk = recordingWeChat({ pay: { kind: 'pay', errCode: 0 } });
     setWeChatSdk(sdk);
-    server.route('POST', '/api/wxPay/appPay', `{"code":200,"data":${WX_DATA}}`);
+    replyTo('wxPay/appPay', `{"code":200,"data":${WX_DATA}}`);
   });
 
   it('hands the parameters to the SDK and opens the order detail on its success response', async () => {
@@ -246,11 +226,10 @@ describe('PayRoute: WeChat Pay', () => {
   });
 
   it('opens the order detail once, also after other cashiers were opened and closed', async () => {
-    const { stack } = await renderWithToasts();
-    await openAndSettle(stack, 'PayRoute', { id: '1', balance: '0', money: '1' });
+    const { stack, open } = await openPage('PayRoute', { id: '1', balance: '0', money: '1' });
     act(() => stack.close());
-    await settleIO();
-    await openAndSettle(stack, 'PayRoute', { id: '88012', balance: '0', money: '1' });
+    await settle();
+    await open('PayRoute', { id: '88012', balance: '0', money: '1' });
     choose();
     await payNow();
     expect(pageNames(stack)).toEqual(['/', 'PayRoute', 'OrderDetailsRoute']);
@@ -265,16 +244,16 @@ describe('PayRoute: WeChat Pay', () => {
   ])('ignores %s', async (_label, response) => {
     const stack = await openCashier();
     act(() => weChatResponses.emit(response));
-    await settleIO();
+    await settle();
     expect(pageNames(stack)).toEqual(['/', 'PayRoute']);
   });
 
   it('a closed cashier no longer hears the responses', async () => {
     const stack = await openCashier();
     act(() => stack.close());
-    await settleIO();
+    await settle();
     act(() => weChatResponses.emit({ kind: 'pay', errCode: 0, extData: '88012' }));
-    await settleIO();
+    await settle();
     expect(pageNames(stack)).toEqual(['/']);
   });
 
@@ -283,7 +262,7 @@ describe('PayRoute: WeChat Pay', () => {
     ['a number where a text belongs', JSON.stringify(JSON.stringify({ appid: 'wx1', partnerid: 1900, prepayid: 'p', package: 'x', noncestr: 'n', timestamp: '1', sign: 's' }))],
     ['a timestamp that is no integer', JSON.stringify(JSON.stringify({ appid: 'wx1', partnerid: '1', prepayid: 'p', package: 'x', noncestr: 'n', timestamp: '17e8', sign: 's' }))],
   ])('hands nothing to the SDK for data with %s', async (_label, data) => {
-    server.route('POST', '/api/wxPay/appPay', `{"code":200,"data":${data}}`);
+    replyTo('wxPay/appPay', `{"code":200,"data":${data}}`);
     await openCashier();
     choose();
     await payNow();
@@ -305,7 +284,7 @@ describe('PayRoute: "支 付" runs once at a time', () => {
   /** Holds every reply of `path` until released. */
   function hold(path: string, body: string) {
     const held: (() => void)[] = [];
-    server.route('POST', `/api/${path}`, (_req, res) => {
+    replyTo(`${path}`, (_req, res) => {
       held.push(() => res.end(body));
       return MANUAL;
     });
@@ -314,18 +293,18 @@ describe('PayRoute: "支 付" runs once at a time', () => {
 
   async function tapThrice() {
     for (let i = 0; i < 3; i++) fireEvent.press(screen.getByTestId('pay-submit'));
-    await settleIO();
+    await settle();
   }
 
   it('the balance: one status check and one password dialog', async () => {
     const release = hold('interces/withdrawalPasswordStatus', '{"code":200,"data":"1"}');
     await openCashier();
     await tapThrice();
-    await server.waitForRequests(1);
+    await t.server.waitForRequests(1);
     release();
-    await settleIO();
+    await settle();
     await tapThrice();
-    expect(posts('interces/withdrawalPasswordStatus')).toHaveLength(1);
+    expect(requestsTo('interces/withdrawalPasswordStatus')).toHaveLength(1);
     expect(screen.getAllByText('交易密码')).toHaveLength(1);
   });
 
@@ -336,10 +315,10 @@ describe('PayRoute: "支 付" runs once at a time', () => {
     await openCashier();
     fireEvent.press(screen.getByTestId('pay-tick-1-button'));
     await tapThrice();
-    await server.waitForRequests(1);
+    await t.server.waitForRequests(1);
     release();
-    await settleIO();
-    expect(posts('aliPay/appPay')).toHaveLength(1);
+    await settle();
+    expect(requestsTo('aliPay/appPay')).toHaveLength(1);
     expect(sdk.calls.filter((c) => c.method === 'pay')).toHaveLength(1);
   });
 
@@ -350,10 +329,10 @@ describe('PayRoute: "支 付" runs once at a time', () => {
     await openCashier();
     fireEvent.press(screen.getByTestId('pay-tick-2-button'));
     await tapThrice();
-    await server.waitForRequests(1);
+    await t.server.waitForRequests(1);
     release();
-    await settleIO();
-    expect(posts('wxPay/appPay')).toHaveLength(1);
+    await settle();
+    expect(requestsTo('wxPay/appPay')).toHaveLength(1);
     expect(sdk.calls.filter((c) => c.method === 'pay')).toHaveLength(1);
   });
 });
@@ -366,7 +345,7 @@ describe('PayRoute: no readable reply to a payment', () => {
   ];
   const kinds: [string, string, () => void][] = [
     ['pay/balancePay', 'pay/balancePay', () => {
-      server.route('POST', '/api/interces/withdrawalPasswordStatus', '{"code":200,"data":"1"}');
+      replyTo('interces/withdrawalPasswordStatus', '{"code":200,"data":"1"}');
     }],
     ['aliPay/appPay', 'aliPay/appPay', () => {
       setAlipaySdk(recordingAlipay());
@@ -374,7 +353,7 @@ describe('PayRoute: no readable reply to a payment', () => {
     }],
     ['aliPay/return_url', 'aliPay/return_url', () => {
       setAlipaySdk(recordingAlipay());
-      server.route('POST', '/api/aliPay/appPay', '{"code":200,"data":"app_id=1"}');
+      replyTo('aliPay/appPay', '{"code":200,"data":"app_id=1"}');
       fireEvent.press(screen.getByTestId('pay-tick-1-button'));
     }],
     ['wxPay/appPay', 'wxPay/appPay', () => {
@@ -384,16 +363,16 @@ describe('PayRoute: no readable reply to a payment', () => {
   const cases = kinds.flatMap(([kind, path, arrange]) => failures.map(([how, reply]) => [kind, how, path, arrange, reply] as const));
 
   it.each(cases)('%s: %s toasts the unknown outcome and opens the order detail', async (_kind, _how, path, arrange, reply) => {
-    server.route('POST', `/api/${path}`, reply);
+    replyTo(`${path}`, reply);
     const stack = await openCashier();
     arrange();
     await payNow();
     if (screen.queryByText('交易密码')) {
       fireEvent.changeText(screen.getByTestId('verification-box-input'), '246810');
       fireEvent.press(screen.getByText('确定'));
-      await settleIO();
+      await settle();
     }
-    expect(posts(path)).toHaveLength(1);
+    expect(requestsTo(path)).toHaveLength(1);
     expect(XToast.error).toHaveBeenCalledWith(UNCERTAIN);
     expect(stack.top.settings).toEqual({ name: 'OrderDetailsRoute', arguments: { id: '88012' } });
   });
@@ -401,29 +380,29 @@ describe('PayRoute: no readable reply to a payment', () => {
 
 describe('PayRoute: a paid order is never paid again', () => {
   const PAYMENT_PATHS = ['interces/withdrawalPasswordStatus', 'pay/balancePay', 'aliPay/appPay', 'aliPay/return_url', 'wxPay/appPay'];
-  const sent = () => server.requests.filter((r) => PAYMENT_PATHS.some((p) => r.path === `/api/${p}`)).length;
+  const sent = () => t.server.requests.filter((r) => PAYMENT_PATHS.some((p) => r.path === `/api/${p}`)).length;
   const alipaySdk = recordingAlipay({ resultStatus: '9000', memo: '', result: 'r' });
   const weChatSdk = recordingWeChat({ pay: { kind: 'pay', errCode: 0 } });
 
   const methods: [string, () => Promise<void>][] = [
     ['the balance', async () => {
-      server.route('POST', '/api/interces/withdrawalPasswordStatus', '{"code":200,"data":"1"}');
-      server.route('POST', '/api/pay/balancePay', '{"code":200,"msg":"ok"}');
+      replyTo('interces/withdrawalPasswordStatus', '{"code":200,"data":"1"}');
+      replyTo('pay/balancePay', '{"code":200,"msg":"ok"}');
       await payNow();
       fireEvent.changeText(screen.getByTestId('verification-box-input'), '246810');
       fireEvent.press(screen.getByText('确定'));
-      await settleIO();
+      await settle();
     }],
     ['Alipay', async () => {
       setAlipaySdk(alipaySdk);
-      server.route('POST', '/api/aliPay/appPay', '{"code":200,"data":"app_id=1"}');
-      server.route('POST', '/api/aliPay/return_url', '{"code":200,"msg":"ok"}');
+      replyTo('aliPay/appPay', '{"code":200,"data":"app_id=1"}');
+      replyTo('aliPay/return_url', '{"code":200,"msg":"ok"}');
       fireEvent.press(screen.getByTestId('pay-tick-1-button'));
       await payNow();
     }],
     ['WeChat Pay', async () => {
       setWeChatSdk(weChatSdk);
-      server.route('POST', '/api/wxPay/appPay', `{"code":200,"data":${WX_DATA}}`);
+      replyTo('wxPay/appPay', `{"code":200,"data":${WX_DATA}}`);
       fireEvent.press(screen.getByTestId('pay-tick-2-button'));
       await payNow();
     }],
@@ -436,14 +415,14 @@ describe('PayRoute: a paid order is never paid again', () => {
     const before = sent();
     const sdkCalls = alipaySdk.calls.length + weChatSdk.calls.length;
     act(() => stack.close());
-    await settleIO();
+    await settle();
     for (const method of [0, 1, 2]) {
       if (method !== 0) fireEvent.press(screen.getByTestId(`pay-tick-${method}-button`));
       await payNow();
       expect(pageNames(stack)).toEqual(['/', 'PayRoute', 'OrderDetailsRoute']);
       expect(stack.top.settings.arguments).toEqual({ id: '88012' });
       act(() => stack.close());
-      await settleIO();
+      await settle();
     }
     expect(sent()).toBe(before);
     expect(alipaySdk.calls.length + weChatSdk.calls.length).toBe(sdkCalls);
@@ -452,38 +431,38 @@ describe('PayRoute: a paid order is never paid again', () => {
 
   it('another cashier of the paid order shows the detail; a cashier of another order still pays', async () => {
     setWeChatSdk(weChatSdk);
-    server.route('POST', '/api/wxPay/appPay', `{"code":200,"data":${WX_DATA}}`);
-    const stack = await openCashier({ id: '88012', balance: '0', money: '1' });
+    replyTo('wxPay/appPay', `{"code":200,"data":${WX_DATA}}`);
+    const { stack, open } = await openPage('PayRoute', { id: '88012', balance: '0', money: '1' });
     fireEvent.press(screen.getByTestId('pay-tick-2-button'));
     await payNow();
     act(() => stack.close());
-    await settleIO();
+    await settle();
     act(() => stack.close());
-    await settleIO();
+    await settle();
     const before = sent();
-    await openAndSettle(stack, 'PayRoute', { id: '88012', balance: '0', money: '1' });
+    await open('PayRoute', { id: '88012', balance: '0', money: '1' });
     fireEvent.press(screen.getByTestId('pay-tick-2-button'));
     await payNow();
     expect(pageNames(stack)).toEqual(['/', 'PayRoute', 'OrderDetailsRoute']);
     expect(sent()).toBe(before);
     act(() => stack.close());
-    await settleIO();
+    await settle();
     act(() => stack.close());
-    await settleIO();
-    await openAndSettle(stack, 'PayRoute', { id: '88013', balance: '0', money: '1' });
+    await settle();
+    await open('PayRoute', { id: '88013', balance: '0', money: '1' });
     fireEvent.press(screen.getByTestId('pay-tick-2-button'));
     await payNow();
     expect(sent()).toBe(before + 1);
   });
 
   it('a refused or uncertain payment leaves the order payable', async () => {
-    server.route('POST', '/api/wxPay/appPay', '{"code":500,"msg":"下单失败"}');
+    replyTo('wxPay/appPay', '{"code":500,"msg":"下单失败"}');
     setWeChatSdk(weChatSdk);
     const stack = await openCashier({ id: '88012', balance: '0', money: '1' });
     fireEvent.press(screen.getByTestId('pay-tick-2-button'));
     await payNow();
     await payNow();
-    expect(posts('wxPay/appPay')).toHaveLength(2);
+    expect(requestsTo('wxPay/appPay')).toHaveLength(2);
     expect(pageNames(stack)).toEqual(['/', 'PayRoute']);
   });
 });

@@ -2,37 +2,18 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { setBuildSettings } from '@/config/build_settings';
 import { ListItem } from './parts/people_list_item';
 import { XToast } from '@/widget/x_toast';
 
 import { PeopleListRoute } from './people_list_route';
-import { formFields, openAndSettle, pageNames, registerTestPages, renderWithToasts, settleIO, unregisterTestPages } from '@test/page_kit';
-import { TestServer } from '@test/test_server';
+import { formFields, openPage, pageNames, pageTest, replyTo, requestsTo, settle } from '@test/page_kit';
 
-let server: TestServer;
+const t = pageTest({ pages: { PeopleListRoute }, toasts: true });
 
-beforeAll(async () => {
-  server = await TestServer.start();
-  registerTestPages({ PeopleListRoute });
-});
-afterAll(async () => {
-  unregisterTestPages(['PeopleListRoute']);
-  await server.stop();
-});
 beforeEach(() => {
   // The rows' one-second timers run on fake time; the replies of the local server do not wait.
   jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
-  setBuildSettings({ apiBaseUrl: server.url() });
-  server.requests.length = 0;
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  jest.spyOn(XToast, 'show');
-  server.route('POST', '/api/single/sms/updateGroupStatus', '{"code":200,"msg":"ok"}');
-});
-afterEach(() => {
-  jest.restoreAllMocks();
-  jest.useRealTimers();
+  replyTo('single/sms/updateGroupStatus', '{"code":200,"msg":"ok"}');
 });
 
 function openGroup(id: number, members: number, offsetMs: number | null) {
@@ -42,16 +23,14 @@ function openGroup(id: number, members: number, offsetMs: number | null) {
 }
 
 function reply(groups: string[], code = 200) {
-  server.route('POST', '/api/single/pms/goodsGroup/detail', `{"code":${code},"data":{"memberGroupList":[${groups.join(',')}],"group":{"goodsId":5133,"id":17}}}`);
+  replyTo('single/pms/goodsGroup/detail', `{"code":${code},"data":{"memberGroupList":[${groups.join(',')}],"group":{"goodsId":5133,"id":17}}}`);
 }
 
-const posts = (path: string) => server.requests.filter((r) => r.path === `/api/${path}`);
 const joined = (node: ReactTestInstance) => (node.props.children as { props: { children: string } }[]).map((p) => p.props.children).join('');
 
 async function openPeople(params: Record<string, unknown> = { id: 5133, orderType: '2', cartId: '', total: 1, maxPeople: 5 }) {
-  const { stack } = await renderWithToasts();
-  await openAndSettle(stack, 'PeopleListRoute', params);
-  await settleIO();
+  const { stack } = await openPage('PeopleListRoute', params);
+  await settle();
   return stack;
 }
 
@@ -59,7 +38,7 @@ describe('PeopleListRoute', () => {
   it('shows a block per open group and a row per member, each block with one count and one countdown', async () => {
     reply([openGroup(90, 2, 3600_000 + 500), openGroup(91, 1, 60_500)]);
     await openPeople();
-    expect(formFields(posts('single/pms/goodsGroup/detail')[0]!.text)).toEqual({ id: '5133' });
+    expect(formFields(requestsTo('single/pms/goodsGroup/detail')[0]!.text)).toEqual({ id: '5133' });
     const blocks = screen.getAllByTestId('people-list-item');
     expect(blocks).toHaveLength(2);
     expect(within(blocks[0]!).getAllByTestId('group-member-row')).toHaveLength(2);
@@ -69,13 +48,13 @@ describe('PeopleListRoute', () => {
     expect(first.getAllByTestId('group-missing').map(joined)).toEqual(['差3人成团', '差3人成团']);
     expect(first.getAllByTestId('group-remaining').map(joined)).toEqual(['剩0:59:59', '剩0:59:59']);
     expect(within(blocks[1]!).getAllByTestId('group-remaining').map(joined)).toEqual(['剩0:0:59']);
-    expect(posts('single/sms/updateGroupStatus')).toHaveLength(0);
+    expect(requestsTo('single/sms/updateGroupStatus')).toHaveLength(0);
   });
 
   it('reports a group whose time ran out, once, and counts nothing down for it', async () => {
     reply([openGroup(92, 1, -600_000), openGroup(93, 1, 60_500)]);
     await openPeople();
-    expect(posts('single/sms/updateGroupStatus').map((r) => formFields(r.text))).toEqual([{ id: '92' }]);
+    expect(requestsTo('single/sms/updateGroupStatus').map((r) => formFields(r.text))).toEqual([{ id: '92' }]);
     expect(XToast.show).toHaveBeenCalledWith('活动已经结束........');
     act(() => jest.advanceTimersByTime(1000));
     const blocks = screen.getAllByTestId('people-list-item');
@@ -87,16 +66,16 @@ describe('PeopleListRoute', () => {
     await openPeople();
     const page = screen.UNSAFE_getByType(PeopleListRoute).instance as PeopleListRoute;
     act(() => page.reload());
-    await settleIO();
+    await settle();
     expect(screen.getAllByTestId('people-list-item')).toHaveLength(4);
-    expect(posts('single/sms/updateGroupStatus').map((r) => formFields(r.text).id)).toEqual(['92', '95']);
+    expect(requestsTo('single/sms/updateGroupStatus').map((r) => formFields(r.text).id)).toEqual(['92', '95']);
     expect(XToast.show).toHaveBeenCalledTimes(2);
   });
 
   it('does not report a group whose reply gave no deadline', async () => {
     reply([openGroup(94, 1, null)]);
     await openPeople();
-    expect(posts('single/sms/updateGroupStatus')).toHaveLength(0);
+    expect(requestsTo('single/sms/updateGroupStatus')).toHaveLength(0);
     expect(XToast.show).not.toHaveBeenCalled();
   });
 
@@ -104,12 +83,12 @@ describe('PeopleListRoute', () => {
     reply([openGroup(90, 1, 60_000)]);
     const stack = await openPeople();
     fireEvent.press(screen.getByText('拼团'));
-    await settleIO();
+    await settle();
     expect(stack.top.settings).toEqual({ name: 'GroupWorkOrderRoute', arguments: { id: 5133, orderType: '2', groupId: 17, groupType: '1' } });
     act(() => stack.close());
-    await settleIO();
+    await settle();
     fireEvent.press(screen.getByTestId('people-list-item'));
-    await settleIO();
+    await settle();
     expect(stack.top.settings.name).toBe('GroupWorkOrderRoute');
   });
 
@@ -122,7 +101,7 @@ describe('PeopleListRoute', () => {
   it('pulling down or up asks for nothing; the pull-up ends after half a second', async () => {
     reply([openGroup(90, 1, 60_000)]);
     await openPeople();
-    const requests = server.requests.length;
+    const requests = t.server.requests.length;
     act(() => {
       screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
     });
@@ -132,7 +111,7 @@ describe('PeopleListRoute', () => {
     expect(screen.getByText('拼命加载中...')).toBeTruthy();
     act(() => jest.advanceTimersByTime(1));
     expect(screen.getByText('加载数据')).toBeTruthy();
-    expect(server.requests).toHaveLength(requests);
+    expect(t.server.requests).toHaveLength(requests);
   });
 
   it('closing the page stops every row timer', async () => {
@@ -141,7 +120,7 @@ describe('PeopleListRoute', () => {
     const rows = screen.UNSAFE_getAllByType(ListItem).map((r) => r.instance as ListItem);
     expect(rows.map((r) => r.countdown.running)).toEqual([true, true]);
     act(() => stack.close());
-    await settleIO();
+    await settle();
     expect(pageNames(stack)).toEqual(['/']);
     expect(rows.map((r) => r.countdown.running)).toEqual([false, false]);
     act(() => jest.advanceTimersByTime(5000));
@@ -154,12 +133,12 @@ describe('PeopleListRoute', () => {
     expect(screen.getByText('暂无数据')).toBeTruthy();
     reply([openGroup(90, 1, 60_000)]);
     fireEvent.press(screen.getByText('暂无数据'));
-    await settleIO();
+    await settle();
     expect(screen.getAllByTestId('people-list-item')).toHaveLength(1);
   });
 
   it('an unreadable reply fails the load', async () => {
-    server.route('POST', '/api/single/pms/goodsGroup/detail', 'null');
+    replyTo('single/pms/goodsGroup/detail', 'null');
     await openPeople();
     expect(screen.getByText(/^Error: /)).toBeTruthy();
   });

@@ -1,31 +1,12 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { setBuildSettings } from '@/config/build_settings';
-import { resetOverlaysForTests } from '@/widget/dialog/overlay';
 import { XToast } from '@/widget/x_toast';
 
 import { ShopCartRoute } from './shop_cart_route';
-import { formFields, formPairs, openAndSettle, pageNames, registerTestPages, renderWithToasts, settleIO, unregisterTestPages } from '@test/page_kit';
-import { CLOSE, TestServer } from '@test/test_server';
+import { formFields, formPairs, openPage, pageNames, pageTest, replyTo, requestsTo, settle } from '@test/page_kit';
+import { CLOSE } from '@test/test_server';
 
-let server: TestServer;
-
-beforeAll(async () => {
-  server = await TestServer.start();
-  registerTestPages({ ShopCartRoute });
-});
-afterAll(async () => {
-  unregisterTestPages(['ShopCartRoute']);
-  await server.stop();
-});
-beforeEach(() => {
-  setBuildSettings({ apiBaseUrl: server.url() });
-  server.requests.length = 0;
-  resetOverlaysForTests();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-});
-afterEach(() => jest.restoreAllMocks());
+const t = pageTest({ pages: { ShopCartRoute }, toasts: true });
 
 const row = (id: number | string, quantity: number | string, price: number | string, name = `商品${id}`) =>
   `{"id":${JSON.stringify(id)},"quantity":${JSON.stringify(quantity)},"price":${JSON.stringify(price)},"productName":"${name}","productAttr":"白色","productPic":"https://img.test/${id}.jpg"}`;
@@ -36,10 +17,9 @@ const THREE = page(row(31, 2, 10.5), row('45', '1', 3), row(50, 1, '128.00'));
 
 function cart(...pages: string[]) {
   let n = 0;
-  server.route('POST', '/api/cart/list', () => pages[Math.min(n++, pages.length - 1)] ?? page());
+  replyTo('cart/list', () => pages[Math.min(n++, pages.length - 1)] ?? page());
 }
 
-const posts = (path: string) => server.requests.filter((r) => r.path === `/api/${path}`);
 const rows = () => screen.getAllByTestId('shop-cart-item');
 const check = (i: number) => fireEvent.press(within(rows()[i]!).getByTestId('shop-cart-check-button'));
 const checked = () => rows().map((r) => within(r).getByTestId('shop-cart-check-button').props.accessibilityState.checked as boolean);
@@ -52,9 +32,8 @@ function totalText(): string | null {
 }
 
 async function openCart() {
-  const { stack } = await renderWithToasts();
-  await openAndSettle(stack, 'ShopCartRoute');
-  await settleIO();
+  const { stack } = await openPage('ShopCartRoute');
+  await settle();
   return stack;
 }
 
@@ -66,7 +45,7 @@ function plus(i: number) {
 
 const press = async (testID: string) => {
   fireEvent.press(screen.getByTestId(testID));
-  await settleIO();
+  await settle();
 };
 
 describe('ShopCartRoute: loading', () => {
@@ -77,13 +56,13 @@ describe('ShopCartRoute: loading', () => {
     const cartPage = screen.UNSAFE_getByType(ShopCartRoute).instance as ShopCartRoute;
     // a pull-up: the member drags the list into its end (its end on layout alone asks nothing)
     fireEvent(screen.getByTestId('cart-list'), 'endReached');
-    expect(posts('cart/list')).toHaveLength(1);
+    expect(requestsTo('cart/list')).toHaveLength(1);
     fireEvent(screen.getByTestId('cart-list'), 'scrollBeginDrag');
     fireEvent(screen.getByTestId('cart-list'), 'endReached');
-    await settleIO();
+    await settle();
     expect(cartPage.mList.map((r) => r.id)).toEqual(Array.from({ length: 11 }, (_, i) => String(i + 1)));
     await press('list-footer');
-    expect(posts('cart/list').map((r) => formPairs(r.text))).toEqual([
+    expect(requestsTo('cart/list').map((r) => formPairs(r.text))).toEqual([
       [['pageNum', '1'], ['pageSize', '10']],
       [['pageNum', '2'], ['pageSize', '10']],
       [['pageNum', '3'], ['pageSize', '10']],
@@ -124,7 +103,7 @@ describe('ShopCartRoute: loading', () => {
     expect(screen.getByText('加载失败！')).toBeTruthy();
     await press('list-footer');
     expect(rows()).toHaveLength(4);
-    expect(posts('cart/list').map((r) => formFields(r.text).pageNum)).toEqual(['1', '2', '2']);
+    expect(requestsTo('cart/list').map((r) => formFields(r.text).pageNum)).toEqual(['1', '2', '2']);
   });
 });
 
@@ -156,14 +135,14 @@ describe('ShopCartRoute: checks and total', () => {
     check(0);
     plus(0);
     plus(0);
-    await settleIO();
+    await settle();
     expect(within(rows()[0]!).getByTestId('shop-number-value').props.children).toBe('3');
     expect(totalText()).toBe('合计：￥  31.5');
     await press('cart-action');
     expect(stack.top.settings).toEqual({ name: 'OrderSureRoute', arguments: { orderType: 1, type: 2, cartIds: '31|3' } });
     // nothing went to the server for the quantity (the order confirmation asks for its preview)
-    expect(posts('cart/list')).toHaveLength(1);
-    expect(server.requests.filter((r) => !r.path.endsWith('/submitPreview'))).toHaveLength(1);
+    expect(requestsTo('cart/list')).toHaveLength(1);
+    expect(t.server.requests.filter((r) => !r.path.endsWith('/submitPreview'))).toHaveLength(1);
   });
 
   it('counts a row checked in edit mode once the total shows again', async () => {
@@ -207,7 +186,7 @@ describe('ShopCartRoute: settling and deleting', () => {
 
   it('deletes the checked rows after "确认" and a code 200 only', async () => {
     cart(THREE);
-    server.route('POST', '/api/cart/delete', '{"code":500,"msg":"失败"}');
+    replyTo('cart/delete', '{"code":500,"msg":"失败"}');
     await openCart();
     await press('cart-mode');
     await press('cart-action');
@@ -219,33 +198,32 @@ describe('ShopCartRoute: settling and deleting', () => {
     expect(screen.getByText('是否刪除已选中商品?')).toBeTruthy();
     await press('cart-delete-cancel');
     expect(screen.queryByText('提示')).toBeNull();
-    expect(posts('cart/delete')).toHaveLength(0);
+    expect(requestsTo('cart/delete')).toHaveLength(0);
     await press('cart-action');
     await press('cart-delete-confirm');
     // refused: the dialog stays and so do the rows
     expect(screen.getByText('提示')).toBeTruthy();
     expect(rows()).toHaveLength(3);
-    server.route('POST', '/api/cart/delete', '{"code":200,"msg":"ok"}');
+    replyTo('cart/delete', '{"code":200,"msg":"ok"}');
     await press('cart-delete-confirm');
     expect(screen.queryByText('提示')).toBeNull();
-    expect(posts('cart/delete').map((r) => formFields(r.text))).toEqual([{ cart_id_list: '31,45' }, { cart_id_list: '31,45' }]);
+    expect(requestsTo('cart/delete').map((r) => formFields(r.text))).toEqual([{ cart_id_list: '31,45' }, { cart_id_list: '31,45' }]);
     expect(rows()).toHaveLength(1);
     expect(screen.getByText('商品50')).toBeTruthy();
   });
 
   it('tells of a deletion that got no reply, keeping the dialog and the rows; a refusal says nothing', async () => {
-    jest.spyOn(XToast, 'error');
     cart(THREE);
-    server.route('POST', '/api/cart/delete', '{"code":500,"msg":"失败"}');
+    replyTo('cart/delete', '{"code":500,"msg":"失败"}');
     await openCart();
     await press('cart-mode');
     check(0);
     await press('cart-action');
     await press('cart-delete-confirm');
     expect(XToast.error).not.toHaveBeenCalled();
-    server.route('POST', '/api/cart/delete', CLOSE);
+    replyTo('cart/delete', CLOSE);
     await press('cart-delete-confirm');
-    expect(posts('cart/delete')).toHaveLength(2);
+    expect(requestsTo('cart/delete')).toHaveLength(2);
     expect(XToast.error).toHaveBeenCalledTimes(1);
     expect(jest.mocked(XToast.error).mock.calls[0]![0]).not.toBe('');
     expect(screen.getByText('是否刪除已选中商品?')).toBeTruthy();

@@ -3,44 +3,28 @@ import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { setBuildSettings } from '@/config/build_settings';
 import type { PageStack } from '@/router/page_stack';
 
 import { CustomSignPage } from './custom_sign_page';
-import { registerTestPages, renderContainer, settle, unregisterTestPages } from '@test/page_kit';
-import { CLOSE, MANUAL, TestServer } from '@test/test_server';
+import { openPage, pageTest, replyTo, settle } from '@test/page_kit';
+import { CLOSE, MANUAL } from '@test/test_server';
 
-let server: TestServer;
+const t = pageTest({ pages: { CustomSignPage, PersonalRoute: Below } });
 
 function Below() {
   return <Text testID="below">personal centre</Text>;
 }
 
-beforeAll(async () => {
-  server = await TestServer.start();
-  registerTestPages({ CustomSignPage, PersonalRoute: Below });
-});
-afterAll(async () => {
-  unregisterTestPages(['CustomSignPage', 'PersonalRoute']);
-  await server.stop();
-});
-beforeEach(() => {
-  setBuildSettings({ apiBaseUrl: server.url() });
-  server.requests.length = 0;
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-});
-afterEach(() => jest.restoreAllMocks());
 
 const THREE_DAYS = `{"code":200,"msg":"签到成功","data":{"days":3,"currency":"Zorbit","signlist":[
   {"sort":"1","days":"1","value":"5"},{"sort":"2","days":"2","value":"10"},{"sort":"3","days":"3","value":"15"}]}}`;
 
 function reply(body: string) {
-  server.route('POST', '/api/interces/signService', { headers: { 'content-type': 'application/json' }, body });
+  replyTo('interces/signService', { headers: { 'content-type': 'application/json' }, body });
 }
 
 async function openOverPersonalCentre(): Promise<PageStack> {
-  const { stack } = await renderContainer();
+  const { stack } = await openPage();
   void act(() => {
     void stack.open('PersonalRoute');
   });
@@ -74,8 +58,8 @@ describe('CustomSignPage', () => {
     reply(THREE_DAYS);
     await openOverPersonalCentre();
     await waitFor(() => expect(title()).toBe('已累计签到 3 天'));
-    expect(server.requests).toHaveLength(1);
-    expect(server.last()).toMatchObject({ method: 'POST', path: '/api/interces/signService', text: '' });
+    expect(t.server.requests).toHaveLength(1);
+    expect(t.server.last()).toMatchObject({ method: 'POST', path: '/api/interces/signService', text: '' });
     // the first mark has no left connector, the last no right one, the middle one both
     expect(connectors()).toEqual([
       ['transparent', '#000000'],
@@ -117,11 +101,11 @@ describe('CustomSignPage', () => {
     ['a reply with another code', () => reply('{"code":500,"msg":"今日已签到","data":{"days":3,"signlist":[{"days":"1","value":"5"}]}}')],
     ['a reply that is no JSON', () => reply('<html>502</html>')],
     ['a reply of the wrong shape', () => reply('{"code":200,"data":{"days":3,"signlist":"none"}}')],
-    ['a dropped connection', () => server.route('POST', '/api/interces/signService', CLOSE)],
+    ['a dropped connection', () => replyTo('interces/signService', CLOSE)],
   ])('after %s stays with an empty strip and title, and says nothing', async (_name, arrange) => {
     arrange();
     await openOverPersonalCentre();
-    await waitFor(() => expect(server.requests).toHaveLength(1));
+    await waitFor(() => expect(t.server.requests).toHaveLength(1));
     await settle();
     await act(() => new Promise((r) => setTimeout(r, 50)));
     expect(title()).toBe('');
@@ -149,7 +133,7 @@ describe('CustomSignPage', () => {
 
   it('drops a reply that arrives after the page was closed', async () => {
     let answer: (() => void) | undefined;
-    server.route('POST', '/api/interces/signService', (_req, res) => {
+    replyTo('interces/signService', (_req, res) => {
       answer = () => res.writeHead(200, { 'content-type': 'application/json' }).end(THREE_DAYS);
       return MANUAL;
     });

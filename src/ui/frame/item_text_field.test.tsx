@@ -4,18 +4,15 @@ import React from 'react';
 import { FocusNode, TextEditingController } from '@/widget/text_editing';
 
 import { ItemTextField } from './item_text_field';
-import { registerTestPages, renderContainer, settle, unregisterTestPages } from '@test/page_kit';
+import { openPage, pageTest, settle } from '@test/page_kit';
 
-beforeAll(() => registerTestPages({ ItemTextField }));
-afterAll(() => unregisterTestPages(['ItemTextField']));
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
-afterEach(() => jest.restoreAllMocks());
+pageTest({ pages: { ItemTextField } });
 
 describe('ItemTextField', () => {
   it('opened as a route, types into the opener\'s controller and keeps the text across rebuilds', async () => {
     const controler = new TextEditingController('张');
     const focusNode = new FocusNode();
-    const { stack } = await renderContainer();
+    const { stack } = await openPage();
     void act(() => {
       void stack.open('ItemTextField', { text: '姓名', hint: '请输入姓名', controler, focusNode });
     });

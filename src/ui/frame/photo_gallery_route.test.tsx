@@ -5,24 +5,21 @@ import { State } from 'react-native-gesture-handler';
 import { Dimensions } from 'react-native';
 
 import { PhotoGalleryRoute } from './photo_gallery_route';
-import { registerTestPages, renderContainer, settle, unregisterTestPages } from '@test/page_kit';
+import { openPage, pageTest, settle } from '@test/page_kit';
 
 const initial = Dimensions.get('window');
 const PICTURES = ['https://pic.test/1.jpg', 'https://pic.test/2.jpg', 'https://pic.test/3.jpg'];
 
-beforeAll(() => registerTestPages({ PhotoGalleryRoute }));
-afterAll(() => unregisterTestPages(['PhotoGalleryRoute']));
+pageTest({ pages: { PhotoGalleryRoute } });
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   act(() => Dimensions.set({ window: { width: 360, height: 640, scale: 3, fontScale: 1 } }));
 });
 afterEach(() => {
   act(() => Dimensions.set({ window: initial }));
-  jest.restoreAllMocks();
 });
 
 async function openGallery(params?: Record<string, unknown>) {
-  const utils = await renderContainer();
+  const utils = await openPage();
   void act(() => {
     void utils.stack.open('PhotoGalleryRoute', params);
   });
@@ -90,7 +87,7 @@ describe('PhotoGalleryRoute', () => {
   });
 
   it('closes without a result from its back button', async () => {
-    const { stack } = await renderContainer();
+    const { stack } = await openPage();
     let result: unknown = 'open';
     void act(() => {
       void stack.open('PhotoGalleryRoute', { mList: PICTURES, index: 0 }).then((r) => (result = r));

@@ -4,14 +4,12 @@ import React from 'react';
 import { BackHandler, StyleSheet, Text, type ViewStyle } from 'react-native';
 
 import { Api } from '@/config/api';
-import { setBuildSettings } from '@/config/build_settings';
 import { Prefs } from '@/config/prefs';
 import { fakeInstaller, setInstaller } from '@/platform/installer';
 import { BaseKeepState, BaseState } from '@/ui/base/base_states';
 import { XToast } from '@/widget/x_toast';
 
-import { onPlatform, registerTestPages, renderContainer, settle, swipeFromLeftEdge, unregisterTestPages } from '@test/page_kit';
-import { TestServer } from '@test/test_server';
+import { onPlatform, openPage, pageTest, replyTo, settle, swipeFromLeftEdge } from '@test/page_kit';
 import { TabRoute } from './tab_route';
 
 jest.mock('expo-secure-store', () => ({
@@ -39,37 +37,30 @@ class Teachers extends BaseKeepState {
   }
 }
 
-let server: TestServer;
+pageTest({ pages: { HomeRoute: Home, TeacherListRoute: Teachers, TabRoute } });
 let backListener: (() => boolean | null | undefined) | undefined;
 
-beforeAll(async () => {
-  server = await TestServer.start();
-  setBuildSettings({ apiBaseUrl: server.url() });
+beforeAll(() => {
   setInstaller(fakeInstaller({ os: 'web', version: '1.0.0' }));
-  registerTestPages({ HomeRoute: Home, TeacherListRoute: Teachers, TabRoute });
 });
-afterAll(async () => {
-  unregisterTestPages(['HomeRoute', 'TeacherListRoute']);
+afterAll(() => {
   setInstaller(undefined);
-  await server.stop();
 });
 beforeEach(async () => {
   starts.length = 0;
   await AsyncStorage.clear();
   Prefs.resetForTests();
   Api.loginId = '';
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
     backListener = listener;
     return { remove: () => {} };
   });
-  server.route('POST', '/api/single/cms/welcome', JSON.stringify({ code: 200, msg: '', data: { 'app.status': '1' } }));
-  server.route('POST', '/api/interces/updateFiles', JSON.stringify({ code: 200, msg: '', data: { name: '1.0.0' } }));
+  replyTo('single/cms/welcome', JSON.stringify({ code: 200, msg: '', data: { 'app.status': '1' } }));
+  replyTo('interces/updateFiles', JSON.stringify({ code: 200, msg: '', data: { name: '1.0.0' } }));
 });
-afterEach(() => jest.restoreAllMocks());
 
 async function openTab(insets?: { bottom: number }) {
-  const ctx = await renderContainer(undefined, { insets });
+  const ctx = await openPage(undefined, undefined, { insets });
   void act(() => {
     void ctx.stack.open('tab');
   });
@@ -133,7 +124,7 @@ describe('tab shell', () => {
     Api.openThreeServer = undefined;
     jest.spyOn(console, 'warn').mockImplementation(() => {});
     const toasts = jest.spyOn(XToast, 'error');
-    server.route('POST', '/api/single/cms/welcome', reply);
+    replyTo('single/cms/welcome', reply);
     await openTab();
     await settle();
     expect((await Prefs.getInstance()).getInt('OpenThreeServer')).toBe(0);

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { VideoPlayRoute } from './video_play_route';
-import { registerTestPages, renderContainer, settle, unregisterTestPages } from '@test/page_kit';
+import { openPage, pageTest, settle } from '@test/page_kit';
 
 // The native player cannot run here: a stand-in records what the page asks of it.
 const players: { calls: string[] }[] = [];
@@ -23,16 +23,13 @@ jest.mock('expo-video', () => {
   };
 });
 
-beforeAll(() => registerTestPages({ VideoPlayRoute }));
-afterAll(() => unregisterTestPages(['VideoPlayRoute']));
+pageTest({ pages: { VideoPlayRoute } });
 beforeEach(() => {
   players.length = 0;
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
-afterEach(() => jest.restoreAllMocks());
 
 async function open(params?: Record<string, unknown>) {
-  const utils = await renderContainer();
+  const utils = await openPage();
   let closed: unknown = 'open';
   void act(() => {
     void utils.stack.open('VideoPlayRoute', params).then((r) => (closed = r));

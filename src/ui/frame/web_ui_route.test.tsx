@@ -3,9 +3,9 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { Linking } from 'react-native';
 
-import { WebUiRoute } from './web_ui_route';
 import { htmlDataAddress, withLinksOutside } from './parts/web_ui_shared';
-import { registerTestPages, renderContainer, settle, unregisterTestPages } from '@test/page_kit';
+import { WebUiRoute } from './web_ui_route';
+import { openPage, pageTest, settle } from '@test/page_kit';
 
 const AGREEMENT = fs.readFileSync(path.join(__dirname, '../../../assets/mock/agreement.html'), 'utf8');
 
@@ -24,16 +24,13 @@ jest.mock('react-native-webview', () => {
 jest.mock('./parts/agreement_asset', () => ({ readAgreementHtml: jest.fn() }));
 const { readAgreementHtml } = jest.requireMock<{ readAgreementHtml: jest.Mock }>('./parts/agreement_asset');
 
-beforeAll(() => registerTestPages({ WebUiRoute }));
-afterAll(() => unregisterTestPages(['WebUiRoute']));
+pageTest({ pages: { WebUiRoute } });
 beforeEach(() => {
   readAgreementHtml.mockReset().mockResolvedValue(AGREEMENT);
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
-afterEach(() => jest.restoreAllMocks());
 
 async function open() {
-  const utils = await renderContainer();
+  const utils = await openPage();
   void act(() => {
     void utils.stack.open('QuarnWebUi');
   });

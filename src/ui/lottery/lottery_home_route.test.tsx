@@ -2,42 +2,26 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { Api } from '@/config/api';
-import { setBuildSettings } from '@/config/build_settings';
 import { XToast } from '@/widget/x_toast';
 
-import { pageNames, registerTestPages, renderContainer, settle, unregisterTestPages } from '@test/page_kit';
+import { openPage, pageNames, pageTest, replyTo, requestsTo, settle, unregisterTestPages } from '@test/page_kit';
 import { ACTIVITY, activityReply, DRAW, drawReply, WINNERS, winnersReply } from '@test/kits/lottery';
-import { TestServer } from '@test/test_server';
 import { LotteryHomeRoute } from './lottery_home_route';
 import { LotteryPromptRoute } from './lottery_prompt_route';
 import { LotteryTurntable2Route, spinStep, stopAngle } from './lottery_turntable2_route';
 
 const PAGES = { LotteryHomeRoute, LotteryPromptRoute, LotteryTurntable2Route };
 
-let server: TestServer;
+const t = pageTest({ pages: PAGES });
 
-beforeAll(async () => {
-  server = await TestServer.start();
-  setBuildSettings({ apiBaseUrl: server.url() });
-  registerTestPages(PAGES);
+beforeAll(() => {
   // Pages opened here but drawn elsewhere stay the host's own (empty) pages.
   unregisterTestPages(['LoginRoute', 'LotteryRuleRoute', 'LotteryHistoryRoute']);
 });
-afterAll(async () => {
-  unregisterTestPages(Object.keys(PAGES));
-  await server.stop();
-});
 beforeEach(() => {
-  server.requests.length = 0;
   Api.loginId = '42';
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  server.route('POST', ACTIVITY, activityReply(8));
-  server.route('POST', WINNERS, winnersReply);
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
+  replyTo(ACTIVITY, activityReply(8));
+  replyTo(WINNERS, winnersReply);
 });
 
 // The wheel's clock may be fake; the replies of the local server take real time.
@@ -54,7 +38,7 @@ async function until(done: () => boolean, what: string): Promise<void> {
 }
 
 async function openLottery(params: Record<string, unknown> = { id: '7' }) {
-  const ctx = await renderContainer();
+  const ctx = await openPage();
   void act(() => {
     void ctx.stack.open('LotteryHomeRoute', params);
   });
@@ -94,7 +78,7 @@ describe('stop angle and the steps of a spin', () => {
 describe('LotteryHomeRoute', () => {
   it('loads the activity and then its winners, and shows the wheel and the winners', async () => {
     await openLottery({ id: 7 });
-    expect(server.requests.map((r) => [r.path, r.text])).toEqual([
+    expect(t.server.requests.map((r) => [r.path, r.text])).toEqual([
       ['/api/single/sms/luckDrawActivity', 'id=7'],
       ['/api/single/sms/luckDrawActivityLogs', 'id=7'],
     ]);
@@ -129,9 +113,9 @@ describe('LotteryHomeRoute', () => {
   });
 
   it('still loads the winners when the activity is refused, and then offers the rules without text', async () => {
-    server.route('POST', ACTIVITY, JSON.stringify({ code: 500, msg: '活动已结束' }));
+    replyTo(ACTIVITY, JSON.stringify({ code: 500, msg: '活动已结束' }));
     const { stack } = await openLottery();
-    expect(server.requests).toHaveLength(2);
+    expect(t.server.requests).toHaveLength(2);
     expect(screen.getByText('小舟')).toBeTruthy();
     expect(screen.queryByTestId('lottery-wheel-picture-picture')).toBeNull();
     fireEvent.press(screen.getByTestId('lottery-rules-button'));
@@ -143,7 +127,7 @@ describe('LotteryHomeRoute', () => {
     ['a reply cannot be read', '<html>busy</html>', /^Error: .+/],
     ['the server answers with an HTTP error', { status: 500, body: 'busy' }, /^Error: 出现异常$/],
   ])('shows the error text when %s', async (_, reply, text) => {
-    server.route('POST', WINNERS, reply);
+    replyTo(WINNERS, reply);
     await openLottery();
     expect(screen.getByText(text)).toBeTruthy();
     expect(screen.queryByTestId('lottery-wheel')).toBeNull();
@@ -168,10 +152,10 @@ describe('the wheel', () => {
     stack.pages.filter((p) => p.settings.name === 'LotteryPromptRoute').map((p) => p.settings.arguments);
 
   it('turns for 7000 ms, ends on the drawn sector and then opens the prompt once', async () => {
-    server.route('POST', DRAW, drawReply('精美画框', 3));
+    replyTo(DRAW, drawReply('精美画框', 3));
     const { stack } = await openLottery();
     await tapPointer();
-    expect(server.last().text).toBe('id=7');
+    expect(t.server.last().text).toBe('id=7');
     act(() => jest.advanceTimersByTime(400));
     expect(wheelTurns()).toBeCloseTo(0.5, 1);
     act(() => jest.advanceTimersByTime(6500));
@@ -186,12 +170,12 @@ describe('the wheel', () => {
   });
 
   it('runs the same six steps again for a second spin', async () => {
-    server.route('POST', DRAW, drawReply('A', 8));
+    replyTo(DRAW, drawReply('A', 8));
     const { stack } = await openLottery();
     await tapPointer();
     act(() => jest.advanceTimersByTime(7100));
     act(() => stack.close());
-    server.route('POST', DRAW, drawReply('B', 2));
+    replyTo(DRAW, drawReply('B', 2));
     await tapPointer();
     expect(wheelTurns()).toBeLessThan(0.1);
     act(() => jest.advanceTimersByTime(6900));
@@ -203,16 +187,16 @@ describe('the wheel', () => {
   });
 
   it('ignores taps while the draw is asked and while the wheel turns; the prompt shows the drawn prize', async () => {
-    server.route('POST', DRAW, drawReply('先', 1));
+    replyTo(DRAW, drawReply('先', 1));
     const { stack } = await openLottery();
     fireEvent.press(screen.getByTestId('lottery-pointer'));
     fireEvent.press(screen.getByTestId('lottery-pointer'));
     await until(() => wheel().lastDraw !== undefined, 'the draw');
     act(() => jest.advanceTimersByTime(3000));
-    server.route('POST', DRAW, drawReply('后', 4));
+    replyTo(DRAW, drawReply('后', 4));
     fireEvent.press(screen.getByTestId('lottery-pointer'));
     await settle();
-    expect(server.requests.filter((r) => r.path === '/api/single/sms/wheelprizeResult')).toHaveLength(1);
+    expect(requestsTo(DRAW)).toHaveLength(1);
     act(() => jest.advanceTimersByTime(3900));
     expect(prompts(stack)).toEqual([]);
     act(() => jest.advanceTimersByTime(200));
@@ -223,13 +207,13 @@ describe('the wheel', () => {
 
   it('toasts a refused draw, leaves the wheel at rest and lets the member tap again', async () => {
     const toast = jest.spyOn(XToast, 'error');
-    server.route('POST', DRAW, JSON.stringify({ code: 500, msg: 'Zorbit不足' }));
+    replyTo(DRAW, JSON.stringify({ code: 500, msg: 'Zorbit不足' }));
     const { stack } = await openLottery();
     await tapPointer();
     expect(toast).toHaveBeenCalledWith('Zorbit不足');
     act(() => jest.advanceTimersByTime(1000));
     expect(wheelTurns()).toBe(0);
-    server.route('POST', DRAW, drawReply('奖', 2));
+    replyTo(DRAW, drawReply('奖', 2));
     await tapPointer();
     act(() => jest.advanceTimersByTime(7100));
     await settle();
@@ -240,8 +224,8 @@ describe('the wheel', () => {
     ['the activity did not load', JSON.stringify({ code: 500, msg: '' })],
     ['the wheel has no prizes', activityReply(0)],
   ])('does not turn when %s', async (_, reply) => {
-    server.route('POST', ACTIVITY, reply);
-    server.route('POST', DRAW, drawReply('奖', 2));
+    replyTo(ACTIVITY, reply);
+    replyTo(DRAW, drawReply('奖', 2));
     const { stack } = await openLottery();
     await tapPointer();
     act(() => jest.advanceTimersByTime(8000));
@@ -252,7 +236,7 @@ describe('the wheel', () => {
 
   it('sends the draw for a member who is not logged in as well, and stops spinning when the page closes', async () => {
     Api.loginId = undefined;
-    server.route('POST', DRAW, drawReply('奖', 2));
+    replyTo(DRAW, drawReply('奖', 2));
     const { stack } = await openLottery();
     await tapPointer();
     act(() => stack.close());

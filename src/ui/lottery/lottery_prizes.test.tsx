@@ -2,13 +2,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ServerResponse } from 'http';
 
 import { Api } from '@/config/api';
-import { setBuildSettings } from '@/config/build_settings';
 import { XToast } from '@/widget/x_toast';
 
-import { pageNames, registerTestPages, renderContainer, settle, unregisterTestPages } from '@test/page_kit';
+import { openPage, pageNames, pageTest, replyTo, requestsTo, settle, unregisterTestPages } from '@test/page_kit';
 import { ADDRESS, CONFIRM, MY_LOGS, prize } from '@test/kits/lottery';
 import { replies, watchRequests } from '@test/request_watch';
-import { MANUAL, TestServer } from '@test/test_server';
+import { MANUAL } from '@test/test_server';
 import { drawTime, LotteryHistoryRoute } from './lottery_history_route';
 import { LotteryImmediatelyRoute } from './lottery_immediately_route';
 import { LotteryPromptRoute } from './lottery_prompt_route';
@@ -24,30 +23,19 @@ function localText(ms: number): string {
 
 const PAGES = { LotteryImmediatelyRoute, LotteryPromptRoute, LotteryHistoryRoute, LotteryReceiveRoute, LotteryRuleRoute };
 
-let server: TestServer;
+const t = pageTest({ pages: PAGES });
 
-beforeAll(async () => {
-  server = await TestServer.start();
-  setBuildSettings({ apiBaseUrl: server.url() });
-  registerTestPages(PAGES);
+beforeAll(() => {
   // Pages opened here but drawn elsewhere stay the host's own (empty) pages.
   unregisterTestPages(['LotteryHomeRoute', 'AddressListRoute']);
 });
-afterAll(async () => {
-  unregisterTestPages(Object.keys(PAGES));
-  await server.stop();
-});
 beforeEach(() => {
-  server.requests.length = 0;
   Api.lotteryShow = true;
   watchRequests();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
-afterEach(() => jest.restoreAllMocks());
 
 async function open(name: string, params?: Record<string, unknown>) {
-  const ctx = await renderContainer();
+  const ctx = await openPage();
   void act(() => {
     void ctx.stack.open(name, params);
   });
@@ -55,7 +43,7 @@ async function open(name: string, params?: Record<string, unknown>) {
   return ctx;
 }
 
-const bodies = (path: string) => server.requests.filter((r) => r.path === path).map((r) => r.text);
+const bodies = (path: string) => requestsTo(path).map((r) => r.text);
 
 describe('LotteryImmediatelyRoute', () => {
   it('opens the lottery page with its id from "立即抽奖" and is not shown again in this run', async () => {
@@ -83,7 +71,7 @@ describe('LotteryImmediatelyRoute', () => {
 
 describe('LotteryPromptRoute', () => {
   it('shows the prize and leads to the member\'s prizes', async () => {
-    server.route('POST', MY_LOGS, JSON.stringify({ code: 200, data: { logsList: [] } }));
+    replyTo(MY_LOGS, JSON.stringify({ code: 200, data: { logsList: [] } }));
     const { stack } = await open('LotteryPromptRoute', { gift: '精美画框', id: '3' });
     expect(screen.getByText('中奖啦')).toBeTruthy();
     expect(screen.getByTestId('lottery-prompt-gift')).toHaveTextContent('精美画框');
@@ -113,12 +101,12 @@ describe('LotteryHistoryRoute', () => {
       '1': [prize(1, '0', '1790000360000'), prize(2, '1'), prize(3, undefined)],
       '2': [prize(4, '2')],
     };
-    server.route('POST', MY_LOGS, (r) => {
+    replyTo(MY_LOGS, (r) => {
       const page = new URLSearchParams(r.text).get('pageNum') ?? '';
       return JSON.stringify({ code: 200, data: { logsList: pages[page] ?? [] } });
     });
     await open('LotteryHistory');
-    await replies(server, 2);
+    await replies(t.server, 2);
     expect(bodies(MY_LOGS)).toEqual(['pageNum=1&pageSize=20', 'pageNum=1&pageSize=20']);
     expect(screen.getByText('我的奖品')).toBeTruthy();
     expect(screen.getAllByTestId('lottery-prize')).toHaveLength(3);
@@ -126,14 +114,14 @@ describe('LotteryHistoryRoute', () => {
     // only a prize waiting for its address can be claimed
     expect(screen.getAllByText('去领取')).toHaveLength(1);
     fireEvent.press(screen.getByTestId('list-footer'));
-    await replies(server, 3);
+    await replies(t.server, 3);
     expect(bodies(MY_LOGS)[2]).toBe('pageNum=2&pageSize=20');
     expect(screen.getAllByTestId('lottery-prize')).toHaveLength(4);
     // a pull-down starts again from page 1
     await act(async () => {
       screen.getByTestId('lottery-prizes').props.refreshControl.props.onRefresh();
     });
-    await replies(server, 4);
+    await replies(t.server, 4);
     expect(bodies(MY_LOGS)[3]).toBe('pageNum=1&pageSize=20');
     expect(screen.getAllByTestId('lottery-prize')).toHaveLength(3);
   });
@@ -145,12 +133,12 @@ describe('LotteryHistoryRoute', () => {
       { code: 200, data: { logsList: [] } },
       { code: 500, msg: '系统繁忙' },
     ];
-    server.route('POST', MY_LOGS, () => JSON.stringify(answers.shift() ?? { code: 200 }));
+    replyTo(MY_LOGS, () => JSON.stringify(answers.shift() ?? { code: 200 }));
     await open('LotteryHistory');
-    await replies(server, 2);
+    await replies(t.server, 2);
     for (let n = 3; n <= 5; n++) {
       fireEvent.press(screen.getByTestId('list-footer'));
-      await replies(server, n);
+      await replies(t.server, n);
     }
     expect(bodies(MY_LOGS).slice(2).map((b) => new URLSearchParams(b).get('pageNum'))).toEqual(['2', '3', '3']);
     expect(screen.getAllByTestId('lottery-prize')).toHaveLength(1);
@@ -158,25 +146,25 @@ describe('LotteryHistoryRoute', () => {
   });
 
   it('shows the empty view when nothing came, and a tap on it loads again', async () => {
-    server.route('POST', MY_LOGS, 'null');
+    replyTo(MY_LOGS, 'null');
     await open('LotteryHistory');
-    await replies(server, 2);
+    await replies(t.server, 2);
     expect(screen.getByText('暂无数据')).toBeTruthy();
-    server.route('POST', MY_LOGS, JSON.stringify({ code: 200, data: { logsList: [prize(5, '0')] } }));
+    replyTo(MY_LOGS, JSON.stringify({ code: 200, data: { logsList: [prize(5, '0')] } }));
     fireEvent.press(screen.getByTestId('data-is-null'));
-    await replies(server, 4);
+    await replies(t.server, 4);
     expect(screen.getByText('奖品5')).toBeTruthy();
   });
 
   it('opens the delivery confirmation of a prize and does not reload when it closes', async () => {
-    server.route('POST', MY_LOGS, JSON.stringify({ code: 200, data: { logsList: [prize(7, '0')] } }));
-    server.route('POST', ADDRESS, JSON.stringify({ code: 500, msg: '' }));
+    replyTo(MY_LOGS, JSON.stringify({ code: 200, data: { logsList: [prize(7, '0')] } }));
+    replyTo(ADDRESS, JSON.stringify({ code: 500, msg: '' }));
     const { stack } = await open('LotteryHistory');
-    await replies(server, 2);
+    await replies(t.server, 2);
     fireEvent.press(screen.getByText('去领取'));
     await settle();
     expect(stack.top.settings).toEqual({ name: 'LotteryReceiveRoute', arguments: { orderId: 'o7', logId: '7' } });
-    await replies(server, 3);
+    await replies(t.server, 3);
     act(() => stack.close());
     await settle();
     expect(bodies(MY_LOGS)).toHaveLength(2);
@@ -193,17 +181,17 @@ describe('LotteryReceiveRoute', () => {
 
   it('shows the default address and confirms it once for a double tap, then closes', async () => {
     const success = jest.spyOn(XToast, 'success');
-    server.route('POST', ADDRESS, address);
-    server.route('POST', CONFIRM, JSON.stringify({ code: 200, msg: '', data: null }));
+    replyTo(ADDRESS, address);
+    replyTo(CONFIRM, JSON.stringify({ code: 200, msg: '', data: null }));
     const { stack } = await open('LotteryReceiveRoute', { orderId: 'o7', logId: '7' });
     expect(screen.getByText('请确认收获信息')).toBeTruthy();
-    await replies(server, 1);
+    await replies(t.server, 1);
     expect(screen.getByText('收件人: 林小雨')).toBeTruthy();
     expect(screen.getByText('手机号: 13800138000')).toBeTruthy();
     expect(screen.getByText('地址: 浙江省杭州市西湖区文三路 478 号')).toBeTruthy();
     fireEvent.press(screen.getByText('确定'));
     fireEvent.press(screen.getByText('确定'));
-    await replies(server, 2);
+    await replies(t.server, 2);
     expect(bodies(CONFIRM)).toEqual(['orderId=o7&logId=7&addressId=73']);
     expect(success.mock.calls).toEqual([[CONFIRMED_TEXT]]);
     expect(pageNames(stack)).toEqual(['/']);
@@ -211,12 +199,12 @@ describe('LotteryReceiveRoute', () => {
 
   it('toasts a refused confirmation and stays for another try', async () => {
     const error = jest.spyOn(XToast, 'error');
-    server.route('POST', ADDRESS, address);
-    server.route('POST', CONFIRM, JSON.stringify({ code: 500, msg: '奖品已领取', data: null }));
+    replyTo(ADDRESS, address);
+    replyTo(CONFIRM, JSON.stringify({ code: 500, msg: '奖品已领取', data: null }));
     const { stack } = await open('LotteryReceiveRoute', { orderId: 'o7', logId: '7' });
-    await replies(server, 1);
+    await replies(t.server, 1);
     fireEvent.press(screen.getByText('确定'));
-    await replies(server, 2);
+    await replies(t.server, 2);
     expect(error).toHaveBeenCalledWith('奖品已领取');
     expect(pageNames(stack)).toEqual(['/', 'LotteryReceiveRoute']);
   });
@@ -224,29 +212,29 @@ describe('LotteryReceiveRoute', () => {
   it('sends the address id without a value while none is known, before the address and after a refusal', async () => {
     const error = jest.spyOn(XToast, 'error');
     let pending: ServerResponse | undefined;
-    server.route('POST', ADDRESS, (_r, res) => {
+    replyTo(ADDRESS, (_r, res) => {
       pending = res;
       return MANUAL;
     });
-    server.route('POST', CONFIRM, JSON.stringify({ code: 500, msg: '请选择地址', data: null }));
+    replyTo(CONFIRM, JSON.stringify({ code: 500, msg: '请选择地址', data: null }));
     await open('LotteryReceiveRoute', { orderId: 'o7', logId: '7' });
     fireEvent.press(screen.getByText('确定'));
     // the address is still on its way
     await waitFor(() => expect(error).toHaveBeenCalledWith('请选择地址'));
     expect(screen.getByText('收件人: ')).toBeTruthy();
     pending!.writeHead(200, { 'content-type': 'application/json' }).end(JSON.stringify({ code: 400, msg: '没有默认地址' }));
-    await replies(server, 2);
+    await replies(t.server, 2);
     expect(error).toHaveBeenCalledWith('没有默认地址');
     fireEvent.press(screen.getByText('确定'));
-    await replies(server, 3);
+    await replies(t.server, 3);
     expect(bodies(CONFIRM)).toEqual(['orderId=o7&logId=7&addressId', 'orderId=o7&logId=7&addressId']);
     expect(error).toHaveBeenLastCalledWith('请选择地址');
   });
 
   it('takes the address chosen in the address list, and keeps its own when none is chosen', async () => {
-    server.route('POST', ADDRESS, address);
+    replyTo(ADDRESS, address);
     const { stack } = await open('LotteryReceiveRoute', { orderId: 'o7', logId: '7' });
-    await replies(server, 1);
+    await replies(t.server, 1);
     fireEvent.press(screen.getByText('编辑'));
     await settle();
     expect(stack.top.settings).toEqual({ name: 'AddressList', arguments: { orderId: 'o7', logId: '7', addressId: '73' } });
@@ -260,16 +248,16 @@ describe('LotteryReceiveRoute', () => {
     expect(screen.getByText('收件人: 王五')).toBeTruthy();
     expect(screen.getByText('手机号: 13900000000')).toBeTruthy();
     expect(screen.getByText('地址: 北京市朝阳区')).toBeTruthy();
-    server.route('POST', CONFIRM, JSON.stringify({ code: 200, msg: '', data: null }));
+    replyTo(CONFIRM, JSON.stringify({ code: 200, msg: '', data: null }));
     fireEvent.press(screen.getByText('确定'));
-    await replies(server, 2);
+    await replies(t.server, 2);
     expect(bodies(CONFIRM)).toEqual(['orderId=o7&logId=7&addressId=81']);
   });
 
   it.each(['lottery-receive-close', 'lottery-receive-backdrop'])('closes by %s without confirming', async (control) => {
-    server.route('POST', ADDRESS, address);
+    replyTo(ADDRESS, address);
     const { stack } = await open('LotteryReceiveRoute', { orderId: 'o7', logId: '7' });
-    await replies(server, 1);
+    await replies(t.server, 1);
     fireEvent.press(screen.getByTestId(control));
     await settle();
     expect(pageNames(stack)).toEqual(['/']);

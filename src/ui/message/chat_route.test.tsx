@@ -5,15 +5,14 @@ import { join } from 'path';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { setBuildSettings } from '@/config/build_settings';
 import { Prefs } from '@/config/prefs';
 import type { ImagePlatform, PickedFile } from '@/platform/image_picker';
 import type { PageStack } from '@/router/page_stack';
 import { XToast } from '@/widget/x_toast';
 
-import { registerTestPages, renderContainer, unregisterTestPages } from '@test/page_kit';
+import { openPage, pageTest, replyTo, requestsTo } from '@test/page_kit';
 import { chatEntry, CUSTOMER, RATING, SEND, SERVICE, UPLOAD } from '@test/kits/message';
-import { TestServer, type RecordedRequest } from '@test/test_server';
+import { type RecordedRequest } from '@test/test_server';
 import { ChatRoute, rebuildMessages, type Message } from './chat_route';
 
 // The platform's picture picker cannot run here; the upload itself is real.
@@ -29,41 +28,28 @@ const ok = (data: unknown = null, msg = '') => JSON.stringify({ code: 200, msg, 
 /** The server's conversation, newest first. */
 let conversation: object[] = [];
 
-let server: TestServer;
+pageTest({ pages: { ChatRoute } });
 let dir: string;
 
-beforeAll(async () => {
-  server = await TestServer.start();
-  setBuildSettings({ apiBaseUrl: server.url() });
-  registerTestPages({ ChatRoute });
+beforeAll(() => {
   dir = mkdtempSync(join(tmpdir(), 'chat-'));
 });
-afterAll(async () => {
-  unregisterTestPages(['ChatRoute']);
-  await server.stop();
+afterAll(() => {
   rmSync(dir, { recursive: true, force: true });
 });
 beforeEach(async () => {
-  server.requests.length = 0;
   await AsyncStorage.clear();
   await AsyncStorage.setItem('prefs:LoginPhone', `s:${PHONE}`);
   Prefs.resetForTests();
   conversation = [chatEntry('您好，请问有什么可以帮您？', '2'), chatEntry('在吗', '1')];
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  server.route('POST', CUSTOMER, ok('talker-1', 'kf-7'));
-  server.route('POST', SERVICE, () => ok(conversation));
-  server.route('POST', SEND, ok());
-  server.route('POST', RATING, ok());
+  replyTo(CUSTOMER, ok('talker-1', 'kf-7'));
+  replyTo(SERVICE, () => ok(conversation));
+  replyTo(SEND, ok());
+  replyTo(RATING, ok());
   mockPicker.pickImage.mockReset();
 });
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
 
-const sent = (path: string) => server.requests.filter((r) => r.path === path);
 const fields = (r: RecordedRequest) => Object.fromEntries(new URLSearchParams(r.text));
 
 // The page's own clock is fake; the replies of the local server take real time.
@@ -90,7 +76,7 @@ const quiet = () => realPause(60);
 const chat = () => screen.UNSAFE_getByType(ChatRoute).instance as ChatRoute;
 
 async function openChat(): Promise<PageStack> {
-  const { stack } = await renderContainer();
+  const { stack } = await openPage();
   void act(() => {
     void stack.open('ChatRoute', { userName: '客服', imageUrl: 'https://pic.test/kefu.png', type: 1, orderId: '', storeId: '301' });
   });
@@ -108,14 +94,14 @@ function rows(): string[] {
 
 /** Moves the page's clock on by `n` seconds; when a fetch falls due, waits until its reply is in. */
 async function seconds(n: number, fetch = false) {
-  const asked = sent(SERVICE).length;
+  const asked = requestsTo(SERVICE).length;
   const before = fetch ? chat().lastReply : undefined;
   act(() => jest.advanceTimersByTime(n * 1000));
   if (!fetch) {
     await quiet();
     return;
   }
-  await until(() => sent(SERVICE).length > asked && chat().lastReply !== before, 'the fetch');
+  await until(() => requestsTo(SERVICE).length > asked && chat().lastReply !== before, 'the fetch');
 }
 
 async function stored(key: string): Promise<string | undefined> {
@@ -131,9 +117,9 @@ function typeAndSend(text: string) {
 describe('first contact', () => {
   it('asks for a conversation once when none is stored, stores it and fetches with it', async () => {
     await openChat();
-    expect(sent(CUSTOMER)).toHaveLength(1);
-    expect(sent(CUSTOMER)[0]!.text).toBe('');
-    expect(fields(sent(SERVICE)[0]!)).toEqual({ talker: 'talker-1' });
+    expect(requestsTo(CUSTOMER)).toHaveLength(1);
+    expect(requestsTo(CUSTOMER)[0]!.text).toBe('');
+    expect(fields(requestsTo(SERVICE)[0]!)).toEqual({ talker: 'talker-1' });
     expect(await stored(`kfhhid${PHONE}`)).toBe('talker-1');
     expect(await stored(`kfid${PHONE}`)).toBe('kf-7');
     expect(screen.getByText('客服')).toBeTruthy();
@@ -147,30 +133,30 @@ describe('first contact', () => {
     Prefs.resetForTests();
     await openChat();
     typeAndSend('你好');
-    await until(() => sent(SEND).length >= 1, 'the send');
-    expect(sent(CUSTOMER)).toHaveLength(0);
-    expect(fields(sent(SEND)[0]!)).toEqual({ msgType: '1', isSend: '1', content: '你好', talker: 'talker-old', customerId: '' });
+    await until(() => requestsTo(SEND).length >= 1, 'the send');
+    expect(requestsTo(CUSTOMER)).toHaveLength(0);
+    expect(fields(requestsTo(SEND)[0]!)).toEqual({ msgType: '1', isSend: '1', content: '你好', talker: 'talker-old', customerId: '' });
   });
 
   it('stores nothing when the server refuses a conversation, and says why', async () => {
     const error = jest.spyOn(XToast, 'error');
-    server.route('POST', CUSTOMER, JSON.stringify({ code: 500, msg: '客服不在线', data: null }));
+    replyTo(CUSTOMER, JSON.stringify({ code: 500, msg: '客服不在线', data: null }));
     await openChat();
     expect(error).toHaveBeenCalledWith('客服不在线');
     expect(await stored(`kfhhid${PHONE}`)).toBeUndefined();
-    expect(fields(sent(SERVICE)[0]!)).toEqual({ talker: '' });
+    expect(fields(requestsTo(SERVICE)[0]!)).toEqual({ talker: '' });
   });
 
   it('keeps the poll from starting when the first contact cannot be read', async () => {
-    server.route('POST', CUSTOMER, 'null');
-    const { stack } = await renderContainer();
+    replyTo(CUSTOMER, 'null');
+    const { stack } = await openPage();
     void act(() => {
       void stack.open('ChatRoute', { userName: '客服' });
     });
     const failed = () => jest.mocked(console.warn).mock.calls.some(([line]) => String(line).startsWith('interces/getCustomer not read:'));
     await until(failed, 'the first contact');
     await seconds(12);
-    expect(sent(SERVICE)).toHaveLength(0);
+    expect(requestsTo(SERVICE)).toHaveLength(0);
   });
 });
 
@@ -178,21 +164,21 @@ describe('polling', () => {
   it('fetches at once and then every 5 s, and stops when the page goes away', async () => {
     const stack = await openChat();
     await seconds(4);
-    expect(sent(SERVICE)).toHaveLength(1);
+    expect(requestsTo(SERVICE)).toHaveLength(1);
     await seconds(1, true);
-    expect(sent(SERVICE)).toHaveLength(2);
+    expect(requestsTo(SERVICE)).toHaveLength(2);
     conversation = [chatEntry('新消息', '2'), ...conversation];
     await seconds(5, true);
-    expect(sent(SERVICE)).toHaveLength(3);
+    expect(requestsTo(SERVICE)).toHaveLength(3);
     expect(rows()[0]).toBe('新消息');
     act(() => stack.close());
     await seconds(20);
-    expect(sent(SERVICE)).toHaveLength(3);
+    expect(requestsTo(SERVICE)).toHaveLength(3);
   });
 
   it('keeps the list when a fetch is refused', async () => {
     await openChat();
-    server.route('POST', SERVICE, JSON.stringify({ code: 500, msg: '', data: null }));
+    replyTo(SERVICE, JSON.stringify({ code: 500, msg: '', data: null }));
     await seconds(5, true);
     expect(rows()).toEqual(['您好，请问有什么可以帮您？', '在吗']);
   });
@@ -210,7 +196,7 @@ describe('sending', () => {
     typeAndSend('  我想问问  ');
     expect(screen.getByTestId('chat-input').props.value).toBe('');
     await until(() => rows().length > 0, 'the sent text');
-    expect(fields(sent(SEND)[0]!)).toEqual({ msgType: '1', isSend: '1', content: '  我想问问  ', talker: 'talker-1', customerId: 'kf-7' });
+    expect(fields(requestsTo(SEND)[0]!)).toEqual({ msgType: '1', isSend: '1', content: '  我想问问  ', talker: 'talker-1', customerId: 'kf-7' });
     expect(rows()).toEqual(['  我想问问  ']);
     // the next fetch shows the server's list instead
     conversation = [chatEntry('服务器的消息', '1')];
@@ -219,7 +205,7 @@ describe('sending', () => {
   });
 
   it('gives a text the server did not take back to the field', async () => {
-    server.route('POST', SEND, JSON.stringify({ code: 500, msg: '发送失败', data: null }));
+    replyTo(SEND, JSON.stringify({ code: 500, msg: '发送失败', data: null }));
     await openChat();
     typeAndSend('没发出去的话');
     await until(() => screen.getByTestId('chat-input').props.value !== '', 'the refusal');
@@ -249,19 +235,19 @@ describe('pictures', () => {
     [10485761, false],
   ])('a picture of %i bytes is uploaded: %s', async (length, uploaded) => {
     const error = jest.spyOn(XToast, 'error');
-    server.route('POST', UPLOAD, ok('https://pic.test/chat/1.jpg'));
+    replyTo(UPLOAD, ok('https://pic.test/chat/1.jpg'));
     mockPicker.pickImage.mockResolvedValue(picked(length));
     await openChat();
     if (uploaded) await sendPicture(() => rows()[0] === 'picture', 'the picture message');
     else await sendPicture(() => error.mock.calls.length >= 2, 'the toasts');
     if (uploaded) {
-      expect(sent(UPLOAD)).toHaveLength(1);
-      expect(sent(UPLOAD)[0]!.text).toMatch(/name="type"\r\n\r\nimage/);
-      expect(fields(sent(SEND)[0]!)).toMatchObject({ msgType: '2', content: 'https://pic.test/chat/1.jpg' });
+      expect(requestsTo(UPLOAD)).toHaveLength(1);
+      expect(requestsTo(UPLOAD)[0]!.text).toMatch(/name="type"\r\n\r\nimage/);
+      expect(fields(requestsTo(SEND)[0]!)).toMatchObject({ msgType: '2', content: 'https://pic.test/chat/1.jpg' });
       expect(rows()[0]).toBe('picture');
       expect(error).not.toHaveBeenCalled();
     } else {
-      expect(sent(UPLOAD)).toHaveLength(0);
+      expect(requestsTo(UPLOAD)).toHaveLength(0);
       expect(error.mock.calls).toEqual([['图片过大'], ['上传失败']]);
     }
   });
@@ -271,12 +257,12 @@ describe('pictures', () => {
     ['a refused upload', JSON.stringify({ code: 500, msg: '上传出错', data: null })],
   ])('shows "上传失败" and sends nothing for %s', async (_, reply) => {
     const error = jest.spyOn(XToast, 'error');
-    server.route('POST', UPLOAD, reply);
+    replyTo(UPLOAD, reply);
     mockPicker.pickImage.mockResolvedValue(picked(100));
     await openChat();
     await sendPicture(() => error.mock.calls.length > 0, 'the toast');
     expect(error.mock.calls).toEqual([['上传失败']]);
-    expect(sent(SEND)).toHaveLength(0);
+    expect(requestsTo(SEND)).toHaveLength(0);
   });
 
   it('ends quietly when nothing is picked', async () => {
@@ -285,7 +271,7 @@ describe('pictures', () => {
     await openChat();
     await sendPicture(() => mockPicker.pickImage.mock.calls.length > 0, 'the picker');
     expect(error).not.toHaveBeenCalled();
-    expect(sent(UPLOAD)).toHaveLength(0);
+    expect(requestsTo(UPLOAD)).toHaveLength(0);
   });
 
   it('closes the picture panel when the field takes the focus', async () => {
@@ -318,24 +304,24 @@ describe('rating', () => {
     await seconds(5, true);
     fireEvent.press(screen.getByText('已解决'));
     await until(async () => (await stored(`kfhhid${PHONE}`)) === '', 'the end of the conversation');
-    expect(fields(sent(RATING)[0]!)).toEqual({ score: '差', talker: 'talker-1', customerId: 'kf-7', content: '已解决' });
+    expect(fields(requestsTo(RATING)[0]!)).toEqual({ score: '差', talker: 'talker-1', customerId: 'kf-7', content: '已解决' });
     expect(await stored(`kfid${PHONE}`)).toBe('');
     // the open page goes on with the old conversation, and the card stays for another try
     await seconds(5, true);
-    expect(fields(sent(SERVICE).at(-1)!)).toEqual({ talker: 'talker-1' });
+    expect(fields(requestsTo(SERVICE).at(-1)!)).toEqual({ talker: 'talker-1' });
     fireEvent.press(screen.getByText('未解决'));
-    await until(() => sent(RATING).length >= 2, 'the second rating');
-    expect(fields(sent(RATING)[1]!)).toMatchObject({ score: '差', content: '未解决' });
+    await until(() => requestsTo(RATING).length >= 2, 'the second rating');
+    expect(fields(requestsTo(RATING)[1]!)).toMatchObject({ score: '差', content: '未解决' });
   });
 
   it('sends "非常满意" when no star was tapped, and keeps the ids when the rating is refused', async () => {
-    server.route('POST', RATING, JSON.stringify({ code: 500, msg: '', data: null }));
+    replyTo(RATING, JSON.stringify({ code: 500, msg: '', data: null }));
     await openChat();
     fireEvent.press(screen.getByText('客服评价'));
     fireEvent.press(screen.getByText('未解决'));
-    await until(() => sent(RATING).length >= 1, 'the rating');
+    await until(() => requestsTo(RATING).length >= 1, 'the rating');
     await quiet();
-    expect(fields(sent(RATING)[0]!)).toMatchObject({ score: '非常满意', content: '未解决' });
+    expect(fields(requestsTo(RATING)[0]!)).toMatchObject({ score: '非常满意', content: '未解决' });
     expect(await stored(`kfhhid${PHONE}`)).toBe('talker-1');
   });
 

@@ -4,32 +4,22 @@ import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { Api } from '@/config/api';
-import { setBuildSettings } from '@/config/build_settings';
 import { Prefs } from '@/config/prefs';
 import type { PageStack } from '@/router/page_stack';
 
 import { nameOf, visibleText } from '@test/a11y_audit';
-import { registerTestPages, renderContainer, settle, unregisterTestPages } from '@test/page_kit';
+import { openPage, pageTest, pathsAsked, replyTo, requestsTo, settle, unregisterTestPages } from '@test/page_kit';
 import { conversationReply, countReply, INFO_COUNT, NOTICE_COUNT, SERVICE, UPDATE_READ } from '@test/kits/message';
 import { until, watchRequests } from '@test/request_watch';
-import { TestServer } from '@test/test_server';
 import { countText, MessageRoute } from './message_route';
 
-let server: TestServer;
+pageTest({ pages: { MessageRoute } });
 
-beforeAll(async () => {
-  server = await TestServer.start();
-  setBuildSettings({ apiBaseUrl: server.url() });
-  registerTestPages({ MessageRoute });
+beforeAll(() => {
   // Pages opened here but drawn elsewhere stay the host's own (empty) pages.
   unregisterTestPages(['ChatRoute', 'MessageSystemRoute', 'MessageAdmissionsRoute', 'LoginRoute']);
 });
-afterAll(async () => {
-  unregisterTestPages(['MessageRoute']);
-  await server.stop();
-});
 beforeEach(async () => {
-  server.requests.length = 0;
   await AsyncStorage.clear();
   await AsyncStorage.multiSet([
     ['prefs:LoginPhone', 's:13800000000'],
@@ -40,23 +30,19 @@ beforeEach(async () => {
   Api.address = '全国';
   Api.phone = undefined;
   watchRequests();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  server.route('POST', NOTICE_COUNT, countReply(3));
-  server.route('POST', INFO_COUNT, countReply('05'));
-  server.route('POST', SERVICE, conversationReply('您好，请问有什么可以帮您？'));
-  server.route('POST', UPDATE_READ, countReply(null));
+  replyTo(NOTICE_COUNT, countReply(3));
+  replyTo(INFO_COUNT, countReply('05'));
+  replyTo(SERVICE, conversationReply('您好，请问有什么可以帮您？'));
+  replyTo(UPDATE_READ, countReply(null));
 });
-afterEach(() => jest.restoreAllMocks());
 
-const sent = (path: string) => server.requests.filter((r) => r.path === path);
 
 async function openCentre() {
-  const ctx = await renderContainer();
+  const ctx = await openPage();
   void act(() => {
     void ctx.stack.open('MessageRoute');
   });
-  await until(() => sent(SERVICE).length >= 2);
+  await until(() => requestsTo(SERVICE).length >= 2);
   return ctx;
 }
 
@@ -68,12 +54,12 @@ async function back(stack: PageStack) {
 describe('MessageRoute', () => {
   it('asks the counts, then the conversation, and shows them', async () => {
     await openCentre();
-    const paths = server.requests.map((r) => r.path);
+    const paths = pathsAsked();
     expect(paths.indexOf(NOTICE_COUNT)).toBeLessThan(paths.indexOf(INFO_COUNT));
     expect(paths.indexOf(INFO_COUNT)).toBeLessThan(paths.indexOf(SERVICE));
-    expect(sent(NOTICE_COUNT)[0]!.text).toBe('');
-    expect(sent(INFO_COUNT)[0]!.text).toBe(`areaName=${encodeURIComponent('全国')}`);
-    expect(sent(SERVICE)[0]!.text).toBe('talker=talker-9');
+    expect(requestsTo(NOTICE_COUNT)[0]!.text).toBe('');
+    expect(requestsTo(INFO_COUNT)[0]!.text).toBe(`areaName=${encodeURIComponent('全国')}`);
+    expect(requestsTo(SERVICE)[0]!.text).toBe('talker=talker-9');
     expect(Api.phone).toBe('13800000000');
     expect(screen.getByText('消息')).toBeTruthy();
     expect(screen.getByTestId('message-system-tile-badge')).toHaveTextContent('3');
@@ -92,7 +78,7 @@ describe('MessageRoute', () => {
     ['', false],
     ['2', true],
   ])('shows the unread mark %j: %s (only a whole number above 0)', async (isRead, shown) => {
-    server.route('POST', SERVICE, conversationReply('hi', isRead));
+    replyTo(SERVICE, conversationReply('hi', isRead));
     await openCentre();
     expect(screen.queryByTestId('message-service-unread') !== null).toBe(shown);
     // a reader names the row with what it shows, in that order, and then the unread count
@@ -109,27 +95,27 @@ describe('MessageRoute', () => {
   it('asks with an empty talker when no conversation is stored, and shows no row for an empty one', async () => {
     await AsyncStorage.removeItem('prefs:kfhhid13800000000');
     Prefs.resetForTests();
-    server.route('POST', SERVICE, JSON.stringify({ code: 200, msg: '', data: [] }));
+    replyTo(SERVICE, JSON.stringify({ code: 200, msg: '', data: [] }));
     await openCentre();
-    expect(sent(SERVICE)[0]!.text).toBe('talker=');
+    expect(requestsTo(SERVICE)[0]!.text).toBe('talker=');
     expect(screen.queryByTestId('message-service-row')).toBeNull();
     expect(screen.getByText('系统消息')).toBeTruthy();
   });
 
   it('stops the load at a reply that is not JSON, keeping what earlier steps showed', async () => {
-    server.route('POST', INFO_COUNT, 'null');
-    const ctx = await renderContainer();
+    replyTo(INFO_COUNT, 'null');
+    const ctx = await openPage();
     void act(() => {
       void ctx.stack.open('MessageRoute');
     });
-    await until(() => sent(INFO_COUNT).length >= 2);
-    expect(sent(SERVICE)).toHaveLength(0);
+    await until(() => requestsTo(INFO_COUNT).length >= 2);
+    expect(requestsTo(SERVICE)).toHaveLength(0);
     expect(screen.getByTestId('message-system-tile-badge')).toHaveTextContent('3');
     expect(screen.queryByTestId('message-service-row')).toBeNull();
   });
 
   it('keeps a count when its reply is refused', async () => {
-    server.route('POST', NOTICE_COUNT, JSON.stringify({ code: 500, msg: '失败' }));
+    replyTo(NOTICE_COUNT, JSON.stringify({ code: 500, msg: '失败' }));
     await openCentre();
     expect(screen.queryByTestId('message-system-tile-badge')).toBeNull();
     expect(screen.getByText('您好，请问有什么可以帮您？')).toBeTruthy();
@@ -138,8 +124,8 @@ describe('MessageRoute', () => {
   it('opens the chat from the row and marks the conversation read', async () => {
     const { stack } = await openCentre();
     fireEvent.press(screen.getByText('客服'));
-    await until(() => sent(UPDATE_READ).length >= 1);
-    expect(sent(UPDATE_READ)[0]!.text).toBe('talker=talker-9');
+    await until(() => requestsTo(UPDATE_READ).length >= 1);
+    expect(requestsTo(UPDATE_READ)[0]!.text).toBe('talker=talker-9');
     expect(stack.top.settings).toEqual({
       name: 'ChatRoute',
       arguments: { userName: '客服', imageUrl: 'https://pic.test/kefu.png', type: 1, orderId: '', storeId: '301' },
@@ -150,9 +136,9 @@ describe('MessageRoute', () => {
     const { stack } = await openCentre();
     fireEvent.press(screen.getByText('客服'));
     await settle();
-    server.route('POST', SERVICE, conversationReply('好的，已为您处理', 0));
+    replyTo(SERVICE, conversationReply('好的，已为您处理', 0));
     await back(stack);
-    await until(() => sent(SERVICE).length >= 3);
+    await until(() => requestsTo(SERVICE).length >= 3);
     expect(screen.getByText('好的，已为您处理')).toBeTruthy();
     expect(screen.queryByTestId('message-service-unread')).toBeNull();
   });
@@ -192,7 +178,7 @@ describe('MessageRoute', () => {
     fireEvent.press(screen.getByTestId('message-admissions-tile'));
     await settle();
     await back(stack);
-    await until(() => sent(SERVICE).length >= 3);
+    await until(() => requestsTo(SERVICE).length >= 3);
     expect(screen.getAllByTestId('message-service-row')).toHaveLength(1);
   });
 });

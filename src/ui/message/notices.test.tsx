@@ -5,53 +5,39 @@ import { readReply } from '@/bean/json';
 import { MessageAdmissionsDataRecord } from '@/bean/message_admissions_entity';
 import { MessageSystemDataRecord } from '@/bean/message_system_entity';
 import { Api } from '@/config/api';
-import { setBuildSettings } from '@/config/build_settings';
 import type { PageStack } from '@/router/page_stack';
 import { XToast } from '@/widget/x_toast';
 
-import { registerTestPages, renderContainer, settle, unregisterTestPages } from '@test/page_kit';
+import { openPage, pageTest, replyTo, requestsTo, settle, unregisterTestPages } from '@test/page_kit';
 import { admission, INFO_DETAIL, NOTICE_DETAIL, NOTICES, noticesReply, SCHOOLS, systemNotice } from '@test/kits/message';
 import { until, watchRequests } from '@test/request_watch';
-import { TestServer } from '@test/test_server';
 import { MessageAdmissionsRoute } from './message_admissions_route';
 import { MessageDetailsRoute, noticePictures } from './message_details_route';
 import { MessageSystemRoute, sortNotices } from './message_system_route';
 
 const PAGES = { MessageSystemRoute, MessageAdmissionsRoute, MessageDetailsRoute };
-let server: TestServer;
+pageTest({ pages: PAGES });
 
-beforeAll(async () => {
-  server = await TestServer.start();
-  setBuildSettings({ apiBaseUrl: server.url() });
-  registerTestPages(PAGES);
+beforeAll(() => {
   // Pages opened here but drawn elsewhere stay the host's own (empty) pages.
   unregisterTestPages(['PhotoGalleryRoute']);
 });
-afterAll(async () => {
-  unregisterTestPages(Object.keys(PAGES));
-  await server.stop();
-});
 beforeEach(() => {
-  server.requests.length = 0;
   Api.address = '全国';
   watchRequests();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  server.route('POST', NOTICE_DETAIL, JSON.stringify({ code: 200, msg: '', data: null }));
-  server.route('POST', INFO_DETAIL, JSON.stringify({ code: 200, msg: '', data: null }));
+  replyTo(NOTICE_DETAIL, JSON.stringify({ code: 200, msg: '', data: null }));
+  replyTo(INFO_DETAIL, JSON.stringify({ code: 200, msg: '', data: null }));
   // Pictures decode as 400 x 200 once loaded.
   jest.spyOn(Image, 'loadAsync').mockImplementation(async () => ({ width: 400, height: 200, scale: 1 }) as never);
 });
-afterEach(() => jest.restoreAllMocks());
 
-const sent = (path: string) => server.requests.filter((r) => r.path === path);
 
 async function open(name: string, path: string) {
-  const ctx = await renderContainer();
+  const ctx = await openPage();
   void act(() => {
     void ctx.stack.open(name);
   });
-  await until(() => sent(path).length >= 2);
+  await until(() => requestsTo(path).length >= 2);
   return ctx;
 }
 
@@ -66,7 +52,7 @@ describe('the notice list', () => {
     ['messageSystem', NOTICES, systemNotice(41, 5, '协议更新'), ['https://pic.test/n.png', 'none', '系统通知', '09-28', '协议更新']],
     ['messageAdmissions', SCHOOLS, admission, ['https://pic.test/min.jpg', 'cover', '青山画院', '09-20', '<b>国画</b>班报名中']],
   ])('%s shows its picture, heading, time and line on each card', async (route, path, record, [picture, fit, ...texts]) => {
-    server.route('POST', path, noticesReply([record, record]));
+    replyTo(path, noticesReply([record, record]));
     await open(route, path);
     expect(screen.getAllByTestId('notice-card')).toHaveLength(2);
     const shown = screen.getAllByTestId('notice-picture-picture')[0]!.props as { source: unknown; contentFit: string };
@@ -86,57 +72,57 @@ describe('system notices', () => {
   });
 
   it('shows the sorted list, reports a notice read and opens it with its HTML and no pictures', async () => {
-    server.route('POST', NOTICES, noticesReply([systemNotice(41, 5, '协议更新', '0'), systemNotice(undefined, 7, '发货安排')]));
+    replyTo(NOTICES, noticesReply([systemNotice(41, 5, '协议更新', '0'), systemNotice(undefined, 7, '发货安排')]));
     const { stack } = await open('messageSystem', NOTICES);
-    expect(sent(NOTICES)[0]!.text).toBe('');
+    expect(requestsTo(NOTICES)[0]!.text).toBe('');
     expect(screen.getByText('系统消息')).toBeTruthy();
     expect(screen.getAllByText(/发货安排|协议更新/).map((n) => n.props.children)).toEqual(['发货安排', '协议更新']);
     fireEvent.press(screen.getByText('发货安排'));
-    await until(() => sent(NOTICE_DETAIL).length >= 1);
+    await until(() => requestsTo(NOTICE_DETAIL).length >= 1);
     // a notice without its id and read state sends empty texts for them
-    expect(sent(NOTICE_DETAIL)[0]!.text).toBe('id=&readType=');
+    expect(requestsTo(NOTICE_DETAIL)[0]!.text).toBe('id=&readType=');
     expect(stack.top.settings.name).toBe('MessageDetailsRoute');
     expect(screen.getByText('发货安排的内容')).toBeTruthy();
     expect(screen.queryByTestId('notice-detail-picture')).toBeNull();
     await back(stack);
     // shown again: loaded again; the same notice opened again is reported again
-    await until(() => sent(NOTICES).length >= 3);
+    await until(() => requestsTo(NOTICES).length >= 3);
     fireEvent.press(screen.getByText('协议更新'));
-    await until(() => sent(NOTICE_DETAIL).length >= 2);
-    expect(sent(NOTICE_DETAIL)[1]!.text).toBe('id=41&readType=0');
+    await until(() => requestsTo(NOTICE_DETAIL).length >= 2);
+    expect(requestsTo(NOTICE_DETAIL)[1]!.text).toBe('id=41&readType=0');
   });
 
   it('toasts a refused list and keeps its rows', async () => {
     const error = jest.spyOn(XToast, 'error');
-    server.route('POST', NOTICES, noticesReply([systemNotice(41, 5, '协议更新')]));
+    replyTo(NOTICES, noticesReply([systemNotice(41, 5, '协议更新')]));
     const { stack } = await open('messageSystem', NOTICES);
-    server.route('POST', NOTICES, JSON.stringify({ code: 500, msg: '通知服务不可用', data: null }));
+    replyTo(NOTICES, JSON.stringify({ code: 500, msg: '通知服务不可用', data: null }));
     fireEvent.press(screen.getByText('协议更新'));
     await settle();
     await back(stack);
-    await until(() => sent(NOTICES).length >= 3);
+    await until(() => requestsTo(NOTICES).length >= 3);
     expect(error).toHaveBeenCalledWith('通知服务不可用');
     expect(screen.getByText('协议更新')).toBeTruthy();
   });
 
   it('shows the empty view for a reply without records; a tap asks again', async () => {
-    server.route('POST', NOTICES, noticesReply(undefined));
+    replyTo(NOTICES, noticesReply(undefined));
     await open('messageSystem', NOTICES);
     expect(screen.getByText('暂无数据')).toBeTruthy();
     fireEvent.press(screen.getByTestId('data-is-null'));
-    await until(() => sent(NOTICES).length >= 3);
-    expect(sent(NOTICES)).toHaveLength(3);
+    await until(() => requestsTo(NOTICES).length >= 3);
+    expect(requestsTo(NOTICES)).toHaveLength(3);
   });
 
   it('keeps its rows, without a toast, when a reply cannot be read', async () => {
     const error = jest.spyOn(XToast, 'error');
-    server.route('POST', NOTICES, noticesReply([systemNotice(41, 5, '协议更新')]));
+    replyTo(NOTICES, noticesReply([systemNotice(41, 5, '协议更新')]));
     const { stack } = await open('messageSystem', NOTICES);
-    server.route('POST', NOTICES, JSON.stringify({ code: 200, data: { records: [], searchCount: 'yes' } }));
+    replyTo(NOTICES, JSON.stringify({ code: 200, data: { records: [], searchCount: 'yes' } }));
     fireEvent.press(screen.getByText('协议更新'));
     await settle();
     await back(stack);
-    await until(() => sent(NOTICES).length >= 3);
+    await until(() => requestsTo(NOTICES).length >= 3);
     expect(screen.getByText('协议更新')).toBeTruthy();
     expect(error).not.toHaveBeenCalled();
   });
@@ -144,16 +130,16 @@ describe('system notices', () => {
 
 describe('admissions notices', () => {
   it('asks for the chosen area, reports the notice read as it holds it and opens it', async () => {
-    server.route('POST', SCHOOLS, noticesReply([admission]));
+    replyTo(SCHOOLS, noticesReply([admission]));
     const { stack } = await open('messageAdmissions', SCHOOLS);
-    expect(sent(SCHOOLS)[0]!.text).toBe(`areaName=${encodeURIComponent('全国')}`);
+    expect(requestsTo(SCHOOLS)[0]!.text).toBe(`areaName=${encodeURIComponent('全国')}`);
     expect(screen.getByText('招生消息')).toBeTruthy();
     expect(screen.getByText('青山画院')).toBeTruthy();
     // the content is plain text: its tags show as they are
     expect(screen.getByText('<b>国画</b>班报名中')).toBeTruthy();
     fireEvent.press(screen.getByText('青山画院'));
-    await until(() => sent(INFO_DETAIL).length >= 1);
-    expect(sent(INFO_DETAIL)[0]!.text).toBe('id=17&readType=0');
+    await until(() => requestsTo(INFO_DETAIL).length >= 1);
+    expect(requestsTo(INFO_DETAIL)[0]!.text).toBe('id=17&readType=0');
     await until(() => screen.queryAllByTestId('notice-detail-picture').length === 3);
     expect(stack.top.settings.name).toBe('MessageDetailsRoute');
     expect(screen.getByText('青山画院秋季招生')).toBeTruthy();
@@ -166,13 +152,13 @@ describe('admissions notices', () => {
 
   it('keeps its rows quietly when the list is refused', async () => {
     const error = jest.spyOn(XToast, 'error');
-    server.route('POST', SCHOOLS, noticesReply([admission]));
+    replyTo(SCHOOLS, noticesReply([admission]));
     const { stack } = await open('messageAdmissions', SCHOOLS);
-    server.route('POST', SCHOOLS, JSON.stringify({ code: 500, msg: '失败', data: null }));
+    replyTo(SCHOOLS, JSON.stringify({ code: 500, msg: '失败', data: null }));
     fireEvent.press(screen.getByText('青山画院'));
     await settle();
     await back(stack);
-    await until(() => sent(SCHOOLS).length >= 3);
+    await until(() => requestsTo(SCHOOLS).length >= 3);
     expect(screen.getByText('青山画院')).toBeTruthy();
     expect(error).not.toHaveBeenCalled();
   });
@@ -186,7 +172,7 @@ describe('MessageDetailsRoute', () => {
   });
 
   it('shows an empty title and body when opened with neither notice', async () => {
-    const { stack } = await renderContainer();
+    const { stack } = await openPage();
     void act(() => {
       void stack.open('MessageDetailsRoute', {});
     });
@@ -198,7 +184,7 @@ describe('MessageDetailsRoute', () => {
   it('shows no picture for one that cannot be loaded', async () => {
     jest.spyOn(Image, 'loadAsync').mockRejectedValue(new Error('404'));
     const record = readReply(JSON.stringify({ ...admission, pic: 'https://pic.test/gone.jpg' }), new MessageAdmissionsDataRecord());
-    const { stack } = await renderContainer();
+    const { stack } = await openPage();
     void act(() => {
       void stack.open('MessageDetailsRoute', { admissionData: record });
     });

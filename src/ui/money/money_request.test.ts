@@ -1,29 +1,17 @@
 import { call, post } from '@/api/call';
 import { GenerateOrderEntity } from '@/bean/generate_order_entity';
 import { ResultBean } from '@/bean/result_bean';
-import { setBuildSettings } from '@/config/build_settings';
 import { InFlight } from '@/ui/base/in_flight';
 import { XToast } from '@/widget/x_toast';
 
-import { CLOSE, TestServer } from '@test/test_server';
+import { pageTest, replyTo } from '@test/page_kit';
+import { CLOSE } from '@test/test_server';
 
 import { money, reportMoneyFailure, UNCERTAIN_PAYMENT_TEXT, type MoneyAnswer } from '@/ui/money/money_request';
 
-beforeEach(() => {
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  jest.spyOn(XToast, 'error').mockImplementation(() => {});
-});
-afterEach(() => jest.restoreAllMocks());
+pageTest();
 
 describe('money answers', () => {
-  let server: TestServer;
-  beforeAll(async () => {
-    server = await TestServer.start();
-  });
-  afterAll(async () => {
-    await server.stop();
-  });
-  beforeEach(() => setBuildSettings({ apiBaseUrl: server.url() }));
 
   const json = (body: string, status = 200) => ({ status, headers: { 'content-type': 'application/json' }, body });
   const ORDER = '{"code":200,"data":{"orderPayType":"1","order":{"id":"88012"}}}';
@@ -38,17 +26,17 @@ describe('money answers', () => {
     ['a refusal whose data does not read', json('{"code":500,"msg":"库存不足","data":"x"}'), { kind: 'refused', code: 500, msg: '库存不足' }],
     ['a reply without a code', json('{"msg":"?"}'), { kind: 'refused', code: undefined, msg: '?' }],
   ])('%s', async (_name, reply, answer) => {
-    server.route('POST', '/api/single/oms/generateOrder', reply);
+    replyTo('single/oms/generateOrder', reply);
     expect(await money(call(post('single/oms/generateOrder'), () => new GenerateOrderEntity()))).toEqual(answer);
   });
 
   it('a code given as text is no envelope of the generic reply', async () => {
-    server.route('POST', '/api/pay/balancePay', json('{"code":"200"}'));
+    replyTo('pay/balancePay', json('{"code":"200"}'));
     expect(await money(call(post('pay/balancePay'), () => new ResultBean()))).toEqual({ kind: 'uncertain' });
   });
 
   it('a success gives the entity it read', async () => {
-    server.route('POST', '/api/single/oms/generateOrder', json(ORDER));
+    replyTo('single/oms/generateOrder', json(ORDER));
     const answer = await money(call(post('single/oms/generateOrder'), () => new GenerateOrderEntity()));
     expect(answer.kind === 'done' && answer.value?.data?.order?.id).toBe('88012');
   });

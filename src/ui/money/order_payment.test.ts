@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Api } from '@/config/api';
-import { recordingAlipay, setAlipaySdk } from '@/platform/alipay';
-import { recordingWeChat, setWeChatSdk } from '@/platform/wechat';
+import { setAlipaySdk } from '@/platform/alipay';
+import { setWeChatSdk } from '@/platform/wechat';
 import type { Params } from '@/router/mpage';
 import type { PageStack } from '@/router/page_stack';
 import { GroupWorkOrderRoute } from '@/ui/checkout/group_work_order_route';
@@ -13,39 +13,34 @@ import { WithdrawRoute } from '@/ui/orders/withdraw_route';
 import { generateMd5 } from '@/util/md5';
 import { XToast } from '@/widget/x_toast';
 
-import { confirmationSuite, openConfirmation, pressPay } from '@test/kits/checkout';
-import { standIns } from '@test/kits/orders';
-import { formFields, formPairs, openAndSettle, pageNames, pathsAsked, renderWithToasts, settleIO, textOf } from '@test/page_kit';
+import { openConfirmation, pressPay } from '@test/kits/checkout';
+import { formFields, formPairs, openPage, pageNames, pageTest, pathsAsked, replyTo, requestsTo, settle, textOf } from '@test/page_kit';
 import { CLOSE, MANUAL, STALL, type Reply } from '@test/test_server';
 
 import { paidOrders, UNCERTAIN_PAYMENT_TEXT, UNCERTAIN_REFUND_TEXT, UNCERTAIN_WITHDRAWAL_TEXT } from './money_request';
+import { recordingWeChat } from '@test/fakes/wechat';
+import { recordingAlipay } from '@test/fakes/alipay';
 
-const kit = confirmationSuite({
-  OrderSureRoute,
-  GroupWorkOrderRoute,
-  PayRoute,
-  WithdrawRoute,
-  RefundApprovalRoute,
-  ...standIns('HistoryRoute', 'MyStoreRoute'),
+const t = pageTest({
+  pages: { OrderSureRoute, GroupWorkOrderRoute, PayRoute, WithdrawRoute, RefundApprovalRoute },
+  standIns: ['HistoryRoute', 'MyStoreRoute'],
+  toasts: true,
 });
 
 beforeEach(() => {
   Api.phone = '13800000000';
-  jest.spyOn(XToast, 'success');
 });
 afterEach(() => {
-  jest.useRealTimers();
   setAlipaySdk(undefined);
   setWeChatSdk(undefined);
 });
 
-const posts = (path: string) => kit.server.requests.filter((r) => r.path === `/api/${path}`);
 const typePassword = (digits: string) => fireEvent.changeText(screen.getByTestId('verification-box-input'), digits);
 
 /** Everything asked since the last call. */
 function askedSince(): () => string[] {
-  const from = kit.server.requests.length;
-  return () => pathsAsked(kit.server).slice(from);
+  const from = t.server.requests.length;
+  return () => pathsAsked().slice(from);
 }
 
 /** How a money action's reply goes; a held reply ends at the client's 5000 ms receive limit. */
@@ -60,10 +55,10 @@ const REPLIES: Record<Outcome, Reply> = {
 
 /** Lets the reply come, or, for a held one, the receive limit pass. */
 async function replyArrives(outcome: Outcome): Promise<void> {
-  await settleIO();
+  await settle();
   if (outcome !== 'timed out') return;
   act(() => jest.advanceTimersByTime(5001));
-  await settleIO();
+  await settle();
 }
 
 const enterDigits = async (digits: string) => {
@@ -78,20 +73,19 @@ describe('withdrawal and refund outcomes, and what the next tap sends', () => {
 
   describe('the withdrawal', () => {
     beforeEach(() => {
-      kit.server.route('POST', '/api/interces/tocashStatus', '{"code":200,"msg":"1","data":{"accountName":"林小雨","cardNumber":"13900000000","bankName":"微信"}}');
-      kit.server.route('POST', '/api/interces/perBlanceHistory', '{"code":200,"data":{"sums":"80.5"}}');
-      kit.server.route('POST', '/api/interces/withdrawalPasswordStatus', '{"code":200,"data":"1"}');
-      kit.server.route('POST', '/api/interces/valiPassword', '{"code":200}');
+      replyTo('interces/tocashStatus', '{"code":200,"msg":"1","data":{"accountName":"林小雨","cardNumber":"13900000000","bankName":"微信"}}');
+      replyTo('interces/perBlanceHistory', '{"code":200,"data":{"sums":"80.5"}}');
+      replyTo('interces/withdrawalPasswordStatus', '{"code":200,"data":"1"}');
+      replyTo('interces/valiPassword', '{"code":200}');
     });
 
     async function withdrawOnce(outcome: Outcome) {
-      kit.server.route('POST', '/api/interces/tocashService', REPLIES[outcome]);
-      const { stack } = await renderWithToasts();
-      await openAndSettle(stack, 'HistoryRoute');
-      await openAndSettle(stack, 'WithdrawRoute', { money: '100.5' });
+      replyTo('interces/tocashService', REPLIES[outcome]);
+      const { stack, open } = await openPage('HistoryRoute');
+      await open('WithdrawRoute', { money: '100.5' });
       fireEvent.changeText(screen.getByTestId('withdraw-amount'), '10');
       fireEvent.press(screen.getByTestId('withdraw-confirm'));
-      await settleIO();
+      await settle();
       await enterDigits('123456');
       await replyArrives(outcome);
       return stack;
@@ -100,7 +94,7 @@ describe('withdrawal and refund outcomes, and what the next tap sends', () => {
     const confirm = async () => {
       const asked = askedSince();
       fireEvent.press(screen.getByTestId('withdraw-confirm'));
-      await settleIO();
+      await settle();
       return asked();
     };
 
@@ -128,10 +122,10 @@ describe('withdrawal and refund outcomes, and what the next tap sends', () => {
         expect(pageNames(stack).slice(-1)).toEqual(['WithdrawRoute']);
         expect(screen.getByTestId('withdraw-amount').props.value).toBe('10');
         // Nothing is sent, however often the member taps, until the wallet was read.
-        kit.server.route('POST', '/api/interces/perBlanceHistory', CLOSE);
+        replyTo('interces/perBlanceHistory', CLOSE);
         expect(await confirm()).toEqual(['interces/tocashStatus', 'interces/perBlanceHistory']);
         expect(jest.mocked(XToast.error).mock.calls.slice(-1)).toEqual([[UNCERTAIN_WITHDRAWAL_TEXT]]);
-        kit.server.route('POST', '/api/interces/perBlanceHistory', '{"code":200,"data":{"sums":"80.5"}}');
+        replyTo('interces/perBlanceHistory', '{"code":200,"data":{"sums":"80.5"}}');
         expect(await confirm()).toEqual(['interces/tocashStatus', 'interces/perBlanceHistory']);
         expect(textOf(screen.getByTestId('withdraw-balance'))).toBe('可用余额 80.5 元');
         expect(screen.getByTestId('withdraw-amount').props.value).toBe('10');
@@ -146,14 +140,13 @@ describe('withdrawal and refund outcomes, and what the next tap sends', () => {
     const APPLICATION = '{"code":200,"data":{"productName":"《春山可望》","returnAmount":"1200.00","type":"1"}}';
 
     async function refundOnce(outcome: Outcome) {
-      kit.server.route('POST', '/api/interces/getApplyByProductId', APPLICATION);
-      kit.server.route('POST', '/api/single/oms/updateReturnApply2', '{"code":200,"data":"2"}');
-      kit.server.route('POST', '/api/aliPay/tradeRefund', REPLIES[outcome]);
-      const { stack } = await renderWithToasts();
-      await openAndSettle(stack, 'MyStoreRoute');
-      await openAndSettle(stack, 'RefundApprovalRoute', { id: '1024' });
+      replyTo('interces/getApplyByProductId', APPLICATION);
+      replyTo('single/oms/updateReturnApply2', '{"code":200,"data":"2"}');
+      replyTo('aliPay/tradeRefund', REPLIES[outcome]);
+      const { stack, open } = await openPage('MyStoreRoute');
+      await open('RefundApprovalRoute', { id: '1024' });
       fireEvent.press(screen.getByTestId('refund-agree'));
-      await settleIO();
+      await settle();
       fireEvent.press(screen.getByText('确认'));
       await replyArrives(outcome);
       return stack;
@@ -162,7 +155,7 @@ describe('withdrawal and refund outcomes, and what the next tap sends', () => {
     const confirm = async () => {
       const asked = askedSince();
       fireEvent.press(screen.getByText('确认'));
-      await settleIO();
+      await settle();
       return asked();
     };
 
@@ -186,12 +179,12 @@ describe('withdrawal and refund outcomes, and what the next tap sends', () => {
         expect(jest.mocked(XToast.error).mock.calls).toEqual([[UNCERTAIN_REFUND_TEXT]]);
         expect(XToast.success).not.toHaveBeenCalled();
         expect(screen.getByText('是否确认退款!')).toBeTruthy();
-        kit.server.route('POST', '/api/interces/getApplyByProductId', CLOSE);
+        replyTo('interces/getApplyByProductId', CLOSE);
         expect(await confirm()).toEqual(['interces/getApplyByProductId']);
-        kit.server.route('POST', '/api/interces/getApplyByProductId', APPLICATION.replace('1200.00', '0.00'));
+        replyTo('interces/getApplyByProductId', APPLICATION.replace('1200.00', '0.00'));
         expect(await confirm()).toEqual(['interces/getApplyByProductId']);
         expect(textOf(screen.getByTestId('refund-amount'))).toBe(' ¥ 0.00');
-        kit.server.route('POST', '/api/aliPay/tradeRefund', REPLIES.done);
+        replyTo('aliPay/tradeRefund', REPLIES.done);
         expect(await confirm()).toEqual(['aliPay/tradeRefund']);
         expect(XToast.success).toHaveBeenCalledWith('退款成功');
       },
@@ -220,9 +213,8 @@ const CONFIRMATIONS: Confirmation[] = [
     params: { type: 1, orderType: 1, cartId: '731', total: 2 },
     create: 'single/oms/generateOrder',
     serve: () =>
-      kit.server.route(
-        'POST',
-        '/api/single/oms/submitPreview',
+      replyTo(
+        'single/oms/submitPreview',
         '{"code":200,"data":{"address":{"name":"林小雨","province":"浙江省","detailAddress":"文三路1号","id":73},"cartPromotionItemList":[],"calcAmount":{"payAmount":100},"blance":356.5,"currency":30}}',
       ),
     orders: {
@@ -236,9 +228,8 @@ const CONFIRMATIONS: Confirmation[] = [
     params: { id: 12, orderType: '2', groupId: 7, groupType: '1' },
     create: 'single/oms/acceptGroup',
     serve: () =>
-      kit.server.route(
-        'POST',
-        '/api/single/oms/addGroup',
+      replyTo(
+        'single/oms/addGroup',
         '{"code":200,"data":{"address":{"id":73,"name":"林小雨","province":"广东省"},"cartPromotionItemList":[],"calcAmount":{"payAmount":88.456},"blance":356.5}}',
       ),
     orders: {
@@ -263,15 +254,15 @@ type PaymentCase = [string, (c: Confirmation) => Promise<void>];
 
 async function openWith(c: Confirmation, order: string, pay = '{"code":200,"msg":"支付成功"}'): Promise<PageStack> {
   c.serve();
-  kit.server.route('POST', `/api/${c.create}`, order);
-  kit.server.route('POST', '/api/pay/currencyPay', pay);
+  replyTo(`${c.create}`, order);
+  replyTo('pay/currencyPay', pay);
   return openConfirmation(c.page, c.params);
 }
 
 async function confirmPassword(digits = '135790'): Promise<void> {
   typePassword(digits);
   fireEvent.press(screen.getByText('确定'));
-  await settleIO();
+  await settle();
 }
 
 const PAYMENT_CASES: PaymentCase[] = [
@@ -282,9 +273,9 @@ const PAYMENT_CASES: PaymentCase[] = [
       await pressPay();
       expect(stack.top.settings).toEqual({ name: 'PayRoute', arguments: c.cashier });
       act(() => stack.close());
-      await settleIO();
+      await settle();
       await pressPay();
-      expect(posts(c.create)).toHaveLength(1);
+      expect(requestsTo(c.create)).toHaveLength(1);
       expect(stack.top.settings).toEqual({ name: 'PayRoute', arguments: c.cashier });
     },
   ],
@@ -293,36 +284,36 @@ const PAYMENT_CASES: PaymentCase[] = [
     async (c) => {
       c.serve();
       const held: (() => void)[] = [];
-      kit.server.route('POST', `/api/${c.create}`, (_req, res) => {
+      replyTo(`${c.create}`, (_req, res) => {
         held.push(() => res.end('{"code":500,"msg":"x"}'));
         return MANUAL;
       });
       await openConfirmation(c.page, c.params);
       fireEvent.press(screen.getByTestId('pay-button'));
       fireEvent.press(screen.getByTestId('pay-button'));
-      await settleIO();
-      await kit.server.waitForRequests(2);
-      await settleIO();
-      expect(posts(c.create)).toHaveLength(1);
+      await settle();
+      await t.server.waitForRequests(2);
+      await settle();
+      expect(requestsTo(c.create)).toHaveLength(1);
       held.forEach((release) => release());
-      await settleIO();
-      kit.server.route('POST', `/api/${c.create}`, c.orders.cashier);
+      await settle();
+      replyTo(`${c.create}`, c.orders.cashier);
       await pressPay();
-      expect(posts(c.create)).toHaveLength(2);
+      expect(requestsTo(c.create)).toHaveLength(2);
     },
   ],
   [
     'in Zorbit after the password: only its digest is sent, and the paid order opens',
     async (c) => {
       for (const order of c.orders.zorbit) {
-        kit.server.requests.length = 0;
+        t.server.requests.length = 0;
         const stack = await openWith(c, order);
         await pressPay();
         expect(screen.getByText('交易密码')).toBeTruthy();
         // the dim area outside takes no tap
         expect(screen.getByTestId('overlay-barrier').props.onClick).toBeUndefined();
         await confirmPassword('135790');
-        const sent = posts('pay/currencyPay')[0]!.text;
+        const sent = requestsTo('pay/currencyPay')[0]!.text;
         expect(formPairs(sent)).toEqual([
           ['pwdPay', generateMd5('135790')],
           ['orderId', '88012'],
@@ -340,16 +331,16 @@ const PAYMENT_CASES: PaymentCase[] = [
       const stack = await openWith(c, c.orders.zorbit[0]!);
       await pressPay();
       fireEvent.press(screen.getByText('取消'));
-      await settleIO();
-      expect(posts('pay/currencyPay')).toHaveLength(0);
+      await settle();
+      expect(requestsTo('pay/currencyPay')).toHaveLength(0);
       expect(stack.top.settings).toEqual({ name: 'OrderList', arguments: { index: 1 } });
       act(() => stack.close());
-      await settleIO();
+      await settle();
       await pressPay();
       expect(screen.getByText('交易密码')).toBeTruthy();
       await confirmPassword();
-      expect(posts(c.create)).toHaveLength(1);
-      expect(formFields(posts('pay/currencyPay')[0]!.text).orderId).toBe('88012');
+      expect(requestsTo(c.create)).toHaveLength(1);
+      expect(formFields(requestsTo('pay/currencyPay')[0]!.text).orderId).toBe('88012');
       expect(stack.top.settings).toEqual({ name: 'OrderDetailsRoute', arguments: { id: '88012' } });
     },
   ],
@@ -386,7 +377,7 @@ const PAYMENT_CASES: PaymentCase[] = [
       `no readable reply at creation (${how}): the unknown outcome, then the unpaid orders`,
       async (c) => {
         const stack = await openWith(c, c.orders.cashier);
-        kit.server.route('POST', `/api/${c.create}`, reply);
+        replyTo(`${c.create}`, reply);
         await pressPay();
         expect(XToast.error).toHaveBeenCalledWith(UNCERTAIN_PAYMENT_TEXT);
         expect(stack.top.settings).toEqual({ name: 'OrderList', arguments: { index: 1 } });
@@ -398,7 +389,7 @@ const PAYMENT_CASES: PaymentCase[] = [
       `no readable reply at payment (${how}): the unknown outcome, then the order detail`,
       async (c) => {
         const stack = await openWith(c, c.orders.zorbit[0]!);
-        kit.server.route('POST', '/api/pay/currencyPay', reply);
+        replyTo('pay/currencyPay', reply);
         await pressPay();
         await confirmPassword();
         expect(XToast.error).toHaveBeenCalledWith(UNCERTAIN_PAYMENT_TEXT);
@@ -413,11 +404,11 @@ const PAYMENT_CASES: PaymentCase[] = [
       await pressPay();
       await confirmPassword();
       act(() => stack.close());
-      await settleIO();
+      await settle();
       await pressPay();
       expect(screen.queryByText('交易密码')).toBeNull();
-      expect(posts('pay/currencyPay')).toHaveLength(1);
-      expect(posts(c.create)).toHaveLength(1);
+      expect(requestsTo('pay/currencyPay')).toHaveLength(1);
+      expect(requestsTo(c.create)).toHaveLength(1);
       expect(stack.top.settings).toEqual({ name: 'OrderDetailsRoute', arguments: { id: '88012' } });
     },
   ],
@@ -430,10 +421,10 @@ const PAYMENT_CASES: PaymentCase[] = [
       // What the cashier records when its payment succeeds.
       paidOrders.markPaid('88012');
       act(() => stack.close());
-      await settleIO();
+      await settle();
       await pressPay();
       expect(stack.top.settings).toEqual({ name: 'OrderDetailsRoute', arguments: { id: '88012' } });
-      expect(posts(c.create)).toHaveLength(1);
+      expect(requestsTo(c.create)).toHaveLength(1);
     },
   ],
 ];
@@ -457,24 +448,24 @@ const METHODS: [string, (reply: Reply) => Promise<void>][] = [
   [
     'the balance (pay/balancePay)',
     async (reply) => {
-      kit.server.route('POST', '/api/interces/withdrawalPasswordStatus', '{"code":200,"data":"1"}');
-      kit.server.route('POST', '/api/pay/balancePay', reply);
+      replyTo('interces/withdrawalPasswordStatus', '{"code":200,"data":"1"}');
+      replyTo('pay/balancePay', reply);
       fireEvent.press(screen.getByTestId('pay-submit'));
-      await settleIO();
+      await settle();
       typePassword('246810');
       fireEvent.press(screen.getByText('确定'));
-      await settleIO();
+      await settle();
     },
   ],
   [
     'Alipay (aliPay/return_url)',
     async (reply) => {
       setAlipaySdk(recordingAlipay({ resultStatus: '9000', memo: '', result: 'r' }));
-      kit.server.route('POST', '/api/aliPay/appPay', '{"code":200,"data":"app_id=1"}');
-      kit.server.route('POST', '/api/aliPay/return_url', reply);
+      replyTo('aliPay/appPay', '{"code":200,"data":"app_id=1"}');
+      replyTo('aliPay/return_url', reply);
       fireEvent.press(screen.getByTestId('pay-tick-1-button'));
       fireEvent.press(screen.getByTestId('pay-submit'));
-      await settleIO();
+      await settle();
     },
   ],
   [
@@ -483,10 +474,10 @@ const METHODS: [string, (reply: Reply) => Promise<void>][] = [
       // The prepay reply stands for the outcome; a prepared payment succeeds in the SDK.
       setWeChatSdk(recordingWeChat({ pay: { kind: 'pay', errCode: 0 } }));
       const prepared = typeof reply === 'string' && reply.startsWith('{"code":200') ? `{"code":200,"data":${WX_DATA}}` : reply;
-      kit.server.route('POST', '/api/wxPay/appPay', prepared);
+      replyTo('wxPay/appPay', prepared);
       fireEvent.press(screen.getByTestId('pay-tick-2-button'));
       fireEvent.press(screen.getByTestId('pay-submit'));
-      await settleIO();
+      await settle();
     },
   ],
 ];
@@ -500,8 +491,7 @@ const SETTLEMENTS: [Settled, Reply][] = [
 
 describe.each(METHODS)('the cashier, %s', (_method, pay) => {
   it.each(SETTLEMENTS)('%s (%p): settled once, in the one way', async (settled, reply) => {
-    const { stack } = await renderWithToasts();
-    await openAndSettle(stack, 'PayRoute', { id: '88012', balance: '356.5', money: '70.0' });
+    const { stack } = await openPage('PayRoute', { id: '88012', balance: '356.5', money: '70.0' });
     await pay(reply);
     expect(paidOrders.isPaid('88012')).toBe(settled === 'done');
     if (settled === 'refused') {

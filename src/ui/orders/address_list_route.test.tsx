@@ -1,33 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { setBuildSettings } from '@/config/build_settings';
 import type { PageStack } from '@/router/page_stack';
-import { resetOverlaysForTests } from '@/widget/dialog/overlay';
 
 import { AddressListRoute } from './address_list_route';
-import { TestServer } from '@test/test_server';
-import { standIns } from '@test/kits/orders';
-import { openAndSettle, pageNames, registerTestPages, renderWithToasts, requestsTo, settleIO, textOf, unregisterTestPages } from '@test/page_kit';
+import { openPage, pageNames, pageTest, replyTo, requestsTo, settle, textOf } from '@test/page_kit';
 
 const STAND_INS = ['OrderSureRoute', 'AddressChangeRoute', 'AddressEditRoute'];
-let server: TestServer;
-
-beforeAll(async () => {
-  server = await TestServer.start();
-  registerTestPages({ AddressListRoute, ...standIns(...STAND_INS) });
-});
-afterAll(async () => {
-  unregisterTestPages(['AddressListRoute', ...STAND_INS]);
-  await server.stop();
-});
-beforeEach(() => {
-  setBuildSettings({ apiBaseUrl: server.url() });
-  server.requests.length = 0;
-  resetOverlaysForTests();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-});
-afterEach(() => jest.restoreAllMocks());
+pageTest({ pages: { AddressListRoute }, standIns: STAND_INS, toasts: true });
 
 const TWO = JSON.stringify({
   code: 200,
@@ -38,14 +17,13 @@ const TWO = JSON.stringify({
 });
 
 function addresses(text: string) {
-  server.route('POST', '/api/interces/moduleAddress', text);
+  replyTo('interces/moduleAddress', text);
 }
 
 async function openList(params?: Record<string, unknown>): Promise<{ stack: PageStack; result: Promise<unknown> }> {
-  const { stack } = await renderWithToasts();
-  await openAndSettle(stack, 'OrderSureRoute');
-  const { result } = await openAndSettle(stack, 'AddressList', params);
-  await settleIO();
+  const { stack, open } = await openPage('OrderSureRoute');
+  const { result } = await open('AddressList', params);
+  await settle();
   return { stack, result };
 }
 
@@ -55,12 +33,12 @@ describe('AddressListRoute', () => {
   it('lists the addresses after fetching them twice on opening; in manage mode a row picks nothing', async () => {
     addresses(TWO);
     const { stack } = await openList({ type: 0 });
-    expect(requestsTo(server, 'interces/moduleAddress')).toHaveLength(2);
+    expect(requestsTo('interces/moduleAddress')).toHaveLength(2);
     expect(names()).toEqual(['林小雨', '王墨']);
     expect(screen.getAllByTestId('address-item-default')).toHaveLength(1);
     expect(screen.getAllByTestId('address-item')[0]!.props.onClick).toBeUndefined();
     fireEvent.press(screen.getAllByTestId('address-item-edit')[1]!);
-    await settleIO();
+    await settle();
     expect(pageNames(stack).slice(-1)).toEqual(['addressEdit']);
     expect((stack.top.settings.arguments?.data as { id?: string }).id).toBe('12');
   });
@@ -72,7 +50,7 @@ describe('AddressListRoute', () => {
     addresses(TWO);
     const { stack, result } = await openList(params);
     fireEvent.press(screen.getAllByTestId('address-item-choose')[1]!);
-    await settleIO();
+    await settle();
     await expect(result).resolves.toEqual({ id: '12', name: '王墨', phone: '', address: '浙江省杭州市西湖区' });
     expect(pageNames(stack)).toEqual(['/', 'OrderSureRoute']);
   });
@@ -83,20 +61,20 @@ describe('AddressListRoute', () => {
     expect(names()).toEqual([]);
     expect(screen.queryByTestId('data-is-null')).toBeNull();
     fireEvent.press(screen.getByText('新建收货地址'));
-    await settleIO();
+    await settle();
     expect(pageNames(stack).slice(-1)).toEqual(['AddressChange']);
     addresses(TWO);
     act(() => stack.close());
-    await settleIO();
-    expect(requestsTo(server, 'interces/moduleAddress')).toHaveLength(3);
+    await settle();
+    expect(requestsTo('interces/moduleAddress')).toHaveLength(3);
     expect(names()).toEqual(['林小雨', '王墨']);
 
     // the same addresses, one renamed: each row shows its entry as the new reply has it
     fireEvent.press(screen.getByText('新建收货地址'));
-    await settleIO();
+    await settle();
     addresses(TWO.replace('王墨', '王墨池'));
     act(() => stack.close());
-    await settleIO();
+    await settle();
     expect(names()).toEqual(['林小雨', '王墨池']);
   });
 
@@ -104,10 +82,10 @@ describe('AddressListRoute', () => {
     addresses(TWO);
     const { stack } = await openList({ type: 0 });
     fireEvent.press(screen.getByText('新建收货地址'));
-    await settleIO();
+    await settle();
     addresses('not json');
     act(() => stack.close());
-    await settleIO();
+    await settle();
     expect(names()).toEqual(['林小雨', '王墨']);
 
     await openList({ type: 0 });

@@ -1,33 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { setBuildSettings } from '@/config/build_settings';
 import type { PageStack } from '@/router/page_stack';
 import { XToast } from '@/widget/x_toast';
 
 import { AuditListRoute } from './audit_list_route';
 import { DistributionMember2Route } from './distribution_member2_route';
-import { TestServer } from '@test/test_server';
-import { standIns } from '@test/kits/orders';
-import { formPairs, openAndSettle, pageNames, registerTestPages, renderWithToasts, requestsTo, settleIO, textOf, unregisterTestPages } from '@test/page_kit';
+import { formPairs, openPage, pageNames, pageTest, replyTo, requestsTo, settle, textOf } from '@test/page_kit';
 
-let server: TestServer;
-
-beforeAll(async () => {
-  server = await TestServer.start();
-  registerTestPages({ DistributionMember2Route, AuditListRoute, ...standIns('MemberDetailsRoute') });
-});
-afterAll(async () => {
-  unregisterTestPages(['DistributionMember2Route', 'AuditListRoute', 'MemberDetailsRoute']);
-  await server.stop();
-});
-beforeEach(() => {
-  setBuildSettings({ apiBaseUrl: server.url() });
-  server.requests.length = 0;
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  jest.spyOn(XToast, 'error');
-});
-afterEach(() => jest.restoreAllMocks());
+pageTest({ pages: { DistributionMember2Route, AuditListRoute }, standIns: ['MemberDetailsRoute'], toasts: true });
 
 const MEMBERS = JSON.stringify({
   code: 200,
@@ -38,9 +18,8 @@ const MEMBERS = JSON.stringify({
 });
 
 async function open(name: string, params?: Record<string, unknown>): Promise<PageStack> {
-  const { stack } = await renderWithToasts();
-  await openAndSettle(stack, name, params);
-  await settleIO();
+  const { stack } = await openPage(name, params);
+  await settle();
   return stack;
 }
 
@@ -49,31 +28,31 @@ const dates = () => screen.getAllByTestId('member-row-date').map((n) => textOf(n
 
 describe('DistributionMember2Route', () => {
   it('lists the A level with a divider after every row; a row opens its B level, whose rows stay put', async () => {
-    server.route('POST', '/api/interces/memberFenxiao', MEMBERS);
+    replyTo('interces/memberFenxiao', MEMBERS);
     const stack = await open('DistributionMember2Route', { type: '1' });
-    expect(formPairs(requestsTo(server, 'interces/memberFenxiao')[0]!.text)).toEqual([['type', '1'], ['memberId', null]]);
+    expect(formPairs(requestsTo('interces/memberFenxiao')[0]!.text)).toEqual([['type', '1'], ['memberId', null]]);
     expect(title()).toBe('A级会员');
     expect(screen.getAllByTestId('member-row')).toHaveLength(2);
     expect(screen.getAllByTestId('member-divider')).toHaveLength(2);
     expect(dates()).toEqual(['2020-05-01', '2020-06-02']);
     fireEvent.press(screen.getAllByTestId('member-row')[0]!);
-    await settleIO();
+    await settle();
     expect(stack.top.settings.arguments).toEqual({ type: '2', memberId: '7' });
     expect(title()).toBe('B级会员');
     // B-level rows take no taps
     expect(screen.getAllByTestId('member-row')[1]!.props.onClick).toBeUndefined();
     fireEvent.press(screen.getByTestId('member-audit-action'));
-    await settleIO();
+    await settle();
     expect(pageNames(stack).slice(-1)).toEqual(['Auditlist']);
   });
 
   it('shows the placeholder for an empty list, asks again from it, and keeps quiet about a refusal', async () => {
-    server.route('POST', '/api/interces/memberFenxiao', '{"code":200,"data":[]}');
+    replyTo('interces/memberFenxiao', '{"code":200,"data":[]}');
     await open('DistributionMember2Route', { type: '1' });
-    server.route('POST', '/api/interces/memberFenxiao', '{"code":500,"msg":"no"}');
+    replyTo('interces/memberFenxiao', '{"code":500,"msg":"no"}');
     fireEvent.press(screen.getByTestId('data-is-null'));
-    await settleIO();
-    expect(requestsTo(server, 'interces/memberFenxiao')).toHaveLength(2);
+    await settle();
+    expect(requestsTo('interces/memberFenxiao')).toHaveLength(2);
     expect(screen.getByTestId('data-is-null')).toBeTruthy();
     expect(XToast.error).not.toHaveBeenCalled();
   });
@@ -81,23 +60,23 @@ describe('DistributionMember2Route', () => {
 
 describe('AuditListRoute', () => {
   it('lists the applicants; a row opens its details with the integer member id', async () => {
-    server.route('POST', '/api/store/memberListToBeApproved', JSON.stringify({ code: 200, data: [{ memberId: 70, nickname: '小雨' }, { memberId: 80, nickname: '王墨' }] }));
+    replyTo('store/memberListToBeApproved', JSON.stringify({ code: 200, data: [{ memberId: 70, nickname: '小雨' }, { memberId: 80, nickname: '王墨' }] }));
     const stack = await open('Auditlist');
     expect(screen.getAllByTestId('member-divider')).toHaveLength(2);
     fireEvent.press(screen.getAllByTestId('member-row')[1]!);
-    await settleIO();
+    await settle();
     expect(pageNames(stack).slice(-1)).toEqual(['Memberdetail']);
     expect(stack.top.settings.arguments).toEqual({ memberId: 80 });
   });
 
   it('toasts a refusal and shows the placeholder; an unreadable reply says nothing', async () => {
-    server.route('POST', '/api/store/memberListToBeApproved', '{"code":500,"msg":"无权审核"}');
+    replyTo('store/memberListToBeApproved', '{"code":500,"msg":"无权审核"}');
     await open('Auditlist');
     expect(XToast.error).toHaveBeenCalledWith('无权审核');
     expect(screen.getByTestId('data-is-null')).toBeTruthy();
-    server.route('POST', '/api/store/memberListToBeApproved', 'null');
+    replyTo('store/memberListToBeApproved', 'null');
     fireEvent.press(screen.getByTestId('data-is-null'));
-    await settleIO();
+    await settle();
     expect(XToast.error).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('data-is-null')).toBeTruthy();
   });

@@ -1,30 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { setBuildSettings } from '@/config/build_settings';
 import type { PageStack } from '@/router/page_stack';
 
 import { MemberDetailsRoute } from './member_details_route';
-import { TestServer } from '@test/test_server';
-import { standIns } from '@test/kits/orders';
-import { formPairs, openAndSettle, pageNames, registerTestPages, renderWithToasts, requestsTo, settleIO, textOf, unregisterTestPages } from '@test/page_kit';
+import { formPairs, openPage, pageNames, pageTest, replyTo, requestsTo, settle, textOf } from '@test/page_kit';
 
-let server: TestServer;
-
-beforeAll(async () => {
-  server = await TestServer.start();
-  registerTestPages({ MemberDetailsRoute, ...standIns('AuditListRoute', 'AudioTipsRoute') });
-});
-afterAll(async () => {
-  unregisterTestPages(['MemberDetailsRoute', 'AuditListRoute', 'AudioTipsRoute']);
-  await server.stop();
-});
-beforeEach(() => {
-  setBuildSettings({ apiBaseUrl: server.url() });
-  server.requests.length = 0;
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-});
-afterEach(() => jest.restoreAllMocks());
+pageTest({ pages: { MemberDetailsRoute }, standIns: ['AuditListRoute', 'AudioTipsRoute'], toasts: true });
 
 const APPLICANT = {
   nickname: '林小雨',
@@ -44,11 +25,10 @@ const APPLICANT = {
 };
 
 async function openDetail(data: object | undefined, code = 200): Promise<PageStack> {
-  server.route('POST', '/api/store/applicationInformation', JSON.stringify({ code, msg: 'ok', data: data ?? null }));
-  const { stack } = await renderWithToasts();
-  await openAndSettle(stack, 'Auditlist');
-  await openAndSettle(stack, 'Memberdetail', { memberId: 70 });
-  await settleIO();
+  replyTo('store/applicationInformation', JSON.stringify({ code, msg: 'ok', data: data ?? null }));
+  const { stack, open } = await openPage('Auditlist');
+  await open('Memberdetail', { memberId: 70 });
+  await settle();
   return stack;
 }
 
@@ -68,7 +48,7 @@ describe('MemberDetailsRoute', () => {
     [9, ['性别:', '个人简介:']],
   ])('identity %i shows its badge and its rows in order', async (registerType, labels) => {
     await openDetail({ ...APPLICANT, registerType });
-    expect(formPairs(requestsTo(server, 'store/applicationInformation')[0]!.text)).toEqual([['memberId', '70']]);
+    expect(formPairs(requestsTo('store/applicationInformation')[0]!.text)).toEqual([['memberId', '70']]);
     expect(rows()).toEqual(labels);
     if (registerType <= 6) expect(screen.getByTestId(`set-id-icon-picture-${registerType}`)).toBeTruthy();
     else expect(screen.queryByTestId('set-id-icon')).toBeNull();
@@ -78,7 +58,7 @@ describe('MemberDetailsRoute', () => {
     const stack = await openDetail({ ...APPLICANT, registerType: 5 });
     expect(textOf(screen.getByTestId('detail-value-所在地:'))).toBe('山西省太原市小店区1号');
     fireEvent.press(screen.getByTestId('detail-audit'));
-    await settleIO();
+    await settle();
     expect(pageNames(stack).slice(-1)).toEqual(['AuditTips']);
     expect(stack.top.settings.arguments).toEqual({ storeId: '305' });
   });
@@ -86,13 +66,13 @@ describe('MemberDetailsRoute', () => {
   it('opens the audit with an empty store id when the reply has none, and offers a retry without data', async () => {
     const stack = await openDetail({ ...APPLICANT, registerType: 3, storeId: null });
     fireEvent.press(screen.getByTestId('detail-audit'));
-    await settleIO();
+    await settle();
     expect(stack.top.settings.arguments).toEqual({ storeId: '' });
 
     await openDetail(undefined, 500);
     expect(screen.getByTestId('error-not')).toBeTruthy();
     fireEvent.press(screen.getByTestId('error-not'));
-    await settleIO();
-    expect(requestsTo(server, 'store/applicationInformation')).toHaveLength(3);
+    await settle();
+    expect(requestsTo('store/applicationInformation')).toHaveLength(3);
   });
 });

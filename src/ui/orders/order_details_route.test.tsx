@@ -1,38 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 
-import { setBuildSettings } from '@/config/build_settings';
 import type { PageStack } from '@/router/page_stack';
 import { paidOrders } from '@/ui/money/money_request';
-import { resetOverlaysForTests } from '@/widget/dialog/overlay';
 import { XToast } from '@/widget/x_toast';
 
 import { OrderDetailsRoute } from './order_details_route';
-import { TestServer } from '@test/test_server';
-import { standIns } from '@test/kits/orders';
-import { formPairs, openAndSettle, pageNames, registerTestPages, renderWithToasts, requestsTo, settleIO, textOf, unregisterTestPages } from '@test/page_kit';
+import { formPairs, openPage, pageNames, pageTest, replyTo, requestsTo, settle, textOf } from '@test/page_kit';
 
 const STAND_INS = ['PayRoute', 'LogisticsDetailsRoute', 'SalesReturn'];
-let server: TestServer;
-
-beforeAll(async () => {
-  server = await TestServer.start();
-  registerTestPages({ OrderDetailsRoute, ...standIns(...STAND_INS) });
-});
-afterAll(async () => {
-  unregisterTestPages(['OrderDetailsRoute', ...STAND_INS]);
-  await server.stop();
-});
-beforeEach(() => {
-  setBuildSettings({ apiBaseUrl: server.url() });
-  server.requests.length = 0;
-  resetOverlaysForTests();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  jest.spyOn(XToast, 'error');
-  jest.spyOn(XToast, 'success');
-});
-afterEach(() => jest.restoreAllMocks());
+const t = pageTest({ pages: { OrderDetailsRoute }, standIns: STAND_INS, toasts: true });
 
 const PAID = 1714980600000;
 const SENT = 1715067000000;
@@ -72,13 +49,12 @@ function order(fields: Record<string, unknown>): string {
 }
 
 function reply(text: string) {
-  server.route('GET', '/api/single/oms/detail', text);
+  replyTo('single/oms/detail', text, 'GET');
 }
 
 async function openDetail(): Promise<PageStack> {
-  const { stack } = await renderWithToasts();
-  await openAndSettle(stack, 'OrderDetailsRoute', { id: '88012' });
-  await settleIO();
+  const { stack } = await openPage('OrderDetailsRoute', { id: '88012' });
+  await settle();
   return stack;
 }
 
@@ -88,7 +64,7 @@ describe('OrderDetailsRoute', () => {
   it('shows an unpaid order with the current time, no return buttons, and pays it at the cashier', async () => {
     reply(order({ status: '12' }));
     const stack = await openDetail();
-    expect(requestsTo(server, 'single/oms/detail')[0]!.query).toBe('id=88012');
+    expect(requestsTo('single/oms/detail')[0]!.query).toBe('id=88012');
     expect(text('order-status-text')).toBe('待付款');
     expect(text('order-status-time')).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
     expect(text('order-receiver')).toBe('林小雨13800138000');
@@ -98,7 +74,7 @@ describe('OrderDetailsRoute', () => {
     expect(screen.getAllByTestId('order-detail-line')).toHaveLength(2);
     expect(screen.getByText('x0')).toBeTruthy();
     fireEvent.press(screen.getByText('去支付'));
-    await settleIO();
+    await settle();
     expect(pageNames(stack).slice(-1)).toEqual(['PayRoute']);
     expect(stack.top.settings.arguments).toEqual({ id: '88012', balance: '356.5', money: '100.00' });
   });
@@ -110,7 +86,7 @@ describe('OrderDetailsRoute', () => {
     act(() => {
       for (let i = 0; i < 3; i++) fireEvent.press(button);
     });
-    await settleIO();
+    await settle();
     expect(pageNames(stack).filter((name) => name === 'PayRoute')).toHaveLength(1);
   });
 
@@ -121,10 +97,10 @@ describe('OrderDetailsRoute', () => {
     paidOrders.markPaid('88012');
     try {
       fireEvent.press(screen.getByTestId('order-action'));
-      await settleIO();
+      await settle();
       expect(pageNames(stack).slice(-2)).toEqual(['OrderDetailsRoute', 'OrderDetailsRoute']);
       expect(stack.top.settings.arguments).toEqual({ id: '88012' });
-      expect(server.requests.map((r) => r.path)).toEqual(['/api/single/oms/detail', '/api/single/oms/detail']);
+      expect(t.server.requests.map((r) => r.path)).toEqual(['/api/single/oms/detail', '/api/single/oms/detail']);
     } finally {
       paidOrders.clearForTests();
     }
@@ -171,27 +147,27 @@ describe('OrderDetailsRoute', () => {
 
   it('confirms receipt behind the dialog and reads the order again; a refusal keeps the dialog', async () => {
     reply(order({ status: '3' }));
-    server.route('POST', '/api/single/oms/confimDelivery', '{"code":500,"msg":"订单状态已变更"}');
+    replyTo('single/oms/confimDelivery', '{"code":500,"msg":"订单状态已变更"}');
     await openDetail();
     fireEvent.press(screen.getByTestId('order-action'));
-    await settleIO();
+    await settle();
     expect(screen.getByText('请收到包裹后再确认收货!')).toBeTruthy();
     fireEvent.press(screen.getByText('确认'));
-    await settleIO();
+    await settle();
     expect(XToast.error).toHaveBeenLastCalledWith('订单状态已变更');
     expect(screen.getByText('请收到包裹后再确认收货!')).toBeTruthy();
 
-    server.route('POST', '/api/single/oms/confimDelivery', '{"code":200,"msg":"ok"}');
+    replyTo('single/oms/confimDelivery', '{"code":200,"msg":"ok"}');
     reply(order({ status: '4' }));
     fireEvent.press(screen.getByText('确认'));
-    await settleIO();
-    expect(requestsTo(server, 'single/oms/confimDelivery').map((r) => formPairs(r.text))).toEqual([
+    await settle();
+    expect(requestsTo('single/oms/confimDelivery').map((r) => formPairs(r.text))).toEqual([
       [['id', '88012']],
       [['id', '88012']],
     ]);
     expect(screen.queryByText('请收到包裹后再确认收货!')).toBeNull();
     expect(XToast.success).toHaveBeenCalledWith('订单已确认收货');
-    expect(requestsTo(server, 'single/oms/detail')).toHaveLength(2);
+    expect(requestsTo('single/oms/detail')).toHaveLength(2);
     expect(text('order-status-text')).toBe('包裹已到达目的地');
     expect(screen.queryByTestId('order-action')).toBeNull();
   });
@@ -200,17 +176,17 @@ describe('OrderDetailsRoute', () => {
     reply(order({ status: '4' }));
     const stack = await openDetail();
     fireEvent.press(screen.getAllByTestId('order-return')[1]!);
-    await settleIO();
+    await settle();
     expect(pageNames(stack).slice(-1)).toEqual(['SalesReturn']);
     expect((stack.top.settings.arguments?.order as { id?: string }).id).toBe('120032');
     act(() => stack.close());
-    await settleIO();
+    await settle();
     expect(pageNames(stack).slice(-1)).toEqual(['OrderDetailsRoute']);
 
     fireEvent.press(screen.getAllByTestId('order-return')[0]!);
-    await settleIO();
+    await settle();
     act(() => stack.close(1));
-    await settleIO();
+    await settle();
     expect(pageNames(stack)).toEqual(['/']);
   });
 
@@ -221,14 +197,14 @@ describe('OrderDetailsRoute', () => {
     expect(screen.queryByTestId('order-action')).toBeTruthy();
     fireEvent.press(screen.getByTestId('order-action'));
     fireEvent.press(screen.getByTestId('order-logistics'));
-    await settleIO();
+    await settle();
     expect(stack.top.settings.arguments).toEqual({ id: '88012' });
     act(() => stack.close());
-    await settleIO();
+    await settle();
     reply(order({ status: '2' }));
     fireEvent.press(screen.getByTestId('error-not'));
-    await settleIO();
-    expect(requestsTo(server, 'single/oms/detail')).toHaveLength(2);
+    await settle();
+    expect(requestsTo('single/oms/detail')).toHaveLength(2);
     expect(text('order-status-text')).toBe('包裹正在等待揽件');
 
     reply('null');

@@ -1,41 +1,22 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { Api } from '@/config/api';
-import { setBuildSettings } from '@/config/build_settings';
 import type { PageStack } from '@/router/page_stack';
 import { paidOrders } from '@/ui/money/money_request';
 import { generateMd5 } from '@/util/md5';
-import { resetOverlaysForTests } from '@/widget/dialog/overlay';
 import { XToast } from '@/widget/x_toast';
 
 import { OrderListRoute } from './order_list_route';
-import { CLOSE, MANUAL, TestServer } from '@test/test_server';
-import { standIns } from '@test/kits/orders';
-import { formFields, formPairs, openAndSettle, pageNames, registerTestPages, renderWithToasts, requestsTo, settleIO, textOf, unregisterTestPages } from '@test/page_kit';
+import { CLOSE, MANUAL } from '@test/test_server';
+import { formFields, formPairs, openPage, pageNames, pageTest, replyTo, requestsTo, settle, textOf } from '@test/page_kit';
 
 const STAND_INS = ['PayRoute', 'SetPswRoute', 'OrderDetailsRoute', 'LogisticsDetailsRoute', 'ReplyCommentRoute', 'WorksMountListRoute'];
-let server: TestServer;
+const t = pageTest({ pages: { OrderListRoute }, standIns: STAND_INS, toasts: true });
 
-beforeAll(async () => {
-  server = await TestServer.start();
-  registerTestPages({ OrderListRoute, ...standIns(...STAND_INS) });
-});
-afterAll(async () => {
-  unregisterTestPages(['OrderListRoute', ...STAND_INS]);
-  await server.stop();
-});
 beforeEach(() => {
-  setBuildSettings({ apiBaseUrl: server.url() });
-  server.requests.length = 0;
-  resetOverlaysForTests();
   Api.balance = undefined;
   Api.phone = '13800000000';
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  jest.spyOn(XToast, 'error');
-  jest.spyOn(XToast, 'success');
 });
-afterEach(() => jest.restoreAllMocks());
 
 const LIST = 'single/oms/order/list';
 
@@ -47,15 +28,14 @@ const ITEM = { productPic: 'https://img.test/a.jpg', productName: '春山图', p
 
 /** Answers the list by the query's status (the bare key for "all"), or with `fixed`. */
 function listReplies(byStatus: Record<string, string>) {
-  server.route('GET', `/api/${LIST}`, (req) => byStatus[formFields(req.query).status ?? 'all'] ?? page([]));
+  t.server.route('GET', `/api/${LIST}`, (req) => byStatus[formFields(req.query).status ?? 'all'] ?? page([]));
 }
 
-const listQueries = () => requestsTo(server, LIST).map((r) => r.query);
+const listQueries = () => requestsTo(LIST).map((r) => r.query);
 
 async function openList(params?: Record<string, unknown>): Promise<PageStack> {
-  const { stack } = await renderWithToasts();
-  await openAndSettle(stack, 'OrderList', params);
-  await settleIO();
+  const { stack } = await openPage('OrderList', params);
+  await settle();
   return stack;
 }
 
@@ -101,15 +81,15 @@ describe('OrderListRoute: tabs and paging', () => {
     expect(listQueries()).toEqual(['status&pageNum=1&pageSize=12']);
     expect(selectedTabs()).toEqual([]);
     fireEvent.press(screen.getByTestId('order-tab-0'));
-    await settleIO();
+    await settle();
     expect(listQueries()).toEqual(['status&pageNum=1&pageSize=12', 'status&pageNum=1&pageSize=12']);
     expect(selectedTabs()).toEqual([0]);
     // tapping the current tab sends nothing
     fireEvent.press(screen.getByTestId('order-tab-0'));
-    await settleIO();
+    await settle();
     expect(listQueries()).toHaveLength(2);
     fireEvent.press(screen.getByTestId('order-tab-1'));
-    await settleIO();
+    await settle();
     expect(listQueries()[2]).toBe('status=12&pageNum=1&pageSize=12');
     expect(statusLabels()).toEqual(['待付款']);
   });
@@ -118,13 +98,13 @@ describe('OrderListRoute: tabs and paging', () => {
     listReplies({ '12': page([{ id: 'a', status: '12' }]), all: page([{ id: 'x', status: '4' }]) });
     await openList({ index: 0 });
     fireEvent.press(screen.getByTestId('order-tab-1'));
-    await settleIO();
+    await settle();
     expect(statusLabels()).toEqual(['待付款']);
-    server.route('GET', `/api/${LIST}`, (req) => (formFields(req.query).pageNum === '2' ? page([{ id: 'b', status: '12' }]) : page([])));
+    t.server.route('GET', `/api/${LIST}`, (req) => (formFields(req.query).pageNum === '2' ? page([{ id: 'b', status: '12' }]) : page([])));
     fireEvent.press(screen.getByTestId('list-footer'));
-    await settleIO();
+    await settle();
     fireEvent.press(screen.getByTestId('list-footer'));
-    await settleIO();
+    await settle();
     expect(listQueries().slice(2)).toEqual(['status=12&pageNum=2&pageSize=12', 'status=12&pageNum=3&pageSize=12']);
     expect(screen.getByTestId('order-card-a')).toBeTruthy();
     expect(screen.getByTestId('order-card-b')).toBeTruthy();
@@ -133,11 +113,11 @@ describe('OrderListRoute: tabs and paging', () => {
 
   it('shows only the orders of the marked tab: a late reply of a left tab and a failed tab change leave none behind', async () => {
     let releaseAll: (() => void) | undefined;
-    server.route('GET', `/api/${LIST}`, (req, res) => {
+    t.server.route('GET', `/api/${LIST}`, (req, res) => {
       const status = formFields(req.query).status;
       if (status === '2') return page([{ id: 'ship', status: '2' }]);
       if (status === '3') return 'not json';
-      if (server.requests.length > 1) {
+      if (t.server.requests.length > 1) {
         // the second "all" request waits until the test lets it go
         releaseAll = () => res.writeHead(200).end(page([{ id: 'late', status: '4' }]));
         return MANUAL;
@@ -146,17 +126,17 @@ describe('OrderListRoute: tabs and paging', () => {
     });
     await openList({ index: 0 });
     fireEvent.press(screen.getByTestId('order-tab-2'));
-    await settleIO();
+    await settle();
     fireEvent.press(screen.getByTestId('order-tab-0'));
-    await settleIO();
+    await settle();
     fireEvent.press(screen.getByTestId('order-tab-2'));
-    await settleIO();
+    await settle();
     await act(async () => releaseAll?.());
-    await settleIO();
+    await settle();
     expect(screen.queryByTestId('order-card-late')).toBeNull();
     expect(screen.getByTestId('order-card-ship')).toBeTruthy();
     fireEvent.press(screen.getByTestId('order-tab-3'));
-    await settleIO();
+    await settle();
     expect(screen.queryByTestId('order-card-ship')).toBeNull();
     expect(screen.getByTestId('data-is-null')).toBeTruthy();
   });
@@ -167,7 +147,7 @@ describe('OrderListRoute: tabs and paging', () => {
     expect(screen.getByTestId('data-is-null')).toBeTruthy();
     listReplies({ '2': page([{ id: '8', status: '2' }]) });
     fireEvent.press(screen.getByTestId('data-is-null'));
-    await settleIO();
+    await settle();
     expect(listQueries()).toEqual(['status=2&pageNum=1&pageSize=12', 'status=2&pageNum=1&pageSize=12']);
     expect(statusLabels()).toEqual(['待发货']);
   });
@@ -175,9 +155,9 @@ describe('OrderListRoute: tabs and paging', () => {
   it('keeps the list through a dropped connection, with no toast and the failure in the footer; a non-integer index fails the load', async () => {
     listReplies({ '4': page([{ id: '4', status: '4' }]) });
     await openList({ index: 4 });
-    server.route('GET', `/api/${LIST}`, CLOSE);
+    t.server.route('GET', `/api/${LIST}`, CLOSE);
     fireEvent.press(screen.getByTestId('list-footer'));
-    await settleIO();
+    await settle();
     await waitFor(() => expect(screen.getByText('加载失败！')).toBeTruthy());
     expect(statusLabels()).toEqual(['交易成功']);
     expect(XToast.error).not.toHaveBeenCalled();
@@ -196,20 +176,20 @@ describe('OrderListRoute: closing an order and confirming receipt', () => {
 
   it('closes only the order with exactly that id after "确认" and a 200; "取消" sends nothing', async () => {
     listReplies({ all: RECORDS });
-    server.route('POST', '/api/single/oms/closeOrder', '{"code":200,"msg":"ok"}');
+    replyTo('single/oms/closeOrder', '{"code":200,"msg":"ok"}');
     await openList({ index: 0 });
     fireEvent.press(screen.getAllByTestId('order-button-取消订单')[0]!);
-    await settleIO();
+    await settle();
     expect(screen.getByText('是否关闭已选中订单?')).toBeTruthy();
     fireEvent.press(screen.getByText('取消'));
-    await settleIO();
-    expect(requestsTo(server, 'single/oms/closeOrder')).toHaveLength(0);
+    await settle();
+    expect(requestsTo('single/oms/closeOrder')).toHaveLength(0);
 
     fireEvent.press(screen.getAllByTestId('order-button-取消订单')[0]!);
-    await settleIO();
+    await settle();
     fireEvent.press(screen.getByText('确认'));
-    await settleIO();
-    expect(formPairs(requestsTo(server, 'single/oms/closeOrder')[0]!.text)).toEqual([['orderId', '100']]);
+    await settle();
+    expect(formPairs(requestsTo('single/oms/closeOrder')[0]!.text)).toEqual([['orderId', '100']]);
     expect(screen.queryByText('是否关闭已选中订单?')).toBeNull();
     expect(screen.queryByTestId('order-card-100')).toBeNull();
     expect(screen.getByTestId('order-card-1000')).toBeTruthy();
@@ -218,14 +198,14 @@ describe('OrderListRoute: closing an order and confirming receipt', () => {
 
   it('keeps the dialog and the order, silently, when receipt is refused', async () => {
     listReplies({ all: RECORDS });
-    server.route('POST', '/api/single/oms/confimDelivery', '{"code":500,"msg":"失败"}');
+    replyTo('single/oms/confimDelivery', '{"code":500,"msg":"失败"}');
     await openList({ index: 0 });
     fireEvent.press(screen.getByTestId('order-button-确认收货'));
-    await settleIO();
+    await settle();
     expect(screen.getByText('请收到包裹后再确认收货!')).toBeTruthy();
     fireEvent.press(screen.getByText('确认'));
-    await settleIO();
-    expect(formPairs(requestsTo(server, 'single/oms/confimDelivery')[0]!.text)).toEqual([['id', '200']]);
+    await settle();
+    expect(formPairs(requestsTo('single/oms/confimDelivery')[0]!.text)).toEqual([['id', '200']]);
     expect(screen.getByText('请收到包裹后再确认收货!')).toBeTruthy();
     expect(screen.getByTestId('order-card-200')).toBeTruthy();
     expect(XToast.error).not.toHaveBeenCalled();
@@ -236,13 +216,13 @@ describe('OrderListRoute: closing an order and confirming receipt', () => {
     ['a dropped connection', CLOSE, undefined],
   ] as const)('tells of %s to "确认" and keeps the dialog and the order', async (_label, reply, text) => {
     listReplies({ all: RECORDS });
-    server.route('POST', '/api/single/oms/closeOrder', reply);
+    replyTo('single/oms/closeOrder', reply);
     await openList({ index: 0 });
     fireEvent.press(screen.getAllByTestId('order-button-取消订单')[0]!);
-    await settleIO();
+    await settle();
     fireEvent.press(screen.getByText('确认'));
-    await settleIO();
-    expect(requestsTo(server, 'single/oms/closeOrder')).toHaveLength(1);
+    await settle();
+    expect(requestsTo('single/oms/closeOrder')).toHaveLength(1);
     expect(XToast.error).toHaveBeenCalledTimes(1);
     const shown = jest.mocked(XToast.error).mock.calls[0]![0] as string;
     if (text !== undefined) expect(shown).toBe(text);
@@ -264,16 +244,16 @@ describe('order cards', () => {
       { id: '32', status: '12', payType: '2', payAmount: '10' },
     ]);
     fireEvent.press(screen.getAllByTestId('order-button-去付款')[0]!);
-    await settleIO();
+    await settle();
     expect(pageNames(stack).slice(-1)).toEqual(['PayRoute']);
     expect(stack.top.settings.arguments).toEqual({ id: '31', money: '99.5' });
     act(() => stack.close());
-    await settleIO();
+    await settle();
     Api.balance = '56.0';
     fireEvent.press(screen.getAllByTestId('order-button-去付款')[1]!);
-    await settleIO();
+    await settle();
     expect(stack.top.settings.arguments).toEqual({ id: '32', money: '10', balance: '56.0' });
-    expect(requestsTo(server, 'interces/withdrawalPasswordStatus')).toHaveLength(0);
+    expect(requestsTo('interces/withdrawalPasswordStatus')).toHaveLength(0);
   });
 
   it.each([
@@ -281,10 +261,10 @@ describe('order cards', () => {
     ['"0" does nothing', '{"code":200,"data":"0"}', 'OrderList'],
     ['another code toasts its message', '{"code":500,"msg":"服务繁忙"}', 'OrderList'],
   ])('a Zorbit order whose password status is %s', async (_name, status, top) => {
-    server.route('POST', '/api/interces/withdrawalPasswordStatus', status);
+    replyTo('interces/withdrawalPasswordStatus', status);
     const stack = await listOf([{ id: '41', status: '12', payType: '4' }]);
     fireEvent.press(screen.getByTestId('order-button-去付款'));
-    await settleIO();
+    await settle();
     expect(pageNames(stack).slice(-1)).toEqual([top]);
     if (top === 'SetPswRoute') expect(stack.top.settings.arguments).toEqual({ phone: '13800000000' });
     if (status.includes('500')) expect(XToast.error).toHaveBeenCalledWith('服务繁忙');
@@ -292,19 +272,19 @@ describe('order cards', () => {
   });
 
   it('pays a Zorbit order after the trade password, closes the list and opens the paid order', async () => {
-    server.route('POST', '/api/interces/withdrawalPasswordStatus', '{"code":200,"data":"1"}');
-    server.route('POST', '/api/pay/currencyPay', '{"code":200,"msg":"支付成功","data":{"id":"4242","status":"2"}}');
+    replyTo('interces/withdrawalPasswordStatus', '{"code":200,"data":"1"}');
+    replyTo('pay/currencyPay', '{"code":200,"msg":"支付成功","data":{"id":"4242","status":"2"}}');
     const stack = await listOf([{ id: '42', status: '12', payType: '4' }]);
     // a second tap while the first check runs starts nothing more
     fireEvent.press(screen.getByTestId('order-button-去付款'));
     fireEvent.press(screen.getByTestId('order-button-去付款'));
-    await settleIO();
-    expect(requestsTo(server, 'interces/withdrawalPasswordStatus')).toHaveLength(1);
+    await settle();
+    expect(requestsTo('interces/withdrawalPasswordStatus')).toHaveLength(1);
     expect(screen.getByText('交易密码')).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('verification-box-input'), '123456');
     fireEvent.press(screen.getByTestId('code-dialog-confirm'));
-    await settleIO();
-    const pay = requestsTo(server, 'pay/currencyPay')[0]!;
+    await settle();
+    const pay = requestsTo('pay/currencyPay')[0]!;
     expect(formPairs(pay.text)).toEqual([
       ['pwdPay', generateMd5('123456')],
       ['orderId', '42'],
@@ -315,19 +295,19 @@ describe('order cards', () => {
   });
 
   it('leaves the list open with the message when the Zorbit payment is refused; "取消" pays nothing', async () => {
-    server.route('POST', '/api/interces/withdrawalPasswordStatus', '{"code":200,"data":"1"}');
-    server.route('POST', '/api/pay/currencyPay', '{"code":500,"msg":"交易密码错误"}');
+    replyTo('interces/withdrawalPasswordStatus', '{"code":200,"data":"1"}');
+    replyTo('pay/currencyPay', '{"code":500,"msg":"交易密码错误"}');
     const stack = await listOf([{ id: '43', status: '12', payType: '4' }]);
     fireEvent.press(screen.getByTestId('order-button-去付款'));
-    await settleIO();
+    await settle();
     fireEvent.press(screen.getByTestId('code-dialog-cancel'));
-    await settleIO();
-    expect(requestsTo(server, 'pay/currencyPay')).toHaveLength(0);
+    await settle();
+    expect(requestsTo('pay/currencyPay')).toHaveLength(0);
     fireEvent.press(screen.getByTestId('order-button-去付款'));
-    await settleIO();
+    await settle();
     fireEvent.changeText(screen.getByTestId('verification-box-input'), '654321');
     fireEvent.press(screen.getByTestId('code-dialog-confirm'));
-    await settleIO();
+    await settle();
     expect(XToast.error).toHaveBeenCalledWith('交易密码错误');
     expect(pageNames(stack)).toEqual(['/', 'OrderList']);
   });
@@ -342,13 +322,13 @@ describe('order cards', () => {
       ]);
       for (const i of [0, 1]) {
         fireEvent.press(screen.getAllByTestId('order-button-去付款')[i]!);
-        await settleIO();
+        await settle();
         expect(pageNames(stack)).toEqual(['/', 'OrderList', 'OrderDetailsRoute']);
         expect(stack.top.settings.arguments).toEqual({ id: i === 0 ? '35' : '45' });
         act(() => stack.close());
-        await settleIO();
+        await settle();
       }
-      expect(requestsTo(server, 'interces/withdrawalPasswordStatus')).toHaveLength(0);
+      expect(requestsTo('interces/withdrawalPasswordStatus')).toHaveLength(0);
     } finally {
       paidOrders.clearForTests();
     }
@@ -370,7 +350,7 @@ describe('order cards', () => {
     expect(buttons('52')).toEqual(['查看物流']);
     expect(buttons('53')).toEqual(['查看物流', '评价', '装潢服务']);
     fireEvent.press(screen.getAllByTestId('order-button-评价')[0]!);
-    await settleIO();
+    await settle();
     expect(pageNames(stack).slice(-1)).toEqual(['ReplyCommentRoute']);
     expect((stack.top.settings.arguments?.bean as { id?: string }).id).toBe('51');
   });
@@ -384,12 +364,12 @@ describe('order cards', () => {
     expect(screen.getByTestId('order-card-62').props.onClick).toBeUndefined();
     expect(screen.getByTestId('order-card-62').findAll((n) => String(n.props.testID).startsWith('order-button-'))).toHaveLength(0);
     fireEvent.press(screen.getByTestId('order-button-查看物流'));
-    await settleIO();
+    await settle();
     expect(stack.top.settings.arguments).toEqual({ id: '61' });
     act(() => stack.close());
-    await settleIO();
+    await settle();
     fireEvent.press(screen.getByTestId('order-card-61-open'));
-    await settleIO();
+    await settle();
     expect(pageNames(stack).slice(-1)).toEqual(['OrderDetailsRoute']);
     expect(stack.top.settings.arguments).toEqual({ id: '61' });
   });
@@ -403,33 +383,33 @@ describe('order cards: money actions run once', () => {
 
   it('a triple tap on "确认收货" opens one dialog, and "确认" sends one request', async () => {
     const held: (() => void)[] = [];
-    server.route('POST', '/api/single/oms/confimDelivery', (_req, res) => {
+    replyTo('single/oms/confimDelivery', (_req, res) => {
       held.push(() => res.end('{"code":200}'));
       return MANUAL;
     });
     await listOf([{ id: '200', status: '3' }]);
     for (let i = 0; i < 3; i++) fireEvent.press(screen.getByTestId('order-button-确认收货'));
-    await settleIO();
+    await settle();
     expect(screen.getAllByText('请收到包裹后再确认收货!')).toHaveLength(1);
     for (let i = 0; i < 3; i++) fireEvent.press(screen.getByText('确认'));
-    await settleIO();
+    await settle();
     held.splice(0).forEach((release) => release());
-    await settleIO();
-    expect(requestsTo(server, 'single/oms/confimDelivery')).toHaveLength(1);
+    await settle();
+    expect(requestsTo('single/oms/confimDelivery')).toHaveLength(1);
   });
 
   it.each([
     ['an HTTP error status', { status: 502 }],
     ['a body that is not JSON', '<html></html>'],
   ])('a Zorbit payment with %s toasts the unknown outcome and opens the order', async (_name, reply) => {
-    server.route('POST', '/api/interces/withdrawalPasswordStatus', '{"code":200,"data":"1"}');
-    server.route('POST', '/api/pay/currencyPay', reply);
+    replyTo('interces/withdrawalPasswordStatus', '{"code":200,"data":"1"}');
+    replyTo('pay/currencyPay', reply);
     const stack = await listOf([{ id: '44', status: '12', payType: '4' }]);
     fireEvent.press(screen.getByTestId('order-button-去付款'));
-    await settleIO();
+    await settle();
     fireEvent.changeText(screen.getByTestId('verification-box-input'), '123456');
     fireEvent.press(screen.getByTestId('code-dialog-confirm'));
-    await settleIO();
+    await settle();
     expect(XToast.error).toHaveBeenCalledWith('网络异常，请在订单中确认支付状态');
     expect(pageNames(stack)).toEqual(['/', 'OrderList', 'OrderDetailsRoute']);
     expect(stack.top.settings.arguments).toEqual({ id: '44' });

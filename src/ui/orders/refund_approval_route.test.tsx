@@ -1,35 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { setBuildSettings } from '@/config/build_settings';
 import type { PageStack } from '@/router/page_stack';
-import { resetOverlaysForTests } from '@/widget/dialog/overlay';
 import { XToast } from '@/widget/x_toast';
 
 import { RefundApprovalRoute } from './refund_approval_route';
-import { CLOSE, MANUAL, TestServer } from '@test/test_server';
-import { standIns } from '@test/kits/orders';
-import { formPairs, openAndSettle, pageNames, registerTestPages, renderWithToasts, requestsTo, settleIO, textOf, unregisterTestPages } from '@test/page_kit';
+import { CLOSE, MANUAL } from '@test/test_server';
+import { formPairs, openPage, pageNames, pageTest, replyTo, requestsTo, settle, textOf } from '@test/page_kit';
 
-let server: TestServer;
-
-beforeAll(async () => {
-  server = await TestServer.start();
-  registerTestPages({ RefundApprovalRoute, ...standIns('MyStoreRoute', 'PhotoGalleryRoute') });
-});
-afterAll(async () => {
-  unregisterTestPages(['RefundApprovalRoute', 'MyStoreRoute', 'PhotoGalleryRoute']);
-  await server.stop();
-});
-beforeEach(() => {
-  setBuildSettings({ apiBaseUrl: server.url() });
-  server.requests.length = 0;
-  resetOverlaysForTests();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  jest.spyOn(XToast, 'error');
-  jest.spyOn(XToast, 'success');
-});
-afterEach(() => jest.restoreAllMocks());
+pageTest({ pages: { RefundApprovalRoute }, standIns: ['MyStoreRoute', 'PhotoGalleryRoute'], toasts: true });
 
 const PICS = 'https://img.test/p1.jpg,https://img.test/p2.jpg,https://img.test/p3.jpg,';
 
@@ -41,26 +19,25 @@ function application(fields: Record<string, unknown> = {}): string {
 }
 
 async function openApproval(load = application()): Promise<PageStack> {
-  server.route('POST', '/api/interces/getApplyByProductId', load);
-  const { stack } = await renderWithToasts();
-  await openAndSettle(stack, 'MyStoreRoute');
-  await openAndSettle(stack, 'RefundApprovalRoute', { id: '1024' });
-  await settleIO();
+  replyTo('interces/getApplyByProductId', load);
+  const { stack, open } = await openPage('MyStoreRoute');
+  await open('RefundApprovalRoute', { id: '1024' });
+  await settle();
   return stack;
 }
 
-const decide = (reply: string) => server.route('POST', '/api/single/oms/updateReturnApply2', reply);
+const decide = (reply: string) => replyTo('single/oms/updateReturnApply2', reply);
 
 describe('RefundApprovalRoute', () => {
   it('shows the application looked up by the product id, with one picture per piece of proofPics', async () => {
     const stack = await openApproval();
-    expect(formPairs(requestsTo(server, 'interces/getApplyByProductId')[0]!.text)).toEqual([['productId', '1024']]);
+    expect(formPairs(requestsTo('interces/getApplyByProductId')[0]!.text)).toEqual([['productId', '1024']]);
     expect(textOf(screen.getByTestId('refund-reason'))).toBe('做工问题');
     expect(textOf(screen.getByTestId('refund-amount'))).toBe(' ¥ 1200.00');
     expect(textOf(screen.getByTestId('refund-kind'))).toBe('仅退货');
     expect(screen.getAllByTestId(/^refund-proof-/)).toHaveLength(3);
     fireEvent.press(screen.getByTestId('refund-proof-1'));
-    await settleIO();
+    await settle();
     expect(pageNames(stack).slice(-1)).toEqual(['PhotoGalleryRoute']);
     expect(stack.top.settings.arguments).toEqual({ mList: PICS.split(',').slice(0, 3), index: 1 });
   });
@@ -84,12 +61,12 @@ describe('RefundApprovalRoute', () => {
     const stack = await openApproval();
     decide('{"code":500,"msg":"申请已处理"}');
     fireEvent.press(screen.getByTestId('refund-refuse'));
-    await settleIO();
+    await settle();
     expect(XToast.error).toHaveBeenCalledWith('申请已处理');
     decide('{"code":200,"data":"1"}');
     fireEvent.press(screen.getByTestId('refund-agree'));
-    await settleIO();
-    expect(requestsTo(server, 'single/oms/updateReturnApply2').map((r) => formPairs(r.text))).toEqual([
+    await settle();
+    expect(requestsTo('single/oms/updateReturnApply2').map((r) => formPairs(r.text))).toEqual([
       [['productId', '1024'], ['appType', '1'], ['status', '3']],
       [['productId', '1024'], ['appType', '1'], ['status', '2']],
     ]);
@@ -98,19 +75,19 @@ describe('RefundApprovalRoute', () => {
 
   it('tells of a decision or a refund that got no reply, and stays', async () => {
     const stack = await openApproval();
-    server.route('POST', '/api/single/oms/updateReturnApply2', CLOSE);
+    replyTo('single/oms/updateReturnApply2', CLOSE);
     fireEvent.press(screen.getByTestId('refund-agree'));
-    await settleIO();
+    await settle();
     expect(XToast.error).toHaveBeenCalledTimes(1);
     expect(jest.mocked(XToast.error).mock.calls[0]![0]).not.toBe('');
     expect(screen.queryByText('是否确认退款!')).toBeNull();
 
     decide('{"code":200,"data":"2"}');
-    server.route('POST', '/api/aliPay/tradeRefund', CLOSE);
+    replyTo('aliPay/tradeRefund', CLOSE);
     fireEvent.press(screen.getByTestId('refund-agree'));
-    await settleIO();
+    await settle();
     fireEvent.press(screen.getByText('确认'));
-    await settleIO();
+    await settle();
     expect(XToast.error).toHaveBeenCalledTimes(2);
     expect(XToast.success).not.toHaveBeenCalled();
     expect(screen.getByText('是否确认退款!')).toBeTruthy();
@@ -121,26 +98,26 @@ describe('RefundApprovalRoute', () => {
     const stack = await openApproval();
     decide('{"code":200,"data":"2"}');
     fireEvent.press(screen.getByTestId('refund-agree'));
-    await settleIO();
+    await settle();
     expect(screen.getByText('是否确认退款!')).toBeTruthy();
     let answer: ((text: string) => void) | undefined;
-    server.route('POST', '/api/aliPay/tradeRefund', (_req, res) => {
+    replyTo('aliPay/tradeRefund', (_req, res) => {
       answer = (text) => res.writeHead(200).end(text);
       return MANUAL;
     });
     fireEvent.press(screen.getByText('确认'));
     fireEvent.press(screen.getByText('确认'));
-    await settleIO();
-    expect(requestsTo(server, 'aliPay/tradeRefund')).toHaveLength(1);
+    await settle();
+    expect(requestsTo('aliPay/tradeRefund')).toHaveLength(1);
     await act(async () => answer?.('{"code":500,"msg":"退款失败"}'));
-    await settleIO();
+    await settle();
     expect(XToast.error).toHaveBeenCalledWith('退款失败');
     expect(screen.getByText('是否确认退款!')).toBeTruthy();
 
-    server.route('POST', '/api/aliPay/tradeRefund', '{"code":200,"msg":"ok"}');
+    replyTo('aliPay/tradeRefund', '{"code":200,"msg":"ok"}');
     fireEvent.press(screen.getByText('确认'));
-    await settleIO();
-    expect(formPairs(requestsTo(server, 'aliPay/tradeRefund')[1]!.text)).toEqual([['productId', '1024']]);
+    await settle();
+    expect(formPairs(requestsTo('aliPay/tradeRefund')[1]!.text)).toEqual([['productId', '1024']]);
     expect(XToast.success).toHaveBeenCalledWith('退款成功');
     expect(screen.queryByText('是否确认退款!')).toBeNull();
     expect(pageNames(stack).slice(-1)).toEqual(['RefundApprovalRoute']);
@@ -149,17 +126,17 @@ describe('RefundApprovalRoute', () => {
   it('a triple tap on "同意" sends one decision and opens one refund dialog', async () => {
     await openApproval();
     let answer: (() => void) | undefined;
-    server.route('POST', '/api/single/oms/updateReturnApply2', (_req, res) => {
+    replyTo('single/oms/updateReturnApply2', (_req, res) => {
       answer = () => res.writeHead(200).end('{"code":200,"data":"2"}');
       return MANUAL;
     });
     for (let i = 0; i < 3; i++) fireEvent.press(screen.getByTestId('refund-agree'));
-    await settleIO();
+    await settle();
     await act(async () => answer?.());
-    await settleIO();
+    await settle();
     for (let i = 0; i < 3; i++) fireEvent.press(screen.getByTestId('refund-agree'));
-    await settleIO();
-    expect(requestsTo(server, 'single/oms/updateReturnApply2')).toHaveLength(1);
+    await settle();
+    expect(requestsTo('single/oms/updateReturnApply2')).toHaveLength(1);
     expect(screen.getAllByText('是否确认退款!')).toHaveLength(1);
   });
 });

@@ -5,16 +5,13 @@ import { join } from 'path';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { OrderDataItemList } from '@/bean/order_detail';
-import { setBuildSettings } from '@/config/build_settings';
 import type { ImagePlatform, PickedFile } from '@/platform/image_picker';
 import type { PageStack } from '@/router/page_stack';
-import { resetOverlaysForTests } from '@/widget/dialog/overlay';
 import { XToast } from '@/widget/x_toast';
 
 import { BUILT_IN_REASONS, SalesReturn } from './sales_return';
-import { MANUAL, TestServer } from '@test/test_server';
-import { standIns } from '@test/kits/orders';
-import { formFields, openAndSettle, pageNames, registerTestPages, renderWithToasts, requestsTo, settleIO, textOf, unregisterTestPages } from '@test/page_kit';
+import { MANUAL } from '@test/test_server';
+import { formFields, openPage, pageNames, pageTest, replyTo, requestsTo, settle, textOf } from '@test/page_kit';
 
 // The platform's picker and compressor cannot run here; the upload goes to the local server.
 jest.mock('@/platform/image_picker', () => ({
@@ -23,37 +20,25 @@ jest.mock('@/platform/image_picker', () => ({
 }));
 const mockPlatform = jest.requireMock<{ imagePlatform: jest.Mocked<ImagePlatform> }>('@/platform/image_picker').imagePlatform;
 
-let server: TestServer;
+pageTest({ pages: { SalesReturn }, standIns: ['OrderDetailsRoute'], toasts: true });
 let dir: string;
 
-beforeAll(async () => {
-  server = await TestServer.start();
+beforeAll(() => {
   dir = mkdtempSync(join(tmpdir(), 'sales-return-'));
-  registerTestPages({ SalesReturn, ...standIns('OrderDetailsRoute') });
 });
-afterAll(async () => {
-  unregisterTestPages(['SalesReturn', 'OrderDetailsRoute']);
+afterAll(() => {
   rmSync(dir, { recursive: true, force: true });
-  await server.stop();
 });
 beforeEach(() => {
-  setBuildSettings({ apiBaseUrl: server.url() });
-  server.requests.length = 0;
-  resetOverlaysForTests();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  jest.spyOn(XToast, 'error');
-  jest.spyOn(XToast, 'success');
   const file: PickedFile = { path: join(dir, 'proof.jpg'), name: 'proof.jpg', length: 4 };
   writeFileSync(file.path, 'jpeg');
   mockPlatform.pickImage.mockResolvedValue(file);
   mockPlatform.compressImage.mockResolvedValue(file);
   mockPlatform.temporaryDirectory.mockReturnValue(dir);
   let n = 0;
-  server.route('POST', '/api/file/upload', () => JSON.stringify({ code: 200, data: `https://img.test/proof${++n}.jpg` }));
-  server.route('POST', '/api/single/oms/get/getList', '{"code":500,"msg":"no"}');
+  replyTo('file/upload', () => JSON.stringify({ code: 200, data: `https://img.test/proof${++n}.jpg` }));
+  replyTo('single/oms/get/getList', '{"code":500,"msg":"no"}');
 });
-afterEach(() => jest.restoreAllMocks());
 
 function item(): OrderDataItemList {
   const line = new OrderDataItemList();
@@ -65,30 +50,29 @@ function item(): OrderDataItemList {
 }
 
 async function openReturn(): Promise<{ stack: PageStack; result: Promise<unknown> }> {
-  const { stack } = await renderWithToasts();
-  await openAndSettle(stack, 'OrderDetailsRoute');
-  const { result } = await openAndSettle(stack, 'SalesReturn', { order: item() });
-  await settleIO();
+  const { stack, open } = await openPage('OrderDetailsRoute');
+  const { result } = await open('SalesReturn', { order: item() });
+  await settle();
   return { stack, result };
 }
 
 async function choose(field: 'return-reason' | 'return-model', index: number) {
   fireEvent.press(screen.getByTestId(field));
-  await settleIO(1);
+  await settle(1);
   fireEvent.press(screen.getByTestId(`${field}-option-${index}`));
-  await settleIO(1);
+  await settle(1);
 }
 
 async function addPicture() {
   fireEvent.press(screen.getByTestId('select-photo-tile'));
-  await settleIO(1);
+  await settle(1);
   fireEvent.press(screen.getByText('图片'));
-  await settleIO();
+  await settle();
 }
 
 const submit = async () => {
   fireEvent.press(screen.getByTestId('return-submit'));
-  await settleIO();
+  await settle();
 };
 
 describe('SalesReturn', () => {
@@ -107,17 +91,17 @@ describe('SalesReturn', () => {
     fireEvent.changeText(screen.getByTestId('return-amount'), '0');
     await submit();
     expect(XToast.error).toHaveBeenLastCalledWith('请填写正确的退款金额');
-    expect(requestsTo(server, 'single/oms/applyRe')).toHaveLength(0);
+    expect(requestsTo('single/oms/applyRe')).toHaveLength(0);
   });
 
   it.each([
     ['a refused reasons reply keeps the built-in reasons', '{"code":500,"msg":"no"}', [...BUILT_IN_REASONS]],
     ['a reasons reply offers its own, in order', '{"code":200,"data":[{"name":"不想要了"},{"name":"质量问题"}]}', ['不想要了', '质量问题']],
   ])('%s', async (_name, reasons, offered) => {
-    server.route('POST', '/api/single/oms/get/getList', reasons);
+    replyTo('single/oms/get/getList', reasons);
     await openReturn();
     fireEvent.press(screen.getByTestId('return-reason'));
-    await settleIO(1);
+    await settle(1);
     expect(screen.getAllByTestId(/^return-reason-option-/).map((n) => textOf(n))).toEqual(offered);
   });
 
@@ -137,7 +121,7 @@ describe('SalesReturn', () => {
 
   it('files the application as one JSON text, once, and closes with 1', async () => {
     let answer: (() => void) | undefined;
-    server.route('POST', '/api/single/oms/applyRe', (_req, res) => {
+    replyTo('single/oms/applyRe', (_req, res) => {
       answer = () => res.writeHead(200).end('{"code":200,"msg":"ok"}');
       return MANUAL;
     });
@@ -149,13 +133,13 @@ describe('SalesReturn', () => {
     fireEvent.changeText(screen.getByTestId('return-amount'), '88.5');
     await submit();
     await submit();
-    const sent = requestsTo(server, 'single/oms/applyRe');
+    const sent = requestsTo('single/oms/applyRe');
     expect(sent).toHaveLength(1);
     expect(formFields(sent[0]!.text).items).toBe(
       '{"returnAmount":"88.5","items":"120031","type":"3","desc":"包装/商品破损/污渍","images":["https://img.test/proof1.jpg","https://img.test/proof2.jpg"]}',
     );
     await act(async () => answer?.());
-    await settleIO();
+    await settle();
     await expect(result).resolves.toBe(1);
     expect(XToast.success).toHaveBeenCalledWith('已申请售后');
     expect(pageNames(stack)).toEqual(['/', 'OrderDetailsRoute']);
@@ -176,19 +160,19 @@ describe('SalesReturn', () => {
     fireEvent.changeText(screen.getByTestId('return-amount'), amount);
     await submit();
     expect(XToast.error).toHaveBeenLastCalledWith(toast);
-    expect(requestsTo(server, 'single/oms/applyRe')).toHaveLength(0);
+    expect(requestsTo('single/oms/applyRe')).toHaveLength(0);
     expect(screen.getByTestId('return-amount').props.value).toBe(amount);
     expect(pageNames(stack).slice(-1)).toEqual(['SalesReturn']);
   });
 
   it('tells of an application that got no readable reply and keeps the form', async () => {
-    server.route('POST', '/api/single/oms/applyRe', '<html>busy</html>');
+    replyTo('single/oms/applyRe', '<html>busy</html>');
     const { stack } = await openReturn();
     await choose('return-reason', 0);
     await choose('return-model', 0);
     await addPicture();
     await submit();
-    expect(requestsTo(server, 'single/oms/applyRe')).toHaveLength(1);
+    expect(requestsTo('single/oms/applyRe')).toHaveLength(1);
     expect(XToast.error).toHaveBeenLastCalledWith('数据加载失败');
     expect(XToast.success).not.toHaveBeenCalled();
     expect(pageNames(stack).slice(-1)).toEqual(['SalesReturn']);
@@ -196,18 +180,18 @@ describe('SalesReturn', () => {
   });
 
   it('keeps the form after a refusal; the back arrow closes without a result', async () => {
-    server.route('POST', '/api/single/oms/applyRe', '{"code":500,"msg":"已申请过售后"}');
+    replyTo('single/oms/applyRe', '{"code":500,"msg":"已申请过售后"}');
     const { stack, result } = await openReturn();
     await choose('return-reason', 0);
     await choose('return-model', 0);
     await addPicture();
     await submit();
-    expect(formFields(requestsTo(server, 'single/oms/applyRe')[0]!.text).items).toContain('"type":"1"');
+    expect(formFields(requestsTo('single/oms/applyRe')[0]!.text).items).toContain('"type":"1"');
     expect(XToast.error).toHaveBeenLastCalledWith('已申请过售后');
     expect(pageNames(stack).slice(-1)).toEqual(['SalesReturn']);
     expect(screen.getAllByTestId('return-proof')).toHaveLength(1);
     fireEvent.press(screen.getByTestId('title-bar-back'));
-    await settleIO();
+    await settle();
     await expect(result).resolves.toBeUndefined();
   });
 });

@@ -1,66 +1,45 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Api } from '@/config/api';
-import { setBuildSettings } from '@/config/build_settings';
 import type { PageStack } from '@/router/page_stack';
 import { generateMd5 } from '@/util/md5';
-import { resetOverlaysForTests } from '@/widget/dialog/overlay';
 import { XToast } from '@/widget/x_toast';
 
 import { WithdrawRoute, withdrawCheck } from './withdraw_route';
-import { CLOSE, TestServer } from '@test/test_server';
-import { standIns } from '@test/kits/orders';
-import { formPairs, openAndSettle, pageNames, registerTestPages, renderWithToasts, requestsTo, settleIO, textOf, unregisterTestPages } from '@test/page_kit';
+import { CLOSE } from '@test/test_server';
+import { formPairs, openPage, pageNames, pageTest, pathsAsked, replyTo, requestsTo, settle, textOf } from '@test/page_kit';
 
-let server: TestServer;
+pageTest({ pages: { WithdrawRoute }, standIns: ['HistoryRoute', 'SetPswRoute'], toasts: true });
 
-beforeAll(async () => {
-  server = await TestServer.start();
-  registerTestPages({ WithdrawRoute, ...standIns('HistoryRoute', 'SetPswRoute') });
-});
-afterAll(async () => {
-  unregisterTestPages(['WithdrawRoute', 'HistoryRoute', 'SetPswRoute']);
-  await server.stop();
-});
 beforeEach(() => {
-  setBuildSettings({ apiBaseUrl: server.url() });
-  server.requests.length = 0;
-  resetOverlaysForTests();
   Api.phone = '13800000000';
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  jest.spyOn(XToast, 'error');
-  jest.spyOn(XToast, 'success');
-  server.route('POST', '/api/interces/withdrawalPasswordStatus', '{"code":200,"data":"1"}');
-  server.route('POST', '/api/single/home/sms/codes', '{"code":200,"data":{"key":"k"}}');
-  server.route('POST', '/api/single/home/sms/viliCodes', '{"code":200}');
-  server.route('POST', '/api/interces/valiPassword', '{"code":200}');
-  server.route('POST', '/api/interces/tocashService', '{"code":200,"msg":"ok"}');
+  replyTo('interces/withdrawalPasswordStatus', '{"code":200,"data":"1"}');
+  replyTo('single/home/sms/codes', '{"code":200,"data":{"key":"k"}}');
+  replyTo('single/home/sms/viliCodes', '{"code":200}');
+  replyTo('interces/valiPassword', '{"code":200}');
+  replyTo('interces/tocashService', '{"code":200,"msg":"ok"}');
 });
-afterEach(() => jest.restoreAllMocks());
 
 function account(msg: string, data: object | null = { accountName: '林小雨', cardNumber: '13900000000', bankName: '支付宝' }) {
-  server.route('POST', '/api/interces/tocashStatus', JSON.stringify({ code: 200, msg, data }));
+  replyTo('interces/tocashStatus', JSON.stringify({ code: 200, msg, data }));
 }
 
 async function openWithdraw(params: Record<string, unknown> = { money: '100.5' }): Promise<PageStack> {
-  const { stack } = await renderWithToasts();
-  await openAndSettle(stack, 'HistoryRoute');
-  await openAndSettle(stack, 'WithdrawRoute', params);
-  await settleIO();
+  const { stack, open } = await openPage('HistoryRoute');
+  await open('WithdrawRoute', params);
+  await settle();
   return stack;
 }
 
 const confirm = async () => {
   fireEvent.press(screen.getByTestId('withdraw-confirm'));
-  await settleIO();
+  await settle();
 };
 const enterCode = async (digits: string) => {
   fireEvent.changeText(screen.getByTestId('verification-box-input'), digits);
   fireEvent.press(screen.getByTestId('code-dialog-confirm'));
-  await settleIO();
+  await settle();
 };
-const paths = () => server.requests.map((r) => r.path.slice('/api/'.length));
 
 describe('withdrawal checks', () => {
   it.each([
@@ -100,7 +79,7 @@ describe('WithdrawRoute', () => {
 
   it('sends the member to set a trade password before any form check', async () => {
     account('1', null);
-    server.route('POST', '/api/interces/withdrawalPasswordStatus', '{"code":200,"data":"2"}');
+    replyTo('interces/withdrawalPasswordStatus', '{"code":200,"data":"2"}');
     const stack = await openWithdraw();
     expect(screen.getByTestId('withdraw-check-0-on')).toBeTruthy();
     await confirm();
@@ -120,7 +99,7 @@ describe('WithdrawRoute', () => {
     await enterCode('246810');
     expect(screen.getByText('交易密码')).toBeTruthy();
     await enterCode('123456');
-    expect(paths()).toEqual([
+    expect(pathsAsked()).toEqual([
       'interces/tocashStatus',
       'interces/withdrawalPasswordStatus',
       'single/home/sms/codes',
@@ -128,10 +107,10 @@ describe('WithdrawRoute', () => {
       'interces/valiPassword',
       'interces/tocashService',
     ]);
-    expect(formPairs(requestsTo(server, 'single/home/sms/codes')[0]!.text)).toEqual([['phone', '13800000000']]);
-    expect(formPairs(requestsTo(server, 'single/home/sms/viliCodes')[0]!.text)).toEqual([['phone', '13800000000'], ['authCode', '246810']]);
-    expect(formPairs(requestsTo(server, 'interces/valiPassword')[0]!.text)).toEqual([['newPassword', generateMd5('123456')]]);
-    expect(formPairs(requestsTo(server, 'interces/tocashService')[0]!.text)).toEqual([
+    expect(formPairs(requestsTo('single/home/sms/codes')[0]!.text)).toEqual([['phone', '13800000000']]);
+    expect(formPairs(requestsTo('single/home/sms/viliCodes')[0]!.text)).toEqual([['phone', '13800000000'], ['authCode', '246810']]);
+    expect(formPairs(requestsTo('interces/valiPassword')[0]!.text)).toEqual([['newPassword', generateMd5('123456')]]);
+    expect(formPairs(requestsTo('interces/tocashService')[0]!.text)).toEqual([
       ['money', '100.50'],
       ['bankName', '支付宝'],
       ['accountName', '林小雨'],
@@ -143,25 +122,25 @@ describe('WithdrawRoute', () => {
 
   it('without the SMS flag asks only for the password; a refusal or "取消" ends the chain and keeps the form', async () => {
     account('1');
-    server.route('POST', '/api/interces/valiPassword', '{"code":500,"msg":"交易密码错误"}');
+    replyTo('interces/valiPassword', '{"code":500,"msg":"交易密码错误"}');
     const stack = await openWithdraw();
     fireEvent.changeText(screen.getByTestId('withdraw-amount'), '10');
     await confirm();
     expect(screen.queryByText('请输入验证码')).toBeNull();
     fireEvent.press(screen.getByTestId('code-dialog-cancel'));
-    await settleIO();
+    await settle();
     await confirm();
     await enterCode('111111');
     expect(XToast.error).toHaveBeenLastCalledWith('交易密码错误');
-    expect(requestsTo(server, 'interces/valiPassword')).toHaveLength(1);
-    expect(requestsTo(server, 'interces/tocashService')).toHaveLength(0);
+    expect(requestsTo('interces/valiPassword')).toHaveLength(1);
+    expect(requestsTo('interces/tocashService')).toHaveLength(0);
     expect(pageNames(stack).slice(-1)).toEqual(['WithdrawRoute']);
     expect(screen.getByTestId('withdraw-amount').props.value).toBe('10');
   });
 
   it('shows the message of a refused withdrawal and stays; an unreadable load fails the page', async () => {
     account('1');
-    server.route('POST', '/api/interces/tocashService', '{"code":500,"msg":"余额不足"}');
+    replyTo('interces/tocashService', '{"code":500,"msg":"余额不足"}');
     const stack = await openWithdraw();
     fireEvent.changeText(screen.getByTestId('withdraw-amount'), '10');
     await confirm();
@@ -169,7 +148,7 @@ describe('WithdrawRoute', () => {
     expect(XToast.error).toHaveBeenLastCalledWith('余额不足');
     expect(pageNames(stack).slice(-1)).toEqual(['WithdrawRoute']);
 
-    server.route('POST', '/api/interces/tocashStatus', 'null');
+    replyTo('interces/tocashStatus', 'null');
     await openWithdraw();
     expect(screen.getByText(/^Error: /)).toBeTruthy();
   });
@@ -181,22 +160,22 @@ describe('WithdrawRoute: no reply', () => {
     ['the withdrawal', 'interces/tocashService'],
   ])('tells of %s that got no reply, and keeps the form', async (_step, path) => {
     account('1');
-    server.route('POST', `/api/${path}`, CLOSE);
+    replyTo(`${path}`, CLOSE);
     const stack = await openWithdraw();
     fireEvent.changeText(screen.getByTestId('withdraw-amount'), '10');
     await confirm();
     await enterCode('123456');
-    expect(requestsTo(server, path)).toHaveLength(1);
+    expect(requestsTo(path)).toHaveLength(1);
     expect(XToast.error).toHaveBeenCalledTimes(1);
     expect(jest.mocked(XToast.error).mock.calls[0]![0]).not.toBe('');
     expect(XToast.success).not.toHaveBeenCalled();
-    if (path === 'interces/valiPassword') expect(requestsTo(server, 'interces/tocashService')).toHaveLength(0);
+    if (path === 'interces/valiPassword') expect(requestsTo('interces/tocashService')).toHaveLength(0);
     expect(pageNames(stack).slice(-1)).toEqual(['WithdrawRoute']);
     expect(screen.getByTestId('withdraw-amount').props.value).toBe('10');
   });
 
   it('fails the page when the account cannot be fetched', async () => {
-    server.route('POST', '/api/interces/tocashStatus', CLOSE);
+    replyTo('interces/tocashStatus', CLOSE);
     await openWithdraw();
     expect(screen.getByText(/^Error: /)).toBeTruthy();
   });
@@ -214,19 +193,19 @@ describe('WithdrawRoute: the SMS code cool-down', () => {
     expect(label()).toBe('预计24小时内到账, 确认提现');
     await confirm();
     fireEvent.press(screen.getByTestId('code-dialog-cancel'));
-    await settleIO();
+    await settle();
     expect(label()).toBe('预计24小时内到账, 确认提现');
     act(() => jest.advanceTimersByTime(20_000));
     expect(label()).toBe('预计24小时内到账, 确认提现');
     await confirm();
     expect(screen.getByText('请输入验证码')).toBeTruthy();
     fireEvent.press(screen.getByTestId('code-dialog-cancel'));
-    await settleIO();
-    expect(requestsTo(server, 'single/home/sms/codes')).toHaveLength(1);
+    await settle();
+    expect(requestsTo('single/home/sms/codes')).toHaveLength(1);
     act(() => jest.advanceTimersByTime(40_000));
     expect(label()).toBe('预计24小时内到账, 确认提现');
     await confirm();
-    expect(requestsTo(server, 'single/home/sms/codes')).toHaveLength(2);
+    expect(requestsTo('single/home/sms/codes')).toHaveLength(2);
   });
 
   it('a triple tap on confirm runs one chain', async () => {
@@ -234,8 +213,8 @@ describe('WithdrawRoute: the SMS code cool-down', () => {
     await openWithdraw();
     fireEvent.changeText(screen.getByTestId('withdraw-amount'), '10');
     for (let i = 0; i < 3; i++) fireEvent.press(screen.getByTestId('withdraw-confirm'));
-    await settleIO();
-    expect(requestsTo(server, 'interces/withdrawalPasswordStatus')).toHaveLength(1);
+    await settle();
+    expect(requestsTo('interces/withdrawalPasswordStatus')).toHaveLength(1);
     expect(screen.getAllByText('交易密码')).toHaveLength(1);
   });
 });

@@ -7,7 +7,7 @@ import { recordingGallerySaver, setGallerySaver } from '@/platform/gallery_saver
 import { readQrPayload } from '@/ui/base/scan_to_open';
 import { XToast } from '@/widget/x_toast';
 
-import { registerTestPages, renderContainer, settle, unregisterTestPages } from '@test/page_kit';
+import { openPage, pageTest, settle } from '@test/page_kit';
 import { artistPayload, PosterArtistRoute } from './poster_artist_route';
 import { decodeLocation } from './parts/poster_card';
 import { PosterShopRoute, shopPayload } from './poster_shop_route';
@@ -18,21 +18,18 @@ jest.mock('expo-media-library', () => ({}));
 const PAGES = { PosterArtistRoute, PosterShopRoute };
 const initial = Dimensions.get('window');
 
-beforeAll(() => registerTestPages(PAGES));
-afterAll(() => unregisterTestPages(Object.keys(PAGES)));
+pageTest({ pages: PAGES });
 beforeEach(() => {
   setBuildSettings({ shareBaseUrl: 'https://www.quenla.test/' });
   act(() => Dimensions.set({ window: { width: 360, height: 640, scale: 3, fontScale: 1 } }));
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
   setGallerySaver(undefined);
   act(() => Dimensions.set({ window: initial }));
-  jest.restoreAllMocks();
 });
 
 async function open(name: string, params: Record<string, unknown>) {
-  const ctx = await renderContainer();
+  const ctx = await openPage();
   void act(() => {
     void ctx.stack.open(name, params);
   });

@@ -4,23 +4,23 @@ import { Api } from '@/config/api';
 import { Prefs } from '@/config/prefs';
 
 import { DEFAULT_RULES } from './parts/protocol_route_widget';
-import { flushReplies, formPairs, openPage, pathsAsked, replyTo, requestsTo } from '@test/page_kit';
-import { ok, publishingRun } from '@test/kits/publishing';
+import { formPairs, openPage, pageTest, pathsAsked, replyTo, requestsTo, settle } from '@test/page_kit';
+import { NEIGHBOURS, ok, PUBLISHING_PAGES } from '@test/kits/publishing';
 
 jest.mock('expo-video', () => jest.requireActual<{ fakeExpoVideo: () => object }>('@test/kits/publishing').fakeExpoVideo());
 
-const run = publishingRun();
+const run = pageTest({ pages: PUBLISHING_PAGES, standIns: NEIGHBOURS, member: true });
 
 beforeEach(() => {
-  replyTo(run.server, 'store/graduationStatus', ok('2'));
-  replyTo(run.server, 'store/getStoreStatus', ok({ id: 9, status: 1 }));
-  replyTo(run.server, 'single/user/store/getType', ok('3'));
-  replyTo(run.server, 'single/cms/rule', ok('规则第一条\n规则第二条'));
+  replyTo('store/graduationStatus', ok('2'));
+  replyTo('store/getStoreStatus', ok({ id: 9, status: 1 }));
+  replyTo('single/user/store/getType', ok('3'));
+  replyTo('single/cms/rule', ok('规则第一条\n规则第二条'));
 });
 
 /** The entry page's own calls, in order (the form's loading calls left out). */
 function entryCalls(): string[] {
-  return pathsAsked(run.server).filter((p) => p.startsWith('store/') || p === 'single/cms/rule' || p === 'single/user/store/getType');
+  return pathsAsked().filter((p) => p.startsWith('store/') || p === 'single/cms/rule' || p === 'single/user/store/getType');
 }
 
 describe('publishing entry', () => {
@@ -29,11 +29,11 @@ describe('publishing entry', () => {
     expect(screen.getByTestId('protocol-text').props.children).toBe('规则第一条\n规则第二条');
     expect(entryCalls()).toEqual(['store/graduationStatus', 'store/getStoreStatus', 'single/cms/rule']);
     for (const path of ['store/graduationStatus', 'store/getStoreStatus', 'single/cms/rule']) {
-      expect(formPairs(requestsTo(run.server, path)[0]!.text)).toEqual([['storeId', '7']]);
+      expect(formPairs(requestsTo(path)[0]!.text)).toEqual([['storeId', '7']]);
     }
 
     fireEvent.press(screen.getByTestId('protocol-accept'));
-    await flushReplies();
+    await settle();
     // The form takes the store's identity, asked for on acceptance.
     expect(entryCalls().slice(3)).toEqual(['single/user/store/getType']);
     expect(Api.identity).toBe('3');
@@ -45,7 +45,7 @@ describe('publishing entry', () => {
     run.server.requests.length = 0;
     Api.identity = undefined;
     Api.storeId = '8';
-    replyTo(run.server, 'single/user/store/getType', ok('4'));
+    replyTo('single/user/store/getType', ok('4'));
     await openPage('AddInfo');
     expect(entryCalls()).toEqual(['store/graduationStatus', 'store/getStoreStatus', 'single/user/store/getType']);
     expect(Api.identity).toBe('4');
@@ -56,7 +56,7 @@ describe('publishing entry', () => {
     ['a rules reply without data', ok(null), DEFAULT_RULES],
     ['an empty rules text', ok(''), ''],
   ])('shows the built-in rules or the empty text: %s', async (_case, reply, shown) => {
-    replyTo(run.server, 'single/cms/rule', reply);
+    replyTo('single/cms/rule', reply);
     await openPage('AddInfo');
     expect(screen.getByTestId('protocol-text').props.children).toBe(shown);
   });
@@ -68,40 +68,40 @@ describe('publishing entry', () => {
     ['no status: the identity choice', null, 'select-id'],
     ['status 0 in a fresh run: the identity choice', { status: 0 }, 'select-id'],
   ])('hands the store status to the certification flow: %s', async (_case, data, page) => {
-    replyTo(run.server, 'store/getStoreStatus', ok(data));
+    replyTo('store/getStoreStatus', ok(data));
     await openPage('AddInfo');
     expect(screen.getByTestId(page)).toBeTruthy();
     expect(entryCalls()).toEqual(['store/graduationStatus', 'store/getStoreStatus']);
   });
 
   it('a graduated member is asked to change identity; "确认" stays on the two identities, the status is not asked', async () => {
-    replyTo(run.server, 'store/graduationStatus', ok('1'));
+    replyTo('store/graduationStatus', ok('1'));
     await openPage('AddInfo');
     expect(screen.getByText('您已毕业，需更换身份才能进行下一步操作！')).toBeTruthy();
     fireEvent.press(screen.getByTestId('graduation-confirm'));
-    await flushReplies();
+    await settle();
     expect(screen.getByText('更换身份')).toBeTruthy();
     expect(screen.getAllByTestId(/^identity-\d$/).map((n) => n.props.testID)).toEqual(['identity-2', 'identity-3']);
     expect(entryCalls()).toEqual(['store/graduationStatus']);
   });
 
   it('"取消" of the graduation dialog closes the entry page', async () => {
-    replyTo(run.server, 'store/graduationStatus', ok('1'));
+    replyTo('store/graduationStatus', ok('1'));
     const { names } = await openPage('AddInfo');
     fireEvent.press(screen.getByTestId('graduation-cancel'));
-    await flushReplies();
+    await settle();
     expect(names()).not.toContain('AddInfo');
   });
 
   it('any other graduation answer asks nothing more and offers all seven identities', async () => {
-    replyTo(run.server, 'store/graduationStatus', { code: 500, msg: '系统繁忙', data: null });
+    replyTo('store/graduationStatus', { code: 500, msg: '系统繁忙', data: null });
     await openPage('AddInfo');
     expect(entryCalls()).toEqual(['store/graduationStatus']);
     expect(screen.getAllByTestId(/^identity-\d$/)).toHaveLength(7);
   });
 
   it('an opening whose reply cannot be read shows the error text', async () => {
-    replyTo(run.server, 'store/getStoreStatus', '<html>502</html>');
+    replyTo('store/getStoreStatus', '<html>502</html>');
     await openPage('AddInfo');
     expect(screen.getByText(/^Error: /)).toBeTruthy();
   });
@@ -110,22 +110,22 @@ describe('publishing entry', () => {
     const { stack } = await openPage('AddInfo');
     const shows = async () => {
       act(() => void stack.open('WorksDetails', { id: '1' }));
-      await flushReplies();
+      await settle();
       act(() => stack.close());
-      await flushReplies();
+      await settle();
     };
-    expect(requestsTo(run.server, 'store/getStoreStatus')).toHaveLength(1);
+    expect(requestsTo('store/getStoreStatus')).toHaveLength(1);
     await shows();
-    expect(requestsTo(run.server, 'store/getStoreStatus')).toHaveLength(2);
+    expect(requestsTo('store/getStoreStatus')).toHaveLength(2);
 
-    replyTo(run.server, 'store/graduationStatus', ok('1'));
+    replyTo('store/graduationStatus', ok('1'));
     run.server.requests.length = 0;
     const again = await openPage('AddInfo');
     fireEvent.press(screen.getByTestId('graduation-confirm'));
     act(() => void again.stack.open('WorksDetails', { id: '1' }));
-    await flushReplies();
+    await settle();
     act(() => again.stack.close());
-    await flushReplies();
-    expect(requestsTo(run.server, 'store/getStoreStatus')).toHaveLength(0);
+    await settle();
+    expect(requestsTo('store/getStoreStatus')).toHaveLength(0);
   });
 });

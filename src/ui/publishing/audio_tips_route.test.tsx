@@ -2,20 +2,20 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { BAD_RESPONSE_TEXT } from '@/http/http_texts';
 
-import { flushReplies, lastBody, openPage, replyTo, requestsTo } from '@test/page_kit';
-import { publishingRun } from '@test/kits/publishing';
+import { lastBody, openPage, pageTest, replyTo, requestsTo, settle } from '@test/page_kit';
+import { NEIGHBOURS, PUBLISHING_PAGES } from '@test/kits/publishing';
 
 jest.mock('expo-video', () => jest.requireActual<{ fakeExpoVideo: () => object }>('@test/kits/publishing').fakeExpoVideo());
 
-const run = publishingRun({ toasts: true });
+const run = pageTest({ pages: PUBLISHING_PAGES, standIns: NEIGHBOURS, member: true });
 
 beforeEach(() => {
-  replyTo(run.server, 'store/entryAudit', { code: 200, msg: '审核完成', data: null });
+  replyTo('store/entryAudit', { code: 200, msg: '审核完成', data: null });
 });
 
 async function press(testID: string) {
   fireEvent.press(screen.getByTestId(testID));
-  await flushReplies();
+  await settle();
 }
 
 describe('entry audit', () => {
@@ -35,7 +35,7 @@ describe('entry audit', () => {
       ['error', '请填写审核意见'],
       ['error', '请选择审核结果'],
     ]);
-    expect(requestsTo(run.server, 'store/entryAudit')).toHaveLength(0);
+    expect(requestsTo('store/entryAudit')).toHaveLength(0);
     expect(second.names().at(-1)).toBe('AuditTips');
   });
 
@@ -44,7 +44,7 @@ describe('entry audit', () => {
     fireEvent.changeText(screen.getByTestId('audit-opinion'), '资料齐全');
     await press('audit-radio-1');
     await press('audit-submit');
-    expect(lastBody(run.server, 'store/entryAudit')).toEqual([
+    expect(lastBody('store/entryAudit')).toEqual([
       ['storeId', '15'],
       ['ischecked', '1'],
       ['description', '资料齐全'],
@@ -52,13 +52,13 @@ describe('entry audit', () => {
     expect(names().slice(-2)).toEqual(['AuditTips', 'Auditlist']);
     // Back from the list, the page is as it was.
     act(() => stack.close());
-    await flushReplies();
+    await settle();
     expect(screen.getByTestId('audit-opinion').props.value).toBe('资料齐全');
     await press('audit-radio-1');
     await press('audit-radio-3');
     expect(screen.getByTestId('audit-radio-3').props.accessibilityState).toEqual({ checked: true });
     await press('audit-submit');
-    expect(new Map(lastBody(run.server, 'store/entryAudit')).get('ischecked')).toBe('3');
+    expect(new Map(lastBody('store/entryAudit')).get('ischecked')).toBe('3');
     expect(run.toasts).toEqual([
       ['success', '审核完成'],
       ['success', '审核完成'],
@@ -67,12 +67,12 @@ describe('entry audit', () => {
   });
 
   it('a refusal stays silent and open; an empty store id goes as it is', async () => {
-    replyTo(run.server, 'store/entryAudit', { code: 500, msg: '无权限', data: null });
+    replyTo('store/entryAudit', { code: 500, msg: '无权限', data: null });
     const { names } = await openPage('AuditTips', { storeId: '' });
     fireEvent.changeText(screen.getByTestId('audit-opinion'), '不符合');
     await press('audit-radio-3');
     await press('audit-submit');
-    expect(new Map(lastBody(run.server, 'store/entryAudit')).get('storeId')).toBe('');
+    expect(new Map(lastBody('store/entryAudit')).get('storeId')).toBe('');
     expect(run.toasts).toEqual([]);
     expect(names()[names().length - 1]).toBe('AuditTips');
   });
@@ -81,7 +81,7 @@ describe('entry audit', () => {
     ['an unreadable reply', '<html>502</html>', '数据加载失败'],
     ['no reply', { status: 502 }, BAD_RESPONSE_TEXT],
   ])('a decision with %s says so and stays open', async (_case, reply, message) => {
-    run.server.route('POST', '/api/store/entryAudit', reply);
+    replyTo('store/entryAudit', reply);
     const { names } = await openPage('AuditTips', { storeId: '15' });
     fireEvent.changeText(screen.getByTestId('audit-opinion'), '资料齐全');
     await press('audit-radio-1');
@@ -100,7 +100,7 @@ describe('entry audit', () => {
     expect(screen.getByText('100/100')).toBeTruthy();
     await press('audit-radio-1');
     await press('audit-submit');
-    expect(new Map(lastBody(run.server, 'store/entryAudit')).get('description')).toBe(hundred);
+    expect(new Map(lastBody('store/entryAudit')).get('description')).toBe(hundred);
   });
 
   it.each([['audit-dim'], ['audit-close']])('a tap on %s closes the page', async (testID) => {

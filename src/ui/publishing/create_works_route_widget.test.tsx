@@ -12,8 +12,8 @@ import { BAD_RESPONSE_TEXT } from '@/http/http_texts';
 
 import { paidOrders } from '@/ui/money/money_request';
 
-import { flushReplies, lastBody, neighbours, openPage, pathsAsked, registerTestPages, replyTo, requestsTo, unregisterTestPages } from '@test/page_kit';
-import { ok, publishingRun } from '@test/kits/publishing';
+import { lastBody, openPage, pageTest, pathsAsked, registerTestPages, replyTo, requestsTo, settle, standIns, unregisterTestPages } from '@test/page_kit';
+import { NEIGHBOURS, ok, PUBLISHING_PAGES } from '@test/kits/publishing';
 
 jest.mock('expo-video', () => jest.requireActual<{ fakeExpoVideo: () => object }>('@test/kits/publishing').fakeExpoVideo());
 const video = jest.requireMock<{ players: { calls: string[] }[] }>('expo-video');
@@ -30,17 +30,17 @@ const SIZES = ok([
 ]);
 const LIMITS = ok({ id: 1, job: '导师', minprice: 100, price: '500', maxprice: 2000 });
 
-const run = publishingRun({ toasts: true });
+const run = pageTest({ pages: PUBLISHING_PAGES, standIns: NEIGHBOURS, member: true });
 
 beforeEach(() => {
   video.players.length = 0;
-  replyTo(run.server, 'single/pms/goods/getPrice', LIMITS);
-  replyTo(run.server, 'single/pms/getGoodsTypes', CATEGORIES);
-  replyTo(run.server, 'single/pmsCate/getGoodsTypes', SIZES);
-  replyTo(run.server, 'single/pms/createArtGoods', ok('9001'));
-  replyTo(run.server, 'single/pms/updateGoods', ok('9001'));
-  replyTo(run.server, 'single/oms/generateOrder', ok({ order: { id: '77', blance: '50.00', payAmount: '1.00' } }));
-  replyTo(run.server, 'single/user/createInfo', ok(null));
+  replyTo('single/pms/goods/getPrice', LIMITS);
+  replyTo('single/pms/getGoodsTypes', CATEGORIES);
+  replyTo('single/pmsCate/getGoodsTypes', SIZES);
+  replyTo('single/pms/createArtGoods', ok('9001'));
+  replyTo('single/pms/updateGoods', ok('9001'));
+  replyTo('single/oms/generateOrder', ok({ order: { id: '77', blance: '50.00', payAmount: '1.00' } }));
+  replyTo('single/user/createInfo', ok(null));
 });
 
 /** A stored draft as the works page hands it over. */
@@ -58,14 +58,14 @@ function type(testID: string, text: string) {
 
 async function choose(chooser: string, index: number) {
   fireEvent.press(screen.getByTestId(chooser));
-  await flushReplies(2);
+  await settle(2);
   fireEvent.press(screen.getByTestId(`${chooser}-item-${index}`));
-  await flushReplies(2);
+  await settle(2);
 }
 
 async function publish() {
   fireEvent.press(screen.getByTestId('works-publish'));
-  await flushReplies();
+  await settle();
 }
 
 /** A complete work of the goods card, from a draft with a picture. */
@@ -113,19 +113,19 @@ describe('publishing form: what each identity shows', () => {
 
   it('asks the price limits only for identities 1 to 3 and shows them in the hint; without them it shows 0', async () => {
     const first = await openForm('3');
-    expect(pathsAsked(run.server)).toEqual(['single/pms/goods/getPrice', 'single/pms/getGoodsTypes', 'single/pmsCate/getGoodsTypes']);
-    expect(lastBody(run.server, 'single/pms/getGoodsTypes')).toEqual([['productType', '1']]);
+    expect(pathsAsked()).toEqual(['single/pms/goods/getPrice', 'single/pms/getGoodsTypes', 'single/pmsCate/getGoodsTypes']);
+    expect(lastBody('single/pms/getGoodsTypes')).toEqual([['productType', '1']]);
     expect(screen.getByPlaceholderText('作品建议价格 100.0  -  2000.0 （必填）')).toBeTruthy();
     first.unmount();
 
     run.server.requests.length = 0;
     await openForm('4');
-    expect(pathsAsked(run.server)).toEqual(['single/pms/getGoodsTypes', 'single/pmsCate/getGoodsTypes']);
+    expect(pathsAsked()).toEqual(['single/pms/getGoodsTypes', 'single/pmsCate/getGoodsTypes']);
     expect(screen.getByPlaceholderText('商品建议价格 0  -  0 （必填）')).toBeTruthy();
   });
 
   it('a refused limits reply is toasted and the hint shows 0', async () => {
-    replyTo(run.server, 'single/pms/goods/getPrice', { code: 500, msg: '暂无价格', data: null });
+    replyTo('single/pms/goods/getPrice', { code: 500, msg: '暂无价格', data: null });
     await openForm('1');
     expect(run.toasts).toEqual([['error', '暂无价格']]);
     expect(screen.getByPlaceholderText('作品建议价格 0  -  0 （必填）')).toBeTruthy();
@@ -134,10 +134,10 @@ describe('publishing form: what each identity shows', () => {
   it('offers every child category and the sizes of the size group; the custom size shows X and Y and keeps them', async () => {
     await openForm('2');
     fireEvent.press(screen.getByTestId('works-classify'));
-    await flushReplies(2);
+    await settle(2);
     expect(screen.getByText('国画 / 花鸟')).toBeTruthy();
     fireEvent.press(screen.getByText('国画 / 山水'));
-    await flushReplies(2);
+    await settle(2);
     expect(screen.getByText('国画 / 山水')).toBeTruthy();
 
     await choose('works-size', 1);
@@ -171,14 +171,14 @@ describe('publishing form: a draft or a rejected work', () => {
     expect(screen.getAllByTestId('select-photo-tile')).toHaveLength(1);
 
     fireEvent.press(screen.getByTestId('works-save'));
-    await flushReplies();
+    await settle();
     const [stored] = await storedDrafts();
     expect(JSON.parse(stored!)).toMatchObject({ bannerStrings: ['https://cdn.test/1.jpg', 'https://cdn.test/2.jpg', 'https://cdn.test/3.jpg'], classify: '不存在', size: '30*40', sizeId: '6' });
   });
 
   it('is filled even when the category and size requests fail', async () => {
-    replyTo(run.server, 'single/pms/getGoodsTypes', '<html>');
-    replyTo(run.server, 'single/pmsCate/getGoodsTypes', '<html>');
+    replyTo('single/pms/getGoodsTypes', '<html>');
+    replyTo('single/pmsCate/getGoodsTypes', '<html>');
     await openForm('3', { work: draft({ name: '秋山', description: '绢本' }) });
     expect(screen.getByTestId('works-name').props.value).toBe('秋山');
     expect(screen.getByTestId('works-description').props.value).toBe('绢本');
@@ -191,7 +191,7 @@ describe('publishing form: drafts', () => {
     await storage.setStringList('LocalWorks', [JSON.stringify({ id: 'old', name: '旧稿' })]);
     await openForm('2');
     fireEvent.press(screen.getByTestId('works-save'));
-    await flushReplies();
+    await settle();
     expect(run.toasts).toEqual([['success', '保存成功！']]);
     const first = await storedDrafts();
     expect(first).toHaveLength(2);
@@ -204,7 +204,7 @@ describe('publishing form: drafts', () => {
     await choose('works-size', 1);
     type('works-size-x', '50');
     fireEvent.press(screen.getByTestId('works-save'));
-    await flushReplies();
+    await settle();
     const second = await storedDrafts();
     expect(second).toHaveLength(2);
     expect(JSON.parse(second[0]!)).toMatchObject({ id: 'old' });
@@ -217,7 +217,7 @@ describe('publishing form: uploads', () => {
   beforeEach(() => {
     dir = mkdtempSync(join(tmpdir(), 'works-'));
     let n = 0;
-    run.server.route('POST', '/api/file/upload', () => JSON.stringify(ok(`https://cdn.test/up${++n}.jpg`)));
+    replyTo('file/upload', () => JSON.stringify(ok(`https://cdn.test/up${++n}.jpg`)));
   });
 
   function fileOf(name: string) {
@@ -228,11 +228,11 @@ describe('publishing form: uploads', () => {
 
   async function uploadThrough(tile: string, index: number, sheet: string) {
     fireEvent.press(screen.getAllByTestId(tile)[index]!);
-    await flushReplies(2);
+    await settle(2);
     await act(async () => {
       fireEvent.press(screen.getByTestId(sheet));
     });
-    await flushReplies();
+    await settle();
   }
 
   it('the main picture, then detail pictures, go to their own lists; the video becomes the player\'s source', async () => {
@@ -251,7 +251,7 @@ describe('publishing form: uploads', () => {
     expect(video.players[0]!.calls).toEqual(['replace https://cdn.test/up3.jpg']);
 
     fireEvent.press(screen.getByTestId('works-save'));
-    await flushReplies();
+    await settle();
     expect(JSON.parse((await storedDrafts())[0]!)).toMatchObject({
       bannerStrings: ['https://cdn.test/up1.jpg'],
       detailStrings: ['https://cdn.test/up2.jpg'],
@@ -265,7 +265,7 @@ describe('publishing form: publishing', () => {
     await openForm('2');
     await publish();
     expect(run.toasts).toEqual([['error', '请先上传作品图片']]);
-    expect(requestsTo(run.server, 'single/pms/createArtGoods')).toHaveLength(0);
+    expect(requestsTo('single/pms/createArtGoods')).toHaveLength(0);
   });
 
   it('a new work of an artist with the custom size: the fields in order, then the page closes', async () => {
@@ -278,7 +278,7 @@ describe('publishing form: publishing', () => {
     type('works-size-y', '40');
     type('works-description', '绢本设色');
     await publish();
-    expect(lastBody(run.server, 'single/pms/createArtGoods')).toEqual([
+    expect(lastBody('single/pms/createArtGoods')).toEqual([
       ['id', null],
       ['name', '秋山图'],
       ['price', '300.5'],
@@ -302,8 +302,8 @@ describe('publishing form: publishing', () => {
     await storage.setStringList('LocalWorks', [JSON.stringify({ id: 'd1', name: '秋山' }), JSON.stringify({ id: 'd2' })]);
     await openFilled('3', '300', { type: '2' });
     await publish();
-    expect(new Map(lastBody(run.server, 'single/pms/updateGoods')).get('id')).toBe('d1');
-    expect(requestsTo(run.server, 'single/pms/createArtGoods')).toHaveLength(0);
+    expect(new Map(lastBody('single/pms/updateGoods')).get('id')).toBe('d1');
+    expect(requestsTo('single/pms/createArtGoods')).toHaveLength(0);
     expect((await readDrafts()).map((d) => d.id)).toEqual(['d2']);
   });
 
@@ -319,10 +319,10 @@ describe('publishing form: publishing', () => {
     await openFilled(identity, price);
     await publish();
     if (outcome === 'sent') {
-      expect(new Map(lastBody(run.server, 'single/pms/createArtGoods')).get('price')).toBe(price);
+      expect(new Map(lastBody('single/pms/createArtGoods')).get('price')).toBe(price);
     } else {
       expect(run.toasts).toEqual([['error', outcome]]);
-      expect(requestsTo(run.server, 'single/pms/createArtGoods')).toHaveLength(0);
+      expect(requestsTo('single/pms/createArtGoods')).toHaveLength(0);
     }
   });
 
@@ -334,22 +334,22 @@ describe('publishing form: publishing', () => {
     await publish();
     expect(screen.getByText(question)).toBeTruthy();
     fireEvent.press(screen.getByTestId('price-cancel'));
-    await flushReplies();
-    expect(requestsTo(run.server, 'single/pms/createArtGoods')).toHaveLength(0);
+    await settle();
+    expect(requestsTo('single/pms/createArtGoods')).toHaveLength(0);
     await publish();
     fireEvent.press(screen.getByTestId('price-confirm'));
-    await flushReplies();
-    expect(requestsTo(run.server, 'single/pms/createArtGoods')).toHaveLength(1);
+    await settle();
+    expect(requestsTo('single/pms/createArtGoods')).toHaveLength(1);
   });
 
   it('without limits it asks for them again, and refuses when they still do not come', async () => {
-    replyTo(run.server, 'single/pms/goods/getPrice', { code: 500, msg: '暂无价格', data: null });
+    replyTo('single/pms/goods/getPrice', { code: 500, msg: '暂无价格', data: null });
     await openFilled('2', '300');
     run.toasts.length = 0;
     await publish();
-    expect(requestsTo(run.server, 'single/pms/goods/getPrice')).toHaveLength(2);
+    expect(requestsTo('single/pms/goods/getPrice')).toHaveLength(2);
     expect(run.toasts).toEqual([['error', '暂无价格'], ['error', '价格范围获取失败，请稍后重试']]);
-    expect(requestsTo(run.server, 'single/pms/createArtGoods')).toHaveLength(0);
+    expect(requestsTo('single/pms/createArtGoods')).toHaveLength(0);
   });
 
   it.each([
@@ -358,13 +358,13 @@ describe('publishing form: publishing', () => {
   ])('identity %s publishes without a price test, as product type %s', async (identity, productType, price) => {
     await openForm(identity, { work: draft({ name: '样图', description: '', price, size: '小尺幅', sizeId: '60' }) });
     await publish();
-    const body = new Map(lastBody(run.server, 'single/pms/createArtGoods'));
+    const body = new Map(lastBody('single/pms/createArtGoods'));
     expect(body.get('productType')).toBe(productType);
-    expect(requestsTo(run.server, 'single/pms/goods/getPrice')).toHaveLength(0);
+    expect(requestsTo('single/pms/goods/getPrice')).toHaveLength(0);
   });
 
   it('a refused publish is toasted and the form stays; a second tap while one is on its way sends nothing', async () => {
-    replyTo(run.server, 'single/pms/createArtGoods', { code: 500, msg: '名称重复', data: null });
+    replyTo('single/pms/createArtGoods', { code: 500, msg: '名称重复', data: null });
     const { names } = await openFilled('4', '10');
     await publish();
     expect(run.toasts).toEqual([['error', '名称重复']]);
@@ -372,44 +372,44 @@ describe('publishing form: publishing', () => {
 
     let release!: () => void;
     const gate = new Promise<void>((r) => (release = r));
-    run.server.route('POST', '/api/single/pms/createArtGoods', async () => {
+    replyTo('single/pms/createArtGoods', async () => {
       await gate;
       return JSON.stringify(ok('1'));
     });
     fireEvent.press(screen.getByTestId('works-publish'));
-    await flushReplies(3);
+    await settle(3);
     fireEvent.press(screen.getByTestId('works-publish'));
-    await flushReplies(3);
+    await settle(3);
     release();
-    await flushReplies();
-    expect(requestsTo(run.server, 'single/pms/createArtGoods')).toHaveLength(2);
+    await settle();
+    expect(requestsTo('single/pms/createArtGoods')).toHaveLength(2);
   });
 
   it.each([
     ['an unreadable reply', '<html>502</html>', '数据加载失败'],
     ['no reply', { status: 502 }, BAD_RESPONSE_TEXT],
   ])('a publish, a fee order or a notice with %s says so and the form stays', async (_case, reply, message) => {
-    run.server.route('POST', '/api/single/pms/createArtGoods', reply);
+    replyTo('single/pms/createArtGoods', reply);
     const artist = await openFilled('4', '10');
     await publish();
     expect(run.toasts).toEqual([['error', message]]);
     expect(artist.names()).toContain('CreateWorks');
     artist.unmount();
 
-    replyTo(run.server, 'single/pms/createArtGoods', ok('9001'));
-    run.server.route('POST', '/api/single/oms/generateOrder', reply);
+    replyTo('single/pms/createArtGoods', ok('9001'));
+    replyTo('single/oms/generateOrder', reply);
     run.toasts.length = 0;
     const pupil = await openFilled('0', '0');
     await publish();
     fireEvent.press(screen.getByTestId('fee-confirm'));
-    await flushReplies();
+    await settle();
     // The fee order is a money request: its outcome is unknown, and the unpaid orders show it if it was made.
     expect(run.toasts).toEqual([['error', '网络异常，请在订单中确认支付状态']]);
     expect(pupil.names()).not.toContain('PayRoute');
     expect(pupil.names().slice(-1)).toEqual(['OrderList']);
     pupil.unmount();
 
-    run.server.route('POST', '/api/single/user/createInfo', reply);
+    replyTo('single/user/createInfo', reply);
     run.toasts.length = 0;
     const school = await openForm('6', { work: decodeDraft('{"name":"简章","description":"","detailStrings":["https://cdn.test/s1.jpg"]}') });
     await publish();
@@ -424,10 +424,10 @@ describe('publishing form: publishing', () => {
     await publish();
     expect(screen.getByText('展示作品需要支付 1 元手续费，是否支付?')).toBeTruthy();
     fireEvent.press(screen.getByTestId('fee-confirm'));
-    await flushReplies();
-    const created = new Map(lastBody(run.server, 'single/pms/createArtGoods'));
+    await settle();
+    const created = new Map(lastBody('single/pms/createArtGoods'));
     expect([created.get('price'), created.get('isPaiMai')]).toEqual(['0.0', '2']);
-    expect(lastBody(run.server, 'single/oms/generateOrder')).toEqual([
+    expect(lastBody('single/oms/generateOrder')).toEqual([
       ['orderType', '10'],
       ['addressId', '-1'],
       ['total', '1'],
@@ -440,45 +440,45 @@ describe('publishing form: publishing', () => {
   });
 
   it('after a refused fee order a new tap asks for the fee of the same work, without creating it again', async () => {
-    replyTo(run.server, 'single/oms/generateOrder', { code: 500, msg: '余额不足', data: null });
+    replyTo('single/oms/generateOrder', { code: 500, msg: '余额不足', data: null });
     await openFilled('0', '0');
     await publish();
     fireEvent.press(screen.getByTestId('fee-confirm'));
-    await flushReplies();
+    await settle();
     expect(run.toasts).toEqual([['error', '余额不足']]);
-    replyTo(run.server, 'single/oms/generateOrder', ok({ order: { id: '78' } }));
+    replyTo('single/oms/generateOrder', ok({ order: { id: '78' } }));
     await publish();
     fireEvent.press(screen.getByTestId('fee-confirm'));
-    await flushReplies();
-    expect(requestsTo(run.server, 'single/pms/createArtGoods')).toHaveLength(1);
-    expect(requestsTo(run.server, 'single/oms/generateOrder')).toHaveLength(2);
-    expect(new Map(lastBody(run.server, 'single/oms/generateOrder')).get('artsId')).toBe('9001');
+    await settle();
+    expect(requestsTo('single/pms/createArtGoods')).toHaveLength(1);
+    expect(requestsTo('single/oms/generateOrder')).toHaveLength(2);
+    expect(new Map(lastBody('single/oms/generateOrder')).get('artsId')).toBe('9001');
   });
 
   it('after the fee order a new tap opens the cashier for the same order, and its detail once it is paid', async () => {
     paidOrders.clearForTests();
-    registerTestPages(neighbours(['OrderDetailsRoute'], (name) => `neighbour-${name}`));
+    registerTestPages(standIns(['OrderDetailsRoute']));
     try {
       const { names, stack } = await openFilled('0', '0');
       await publish();
       fireEvent.press(screen.getByTestId('fee-confirm'));
-      await flushReplies();
+      await settle();
       expect(names().slice(-1)).toEqual(['PayRoute']);
       act(() => stack.close());
-      await flushReplies();
+      await settle();
       await publish();
       fireEvent.press(screen.getByTestId('fee-confirm'));
-      await flushReplies();
+      await settle();
       expect(names().slice(-1)).toEqual(['PayRoute']);
       act(() => stack.close());
-      await flushReplies();
+      await settle();
       paidOrders.markPaid('77');
       await publish();
       fireEvent.press(screen.getByTestId('fee-confirm'));
-      await flushReplies();
+      await settle();
       expect(names().slice(-1)).toEqual(['OrderDetailsRoute']);
-      expect(requestsTo(run.server, 'single/pms/createArtGoods')).toHaveLength(1);
-      expect(requestsTo(run.server, 'single/oms/generateOrder')).toHaveLength(1);
+      expect(requestsTo('single/pms/createArtGoods')).toHaveLength(1);
+      expect(requestsTo('single/oms/generateOrder')).toHaveLength(1);
     } finally {
       paidOrders.clearForTests();
       unregisterTestPages(['OrderDetailsRoute']);
@@ -488,7 +488,7 @@ describe('publishing form: publishing', () => {
   it('a school sends its notice and closes; a refused notice stays silent', async () => {
     const { names } = await openForm('6', { work: decodeDraft('{"name":"招生简章","description":"欢迎报考","detailStrings":["https://cdn.test/s1.jpg","https://cdn.test/s2.jpg"]}') });
     await publish();
-    expect(lastBody(run.server, 'single/user/createInfo')).toEqual([
+    expect(lastBody('single/user/createInfo')).toEqual([
       ['title', '招生简章'],
       ['pic', 'https://cdn.test/s1.jpg,https://cdn.test/s2.jpg,'],
       ['content', '欢迎报考'],
@@ -497,7 +497,7 @@ describe('publishing form: publishing', () => {
     expect(run.toasts).toEqual([['success', '发布成功！']]);
     expect(names()).not.toContain('CreateWorks');
 
-    replyTo(run.server, 'single/user/createInfo', { code: 500, msg: '失败', data: null });
+    replyTo('single/user/createInfo', { code: 500, msg: '失败', data: null });
     run.toasts.length = 0;
     const again = await openForm('6', { work: decodeDraft('{"name":"简章","description":""}') });
     await publish();
@@ -509,7 +509,7 @@ describe('publishing form: publishing', () => {
     const { names } = await openForm('2');
     type('works-name', '未存');
     fireEvent.press(screen.getByTestId('create-works-bar-back'));
-    await flushReplies();
+    await settle();
     expect(names()).not.toContain('CreateWorks');
     expect(await storedDrafts()).toEqual([]);
     // no player is left behind (one is made only once a video is shown)

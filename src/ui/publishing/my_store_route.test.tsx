@@ -4,12 +4,12 @@ import { Prefs } from '@/config/prefs';
 
 import { BAD_RESPONSE_TEXT } from '@/http/http_texts';
 
-import { flushReplies, formPairs, lastBody, openPage, pathsAsked, replyTo, requestsTo } from '@test/page_kit';
-import { ok, publishingRun } from '@test/kits/publishing';
+import { formPairs, lastBody, openPage, pageTest, pathsAsked, replyTo, requestsTo, settle } from '@test/page_kit';
+import { NEIGHBOURS, ok, PUBLISHING_PAGES } from '@test/kits/publishing';
 
 jest.mock('expo-video', () => jest.requireActual<{ fakeExpoVideo: () => object }>('@test/kits/publishing').fakeExpoVideo());
 
-const run = publishingRun({ toasts: true });
+const run = pageTest({ pages: PUBLISHING_PAGES, standIns: NEIGHBOURS, member: true });
 
 const COUNTS = ok({ shop: '3', publis: '12', verify: '1', reject: '2' });
 
@@ -22,34 +22,34 @@ function work(id: string, fields: Record<string, unknown> = {}) {
 
 beforeEach(() => {
   lists = {};
-  replyTo(run.server, 'interces/getProductCount', COUNTS);
-  run.server.route('POST', '/api/interces/getProduct', (request) => {
+  replyTo('interces/getProductCount', COUNTS);
+  replyTo('interces/getProduct', (request) => {
     const body = new Map(formPairs(request.text));
     const pages = lists[`${body.get('type')}/${body.get('status')}`] ?? [];
     return JSON.stringify(ok(pages[Number(body.get('pageNum')) - 1] ?? []));
   });
-  replyTo(run.server, 'interces/updatePublic', ok(null));
-  replyTo(run.server, 'interces/updateDelete', ok(null));
-  replyTo(run.server, 'single/user/store/getType', ok('3'));
+  replyTo('interces/updatePublic', ok(null));
+  replyTo('interces/updateDelete', ok(null));
+  replyTo('single/user/store/getType', ok('3'));
 });
 afterEach(() => {
   jest.useRealTimers();
 });
 
-const listRequests = () => requestsTo(run.server, 'interces/getProduct').map((r) => Object.fromEntries(formPairs(r.text)));
+const listRequests = () => requestsTo('interces/getProduct').map((r) => Object.fromEntries(formPairs(r.text)));
 const cards = (prefix: string) => screen.queryAllByTestId(new RegExp(`^${prefix}-[^-]*$`)).map((n) => String(n.props.testID));
 
 async function confirmAction() {
   fireEvent.press(screen.getByTestId('works-action-confirm'));
-  await flushReplies();
+  await settle();
 }
 
 describe('works page', () => {
   it('loads the counts, then the first page of the tab it was opened with', async () => {
     lists['2/1'] = [[work('1', { status: '2' }), work('2', { status: '3' })]];
     await openPage('MyStoreRoute', { index: 0 });
-    expect(pathsAsked(run.server)).toEqual(['interces/getProductCount', 'interces/getProduct']);
-    expect(lastBody(run.server, 'interces/getProductCount')).toEqual([['storeId', '7']]);
+    expect(pathsAsked()).toEqual(['interces/getProductCount', 'interces/getProduct']);
+    expect(lastBody('interces/getProductCount')).toEqual([['storeId', '7']]);
     expect(listRequests()).toEqual([{ type: '2', status: '1', pageNum: '1', pageSize: '8', storeId: '7' }]);
     expect(screen.getByText('我的作品')).toBeTruthy();
     for (const label of ['已售(3)', '已发布(12)', '审核中(1)', '驳回(2)', '草稿(0)']) expect(screen.getByText(label)).toBeTruthy();
@@ -76,12 +76,12 @@ describe('works page', () => {
     expect(screen.getByText('暂无数据')).toBeTruthy();
     lists['1/0'] = [[work('5', { price: undefined })]];
     fireEvent.press(screen.getByTestId('data-is-null'));
-    await flushReplies();
+    await settle();
     expect(cards('check')).toEqual(['check-5']);
     fireEvent.press(screen.getByTestId('works-tab-2'));
-    await flushReplies();
+    await settle();
     expect(listRequests().map((r) => r.pageNum)).toEqual(['1', '1', '1']);
-    expect(requestsTo(run.server, 'interces/getProductCount')).toHaveLength(1);
+    expect(requestsTo('interces/getProductCount')).toHaveLength(1);
     // The review card always shows its price line.
     expect(within(screen.getByTestId('check-5')).getByText('审核中')).toBeTruthy();
     expect(within(screen.getByTestId('check-5')).getByText('￥0')).toBeTruthy();
@@ -99,7 +99,7 @@ describe('works page', () => {
       expect(listRequests()).toHaveLength(before);
       act(() => jest.advanceTimersByTime(1));
       jest.useRealTimers();
-      await flushReplies();
+      await settle();
     };
     await more();
     expect(cards('put-away')).toEqual(['put-away-1', 'put-away-2', 'put-away-3']);
@@ -116,43 +116,43 @@ describe('works page', () => {
     expect(screen.queryByTestId('over-time-9-shelf')).toBeNull();
     expect(within(screen.getByTestId('over-time-9')).getByText('已过期')).toBeTruthy();
     fireEvent.press(screen.getByTestId('put-away-1-shelf'));
-    await flushReplies(2);
+    await settle(2);
     expect(screen.getByText('确定下架已选中作品?')).toBeTruthy();
     await confirmAction();
-    expect(lastBody(run.server, 'interces/updatePublic')).toEqual([
+    expect(lastBody('interces/updatePublic')).toEqual([
       ['id', '1'],
       ['status', '0'],
     ]);
     expect(within(screen.getByTestId('put-away-1')).getByText('已下架')).toBeTruthy();
     expect(within(screen.getByTestId('put-away-1')).getByText('上架')).toBeTruthy();
     expect(within(screen.getByTestId('put-away-11')).getByText('上架中')).toBeTruthy();
-    expect(requestsTo(run.server, 'interces/getProductCount')).toHaveLength(2);
+    expect(requestsTo('interces/getProductCount')).toHaveLength(2);
 
     fireEvent.press(screen.getByTestId('put-away-21-shelf'));
-    await flushReplies(2);
+    await settle(2);
     expect(screen.getByText('确定上架已选中作品?')).toBeTruthy();
     fireEvent.press(screen.getByTestId('works-action-cancel'));
-    await flushReplies();
-    expect(requestsTo(run.server, 'interces/updatePublic')).toHaveLength(1);
+    await settle();
+    expect(requestsTo('interces/updatePublic')).toHaveLength(1);
   });
 
   it('a refused delete leaves the card without a message and still asks the counts; an accepted one removes it', async () => {
     lists['1/2'] = [[work('4', { productCategoryName: undefined, name: undefined }), work('44')]];
-    replyTo(run.server, 'interces/updateDelete', { code: 500, msg: '不能删除', data: null });
+    replyTo('interces/updateDelete', { code: 500, msg: '不能删除', data: null });
     await openPage('MyStoreRoute', { index: 3 });
     expect(within(screen.getByTestId('reject-4')).getByText('未填写 / 原创 ')).toBeTruthy();
     fireEvent.press(screen.getByTestId('reject-4-delete'));
-    await flushReplies(2);
+    await settle(2);
     expect(screen.getByText('是否刪除已选中作品?')).toBeTruthy();
     await confirmAction();
     expect(cards('reject')).toEqual(['reject-4', 'reject-44']);
     expect(run.toasts).toEqual([]);
-    expect(requestsTo(run.server, 'interces/getProductCount')).toHaveLength(2);
+    expect(requestsTo('interces/getProductCount')).toHaveLength(2);
 
-    replyTo(run.server, 'interces/updateDelete', ok(null));
-    replyTo(run.server, 'interces/getProductCount', ok({ shop: '3', publis: '12', verify: '1', reject: '1' }));
+    replyTo('interces/updateDelete', ok(null));
+    replyTo('interces/getProductCount', ok({ shop: '3', publis: '12', verify: '1', reject: '1' }));
     fireEvent.press(screen.getByTestId('reject-4-delete'));
-    await flushReplies(2);
+    await settle(2);
     await confirmAction();
     expect(cards('reject')).toEqual(['reject-44']);
     expect(screen.getByText('驳回(1)')).toBeTruthy();
@@ -166,30 +166,30 @@ describe('works page', () => {
 
   it.each(FAILURES)('a delete or shelf change with %s says so and leaves the cards and counts', async (_case, reply, message) => {
     lists['1/1'] = [[work('1'), work('2')]];
-    run.server.route('POST', '/api/interces/updateDelete', reply);
-    run.server.route('POST', '/api/interces/updatePublic', reply);
+    replyTo('interces/updateDelete', reply);
+    replyTo('interces/updatePublic', reply);
     await openPage('MyStoreRoute', { index: 1 });
     fireEvent.press(screen.getByTestId('put-away-1-shelf'));
-    await flushReplies(2);
+    await settle(2);
     await confirmAction();
     expect(run.toasts).toEqual([['error', message]]);
     expect(within(screen.getByTestId('put-away-1')).getByText('上架中')).toBeTruthy();
-    expect(requestsTo(run.server, 'interces/getProductCount')).toHaveLength(1);
+    expect(requestsTo('interces/getProductCount')).toHaveLength(1);
   });
 
   it.each(FAILURES)('"编辑" with %s for the identity or the work\'s detail says so and opens nothing', async (_case, reply, message) => {
     lists['1/2'] = [[work('4')]];
-    run.server.route('POST', '/api/single/user/store/getType', reply);
+    replyTo('single/user/store/getType', reply);
     const { stack } = await openPage('MyStoreRoute', { index: 3 });
     fireEvent.press(screen.getByTestId('reject-4-edit'));
-    await flushReplies();
+    await settle();
     expect(run.toasts).toEqual([['error', message]]);
-    expect(requestsTo(run.server, 'single/pms/goods/detail')).toHaveLength(0);
+    expect(requestsTo('single/pms/goods/detail')).toHaveLength(0);
 
-    replyTo(run.server, 'single/user/store/getType', ok('3'));
-    run.server.route('POST', '/api/single/pms/goods/detail', reply);
+    replyTo('single/user/store/getType', ok('3'));
+    replyTo('single/pms/goods/detail', reply);
     fireEvent.press(screen.getByTestId('reject-4-edit'));
-    await flushReplies();
+    await settle();
     expect(run.toasts).toEqual([
       ['error', message],
       ['error', message],
@@ -200,9 +200,9 @@ describe('works page', () => {
   it('a works page that cannot be read says so', async () => {
     lists['1/1'] = [[work('1')]];
     await openPage('MyStoreRoute', { index: 1 });
-    run.server.route('POST', '/api/interces/getProduct', '<html>502</html>');
+    replyTo('interces/getProduct', '<html>502</html>');
     fireEvent.press(screen.getByTestId('works-tab-1'));
-    await flushReplies();
+    await settle();
     expect(run.toasts).toEqual([['error', '数据加载失败']]);
   });
 
@@ -216,7 +216,7 @@ describe('works page', () => {
     ]);
     await openPage('MyStoreRoute', { index: 4 });
     fireEvent.press(screen.getAllByTestId('draft-a-delete')[0]!);
-    await flushReplies(2);
+    await settle(2);
     await confirmAction();
     expect(cards('draft')).toEqual(['draft-ab']);
     expect(screen.getByText('草稿(1)')).toBeTruthy();
@@ -228,7 +228,7 @@ describe('works page', () => {
     await storage.setStringList('LocalWorks', [JSON.stringify({ id: 'a', name: '甲' })]);
     const { stack } = await openPage('MyStoreRoute', { index: 4 });
     fireEvent.press(screen.getByTestId('draft-a-edit'));
-    await flushReplies();
+    await settle();
     expect(stack.top.settings.name).toBe('CreateWorks');
     const args = stack.top.settings.arguments as { work: { id: string }; identityType: string; type: string };
     expect([args.work.id, args.identityType, args.type]).toEqual(['a', '3', '1']);
@@ -236,20 +236,19 @@ describe('works page', () => {
 
   it('"编辑" of a rejected work opens the form with its stored details and type "2"; a refused detail opens nothing', async () => {
     lists['1/2'] = [[work('4')]];
-    replyTo(run.server, 'single/pms/goods/detail', { code: 500, msg: '不存在', data: null });
+    replyTo('single/pms/goods/detail', { code: 500, msg: '不存在', data: null });
     const { stack } = await openPage('MyStoreRoute', { index: 3 });
     fireEvent.press(screen.getByTestId('reject-4-edit'));
-    await flushReplies();
+    await settle();
     expect(stack.top.settings.name).toBe('MyStoreRoute');
-    expect(lastBody(run.server, 'single/pms/goods/detail')).toEqual([['id', '4']]);
+    expect(lastBody('single/pms/goods/detail')).toEqual([['id', '4']]);
 
     replyTo(
-      run.server,
       'single/pms/goods/detail',
       ok({ id: '4', name: '秋山', price: 88, headPic: ['https://cdn.test/h.jpg'], htmlPic: '<p><img src="https://cdn.test/d.jpg"></p>', productCategoryName: '山水', productCategoryId: '31' }),
     );
     fireEvent.press(screen.getByTestId('reject-4-edit'));
-    await flushReplies();
+    await settle();
     expect(stack.top.settings.name).toBe('CreateWorks');
     const args = stack.top.settings.arguments as { work: Record<string, unknown>; identityType: string; type: string };
     expect([args.identityType, args.type]).toEqual(['3', '2']);
@@ -264,7 +263,7 @@ describe('works page', () => {
     expect(card.queryByText(/定价/)).toBeNull();
     expect(card.getByText('下架')).toBeTruthy();
     fireEvent.press(screen.getByTestId('put-away-6-open'));
-    await flushReplies();
+    await settle();
     expect([stack.top.settings.name, stack.top.settings.arguments]).toEqual(['WorksDetails', { id: '6' }]);
   });
 
@@ -273,16 +272,16 @@ describe('works page', () => {
     const { stack } = await openPage('MyStoreRoute', { index: 0 });
     lists['2/1'] = [[work('1'), work('2')]];
     act(() => void stack.open('WorksDetails', { id: '1' }));
-    await flushReplies();
+    await settle();
     act(() => stack.close());
-    await flushReplies();
+    await settle();
     expect(listRequests().map((r) => r.pageNum)).toEqual(['1', '1']);
-    expect(requestsTo(run.server, 'interces/getProductCount')).toHaveLength(1);
+    expect(requestsTo('interces/getProductCount')).toHaveLength(1);
     expect(cards('sold')).toEqual(['sold-1', 'sold-2']);
   });
 
   it('counts that cannot be read fail the first load', async () => {
-    replyTo(run.server, 'interces/getProductCount', ok(null));
+    replyTo('interces/getProductCount', ok(null));
     await openPage('MyStoreRoute', { index: 0 });
     expect(screen.getByText(/^Error: /)).toBeTruthy();
   });
@@ -318,77 +317,77 @@ describe('sold cards', () => {
     lists['2/1'] = [[work('1', { applySatus: '1' }), work('2', { status: '2' })]];
     const { stack } = await openPage('MyStoreRoute', { index: 0 });
     fireEvent.press(screen.getByTestId('sold-1-action'));
-    await flushReplies();
+    await settle();
     expect([stack.top.settings.name, stack.top.settings.arguments]).toEqual(['RefundApprovalRoute', { id: '1' }]);
     act(() => stack.close());
-    await flushReplies();
-    replyTo(run.server, 'single/oms/detail', ok(null), 'GET');
+    await settle();
+    replyTo('single/oms/detail', ok(null), 'GET');
     fireEvent.press(screen.getByTestId('sold-2-action'));
-    await flushReplies();
+    await settle();
     expect([stack.top.settings.name, stack.top.settings.arguments]).toEqual(['WorksSendRoute', { id: '' }]);
-    expect(requestsTo(run.server, 'single/oms/detail')[0]!.query).toBe('id=');
+    expect(requestsTo('single/oms/detail')[0]!.query).toBe('id=');
   });
 
   it('"确认收货": answer "2" asks about the refund, which closes only when it succeeds; answer "1" closes the works page', async () => {
     lists['2/1'] = [[work('1', { applySatus: '3' })]];
-    replyTo(run.server, 'single/oms/updateReturnApply2', ok('2'));
-    replyTo(run.server, 'aliPay/tradeRefund', { code: 500, msg: '退款失败', data: null });
+    replyTo('single/oms/updateReturnApply2', ok('2'));
+    replyTo('aliPay/tradeRefund', { code: 500, msg: '退款失败', data: null });
     const { names } = await openPage('MyStoreRoute', { index: 0 });
     fireEvent.press(screen.getByTestId('sold-1-action'));
-    await flushReplies();
-    expect(lastBody(run.server, 'single/oms/updateReturnApply2')).toEqual([
+    await settle();
+    expect(lastBody('single/oms/updateReturnApply2')).toEqual([
       ['productId', '1'],
       ['appType', '3'],
       ['status', '2'],
     ]);
     expect(screen.getByText('是否确认退款!')).toBeTruthy();
     fireEvent.press(screen.getByTestId('refund-confirm'));
-    await flushReplies();
+    await settle();
     expect(run.toasts).toEqual([['error', '退款失败']]);
     expect(screen.getByText('是否确认退款!')).toBeTruthy();
-    replyTo(run.server, 'aliPay/tradeRefund', ok(null));
+    replyTo('aliPay/tradeRefund', ok(null));
     fireEvent.press(screen.getByTestId('refund-confirm'));
-    await flushReplies();
-    expect(lastBody(run.server, 'aliPay/tradeRefund')).toEqual([['productId', '1']]);
+    await settle();
+    expect(lastBody('aliPay/tradeRefund')).toEqual([['productId', '1']]);
     expect(run.toasts[1]).toEqual(['success', '退款成功']);
     expect(screen.queryByText('是否确认退款!')).toBeNull();
 
-    replyTo(run.server, 'single/oms/updateReturnApply2', { code: 500, msg: '状态错误', data: null });
+    replyTo('single/oms/updateReturnApply2', { code: 500, msg: '状态错误', data: null });
     fireEvent.press(screen.getByTestId('sold-1-action'));
-    await flushReplies();
+    await settle();
     expect(run.toasts[2]).toEqual(['error', '状态错误']);
 
-    run.server.route('POST', '/api/single/oms/updateReturnApply2', { status: 502 });
+    replyTo('single/oms/updateReturnApply2', { status: 502 });
     fireEvent.press(screen.getByTestId('sold-1-action'));
-    await flushReplies();
+    await settle();
     expect(run.toasts[3]).toEqual(['error', BAD_RESPONSE_TEXT]);
 
-    replyTo(run.server, 'single/oms/updateReturnApply2', ok('1'));
+    replyTo('single/oms/updateReturnApply2', ok('1'));
     fireEvent.press(screen.getByTestId('sold-1-action'));
-    await flushReplies();
+    await settle();
     expect(names()).not.toContain('MyStoreRoute');
   });
 
   it('a refund without a readable reply is told as unknown; the next "确认" reads the application again before refunding', async () => {
     lists['2/1'] = [[work('1', { applySatus: '3' })]];
-    replyTo(run.server, 'single/oms/updateReturnApply2', ok('2'));
-    run.server.route('POST', '/api/aliPay/tradeRefund', { status: 502 });
-    replyTo(run.server, 'interces/getApplyByProductId', ok({ productName: '作品1' }));
+    replyTo('single/oms/updateReturnApply2', ok('2'));
+    replyTo('aliPay/tradeRefund', { status: 502 });
+    replyTo('interces/getApplyByProductId', ok({ productName: '作品1' }));
     await openPage('MyStoreRoute', { index: 0 });
     fireEvent.press(screen.getByTestId('sold-1-action'));
-    await flushReplies();
+    await settle();
     fireEvent.press(screen.getByTestId('refund-confirm'));
-    await flushReplies();
+    await settle();
     expect(run.toasts).toEqual([['error', '网络异常，请在订单中确认退款状态']]);
     expect(screen.getByText('是否确认退款!')).toBeTruthy();
-    replyTo(run.server, 'aliPay/tradeRefund', ok(null));
+    replyTo('aliPay/tradeRefund', ok(null));
     fireEvent.press(screen.getByTestId('refund-confirm'));
-    await flushReplies();
-    expect(requestsTo(run.server, 'aliPay/tradeRefund')).toHaveLength(1);
-    expect(lastBody(run.server, 'interces/getApplyByProductId')).toEqual([['productId', '1']]);
+    await settle();
+    expect(requestsTo('aliPay/tradeRefund')).toHaveLength(1);
+    expect(lastBody('interces/getApplyByProductId')).toEqual([['productId', '1']]);
     fireEvent.press(screen.getByTestId('refund-confirm'));
-    await flushReplies();
-    expect(requestsTo(run.server, 'aliPay/tradeRefund')).toHaveLength(2);
+    await settle();
+    expect(requestsTo('aliPay/tradeRefund')).toHaveLength(2);
     expect(run.toasts[1]).toEqual(['success', '退款成功']);
   });
 });

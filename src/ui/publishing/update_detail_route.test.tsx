@@ -4,16 +4,16 @@ import { Api } from '@/config/api';
 
 import { BAD_RESPONSE_TEXT } from '@/http/http_texts';
 
-import { flushReplies, formPairs, lastBody, openPage, replyTo, requestsTo } from '@test/page_kit';
+import { formPairs, lastBody, openPage, pageTest, replyTo, requestsTo, settle } from '@test/page_kit';
 import { until } from '@test/request_watch';
-import { ok, publishingRun } from '@test/kits/publishing';
+import { NEIGHBOURS, ok, PUBLISHING_PAGES } from '@test/kits/publishing';
 
 jest.mock('expo-video', () => jest.requireActual<{ fakeExpoVideo: () => object }>('@test/kits/publishing').fakeExpoVideo());
 
-const run = publishingRun({ toasts: true });
+const run = pageTest({ pages: PUBLISHING_PAGES, standIns: NEIGHBOURS, member: true });
 
 beforeEach(() => {
-  replyTo(run.server, 'store/saveStore', ok(null));
+  replyTo('store/saveStore', ok(null));
 });
 
 /** A stored application as the server sends it. */
@@ -37,14 +37,14 @@ function application(fields: Record<string, unknown>) {
 
 async function submit() {
   fireEvent.press(screen.getByTestId('update-detail-submit'));
-  await flushReplies();
+  await settle();
 }
 
 describe('identity information change', () => {
   it('fills the stored application, sends it back with the edits and closes once the server took it', async () => {
-    replyTo(run.server, 'store/applicationInformation', application({ registerType: 1 }));
+    replyTo('store/applicationInformation', application({ registerType: 1 }));
     const { names } = await openPage('UpdateDetailRoute', { memberId: '42' });
-    expect(formPairs(requestsTo(run.server, 'store/applicationInformation')[0]!.text)).toEqual([['memberId', '42']]);
+    expect(formPairs(requestsTo('store/applicationInformation')[0]!.text)).toEqual([['memberId', '42']]);
     expect(screen.getByText('身份信息修改')).toBeTruthy();
     expect(screen.getByText('高校学生')).toBeTruthy();
     expect(screen.getByTestId('certification-name').props.value).toBe('李四');
@@ -55,7 +55,7 @@ describe('identity information change', () => {
 
     await submit();
     expect(names()).not.toContain('UpdateDetailRoute');
-    expect(lastBody(run.server, 'store/saveStore')).toEqual([
+    expect(lastBody('store/saveStore')).toEqual([
       ['userId', '42'],
       ['addressProvince', '山西省'],
       ['addressCity', '太原市'],
@@ -83,18 +83,18 @@ describe('identity information change', () => {
   });
 
   it('a merchant types the detailed address again unless the application holds it', async () => {
-    replyTo(run.server, 'store/applicationInformation', application({ registerType: 4 }));
+    replyTo('store/applicationInformation', application({ registerType: 4 }));
     const first = await openPage('UpdateDetailRoute', { memberId: '42' });
     await submit();
     expect(run.toasts).toEqual([['error', '请填写详细地址']]);
-    expect(requestsTo(run.server, 'store/saveStore')).toHaveLength(0);
+    expect(requestsTo('store/saveStore')).toHaveLength(0);
     first.unmount();
 
-    replyTo(run.server, 'store/applicationInformation', application({ registerType: 4, addressDetail: '长风街1号' }));
+    replyTo('store/applicationInformation', application({ registerType: 4, addressDetail: '长风街1号' }));
     await openPage('UpdateDetailRoute', { memberId: '42' });
     expect(screen.getByTestId('certification-detail').props.value).toBe('长风街1号');
     await submit();
-    expect(new Map(lastBody(run.server, 'store/saveStore')).get('addressDetail')).toBe('长风街1号');
+    expect(new Map(lastBody('store/saveStore')).get('addressDetail')).toBe('长风街1号');
   });
 
   it.each([
@@ -102,24 +102,24 @@ describe('identity information change', () => {
     ['an unreadable identity', application({ registerType: '1' })],
     ['a load without data', ok(null)],
   ])('after %s shows the pupil rows and sends nothing for another identity', async (_case, reply) => {
-    replyTo(run.server, 'store/applicationInformation', reply);
+    replyTo('store/applicationInformation', reply);
     const { names } = await openPage('UpdateDetailRoute', { memberId: '42' });
     expect(screen.getByText('中小学生')).toBeTruthy();
     expect(screen.getByTestId('certification-name').props.value).toBe('');
     await submit();
     expect(run.toasts[0]?.[0]).toBe('error');
-    expect(requestsTo(run.server, 'store/saveStore')).toHaveLength(0);
+    expect(requestsTo('store/saveStore')).toHaveLength(0);
     expect(names()).toContain('UpdateDetailRoute');
   });
 
   it('a stored application that does not come is told; a save waits for it and asks again', async () => {
-    run.server.route('POST', '/api/store/applicationInformation', { status: 502 });
+    replyTo('store/applicationInformation', { status: 502 });
     await openPage('UpdateDetailRoute', { memberId: '42' });
     expect(run.toasts).toEqual([['error', BAD_RESPONSE_TEXT]]);
     await submit();
     expect(run.toasts[1]).toEqual(['error', '正在获取身份信息，请稍后重试']);
-    expect(requestsTo(run.server, 'store/applicationInformation')).toHaveLength(2);
-    expect(requestsTo(run.server, 'store/saveStore')).toHaveLength(0);
+    expect(requestsTo('store/applicationInformation')).toHaveLength(2);
+    expect(requestsTo('store/saveStore')).toHaveLength(0);
   });
 
   it.each([
@@ -128,9 +128,9 @@ describe('identity information change', () => {
     ['"请求失败" for a reply that cannot be read', '<html>502</html>', '请求失败'],
     ['the failure of a save that gets no reply', { status: 502 }, BAD_RESPONSE_TEXT],
   ])('stays open with the entries and shows %s', async (_case, reply, message) => {
-    replyTo(run.server, 'store/applicationInformation', application({ registerType: 3 }));
-    if (typeof reply === 'object' && 'status' in reply) run.server.route('POST', '/api/store/saveStore', reply);
-    else replyTo(run.server, 'store/saveStore', reply);
+    replyTo('store/applicationInformation', application({ registerType: 3 }));
+    if (typeof reply === 'object' && 'status' in reply) replyTo('store/saveStore', reply);
+    else replyTo('store/saveStore', reply);
     const { names } = await openPage('UpdateDetailRoute', { memberId: '42' });
     fireEvent.changeText(screen.getByTestId('certification-introduction'), '新简介');
     await submit();
@@ -140,30 +140,30 @@ describe('identity information change', () => {
     expect(screen.getByTestId('certification-introduction').props.value).toBe('新简介');
 
     // the same entries go again once the server takes them
-    replyTo(run.server, 'store/saveStore', ok(null));
+    replyTo('store/saveStore', ok(null));
     await submit();
     await until(() => !names().includes('UpdateDetailRoute'));
-    expect(requestsTo(run.server, 'store/saveStore')).toHaveLength(2);
-    expect(new Map(lastBody(run.server, 'store/saveStore')).get('personalizedSignature')).toBe('新简介');
+    expect(requestsTo('store/saveStore')).toHaveLength(2);
+    expect(new Map(lastBody('store/saveStore')).get('personalizedSignature')).toBe('新简介');
   });
 
   it('sends one save for a double tap, and nothing when closed by the back arrow', async () => {
-    replyTo(run.server, 'store/applicationInformation', application({ registerType: 3 }));
+    replyTo('store/applicationInformation', application({ registerType: 3 }));
     const first = await openPage('UpdateDetailRoute', { memberId: '42' });
     fireEvent.press(screen.getByTestId('update-detail-submit'));
     fireEvent.press(screen.getByTestId('update-detail-submit'));
     await until(() => !first.names().includes('UpdateDetailRoute'));
-    expect(requestsTo(run.server, 'store/saveStore')).toHaveLength(1);
+    expect(requestsTo('store/saveStore')).toHaveLength(1);
 
     const again = await openPage('UpdateDetailRoute', { memberId: '42' });
     fireEvent.press(screen.getByTestId('title-bar-back'));
-    await flushReplies();
+    await settle();
     expect(again.names()).not.toContain('UpdateDetailRoute');
-    expect(requestsTo(run.server, 'store/saveStore')).toHaveLength(1);
+    expect(requestsTo('store/saveStore')).toHaveLength(1);
   });
 
   it('shows a stored birthday as its date', async () => {
-    replyTo(run.server, 'store/applicationInformation', application({ registerType: 0, birthday: String(new Date(2008, 4, 6).getTime()) }));
+    replyTo('store/applicationInformation', application({ registerType: 0, birthday: String(new Date(2008, 4, 6).getTime()) }));
     await openPage('UpdateDetailRoute', { memberId: '42' });
     expect(screen.getByText('2008-5-6')).toBeTruthy();
   });

@@ -11,8 +11,8 @@ import type { ImagePlatform } from '@/platform/image_picker';
 import { BAD_RESPONSE_TEXT } from '@/http/http_texts';
 
 import { certificationCheck, type CertificationValues } from './parts/certification_form';
-import { flushReplies, lastBody, openPage, replyTo, requestsTo } from '@test/page_kit';
-import { ok, publishingRun } from '@test/kits/publishing';
+import { lastBody, openPage, pageTest, replyTo, requestsTo, settle } from '@test/page_kit';
+import { NEIGHBOURS, ok, PUBLISHING_PAGES } from '@test/kits/publishing';
 
 jest.mock('expo-video', () => jest.requireActual<{ fakeExpoVideo: () => object }>('@test/kits/publishing').fakeExpoVideo());
 jest.mock('@/platform/image_picker', () => ({
@@ -21,14 +21,14 @@ jest.mock('@/platform/image_picker', () => ({
 }));
 const picker = jest.requireMock<{ imagePlatform: jest.Mocked<ImagePlatform> }>('@/platform/image_picker').imagePlatform;
 
-const run = publishingRun({ toasts: true });
+const run = pageTest({ pages: PUBLISHING_PAGES, standIns: NEIGHBOURS, member: true });
 let uploaded: number;
 
 beforeEach(() => {
   uploaded = 0;
   Api.platformStatus = 2;
-  replyTo(run.server, 'store/saveStore', ok('1234'));
-  replyTo(run.server, 'file/upload', ok('https://cdn.test/card.jpg'));
+  replyTo('store/saveStore', ok('1234'));
+  replyTo('file/upload', ok('https://cdn.test/card.jpg'));
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -44,14 +44,14 @@ function type(testID: string, text: string) {
 
 async function pickAddress() {
   fireEvent.press(screen.getByTestId('certification-address'));
-  await flushReplies(2);
+  await settle(2);
   fireEvent.press(screen.getByTestId('area-picker-confirm'));
-  await flushReplies(2);
+  await settle(2);
 }
 
 async function submit() {
   fireEvent.press(screen.getByTestId('certification-submit'));
-  await flushReplies();
+  await settle();
 }
 
 describe('certification checks', () => {
@@ -116,29 +116,29 @@ describe('certification form', () => {
     await pickAddress();
     expect(screen.getByText('山西省太原市小店区')).toBeTruthy();
     fireEvent.press(screen.getByTestId('certification-education'));
-    await flushReplies(2);
+    await settle(2);
     fireEvent.press(screen.getByText('硕士研究生'));
-    await flushReplies(2);
+    await settle(2);
     fireEvent.press(screen.getByTestId('certification-entrance'));
-    await flushReplies(2);
+    await settle(2);
     fireEvent.press(screen.getByTestId('date-picker-year-down'));
     fireEvent.press(screen.getByTestId('date-picker-ok'));
-    await flushReplies(2);
+    await settle(2);
     expect(screen.getByText('2018-9-5')).toBeTruthy();
     type('certification-introduction', '我叫李四');
 
     fireEvent.press(screen.getByTestId('certification-photo'));
-    await flushReplies(2);
+    await settle(2);
     await act(async () => {
       fireEvent.press(screen.getByTestId('select-image-1'));
       await run.server.waitForRequests(1);
     });
-    await flushReplies();
+    await settle();
     expect(picker.compressImage).toHaveBeenCalled();
     expect(picker.cropImage).not.toHaveBeenCalled();
 
     await submit();
-    expect(lastBody(run.server, 'store/saveStore')).toEqual([
+    expect(lastBody('store/saveStore')).toEqual([
       ['userId', '42'],
       ['addressProvince', '山西省'],
       ['addressCity', '太原市'],
@@ -174,14 +174,14 @@ describe('certification form', () => {
     type('certification-introduction', '爱画画');
     await pickAddress();
     fireEvent.press(screen.getByTestId('certification-birthday'));
-    await flushReplies(2);
+    await settle(2);
     fireEvent.press(screen.getByTestId('date-picker-month-up'));
     fireEvent.press(screen.getByTestId('date-picker-ok'));
-    await flushReplies(2);
+    await settle(2);
     // 31 January one month on is the last day of February.
     expect(screen.getByText('2010-2-28')).toBeTruthy();
     await submit();
-    const body = new Map(lastBody(run.server, 'store/saveStore'));
+    const body = new Map(lastBody('store/saveStore'));
     expect(body.get('birthday')).toBe(String(new Date(2010, 1, 28).getTime()));
     expect(body.get('entranceTime')).toBeNull();
     expect(body.get('type')).toBe('1');
@@ -198,7 +198,7 @@ describe('certification form', () => {
     if (select !== 3) type('certification-introduction', '介绍');
     await pickAddress();
     await submit();
-    const body = new Map(lastBody(run.server, 'store/saveStore'));
+    const body = new Map(lastBody('store/saveStore'));
     for (const [key, value] of Object.entries(expected)) expect([key, body.get(key)]).toEqual([key, value]);
   });
 
@@ -207,24 +207,24 @@ describe('certification form', () => {
     type('certification-name', '');
     await submit();
     expect(run.toasts).toEqual([['error', '请填写学校/机构名称']]);
-    expect(requestsTo(run.server, 'store/saveStore')).toHaveLength(0);
+    expect(requestsTo('store/saveStore')).toHaveLength(0);
   });
 
   it('an address without a district passes the address check', async () => {
     await openForm(3);
     type('certification-name', '王五');
     fireEvent.press(screen.getByTestId('certification-address'));
-    await flushReplies(2);
+    await settle(2);
     fireEvent.press(screen.getByTestId('area-city-全部'));
     fireEvent.press(screen.getByTestId('area-picker-confirm'));
-    await flushReplies(2);
+    await settle(2);
     await submit();
-    const body = new Map(lastBody(run.server, 'store/saveStore'));
+    const body = new Map(lastBody('store/saveStore'));
     expect([body.get('addressProvince'), body.get('addressCity'), body.get('addressArea')]).toEqual(['山西省', '', '']);
   });
 
   it('a refused save shows "请求失败" and keeps the step; a success without a store id keeps the session\'s', async () => {
-    replyTo(run.server, 'store/saveStore', { code: 500, msg: '服务器错误', data: null });
+    replyTo('store/saveStore', { code: 500, msg: '服务器错误', data: null });
     await openForm(3);
     type('certification-name', '王五');
     await pickAddress();
@@ -232,7 +232,7 @@ describe('certification form', () => {
     expect(run.toasts).toEqual([['error', '请求失败']]);
     expect([Api.platformStatus, uploaded]).toEqual([2, 0]);
 
-    replyTo(run.server, 'store/saveStore', ok(null));
+    replyTo('store/saveStore', ok(null));
     await submit();
     expect([Api.platformStatus, uploaded, Api.storeId]).toEqual([3, 1, '7']);
   });
@@ -241,7 +241,7 @@ describe('certification form', () => {
     ['an unreadable reply', '<html>502</html>', '数据加载失败'],
     ['no reply', { status: 502 }, BAD_RESPONSE_TEXT],
   ])('a save with %s says so and keeps the step and the entries', async (_case, reply, message) => {
-    run.server.route('POST', '/api/store/saveStore', reply);
+    replyTo('store/saveStore', reply);
     await openForm(3);
     type('certification-name', '王五');
     await pickAddress();
@@ -254,7 +254,7 @@ describe('certification form', () => {
   it('a second tap while the save is on its way sends nothing more', async () => {
     let release!: () => void;
     const gate = new Promise<void>((r) => (release = r));
-    run.server.route('POST', '/api/store/saveStore', async () => {
+    replyTo('store/saveStore', async () => {
       await gate;
       return JSON.stringify(ok('55'));
     });
@@ -262,12 +262,12 @@ describe('certification form', () => {
     type('certification-name', '王五');
     await pickAddress();
     fireEvent.press(screen.getByTestId('certification-submit'));
-    await flushReplies(3);
+    await settle(3);
     fireEvent.press(screen.getByTestId('certification-submit'));
-    await flushReplies(3);
+    await settle(3);
     release();
-    await flushReplies();
-    expect(requestsTo(run.server, 'store/saveStore')).toHaveLength(1);
+    await settle();
+    expect(requestsTo('store/saveStore')).toHaveLength(1);
     expect(Api.platformStatus).toBe(3);
   });
 });

@@ -4,29 +4,13 @@ import { TimeLinePainter } from './parts/time_line_painter';
 import { XToast } from '@/widget/x_toast';
 
 import { LogisticsDetailsRoute, rowPosition } from './logistics_details_route';
-import { formFields, loadingGone, openPage, registerTestPages, requestsTo, sentText, serveFrom, unregisterTestPages } from '@test/page_kit';
-import { TestServer } from '@test/test_server';
+import { formFields, loadingGone, openPage, pageTest, replyTo, requestsTo, sentText } from '@test/page_kit';
 
-let server: TestServer;
+pageTest({ pages: { LogisticsDetailsRoute } });
 const TRACKING = 'single/oms/kuaidi';
 
-beforeAll(async () => {
-  server = await TestServer.start();
-  registerTestPages({ LogisticsDetailsRoute });
-});
-afterAll(async () => {
-  unregisterTestPages(['LogisticsDetailsRoute']);
-  await server.stop();
-});
-beforeEach(() => {
-  serveFrom(server);
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-});
-afterEach(() => jest.restoreAllMocks());
-
 function reply(body: string): void {
-  server.route('GET', `/api/${TRACKING}`, body);
+  replyTo(TRACKING, body, 'GET');
 }
 
 async function open(id: unknown = 'o-1'): Promise<void> {
@@ -69,7 +53,7 @@ describe('LogisticsDetailsRoute', () => {
   it('asks for the order and shows the waybill, the carrier and three events, the first highlighted', async () => {
     reply(`{"code":200,"data":{"logisticCode":"SF1","shipperName":"顺丰速运","traces":${traces(3)}}}`);
     await open(88);
-    expect(requestsTo(server, TRACKING).map((r) => formFields(sentText(r)))).toEqual([{ id: '88' }]);
+    expect(requestsTo(TRACKING).map((r) => formFields(sentText(r)))).toEqual([{ id: '88' }]);
     expect(screen.getByTestId('logistics-code').props.children).toBe('运单号: SF1');
     expect(screen.getByTestId('logistics-shipper').props.children).toBe('国内承运人: 顺丰速运');
     expect(rows().map((r) => [r.station, r.time, r.color])).toEqual([
@@ -109,7 +93,7 @@ describe('LogisticsDetailsRoute', () => {
     reply(`{"code":200,"data":{"logisticCode":"SF2","traces":${traces(1)}}}`);
     fireEvent.press(screen.getByTestId('error-not'));
     await waitFor(() => expect(screen.getByTestId('logistics-code').props.children).toBe('运单号: SF2'));
-    expect(requestsTo(server, TRACKING)).toHaveLength(2);
+    expect(requestsTo(TRACKING)).toHaveLength(2);
   });
 
   it.each([
@@ -125,7 +109,7 @@ describe('LogisticsDetailsRoute', () => {
   });
 
   it('shows the error view when no reply comes, and asks again from it', async () => {
-    server.route('GET', `/api/${TRACKING}`, { status: 500, body: '' });
+    replyTo(TRACKING, { status: 500, body: '' }, 'GET');
     await open();
     expect(screen.getByText('Error: 出现异常')).toBeTruthy();
     reply(`{"code":200,"data":{"logisticCode":"SF3","traces":${traces(1)}}}`);

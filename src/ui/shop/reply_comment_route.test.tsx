@@ -7,12 +7,10 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { readReply } from '@/bean/json';
 import { OrderItemEntity, type OrderItemDataRecord } from '@/bean/order_item_entity';
 import { ImageSource, type ImagePlatform, type PickedFile } from '@/platform/image_picker';
-import { resetOverlaysForTests } from '@/widget/dialog/overlay';
 import { XToast } from '@/widget/x_toast';
 
 import { ReplyCommentRoute, picturesText } from './reply_comment_route';
-import { formFields, openPage, registerTestPages, replyTo, requestsTo, sentText, serveFrom, settle, unregisterTestPages } from '@test/page_kit';
-import { TestServer } from '@test/test_server';
+import { formFields, openPage, pageTest, replyTo, requestsTo, sentText, settle } from '@test/page_kit';
 
 // The platform's picker and compressor cannot run here; the upload itself is real.
 jest.mock('@/platform/image_picker', () => ({
@@ -27,28 +25,15 @@ jest.mock('@/platform/image_picker', () => ({
 }));
 const mockPlatform = jest.requireMock<{ imagePlatform: jest.Mocked<ImagePlatform> }>('@/platform/image_picker').imagePlatform;
 
-let server: TestServer;
+pageTest({ pages: { ReplyCommentRoute } });
 let dir: string;
 
-beforeAll(async () => {
-  server = await TestServer.start();
-  registerTestPages({ ReplyCommentRoute });
-});
-afterAll(async () => {
-  unregisterTestPages(['ReplyCommentRoute']);
-  await server.stop();
-});
 beforeEach(() => {
-  serveFrom(server);
-  resetOverlaysForTests();
   dir = mkdtempSync(join(tmpdir(), 'review-'));
   jest.clearAllMocks();
   mockPlatform.temporaryDirectory.mockReturnValue(dir);
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => {
-  jest.restoreAllMocks();
   rmSync(dir, { recursive: true, force: true });
 });
 
@@ -72,15 +57,15 @@ function pickedFile(name: string): PickedFile {
 
 /** Picks, compresses and uploads one picture from the gallery; the server answers with `url`. */
 async function upload(url: string): Promise<void> {
-  const uploads = requestsTo(server, 'file/upload').length;
+  const uploads = requestsTo('file/upload').length;
   const file = pickedFile(`p${uploads}.png`);
   mockPlatform.pickImage.mockResolvedValueOnce(file);
   mockPlatform.compressImage.mockResolvedValueOnce(file);
-  replyTo(server, 'file/upload', JSON.stringify({ code: 200, data: url }));
+  replyTo('file/upload', JSON.stringify({ code: 200, data: url }));
   fireEvent.press(screen.getByTestId('select-photo-tile'));
   await settle();
   fireEvent.press(screen.getByText('图片'));
-  await waitFor(() => expect(requestsTo(server, 'file/upload')).toHaveLength(uploads + 1));
+  await waitFor(() => expect(requestsTo('file/upload')).toHaveLength(uploads + 1));
   await waitFor(() => expect(screen.queryByTestId('upload-overlay')).toBeNull());
 }
 
@@ -94,7 +79,7 @@ describe('picturesText', () => {
 
 describe('ReplyCommentRoute', () => {
   it('shows only the reviewed first good and sends five stars, no text and no pictures for it at once', async () => {
-    replyTo(server, SAVE, '{"code":200,"data":"ok"}');
+    replyTo(SAVE, '{"code":200,"data":"ok"}');
     const { stack } = await openPage('ReplyCommentRoute', { bean: TWO_GOODS });
     expect(screen.getAllByTestId('reply-comment-good')).toHaveLength(1);
     expect(screen.getByText('面霜')).toBeTruthy();
@@ -102,7 +87,7 @@ describe('ReplyCommentRoute', () => {
     expect(screen.getByTestId('reply-comment-star-text').props.children).toBe('非常满意');
     fireEvent.press(screen.getByTestId('reply-comment-submit'));
     await waitFor(() => expect(stack.top.settings.name).toBe('/'));
-    expect(requestsTo(server, SAVE).map((r) => formFields(sentText(r)))).toEqual([{ productId: 'p1', star: '5', content: '', pics: '', productAttribute: '白色50ml ' }]);
+    expect(requestsTo(SAVE).map((r) => formFields(sentText(r)))).toEqual([{ productId: 'p1', star: '5', content: '', pics: '', productAttribute: '白色50ml ' }]);
   });
 
   it.each([
@@ -117,7 +102,7 @@ describe('ReplyCommentRoute', () => {
   });
 
   it('uploads compressed gallery pictures, hides the add tile after five and sends them joined with commas', async () => {
-    replyTo(server, SAVE, '{"code":200}');
+    replyTo(SAVE, '{"code":200}');
     await openPage('ReplyCommentRoute', { bean: TWO_GOODS });
     await upload('u1');
     await upload('u2');
@@ -134,21 +119,20 @@ describe('ReplyCommentRoute', () => {
     fireEvent.press(screen.getByTestId('reply-comment-star-2'));
     fireEvent.changeText(screen.getByTestId('reply-comment-field'), '还行');
     fireEvent.press(screen.getByTestId('reply-comment-submit'));
-    await waitFor(() => expect(requestsTo(server, SAVE)).toHaveLength(1));
-    expect(formFields(sentText(requestsTo(server, SAVE)[0]!))).toMatchObject({ star: '2', content: '还行', pics: 'u1,u2,u3,u4,u5,' });
+    await waitFor(() => expect(requestsTo(SAVE)).toHaveLength(1));
+    expect(formFields(sentText(requestsTo(SAVE)[0]!))).toMatchObject({ star: '2', content: '还行', pics: 'u1,u2,u3,u4,u5,' });
   });
 
   it('stays open and keeps what was entered on a failing or unreadable reply', async () => {
     const { stack } = await openPage('ReplyCommentRoute', { bean: TWO_GOODS });
     fireEvent.changeText(screen.getByTestId('reply-comment-field'), '不错');
     for (const reply of ['{"code":500,"msg":"x"}', 'oops']) {
-      replyTo(server, SAVE, reply);
+      replyTo(SAVE, reply);
       fireEvent.press(screen.getByTestId('reply-comment-submit'));
-      await waitFor(() => expect(requestsTo(server, SAVE).length).toBeGreaterThan(0));
-      expect(formFields(sentText(requestsTo(server, SAVE)[0]!)).content).toBe('不错');
+      await waitFor(() => expect(requestsTo(SAVE).length).toBeGreaterThan(0));
+      expect(formFields(sentText(requestsTo(SAVE)[0]!)).content).toBe('不错');
       await settle();
       expect(stack.top.settings.name).toBe('ReplyCommentRoute');
-      server.requests.length = 0;
     }
     // a redraw puts the text back into the field
     fireEvent.press(screen.getByTestId('reply-comment-star-4'));
@@ -161,10 +145,10 @@ describe('ReplyCommentRoute', () => {
     ['no reply (an HTTP error), with its toast', { status: 500, body: '' }, '出现异常'],
   ])('stays open on %s', async (_, reply, text) => {
     const error = jest.spyOn(XToast, 'error');
-    server.route('POST', `/api/${SAVE}`, reply);
+    replyTo(`${SAVE}`, reply);
     const { stack } = await openPage('ReplyCommentRoute', { bean: TWO_GOODS });
     fireEvent.press(screen.getByTestId('reply-comment-submit'));
-    await waitFor(() => expect(requestsTo(server, SAVE)).toHaveLength(1));
+    await waitFor(() => expect(requestsTo(SAVE)).toHaveLength(1));
     await settle();
     expect(stack.top.settings.name).toBe('ReplyCommentRoute');
     if (text === undefined) expect(error).not.toHaveBeenCalled();
@@ -175,6 +159,6 @@ describe('ReplyCommentRoute', () => {
     await openPage('ReplyCommentRoute', { bean: order([]) });
     fireEvent.press(screen.getByTestId('reply-comment-submit'));
     await settle();
-    expect(requestsTo(server, SAVE)).toHaveLength(0);
+    expect(requestsTo(SAVE)).toHaveLength(0);
   });
 });

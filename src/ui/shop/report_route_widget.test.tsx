@@ -2,31 +2,13 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { Text } from 'react-native';
 
-import { resetOverlaysForTests } from '@/widget/dialog/overlay';
 import { XToast } from '@/widget/x_toast';
 
 import { ReportRouteWidget } from './report_route_widget';
-import { formFields, openPage, registerTestPages, replyTo, requestsTo, sentText, serveFrom, settle, unregisterTestPages } from '@test/page_kit';
-import { TestServer } from '@test/test_server';
+import { formFields, openPage, pageTest, replyTo, requestsTo, sentText, settle } from '@test/page_kit';
 
-let server: TestServer;
+pageTest({ pages: { ReportRouteWidget } });
 const REPORT = 'single/pms/report';
-
-beforeAll(async () => {
-  server = await TestServer.start();
-  registerTestPages({ ReportRouteWidget });
-});
-afterAll(async () => {
-  unregisterTestPages(['ReportRouteWidget']);
-  await server.stop();
-});
-beforeEach(() => {
-  serveFrom(server);
-  resetOverlaysForTests();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-});
-afterEach(() => jest.restoreAllMocks());
 
 async function choose(category: string): Promise<void> {
   fireEvent.press(screen.getByTestId('report-classify'));
@@ -48,7 +30,7 @@ describe('ReportRouteWidget', () => {
     fireEvent.press(screen.getByTestId('report-send'));
     expect(error).toHaveBeenLastCalledWith('请先填写举报原因');
     await settle();
-    expect(requestsTo(server, REPORT)).toHaveLength(0);
+    expect(requestsTo(REPORT)).toHaveLength(0);
   });
 
   it('lists the eleven categories in order, and a later choice replaces the first', async () => {
@@ -66,26 +48,26 @@ describe('ReportRouteWidget', () => {
 
   it('sends the category text and the description, then closes with a success toast', async () => {
     const success = jest.spyOn(XToast, 'success');
-    replyTo(server, REPORT, '{"code":200,"data":"ok"}');
+    replyTo(REPORT, '{"code":200,"data":"ok"}');
     const { stack } = await openPage('ReportRouteWidget', { id: '1024' });
     await choose('售卖假货');
     fireEvent.changeText(screen.getByTestId('report-content'), '假货');
     fireEvent.press(screen.getByTestId('report-send'));
     await waitFor(() => expect(stack.top.settings.name).toBe('/'));
-    expect(requestsTo(server, REPORT).map((r) => formFields(sentText(r)))).toEqual([{ productId: '1024', cate: '售卖假货', content: '假货' }]);
+    expect(requestsTo(REPORT).map((r) => formFields(sentText(r)))).toEqual([{ productId: '1024', cate: '售卖假货', content: '假货' }]);
     expect(success).toHaveBeenCalledWith('举报成功！');
   });
 
   it('passes an erased description and keeps the page with its input on a failing reply', async () => {
     const error = jest.spyOn(XToast, 'error');
-    replyTo(server, REPORT, '{"code":500,"msg":"请勿重复举报"}');
+    replyTo(REPORT, '{"code":500,"msg":"请勿重复举报"}');
     const { stack } = await openPage('ReportRouteWidget', { id: '9' });
     await choose('其他');
     fireEvent.changeText(screen.getByTestId('report-content'), 'x');
     fireEvent.changeText(screen.getByTestId('report-content'), '');
     fireEvent.press(screen.getByTestId('report-send'));
     await waitFor(() => expect(error).toHaveBeenCalledWith('请勿重复举报'));
-    expect(formFields(sentText(requestsTo(server, REPORT)[0]!))).toEqual({ productId: '9', cate: '其他', content: '' });
+    expect(formFields(sentText(requestsTo(REPORT)[0]!))).toEqual({ productId: '9', cate: '其他', content: '' });
     expect(stack.top.settings.name).toBe('ReportRouteWidget');
     expect(shownCategory()).toBe('其他');
   });
@@ -95,7 +77,7 @@ describe('ReportRouteWidget', () => {
     ['never comes (an HTTP error)', { status: 502, body: '' }, '出现异常'],
   ])('tells a reply that %s and keeps the page with its input', async (_, reply, text) => {
     const error = jest.spyOn(XToast, 'error');
-    server.route('POST', `/api/${REPORT}`, reply);
+    replyTo(`${REPORT}`, reply);
     const { stack } = await openPage('ReportRouteWidget', { id: '9' });
     await choose('侵权');
     fireEvent.changeText(screen.getByTestId('report-content'), '盗图');

@@ -4,26 +4,9 @@ import { Text } from 'react-native';
 import { XToast } from '@/widget/x_toast';
 
 import { ShopClassifyListRoute, allChildIds } from './shop_classify_list_route';
-import { formFields, loadingGone, openPage, registerTestPages, replyTo, requestsTo, sentText, serveFrom, settle, unregisterTestPages } from '@test/page_kit';
-import { OpenedPage } from '@test/kits/shop';
-import { TestServer } from '@test/test_server';
+import { formFields, loadingGone, openPage, pageTest, replyTo, requestsTo, sentText, settle } from '@test/page_kit';
 
-let server: TestServer;
-
-beforeAll(async () => {
-  server = await TestServer.start();
-  registerTestPages({ ShopClassifyListRoute, ShopDetailsRoute: OpenedPage });
-});
-afterAll(async () => {
-  unregisterTestPages(['ShopClassifyListRoute', 'ShopDetailsRoute']);
-  await server.stop();
-});
-beforeEach(() => {
-  serveFrom(server);
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-});
-afterEach(() => jest.restoreAllMocks());
+pageTest({ pages: { ShopClassifyListRoute }, standIns: ['ShopDetailsRoute'] });
 
 const LIST = 'single/pmsCate/goods/list';
 const TYPES = JSON.stringify({
@@ -40,12 +23,12 @@ function goods(...names: string[]): string {
 }
 
 const names = () => screen.queryAllByTestId('shop-item-name').map((n) => n.props.children as string);
-const sent = () => requestsTo(server, LIST).map((r) => formFields(sentText(r)));
+const sent = () => requestsTo(LIST).map((r) => formFields(sentText(r)));
 const lastSent = () => sent().at(-1)!;
 
 async function open(tab: string | undefined, list = goods('一', '二'), types = TYPES) {
-  replyTo(server, 'single/pms/getGoodsTypes', types);
-  replyTo(server, LIST, list);
+  replyTo('single/pms/getGoodsTypes', types);
+  replyTo(LIST, list);
   const { stack } = await openPage('ShopClassifyListRoute', tab === undefined ? undefined : { tab });
   await loadingGone();
   return stack;
@@ -82,7 +65,7 @@ describe('ShopClassifyListRoute', () => {
     expect(screen.getAllByRole('tab').map((t) => t.findByType(Text).props.children)).toEqual(['全部', '木雕', '陶瓷']);
     expect(lastSent()).toMatchObject({ sort: '1', productCategoryId: '3,7,', pageNum: '1' });
 
-    replyTo(server, LIST, goods('瓷瓶'));
+    replyTo(LIST, goods('瓷瓶'));
     fireEvent.press(screen.getByTestId('classify-tab-2'));
     await waitFor(() => expect(names()).toEqual(['瓷瓶']));
     expect(lastSent()).toMatchObject({ productCategoryId: '7', pageNum: '1' });
@@ -140,21 +123,21 @@ describe('ShopClassifyListRoute', () => {
     expect(screen.getByText(/^Error: /)).toBeTruthy();
 
     await open('工美');
-    replyTo(server, LIST, '{"code":500,"msg":"busy"}');
+    replyTo(LIST, '{"code":500,"msg":"busy"}');
     fireEvent.press(screen.getByTestId('list-footer'));
     await waitFor(() => expect(screen.getByText('加载失败！')).toBeTruthy());
     expect(names()).toEqual(['一', '二']);
   });
 
   it('shows the error view when the categories or the first page never come', async () => {
-    server.route('POST', '/api/single/pms/getGoodsTypes', { status: 500, body: '' });
-    replyTo(server, LIST, goods('一'));
+    replyTo('single/pms/getGoodsTypes', { status: 500, body: '' });
+    replyTo(LIST, goods('一'));
     await openPage('ShopClassifyListRoute', { tab: '工美' });
     await loadingGone();
     expect(screen.getByText('Error: 出现异常')).toBeTruthy();
 
-    replyTo(server, 'single/pms/getGoodsTypes', TYPES);
-    server.route('POST', `/api/${LIST}`, { status: 500, body: '' });
+    replyTo('single/pms/getGoodsTypes', TYPES);
+    replyTo(`${LIST}`, { status: 500, body: '' });
     await openPage('ShopClassifyListRoute', { tab: '工美' });
     await loadingGone();
     expect(sent()).toHaveLength(1);

@@ -3,38 +3,24 @@ import { Text } from 'react-native';
 
 import { Api } from '@/config/api';
 import { setBuildSettings } from '@/config/build_settings';
-import { recordingWeChat, setWeChatSdk } from '@/platform/wechat';
-import { resetOverlaysForTests } from '@/widget/dialog/overlay';
+import { setWeChatSdk } from '@/platform/wechat';
 import { XToast } from '@/widget/x_toast';
 
 import { ShopDetailsRoute, specLabel } from './shop_details_route';
-import { formFields, loadingGone, openPage, registerTestPages, replyTo, requestsTo, sentText, serveFrom, settle, unregisterTestPages } from '@test/page_kit';
-import { OpenedPage } from '@test/kits/shop';
-import { TestServer } from '@test/test_server';
+import { formFields, loadingGone, openPage, pageTest, replyTo, requestsTo, sentText, settle } from '@test/page_kit';
+
 import { ShopGgData } from '@/bean/shop_gg_entity';
+import { recordingWeChat } from '@test/fakes/wechat';
 
-let server: TestServer;
 const OPENED = ['ReplyListRoute', 'PhotoGalleryRoute', 'OrderSureRoute', 'PosterShopRoute', 'ChatRoute', 'ShopCartRoute', 'LoginRoute'];
+const t = pageTest({ pages: { ShopDetailsRoute }, standIns: OPENED });
 
-beforeAll(async () => {
-  server = await TestServer.start();
-  registerTestPages({ ShopDetailsRoute, ...Object.fromEntries(OPENED.map((n) => [n, OpenedPage])) });
-});
-afterAll(async () => {
-  unregisterTestPages(['ShopDetailsRoute', ...OPENED]);
-  await server.stop();
-});
 beforeEach(() => {
-  serveFrom(server);
-  resetOverlaysForTests();
   setBuildSettings({ shareBaseUrl: 'https://share.test/', serviceAvatarUrl: 'https://share.test/kf.png' });
   Api.loginId = '42';
   Api.storeId = '7';
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => {
-  jest.restoreAllMocks();
   setWeChatSdk(undefined);
 });
 
@@ -70,10 +56,10 @@ const SKUS = JSON.stringify({
 const COMMENTS = JSON.stringify({ code: 200, data: { records: [{ memberNickName: '小舟', content: '很好用', pics: '' }] } });
 
 function replies({ info = detail(), skus = SKUS, comments = COMMENTS } = {}) {
-  replyTo(server, 'single/pms/goods/detailHit', '{"code":200}');
-  replyTo(server, 'single/pms/goods/detail', info);
-  replyTo(server, 'single/pms/getPmsGg', skus);
-  replyTo(server, 'single/pms/getPmsComments', comments);
+  replyTo('single/pms/goods/detailHit', '{"code":200}');
+  replyTo('single/pms/goods/detail', info);
+  replyTo('single/pms/getPmsGg', skus);
+  replyTo('single/pms/getPmsComments', comments);
 }
 
 async function open(id: unknown = '1024') {
@@ -109,7 +95,7 @@ describe('ShopDetailsRoute', () => {
   it('counts the view, loads the product, its first SKU and its newest comment', async () => {
     replies();
     await open(1024);
-    expect(server.requests.map((r) => [r.path, formFields(sentText(r))])).toEqual([
+    expect(t.server.requests.map((r) => [r.path, formFields(sentText(r))])).toEqual([
       ['/api/single/pms/goods/detailHit', { id: '1024' }],
       ['/api/single/pms/goods/detail', { id: '1024' }],
       ['/api/single/pms/getPmsGg', { id: '1024' }],
@@ -142,14 +128,14 @@ describe('ShopDetailsRoute', () => {
     await settle();
     expect(screen.queryByTestId('sku-sheet')).toBeNull();
     expect(error).toHaveBeenCalledWith('请先选择商品规格！');
-    expect(requestsTo(server, 'cart/addCart')).toHaveLength(0);
+    expect(requestsTo('cart/addCart')).toHaveLength(0);
   });
 
   it('sends a visitor to the login page for likes, favourites, service, cart and buying', async () => {
     Api.loginId = '';
     replies();
     const stack = await open();
-    const before = server.requests.length;
+    const before = t.server.requests.length;
     for (const id of ['shop-details-like', 'shop-details-favorite', 'shop-details-service', 'shop-details-cart', 'shop-details-add-cart', 'shop-details-buy']) {
       fireEvent.press(screen.getByTestId(id));
       await settle();
@@ -157,7 +143,7 @@ describe('ShopDetailsRoute', () => {
       act(() => stack.close());
       await settle();
     }
-    expect(server.requests).toHaveLength(before);
+    expect(t.server.requests).toHaveLength(before);
   });
 
   it.each([['加入购物车', 'sku-cart'], ['立即购买', 'sku-buy']])(
@@ -172,15 +158,15 @@ describe('ShopDetailsRoute', () => {
       await settle();
       expect(screen.queryByTestId('sku-sheet')).toBeNull();
       expect(stack.top.settings.name).toBe('login');
-      expect(requestsTo(server, 'cart/addCart')).toHaveLength(0);
+      expect(requestsTo('cart/addCart')).toHaveLength(0);
 
       Api.loginId = '42';
       act(() => stack.close('login'));
       await settle();
       expect(stack.top.settings.name).toBe('ShopDetails');
-      replyTo(server, 'cart/addCart', '{"code":200,"data":{"id":"9"}}');
+      replyTo('cart/addCart', '{"code":200,"data":{"id":"9"}}');
       fireEvent.press(screen.getByTestId('shop-details-add-cart'));
-      await waitFor(() => expect(requestsTo(server, 'cart/addCart')).toHaveLength(1));
+      await waitFor(() => expect(requestsTo('cart/addCart')).toHaveLength(1));
     },
   );
 
@@ -192,27 +178,27 @@ describe('ShopDetailsRoute', () => {
     replies();
     const stack = await open();
     let answer = () => {};
-    server.route('POST', '/api/cart/addCart', () => new Promise<string>((resolve) => (answer = () => resolve('{"code":200,"data":{"id":"731"}}'))));
+    replyTo('cart/addCart', () => new Promise<string>((resolve) => (answer = () => resolve('{"code":200,"data":{"id":"731"}}'))));
     if (fromSheet) {
       fireEvent.press(screen.getAllByTestId('shop-widget')[0]!);
       await settle();
     }
     for (const id of taps) fireEvent.press(screen.getByTestId(id));
-    await waitFor(() => expect(requestsTo(server, 'cart/addCart')).toHaveLength(1));
+    await waitFor(() => expect(requestsTo('cart/addCart')).toHaveLength(1));
     fireEvent.press(screen.getByTestId('shop-details-add-cart'));
     await settle();
     answer();
     await waitFor(() => expect(stack.top.settings.name).toBe('OrderSureRoute'));
     await settle();
-    expect(requestsTo(server, 'cart/addCart')).toHaveLength(1);
+    expect(requestsTo('cart/addCart')).toHaveLength(1);
     expect(stack.pages.map((e) => e.settings.name)).toEqual(['/', 'ShopDetails', 'OrderSureRoute']);
 
     // once the confirmation is left, the next tap asks again
     act(() => stack.close());
     await settle();
-    replyTo(server, 'cart/addCart', '{"code":200,"data":{"id":"9"}}');
+    replyTo('cart/addCart', '{"code":200,"data":{"id":"9"}}');
     fireEvent.press(screen.getByTestId('shop-details-add-cart'));
-    await waitFor(() => expect(requestsTo(server, 'cart/addCart')).toHaveLength(2));
+    await waitFor(() => expect(requestsTo('cart/addCart')).toHaveLength(2));
   });
 
   it('likes and reloads the product once, and tells a too quick second like', async () => {
@@ -220,18 +206,18 @@ describe('ShopDetailsRoute', () => {
     await open();
     const success = jest.spyOn(XToast, 'success');
     const error = jest.spyOn(XToast, 'error');
-    replyTo(server, 'single/pms/goods/give', '{"code":200,"data":"点赞成功"}');
-    replyTo(server, 'single/pms/goods/detail', detail({ give: 13, isGive: true }));
+    replyTo('single/pms/goods/give', '{"code":200,"data":"点赞成功"}');
+    replyTo('single/pms/goods/detail', detail({ give: 13, isGive: true }));
     fireEvent.press(screen.getByTestId('shop-details-like'));
     await waitFor(() => expect(texts(screen.getByTestId('shop-details-like'))).toContain('13'));
     expect(success).toHaveBeenCalledWith('点赞成功');
-    expect(formFields(sentText(requestsTo(server, 'single/pms/goods/give')[0]!))).toEqual({ id: '1024', type: '2' });
+    expect(formFields(sentText(requestsTo('single/pms/goods/give')[0]!))).toEqual({ id: '1024', type: '2' });
     expect(screen.getAllByTestId('shop-details-banner-item')).toHaveLength(2);
 
-    replyTo(server, 'single/pms/goods/give', '{"code":1,"msg":"x","data":null}');
+    replyTo('single/pms/goods/give', '{"code":1,"msg":"x","data":null}');
     fireEvent.press(screen.getByTestId('shop-details-like'));
     await waitFor(() => expect(error).toHaveBeenCalledWith('点击太快，请稍后再试'));
-    expect(requestsTo(server, 'single/pms/goods/detail')).toHaveLength(2);
+    expect(requestsTo('single/pms/goods/detail')).toHaveLength(2);
   });
 
   it.each([
@@ -240,10 +226,10 @@ describe('ShopDetailsRoute', () => {
   ])('saves a favourite with the product, the member and %s', async (_, headPic, meno1) => {
     replies({ info: detail({ headPic }) });
     await open();
-    replyTo(server, 'collection/favoriteSave', '{"code":200,"data":"收藏成功"}');
+    replyTo('collection/favoriteSave', '{"code":200,"data":"收藏成功"}');
     fireEvent.press(screen.getByTestId('shop-details-favorite'));
-    await waitFor(() => expect(requestsTo(server, 'collection/favoriteSave')).toHaveLength(1));
-    expect(formFields(sentText(requestsTo(server, 'collection/favoriteSave')[0]!))).toEqual({
+    await waitFor(() => expect(requestsTo('collection/favoriteSave')).toHaveLength(1));
+    expect(formFields(sentText(requestsTo('collection/favoriteSave')[0]!))).toEqual({
       objId: '1024',
       type: '3',
       total: '1',
@@ -271,10 +257,10 @@ describe('ShopDetailsRoute', () => {
 
     plus();
     plus();
-    replyTo(server, 'cart/addCart', '{"code":200,"data":{"id":731}}');
+    replyTo('cart/addCart', '{"code":200,"data":{"id":731}}');
     fireEvent.press(screen.getByTestId('sku-buy'));
     await waitFor(() => expect(stack.top.settings.name).toBe('OrderSureRoute'));
-    expect(formFields(sentText(requestsTo(server, 'cart/addCart')[0]!))).toEqual({ goodsId: '1024', skuId: '32', total: '3' });
+    expect(formFields(sentText(requestsTo('cart/addCart')[0]!))).toEqual({ goodsId: '1024', skuId: '32', total: '3' });
     expect(stack.top.settings.arguments).toEqual({ type: 1, orderType: 1, cartId: '731', total: 3 });
     expect(screen.queryByTestId('sku-sheet')).toBeNull();
   });
@@ -299,12 +285,12 @@ describe('ShopDetailsRoute', () => {
     const stack = await open();
     const success = jest.spyOn(XToast, 'success');
     const error = jest.spyOn(XToast, 'error');
-    replyTo(server, 'cart/addCart', '{"code":200,"data":{"id":"9"}}');
+    replyTo('cart/addCart', '{"code":200,"data":{"id":"9"}}');
     fireEvent.press(screen.getByTestId('shop-details-add-cart'));
     await waitFor(() => expect(success).toHaveBeenCalledWith('购物车添加成功'));
-    expect(formFields(sentText(requestsTo(server, 'cart/addCart')[0]!))).toEqual({ goodsId: '1024', skuId: '31', total: '1' });
+    expect(formFields(sentText(requestsTo('cart/addCart')[0]!))).toEqual({ goodsId: '1024', skuId: '31', total: '1' });
 
-    replyTo(server, 'cart/addCart', '{"code":500,"msg":"库存不足"}');
+    replyTo('cart/addCart', '{"code":500,"msg":"库存不足"}');
     fireEvent.press(screen.getByTestId('shop-details-buy'));
     await waitFor(() => expect(error).toHaveBeenCalledWith('库存不足'));
     expect(stack.top.settings.name).toBe('ShopDetails');
@@ -317,8 +303,8 @@ describe('ShopDetailsRoute', () => {
     replies();
     const stack = await open();
     const error = jest.spyOn(XToast, 'error');
-    server.route('POST', '/api/cart/addCart', reply);
-    server.route('POST', '/api/single/pms/goods/give', reply);
+    replyTo('cart/addCart', reply);
+    replyTo('single/pms/goods/give', reply);
     fireEvent.press(screen.getByTestId('shop-details-buy'));
     await waitFor(() => expect(error).toHaveBeenCalledWith(text));
     expect(stack.top.settings.name).toBe('ShopDetails');
@@ -326,7 +312,7 @@ describe('ShopDetailsRoute', () => {
     error.mockClear();
     fireEvent.press(screen.getByTestId('shop-details-like'));
     await waitFor(() => expect(error).toHaveBeenCalledWith(text));
-    expect(requestsTo(server, 'single/pms/goods/detail')).toHaveLength(1);
+    expect(requestsTo('single/pms/goods/detail')).toHaveLength(1);
   });
 
   it('opens the gallery, the comments, the chat and the cart', async () => {

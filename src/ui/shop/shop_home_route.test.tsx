@@ -4,30 +4,17 @@ import { Api } from '@/config/api';
 import { XToast } from '@/widget/x_toast';
 
 import { ShopHomeRoute } from './shop_home_route';
-import { formFields, openPage, registerTestPages, replyTo, requestsTo, sentText, serveFrom, settle, unregisterTestPages } from '@test/page_kit';
-import { OpenedPage, seedPrefs } from '@test/kits/shop';
-import { TestServer } from '@test/test_server';
+import { formFields, openPage, pageTest, replyTo, requestsTo, sentText, settle } from '@test/page_kit';
+import { seedPrefs } from '@test/kits/shop';
 
-let server: TestServer;
 const OPENED = ['ShopDetailsRoute', 'ShopClassifyListRoute', 'ShopSearchRoute'];
+const t = pageTest({ pages: { ShopHomeRoute }, standIns: OPENED });
 
-beforeAll(async () => {
-  server = await TestServer.start();
-  registerTestPages({ ShopHomeRoute, ...Object.fromEntries(OPENED.map((name) => [name, OpenedPage])) });
-});
-afterAll(async () => {
-  unregisterTestPages(['ShopHomeRoute', ...OPENED]);
-  await server.stop();
-});
 beforeEach(async () => {
-  serveFrom(server);
   ShopHomeRoute.resetForTests();
   Api.loginId = undefined;
   await seedPrefs();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
-afterEach(() => jest.restoreAllMocks());
 
 const BANNERS = `{"code":200,"data":[{"id":"9","pic":"https://p.test/b1.jpg","type":"3"},{"id":"8","pic":"https://p.test/b2.jpg","type":"1"}]}`;
 const TYPES = `{"code":200,"data":[{"name":"工美","id":"5"},{"name":"护肤品","id":"7"},{"name":"护肤品","id":"11"}]}`;
@@ -37,25 +24,25 @@ function goods(...names: string[]): string {
 }
 
 function replies({ banners = BANNERS, types = TYPES, list = goods('面霜', '精华') } = {}) {
-  replyTo(server, 'single/home/getProductPic', banners);
-  replyTo(server, 'single/pms/getGoodsTypes', types);
-  replyTo(server, 'single/pmsCate/goods/list', list);
+  replyTo('single/home/getProductPic', banners);
+  replyTo('single/pms/getGoodsTypes', types);
+  replyTo('single/pmsCate/goods/list', list);
 }
 
 const names = () => screen.queryAllByTestId('shop-item-name').map((n) => n.props.children as string);
-const listRequests = () => requestsTo(server, 'single/pmsCate/goods/list').map((r) => formFields(sentText(r)));
+const listRequests = () => requestsTo('single/pmsCate/goods/list').map((r) => formFields(sentText(r)));
 
 describe('ShopHomeRoute', () => {
   it('loads banners, categories and the first page of "护肤品" goods', async () => {
     replies();
     await openPage('ShopHomeRoute');
     await waitFor(() => expect(names()).toEqual(['面霜', '精华']));
-    expect(server.requests.map((r) => r.path)).toEqual([
+    expect(t.server.requests.map((r) => r.path)).toEqual([
       '/api/single/home/getProductPic',
       '/api/single/pms/getGoodsTypes',
       '/api/single/pmsCate/goods/list',
     ]);
-    expect(formFields(sentText(requestsTo(server, 'single/pms/getGoodsTypes')[0]!))).toEqual({ productType: '0' });
+    expect(formFields(sentText(requestsTo('single/pms/getGoodsTypes')[0]!))).toEqual({ productType: '0' });
     // the last category named "护肤品" wins
     expect(listRequests()).toEqual([
       { sort: '6', productType: '0', productCategoryId: '11', pageNum: '1', pageSize: '20', maxPrice: '', minPrice: '', keyword: '', size: '', timeType: '' },
@@ -73,7 +60,7 @@ describe('ShopHomeRoute', () => {
     ShopHomeRoute.banners = [];
     replies({ banners: '{"code":500,"msg":"x"}' });
     await openPage('ShopHomeRoute');
-    await waitFor(() => expect(requestsTo(server, 'single/pmsCate/goods/list')).toHaveLength(2));
+    await waitFor(() => expect(requestsTo('single/pmsCate/goods/list')).toHaveLength(2));
     expect(screen.queryByTestId('shop-banner')).toBeNull();
   });
 
@@ -89,7 +76,7 @@ describe('ShopHomeRoute', () => {
   it('tells a category reply that never comes, and a goods page that cannot be read, keeping the goods', async () => {
     const error = jest.spyOn(XToast, 'error');
     replies();
-    server.route('POST', '/api/single/pms/getGoodsTypes', { status: 500, body: '' });
+    replyTo('single/pms/getGoodsTypes', { status: 500, body: '' });
     await openPage('ShopHomeRoute');
     await waitFor(() => expect(error).toHaveBeenCalledWith('出现异常'));
     await settle();
@@ -100,7 +87,7 @@ describe('ShopHomeRoute', () => {
     replies();
     await openPage('ShopHomeRoute');
     await waitFor(() => expect(names()).toEqual(['面霜', '精华']));
-    replyTo(server, 'single/pmsCate/goods/list', '<html>');
+    replyTo('single/pmsCate/goods/list', '<html>');
     fireEvent.press(screen.getByTestId('list-footer'));
     await waitFor(() => expect(error).toHaveBeenCalledWith('数据加载失败'));
     expect(screen.getByText('加载失败！')).toBeTruthy();
@@ -120,17 +107,17 @@ describe('ShopHomeRoute', () => {
     const { stack } = await openPage('ShopHomeRoute');
     await waitFor(() => expect(names()).toHaveLength(2));
 
-    replyTo(server, 'single/pmsCate/goods/list', goods('眼霜'));
+    replyTo('single/pmsCate/goods/list', goods('眼霜'));
     fireEvent.press(screen.getByTestId('list-footer'));
     await waitFor(() => expect(names()).toEqual(['面霜', '精华', '眼霜']));
     expect(listRequests().map((f) => f.pageNum)).toEqual(['1', '2']);
 
     // past the last page nothing is appended, and the next pull asks for the page after
-    replyTo(server, 'single/pmsCate/goods/list', goods());
+    replyTo('single/pmsCate/goods/list', goods());
     fireEvent.press(screen.getByTestId('list-footer'));
     await waitFor(() => expect(listRequests()).toHaveLength(3));
     await settle();
-    replyTo(server, 'single/pmsCate/goods/list', '{"code":500,"msg":"busy"}');
+    replyTo('single/pmsCate/goods/list', '{"code":500,"msg":"busy"}');
     fireEvent.press(screen.getByTestId('list-footer'));
     await waitFor(() => expect(screen.getByText('加载失败！')).toBeTruthy());
     expect(listRequests().map((f) => f.pageNum)).toEqual(['1', '2', '3', '4']);
@@ -140,7 +127,7 @@ describe('ShopHomeRoute', () => {
     act(() => stack.close());
     replies();
     let release!: () => void;
-    server.route('POST', '/api/single/pmsCate/goods/list', () => new Promise<string>((r) => (release = () => r(goods('新品')))));
+    replyTo('single/pmsCate/goods/list', () => new Promise<string>((r) => (release = () => r(goods('新品')))));
     await openPage('ShopHomeRoute');
     expect(names()).toEqual(['面霜', '精华', '眼霜']);
     release();
@@ -179,10 +166,10 @@ describe('ShopHomeRoute', () => {
   it('shows the message dot from the badge reply and opens login for a visitor', async () => {
     await seedPrefs({ LoginPhone: '13800000000', kfhhid13800000000: 'conv-1' });
     replies();
-    replyTo(server, 'interces/getNoticeStatus', '{"code":200,"data":"2"}');
+    replyTo('interces/getNoticeStatus', '{"code":200,"data":"2"}');
     const { stack } = await openPage('ShopHomeRoute');
     await waitFor(() => expect(screen.getAllByTestId('badge-dot')).toHaveLength(1));
-    expect(formFields(sentText(requestsTo(server, 'interces/getNoticeStatus')[0]!))).toEqual({ talker: 'conv-1' });
+    expect(formFields(sentText(requestsTo('interces/getNoticeStatus')[0]!))).toEqual({ talker: 'conv-1' });
     fireEvent.press(screen.getByTestId('message-button').findByProps({ testID: 'badge-icon' }));
     await settle();
     expect(stack.top.settings.name).toBe('login');
@@ -193,7 +180,7 @@ describe('ShopHomeRoute', () => {
     Api.loginId = '42';
     const { stack } = await openPage('ShopHomeRoute');
     await waitFor(() => expect(names()).toHaveLength(2));
-    expect(requestsTo(server, 'interces/getNoticeStatus')).toHaveLength(0);
+    expect(requestsTo('interces/getNoticeStatus')).toHaveLength(0);
     expect(screen.queryAllByTestId('badge-dot')).toHaveLength(0);
     fireEvent.press(screen.getByTestId('message-button').findByProps({ testID: 'badge-icon' }));
     await settle();

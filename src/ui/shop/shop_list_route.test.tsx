@@ -2,30 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { ShopListRoute } from './shop_list_route';
-import { formFields, openPage, registerTestPages, replyTo, requestsTo, sentText, serveFrom, settleIO, settleRound, unregisterTestPages } from '@test/page_kit';
-import { OpenedPage } from '@test/kits/shop';
-import { TestServer } from '@test/test_server';
+import { formFields, openPage, pageTest, replyTo, requestsTo, sentText, settle } from '@test/page_kit';
 
-let server: TestServer;
+pageTest({ pages: { ShopListRoute }, standIns: ['ShopDetailsRoute'] });
 
-beforeAll(async () => {
-  server = await TestServer.start();
-  registerTestPages({ ShopListRoute, ShopDetailsRoute: OpenedPage });
-});
-afterAll(async () => {
-  unregisterTestPages(['ShopListRoute', 'ShopDetailsRoute']);
-  await server.stop();
-});
 beforeEach(() => {
-  serveFrom(server);
   // Fake timers that leave the event loop's own steps real, so that the test server still runs.
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 const LIST = 'single/pmsCate/goods/list';
@@ -35,14 +18,14 @@ function goods(...names: string[]): string {
 }
 
 const names = () => screen.queryAllByTestId('shop-item-name').map((n) => n.props.children as string);
-const sent = () => requestsTo(server, LIST).map((r) => formFields(sentText(r)));
+const sent = () => requestsTo(LIST).map((r) => formFields(sentText(r)));
 const lastSent = () => sent().at(-1)!;
 
 /** Lets I/O and promises run (without moving fake time) until `condition` holds. */
 async function until(condition: () => boolean, rounds = 400): Promise<void> {
   for (let i = 0; i < rounds; i++) {
     if (condition()) return;
-    await settleRound();
+    await settle(1);
   }
   if (!condition()) throw new Error('condition not met');
 }
@@ -52,7 +35,7 @@ async function advance(ms: number): Promise<void> {
   act(() => {
     jest.advanceTimersByTime(ms);
   });
-  await settleIO(5);
+  await settle(5);
 }
 
 /** The replies the HTTP client has received so far (it logs one success line for each). */
@@ -62,13 +45,13 @@ function repliesReceived(): number {
 
 /** Waits for request number `count` to the list and lets the page take its reply. */
 async function replied(count: number): Promise<void> {
-  await until(() => requestsTo(server, LIST).length >= count && repliesReceived() >= count);
-  await settleIO(5);
+  await until(() => requestsTo(LIST).length >= count && repliesReceived() >= count);
+  await settle(5);
 }
 
 /** Opens the list for `search` and shows its first page. */
 async function open(params: Record<string, unknown> | undefined, first = goods('面霜', '精华')) {
-  replyTo(server, LIST, first);
+  replyTo(LIST, first);
   const { stack } = await openPage('ShopListRoute', params);
   await replied(1);
   await advance(1000);
@@ -77,13 +60,13 @@ async function open(params: Record<string, unknown> | undefined, first = goods('
 
 async function choose(menu: number, name: string): Promise<void> {
   fireEvent.press(screen.getByTestId(`shop-list-filter-label-${menu}`));
-  await settleIO(2);
+  await settle(2);
   fireEvent.press(screen.getByText(name, { exact: true }));
 }
 
 describe('ShopListRoute', () => {
   it('asks for the keyword with the search defaults and shows the goods a second after the reply', async () => {
-    replyTo(server, LIST, goods('面霜', '精华'));
+    replyTo(LIST, goods('面霜', '精华'));
     await openPage('ShopListRoute', { search: '面霜' });
     await replied(1);
     expect(sent()).toEqual([
@@ -104,9 +87,9 @@ describe('ShopListRoute', () => {
     expect(screen.getByTestId('shop-list-field').props.value).toBe('');
     expect(screen.getByText('暂无数据')).toBeTruthy();
 
-    replyTo(server, LIST, goods('防晒'));
+    replyTo(LIST, goods('防晒'));
     fireEvent.press(screen.getByTestId('data-is-null'));
-    await settleIO(2);
+    await settle(2);
     expect(screen.getByText('正在加载...')).toBeTruthy();
     await replied(2);
     await advance(1000);
@@ -127,7 +110,7 @@ describe('ShopListRoute', () => {
     ['价格降序', { sort: '3', minPrice: '', maxPrice: '' }],
   ])('the price choice %s asks for page 1 with %j and names the header', async (choice, expected) => {
     await open({ search: 'a' });
-    replyTo(server, LIST, goods('新'));
+    replyTo(LIST, goods('新'));
     await choose(1, choice);
     await replied(2);
     expect(lastSent()).toMatchObject({ ...expected, pageNum: '1', keyword: 'a' });
@@ -158,7 +141,7 @@ describe('ShopListRoute', () => {
 
   it('searches the typed keyword from page 1 and replaces the goods after more pages', async () => {
     await open({ search: '面霜' });
-    replyTo(server, LIST, goods('眼霜'));
+    replyTo(LIST, goods('眼霜'));
     fireEvent.press(screen.getByTestId('list-footer'));
     await advance(500);
     await replied(2);
@@ -169,9 +152,9 @@ describe('ShopListRoute', () => {
     expect(names()).toEqual(['面霜', '精华', '眼霜']);
 
     fireEvent.changeText(screen.getByTestId('shop-list-field'), '精华');
-    await settleIO(5);
-    expect(requestsTo(server, LIST)).toHaveLength(2);
-    replyTo(server, LIST, goods('精华液'));
+    await settle(5);
+    expect(requestsTo(LIST)).toHaveLength(2);
+    replyTo(LIST, goods('精华液'));
     fireEvent.press(screen.getByTestId('shop-list-search'));
     await replied(3);
     expect(lastSent()).toMatchObject({ keyword: '精华', pageNum: '1' });
@@ -182,14 +165,14 @@ describe('ShopListRoute', () => {
 
   it('keeps the goods and shows the failure in the footer when a load-more fails', async () => {
     await open({ search: 'a' });
-    server.route('POST', `/api/${LIST}`, '<html>502</html>');
+    replyTo(`${LIST}`, '<html>502</html>');
     fireEvent.press(screen.getByTestId('list-footer'));
     await advance(500);
     await replied(2);
     await until(() => screen.queryByText('加载失败！') !== null);
     expect(names()).toEqual(['面霜', '精华']);
     // the next try asks for the same page again
-    replyTo(server, LIST, goods('眼霜'));
+    replyTo(LIST, goods('眼霜'));
     fireEvent.press(screen.getByTestId('list-footer'));
     await advance(500);
     await replied(3);
@@ -201,12 +184,12 @@ describe('ShopListRoute', () => {
   it('opens the product of a card and closes with the back button', async () => {
     const stack = await open({ search: 'a' });
     fireEvent.press(screen.getAllByTestId('shop-item')[1]!);
-    await settleIO(5);
+    await settle(5);
     expect(stack.top.settings).toEqual({ name: 'ShopDetails', arguments: { id: 'g1' } });
     act(() => stack.close());
-    await settleIO(5);
+    await settle(5);
     fireEvent.press(screen.getByTestId('shop-list-back'));
-    await settleIO(5);
+    await settle(5);
     expect(stack.top.settings.name).toBe('/');
   });
 });

@@ -6,13 +6,10 @@ import { Prefs } from '@/config/prefs';
 import { GREY } from '@/ui/theme';
 
 import { ShopSearchRoute, historyAfterSearch } from './shop_search_route';
-import { openPage, registerTestPages, settle, unregisterTestPages } from '@test/page_kit';
-import { OpenedPage, seedPrefs } from '@test/kits/shop';
+import { openPage, pageTest, settle } from '@test/page_kit';
+import { seedPrefs } from '@test/kits/shop';
 
-beforeAll(() => registerTestPages({ ShopSearchRoute, ShopListRoute: OpenedPage }));
-afterAll(() => unregisterTestPages(['ShopSearchRoute', 'ShopListRoute']));
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
-afterEach(() => jest.restoreAllMocks());
+pageTest({ pages: { ShopSearchRoute }, standIns: ['ShopListRoute'] });
 
 const chips = (id: string) =>
   screen.getByTestId(id).findAllByType(Text).map((t) => t.props.children as string);

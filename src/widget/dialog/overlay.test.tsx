@@ -12,6 +12,7 @@ import {
   showDialog,
   useOverlayClose,
 } from './overlay';
+import { captureLog } from '@test/log_capture';
 
 function CloseButton({ value }: { value: string }) {
   const close = useOverlayClose<string>();
@@ -113,13 +114,13 @@ describe('dialog layer', () => {
   });
 
   it('a builder that throws shows nothing and completes without a value', async () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const log = captureLog(['log']);
     const result = showDialog(() => {
       throw new Error('bad');
     });
     await expect(result).resolves.toBeUndefined();
     expect(hasOverlay()).toBe(false);
-    log.mockRestore();
+    log.restore();
   });
 
   it('lets work wait until the modal has left the screen (iOS reports its dismissal)', async () => {

@@ -3,6 +3,7 @@ import React from 'react';
 
 import { DefaultMMivoPanel } from './default_mmivo_panel';
 import type { MMivoPlayer, MMivoState, MMivoValue } from './mmivo_player';
+import { captureLog } from '@test/log_capture';
 
 /** A player the test drives by hand, with the panel's contract. */
 class FakePlayer implements MMivoPlayer {
@@ -66,7 +67,7 @@ const text = (id: string) => screen.getByTestId(id).props.children as string;
 
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+  captureLog(['log']);
 });
 afterEach(() => {
   jest.useRealTimers();

@@ -3,21 +3,9 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { FootprintDataRecord } from '@/bean/footprint_entity';
 
 import { FootprintRoute, groupByDay } from './footprint_route';
-import { TestServer } from '@test/test_server';
-import { endTest, freshCentreRun, registerCentrePages } from '@test/kits/account';
-import { flushReplies, formPairs, okReply, openPage, replyTo, requestsTo, sentText } from '@test/page_kit';
+import { formPairs, okReply, openPage, pageTest, replyTo, requestsTo, sentText, settle } from '@test/page_kit';
 
-let server: TestServer;
-
-beforeAll(async () => {
-  server = await TestServer.start();
-  registerCentrePages({ FootprintRoute });
-});
-afterAll(async () => {
-  await server.stop();
-});
-beforeEach(() => freshCentreRun(server));
-afterEach(endTest);
+pageTest({ pages: { FootprintRoute }, standIns: 'all' });
 
 /** Milliseconds of a local date and time. */
 const at = (y: number, m: number, d: number, hour = 12) => String(new Date(y, m - 1, d, hour, 0, 0).getTime());
@@ -64,14 +52,13 @@ describe('footprints page', () => {
 
   it('asks page 1 of twenty and shows goods rows under their days', async () => {
     replyTo(
-      server,
       VIEW,
       okReply({ records: [{ goodsName: '青瓷茶杯', goodsPic: '', goodsPrice: '88.00', createTime: at(2024, 5, 2) }, { goodsName: '宣纸', createTime: at(2024, 5, 1) }] }),
       'GET',
     );
     await openPage('FootprintRoute');
-    await flushReplies();
-    expect(requestsTo(server, VIEW).map((r) => formPairs(sentText(r)))[0]).toEqual([
+    await settle();
+    expect(requestsTo(VIEW).map((r) => formPairs(sentText(r)))[0]).toEqual([
       ['pageNum', '1'],
       ['pageSize', '20'],
     ]);
@@ -81,26 +68,26 @@ describe('footprints page', () => {
   });
 
   it('loads the next page on load-more, continuing the run of its day', async () => {
-    replyTo(server, VIEW, okReply({ records: [{ goodsName: '青瓷茶杯', createTime: at(2024, 5, 2) }] }), 'GET');
+    replyTo(VIEW, okReply({ records: [{ goodsName: '青瓷茶杯', createTime: at(2024, 5, 2) }] }), 'GET');
     await openPage('FootprintRoute');
-    await flushReplies();
-    replyTo(server, VIEW, okReply({ records: [{ goodsName: '宣纸', createTime: at(2024, 5, 2) }] }), 'GET');
+    await settle();
+    replyTo(VIEW, okReply({ records: [{ goodsName: '宣纸', createTime: at(2024, 5, 2) }] }), 'GET');
     fireEvent.press(screen.getByTestId('list-footer'));
-    await flushReplies();
-    expect(requestsTo(server, VIEW).map((r) => formPairs(sentText(r))).at(-1)).toContainEqual(['pageNum', '2']);
+    await settle();
+    expect(requestsTo(VIEW).map((r) => formPairs(sentText(r))).at(-1)).toContainEqual(['pageNum', '2']);
     expect(screen.getAllByTestId('footprint-day')).toHaveLength(1);
     expect(screen.getAllByTestId('footprint-goods')).toHaveLength(2);
   });
 
   it('keeps the empty view on another code and reloads page 1 from it', async () => {
-    replyTo(server, VIEW, { code: 500, msg: '失败', data: { records: [{ goodsName: 'x', createTime: at(2024, 5, 2) }] } }, 'GET');
+    replyTo(VIEW, { code: 500, msg: '失败', data: { records: [{ goodsName: 'x', createTime: at(2024, 5, 2) }] } }, 'GET');
     await openPage('FootprintRoute');
-    await flushReplies();
+    await settle();
     expect(screen.getByTestId('data-is-null')).toBeTruthy();
-    replyTo(server, VIEW, okReply({ records: [{ goodsName: '宣纸', createTime: at(2024, 5, 2) }] }), 'GET');
+    replyTo(VIEW, okReply({ records: [{ goodsName: '宣纸', createTime: at(2024, 5, 2) }] }), 'GET');
     fireEvent.press(screen.getByTestId('data-is-null'));
-    await flushReplies();
-    expect(requestsTo(server, VIEW).map((r) => formPairs(sentText(r))).map((q) => q[0])).toEqual([
+    await settle();
+    expect(requestsTo(VIEW).map((r) => formPairs(sentText(r))).map((q) => q[0])).toEqual([
       ['pageNum', '1'],
       ['pageNum', '1'],
       ['pageNum', '1'],
@@ -112,9 +99,9 @@ describe('footprints page', () => {
     ['a reply that is no JSON', '<html>502</html>'],
     ['a time that is no whole number', JSON.stringify(okReply({ records: [{ goodsName: 'x', createTime: '昨天' }] }))],
   ])('shows the load error for %s', async (_label, body) => {
-    replyTo(server, VIEW, body, 'GET');
+    replyTo(VIEW, body, 'GET');
     await openPage('FootprintRoute');
-    await flushReplies();
+    await settle();
     expect(screen.getByText(/^Error: /)).toBeTruthy();
   });
 });

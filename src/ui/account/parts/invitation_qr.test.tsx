@@ -4,6 +4,7 @@ import React from 'react';
 import { setBuildSettings } from '@/config/build_settings';
 
 import { QR_COLOR } from '@/ui/theme';
+import { captureLog } from '@test/log_capture';
 
 import { InvitationQr, invitationLink } from './invitation_qr';
 
@@ -63,7 +64,7 @@ describe('InvitationQr', () => {
   });
 
   it('draws nothing, and does not fail, for a text too long for any code', () => {
-    jest.spyOn(console, 'log').mockImplementation(() => {});
+    captureLog(['log']);
     render(<InvitationQr invitecode={'Q'.repeat(4000)} />);
     expect(screen.getByLabelText('qr code')).toBeTruthy();
     expect(paths()).toHaveLength(0);

@@ -8,7 +8,7 @@ import { ProductDataRecord } from '@/bean/product_entity';
 import { BaseState } from '@/ui/base/base_states';
 import { XToast } from '@/widget/x_toast';
 
-import { registerTestPages, renderContainer, settle, unregisterTestPages } from '@test/page_kit';
+import { openPage, pageTest, settle } from '@test/page_kit';
 import { HomeWorksItem } from './home_works_item';
 import { ProductItem } from './product_item';
 import { ProductTagItem } from './product_tag_item';
@@ -23,14 +23,11 @@ class RowsPage extends BaseState {
   }
 }
 
-beforeAll(() => registerTestPages({ HomeRoute: RowsPage }));
-afterAll(() => unregisterTestPages(['HomeRoute']));
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
-afterEach(() => jest.restoreAllMocks());
+pageTest({ pages: { HomeRoute: RowsPage } });
 
 async function show(node: React.ReactNode) {
   shown = node;
-  const ctx = await renderContainer();
+  const ctx = await openPage();
   void act(() => {
     void ctx.stack.open('HomeRoute');
   });

@@ -6,13 +6,13 @@ import { fakeInstaller, setInstaller } from '@/platform/installer';
 import { DialogHost } from '@/widget/dialog/dialog_host';
 import { resetOverlaysForTests } from '@/widget/dialog/overlay';
 
-import { TestServer } from '@test/test_server';
+import { pageTest, replyTo } from '@test/page_kit';
 import { compareVersions, progressFigure, Update } from './update';
 
-let server: TestServer;
+pageTest();
 
 function offer(name: string, file = 'https://cdn.example.com/quarnApp.apk', code = 200) {
-  server.route('POST', '/api/interces/updateFiles', JSON.stringify({ code, msg: '', data: { code: '1', name, content: '', file } }));
+  replyTo('interces/updateFiles', JSON.stringify({ code, msg: '', data: { code: '1', name, content: '', file } }));
 }
 
 async function flush() {
@@ -23,21 +23,14 @@ async function flush() {
   }
 }
 
-beforeAll(async () => {
-  server = await TestServer.start();
-  setBuildSettings({ apiBaseUrl: server.url(), storeUrl: 'https://apps.example.com/quenla', updateHostUrl: 'https://cdn.example.com/' });
+beforeAll(() => {
+  setBuildSettings({ storeUrl: 'https://apps.example.com/quenla', updateHostUrl: 'https://cdn.example.com/' });
 });
-afterAll(async () => {
-  await server.stop();
+afterAll(() => {
   setInstaller(undefined);
-});
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => {
   act(() => resetOverlaysForTests());
-  jest.restoreAllMocks();
 });
 
 describe('version order', () => {
@@ -164,9 +157,9 @@ describe('update check', () => {
     const installer = fakeInstaller({ os: 'android', version: '1.0.0' });
     setInstaller(installer);
     render(<DialogHost />);
-    server.route('POST', '/api/interces/updateFiles', '<html>code</html>');
+    replyTo('interces/updateFiles', '<html>code</html>');
     await act(() => new Update().checkUpdate());
-    server.route('POST', '/api/interces/updateFiles', JSON.stringify({ code: 200, msg: '', data: null }));
+    replyTo('interces/updateFiles', JSON.stringify({ code: 200, msg: '', data: null }));
     await act(() => new Update().checkUpdate());
     expect(screen.queryByText(/检测到新版本/)).toBeNull();
   });

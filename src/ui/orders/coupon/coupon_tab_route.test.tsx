@@ -1,40 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 
-import { setBuildSettings } from '@/config/build_settings';
 import { XToast } from '@/widget/x_toast';
 
 import { CouponTabRoute } from './coupon_tab_route';
-import { TestServer } from '@test/test_server';
-import { formFields, openAndSettle, registerTestPages, renderWithToasts, requestsTo, settleIO, textOf, unregisterTestPages } from '@test/page_kit';
+import { formFields, openPage, pageTest, replyTo, requestsTo, settle, textOf } from '@test/page_kit';
 
-let server: TestServer;
-
-beforeAll(async () => {
-  server = await TestServer.start();
-  registerTestPages({ CouponTabRoute });
-});
-afterAll(async () => {
-  unregisterTestPages(['CouponTabRoute']);
-  await server.stop();
-});
-beforeEach(() => {
-  setBuildSettings({ apiBaseUrl: server.url() });
-  server.requests.length = 0;
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  jest.spyOn(XToast, 'error');
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+pageTest({ pages: { CouponTabRoute }, toasts: true });
 
 const START = 1714980000000;
 const END = 1717603200000;
 
 function coupons(byStatus: Record<string, string>) {
-  server.route('POST', '/api/single/sms/listMemberCoupon', (req) => byStatus[formFields(req.text).useStatus ?? ''] ?? '{"code":200,"data":[]}');
+  replyTo('single/sms/listMemberCoupon', (req) => byStatus[formFields(req.text).useStatus ?? ''] ?? '{"code":200,"data":[]}');
 }
 
 const USABLE = JSON.stringify({
@@ -47,13 +25,12 @@ const USABLE = JSON.stringify({
 const EXPIRED = JSON.stringify({ code: 200, data: [{ amount: '20', coupon: { minPoint: 200, amount: '20' } }] });
 
 async function openCentre() {
-  const { stack } = await renderWithToasts();
-  await openAndSettle(stack, 'CouponTabRoute');
-  await settleIO();
+  const { stack } = await openPage('CouponTabRoute');
+  await settle();
   return stack;
 }
 
-const sentStatuses = () => requestsTo(server, 'single/sms/listMemberCoupon').map((r) => formFields(r.text).useStatus);
+const sentStatuses = () => requestsTo('single/sms/listMemberCoupon').map((r) => formFields(r.text).useStatus);
 const period = `${dayjs(START).format('YY.MM.DD HH:mm')} - ${dayjs(END).format('YY.MM.DD HH:mm')}`;
 
 describe('coupon centre', () => {
@@ -66,12 +43,12 @@ describe('coupon centre', () => {
     expect(screen.getAllByTestId('coupon-validity').map((n) => textOf(n))).toEqual([period, period]);
     expect(screen.getAllByText('去使用')).toHaveLength(2);
     fireEvent.press(screen.getByTestId('coupon-tab-1'));
-    await settleIO();
+    await settle();
     fireEvent.press(screen.getByTestId('coupon-tab-1'));
     fireEvent.press(screen.getByTestId('coupon-tab-0'));
-    await settleIO();
+    await settle();
     fireEvent.press(screen.getByTestId('coupon-tab-1'));
-    await settleIO();
+    await settle();
     expect(sentStatuses()).toEqual(['0', '2']);
     expect(screen.getByTestId('coupon-tab-1').props.accessibilityState).toEqual({ selected: true });
     fireEvent.press(screen.getByText('已过期'));
@@ -84,7 +61,7 @@ describe('coupon centre', () => {
     expect(screen.getByTestId('data-is-null')).toBeTruthy();
     coupons({ '0': USABLE });
     fireEvent.press(screen.getByTestId('data-is-null'));
-    await settleIO();
+    await settle();
     expect(sentStatuses()).toEqual(['0', '0']);
     expect(screen.getAllByTestId('coupon-card')).toHaveLength(2);
   });

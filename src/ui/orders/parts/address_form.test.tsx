@@ -2,60 +2,41 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { PersonalAddressData } from '@/bean/personal_address_entity';
 import { Api } from '@/config/api';
-import { setBuildSettings } from '@/config/build_settings';
 import type { PageStack } from '@/router/page_stack';
-import { resetOverlaysForTests } from '@/widget/dialog/overlay';
 import { XToast } from '@/widget/x_toast';
 
 import { AddressChangeRoute } from '../address_change_route';
 import { AddressEditRoute } from '../address_edit_route';
 import { addressFormFor, missingFieldMessage, type AddressForm } from './address_form';
-import { MANUAL, TestServer } from '@test/test_server';
-import { standIns } from '@test/kits/orders';
-import { formPairs, openAndSettle, pageNames, registerTestPages, renderWithToasts, requestsTo, settleIO, textOf, unregisterTestPages } from '@test/page_kit';
+import { MANUAL } from '@test/test_server';
+import { formPairs, openPage, pageNames, pageTest, replyTo, requestsTo, settle, textOf } from '@test/page_kit';
 
-let server: TestServer;
+pageTest({ pages: { AddressChangeRoute, AddressEditRoute }, standIns: ['AddressListRoute'], toasts: true });
 
-beforeAll(async () => {
-  server = await TestServer.start();
-  registerTestPages({ AddressChangeRoute, AddressEditRoute, ...standIns('AddressListRoute') });
-});
-afterAll(async () => {
-  unregisterTestPages(['AddressChangeRoute', 'AddressEditRoute', 'AddressListRoute']);
-  await server.stop();
-});
 beforeEach(() => {
-  setBuildSettings({ apiBaseUrl: server.url() });
-  server.requests.length = 0;
-  resetOverlaysForTests();
   Api.loginId = '42';
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  jest.spyOn(XToast, 'error');
 });
-afterEach(() => jest.restoreAllMocks());
 
 async function openForm(name: string, params?: Record<string, unknown>): Promise<{ stack: PageStack; result: Promise<unknown> }> {
-  const { stack } = await renderWithToasts();
-  await openAndSettle(stack, 'AddressList');
-  const { result } = await openAndSettle(stack, name, params);
-  await settleIO();
+  const { stack, open } = await openPage('AddressList');
+  const { result } = await open(name, params);
+  await settle();
   return { stack, result };
 }
 
 const type = (field: string, text: string) => fireEvent.changeText(screen.getByTestId(`address-${field}`), text);
 const save = async () => {
   fireEvent.press(screen.getByTestId('address-save'));
-  await settleIO();
+  await settle();
 };
 const toggle = (on: boolean) => fireEvent(screen.getByTestId('address-default'), 'valueChange', on);
 const regionText = () => textOf(screen.getByTestId('address-region-text'));
 
 async function pickStartingRegion() {
   fireEvent.press(screen.getByTestId('address-region'));
-  await settleIO(1);
+  await settle(1);
   fireEvent.press(screen.getByTestId('area-picker-confirm'));
-  await settleIO(1);
+  await settle(1);
 }
 
 describe('AddressChangeRoute', () => {
@@ -75,12 +56,12 @@ describe('AddressChangeRoute', () => {
     type('detail', '');
     await save();
     expect(XToast.error).toHaveBeenLastCalledWith('请填写邮编');
-    expect(requestsTo(server, 'interces/saveAddress')).toHaveLength(0);
+    expect(requestsTo('interces/saveAddress')).toHaveLength(0);
   });
 
   it('saves once per press what was typed, picked and switched, and closes without a result', async () => {
     let answer: ((text: string) => void) | undefined;
-    server.route('POST', '/api/interces/saveAddress', (_req, res) => {
+    replyTo('interces/saveAddress', (_req, res) => {
       answer = (text) => res.writeHead(200).end(text);
       return MANUAL;
     });
@@ -97,7 +78,7 @@ describe('AddressChangeRoute', () => {
     fireEvent.press(screen.getByTestId('address-contact'));
     await save();
     await save();
-    const sent = requestsTo(server, 'interces/saveAddress');
+    const sent = requestsTo('interces/saveAddress');
     expect(sent).toHaveLength(1);
     expect(formPairs(sent[0]!.text)).toEqual([
       ['memberId', '42'],
@@ -111,16 +92,16 @@ describe('AddressChangeRoute', () => {
       ['detailAddress', '1号'],
     ]);
     await act(async () => answer?.('{"code":500,"msg":"地址过多"}'));
-    await settleIO();
+    await settle();
     expect(pageNames(stack).slice(-1)).toEqual(['AddressChange']);
     expect(XToast.error).toHaveBeenCalledWith('地址过多');
     expect(screen.getByTestId('address-detail').props.value).toBe('1号');
 
     toggle(true);
     await save();
-    expect(formPairs(requestsTo(server, 'interces/saveAddress')[1]!.text)).toContainEqual(['defaultStatus', '1']);
+    expect(formPairs(requestsTo('interces/saveAddress')[1]!.text)).toContainEqual(['defaultStatus', '1']);
     await act(async () => answer?.('{"code":200,"msg":"ok"}'));
-    await settleIO();
+    await settle();
     await expect(result).resolves.toBeUndefined();
     expect(pageNames(stack)).toEqual(['/', 'AddressList']);
   });
@@ -139,19 +120,19 @@ describe('AddressEditRoute', () => {
   }
 
   async function openEditor(load: string) {
-    server.route('POST', '/api/interces/getAddressById', load);
-    server.route('POST', '/api/interces/editAddress', '{"code":200,"msg":"ok"}');
+    replyTo('interces/getAddressById', load);
+    replyTo('interces/editAddress', '{"code":200,"msg":"ok"}');
     return openForm('addressEdit', { data: entry() });
   }
 
   it('loads the address into the form and saves it back unchanged, closing with the row\'s three texts', async () => {
     const { result } = await openEditor(LOADED);
-    expect(formPairs(requestsTo(server, 'interces/getAddressById')[0]!.text)).toEqual([['addressId', '12']]);
+    expect(formPairs(requestsTo('interces/getAddressById')[0]!.text)).toEqual([['addressId', '12']]);
     expect(screen.getByTestId('address-name').props.value).toBe('王墨');
     expect(screen.getByTestId('address-default').props.value).toBe(true);
     expect(regionText()).toBe('山西省太原市小店区');
     await save();
-    expect(formPairs(requestsTo(server, 'interces/editAddress')[0]!.text)).toEqual([
+    expect(formPairs(requestsTo('interces/editAddress')[0]!.text)).toEqual([
       ['id', '12'],
       ['memberId', '42'],
       ['name', '王墨'],
@@ -169,13 +150,13 @@ describe('AddressEditRoute', () => {
   it('sends an absent status back empty until the switch is toggled, and checks nothing of a loaded form', async () => {
     await openEditor(JSON.stringify({ code: 200, data: { nicakname: '王墨', address: '' } }));
     // a refused save keeps the editor open for the next try
-    server.route('POST', '/api/interces/editAddress', '{"code":500,"msg":"no"}');
+    replyTo('interces/editAddress', '{"code":500,"msg":"no"}');
     expect(screen.getByTestId('address-default').props.value).toBe(false);
     // an empty loaded region shows empty, not the hint
     expect(regionText()).toBe('');
     type('name', '');
     await save();
-    const first = formPairs(requestsTo(server, 'interces/editAddress')[0]!.text);
+    const first = formPairs(requestsTo('interces/editAddress')[0]!.text);
     expect(first).toContainEqual(['defaultStatus', '']);
     expect(first).toContainEqual(['name', '']);
     // no field check of a loaded form; the refusal's message, and the form stays
@@ -185,7 +166,7 @@ describe('AddressEditRoute', () => {
     toggle(true);
     toggle(false);
     await save();
-    expect(formPairs(requestsTo(server, 'interces/editAddress')[1]!.text)).toContainEqual(['defaultStatus', '0']);
+    expect(formPairs(requestsTo('interces/editAddress')[1]!.text)).toContainEqual(['defaultStatus', '0']);
   });
 
   it.each([
@@ -195,12 +176,12 @@ describe('AddressEditRoute', () => {
     await openEditor(reply);
     expect(screen.queryByTestId('address-name')).toBeNull();
     await save();
-    expect(requestsTo(server, 'interces/editAddress')).toHaveLength(0);
-    server.route('POST', '/api/interces/getAddressById', JSON.stringify({ code: 200, data: { nicakname: '王墨', address: '山西省太原市' } }));
+    expect(requestsTo('interces/editAddress')).toHaveLength(0);
+    replyTo('interces/getAddressById', JSON.stringify({ code: 200, data: { nicakname: '王墨', address: '山西省太原市' } }));
     fireEvent.press(screen.getByTestId('error-not'));
-    await settleIO();
+    await settle();
     expect(screen.getByTestId('address-name').props.value).toBe('王墨');
-    expect(requestsTo(server, 'interces/getAddressById')).toHaveLength(2);
+    expect(requestsTo('interces/getAddressById')).toHaveLength(2);
   });
 
 });

@@ -8,12 +8,12 @@ import { BAD_RESPONSE_TEXT } from '@/http/http_texts';
 import { BaseState } from '@/ui/base/base_states';
 
 import { CreateIDRoute, stepOfStatus } from './create_id_route';
-import { flushReplies, openPage, pathsAsked, recordToasts, registerTestPages, replyTo } from '@test/page_kit';
-import { ok, publishingRun } from '@test/kits/publishing';
+import { openPage, pageTest, pathsAsked, registerTestPages, replyTo, settle } from '@test/page_kit';
+import { NEIGHBOURS, ok, PUBLISHING_PAGES } from '@test/kits/publishing';
 
 jest.mock('expo-video', () => jest.requireActual<{ fakeExpoVideo: () => object }>('@test/kits/publishing').fakeExpoVideo());
 
-const run = publishingRun();
+const run = pageTest({ pages: PUBLISHING_PAGES, standIns: NEIGHBOURS, member: true });
 
 /** What the host page hands the flow. */
 let hostProps: { bean?: PlatformStatusBean; first?: boolean } = {};
@@ -61,19 +61,19 @@ describe('certification flow', () => {
     expect(screen.getByTestId('progress-id-1-current')).toBeTruthy();
     expect(screen.getByText('入驻')).toBeTruthy();
     fireEvent.press(screen.getByTestId('create-id-bar-back'));
-    await flushReplies();
+    await settle();
     expect(names()).not.toContain('AddInfo');
   });
 
   it('a rejection shows its reason; the retry starts again and a new status 4 brings back the identity choice', async () => {
-    replyTo(run.server, 'store/updateStoreStatus', ok(null));
-    replyTo(run.server, 'store/getStoreStatus', ok({ status: 4 }));
+    replyTo('store/updateStoreStatus', ok(null));
+    replyTo('store/getStoreStatus', ok({ status: 4 }));
     await openFlow({ status: 3, description: '图片不清晰' });
     expect(screen.getByTestId('result-failed-reason').props.children).toBe('审核失败原因:图片不清晰');
     expect(screen.getByTestId('progress-id-2-current')).toBeTruthy();
     fireEvent.press(screen.getByTestId('result-failed-button'));
-    await flushReplies();
-    expect(pathsAsked(run.server)).toEqual(['store/updateStoreStatus', 'store/getStoreStatus']);
+    await settle();
+    expect(pathsAsked()).toEqual(['store/updateStoreStatus', 'store/getStoreStatus']);
     // Neither call names the store.
     expect(run.server.requests.map((r) => r.text)).toEqual(['', '']);
     expect(Api.platformStatus).toBe(1);
@@ -81,17 +81,17 @@ describe('certification flow', () => {
   });
 
   it('a refused retry changes nothing; an accepted one with status 1 shows the success page', async () => {
-    replyTo(run.server, 'store/updateStoreStatus', { code: 500, msg: '失败', data: null });
+    replyTo('store/updateStoreStatus', { code: 500, msg: '失败', data: null });
     await openFlow({ status: 3 });
     expect(screen.getByTestId('result-failed-reason').props.children).toBe('审核失败原因:');
     fireEvent.press(screen.getByTestId('result-failed-button'));
-    await flushReplies();
-    expect(pathsAsked(run.server)).toEqual(['store/updateStoreStatus']);
+    await settle();
+    expect(pathsAsked()).toEqual(['store/updateStoreStatus']);
 
-    replyTo(run.server, 'store/updateStoreStatus', ok(null));
-    replyTo(run.server, 'store/getStoreStatus', ok({ status: 1, description: '已处理' }));
+    replyTo('store/updateStoreStatus', ok(null));
+    replyTo('store/getStoreStatus', ok({ status: 1, description: '已处理' }));
     fireEvent.press(screen.getByTestId('result-failed-button'));
-    await flushReplies();
+    await settle();
     expect(screen.getByText('审核通过')).toBeTruthy();
     expect(screen.queryByText('审核未通过')).toBeNull();
     expect(Api.platformStatus).toBe(4);
@@ -101,19 +101,19 @@ describe('certification flow', () => {
     ['an unreadable reply', '<html>502</html>', '数据加载失败'],
     ['no reply', { status: 502 }, BAD_RESPONSE_TEXT],
   ])('a retry or a status asked again with %s says so and keeps the step', async (_case, reply, message) => {
-    const toasts = recordToasts();
-    run.server.route('POST', '/api/store/updateStoreStatus', reply);
-    run.server.route('POST', '/api/store/getStoreStatus', reply);
+    const toasts = run.toasts;
+    replyTo('store/updateStoreStatus', reply);
+    replyTo('store/getStoreStatus', reply);
     const rejected = await openFlow({ status: 3, description: '资质过期' });
     fireEvent.press(screen.getByTestId('result-failed-button'));
-    await flushReplies();
+    await settle();
     expect(toasts).toEqual([['error', message]]);
     expect(screen.getByTestId('result-failed-reason').props.children).toBe('审核失败原因:资质过期');
     rejected.unmount();
 
     await openFlow({ status: 1 });
     fireEvent.press(screen.getByTestId('result-success-button'));
-    await flushReplies();
+    await settle();
     expect(toasts).toEqual([
       ['error', message],
       ['error', message],
@@ -123,12 +123,12 @@ describe('certification flow', () => {
   });
 
   it('an approval shows the success page whose button asks again; a decoration merchant gets no button', async () => {
-    replyTo(run.server, 'store/getStoreStatus', ok({ status: 1 }));
+    replyTo('store/getStoreStatus', ok({ status: 1 }));
     const first = await openFlow({ status: 1 });
     expect(screen.getByText('审核通过')).toBeTruthy();
     fireEvent.press(screen.getByTestId('result-success-button'));
-    await flushReplies();
-    expect(pathsAsked(run.server)).toEqual(['store/getStoreStatus']);
+    await settle();
+    expect(pathsAsked()).toEqual(['store/getStoreStatus']);
     expect(screen.getByText('审核通过')).toBeTruthy();
     first.unmount();
 
@@ -139,10 +139,10 @@ describe('certification flow', () => {
   });
 
   it('an approval asked again that the server has since rejected shows the failure with its reason', async () => {
-    replyTo(run.server, 'store/getStoreStatus', ok({ status: 3, description: '资质过期' }));
+    replyTo('store/getStoreStatus', ok({ status: 3, description: '资质过期' }));
     await openFlow({ status: 1 });
     fireEvent.press(screen.getByTestId('result-success-button'));
-    await flushReplies();
+    await settle();
     expect(screen.getByTestId('result-failed-reason').props.children).toBe('审核失败原因:资质过期');
   });
 
@@ -159,17 +159,17 @@ describe('certification flow', () => {
   it('a choice opens the form for that identity; its back arrow returns to the choice, and another choice gets its own form', async () => {
     await openFlow(null);
     fireEvent.press(screen.getByTestId('identity-6'));
-    await flushReplies();
+    await settle();
     expect(Api.platformStatus).toBe(2);
     expect(screen.getByTestId('progress-id-0-current')).toBeTruthy();
     expect(screen.getByText('学校/机构')).toBeTruthy();
     expect(screen.getByPlaceholderText('学校/机构简介（必填）')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('create-id-bar-back'));
-    await flushReplies();
+    await settle();
     expect(Api.platformStatus).toBe(1);
     fireEvent.press(screen.getByTestId('identity-3'));
-    await flushReplies();
+    await settle();
     expect(screen.getByPlaceholderText('您的姓名（必填）')).toBeTruthy();
     expect(screen.queryByPlaceholderText('您的学校/机构（必填）')).toBeNull();
   });
@@ -205,7 +205,7 @@ describe('identity pages on their own routes', () => {
     const { names } = await openPage('UpdateIdRoute', { selectCallback: () => undefined });
     expect(tiles()).toEqual([2, 3]);
     fireEvent.press(screen.getByTestId('update-id-back'));
-    await flushReplies();
+    await settle();
     expect(names()).not.toContain('UpdateIdRoute');
   });
 

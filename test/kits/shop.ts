@@ -1,15 +1,8 @@
-// What the shop pages' tests add to the page kit: the page that stands in for the pages a shop
-// page opens, and a preferences store holding the values a test starts from.
+// What the shop pages' tests add to the page kit: a preferences store holding the values a test
+// starts from.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import React from 'react';
-import { Text } from 'react-native';
 
 import { Prefs } from '@/config/prefs';
-
-/** A page that only shows that it was opened, with its arguments. */
-export function OpenedPage(props: Record<string, unknown>): React.ReactElement {
-  return <Text testID="opened-page">{JSON.stringify(props)}</Text>;
-}
 
 /** Starts from a clean preferences store holding `values` (texts and lists of texts). */
 export async function seedPrefs(values: Record<string, string | string[]> = {}): Promise<Prefs> {
