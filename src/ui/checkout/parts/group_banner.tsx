@@ -22,6 +22,7 @@ export function GroupBanner({ pictures }: { pictures: readonly string[] }): Reac
       <FlatList
         // A keyboard reaches the pictures too (the slides hold no control of their own).
         focusable
+        role="group"
         aria-label="商品图片"
         horizontal
         pagingEnabled
