@@ -14,7 +14,7 @@ import { XToast } from '@/widget/x_toast';
 
 import { argText } from '@/ui/base/route_args';
 import type { RouteProps } from '@/router/route_def';
-import { LotteryOverlay } from './parts/lottery_overlay';
+import { OverlayBackdrop, OverlayCard, OverlayCentre, OverlayClose, OverlayFrame } from './parts/lottery_overlay';
 
 export const CONFIRMED_TEXT = '地址确认成功,请耐心等待发货.......';
 
@@ -99,20 +99,26 @@ export class LotteryReceiveRoute extends BaseState<RouteProps<'LotteryReceiveRou
     const line = [styles.line, { fontSize: sp(44), marginTop: h(30) }];
     const button = [styles.button, { paddingHorizontal: w(60), paddingVertical: h(20), borderRadius: w(40) }];
     return (
-      <LotteryOverlay id="lottery-receive" onBackdrop={this.close} cardStyle={[styles.card, { width: w(900), padding: w(50), borderRadius: w(30) }]}>
-        <Text style={[styles.heading, { fontSize: sp(54) }]}>请确认收获信息</Text>
-        <Text testID="lottery-receive-name" numberOfLines={1} style={line}>{`收件人: ${this.name ?? ''}`}</Text>
-        <Text testID="lottery-receive-phone" numberOfLines={1} style={line}>{`手机号: ${this.phone ?? ''}`}</Text>
-        <Text testID="lottery-receive-address" numberOfLines={2} style={line}>{`地址: ${this.address ?? ''}`}</Text>
-        <View style={[styles.buttons, { marginTop: h(60) }]}>
-          <Pressable testID="lottery-receive-edit" role="button" onPress={this.edit} style={button}>
-            <Text maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE} style={[styles.buttonText, { fontSize: sp(44) }]}>编辑</Text>
-          </Pressable>
-          <Pressable testID="lottery-receive-confirm" role="button" onPress={() => void this._lotteryRec()} style={button}>
-            <Text maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE} style={[styles.buttonText, { fontSize: sp(44) }]}>确定</Text>
-          </Pressable>
-        </View>
-      </LotteryOverlay>
+      <OverlayFrame testID="lottery-receive">
+        <OverlayBackdrop testID="lottery-receive-backdrop" onPress={this.close} />
+        <OverlayCentre>
+          <OverlayCard testID="lottery-receive-card" style={[styles.card, { width: w(900), padding: w(50), borderRadius: w(30) }]}>
+            <Text style={[styles.heading, { fontSize: sp(54) }]}>请确认收获信息</Text>
+            <Text testID="lottery-receive-name" numberOfLines={1} style={line}>{`收件人: ${this.name ?? ''}`}</Text>
+            <Text testID="lottery-receive-phone" numberOfLines={1} style={line}>{`手机号: ${this.phone ?? ''}`}</Text>
+            <Text testID="lottery-receive-address" numberOfLines={2} style={line}>{`地址: ${this.address ?? ''}`}</Text>
+            <View style={[styles.buttons, { marginTop: h(60) }]}>
+              <Pressable testID="lottery-receive-edit" role="button" onPress={this.edit} style={button}>
+                <Text maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE} style={[styles.buttonText, { fontSize: sp(44) }]}>编辑</Text>
+              </Pressable>
+              <Pressable testID="lottery-receive-confirm" role="button" onPress={() => void this._lotteryRec()} style={button}>
+                <Text maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE} style={[styles.buttonText, { fontSize: sp(44) }]}>确定</Text>
+              </Pressable>
+            </View>
+          </OverlayCard>
+          <OverlayClose testID="lottery-receive-close" onPress={this.close} />
+        </OverlayCentre>
+      </OverlayFrame>
     );
   }
 }
