@@ -252,7 +252,7 @@ describe('PagedScroll', () => {
         header={<Text>头部</Text>}
         renderItem={(name) => <Row name={name} />}
         keyExtractor={(name, i) => recordKey(name, i)}
-        masonry={{ cellTestID: 'grid-cell' }}
+        masonry={{}}
       />,
     );
     await act(async () => {});

@@ -398,8 +398,6 @@ export interface MasonryLayout {
   /** Above the first row and below the last. */
   topMargin?: number;
   bottomMargin?: number;
-  /** Every cell of the grid carries this test id. */
-  cellTestID?: string;
 }
 
 /** What a page holds to scroll a `PagedScroll` itself. */
@@ -458,7 +456,6 @@ export function PagedScroll<T>({
     const gap = w(masonry.crossAxisSpacing ?? 20) / 2;
     return (
       <View
-        testID={masonry.cellTestID}
         style={{
           paddingTop: index >= columns ? h(masonry.mainAxisSpacing ?? 20) : 0,
           paddingLeft: column === 0 ? side : gap,

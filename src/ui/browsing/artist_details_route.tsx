@@ -241,9 +241,13 @@ export class ArtistDetailsRoute extends BaseLoadState<RouteProps<'artistDetails'
           </>
         }
         rows={this.mList}
-        renderItem={(record) => <ProductTagItem record={record} />}
+        renderItem={(record) => (
+          <View testID="artist-works">
+            <ProductTagItem record={record} />
+          </View>
+        )}
         keyExtractor={(record, i) => recordKey(record.id, i)}
-        masonry={{ sideMargin: 38, topMargin: 58, bottomMargin: 8, cellTestID: 'artist-works' }}
+        masonry={{ sideMargin: 38, topMargin: 58, bottomMargin: 8 }}
       />
     );
   }

@@ -350,9 +350,13 @@ export class ArtistWorksRoute extends BaseLoadState<RouteProps<'WorksList'>> {
         testID="works-list-body"
         pager={this.pager}
         rows={this.records}
-        renderItem={(record) => <ProductItem record={record} />}
+        renderItem={(record) => (
+          <View testID="works-list-grid">
+            <ProductItem record={record} />
+          </View>
+        )}
         keyExtractor={(record, i) => recordKey(record.id, i)}
-        masonry={{ sideMargin: 30, topMargin: 30, bottomMargin: 30, cellTestID: 'works-list-grid' }}
+        masonry={{ sideMargin: 30, topMargin: 30, bottomMargin: 30 }}
         style={styles.fill}
       />
     );

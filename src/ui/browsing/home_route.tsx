@@ -372,9 +372,13 @@ export class HomeRoute extends BaseState {
           </>
         }
         rows={HomeRoute.mWorks}
-        renderItem={(item) => <HomeWorksItem data={item} />}
+        renderItem={(item) => (
+          <View testID="home-popular-works">
+            <HomeWorksItem data={item} />
+          </View>
+        )}
         keyExtractor={(item, i) => recordKey(item.id, i)}
-        masonry={{ cellTestID: 'home-popular-works' }}
+        masonry={{}}
       />
     );
   }

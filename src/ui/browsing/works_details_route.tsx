@@ -310,9 +310,13 @@ export class WorksDetailsRoute extends BaseLoadKeepState<RouteProps<'WorksDetail
         pager={this.pager}
         style={styles.fill}
         rows={this.works}
-        renderItem={(record) => <ProductItem record={record} />}
+        renderItem={(record) => (
+          <View testID="works-related">
+            <ProductItem record={record} />
+          </View>
+        )}
         keyExtractor={(record, i) => recordKey(record.id, i)}
-        masonry={{ cellTestID: 'works-related' }}
+        masonry={{}}
         header={this.detailHeader(onSale, note)}
       />
     );
