@@ -168,11 +168,14 @@ export function readBareComparison(output) {
   };
 }
 
+/** The runs whose median first contentful paint the comparison gives. */
+export const PAINT_RUNS = 15;
+
 /** Runs the bare app's script against the build at `root`: both builds measured in one run. */
-export async function compareWithBareApp(measureScript, root) {
+export async function compareWithBareApp(measureScript, root, runs = PAINT_RUNS) {
   const { execFile } = await import('node:child_process');
   const output = await new Promise((resolve, reject) => {
-    execFile('bash', [measureScript, root], { maxBuffer: 1 << 20 }, (error, stdout, stderr) =>
+    execFile('bash', [measureScript, root, String(runs)], { maxBuffer: 1 << 20 }, (error, stdout, stderr) =>
       error ? reject(new Error(`${measureScript} failed: ${stderr || error.message}`)) : resolve(stdout),
     );
   });
@@ -206,7 +209,7 @@ export async function benchStartup(root) {
     console.log('  no bare app found (set BARE_APP_DIR to the folder of its measure.sh): no ratios');
     return ok;
   }
-  console.log(`against the bare app (${measure}, both in one run, 4x CPU throttle):`);
+  console.log(`against the bare app (${measure}, both in one run, 4x CPU throttle, median of ${PAINT_RUNS} runs):`);
   const c = await compareWithBareApp(measure, root);
   const bytesOk = c.bytesRatio <= BARE_RATIO_GOAL;
   const fcpOk = c.fcpRatio <= BARE_RATIO_GOAL;
