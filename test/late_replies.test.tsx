@@ -11,7 +11,7 @@ import { WithdrawRoute } from '@/ui/orders/withdraw_route';
 import { ShopDetailsRoute } from '@/ui/shop/shop_details_route';
 import { OrderSureRoute } from '@/ui/checkout/order_sure_route';
 import { OrderListRoute } from '@/ui/orders/order_list_route';
-import { paidOrders } from '@/ui/money/money_request';
+import { paidOrders } from '@/ui/money/paid_orders';
 import { fetchWelcome } from '@/api/frame_api';
 import { BaseState } from '@/ui/base/base_states';
 import { usePageLife, valueOrToast } from '@/ui/base/outcome';

@@ -1,9 +1,9 @@
 // The one kit of the page tests. A test file calls `pageTest` once: it starts the local API
 // server, registers the pages under test (and stand-ins for the pages they open), and before each
 // test gives a clean device pointed at that server, quiet and recorded logs and toasts, no paid
-// orders and, where asked, a logged-in member. A test opens a page with `openPage`, scripts the
-// server with `replyTo`, waits with `settle` and reads the requests back as form fields. An
-// area's kit adds only its own pages, replies and fixtures.
+// orders, no money actions of unknown outcome and, where asked, a logged-in member. A test opens
+// a page with `openPage`, scripts the server with `replyTo`, waits with `settle` and reads the
+// requests back as form fields. An area's kit adds only its own pages, replies and fixtures.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
@@ -20,7 +20,8 @@ import { PageContainer } from '@/router/page_container';
 import { PageStack } from '@/router/page_stack';
 import { installedRoutes, setTestPage } from '@/router/route_factory';
 import type { PageModule } from '@/router/route_def';
-import { paidOrders } from '@/ui/money/money_request';
+import { uncertainActions } from '@/ui/money/money_answer';
+import { paidOrders } from '@/ui/money/paid_orders';
 import { DialogHost } from '@/widget/dialog/dialog_host';
 import { resetOverlaysForTests } from '@/widget/dialog/overlay';
 import { ToastHost, XToast } from '@/widget/x_toast';
@@ -119,6 +120,7 @@ export function pageTest(options: PageTestOptions = {}): PageTest {
     resetSession();
     if (options.member) await logIn(options.member === true ? MEMBER : options.member);
     paidOrders.clearForTests();
+    uncertainActions.clear();
     setBuildSettings({ apiBaseUrl: options.apiBaseUrl?.() ?? server.url() });
     server.requests.length = 0;
     logs = captureLog(['log', 'warn']);

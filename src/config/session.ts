@@ -96,10 +96,25 @@ export function loginRefused(): void {
  */
 export type SessionEnd = 'logout' | 'deleted' | 'refused';
 
+const sessionEndListeners = new Set<() => void>();
+
+/**
+ * Runs `listener` each time a session ends, before the stored session is written: what a layer
+ * above keeps of the member for the session alone (the money actions of unknown outcome) goes
+ * with it. Gives the call that stops listening.
+ */
+export function onSessionEnd(listener: () => void): () => void {
+  sessionEndListeners.add(listener);
+  return () => {
+    sessionEndListeners.delete(listener);
+  };
+}
+
 /**
  * Ends the session, the one way for logout, a deleted account and a refused token alike. In
  * memory: token, member id and store id become "", and what the run kept of the member (the
- * balance, the store type, the certification step, the server's session cookies) is dropped.
+ * balance, the store type, the certification step, the server's session cookies, and what
+ * `onSessionEnd` listeners keep) is dropped.
  * In storage: token and member id become "" and the store id "0"; the stored phone becomes ""
  * too, except after a refused token, where the member is asked to log in again with it.
  * `Api.phone` keeps its value. The memory is cleared at once; the promise tells when the
@@ -113,6 +128,13 @@ export function endSession(how: SessionEnd): Promise<void> {
   Api.identity = undefined;
   Api.platformStatus = undefined;
   sessionCookies.clear();
+  for (const listener of [...sessionEndListeners]) {
+    try {
+      listener();
+    } catch (e) {
+      console.log(`session end: ${errorText(e)}`);
+    }
+  }
   return Prefs.getInstance()
     .then(async (prefs) => {
       await Promise.all([

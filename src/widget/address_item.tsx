@@ -6,6 +6,7 @@ import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { PersonalAddressData } from '@/bean/personal_address_entity';
 import { MPage } from '@/router/mpage';
+import { PageScopeContext, popScopedPage, type PageScope } from '@/router/page_scope';
 import { screenScaleOf } from '@/util/screen';
 
 /** What the address list hands to its opener when an address is picked: four texts. */
@@ -66,6 +67,8 @@ export interface AddressItemProps {
 }
 
 export class AddressItem extends React.Component<AddressItemProps> {
+  /** The opened page the row is drawn in (the address list): a pick closes that page. */
+  static override contextType = PageScopeContext;
   private live = false;
 
   /** The entry this row shows: the list's own, never a copy, read again on every build. */
@@ -81,9 +84,9 @@ export class AddressItem extends React.Component<AddressItemProps> {
     this.live = false;
   }
 
-  /** Closes the list with the entry's address as it is now (an edit taken here included). */
+  /** Closes the list by its own id with the entry's address as it is now (an edit taken here included). */
   private readonly choose = () => {
-    void MPage.popIntent(addressChoiceOf(this.entry));
+    void popScopedPage((this.context as PageScope | null | undefined) ?? null, addressChoiceOf(this.entry));
   };
 
   /** Opens the editor and takes the receiver, phone and address line that it returns. */

@@ -1,10 +1,10 @@
-// The app bar of the pages: a centred title, a back button that closes the page (or another
+// The app bar of the pages: a centred title, a back button that closes its own page (or another
 // leading control), actions at the right and an optional row under the title.
 import React from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { MPage } from '@/router/mpage';
+import { usePopPage } from '@/router/page_scope';
 
 import { BackIosIcon } from './icons';
 
@@ -19,7 +19,7 @@ export interface TitleBarProps {
   background?: string;
   /** Shadow depth; 0 for none. */
   elevation?: number;
-  /** Closes the page by default; `null` shows no back button. */
+  /** Closes the page that draws the bar by default (never another); `null` shows no back button. */
   onBack?: (() => void) | null;
   /** Controls at the right end. */
   actions?: React.ReactNode;
@@ -40,7 +40,8 @@ export function TitleBar({
   testID = 'title-bar',
 }: TitleBarProps): React.ReactElement {
   const top = React.useContext(SafeAreaInsetsContext)?.top ?? 0;
-  const back = onBack === undefined ? () => void MPage.popIntent() : onBack;
+  const popPage = usePopPage();
+  const back = onBack === undefined ? () => void popPage() : onBack;
   const shadow =
     elevation > 0
       ? Platform.select({

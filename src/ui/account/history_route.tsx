@@ -1,5 +1,6 @@
 // The wallet ledger "历史记录": the Zorbit and balance movements, ten at a time, filtered by kind,
-// under the current total; the balance side leads to the withdrawal.
+// under the current total; the balance side leads to the withdrawal, and the ledger reads its
+// total and rows again when the member comes back from it.
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -178,13 +179,23 @@ export class HistoryRoute extends BaseLoadKeepState {
         <Pressable
           testID="history-withdraw"
           role="button"
-          onPress={() => void this.startIntent('WithdrawRoute', { money: this.sumText ?? '0.0' })}
+          onPress={() => void this.openWithdrawal()}
           style={[styles.row, { padding: w(10) }]}>
           <Image source={pig} style={{ width: w(72), height: w(72), marginRight: w(10) }} />
           <Text style={{ fontSize: sp(44), color: ACCENT }}>我要提现</Text>
         </Pressable>
       </View>
     );
+  }
+
+  /**
+   * "我要提现": the withdrawal with the total shown. Once it (or any page it opened) has closed,
+   * the ledger reads its first page again, total and rows, in place: a withdrawal may have changed
+   * the balance, and the next "我要提现" hands on the server's.
+   */
+  async openWithdrawal(): Promise<void> {
+    await this.startIntent('WithdrawRoute', { money: this.sumText ?? '0.0' });
+    if (!this.closed) void this.pager.reload();
   }
 
   _createView(): React.ReactNode {

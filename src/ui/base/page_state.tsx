@@ -2,7 +2,7 @@ import React from 'react';
 import { KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 
 import { MPage } from '@/router/mpage';
-import { PageScopeContext, type PageScope } from '@/router/page_scope';
+import { PageScopeContext, popScopedPage, type PageScope } from '@/router/page_scope';
 import type { PageObserver } from '@/router/page_stack';
 import type { RouteArgs, RouteName } from '@/router/route_def';
 import { PAGE_GREY } from '@/ui/theme';
@@ -261,8 +261,7 @@ export abstract class PageState<P = object> extends React.Component<P> implement
       console.log(`${this.toString()} closed: popIntent ignored`);
       return Promise.resolve();
     }
-    const scope = this.pageScope;
-    return scope ? MPage.popPage(scope.pageId, params) : MPage.popIntent(params);
+    return popScopedPage(this.pageScope, params);
   }
 
   /** Opens `name` with `params` and waits until it closes; a page that has closed opens nothing. */

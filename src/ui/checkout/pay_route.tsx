@@ -23,7 +23,7 @@ import { FIXED_BOX_FONT_SCALE } from '@/widget/a11y';
 
 import { toCents } from '@/ui/money/cents';
 import { FillBody } from './parts/checkout_widgets';
-import { money, moneyAnswer, tradePasswordChain, type Opener } from '@/ui/money/money_request';
+import { money, moneyAnswer } from '@/ui/money/money_answer';
 import { orderPaymentFor } from '@/ui/money/order_payment';
 
 
@@ -162,12 +162,13 @@ export class PayRoute extends BaseState<RouteProps<'PayRoute'>> {
     });
   }
 
-  private readonly open: Opener = (name, params) => this.startIntent(name, params);
-
-  /** Has the member a trade password? None: set one first; else ask for it, then pay. */
+  /**
+   * Has the member a trade password? None: set one first; else ask for it, then pay. Each step
+   * goes on only while this cashier is open.
+   */
   async isHasPsw(): Promise<void> {
-    const answer = await tradePasswordChain(this.open, this.props.id);
-    if (answer?.kind === 'password' && this.mounted) await this.requestBalancePay(this.props.id, answer.digest);
+    const digest = await this.payment.passwordDigestFor(this.props.id);
+    if (digest !== undefined && this.mounted) await this.requestBalancePay(this.props.id, digest);
   }
 
   async requestBalancePay(id: string | undefined, digest: string): Promise<void> {
@@ -176,13 +177,7 @@ export class PayRoute extends BaseState<RouteProps<'PayRoute'>> {
 
   /** Alipay: the server signs the order, the SDK pays it, the server confirms the result. */
   async requestPay(id: string): Promise<void> {
-    const order = await money(requestAlipayOrder(id));
-    if (!this.mounted) return;
-    if (order.kind !== 'done') {
-      this.payment.failed(id, order);
-      return;
-    }
-    const signed = order.value?.data;
+    const signed = (await this.payment.step(id, requestAlipayOrder(id)))?.data;
     if (signed === undefined || signed === 'null' || signed === '') return;
     const result = await alipay().pay(signed);
     console.log(`支付宝返回=====${paymentResultForLog(result)}`);
@@ -203,13 +198,10 @@ export class PayRoute extends BaseState<RouteProps<'PayRoute'>> {
 
   /** WeChat Pay: the server prepares the payment; its outcome comes as a response event. */
   async requestWXPay(id: string): Promise<void> {
-    const reply = await money(requestWeChatOrder(id));
-    if (!this.mounted) return;
-    if (reply.kind !== 'done') {
-      this.payment.failed(id, reply);
-      return;
-    }
-    const request = weChatPayRequestOf(reply.value?.data, id);
+    // A failed step has been told (or the cashier has closed): nothing goes to the SDK.
+    const prepared = await this.payment.step(id, requestWeChatOrder(id));
+    if (prepared === undefined || !this.mounted) return;
+    const request = weChatPayRequestOf(prepared.data, id);
     if (!request) {
       console.log('WeChat Pay: the payment parameters are not readable');
       return;

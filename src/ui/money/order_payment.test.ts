@@ -17,7 +17,8 @@ import { openConfirmation, pressPay } from '@test/kits/checkout';
 import { formFields, formPairs, openPage, pageNames, pageTest, pathsAsked, replyTo, requestsTo, settle, textOf } from '@test/page_kit';
 import { CLOSE, MANUAL, STALL, type Reply } from '@test/test_server';
 
-import { paidOrders, UNCERTAIN_PAYMENT_TEXT, UNCERTAIN_REFUND_TEXT, UNCERTAIN_WITHDRAWAL_TEXT } from './money_request';
+import { UNCERTAIN_PAYMENT_TEXT, UNCERTAIN_REFUND_TEXT, UNCERTAIN_WITHDRAWAL_TEXT } from './money_answer';
+import { paidOrders } from './paid_orders';
 import { recordingWeChat } from '@test/fakes/wechat';
 import { recordingAlipay } from '@test/fakes/alipay';
 

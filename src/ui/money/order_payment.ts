@@ -2,26 +2,20 @@
 // order a page creates is created once and kept; an order is paid in Zorbit after the trade
 // password or handed to the cashier, whose three methods pay it here too; every payment ends in
 // one settlement, and an order paid in this run opens its detail instead of being paid again.
-// A tap while the last one runs does nothing.
+// A tap while the last one runs does nothing. It builds on the three modules below it: the money
+// answers (money_answer.ts), the trade-password chain (trade_password.ts) and the orders paid in
+// this run (paid_orders.ts).
 import type { Outcome } from '@/api/call';
 import { payInZorbit } from '@/api/checkout_api';
 import { OrderDetailEntity } from '@/bean/order_detail';
-import type { OpenRoute, RouteArgs, RouteName } from '@/router/route_def';
+import { MPage } from '@/router/mpage';
+import type { OpenRoute, RouteArgs } from '@/router/route_def';
 import { InFlight } from '@/ui/base/in_flight';
 import { XToast } from '@/widget/x_toast';
 
-import {
-  askTradePassword,
-  money,
-  moneyAnswer,
-  paidOrders,
-  reportMoneyFailure,
-  showIfPaid,
-  tradePasswordChain,
-  UNCERTAIN_PAYMENT_TEXT,
-  type MoneyAnswer,
-  type PasswordAnswer,
-} from './money_request';
+import { money, moneyAnswer, UNCERTAIN_PAYMENT_TEXT, type FailedAnswer, type MoneyAnswer } from './money_answer';
+import { paidOrders, showIfPaid } from './paid_orders';
+import { askTradePassword, tradePasswordChain, type AskingPage, type PasswordAnswer } from './trade_password';
 
 /**
  * An order to pay: its id, and whether the server has it paid in Zorbit.
@@ -34,10 +28,12 @@ export interface CreatedOrder {
   cashier?: RouteArgs<'PayRoute'>;
 }
 
-/** The page that pays: it opens the next page itself, once it is still on screen. */
-export interface PayingPage {
+/**
+ * The page that pays: it opens the next page itself while it is open, and closes itself by its
+ * own id (a paid order card closes the order list, whatever page the member opened over it).
+ */
+export interface PayingPage extends AskingPage {
   readonly mounted: boolean;
-  startIntent<N extends RouteName>(name: N, params?: RouteArgs<N>): Promise<void>;
   popIntent(): Promise<void>;
 }
 
@@ -52,8 +48,7 @@ export interface PayingPage {
  */
 export type PaymentRoad = 'confirmation' | 'orderCard' | 'cashier';
 
-/** A failed money reply: refused, or of unknown outcome. */
-export type FailedAnswer = Exclude<MoneyAnswer<unknown>, { kind: 'done' }>;
+export type { FailedAnswer };
 
 /**
  * The cashier's arguments {id, balance, money}, as the texts the caller gives; an absent value is
@@ -141,7 +136,36 @@ export class OrderPayment {
   }
 
   private tradePassword(order: CreatedOrder): Promise<PasswordAnswer | undefined> {
-    return this.road === 'confirmation' ? askTradePassword() : tradePasswordChain(this.open, order.id);
+    return this.road === 'confirmation' ? askTradePassword(this.page) : this.passwordChain(order.id);
+  }
+
+  /** The status check and the dialog for `orderId`; a failed status reply is told as `failed` tells it. */
+  private passwordChain(orderId: string | undefined): Promise<PasswordAnswer | undefined> {
+    return tradePasswordChain(this.page, (reply) => this.failed(orderId, reply));
+  }
+
+  /**
+   * The cashier's balance payment of `orderId`: the status check and the "交易密码" dialog, each
+   * only while the page is open. The digest of the password confirmed; undefined for anything else.
+   */
+  async passwordDigestFor(orderId: string | undefined): Promise<string | undefined> {
+    const answer = await this.passwordChain(orderId);
+    return answer?.kind === 'password' ? answer.digest : undefined;
+  }
+
+  /**
+   * A step of a payment of `orderId` that asks the server before the SDK pays (signing an Alipay
+   * order, preparing a WeChat payment): the reply's entity when done, for a page still open; a
+   * failure is told as `failed` tells it, and gives undefined like a closed page.
+   */
+  async step<T>(orderId: string | undefined, request: Promise<Outcome<T>>): Promise<T | undefined> {
+    const reply = await money(request);
+    if (!this.page.mounted) return undefined;
+    if (reply.kind !== 'done') {
+      this.failed(orderId, reply);
+      return undefined;
+    }
+    return reply.value;
   }
 
   /** Sends the password's digest with the order, then settles the payment. */
@@ -164,7 +188,13 @@ export class OrderPayment {
     }
     paidOrders.markPaid(orderId);
     if (!this.page.mounted) return;
-    if (this.road === 'orderCard') await this.page.popIntent();
+    if (this.road === 'orderCard') {
+      // The list closes itself by its own id (a page the member opened over it stays), and the
+      // paid order opens in its place: the list's last step, after which it opens nothing more.
+      await this.page.popIntent();
+      void MPage.startIntent('OrderDetailsRoute', { id: paidId });
+      return;
+    }
     void this.open('OrderDetailsRoute', { id: paidId });
   }
 
@@ -177,6 +207,22 @@ export class OrderPayment {
     if (!this.page.mounted) return;
     reportMoneyFailure(reply, this.open, orderId);
     if (reply.kind === 'refused' && this.road === 'confirmation') void this.open('OrderList', { index: 1 });
+  }
+}
+
+/**
+ * The answer to a failed money reply, for a page that is open (`OrderPayment.failed` asks): a
+ * refusal toasts the server's msg (the member may try again); a transport failure toasts that the
+ * outcome is unknown and reads the order again with `open` (the paying page's own opener): the
+ * order detail when the order is known, else the unpaid orders, where a created one shows.
+ */
+export function reportMoneyFailure(reply: MoneyAnswer<unknown>, open: OpenRoute, orderId?: string): void {
+  if (reply.kind === 'refused') {
+    XToast.error(reply.msg);
+  } else if (reply.kind === 'uncertain') {
+    XToast.error(UNCERTAIN_PAYMENT_TEXT);
+    if (orderId !== undefined && orderId !== '') void open('OrderDetailsRoute', { id: orderId });
+    else void open('OrderList', { index: 1 });
   }
 }
 

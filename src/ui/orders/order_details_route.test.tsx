@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 
 import type { PageStack } from '@/router/page_stack';
-import { paidOrders } from '@/ui/money/money_request';
+import { paidOrders } from '@/ui/money/paid_orders';
 import { XToast } from '@/widget/x_toast';
 
 import { OrderDetailsRoute } from './order_details_route';

@@ -277,7 +277,7 @@ export class OrderDetailsRoute extends BaseLoadState<RouteProps<'OrderDetailsRou
   }
 
   /** The action button runs once at a time: held while the cashier or the receipt dialog is open. */
-  private readonly money = new InFlight();
+  private readonly orderAction = new InFlight();
 
   /** "去支付": the cashier, or the order's fresh detail once it was paid in this run. */
   private readonly payment = orderPaymentFor(this, { road: 'cashier' });
@@ -288,9 +288,9 @@ export class OrderDetailsRoute extends BaseLoadState<RouteProps<'OrderDetailsRou
     if (order.status === '12') {
       const id = order.id ?? '';
       const cashier = cashierArgs(order.id, order.blance, order.payAmount);
-      void this.money.run('action', () => this.payment.payOrder({ id, inZorbit: false, cashier }));
+      void this.orderAction.run('action', () => this.payment.payOrder({ id, inZorbit: false, cashier }));
     } else if (order.status === '3') {
-      void this.money.run('action', () => this.confirmReceipt(order));
+      void this.orderAction.run('action', () => this.confirmReceipt(order));
     }
   };
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { Api } from '@/config/api';
 import type { PageStack } from '@/router/page_stack';
-import { paidOrders } from '@/ui/money/money_request';
+import { paidOrders } from '@/ui/money/paid_orders';
 import { generateMd5 } from '@/util/md5';
 import { XToast } from '@/widget/x_toast';
 

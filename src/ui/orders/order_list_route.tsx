@@ -17,6 +17,7 @@ import {
 } from './parts/order_item';
 import { BaseLoadState } from '@/ui/base/base_states';
 import { InFlight } from '@/ui/base/in_flight';
+import { orderPaymentFor } from '@/ui/money/order_payment';
 import { h, sp } from '@/util/screen';
 import { FIXED_BOX_FONT_SCALE, a11y } from '@/widget/a11y';
 import { PagedList, pagerFor, recordKey } from '@/widget/paged_list';
@@ -42,6 +43,12 @@ export class OrderListRoute extends BaseLoadState<RouteProps<'OrderList'>> {
   readonly pageSize = 12;
   /** The orders of the marked tab, page by page; a reply asked under an older tab is dropped. */
   readonly pager = pagerFor<OrderItemDataRecord>(this, this.pageSize, (pageNum, pageSize) => this.requestAPI(pageNum, pageSize));
+  /**
+   * The payment of the unpaid cards, which the list hands to them: one at a time per order, each
+   * step only while this list is open; a paid order closes this list by its own id, then opens
+   * the order.
+   */
+  readonly payment = orderPaymentFor(this, { road: 'orderCard' });
   /** The marked tab; none while the page was opened without a tab. */
   currentTab: number | undefined = 0;
 
@@ -147,7 +154,7 @@ export class OrderListRoute extends BaseLoadState<RouteProps<'OrderList'>> {
   _buildItem(record: OrderItemDataRecord): React.ReactElement {
     switch (record.status) {
       case '12':
-        return <OrderItem record={record} callback={this.onCardAction} />;
+        return <OrderItem record={record} callback={this.onCardAction} payment={this.payment} />;
       case '2':
         return <OrderShipItem record={record} />;
       case '3':

@@ -14,7 +14,7 @@ import { TitleBar } from '@/widget/title_bar';
 import { XToast } from '@/widget/x_toast';
 
 import { InFlight } from '@/ui/base/in_flight';
-import { moneyActionFor, UNCERTAIN_REFUND_TEXT } from '@/ui/money/money_request';
+import { refundFor } from '@/ui/money/money_answer';
 import { ACCENT } from '@/ui/theme';
 import type { RouteProps } from '@/router/route_def';
 
@@ -47,9 +47,12 @@ export class RefundApprovalRoute extends CameraState<RouteProps<'RefundApprovalR
   model = '';
   images: string[] = [];
   /** A decision on its way: further presses meanwhile send nothing. */
-  private readonly money = new InFlight();
-  /** The refund: after an unknown outcome its "确认" reads the application again first. */
-  private readonly refund = moneyActionFor(this, UNCERTAIN_REFUND_TEXT, () => this.readApplication());
+  private readonly deciding = new InFlight();
+  /**
+   * The refund of this product: after an unknown outcome (sent here or from the seller's works
+   * page) its "确认" reads the application again first.
+   */
+  private readonly refund = refundFor(this, this.props.id, () => this.readApplication());
 
   override async initData(): Promise<void> {
     await this.readApplication();
@@ -160,7 +163,7 @@ export class RefundApprovalRoute extends CameraState<RouteProps<'RefundApprovalR
 
   /** The decision: 2 agrees, 3 refuses. Held, with the refund dialog after it, until it ends. */
   async requestOrderPay(status: 2 | 3): Promise<void> {
-    await this.money.run('decide', async () => {
+    await this.deciding.run('decide', async () => {
       const outcome = await decideReturn(this.props.id, status);
       if (!this.mounted) return;
       const data = valueOrToast(this, outcome)?.data;
@@ -176,8 +179,8 @@ export class RefundApprovalRoute extends CameraState<RouteProps<'RefundApprovalR
       content: '是否确认退款!',
       onConfirm: async () => {
         if (!(await this.refund.mayStart())) return false;
-        const answer = await this.refund.send(refundTrade(this.props.id));
-        if (answer.kind !== 'done' || this.closed) return false;
+        const done = await this.refund.send(refundTrade(this.props.id));
+        if (!done || this.closed) return false;
         XToast.success('退款成功');
         return true;
       },

@@ -46,7 +46,7 @@ export class SalesReturn extends CameraState<RouteProps<'SalesReturn'>> {
   images: string[] = [];
   amount = '';
   /** A submission on its way: another press meanwhile sends nothing, so one press files one application. */
-  private readonly money = new InFlight();
+  private readonly submitting = new InFlight();
 
   private get item(): OrderDataItemList | undefined {
     return this.props.order;
@@ -197,7 +197,7 @@ export class SalesReturn extends CameraState<RouteProps<'SalesReturn'>> {
       XToast.error('请上传凭证');
       return;
     }
-    await this.money.run('apply', () => this.apply(kind[1]));
+    await this.submitting.run('apply', () => this.apply(kind[1]));
   }
 
   private async apply(type: string): Promise<void> {

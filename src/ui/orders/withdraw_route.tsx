@@ -6,7 +6,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { checkSmsCode, fetchBalanceTotal, requestSmsCode } from '@/api/account_api';
-import { loadedValue, valueOrToast } from '@/ui/base/outcome';
+import { loadedValue, readOutcome, valueOrToast } from '@/ui/base/outcome';
 import { checkTradePassword, withdraw, withdrawalStatus } from '@/api/orders_api';
 import { textForm } from '@/bean/json';
 import { Api } from '@/config/api';
@@ -14,19 +14,12 @@ import { BaseLoadState } from '@/ui/base/base_states';
 import { smsCountdownFor } from '@/ui/base/sms_countdown';
 import { toCents } from '@/ui/money/cents';
 import { InFlight } from '@/ui/base/in_flight';
-import {
-  askTradePassword,
-  hasTradePassword,
-  moneyActionFor,
-  UNCERTAIN_WITHDRAWAL_TEXT,
-  type MoneyAnswer,
-  type Opener,
-} from '@/ui/money/money_request';
+import { withdrawalFor } from '@/ui/money/money_answer';
+import { askDigits, hasTradePassword, tradePasswordDigest } from '@/ui/money/trade_password';
 import { ACCENT, GREY, PAGE_GREY } from '@/ui/theme';
 
 import { h, sp, w } from '@/util/screen';
 import { FIXED_BOX_FONT_SCALE } from '@/widget/a11y';
-import { showCodePswDialog } from '@/widget/dialog/code_psw_dialog';
 import { TitleBar } from '@/widget/title_bar';
 import { XToast } from '@/widget/x_toast';
 import type { RouteProps } from '@/router/route_def';
@@ -71,19 +64,6 @@ export const CONFIRM_LABEL = '预计24小时内到账, 确认提现';
 
 // The route's arguments: `money`: the available balance, as the ledger shows it.
 
-/** The six digits confirmed in a code dialog, or undefined when it was cancelled or closed. */
-async function askCode(title: string, obscure: boolean): Promise<{ code: string | undefined } | undefined> {
-  let answer: { code: string | undefined } | undefined;
-  await showCodePswDialog({
-    title,
-    obscure,
-    callback: (flag, text) => {
-      if (flag === 1) answer = { code: text };
-    },
-  });
-  return answer;
-}
-
 export class WithdrawRoute extends BaseLoadState<RouteProps<'WithdrawRoute'>> {
   amount: string | undefined;
   accountName: string | undefined;
@@ -93,11 +73,14 @@ export class WithdrawRoute extends BaseLoadState<RouteProps<'WithdrawRoute'>> {
   /** 0 WeChat, 1 Alipay. */
   channel = 0;
   /** The confirmation chain is running: another tap meanwhile starts nothing. */
-  private readonly money = new InFlight();
+  private readonly confirming = new InFlight();
   /** The available balance as the wallet was read again after a withdrawal of unknown outcome. */
   private walletBalance: string | undefined;
-  /** The withdrawal request: after an unknown outcome the next tap reads the wallet again first. */
-  private readonly withdrawal = moneyActionFor(this, UNCERTAIN_WITHDRAWAL_TEXT, () => this.readWallet());
+  /**
+   * The withdrawal request: after an unknown outcome (of this page's withdrawal or of one sent
+   * from an earlier withdrawal page in this session) the next tap reads the wallet again first.
+   */
+  private readonly withdrawal = withdrawalFor(this, () => this.readWallet());
   /** The SMS code's 60 s cool-down; it stops with the page. */
   private readonly coolDown = smsCountdownFor(this, (ms, tick) => this.every(ms, tick));
 
@@ -125,13 +108,15 @@ export class WithdrawRoute extends BaseLoadState<RouteProps<'WithdrawRoute'>> {
    * the available balance. True once both came back.
    */
   async readWallet(): Promise<boolean> {
-    const status = await withdrawalStatus();
-    if (status.kind !== 'ok') return false;
-    const total = await fetchBalanceTotal();
-    if (total.kind !== 'ok' || !this.mounted) return false;
+    // A refusal or no reply reads nothing, silently; the tap then says the outcome is unknown.
+    const quiet = { refused: 'silent', failed: 'silent' } as const;
+    const status = readOutcome(this, await withdrawalStatus(), quiet);
+    if (!status) return false;
+    const total = readOutcome(this, await fetchBalanceTotal(), quiet);
+    if (!total) return false;
     this.setState(() => {
-      this.smsFlag = status.value.msg;
-      const sums = total.value.data?.sums;
+      this.smsFlag = status.msg;
+      const sums = total.data?.sums;
       if (sums !== undefined && sums !== '') this.walletBalance = sums;
     });
     return true;
@@ -224,16 +209,14 @@ export class WithdrawRoute extends BaseLoadState<RouteProps<'WithdrawRoute'>> {
     );
   }
 
-  /** The confirm button: the whole chain, once at a time. */
+  /**
+   * The confirm button: the whole chain, once at a time, each step only while the page is open.
+   * A refused status check toasts its msg; a transport failure leaves the form as it was, silently.
+   */
   async isHasPsw(): Promise<void> {
-    await this.money.run('withdraw', async () => {
+    await this.confirming.run('withdraw', async () => {
       if (!(await this.withdrawal.mayStart())) return;
-      const open: Opener = (name, params) => this.startIntent(name, params);
-      // A transport failure of the status check leaves the form as it was, silently.
-      const onFailure = (reply: MoneyAnswer<unknown>) => {
-        if (reply.kind === 'refused') XToast.error(reply.msg);
-      };
-      if (await hasTradePassword(open, onFailure)) await this._withdrawMoney();
+      if (await hasTradePassword(this)) await this._withdrawMoney();
     });
   }
 
@@ -250,24 +233,25 @@ export class WithdrawRoute extends BaseLoadState<RouteProps<'WithdrawRoute'>> {
         this.setState();
         void this.getCode(Api.phone);
       }
-      const answer = await askCode('请输入验证码', false);
-      if (answer === undefined) return;
-      if (!(await this.checkCode(answer.code))) return;
+      const code = await askDigits(this, '请输入验证码', false);
+      if (code === undefined) return;
+      if (!(await this.checkCode(code))) return;
     }
-    const answer = await askTradePassword();
-    if (answer.kind !== 'password') return;
-    if (!(await this.checkPassword(answer.digest))) return;
+    const digest = await tradePasswordDigest(this);
+    if (digest === undefined) return;
+    if (!(await this.checkPassword(digest))) return;
     await this.mRequest();
   }
 
-  /** Sends the SMS code; its reply is read and not examined. */
+  /** Sends the SMS code while the page is open; its reply is read and not examined. */
   async getCode(phone: string | undefined): Promise<void> {
-    const outcome = await requestSmsCode(phone);
-    if (outcome.kind !== 'ok') console.log(`sms code: ${outcome.kind}`);
+    if (this.closed) return;
+    readOutcome(this, await requestSmsCode(phone), { refused: 'log', failed: 'log', label: 'sms code' });
   }
 
-  /** The SMS code check; true lets the chain go on. */
+  /** The SMS code check, while the page is open; true lets the chain go on. */
   async checkCode(code: string | undefined): Promise<boolean> {
+    if (this.closed) return false;
     if (code === undefined || code === '') {
       XToast.error('请输入验证码');
       return false;
@@ -275,14 +259,15 @@ export class WithdrawRoute extends BaseLoadState<RouteProps<'WithdrawRoute'>> {
     return valueOrToast(this, await checkSmsCode(Api.phone, code)) !== undefined;
   }
 
-  /** The trade-password check with the password's digest; true lets the chain go on. */
+  /** The trade-password check with the password's digest, while the page is open; true lets the chain go on. */
   async checkPassword(digest: string): Promise<boolean> {
+    if (this.closed) return false;
     return valueOrToast(this, await checkTradePassword(digest)) !== undefined;
   }
 
   /** The withdrawal request; success closes the page. */
   async mRequest(): Promise<void> {
-    const answer = await this.withdrawal.send(
+    const done = await this.withdrawal.send(
       withdraw({
         money: this.amount,
         bankName: CHANNELS[this.channel]?.bankName ?? '微信',
@@ -292,7 +277,7 @@ export class WithdrawRoute extends BaseLoadState<RouteProps<'WithdrawRoute'>> {
     );
     // A refusal or an unknown outcome is told and the form stays as filled in.
     // Done for a page the member has left: the withdrawal stands, and nothing changes on screen.
-    if (answer.kind !== 'done' || this.closed) return;
+    if (!done || this.closed) return;
     await this.popIntent();
     XToast.success('提现申请成功！');
   }

@@ -10,7 +10,7 @@ import type { ImagePlatform } from '@/platform/image_picker';
 
 import { BAD_RESPONSE_TEXT } from '@/http/http_texts';
 
-import { paidOrders } from '@/ui/money/money_request';
+import { paidOrders } from '@/ui/money/paid_orders';
 
 import { lastBody, openPage, pageTest, pathsAsked, registerTestPages, replyTo, requestsTo, settle, standIns, unregisterTestPages } from '@test/page_kit';
 import { NEIGHBOURS, ok, PUBLISHING_PAGES } from '@test/kits/publishing';

@@ -1,8 +1,8 @@
 // The cards of the order list, one class per order state. They share one layout (the shop, the
 // goods lines, the total line and the buttons) and differ in the status label, the total line,
 // the buttons and whether a tap opens the order. Cards keep no state of their own: the record
-// belongs to the list, and the list hands the cancelling and the confirming of receipt back to
-// itself through the card action callback.
+// belongs to the list, the list hands the cancelling and the confirming of receipt back to itself
+// through the card action callback, and the unpaid card pays through the list's own payment.
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -12,8 +12,7 @@ import { MPage } from '@/router/mpage';
 import type { RouteArgs, RouteName } from '@/router/route_def';
 import { h, sp, w } from '@/util/screen';
 import { NetImage } from '@/widget/net_image';
-import { ALWAYS_OPEN, PageLifeContext, type PageLife } from '@/ui/base/outcome';
-import { cashierArgs, orderPaymentFor } from '@/ui/money/order_payment';
+import { cashierArgs, type OrderPayment } from '@/ui/money/order_payment';
 import { GREY } from '@/ui/theme';
 
 /** What a card hands back to the list: close an unpaid order, or confirm receipt. */
@@ -31,6 +30,15 @@ export interface OrderActionCardProps extends OrderCardProps {
   callback: OrderActionCallback;
 }
 
+export interface UnpaidCardProps extends OrderActionCardProps {
+  /**
+   * The order list's payment (its field, `orderPaymentFor(list, { road: 'orderCard' })`): a second
+   * tap on "去付款" while an order's payment runs starts nothing, every step goes on only while
+   * the list is open, and a paid order closes the list by its own id.
+   */
+  payment: OrderPayment;
+}
+
 interface CardButton {
   label: string;
   main: boolean;
@@ -44,8 +52,6 @@ function open<N extends RouteName>(name: N, params?: RouteArgs<N>): void {
 
 /** The shared layout; each card says its label, its total line and its buttons. */
 abstract class OrderCard<P extends OrderCardProps> extends React.Component<P> {
-  /** The page the card is drawn in (the order list). */
-  static override contextType = PageLifeContext;
   /** The status label at the right of the header. */
   protected abstract readonly statusLabel: string;
   protected readonly statusColor: string = ORANGE;
@@ -187,30 +193,8 @@ function logistics(record: OrderItemDataRecord): CardButton {
   return { label: '查看物流', main: false, onPress: () => open('LogisticsDetailsRoute', { id: record.id ?? '' }) };
 }
 
-// The payment of the unpaid cards: a second tap on "去付款" while an order's payment runs starts
-// nothing, so one order is never paid twice. Kept outside the cards, which the list makes anew on
-// every build; the cards open pages with `MPage.startIntent`, and a paid order closes the list.
-// They do so only while the list that holds the paying card is open: a late reply for a list the
-// member has left is still recorded by the payment, but opens and closes nothing.
-let payingList: PageLife = ALWAYS_OPEN;
-const cardPayment = orderPaymentFor(
-  {
-    get mounted() {
-      return !payingList.closed;
-    },
-    // The payment asks `mounted` before it goes on; a paid order closes the list, then opens the order.
-    startIntent: async (name, params) => {
-      await MPage.startIntent(name, params);
-    },
-    popIntent: async () => {
-      if (!payingList.closed) await MPage.popIntent();
-    },
-  },
-  { road: 'orderCard' },
-);
-
 /** Awaiting payment ("12"): cancel, or pay at the cashier or in Zorbit. */
-export class OrderItem extends OrderCard<OrderActionCardProps> {
+export class OrderItem extends OrderCard<UnpaidCardProps> {
   protected readonly statusLabel = '待付款';
   protected override readonly nameLines = 3;
 
@@ -228,26 +212,23 @@ export class OrderItem extends OrderCard<OrderActionCardProps> {
 
   /** "去付款": an order paid in Zorbit ("4") goes through the trade password, any other to the cashier. */
   pay(): void {
-    payingList = this.context as PageLife;
     const record = this.record;
     if (record.payType === '4') {
       void this.isHasPsw();
       return;
     }
     const cashier = cashierArgs(record.id ?? '', Api.balance, record.payAmount ?? '');
-    void cardPayment.payOrder({ id: record.id ?? '', inZorbit: false, cashier });
+    void this.props.payment.payOrder({ id: record.id ?? '', inZorbit: false, cashier });
   }
 
   /** The trade-password check, then the password dialog and the Zorbit payment. */
   isHasPsw(): Promise<void> {
-    payingList = this.context as PageLife;
-    return cardPayment.payOrder({ id: this.record.id ?? '', inZorbit: true });
+    return this.props.payment.payOrder({ id: this.record.id ?? '', inZorbit: true });
   }
 
   /** Pays the order in Zorbit; on success the order list closes and the order detail opens. */
   requestCurrencyPay(orderId: string, digest: string): Promise<void> {
-    payingList = this.context as PageLife;
-    return cardPayment.payInZorbit({ id: orderId, inZorbit: true }, digest);
+    return this.props.payment.payInZorbit({ id: orderId, inZorbit: true }, digest);
   }
 }
 

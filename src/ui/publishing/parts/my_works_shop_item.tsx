@@ -3,12 +3,13 @@
 import React from 'react';
 import { Text } from 'react-native';
 
-import { usePageLife, valueOrToast, type PageLife } from '@/ui/base/outcome';
+import { readOutcome, usePageLife, valueOrToast, type PageLife } from '@/ui/base/outcome';
 import { confirmReturnArrived, refundTrade, returnApplication } from '@/api/orders_api';
 import type { PersonalWorksData } from '@/bean/personal_works_entity';
 import { MPage } from '@/router/mpage';
+import { usePopPage } from '@/router/page_scope';
 import { InFlight } from '@/ui/base/in_flight';
-import { moneyActionFor, UNCERTAIN_REFUND_TEXT } from '@/ui/money/money_request';
+import { refundFor } from '@/ui/money/money_answer';
 import { OutlinedButton, RED, TEXT_BLACK } from './create_widgets';
 import { useScreen } from '@/util/screen';
 import { AlertDialogFrame, DialogButton } from '@/widget/dialog/alert_dialog';
@@ -18,9 +19,9 @@ import { XToast } from '@/widget/x_toast';
 import { PriceLine, ShowTag, WorkCard } from './my_works_card';
 import { openWorkDetail } from './my_works_put_away_item';
 
-/** The refund's application read again by the product id: true once a reply came. */
-async function readRefundOrder(productId: string): Promise<boolean> {
-  return (await returnApplication(productId)).kind === 'ok';
+/** The refund's application read again by the product id: true once a reply came, for a page still open. */
+async function readRefundOrder(page: PageLife, productId: string): Promise<boolean> {
+  return readOutcome(page, await returnApplication(productId), { refused: 'silent', failed: 'silent' }) !== undefined;
 }
 
 /**
@@ -30,12 +31,12 @@ async function readRefundOrder(productId: string): Promise<boolean> {
  */
 function RefundDialog({ page, productId, close }: { page: PageLife; productId: string; close: () => void }): React.ReactElement {
   const [busy] = React.useState(() => new InFlight());
-  const [action] = React.useState(() => moneyActionFor(page, UNCERTAIN_REFUND_TEXT, () => readRefundOrder(productId)));
+  const [action] = React.useState(() => refundFor(page, productId, () => readRefundOrder(page, productId)));
   const refund = () =>
     busy.run('', async () => {
       if (!(await action.mayStart())) return;
-      const answer = await action.send(refundTrade(productId));
-      if (answer.kind !== 'done' || page.closed) return;
+      const done = await action.send(refundTrade(productId));
+      if (!done || page.closed) return;
       XToast.success('退款成功');
       close();
     });
@@ -55,15 +56,23 @@ function RefundDialog({ page, productId, close }: { page: PageLife; productId: s
 
 let confirming = false;
 
-/** "确认收货": the returned goods arrived; the server says whether a refund follows. */
-export async function requestOrderPay(page: PageLife, id: string): Promise<void> {
+/** The page a sold card is drawn in: its replies are read through it, and it closes itself by its own id. */
+export interface SoldCardPage extends PageLife {
+  popIntent(): Promise<void>;
+}
+
+/**
+ * "确认收货": the returned goods arrived; the server says whether a refund follows ("2") or the
+ * works page closes ("1": the page the card is drawn in, never one the member opened over it).
+ */
+export async function requestOrderPay(page: SoldCardPage, id: string): Promise<void> {
   if (confirming) return;
   confirming = true;
   try {
     const bean = valueOrToast(page, await confirmReturnArrived(id));
     if (!bean) return;
     if (bean.data === '1') {
-      void MPage.popIntent();
+      void page.popIntent();
     } else if (bean.data === '2') {
       void showDialog((close) => <RefundDialog page={page} productId={id} close={() => close()} />, { barrierDismissible: false });
     }
@@ -72,8 +81,23 @@ export async function requestOrderPay(page: PageLife, id: string): Promise<void>
   }
 }
 
+/** The page the card is drawn in, as its actions use it. */
+function useSoldCardPage(): SoldCardPage {
+  const life = usePageLife();
+  const popPage = usePopPage();
+  return React.useMemo(
+    () => ({
+      get closed() {
+        return life.closed;
+      },
+      popIntent: () => popPage(),
+    }),
+    [life, popPage],
+  );
+}
+
 /** The action button the sale waits for, if any. */
-function actionOf(page: PageLife, data: PersonalWorksData): { label: string; run: () => void } | undefined {
+function actionOf(page: SoldCardPage, data: PersonalWorksData): { label: string; run: () => void } | undefined {
   const id = data.id ?? '';
   if (data.applySatus === '1') return { label: '退货', run: () => void MPage.startIntent('RefundApprovalRoute', { id }) };
   if (data.applySatus === '3') return { label: '确认收货', run: () => void requestOrderPay(page, id) };
@@ -83,7 +107,7 @@ function actionOf(page: PageLife, data: PersonalWorksData): { label: string; run
 
 export function MyWorksShopItem({ data }: { data: PersonalWorksData }): React.ReactElement {
   const { sp } = useScreen();
-  const action = actionOf(usePageLife(), data);
+  const action = actionOf(useSoldCardPage(), data);
   const id = data.id ?? '';
   const sold = data.isPaiMai === '1';
   return (

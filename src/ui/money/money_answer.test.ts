@@ -7,7 +7,8 @@ import { XToast } from '@/widget/x_toast';
 import { pageTest, replyTo } from '@test/page_kit';
 import { CLOSE } from '@test/test_server';
 
-import { money, reportMoneyFailure, UNCERTAIN_PAYMENT_TEXT, type MoneyAnswer } from '@/ui/money/money_request';
+import { money, UNCERTAIN_PAYMENT_TEXT, type MoneyAnswer } from '@/ui/money/money_answer';
+import { reportMoneyFailure } from '@/ui/money/order_payment';
 
 pageTest();
 
