@@ -11,12 +11,15 @@ import { WithdrawRoute } from '@/ui/orders/withdraw_route';
 import { ShopDetailsRoute } from '@/ui/shop/shop_details_route';
 import { OrderSureRoute } from '@/ui/checkout/order_sure_route';
 import { OrderListRoute } from '@/ui/orders/order_list_route';
+import { PayRoute } from '@/ui/checkout/pay_route';
 import { paidOrders } from '@/ui/money/paid_orders';
 import { fetchWelcome } from '@/api/frame_api';
 import { BaseState } from '@/ui/base/base_states';
 import { usePageLife, valueOrToast } from '@/ui/base/outcome';
+import { hasOverlay } from '@/widget/dialog/overlay';
 import { XToast } from '@/widget/x_toast';
 import { MPage } from '@/router/mpage';
+import type { Reply } from './test_server';
 
 import { okReply, openPage, pageNames, pageTest, replyTo, requestsTo, settle } from './page_kit';
 
@@ -43,7 +46,7 @@ class LotteryHistoryRoute extends BaseState {
   }
 }
 
-const TESTED = { FeedbackRoute, WithdrawRoute, AddressChangeRoute, ShopDetailsRoute, OrderSureRoute, OrderListRoute, LotteryHistoryRoute };
+const TESTED = { FeedbackRoute, WithdrawRoute, AddressChangeRoute, ShopDetailsRoute, OrderSureRoute, OrderListRoute, PayRoute, LotteryHistoryRoute };
 
 const t = pageTest({ pages: TESTED, toasts: true, member: { phone: '13800000000', id: '42', storeId: '7' } });
 
@@ -62,9 +65,10 @@ interface Case {
   replies: () => void;
   /** What the member does until the request goes out. */
   send: () => Promise<void>;
-  /** The request whose reply comes late, and that reply. */
+  /** The request whose reply comes late, and that reply (sent as JSON, or as the server reply it is with `raw`). */
   held: string;
   late: unknown;
+  raw?: boolean;
   /** Requests that must not follow the late reply. */
   notAsked?: string[];
   /** What the late reply must still leave behind. */
@@ -202,11 +206,76 @@ const CASES: [string, Case][] = [
   ],
 ];
 
+// The trade-password status of the three pages that ask for it, answered only after the member
+// went back: "1" would open the "交易密码" dialog over the page returned to (and the withdrawal's
+// SMS code would go out), a refusal would toast its msg there, and no readable reply would toast
+// the unknown outcome and open the order over an unrelated page.
+const STATUS_REPLIES: [string, unknown, boolean][] = [
+  ['a password set', okReply('1'), false],
+  ['refused', { code: 500, msg: '服务繁忙，请稍后' }, false],
+  ['HTTP 500', { status: 500 }, true],
+];
+
+const STATUS_PAGES: [string, (late: unknown, raw: boolean) => Case][] = [
+  [
+    'cashier 支 付',
+    (late, raw) => ({
+      route: 'PayRoute',
+      params: { id: '88012', balance: '356.5', money: '70.0' },
+      below: 'AboutRoute',
+      replies: () => undefined,
+      send: () => press('pay-submit'),
+      held: 'interces/withdrawalPasswordStatus',
+      late,
+      raw,
+    }),
+  ],
+  [
+    'withdrawal 确认提现',
+    (late, raw) => ({
+      route: 'WithdrawRoute',
+      params: { money: '100.5' },
+      below: 'HistoryRoute',
+      replies: () => {
+        // The SMS flag "0": a password set would send the code next.
+        replyTo('interces/tocashStatus', okReply({ accountName: '林小雨', cardNumber: '13900000000', bankName: '支付宝' }, '0'));
+      },
+      send: async () => {
+        typeInto('withdraw-amount', '10');
+        await press('withdraw-confirm');
+      },
+      held: 'interces/withdrawalPasswordStatus',
+      late,
+      raw,
+    }),
+  ],
+  [
+    'order card 去付款',
+    (late, raw) => ({
+      route: 'OrderList',
+      params: { index: 1 },
+      below: 'AboutRoute',
+      replies: () => {
+        const records = [{ id: '42', status: '12', payType: '4', orderItemList: [] }];
+        replyTo('single/oms/order/list', okReply({ records, total: 1, size: 12, current: 1, pages: 1 }), 'GET');
+      },
+      send: () => press('order-button-去付款'),
+      held: 'interces/withdrawalPasswordStatus',
+      late,
+      raw,
+    }),
+  ],
+];
+
+for (const [page, make] of STATUS_PAGES) {
+  for (const [reply, late, raw] of STATUS_REPLIES) CASES.push([`${page}, password status ${reply}`, make(late, raw)]);
+}
+
 describe('a reply that comes after the member went back', () => {
   it.each(CASES)('%s: the page returned to stays, no toast, nothing opened', async (_name, c) => {
     c.replies();
     let release = () => undefined as void;
-    replyTo(c.held, () => new Promise<string>((resolve) => (release = () => resolve(JSON.stringify(c.late)))));
+    replyTo(c.held, () => new Promise<Reply>((resolve) => (release = () => resolve(c.raw ? (c.late as Reply) : JSON.stringify(c.late)))));
     const { stack, open } = await openPage();
     await open(c.below);
     await open(c.route, c.params);
@@ -223,6 +292,7 @@ describe('a reply that comes after the member went back', () => {
     await settle();
 
     expect(pageNames(stack)).toEqual(['/', c.below]);
+    expect(hasOverlay()).toBe(false);
     expect(toasts()).toEqual([]);
     expect(t.server.requests.slice(asked).map((r) => r.path)).toEqual([]);
     for (const path of c.notAsked ?? []) expect(requestsTo(path)).toHaveLength(0);

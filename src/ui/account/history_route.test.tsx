@@ -102,6 +102,36 @@ describe('wallet ledger', () => {
     expect(screen.getByTestId('data-is-null')).toBeTruthy();
   });
 
+  it('reads its total and rows again when the withdrawal closes, and hands the new balance to the next one', async () => {
+    replyTo(ZORBIT, PAGE);
+    replyTo(BALANCE, PAGE);
+    const { top, stack } = await openPage('HistoryRoute');
+    await settle();
+    fireEvent.press(screen.getByTestId('history-tab-余额'));
+    await settle();
+    fireEvent.press(screen.getByTestId('history-withdraw'));
+    await settle();
+    expect(top()).toEqual({ name: 'WithdrawRoute', arguments: { money: '128.50' } });
+    // The withdrawal took 100.00 meanwhile.
+    replyTo(BALANCE, okReply({ sums: '28.50', list: [{ number: '-100.00', title: '提现 100.00' }] }));
+    const asked = requestsTo(BALANCE).length;
+    act(() => stack.close());
+    await settle();
+    expect(requestsTo(BALANCE).slice(asked).map((r) => formPairs(sentText(r)))).toEqual([
+      [
+        ['memberId', '42'],
+        ['changeType', ''],
+        ['pageNum', '1'],
+        ['pageSize', '10'],
+      ],
+    ]);
+    expect(screen.getByTestId('history-total').props.children).toBe('现有余额:28.50');
+    expect(screen.getAllByTestId('history-title').map((n) => n.props.children)).toEqual(['提现 100.00']);
+    fireEvent.press(screen.getByTestId('history-withdraw'));
+    await settle();
+    expect(top()).toEqual({ name: 'WithdrawRoute', arguments: { money: '28.50' } });
+  });
+
   it.each([
     ['another code', { code: 500, msg: '失败', data: { sums: '1', list: [{ number: '9' }] } }],
     ['a reply that is no JSON', '<html>502</html>'],

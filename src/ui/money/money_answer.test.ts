@@ -1,13 +1,15 @@
 import { call, post } from '@/api/call';
+import { withdraw } from '@/api/orders_api';
+import { endSession } from '@/config/session';
 import { GenerateOrderEntity } from '@/bean/generate_order_entity';
 import { ResultBean } from '@/bean/result_bean';
 import { InFlight } from '@/ui/base/in_flight';
 import { XToast } from '@/widget/x_toast';
 
-import { pageTest, replyTo } from '@test/page_kit';
-import { CLOSE } from '@test/test_server';
+import { pageTest, replyTo, testServer } from '@test/page_kit';
+import { CLOSE, MANUAL } from '@test/test_server';
 
-import { money, UNCERTAIN_PAYMENT_TEXT, type MoneyAnswer } from '@/ui/money/money_answer';
+import { money, UNCERTAIN_PAYMENT_TEXT, withdrawalFor, type MoneyAnswer } from '@/ui/money/money_answer';
 import { reportMoneyFailure } from '@/ui/money/order_payment';
 
 pageTest();
@@ -69,5 +71,34 @@ describe('InFlight', () => {
     await expect(first).resolves.toBe('done');
     await expect(guard.run('pay', () => Promise.reject(new Error('boom')))).rejects.toThrow('boom');
     await expect(guard.run('pay', action)).resolves.toBe('again');
+  });
+});
+
+describe('a withdrawal of unknown outcome, held for the session', () => {
+  const page = { closed: false };
+  const TEN = { money: '10', bankName: '微信', accountName: '林小雨', cardNumber: '13900000000' };
+  const read = jest.fn(() => Promise.resolve(true));
+
+  it('makes the next tap of any page read the wallet; a reply of a session that has ended holds nothing', async () => {
+    replyTo('interces/tocashService', CLOSE);
+    expect(await withdrawalFor(page, read).send(withdraw(TEN))).toBe(false);
+    // Another page's withdrawal reads the wallet on its next tap, and only then may go again.
+    const next = withdrawalFor(page, read);
+    await expect(next.mayStart()).resolves.toBe(false);
+    expect(read).toHaveBeenCalledTimes(1);
+    await expect(next.mayStart()).resolves.toBe(true);
+
+    let drop = () => undefined as void;
+    replyTo('interces/tocashService', (_req, res) => {
+      drop = () => res.destroy();
+      return MANUAL;
+    });
+    const sent = withdrawalFor(page, read).send(withdraw(TEN));
+    await testServer().waitForRequests(2);
+    await endSession('logout');
+    drop();
+    expect(await sent).toBe(false);
+    await expect(withdrawalFor(page, read).mayStart()).resolves.toBe(true);
+    expect(read).toHaveBeenCalledTimes(1);
   });
 });

@@ -75,6 +75,8 @@ export class UncertainActions {
   private readonly sending = new Map<string, number>();
   /** Answered with no readable reply, and not read again since. */
   private readonly unread = new Set<string>();
+  /** Grows with every session's end: a reply of an earlier session leaves this one alone. */
+  private session = 0;
 
   /** Must the state of `target` be read again before the action goes (again)? */
   mustRead(target: string): boolean {
@@ -86,12 +88,16 @@ export class UncertainActions {
     return this.sending.has(target);
   }
 
-  sent(target: string): void {
+  /** An action on `target` went out; its reply is told to `answered` with what this gives. */
+  sent(target: string): SentAction {
     this.sending.set(target, (this.sending.get(target) ?? 0) + 1);
+    return { target, session: this.session };
   }
 
-  /** The reply of one action on `target`: an uncertain one keeps the target unread. */
-  answered(target: string, uncertain: boolean): void {
+  /** The reply of an action that went out: an uncertain one keeps its target unread. */
+  answered(action: SentAction, uncertain: boolean): void {
+    if (action.session !== this.session) return;
+    const { target } = action;
     const left = (this.sending.get(target) ?? 1) - 1;
     if (left > 0) this.sending.set(target, left);
     else this.sending.delete(target);
@@ -106,9 +112,16 @@ export class UncertainActions {
 
   /** The session ended (and each test case starts a session of its own). */
   clear(): void {
+    this.session += 1;
     this.sending.clear();
     this.unread.clear();
   }
+}
+
+/** An action on its way, as `UncertainActions.sent` hands it out. */
+export interface SentAction {
+  readonly target: string;
+  readonly session: number;
 }
 
 /** The session's money actions of unknown outcome. */
@@ -154,12 +167,12 @@ export class MoneyAction {
 
   /** Sends the action and reads its outcome: true once done; refusals and uncertain outcomes are told here. */
   async send<T>(request: Promise<Outcome<T>>): Promise<boolean> {
-    uncertainActions.sent(this.target);
+    const sent = uncertainActions.sent(this.target);
     let answer: MoneyAnswer<T> = { kind: 'uncertain' };
     try {
       answer = await money(request);
     } finally {
-      uncertainActions.answered(this.target, answer.kind === 'uncertain');
+      uncertainActions.answered(sent, answer.kind === 'uncertain');
     }
     if (answer.kind === 'refused') this.tell(answer.msg);
     else if (answer.kind === 'uncertain') this.tell(this.uncertainText);

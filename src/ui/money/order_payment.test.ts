@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Api } from '@/config/api';
+import { endSession } from '@/config/session';
 import { setAlipaySdk } from '@/platform/alipay';
 import { setWeChatSdk } from '@/platform/wechat';
 import type { Params } from '@/router/mpage';
@@ -137,6 +138,70 @@ describe('withdrawal and refund outcomes, and what the next tap sends', () => {
     );
   });
 
+  describe('a withdrawal of unknown outcome outlives its page', () => {
+    beforeEach(() => {
+      replyTo('interces/tocashStatus', '{"code":200,"msg":"1","data":{"accountName":"林小雨","cardNumber":"13900000000","bankName":"微信"}}');
+      replyTo('interces/perBlanceHistory', '{"code":200,"data":{"sums":"90.5"}}');
+      replyTo('interces/withdrawalPasswordStatus', '{"code":200,"data":"1"}');
+      replyTo('interces/valiPassword', '{"code":200}');
+    });
+
+    /** The ledger beneath, a withdrawal of 10 with `reply`, and back to the ledger before or after it. */
+    async function withdrawAndGoBack(reply: Reply, back: 'after the reply' | 'before the reply') {
+      replyTo('interces/tocashService', reply);
+      const { stack, open } = await openPage('HistoryRoute');
+      await open('WithdrawRoute', { money: '100.5' });
+      fireEvent.changeText(screen.getByTestId('withdraw-amount'), '10');
+      fireEvent.press(screen.getByTestId('withdraw-confirm'));
+      await settle();
+      await enterDigits('123456');
+      if (back === 'after the reply') await replyArrives(reply === STALL ? 'timed out' : 'dropped');
+      else await t.server.waitForRequests(4);
+      expect(requestsTo('interces/tocashService')).toHaveLength(1);
+      act(() => stack.close());
+      await settle();
+      return { stack, open };
+    }
+
+    async function confirmOnFreshPage(open: (name: string, params?: Params) => Promise<unknown>) {
+      await open('WithdrawRoute', { money: '100.5' });
+      fireEvent.changeText(screen.getByTestId('withdraw-amount'), '10');
+      const asked = askedSince();
+      fireEvent.press(screen.getByTestId('withdraw-confirm'));
+      await settle();
+      return asked();
+    }
+
+    it.each<[string, Reply]>([
+      ['timed out', STALL],
+      ['dropped', CLOSE],
+    ])('%s: the next withdrawal page reads the wallet on its first tap and sends nothing', async (_how, reply) => {
+      const { open } = await withdrawAndGoBack(reply, 'after the reply');
+      expect(await confirmOnFreshPage(open)).toEqual(['interces/tocashStatus', 'interces/perBlanceHistory']);
+      expect(screen.queryByText('交易密码')).toBeNull();
+      expect(textOf(screen.getByTestId('withdraw-balance'))).toBe('可用余额 90.5 元');
+      // Read: the next tap runs the chain again.
+      const asked = askedSince();
+      fireEvent.press(screen.getByTestId('withdraw-confirm'));
+      await settle();
+      expect(asked()).toEqual(['interces/withdrawalPasswordStatus']);
+      expect(screen.getByText('交易密码')).toBeTruthy();
+    });
+
+    it('still on its way: the next page reads the wallet, says the outcome is unknown, and sends nothing', async () => {
+      const { open } = await withdrawAndGoBack(MANUAL, 'before the reply');
+      expect(await confirmOnFreshPage(open)).toEqual(['interces/tocashStatus', 'interces/perBlanceHistory']);
+      expect(jest.mocked(XToast.error).mock.calls).toEqual([[UNCERTAIN_WITHDRAWAL_TEXT]]);
+      expect(requestsTo('interces/tocashService')).toHaveLength(1);
+    });
+
+    it('ends with the session: after logout a new withdrawal page runs its chain', async () => {
+      const { open } = await withdrawAndGoBack(CLOSE, 'after the reply');
+      await endSession('logout');
+      expect(await confirmOnFreshPage(open)).toEqual(['interces/withdrawalPasswordStatus']);
+    });
+  });
+
   describe('the refund', () => {
     const APPLICATION = '{"code":200,"data":{"productName":"《春山可望》","returnAmount":"1200.00","type":"1"}}';
 
@@ -170,6 +235,20 @@ describe('withdrawal and refund outcomes, and what the next tap sends', () => {
     it('refused shows the msg and keeps the question; "确认" refunds again', async () => {
       await refundOnce('refused');
       expect(jest.mocked(XToast.error).mock.calls).toEqual([['余额不足']]);
+      expect(await confirm()).toEqual(['aliPay/tradeRefund']);
+    });
+
+    it('of unknown outcome: the approval page opened again only reads the application on its next "确认"', async () => {
+      const stack = await refundOnce('dropped');
+      act(() => stack.close());
+      await settle();
+      act(() => void stack.open('RefundApprovalRoute', { id: '1024' }));
+      await settle();
+      fireEvent.press(screen.getByTestId('refund-agree'));
+      await settle();
+      expect(await confirm()).toEqual(['interces/getApplyByProductId']);
+      expect(requestsTo('aliPay/tradeRefund')).toHaveLength(1);
+      replyTo('aliPay/tradeRefund', REPLIES.done);
       expect(await confirm()).toEqual(['aliPay/tradeRefund']);
     });
 

@@ -294,6 +294,33 @@ describe('order cards', () => {
     expect(stack.top.settings.arguments).toEqual({ id: '4242' });
   });
 
+  it('a paid order closes the list by its own id: a page the member opened over it meanwhile stays', async () => {
+    replyTo('interces/withdrawalPasswordStatus', '{"code":200,"data":"1"}');
+    const held: (() => void)[] = [];
+    replyTo('pay/currencyPay', (_req, res) => {
+      held.push(() => res.end('{"code":200,"msg":"支付成功","data":{"id":"4242","status":"2"}}'));
+      return MANUAL;
+    });
+    const stack = await listOf([
+      { id: '42', status: '12', payType: '4' },
+      { id: '61', status: '2' },
+    ]);
+    fireEvent.press(screen.getByTestId('order-button-去付款'));
+    await settle();
+    fireEvent.changeText(screen.getByTestId('verification-box-input'), '123456');
+    fireEvent.press(screen.getByTestId('code-dialog-confirm'));
+    await t.server.waitForRequests(3);
+    // While the payment is on its way the member opens the parcel of another order.
+    fireEvent.press(screen.getByTestId('order-button-查看物流'));
+    await settle();
+    expect(pageNames(stack)).toEqual(['/', 'OrderList', 'LogisticsDetailsRoute']);
+    held.splice(0).forEach((release) => release());
+    await settle();
+    expect(pageNames(stack)).toEqual(['/', 'LogisticsDetailsRoute', 'OrderDetailsRoute']);
+    expect(stack.pages[1]!.settings.arguments).toEqual({ id: '61' });
+    expect(stack.top.settings.arguments).toEqual({ id: '4242' });
+  });
+
   it('leaves the list open with the message when the Zorbit payment is refused; "取消" pays nothing', async () => {
     replyTo('interces/withdrawalPasswordStatus', '{"code":200,"data":"1"}');
     replyTo('pay/currencyPay', '{"code":500,"msg":"交易密码错误"}');

@@ -5,6 +5,7 @@ import { Prefs } from '@/config/prefs';
 import { BAD_RESPONSE_TEXT } from '@/http/http_texts';
 
 import { formPairs, lastBody, openPage, pageTest, pathsAsked, replyTo, requestsTo, settle } from '@test/page_kit';
+import { MANUAL } from '@test/test_server';
 import { NEIGHBOURS, ok, PUBLISHING_PAGES } from '@test/kits/publishing';
 
 jest.mock('expo-video', () => jest.requireActual<{ fakeExpoVideo: () => object }>('@test/kits/publishing').fakeExpoVideo());
@@ -366,6 +367,25 @@ describe('sold cards', () => {
     fireEvent.press(screen.getByTestId('sold-1-action'));
     await settle();
     expect(names()).not.toContain('MyStoreRoute');
+  });
+
+  it('"确认收货" answered "1" closes the works page by its own id, also under a page opened over it meanwhile', async () => {
+    lists['2/1'] = [[work('1', { applySatus: '3' }), work('2', { applySatus: '1' })]];
+    const held: (() => void)[] = [];
+    replyTo('single/oms/updateReturnApply2', (_req, res) => {
+      held.push(() => res.end(JSON.stringify(ok('1'))));
+      return MANUAL;
+    });
+    const { names } = await openPage('MyStoreRoute', { index: 0 });
+    fireEvent.press(screen.getByTestId('sold-1-action'));
+    await run.server.waitForRequests(3);
+    // The member opens the other sale's return application before the reply.
+    fireEvent.press(screen.getByTestId('sold-2-action'));
+    await settle();
+    expect(names()).toEqual(['/', 'MyStoreRoute', 'RefundApprovalRoute']);
+    held.splice(0).forEach((release) => release());
+    await settle();
+    expect(names()).toEqual(['/', 'RefundApprovalRoute']);
   });
 
   it('a refund without a readable reply is told as unknown; the next "确认" reads the application again before refunding', async () => {
