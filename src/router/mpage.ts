@@ -43,6 +43,11 @@ export class MPage {
     return navigator.open(name, params) as Promise<T | undefined>;
   }
 
+  /**
+   * Closes the top page, whichever it is: for the browser tests' hook and test stand-ins only.
+   * A page, a part or a widget closes its own page by its id (its state's `popIntent`,
+   * `usePopPage`), never "the top page", which may be another the member opened meanwhile.
+   */
   static popIntent(params?: unknown): Promise<void> {
     navigator?.close(params);
     return Promise.resolve();
