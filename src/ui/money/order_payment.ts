@@ -48,8 +48,6 @@ export interface PayingPage extends AskingPage {
  */
 export type PaymentRoad = 'confirmation' | 'orderCard' | 'cashier';
 
-export type { FailedAnswer };
-
 /**
  * The cashier's arguments {id, balance, money}, as the texts the caller gives; an absent value is
  * left out of the map.
