@@ -2,6 +2,8 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const tseslint = require('typescript-eslint');
 
+const noOutcomeKind = require('./scripts/lint/no-outcome-kind');
+
 // The areas of the client and the folders (or root files) of src/ui that hold each one's pages.
 // An area imports only the layers below it (ui/base, ui/money, ui/theme, widget, api, bean,
 // config, platform, http, util, router's page navigation) and its own folders, never another
@@ -58,6 +60,10 @@ const AREA_PARTS = { regex: '^@/ui/[^/]+/parts(?:/|$)', message: "An area's part
 
 const IMAGE_LIBRARY = { group: ['expo-image'], message: 'Pictures go through NetImage (widget/net_image), which holds the cache and the placeholders.' };
 const DATE_LIBRARY = { group: ['dayjs', 'dayjs/*'], message: 'Dates go through util/dates, the one module that uses dayjs.' };
+
+// Page files that still read an outcome's kind by hand: being rewritten (the withdrawal and the
+// seller's receipt move onto the reader with the money module's rework); this list then goes.
+const OUTCOME_KIND_PENDING = ['src/ui/orders/withdraw_route.tsx', 'src/ui/publishing/parts/my_works_shop_item.tsx'];
 
 const escape = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
@@ -154,6 +160,14 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    // Pages read outcomes only through ui/base/outcome.ts, which knows what a reply does once its
+    // page has closed; the money module reads its own answers from them.
+    files: ['src/ui/**/*.{ts,tsx}'],
+    ignores: ['src/ui/base/**', 'src/ui/money/**', '**/*.test.{ts,tsx}', ...OUTCOME_KIND_PENDING],
+    plugins: { quenla: { rules: { 'no-outcome-kind': noOutcomeKind } } },
+    rules: { 'quenla/no-outcome-kind': 'error' },
   },
   {
     // The image library only inside NetImage (and the image cache's layer). The files below still

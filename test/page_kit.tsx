@@ -306,6 +306,28 @@ export function replyTo(path: string, body: ReplyBody, method = 'POST'): void {
   testServer().route(method, '/api/' + path, route);
 }
 
+/**
+ * Answers the requests to `path`, in the order they come, with `bodies` (each a value sent as
+ * JSON, or a text as it is; the last one answers any later request). The reply to request number
+ * `held` (from 0) waits until `release()`: a test answers two requests the other way round.
+ */
+export function replyInTurn(path: string, bodies: readonly unknown[], held: number, method = 'POST'): { release: () => void } {
+  let asked = 0;
+  let release = () => {};
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  const text = (body: unknown) => (typeof body === 'string' ? body : JSON.stringify(body));
+  replyTo(
+    path,
+    () => {
+      const turn = asked++;
+      const body = text(bodies[Math.min(turn, bodies.length - 1)]);
+      return turn === held ? gate.then(() => body) : body;
+    },
+    method,
+  );
+  return { release: () => release() };
+}
+
 /** A success reply around `data`. */
 export function okReply(data: unknown, msg = '成功') {
   return { code: 200, msg, data };

@@ -3,7 +3,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { repliedValue } from '@/ui/base/outcome';
+import { loadedValue } from '@/ui/base/outcome';
 import { fetchWelcome } from '@/api/frame_api';
 import type { SplashEntity } from '@/bean/splash_entity';
 import { getInstaller } from '@/platform/installer';
@@ -26,7 +26,7 @@ export class AboutRoute extends BaseLoadKeepState {
 
   /** Loads the configuration, whatever its code; an unreadable reply or a failure fails the page's load. */
   override async initData(): Promise<void> {
-    this.splashEntity = repliedValue(this, await fetchWelcome(), 'about');
+    this.splashEntity = loadedValue(this, await fetchWelcome(), 'about', { refused: 'value' });
     void this._getVersion();
   }
 

@@ -5,7 +5,7 @@ import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { checkSmsCode, deleteAccount } from '@/api/account_api';
-import { readOutcome } from '@/ui/base/outcome';
+import { ALWAYS_OPEN, readOutcome } from '@/ui/base/outcome';
 import { MPage } from '@/router/mpage';
 import { BaseState } from '@/ui/base/base_states';
 import { smsCountdownFor } from '@/ui/base/sms_countdown';
@@ -126,7 +126,7 @@ export class CancelAccountRoute extends BaseState<RouteProps<'CancelAccountRoute
     const deletion = await deleteAccount();
     // The account is gone, whether or not this page is still open: its session must not be
     // offered to the server again.
-    if (deletion.kind === 'ok') void endSession('deleted');
+    if (readOutcome(ALWAYS_OPEN, deletion, { refused: 'silent', failed: 'silent' })) void endSession('deleted');
     const deleted = readOutcome(this, deletion, {
       refused: (refusal) => XToast.error(refusal.msg),
       failed: 'log',

@@ -5,7 +5,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { checkSmsCode, fetchProfile, registerExternal } from '@/api/account_api';
-import { readOutcome, valueOrToastFailure } from '@/ui/base/outcome';
+import { readOutcome, valueOrToast } from '@/ui/base/outcome';
 import { PersonalEntity } from '@/bean/personal_entity';
 import { loginRefused } from '@/config/session';
 import { BaseState } from '@/ui/base/base_states';
@@ -63,7 +63,7 @@ export class CheckCodeRoute extends BaseState<RouteProps<'CheckCodeRoute'>> {
     // Only a code the boxes hold in full is checked.
     if (this.authCode === undefined) return;
     // A wrong code: the boxes stay for another try, without a message.
-    if (!valueOrToastFailure(this, await checkSmsCode(this.phone, this.authCode))) return;
+    if (!valueOrToast(this, await checkSmsCode(this.phone, this.authCode), { refused: 'silent' })) return;
     if (!this.mounted) return;
     const { type, user, name, icon, gender } = this.props;
     const typeC = argInteger(this.props.typeC);

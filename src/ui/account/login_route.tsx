@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { checkExternalAccount, loginByCode, refreshCounts, registerExternal } from '@/api/account_api';
-import { valueOrToastFailure } from '@/ui/base/outcome';
+import { valueOrToast } from '@/ui/base/outcome';
 import { Api } from '@/config/api';
 import { buildSettings } from '@/config/build_settings';
 import { loginRefused } from '@/config/session';
@@ -163,10 +163,12 @@ export class LoginRoute extends BaseState {
       hideKeyboard();
       const phone = this.phone;
       const outcome = await loginByCode(phone, this.authCode);
-      const session = sessionOfOutcome(this, outcome, phone);
+      let msg: string | undefined;
+      const session = sessionOfOutcome(this, outcome, phone, (refusal) => {
+        msg = refusal.msg;
+      });
       if (session === 'failed') return;
       if (!session) {
-        const msg = outcome.kind === 'refused' ? outcome.msg : undefined;
         XToast.error(msg ? msg : '登录失败');
         loginRefused();
         return;
@@ -244,7 +246,7 @@ export class LoginRoute extends BaseState {
 
   async loginOtherRequest(loginType: string, userId: string, name: string | undefined, icon: string | undefined, gender: string): Promise<void> {
     // Another code: no binding to follow, and nothing to say.
-    const account = valueOrToastFailure(this, await checkExternalAccount(loginType, userId));
+    const account = valueOrToast(this, await checkExternalAccount(loginType, userId), { refused: 'silent' });
     if (!account) return;
     const phone = boundPhone(account.data);
     if (phone !== undefined) {

@@ -4,7 +4,8 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { fetchBalanceTotal, fetchProfile, updateProfile } from '@/api/account_api';
-import { anyCodeValue, readOutcome } from '@/ui/base/outcome';
+import { loadedValue, readOutcome, type PageLife } from '@/ui/base/outcome';
+import { newestLoadFor } from '@/ui/base/newest_load';
 import { PersonalEntity } from '@/bean/personal_entity';
 import { Prefs } from '@/config/prefs';
 import { MPage } from '@/router/mpage';
@@ -105,17 +106,26 @@ export class PersonalChangeRoute extends CameraState {
   memberName: string | undefined = undefined;
   /** The avatar's address. */
   icon: string | undefined = undefined;
+  /** The profile is loaded at start and on every show: the newest load's replies show. */
+  private readonly profileLoads = newestLoadFor(this);
 
   /** Loads the profile; an unreadable reply keeps what the page shows. */
   override async initData(): Promise<void> {
-    // The reply is the profile, whatever its code.
-    const outcome = await fetchProfile();
-    const profile = anyCodeValue(this, outcome, 'log', 'profile');
-    if (!profile) return;
-    this.personal = profile;
-    void this.requestWork();
-    const data = profile.data;
-    if (outcome.kind === 'ok' && data) {
+    const load = this.profileLoads.start();
+    // The reply is the profile, whatever its code; only a success fills the fields.
+    let refused: PersonalEntity | undefined;
+    const profile = loadedValue(load, await fetchProfile(), 'profile', {
+      refused: (refusal) => {
+        refused = refusal.value;
+      },
+      failed: 'log',
+    });
+    const shown = profile ?? refused;
+    if (!shown) return;
+    this.personal = shown;
+    void this.requestWork(load);
+    const data = profile?.data;
+    if (data) {
       this.name = data.nickname;
       this.memberCode = data.memberCode;
       this.gender = data.gender;
@@ -124,7 +134,7 @@ export class PersonalChangeRoute extends CameraState {
       this.phone = data.phone;
     }
     await new Promise<void>((resolve) => this.after(PROFILE_REDRAW_MS, resolve));
-    this.setState();
+    if (!load.closed) this.setState();
   }
 
   override onResume(): void {
@@ -136,9 +146,12 @@ export class PersonalChangeRoute extends CameraState {
    * a refused, unreadable or failed reply it is unknown (absent), never "0": the cancellation
    * of the account must not take an unknown balance for an empty one.
    */
-  async requestWork(): Promise<void> {
+  async requestWork(load: PageLife = this): Promise<void> {
+    const outcome = await fetchBalanceTotal();
+    // a newer load's total is the one kept
+    if (load.closed) return;
     // Anything but a success leaves the balance unknown.
-    const total = readOutcome(this, await fetchBalanceTotal(), { refused: 'silent', failed: 'log', label: 'balance total' });
+    const total = readOutcome(load, outcome, { refused: 'silent', failed: 'log', label: 'balance total' });
     this.nums = total?.data?.sums;
   }
 
@@ -147,18 +160,17 @@ export class PersonalChangeRoute extends CameraState {
     const outcome = await updateProfile(this.name, genderCode(this.gender), this.icon, this.memberCode);
     // A failure keeps the edited values on the page; the member may save again.
     const saved = readOutcome(this, outcome, {
+      // a refusal becomes the profile too
       refused: (refusal) => {
         this.personal = refusal.value;
         XToast.error(refusal.msg);
+        this.setState();
       },
       failed: 'toast',
     });
-    if (saved) {
-      this.personal = saved;
-      XToast.success('上传成功');
-    } else if (outcome.kind !== 'refused' || this.closed) {
-      return;
-    }
+    if (!saved) return;
+    this.personal = saved;
+    XToast.success('上传成功');
     this.setState();
   }
 

@@ -5,7 +5,7 @@ import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { fetchPersonalCentre, fetchTradePasswordStatus } from '@/api/account_api';
-import { anyCodeValue, valueOrToast } from '@/ui/base/outcome';
+import { loadedValue, valueOrToast } from '@/ui/base/outcome';
 import { fetchWelcome } from '@/api/frame_api';
 import { PersonalCenterEntity } from '@/bean/personal_center_entity';
 import { Api, isLoggedIn } from '@/config/api';
@@ -13,6 +13,7 @@ import { keepCentreFigures } from '@/config/session';
 import { openIntent } from '@/router/mpage';
 import type { RouteArgs, RouteIntent, RouteName } from '@/router/route_def';
 import { BaseState } from '@/ui/base/base_states';
+import { newestLoadFor } from '@/ui/base/newest_load';
 import { noticeBadgeFor } from '@/ui/base/notice_badge';
 import { ACCENT, TEXT_DARK } from '@/ui/theme';
 import { h, sp, w } from '@/util/screen';
@@ -106,6 +107,8 @@ export class PersonalRoute extends BaseState {
   centerEntity = new PersonalCenterEntity();
   /** The message icon's badge; `initData` redraws after it. */
   readonly badge = noticeBadgeFor(this, { redraw: false });
+  /** The centre is loaded at start and on every show: the newest load's replies show. */
+  private readonly centreLoads = newestLoadFor(this);
 
   override initView(): React.ReactNode {
     return (
@@ -117,19 +120,25 @@ export class PersonalRoute extends BaseState {
 
   /** Loads the card, the counters and the message badge; a failure keeps what is shown. */
   override async initData(): Promise<void> {
+    const load = this.centreLoads.start();
     try {
-      // The card shows the reply whatever its code.
-      const outcome = await fetchPersonalCentre();
       // The card shows the reply whatever its code. A member's card stays as drawn until the next
       // build; after logout it is drawn at once, so that nothing of the member who left stays on
       // screen.
-      const centre = anyCodeValue(this, outcome, 'log', 'personal centre');
-      if (!centre) return;
-      this.centerEntity = centre;
-      if (outcome.kind === 'refused' && !isLoggedIn()) this.setState();
+      let refused = false;
+      const centre = loadedValue(load, await fetchPersonalCentre(), 'personal centre', {
+        refused: (refusal) => {
+          refused = true;
+          this.centerEntity = refusal.value;
+          if (!isLoggedIn()) this.setState();
+        },
+        failed: 'log',
+      });
+      if (centre) this.centerEntity = centre;
+      else if (!refused) return;
       await this.getNoticeCount();
-      const data = centre.data;
-      if (outcome.kind === 'ok' && data) {
+      const data = centre?.data;
+      if (data && !load.closed) {
         keepCentreFigures(data.blance, data.phone);
         this.setState();
       }
@@ -166,7 +175,7 @@ export class PersonalRoute extends BaseState {
 
   /** Shows the rules for earning Zorbit, whatever the reply's code; a failed call shows why. */
   async rRequest(): Promise<void> {
-    const welcome = anyCodeValue(this, await fetchWelcome(), 'toast', 'rules');
+    const welcome = loadedValue(this, await fetchWelcome(), 'rules', { refused: 'value', failed: 'toast' });
     if (!welcome) return;
     await showRulesGetDialog(welcome.data?.appRuleText ?? '');
   }

@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { listGoodsComments } from '@/api/shop_api';
-import { valueOrLog } from '@/ui/base/outcome';
+import { loadedValue } from '@/ui/base/outcome';
 import type { ReplyDataRecord } from '@/bean/reply_entity';
 import { ReplyItem } from '@/widget/reply_item';
 import { BaseLoadState } from '@/ui/base/base_states';
@@ -33,7 +33,7 @@ export class ReplyListRoute extends BaseLoadState<RouteProps<'ReplyListRoute'>> 
 
   /** Fetches one page; a failure keeps the rows (it goes to the log), and the call always completes. */
   async requestReplyList(pageNum: number, pageSize: number): Promise<ReplyDataRecord[] | undefined> {
-    const reply = valueOrLog(this, await listGoodsComments(this.props.productId, pageNum, pageSize), 'comments');
+    const reply = loadedValue(this, await listGoodsComments(this.props.productId, pageNum, pageSize), 'comments', { failed: 'log' });
     return reply?.data ? (reply.data.records ?? []) : undefined;
   }
 

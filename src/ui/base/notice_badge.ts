@@ -4,10 +4,12 @@
 //
 // The count is the notice status of the member's customer-service conversation: the stored
 // phone is copied into the session, nobody logged in on this phone sends nothing, and only a
-// success changes the count. Several refreshes may run at once; the last reply to arrive wins.
+// success changes the count. Several refreshes may run at once; the newest one's reply wins, and
+// an older one that lands after it is dropped.
 import { loadNoticeStatus } from '@/api/browsing_api';
 import { readStoredPhone, readTalker } from '@/config/session';
-import { readOutcome, type PageLife } from '@/ui/base/outcome';
+import { newestLoadFor, type NewestLoad } from '@/ui/base/newest_load';
+import { readOutcome } from '@/ui/base/outcome';
 import { errorText } from '@/util/error_text';
 
 /** What one refresh did. */
@@ -18,7 +20,9 @@ export type NoticeRead =
   /** the server answered with another code: the count stays */
   | { kind: 'refused' }
   /** storage, transport or reply failed: the count stays */
-  | { kind: 'failed'; error: unknown };
+  | { kind: 'failed'; error: unknown }
+  /** the page has closed, or a newer refresh took this one's place: the count is that one's */
+  | { kind: 'dropped' };
 
 export interface NoticeBadgeOptions {
   /** Redraw the page after a new count (default). The personal centre redraws on its own. */
@@ -33,11 +37,20 @@ interface BadgePage {
 export class NoticeBadge {
   /** The count text of the last success; unset before the first. */
   count: string | undefined = undefined;
+  /** The refreshes, each read through its own life: it ends with the page or a newer refresh. */
+  private readonly refreshes: NewestLoad;
 
   constructor(
     private readonly page: BadgePage,
     private readonly options: NoticeBadgeOptions = {},
-  ) {}
+  ) {
+    // The badge's page as the outcome reader sees it: closed once the page has gone.
+    this.refreshes = newestLoadFor({
+      get closed() {
+        return page.mounted === false;
+      },
+    });
+  }
 
   /** What the message button shows: "0" (no dot) until a count has arrived. */
   get text(): string {
@@ -57,11 +70,13 @@ export class NoticeBadge {
   }
 
   private async ask(): Promise<NoticeRead> {
+    const life = this.refreshes.start();
     const phone = await readStoredPhone();
     if (phone === undefined) return { kind: 'no-phone' };
     const outcome = await loadNoticeStatus(await readTalker(phone));
+    if (life.closed) return { kind: 'dropped' };
     let read: NoticeRead = { kind: 'refused' };
-    const status = readOutcome(this.life, outcome, {
+    const status = readOutcome(life, outcome, {
       refused: 'silent',
       failed: (failure) => {
         read = { kind: 'failed', error: failure.error };
@@ -72,14 +87,8 @@ export class NoticeBadge {
     return { kind: 'shown' };
   }
 
-  /** The badge's page as the outcome reader sees it: closed once the page has gone. */
-  private get life(): PageLife {
-    return { closed: this.page.mounted === false };
-  }
-
-  /** A reply without data counts nothing; a reply after the page closed changes nothing. */
+  /** A reply without data counts nothing. */
   private show(data: string | undefined): void {
-    if (this.page.mounted === false) return;
     this.count = data === undefined || data === 'null' ? undefined : data;
     if (this.options.redraw !== false) this.page.setState();
   }

@@ -4,7 +4,7 @@ import { XToast } from '@/widget/x_toast';
 
 import { captureLog, type LogCapture } from '@test/log_capture';
 
-import { failedLoad, loadedValue, LoadError, PageClosed, repliedValue, showCounted, TOO_FAST, valueOrLog, valueOrToast, valueOrToastFailure } from './outcome';
+import { failedLoad, loadedValue, LoadError, pageRecords, PageClosed, readOutcome, showCounted, TOO_FAST, valueOrToast } from './outcome';
 
 let log: LogCapture;
 const open = { closed: false };
@@ -38,14 +38,14 @@ describe('the readers of an outcome', () => {
     const [memberText, detail] = said[kind];
     const value = kind === 'ok' ? 'x' : undefined;
 
-    expect(valueOrToastFailure(open, outcome)).toBe(value);
+    expect(valueOrToast(open, outcome, { refused: 'silent' })).toBe(value);
     expect(toast.mock.calls).toEqual(memberText === undefined ? [] : [[memberText]]);
     toast.mockClear();
 
     expect(valueOrToast(open, outcome)).toBe(value);
     expect(toast.mock.calls).toEqual(kind === 'ok' ? [] : [[kind === 'refused' ? '库存不足' : memberText]]);
 
-    expect(valueOrLog(open, outcome, 'order detail')).toBe(value);
+    expect(loadedValue(open, outcome, 'order detail', { failed: 'log' })).toBe(value);
     expect(log.lines).toEqual(memberText === undefined ? [] : [detail]);
 
     if (memberText === undefined) {
@@ -66,12 +66,14 @@ describe('the readers of an outcome', () => {
     const toast = jest.spyOn(XToast, 'error').mockImplementation(() => undefined);
     const success = jest.spyOn(XToast, 'success').mockImplementation(() => undefined);
     expect(valueOrToast(closed, outcome)).toBeUndefined();
-    expect(valueOrToastFailure(closed, outcome)).toBeUndefined();
-    expect(valueOrLog(closed, outcome, 'list')).toBeUndefined();
+    expect(valueOrToast(closed, outcome, { refused: 'silent' })).toBeUndefined();
+    expect(loadedValue(closed, outcome, 'list', { failed: 'log' })).toBeUndefined();
     expect(loadedValue(closed, outcome, 'detail')).toBeUndefined();
+    expect(loadedValue(closed, outcome, 'detail', { refused: 'value', failed: 'toast' })).toBeUndefined();
     expect(showCounted(closed, outcome as Outcome<never>, 'toast')).toBe(false);
     // A load that must give a value fails quietly: the page that would show it is gone.
-    expect(() => repliedValue(closed, outcome, 'detail')).toThrow(PageClosed);
+    expect(() => loadedValue(closed, outcome, 'detail', { refused: 'value' })).toThrow(PageClosed);
+    expect(() => pageRecords(closed, outcome as Outcome<never>, 'works')).toThrow(PageClosed);
     expect(toast).not.toHaveBeenCalled();
     expect(success).not.toHaveBeenCalled();
     expect(log.lines).toEqual([]);
@@ -82,8 +84,26 @@ describe('the readers of an outcome', () => {
   });
 
   it('keeps a reply of any code for the loads that read it so, and fails the load without one', () => {
-    expect(repliedValue(open, { kind: 'refused', code: 500, msg: 'm', value: 'y' }, 'home')).toBe('y');
-    expect(() => repliedValue(open, { kind: 'offline', error: '连接超时' }, 'home')).toThrow(LoadError);
+    expect(loadedValue(open, { kind: 'refused', code: 500, msg: 'm', value: 'y' }, 'home', { refused: 'value' })).toBe('y');
+    expect(() => loadedValue(open, { kind: 'offline', error: '连接超时' }, 'home', { refused: 'value' })).toThrow(LoadError);
+    expect(loadedValue(open, { kind: 'offline', error: '连接超时' }, 'home', { refused: 'value', failed: 'log' })).toBeUndefined();
+    expect(log.lines).toEqual(['home: 连接超时']);
+  });
+
+  it('tells a reply that did not read from no reply where the page asks it to', () => {
+    const toast = jest.spyOn(XToast, 'error').mockImplementation(() => undefined);
+    const reading = { refused: 'silent', failed: { unreadable: 'silent', offline: 'toast' }, label: 'cart' } as const;
+    expect(readOutcome(open, outcomes[2]![1], reading)).toBeUndefined();
+    expect(readOutcome(open, outcomes[3]![1], reading)).toBeUndefined();
+    expect(toast.mock.calls).toEqual([['连接超时']]);
+  });
+
+  it('gives the rows of a list reply of any code; a reply without rows fails the page', () => {
+    const rows = (data: unknown, code = 200): Outcome<{ msg?: string; data?: { records?: string[] } }> =>
+      code === 200 ? { kind: 'ok', value: { data: data as { records?: string[] } } } : { kind: 'refused', code, msg: 'm', value: { msg: 'm', data: data as { records?: string[] } } };
+    expect(pageRecords(open, rows({ records: ['a'] }), 'works')).toEqual(['a']);
+    expect(pageRecords(open, rows({ records: ['b'] }, 500), 'works')).toEqual(['b']);
+    expect(() => pageRecords(open, rows({}), 'works')).toThrow('works: the reply has no works');
   });
 });
 

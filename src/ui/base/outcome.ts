@@ -4,6 +4,11 @@
 // reply changes nothing on screen. No toast, no page opened or closed, no state set: the readers
 // give nothing, and the page's code after them does not run.
 //
+// One core, `readOutcome`, and three readings over it, one for each way a page reads: an action
+// (`valueOrToast`), a load (`loadedValue`) and a list's rows (`pageRecords`). No page reads an
+// outcome's kind by hand (a lint rule holds it); `showCounted` is the one shared reading of a
+// like, a favourite or a follow.
+//
 // Code without a page of its own (a list row, a widget) reads through the page that holds it.
 import React from 'react';
 
@@ -31,8 +36,16 @@ export function usePageLife(): PageLife {
 export type Refusal<T> = Extract<Outcome<T>, { kind: 'refused' }>;
 /** A reply that could not be read or did not come. */
 export type Failure = Extract<Outcome<unknown>, { kind: 'unreadable' | 'offline' }>;
-/** A reply that came back and read, with code 200 or not. */
-export type Replied<T> = Extract<Outcome<T>, { kind: 'ok' | 'refused' }>;
+/** A reply whose body did not read as the entity (the call layer has logged why). */
+export type Unreadable = Extract<Failure, { kind: 'unreadable' }>;
+/** No reply: the transport failed. */
+export type Offline = Extract<Failure, { kind: 'offline' }>;
+
+/**
+ * What a failure does: toast its text, log it, fail the load (`LoadError`), say nothing
+ * ('silent'), or the page's own answer.
+ */
+export type FailureRule<F extends Failure = Failure> = 'toast' | 'log' | 'throw' | 'silent' | ((failure: F) => void);
 
 /** What the page does with an outcome that is not a success. */
 export interface Reading<T> {
@@ -42,10 +55,10 @@ export interface Reading<T> {
    */
   refused: 'toast' | 'silent' | 'log' | ((refusal: Refusal<T>) => void);
   /**
-   * A reply that could not be read or did not come: toast its text, log it, fail the load
-   * (`LoadError`), say nothing ('silent'), or the page's own answer.
+   * A reply that could not be read or did not come (`FailureRule`); or one rule for each, where
+   * the page tells a reply that did not read from no reply at all.
    */
-  failed: 'toast' | 'log' | 'throw' | 'silent' | ((failure: Failure) => void);
+  failed: FailureRule | { unreadable: FailureRule<Unreadable>; offline: FailureRule<Offline> };
   /** Names the request in log lines and load errors. */
   label?: string;
 }
@@ -67,7 +80,7 @@ export class LoadError extends Error {
   }
 }
 
-/** What a load of a page that has closed fails with: nobody sees it. */
+/** What a load fails with once its page has closed (or a newer load took its place): nobody sees it. */
 export class PageClosed extends Error {
   constructor(label: string) {
     super(`${label}: the page has closed`);
@@ -84,11 +97,17 @@ export function failedLoad(label: string, outcome: Exclude<Outcome<unknown>, { k
   return new LoadError(text, `${label}: ${text}`);
 }
 
-function onFailure(failure: Failure, rule: Reading<unknown>['failed'], label: string): void {
+function applyFailure<F extends Failure>(failure: F, rule: FailureRule<F>, label: string): void {
   if (typeof rule === 'function') rule(failure);
   else if (rule === 'toast') XToast.error(failureText(failure));
   else if (rule === 'log') console.log(`${label}: ${failureText(failure)}`);
   else if (rule === 'throw') throw failedLoad(label, failure);
+}
+
+function onFailure(failure: Failure, rules: Reading<unknown>['failed'], label: string): void {
+  if (typeof rules !== 'object') applyFailure(failure, rules, label);
+  else if (failure.kind === 'unreadable') applyFailure(failure, rules.unreadable, label);
+  else applyFailure(failure, rules.offline, label);
 }
 
 /**
@@ -116,66 +135,57 @@ export function readOutcome<T>(page: PageLife, outcome: Outcome<T>, reading: Rea
   }
 }
 
-/** For actions: the entity of a success; any failure is toasted (`failureText`). */
-export function valueOrToast<T>(page: PageLife, outcome: Outcome<T>): T | undefined {
-  return readOutcome(page, outcome, { refused: 'toast', failed: 'toast' });
+// ---- the three readings of the pages ----
+
+/** What an action's reading does beside toasting (each rule as in `Reading`). */
+export type ActionReading<T> = Partial<Reading<T>>;
+
+/**
+ * An action: a member's tap whose request changes something (the cart, an address, a review, a
+ * report, a code or password check, an order's own actions). The entity of a success; a refusal
+ * toasts the server's msg and a failure its text, unless `reading` says otherwise (`refused:
+ * 'silent'` where a refusal is answered by silence, or the page's own answer).
+ */
+export function valueOrToast<T>(page: PageLife, outcome: Outcome<T>, reading: ActionReading<T> = {}): T | undefined {
+  return readOutcome(page, outcome, { refused: 'toast', failed: 'toast', ...reading });
 }
 
-/** For actions whose refusal is answered by silence: a reply that could not be read or did not come is toasted. */
-export function valueOrToastFailure<T>(page: PageLife, outcome: Outcome<T>): T | undefined {
-  return readOutcome(page, outcome, { refused: 'silent', failed: 'toast' });
-}
-
-/** For quiet loads (a list page, a count): a refusal gives undefined; a failure gives undefined and one log line. */
-export function valueOrLog<T>(page: PageLife, outcome: Outcome<T>, label: string): T | undefined {
-  return readOutcome(page, outcome, { refused: 'silent', failed: 'log', label });
+/** What a load does with a refusal and a failure. */
+export interface LoadReading<T> {
+  /**
+   * A refusal: the page keeps what it has ('silent', the default); the page shows what the refusal
+   * holds, as it shows a success ('value'); toast or log it; or the page's own answer.
+   */
+  refused?: Reading<T>['refused'] | 'value';
+  /** A failure: fails the load ('throw', the default: the page's error body); or as `Reading` says. */
+  failed?: Reading<T>['failed'];
 }
 
 /**
- * For loads: the entity of a success; a refusal gives undefined, so the page keeps what it has;
- * an unreadable reply or no reply throws (`failedLoad` with `label`), for the page's error body.
+ * A load: what a page shows, at its start, when shown again, after an action or for a tab (a
+ * detail page, a list page, the personal centre, a form's choices). The entity of a success; a
+ * refusal keeps the page as it is, and a failure fails the load (`failedLoad` with `label`),
+ * unless `reading` says otherwise: `refused: 'value'` for a page that shows a reply whatever its
+ * code, `failed: 'log'` for a quiet load that leaves the page as it is. A load that must give a
+ * value (`refused: 'value'`, failures thrown) fails with `PageClosed` once its page has closed.
  */
-export function loadedValue<T>(page: PageLife, outcome: Outcome<T>, label: string): T | undefined {
-  return readOutcome(page, outcome, { refused: 'silent', failed: 'throw', label });
-}
-
-/**
- * For loads that keep a reply whatever its code: the outcome of a reply that came back and read;
- * a reply that could not be read or did not come fails the load (`failedLoad`), and so does any
- * reply once the page has closed (`PageClosed`, which nobody sees).
- */
-export function repliedOutcome<T>(page: PageLife, outcome: Outcome<T>, label: string): Replied<T> {
-  if (page.closed) throw new PageClosed(label);
-  switch (outcome.kind) {
-    case 'ok':
-    case 'refused':
-      return outcome;
-    case 'unreadable':
-    case 'offline':
-      throw failedLoad(label, outcome);
-    default:
-      return assertNever(outcome);
+export function loadedValue<T>(page: PageLife, outcome: Outcome<T>, label: string, reading: LoadReading<T> & { refused: 'value'; failed?: 'throw' }): T;
+export function loadedValue<T>(page: PageLife, outcome: Outcome<T>, label: string, reading?: LoadReading<T>): T | undefined;
+export function loadedValue<T>(page: PageLife, outcome: Outcome<T>, label: string, reading: LoadReading<T> = {}): T | undefined {
+  const failed = reading.failed ?? 'throw';
+  const refused = reading.refused ?? 'silent';
+  if (refused === 'value') {
+    if (page.closed && failed === 'throw') throw new PageClosed(label);
+    const replied: Outcome<T> = outcome.kind === 'refused' ? { kind: 'ok', value: outcome.value } : outcome;
+    return readOutcome(page, replied, { refused: 'silent', failed, label });
   }
+  return readOutcome(page, outcome, { refused, failed, label });
 }
 
 /**
- * The entity of a reply that came back and read, whatever its code (the page shows what a refusal
- * holds); a reply that could not be read or did not come is `failed`, and gives undefined.
- */
-export function anyCodeValue<T>(page: PageLife, outcome: Outcome<T>, failed: Reading<T>['failed'], label: string): T | undefined {
-  const replied: Outcome<T> = outcome.kind === 'refused' ? { kind: 'ok', value: outcome.value } : outcome;
-  return readOutcome(page, replied, { refused: 'silent', failed, label });
-}
-
-/** The entity of a reply that came back, whatever its code; a failure fails the load (`repliedOutcome`). */
-export function repliedValue<T>(page: PageLife, outcome: Outcome<T>, label: string): T {
-  return repliedOutcome(page, outcome, label).value;
-}
-
-/**
- * The rows of a list page's reply, whatever its code: a reply without rows, an unreadable one
- * and no reply fail the page's request (the pager keeps the rows shown, or the first load shows
- * its error body).
+ * The rows of a list reply, for the pager of a list page (works, an artist's works, a store's
+ * works), whatever the reply's code: a reply without rows, an unreadable one and no reply fail
+ * the page's request (the pager keeps the rows shown, or the first load shows its error body).
  */
 export function pageRecords<R>(
   page: PageLife,
@@ -183,10 +193,27 @@ export function pageRecords<R>(
   label: string,
   noRows: (msg: string | undefined) => string = () => `${label}: the reply has no works`,
 ): R[] {
-  const value = repliedValue(page, outcome, label);
+  const value = loadedValue(page, outcome, label, { refused: 'value' });
   const records = value.data?.records;
   if (!records) throw new Error(noRows(value.msg));
   return records;
+}
+
+// ---- the earlier names, for the pages still moving onto the three readings ----
+
+/** @deprecated `valueOrToast(page, outcome, { refused: 'silent' })`. */
+export function valueOrToastFailure<T>(page: PageLife, outcome: Outcome<T>): T | undefined {
+  return valueOrToast(page, outcome, { refused: 'silent' });
+}
+
+/** @deprecated `loadedValue(page, outcome, label, { failed: 'log' })`. */
+export function valueOrLog<T>(page: PageLife, outcome: Outcome<T>, label: string): T | undefined {
+  return loadedValue(page, outcome, label, { failed: 'log' });
+}
+
+/** @deprecated `loadedValue(page, outcome, label, { refused: 'value', failed })`. */
+export function anyCodeValue<T>(page: PageLife, outcome: Outcome<T>, failed: Reading<T>['failed'], label: string): T | undefined {
+  return loadedValue(page, outcome, label, { refused: 'value', failed });
 }
 
 /**

@@ -4,7 +4,7 @@ import React from 'react';
 import { View } from 'react-native';
 
 import { listProvinces } from '@/api/browsing_api';
-import { anyCodeValue } from '@/ui/base/outcome';
+import { loadedValue } from '@/ui/base/outcome';
 import { BaseLoadState } from '@/ui/base/base_states';
 import { TitleBar } from '@/widget/title_bar';
 import type { RouteProps } from '@/router/route_def';
@@ -30,7 +30,7 @@ export class AddressSelectRoute extends BaseLoadState<RouteProps<'AddressSelect'
     const given = this.props.address;
     this.address = typeof given === 'string' ? given : undefined;
     // the areas of any reply that was read are offered
-    const areas = anyCodeValue(this, await listProvinces(), 'log', 'areas');
+    const areas = loadedValue(this, await listProvinces(), 'areas', { refused: 'value', failed: 'log' });
     if (!areas) return;
     const data = areas.data;
     if (!data) console.log('areas: the reply has no areas');

@@ -5,7 +5,7 @@ import { setWeChatSdk } from '@/platform/wechat';
 import type { PageStack } from '@/router/page_stack';
 import { XToast } from '@/widget/x_toast';
 
-import { openPage, pageTest, replyTo, settle } from '@test/page_kit';
+import { openPage, pageTest, replyInTurn, replyTo, settle } from '@test/page_kit';
 import { CLOSE, type RecordedRequest } from '@test/test_server';
 import { FAVOURITE_REFUSED, FAVOURITE_SAVED, replyFavourite, shareSettings } from '@test/kits/browsing';
 import { ArtistDetailsRoute } from './artist_details_route';
@@ -229,6 +229,24 @@ describe('ArtistDetailsRoute actions', () => {
     expect(calls('interces/memberShow')).toHaveLength(2);
     expect(calls('single/pms/goods/list')).toHaveLength(1);
     expect(workNames()).toEqual(['春山', '秋水'].sort());
+  });
+
+  it('a follow, then the heart: the slow reload after the follow, landing last, leaves the newer artist', async () => {
+    replyFavourite(FAVOURITE_SAVED);
+    const followed = artist({ folloowFlag: true, favorite: false });
+    const { release } = replyInTurn('interces/memberShow', [artist(), followed, artist({ folloowFlag: true, favorite: true })], 1);
+    await open();
+    await screen.findAllByTestId('artist-works');
+    fireEvent.press(screen.getByTestId('artist-follow'));
+    await settle();
+    fireEvent.press(screen.getByTestId('artist-heart'));
+    await screen.findByTestId('heart-filled');
+
+    release();
+    await settle();
+    expect(calls('interces/memberShow')).toHaveLength(3);
+    expect(screen.getByTestId('heart-filled')).toBeTruthy();
+    expect(screen.getByRole('button', { name: '已关注', selected: true })).toBeTruthy();
   });
 
   it('a follow answered with code 1 says "点击太快，请稍后再试" and reloads nothing', async () => {

@@ -6,7 +6,7 @@ import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { listStoreWorks, loadArtist, requestApprenticeship, saveFavorite } from '@/api/browsing_api';
-import { pageRecords, readOutcome, repliedOutcome, showCounted } from '@/ui/base/outcome';
+import { loadedValue, pageRecords, readOutcome, showCounted } from '@/ui/base/outcome';
 import { ArtistDetailsEntity, type ArtistDetailsData } from '@/bean/artist_details_entity';
 import type { ProductDataRecord } from '@/bean/product_entity';
 import { Api } from '@/config/api';
@@ -14,6 +14,7 @@ import { buildSettings } from '@/config/build_settings';
 import { sharePageLink } from '@/config/web_links';
 import { ProductTagItem } from '@/ui/browsing/parts/product_tag_item';
 import { BaseLoadState } from '@/ui/base/base_states';
+import { newestLoadFor } from '@/ui/base/newest_load';
 import type { LoadSnapshot } from '@/ui/base/load_future';
 import { loginGate } from '@/ui/base/login_gate';
 import { GREY, TEXT_DARK } from '@/ui/theme';
@@ -89,6 +90,9 @@ export class ArtistDetailsRoute extends BaseLoadState<RouteProps<'artistDetails'
     loadMoreDelayMs: 500,
   });
 
+  /** The artist loads (the first, and one after each heart or follow): the newest one's reply shows. */
+  private readonly artistLoads = newestLoadFor(this);
+
   /** The works loaded so far. */
   get mList(): ProductDataRecord[] {
     return this.pager.rows;
@@ -102,15 +106,22 @@ export class ArtistDetailsRoute extends BaseLoadState<RouteProps<'artistDetails'
     await this.requestAPI(true);
   }
 
-  /** Loads the artist; with `withWorks`, then the first page of works after a success. */
+  /**
+   * Loads the artist; with `withWorks`, then the first page of works after a success. A load
+   * started after this one replaces it: its reply, landing later, is dropped.
+   */
   async requestAPI(withWorks: boolean): Promise<void> {
-    const outcome = repliedOutcome(this, await loadArtist(this.props.artistId), 'artist');
-    // a refusal replaces the artist too: its texts show empty and no works are asked for
-    const entity = outcome.value;
-    this.setState(() => {
-      this.entity = entity;
+    const shown = (entity: ArtistDetailsEntity) =>
+      this.setState(() => {
+        this.entity = entity;
+      });
+    const artist = loadedValue(this.artistLoads.start(), await loadArtist(this.props.artistId), 'artist', {
+      // a refusal replaces the artist too: its texts show empty and no works are asked for
+      refused: (refusal) => shown(refusal.value),
     });
-    if (withWorks && outcome.kind === 'ok') await this.pager.reloadOrThrow();
+    if (!artist) return;
+    shown(artist);
+    if (withWorks) await this.pager.reloadOrThrow();
   }
 
   /** One page of the store's works; fails on a reply without works (the works shown stay). */

@@ -5,7 +5,7 @@ import React from 'react';
 import { Dimensions, Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { listDayWorks, listHotWorks, loadActivityStatus, loadHome } from '@/api/browsing_api';
-import { anyCodeValue } from '@/ui/base/outcome';
+import { loadedValue } from '@/ui/base/outcome';
 import type { HomeDataBanner, HomeEntity } from '@/bean/home_entity';
 import type { HomeWorksData } from '@/bean/home_works_entity';
 import { textForm } from '@/bean/json';
@@ -138,7 +138,7 @@ export class HomeRoute extends BaseState {
 
   async getActivityStatus(): Promise<void> {
     // The status is read whatever its code.
-    const status = anyCodeValue(this, await loadActivityStatus(), 'log', 'lottery status');
+    const status = loadedValue(this, await loadActivityStatus(), 'lottery status', { refused: 'value', failed: 'log' });
     if (!status) return;
     const data = status.data;
     const id = lotteryIdOf(data);
@@ -152,7 +152,7 @@ export class HomeRoute extends BaseState {
 
   /** The home reply, then the day's works and the first page of popular works; any code is used. */
   async bannersRequest(): Promise<void> {
-    const home = anyCodeValue(this, await loadHome(), 'log', 'home');
+    const home = loadedValue(this, await loadHome(), 'home', { refused: 'value', failed: 'log' });
     if (!home) return;
     this.homeEntity = home;
     await this.requestTui();
@@ -161,14 +161,14 @@ export class HomeRoute extends BaseState {
   }
 
   async requestTui(): Promise<void> {
-    const works = anyCodeValue(this, await listDayWorks(), 'log', 'day works');
+    const works = loadedValue(this, await listDayWorks(), 'day works', { refused: 'value', failed: 'log' });
     if (!works) return;
     HomeRoute.mDayWorks = [...(works.data ?? [])];
   }
 
   /** One page of popular works; a reply without works leaves those shown. */
   async requestWork(pageNum: number): Promise<HomeWorksData[] | undefined> {
-    const works = anyCodeValue(this, await listHotWorks(pageNum), 'log', 'popular works');
+    const works = loadedValue(this, await listHotWorks(pageNum), 'popular works', { refused: 'value', failed: 'log' });
     if (!works) return undefined;
     if (!works.data) console.log(`popular works: page ${pageNum} has no works`);
     return works.data;

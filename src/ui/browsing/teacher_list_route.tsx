@@ -4,7 +4,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { listTeachers } from '@/api/browsing_api';
-import { valueOrLog } from '@/ui/base/outcome';
+import { loadedValue } from '@/ui/base/outcome';
 import type { TeacherListDataRecord } from '@/bean/teacher_list_entity';
 import { BaseKeepState } from '@/ui/base/base_states';
 import { ACCENT, GREY } from '@/ui/theme';
@@ -43,7 +43,7 @@ export class TeacherListRoute extends BaseKeepState {
 
   /** One page of teachers; no rows when the reply cannot be read or is not a success. */
   async requestList(pageNum: number, pageSize: number): Promise<TeacherListDataRecord[] | undefined> {
-    const reply = valueOrLog(this, await listTeachers(pageNum, pageSize, this.name), 'teachers');
+    const reply = loadedValue(this, await listTeachers(pageNum, pageSize, this.name), 'teachers', { failed: 'log' });
     if (!reply) return undefined;
     const data = reply.data;
     if (!data) {

@@ -7,9 +7,9 @@ import { setWeChatSdk } from '@/platform/wechat';
 import type { PageStack } from '@/router/page_stack';
 import { XToast } from '@/widget/x_toast';
 
-import { openPage, pageTest, pathsAsked, replyTo, settle } from '@test/page_kit';
+import { openPage, pageTest, pathsAsked, replyInTurn, replyTo, settle } from '@test/page_kit';
 import { CLOSE, type RecordedRequest } from '@test/test_server';
-import { FAVOURITE_REFUSED, replyFavourite, shareSettings } from '@test/kits/browsing';
+import { FAVOURITE_REFUSED, FAVOURITE_SAVED, replyFavourite, shareSettings } from '@test/kits/browsing';
 import { artistLine, noteParts, WorksDetailsRoute } from './works_details_route';
 import { recordingWeChat } from '@test/fakes/wechat';
 
@@ -47,6 +47,7 @@ interface Work {
   give?: number;
   isGive?: boolean;
   favorite?: boolean;
+  collect?: string;
 }
 
 const detail = (over: Work = {}) =>
@@ -306,6 +307,25 @@ describe('WorksDetailsRoute likes and favourites', () => {
       meno3: '纸本设色',
     });
     expect(sent('single/pms/goods/detail')).toHaveLength(1);
+  });
+
+  it('a like, then a favourite: the slow reload after the like, landing last, leaves the newer detail', async () => {
+    replyTo('single/pms/goods/give', '{"code":200,"msg":"","data":"点赞成功"}');
+    replyFavourite(FAVOURITE_SAVED);
+    const liked = detail({ give: 129, isGive: true, favorite: false });
+    const { release } = replyInTurn('single/pms/goods/detail', [detail({ favorite: false }), liked, detail({ give: 129, isGive: true, favorite: true, collect: '57' })], 1);
+    await open();
+    fireEvent.press(screen.getByTestId('works-like'));
+    await settle();
+    fireEvent.press(screen.getByTestId('works-favorite'));
+    await settle();
+    expect(screen.getByRole('button', { name: '收藏，57', selected: true })).toBeTruthy();
+
+    release();
+    await settle();
+    expect(sent('single/pms/goods/detail')).toHaveLength(3);
+    expect(screen.getByRole('button', { name: '收藏，57', selected: true })).toBeTruthy();
+    expect(screen.getByRole('button', { name: '点赞，129', selected: true })).toBeTruthy();
   });
 
   it('shares the product page to the timeline, and opens the poster with the first banner picture', async () => {

@@ -6,7 +6,7 @@ import { Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { likeWork, listMountStores, saveFavorite } from '@/api/browsing_api';
 import type { Outcome } from '@/api/call';
-import { loadedValue, repliedOutcome, repliedValue, showCounted } from '@/ui/base/outcome';
+import { loadedValue, showCounted, type PageLife } from '@/ui/base/outcome';
 import { countGoodsView, listGoodsComments, listRelatedWorks, loadGoodsDetail } from '@/api/shop_api';
 import { decimalText } from '@/bean/json';
 import type { ProductDataRecord } from '@/bean/product_entity';
@@ -21,6 +21,7 @@ import { ProductItem } from '@/ui/browsing/parts/product_item';
 import { ReplyItem } from '@/widget/reply_item';
 import { WorkPrice } from '@/ui/browsing/parts/work_card';
 import { BaseLoadKeepState } from '@/ui/base/base_states';
+import { newestLoadFor } from '@/ui/base/newest_load';
 import { ACCENT, GREY, TEXT_DARK } from '@/ui/theme';
 import { EyeIcon, StarIcon, ThumbUpIcon } from '@/widget/icons';
 import { BannerSwiper } from '@/ui/browsing/parts/banner_swiper';
@@ -108,6 +109,8 @@ export class WorksDetailsRoute extends BaseLoadKeepState<RouteProps<'WorksDetail
   /** The related works, page by page. */
   readonly pager = pagerFor<ProductDataRecord>(this, RELATED_PAGE_SIZE, (pageNum, pageSize) => this.requestWork(pageNum, pageSize));
   noteExpanded = false;
+  /** The detail loads (the first, and one after each like or favourite): the newest one's replies show. */
+  private readonly detailLoads = newestLoadFor(this);
 
   private get data(): WorksDetailData | undefined {
     return this.detail.data;
@@ -119,13 +122,21 @@ export class WorksDetailsRoute extends BaseLoadKeepState<RouteProps<'WorksDetail
     await this.requestInfo(true);
   }
 
-  /** Loads the detail; `full` also loads the first page of related works. */
+  /**
+   * Loads the detail; `full` also loads the first page of related works. A load started after
+   * this one replaces it: what this one would still read or show is dropped.
+   */
   async requestInfo(full: boolean): Promise<void> {
-    const outcome = repliedOutcome(this, await loadGoodsDetail(this.props.id), 'work detail');
-    // the refusal becomes the detail (its data is usually absent); nothing is redrawn
-    this.detail = outcome.value;
-    if (outcome.kind === 'refused') return;
-    const data = this.detail.data;
+    const load = this.detailLoads.start();
+    const loaded = loadedValue(load, await loadGoodsDetail(this.props.id), 'work detail', {
+      // the refusal becomes the detail (its data is usually absent); nothing is redrawn
+      refused: (refusal) => {
+        this.detail = refusal.value;
+      },
+    });
+    if (!loaded) return;
+    this.detail = loaded;
+    const data = loaded.data;
     this.isPaiMai = data?.isPaiMai ?? '';
     this.videoUrl = data?.video ?? '';
     this.money = moneyText(data);
@@ -133,15 +144,15 @@ export class WorksDetailsRoute extends BaseLoadKeepState<RouteProps<'WorksDetail
     this.mainPics = [...(data?.mainPic ?? [])];
     // A display-only work has no mounting offer, and its related works wait for a pull.
     if (this.isPaiMai === '1') {
-      await this.requestMount();
-      if (full) await this.pager.reloadOrThrow();
+      await this.requestMount(load);
+      if (full && !load.closed) await this.pager.reloadOrThrow();
     }
-    await this.requestReplyList();
-    this.setState();
+    await this.requestReplyList(load);
+    if (!load.closed) this.setState();
   }
 
-  async requestMount(): Promise<void> {
-    const entity = loadedValue(this, await listMountStores(this.props.id ?? '', Api.address ?? ''), 'framing offers');
+  async requestMount(load: PageLife = this): Promise<void> {
+    const entity = loadedValue(load, await listMountStores(this.props.id ?? '', Api.address ?? ''), 'framing offers');
     if (entity) this.mounts = [...(entity.data ?? [])];
   }
 
@@ -158,13 +169,13 @@ export class WorksDetailsRoute extends BaseLoadKeepState<RouteProps<'WorksDetail
       productCategoryId: data?.isPaiMai === '2' ? '' : (data?.productCategoryId ?? ''),
     };
     // the works of any reply that was read are shown
-    const page = repliedValue(this, await listRelatedWorks(query, pageNum, pageSize), 'related works').data?.records;
+    const page = loadedValue(this, await listRelatedWorks(query, pageNum, pageSize), 'related works', { refused: 'value' }).data?.records;
     if (!page) console.log('related works: the reply has no works');
     return page;
   }
 
-  async requestReplyList(): Promise<void> {
-    const entity = loadedValue(this, await listGoodsComments(this.props.id ?? '', 1, 1), 'work reviews');
+  async requestReplyList(load: PageLife = this): Promise<void> {
+    const entity = loadedValue(load, await listGoodsComments(this.props.id ?? '', 1, 1), 'work reviews');
     if (entity) this.replies = (entity.data?.records ?? []).slice(0, 1);
   }
 

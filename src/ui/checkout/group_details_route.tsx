@@ -5,7 +5,8 @@
 import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { readOutcome, repliedOutcome, valueOrToast } from '@/ui/base/outcome';
+import { failureText } from '@/api/call';
+import { loadedValue, readOutcome, valueOrToast } from '@/ui/base/outcome';
 import { groupOffer } from '@/api/checkout_api';
 import { addToCart, countGoodsView, listGoodsComments, listGoodsSkus, loadGoodsDetail } from '@/api/shop_api';
 import { AddCartEntity } from '@/bean/add_cart_entity';
@@ -82,21 +83,33 @@ export class GroupDetailsRoute extends BaseLoadState<RouteProps<'GroupDetailsRou
 
   /** The goods: share texts and poster; with code 200 the comments follow. */
   async requestInfo(): Promise<void> {
-    const outcome = repliedOutcome(this, await loadGoodsDetail(this.props.id), 'goods detail');
-    this.worksDetailEntity = outcome.value;
+    const detail = loadedValue(this, await loadGoodsDetail(this.props.id), 'goods detail', {
+      // a refused detail is kept all the same: the share texts read it
+      refused: (refusal) => {
+        this.worksDetailEntity = refusal.value;
+      },
+    });
+    if (detail) this.worksDetailEntity = detail;
+    // The SKUs follow whatever the detail's code; a page that has closed asks for nothing more.
+    if (this.closed) return;
     await this._dataGG();
-    if (outcome.kind === 'ok') {
-      await this.requestReplyList();
-      this.setState();
-    }
+    if (!detail || this.closed) return;
+    await this.requestReplyList();
+    this.setState();
   }
 
   /** The SKUs; the first one is chosen. */
   async _dataGG(): Promise<void> {
-    const outcome = repliedOutcome(this, await listGoodsSkus(this.props.id), 'goods specs');
-    this.shopGgEntity = outcome.value;
-    const first = outcome.value.data?.[0];
-    if (outcome.kind === 'ok' && first) {
+    const specs = loadedValue(this, await listGoodsSkus(this.props.id), 'goods specs', {
+      // a refused list is kept, and nothing is chosen from it
+      refused: (refusal) => {
+        this.shopGgEntity = refusal.value;
+      },
+    });
+    if (!specs) return;
+    this.shopGgEntity = specs;
+    const first = specs.data?.[0];
+    if (first) {
       this.ggData = first;
       this.ggText = skuLabel(first);
     }
@@ -104,10 +117,7 @@ export class GroupDetailsRoute extends BaseLoadState<RouteProps<'GroupDetailsRou
 
   /** The first comment; any failure leaves the comments as they were. */
   async requestReplyList(): Promise<void> {
-    const comments = readOutcome(this, await listGoodsComments(this.props.id, 1, 1), {
-      refused: (refusal) => console.log(`group detail comments: ${refusal.kind}`),
-      failed: (failure) => console.log(`group detail comments: ${failure.kind}`),
-    });
+    const comments = readOutcome(this, await listGoodsComments(this.props.id, 1, 1), { refused: 'log', failed: 'log', label: 'group detail comments' });
     if (comments) this.replyList = (comments.data?.records ?? []).filter((r) => r != null);
   }
 
@@ -117,7 +127,8 @@ export class GroupDetailsRoute extends BaseLoadState<RouteProps<'GroupDetailsRou
       refused: (refusal) => {
         this.groupDetailEntity = refusal.value;
       },
-      failed: (failure) => console.log(`group detail offer: ${failure.kind}`),
+      failed: 'log',
+      label: 'group detail offer',
     });
     if (!offer) return;
     this.groupDetailEntity = offer;
@@ -162,9 +173,13 @@ export class GroupDetailsRoute extends BaseLoadState<RouteProps<'GroupDetailsRou
     await this.money.run('cart', async () => {
       const outcome = await addToCart(valueText(goodsId), valueText(skuId), String(total));
       if (!this.mounted) return;
-      if (outcome.kind === 'refused') this.addCartEntity = outcome.value;
-      // A failure is told and nothing opens.
-      const added = valueOrToast(this, outcome);
+      // A failure is told and nothing opens; a refused reply is kept.
+      const added = valueOrToast(this, outcome, {
+        refused: (refusal) => {
+          this.addCartEntity = refusal.value;
+          XToast.error(failureText(refusal));
+        },
+      });
       if (!added) return;
       this.addCartEntity = added;
       const cartId = added.data?.id;

@@ -19,7 +19,7 @@ import { moneyText, priceText, roundMoney } from '@/ui/money/cents';
 import { argText, joinAddress, valueText } from './parts/checkout_format';
 import type { RouteProps } from '@/router/route_def';
 import { AddressCard, AmountRow, FillBody, CheckoutCard, ConfirmTitleBar, GoodsRow, PayBar, StoreHeader } from './parts/checkout_widgets';
-import { repliedOutcome } from '@/ui/base/outcome';
+import { loadedValue } from '@/ui/base/outcome';
 import { turnDownPreview } from './parts/checkout_replies';
 
 // The route's arguments: `id`: the goods' id, sent as goodsId; `orderType`: "2" from every
@@ -61,17 +61,23 @@ export class GroupWorkOrderRoute extends BaseLoadKeepState<RouteProps<'GroupWork
 
   override async initData(): Promise<void> {
     this.orderType = this.props.orderType;
-    const outcome = repliedOutcome(this, await previewGroupOrder(this.props.id, this.orderType, this.props.groupId), 'group order preview');
-    const preview = outcome.value;
-    this.addGroupEntity = preview;
-    this.chosenAddressId = undefined;
-    console.log(`===========_addGroupEntity==========${stringifyJson(preview.toJson())}`);
-    if (outcome.kind === 'ok') {
+    // The preview is kept whatever its code; a refusal is answered as the confirmations answer it.
+    const keep = (preview: AddGroupEntity) => {
+      this.addGroupEntity = preview;
+      this.chosenAddressId = undefined;
+      console.log(`===========_addGroupEntity==========${stringifyJson(preview.toJson())}`);
+    };
+    const preview = loadedValue(this, await previewGroupOrder(this.props.id, this.orderType, this.props.groupId), 'group order preview', {
+      refused: (refusal) => {
+        keep(refusal.value);
+        turnDownPreview(refusal, () => this.popIntent());
+      },
+    });
+    if (preview) {
+      keep(preview);
       this.address = joinAddress(preview.data?.address);
       const payAmount = preview.data?.calcAmount?.payAmount;
       this.payMoney = typeof payAmount === 'number' ? roundMoney(payAmount) : undefined;
-    } else {
-      turnDownPreview(outcome, () => this.popIntent());
     }
     if (this.mounted) this.setState();
   }

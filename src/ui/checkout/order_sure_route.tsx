@@ -21,7 +21,7 @@ import { TickMark } from './parts/checkout_icons';
 import { fromCents, moneyText, toCents } from '@/ui/money/cents';
 import { argText, joinAddress, valueText } from './parts/checkout_format';
 import { AddressCard, FillBody, AmountRow, CheckoutCard, GoodsRow, ConfirmTitleBar, PayBar, StoreHeader } from './parts/checkout_widgets';
-import { repliedOutcome } from '@/ui/base/outcome';
+import { loadedValue } from '@/ui/base/outcome';
 import { turnDownPreview } from './parts/checkout_replies';
 import { h, sp, w } from '@/util/screen';
 import { ErrorNot } from '@/widget/placeholders';
@@ -84,16 +84,17 @@ export class OrderSureRoute extends BaseLoadKeepState<RouteProps<'OrderSureRoute
   override async initData(): Promise<void> {
     this.orderType = argInteger(this.props.orderType);
     const p = this.props;
-    const outcome = repliedOutcome(this, await previewOrder(
+    const outcome = await previewOrder(
       { orderType: p.orderType, type: p.type, artistId: p.artistId, mountId: p.mountId, cartId: p.cartId, cartIds: p.cartIds },
       p.total ?? 1,
-    ), 'order preview');
-    if (outcome.kind === 'refused') {
-      this.submitPreviewEntity = outcome.value;
-      turnDownPreview(outcome, () => this.popIntent());
-      return;
-    }
-    const preview = outcome.value;
+    );
+    const preview = loadedValue(this, outcome, 'order preview', {
+      refused: (refusal) => {
+        this.submitPreviewEntity = refusal.value;
+        turnDownPreview(refusal, () => this.popIntent());
+      },
+    });
+    if (!preview) return;
     this.submitPreviewEntity = preview;
     const calc = preview.data?.calcAmount;
     const payAmount = calc?.payAmount;

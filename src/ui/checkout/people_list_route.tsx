@@ -3,7 +3,7 @@
 import React from 'react';
 import { FlatList, RefreshControl } from 'react-native';
 
-import { repliedOutcome } from '@/ui/base/outcome';
+import { loadedValue } from '@/ui/base/outcome';
 import { groupOffer } from '@/api/checkout_api';
 import { GroupDetailEntity, type GroupDetailDataMemberGroupList } from '@/bean/group_detail_entity';
 import type { RouteProps } from '@/router/route_def';
@@ -36,13 +36,17 @@ export class PeopleListRoute extends BaseLoadKeepState<RouteProps<'PeopleListRou
   };
 
   override async initData(): Promise<GroupDetailEntity> {
-    const outcome = repliedOutcome(this, await groupOffer(this.props.id ?? ''), 'group offer');
-    this.groupDetailEntity = outcome.value;
-    if (outcome.kind === 'ok') {
-      for (const group of outcome.value.data?.memberGroupList ?? []) if (group != null) this.memberGroupList.push(group);
-      this.setState();
-    }
-    return outcome.value;
+    const offer = loadedValue(this, await groupOffer(this.props.id ?? ''), 'group offer', {
+      // a refused offer is kept, without its groups
+      refused: (refusal) => {
+        this.groupDetailEntity = refusal.value;
+      },
+    });
+    if (!offer) return this.groupDetailEntity;
+    this.groupDetailEntity = offer;
+    for (const group of offer.data?.memberGroupList ?? []) if (group != null) this.memberGroupList.push(group);
+    this.setState();
+    return offer;
   }
 
   /** Pull-down: nothing to fetch; the indicator ends at once. */

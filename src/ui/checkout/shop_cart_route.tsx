@@ -3,7 +3,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { readOutcome, repliedValue } from '@/ui/base/outcome';
+import { readOutcome, loadedValue } from '@/ui/base/outcome';
 import { deleteCartRows, listCart } from '@/api/checkout_api';
 import type { CartItemDataCartItemList } from '@/bean/cart_item_entity';
 import { ShopCartItem } from './parts/shop_cart_item';
@@ -15,7 +15,6 @@ import { AlertDialogFrame, DialogButton } from '@/widget/dialog/alert_dialog';
 import { showDialog, type OverlayClose } from '@/widget/dialog/overlay';
 import { PagedList, pagerFor } from '@/widget/paged_list';
 import { TitleBar } from '@/widget/title_bar';
-import { XToast } from '@/widget/x_toast';
 
 import { fromCents, moneyText, toCents } from '@/ui/money/cents';
 import { valueText } from './parts/checkout_format';
@@ -96,7 +95,7 @@ export class ShopCartRoute extends BaseLoadKeepState {
 
   /** Reads one page. Throws when no reply came, or it is unreadable or holds no cart rows. */
   private async loadPage(pageNum: number, pageSize: number): Promise<CartItemDataCartItemList[]> {
-    const page = repliedValue(this, await listCart(pageNum, pageSize), 'cart').data?.cartItemList;
+    const page = loadedValue(this, await listCart(pageNum, pageSize), 'cart', { refused: 'value' }).data?.cartItemList;
     if (!Array.isArray(page)) throw new Error('cart: the reply has no cart rows');
     return page.filter((row) => row != null);
   }
@@ -168,7 +167,7 @@ export class ShopCartRoute extends BaseLoadKeepState {
     const outcome = await this.deleting.run('', () => deleteCartRows(cartIdList));
     if (outcome === undefined) return;
     // A failure leaves the dialog open and the rows as they were; only no reply at all is told.
-    const deleted = readOutcome(this, outcome, { refused: 'silent', failed: (failure) => failure.kind === 'offline' && XToast.error(failure.error) });
+    const deleted = readOutcome(this, outcome, { refused: 'silent', failed: { unreadable: 'silent', offline: 'toast' } });
     if (!deleted) return;
     if (!close()) return;
     this.setState(() => {

@@ -43,9 +43,8 @@ export class SplashRoute extends BaseLoadState {
       // Anything but the configuration keeps the asset picture; the countdown goes on.
       const welcome = readOutcome(this, await fetchWelcome(), {
         refused: 'silent',
-        failed: (failure) => {
-          if (failure.kind === 'offline') console.log(`splash: welcome not received: ${failure.error}`);
-        },
+        failed: { unreadable: 'silent', offline: 'log' },
+        label: 'splash: welcome not received',
       });
       if (welcome) {
         this.setState(() => {

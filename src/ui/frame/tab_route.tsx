@@ -75,9 +75,14 @@ export class TabRoute extends BaseKeepState {
       const welcome = readOutcome(this, await fetchWelcome(), {
         refused: 'silent',
         // After a failure the session keeps what the splash page loaded.
-        failed: (failure) => {
-          failed = true;
-          if (failure.kind === 'offline') console.log(`tab: welcome not received: ${failure.error}`);
+        failed: {
+          unreadable: () => {
+            failed = true;
+          },
+          offline: (failure) => {
+            failed = true;
+            console.log(`tab: welcome not received: ${failure.error}`);
+          },
         },
       });
       if (failed || this.closed) return;

@@ -6,13 +6,14 @@ import React from 'react';
 import { Dimensions, FlatList, Keyboard, Pressable, StyleSheet, Text, TextInput, View, type ListRenderItemInfo } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-import { anyCodeValue, readOutcome } from '@/ui/base/outcome';
+import { readOutcome } from '@/ui/base/outcome';
 import { loadConversation, openServiceConversation, rateService, sendServiceMessage } from '@/api/message_api';
 import { uploadFile } from '@/api/frame_api';
 import { type MessageEntity } from '@/bean/message_entity';
 import { readConversation, writeConversation } from '@/config/session';
 import { ImageSource, imagePlatform, type ImagePlatform, type PickedFile } from '@/platform/image_picker';
 import { BaseState } from '@/ui/base/base_states';
+import { newestLoadFor } from '@/ui/base/newest_load';
 import { ACCENT, PAGE_GREY, TEXT_DARK } from '@/ui/theme';
 import { h, sp, w } from '@/util/screen';
 import { FIXED_BOX_FONT_SCALE, fieldName } from '@/widget/a11y';
@@ -233,6 +234,8 @@ export class ChatRoute extends BaseState<RouteProps<'ChatRoute'>> {
   protected readonly imagePicker: ImagePlatform = imagePlatform;
   private readonly input = React.createRef<TextInput>();
   private ticks = 0;
+  /** The conversation is fetched at start and on every poll: the newest fetch's reply shows. */
+  private readonly listLoads = newestLoadFor(this);
 
   override getResizeToAvoid(): boolean {
     return true;
@@ -302,7 +305,7 @@ export class ChatRoute extends BaseState<RouteProps<'ChatRoute'>> {
   /** Fetches the conversation and rebuilds the list from it, keeping the rating card. */
   async getList(): Promise<void> {
     // A refusal keeps the list (the next tick asks again); a failure is silent.
-    const reply = readOutcome(this, await loadConversation(this.talker), {
+    const reply = readOutcome(this.listLoads.start(), await loadConversation(this.talker), {
       refused: (refusal) => {
         this.lastReply = refusal.value;
       },
@@ -391,10 +394,14 @@ export class ChatRoute extends BaseState<RouteProps<'ChatRoute'>> {
   /** Uploads the picture; its address on code 200, an empty text on another code. */
   async uploadImg(file: PickedFile): Promise<string | undefined> {
     const name = file.name || file.path.slice(file.path.lastIndexOf('/') + 1);
-    const outcome = await uploadFile('image', file.path, name);
-    const uploaded = anyCodeValue(this, outcome, 'silent', 'chat picture');
-    if (!uploaded) return undefined;
-    return outcome.kind === 'ok' ? (uploaded.data ?? '') : '';
+    let address: string | undefined;
+    const uploaded = readOutcome(this, await uploadFile('image', file.path, name), {
+      refused: () => {
+        address = '';
+      },
+      failed: 'silent',
+    });
+    return uploaded ? (uploaded.data ?? '') : address;
   }
 
   /** "客服评价": a rating card at the bottom, unless the list holds one. */

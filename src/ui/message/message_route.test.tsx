@@ -42,7 +42,8 @@ async function openCentre() {
   void act(() => {
     void ctx.stack.open('MessageRoute');
   });
-  await until(() => requestsTo(SERVICE).length >= 2);
+  // The opening and its first show each start a load; the older stops once the newer has a reply.
+  await until(() => requestsTo(SERVICE).length >= 1);
   return ctx;
 }
 
@@ -108,7 +109,7 @@ describe('MessageRoute', () => {
     void act(() => {
       void ctx.stack.open('MessageRoute');
     });
-    await until(() => requestsTo(INFO_COUNT).length >= 2);
+    await until(() => requestsTo(INFO_COUNT).length >= 1);
     expect(requestsTo(SERVICE)).toHaveLength(0);
     expect(screen.getByTestId('message-system-tile-badge')).toHaveTextContent('3');
     expect(screen.queryByTestId('message-service-row')).toBeNull();
@@ -137,8 +138,9 @@ describe('MessageRoute', () => {
     fireEvent.press(screen.getByText('客服'));
     await settle();
     replyTo(SERVICE, conversationReply('好的，已为您处理', 0));
+    const asked = requestsTo(SERVICE).length;
     await back(stack);
-    await until(() => requestsTo(SERVICE).length >= 3);
+    await until(() => requestsTo(SERVICE).length > asked);
     expect(screen.getByText('好的，已为您处理')).toBeTruthy();
     expect(screen.queryByTestId('message-service-unread')).toBeNull();
   });
@@ -177,8 +179,9 @@ describe('MessageRoute', () => {
     expect(screen.queryByTestId('message-service-row')).toBeNull();
     fireEvent.press(screen.getByTestId('message-admissions-tile'));
     await settle();
+    const asked = requestsTo(SERVICE).length;
     await back(stack);
-    await until(() => requestsTo(SERVICE).length >= 3);
+    await until(() => requestsTo(SERVICE).length > asked);
     expect(screen.getAllByTestId('message-service-row')).toHaveLength(1);
   });
 });

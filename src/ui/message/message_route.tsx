@@ -22,6 +22,7 @@ import { readConversation } from '@/config/session';
 import { MPage } from '@/router/mpage';
 import type { RouteName } from '@/router/route_def';
 import { BaseLoadKeepState } from '@/ui/base/base_states';
+import { newestLoadFor } from '@/ui/base/newest_load';
 import { PageFrame } from '@/ui/base/page_state';
 import { BADGE_RED, GREY, TEXT_DARK } from '@/ui/theme';
 import { h, sp, w } from '@/util/screen';
@@ -144,7 +145,7 @@ const stop = Symbol('stop');
  */
 function stepValue<T>(page: PageLife, outcome: Outcome<T>): T | typeof refused | typeof stop {
   let answer: typeof refused | typeof stop = stop;
-  // A page that has closed stops at once.
+  // A page that has closed (or a load that a newer one replaced) stops at once.
   const value = readOutcome(page, outcome, {
     refused: () => {
       answer = refused;
@@ -163,6 +164,8 @@ export class MessageRoute extends BaseLoadKeepState {
   admissionsCount: string | undefined;
   /** Grows with every row built, so that a row coming back is drawn anew (not still swiped away). */
   private rowVersion = 0;
+  /** The centre loads at start and on every show: the newest load's replies show. */
+  private readonly loads = newestLoadFor(this);
 
   // Drawn at once: the tiles and the list fill in as the replies arrive.
   override initView(): React.ReactNode {
@@ -182,15 +185,16 @@ export class MessageRoute extends BaseLoadKeepState {
    * JSON object ends the load at its step; another code only leaves its value as it was.
    */
   override async initData(): Promise<void> {
+    const load = this.loads.start();
     try {
-      const notices = stepValue(this, await countSystemNotices());
+      const notices = stepValue(load, await countSystemNotices());
       if (notices === stop) return;
       if (notices !== refused) this.setState(() => (this.systemCount = notices.data));
-      const infos = stepValue(this, await countAdmissionsNotices(Api.address));
+      const infos = stepValue(load, await countAdmissionsNotices(Api.address));
       if (infos === stop) return;
       if (infos !== refused) this.setState(() => (this.admissionsCount = infos.data));
       const { talker } = await readConversation();
-      const service = stepValue(this, await loadConversation(talker));
+      const service = stepValue(load, await loadConversation(talker));
       if (service === stop) return;
       if (service !== refused && (service.data?.length ?? 0) > 0) {
         this.serviceReply = service;

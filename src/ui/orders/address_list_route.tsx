@@ -4,11 +4,12 @@
 import React from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { repliedOutcome } from '@/ui/base/outcome';
+import { loadedValue } from '@/ui/base/outcome';
 import { listAddresses } from '@/api/orders_api';
 import type { PersonalAddressEntity } from '@/bean/personal_address_entity';
 import { AddressItem } from '@/widget/address_item';
 import { BaseLoadState } from '@/ui/base/base_states';
+import { newestLoadFor } from '@/ui/base/newest_load';
 import { h, sp, w } from '@/util/screen';
 import { InsetsConsumer } from '@/widget/safe_insets';
 import { recordKey } from '@/widget/paged_list';
@@ -23,6 +24,8 @@ export class AddressListRoute extends BaseLoadState<RouteProps<'AddressList'>> {
   entity: PersonalAddressEntity | undefined;
   /** The rows' mode: the `type` argument as given. */
   type: unknown;
+  /** The list is fetched at start and on every show: the newest fetch's reply is the one kept. */
+  private readonly loads = newestLoadFor(this);
 
   override async initData(): Promise<void> {
     this.type = this.props.params?.type;
@@ -35,9 +38,15 @@ export class AddressListRoute extends BaseLoadState<RouteProps<'AddressList'>> {
 
   /** Fetches the addresses; the reply is kept whatever its code, and a 200 redraws the list. */
   async addressRequest(): Promise<void> {
-    const outcome = repliedOutcome(this, await listAddresses(), 'addresses');
-    this.entity = outcome.value;
-    if (outcome.kind === 'ok') this.setState();
+    const load = this.loads.start();
+    const entity = loadedValue(load, await listAddresses(), 'addresses', {
+      refused: (refusal) => {
+        this.entity = refusal.value;
+      },
+    });
+    if (!entity) return;
+    this.entity = entity;
+    this.setState();
   }
 
   override createAppbar(): React.ReactNode {

@@ -3,7 +3,7 @@
 import React from 'react';
 import { Image, Pressable } from 'react-native';
 
-import { valueOrLog } from '@/ui/base/outcome';
+import { loadedValue } from '@/ui/base/outcome';
 import { listReferralMembers } from '@/api/orders_api';
 import type { DistributionMemberData } from '@/bean/distribution_member_entity';
 import { BaseLoadState } from '@/ui/base/base_states';
@@ -27,7 +27,7 @@ export class DistributionMember2Route extends BaseLoadState<RouteProps<'Distribu
 
   async requestList(type: string | undefined, memberId: string | undefined): Promise<void> {
     // After a failure what the page shows stays as it was, without a message.
-    const members = valueOrLog(this, await listReferralMembers(type, memberId), 'referral members');
+    const members = loadedValue(this, await listReferralMembers(type, memberId), 'referral members', { failed: 'log' });
     if (members) this.rows = [...(members.data ?? [])];
   }
 

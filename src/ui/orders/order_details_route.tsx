@@ -9,6 +9,7 @@ import { confirmReceipt, orderDetail } from '@/api/orders_api';
 import type { OrderDataItemList, OrderDataRecord } from '@/bean/order_detail';
 import { MPage } from '@/router/mpage';
 import { BaseLoadState } from '@/ui/base/base_states';
+import { newestLoadFor } from '@/ui/base/newest_load';
 import { InFlight } from '@/ui/base/in_flight';
 import { cashierArgs, orderPaymentFor } from '@/ui/money/order_payment';
 import { ACCENT, GREY, TEXT_DARK } from '@/ui/theme';
@@ -49,10 +50,12 @@ export class OrderDetailsRoute extends BaseLoadState<RouteProps<'OrderDetailsRou
   /** The orange button's label: "去支付" once an unpaid order was loaded. */
   actionLabel = '确认收货';
   order: OrderDataRecord | undefined;
+  /** The order is read at start and again after the member's action: the newest read shows. */
+  private readonly orderLoads = newestLoadFor(this);
 
   override async initData(): Promise<void> {
     // No reply, or one that cannot be read, fails the load; the base state shows its error text.
-    const entity = loadedValue(this, await orderDetail(this.props.id), 'order detail');
+    const entity = loadedValue(this.orderLoads.start(), await orderDetail(this.props.id), 'order detail');
     if (!entity) return;
     this.setState(() => {
       this.order = entity.data;

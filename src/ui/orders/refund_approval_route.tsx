@@ -3,7 +3,7 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { anyCodeValue, valueOrToast } from '@/ui/base/outcome';
+import { loadedValue, valueOrToast } from '@/ui/base/outcome';
 import { decideReturn, refundTrade, returnApplication } from '@/api/orders_api';
 import type { RefundApprovalEntity } from '@/bean/refund_approval_entity';
 import { MPage } from '@/router/mpage';
@@ -63,7 +63,7 @@ export class RefundApprovalRoute extends CameraState<RouteProps<'RefundApprovalR
     const outcome = await returnApplication(this.props.id);
     if (!this.mounted) return false;
     // Whatever application the reply holds is shown, whatever its code.
-    const entity = anyCodeValue(this, outcome, 'silent', 'refund application');
+    const entity = loadedValue(this, outcome, 'refund application', { refused: 'value', failed: 'silent' });
     if (!entity) return false;
     const data = entity.data;
     if (!data) return false;

@@ -4,7 +4,7 @@
 import React from 'react';
 import { Text } from 'react-native';
 
-import { repliedValue } from '@/ui/base/outcome';
+import { loadedValue } from '@/ui/base/outcome';
 import { graduationStatus, storeIdentity, storeStatusOf, tradingRules } from '@/api/publishing_api';
 import { PlatformStatusBean } from '@/bean/platform_status_bean';
 import { Api } from '@/config/api';
@@ -75,7 +75,7 @@ export class AddInfoRoute extends BaseLoadState {
     this.storeId = Api.storeId;
     this.loginId = Api.loginId;
     this.isProtocol = readIsProtocol(prefs);
-    this.graduation = repliedValue(this, await graduationStatus(this.storeId), 'graduation').data;
+    this.graduation = loadedValue(this, await graduationStatus(this.storeId), 'graduation', { refused: 'value' }).data;
     if (this.graduation === NOT_GRADUATED) {
       await this.responseStatus();
     } else if (this.graduation === GRADUATED) {
@@ -87,7 +87,7 @@ export class AddInfoRoute extends BaseLoadState {
 
   /** The store status; an approved store goes on to the identity or the rules. Throws on a reply it cannot read. */
   async responseStatus(): Promise<void> {
-    const bean = repliedValue(this, await storeStatusOf(this.storeId), 'store status');
+    const bean = loadedValue(this, await storeStatusOf(this.storeId), 'store status', { refused: 'value' });
     this.statusBean = bean;
     if (bean.data?.status === 1) {
       if (this.isProtocol) await this.requestIdentity();
@@ -99,12 +99,12 @@ export class AddInfoRoute extends BaseLoadState {
 
   /** The identity of the member's store, for the publishing form. */
   async requestIdentity(): Promise<void> {
-    Api.identity = repliedValue(this, await storeIdentity(), 'store identity').data;
+    Api.identity = loadedValue(this, await storeIdentity(), 'store identity', { refused: 'value' }).data;
     this.pageType = PAGE_FORM;
   }
 
   async requestRules(): Promise<void> {
-    const data = repliedValue(this, await tradingRules(this.storeId), 'trading rules').data;
+    const data = loadedValue(this, await tradingRules(this.storeId), 'trading rules', { refused: 'value' }).data;
     this.ruleText = data === undefined || data === 'null' ? undefined : data;
     this.pageType = PAGE_RULES;
   }

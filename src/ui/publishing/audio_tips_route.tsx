@@ -3,7 +3,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { valueOrToastFailure } from '@/ui/base/outcome';
+import { valueOrToast } from '@/ui/base/outcome';
 import { auditEntry } from '@/api/publishing_api';
 import { textForm } from '@/bean/json';
 import { BaseState } from '@/ui/base/base_states';
@@ -91,7 +91,7 @@ export class AudioTipsRoute extends BaseState<RouteProps<'AuditTips'>> {
     }
     await this.sending.run('', async () => {
       // A refusal leaves the page as it was, without a word.
-      const sent = valueOrToastFailure(this, await auditEntry(this.storeId, this.ischecked, this.description));
+      const sent = valueOrToast(this, await auditEntry(this.storeId, this.ischecked, this.description), { refused: 'silent' });
       if (!sent) return;
       XToast.success(sent.msg);
       void this.startIntent('Auditlist');

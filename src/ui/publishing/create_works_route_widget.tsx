@@ -7,7 +7,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { anyCodeValue, readOutcome, valueOrToast, valueOrToastFailure } from '@/ui/base/outcome';
+import { loadedValue, readOutcome, valueOrToast } from '@/ui/base/outcome';
 import { createWork, priceLimits, publishAdmissions, updateWork, type WorkFields } from '@/api/publishing_api';
 import { orderShowingFee } from '@/api/checkout_api';
 import { listGoodsTypes, listWorkFilters } from '@/api/shop_api';
@@ -153,9 +153,9 @@ export class CreateWorksRouteWidget extends CameraState<RouteProps<'CreateWorks'
   /** The category tree and the size groups; either may fail on its own. */
   private async loadChoices(): Promise<void> {
     // a list that did not come leaves its picker empty; the form still opens
-    const categories = anyCodeValue(this, await listGoodsTypes('1'), 'silent', 'work categories');
+    const categories = loadedValue(this, await listGoodsTypes('1'), 'work categories', { refused: 'value', failed: 'silent' });
     if (categories) this.categories = categories;
-    const sizes = anyCodeValue(this, await listWorkFilters(), 'silent', 'work sizes');
+    const sizes = loadedValue(this, await listWorkFilters(), 'work sizes', { refused: 'value', failed: 'silent' });
     if (sizes) this.sizes = sizes;
   }
 
@@ -301,7 +301,7 @@ export class CreateWorksRouteWidget extends CameraState<RouteProps<'CreateWorks'
   /** A school's admissions notice. */
   async resSchoolInfo(): Promise<void> {
     // A refusal leaves the form open without a word.
-    const published = valueOrToastFailure(this, await publishAdmissions(this.name, joinedPictures(this.detailList), this.description, this.detailList[0] ?? ''));
+    const published = valueOrToast(this, await publishAdmissions(this.name, joinedPictures(this.detailList), this.description, this.detailList[0] ?? ''), { refused: 'silent' });
     if (!published) return;
     XToast.success('发布成功！');
     void this.popIntent();

@@ -10,7 +10,7 @@ import { countDrafts, readDrafts, removeDrafts } from './parts/local_works_store
 import { PersonalWorksData } from '@/bean/personal_works_entity';
 import type { PersonalWorksNumsData } from '@/bean/personal_works_nums_entity';
 import { failureText, type Outcome } from '@/api/call';
-import { anyCodeValue, readOutcome, repliedValue, type PageLife } from '@/ui/base/outcome';
+import { loadedValue, readOutcome, type PageLife } from '@/ui/base/outcome';
 import { deleteWork, listWorks, shelveWork, worksCounts } from '@/api/publishing_api';
 import type { ResultBean } from '@/bean/result_bean';
 import { Api } from '@/config/api';
@@ -22,6 +22,7 @@ import { MyWorksPutAwayItem } from './parts/my_works_put_away_item';
 import { MyWorksRejectItem } from './parts/my_works_reject_item';
 import { MyWorksShopItem } from './parts/my_works_shop_item';
 import { BaseLoadKeepState } from '@/ui/base/base_states';
+import { newestLoadFor } from '@/ui/base/newest_load';
 import { h, sp, w } from '@/util/screen';
 import { AlertDialogFrame, DialogButton } from '@/widget/dialog/alert_dialog';
 import { showDialog } from '@/widget/dialog/overlay';
@@ -127,6 +128,7 @@ export class MyStoreRoute extends BaseLoadKeepState<RouteProps<'MyStoreRoute'>> 
   });
   /** The first show comes while the first load runs; it is not a show again. */
   private shown = false;
+  private readonly countLoads = newestLoadFor(this);
 
   override async initData(): Promise<void> {
     const index = argInteger(this.props.index);
@@ -148,16 +150,19 @@ export class MyStoreRoute extends BaseLoadKeepState<RouteProps<'MyStoreRoute'>> 
 
   /**
    * The tab counts, from any reply that holds them. During the first load a reply without
-   * counts fails the load; later a failed refresh keeps the counts shown.
+   * counts fails the load; later a failed refresh keeps the counts shown. The counts are read
+   * again after each action: the newest read's counts show.
    */
   async requestNumber(required = false): Promise<void> {
+    const load = this.countLoads.start();
     let data: PersonalWorksNumsData | undefined;
     let failure: Error = new Error('works counts: no data');
     try {
-      data = repliedValue(this, await worksCounts(this.storeId), 'works counts').data;
+      data = loadedValue(load, await worksCounts(this.storeId), 'works counts', { refused: 'value' }).data;
     } catch (e) {
       failure = e instanceof Error ? e : new Error(String(e));
     }
+    if (load.closed) return;
     if (!data) {
       if (required) throw failure;
       this.setState();
@@ -190,7 +195,7 @@ export class MyStoreRoute extends BaseLoadKeepState<RouteProps<'MyStoreRoute'>> 
     this.listType = def.type;
     this.listStatus = def.status;
     // After a failure the rows stay; a load-more also says so in the footer.
-    return anyCodeValue(this, await listWorks(def.type, def.status, pageNum, pageSize, this.storeId), 'toast', 'works')?.data;
+    return loadedValue(this, await listWorks(def.type, def.status, pageNum, pageSize, this.storeId), 'works', { refused: 'value', failed: 'toast' })?.data;
   }
 
   /** A new load of `tab` from page 1, behind the loading view. */

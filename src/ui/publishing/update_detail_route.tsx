@@ -3,8 +3,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { failureText } from '@/api/call';
-import { readOutcome, valueOrToastFailure } from '@/ui/base/outcome';
+import { readOutcome, valueOrToast } from '@/ui/base/outcome';
 import { fetchApplicantDetails } from '@/api/account_api';
 import { saveStore } from '@/api/publishing_api';
 import type { MemberDetailData, MemberDetailEntity } from '@/bean/member_detail_entity';
@@ -66,7 +65,7 @@ export class UpdateDetailRoute extends CertificationPage<RouteProps<'UpdateDetai
 
   private async requestDetail(): Promise<void> {
     // on a failure the form stays as it is; "确认修改" asks again
-    const detail = valueOrToastFailure(this, await fetchApplicantDetails(this.props.memberId));
+    const detail = valueOrToast(this, await fetchApplicantDetails(this.props.memberId), { refused: 'silent' });
     if (!detail) return;
     this.setState(() => {
       this.detail = detail;
@@ -106,7 +105,7 @@ export class UpdateDetailRoute extends CertificationPage<RouteProps<'UpdateDetai
     await this.saving.run('', async () => {
       const saved = readOutcome(this, await saveStore(application), {
         refused: (refusal) => XToast.error(refusal.msg !== undefined && refusal.msg !== '' ? refusal.msg : '请求失败'),
-        failed: (failure) => XToast.error(failure.kind === 'unreadable' ? '请求失败' : failureText(failure)),
+        failed: { unreadable: () => XToast.error('请求失败'), offline: 'toast' },
       });
       if (!saved) return;
       XToast.success('身份审核中,请耐心等待..............');

@@ -3,7 +3,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { readOutcome } from '@/ui/base/outcome';
+import { ALWAYS_OPEN, readOutcome } from '@/ui/base/outcome';
 import { saveStore } from '@/api/publishing_api';
 import { Api } from '@/config/api';
 import { storeNewStoreId } from '@/config/session';
@@ -43,11 +43,12 @@ export class UploadRouteWidget extends CertificationPage<RouteProps<'Upload'>> {
     }
     await this.saving.run('', async () => {
       const outcome = await saveStore(storeApplication(this.props.id, this.select, this.values, ''));
-      if (outcome.kind === 'ok') {
-        // The server took the application: the session keeps it even when the page has closed.
+      // The server took the application: the session keeps it even when the page has closed.
+      const taken = readOutcome(ALWAYS_OPEN, outcome, { refused: 'silent', failed: 'silent' });
+      if (taken) {
         Api.platformStatus = STEP_REVIEW;
         // A success without a store id keeps the one the session has.
-        const storeId = outcome.value.data;
+        const storeId = taken.data;
         if (storeId !== undefined && storeId !== 'null') storeNewStoreId(storeId);
       }
       // After a failure the form keeps what the member entered.

@@ -3,7 +3,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { anyCodeValue, readOutcome, repliedOutcome, valueOrToastFailure } from '@/ui/base/outcome';
+import { loadedValue, readOutcome, valueOrToast } from '@/ui/base/outcome';
 import { fetchPersonalCentre } from '@/api/account_api';
 import { orderDetail } from '@/api/orders_api';
 import { carriers, shipOrder } from '@/api/publishing_api';
@@ -42,17 +42,19 @@ export class WorksSendRoute extends BaseLoadState<RouteProps<'WorksSendRoute'>> 
 
   override async initData(): Promise<void> {
     // no order to ship from: the error view, whose tap asks again
-    const detail = repliedOutcome(this, await orderDetail(this.orderId), 'order to ship');
+    const detail = loadedValue(this, await orderDetail(this.orderId), 'order to ship');
+    // a page that has closed asks for nothing more
+    if (this.closed) return;
     await this.personalRequest();
     await this.requestCompany();
-    if (detail.kind === 'ok') this.order = detail.value.data;
+    if (detail) this.order = detail.data;
     this.generation += 1;
   }
 
   /** The member's own name, phone and address, as the shipper. */
   async personalRequest(): Promise<void> {
     // After a failure the shipper fields stay empty for the member to fill in.
-    const personal = anyCodeValue(this, await fetchPersonalCentre(), 'silent', 'shipper');
+    const personal = loadedValue(this, await fetchPersonalCentre(), 'shipper', { refused: 'value', failed: 'silent' });
     if (!personal) return;
     this.personal = personal;
     const data = personal.data;
@@ -86,7 +88,7 @@ export class WorksSendRoute extends BaseLoadState<RouteProps<'WorksSendRoute'>> 
     }
     await this.sending.run('', async () => {
       // a refusal leaves the page as it was
-      if (valueOrToastFailure(this, await shipOrder(this.orderId, company, sn))) void this.popIntent();
+      if (valueOrToast(this, await shipOrder(this.orderId, company, sn), { refused: 'silent' })) void this.popIntent();
     });
   }
 

@@ -3,7 +3,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { repliedValue } from '@/ui/base/outcome';
+import { loadedValue } from '@/ui/base/outcome';
 import { trackParcel } from '@/api/shop_api';
 import type { LogisticsData } from '@/bean/logistics_entity';
 import { BaseLoadState } from '@/ui/base/base_states';
@@ -57,7 +57,7 @@ export class LogisticsDetailsRoute extends BaseLoadState<RouteProps<'LogisticsDe
   override async initData(): Promise<void> {
     const id = argText(this.props.id) ?? '';
     // The reply is read whatever its code: 200 and 201 give the tracking, 500 a failure to tell.
-    const tracking = repliedValue(this, await trackParcel(id), 'parcel tracking').reply;
+    const tracking = loadedValue(this, await trackParcel(id), 'parcel tracking', { refused: 'value' }).reply;
     this.logisticsData = tracking.kind === 'tracking' ? tracking.data : undefined;
     if (tracking.kind === 'failed') XToast.error(tracking.message);
   }

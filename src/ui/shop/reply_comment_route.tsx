@@ -4,7 +4,7 @@
 import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { valueOrToastFailure } from '@/ui/base/outcome';
+import { valueOrToast } from '@/ui/base/outcome';
 import { saveProductReview } from '@/api/shop_api';
 import type { OrderItemDataRecordsOrderItemList } from '@/bean/order_item_entity';
 import { CameraState, imageSourceOf } from '@/ui/base/camera_state';
@@ -79,7 +79,7 @@ export class ReplyCommentRoute extends CameraState<RouteProps<'ReplyCommentRoute
         productAttribute: first.productAttr ?? '',
       });
       // a refused review says nothing
-      if (valueOrToastFailure(this, outcome)) void this.popIntent();
+      if (valueOrToast(this, outcome, { refused: 'silent' })) void this.popIntent();
     });
   }
 

@@ -7,7 +7,7 @@ import { setWeChatSdk } from '@/platform/wechat';
 import { XToast } from '@/widget/x_toast';
 
 import { ShopDetailsRoute, specLabel } from './shop_details_route';
-import { formFields, loadingGone, openPage, pageTest, replyTo, requestsTo, sentText, settle } from '@test/page_kit';
+import { formFields, loadingGone, openPage, pageTest, replyInTurn, replyTo, requestsTo, sentText, settle } from '@test/page_kit';
 
 import { ShopGgData } from '@/bean/shop_gg_entity';
 import { recordingWeChat } from '@test/fakes/wechat';
@@ -218,6 +218,29 @@ describe('ShopDetailsRoute', () => {
     fireEvent.press(screen.getByTestId('shop-details-like'));
     await waitFor(() => expect(error).toHaveBeenCalledWith('点击太快，请稍后再试'));
     expect(requestsTo('single/pms/goods/detail')).toHaveLength(2);
+  });
+
+  it('a like, then a favourite: the slow reload after the like, landing last, leaves the newer product', async () => {
+    replies();
+    const { release } = replyInTurn(
+      'single/pms/goods/detail',
+      [detail({ favorite: false }), detail({ give: 13, isGive: true, favorite: false }), detail({ give: 13, isGive: true, favorite: true, collect: '9' })],
+      1,
+    );
+    replyTo('single/pms/goods/give', '{"code":200,"data":"点赞成功"}');
+    replyTo('collection/favoriteSave', '{"code":200,"data":"收藏成功"}');
+    await open();
+    fireEvent.press(screen.getByTestId('shop-details-like'));
+    await settle();
+    fireEvent.press(screen.getByTestId('shop-details-favorite'));
+    await settle();
+    expect(screen.getByRole('button', { name: '收藏，9', selected: true })).toBeTruthy();
+
+    release();
+    await settle();
+    expect(requestsTo('single/pms/goods/detail')).toHaveLength(3);
+    expect(screen.getByRole('button', { name: '收藏，9', selected: true })).toBeTruthy();
+    expect(screen.getByRole('button', { name: '点赞，13', selected: true })).toBeTruthy();
   });
 
   it.each([

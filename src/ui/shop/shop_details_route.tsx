@@ -7,7 +7,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { likeProduct } from '@/api/browsing_api';
 import type { Outcome } from '@/api/call';
-import { loadedValue, repliedOutcome, showCounted, valueOrToast } from '@/ui/base/outcome';
+import { loadedValue, showCounted, valueOrToast } from '@/ui/base/outcome';
 import { addToCart, collectProduct, countGoodsView, listGoodsComments, listGoodsSkus, loadGoodsDetail } from '@/api/shop_api';
 import { decimalText } from '@/bean/json';
 import type { ReplyDataRecord } from '@/bean/reply_entity';
@@ -20,6 +20,7 @@ import { sharePageLink } from '@/config/web_links';
 import { ReplyItem } from '@/widget/reply_item';
 import { WECHAT_NOT_INSTALLED, weChat } from '@/platform/wechat';
 import { BaseLoadKeepState } from '@/ui/base/base_states';
+import { newestLoadFor } from '@/ui/base/newest_load';
 import { loginGate } from '@/ui/base/login_gate';
 import { ACCENT, GREY, PAGE_GREY as BAND, TEXT_DARK } from '@/ui/theme';
 import { h, sp, w } from '@/util/screen';
@@ -91,6 +92,8 @@ export class ShopDetailsRoute extends BaseLoadKeepState<RouteProps<'ShopDetailsR
   replyRecords: ReplyDataRecord[] = [];
   /** The banner pictures. */
   mList: string[] = [];
+  /** The product loads (the first, and one after each like or favourite): the newest one's reply shows. */
+  private readonly detailLoads = newestLoadFor(this);
   private closeSheet: (() => void) | undefined;
   /** True while a cart request runs. */
   private cartInFlight = false;
@@ -126,20 +129,36 @@ export class ShopDetailsRoute extends BaseLoadKeepState<RouteProps<'ShopDetailsR
     }
   }
 
-  /** Loads the product; fails when its reply cannot be read or never came. */
+  /**
+   * Loads the product; fails when its reply cannot be read or never came. A load started after
+   * this one replaces it: its reply, landing later, is dropped.
+   */
   async requestInfo(): Promise<void> {
-    const outcome = repliedOutcome(this, await loadGoodsDetail(this.id), 'product detail');
-    // A refused detail still draws what it carries; the banner stays.
+    const product = loadedValue(this.detailLoads.start(), await loadGoodsDetail(this.id), 'product detail', {
+      // A refused detail still draws what it carries; the banner stays.
+      refused: (refusal) =>
+        this.setState(() => {
+          this.worksDetailEntity = refusal.value;
+        }),
+    });
+    if (!product) return;
     this.setState(() => {
-      this.worksDetailEntity = outcome.value;
-      if (outcome.kind === 'ok') this.mList = [...(outcome.value.data?.headPic ?? [])];
+      this.worksDetailEntity = product;
+      this.mList = [...(product.data?.headPic ?? [])];
     });
   }
 
   async _dataGG(): Promise<void> {
-    const outcome = repliedOutcome(this, await listGoodsSkus(this.id), 'product specs');
-    this.shopGgEntity = outcome.value;
-    const first = outcome.kind === 'ok' ? outcome.value.data?.[0] : undefined;
+    const specs = loadedValue(this, await listGoodsSkus(this.id), 'product specs', {
+      // A refused list is kept, and nothing is chosen from it.
+      refused: (refusal) => {
+        this.shopGgEntity = refusal.value;
+        this.setState();
+      },
+    });
+    if (!specs) return;
+    this.shopGgEntity = specs;
+    const first = specs.data?.[0];
     if (first) {
       this.shopGgData = first;
       this.ggLabel = specLabel(first);

@@ -5,7 +5,7 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { anyCodeValue, readOutcome, valueOrToast } from '@/ui/base/outcome';
+import { loadedValue, readOutcome, valueOrToast } from '@/ui/base/outcome';
 import { listGoodsTypes, listShopBanners, listShopHomeGoods } from '@/api/shop_api';
 import type { ProductDataRecord } from '@/bean/product_entity';
 import type { ShopBannerData } from '@/bean/shop_banner_entity';
@@ -83,7 +83,7 @@ export class ShopHomeRoute extends BaseState {
    * code is not checked: a page is a page, and a reply without one ends the load quietly.
    */
   async _dataSelectList(pageNum: number, pageSize: number): Promise<ProductDataRecord[] | undefined> {
-    return anyCodeValue(this, await listShopHomeGoods(ShopHomeRoute._product, pageNum, pageSize), 'toast', 'goods')?.data?.records;
+    return loadedValue(this, await listShopHomeGoods(ShopHomeRoute._product, pageNum, pageSize), 'goods', { refused: 'value', failed: 'toast' })?.data?.records;
   }
 
   async getNoticeCount(): Promise<void> {

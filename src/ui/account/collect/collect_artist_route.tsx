@@ -3,7 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { listCollectedArtists } from '@/api/account_api';
-import { repliedValue } from '@/ui/base/outcome';
+import { loadedValue } from '@/ui/base/outcome';
 import type { CollectItemDataRecord } from '@/bean/collect_item_entity';
 import { Api } from '@/config/api';
 import { BaseLoadKeepState } from '@/ui/base/base_states';
@@ -36,7 +36,7 @@ export class CollectArtistRoute extends BaseLoadKeepState {
   /** Fetches one page; an unreadable reply, or one without data, fails the call. */
   async requestAPI(pageNum: number, pageSize: number): Promise<CollectItemDataRecord[]> {
     // The rows of the reply whatever its code; a reply without them fails the call.
-    const data = repliedValue(this, await listCollectedArtists(pageNum, pageSize, Api.loginId), 'collected artists').data;
+    const data = loadedValue(this, await listCollectedArtists(pageNum, pageSize, Api.loginId), 'collected artists', { refused: 'value' }).data;
     if (!data) throw new Error('collected artists: a reply without data');
     return data.records ?? [];
   }

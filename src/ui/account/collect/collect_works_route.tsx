@@ -4,7 +4,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { deleteCollection, listCollectedWorks } from '@/api/account_api';
-import { anyCodeValue, readOutcome } from '@/ui/base/outcome';
+import { loadedValue, readOutcome } from '@/ui/base/outcome';
 import type { CollectItemDataRecord } from '@/bean/collect_item_entity';
 import { BaseLoadKeepState } from '@/ui/base/base_states';
 import { InFlight } from '@/ui/base/in_flight';
@@ -67,7 +67,7 @@ export class CollectWorksRoute extends BaseLoadKeepState {
   /** Fetches one page; a failure is written to the log, keeps the rows, and the call still completes. */
   async requestAPI(pageNum: number, pageSize: number): Promise<CollectItemDataRecord[] | undefined> {
     // The rows of the reply whatever its code, as long as it has them.
-    const reply = anyCodeValue(this, await listCollectedWorks(pageNum, pageSize), 'log', 'collected works');
+    const reply = loadedValue(this, await listCollectedWorks(pageNum, pageSize), 'collected works', { refused: 'value', failed: 'log' });
     if (!reply) return undefined;
     const data = reply.data;
     if (!data) {

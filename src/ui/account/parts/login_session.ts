@@ -3,7 +3,7 @@
 import { failureText, type Outcome } from '@/api/call';
 import type { LoginLoginEntity } from '@/bean/login_login_entity';
 import { endSession as endStoredSession, storeLogin, type LoginResult, type SessionEnd } from '@/config/session';
-import { readOutcome, type PageLife } from '@/ui/base/outcome';
+import { readOutcome, type PageLife, type Reading } from '@/ui/base/outcome';
 import { XToast } from '@/widget/x_toast';
 
 /** The line written when a session is stored; the token itself is never written. */
@@ -23,13 +23,19 @@ export function sessionOf(reply: LoginLoginEntity, phone: string | undefined): L
 
 /**
  * The session that the outcome of a login or registration gives: the session of a code-200
- * reply (undefined when it holds none), undefined for a refusal, and "failed" for a reply that
- * could not be read or did not come, after a toast that says so.
+ * reply (undefined when it holds none), undefined for a refusal (after the page's `refused`
+ * answer, silent by default), and "failed" for a reply that could not be read or did not come,
+ * after a toast that says so.
  */
-export function sessionOfOutcome(page: PageLife, outcome: Outcome<LoginLoginEntity>, phone: string | undefined): LoginResult | 'failed' | undefined {
+export function sessionOfOutcome(
+  page: PageLife,
+  outcome: Outcome<LoginLoginEntity>,
+  phone: string | undefined,
+  refused: Reading<LoginLoginEntity>['refused'] = 'silent',
+): LoginResult | 'failed' | undefined {
   let failed = false;
   const reply = readOutcome(page, outcome, {
-    refused: 'silent',
+    refused,
     failed: (failure) => {
       failed = true;
       XToast.error(failureText(failure));

@@ -167,9 +167,8 @@ export class Update {
       // Only an offer with the code 200 counts; a check that fails shows nothing.
       const offer = readOutcome(page, await fetchLatestVersion(), {
         refused: 'silent',
-        failed: (failure) => {
-          if (failure.kind === 'offline') console.log(`update: no reply: ${failure.error}`);
-        },
+        failed: { unreadable: 'silent', offline: 'log' },
+        label: 'update: no reply',
       });
       if (!offer) return;
       const data = offer.data;

@@ -8,6 +8,7 @@ import { FlatList, type ListRenderItemInfo } from 'react-native';
 import type { Outcome } from '@/api/call';
 import { readOutcome } from '@/ui/base/outcome';
 import { BaseLoadKeepState } from '@/ui/base/base_states';
+import { newestLoadFor } from '@/ui/base/newest_load';
 import { DataIsNull } from '@/widget/placeholders';
 
 import { NoticeCard, type NoticeCardProps } from './notice_card';
@@ -49,6 +50,8 @@ interface NoticeReply<R> {
  */
 export abstract class NoticePage<R> extends BaseLoadKeepState {
   records: R[] = [];
+  /** The list is loaded at start, on every return and on a tap: the newest load's reply shows. */
+  private readonly loads = newestLoadFor(this);
 
   /** The page's one list request. */
   protected abstract requestNotices(): Promise<Outcome<NoticeReply<R>>>;
@@ -64,7 +67,7 @@ export abstract class NoticePage<R> extends BaseLoadKeepState {
   }
 
   override async initData(): Promise<void> {
-    const notices = readOutcome(this, await this.requestNotices(), { refused: (refusal) => this.onRefused(refusal.msg), failed: 'silent' });
+    const notices = readOutcome(this.loads.start(), await this.requestNotices(), { refused: (refusal) => this.onRefused(refusal.msg), failed: 'silent' });
     if (!notices) return;
     const records = notices.data?.records ?? [];
     this.setState(() => (this.records = this.orderNotices(records)));

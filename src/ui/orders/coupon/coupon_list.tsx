@@ -3,7 +3,7 @@
 import React from 'react';
 import { FlatList, ImageBackground, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import { repliedValue } from '@/ui/base/outcome';
+import { loadedValue } from '@/ui/base/outcome';
 import { listCoupons } from '@/api/orders_api';
 import type { CouponData } from '@/bean/coupon_entity';
 import { BaseLoadKeepState } from '@/ui/base/base_states';
@@ -53,7 +53,7 @@ export abstract class CouponListState extends BaseLoadKeepState {
 
   override async initData(): Promise<void> {
     // Whatever coupons the reply holds are added.
-    const coupons = repliedValue(this, await listCoupons(this.useStatus), 'coupons');
+    const coupons = loadedValue(this, await listCoupons(this.useStatus), 'coupons', { refused: 'value' });
     this.coupons = [...this.coupons, ...(coupons.data ?? [])];
   }
 

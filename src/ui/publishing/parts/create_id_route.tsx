@@ -4,7 +4,7 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import { anyCodeValue, valueOrToastFailure } from '@/ui/base/outcome';
+import { loadedValue, valueOrToast } from '@/ui/base/outcome';
 import { restartCertification, storeStatus } from '@/api/publishing_api';
 import { PlatformStatusBean } from '@/bean/platform_status_bean';
 import { Api } from '@/config/api';
@@ -51,7 +51,7 @@ export class CreateIDRoute extends BaseLoadState<CreateIDRouteProps> {
   /** Asks for the store status again and follows it. */
   responseStatus = async (): Promise<void> => {
     // the step follows whatever status the reply holds; after a failure it stays and the member may tap again
-    const bean = anyCodeValue(this, await storeStatus(), 'toast', 'store status');
+    const bean = loadedValue(this, await storeStatus(), 'store status', { refused: 'value', failed: 'toast' });
     if (!bean) return;
     this.setState(() => {
       this.statusBean = bean;
@@ -62,7 +62,7 @@ export class CreateIDRoute extends BaseLoadState<CreateIDRouteProps> {
   /** After a rejection: asks to start again, then follows the new store status. */
   changeStatus = async (): Promise<void> => {
     // a refusal changes nothing and says nothing
-    if (valueOrToastFailure(this, await restartCertification())) void this.responseStatus();
+    if (valueOrToast(this, await restartCertification(), { refused: 'silent' })) void this.responseStatus();
   };
 
   private onSelect = (code: number): void => {

@@ -1,7 +1,7 @@
 // The card of a draft kept on the phone: delete it, or continue it in the publishing form.
 import React from 'react';
 
-import { anyCodeValue, usePageLife, type PageLife } from '@/ui/base/outcome';
+import { loadedValue, usePageLife, type PageLife } from '@/ui/base/outcome';
 import { storeIdentity } from '@/api/publishing_api';
 import type { LocalWorksEntity } from '@/bean/local_works_entity';
 import { MPage } from '@/router/mpage';
@@ -16,7 +16,7 @@ import { PriceLine, WorkCard, type WorkAction } from './my_works_card';
  * so, when no readable reply came.
  */
 export async function requestStoreIdentity(page: PageLife): Promise<string | undefined> {
-  const reply = anyCodeValue(page, await storeIdentity(), 'toast', 'store identity');
+  const reply = loadedValue(page, await storeIdentity(), 'store identity', { refused: 'value', failed: 'toast' });
   return reply === undefined ? undefined : reply.data;
 }
 
