@@ -61,10 +61,6 @@ const AREA_PARTS = { regex: '^@/ui/[^/]+/parts(?:/|$)', message: "An area's part
 const IMAGE_LIBRARY = { group: ['expo-image'], message: 'Pictures go through NetImage (widget/net_image), which holds the cache and the placeholders.' };
 const DATE_LIBRARY = { group: ['dayjs', 'dayjs/*'], message: 'Dates go through util/dates, the one module that uses dayjs.' };
 
-// Page files that still read an outcome's kind by hand: being rewritten (the withdrawal and the
-// seller's receipt move onto the reader with the money module's rework); this list then goes.
-const OUTCOME_KIND_PENDING = ['src/ui/orders/withdraw_route.tsx', 'src/ui/publishing/parts/my_works_shop_item.tsx'];
-
 const escape = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 function areaRules(area, folders) {
@@ -165,7 +161,7 @@ module.exports = defineConfig([
     // Pages read outcomes only through ui/base/outcome.ts, which knows what a reply does once its
     // page has closed; the money module reads its own answers from them.
     files: ['src/ui/**/*.{ts,tsx}'],
-    ignores: ['src/ui/base/**', 'src/ui/money/**', '**/*.test.{ts,tsx}', ...OUTCOME_KIND_PENDING],
+    ignores: ['src/ui/base/**', 'src/ui/money/**', '**/*.test.{ts,tsx}'],
     plugins: { quenla: { rules: { 'no-outcome-kind': noOutcomeKind } } },
     rules: { 'quenla/no-outcome-kind': 'error' },
   },

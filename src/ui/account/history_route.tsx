@@ -5,7 +5,7 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { listLedger } from '@/api/account_api';
-import { valueOrLog } from '@/ui/base/outcome';
+import { loadedValue } from '@/ui/base/outcome';
 import type { HistoryDatasList } from '@/bean/history_entity';
 import { Api } from '@/config/api';
 import { BaseLoadKeepState } from '@/ui/base/base_states';
@@ -95,7 +95,7 @@ export class HistoryRoute extends BaseLoadKeepState {
 
   /** Requests one page of the current account; the total applies with the page. Never fails. */
   async requestWork(pageNum: number, pageSize: number): Promise<PageReply<HistoryDatasList> | undefined> {
-    const reply = valueOrLog(this, await listLedger(this.tabIndex === 1, Api.loginId, this.changeType, pageNum, pageSize), 'ledger');
+    const reply = loadedValue(this, await listLedger(this.tabIndex === 1, Api.loginId, this.changeType, pageNum, pageSize), 'ledger', { failed: 'log' });
     if (!reply) return undefined;
     const data = reply.data;
     if (!data) {

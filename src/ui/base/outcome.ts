@@ -199,23 +199,6 @@ export function pageRecords<R>(
   return records;
 }
 
-// ---- the earlier names, for the pages still moving onto the three readings ----
-
-/** @deprecated `valueOrToast(page, outcome, { refused: 'silent' })`. */
-export function valueOrToastFailure<T>(page: PageLife, outcome: Outcome<T>): T | undefined {
-  return valueOrToast(page, outcome, { refused: 'silent' });
-}
-
-/** @deprecated `loadedValue(page, outcome, label, { failed: 'log' })`. */
-export function valueOrLog<T>(page: PageLife, outcome: Outcome<T>, label: string): T | undefined {
-  return loadedValue(page, outcome, label, { failed: 'log' });
-}
-
-/** @deprecated `loadedValue(page, outcome, label, { refused: 'value', failed })`. */
-export function anyCodeValue<T>(page: PageLife, outcome: Outcome<T>, failed: Reading<T>['failed'], label: string): T | undefined {
-  return loadedValue(page, outcome, label, { refused: 'value', failed });
-}
-
 /**
  * The reply to a like, a favourite or a follow: a success shows the server's text and answers
  * true (the page then reloads its counts); code 1 says the taps came too fast; any other refusal

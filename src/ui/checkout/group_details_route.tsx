@@ -72,7 +72,7 @@ export class GroupDetailsRoute extends BaseLoadState<RouteProps<'GroupDetailsRou
   ggText = '';
   number = 1;
   /** The cart request and the order page it opens run once at a time. */
-  private readonly money = new InFlight();
+  private readonly addingToCart = new InFlight();
 
   override async initData(): Promise<void> {
     const id = this.props.id;
@@ -170,7 +170,7 @@ export class GroupDetailsRoute extends BaseLoadState<RouteProps<'GroupDetailsRou
   async requestAddCart(goodsId: unknown, skuId: unknown, total: number, after: AfterCart | boolean): Promise<void> {
     const next: AfterCart = after === true ? 'group' : after === false ? 'cart' : after;
     // Held until the order page it opens closes: a quick second tap adds and opens nothing more.
-    await this.money.run('cart', async () => {
+    await this.addingToCart.run('cart', async () => {
       const outcome = await addToCart(valueText(goodsId), valueText(skuId), String(total));
       if (!this.mounted) return;
       // A failure is told and nothing opens; a refused reply is kept.

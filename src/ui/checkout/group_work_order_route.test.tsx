@@ -6,7 +6,7 @@ import { GroupWorkOrderRoute } from './group_work_order_route';
 import { openConfirmation, pressPay } from '@test/kits/checkout';
 import { formFields, formPairs, pageNames, pageTest, replyTo, requestsTo, settle } from '@test/page_kit';
 
-pageTest({ pages: { GroupWorkOrderRoute }, toasts: true });
+const t = pageTest({ pages: { GroupWorkOrderRoute }, toasts: true });
 
 const ADDRESS = '{"id":73,"name":"林小雨","phoneNumber":"13800138000","province":"广东省","city":"深圳市","region":"南山区","detailAddress":"科技园1号"}';
 
@@ -47,6 +47,14 @@ describe('GroupWorkOrderRoute: preview', () => {
     expect(screen.getByTestId('amount-freight-value').props.children).toBe('￥0');
     expect(screen.getByTestId('amount-pay-value').props.children).toBe('￥88.456');
     expect(barText()).toBe('共1件，合计￥88.46');
+  });
+
+  it("logs the preview without the receiver's name, phone or street", async () => {
+    replies();
+    await openOrder();
+    const logged = t.logs.text();
+    expect(logged).toContain('===========_addGroupEntity==========');
+    for (const personal of ['林小雨', '13800138000', '科技园1号']) expect(logged).not.toContain(personal);
   });
 
   it('a code 201 shows the sold-out dialog; "确定" leaves the page open on its placeholder', async () => {

@@ -7,6 +7,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { placeGroupOrder, previewGroupOrder } from '@/api/checkout_api';
 import { AddGroupDataAddress, AddGroupEntity, type AddGroupDataCartPromotionItemList } from '@/bean/add_group_entity';
 import { decimal, parseWholeTextValue, stringifyJson } from '@/bean/json';
+import { maskText } from '@/http/log_mask';
 import { PAGE_GREY } from '@/ui/theme';
 import { readAddressChoice } from '@/widget/address_item';
 import { BaseLoadKeepState } from '@/ui/base/base_states';
@@ -65,7 +66,8 @@ export class GroupWorkOrderRoute extends BaseLoadKeepState<RouteProps<'GroupWork
     const keep = (preview: AddGroupEntity) => {
       this.addGroupEntity = preview;
       this.chosenAddressId = undefined;
-      console.log(`===========_addGroupEntity==========${stringifyJson(preview.toJson())}`);
+      // The preview names the member's receiving addresses: they are masked in the line.
+      console.log(`===========_addGroupEntity==========${maskText(stringifyJson(preview.toJson()))}`);
     };
     const preview = loadedValue(this, await previewGroupOrder(this.props.id, this.orderType, this.props.groupId), 'group order preview', {
       refused: (refusal) => {

@@ -3,7 +3,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { anyCodeValue, valueOrToastFailure } from '@/ui/base/outcome';
+import { loadedValue, valueOrToast } from '@/ui/base/outcome';
 import { closeOrder, confirmReceipt, listOrders } from '@/api/orders_api';
 import type { OrderItemDataRecord } from '@/bean/order_item_entity';
 import type { RouteProps } from '@/router/route_def';
@@ -69,7 +69,7 @@ export class OrderListRoute extends BaseLoadState<RouteProps<'OrderList'>> {
   /** One list request for the current tab; no rows when the reply cannot be read or holds none. */
   async requestAPI(pageNum: number, pageSize: number): Promise<OrderItemDataRecord[] | undefined> {
     const status = this.currentTab === undefined ? undefined : ORDER_TABS[this.currentTab]?.status;
-    const reply = anyCodeValue(this, await listOrders(status, pageNum, pageSize), 'silent', 'order list');
+    const reply = loadedValue(this, await listOrders(status, pageNum, pageSize), 'order list', { refused: 'value', failed: 'silent' });
     if (!reply) return undefined;
     const page = reply.data?.records;
     if (!Array.isArray(page)) {
@@ -114,7 +114,7 @@ export class OrderListRoute extends BaseLoadState<RouteProps<'OrderList'>> {
       onConfirm: async () => {
         // A failure keeps the dialog for another try and the card; a refusal says nothing, no
         // reply or an unreadable one is told.
-        const done = valueOrToastFailure(this, action === 'delete' ? await closeOrder(orderId) : await confirmReceipt(orderId));
+        const done = valueOrToast(this, action === 'delete' ? await closeOrder(orderId) : await confirmReceipt(orderId), { refused: 'silent' });
         if (!done) return false;
         this.pager.setRows(this.records.filter((r) => r.id !== orderId));
         return true;
