@@ -1,3 +1,5 @@
+// The Expo configuration of every build: the app's names, identifiers and native settings, and
+// the build settings (`extra`) filled from environment variables, with https required of a release.
 import { loadModuleSync } from '@expo/require-utils';
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 

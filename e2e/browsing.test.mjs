@@ -43,6 +43,27 @@ describe('art browsing', () => {
     }
   });
 
+  it('moves the banner markers with a swipe of the member, between the turns the carousel takes by itself', async () => {
+    const app = await openApp();
+    try {
+      await homeShown(app);
+      const { page } = app;
+      const banner = page.getByTestId('home-banner');
+      const active = () =>
+        banner.getByTestId('pagination').evaluate((row) => [...row.children].findIndex((c) => c.getAttribute('data-testid') === 'pagination-active'));
+      // Right after a turn of its own (to the second banner), the member swipes back to the first.
+      await until(async () => (await active()) === 1);
+      await banner.evaluate((box) => {
+        const scroller = [...box.querySelectorAll('div')].find((el) => el.scrollWidth > el.clientWidth);
+        scroller.scrollTo({ left: 0 });
+      });
+      await until(async () => (await active()) === 0, 1_500);
+      assert.deepEqual(app.errors.all(), []);
+    } finally {
+      await app.close();
+    }
+  });
+
   it('opens an artwork detail from the home grid, with its mounting row and buy button', async () => {
     const app = await openApp();
     try {

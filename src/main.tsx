@@ -1,3 +1,5 @@
+// The application root and its start: the route table given to the router, the page container
+// with the dialog and toast hosts over it, the portrait lock and the system bars' style.
 import { setStatusBarStyle } from 'expo-status-bar';
 import { NavigationBar } from 'expo-navigation-bar';
 import React from 'react';

@@ -1,3 +1,5 @@
+// The page areas' loaders on phones, by area word: each area's modules are evaluated when one of
+// its pages is first shown. The web build takes area_loaders.web.ts in its place.
 import type { PageLoader } from '@/router/route_def';
 
 /**

@@ -1,3 +1,5 @@
+// The page areas' loaders of the web build: all areas in one chunk, fetched once the first page
+// has been painted, and the prefetch that starts that fetch.
 import type { PageLoader } from '@/router/route_def';
 
 // In the browser every module that two chunks share is loaded at start, and the areas share

@@ -1,3 +1,5 @@
+// The build's settings (API address, share base, SDK ids and secrets, store and update
+// addresses), read once from the `extra` that app.config.ts fills from environment variables.
 import Constants from 'expo-constants';
 
 /** Settings of the build, filled from environment variables by app.config.ts. */

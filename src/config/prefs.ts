@@ -1,3 +1,5 @@
+// The typed preferences store over AsyncStorage: each value kept with its kind, all read once at
+// start, then read synchronously and written in the background.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 /**

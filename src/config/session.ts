@@ -1,3 +1,6 @@
+// The member's session on this phone: the preference keys it is stored under, and its one way
+// in (a login), its loading at start and its one way out (logout, deleted account, refused token),
+// keeping `Api`, the stored values and the token store in step.
 import { sessionCookies } from '@/http/cookie_store';
 
 import { Api } from './api';

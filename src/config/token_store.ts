@@ -1,3 +1,4 @@
+// Where the session token is kept on phones: the platform's protected storage.
 import * as SecureStore from 'expo-secure-store';
 
 /** The session token in the platform's protected storage (keystore / keychain). */

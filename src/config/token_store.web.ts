@@ -1,3 +1,4 @@
+// Where the session token is kept in the web build, which has no protected storage.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 /**

@@ -1,11 +1,8 @@
+// Our interface to the Alipay SDK: whether the Alipay app is on the phone, and paying an order
+// with the order text that the API server signed. A phone build binds it to a native module
+// named "QuenlaAlipay"; where there is none (the web build, a phone without the module) it
+// answers honestly that Alipay is not installed and pays nothing.
 import { requireOptionalNativeModule } from 'expo-modules-core';
-
-/**
- * Our interface to the Alipay SDK: whether the Alipay app is on the phone, and paying an order
- * with the order text that the API server signed. A phone build binds it to a native module
- * named "QuenlaAlipay"; where there is none (the web build, a phone without the module) it
- * answers honestly that Alipay is not installed and pays nothing.
- */
 
 /**
  * What the SDK answers to a payment: `resultStatus` ("9000" paid, "6001" cancelled by the

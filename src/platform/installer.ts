@@ -1,3 +1,6 @@
+// Our layer for installing an update: the installed version, the package download with its
+// progress and the hand-off to Android's installer or to the store's page, with the one setter
+// tests use to put a recording fake in its place.
 import * as Application from 'expo-application';
 import { Linking, Platform } from 'react-native';
 

@@ -1,12 +1,10 @@
+// Our interface to the WeChat SDK: registration, login by authorisation code, sharing a web
+// page and paying with prepaid order parameters. A phone build binds it to a native module
+// named "QuenlaWeChat"; where there is none (the web build, a phone without the module) every
+// call answers honestly that WeChat is not available.
 import { requireOptionalNativeModule } from 'expo-modules-core';
 import { errorText } from '@/util/error_text';
 
-/**
- * Our interface to the WeChat SDK: registration, login by authorisation code, sharing a web
- * page and paying with prepaid order parameters. A phone build binds it to a native module
- * named "QuenlaWeChat"; where there is none (the web build, a phone without the module) every
- * call answers honestly that WeChat is not available.
- */
 export type WeChatScene = 'session' | 'timeline';
 
 export interface WeChatShareWebPage {

@@ -1,13 +1,10 @@
+// Our interface to the Weibo SDK: registration and login by authorisation. A phone build binds
+// it to a native module named "QuenlaWeibo"; where there is none (the web build, a phone without
+// the module) every call answers honestly that Weibo is not available. The member's profile is
+// read afterwards from Weibo's web API with the token of the authorisation.
 import { requireOptionalNativeModule } from 'expo-modules-core';
 
 import { errorText } from '@/util/error_text';
-
-/**
- * Our interface to the Weibo SDK: registration and login by authorisation. A phone build binds
- * it to a native module named "QuenlaWeibo"; where there is none (the web build, a phone without
- * the module) every call answers honestly that Weibo is not available. The member's profile is
- * read afterwards from Weibo's web API with the token of the authorisation.
- */
 
 /** The answer to an authorisation: error code 0 on success, with the user id and the token. */
 export interface WeiboAuthResponse {

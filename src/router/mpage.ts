@@ -1,3 +1,5 @@
+// Page navigation for code that is not a page state (rows, widgets, the HTTP client): `MPage`
+// opens and closes pages through the navigator the page container installs here at mount.
 import type { RouteArgs, RouteIntent, RouteName } from './route_def';
 
 /**

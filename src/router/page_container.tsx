@@ -1,3 +1,7 @@
+// The page container: our layer over the native stack that plays the native host. It shows the
+// page stack's pages without transitions (the overlay routes drawn transparent over the page
+// below) and hands each page its argument map; it answers the back key, the edge swipe and the
+// browser's history, and tells the stack when the app goes to the background and comes back.
 import { CommonActions, NavigationContainer, createNavigationContainerRef, type NavigationState } from '@react-navigation/native';
 import React from 'react';
 import { AppState, StyleSheet, View } from 'react-native';

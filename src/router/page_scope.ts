@@ -1,3 +1,5 @@
+// The context through which a page state finds the opened page it belongs to and registers for
+// that page's events.
 import React from 'react';
 
 import { MPage } from './mpage';

@@ -1,3 +1,6 @@
+// The stack of opened pages and the one record of each: its id, its route and argument map, the
+// opener's wait for its result, and the observers of its created, shown, hidden and destroyed
+// events. Names the route table lacks become the host's own empty pages.
 import { closeAllOverlays } from '@/widget/dialog/overlay';
 
 import type { Params } from './mpage';

@@ -1,3 +1,6 @@
+// The route factory: given the route table and one loader per area at start, it builds the route
+// of every opened name, checks and reads its arguments by their kinds, and loads each page's
+// module on first use. It imports no page; tests put their own page classes in place here.
 import React from 'react';
 
 import type { Params } from './mpage';

@@ -1,3 +1,4 @@
+// The MD5 digest the trade password travels as, over js-md5 (synchronous, on every platform).
 import { md5 } from 'js-md5';
 
 /**

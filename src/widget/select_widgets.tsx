@@ -1,3 +1,5 @@
+// The two source sheets of the upload pages: the picture sheet ("拍照", "图片") and the video
+// sheet ("录制", "相册"), each with "取消" on a card of its own.
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 

@@ -1,3 +1,5 @@
+// The share sheet "分享到" of the detail pages: WeChat chat, WeChat timeline and the poster; a
+// choice closes the sheet and reports its index.
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 

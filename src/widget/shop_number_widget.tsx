@@ -1,3 +1,5 @@
+// The quantity stepper of the cart rows and the product pages: minus, the quantity, plus, within
+// 1 and 999, stepping once on a tap and again every 100 ms while held.
 import React from 'react';
 import { StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 

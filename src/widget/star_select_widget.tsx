@@ -1,3 +1,5 @@
+// The five-star rating under a question, with the label of each rating from "非常差" to
+// "非常满意".
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 

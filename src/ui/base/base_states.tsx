@@ -1,3 +1,6 @@
+// Four of the five base states a page class stands on: `BaseState` (drawn at once, takes
+// results), `BaseLoadState` (the loading view until its load completes), and the kept-alive
+// `BaseKeepState` and `BaseLoadKeepState` of tabs and page views. CameraState is the fifth.
 import React from 'react';
 
 import type { RouteArgs, RouteName } from '@/router/route_def';

@@ -1,3 +1,6 @@
+// The fifth base state: the kept-alive state of the pages that pick, crop, compress and upload
+// pictures and videos, with the add tiles, the loading box over an upload and the rules of the
+// compressed file (size, quality, name).
 import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 

@@ -1,3 +1,5 @@
+// The load future of the load pages: which state their `initData` is in (waiting, done, failed),
+// the default body for each, and the text a failed load shows the member.
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 

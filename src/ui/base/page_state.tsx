@@ -1,3 +1,6 @@
+// The page state every base state extends: a page's lifecycle and the hooks it fills, its
+// registration for the page's events, navigation tied to the page, the rebuild call, and the
+// page frame (app bar, body, bottom bar, keyboard rule) the base states draw it in.
 import React from 'react';
 import { KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 

@@ -20,12 +20,12 @@ import { HomeWorksItem } from '@/ui/browsing/parts/home_works_item';
 import { LatestDealWidget } from '@/ui/browsing/parts/latest_deal_widget';
 import { h, sp, w } from '@/util/screen';
 import { a11y } from '@/widget/a11y';
+import { Carousel } from '@/widget/carousel';
 import { NetImage } from '@/widget/net_image';
 import { XToast } from '@/widget/x_toast';
 import { PagedScroll, Pager, recordKey, type PagedScrollRef } from '@/widget/paged_list';
 
 import { AppBarRow } from './parts/app_bar_row';
-import { BannerSwiper } from './parts/banner_swiper';
 import { ArrowDropDownIcon, ArrowUpwardIcon, SearchIcon } from '@/widget/icons';
 import { loginGate } from '@/ui/base/login_gate';
 import { MasonryGrid } from './parts/masonry_grid';
@@ -36,6 +36,9 @@ import { errorText } from '@/util/error_text';
 
 /** The lottery id of "no running lottery". */
 export const NO_LOTTERY = '0';
+
+/** Time a banner stays before the carousel turns to the next by itself. */
+const HOME_BANNER_TURN_MS = 3000;
 
 const images = {
   menu1: require('../../../assets/images/home_menu111.png') as number,
@@ -304,12 +307,11 @@ export class HomeRoute extends BaseState {
       return <View testID="home-banner-placeholder" style={{ width, height, backgroundColor: '#FBE0B3' }} />;
     }
     return (
-      <BannerSwiper
+      <Carousel
         testID="home-banner"
         count={banners.length}
-        width={width}
-        height={height}
-        autoplay
+        size={{ width, height }}
+        autoplayMs={HOME_BANNER_TURN_MS}
         pagination
         renderItem={(i) => {
           const banner = banners[i];

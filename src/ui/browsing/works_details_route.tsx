@@ -24,7 +24,7 @@ import { BaseLoadKeepState } from '@/ui/base/base_states';
 import { newestLoadFor } from '@/ui/base/newest_load';
 import { ACCENT, GREY, TEXT_DARK } from '@/ui/theme';
 import { EyeIcon, StarIcon, ThumbUpIcon } from '@/widget/icons';
-import { BannerSwiper } from '@/ui/browsing/parts/banner_swiper';
+import { Carousel } from '@/widget/carousel';
 import { loginGate } from '@/ui/base/login_gate';
 import { h, sp, w } from '@/util/screen';
 import { FIXED_BOX_FONT_SCALE, a11y, countName } from '@/widget/a11y';
@@ -374,11 +374,10 @@ export class WorksDetailsRoute extends BaseLoadKeepState<RouteProps<'WorksDetail
     const pictures = this.headPics;
     const count = pictures.length + (video ? 1 : 0);
     return (
-      <BannerSwiper
+      <Carousel
         testID="works-banner"
         count={count}
-        width={width}
-        height={height}
+        size={{ width, height }}
         renderItem={(i) => {
           if (video && i === 0) return this.videoSlide(width, height);
           const index = video ? i - 1 : i;

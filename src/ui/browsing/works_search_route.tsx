@@ -1,14 +1,14 @@
 // The works search: a search field, the earlier searches (kept under "LocalHistoryWorks") and a
 // few suggested words; a search opens the works list in keyword mode.
 import React from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Prefs } from '@/config/prefs';
 import { BaseLoadState } from '@/ui/base/base_states';
 import { GREY } from '@/ui/theme';
 import { h, sp, w } from '@/util/screen';
-import { fieldName } from '@/widget/a11y';
-import { BackIosIcon, DeleteIcon } from '@/widget/icons';
+import { DeleteIcon } from '@/widget/icons';
+import { SearchBar, historyAfterSearch } from '@/widget/search_bar';
 
 import { ActionChip, ChipWrap, SectionTitle } from './parts/action_chip';
 import { AppBarRow } from './parts/app_bar_row';
@@ -17,11 +17,6 @@ import { errorText } from '@/util/error_text';
 
 export const HISTORY_KEY = 'LocalHistoryWorks';
 export const SUGGESTED_WORDS: readonly string[] = ['画', '山水', '国画', '春季', '名家大作'];
-
-/** The history after searching `word`: earlier copies removed, the word appended last. */
-export function historyAfterSearch(history: readonly string[], word: string): string[] {
-  return [...history.filter((entry) => entry !== word), word];
-}
 
 export class WorksSearchRoute extends BaseLoadState {
   /** The earlier searches, oldest first. */
@@ -75,29 +70,22 @@ export class WorksSearchRoute extends BaseLoadState {
 
   override createAppbar(): React.ReactNode {
     return (
-      <AppBarRow
-        testID="works-search-bar"
-        leading={
-          <Pressable testID="works-search-back" role="button" aria-label="返回" onPress={() => void this.popIntent()} style={styles.back}>
-            <BackIosIcon size={24} color="#000000" />
-          </Pressable>
-        }
-        actions={
-          <Pressable testID="works-search-go" role="button" onPress={() => this.search()} style={styles.go}>
-            <Text style={{ fontSize: 16, color: '#000000' }}>搜索</Text>
-          </Pressable>
-        }>
-        <TextInput
-          testID="works-search-field"
-          {...fieldName('搜索作者或作品')}
-          style={{ width: w(800), fontSize: sp(44), paddingVertical: h(10) }}
-          placeholder="请输入作者或者作品关键词"
-          placeholderTextColor={GREY}
-          numberOfLines={1}
+      <AppBarRow testID="works-search-bar">
+        <SearchBar
+          backTestID="works-search-back"
+          fieldTestID="works-search-field"
+          searchTestID="works-search-go"
+          fieldLabel="搜索作者或作品"
+          hint="请输入作者或者作品关键词"
+          onBack={() => void this.popIntent()}
           onChangeText={(text) => {
             this.searchText = text;
           }}
-          onSubmitEditing={() => this.search()}
+          onSearch={() => this.search()}
+          backStyle={styles.back}
+          fieldStyle={{ width: w(800), fontSize: sp(44), paddingVertical: h(10) }}
+          searchStyle={styles.go}
+          searchTextStyle={{ fontSize: 16 }}
         />
       </AppBarRow>
     );

@@ -1,7 +1,7 @@
 // The daily check-in: a card drawn over the page that opened it. Opening it checks the member in;
 // the reply gives the days checked in so far and the strip of reward steps.
 import React from 'react';
-import { Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Image, StyleSheet, Text, View } from 'react-native';
 
 import { readOutcome } from '@/ui/base/outcome';
 import { checkIn } from '@/api/frame_api';
@@ -10,8 +10,8 @@ import { BaseState } from '@/ui/base/base_states';
 import { ACCENT } from '@/ui/theme';
 import { screenScaleOf, type ScreenScale } from '@/util/screen';
 
-import { a11y } from '@/widget/a11y';
 import { HighlightOffIcon } from '@/widget/icons';
+import { OverlayBackdrop, OverlayCard, OverlayCentre, OverlayClose, OverlayFrame } from '@/widget/overlay_card';
 
 const CARD_PICTURE = require('../../../assets/images/timg.jpeg') as number;
 
@@ -93,14 +93,10 @@ export class CustomSignPage extends BaseState {
   createHome(): React.ReactNode {
     const s = screenScaleOf(Dimensions.get('window'));
     return (
-      <View testID="custom-sign" style={styles.fill}>
-        <Pressable testID="sign-backdrop" {...a11y.button('关闭')} onPress={this.close} style={styles.backdrop} />
-        <View style={styles.centre} pointerEvents="box-none">
-          <View
-            testID="sign-card"
-            // The card keeps its taps: a tap on it does not reach the backdrop.
-            onStartShouldSetResponder={() => true}
-            style={[styles.card, { width: s.w(900), height: s.h(900), borderRadius: s.w(40) }]}>
+      <OverlayFrame testID="custom-sign">
+        <OverlayBackdrop testID="sign-backdrop" color="rgba(0, 0, 0, 0.54)" onPress={this.close} />
+        <OverlayCentre>
+          <OverlayCard testID="sign-card" style={[styles.card, { width: s.w(900), height: s.h(900), borderRadius: s.w(40) }]}>
             <Image source={CARD_PICTURE} resizeMode="cover" style={styles.picture} />
             <View style={{ height: s.h(30) }} />
             <View testID="sign-strip" style={[styles.strip, { height: s.h(200) }]}>
@@ -110,26 +106,17 @@ export class CustomSignPage extends BaseState {
             <Text testID="sign-title" style={[styles.title, { marginHorizontal: s.w(30), fontSize: s.sp(56) }]}>
               {this.title ?? ''}
             </Text>
-          </View>
-        </View>
-        <Pressable
-          testID="sign-close"
-          role="button"
-          aria-label="关闭"
-          onPress={this.close}
-          hitSlop={12}
-          style={[styles.closeButton, { left: s.w(100), top: s.h(500) }]}>
+          </OverlayCard>
+        </OverlayCentre>
+        <OverlayClose testID="sign-close" onPress={this.close} style={[styles.closeButton, { left: s.w(100), top: s.h(500) }]}>
           <HighlightOffIcon size={24} color="#FFFFFF" />
-        </Pressable>
-      </View>
+        </OverlayClose>
+      </OverlayFrame>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.54)' },
-  centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   card: { backgroundColor: '#FFFFFF', overflow: 'hidden' },
   picture: { width: '100%', flex: 1 },
   strip: { flexDirection: 'row', justifyContent: 'space-evenly', overflow: 'hidden' },

@@ -1,3 +1,6 @@
+// The splash: the first page of every run, the welcome picture with its countdown while the run
+// is prepared (the session loaded, WeChat registered, the picture cache emptied), before the tab
+// shell opens above it.
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 

@@ -1,3 +1,6 @@
+// The tab shell: the main screen of four main pages over the bar of five items, with its start
+// (the update check, the server configuration, the session) and the back key that leaves the
+// app on a second press.
 import React from 'react';
 import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 

@@ -7,6 +7,7 @@ import { textForm } from '@/bean/json';
 import { BaseState } from '@/ui/base/base_states';
 import { h, sp, w } from '@/util/screen';
 import { HighlightOffIcon } from '@/widget/icons';
+import { OverlayBackdrop, OverlayCard, OverlayCentre, OverlayClose, OverlayFrame } from '@/widget/overlay_card';
 import type { RouteProps } from '@/router/route_def';
 
 // The route's arguments: `nums`: the cash balance, shown as given.
@@ -28,13 +29,11 @@ export class PromptWithdrawalRoute extends BaseState<RouteProps<'PromptWithdrawa
 
   createHome(): React.ReactNode {
     return (
-      <View testID="prompt-withdrawal" style={styles.fill}>
-        <Pressable testID="prompt-veil" role="button" aria-label="关闭" onPress={this.close} style={styles.veil} />
-        <View style={styles.centre} pointerEvents="box-none">
-          <View
+      <OverlayFrame testID="prompt-withdrawal">
+        <OverlayBackdrop testID="prompt-veil" color="#0000008A" onPress={this.close} />
+        <OverlayCentre>
+          <OverlayCard
             testID="prompt-card"
-            // The card keeps its taps: a tap on it does not reach the veil.
-            onStartShouldSetResponder={() => true}
             style={[styles.card, { width: w(810), borderRadius: w(30), paddingTop: h(70), paddingHorizontal: w(40), paddingBottom: h(20) }]}>
             <Text style={[styles.title, { fontSize: sp(50) }]}>确认注销账号</Text>
             <Text testID="prompt-balance" style={[styles.line, { fontSize: sp(42), marginTop: h(40) }]}>
@@ -48,26 +47,17 @@ export class PromptWithdrawalRoute extends BaseState<RouteProps<'PromptWithdrawa
                 <Text style={[styles.buttonText, { fontSize: sp(44) }]}>继续注销</Text>
               </Pressable>
             </View>
-            <Pressable
-              testID="prompt-close"
-              accessibilityRole="button"
-              aria-label="关闭"
-              hitSlop={12}
-              onPress={this.close}
-              style={[styles.closeButton, { top: w(16), right: w(16) }]}>
+            <OverlayClose testID="prompt-close" onPress={this.close} style={[styles.closeButton, { top: w(16), right: w(16) }]}>
               <HighlightOffIcon size={24} color="#000000" />
-            </Pressable>
-          </View>
-        </View>
-      </View>
+            </OverlayClose>
+          </OverlayCard>
+        </OverlayCentre>
+      </OverlayFrame>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  veil: { ...StyleSheet.absoluteFill, backgroundColor: '#0000008A' },
-  centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   card: { backgroundColor: '#FFFFFF', alignItems: 'center' },
   title: { color: '#000000', fontWeight: '500' },
   line: { color: '#999999', fontWeight: '500', textAlign: 'center' },

@@ -19,6 +19,7 @@ import { ACCENT } from '@/ui/theme';
 import type { RouteProps } from '@/router/route_def';
 
 import { showConfirmDialog } from './parts/confirm_dialog';
+import { RaisedButton, RefundItem } from './parts/refund_form';
 
 
 /** The refund kind's text for its code ("" for an unknown code). */
@@ -94,19 +95,7 @@ export class RefundApprovalRoute extends CameraState<RouteProps<'RefundApprovalR
     const bar = <View style={[styles.greyBar, { height: h(10) }]} />;
     return (
       <ScrollView testID="refund-approval">
-        <View style={styles.divider} />
-        <View style={[styles.item, { padding: w(20) }]}>
-          <NetImage width={200} height={200} url={data.productPic ?? ''} fit="contain" />
-          <View style={[styles.itemText, { marginLeft: w(50), height: w(200) }]}>
-            <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.black, { fontSize: sp(42) }]}>
-              {data.productName ?? ''}
-            </Text>
-            <Text numberOfLines={1} style={[styles.black, { fontSize: sp(38) }]}>
-              {data.productAttr ?? ''}
-            </Text>
-            <Text style={[styles.accent, { fontSize: sp(42) }]}>{`￥${data.productPrice ?? ''}`}</Text>
-          </View>
-        </View>
+        <RefundItem pic={data.productPic} name={data.productName} attr={data.productAttr} price={data.productPrice} />
         {bar}
         {this.listRow(
           '退款原因',
@@ -142,20 +131,8 @@ export class RefundApprovalRoute extends CameraState<RouteProps<'RefundApprovalR
           ))}
         </View>
         <View style={[styles.buttons, { marginTop: h(40), paddingHorizontal: w(20) }]}>
-          <Pressable
-            testID="refund-refuse"
-            accessibilityRole="button"
-            onPress={() => void this.requestOrderPay(3)}
-            style={[styles.button, styles.refuse, { width: w(500) }]}>
-            <Text style={[styles.buttonText, styles.accent]}>不同意</Text>
-          </Pressable>
-          <Pressable
-            testID="refund-agree"
-            accessibilityRole="button"
-            onPress={() => void this.requestOrderPay(2)}
-            style={[styles.button, styles.agree, { width: w(500) }]}>
-            <Text style={[styles.buttonText, styles.white]}>同意</Text>
-          </Pressable>
+          <RaisedButton testID="refund-refuse" label="不同意" textColor={ACCENT} onPress={() => void this.requestOrderPay(3)} style={[styles.button, styles.refuse, { width: w(500) }]} />
+          <RaisedButton testID="refund-agree" label="同意" textColor="#FFFFFF" onPress={() => void this.requestOrderPay(2)} style={[styles.button, styles.agree, { width: w(500) }]} />
         </View>
       </ScrollView>
     );
@@ -189,29 +166,14 @@ export class RefundApprovalRoute extends CameraState<RouteProps<'RefundApprovalR
 }
 
 const styles = StyleSheet.create({
-  divider: { height: StyleSheet.hairlineWidth * 2, backgroundColor: '#0000008A' },
-  item: { flexDirection: 'row', backgroundColor: '#FFFFFF' },
-  itemText: { flex: 1, justifyContent: 'space-between' },
   black: { color: '#000000' },
-  white: { color: '#FFFFFF' },
   accent: { color: ACCENT },
   greyBar: { backgroundColor: '#F2F2F2' },
   listRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', backgroundColor: '#FFFFFF' },
   trailing: { flexShrink: 1, alignItems: 'flex-end' },
   pictures: { flexDirection: 'row', flexWrap: 'wrap' },
   buttons: { flexDirection: 'row', justifyContent: 'space-between' },
-  button: {
-    marginVertical: 10,
-    padding: 20,
-    borderRadius: 3,
-    alignItems: 'center',
-    elevation: 6,
-    shadowColor: '#000000',
-    shadowOpacity: 0.3,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 3 },
-  },
+  button: { marginVertical: 10 },
   refuse: { backgroundColor: '#FFFFFF' },
   agree: { backgroundColor: ACCENT },
-  buttonText: { fontSize: 16 },
 });

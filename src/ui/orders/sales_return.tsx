@@ -1,7 +1,7 @@
 // The return application for one item of an order: a reason, the amount to refund, the kind of
 // refund and up to three proof pictures. A submitted application closes the page with 1.
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { readOutcome, valueOrToast } from '@/ui/base/outcome';
 import { applyForReturn, listReturnReasons } from '@/api/orders_api';
@@ -18,6 +18,7 @@ import { XToast } from '@/widget/x_toast';
 import type { RouteProps } from '@/router/route_def';
 
 import { OptionField } from './parts/option_sheet';
+import { RaisedButton, RefundItem } from './parts/refund_form';
 
 /** The reasons offered until the server gives its own. */
 export const BUILT_IN_REASONS: readonly string[] = [
@@ -112,19 +113,7 @@ export class SalesReturn extends CameraState<RouteProps<'SalesReturn'>> {
     const bar = <View style={[styles.grey, { height: h(10) }]} />;
     return (
       <ScrollView testID="sales-return" keyboardShouldPersistTaps="handled">
-        <View style={styles.divider} />
-        <View style={[styles.item, { padding: w(20) }]}>
-          <NetImage width={200} height={200} url={item?.productPic ?? ''} fit="contain" />
-          <View style={[styles.itemText, { marginLeft: w(50), height: w(200) }]}>
-            <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.black, { fontSize: sp(42) }]}>
-              {item?.productName ?? ''}
-            </Text>
-            <Text numberOfLines={1} style={[styles.black, { fontSize: sp(38) }]}>
-              {item?.productAttr ?? ''}
-            </Text>
-            <Text style={[styles.accent, { fontSize: sp(42) }]}>{`￥${item?.productPrice ?? ''}`}</Text>
-          </View>
-        </View>
+        <RefundItem pic={item?.productPic} name={item?.productName} attr={item?.productAttr} price={item?.productPrice} />
         {bar}
         {this.listRow('退款原因', this._buildReason())}
         {bar}
@@ -158,13 +147,7 @@ export class SalesReturn extends CameraState<RouteProps<'SalesReturn'>> {
             {this.buildSelectPhoto((choice) => void this.selectImage(imageSourceOf(choice), false, true))}
           </View>
         ) : null}
-        <Pressable
-          testID="return-submit"
-          accessibilityRole="button"
-          onPress={() => void this.requestOrderPay()}
-          style={styles.submit}>
-          <Text style={styles.submitText}>提交</Text>
-        </Pressable>
+        <RaisedButton testID="return-submit" label="提交" textColor="#FFFFFF" onPress={() => void this.requestOrderPay()} style={styles.submit} />
       </ScrollView>
     );
   }
@@ -216,9 +199,6 @@ export class SalesReturn extends CameraState<RouteProps<'SalesReturn'>> {
 }
 
 const styles = StyleSheet.create({
-  divider: { height: StyleSheet.hairlineWidth * 2, backgroundColor: '#0000008A' },
-  item: { flexDirection: 'row', backgroundColor: '#FFFFFF' },
-  itemText: { flex: 1, justifyContent: 'space-between' },
   black: { color: '#000000' },
   accent: { color: ACCENT },
   grey: { backgroundColor: '#F2F2F2' },
@@ -227,17 +207,5 @@ const styles = StyleSheet.create({
   amountField: { flex: 1, color: '#000000', paddingVertical: 8 },
   note: { color: '#999999', backgroundColor: '#FFFFFF', paddingBottom: 8 },
   pictures: { flexDirection: 'row', flexWrap: 'wrap' },
-  submit: {
-    margin: 15,
-    padding: 20,
-    backgroundColor: '#2196F3',
-    borderRadius: 3,
-    alignItems: 'center',
-    elevation: 6,
-    shadowColor: '#000000',
-    shadowOpacity: 0.3,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 3 },
-  },
-  submitText: { color: '#FFFFFF', fontSize: 16 },
+  submit: { margin: 15, backgroundColor: '#2196F3' },
 });

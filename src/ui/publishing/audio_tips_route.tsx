@@ -11,6 +11,7 @@ import { InFlight } from '@/ui/base/in_flight';
 import { ACCENT } from '@/ui/theme';
 import { h, sp, w } from '@/util/screen';
 import { HighlightOffIcon } from '@/widget/icons';
+import { OverlayBackdrop, OverlayCard, OverlayCentre, OverlayClose, OverlayFrame } from '@/widget/overlay_card';
 import { XToast } from '@/widget/x_toast';
 import type { RouteProps } from '@/router/route_def';
 
@@ -113,10 +114,10 @@ export class AudioTipsRoute extends BaseState<RouteProps<'AuditTips'>> {
 
   createHome(): React.ReactNode {
     return (
-      <View style={styles.fill} testID="audit-tips">
-        <Pressable testID="audit-dim" accessibilityRole="button" accessibilityLabel="关闭" style={[StyleSheet.absoluteFill, styles.dim]} onPress={() => void this.popIntent()} />
-        <View style={styles.centre} pointerEvents="box-none">
-          <View style={[styles.box, { width: w(900), padding: w(50), paddingTop: w(110), borderRadius: w(20) }]} onStartShouldSetResponder={() => true}>
+      <OverlayFrame testID="audit-tips">
+        <OverlayBackdrop testID="audit-dim" color="#00000080" onPress={() => void this.popIntent()} />
+        <OverlayCentre>
+          <OverlayCard style={[styles.box, { width: w(900), padding: w(50), paddingTop: w(110), borderRadius: w(20) }]}>
             <View style={styles.row}>
               {this.choice('1', '通过')}
               {this.choice('3', '驳回')}
@@ -125,20 +126,17 @@ export class AudioTipsRoute extends BaseState<RouteProps<'AuditTips'>> {
             <View style={[styles.button, { marginTop: h(50) }]}>
               <AccentButton testID="audit-submit" label="确认审核" onPress={() => void this.resInfo()} />
             </View>
-            <Pressable testID="audit-close" accessibilityRole="button" aria-label="关闭" hitSlop={12} onPress={() => void this.popIntent()} style={styles.close}>
+            <OverlayClose testID="audit-close" onPress={() => void this.popIntent()} style={styles.close}>
               <HighlightOffIcon size={28} color={HINT_GREY} />
-            </Pressable>
-          </View>
-        </View>
-      </View>
+            </OverlayClose>
+          </OverlayCard>
+        </OverlayCentre>
+      </OverlayFrame>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  dim: { backgroundColor: '#00000080' },
-  centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   box: { backgroundColor: '#FFFFFF' },
   row: { flexDirection: 'row', justifyContent: 'space-around' },
   choice: { flexDirection: 'row', alignItems: 'center' },

@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import { Prefs } from '@/config/prefs';
 import { GREY } from '@/ui/theme';
 
-import { ShopSearchRoute, historyAfterSearch } from './shop_search_route';
+import { ShopSearchRoute } from './shop_search_route';
 import { openPage, pageTest, settle } from '@test/page_kit';
 import { seedPrefs } from '@test/kits/shop';
 
@@ -14,16 +14,6 @@ pageTest({ pages: { ShopSearchRoute }, standIns: ['ShopListRoute'] });
 const chips = (id: string) =>
   screen.getByTestId(id).findAllByType(Text).map((t) => t.props.children as string);
 const stored = async () => (await Prefs.getInstance()).getStringList('LocalHistoryShop');
-
-describe('historyAfterSearch', () => {
-  it.each([
-    [[], '面霜', ['面霜']],
-    [['a', '面霜', 'b', '面霜'], '面霜', ['a', 'b', '面霜']],
-    [['a'], '', ['a', '']],
-  ])('%j after searching "%s" is %j', (before, keyword, after) => {
-    expect(historyAfterSearch(before, keyword)).toEqual(after);
-  });
-});
 
 describe('ShopSearchRoute', () => {
   it('shows the stored history oldest first and the suggestions', async () => {

@@ -1,13 +1,14 @@
 // The product search: a keyword field, the local history of searched keywords and three
 // suggested words. Every search stores the history and opens the goods found for the keyword.
 import React from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Prefs } from '@/config/prefs';
 import { BaseState } from '@/ui/base/base_states';
 import { GREY, TEXT_DARK } from '@/ui/theme';
 import { h, sp, w } from '@/util/screen';
-import { BackIosIcon, DeleteIcon } from '@/widget/icons';
+import { DeleteIcon } from '@/widget/icons';
+import { SearchBar, historyAfterSearch } from '@/widget/search_bar';
 
 import { ShopAppBar } from './parts/shop_app_bar';
 
@@ -16,11 +17,6 @@ import { errorText } from '@/util/error_text';
 /** The preference that holds the searched keywords, oldest first. */
 export const HISTORY_KEY = 'LocalHistoryShop';
 export const SUGGESTIONS: readonly string[] = ['美白', '保湿', '防晒'];
-
-/** The history after searching `keyword`: it moves to the end, once. */
-export function historyAfterSearch(history: readonly string[], keyword: string): string[] {
-  return [...history.filter((entry) => entry !== keyword), keyword];
-}
 
 export class ShopSearchRoute extends BaseState {
   /** The searched keywords, oldest first (empty ones are kept but not shown). */
@@ -85,28 +81,23 @@ export class ShopSearchRoute extends BaseState {
   createAppbar(): React.ReactNode {
     return (
       <ShopAppBar elevation={w(10)} testID="shop-search-bar">
-        <Pressable testID="shop-search-back" role="button" accessibilityLabel="返回" onPress={() => void this.popIntent()} style={styles.back}>
-          <BackIosIcon size={24} color="#000000" />
-        </Pressable>
-        <View style={styles.fieldCell}>
-          <TextInput
-            testID="shop-search-field" aria-label="搜索商品"
-            placeholder="请输入商品关键词"
-            placeholderTextColor={GREY}
-            numberOfLines={1}
-            onChangeText={(text) => {
-              this.keyword = text;
-            }}
-            onSubmitEditing={() => void this.search()}
-            returnKeyType="search"
-            style={[styles.field, { width: w(800), fontSize: sp(42) }]}
-          />
-        </View>
-        <Pressable testID="shop-search-button" role="button" onPress={() => void this.search()} style={styles.button}>
-          <Text numberOfLines={1} style={{ fontSize: sp(48), color: '#000000' }}>
-            搜索
-          </Text>
-        </Pressable>
+        <SearchBar
+          backTestID="shop-search-back"
+          fieldTestID="shop-search-field"
+          searchTestID="shop-search-button"
+          fieldLabel="搜索商品"
+          hint="请输入商品关键词"
+          returnKeyType="search"
+          onBack={() => void this.popIntent()}
+          onChangeText={(text) => {
+            this.keyword = text;
+          }}
+          onSearch={() => void this.search()}
+          backStyle={styles.back}
+          fieldStyle={[styles.field, { width: w(800), fontSize: sp(42) }]}
+          searchStyle={styles.button}
+          searchTextStyle={{ fontSize: sp(48) }}
+        />
       </ShopAppBar>
     );
   }
@@ -161,7 +152,6 @@ export class ShopSearchRoute extends BaseState {
 
 const styles = StyleSheet.create({
   back: { width: 48, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
-  fieldCell: { flex: 1, alignItems: 'center' },
   field: { padding: 0, borderWidth: 0, color: '#000000', maxWidth: '100%' },
   button: { paddingHorizontal: 12, alignSelf: 'stretch', justifyContent: 'center' },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },

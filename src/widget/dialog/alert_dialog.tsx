@@ -1,3 +1,5 @@
+// The plain dialog every other dialog is drawn in: a white card with its title, its content and
+// a row of flat text buttons in the one dialog button colour.
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 

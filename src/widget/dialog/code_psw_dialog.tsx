@@ -1,3 +1,5 @@
+// The six-digit code dialog of the trade password and the SMS codes: the code boxes in the plain
+// dialog, with "取消" and "确定", which answers only with a whole code.
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 

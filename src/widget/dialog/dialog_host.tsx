@@ -1,3 +1,6 @@
+// The one host of the dialogs and bottom sheets, mounted once at the root: it draws the open ones
+// on React Native's Modal over the dim barrier, the latest on top, and closes the top one on the
+// back key.
 import React from 'react';
 import { KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 

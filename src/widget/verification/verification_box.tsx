@@ -1,3 +1,5 @@
+// The six-digit code input of the code dialog and of the pages that ask for a code: six boxes
+// over a hidden number field that keeps digits only, and the keyboard rule around it.
 import React from 'react';
 import {
   Keyboard,

@@ -1,3 +1,4 @@
+// One box of the code input: its character (or "*") centred over its underline.
 import React from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 

@@ -1,3 +1,5 @@
+// The one-line text dialog of the profile page (`PersonalDialog`): a title, a field of at most
+// 20 characters with its count, and the rule that keeps a typed text within that limit.
 import React from 'react';
 import { Platform, StyleSheet, Text, TextInput, View, type TextStyle } from 'react-native';
 

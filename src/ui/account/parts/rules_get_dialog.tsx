@@ -1,3 +1,5 @@
+// The dialog of the rules for earning Zorbit: the server's HTML in a white card under its title,
+// with "确定"; a tap beside the card does not close it.
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 

@@ -1,3 +1,6 @@
+// The update check of the tab shell: it asks for the newest version, compares it with the
+// installed one, offers it in the update dialog, then downloads the package from the update host
+// with a progress dialog and hands it to the installer (Android) or opens the store (iOS).
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 

@@ -8,8 +8,9 @@ import { sharePageLink } from '@/config/web_links';
 import { gallerySaver, type CapturedPng, type ViewSize } from '@/platform/gallery_saver';
 import { GREY, QR_COLOR } from '@/ui/theme';
 import { h, sp, w } from '@/util/screen';
-import { FIXED_BOX_FONT_SCALE, a11y } from '@/widget/a11y';
+import { FIXED_BOX_FONT_SCALE } from '@/widget/a11y';
 import { HighlightOffIcon } from '@/widget/icons';
+import { OverlayBackdrop, OverlayCard, OverlayCentre, OverlayClose, OverlayFrame } from '@/widget/overlay_card';
 import { NetImage } from '@/widget/net_image';
 import { XToast } from '@/widget/x_toast';
 import { QRCode } from '@/widget/qr_code';
@@ -118,16 +119,11 @@ export class PosterCard extends React.Component<PosterCardProps> {
   override render(): React.ReactNode {
     const { width, height } = this.cardSize();
     return (
-      <View testID="poster" style={styles.fill}>
-        <Pressable testID="poster-scrim" {...a11y.button('关闭')} onPress={this.props.onClose} style={styles.scrim} />
-        <View style={styles.centre} pointerEvents="box-none">
+      <OverlayFrame testID="poster">
+        <OverlayBackdrop testID="poster-scrim" color="rgba(0, 0, 0, 0.6)" onPress={this.props.onClose} />
+        <OverlayCentre>
           <View>
-            <View
-              testID="poster-card"
-              ref={this.setCard}
-              collapsable={false}
-              onStartShouldSetResponder={() => true}
-              style={[styles.card, { width, height, borderRadius: w(30) }]}>
+            <OverlayCard testID="poster-card" ref={this.setCard} collapsable={false} style={[styles.card, { width, height, borderRadius: w(30) }]}>
               <NetImage url={this.props.icon ?? ''} width={800} height={650} fit="contain" sizeToPicture testID="poster-picture" />
               <View style={[styles.row, { height: h(300) }]}>
                 <View style={[styles.texts, { paddingHorizontal: w(30) }]}>{this.props.texts}</View>
@@ -136,16 +132,10 @@ export class PosterCard extends React.Component<PosterCardProps> {
               <Text numberOfLines={1} style={[styles.scan, { fontSize: sp(30), lineHeight: h(50) }]}>
                 扫码查看详情
               </Text>
-            </View>
-            <Pressable
-              testID="poster-close"
-              role="button"
-              aria-label="关闭"
-              onPress={this.props.onClose}
-              hitSlop={12}
-              style={[styles.close, { left: -15, top: -15 }]}>
+            </OverlayCard>
+            <OverlayClose testID="poster-close" onPress={this.props.onClose} style={[styles.close, { left: -15, top: -15 }]}>
               <HighlightOffIcon size={30} color="#FFFFFF" />
-            </Pressable>
+            </OverlayClose>
           </View>
           <Pressable
             testID="poster-save"
@@ -155,16 +145,13 @@ export class PosterCard extends React.Component<PosterCardProps> {
             <Image source={savePicture} resizeMode="contain" style={{ width: w(60), height: w(60), marginRight: w(16) }} />
             <Text maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE} style={[styles.saveText, { fontSize: sp(42) }]}>保存到本地</Text>
           </Pressable>
-        </View>
-      </View>
+        </OverlayCentre>
+      </OverlayFrame>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  scrim: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.6)' },
-  centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   card: { backgroundColor: '#FFFFFF', overflow: 'hidden' },
   row: { flexDirection: 'row', alignItems: 'center' },
   texts: { flex: 1, justifyContent: 'center' },
