@@ -48,12 +48,12 @@ describe('the demo journey', () => {
     await page.getByText('山茶花润养面霜').first().click();
     await visible('shop-details-buy').waitFor({ timeout: 10_000 });
     await visible('shop-details-buy').click();
-    // 99 for the chosen SKU, 30 of it in Zorbit
+    // 99.9 for the chosen SKU, the price on the product's page, 30 of it in Zorbit
     await page.getByText('Zorbit抵扣 (30.0)').waitFor({ state: 'visible', timeout: 10_000 });
-    await page.getByText('共1件，合计￥69.0').waitFor({ state: 'visible' });
+    await page.getByText('共1件，合计￥69.9').waitFor({ state: 'visible' });
     await visible('pay-button').click();
     await visible('pay-money').waitFor({ timeout: 10_000 });
-    assert.equal(await visible('pay-money').innerText(), '￥69.0');
+    assert.equal(await visible('pay-money').innerText(), '￥69.9');
     await page.getByText('余额(128.5)').waitFor({ state: 'visible' });
     await visible('pay-submit').click();
     await page.getByText('交易密码').waitFor({ state: 'visible' });
@@ -68,7 +68,7 @@ describe('the demo journey', () => {
     // back to the tab shell by the title bars' arrows
     await backTo(page, 'tab', { byTitleBar: true });
     await page.getByTestId('tab-item-我的').click();
-    await until(async () => (await visible('personal-balance').innerText()) === '59.5');
+    await until(async () => (await visible('personal-balance').innerText()) === '58.6');
     assert.equal(await visible('personal-currency').innerText(), '330');
     assert.equal(await visible('order-待发货-badge').innerText(), '2');
     await visible('order-待发货').click();
