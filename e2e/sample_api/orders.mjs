@@ -112,7 +112,6 @@ export function replies(baseUrl, state) {
       proofPics: images.join(','),
       status: '0',
       createTime: now,
-      statusBefore: order.status,
     });
     // the order is now an after-sale case; no item is offered a return twice
     if (order.status !== '4') {

@@ -1,8 +1,9 @@
 // What the sample server remembers for one run: the member who logged in, one balance and one
-// Zorbit figure with their ledgers, the orders, the cart, the receiving addresses, likes,
-// favourites and follows, the works the seller sent, the uploaded files and the lottery prizes.
-// Every server instance makes its own, so each test that starts a server starts fresh; the
-// reply groups under sample_api/ read and change this one object.
+// Zorbit figure with their ledgers, the check-ins, the orders with their shipments and return
+// applications, the cart, the receiving addresses, likes, favourites and follows, the works the
+// seller sent, the uploaded files and the lottery prizes. Every server instance makes its own, so
+// each test that starts a server starts fresh; the reply groups under sample_api/ read and change
+// this one object. Its time texts are written in the zone of the browser or phone it serves.
 import fs from 'node:fs';
 
 import { sampleGoods, sampleSkus } from './catalogue.mjs';
