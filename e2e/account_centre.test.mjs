@@ -101,7 +101,7 @@ describe('personal centre of a member', () => {
     await page.getByText('现有余额:128.50').waitFor({ state: 'visible' });
     const last = new URLSearchParams(posts(app, 'interces/perBlanceHistory').at(-1).body);
     assert.equal(last.get('changeType'), '');
-    assert.equal(await page.getByTestId('history-row').count(), 2);
+    assert.equal(await page.getByTestId('history-row').count(), 3);
     await page.getByTestId('history-withdraw').click();
     await until(async () => (await stackOf(page)).at(-1) === 'WithdrawRoute');
     await page.evaluate(() => globalThis.__quenla.close());

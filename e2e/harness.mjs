@@ -174,8 +174,9 @@ export async function openApp({
   assertBuilt(root);
   const executablePath = findChromium();
   const server = await startStaticServer({ root });
-  // The build calls the API at its baked-in base URL; each app gets a sample API of its own.
-  const api = await startSampleServer();
+  // The build calls the API at its baked-in base URL; each app gets a sample API of its own,
+  // which writes its time texts in the page's zone.
+  const api = await startSampleServer({ timeZone: contextOptions.timezoneId ?? PHONE.timezoneId });
   // The sample lottery invites a logged-in member at every start, over the page under test;
   // only the tests that go there ask for it.
   if (!lottery) api.reply('single/sms/luckDrawActivityStatus', JSON.stringify({ code: 200, msg: '操作成功', data: '0' }));

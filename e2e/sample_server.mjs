@@ -50,13 +50,6 @@ export function defaultReplies(baseUrl, state = createSampleState(baseUrl)) {
         'app.status': '1',
       }),
     ),
-    'interces/signService': JSON.stringify(
-      ok({
-        days: 3,
-        currency: 'Zorbit',
-        signlist: [1, 2, 3, 4, 5, 6, 7].map((d) => ({ sort: String(d), days: String(d), value: String(d * 5) })),
-      }),
-    ),
     'interces/updateFiles': JSON.stringify(
       ok({ code: '100', name: '1.0.0', content: '修复已知问题', file: 'https://downloads.example.invalid/quarnApp.apk' }),
     ),
@@ -83,8 +76,11 @@ function corsHeaders(req) {
   };
 }
 
-/** Starts the server on 127.0.0.1 (`port` 0 picks a free one). */
-export async function startSampleServer({ port = 0, host = '127.0.0.1' } = {}) {
+/**
+ * Starts the server on 127.0.0.1 (`port` 0 picks a free one). `timeZone` is the zone of the
+ * browser or phone that uses it (by default this machine's), in which it writes its time texts.
+ */
+export async function startSampleServer({ port = 0, host = '127.0.0.1', timeZone } = {}) {
   const requests = [];
   let replies = {};
   let state;
@@ -142,7 +138,7 @@ export async function startSampleServer({ port = 0, host = '127.0.0.1' } = {}) {
   });
   const address = server.address();
   const baseUrl = `http://${host}:${address.port}/`;
-  state = createSampleState(baseUrl);
+  state = createSampleState(baseUrl, { timeZone });
   replies = defaultReplies(baseUrl, state);
   return {
     baseUrl,

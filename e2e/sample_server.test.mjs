@@ -65,7 +65,7 @@ describe('the sample server', () => {
   });
 
   it('reads back the cart, a favourite and a follow', async () => {
-    const added = await post(server, 'cart/addCart', { goodsId: '2050', skuId: '3071', total: '2' });
+    const added = await post(server, 'cart/addCart', { goodsId: '2050', skuId: '3082', total: '2' });
     const cart = await post(server, 'cart/list', { pageNum: '1', pageSize: '10' });
     assert.ok(cart.data.cartItemList.some((row) => row.id === added.data.id && row.quantity === 2));
     await post(server, 'collection/favoriteSave', { objId: '1002399', type: '3', name: '静物练习之三' });
@@ -194,5 +194,218 @@ describe('the sample server', () => {
     } finally {
       await fresh.close();
     }
+  });
+});
+
+/** Runs `fn` with a sample server of its own, started fresh (with `options`), and closes it. */
+async function withServer(fn, options) {
+  const server = await startSampleServer(options);
+  try {
+    await fn(server);
+  } finally {
+    await server.close();
+  }
+}
+
+/** "yyyy-MM-dd HH:mm:ss" of the moment `ms` in `timeZone`, as a phone there shows it. */
+const shownAt = (ms, timeZone) =>
+  new Intl.DateTimeFormat('sv-SE', { timeZone, year: 'numeric', month: '2-digit', day: '2-digit', hour: '2-digit', minute: '2-digit', second: '2-digit' }).format(new Date(ms));
+
+/** Pays a cart row from the balance: the order is created and paid; answers its id. */
+async function buyFromCart(server, cartId) {
+  const created = await post(server, 'single/oms/generateOrder', { orderType: '1', cartIds: `${cartId}|1`, useCurrency: '0', addressId: '73' });
+  const id = String(created.data.order.id);
+  assert.equal((await post(server, 'pay/balancePay', { orderId: id, pwdPay: 'x', payType: '3' })).code, 200);
+  return id;
+}
+
+describe('the sample server answers what it is asked', () => {
+  it('opens every person of the teacher list and the works page as that person', async () => {
+    await withServer(async (server) => {
+      const teachers = (await post(server, 'single/user/memberList', { pageNum: '1', pageSize: '10' })).data.records;
+      assert.deepEqual(names(teachers), ['林墨', '苏晚']);
+      for (const teacher of teachers) {
+        const shown = (await post(server, 'interces/memberShow', { id: teacher.id })).data;
+        assert.deepEqual(
+          [shown.id, shown.nickname, shown.icon, shown.personalizedSignature, shown.schoolName, shown.job],
+          [teacher.id, teacher.nickname, teacher.icon, teacher.personalizedSignature, teacher.schoolName, '导师'],
+        );
+        // the works of the person's store are the works whose page names that person
+        const works = (await post(server, 'single/pms/goods/list', { storeId: shown.storeId, type: '2', productType: '1', pageNum: '1', pageSize: '10' })).data.records;
+        assert.equal(String(works.length), shown.works, teacher.nickname);
+        for (const work of works) {
+          const maker = (await post(server, 'single/pms/goods/detail', { id: work.id })).data.memberStore;
+          assert.deepEqual([maker.memberId, maker.nickname, maker.icon], [teacher.id, teacher.nickname, teacher.icon]);
+        }
+      }
+      // the student on 林墨's page opens as himself, from his work too
+      const student = (await post(server, 'interces/memberShow', { id: '88012' })).data.list[0];
+      const studentPage = (await post(server, 'interces/memberShow', { id: student.id })).data;
+      assert.deepEqual([studentPage.nickname, studentPage.icon], ['陈小舟', student.icon]);
+      assert.equal((await post(server, 'single/pms/goods/detail', { id: '1002399' })).data.memberStore.memberId, student.id);
+      assert.deepEqual(await post(server, 'interces/memberShow', { id: '77777' }), { code: 500, msg: '用户不存在', data: null });
+    });
+  });
+
+  it('lists the ledger movements of the kind each filter asks for', async () => {
+    await withServer(async (server) => {
+      await buyFromCart(server, '732');
+      assert.equal((await post(server, 'interces/tocashService', { money: '10' })).code, 200);
+      const ledger = async (path, changeType) => (await post(server, path, { memberId: '42', changeType, pageNum: '1', pageSize: '10' })).data.list;
+      const cases = [
+        // [ledger, changeType, what each row must be, at least one row]
+        ['interces/perBlanceHistory', '1', (r) => r.number.startsWith('+')],
+        ['interces/perBlanceHistory', '2', (r) => r.number.startsWith('-') && !r.title.startsWith('提现')],
+        ['interces/perBlanceHistory', '5', (r) => r.number.startsWith('-') && r.title.startsWith('提现')],
+        ['interces/perCurrencyHistory', '1', (r) => r.number.startsWith('+')],
+        ['interces/perCurrencyHistory', '2', (r) => r.number.startsWith('-')],
+      ];
+      for (const [path, changeType, fits] of cases) {
+        const rows = await ledger(path, changeType);
+        assert.ok(rows.length > 0 && rows.every(fits), `${path} ${changeType}: ${JSON.stringify(rows)}`);
+      }
+      // "全部" (empty) and the first load (the bare key) list every movement
+      const all = await ledger('interces/perBlanceHistory', '');
+      assert.equal(all.length, (await ledger('interces/perBlanceHistory', '1')).length + (await ledger('interces/perBlanceHistory', '2')).length + (await ledger('interces/perBlanceHistory', '5')).length);
+      const bare = await fetch(`${server.apiBaseUrl}interces/perBlanceHistory`, { method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded', ...MEMBER }, body: 'memberId=42&changeType&pageNum=1&pageSize=10' });
+      assert.deepEqual((await bare.json()).data.list, all);
+      assert.deepEqual(all.map((r) => r.title).slice(0, 2), ['提现 10.00', '购买玫瑰花瓣手工皂']);
+    });
+  });
+
+  for (const timeZone of ['Asia/Shanghai', 'America/Los_Angeles']) {
+    it(`writes the ledger's times as a phone in ${timeZone} shows the order's payment`, async () => {
+      await withServer(async (server) => {
+        const id = await buyFromCart(server, '731');
+        const paid = Number((await get(server, 'single/oms/detail', `id=${id}`)).data.paymentTime);
+        const booked = (await post(server, 'interces/perBlanceHistory', { changeType: '', pageNum: '1', pageSize: '10' })).data.list[0].time;
+        // written in the same second as the payment, or the next
+        assert.ok([shownAt(paid, timeZone), shownAt(paid + 1000, timeZone)].includes(booked), `${booked} for ${shownAt(paid, timeZone)}`);
+      }, { timeZone });
+    });
+  }
+
+  it('offers each product its own SKUs, and puts it into the cart at the price its page shows', async () => {
+    await withServer(async (server) => {
+      const goods = (await post(server, 'single/pmsCate/goods/list', { productType: '0', pageNum: '1', pageSize: '20' })).data.records;
+      const skuIds = new Set();
+      for (const product of goods) {
+        const page = (await post(server, 'single/pms/goods/detail', { id: product.id })).data;
+        const skus = (await post(server, 'single/pms/getPmsGg', { id: product.id })).data;
+        assert.equal(Number(skus[0].price), page.price, product.name);
+        for (const sku of skus) skuIds.add(sku.id);
+        const added = await post(server, 'cart/addCart', { goodsId: product.id, skuId: skus[0].id, total: '1' });
+        const row = (await post(server, 'cart/list', { pageNum: '1' })).data.cartItemList.find((r) => r.id === added.data.id);
+        assert.deepEqual([row.productName, Number(row.price)], [page.name, page.price]);
+      }
+      assert.equal(skuIds.size, 6, 'no two products share a SKU');
+      const soap = goods.find((g) => g.name === '玫瑰花瓣手工皂');
+      assert.equal(soap.price, 35);
+      // a SKU of another product, a product the shop does not have
+      assert.equal((await post(server, 'cart/addCart', { goodsId: soap.id, skuId: '3071', total: '1' })).code, 500);
+      assert.equal((await post(server, 'cart/addCart', { goodsId: '1002345', skuId: '3071', total: '1' })).code, 500);
+      assert.deepEqual((await post(server, 'single/pms/getPmsGg', { id: '1002345' })).data, []);
+    });
+  });
+
+  it('keeps a return application: the order leaves its tab for the after-sale one and offers no second return', async () => {
+    await withServer(async (server) => {
+      const apply = (itemId, fields = {}) =>
+        post(server, 'single/oms/applyRe', { items: JSON.stringify({ returnAmount: '180.00', items: itemId, type: '3', desc: '做工问题', images: [`${server.baseUrl}static/uploads/1.jpg`], ...fields }) });
+      const ids = async (status) => (await get(server, 'single/oms/order/list', `status=${status}&pageNum=1&pageSize=12`)).data.records.map((o) => o.id);
+      const before = (await post(server, 'interces/personalCenterHome')).data;
+
+      const refusals = [
+        [await apply('1'), '该订单不能申请售后'], // 9001 awaits payment
+        [await apply('999'), '订单商品不存在'],
+        [await apply('2', { images: [] }), '请上传凭证'],
+        [await apply('2', { returnAmount: '500' }), '退款金额须在0.01至180.00元之间'],
+        [await post(server, 'single/oms/applyRe', { items: '{not json' }), '申请内容有误'],
+      ];
+      for (const [reply, msg] of refusals) assert.deepEqual([reply.code, reply.msg], [500, msg]);
+      assert.equal((await get(server, 'single/oms/detail', 'id=9002')).data.status, '2');
+
+      assert.equal((await apply('2')).code, 200);
+      const order = (await get(server, 'single/oms/detail', 'id=9002')).data;
+      assert.deepEqual([order.status, order.allowService], ['4', '0']);
+      assert.ok(!(await ids(2)).includes('9002'));
+      assert.ok((await ids(4)).includes('9002'));
+      const after = (await post(server, 'interces/personalCenterHome')).data;
+      assert.deepEqual([after.toBeShippeds, after.returnGoods], [before.toBeShippeds - 1, 1]);
+      assert.equal((await apply('2')).msg, '该商品已申请售后');
+
+      // an order of two items keeps offering the return until both have one
+      assert.equal((await apply('3', { returnAmount: '60.00' })).code, 200);
+      assert.equal((await get(server, 'single/oms/detail', 'id=9003')).data.allowService, '1');
+      assert.equal((await apply('4', { returnAmount: '60.00' })).code, 200);
+      assert.equal((await get(server, 'single/oms/detail', 'id=9003')).data.allowService, '0');
+    });
+  });
+
+  it('tracks each shipped order with its own waybill and events, and gives a notice for one not shipped', async () => {
+    await withServer(async (server) => {
+      const track = (id) => get(server, 'single/oms/kuaidi', `id=${id}`);
+      const shipped = [await track('9003'), await track('9004')];
+      for (const reply of shipped) {
+        assert.equal(reply.code, 200);
+        assert.ok(reply.data.traces.length > 0 && reply.data.traces.every((t) => /^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/.test(t.acceptTime) && t.acceptStation !== ''));
+      }
+      const [a, b] = shipped.map((r) => r.data);
+      assert.notEqual(a.logisticCode, b.logisticCode);
+      assert.notDeepEqual(a.traces.map((t) => t.acceptStation), b.traces.map((t) => t.acceptStation));
+      assert.match(b.traces[0].acceptStation, /已签收/);
+      assert.deepEqual(await track('9002'), { code: 201, msg: '暂无物流信息', data: '商家正在备货，请耐心等待' });
+      assert.equal((await track('o-1')).code, 500);
+    });
+  });
+
+  it('pays the check-in into the Zorbit figure and its ledger once a day', async () => {
+    await withServer(async (server) => {
+      const zorbit = async () => (await post(server, 'interces/personalCenterHome')).data.currency;
+      assert.equal(await zorbit(), 360);
+      const first = await post(server, 'interces/signService');
+      // the fourth day of the steps: 20 Zorbit
+      assert.deepEqual([first.code, first.data.days, first.data.signlist[3].value], [200, 4, '20']);
+      assert.equal(await zorbit(), 380);
+      assert.deepEqual(
+        (await post(server, 'interces/perCurrencyHistory', { changeType: '1', pageNum: '1', pageSize: '10' })).data.list.map((r) => [r.number, r.title])[0],
+        ['+20.00', '每日签到'],
+      );
+      const again = await post(server, 'interces/signService');
+      assert.deepEqual([again.code, again.data.days], [200, 4]);
+      assert.equal(await zorbit(), 380);
+      assert.equal((await post(server, 'interces/signService', {}, {})).msg, '请先登录');
+    });
+  });
+
+  it('draws the wheel with one picture of its prizes and stops on a prize of it', async () => {
+    await withServer(async (server) => {
+      const id = (await post(server, 'single/sms/luckDrawActivityStatus')).data;
+      const activity = (await post(server, 'single/sms/luckDrawActivity', { id })).data;
+      assert.equal(activity.goodsList.length, activity.goodsCount);
+      assert.deepEqual(activity.goodsList.map((p) => Number(p.sort)), [1, 2, 3, 4, 5, 6, 7, 8]);
+      assert.ok(activity.goodsList.every((p) => p.pname !== ''));
+      assert.ok(activity.wheel.startsWith(`${server.baseUrl}static/samples/`), activity.wheel);
+      const picture = await fetch(activity.wheel);
+      assert.deepEqual([picture.status, picture.headers.get('content-type')], [200, 'image/png']);
+      for (let i = 0; i < 2; i++) {
+        const won = (await post(server, 'single/sms/wheelprizeResult', { id })).data;
+        const slice = activity.goodsList.find((p) => Number(p.sort) === Number(won.sort));
+        assert.deepEqual([won.pname, Number(won.isGoods)], [slice.pname, Number(slice.isGoods)]);
+      }
+    });
+  });
+
+  it("gives the member's messages in the chat the avatar the profile changed to", async () => {
+    await withServer(async (server) => {
+      const icon = `${server.baseUrl}static/uploads/7.jpg`;
+      await post(server, 'interces/insterCustonerService', { msgType: '1', isSend: '1', content: '你好', talker: 'kf-talker-1' });
+      assert.equal((await post(server, 'single/user/updateMember', { icon })).data.icon, icon);
+      const history = (await post(server, 'interces/custonerService', { talker: 'kf-talker-1' })).data;
+      const own = history.filter((m) => m.isSend === '1');
+      assert.ok(own.length >= 2);
+      assert.ok(own.every((m) => m.icon === icon));
+      assert.ok(history.filter((m) => m.isSend === '2').every((m) => m.icon !== icon));
+    });
   });
 });

@@ -1,6 +1,6 @@
 // The shop catalogue in the browser: the shop home from the tab shell's "商城", a product list
 // reached by a search, the product detail with its SKU sheet (a double tap on "立即购买", a login
-// from the sheet), and parcel tracking of an order that has no tracking yet.
+// from the sheet), and parcel tracking of an order that has not been shipped yet.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
@@ -225,17 +225,17 @@ describe('shop catalogue', () => {
     }
   });
 
-  it('tracks a parcel that has no tracking yet', async () => {
+  it('tracks the parcel of an order that has not been shipped yet', async () => {
     const app = await openApp({ storage: MEMBER });
     try {
       await app.page.getByTestId('tab').waitFor({ state: 'visible', timeout: 10000 });
-      await openRoute(app.page, 'LogisticsDetailsRoute', { id: 'o-1' });
+      await openRoute(app.page, 'LogisticsDetailsRoute', { id: '9002' });
       await app.page.getByText('运单号: 暂无单号').waitFor({ state: 'visible', timeout: 8000 });
       await app.page.getByText('国内承运人: 暂无物流').waitFor({ state: 'visible' });
       await app.page.getByText('商家正在备货，请耐心等待').waitFor({ state: 'visible' });
       const request = app.api.requests.find((r) => r.path === 'single/oms/kuaidi');
       assert.equal(request.method, 'GET');
-      assert.equal(new URLSearchParams(request.query).get('id'), 'o-1');
+      assert.equal(new URLSearchParams(request.query).get('id'), '9002');
       assert.deepEqual(app.errors.all(), []);
     } finally {
       await app.close();

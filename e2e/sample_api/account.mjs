@@ -7,7 +7,8 @@
 import fs from 'node:fs';
 
 import { samplePictures } from './pictures.mjs';
-import { money } from './state.mjs';
+import { hasSession, NO_SESSION } from './session.mjs';
+import { book, cents, momentOf, money, timeText } from './state.mjs';
 
 const fixture = (name) => JSON.parse(fs.readFileSync(new URL(`../../src/bean/fixtures/${name}.json`, import.meta.url), 'utf8'));
 
@@ -41,8 +42,41 @@ export function replies(baseUrl, state) {
         ? JSON.stringify({ code: 200, msg: '操作成功', data: null })
         : JSON.stringify({ code: 500, msg: '验证码错误', data: null }),
     'interces/deleteAccount': JSON.stringify({ code: 200, msg: '账号已注销', data: null }),
+    'interces/signService': checkIn(state),
     'single/user/getNoticeCount': JSON.stringify({ code: 200, msg: '操作成功', data: 0 }),
     'single/user/getInfoCount': JSON.stringify({ code: 200, msg: '操作成功', data: 0 }),
+  };
+}
+
+// ---- the daily check-in ----
+
+/** The reward steps of the check-in: day N of a week brings 5 x N Zorbit. */
+const SIGN_STEPS = [1, 2, 3, 4, 5, 6, 7].map((d) => ({ sort: String(d), days: String(d), value: String(d * 5) }));
+
+/**
+ * The check-in: the first of a day (in the member's zone) counts one more day and pays that
+ * day's step into the run's Zorbit figure and its ledger; a second one the same day only answers
+ * the days so far. The steps start again after the seventh day.
+ */
+function checkIn(state) {
+  return (r) => {
+    // it changes the member's Zorbit: only with a session (refused here rather than among the
+    // member's paths, so that a test may still answer it for a visitor)
+    if (!hasSession(r)) return NO_SESSION;
+    const today = timeText(Date.now(), state.timeZone).slice(0, 10);
+    const first = state.checkIn.lastDay !== today;
+    if (first) {
+      state.checkIn.lastDay = today;
+      state.checkIn.days += 1;
+      const reward = Number(SIGN_STEPS[(state.checkIn.days - 1) % SIGN_STEPS.length].value);
+      state.wallet.zorbit = cents(state.wallet.zorbit + reward);
+      book(state, 'zorbit', reward, '每日签到');
+    }
+    return JSON.stringify({
+      code: 200,
+      msg: first ? '签到成功' : '今日已签到',
+      data: { days: state.checkIn.days, currency: 'Zorbit', signlist: SIGN_STEPS },
+    });
   };
 }
 
@@ -51,11 +85,10 @@ export function replies(baseUrl, state) {
 const ok = (data) => JSON.stringify({ code: 200, msg: '操作成功', data });
 const pageOf = (r) => Number(formField(r.body, 'pageNum') ?? new URLSearchParams(r.query).get('pageNum') ?? '1');
 
-/** A day's noon in China, in milliseconds, for the footprints. */
-const noonOf = (day) => String(Date.parse(`${day}T12:00:00+08:00`));
-
 function centreReplies(baseUrl, state) {
   const pics = samplePictures(baseUrl);
+  /** A day's noon where the member is, in milliseconds, for the footprints. */
+  const noonOf = (day) => String(momentOf(`${day}T12:00:00`, state.timeZone));
   /** The member's own fields, as the centre and the profile carry them. */
   const own = () => ({
     phone: state.member.phone,
@@ -70,11 +103,11 @@ function centreReplies(baseUrl, state) {
     Object.assign(reply.data, own(), {
       collectWorks: state.favourites[3].size,
       collectMembers: state.favourites[4].size,
-      // the order counters are those of the order lists; no return is under way in the sample
+      // the order counters are those of the order lists, and the return applications of the run
       substitutePayments: count('12'),
       toBeShippeds: count('2'),
       receivedGoods: count('3'),
-      returnGoods: 0,
+      returnGoods: state.returns.length,
     });
     return JSON.stringify(reply);
   };
@@ -83,9 +116,14 @@ function centreReplies(baseUrl, state) {
     Object.assign(reply.data, own(), { avatar: state.member.icon, username: state.member.phone, gender: state.member.gender });
     return JSON.stringify(reply);
   };
+  /** One page of a ledger, of the kind of movement asked for (none or empty: all of them). */
   const ledger = (figure) => (r) => {
+    const f = new URLSearchParams(r.body);
     const sums = money(figure === 'balance' ? state.wallet.balance : state.wallet.zorbit);
-    return ok({ sums, list: pageOf(r) === 1 ? state.ledger[figure] : [] });
+    const kind = f.get('changeType') ?? '';
+    const rows = state.ledger[figure].filter((row) => kind === '' || row.type === kind);
+    const size = Number(f.get('pageSize')) || 10;
+    return ok({ sums, list: rows.slice((pageOf(r) - 1) * size, pageOf(r) * size) });
   };
   return {
     'interces/personalCenterHome': centre,

@@ -5,32 +5,13 @@
 // an address that cannot be reached. The lists filter by what the page sends (keyword, category,
 // price range, works or shop goods); likes, favourites and follows are kept for the run and read
 // back by the detail pages.
+import { sampleGoods, samplePeople, sampleWorks } from './catalogue.mjs';
 import { samplePictures } from './pictures.mjs';
 import { hasSession } from './session.mjs';
 import { SAMPLE_ACTIVITY_ID } from './state.mjs';
 
 const ok = (data) => JSON.stringify({ code: 200, msg: '操作成功', data });
 const formField = (body, name) => new URLSearchParams(body).get(name);
-
-/** The works of the sample catalogue, each with its own picture (`pics`: samplePictures): two for sale, one only shown. */
-export function sampleWorks(pics) {
-  const work = (w) => ({ ...w, pic: pics.of(w.name) });
-  return [
-    work({ id: '1002345', name: '江南春雨', storeName: '林墨', job: '艺术家', isPaiMai: '1', price: '1200', givePrice: '100', give: 12, productCategoryId: '31' }),
-    work({ id: '1002346', name: '山居秋暝', storeName: '苏晚', job: '导师', isPaiMai: '1', price: '860', givePrice: '60', give: 5, productCategoryId: '31' }),
-    work({ id: '1002399', name: '静物练习之三', storeName: '陈小舟', job: '', isPaiMai: '2', price: '0', givePrice: '', give: 3, productCategoryId: '41' }),
-  ];
-}
-
-/** The goods of the sample shop, the same as in the member's cart, each with its own picture. */
-export function sampleGoods(pics) {
-  const item = (g) => ({ ...g, pic: pics.of(g.name) });
-  return [
-    item({ id: '2048', name: '山茶花润养面霜', price: 99.9, originalPrice: 129, sale: '12', productCategoryId: '7', titleA: '50ml 深层补水' }),
-    item({ id: '2050', name: '玫瑰花瓣手工皂', price: 35, originalPrice: 45, sale: '30', productCategoryId: '7', titleA: '冷制 30g' }),
-    item({ id: '2051', name: '宣纸笔记本', price: 128, originalPrice: 150, sale: '5', productCategoryId: '6', titleA: '手工宣纸 A5' }),
-  ];
-}
 
 /** The records of `all` that a goods list request asks for, by its keyword, category and price range. */
 function filtered(all, f) {
@@ -60,6 +41,7 @@ export function replies(baseUrl, state) {
   const works = sampleWorks(pics);
   const records = works.map((w) => ({ ...w, price: Number(w.price), type: '1' }));
   const goods = sampleGoods(pics).map((g) => ({ ...g, type: '3' }));
+  const people = samplePeople(pics);
   const liked = (id) => state.likes.has(String(id));
   const favourite = (kind, id) => state.favourites[kind].has(String(id));
   const goodsDetail = (item) => ({
@@ -83,6 +65,7 @@ export function replies(baseUrl, state) {
     const item = goods.find((g) => g.id === id);
     if (item) return goodsDetail(item);
     const work = works.find((w) => w.id === id) ?? works[0];
+    const maker = people.find((p) => p.storeId === work.storeId);
     return {
       id: work.id,
       name: work.name,
@@ -102,8 +85,8 @@ export function replies(baseUrl, state) {
       productCategoryId: work.productCategoryId,
       headPic: [work.pic, work.pic],
       mainPic: [work.pic],
-      memberStore: { memberId: '88012', nickname: work.storeName, icon: pics.of(work.storeName), province: '浙江省', school: '中国美术学院', job: work.job },
-      age: 45,
+      memberStore: { memberId: maker.id, nickname: maker.nickname, icon: maker.icon, province: maker.province, school: maker.schoolName, job: work.job },
+      age: maker.age,
     };
   };
   return {
@@ -124,40 +107,48 @@ export function replies(baseUrl, state) {
     'single/home/hotProductList/list': (r) => ok(formField(r.body, 'pageNum') === '1' ? works : []),
     'interces/getNoticeStatus': ok('0'),
     'interces/provinceList': ok(['浙江省', '江苏省', '上海市', '北京市'].map((provinceName, i) => ({ id: String(i + 1), provinceName, status: '1' }))),
+    // The teachers, filtered by a name or school.
     'single/user/memberList': (r) => {
       const name = (formField(r.body, 'name') ?? '').trim();
-      const teachers = [
-        { id: '88012', nickname: '林墨', schoolName: '中国美术学院', icon: pics.avatar_lin_mo, personalizedSignature: '以笔墨写心，以山水养性。' },
-        { id: '88020', nickname: '苏晚', schoolName: '南京艺术学院', icon: pics.avatar_su_wan, personalizedSignature: '油画人物肖像，十年教学经验。' },
-      ].filter((t) => name === '' || t.nickname.includes(name) || t.schoolName.includes(name));
+      const teachers = people
+        .filter((p) => p.job === '导师' && (name === '' || p.nickname.includes(name) || p.schoolName.includes(name)))
+        .map(({ id, nickname, schoolName, icon, personalizedSignature }) => ({ id, nickname, schoolName, icon, personalizedSignature }));
       return JSON.stringify({
         code: 200,
         msg: '操作成功',
         data: { records: formField(r.body, 'pageNum') === '1' ? teachers : [], total: teachers.length, size: 10, current: 1, pages: 1 },
       });
     },
+    // The profile of the person asked for, with the member's heart and follow for them.
     'interces/memberShow': (r) => {
-      const id = formField(r.body, 'id') ?? '88012';
+      const id = formField(r.body, 'id') ?? '';
+      const person = people.find((p) => p.id === id);
+      if (!person) return JSON.stringify({ code: 500, msg: '用户不存在', data: null });
       return ok({
-      id: '88012',
-      storeId: '301',
-      icon: pics.avatar_lin_mo,
-      nickname: '林墨',
-      schoolName: '中国美术学院',
-      job: '导师',
-      personalizedSignature: '以笔墨写心，以山水养性。',
-      address: '浙江省杭州市',
-      works: '3',
-      hits: '10523',
-      favorites: String(318 + (favourite(4, id) ? 1 : 0)),
-      follow: String(97 + (favourite(5, id) ? 1 : 0)),
-      favorite: favourite(4, id),
-      folloowFlag: favourite(5, id),
-      flag: false,
-      list: [{ id: '90011', icon: pics.work_landscape }],
+        id: person.id,
+        storeId: person.storeId,
+        icon: person.icon,
+        nickname: person.nickname,
+        schoolName: person.schoolName,
+        job: person.job,
+        personalizedSignature: person.personalizedSignature,
+        address: person.address,
+        works: String(works.filter((w) => w.storeId === person.storeId).length),
+        hits: String(person.hits),
+        favorites: String(person.favorites + (favourite(4, id) ? 1 : 0)),
+        follow: String(person.follow + (favourite(5, id) ? 1 : 0)),
+        favorite: favourite(4, id),
+        folloowFlag: favourite(5, id),
+        flag: false,
+        list: person.students.map((student) => ({ id: student, icon: people.find((p) => p.id === student).icon })),
       });
     },
-    'single/pms/goods/list': (r) => ok({ records: formField(r.body, 'pageNum') === '1' ? records : [], total: '3', size: '10', current: '1', pages: '1' }),
+    // The works of one store (the artist page), or of all.
+    'single/pms/goods/list': (r) => {
+      const f = new URLSearchParams(r.body);
+      const storeId = f.get('storeId') ?? '';
+      return ok(page(records.filter((w) => storeId === '' || w.storeId === storeId), f));
+    },
     // The shop's categories ("0") or the works' ("1").
     'single/pms/getGoodsTypes': (r) =>
       formField(r.body, 'productType') === '0'

@@ -9,7 +9,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { sampleWorks } from './browsing.mjs';
+import { sampleWorks } from './catalogue.mjs';
 import { samplePictures } from './pictures.mjs';
 import { book, cents, defaultAddress, money, ZORBIT_PER_ORDER } from './state.mjs';
 

@@ -1,35 +1,32 @@
 // Sample replies for the lottery pages, by API path (without the "api/" prefix). A value is the
 // JSON text to send, or a function of the recorded request that gives it.
 //
-// The lottery is the sample activity that the start-up check names: a draw costs its points in
-// Zorbit, a prize of Zorbit is paid into the run's Zorbit figure, and every prize joins the
-// member's prizes, a prize of goods waiting there for its delivery address.
+// The lottery is the sample activity that the start-up check names: its wheel is a picture of the
+// sample server's own with one sector per prize (catalogue.mjs), a draw costs its points in
+// Zorbit and stops on a prize of that list, a prize of Zorbit is paid into the run's Zorbit
+// figure, and every prize joins the member's prizes, a prize of goods waiting there for its
+// delivery address.
 import fs from 'node:fs';
 
-import { pngDataUrl } from './pictures.mjs';
+import { SAMPLE_PRIZES } from './catalogue.mjs';
+import { samplePictures } from './pictures.mjs';
 import { book, cents, defaultAddress, SAMPLE_ACTIVITY_ID } from './state.mjs';
 
 const fixture = (name) => JSON.parse(fs.readFileSync(new URL(`../../src/bean/fixtures/${name}.json`, import.meta.url), 'utf8'));
 const ok = (data, msg = '操作成功') => JSON.stringify({ code: 200, msg, data });
 const formField = (body, name) => new URLSearchParams(body).get(name);
 
-// ---- a wheel picture of our own: eight sectors in two colours, as a data address ----
-
-const WHEEL = pngDataUrl(240, (x, y) => {
-  const dx = x - 120;
-  const dy = y - 120;
-  const d = Math.hypot(dx, dy);
-  if (d > 118) return [0, 0, 0, 0];
-  if (d > 110) return [255, 205, 80, 255];
-  const sector = Math.floor(((Math.atan2(dy, dx) + Math.PI * 2.5) / (Math.PI / 4)) % 8);
-  return sector % 2 === 0 ? [255, 236, 200, 255] : [250, 120, 90, 255];
-});
-
 // ---- the replies ----
 
 export function replies(baseUrl, state) {
   const activity = fixture('lottery_list_entity');
-  activity.data.wheel = WHEEL;
+  /** A prize as the activity lists it. */
+  const prizeOf = (p) => ({
+    id: p.id, storeId: 0, pname: p.pname, jfgift: p.jfgift, rate: p.rate, sort: p.sort, bond: 0, zcount: p.zcount, isGoods: p.isGoods, huodong: Number(SAMPLE_ACTIVITY_ID), wid: 3,
+  });
+  activity.data.wheel = samplePictures(baseUrl).lottery_wheel;
+  activity.data.goodsList = SAMPLE_PRIZES.map(prizeOf);
+  activity.data.goodsCount = SAMPLE_PRIZES.length;
   const winners = fixture('lottery_log_entity');
   const names = ['小舟', '墨白', '青禾', '远山', '听雨', '半夏', '知秋', '南风', '北辰', '晚晴', '若水', '一苇'];
   winners.data.logsList = names.map((nickname, i) => ({
@@ -46,10 +43,10 @@ export function replies(baseUrl, state) {
     if (state.wallet.zorbit < cost) return JSON.stringify({ code: 500, msg: 'Zorbit不足', data: null });
     state.wallet.zorbit = cents(state.wallet.zorbit - cost);
     book(state, 'zorbit', -cost, `${activity.data.title}抽奖`);
-    const reply = fixture('lottery_success_entity');
-    // every draw gives another prize, so a second draw shows in what the wheel announces
-    if (state.draws++ % 2 === 1) Object.assign(reply.data, { id: 5, pname: '精美画框', sort: '5', isGoods: 1, jfgift: '0' });
-    const prize = reply.data;
+    // the draws take turns between 100 Zorbit and a frame, so a second draw shows in what the wheel announces
+    const sort = state.draws++ % 2 === 0 ? 2 : 1;
+    const won = SAMPLE_PRIZES.find((p) => p.sort === sort);
+    const prize = { ...prizeOf(won), sort: String(won.sort), jfgift: String(won.jfgift), huodong: { id: Number(SAMPLE_ACTIVITY_ID), name: activity.data.title } };
     const goods = Number(prize.isGoods) === 1;
     const gift = Number(prize.jfgift) || 0;
     if (gift > 0) {
@@ -72,7 +69,7 @@ export function replies(baseUrl, state) {
       // a prize of goods waits for its delivery address
       orderStatus: goods ? '0' : '1',
     });
-    return JSON.stringify(reply);
+    return ok(prize, '恭喜中奖');
   };
   return {
     'single/sms/luckDrawActivity': (r) => (known(r) ? JSON.stringify(activity) : ended),

@@ -3,12 +3,14 @@
 //
 // The orders, the addresses and the balance are the run's (sample_api/state.mjs): an order
 // bought in the run is listed under its status and opens, and the withdrawal reads the balance.
+// A return application is kept: its order moves to the after-sale orders (status "4", the tab
+// that "退货/售后" opens) and offers no second return. A shipped order answers its tracking.
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { ownPictures, samplePictures } from './pictures.mjs';
-import { book, cents, money } from './state.mjs';
+import { book, cents, LEDGER_KIND, money, timeText } from './state.mjs';
 
 const FIXTURES = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', '..', 'src', 'bean', 'fixtures');
 const fixture = (name) => fs.readFileSync(path.join(FIXTURES, `${name}.json`), 'utf8');
@@ -28,6 +30,9 @@ function fieldsOf(text) {
   }
   return out;
 }
+
+/** The order number of an order. */
+const orderSnOf = (order) => `2024050615300${order.id}`;
 
 /** An address as the run keeps it, from the fields of the new-address or the editing form. */
 function addressOf(id, f) {
@@ -57,14 +62,88 @@ export function replies(baseUrl, state) {
     receiverRegion: '小店区',
     receiverDetailAddress: '平阳路 1 号',
     ...order,
-    orderSn: `2024050615300${order.id}`,
+    orderSn: orderSnOf(order),
     createTime: order.createTime ?? 1714980000000,
     paymentTime: order.status === '12' ? null : order.paymentTime ?? 1714980600000,
-    deliveryTime: order.status === '3' || order.status === '4' ? 1715067000000 : null,
-    receiveTime: order.status === '4' ? 1715239800000 : null,
+    deliveryTime: order.deliveryTime ?? null,
+    receiveTime: order.receiveTime ?? null,
     blance: state.wallet.balance,
-    allowService: '1',
+    allowService: order.allowService ?? '1',
   });
+
+  /** The order that holds the item `itemId`, and the item. */
+  const orderOfItem = (itemId) => {
+    for (const order of state.orders) {
+      const item = order.orderItemList.find((i) => String(i.id) === itemId);
+      if (item) return { order, item };
+    }
+    return {};
+  };
+
+  /** Files a return application ("items": its JSON text) for one item of a paid order. */
+  const applyForReturn = (req) => {
+    let form;
+    try {
+      form = JSON.parse(fieldsOf(req.body).items ?? '');
+    } catch {
+      return refused('申请内容有误');
+    }
+    if (form === null || typeof form !== 'object') return refused('申请内容有误');
+    const itemId = String(form.items ?? '');
+    const { order, item } = orderOfItem(itemId);
+    if (!order) return refused('订单商品不存在');
+    if (!['2', '3', '4'].includes(order.status)) return refused('该订单不能申请售后');
+    if (state.returns.some((a) => a.itemId === itemId)) return refused('该商品已申请售后');
+    if (!['1', '2', '3'].includes(String(form.type))) return refused('请选择退款方式');
+    if (typeof form.desc !== 'string' || form.desc.trim() === '') return refused('请选择退款原因');
+    const images = Array.isArray(form.images) ? form.images.filter((url) => typeof url === 'string' && url !== '') : [];
+    if (images.length === 0) return refused('请上传凭证');
+    const amount = Number(String(form.returnAmount ?? '').trim() || Number.NaN);
+    const most = cents(Number(item.productPrice) * (Number(item.productQuantity) || 1));
+    if (!(amount > 0) || amount > most) return refused(`退款金额须在0.01至${money(most)}元之间`);
+    const now = Date.now();
+    state.returns.unshift({
+      id: String(state.nextReturnId++),
+      orderId: order.id,
+      itemId,
+      type: String(form.type),
+      description: form.desc,
+      returnAmount: money(amount),
+      proofPics: images.join(','),
+      status: '0',
+      createTime: now,
+    });
+    // the order is now an after-sale case; no item is offered a return twice
+    if (order.status !== '4') {
+      order.status = '4';
+      order.receiveTime ??= now;
+    }
+    if (order.orderItemList.every((i) => state.returns.some((a) => a.itemId === String(i.id)))) order.allowService = '0';
+    return ok(null);
+  };
+
+  /** The tracking of an order: its shipment, or a notice while it has none. */
+  const tracking = (req) => {
+    const order = state.orders.find((o) => o.id === fieldsOf(req.query).id);
+    if (!order) return refused('订单不存在');
+    const notice = (text) => JSON.stringify({ code: 201, msg: '暂无物流信息', data: text });
+    const shipment = order.shipment;
+    if (!shipment) {
+      if (order.status === '12') return notice('订单尚未支付');
+      if (order.status === '2') return notice('商家正在备货，请耐心等待');
+      return notice('该订单暂无物流信息');
+    }
+    return ok({
+      state: order.status === '4' ? '3' : '2',
+      success: true,
+      traces: shipment.traces.map(([at, station]) => ({ acceptTime: timeText(at, state.timeZone), acceptStation: station })),
+      orderCode: orderSnOf(order),
+      ebusinessID: '1650321',
+      logisticCode: shipment.logisticCode,
+      shipperCode: shipment.shipperCode,
+      shipperName: shipment.shipperName,
+    });
+  };
 
   const addresses = state.addresses;
   const withdrawal = () => {
@@ -92,11 +171,15 @@ export function replies(baseUrl, state) {
     // A confirmed receipt completes the order, so that a detail read again shows it.
     'single/oms/confimDelivery': (req) => {
       const order = state.orders.find((o) => o.id === fieldsOf(req.body).id);
-      if (order) order.status = '4';
+      if (order?.status === '3') {
+        order.status = '4';
+        order.receiveTime = Date.now();
+      }
       return ok(null);
     },
     'single/oms/get/getList': fixture('reasons_return_entity'),
-    'single/oms/applyRe': ok(null),
+    'single/oms/applyRe': applyForReturn,
+    'single/oms/kuaidi': tracking,
     'interces/getApplyByProductId': sent('refund_approval_entity'),
     'single/oms/updateReturnApply2': ok('0'),
     'interces/moduleAddress': () => ok(addresses),
@@ -140,7 +223,7 @@ export function replies(baseUrl, state) {
       if (!(amount > 0)) return refused('请输入提现金额');
       if (amount > state.wallet.balance) return refused('余额不足');
       state.wallet.balance = cents(state.wallet.balance - amount);
-      book(state, 'balance', -amount, `提现 ${money(amount)}`);
+      book(state, 'balance', -amount, `提现 ${money(amount)}`, LEDGER_KIND.withdrawn);
       return ok(null);
     },
     'interces/memberFenxiao': sent('distribution_member_entity'),

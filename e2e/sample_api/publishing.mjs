@@ -7,6 +7,7 @@
 import fs from 'node:fs';
 
 import { ownPictures, samplePictures } from './pictures.mjs';
+import { timeText } from './state.mjs';
 
 const fixture = (name) => JSON.parse(fs.readFileSync(new URL(`../../src/bean/fixtures/${name}.json`, import.meta.url), 'utf8'));
 
@@ -22,9 +23,6 @@ function worksOf(type, status, pics, sent) {
   if (status === '0') return [...sent, { ...base[0], id: 'rev-1', name: '审核中的作品' }];
   return [{ ...base[1], id: 'rej-1', name: '被驳回的作品' }];
 }
-
-/** "yyyy-MM-dd HH:mm:ss" in China's time. */
-const dateText = (ms) => new Date(ms + 8 * 3600_000).toISOString().replace('T', ' ').slice(0, 19);
 
 export function replies(baseUrl, state) {
   const pics = samplePictures(baseUrl);
@@ -43,7 +41,7 @@ export function replies(baseUrl, state) {
       status: 0,
       applySatus: '0',
       overdueStatus: '0',
-      date: dateText(Date.now()),
+      date: timeText(Date.now(), state.timeZone),
       isPaiMai: f.get('isPaiMai') ?? '1',
       orderSn: '',
       muban: '',

@@ -2,7 +2,9 @@
 // avatars, each a simple drawing of what it stands for. `npm run pictures` renders them once at
 // their own size into e2e/fixtures/samples/, where the sample server serves them from; change a
 // picture here, never in the PNGs.
-import { C, circle, linearGradient, path, rect, text } from './draw.mjs';
+import { SAMPLE_PRIZES } from '../../e2e/sample_api/catalogue.mjs';
+
+import { C, circle, glyph, icons, linearGradient, path, rect, text } from './draw.mjs';
 
 // ---- pieces ----
 
@@ -94,6 +96,40 @@ function teaSet() {
     circle(190, 168, 9, '#2E6F9E') +
     [300, 350].map((x) => path(`M${x - 22} 290 H${x + 22} Q${x + 18} 330 ${x} 330 Q${x - 18} 330 ${x - 22} 290 Z`, { fill: '#FFFFFF', stroke: '#2E6F9E', sw: 3 })).join('')
   );
+}
+
+/** A prize's picture on a 100 by 100 grid, by its kind. */
+const PRIZE_GLYPHS = {
+  frame: () => rect(14, 14, 72, 72, '#8B5A2B', { r: 4 }) + rect(26, 26, 48, 48, '#FFFFFF') + ridge([[26, 62], [42, 44], [54, 56], [66, 40], [74, 58]], 74, '#6F7F77'),
+  coin: () => circle(50, 50, 38, C.gold, { stroke: '#C98E1E', sw: 6 }) + text('Z', 50, 52, 44, '#A8681E', { weight: 900 }),
+  smile: () => circle(50, 50, 36, '#FFFFFF', { stroke: C.deepRed, sw: 6 }) + circle(38, 42, 5, C.deepRed) + circle(62, 42, 5, C.deepRed) + path('M34 60 Q50 74 66 60', { stroke: C.deepRed, sw: 6 }),
+  paper: () => path('M16 28 L74 18 L84 76 L26 86 Z', { fill: '#FFFDF7', stroke: '#B8AE9C', sw: 4 }) + path('M36 40 L68 34 M38 52 L70 46 M40 64 L62 60', { stroke: '#B8AE9C', sw: 4 }),
+  brush: () => icons.brush('#5D4030'),
+};
+
+/**
+ * The lottery wheel: one sector per prize of the sample lottery, from the top clockwise, each
+ * with the prize's name and picture reading outwards, on a gold rim with lamps.
+ */
+function prizeWheel(size) {
+  const c = size / 2;
+  const r = c - 14;
+  const n = SAMPLE_PRIZES.length;
+  const point = (turns, radius) => [c + radius * Math.sin(turns * 2 * Math.PI), c - radius * Math.cos(turns * 2 * Math.PI)];
+  const sectors = SAMPLE_PRIZES.map((prize, i) => {
+    const [x0, y0] = point(i / n, r);
+    const [x1, y1] = point((i + 1) / n, r);
+    const slice = path(`M${c} ${c} L${x0} ${y0} A${r} ${r} 0 0 1 ${x1} ${y1} Z`, { fill: i % 2 === 0 ? '#FFF1D6' : '#FA8A6A', stroke: '#F6C35B', sw: 2 });
+    const ink = i % 2 === 0 ? C.deepRed : C.white;
+    const label =
+      `<g transform="rotate(${((i + 0.5) * 360) / n} ${c} ${c})">` +
+      text(prize.pname, c, c - r * 0.8, prize.pname.length > 5 ? 24 : 28, ink) +
+      glyph(PRIZE_GLYPHS[prize.kind](), c - 34, c - r * 0.66, 68) +
+      '</g>';
+    return slice + label;
+  }).join('');
+  const lamps = Array.from({ length: 24 }, (_, i) => circle(...point(i / 24, c - 7), 4, i % 2 === 0 ? '#FFFFFF' : '#FFE08A')).join('');
+  return circle(c, c, c - 1, '#E5483B') + circle(c, c, c - 14, '#F6C35B') + sectors + lamps + circle(c, c, 26, '#F6C35B');
 }
 
 // ---- the pictures ----
@@ -267,6 +303,10 @@ export const SAMPLE_PICTURES = [
       text('证 书', 200, 56, 34, '#8B3A1E') +
       [100, 130, 160, 190].map((y) => rect(60, y, y === 190 ? 160 : 280, 8, '#D9D2C3', { r: 4 })).join('') +
       circle(310, 210, 36, 'none', { stroke: '#C0392B', sw: 5 }) + text('章', 310, 210, 30, '#C0392B'),
+  },
+  {
+    name: 'lottery_wheel.png', w: 600, h: 600, subject: 'the sample lottery\'s wheel: eight sectors with their prizes\' names and pictures',
+    body: () => prizeWheel(600),
   },
   { name: 'logo_sf.png', w: 120, h: 120, subject: 'the logo of a courier (SF)', body: () => rect(0, 0, 120, 120, '#1B1B1B', { r: 20 }) + text('顺丰', 60, 60, 38, C.white) },
   { name: 'logo_zto.png', w: 120, h: 120, subject: 'the logo of a courier (ZTO)', body: () => rect(0, 0, 120, 120, '#2F6DB5', { r: 20 }) + text('中通', 60, 60, 38, C.white) },
