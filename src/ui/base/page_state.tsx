@@ -6,6 +6,7 @@ import { PageScopeContext, type PageScope } from '@/router/page_scope';
 import type { PageObserver } from '@/router/page_stack';
 import type { RouteArgs, RouteName } from '@/router/route_def';
 import { PAGE_GREY } from '@/ui/theme';
+import { BottomBarArea } from '@/widget/bottom_bars';
 import { BottomInset } from '@/widget/safe_insets';
 import { errorText } from '@/util/error_text';
 
@@ -292,7 +293,13 @@ export function PageFrame({ appBar, body, bottomBar, background, resizeToAvoidBo
     <>
       {appBar}
       <View style={styles.body}>{body}</View>
-      {bottomBar && clearOfSystemBar ? <BottomInset testID="page-bottom-bar">{bottomBar}</BottomInset> : bottomBar}
+      {bottomBar ? (
+        clearOfSystemBar ? (
+          <BottomInset testID="page-bottom-bar">{bottomBar}</BottomInset>
+        ) : (
+          <BottomBarArea>{bottomBar}</BottomBarArea>
+        )
+      ) : null}
     </>
   );
   const style = [styles.frame, background ? { backgroundColor: background } : styles.themeBackground];
