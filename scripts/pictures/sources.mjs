@@ -108,18 +108,19 @@ function plumSprig() {
     `<stop offset="1" stop-color="${C.cream}" stop-opacity="0.85"/></linearGradient></defs>` +
     path('M24 62 C 80 50 170 44 262 50 C 272 51 276 58 266 60 C 180 66 96 70 24 62 Z', { fill: 'url(#wash)' }) +
     path('M70 70 C 130 64 190 62 240 64', { stroke: C.cream, sw: 2 });
+  // The twig keeps to the last sixth, clear of a consult label in the middle.
   const twig =
-    path('M296 10 C 282 30 268 46 236 62', { stroke: '#7A5A48', sw: 3.2 }) +
-    path('M276 34 C 284 44 288 52 290 62', { stroke: '#7A5A48', sw: 2.2 }) +
-    path('M258 48 C 252 40 250 32 252 24', { stroke: '#7A5A48', sw: 1.8 });
+    path('M297 10 C 286 28 274 44 252 60', { stroke: '#7A5A48', sw: 3.2 }) +
+    path('M280 32 C 287 42 290 50 291 60', { stroke: '#7A5A48', sw: 2.2 }) +
+    path('M266 46 C 261 38 260 31 262 24', { stroke: '#7A5A48', sw: 1.8 });
   return (
     stroke +
     twig +
-    blossom(252, 22, 11, '#E9A3A0') +
-    blossom(290, 64, 9, '#E9A3A0') +
-    blossom(238, 60, 8, '#F2C4C0') +
-    circle(272, 22, 3.2, '#E9A3A0') +
-    circle(282, 44, 2.6, '#F2C4C0')
+    blossom(262, 21, 10, '#E9A3A0') +
+    blossom(290, 66, 8.5, '#E9A3A0') +
+    blossom(252, 60, 7, '#F2C4C0') +
+    circle(280, 20, 3, '#E9A3A0') +
+    circle(285, 42, 2.4, '#F2C4C0')
   );
 }
 
