@@ -184,4 +184,20 @@ module.exports = defineConfig([
     plugins: { '@typescript-eslint': tseslint.plugin },
     rules: { '@typescript-eslint/no-restricted-imports': ['error', { patterns: [IMAGE_LIBRARY] }] },
   },
+  {
+    // A control's state (checked, selected, disabled) goes in the aria-* props, as the helpers of
+    // widget/a11y.ts give them: the phones read them as their accessibility state and the web build
+    // writes them into the page, while it drops `accessibilityState`.
+    files: ['src/**/*.tsx'],
+    ignores: ['**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "JSXAttribute[name.name='accessibilityState']",
+          message: 'The web build drops accessibilityState: give the state as aria-checked, aria-selected or aria-disabled (widget/a11y.ts).',
+        },
+      ],
+    },
+  },
 ]);

@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { memberStorage, openApp, openRoute, settle, stackOf, until } from './harness.mjs';
+import { backTo, memberStorage, openApp, openRoute, settle, stackOf, until } from './harness.mjs';
 
 const MEMBER = memberStorage();
 
@@ -58,6 +58,50 @@ describe('art browsing', () => {
         scroller.scrollTo({ left: 0 });
       });
       await until(async () => (await active()) === 0, 1_500);
+      assert.deepEqual(app.errors.all(), []);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('at a 390 px wide phone every works card reads its price and likes whole, on the home and in the lists', async () => {
+    const app = await openApp({ storage: MEMBER, contextOptions: { viewport: { width: 390, height: 844 } } });
+    try {
+      await homeShown(app);
+      const { page } = app;
+      /** The prices and like counts on screen that do not show whole. */
+      const cut = () =>
+        page.evaluate(() =>
+          [...document.querySelectorAll('[data-testid="work-price"], [data-testid="work-likes"]')]
+            .filter((el) => el.getClientRects().length > 0 && el.scrollWidth > el.clientWidth)
+            .map((el) => el.textContent),
+        );
+      const shown = (testId) => page.getByTestId(testId).filter({ visible: true });
+      assert.ok((await shown('work-likes').count()) >= 4);
+      assert.deepEqual(await cut(), []);
+      // a category list and a search list write the price with its decimal
+      await page.getByTestId('home-shortcut-0').click();
+      await shown('work-likes').first().waitFor();
+      await page.getByText('￥1200.0+100').first().waitFor({ state: 'visible' });
+      await settle(page);
+      assert.deepEqual(await cut(), []);
+      await backTo(page, 'tab');
+      await openRoute(page, 'WorksList', { search: '春' });
+      await page.getByText('￥1200.0+100').first().waitFor({ state: 'visible' });
+      await settle(page);
+      assert.deepEqual(await cut(), []);
+      await backTo(page, 'tab');
+      // where the line cannot hold both, the likes take a line of their own below the price
+      const record = { id: '1002345', name: '江南春雨', storeName: '林墨', isPaiMai: '1', price: 9800, givePrice: '800', give: 123456, pic: '', type: '1' };
+      app.api.reply('single/pmsCate/goods/list', JSON.stringify({ code: 200, msg: '成功', data: { records: [record], total: '1', size: '10', current: '1', pages: '1' } }));
+      await openRoute(page, 'WorksList', { search: '春' });
+      await page.getByText('123456点赞').waitFor({ state: 'visible' });
+      await settle(page);
+      assert.deepEqual(await cut(), []);
+      const price = await shown('work-price').boundingBox();
+      const likes = await shown('work-likes').boundingBox();
+      assert.ok(likes.y >= price.y + price.height - 1, 'the likes stand below the price');
+      assert.ok(likes.x + likes.width > price.x + price.width, 'the likes end at the end of the card');
       assert.deepEqual(app.errors.all(), []);
     } finally {
       await app.close();

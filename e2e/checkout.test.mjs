@@ -19,6 +19,15 @@ async function back(page) {
 
 const fields = (request) => Object.fromEntries(new URLSearchParams(request.body));
 
+/** The toast showing `text` stands clear above the cashier's pay button: no part of it covers the button. */
+async function toastClearOfPayButton(page, text) {
+  const toast = page.getByTestId('x-toast').filter({ hasText: text });
+  await toast.waitFor({ state: 'visible' });
+  const t = await toast.boundingBox();
+  const b = await page.getByTestId('pay-submit').filter({ visible: true }).boundingBox();
+  assert.ok(t.y + t.height <= b.y, `the toast "${text}" (${t.y}..${t.y + t.height}) reaches the pay button at ${b.y}`);
+}
+
 describe('checkout', () => {
   let app;
   const posts = (path) => app.api.requests.filter((r) => r.method === 'POST' && r.path === path);
@@ -89,10 +98,12 @@ describe('checkout', () => {
     const ticked = async (m) => (await page.getByTestId(`pay-tick-${m}-button`).getAttribute('aria-checked')) === 'true';
     assert.deepEqual([await ticked(0), await ticked(1), await ticked(2)], [false, true, false]);
     await page.getByTestId('pay-tick-0-button').click();
-    await page.getByText('余额不足！').waitFor({ state: 'visible' });
+    await toastClearOfPayButton(page, '余额不足！');
     assert.equal(await ticked(1), true);
     await page.getByTestId('pay-submit').click();
-    await page.getByText('支付宝未安装！').waitFor({ state: 'visible' });
+    // the new toast takes the place of the one before, above the red button
+    await toastClearOfPayButton(page, '支付宝未安装！');
+    assert.equal(await page.getByTestId('x-toast').count(), 1);
     assert.equal(posts('aliPay/appPay').length, 0);
     // WeChat Pay asks the server for the parameters; without WeChat nothing more happens
     await page.getByTestId('pay-tick-2-button').click();

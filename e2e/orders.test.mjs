@@ -84,9 +84,10 @@ describe('orders and addresses', () => {
     await page.getByPlaceholder('手机号码').fill('13900000000');
     await page.getByTestId('address-region').click();
     await page.getByTestId('area-picker').waitFor({ state: 'visible' });
-    // it opens at 山西省, 太原市, 小店区, with "全部" heading the cities and districts
-    assert.equal(await page.getByTestId('area-province-山西省').getAttribute('aria-selected'), 'true');
-    assert.equal(await page.getByTestId('area-district-小店区').getAttribute('aria-selected'), 'true');
+    // it opens at 山西省, 太原市, 小店区, with "全部" heading the cities and districts; the web
+    // tells the chosen names as pressed buttons
+    assert.equal(await page.getByTestId('area-province-山西省').getAttribute('aria-pressed'), 'true');
+    assert.equal(await page.getByTestId('area-district-小店区').getAttribute('aria-pressed'), 'true');
     assert.ok(await page.getByTestId('area-city-全部').isVisible());
     await page.getByTestId('area-province-浙江省').click();
     await page.getByTestId('area-city-杭州市').click();

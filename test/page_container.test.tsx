@@ -510,7 +510,7 @@ describe('the system\'s bars', () => {
         void stack.open('PayRoute', { id: 'o1', balance: '10.00', money: '5.00' });
       });
       await screen.findByTestId('pay-submit');
-      const bottom = styleOf('pay-submit').bottom as number;
+      const bottom = styleOf('pay-bar').bottom as number;
       unmount();
       return bottom;
     };

@@ -127,6 +127,51 @@ describe('pictures the pages load', () => {
   });
 });
 
+/**
+ * Does a drawn line close around the middle of the picture, as the frame of a button does? From
+ * the middle pixel, step to neighbours of nearly the same colour (colour weighed by opacity) and
+ * see whether the picture's edge is reached.
+ */
+function framesItsMiddle(name: string): boolean {
+  const { width, height, pixels } = readPng(fs.readFileSync(path.join(IMAGES, name)));
+  const near = (a: number, b: number) => {
+    const alpha = Math.min(pixels[a * 4 + 3]!, pixels[b * 4 + 3]!) / 255;
+    for (let k = 0; k < 4; k++) {
+      const step = Math.abs(pixels[a * 4 + k]! - pixels[b * 4 + k]!) * (k === 3 ? 1 : alpha);
+      if (step > 24) return false;
+    }
+    return true;
+  };
+  const start = Math.floor(height / 2) * width + Math.floor(width / 2);
+  const seen = new Uint8Array(width * height);
+  const queue = [start];
+  seen[start] = 1;
+  while (queue.length > 0) {
+    const i = queue.pop()!;
+    const x = i % width;
+    const y = (i - x) / width;
+    if (x === 0 || y === 0 || x === width - 1 || y === height - 1) return false;
+    for (const j of [i - 1, i + 1, i - width, i + width]) {
+      if (!seen[j] && near(i, j)) {
+        seen[j] = 1;
+        queue.push(j);
+      }
+    }
+  }
+  return true;
+}
+
+describe('ornaments', () => {
+  it.each([
+    // Beside the artist page's card titles, and under a teacher's consult label: no frame of its own.
+    ['artist_right.png', false],
+    // A button picture, for the check itself.
+    ['concern.png', true],
+  ])('%s draws a frame around its middle: %p', (name, framed) => {
+    expect(framesItsMiddle(name)).toBe(framed);
+  });
+});
+
 describe('png reader', () => {
   it('reads a two-colour picture the picture script wrote', () => {
     // concern_off.png: a grey pill on a transparent ground.

@@ -90,6 +90,40 @@ function nameDisc(w, name, fill) {
   return circle(w / 2, w / 2, w / 2 - 1, fill) + text(name, w / 2, w / 2, size, C.white);
 }
 
+/** A plum blossom of five round petals around a gold heart. */
+function blossom(cx, cy, r, fill) {
+  let petals = '';
+  for (let i = 0; i < 5; i++) {
+    const a = (Math.PI * 2 * i) / 5 - Math.PI / 2;
+    petals += circle(cx + Math.cos(a) * r * 0.62, cy + Math.sin(a) * r * 0.62, r * 0.5, fill);
+  }
+  return petals + circle(cx, cy, r * 0.28, C.gold);
+}
+
+/** The artist page's title ornament: a dry brush stroke that fades out, and a blossoming twig. */
+function plumSprig() {
+  const stroke =
+    `<defs><linearGradient id="wash" x1="20" y1="0" x2="290" y2="0" gradientUnits="userSpaceOnUse">` +
+    `<stop offset="0" stop-color="${C.cream}" stop-opacity="0"/><stop offset="0.35" stop-color="${C.cream}" stop-opacity="0.55"/>` +
+    `<stop offset="1" stop-color="${C.cream}" stop-opacity="0.85"/></linearGradient></defs>` +
+    path('M24 62 C 80 50 170 44 262 50 C 272 51 276 58 266 60 C 180 66 96 70 24 62 Z', { fill: 'url(#wash)' }) +
+    path('M70 70 C 130 64 190 62 240 64', { stroke: C.cream, sw: 2 });
+  // The twig keeps to the last sixth, clear of a consult label in the middle.
+  const twig =
+    path('M297 10 C 286 28 274 44 252 60', { stroke: '#7A5A48', sw: 3.2 }) +
+    path('M280 32 C 287 42 290 50 291 60', { stroke: '#7A5A48', sw: 2.2 }) +
+    path('M266 46 C 261 38 260 31 262 24', { stroke: '#7A5A48', sw: 1.8 });
+  return (
+    stroke +
+    twig +
+    blossom(262, 21, 10, '#E9A3A0') +
+    blossom(290, 66, 8.5, '#E9A3A0') +
+    blossom(252, 60, 7, '#F2C4C0') +
+    circle(280, 20, 3, '#E9A3A0') +
+    circle(285, 42, 2.4, '#F2C4C0')
+  );
+}
+
 const flame = (cx, cy, s, fill) =>
   path(`M${cx} ${cy - s} Q ${cx + s * 0.8} ${cy} ${cx} ${cy + s} Q ${cx - s * 0.8} ${cy} ${cx} ${cy - s} Z`, { fill });
 
@@ -172,8 +206,10 @@ export const PICTURES = [
   { name: 'concern_off.png', w: 300, h: 100, body: () => pill(300, 100, '已关注', { fill: C.lightGrey, colour: C.grey }) },
   {
     name: 'artist_right.png', w: 300, h: 100,
-    // The backdrop of the consult button, and an ornament in the students' title row.
-    body: () => rect(4, 14, 292, 72, '#FFF4EA', { r: 36, stroke: C.accent, sw: 3 }) + circle(36, 50, 6, C.accent) + circle(264, 50, 6, C.accent),
+    // An ornament beside the card titles, under the consult label of a teacher: a pale brush
+    // stroke with a sprig of plum blossom at its end. No frame, so that alone it reads as a
+    // decoration and not as a button without a label; its middle stays pale for the label.
+    body: () => plumSprig(),
   },
   { name: 'artist_advisory.png', w: 50, h: 50, body: () => plain(50, icons.bubble, C.accent) },
 

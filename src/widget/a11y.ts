@@ -2,7 +2,7 @@
 // are the cross-platform `role` and `aria-*` ones, which React Native turns into the native
 // accessibility state and the web build into ARIA attributes. Spread them onto the pressable:
 //   <Pressable {...a11y.checkbox('选择 铅笔', checked)} onPress={...}>
-import { Platform, type Role } from 'react-native';
+import { Platform, type Role, type ViewStyle } from 'react-native';
 
 export interface A11yProps {
   role: Role;
@@ -59,6 +59,22 @@ export const a11y = {
     return os === 'web' ? { ...props, 'aria-pressed': on } : { ...props, 'aria-selected': on };
   },
 };
+
+/** The smallest tap area each way, in logical pixels: the web has no hit slop to widen a smaller one. */
+export const MIN_TAP_SIZE = 24;
+
+/**
+ * Widens a tap area drawn `width` by `height` logical pixels to at least `MIN_TAP_SIZE` each way,
+ * without resizing what it draws or moving what stands around it: a transparent padding that an
+ * equal negative margin gives back. Put it on the pressable's style; the pressable draws nothing
+ * of its own (its picture or frame is a child).
+ */
+export function minTapArea(width: number, height: number = width): ViewStyle {
+  const x = Math.max(0, (MIN_TAP_SIZE - width) / 2);
+  const y = Math.max(0, (MIN_TAP_SIZE - height) / 2);
+  if (x === 0 && y === 0) return {};
+  return { paddingHorizontal: x, paddingVertical: y, marginHorizontal: -x, marginVertical: -y };
+}
 
 /** A text field named by its label, so that what was typed is told with what it is for. */
 export function fieldName(label: string): { 'aria-label': string } {

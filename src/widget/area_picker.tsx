@@ -6,6 +6,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useScreen } from '@/util/screen';
 
+import { a11y } from './a11y';
 import { showBottomSheet, useOverlayClose } from './dialog/overlay';
 import { ACCENT, GREY, TEXT_DARK } from '@/ui/theme';
 
@@ -91,9 +92,7 @@ function Column({ names, selected, onSelect, level, rowHeight, fontSize }: Colum
         return (
           <Pressable
             testID={`area-${level}-${item}`}
-            accessibilityRole="button"
-            accessibilityState={{ selected: chosen }}
-            aria-selected={chosen}
+            {...a11y.toggle(item, chosen)}
             onPress={() => onSelect(item)}
             style={[styles.row, { height: rowHeight }, chosen && styles.rowChosen]}>
             <Text numberOfLines={1} style={[styles.name, { fontSize }, chosen && styles.nameChosen]}>

@@ -2,8 +2,10 @@
 // navigation buttons (edge-to-edge Android) or the home indicator (iOS). Bars drawn at an edge
 // pad themselves by its inset so that nothing of ours sits under the system's controls.
 import React from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaInsetsContext, type EdgeInsets } from 'react-native-safe-area-context';
+
+import { BottomBarArea } from './bottom_bars';
 
 const NONE: EdgeInsets = { top: 0, right: 0, bottom: 0, left: 0 };
 
@@ -35,14 +37,14 @@ export interface BottomInsetProps {
 
 /**
  * A bar at the bottom edge, kept clear of the system's buttons: the space under it takes the
- * bar's colour, so that the bar seems to reach the edge.
+ * bar's colour, so that the bar seems to reach the edge. The toasts keep above it.
  */
 export function BottomInset({ children, color, testID }: BottomInsetProps): React.ReactElement {
   const { bottom } = useInsets();
   const fill = color ?? backgroundOf(children) ?? '#FFFFFF';
   return (
-    <View testID={testID} style={{ paddingBottom: bottom, backgroundColor: bottom > 0 ? fill : undefined }}>
+    <BottomBarArea testID={testID} style={{ paddingBottom: bottom, backgroundColor: bottom > 0 ? fill : undefined }}>
       {children}
-    </View>
+    </BottomBarArea>
   );
 }

@@ -1,8 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { AccessibilityInfo, Platform, StyleSheet } from 'react-native';
+import { AccessibilityInfo, Platform, StyleSheet, Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { ToastHost, XToast, toastDuration } from './x_toast';
+import { bottomBarReach, setBottomBarReach } from './bottom_bars';
+import { showBottomSheet, showDialog } from './dialog/overlay';
+import { ToastHost, XToast, dismissToast, toastDuration, toastLift } from './x_toast';
 
 function setOS(os: string): void {
   Object.defineProperty(Platform, 'OS', { configurable: true, get: () => os });
@@ -154,5 +157,59 @@ describe('a screen reader hears every toast', () => {
     expect(announce).not.toHaveBeenCalled();
     render(<ToastHost />);
     expect(announce).toHaveBeenCalledWith('验证码错误');
+  });
+});
+
+describe('where the toast stands', () => {
+  it.each([
+    ['nothing below it', 0, 0, 64],
+    ['the safe area', 34, 0, 98],
+    ['a low tab bar, under the plain offset', 0, 50, 66],
+    ['the cashier\'s pay button', 0, 70, 86],
+    ['a bar over the safe area', 34, 84, 100],
+  ])('with %s: %i safe, %i of bars, it stands %i above the edge', (_what, safe, bars, lift) => {
+    expect(toastLift(safe, bars)).toBe(lift);
+  });
+
+  it('the host keeps above the bars reported, and comes down when they go', () => {
+    render(
+      <SafeAreaProvider initialMetrics={{ insets: { top: 0, right: 0, bottom: 34, left: 0 }, frame: { x: 0, y: 0, width: 390, height: 844 } }}>
+        <ToastHost />
+      </SafeAreaProvider>,
+    );
+    act(() => XToast.error('支付宝未安装！'));
+    expect(style('x-toast-layer').paddingBottom).toBe(98);
+    act(() => setBottomBarReach(901, 120));
+    act(() => setBottomBarReach(902, 100));
+    expect(style('x-toast-layer').paddingBottom).toBe(136);
+    act(() => setBottomBarReach(901, undefined));
+    expect(style('x-toast-layer').paddingBottom).toBe(116);
+    act(() => setBottomBarReach(902, undefined));
+    expect(bottomBarReach()).toBe(0);
+  });
+});
+
+describe('a dialog takes the place of the toast', () => {
+  it('an opening dialog or sheet clears the toast on screen; a toast asked for while it is open shows', () => {
+    setOS('android');
+    render(<ToastHost />);
+    act(() => XToast.show('两次输入密码不一样,请重新输入......'));
+    act(() => void showDialog(() => <Text>交易密修改成功</Text>));
+    expect(screen.queryByTestId('x-toast')).toBeNull();
+    act(() => XToast.error('请输入密码'));
+    expect(screen.getByText('请输入密码')).toBeTruthy();
+    act(() => void showBottomSheet(() => <Text>分享</Text>));
+    expect(screen.queryByTestId('x-toast')).toBeNull();
+    // the cleared toast's time ends without taking a later one away
+    act(() => XToast.success('已复制'));
+    act(() => jest.advanceTimersByTime(3000));
+    expect(screen.getByText('已复制')).toBeTruthy();
+  });
+
+  it('dismissToast also drops a toast asked for before the host was mounted', () => {
+    XToast.error('验证码错误');
+    dismissToast();
+    render(<ToastHost />);
+    expect(screen.queryByTestId('x-toast')).toBeNull();
   });
 });

@@ -1,9 +1,13 @@
 // Short messages at the bottom of the screen, drawn by our own layer so that
 // they show on Android, iOS and the web alike. `XToast` only records the
-// request and returns; the one `ToastHost` mounted at the root draws it.
-import React, { useEffect, useState } from 'react';
+// request and returns; the one `ToastHost` mounted at the root draws it, above
+// the safe area and above the action bars at the foot of the page shown.
+import React, { useEffect, useState, useSyncExternalStore } from 'react';
 import { AccessibilityInfo, Platform, StyleSheet, Text, View } from 'react-native';
 import { BADGE_RED } from '@/ui/theme';
+
+import { bottomBarReach, subscribeBottomBars } from './bottom_bars';
+import { useInsets } from './safe_insets';
 
 export type ToastKind = 'error' | 'success' | 'show';
 
@@ -39,7 +43,22 @@ export function announceToast(text: string, os: string = Platform.OS): void {
   }
 }
 
-type Listener = (message: ToastMessage) => void;
+/** The toast's distance from the bottom edge of the screen's safe area, with nothing below it. */
+export const TOAST_OFFSET = 64;
+/** The space between the toast and an action bar below it. */
+export const TOAST_BAR_GAP = 16;
+
+/**
+ * How far above the window's bottom edge the toast sits: its offset above the safe area, or
+ * above the highest action bar at the foot of the page shown when that reaches higher, so that
+ * no label of the bar is covered.
+ */
+export function toastLift(safeBottom: number, barReach: number): number {
+  return Math.max(TOAST_OFFSET + safeBottom, barReach > 0 ? barReach + TOAST_BAR_GAP : 0);
+}
+
+/** A message to show, or null: the one shown goes. */
+type Listener = (message: ToastMessage | null) => void;
 
 const listeners = new Set<Listener>();
 let lastId = 0;
@@ -69,6 +88,15 @@ function request(kind: ToastKind, value: unknown): void {
   }
   pending = null;
   for (const listener of [...listeners]) listener(message);
+}
+
+/**
+ * Takes the toast on screen away (and one asked for before the host was mounted). A dialog or
+ * sheet that opens does so: what it says replaces the older message.
+ */
+export function dismissToast(): void {
+  pending = null;
+  for (const listener of [...listeners]) listener(null);
 }
 
 export const XToast = {
@@ -106,12 +134,16 @@ function takePending(): ToastMessage | null {
  */
 export function ToastHost(): React.ReactElement | null {
   const [message, setMessage] = useState<ToastMessage | null>(null);
+  const { bottom } = useInsets();
+  const barReach = useSyncExternalStore(subscribeBottomBars, bottomBarReach, bottomBarReach);
 
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const present = (next: ToastMessage): void => {
+    const present = (next: ToastMessage | null): void => {
       if (timer !== undefined) clearTimeout(timer);
+      timer = undefined;
       setMessage(next);
+      if (next === null) return;
       announceToast(next.text);
       timer = setTimeout(() => {
         timer = undefined;
@@ -129,7 +161,7 @@ export function ToastHost(): React.ReactElement | null {
 
   if (!message) return null;
   return (
-    <View style={styles.layer} testID="x-toast-layer">
+    <View style={[styles.layer, { paddingBottom: toastLift(bottom, barReach) }]} testID="x-toast-layer">
       <View
         key={message.id}
         testID="x-toast"
@@ -153,7 +185,6 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
     alignItems: 'center',
     paddingHorizontal: 24,
-    paddingBottom: 64,
     pointerEvents: 'none',
     zIndex: 10000,
     elevation: 10000,

@@ -11,6 +11,7 @@ import { BaseState } from '@/ui/base/base_states';
 import { smsCountdownFor } from '@/ui/base/sms_countdown';
 import { ACCENT, PAGE_GREY, TEXT_DARK } from '@/ui/theme';
 import { h, sp, w } from '@/util/screen';
+import { minTapArea } from '@/widget/a11y';
 import { ForwardIcon } from '@/widget/icons';
 import { TitleBar } from '@/widget/title_bar';
 import { XToast } from '@/widget/x_toast';
@@ -31,6 +32,9 @@ const warning = require('../../../assets/images/cancel_zhuyi.png') as number;
 
 /** The route of the tab shell, where the member lands once the account is gone. */
 const TAB_SHELL = 'tab';
+
+/** The arrow after "去提现", in logical pixels. */
+const ARROW_SIZE = 18;
 
 /** The balance row and the main button's toast while the balance could not be read. */
 export const BALANCE_UNKNOWN = '现金余额未能读取';
@@ -171,8 +175,8 @@ export class CancelAccountRoute extends BaseState<RouteProps<'CancelAccountRoute
           <Pressable testID="cancel-withdraw" role="button" onPress={toHistory} style={styles.row}>
             <Text style={[styles.link, { fontSize: sp(38) }]}>去提现</Text>
           </Pressable>
-          <Pressable testID="cancel-withdraw-arrow" role="button" aria-label="去提现" onPress={toHistory} hitSlop={8}>
-            <ForwardIcon size={18} />
+          <Pressable testID="cancel-withdraw-arrow" role="button" aria-label="去提现" onPress={toHistory} hitSlop={8} style={minTapArea(ARROW_SIZE)}>
+            <ForwardIcon size={ARROW_SIZE} />
           </Pressable>
         </View>
       </View>

@@ -7,6 +7,7 @@ import { BaseState } from '@/ui/base/base_states';
 import { smsCountdownFor } from '@/ui/base/sms_countdown';
 import { generateMd5 } from '@/util/md5';
 import { h, sp, w } from '@/util/screen';
+import { minTapArea } from '@/widget/a11y';
 import { EyeIcon, EyeOffIcon } from '@/widget/icons';
 import { TitleBar } from '@/widget/title_bar';
 import { CODE_LENGTH, VerificationBox } from '@/widget/verification/verification_box';
@@ -28,6 +29,9 @@ import { errorText } from '@/util/error_text';
 
 /** The old password a reset sends: four blanks, digested like any password. */
 const NO_OLD_PASSWORD = '    ';
+
+/** The eye that shows or hides the password, in logical pixels. */
+const EYE_SIZE = 22;
 
 export class ForgetPwdRoute extends BaseState<RouteProps<'ForgetPwdRoute'>> {
   /** The new password as typed; absent until the field is first typed into. */
@@ -129,11 +133,11 @@ export class ForgetPwdRoute extends BaseState<RouteProps<'ForgetPwdRoute'>> {
               testID="forget-eye"
               role="switch"
               accessibilityLabel="显示密码"
-              accessibilityState={{ checked: !this.obscurePassword }}
               aria-checked={!this.obscurePassword}
               hitSlop={12}
+              style={minTapArea(EYE_SIZE)}
               onPress={() => this.setState(() => (this.obscurePassword = !this.obscurePassword))}>
-              {this.obscurePassword ? <EyeOffIcon size={22} /> : <EyeIcon size={22} />}
+              {this.obscurePassword ? <EyeOffIcon size={EYE_SIZE} /> : <EyeIcon size={EYE_SIZE} />}
             </Pressable>
           }
         />

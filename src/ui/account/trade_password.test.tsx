@@ -15,7 +15,7 @@ jest.mock('expo-secure-store', () => ({
 
 const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
 
-const t = pageTest({ pages: ACCOUNT_PAGES, standIns: ACCOUNT_NEIGHBOURS });
+const t = pageTest({ pages: ACCOUNT_PAGES, standIns: ACCOUNT_NEIGHBOURS, toasts: true });
 beforeEach(() => replySmsSent());
 
 beforeEach(() => {
@@ -282,6 +282,19 @@ describe('trade password change', () => {
     expect(screen.getByText('交易密修改成功')).toBeTruthy();
     await press('tip-dialog-confirm');
     await expect(result).resolves.toBeUndefined();
+  });
+
+  it('the result dialog takes the place of the mismatch toast still on screen', async () => {
+    await openPage('ModifyPwdRoute', { phone: '13800001234' });
+    type('modify-oldPassword', '111111');
+    type('modify-newPassword', '123456');
+    type('modify-confirmPassword', '123457');
+    await press('modify-submit');
+    expect(screen.getByTestId('x-toast')).toHaveTextContent('两次输入密码不一样,请重新输入......');
+    type('modify-confirmPassword', '123456');
+    await press('modify-submit');
+    expect(screen.getByText('交易密修改成功')).toBeTruthy();
+    expect(screen.queryByTestId('x-toast')).toBeNull();
   });
 
   it('shows the failure text on a refusal and stays', async () => {

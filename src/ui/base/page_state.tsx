@@ -9,6 +9,7 @@ import { PageScopeContext, popScopedPage, type PageScope } from '@/router/page_s
 import type { PageObserver } from '@/router/page_stack';
 import type { RouteArgs, RouteName } from '@/router/route_def';
 import { PAGE_GREY } from '@/ui/theme';
+import { BottomBarArea } from '@/widget/bottom_bars';
 import { BottomInset } from '@/widget/safe_insets';
 import { errorText } from '@/util/error_text';
 
@@ -294,7 +295,13 @@ export function PageFrame({ appBar, body, bottomBar, background, resizeToAvoidBo
     <>
       {appBar}
       <View style={styles.body}>{body}</View>
-      {bottomBar && clearOfSystemBar ? <BottomInset testID="page-bottom-bar">{bottomBar}</BottomInset> : bottomBar}
+      {bottomBar ? (
+        clearOfSystemBar ? (
+          <BottomInset testID="page-bottom-bar">{bottomBar}</BottomInset>
+        ) : (
+          <BottomBarArea>{bottomBar}</BottomBarArea>
+        )
+      ) : null}
     </>
   );
   const style = [styles.frame, background ? { backgroundColor: background } : styles.themeBackground];

@@ -11,6 +11,7 @@ import { weChat, weChatResponses, type WeChatPayRequest, type WeChatResponse } f
 import { BaseState } from '@/ui/base/base_states';
 import { ACCENT } from '@/ui/theme';
 import { h, sp, w } from '@/util/screen';
+import { BottomBarArea } from '@/widget/bottom_bars';
 import { InsetsConsumer } from '@/widget/safe_insets';
 import { TitleBar } from '@/widget/title_bar';
 import { XToast } from '@/widget/x_toast';
@@ -276,15 +277,17 @@ export class PayRoute extends BaseState<RouteProps<'PayRoute'>> {
         </ScrollView>
         <InsetsConsumer>
           {(insets) => (
-            <Pressable
-              testID="pay-submit"
-              role="button"
-              onPress={() => void this.orderPay()}
-              style={[styles.button, { left: w(60), right: w(60), bottom: h(80) + insets.bottom, height: h(130), borderRadius: h(65) }]}>
-              <Text maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE} style={[styles.buttonText, { fontSize: sp(48) }]}>
-                支 付
-              </Text>
-            </Pressable>
+            <BottomBarArea testID="pay-bar" style={[styles.foot, { left: w(60), right: w(60), bottom: h(80) + insets.bottom }]}>
+              <Pressable
+                testID="pay-submit"
+                role="button"
+                onPress={() => void this.orderPay()}
+                style={[styles.button, { height: h(130), borderRadius: h(65) }]}>
+                <Text maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE} style={[styles.buttonText, { fontSize: sp(48) }]}>
+                  支 付
+                </Text>
+              </Pressable>
+            </BottomBarArea>
           )}
         </InsetsConsumer>
       </FillBody>
@@ -300,6 +303,7 @@ const styles = StyleSheet.create({
   heading: { color: '#000000', fontWeight: '500' },
   row: { flexDirection: 'row', alignItems: 'center' },
   label: { flex: 1, color: '#000000' },
-  button: { position: 'absolute', backgroundColor: '#F44336', alignItems: 'center', justifyContent: 'center' },
+  foot: { position: 'absolute' },
+  button: { backgroundColor: '#F44336', alignItems: 'center', justifyContent: 'center' },
   buttonText: { color: '#FFFFFF' },
 });

@@ -11,6 +11,7 @@ import { AddressItem } from '@/widget/address_item';
 import { BaseLoadState } from '@/ui/base/base_states';
 import { newestLoadFor } from '@/ui/base/newest_load';
 import { h, sp, w } from '@/util/screen';
+import { BottomBarArea } from '@/widget/bottom_bars';
 import { InsetsConsumer } from '@/widget/safe_insets';
 import { recordKey } from '@/widget/paged_list';
 import { TitleBar } from '@/widget/title_bar';
@@ -66,15 +67,17 @@ export class AddressListRoute extends BaseLoadState<RouteProps<'AddressList'>> {
         />
         <InsetsConsumer>
           {(insets) => (
-            <Pressable
-              testID="address-new"
-              accessibilityRole="button"
-              onPress={() => void this.startIntent('AddressChange')}
-              style={[styles.newButton, { left: w(240), right: w(240), bottom: h(50) + insets.bottom, height: h(100), borderRadius: h(60) }]}>
-              <Text numberOfLines={1} style={[styles.newText, { fontSize: sp(44) }]}>
-                新建收货地址
-              </Text>
-            </Pressable>
+            <BottomBarArea style={[styles.foot, { left: w(240), right: w(240), bottom: h(50) + insets.bottom }]}>
+              <Pressable
+                testID="address-new"
+                accessibilityRole="button"
+                onPress={() => void this.startIntent('AddressChange')}
+                style={[styles.newButton, { height: h(100), borderRadius: h(60) }]}>
+                <Text numberOfLines={1} style={[styles.newText, { fontSize: sp(44) }]}>
+                  新建收货地址
+                </Text>
+              </Pressable>
+            </BottomBarArea>
           )}
         </InsetsConsumer>
       </View>
@@ -84,8 +87,8 @@ export class AddressListRoute extends BaseLoadState<RouteProps<'AddressList'>> {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  foot: { position: 'absolute' },
   newButton: {
-    position: 'absolute',
     backgroundColor: '#F44336',
     alignItems: 'center',
     justifyContent: 'center',

@@ -10,6 +10,7 @@ import { BaseState } from '@/ui/base/base_states';
 import { InFlight } from '@/ui/base/in_flight';
 import { ACCENT } from '@/ui/theme';
 import { h, sp, w } from '@/util/screen';
+import { a11y, minTapArea } from '@/widget/a11y';
 import { HighlightOffIcon } from '@/widget/icons';
 import { OverlayBackdrop, OverlayCard, OverlayCentre, OverlayClose, OverlayFrame } from '@/widget/overlay_card';
 import { XToast } from '@/widget/x_toast';
@@ -22,18 +23,14 @@ export const OPINION_MAX = 100;
 
 // The route's arguments: `storeId`: the applicant's store id.
 
+/** One decision: a ring, filled in the middle when chosen; its tap area is at least the smallest one. */
 function Radio({ selected, label, onPress, testID }: { selected: boolean; label: string; onPress: () => void; testID: string }): React.ReactElement {
   const side = w(60);
   return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="radio"
-      accessibilityLabel={label}
-      accessibilityState={{ checked: selected }}
-      hitSlop={8}
-      onPress={onPress}
-      style={[styles.radio, { width: side, height: side, borderRadius: side / 2 }]}>
-      {selected ? <View style={{ width: side / 2, height: side / 2, borderRadius: side / 4, backgroundColor: ACCENT }} /> : null}
+    <Pressable testID={testID} {...a11y.radio(label, selected)} hitSlop={8} onPress={onPress} style={minTapArea(side)}>
+      <View style={[styles.radio, { width: side, height: side, borderRadius: side / 2 }]}>
+        {selected ? <View style={{ width: side / 2, height: side / 2, borderRadius: side / 4, backgroundColor: ACCENT }} /> : null}
+      </View>
     </Pressable>
   );
 }

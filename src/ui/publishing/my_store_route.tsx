@@ -264,8 +264,8 @@ export class MyStoreRoute extends BaseLoadKeepState<RouteProps<'MyStoreRoute'>> 
             <Pressable
               key={i}
               testID={`works-tab-${i}`}
-              accessibilityRole="tab"
-              accessibilityState={{ selected: current }}
+              role="tab"
+              aria-selected={current}
               onPress={() => this._buildTab(i)}
               style={styles.tab}>
               <Image source={def.icon} style={{ width: w(80), height: w(80), tintColor: colour }} resizeMode="contain" />

@@ -11,6 +11,7 @@ import { CameraState, imageSourceOf } from '@/ui/base/camera_state';
 import { InFlight } from '@/ui/base/in_flight';
 import { ACCENT, GREY, TEXT_DARK } from '@/ui/theme';
 import { h, sp, w } from '@/util/screen';
+import { a11y } from '@/widget/a11y';
 import { NetImage } from '@/widget/net_image';
 import { starLabel, STAR_COUNT } from '@/widget/star_select_widget';
 import { TitleBar } from '@/widget/title_bar';
@@ -142,7 +143,7 @@ export class ReplyCommentRoute extends CameraState<RouteProps<'ReplyCommentRoute
   _buildStarItem(n: number): React.ReactNode {
     const on = n <= this.star;
     return (
-      <Pressable key={n} testID={`reply-comment-star-${n}`} accessibilityRole="button" accessibilityLabel={`${n}星`} accessibilityState={{ selected: on }} onPress={() => this.chooseStar(n)}>
+      <Pressable key={n} testID={`reply-comment-star-${n}`} {...a11y.toggle(`${n}星`, on)} onPress={() => this.chooseStar(n)}>
         <Image source={on ? pictures.star : pictures.unstar} resizeMode="contain" style={{ width: w(100), height: w(100) }} />
       </Pressable>
     );

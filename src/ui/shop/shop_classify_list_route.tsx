@@ -212,8 +212,8 @@ export class ShopClassifyListRoute extends BaseLoadKeepState<RouteProps<'ShopCla
               <Pressable
                 key={`${index}-${tab.title}`}
                 testID={`classify-tab-${index}`}
-                accessibilityRole="tab"
-                accessibilityState={{ selected }}
+                role="tab"
+                aria-selected={selected}
                 onPress={() => this.selectTab(index)}
                 style={[styles.tab, selected ? styles.tabSelected : null]}>
                 <Text numberOfLines={1} style={[styles.tabText, { color: selected ? '#FFFFFF' : TAB_COLOR }]}>

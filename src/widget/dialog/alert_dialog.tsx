@@ -43,7 +43,7 @@ export function DialogButton({ label, onPress, disabled = false, testID }: Dialo
       onPress={onPress}
       disabled={disabled}
       accessibilityRole="button"
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       testID={testID}
       style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}>
       <Text style={[styles.buttonText, disabled && styles.buttonTextDisabled]}>{label}</Text>

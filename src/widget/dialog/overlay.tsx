@@ -4,6 +4,8 @@
 import React from 'react';
 import { errorText } from '@/util/error_text';
 
+import { dismissToast } from '../x_toast';
+
 /** Closes the overlay with `value`; false when it had already been closed. */
 export type OverlayClose<T> = (value?: T) => boolean;
 
@@ -76,6 +78,9 @@ function show<T>(
     }
     const entry: OverlayEntry = { id, kind, content, barrierDismissible, surface, close: close as OverlayClose<unknown> };
     entries = [...entries, entry];
+    // What the dialog or sheet says (a result, a question) replaces an earlier message: a toast
+    // left on screen would stand under it as if it were about this one.
+    dismissToast();
     changed();
   });
 }

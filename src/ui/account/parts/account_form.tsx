@@ -193,7 +193,7 @@ export function AccentButton({ label, onPress, disabled = false, width, height =
       testID={testID}
       role="button"
       accessibilityLabel={accessibilityLabel ?? label}
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}
       style={[

@@ -1,6 +1,7 @@
 // A grid of a fixed number of columns whose cells are as tall as their content: each cell goes
-// into the column that is shortest so far (counted in cells, as the cards of these grids are all
-// of one height), so the grid reads row by row. It is as tall as its columns and does not scroll.
+// into the column that is shortest so far, counted in cells (the cards of these grids are of one
+// height, a line more where a card's likes need one), so the grid reads row by row. It is as tall
+// as its columns and does not scroll.
 import React from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 

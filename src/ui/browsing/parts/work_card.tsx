@@ -1,5 +1,7 @@
 // The card of one artwork in the two-column grids: the picture, the name, the maker line and a
-// bottom line with the price (or the show-only tag) at the start and the likes at the end.
+// bottom line with the price (or the show-only tag) at the start and the likes at the end. Both
+// read whole: where the line is too short for the two, the likes go on a line of their own below
+// the price, at the end, in their own size; the card grows by that line (the grids are masonry).
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -55,7 +57,7 @@ export function WorkCard(props: WorkCardProps): React.ReactElement {
         <NetImage width={500} height={500} url={props.pic ?? ''} fit="contain" />
         {props.overlay}
       </View>
-      <View style={{ height: h(255), padding: w(30), backgroundColor: '#FFFFFF' }}>
+      <View style={{ minHeight: h(255), padding: w(30), backgroundColor: '#FFFFFF' }}>
         <Text testID="work-name" numberOfLines={1} ellipsizeMode="tail" style={{ color: '#000000', fontSize: sp(52) }}>
           {props.name}
         </Text>
@@ -64,8 +66,8 @@ export function WorkCard(props: WorkCardProps): React.ReactElement {
             {props.maker}
           </Text>
         </View>
-        <View style={[styles.bottom, { marginTop: h(10), height: h(60) }]}>
-          <View style={styles.priceBox}>
+        <View testID="work-bottom-line" style={[styles.bottom, { marginTop: h(10) }]}>
+          <View style={[styles.priceBox, { height: h(60) }]}>
             <WorkPrice onSale={props.onSale} amount={props.amount} />
           </View>
           <Text numberOfLines={1} ellipsizeMode="tail" testID="work-likes" style={[styles.likes, { color: props.likesColor, fontSize: sp(38) }]}>
@@ -81,8 +83,10 @@ const styles = StyleSheet.create({
   card: { backgroundColor: '#FFFFFF', borderRadius: 4, overflow: 'hidden' },
   pressed: { opacity: 0.85 },
   picture: { alignItems: 'center' },
-  bottom: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-end' },
-  // The price shows whole; where the line is short the likes give way.
-  priceBox: { flexShrink: 0, marginRight: 4 },
-  likes: { flexShrink: 1 },
+  // A line that wraps: the likes move below the price rather than being cut beside it. Each part
+  // is cut only when it alone is wider than the card. The price's box is the line's own height,
+  // its larger text reaching above it, so a line that holds both is as high as before.
+  bottom: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', alignItems: 'flex-end' },
+  priceBox: { flexShrink: 1, maxWidth: '100%', justifyContent: 'flex-end', marginRight: 4 },
+  likes: { flexShrink: 1, marginLeft: 'auto' },
 });

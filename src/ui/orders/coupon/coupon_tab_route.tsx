@@ -70,8 +70,8 @@ export class CouponTabRoute extends BaseState {
       <Pressable
         key={label}
         testID={`coupon-tab-${index}`}
-        accessibilityRole="tab"
-        accessibilityState={{ selected }}
+        role="tab"
+        aria-selected={selected}
         onPress={() => {
           if (index !== this.currentIndex) this.toPage(index);
         }}

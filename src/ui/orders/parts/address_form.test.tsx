@@ -107,6 +107,30 @@ describe('AddressChangeRoute', () => {
   });
 });
 
+describe('the region row for a screen reader', () => {
+  const regionName = () => screen.getByTestId('address-region').props.accessibilityLabel as string;
+
+  it('is named on a new form, and then with the region picked', async () => {
+    await openForm('AddressChange');
+    expect(regionName()).toBe('所在地址');
+    await pickStartingRegion();
+    expect(regionName()).toBe('所在地址，山西省太原市小店区');
+  });
+
+  it.each([
+    ['an empty region text', '{"code":200,"data":{"id":"12","address":""}}', '', '所在地址'],
+    ['an empty reply', '{"code":200,"data":null}', '', '所在地址'],
+    ['a region', '{"code":200,"data":{"id":"12","address":"山西省太原市小店区"}}', '山西省太原市小店区', '所在地址，山西省太原市小店区'],
+  ])('is named after a load with %s, which the row shows as it came', async (_what, load, shown, name) => {
+    replyTo('interces/getAddressById', load);
+    const entry = new PersonalAddressData();
+    entry.id = '12';
+    await openForm('addressEdit', { data: entry });
+    expect(regionText()).toBe(shown);
+    expect(regionName()).toBe(name);
+  });
+});
+
 describe('AddressEditRoute', () => {
   const LOADED = JSON.stringify({
     code: 200,

@@ -156,6 +156,15 @@ export function pickRegion(form: AddressForm): void {
   void showAreaPicker({ initial: DEFAULT_AREA, onConfirm: (province, city, district) => form.setRegion(province, city, district) });
 }
 
+/**
+ * What a reader says for the region row: what the row is for, and the region when there is one
+ * (the row may show an empty region text, which names nothing).
+ */
+export function regionName(areaText: string | undefined): string {
+  const region = areaText?.trim() ?? '';
+  return region === '' ? '所在地址' : `所在地址，${region}`;
+}
+
 function Rule(): React.ReactElement {
   return <View style={[styles.rule, { height: h(8) }]} />;
 }
@@ -199,7 +208,7 @@ export function buildAddressForm(form: AddressForm, onContact: () => void): Reac
         />
       </View>
       <Rule />
-      <Pressable testID="address-region" accessibilityRole="button" onPress={() => pickRegion(form)} style={row(150)}>
+      <Pressable testID="address-region" role="button" aria-label={regionName(form.areaText)} onPress={() => pickRegion(form)} style={row(150)}>
         <Text
           testID="address-region-text"
           numberOfLines={1}

@@ -11,6 +11,7 @@ import { Api } from '@/config/api';
 import { MPage } from '@/router/mpage';
 import type { RouteArgs, RouteName } from '@/router/route_def';
 import { h, sp, w } from '@/util/screen';
+import { MIN_TAP_SIZE, minTapArea } from '@/widget/a11y';
 import { NetImage } from '@/widget/net_image';
 import { cashierArgs, type OrderPayment } from '@/ui/money/order_payment';
 import { GREY } from '@/ui/theme';
@@ -129,16 +130,17 @@ abstract class OrderCard<P extends OrderCardProps> extends React.Component<P> {
     return (
       <View style={styles.buttons}>
         {buttons.map((b, i) => (
+          // The outline is drawn inside: on a short screen the tap area stays at least the
+          // smallest one, reaching past the outline.
           <Pressable
             key={b.label}
             testID={`order-button-${b.label}`}
             accessibilityRole="button"
             onPress={b.onPress}
-            style={[
-              styles.button,
-              { height: h(66), paddingHorizontal: w(36), marginLeft: i === 0 ? 0 : w(45), borderColor: b.main ? ORANGE : GREY },
-            ]}>
-            <Text style={{ color: b.main ? ORANGE : GREY, fontSize: sp(36) }}>{b.label}</Text>
+            style={[minTapArea(MIN_TAP_SIZE, h(66)), { marginLeft: i === 0 ? 0 : w(45) }]}>
+            <View style={[styles.button, { height: h(66), paddingHorizontal: w(36), borderColor: b.main ? ORANGE : GREY }]}>
+              <Text style={{ color: b.main ? ORANGE : GREY, fontSize: sp(36) }}>{b.label}</Text>
+            </View>
           </Pressable>
         ))}
       </View>

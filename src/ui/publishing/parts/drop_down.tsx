@@ -65,7 +65,7 @@ export function DropDown({ hint, label, items, value, onChanged, testID = 'drop-
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={chosen ? `${label}，${chosen.text}` : hint}
-      accessibilityState={{ disabled: items.length === 0 }}
+      aria-disabled={items.length === 0}
       onPress={open}
       style={[styles.row, { paddingVertical: h(28) }, underline && styles.underline]}>
       <Text numberOfLines={1} style={[styles.text, { fontSize: sp(44), color: chosen ? TEXT_BLACK : HINT_GREY }]}>

@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { PAGE_GREY } from '@/ui/theme';
 import { useScreen } from '@/util/screen';
+import { BottomBarArea } from '@/widget/bottom_bars';
 
 import { AccentButton, TEXT_BLACK } from './create_widgets';
 
@@ -35,9 +36,9 @@ export function ProtocolRouteWidget({ callback, content, defaultContent = DEFAUL
           </Text>
         </ScrollView>
       </View>
-      <View style={[styles.button, { marginTop: h(40) }]}>
+      <BottomBarArea style={[styles.button, { marginTop: h(40) }]}>
         <AccentButton testID="protocol-accept" label="同意上述协议，发布我的作品" width={1000} onPress={callback} />
-      </View>
+      </BottomBarArea>
     </View>
   );
 }
