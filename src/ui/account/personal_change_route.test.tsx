@@ -56,7 +56,7 @@ const PROFILE = {
 };
 
 /** Opens the profile and waits for its delayed first drawing. */
-async function openProfile(name: string) {
+async function openProfile(name: 'personalChange') {
   const opened = await openPage(name);
   await settle();
   await realPause(PROFILE_REDRAW_MS + 50);

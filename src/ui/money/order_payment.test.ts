@@ -5,6 +5,7 @@ import { setAlipaySdk } from '@/platform/alipay';
 import { setWeChatSdk } from '@/platform/wechat';
 import type { Params } from '@/router/mpage';
 import type { PageStack } from '@/router/page_stack';
+import type { RouteArgs } from '@/router/route_def';
 import { GroupWorkOrderRoute } from '@/ui/checkout/group_work_order_route';
 import { OrderSureRoute } from '@/ui/checkout/order_sure_route';
 import { PayRoute } from '@/ui/checkout/pay_route';
@@ -194,9 +195,12 @@ describe('withdrawal and refund outcomes, and what the next tap sends', () => {
 
 // ---- the payment of both order confirmations ----
 
+/** The two confirmations: each case's map is read by the route of its `page`. */
+type ConfirmationRoute = 'OrderSureRoute' | 'GroupWorkOrderRoute';
+
 interface Confirmation {
-  page: string;
-  params: Params;
+  page: ConfirmationRoute;
+  params: RouteArgs<ConfirmationRoute>;
   /** The creation request. */
   create: string;
   /** Serves the preview and a payment in Zorbit that succeeds. */

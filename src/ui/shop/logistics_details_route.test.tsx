@@ -4,7 +4,7 @@ import { TimeLinePainter } from './parts/time_line_painter';
 import { XToast } from '@/widget/x_toast';
 
 import { LogisticsDetailsRoute, rowPosition } from './logistics_details_route';
-import { formFields, loadingGone, openPage, pageTest, replyTo, requestsTo, sentText } from '@test/page_kit';
+import { formFields, openPage, pageTest, replyTo, requestsTo, sentText, settle } from '@test/page_kit';
 
 pageTest({ pages: { LogisticsDetailsRoute } });
 const TRACKING = 'single/oms/kuaidi';
@@ -15,7 +15,7 @@ function reply(body: string): void {
 
 async function open(id: unknown = 'o-1'): Promise<void> {
   await openPage('LogisticsDetailsRoute', { id });
-  await loadingGone();
+  await settle();
 }
 
 function traces(n: number): string {

@@ -2,21 +2,23 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { Api } from '@/config/api';
-import { setBuildSettings } from '@/config/build_settings';
 import { setWeChatSdk } from '@/platform/wechat';
 import { XToast } from '@/widget/x_toast';
 
 import { ShopDetailsRoute, specLabel } from './shop_details_route';
-import { formFields, loadingGone, openPage, pageTest, replyTo, requestsTo, sentText, settle } from '@test/page_kit';
+import { formFields, openPage, pageTest, replyTo, requestsTo, sentText, settle } from '@test/page_kit';
 
 import { ShopGgData } from '@/bean/shop_gg_entity';
 import { recordingWeChat } from '@test/fakes/wechat';
 
 const OPENED = ['ReplyListRoute', 'PhotoGalleryRoute', 'OrderSureRoute', 'PosterShopRoute', 'ChatRoute', 'ShopCartRoute', 'LoginRoute'];
-const t = pageTest({ pages: { ShopDetailsRoute }, standIns: OPENED });
+const t = pageTest({
+  pages: { ShopDetailsRoute },
+  standIns: OPENED,
+  settings: { shareBaseUrl: 'https://share.test/', serviceAvatarUrl: 'https://share.test/kf.png' },
+});
 
 beforeEach(() => {
-  setBuildSettings({ shareBaseUrl: 'https://share.test/', serviceAvatarUrl: 'https://share.test/kf.png' });
   Api.loginId = '42';
   Api.storeId = '7';
 });
@@ -64,7 +66,7 @@ function replies({ info = detail(), skus = SKUS, comments = COMMENTS } = {}) {
 
 async function open(id: unknown = '1024') {
   const { stack } = await openPage('ShopDetails', { id });
-  await loadingGone();
+  await settle();
   return stack;
 }
 
