@@ -111,7 +111,7 @@ describe('account cancellation', () => {
     expect([Api.balance, Api.identity, Api.platformStatus, sessionCookies.header(t.server.url())]).toEqual([undefined, undefined, undefined, undefined]);
     await settle(2);
     const prefs = await Prefs.getInstance();
-    expect(['LoginPhone', 'LoginId', 'LoginStoreId'].map((k) => prefs.getString(k))).toEqual(['', '', '0']);
+    expect((['LoginPhone', 'LoginId', 'LoginStoreId'] as const).map((k) => prefs.getString(k))).toEqual(['', '', '0']);
   });
 
   it.each([[undefined], ['abc'], ['']])('with a balance of %p that could not be read, leads neither to the prompt nor to the code', async (nums) => {
