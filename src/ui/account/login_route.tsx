@@ -265,7 +265,7 @@ export class LoginRoute extends BaseState {
     icon: string | undefined,
     gender: string,
   ): Promise<void> {
-    const outcome = await registerExternal(phone, { nickname: name, icon, gender, loginType, appId: userId });
+    const outcome = await registerExternal(phone, { loginType, userId, name, icon, gender });
     // A refused registration clears the session without a message.
     const session = sessionOfOutcome(this, outcome, phone);
     if (session === 'failed' || !session) {
