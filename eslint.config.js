@@ -174,4 +174,18 @@ module.exports = defineConfig([
     plugins: { '@typescript-eslint': tseslint.plugin },
     rules: { '@typescript-eslint/no-restricted-imports': ['error', { patterns: [IMAGE_LIBRARY] }] },
   },
+  {
+    // The files that ship with the app (assets/) are named by one alias from every module, so a
+    // module can move without its pictures' paths changing: `require('@/assets/images/star.png')`.
+    files: ['src/**/*.{ts,tsx}', 'test/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression[callee.name='require'] > Literal[value=/^\\.{1,2}\\/(?:.*\\/)?assets\\//]",
+          message: "Name a file of assets/ by its alias, require('@/assets/...'), not by a relative path.",
+        },
+      ],
+    },
+  },
 ]);

@@ -28,10 +28,10 @@ import { BackIosIcon } from '@/widget/icons';
 import { XToast } from '@/widget/x_toast';
 import { errorText } from '@/util/error_text';
 
-const background = require('../../../assets/images/login_background.png') as number;
-const wechatIcon = require('../../../assets/images/login_wechat.png') as number;
-const qqIcon = require('../../../assets/images/login_qq.png') as number;
-const weiboIcon = require('../../../assets/images/login_weibo.png') as number;
+const background = require('@/assets/images/login_background.png') as number;
+const wechatIcon = require('@/assets/images/login_wechat.png') as number;
+const qqIcon = require('@/assets/images/login_qq.png') as number;
+const weiboIcon = require('@/assets/images/login_weibo.png') as number;
 
 /** A listener of SDK answers that stops hearing them once cancelled. */
 export interface Subscription<T> {

@@ -13,7 +13,7 @@ import { screenScaleOf, type ScreenScale } from '@/util/screen';
 import { a11y } from '@/widget/a11y';
 import { HighlightOffIcon } from '@/widget/icons';
 
-const CARD_PICTURE = require('../../../assets/images/timg.jpeg') as number;
+const CARD_PICTURE = require('@/assets/images/timg.jpeg') as number;
 
 /** The title once the member is checked in. */
 export function signTitle(days: number): string {
