@@ -38,6 +38,15 @@ export class Opener extends BaseState {
     void this.startIntent('NoSuchRoute');
     // @ts-expect-error the name's case counts
     void this.startIntent('payRoute', { id: '12' });
+    // a key of the kind any whose openers pass one kind: held to that kind
+    void this.startIntent('ShopDetails', { id: '2001' });
+    void this.startIntent('OrderSureRoute', { orderType: 1, type: 2, cartIds: '7,8' });
+    // @ts-expect-error a text where every opener passes a number
+    void this.startIntent('OrderList', { index: '1' });
+    // @ts-expect-error a number where every opener passes a text
+    void this.startIntent('ShopDetails', { id: 2001 });
+    // plain any: the group list passes a number or ""
+    void this.startIntent('GroupDetailsRoute', { id: 16 });
   }
 }
 
@@ -71,6 +80,8 @@ export const uploadProps: RouteProps<'Upload'> = { select: 1, uploadCallback: ()
 export const nullProps: RouteProps<'PayRoute'> = { id: null };
 // @ts-expect-error the callback's shape is the row's
 export const callbackProps: RouteProps<'SelectIdRoute'> = { selectCallback: (code: string) => code };
+// The page of a key of the kind any interprets what comes, whatever its openers pass.
+export const anyProps: RouteProps<'OrderList'> = { index: '3' };
 
 // The page kit opens a route with the same maps as the app's openers.
 export async function kitOpens(address: PersonalAddressData): Promise<void> {

@@ -26,11 +26,11 @@ beforeEach(() => {
 });
 
 /** Opens the page, taps the main button and answers the prompt with `result`. */
-async function throughPrompt(nums: unknown, result: unknown) {
+async function throughPrompt(nums: string, result: unknown) {
   const opened = await openPage('CancelAccountRoute', { phone: '13800001234', nums });
   fireEvent.press(screen.getByTestId('cancel-main'));
   await settle(2);
-  expect(opened.stack.top.settings).toEqual({ name: 'PromptWithdrawalRoute', arguments: { phone: '13800001234', nums: typeof nums === 'string' ? nums : undefined } });
+  expect(opened.stack.top.settings).toEqual({ name: 'PromptWithdrawalRoute', arguments: { phone: '13800001234', nums } });
   act(() => opened.stack.close(result));
   await settle(2);
   return opened;

@@ -159,7 +159,7 @@ describe('framing companies and their samples', () => {
   });
 
   const companies: RouteIntent = { name: 'WorksMountListRoute' };
-  const samples: RouteIntent = { name: 'MountImgRoute', params: { id: 10, title: '雅集装裱' } };
+  const samples: RouteIntent = { name: 'MountImgRoute', params: { id: '10', title: '雅集装裱' } };
   it.each<[string, string, RouteIntent, ReplyBody, string]>([
     ['the companies, an unreadable reply', COMPANIES, companies, '<html>502</html>', 'Error: 数据加载失败'],
     ['the companies, HTTP 500', COMPANIES, companies, { status: 500, body: 'busy' }, 'Error: 出现异常'],
@@ -175,7 +175,7 @@ describe('framing companies and their samples', () => {
   it('asks the first ten samples of the company and opens the gallery at the tapped one', async () => {
     const samples = Array.from({ length: 5 }, (_, i) => ({ name: `样品${i}`, pic: `https://img.example/${i}.jpg` }));
     replyTo(SAMPLES, okReply(samples));
-    const { top } = await openPage('MountImgRoute', { id: 10, title: '雅集装裱' });
+    const { top } = await openPage('MountImgRoute', { id: '10', title: '雅集装裱' });
     await settle();
     expect(requestsTo(SAMPLES).map((r) => formPairs(sentText(r)))).toEqual([
       [

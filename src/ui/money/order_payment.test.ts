@@ -195,12 +195,10 @@ describe('withdrawal and refund outcomes, and what the next tap sends', () => {
 
 // ---- the payment of both order confirmations ----
 
-/** The two confirmations: each case's map is read by the route of its `page`. */
-type ConfirmationRoute = 'OrderSureRoute' | 'GroupWorkOrderRoute';
+/** The two confirmations, each with the map its route reads. */
+type ConfirmationRoute = { [N in 'OrderSureRoute' | 'GroupWorkOrderRoute']: { page: N; params: RouteArgs<N> } }['OrderSureRoute' | 'GroupWorkOrderRoute'];
 
-interface Confirmation {
-  page: ConfirmationRoute;
-  params: RouteArgs<ConfirmationRoute>;
+type Confirmation = ConfirmationRoute & {
   /** The creation request. */
   create: string;
   /** Serves the preview and a payment in Zorbit that succeeds. */
@@ -209,6 +207,11 @@ interface Confirmation {
   orders: { cashier: string; zorbit: string[] };
   /** The cashier's arguments for the created order. */
   cashier: Params;
+};
+
+/** Opens the confirmation of `c`, its map checked against its own route. */
+function openConfirmationOf(c: Confirmation): Promise<PageStack> {
+  return c.page === 'OrderSureRoute' ? openConfirmation(c.page, c.params) : openConfirmation(c.page, c.params);
 }
 
 const CONFIRMATIONS: Confirmation[] = [
@@ -260,7 +263,7 @@ async function openWith(c: Confirmation, order: string, pay = '{"code":200,"msg"
   c.serve();
   replyTo(`${c.create}`, order);
   replyTo('pay/currencyPay', pay);
-  return openConfirmation(c.page, c.params);
+  return openConfirmationOf(c);
 }
 
 async function confirmPassword(digits = '135790'): Promise<void> {
@@ -292,7 +295,7 @@ const PAYMENT_CASES: PaymentCase[] = [
         held.push(() => res.end('{"code":500,"msg":"x"}'));
         return MANUAL;
       });
-      await openConfirmation(c.page, c.params);
+      await openConfirmationOf(c);
       fireEvent.press(screen.getByTestId('pay-button'));
       fireEvent.press(screen.getByTestId('pay-button'));
       await settle();

@@ -64,7 +64,7 @@ function replies({ info = detail(), skus = SKUS, comments = COMMENTS } = {}) {
   replyTo('single/pms/getPmsComments', comments);
 }
 
-async function open(id: unknown = '1024') {
+async function open(id = '1024') {
   const { stack } = await openPage('ShopDetails', { id });
   await settle();
   return stack;
@@ -96,7 +96,7 @@ describe('specLabel', () => {
 describe('ShopDetailsRoute', () => {
   it('counts the view, loads the product, its first SKU and its newest comment', async () => {
     replies();
-    await open(1024);
+    await open('1024');
     expect(t.server.requests.map((r) => [r.path, formFields(sentText(r))])).toEqual([
       ['/api/single/pms/goods/detailHit', { id: '1024' }],
       ['/api/single/pms/goods/detail', { id: '1024' }],
