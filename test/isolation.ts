@@ -2,7 +2,6 @@
 // way it ended (passed, failed, or cut off at its time limit on a loaded machine).
 import { cleanup, configure } from '@testing-library/react-native';
 
-import { resetBuildSettingsForTests } from '@/config/build_settings';
 import { resetOverlaysForTests } from '@/widget/dialog/overlay';
 
 import { TestServer } from './test_server';
@@ -16,6 +15,4 @@ afterEach(() => {
   resetOverlaysForTests();
   // Replies a test held back on purpose end now, so no request waits into the next test.
   TestServer.releaseHeld();
-  // A test's build settings (a file's own, or one test's change) end with it.
-  resetBuildSettingsForTests();
 });

@@ -13,7 +13,6 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import { SafeAreaProvider, type EdgeInsets } from 'react-native-safe-area-context';
 
 import { Api } from '@/config/api';
-import { setBuildSettings } from '@/config/build_settings';
 import { Prefs } from '@/config/prefs';
 import { MPage, type Params } from '@/router/mpage';
 import { PageContainer } from '@/router/page_container';
@@ -25,7 +24,7 @@ import { DialogHost } from '@/widget/dialog/dialog_host';
 import { resetOverlaysForTests } from '@/widget/dialog/overlay';
 import { ToastHost, XToast } from '@/widget/x_toast';
 
-import type { TestSettings } from './build_settings';
+import { startSettings, type TestSettings } from './build_settings';
 import { captureLog, type LogCapture } from './log_capture';
 import { awaitReplies } from './reply_wait';
 import { TestServer, type Handler, type RecordedRequest, type Reply } from './test_server';
@@ -126,7 +125,7 @@ export function pageTest(options: PageTestOptions = {}): PageTest {
     if (options.member) await logIn(options.member === true ? MEMBER : options.member);
     paidOrders.clearForTests();
     const settings = typeof options.settings === 'function' ? options.settings(server) : options.settings;
-    setBuildSettings({ ...settings, apiBaseUrl: options.apiBaseUrl?.() ?? server.url() });
+    startSettings({ ...settings, apiBaseUrl: options.apiBaseUrl?.() ?? server.url() });
     server.requests.length = 0;
     logs = captureLog(['log', 'warn']);
     toasts = recordToastsOf(options.toasts === true);
