@@ -61,6 +61,11 @@ const AREA_PARTS = { regex: '^@/ui/[^/]+/parts(?:/|$)', message: "An area's part
 const IMAGE_LIBRARY = { group: ['expo-image'], message: 'Pictures go through NetImage (widget/net_image), which holds the cache and the placeholders.' };
 const DATE_LIBRARY = { group: ['dayjs', 'dayjs/*'], message: 'Dates go through util/dates, the one module that uses dayjs.' };
 
+const ASSET_BY_ALIAS = {
+  selector: "CallExpression[callee.name='require'] > Literal[value=/^\\.{1,2}\\/(?:.*\\/)?assets\\//]",
+  message: "Name a file of assets/ by its alias, require('@/assets/...'), not by a relative path.",
+};
+
 const escape = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 function areaRules(area, folders) {
@@ -185,14 +190,22 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-restricted-imports': ['error', { patterns: [IMAGE_LIBRARY] }] },
   },
   {
+    // The files that ship with the app (assets/) are named by one alias from every module, so a
+    // module can move without its pictures' paths changing: `require('@/assets/images/star.png')`.
+    files: ['src/**/*.{ts,tsx}', 'test/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-syntax': ['error', ASSET_BY_ALIAS] },
+  },
+  {
     // A control's state (checked, selected, disabled) goes in the aria-* props, as the helpers of
     // widget/a11y.ts give them: the phones read them as their accessibility state and the web build
-    // writes them into the page, while it drops `accessibilityState`.
+    // writes them into the page, while it drops `accessibilityState`. (The rule's list repeats the
+    // assets rule above, which a later list for the same files would otherwise replace.)
     files: ['src/**/*.tsx'],
     ignores: ['**/*.test.tsx'],
     rules: {
       'no-restricted-syntax': [
         'error',
+        ASSET_BY_ALIAS,
         {
           selector: "JSXAttribute[name.name='accessibilityState']",
           message: 'The web build drops accessibilityState: give the state as aria-checked, aria-selected or aria-disabled (widget/a11y.ts).',

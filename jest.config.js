@@ -3,6 +3,9 @@ module.exports = {
   preset: 'jest-expo',
   roots: ['<rootDir>/src', '<rootDir>/test'],
   moduleNameMapper: {
+    // The pictures and other files that ship with the app, by one name from any module, as
+    // tsconfig's paths give it to the bundler: `require('@/assets/images/star.png')`.
+    '^@/assets/(.*)$': '<rootDir>/assets/$1',
     '^@/(.*)$': '<rootDir>/src/$1',
     // The test kit, from any test: `@test/page_kit`.
     '^@test/(.*)$': '<rootDir>/test/$1',

@@ -18,7 +18,8 @@ import { BaseState } from '@/ui/base/base_states';
 import { usePageLife, valueOrToast } from '@/ui/base/outcome';
 import { hasOverlay } from '@/widget/dialog/overlay';
 import { XToast } from '@/widget/x_toast';
-import { MPage } from '@/router/mpage';
+import { MPage, openIntent } from '@/router/mpage';
+import type { RouteIntent, RouteName } from '@/router/route_def';
 import type { Reply } from './test_server';
 
 import { okReply, openPage, pageNames, pageTest, replyTo, requestsTo, settle } from './page_kit';
@@ -58,9 +59,8 @@ const press = async (id: string) => {
 
 interface Case {
   /** The route under test, its arguments and the page below it. */
-  route: string;
-  params?: Record<string, unknown>;
-  below: string;
+  opens: RouteIntent;
+  below: RouteName;
   /** The replies the page needs before the one held. */
   replies: () => void;
   /** What the member does until the request goes out. */
@@ -78,8 +78,7 @@ interface Case {
 /** The withdrawal's whole chain, with the withdrawal's own reply held and then `late`. */
 const withdrawal = (late: unknown): Case => (
     {
-      route: 'WithdrawRoute',
-      params: { money: '100.5' },
+      opens: { name: 'WithdrawRoute', params: { money: '100.5' } },
       below: 'HistoryRoute',
       replies: () => {
         replyTo('interces/tocashStatus', okReply({ accountName: '林小雨', cardNumber: '13900000000', bankName: '支付宝' }, '0'));
@@ -105,7 +104,7 @@ const CASES: [string, Case][] = [
   [
     'feedback',
     {
-      route: 'FeedbackRoute',
+      opens: { name: 'FeedbackRoute' },
       below: 'AboutRoute',
       replies: () => undefined,
       send: async () => {
@@ -122,7 +121,7 @@ const CASES: [string, Case][] = [
   [
     'new address',
     {
-      route: 'AddressChange',
+      opens: { name: 'AddressChange' },
       below: 'AddressList',
       replies: () => undefined,
       send: async () => {
@@ -142,8 +141,7 @@ const CASES: [string, Case][] = [
   [
     'buy now',
     {
-      route: 'ShopDetails',
-      params: { id: '1024' },
+      opens: { name: 'ShopDetails', params: { id: '1024' } },
       below: 'ShopHomeRoute',
       replies: () => {
         replyTo('single/pms/goods/detailHit', { code: 200 });
@@ -162,8 +160,7 @@ const CASES: [string, Case][] = [
   [
     'Zorbit payment',
     {
-      route: 'OrderSureRoute',
-      params: { type: 1, orderType: 1, cartId: '731', total: 2 },
+      opens: { name: 'OrderSureRoute', params: { type: 1, orderType: 1, cartId: '731', total: 2 } },
       below: 'ShopCartRoute',
       replies: () => {
         const address = { name: '林小雨', phoneNumber: '13800138000', province: '浙江省', city: '杭州市', region: '西湖区', detailAddress: '文三路1号', id: 73 };
@@ -186,8 +183,7 @@ const CASES: [string, Case][] = [
   [
     'Zorbit payment of an order card',
     {
-      route: 'OrderList',
-      params: { index: 1 },
+      opens: { name: 'OrderList', params: { index: 1 } },
       below: 'PersonalRoute',
       replies: () => {
         const records = [{ id: '42', status: '12', payType: '4', orderItemList: [] }];
@@ -220,8 +216,7 @@ const STATUS_PAGES: [string, (late: unknown, raw: boolean) => Case][] = [
   [
     'cashier 支 付',
     (late, raw) => ({
-      route: 'PayRoute',
-      params: { id: '88012', balance: '356.5', money: '70.0' },
+      opens: { name: 'PayRoute', params: { id: '88012', balance: '356.5', money: '70.0' } },
       below: 'AboutRoute',
       replies: () => undefined,
       send: () => press('pay-submit'),
@@ -233,8 +228,7 @@ const STATUS_PAGES: [string, (late: unknown, raw: boolean) => Case][] = [
   [
     'withdrawal 确认提现',
     (late, raw) => ({
-      route: 'WithdrawRoute',
-      params: { money: '100.5' },
+      opens: { name: 'WithdrawRoute', params: { money: '100.5' } },
       below: 'HistoryRoute',
       replies: () => {
         // The SMS flag "0": a password set would send the code next.
@@ -252,8 +246,7 @@ const STATUS_PAGES: [string, (late: unknown, raw: boolean) => Case][] = [
   [
     'order card 去付款',
     (late, raw) => ({
-      route: 'OrderList',
-      params: { index: 1 },
+      opens: { name: 'OrderList', params: { index: 1 } },
       below: 'AboutRoute',
       replies: () => {
         const records = [{ id: '42', status: '12', payType: '4', orderItemList: [] }];
@@ -278,7 +271,7 @@ describe('a reply that comes after the member went back', () => {
     replyTo(c.held, () => new Promise<Reply>((resolve) => (release = () => resolve(c.raw ? (c.late as Reply) : JSON.stringify(c.late)))));
     const { stack, open } = await openPage();
     await open(c.below);
-    await open(c.route, c.params);
+    await openIntent(open, c.opens);
     await settle();
     const seen = t.toasts.length;
     const toasts = () => t.toasts.slice(seen);

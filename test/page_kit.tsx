@@ -5,7 +5,7 @@
 // a page with `openPage`, scripts the server with `replyTo`, waits with `settle` and reads the
 // requests back as form fields. An area's kit adds only its own pages, replies and fixtures.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, cleanup, render, screen, waitFor } from '@testing-library/react-native';
+import { act, cleanup, render } from '@testing-library/react-native';
 import React from 'react';
 import { Platform, Text, View } from 'react-native';
 import { State } from 'react-native-gesture-handler';
@@ -13,19 +13,19 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import { SafeAreaProvider, type EdgeInsets } from 'react-native-safe-area-context';
 
 import { Api } from '@/config/api';
-import { setBuildSettings } from '@/config/build_settings';
 import { Prefs } from '@/config/prefs';
 import { MPage, type Params } from '@/router/mpage';
 import { PageContainer } from '@/router/page_container';
 import { PageStack } from '@/router/page_stack';
 import { installedRoutes, setTestPage } from '@/router/route_factory';
-import type { PageModule } from '@/router/route_def';
+import type { PageModule, RouteArgs, RouteName } from '@/router/route_def';
 import { uncertainActions } from '@/ui/money/money_answer';
 import { paidOrders } from '@/ui/money/paid_orders';
 import { DialogHost } from '@/widget/dialog/dialog_host';
 import { resetOverlaysForTests } from '@/widget/dialog/overlay';
 import { ToastHost, XToast } from '@/widget/x_toast';
 
+import { startSettings, type TestSettings } from './build_settings';
 import { captureLog, type LogCapture } from './log_capture';
 import { awaitReplies } from './reply_wait';
 import { TestServer, type Handler, type RecordedRequest, type Reply } from './test_server';
@@ -59,6 +59,11 @@ export interface PageTestOptions {
   member?: boolean | Member;
   /** Where the API is, when not at the file's local server (a sample server the file starts). */
   apiBaseUrl?: () => string;
+  /**
+   * Build settings the pages read (share links, SDK ids, hosts), over the build's own for each
+   * test; a function is given the file's local server. The API base is the server's (`apiBaseUrl`).
+   */
+  settings?: Omit<TestSettings, 'apiBaseUrl'> | ((server: TestServer) => Omit<TestSettings, 'apiBaseUrl'>);
 }
 
 export interface PageTest {
@@ -121,7 +126,8 @@ export function pageTest(options: PageTestOptions = {}): PageTest {
     if (options.member) await logIn(options.member === true ? MEMBER : options.member);
     paidOrders.clearForTests();
     uncertainActions.clear();
-    setBuildSettings({ apiBaseUrl: options.apiBaseUrl?.() ?? server.url() });
+    const settings = typeof options.settings === 'function' ? options.settings(server) : options.settings;
+    startSettings({ ...settings, apiBaseUrl: options.apiBaseUrl?.() ?? server.url() });
     server.requests.length = 0;
     logs = captureLog(['log', 'warn']);
     toasts = recordToastsOf(options.toasts === true);
@@ -219,7 +225,7 @@ export interface OpenOptions {
  * `result` is the promise of the page's result, unawaited; `open` opens a further page, settles
  * and hands back its `result` the same way.
  */
-export async function openPage(name?: string, params?: Params, options: OpenOptions = {}) {
+export async function openPage<N extends RouteName>(name?: N, params?: RouteArgs<N>, options: OpenOptions = {}) {
   const stack = new PageStack();
   const toasts = options.toasts ?? running[running.length - 1]?.options.toasts === true;
   let tree: React.ReactElement = (
@@ -236,10 +242,10 @@ export async function openPage(name?: string, params?: Params, options: OpenOpti
   const utils = render(tree);
   await settle();
   // The result is handed back inside an object: an async function would wait for it instead.
-  const open = async (next: string, nextParams?: Params): Promise<{ result: Promise<unknown> }> => {
+  const open = async <M extends RouteName>(next: M, nextParams?: RouteArgs<M>): Promise<{ result: Promise<unknown> }> => {
     let opened: Promise<unknown> = Promise.resolve();
     act(() => {
-      opened = stack.open(next, nextParams);
+      opened = stack.open(next, nextParams as Params | undefined);
     });
     await settle();
     return { result: opened };
@@ -272,11 +278,6 @@ export async function settle(rounds = 6): Promise<void> {
   while (await awaitReplies()) {
     for (let i = 0; i < rounds; i++) await round();
   }
-}
-
-/** Waits until no loading view shows (a cheap test: no tree is printed while waiting). */
-export async function loadingGone(): Promise<void> {
-  await waitFor(() => expect(screen.queryByText('正在加载...') === null).toBe(true));
 }
 
 // ---- replies and requests ----

@@ -6,6 +6,8 @@ import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { Api } from '@/config/api';
+import { openIntent } from '@/router/mpage';
+import type { RouteIntent } from '@/router/route_def';
 import { ArtistDetailsRoute } from '@/ui/browsing/artist_details_route';
 import { HomeRoute } from '@/ui/browsing/home_route';
 import { PersonalRoute } from '@/ui/account/personal_route';
@@ -37,10 +39,10 @@ function stubCentre() {
   replyTo('interces/personalCenterHome', okReply({ nickname: '林小禾', icon: '', type: 3 }));
 }
 
-const PAGES: [string, () => void, string, Record<string, string> | undefined, string[]][] = [
-  ['home tab', stubHome, 'HomeRoute', undefined, ['国画', '油画', '书法', 'Quenla作品', '雕塑', '抽奖', '扫一扫', '消息', '春季拍卖', '轮播图']],
-  ['artist page', stubArtist, 'artistDetails', { artistId: '1' }, ['关注', '咨询', '收藏', '分享', '返回']],
-  ['personal centre', stubCentre, 'PersonalRoute', undefined, ['购物车', '消息', '个人资料', '签到', '我的钱包', '明细', '待付款', '待发货', '待收货', '退货/售后']],
+const PAGES: [string, () => void, RouteIntent, string[]][] = [
+  ['home tab', stubHome, { name: 'HomeRoute' }, ['国画', '油画', '书法', 'Quenla作品', '雕塑', '抽奖', '扫一扫', '消息', '春季拍卖', '轮播图']],
+  ['artist page', stubArtist, { name: 'artistDetails', params: { artistId: '1' } }, ['关注', '咨询', '收藏', '分享', '返回']],
+  ['personal centre', stubCentre, { name: 'PersonalRoute' }, ['购物车', '消息', '个人资料', '签到', '我的钱包', '明细', '待付款', '待发货', '待收货', '退货/售后']],
 ];
 
 const isButton = (node: ReactTestInstance) => typeof node.type === 'string' && typeof node.props.onClick === 'function';
@@ -59,10 +61,10 @@ function pictureButtonLabels(): string[] {
   return [...buttons].map((button) => (button.props['aria-label'] ?? button.props.accessibilityLabel ?? '') as string);
 }
 
-describe.each(PAGES)('the %s', (_page, stub, route, params, labels) => {
+describe.each(PAGES)('the %s', (_page, stub, route, labels) => {
   it('labels every picture button, and each label names a button', async () => {
     stub();
-    await openPage(route, params);
+    await openIntent(openPage, route);
     await settle();
     await waitFor(() => expect(screen.getAllByLabelText(labels[0]!).length).toBeGreaterThan(0));
 

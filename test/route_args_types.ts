@@ -1,11 +1,12 @@
 // Compile-time checks of the argument maps that the route table's kinds give: `npm run typecheck`
 // compiles this file, and every `@ts-expect-error` line below must fail to compile, so a map
-// with a wrong key or kind, or a route name the table lacks, is found before the page is opened.
-// Nothing here runs.
+// with a wrong key or kind, or a route name the table lacks, is found before the page is opened,
+// in the app's openers and in the page kit's `openPage` alike. Nothing here runs.
 import { MPage, openIntent, type PageNavigator } from '@/router/mpage';
 import type { RouteArgs, RouteIntent, RouteProps } from '@/router/route_def';
 import { BaseState } from '@/ui/base/base_states';
 import type { PersonalAddressData } from '@/bean/personal_address_entity';
+import { openPage } from '@test/page_kit';
 
 export class Opener extends BaseState {
   createHome(): null {
@@ -37,6 +38,15 @@ export class Opener extends BaseState {
     void this.startIntent('NoSuchRoute');
     // @ts-expect-error the name's case counts
     void this.startIntent('payRoute', { id: '12' });
+    // a key of the kind any whose openers pass one kind: held to that kind
+    void this.startIntent('ShopDetails', { id: '2001' });
+    void this.startIntent('OrderSureRoute', { orderType: 1, type: 2, cartIds: '7,8' });
+    // @ts-expect-error a text where every opener passes a number
+    void this.startIntent('OrderList', { index: '1' });
+    // @ts-expect-error a number where every opener passes a text
+    void this.startIntent('ShopDetails', { id: 2001 });
+    // plain any: the group list passes a number or ""
+    void this.startIntent('GroupDetailsRoute', { id: 16 });
   }
 }
 
@@ -70,3 +80,23 @@ export const uploadProps: RouteProps<'Upload'> = { select: 1, uploadCallback: ()
 export const nullProps: RouteProps<'PayRoute'> = { id: null };
 // @ts-expect-error the callback's shape is the row's
 export const callbackProps: RouteProps<'SelectIdRoute'> = { selectCallback: (code: string) => code };
+// The page of a key of the kind any interprets what comes, whatever its openers pass.
+export const anyProps: RouteProps<'OrderList'> = { index: '3' };
+
+// The page kit opens a route with the same maps as the app's openers.
+export async function kitOpens(address: PersonalAddressData): Promise<void> {
+  const { open } = await openPage('addressEdit', { data: address });
+  await open('OrderDetailsRoute', { id: '88012' });
+  await openPage('login');
+  await openPage();
+  // @ts-expect-error a route name the table lacks
+  await openPage('NoSuchRoute');
+  // @ts-expect-error a key the row lacks
+  await openPage('PayRoute', { orderId: '12' });
+  // @ts-expect-error a number where the row reads text
+  await openPage('WorksDetails', { id: 12 });
+  // @ts-expect-error a route that reads nothing takes no keys
+  await openPage('login', { phone: '1' });
+  // @ts-expect-error a further page checks its map too
+  await open('OrderDetailsRoute', { id: 88012 });
+}

@@ -4,6 +4,7 @@
 // details. Pages call these functions and switch over the outcome; the paths and the
 // fields each request sends live here only.
 import { call, get, post } from '@/api/call';
+import type { ExternalIdentity } from '@/api/third_party_api';
 import { CollectItemEntity } from '@/bean/collect_item_entity';
 import { FollowItemEntity } from '@/bean/follow_item_entity';
 import { FootprintEntity } from '@/bean/footprint_entity';
@@ -38,26 +39,21 @@ export function checkExternalAccount(loginType: string, appId: string) {
   return call(post('single/home/simpleVReg', { loginType, appId }), () => new ResultBean());
 }
 
-/** The external identity a registration binds to a phone. */
-export interface ExternalIdentity {
-  nickname: string | undefined;
-  icon: string | undefined;
-  gender: string | undefined;
-  loginType: string | undefined;
-  appId: string | undefined;
-}
-
-/** Registers (or logs in) the external account bound to `phone`. */
-export function registerExternal(phone: string | undefined, identity: ExternalIdentity) {
+/**
+ * Registers (or logs in) the external account bound to `phone`. The identity comes as the pages
+ * hand it on: its texts, any of them absent (the code check reads them from its route). The
+ * server names them `nickname` (the name) and `appId` (the user id).
+ */
+export function registerExternal(phone: string | undefined, identity: { readonly [K in keyof ExternalIdentity]?: string }) {
   return call(
     post('single/home/simpleReg', {
       phone,
       username: phone,
-      nickname: identity.nickname,
+      nickname: identity.name,
       icon: identity.icon,
       gender: identity.gender,
       loginType: identity.loginType,
-      appId: identity.appId,
+      appId: identity.userId,
     }),
     () => new LoginLoginEntity(),
   );

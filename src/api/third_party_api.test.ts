@@ -1,38 +1,40 @@
-import { setBuildSettings, type BuildSettings } from '@/config/build_settings';
-
+import { changeSettings, testSettings } from '@test/build_settings';
 import { captureLog } from '@test/log_capture';
 import { refusedUrl, TestServer } from '@test/test_server';
 import { readWeChatProfile, requestWeChatAccessToken, requestWeiboProfile, weiboApiBase } from './third_party_api';
 
 const SECRET = 'fedcba9876543210fedcba9876543210';
+const APP_ID = 'wx0123456789abcdef';
 let server: TestServer;
-
-function settings(patch: Record<string, string | undefined>): void {
-  setBuildSettings({ wechatAppId: 'wx0123456789abcdef', wechatAppSecret: SECRET, weiboAppKey: '1234567890', ...patch } as Partial<BuildSettings>);
-}
 
 beforeAll(async () => {
   server = await TestServer.start();
 });
 afterAll(() => server.stop());
+testSettings(() => ({
+  wechatAppId: APP_ID,
+  wechatAppSecret: SECRET,
+  weiboAppKey: '1234567890',
+  wechatApiBaseUrl: server.url('/wx/'),
+  weiboApiBaseUrl: server.url('/wb/'),
+}));
 beforeEach(() => {
   server.requests.length = 0;
-  settings({ wechatApiBaseUrl: server.url('/wx/'), weiboApiBaseUrl: server.url('/wb/') });
 });
 afterEach(() => jest.restoreAllMocks());
 
 describe('hosts', () => {
   it('takes Weibo\'s API host from its setting, else from the site of the redirect page', () => {
-    settings({ weiboApiBaseUrl: 'https://wb.example/', weiboRedirectUrl: 'https://api.weibo.example/oauth2/default.html' });
+    changeSettings({ weiboApiBaseUrl: 'https://wb.example/', weiboRedirectUrl: 'https://api.weibo.example/oauth2/default.html' });
     expect(weiboApiBase()).toBe('https://wb.example/');
-    settings({ weiboApiBaseUrl: '', weiboRedirectUrl: 'https://api.weibo.example/oauth2/default.html' });
+    changeSettings({ weiboApiBaseUrl: '', weiboRedirectUrl: 'https://api.weibo.example/oauth2/default.html' });
     expect(weiboApiBase()).toBe('https://api.weibo.example/');
-    settings({ weiboApiBaseUrl: '', weiboRedirectUrl: '' });
+    changeSettings({ weiboApiBaseUrl: '', weiboRedirectUrl: '' });
     expect(weiboApiBase()).toBeUndefined();
   });
 
   it('sends nothing when the build names no WeChat host', async () => {
-    settings({ wechatApiBaseUrl: '' });
+    changeSettings({ wechatApiBaseUrl: '' });
     captureLog(['log']);
     await expect(requestWeChatAccessToken('c')).resolves.toBeUndefined();
     expect(server.requests).toHaveLength(0);
@@ -56,10 +58,10 @@ describe('WeChat access token', () => {
     server.route('GET', '/wx/sns/oauth2/access_token', '{"access_token":"at","openid":"o"}');
     await expect(requestWeChatAccessToken(undefined)).resolves.toBeUndefined();
     await expect(requestWeChatAccessToken('')).resolves.toBeUndefined();
-    settings({ wechatApiBaseUrl: server.url('/wx/'), wechatAppId: '' });
+    changeSettings({ wechatApiBaseUrl: server.url('/wx/'), wechatAppId: '' });
     await expect(requestWeChatAccessToken('c')).resolves.toBeUndefined();
     expect(server.requests).toHaveLength(0);
-    settings({ wechatApiBaseUrl: await refusedUrl('/wx/') });
+    changeSettings({ wechatApiBaseUrl: await refusedUrl('/wx/'), wechatAppId: APP_ID });
     await expect(requestWeChatAccessToken('c')).resolves.toBeUndefined();
     expect(log.lines.length).toBeGreaterThan(0);
     expect(log.text()).not.toContain(SECRET);

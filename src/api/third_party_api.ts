@@ -21,7 +21,10 @@ export const WECHAT_AUTH_SCOPE = 'snsapi_userinfo';
 /** The scope of a Weibo login. */
 export const WEIBO_SCOPE = 'all';
 
-/** Who logged in through WeChat or Weibo, as the API server is told. */
+/**
+ * Who logged in through WeChat or Weibo, as the API server is told: the one identity of an
+ * external account, read from its platform here and registered by `registerExternal`.
+ */
 export interface ExternalIdentity {
   /** "wx" or "wb". */
   loginType: 'wx' | 'wb';

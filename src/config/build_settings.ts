@@ -66,3 +66,8 @@ export function buildSettings(): BuildSettings {
 export function setBuildSettings(patch: Partial<BuildSettings>): void {
   cached = { ...buildSettings(), ...patch };
 }
+
+/** The build's own settings again, read afresh (tests reset them after each test). */
+export function resetBuildSettingsForTests(): void {
+  cached = undefined;
+}

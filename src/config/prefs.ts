@@ -2,12 +2,35 @@
 // start, then read synchronously and written in the background.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import type { StoredPrefs } from './session';
+
 /**
- * The preferences store: texts, lists of texts, integers and booleans under text keys.
+ * The kinds of value a preference holds: a text, a list of texts, an integer, a boolean. A
+ * schema (`StoredPrefs` in session.ts) names each stored key, or a key pattern such as
+ * `kfhhid${string}`, with its kind; the getters and setters of a kind take only its keys.
+ */
+export type PrefKind = 'text' | 'list' | 'int' | 'bool';
+
+/** A schema of preferences `S`: each key (or key pattern) and the kind, or kinds, it may hold. */
+export type PrefSchema<S> = { readonly [K in keyof S]: PrefKind };
+
+/** The keys of schema `S` that may hold a value of kind `K`. */
+export type PrefKeyOf<S, K extends PrefKind> = { [P in keyof S]: K extends S[P] ? P : never }[keyof S] & string;
+
+/**
+ * A schema that takes any key of any kind: for a test that stores a value of the wrong kind on
+ * purpose, to see that its reader copes.
+ */
+export type AnyPrefs = { readonly [key: string]: PrefKind };
+
+/**
+ * The preferences store: texts, lists of texts, integers and booleans under the text keys of its
+ * schema `S`.
  *
  * All values are loaded once by `getInstance()` and then read synchronously; writes update the
  * memory copy at once and reach storage in the background (the returned promise tells when).
- * A value read with a getter of another type throws a `TypeError`.
+ * A value read with a getter of another type throws a `TypeError` (stored data may predate the
+ * schema).
  *
  * Another copy of the app may write the same storage (a second tab of the web build). A value
  * that is read, changed and written back goes through `reload` or `updateStringList`, which read
@@ -70,7 +93,7 @@ function decode(raw: string): Stored | undefined {
   }
 }
 
-export class Prefs {
+export class Prefs<S extends PrefSchema<S> = StoredPrefs> {
   private static instance: Promise<Prefs> | undefined;
 
   /** The updates of stored values, one after the other. */
@@ -92,6 +115,14 @@ export class Prefs {
     Prefs.instance = undefined;
   }
 
+  /**
+   * This store taking any key of any kind: for a test that stores a value of the wrong kind on
+   * purpose, as data of an older version may hold, to see that its reader copes.
+   */
+  anyKeysForTests(): Prefs<AnyPrefs> {
+    return this as unknown as Prefs<AnyPrefs>;
+  }
+
   private static async load(): Promise<Prefs> {
     const keys = (await AsyncStorage.getAllKeys()).filter((k) => k.startsWith(PREFIX));
     const pairs = keys.length ? await AsyncStorage.multiGet(keys) : [];
@@ -100,10 +131,10 @@ export class Prefs {
       const v = raw == null ? undefined : decode(raw);
       if (v) values.set(key.slice(PREFIX.length), v);
     }
-    return new Prefs(values);
+    return new Prefs<StoredPrefs>(values);
   }
 
-  private get<K extends Stored['kind']>(key: string, kind: K): ValueOf<K> | undefined {
+  private get<K extends PrefKind>(key: string, kind: K): ValueOf<K> | undefined {
     const v = this.values.get(key);
     if (v === undefined) return undefined;
     if (v.kind !== kind) {
@@ -127,7 +158,7 @@ export class Prefs {
    * Reads the stored value of `key` afresh into the memory copy. When storage cannot be read,
    * the memory copy stays as it was.
    */
-  async reload(key: string): Promise<void> {
+  async reload(key: keyof S & string): Promise<void> {
     let raw: string | null;
     try {
       raw = await AsyncStorage.getItem(PREFIX + key);
@@ -145,7 +176,7 @@ export class Prefs {
    * and stores the list it answers; updates run one after the other. Resolves to the list
    * stored. A value of another kind under the key reaches `change` as undefined.
    */
-  updateStringList(key: string, change: (stored: string[] | undefined) => readonly string[]): Promise<string[]> {
+  updateStringList(key: PrefKeyOf<S, 'list'>, change: (stored: string[] | undefined) => readonly string[]): Promise<string[]> {
     const run = this.updates.then(async () => {
       await this.reload(key);
       let stored: string[] | undefined;
@@ -162,48 +193,48 @@ export class Prefs {
     return run;
   }
 
-  containsKey(key: string): boolean {
+  containsKey(key: keyof S & string): boolean {
     return this.values.has(key);
   }
 
-  getString(key: string): string | undefined {
+  getString(key: PrefKeyOf<S, 'text'>): string | undefined {
     return this.get(key, 'text');
   }
 
-  setString(key: string, value: string): Promise<boolean> {
+  setString(key: PrefKeyOf<S, 'text'>, value: string): Promise<boolean> {
     return this.put(key, { kind: 'text', value });
   }
 
   /** A copy of the stored list, or undefined when the key is missing. */
-  getStringList(key: string): string[] | undefined {
+  getStringList(key: PrefKeyOf<S, 'list'>): string[] | undefined {
     const list = this.get(key, 'list');
     return list ? [...list] : undefined;
   }
 
-  setStringList(key: string, value: readonly string[]): Promise<boolean> {
+  setStringList(key: PrefKeyOf<S, 'list'>, value: readonly string[]): Promise<boolean> {
     return this.put(key, { kind: 'list', value: [...value] });
   }
 
-  getInt(key: string): number | undefined {
+  getInt(key: PrefKeyOf<S, 'int'>): number | undefined {
     return this.get(key, 'int');
   }
 
-  setInt(key: string, value: number): Promise<boolean> {
+  setInt(key: PrefKeyOf<S, 'int'>, value: number): Promise<boolean> {
     if (!Number.isSafeInteger(value)) {
       return Promise.reject(new TypeError(`preference "${key}": ${value} is not a whole number`));
     }
     return this.put(key, { kind: 'int', value });
   }
 
-  getBool(key: string): boolean | undefined {
+  getBool(key: PrefKeyOf<S, 'bool'>): boolean | undefined {
     return this.get(key, 'bool');
   }
 
-  setBool(key: string, value: boolean): Promise<boolean> {
+  setBool(key: PrefKeyOf<S, 'bool'>, value: boolean): Promise<boolean> {
     return this.put(key, { kind: 'bool', value });
   }
 
-  remove(key: string): Promise<boolean> {
+  remove(key: keyof S & string): Promise<boolean> {
     this.values.delete(key);
     return AsyncStorage.removeItem(PREFIX + key).then(
       () => true,

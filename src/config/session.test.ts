@@ -117,7 +117,7 @@ describe('stored conversation', () => {
     await prefs.setString('LoginPhone', '13900000000');
     expect(await readConversation()).toEqual({ talker: '', customerId: '' });
     expect(Api.phone).toBe('13900000000');
-    await prefs.setInt('kfhhid13900000000', 5);
+    await prefs.anyKeysForTests().setInt('kfhhid13900000000', 5);
     expect(await readTalker('13900000000')).toBe('');
     expect(await readTalker('13800000000')).toBe('conv-1');
     jest.restoreAllMocks();
@@ -126,12 +126,12 @@ describe('stored conversation', () => {
 
 describe('preferences', () => {
   it('reads back every type across a reload, and lists as copies', async () => {
-    const prefs = await Prefs.getInstance();
+    const prefs = (await Prefs.getInstance()).anyKeysForTests();
     const list = ['a', 'b'];
     await Promise.all([prefs.setString('s', '全国'), prefs.setStringList('l', list), prefs.setInt('i', 3), prefs.setBool('b', true)]);
     list.push('c');
     Prefs.resetForTests();
-    const again = await Prefs.getInstance();
+    const again = (await Prefs.getInstance()).anyKeysForTests();
     expect([again.getString('s'), again.getStringList('l'), again.getInt('i'), again.getBool('b')]).toEqual(['全国', ['a', 'b'], 3, true]);
     again.getStringList('l')!.push('x');
     expect(again.getStringList('l')).toEqual(['a', 'b']);

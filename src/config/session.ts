@@ -4,9 +4,41 @@
 import { sessionCookies } from '@/http/cookie_store';
 
 import { Api } from './api';
-import { Prefs } from './prefs';
+import { Prefs, type PrefKeyOf, type PrefKind } from './prefs';
 import { tokenStore } from './token_store';
 import { errorText } from '@/util/error_text';
+
+/**
+ * Every key the app keeps in the preferences store, with the kind of its value: the one schema
+ * `Prefs` takes, so that a getter or setter with a key not named here, or of another kind, does
+ * not compile. The keys and their stored forms are those of installed apps: keep them as they are.
+ * (The session token is not a preference: it is kept in the token store, under "LoginToken".)
+ */
+export interface StoredPrefs {
+  /** The phone of the member last logged in here; "" after a logout. */
+  readonly LoginPhone: 'text';
+  /** The member id of the session; "" after a logout. */
+  readonly LoginId: 'text';
+  /** The member's store id; "0" for a member without a store. */
+  readonly LoginStoreId: 'text';
+  /** The server's `app.status` from the tab shell's welcome reply. */
+  readonly OpenThreeServer: 'int';
+  /** The customer-service conversation id of the member whose phone follows. */
+  readonly [talker: `kfhhid${string}`]: 'text';
+  /** The customer-service id of that conversation. */
+  readonly [customer: `kfid${string}`]: 'text';
+  /** The works search's last searches, newest first. */
+  readonly LocalHistoryWorks: 'list';
+  /** The shop search's last searches, newest first. */
+  readonly LocalHistoryShop: 'list';
+  /** Whether the member accepted the publishing rules. */
+  readonly IsProtocol: 'bool';
+  /** The drafts of works, each as its JSON text. */
+  readonly LocalWorks: 'list';
+}
+
+/** A key of the preferences that holds a value of kind `K`. */
+export type PrefKey<K extends PrefKind> = PrefKeyOf<StoredPrefs, K>;
 
 export const PrefKeys = {
   token: 'LoginToken',
@@ -21,13 +53,13 @@ export const PrefKeys = {
 } as const;
 
 /** The key of the stored conversation id of the member with `phone`. */
-export function talkerKey(phone: string): string {
-  return PrefKeys.talker + phone;
+export function talkerKey(phone: string): `kfhhid${string}` {
+  return `${PrefKeys.talker}${phone}`;
 }
 
 /** The key of the stored customer-service id of the member with `phone`. */
-export function customerKey(phone: string): string {
-  return PrefKeys.customer + phone;
+export function customerKey(phone: string): `kfid${string}` {
+  return `${PrefKeys.customer}${phone}`;
 }
 
 function logStoreFailure(key: string) {
@@ -169,7 +201,7 @@ export async function readStoredPhone(): Promise<string | undefined> {
 }
 
 /** A stored text; a missing one, or a value stored as another kind, is the empty text. */
-function storedText(prefs: Prefs, key: string): string {
+function storedText(prefs: Prefs, key: PrefKey<'text'>): string {
   try {
     return prefs.getString(key) ?? '';
   } catch (e) {

@@ -1,8 +1,8 @@
-import { setBuildSettings } from './build_settings';
+import { changeSettings, testSettings } from '@test/build_settings';
 import { linkQuery, sharePageLink } from './web_links';
 
 describe('links to the web site', () => {
-  beforeEach(() => setBuildSettings({ shareBaseUrl: 'https://www.quenla.test/' }));
+  testSettings({ shareBaseUrl: 'https://www.quenla.test/' });
 
   it.each<[string, unknown, string]>([
     ['a plain id', '12', 'https://www.quenla.test/mobile/shopping_show.html?id=12'],
@@ -19,7 +19,7 @@ describe('links to the web site', () => {
   });
 
   it('keep the pairs in their order and put one "/" after a base without it', () => {
-    setBuildSettings({ shareBaseUrl: 'https://share.quenla.test' });
+    changeSettings({ shareBaseUrl: 'https://share.quenla.test' });
     expect(sharePageLink('reg.html', [['zinviteCode', 'A&B'], ['x', 1]])).toBe('https://share.quenla.test/reg.html?zinviteCode=A%26B&x=1');
     expect(linkQuery([])).toBe('');
   });

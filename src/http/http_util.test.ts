@@ -7,11 +7,11 @@ import { AcceptGroupEntity } from '@/bean/accept_group_entity';
 import { readReply } from '@/bean/json/decode';
 import { decimal, parseJson, stringifyJson } from '@/bean/json/json_value';
 import { Api } from '@/config/api';
-import { setBuildSettings } from '@/config/build_settings';
 import { Prefs } from '@/config/prefs';
 import { storeLogin } from '@/config/session';
 import { setPageNavigator } from '@/router/mpage';
 
+import { changeSettings, testSettings } from '@test/build_settings';
 import { captureLog, type LogCapture } from '@test/log_capture';
 import {
   CLOSE,
@@ -61,8 +61,8 @@ afterAll(async () => {
   await server.stop();
 });
 
+testSettings(() => ({ apiBaseUrl: server.url() }));
 beforeEach(() => {
-  setBuildSettings({ apiBaseUrl: server.url() });
   Api.baseToken = undefined;
   HttpUtil.obtain().cookies.clear();
   server.requests.length = 0;
@@ -377,7 +377,7 @@ describe('a server address in the clear', () => {
     ['another scheme', 'ftp://api.quenla.test/api/'],
     ['no address at all', ''],
   ])('%s: nothing is sent, the request ends as a transport failure with a line', async (_, base) => {
-    setBuildSettings({ apiBaseUrl: base });
+    changeSettings({ apiBaseUrl: base });
     Api.baseToken = 'tok-never-sent';
     const send = jest.spyOn(http().client, 'request');
     const reply = await http().post('single/home/loginByCode', { phone: '1', authCode: '2' });
@@ -408,7 +408,7 @@ describe('transport failures', () => {
     [
       'a refused connection',
       async () => {
-        setBuildSettings({ apiBaseUrl: await refusedUrl() });
+        changeSettings({ apiBaseUrl: await refusedUrl() });
         return http().post('single/x');
       },
       '未知错误',
@@ -498,7 +498,7 @@ describe('transport failures', () => {
     it('ends a connection that is not made within 10000 ms with "连接超时"', async () => {
       const port = await startUnacceptingPort();
       try {
-        setBuildSettings({ apiBaseUrl: port.url() });
+        changeSettings({ apiBaseUrl: port.url() });
         const request = track(http().get('single/x'));
         await settle();
         jest.advanceTimersByTime(9999);

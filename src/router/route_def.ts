@@ -40,6 +40,12 @@ export const callbackArg = <F extends (...args: never[]) => unknown>() => 'callb
 export const uiArg = <T extends object>() => 'ui' as CarryingKind<'ui', T>;
 /** The whole argument map, with the keys the page and its openers use. */
 export const mapArg = <M extends object>() => 'map' as CarryingKind<'map', M>;
+/**
+ * An argument of the kind any whose openers all pass a `T`: the compiler holds every opener to
+ * `T`, while the page still gets the value as its opener put it, unconverted and unchecked, and
+ * interprets it (its props type says `unknown`).
+ */
+export const anyArg = <T>() => 'any' as CarryingKind<'any', T>;
 
 /** What a plain kind carries. */
 interface KindValue {
@@ -90,10 +96,13 @@ type Unread = RouteRegistry extends { unread: infer U } ? U : object;
 type RowOf<N> = Extract<Rows, { name: N }>;
 type ArgEntry<N> = RowOf<N>['args'][number];
 
+/** What a page gets of a kind: a value of the kind any is the page's to interpret, whatever its openers pass. */
+type PropValue<K> = K extends 'any' ? unknown : ArgValue<K>;
+
 /** The page's props of route `N`: each key of its row, by its kind, absent when not given. */
 export type RouteProps<N extends RouteName> = [RowOf<N>] extends [never]
   ? Readonly<Record<string, unknown>>
-  : { readonly [E in ArgEntry<N> as E[0]]?: ArgValue<E[1]> };
+  : { readonly [E in ArgEntry<N> as E[0]]?: PropValue<E[1]> };
 
 /** The keys an opener of `N` may add that its page does not read. */
 type UnreadArgs<N> = N extends keyof Unread ? { readonly [K in Unread[N] & string]?: unknown } : unknown;

@@ -1,9 +1,20 @@
 // The keys of the navigator's routes. The navigator keeps a record for every route key it has
-// ever seen (an entry in its table of event listeners, left behind when the route goes), so a key
-// of its own for every page opened would grow that table by one with every open. Pages take their
-// keys from a pool instead: a closed page gives its key back once the navigator's state no longer
-// shows it, and a later page takes it again. The table then holds as many keys as pages were
-// open at once.
+// ever seen, left behind when the route goes, so a key of its own for every page opened would
+// grow those records by one with every open. Pages take their keys from a pool instead: a closed
+// page gives its key back once the navigator's state no longer shows it, and a later page takes
+// it again. The records then hold as many keys as pages were open at once.
+//
+// What it answers, as of @react-navigation/core 7.25.1 (the one core under
+// @react-navigation/native 7.5.3, stack 7.12.3 on phones and native-stack 7.21.2 on the web):
+// - `useEventEmitter` (core/src/useEventEmitter.tsx), the emitter `useNavigationBuilder` makes
+//   and `useNavigationCache` hands each route as `emitter.create(route.key)`, keeps
+//   `listeners[type][routeKey]`; removing a route's last listener empties that list but never
+//   deletes it;
+// - `useKeyedChildListeners` (core/src/useKeyedChildListeners.tsx) sets
+//   `keyedListeners.getState[routeKey]` and `keyedListeners.beforeRemove[routeKey]` to undefined
+//   when a route's listener goes, and never deletes the key.
+// After an upgrade, read those two again: once both delete a key whose last listener is gone,
+// the pool can give way to a key per page.
 
 /** Route keys for pages, by page id. */
 export class RouteKeys {

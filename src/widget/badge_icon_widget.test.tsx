@@ -4,7 +4,7 @@ import React from 'react';
 import { BadgeIconWidget, badgeCount } from './badge_icon_widget';
 import { captureLog, type LogCapture } from '@test/log_capture';
 
-const icon = require('../../assets/images/data_null_img.png') as number;
+const icon = require('@/assets/images/data_null_img.png') as number;
 
 let logs: LogCapture;
 beforeEach(() => {

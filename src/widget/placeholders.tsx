@@ -6,7 +6,7 @@ import { Image, Pressable, StyleSheet, Text } from 'react-native';
 import { useScreen } from '@/util/screen';
 import { TEXT_DARK } from '@/ui/theme';
 
-const picture = require('../../assets/images/data_null_img.png') as number;
+const picture = require('@/assets/images/data_null_img.png') as number;
 
 export interface PlaceholderProps {
   /** Called on a tap anywhere on the placeholder; lists pass their reload. */

@@ -6,8 +6,8 @@ import { View } from 'react-native';
 import { useScreen } from '@/util/screen';
 import { BadgeIconWidget } from '@/widget/badge_icon_widget';
 
-const CAMERA = require('../../assets/images/camera.png') as number;
-const MESSAGE = require('../../assets/images/message.png') as number;
+const CAMERA = require('@/assets/images/camera.png') as number;
+const MESSAGE = require('@/assets/images/message.png') as number;
 
 export interface ScanMessageActionsProps {
   /** The badge count text; "0" while the page has none. */

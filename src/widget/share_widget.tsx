@@ -8,8 +8,8 @@ import { useScreen } from '@/util/screen';
 import { showBottomSheet, useOverlayClose } from './dialog/overlay';
 import { TEXT_DARK } from '@/ui/theme';
 
-const weixinH = require('../../assets/images/weixin_h.png') as number;
-const weixinP = require('../../assets/images/weixin_p.png') as number;
+const weixinH = require('@/assets/images/weixin_h.png') as number;
+const weixinP = require('@/assets/images/weixin_p.png') as number;
 
 /** The share targets, in the order of their indices. */
 export const SHARE_TARGETS: readonly { label: string; picture: number }[] = [

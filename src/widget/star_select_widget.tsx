@@ -6,8 +6,8 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useScreen } from '@/util/screen';
 import { ACCENT } from '@/ui/theme';
 
-const star = require('../../assets/images/star.png') as number;
-const unstar = require('../../assets/images/unstar.png') as number;
+const star = require('@/assets/images/star.png') as number;
+const unstar = require('@/assets/images/unstar.png') as number;
 
 /** The label of each rating, from 1 to 5. */
 export const STAR_LABELS: readonly string[] = ['非常差', '差', '一般', '满意，略有不足', '非常满意'];

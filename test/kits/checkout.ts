@@ -2,11 +2,11 @@
 // "支付订单".
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import type { Params } from '@/router/mpage';
+import type { RouteArgs, RouteName } from '@/router/route_def';
 import { openPage, settle } from '@test/page_kit';
 
 /** Opens the confirmation `name` over "/" and waits for its preview. */
-export async function openConfirmation(name: string, params: Params) {
+export async function openConfirmation<N extends RouteName>(name: N, params: RouteArgs<N>) {
   const { stack } = await openPage(name, params);
   await settle();
   return stack;

@@ -26,11 +26,11 @@ beforeEach(() => {
 });
 
 /** Opens the page, taps the main button and answers the prompt with `result`. */
-async function throughPrompt(nums: unknown, result: unknown) {
+async function throughPrompt(nums: string, result: unknown) {
   const opened = await openPage('CancelAccountRoute', { phone: '13800001234', nums });
   fireEvent.press(screen.getByTestId('cancel-main'));
   await settle(2);
-  expect(opened.stack.top.settings).toEqual({ name: 'PromptWithdrawalRoute', arguments: { phone: '13800001234', nums: typeof nums === 'string' ? nums : undefined } });
+  expect(opened.stack.top.settings).toEqual({ name: 'PromptWithdrawalRoute', arguments: { phone: '13800001234', nums } });
   act(() => opened.stack.close(result));
   await settle(2);
   return opened;
@@ -111,7 +111,7 @@ describe('account cancellation', () => {
     expect([Api.balance, Api.identity, Api.platformStatus, sessionCookies.header(t.server.url())]).toEqual([undefined, undefined, undefined, undefined]);
     await settle(2);
     const prefs = await Prefs.getInstance();
-    expect(['LoginPhone', 'LoginId', 'LoginStoreId'].map((k) => prefs.getString(k))).toEqual(['', '', '0']);
+    expect((['LoginPhone', 'LoginId', 'LoginStoreId'] as const).map((k) => prefs.getString(k))).toEqual(['', '', '0']);
   });
 
   it.each([[undefined], ['abc'], ['']])('with a balance of %p that could not be read, leads neither to the prompt nor to the code', async (nums) => {

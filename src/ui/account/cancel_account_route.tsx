@@ -26,7 +26,7 @@ import {
 } from './parts/account_form';
 import { endSession } from './parts/login_session';
 
-const warning = require('../../../assets/images/cancel_zhuyi.png') as number;
+const warning = require('@/assets/images/cancel_zhuyi.png') as number;
 
 // The route's arguments: `phone`: the account's phone; `nums`: the cash balance in yuan, as text.
 

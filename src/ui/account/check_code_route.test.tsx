@@ -4,6 +4,8 @@ import { Api } from '@/config/api';
 import { Prefs } from '@/config/prefs';
 import { storeLogin } from '@/config/session';
 import { OTHER_TEXT } from '@/http/http_texts';
+import { openIntent } from '@/router/mpage';
+import type { RouteIntent } from '@/router/route_def';
 
 import { CLOSE } from '@test/test_server';
 import { ACCOUNT_NEIGHBOURS, ACCOUNT_PAGES, replySmsSent } from '@test/kits/account';
@@ -34,15 +36,16 @@ const confirm = async () => {
 // Once something is typed, a screen reader says the value with what the field is for: each field
 // is named by its label, not only by its placeholder.
 describe('account fields for a screen reader', () => {
-  it.each([
-    ['login', ['手机号', '验证码']],
-    ['BindPhoneRoute', ['手机号']],
-    ['SetPswRoute', ['交易密码', '验证码']],
-    ['ModifyPwdRoute', ['旧交易密码', '新交易密码', '确认密码']],
-    ['ForgetPwdRoute', ['新交易密码', '验证码']],
-    ['CheckCodeRoute', ['验证码']],
-  ])('%s names its fields %j', async (route, labels) => {
-    const { unmount } = await openPage(route, { phone: '13800000000', ...IDENTITY });
+  const phone = '13800000000';
+  it.each<{ intent: RouteIntent; labels: string[] }>([
+    { intent: { name: 'login' }, labels: ['手机号', '验证码'] },
+    { intent: { name: 'BindPhoneRoute', params: IDENTITY }, labels: ['手机号'] },
+    { intent: { name: 'SetPswRoute', params: { phone } }, labels: ['交易密码', '验证码'] },
+    { intent: { name: 'ModifyPwdRoute', params: { phone } }, labels: ['旧交易密码', '新交易密码', '确认密码'] },
+    { intent: { name: 'ForgetPwdRoute', params: { phone } }, labels: ['新交易密码', '验证码'] },
+    { intent: { name: 'CheckCodeRoute', params: { phone, ...IDENTITY } }, labels: ['验证码'] },
+  ])('$intent.name names its fields $labels', async ({ intent, labels }) => {
+    const { unmount } = await openIntent(openPage, intent);
     for (const label of labels) expect(screen.getByLabelText(label).props.onChangeText).toEqual(expect.any(Function));
     unmount();
   });

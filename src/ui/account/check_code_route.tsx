@@ -82,7 +82,7 @@ export class CheckCodeRoute extends BaseState<RouteProps<'CheckCodeRoute'>> {
     gender: string | undefined,
   ): Promise<void> {
     const phone = this.phone;
-    const outcome = await registerExternal(phone, { nickname: name, icon, gender, loginType, appId: user });
+    const outcome = await registerExternal(phone, { loginType, userId: user, name, icon, gender });
     // A refused registration clears the session without a message.
     const session = sessionOfOutcome(this, outcome, phone);
     if (session === 'failed') return;

@@ -6,7 +6,9 @@ import { FollowListRoute } from './follow_list_route';
 import { MountImgRoute } from './mount_img_route';
 import { ReplyListRoute } from './reply_list_route';
 import { WorksMountListRoute } from './works_mount_list_route';
-import { formPairs, okReply, openPage, pageTest, replyTo, requestsTo, sentText, settle } from '@test/page_kit';
+import { openIntent } from '@/router/mpage';
+import type { RouteIntent } from '@/router/route_def';
+import { formPairs, okReply, openPage, pageTest, replyTo, requestsTo, sentText, settle, type ReplyBody } from '@test/page_kit';
 
 pageTest({ pages: { FollowListRoute, ReplyListRoute, WorksMountListRoute, MountImgRoute }, standIns: 'all' });
 
@@ -156,14 +158,16 @@ describe('framing companies and their samples', () => {
     expect(screen.getByText('Error: 数据加载失败')).toBeTruthy();
   });
 
-  it.each([
-    ['the companies, an unreadable reply', COMPANIES, 'WorksMountListRoute', '<html>502</html>', 'Error: 数据加载失败'],
-    ['the companies, HTTP 500', COMPANIES, 'WorksMountListRoute', { status: 500, body: 'busy' }, 'Error: 出现异常'],
-    ['the samples, an unreadable reply', SAMPLES, 'MountImgRoute', '{"code":', 'Error: 数据加载失败'],
-    ['the samples, HTTP 500', SAMPLES, 'MountImgRoute', { status: 500, body: 'busy' }, 'Error: 出现异常'],
+  const companies: RouteIntent = { name: 'WorksMountListRoute' };
+  const samples: RouteIntent = { name: 'MountImgRoute', params: { id: '10', title: '雅集装裱' } };
+  it.each<[string, string, RouteIntent, ReplyBody, string]>([
+    ['the companies, an unreadable reply', COMPANIES, companies, '<html>502</html>', 'Error: 数据加载失败'],
+    ['the companies, HTTP 500', COMPANIES, companies, { status: 500, body: 'busy' }, 'Error: 出现异常'],
+    ['the samples, an unreadable reply', SAMPLES, samples, '{"code":', 'Error: 数据加载失败'],
+    ['the samples, HTTP 500', SAMPLES, samples, { status: 500, body: 'busy' }, 'Error: 出现异常'],
   ])('a failed load shows Chinese only after "Error: ": %s', async (_case, path, page, body, text) => {
     replyTo(path, body);
-    await openPage(page, { id: 10, title: '雅集装裱' });
+    await openIntent(openPage, page);
     await settle();
     expect(screen.getByText(text)).toBeTruthy();
   });
@@ -171,7 +175,7 @@ describe('framing companies and their samples', () => {
   it('asks the first ten samples of the company and opens the gallery at the tapped one', async () => {
     const samples = Array.from({ length: 5 }, (_, i) => ({ name: `样品${i}`, pic: `https://img.example/${i}.jpg` }));
     replyTo(SAMPLES, okReply(samples));
-    const { top } = await openPage('MountImgRoute', { id: 10, title: '雅集装裱' });
+    const { top } = await openPage('MountImgRoute', { id: '10', title: '雅集装裱' });
     await settle();
     expect(requestsTo(SAMPLES).map((r) => formPairs(sentText(r)))).toEqual([
       [

@@ -18,7 +18,7 @@ import { TitleBar } from '@/widget/title_bar';
 
 import { TEXT_GREY, shownText } from './parts/centre_widgets';
 
-const pig = require('../../../assets/images/pig.png') as number;
+const pig = require('@/assets/images/pig.png') as number;
 
 export const HISTORY_PAGE_SIZE = 10;
 

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Api } from '@/config/api';
-import { setBuildSettings, type BuildSettings } from '@/config/build_settings';
 import { Prefs } from '@/config/prefs';
 import { OTHER_TEXT } from '@/http/http_texts';
 import { storeLogin } from '@/config/session';
@@ -31,7 +30,17 @@ const LOGIN_OK = {
   data: { tokenHead: 'Bearer ', token: 'tok-new', userInfo: { id: 1024, phone: '13800001234' } },
 };
 
-const t = pageTest({ pages: ACCOUNT_PAGES, standIns: ACCOUNT_NEIGHBOURS });
+const t = pageTest({
+  pages: ACCOUNT_PAGES,
+  standIns: ACCOUNT_NEIGHBOURS,
+  settings: (server) => ({
+    wechatAppId: 'wx0123456789abcdef',
+    wechatAppSecret: SECRET,
+    weiboAppKey: '1234567890',
+    weiboRedirectUrl: server.url('/weibo/oauth2/default.html'),
+    wechatApiBaseUrl: server.url('/wechat/'),
+  }),
+});
 
 afterAll(() => {
   setWeChatSdk(undefined);
@@ -39,13 +48,6 @@ afterAll(() => {
 });
 beforeEach(async () => {
   mockKeychain.clear();
-  setBuildSettings({
-    wechatAppId: 'wx0123456789abcdef',
-    wechatAppSecret: SECRET,
-    weiboAppKey: '1234567890',
-    weiboRedirectUrl: t.server.url('/weibo/oauth2/default.html'),
-    wechatApiBaseUrl: t.server.url('/wechat/'),
-  } as Partial<BuildSettings>);
   replyTo('single/home/sms/codes', { code: 200, msg: '', data: { key: 'k' } });
   replyTo('single/home/loginByCode', LOGIN_OK);
   replyTo('single/user/getNoticeCount', { code: 200, data: 0 });

@@ -28,10 +28,10 @@ import { BackIosIcon } from '@/widget/icons';
 import { XToast } from '@/widget/x_toast';
 import { errorText } from '@/util/error_text';
 
-const background = require('../../../assets/images/login_background.png') as number;
-const wechatIcon = require('../../../assets/images/login_wechat.png') as number;
-const qqIcon = require('../../../assets/images/login_qq.png') as number;
-const weiboIcon = require('../../../assets/images/login_weibo.png') as number;
+const background = require('@/assets/images/login_background.png') as number;
+const wechatIcon = require('@/assets/images/login_wechat.png') as number;
+const qqIcon = require('@/assets/images/login_qq.png') as number;
+const weiboIcon = require('@/assets/images/login_weibo.png') as number;
 
 /** A listener of SDK answers that stops hearing them once cancelled. */
 export interface Subscription<T> {
@@ -267,7 +267,7 @@ export class LoginRoute extends BaseState {
     icon: string | undefined,
     gender: string,
   ): Promise<void> {
-    const outcome = await registerExternal(phone, { nickname: name, icon, gender, loginType, appId: userId });
+    const outcome = await registerExternal(phone, { loginType, userId, name, icon, gender });
     // A refused registration clears the session without a message.
     const session = sessionOfOutcome(this, outcome, phone);
     if (session === 'failed' || !session) {

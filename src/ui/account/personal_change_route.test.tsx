@@ -56,7 +56,7 @@ const PROFILE = {
 };
 
 /** Opens the profile and waits for its delayed first drawing. */
-async function openProfile(name: string) {
+async function openProfile(name: 'personalChange') {
   const opened = await openPage(name);
   await settle();
   await realPause(PROFILE_REDRAW_MS + 50);
@@ -216,7 +216,7 @@ describe('profile page', () => {
     await expect(result).resolves.toBe('result');
     expect(names()).not.toContain('personalChange');
     const prefs = await Prefs.getInstance();
-    expect(['LoginPhone', 'LoginId', 'LoginStoreId'].map((k) => prefs.getString(k))).toEqual(['', '', '0']);
+    expect((['LoginPhone', 'LoginId', 'LoginStoreId'] as const).map((k) => prefs.getString(k))).toEqual(['', '', '0']);
     expect([Api.baseToken, Api.loginId, Api.storeId, Api.phone]).toEqual(['', '', '', '13911112222']);
     expect([Api.balance, Api.identity, Api.platformStatus, sessionCookies.header(t.server.url())]).toEqual([undefined, undefined, undefined, undefined]);
     expect(requestsTo('single/user/updateMember')).toHaveLength(0);

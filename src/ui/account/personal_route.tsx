@@ -30,16 +30,16 @@ import { CentreBackground, DefaultAvatar, MemberAvatar, MemberCard } from './par
 import { showRulesGetDialog } from './parts/rules_get_dialog';
 
 const images = {
-  sign: require('../../../assets/images/personal_info.png') as number,
-  history: require('../../../assets/images/personal_history.png') as number,
-  cart: require('../../../assets/images/cart.png') as number,
-  message: require('../../../assets/images/message.png') as number,
-  wallet: require('../../../assets/images/personal_wallet.png') as number,
-  currency: require('../../../assets/images/personal_currency.png') as number,
-  order1: require('../../../assets/images/personal_order_icon1.png') as number,
-  order2: require('../../../assets/images/personal_order_icon2.png') as number,
-  order3: require('../../../assets/images/personal_order_icon3.png') as number,
-  order4: require('../../../assets/images/personal_order_icon4.png') as number,
+  sign: require('@/assets/images/personal_info.png') as number,
+  history: require('@/assets/images/personal_history.png') as number,
+  cart: require('@/assets/images/cart.png') as number,
+  message: require('@/assets/images/message.png') as number,
+  wallet: require('@/assets/images/personal_wallet.png') as number,
+  currency: require('@/assets/images/personal_currency.png') as number,
+  order1: require('@/assets/images/personal_order_icon1.png') as number,
+  order2: require('@/assets/images/personal_order_icon2.png') as number,
+  order3: require('@/assets/images/personal_order_icon3.png') as number,
+  order4: require('@/assets/images/personal_order_icon4.png') as number,
 };
 
 /** Does a counter show its badge? Not when its text begins with "0". */

@@ -28,7 +28,7 @@ export const COMPRESS_QUALITY = 70;
 export const COMPRESS_MAX_LONG = 1920;
 export const COMPRESS_MAX_SHORT = 1080;
 
-const selectPhoto = require('../../../assets/images/select_photo.png') as number;
+const selectPhoto = require('@/assets/images/select_photo.png') as number;
 
 /** The picker sheet's choice as a source: 0 the camera, anything else the gallery. */
 export function imageSourceOf(choice: number): ImageSource {

@@ -1,6 +1,7 @@
 
 import { Api } from '@/config/api';
 import { Prefs } from '@/config/prefs';
+import type { PrefKey } from '@/config/session';
 
 import { pageTest, replyTo } from '@test/page_kit';
 import { noticeBadgeFor } from './notice_badge';
@@ -18,9 +19,9 @@ describe('NoticeBadge', () => {
     return p;
   }
 
-  async function store(values: Record<string, string>) {
+  async function store(values: Partial<Record<PrefKey<'text'>, string>>) {
     const prefs = await Prefs.getInstance();
-    for (const [k, v] of Object.entries(values)) await prefs.setString(k, v);
+    for (const [k, v] of Object.entries(values) as [PrefKey<'text'>, string][]) await prefs.setString(k, v);
   }
 
   it.each([
@@ -31,7 +32,7 @@ describe('NoticeBadge', () => {
     ['nobody logged in on the phone', {}, '{"code":200,"msg":"","data":"5"}', 'no-phone', '0', undefined, 0],
     ['a refused reply', { LoginPhone: PHONE }, '{"code":500,"msg":"busy","data":"9"}', 'refused', '0', 'talker=', 0],
     ['an unreadable reply', { LoginPhone: PHONE }, '<html>', 'failed', '0', 'talker=', 0],
-  ] as [string, Record<string, string>, string, string, string, string | undefined, number][])('%s', async (_name, stored, reply, read, text, sent, redraws) => {
+  ] as [string, Partial<Record<PrefKey<'text'>, string>>, string, string, string, string | undefined, number][])('%s', async (_name, stored, reply, read, text, sent, redraws) => {
     await store(stored);
     replyTo('interces/getNoticeStatus', reply);
     const p = page();

@@ -1,7 +1,8 @@
 // The page-side reading of route arguments whose kind the route table leaves open ("any") or
 // gives as an integer: openers pass ids, phones and amounts as texts or as numbers, and integers
 // may come as bigints. Every page reads them through these two, so that none shows or sends
-// "[object Object]" or "NaN".
+// "[object Object]" or "NaN"; a reply field kept as the server sent it (an order id, a balance
+// handed on to the cashier) is read as text the same way.
 import { JsonDecimal, textForm } from '@/bean/json/json_value';
 import { parseWholeText } from '@/bean/json/number_text';
 

@@ -7,7 +7,7 @@ import { XToast } from '@/widget/x_toast';
 
 import { openPage, pageTest, replyInTurn, replyTo, settle } from '@test/page_kit';
 import { CLOSE, type RecordedRequest } from '@test/test_server';
-import { FAVOURITE_REFUSED, FAVOURITE_SAVED, replyFavourite, shareSettings } from '@test/kits/browsing';
+import { FAVOURITE_REFUSED, FAVOURITE_SAVED, replyFavourite, SHARE_SETTINGS } from '@test/kits/browsing';
 import { ArtistDetailsRoute } from './artist_details_route';
 import { recordingWeChat } from '@test/fakes/wechat';
 
@@ -45,12 +45,11 @@ const artist = (over: Artist = {}) =>
 const worksPage = (...names: string[]) =>
   JSON.stringify({ code: 200, msg: '', data: { records: names.map((name, i) => ({ id: String(i), name, isPaiMai: '1', price: 100, type: '1' })) } });
 
-const t = pageTest({ pages: { ArtistDetailsRoute } });
+const t = pageTest({ pages: { ArtistDetailsRoute }, settings: SHARE_SETTINGS });
 let artistReply: string | typeof CLOSE;
 let worksReplies: Record<string, string>;
 
 beforeEach(() => {
-  shareSettings();
   Api.loginId = '42';
   artistReply = artist();
   worksReplies = { '1': worksPage('春山', '秋水') };

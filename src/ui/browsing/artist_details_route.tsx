@@ -37,11 +37,11 @@ export const HEART = '4';
 export const FOLLOW = '5';
 
 const images = {
-  background: require('../../../assets/images/ritist_bg.png') as number,
-  concern: require('../../../assets/images/concern.png') as number,
-  concernOff: require('../../../assets/images/concern_off.png') as number,
-  right: require('../../../assets/images/artist_right.png') as number,
-  advisory: require('../../../assets/images/artist_advisory.png') as number,
+  background: require('@/assets/images/ritist_bg.png') as number,
+  concern: require('@/assets/images/concern.png') as number,
+  concernOff: require('@/assets/images/concern_off.png') as number,
+  right: require('@/assets/images/artist_right.png') as number,
+  advisory: require('@/assets/images/artist_advisory.png') as number,
 };
 
 /** Artists and teachers are followed and have apprentices. */

@@ -30,7 +30,7 @@ export const PRICE_CHOICES: readonly string[] = ['价格降序', '价格升序',
 /** The two menus' titles, shown until a choice of the menu replaces them. */
 const MENU_TITLES = ['尺寸', '价格'] as const;
 
-const CAMERA = require('../../../assets/images/camera.png') as number;
+const CAMERA = require('@/assets/images/camera.png') as number;
 const TAB_COLOR = '#C19278';
 
 /** One tab of the tab bar. */

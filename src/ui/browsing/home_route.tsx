@@ -41,15 +41,15 @@ export const NO_LOTTERY = '0';
 const HOME_BANNER_TURN_MS = 3000;
 
 const images = {
-  menu1: require('../../../assets/images/home_menu111.png') as number,
-  menu2: require('../../../assets/images/home_menu222.png') as number,
-  menu3: require('../../../assets/images/home_menu333.png') as number,
-  menu4: require('../../../assets/images/home_menu444.png') as number,
-  menu5: require('../../../assets/images/home_menu555.png') as number,
-  column1: require('../../../assets/images/home_column1.png') as number,
-  column4: require('../../../assets/images/home_column4.png') as number,
-  figureLine: require('../../../assets/images/home_figure_line.png') as number,
-  lottery: require('../../../assets/images/lottery_status.png') as number,
+  menu1: require('@/assets/images/home_menu111.png') as number,
+  menu2: require('@/assets/images/home_menu222.png') as number,
+  menu3: require('@/assets/images/home_menu333.png') as number,
+  menu4: require('@/assets/images/home_menu444.png') as number,
+  menu5: require('@/assets/images/home_menu555.png') as number,
+  column1: require('@/assets/images/home_column1.png') as number,
+  column4: require('@/assets/images/home_column4.png') as number,
+  figureLine: require('@/assets/images/home_figure_line.png') as number,
+  lottery: require('@/assets/images/lottery_status.png') as number,
 };
 
 /** The shortcut tiles: picture and the category the works list opens on (none: not built yet). */

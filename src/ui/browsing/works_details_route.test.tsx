@@ -9,7 +9,7 @@ import { XToast } from '@/widget/x_toast';
 
 import { openPage, pageTest, pathsAsked, replyInTurn, replyTo, settle } from '@test/page_kit';
 import { CLOSE, type RecordedRequest } from '@test/test_server';
-import { FAVOURITE_REFUSED, FAVOURITE_SAVED, replyFavourite, shareSettings } from '@test/kits/browsing';
+import { FAVOURITE_REFUSED, FAVOURITE_SAVED, replyFavourite, SHARE_SETTINGS } from '@test/kits/browsing';
 import { artistLine, noteParts, WorksDetailsRoute } from './works_details_route';
 import { recordingWeChat } from '@test/fakes/wechat';
 
@@ -91,11 +91,10 @@ const MOUNTS = JSON.stringify({
 const COMMENTS = JSON.stringify({ code: 200, msg: '', data: { records: [{ memberNickName: '小舟', content: '画作很精美', star: 5 }] } });
 const related = (...names: string[]) => JSON.stringify({ code: 200, msg: '', data: { records: names.map((name, i) => ({ id: `r${i}`, name, isPaiMai: '1', price: 5 })) } });
 
-const t = pageTest({ pages: { WorksDetailsRoute } });
+const t = pageTest({ pages: { WorksDetailsRoute }, settings: SHARE_SETTINGS });
 let detailReply: string | typeof CLOSE;
 
 beforeEach(() => {
-  shareSettings();
   players.length = 0;
   Api.loginId = '42';
   Api.storeId = '301';

@@ -48,13 +48,13 @@ const RELATED_PAGE_SIZE = 8;
 export const NOTE_LIMIT = 80;
 
 const images = {
-  rightFigure: require('../../../assets/images/work_dateil_right_figure.png') as number,
-  headThree: require('../../../assets/images/work_detail_head_three.png') as number,
-  head: require('../../../assets/images/work_dateil_head.png') as number,
-  headTwo: require('../../../assets/images/work_dateil_head_two.png') as number,
-  more: require('../../../assets/images/work_detail_more.png') as number,
-  advisory: require('../../../assets/images/advisory.png') as number,
-  report: require('../../../assets/images/report.png') as number,
+  rightFigure: require('@/assets/images/work_dateil_right_figure.png') as number,
+  headThree: require('@/assets/images/work_detail_head_three.png') as number,
+  head: require('@/assets/images/work_dateil_head.png') as number,
+  headTwo: require('@/assets/images/work_dateil_head_two.png') as number,
+  more: require('@/assets/images/work_detail_more.png') as number,
+  advisory: require('@/assets/images/advisory.png') as number,
+  report: require('@/assets/images/report.png') as number,
 };
 
 /** The price and the like price joined by "+" (1200.0+100); an absent one is empty. */

@@ -3,7 +3,6 @@ import { Dimensions, StyleSheet } from 'react-native';
 
 import { ShopGgData } from '@/bean/shop_gg_entity';
 import { Api } from '@/config/api';
-import { setBuildSettings } from '@/config/build_settings';
 import { setWeChatSdk } from '@/platform/wechat';
 import { XToast } from '@/widget/x_toast';
 
@@ -11,10 +10,13 @@ import { GroupDetailsRoute, skuLabel } from './group_details_route';
 import { formFields, openPage, pageNames, pageTest, pathsAsked, replyTo, requestsTo, settle } from '@test/page_kit';
 import { recordingWeChat } from '@test/fakes/wechat';
 
-const t = pageTest({ pages: { GroupDetailsRoute }, toasts: true });
+const t = pageTest({
+  pages: { GroupDetailsRoute },
+  toasts: true,
+  settings: { shareBaseUrl: 'https://share.test/', serviceAvatarUrl: 'https://img.test/service.png' },
+});
 
 beforeEach(() => {
-  setBuildSettings({ shareBaseUrl: 'https://share.test/', serviceAvatarUrl: 'https://img.test/service.png' });
   Api.loginId = '42';
 });
 afterEach(() => {

@@ -40,10 +40,10 @@ import { ArrowDownIcon, ForwardIcon } from '@/widget/icons';
 import { FillBody } from './parts/checkout_widgets';
 import { GroupBanner } from './parts/group_banner';
 
-const COMMENTS_HEAD = require('../../../assets/images/work_detail_head_three.png') as number;
-const DETAIL_HEAD = require('../../../assets/images/shop_dateil_head.png') as number;
-const ADVISORY = require('../../../assets/images/advisory.png') as number;
-const CART = require('../../../assets/images/cart.png') as number;
+const COMMENTS_HEAD = require('@/assets/images/work_detail_head_three.png') as number;
+const DETAIL_HEAD = require('@/assets/images/shop_dateil_head.png') as number;
+const ADVISORY = require('@/assets/images/advisory.png') as number;
+const CART = require('@/assets/images/cart.png') as number;
 
 // The route's arguments: `id`: the goods' id, as the opener holds it.
 

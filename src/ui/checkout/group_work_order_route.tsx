@@ -17,7 +17,8 @@ import { ProgramWidget } from '@/widget/shop_widget';
 import { cashierArgs, orderPaymentFor } from '@/ui/money/order_payment';
 
 import { moneyText, priceText, roundMoney } from '@/ui/money/cents';
-import { argText, joinAddress, valueText } from './parts/checkout_format';
+import { argText } from '@/ui/base/route_args';
+import { joinAddress, valueText } from './parts/checkout_format';
 import type { RouteProps } from '@/router/route_def';
 import { AddressCard, AmountRow, FillBody, CheckoutCard, ConfirmTitleBar, GoodsRow, PayBar, StoreHeader } from './parts/checkout_widgets';
 import { loadedValue } from '@/ui/base/outcome';

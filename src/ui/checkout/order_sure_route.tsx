@@ -14,12 +14,12 @@ import { ACCENT, PAGE_GREY } from '@/ui/theme';
 import { readAddressChoice } from '@/widget/address_item';
 import { BaseLoadKeepState } from '@/ui/base/base_states';
 import type { RouteProps } from '@/router/route_def';
-import { argInteger } from '@/ui/base/route_args';
+import { argInteger, argText } from '@/ui/base/route_args';
 import { CoinIcon } from '@/widget/icons';
 
 import { TickMark } from './parts/checkout_icons';
 import { fromCents, moneyText, toCents } from '@/ui/money/cents';
-import { argText, joinAddress, valueText } from './parts/checkout_format';
+import { joinAddress, valueText } from './parts/checkout_format';
 import { AddressCard, FillBody, AmountRow, CheckoutCard, GoodsRow, ConfirmTitleBar, PayBar, StoreHeader } from './parts/checkout_widgets';
 import { loadedValue } from '@/ui/base/outcome';
 import { turnDownPreview } from './parts/checkout_replies';

@@ -13,7 +13,7 @@ import { screenScaleOf, type ScreenScale } from '@/util/screen';
 import { HighlightOffIcon } from '@/widget/icons';
 import { OverlayBackdrop, OverlayCard, OverlayCentre, OverlayClose, OverlayFrame } from '@/widget/overlay_card';
 
-const CARD_PICTURE = require('../../../assets/images/timg.jpeg') as number;
+const CARD_PICTURE = require('@/assets/images/timg.jpeg') as number;
 
 /** The title once the member is checked in. */
 export function signTitle(days: number): string {

@@ -16,7 +16,7 @@ import { h, sp, w } from '@/util/screen';
 import { NetImage } from '@/widget/net_image';
 import { errorText } from '@/util/error_text';
 
-const background = require('../../../assets/images/login_background.png') as number;
+const background = require('@/assets/images/login_background.png') as number;
 
 /** Registers the app with the WeChat SDK; the result is not looked at. */
 export function registerWeChat(): void {

@@ -31,16 +31,16 @@ const TAB_PAGES: readonly { page: string; keepAlive: boolean }[] = [
 ];
 
 const icons = {
-  home: require('../../../assets/images/home.png') as number,
-  home1: require('../../../assets/images/home1.png') as number,
-  teacherTab: require('../../../assets/images/teacher_tab.png') as number,
-  teacherUntab: require('../../../assets/images/teacher_untab.png') as number,
-  add: require('../../../assets/images/add.png') as number,
-  add1: require('../../../assets/images/add1.png') as number,
-  shopping: require('../../../assets/images/shopping.png') as number,
-  shopping1: require('../../../assets/images/shopping1.png') as number,
-  personal: require('../../../assets/images/personal.png') as number,
-  person1: require('../../../assets/images/person1.png') as number,
+  home: require('@/assets/images/home.png') as number,
+  home1: require('@/assets/images/home1.png') as number,
+  teacherTab: require('@/assets/images/teacher_tab.png') as number,
+  teacherUntab: require('@/assets/images/teacher_untab.png') as number,
+  add: require('@/assets/images/add.png') as number,
+  add1: require('@/assets/images/add1.png') as number,
+  shopping: require('@/assets/images/shopping.png') as number,
+  shopping1: require('@/assets/images/shopping1.png') as number,
+  personal: require('@/assets/images/personal.png') as number,
+  person1: require('@/assets/images/person1.png') as number,
 };
 
 /** The five bottom items: label, item index (-1 opens a page instead), icon, selected icon. */

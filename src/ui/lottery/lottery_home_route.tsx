@@ -19,9 +19,9 @@ import { LOTTERY_RED } from './parts/lottery_shared';
 import { LotteryTurntable2Route } from './lottery_turntable2_route';
 import { WinnerList } from './winner_list';
 
-const leftPicture = require('../../../assets/images/lottery_left.png') as number;
-const rightPicture = require('../../../assets/images/lottery_right.png') as number;
-const roundPicture = require('../../../assets/images/lottery_round.png') as number;
+const leftPicture = require('@/assets/images/lottery_left.png') as number;
+const rightPicture = require('@/assets/images/lottery_right.png') as number;
+const roundPicture = require('@/assets/images/lottery_round.png') as number;
 
 // The route's arguments: `id`: the lottery activity's id (a text; an opener's number is taken by
 // its digits).

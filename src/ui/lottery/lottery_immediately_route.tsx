@@ -13,9 +13,9 @@ import { argText } from '@/ui/base/route_args';
 import type { RouteProps } from '@/router/route_def';
 import { OverlayBackdrop, OverlayCard, OverlayCentre, OverlayClose, OverlayFrame } from './parts/lottery_overlay';
 
-const maskPicture = require('../../../assets/images/lottery_mask.png') as number;
-const buttonPicture = require('../../../assets/images/lottery_tangle.png') as number;
-const closePicture = require('../../../assets/images/guanbi.png') as number;
+const maskPicture = require('@/assets/images/lottery_mask.png') as number;
+const buttonPicture = require('@/assets/images/lottery_tangle.png') as number;
+const closePicture = require('@/assets/images/guanbi.png') as number;
 
 // The route's arguments: `id`: the lottery activity's id.
 

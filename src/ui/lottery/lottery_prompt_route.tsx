@@ -13,7 +13,7 @@ import type { RouteProps } from '@/router/route_def';
 
 import { OverlayBackdrop, OverlayCard, OverlayCentre, OverlayClose, OverlayFrame } from './parts/lottery_overlay';
 
-const headerPicture = require('../../../assets/images/lottery_prompt.png') as number;
+const headerPicture = require('@/assets/images/lottery_prompt.png') as number;
 
 // The route's arguments: `gift`: the prize's name.
 

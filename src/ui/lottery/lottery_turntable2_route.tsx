@@ -15,7 +15,7 @@ import { XToast } from '@/widget/x_toast';
 import type { RouteProps } from '@/router/route_def';
 import { argInteger } from '@/ui/base/route_args';
 
-const pointer = require('../../../assets/images/lottery_pointer.png') as number;
+const pointer = require('@/assets/images/lottery_pointer.png') as number;
 
 /** The turns of a spin before its last one, in milliseconds. */
 export const RUN_UP_MS: readonly number[] = [800, 800, 800, 1000, 1500];

@@ -6,6 +6,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { Prefs } from '@/config/prefs';
+import type { PrefKey } from '@/config/session';
 import type { ImagePlatform, PickedFile } from '@/platform/image_picker';
 import type { PageStack } from '@/router/page_stack';
 import { XToast } from '@/widget/x_toast';
@@ -104,7 +105,7 @@ async function seconds(n: number, fetch = false) {
   await until(() => requestsTo(SERVICE).length > asked && chat().lastReply !== before, 'the fetch');
 }
 
-async function stored(key: string): Promise<string | undefined> {
+async function stored(key: PrefKey<'text'>): Promise<string | undefined> {
   Prefs.resetForTests();
   return (await Prefs.getInstance()).getString(key);
 }

@@ -34,8 +34,8 @@ import { TitleBar } from '@/widget/title_bar';
 
 import { errorText } from '@/util/error_text';
 
-const systemPicture = require('../../../assets/images/system_message.png') as number;
-const schoolPicture = require('../../../assets/images/school_message.png') as number;
+const systemPicture = require('@/assets/images/system_message.png') as number;
+const schoolPicture = require('@/assets/images/school_message.png') as number;
 
 /** The customer-service row of the message centre. */
 export interface Message {

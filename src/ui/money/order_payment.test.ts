@@ -6,6 +6,7 @@ import { setAlipaySdk } from '@/platform/alipay';
 import { setWeChatSdk } from '@/platform/wechat';
 import type { Params } from '@/router/mpage';
 import type { PageStack } from '@/router/page_stack';
+import type { RouteArgs } from '@/router/route_def';
 import { GroupWorkOrderRoute } from '@/ui/checkout/group_work_order_route';
 import { OrderSureRoute } from '@/ui/checkout/order_sure_route';
 import { PayRoute } from '@/ui/checkout/pay_route';
@@ -163,7 +164,7 @@ describe('withdrawal and refund outcomes, and what the next tap sends', () => {
       return { stack, open };
     }
 
-    async function confirmOnFreshPage(open: (name: string, params?: Params) => Promise<unknown>) {
+    async function confirmOnFreshPage(open: Awaited<ReturnType<typeof openPage>>['open']) {
       await open('WithdrawRoute', { money: '100.5' });
       fireEvent.changeText(screen.getByTestId('withdraw-amount'), '10');
       const asked = askedSince();
@@ -274,9 +275,10 @@ describe('withdrawal and refund outcomes, and what the next tap sends', () => {
 
 // ---- the payment of both order confirmations ----
 
-interface Confirmation {
-  page: string;
-  params: Params;
+/** The two confirmations, each with the map its route reads. */
+type ConfirmationRoute = { [N in 'OrderSureRoute' | 'GroupWorkOrderRoute']: { page: N; params: RouteArgs<N> } }['OrderSureRoute' | 'GroupWorkOrderRoute'];
+
+type Confirmation = ConfirmationRoute & {
   /** The creation request. */
   create: string;
   /** Serves the preview and a payment in Zorbit that succeeds. */
@@ -285,6 +287,11 @@ interface Confirmation {
   orders: { cashier: string; zorbit: string[] };
   /** The cashier's arguments for the created order. */
   cashier: Params;
+};
+
+/** Opens the confirmation of `c`, its map checked against its own route. */
+function openConfirmationOf(c: Confirmation): Promise<PageStack> {
+  return c.page === 'OrderSureRoute' ? openConfirmation(c.page, c.params) : openConfirmation(c.page, c.params);
 }
 
 const CONFIRMATIONS: Confirmation[] = [
@@ -336,7 +343,7 @@ async function openWith(c: Confirmation, order: string, pay = '{"code":200,"msg"
   c.serve();
   replyTo(`${c.create}`, order);
   replyTo('pay/currencyPay', pay);
-  return openConfirmation(c.page, c.params);
+  return openConfirmationOf(c);
 }
 
 async function confirmPassword(digits = '135790'): Promise<void> {
@@ -368,7 +375,7 @@ const PAYMENT_CASES: PaymentCase[] = [
         held.push(() => res.end('{"code":500,"msg":"x"}'));
         return MANUAL;
       });
-      await openConfirmation(c.page, c.params);
+      await openConfirmationOf(c);
       fireEvent.press(screen.getByTestId('pay-button'));
       fireEvent.press(screen.getByTestId('pay-button'));
       await settle();

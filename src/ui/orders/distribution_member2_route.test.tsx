@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { PageStack } from '@/router/page_stack';
+import type { RouteArgs, RouteName } from '@/router/route_def';
 import { XToast } from '@/widget/x_toast';
 
 import { AuditListRoute } from './audit_list_route';
@@ -17,7 +18,7 @@ const MEMBERS = JSON.stringify({
   ],
 });
 
-async function open(name: string, params?: Record<string, unknown>): Promise<PageStack> {
+async function open<N extends RouteName>(name: N, params?: RouteArgs<N>): Promise<PageStack> {
   const { stack } = await openPage(name, params);
   await settle();
   return stack;

@@ -13,7 +13,7 @@ import type { RouteProps } from '@/router/route_def';
 
 import { MemberList } from './parts/member_row';
 
-const auditIcon = require('../../../assets/images/audio.png') as number;
+const auditIcon = require('@/assets/images/audio.png') as number;
 
 // The route's arguments: `type`: "1" the A level, "2" the B level; `memberId`: the member whose
 // referrals are listed; none for the member's own.

@@ -24,10 +24,10 @@ import type { RouteProps } from '@/router/route_def';
 import { showConfirmDialog } from './parts/confirm_dialog';
 
 const images = {
-  head: require('../../../assets/images/order_detail_head.png') as number,
-  logistics: require('../../../assets/images/order_logistics.png') as number,
-  address: require('../../../assets/images/order_address.png') as number,
-  info: require('../../../assets/images/order_info.png') as number,
+  head: require('@/assets/images/order_detail_head.png') as number,
+  logistics: require('@/assets/images/order_logistics.png') as number,
+  address: require('@/assets/images/order_address.png') as number,
+  info: require('@/assets/images/order_info.png') as number,
 };
 
 /** The status row of the banner: its text and the time text that belongs to the status. */

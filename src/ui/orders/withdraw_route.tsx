@@ -26,8 +26,8 @@ import type { RouteProps } from '@/router/route_def';
 
 /** The channels: tile text, tile picture and the name sent as `bankName`. */
 export const CHANNELS: readonly { text: string; picture: number; bankName: string }[] = [
-  { text: '提现到微信', picture: require('../../../assets/images/wxzf.jpg') as number, bankName: '微信' },
-  { text: '提现到支付宝', picture: require('../../../assets/images/zfbzf.jpg') as number, bankName: '支付宝' },
+  { text: '提现到微信', picture: require('@/assets/images/wxzf.jpg') as number, bankName: '微信' },
+  { text: '提现到支付宝', picture: require('@/assets/images/zfbzf.jpg') as number, bankName: '支付宝' },
 ];
 
 /** A plain decimal number: digits with at most one point, an optional sign. */

@@ -2,11 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 import QRCode from '@/widget/qr_code_view';
 
-import { setBuildSettings } from '@/config/build_settings';
 import { recordingGallerySaver, setGallerySaver } from '@/platform/gallery_saver';
 import { readQrPayload } from '@/ui/base/scan_to_open';
 import { XToast } from '@/widget/x_toast';
 
+import { changeSettings } from '@test/build_settings';
 import { openPage, pageTest, settle } from '@test/page_kit';
 import { artistPayload, PosterArtistRoute } from './poster_artist_route';
 import { decodeLocation } from './parts/poster_card';
@@ -18,9 +18,8 @@ jest.mock('expo-media-library', () => ({}));
 const PAGES = { PosterArtistRoute, PosterShopRoute };
 const initial = Dimensions.get('window');
 
-pageTest({ pages: PAGES });
+pageTest({ pages: PAGES, settings: { shareBaseUrl: 'https://www.quenla.test/' } });
 beforeEach(() => {
-  setBuildSettings({ shareBaseUrl: 'https://www.quenla.test/' });
   act(() => Dimensions.set({ window: { width: 360, height: 640, scale: 3, fontScale: 1 } }));
 });
 afterEach(() => {
@@ -68,7 +67,7 @@ describe('payloads', () => {
   });
 
   it('adds the "/" a share base lacks', () => {
-    setBuildSettings({ shareBaseUrl: 'https://share.test' });
+    changeSettings({ shareBaseUrl: 'https://share.test' });
     expect(shopPayload({ id: '1', title: 't', type: '3' })).toBe('https://share.test/mobile/shopping_show.html?id=1&type=3&title=t');
   });
 

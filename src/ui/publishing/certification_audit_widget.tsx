@@ -7,7 +7,7 @@ import { useScreen } from '@/util/screen';
 import { TEXT_BLACK } from './parts/create_widgets';
 import { ProgressIdWidget } from './parts/progress_id_widget';
 
-const picture = require('../../../assets/images/certification_audit.png') as number;
+const picture = require('@/assets/images/certification_audit.png') as number;
 
 export function CertificationAuditWidget(): React.ReactElement {
   const { w, h, sp } = useScreen();

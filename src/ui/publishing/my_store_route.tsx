@@ -49,11 +49,11 @@ interface TabDef {
 }
 
 export const TABS: readonly TabDef[] = [
-  { icon: require('../../../assets/images/personal_works_icon1.png') as number, type: '2', status: '1' },
-  { icon: require('../../../assets/images/personal_works_icon2.png') as number, type: '1', status: '1' },
-  { icon: require('../../../assets/images/personal_works_icon3.png') as number, type: '1', status: '0' },
-  { icon: require('../../../assets/images/personal_works_icon5.png') as number, type: '1', status: '2' },
-  { icon: require('../../../assets/images/personal_works_icon4.png') as number },
+  { icon: require('@/assets/images/personal_works_icon1.png') as number, type: '2', status: '1' },
+  { icon: require('@/assets/images/personal_works_icon2.png') as number, type: '1', status: '1' },
+  { icon: require('@/assets/images/personal_works_icon3.png') as number, type: '1', status: '0' },
+  { icon: require('@/assets/images/personal_works_icon5.png') as number, type: '1', status: '2' },
+  { icon: require('@/assets/images/personal_works_icon4.png') as number },
 ];
 
 const PAGE_SIZE = 8;

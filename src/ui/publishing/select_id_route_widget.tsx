@@ -9,7 +9,7 @@ import type { RouteProps } from '@/router/route_def';
 import { TEXT_BLACK } from './parts/create_widgets';
 import { chooseIdentity, IdentityChoice } from './parts/identity_choice';
 
-const logo = require('../../../assets/images/logo.png') as number;
+const logo = require('@/assets/images/logo.png') as number;
 
 /** 艺术家 and 导师; 中小学生, 高校学生 and 学校/机构; 装裱商 and 装潢商. */
 export const FIRST_CHOICE_ROWS: readonly (readonly number[])[] = [

@@ -4,7 +4,7 @@ import { TimeLinePainter } from './parts/time_line_painter';
 import { XToast } from '@/widget/x_toast';
 
 import { LogisticsDetailsRoute, rowPosition } from './logistics_details_route';
-import { formFields, loadingGone, openPage, pageTest, replyTo, requestsTo, sentText } from '@test/page_kit';
+import { formFields, openPage, pageTest, replyTo, requestsTo, sentText, settle } from '@test/page_kit';
 
 pageTest({ pages: { LogisticsDetailsRoute } });
 const TRACKING = 'single/oms/kuaidi';
@@ -13,9 +13,9 @@ function reply(body: string): void {
   replyTo(TRACKING, body, 'GET');
 }
 
-async function open(id: unknown = 'o-1'): Promise<void> {
+async function open(id = 'o-1'): Promise<void> {
   await openPage('LogisticsDetailsRoute', { id });
-  await loadingGone();
+  await settle();
 }
 
 function traces(n: number): string {
@@ -52,7 +52,7 @@ describe('rowPosition', () => {
 describe('LogisticsDetailsRoute', () => {
   it('asks for the order and shows the waybill, the carrier and three events, the first highlighted', async () => {
     reply(`{"code":200,"data":{"logisticCode":"SF1","shipperName":"顺丰速运","traces":${traces(3)}}}`);
-    await open(88);
+    await open('88');
     expect(requestsTo(TRACKING).map((r) => formFields(sentText(r)))).toEqual([{ id: '88' }]);
     expect(screen.getByTestId('logistics-code').props.children).toBe('运单号: SF1');
     expect(screen.getByTestId('logistics-shipper').props.children).toBe('国内承运人: 顺丰速运');

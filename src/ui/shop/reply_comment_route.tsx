@@ -21,9 +21,9 @@ import type { RouteProps } from '@/router/route_def';
 export const MAX_PICTURES = 5;
 
 const pictures = {
-  star: require('../../../assets/images/star.png') as number,
-  unstar: require('../../../assets/images/unstar.png') as number,
-  edit: require('../../../assets/images/bianji.png') as number,
+  star: require('@/assets/images/star.png') as number,
+  unstar: require('@/assets/images/unstar.png') as number,
+  edit: require('@/assets/images/bianji.png') as number,
 };
 
 /** The pictures as the server stores them: every address followed by a comma. */

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { XToast } from '@/widget/x_toast';
 
 import { ShopClassifyListRoute, allChildIds } from './shop_classify_list_route';
-import { formFields, loadingGone, openPage, pageTest, replyTo, requestsTo, sentText, settle } from '@test/page_kit';
+import { formFields, openPage, pageTest, replyTo, requestsTo, sentText, settle } from '@test/page_kit';
 
 pageTest({ pages: { ShopClassifyListRoute }, standIns: ['ShopDetailsRoute'] });
 
@@ -30,7 +30,7 @@ async function open(tab: string | undefined, list = goods('一', '二'), types =
   replyTo('single/pms/getGoodsTypes', types);
   replyTo(LIST, list);
   const { stack } = await openPage('ShopClassifyListRoute', tab === undefined ? undefined : { tab });
-  await loadingGone();
+  await settle();
   return stack;
 }
 
@@ -133,13 +133,13 @@ describe('ShopClassifyListRoute', () => {
     replyTo('single/pms/getGoodsTypes', { status: 500, body: '' });
     replyTo(LIST, goods('一'));
     await openPage('ShopClassifyListRoute', { tab: '工美' });
-    await loadingGone();
+    await settle();
     expect(screen.getByText('Error: 出现异常')).toBeTruthy();
 
     replyTo('single/pms/getGoodsTypes', TYPES);
     replyTo(`${LIST}`, { status: 500, body: '' });
     await openPage('ShopClassifyListRoute', { tab: '工美' });
-    await loadingGone();
+    await settle();
     expect(sent()).toHaveLength(1);
     expect(screen.getByText('Error: 出现异常')).toBeTruthy();
   });

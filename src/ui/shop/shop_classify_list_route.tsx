@@ -24,7 +24,7 @@ const PAGE_SIZE = 8;
 /** The category shown as one plain list, with its own sort code. */
 export const PLAIN_CATEGORY = '护肤品';
 const TAB_COLOR = '#02B7A7';
-const CAMERA = require('../../../assets/images/camera.png') as number;
+const CAMERA = require('@/assets/images/camera.png') as number;
 
 /** One tab of the sub-category bar. */
 export class TabTitle {

@@ -2,21 +2,23 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { Api } from '@/config/api';
-import { setBuildSettings } from '@/config/build_settings';
 import { setWeChatSdk } from '@/platform/wechat';
 import { XToast } from '@/widget/x_toast';
 
 import { ShopDetailsRoute, specLabel } from './shop_details_route';
-import { formFields, loadingGone, openPage, pageTest, replyInTurn, replyTo, requestsTo, sentText, settle } from '@test/page_kit';
+import { formFields, openPage, pageTest, replyInTurn, replyTo, requestsTo, sentText, settle } from '@test/page_kit';
 
 import { ShopGgData } from '@/bean/shop_gg_entity';
 import { recordingWeChat } from '@test/fakes/wechat';
 
 const OPENED = ['ReplyListRoute', 'PhotoGalleryRoute', 'OrderSureRoute', 'PosterShopRoute', 'ChatRoute', 'ShopCartRoute', 'LoginRoute'];
-const t = pageTest({ pages: { ShopDetailsRoute }, standIns: OPENED });
+const t = pageTest({
+  pages: { ShopDetailsRoute },
+  standIns: OPENED,
+  settings: { shareBaseUrl: 'https://share.test/', serviceAvatarUrl: 'https://share.test/kf.png' },
+});
 
 beforeEach(() => {
-  setBuildSettings({ shareBaseUrl: 'https://share.test/', serviceAvatarUrl: 'https://share.test/kf.png' });
   Api.loginId = '42';
   Api.storeId = '7';
 });
@@ -62,9 +64,9 @@ function replies({ info = detail(), skus = SKUS, comments = COMMENTS } = {}) {
   replyTo('single/pms/getPmsComments', comments);
 }
 
-async function open(id: unknown = '1024') {
+async function open(id = '1024') {
   const { stack } = await openPage('ShopDetails', { id });
-  await loadingGone();
+  await settle();
   return stack;
 }
 
@@ -94,7 +96,7 @@ describe('specLabel', () => {
 describe('ShopDetailsRoute', () => {
   it('counts the view, loads the product, its first SKU and its newest comment', async () => {
     replies();
-    await open(1024);
+    await open('1024');
     expect(t.server.requests.map((r) => [r.path, formFields(sentText(r))])).toEqual([
       ['/api/single/pms/goods/detailHit', { id: '1024' }],
       ['/api/single/pms/goods/detail', { id: '1024' }],

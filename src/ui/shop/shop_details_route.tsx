@@ -45,10 +45,10 @@ import { errorText } from '@/util/error_text';
 const CHOSEN_CHIP = '#FF5252';
 
 const pictures = {
-  commentHead: require('../../../assets/images/work_detail_head_three.png') as number,
-  detailHead: require('../../../assets/images/shop_dateil_head.png') as number,
-  advisory: require('../../../assets/images/advisory.png') as number,
-  cart: require('../../../assets/images/cart.png') as number,
+  commentHead: require('@/assets/images/work_detail_head_three.png') as number,
+  detailHead: require('@/assets/images/shop_dateil_head.png') as number,
+  advisory: require('@/assets/images/advisory.png') as number,
+  cart: require('@/assets/images/cart.png') as number,
 };
 
 /**

@@ -27,9 +27,9 @@ const PAGE_SIZE = 20;
 
 /** The category tiles, by index. */
 export const SHOP_TABS: readonly { name: string; picture: number }[] = [
-  { name: '护肤品', picture: require('../../../assets/images/hufu.png') as number },
-  { name: '工美', picture: require('../../../assets/images/shougong.png') as number },
-  { name: '文房四宝', picture: require('../../../assets/images/bimo.png') as number },
+  { name: '护肤品', picture: require('@/assets/images/hufu.png') as number },
+  { name: '工美', picture: require('@/assets/images/shougong.png') as number },
+  { name: '文房四宝', picture: require('@/assets/images/bimo.png') as number },
 ];
 
 /** The category name of a tile index; "" for any other index. */

@@ -97,7 +97,7 @@ describe('ShopSearchRoute', () => {
 
   it('starts from an empty history when the key holds something else, and a search stores a list there', async () => {
     const prefs = await seedPrefs();
-    await prefs.setString('LocalHistoryShop', 'not a list');
+    await prefs.anyKeysForTests().setString('LocalHistoryShop', 'not a list');
     await openPage('ShopSearchRoute');
     await settle();
     expect(chips('shop-search-history')).toEqual([]);

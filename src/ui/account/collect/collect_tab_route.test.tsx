@@ -7,7 +7,7 @@ import { CollectArtistRoute } from './collect_artist_route';
 import { CollectTabRoute } from './collect_tab_route';
 import { CollectWorksRoute } from './collect_works_route';
 import { FootprintRoute } from './footprint_route';
-import { formPairs, okReply, openPage, pageTest, replyTo, requestsTo, sentText, settle } from '@test/page_kit';
+import { formPairs, okReply, openPage, pageTest, replyTo, requestsTo, sentText, settle, type ReplyBody } from '@test/page_kit';
 
 pageTest({ pages: { CollectTabRoute, CollectArtistRoute, CollectWorksRoute, FootprintRoute }, standIns: 'all' });
 
@@ -91,7 +91,7 @@ describe('collections tab', () => {
     expect(top()).toEqual({ name: 'WorksDetails', arguments: { id: 'w2' } });
   });
 
-  it.each([
+  it.each<[string, 'CollectTabRoute' | 'CollectArtistRoute', ReplyBody, string]>([
     ['the tab page, an unreadable reply', 'CollectTabRoute', '<html>502</html>', 'Error: 数据加载失败'],
     ['the tab page, a reply without data', 'CollectTabRoute', JSON.stringify(okReply(null)), 'Error: 数据加载失败'],
     ['the tab page, HTTP 500', 'CollectTabRoute', { status: 500, body: 'busy' }, 'Error: 出现异常'],

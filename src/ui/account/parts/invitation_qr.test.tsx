@@ -1,9 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { setBuildSettings } from '@/config/build_settings';
-
 import { QR_COLOR } from '@/ui/theme';
+import { changeSettings, testSettings } from '@test/build_settings';
 import { captureLog } from '@test/log_capture';
 
 import { InvitationQr, invitationLink } from './invitation_qr';
@@ -13,7 +12,7 @@ const QRCodeEncoder = jest.requireActual<{
   create(segments: { data: string; mode: 'byte' }[], options: { errorCorrectionLevel: 'L' | 'M' }): { modules: { size: number } };
 }>('qrcode');
 
-beforeEach(() => setBuildSettings({ shareBaseUrl: 'https://www.quenla.example/' }));
+testSettings({ shareBaseUrl: 'https://www.quenla.example/' });
 
 describe('invitation link', () => {
   it.each([
@@ -24,7 +23,7 @@ describe('invitation link', () => {
   ])('for the code %p is %p', (code, link) => expect(invitationLink(code)).toBe(link));
 
   it('puts the page at the root of a base given without its last slash', () => {
-    setBuildSettings({ shareBaseUrl: 'https://www.quenla.example' });
+    changeSettings({ shareBaseUrl: 'https://www.quenla.example' });
     expect(invitationLink('QX8K2M')).toBe('https://www.quenla.example/reg.html?zinviteCode=QX8K2M');
   });
 });

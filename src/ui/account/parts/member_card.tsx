@@ -6,9 +6,9 @@ import { Image, ImageBackground, StyleSheet, View, type StyleProp, type ViewStyl
 import { useScreen } from '@/util/screen';
 
 const images = {
-  background: require('../../../../assets/images/ritist_bg.png') as number,
-  infoBackground: require('../../../../assets/images/personal_info_bg.png') as number,
-  user: require('../../../../assets/images/user.png') as number,
+  background: require('@/assets/images/ritist_bg.png') as number,
+  infoBackground: require('@/assets/images/personal_info_bg.png') as number,
+  user: require('@/assets/images/user.png') as number,
 };
 
 /** The page's background picture, covering the whole page behind its scroll view. */

@@ -9,7 +9,7 @@ import { XToast } from '@/widget/x_toast';
 import { LIKES_GREY, openWork, priceText } from './product_item';
 import { WorkCard, isOnSale } from './work_card';
 
-const SOLD = require('../../../../assets/images/works_sold.png') as number;
+const SOLD = require('@/assets/images/works_sold.png') as number;
 
 /** `type` "2" is a sold work. */
 export function isSold(record: ProductDataRecord | undefined): boolean {

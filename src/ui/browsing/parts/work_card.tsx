@@ -9,7 +9,7 @@ import { ACCENT, GREY } from '@/ui/theme';
 import { useScreen } from '@/util/screen';
 import { NetImage } from '@/widget/net_image';
 
-const SHOW_TAG = require('../../../../assets/images/item_show_tag.png') as number;
+const SHOW_TAG = require('@/assets/images/item_show_tag.png') as number;
 
 /** "1" is a work on sale; any other sale mode (the server sends "2") is only shown. */
 export function isOnSale(isPaiMai: string | null | undefined): boolean {

@@ -6,11 +6,6 @@ export function valueText(value: unknown): string {
   return value === null || value === undefined ? '' : textForm(value);
 }
 
-/** The text of a value, or undefined when it is absent: for route arguments read as text. */
-export function argText(value: unknown): string | undefined {
-  return value === null || value === undefined ? undefined : textForm(value);
-}
-
 export interface AddressParts {
   province?: string | null;
   city?: string | null;

@@ -2,7 +2,7 @@
 import { Asset } from 'expo-asset';
 import { File } from 'expo-file-system';
 
-const AGREEMENT = require('../../../../assets/mock/agreement.html') as number;
+const AGREEMENT = require('@/assets/mock/agreement.html') as number;
 
 export async function readAgreementHtml(): Promise<string> {
   const asset = Asset.fromModule(AGREEMENT);

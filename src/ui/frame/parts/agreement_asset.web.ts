@@ -2,7 +2,7 @@
 // bundler serves it beside the app.
 import { Asset } from 'expo-asset';
 
-const AGREEMENT = require('../../../../assets/mock/agreement.html') as number;
+const AGREEMENT = require('@/assets/mock/agreement.html') as number;
 
 export async function readAgreementHtml(): Promise<string> {
   const response = await fetch(Asset.fromModule(AGREEMENT).uri);

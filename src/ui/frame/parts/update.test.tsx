@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { setBuildSettings } from '@/config/build_settings';
 import { fakeInstaller, setInstaller } from '@/platform/installer';
 import { DialogHost } from '@/widget/dialog/dialog_host';
 import { resetOverlaysForTests } from '@/widget/dialog/overlay';
@@ -9,7 +8,7 @@ import { resetOverlaysForTests } from '@/widget/dialog/overlay';
 import { pageTest, replyTo } from '@test/page_kit';
 import { compareVersions, progressFigure, Update } from './update';
 
-pageTest();
+pageTest({ settings: { storeUrl: 'https://apps.example.com/quenla', updateHostUrl: 'https://cdn.example.com/' } });
 
 function offer(name: string, file = 'https://cdn.example.com/quarnApp.apk', code = 200) {
   replyTo('interces/updateFiles', JSON.stringify({ code, msg: '', data: { code: '1', name, content: '', file } }));
@@ -23,9 +22,6 @@ async function flush() {
   }
 }
 
-beforeAll(() => {
-  setBuildSettings({ storeUrl: 'https://apps.example.com/quenla', updateHostUrl: 'https://cdn.example.com/' });
-});
 afterAll(() => {
   setInstaller(undefined);
 });

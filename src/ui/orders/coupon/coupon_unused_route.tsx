@@ -10,7 +10,7 @@ export const EXPIRED_STATUS = '2';
 
 export class CouponUnusedRoute extends CouponListState {
   protected readonly useStatus = EXPIRED_STATUS;
-  protected readonly picture = require('../../../../assets/images/coupon_used.png') as number;
+  protected readonly picture = require('@/assets/images/coupon_used.png') as number;
   protected readonly buttonText = '已过期';
   protected readonly buttonColor = GREY;
 

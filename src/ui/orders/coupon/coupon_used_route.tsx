@@ -10,7 +10,7 @@ export const USABLE_STATUS = '0';
 
 export class CouponUsedRoute extends CouponListState {
   protected readonly useStatus = USABLE_STATUS;
-  protected readonly picture = require('../../../../assets/images/coupon_unused.png') as number;
+  protected readonly picture = require('@/assets/images/coupon_unused.png') as number;
   protected readonly buttonText = '去使用';
   protected readonly buttonColor = ACCENT;
 

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { PersonalAddressData } from '@/bean/personal_address_entity';
 import { Api } from '@/config/api';
 import type { PageStack } from '@/router/page_stack';
+import type { RouteArgs, RouteName } from '@/router/route_def';
 import { XToast } from '@/widget/x_toast';
 
 import { AddressChangeRoute } from '../address_change_route';
@@ -17,7 +18,7 @@ beforeEach(() => {
   Api.loginId = '42';
 });
 
-async function openForm(name: string, params?: Record<string, unknown>): Promise<{ stack: PageStack; result: Promise<unknown> }> {
+async function openForm<N extends RouteName>(name: N, params?: RouteArgs<N>): Promise<{ stack: PageStack; result: Promise<unknown> }> {
   const { stack, open } = await openPage('AddressList');
   const { result } = await open(name, params);
   await settle();

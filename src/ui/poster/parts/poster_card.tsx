@@ -21,7 +21,7 @@ export const POSTER_QUALITY = 80;
 /** The margin around the QR symbol inside its square, logical pixels. */
 export const QR_MARGIN = 10;
 
-const savePicture = require('../../../../assets/images/save_poster.png') as number;
+const savePicture = require('@/assets/images/save_poster.png') as number;
 
 /**
  * The QR payload of a share page: the base, the page and the pairs `id`, `type`, `title`, each

@@ -187,7 +187,7 @@ describe('certification flow', () => {
 });
 
 describe('identity pages on their own routes', () => {
-  it.each([
+  it.each<['SelectIdRoute' | 'UpdateIdRoute', number | undefined]>([
     ['SelectIdRoute', 1],
     ['SelectIdRoute', 3],
     ['UpdateIdRoute', undefined],

@@ -153,7 +153,7 @@ describe('the stored drafts', () => {
   });
 
   it('a value of another kind under the key counts as no drafts, and a save replaces it', async () => {
-    await (await Prefs.getInstance()).setString(LOCAL_WORKS_KEY, '[]');
+    await (await Prefs.getInstance()).anyKeysForTests().setString(LOCAL_WORKS_KEY, '[]');
     expect(await readDrafts()).toEqual([]);
     expect(await saveDraft(draft('1'))).toBe(true);
     expect(await storedIds()).toEqual(['1']);

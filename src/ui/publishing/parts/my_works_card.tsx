@@ -11,7 +11,7 @@ import { NetImage } from '@/widget/net_image';
 /** The works page's action on a card: (id, "delete" or "update", status). */
 export type WorkAction = (id: string, action: 'delete' | 'update', status: string) => void;
 
-const showTag = require('../../../../assets/images/item_show_tag.png') as number;
+const showTag = require('@/assets/images/item_show_tag.png') as number;
 
 export interface WorkCardProps {
   testID: string;

@@ -9,10 +9,10 @@ import { useScreen } from '@/util/screen';
 import { TEXT_BLACK } from './create_widgets';
 import { ProgressIdWidget } from './progress_id_widget';
 
-const successPicture = require('../../../../assets/images/result_success.png') as number;
-const successButton = require('../../../../assets/images/result_success_btn.png') as number;
-const failedPicture = require('../../../../assets/images/result_failed.png') as number;
-const failedButton = require('../../../../assets/images/result_failed_btn.png') as number;
+const successPicture = require('@/assets/images/result_success.png') as number;
+const successButton = require('@/assets/images/result_success_btn.png') as number;
+const failedPicture = require('@/assets/images/result_failed.png') as number;
+const failedButton = require('@/assets/images/result_failed_btn.png') as number;
 
 function PictureButton({ picture, onPress, testID, label }: { picture: number; onPress: () => void; testID: string; label: string }) {
   const { w, h } = useScreen();
