@@ -112,7 +112,10 @@ describe('PayRoute: balance', () => {
   it.each([
     ['a refused status check', '{"code":500,"msg":"未登录"}', '未登录'],
     ['an unknown status', '{"code":200,"data":"3"}', undefined],
-  ])('%s shows its message or nothing, and no dialog', async (_label, reply, toast) => {
+    // The check pays nothing: no reply is no payment of unknown outcome.
+    ['an HTTP 500 status check', { status: 500, body: '{"code":200,"data":"1"}' }, undefined],
+    ['a status check that is not JSON', '<html>502</html>', undefined],
+  ])('%s shows its message or nothing, and no dialog', async (_label, reply: Reply, toast) => {
     replyTo('interces/withdrawalPasswordStatus', reply);
     const stack = await openCashier();
     await payNow();

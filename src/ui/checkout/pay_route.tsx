@@ -168,7 +168,7 @@ export class PayRoute extends BaseState<RouteProps<'PayRoute'>> {
    * goes on only while this cashier is open.
    */
   async isHasPsw(): Promise<void> {
-    const digest = await this.payment.passwordDigestFor(this.props.id);
+    const digest = await this.payment.passwordDigestFor();
     if (digest !== undefined && this.mounted) await this.requestBalancePay(this.props.id, digest);
   }
 

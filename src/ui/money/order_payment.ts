@@ -15,7 +15,7 @@ import { XToast } from '@/widget/x_toast';
 
 import { money, moneyAnswer, UNCERTAIN_PAYMENT_TEXT, type FailedAnswer, type MoneyAnswer } from './money_answer';
 import { paidOrders, showIfPaid } from './paid_orders';
-import { askTradePassword, tradePasswordChain, type AskingPage, type PasswordAnswer } from './trade_password';
+import { askTradePassword, tellRefusal, tradePasswordChain, type AskingPage, type PasswordAnswer } from './trade_password';
 
 /**
  * An order to pay: its id, and whether the server has it paid in Zorbit.
@@ -134,20 +134,23 @@ export class OrderPayment {
   }
 
   private tradePassword(order: CreatedOrder): Promise<PasswordAnswer | undefined> {
-    return this.road === 'confirmation' ? askTradePassword(this.page) : this.passwordChain(order.id);
-  }
-
-  /** The status check and the dialog for `orderId`; a failed status reply is told as `failed` tells it. */
-  private passwordChain(orderId: string | undefined): Promise<PasswordAnswer | undefined> {
-    return tradePasswordChain(this.page, (reply) => this.failed(orderId, reply));
+    return this.road === 'confirmation' ? askTradePassword(this.page) : this.passwordChain();
   }
 
   /**
-   * The cashier's balance payment of `orderId`: the status check and the "交易密码" dialog, each
+   * The status check and the dialog before a payment. The check pays nothing, so its failure is
+   * no payment of unknown outcome: a refusal toasts its msg, no readable reply says nothing.
+   */
+  private passwordChain(): Promise<PasswordAnswer | undefined> {
+    return tradePasswordChain(this.page, tellRefusal);
+  }
+
+  /**
+   * The cashier's balance payment: the status check and the "交易密码" dialog, each
    * only while the page is open. The digest of the password confirmed; undefined for anything else.
    */
-  async passwordDigestFor(orderId: string | undefined): Promise<string | undefined> {
-    const answer = await this.passwordChain(orderId);
+  async passwordDigestFor(): Promise<string | undefined> {
+    const answer = await this.passwordChain();
     return answer?.kind === 'password' ? answer.digest : undefined;
   }
 

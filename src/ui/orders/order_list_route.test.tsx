@@ -260,6 +260,7 @@ describe('order cards', () => {
     ['"2" opens the trade-password setting', '{"code":200,"data":"2"}', 'SetPswRoute'],
     ['"0" does nothing', '{"code":200,"data":"0"}', 'OrderList'],
     ['another code toasts its message', '{"code":500,"msg":"服务繁忙"}', 'OrderList'],
+    ['an unreadable reply: nothing shows, the check paid nothing', '<html>502</html>', 'OrderList'],
   ])('a Zorbit order whose password status is %s', async (_name, status, top) => {
     replyTo('interces/withdrawalPasswordStatus', status);
     const stack = await listOf([{ id: '41', status: '12', payType: '4' }]);
@@ -268,6 +269,7 @@ describe('order cards', () => {
     expect(pageNames(stack).slice(-1)).toEqual([top]);
     if (top === 'SetPswRoute') expect(stack.top.settings.arguments).toEqual({ phone: '13800000000' });
     if (status.includes('500')) expect(XToast.error).toHaveBeenCalledWith('服务繁忙');
+    if (status.startsWith('<')) expect(XToast.error).not.toHaveBeenCalled();
     expect(screen.queryByText('交易密码')).toBeNull();
   });
 
