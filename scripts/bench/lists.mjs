@@ -4,7 +4,9 @@
 //     from the tap on the footer to the first frame after the footer is idle again), the DOM nodes
 //     and the heap (after a forced GC) once all rows are in, and the frames dropped during a
 //     scripted scroll of 180 frames at 60 px a frame, run five times in the same page (each run
-//     printed, the goal on their median; a lone run passes or fails by chance on a busy machine);
+//     printed, the goal on their median; a lone run passes or fails by chance on a busy machine),
+//     with the time the page's main thread was busy during each scroll (its own work, which the
+//     machine's other load moves less than the frames);
 //   - what is kept per open of the message centre, the group-buying detail and the about page
 //     over 30 opens each, after every route was opened once; and the growth over a round of
 //     opening and closing every route, after the first round. The goals are on the JS objects the
@@ -13,7 +15,8 @@
 // The rows come from the sample server's long-list replies; the lists fill without throttle and
 // are throttled for what is measured. With BENCH_PROFILE=DIR the first scroll of each list and
 // size also writes a CPU profile there (open it in the browser's performance panel) and prints
-// its heaviest functions and the browser's style and layout work during the scroll.
+// its heaviest functions and the browser's style and layout work during the scroll; with
+// BENCH_DIST=DIR the lists are measured in the web build in DIR in place of dist/.
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -181,7 +184,9 @@ async function timedLoadMore(page, body) {
     body,
   );
   armed.catch(() => {});
-  await page.getByTestId(body).getByTestId('list-footer').click();
+  // A finger, as on a phone: a click would leave a mouse pointer over the list, and the browser
+  // would then hit-test and send a mouse move after every step of the scroll, which no phone does.
+  await page.getByTestId(body).getByTestId('list-footer').tap();
   return armed;
 }
 
@@ -214,7 +219,7 @@ function scriptedScroll(page, testID) {
 }
 
 /** The browser's own counters, in ms and counts, that one scroll moves. */
-const WORK_METRICS = ['ScriptDuration', 'RecalcStyleDuration', 'LayoutDuration', 'RecalcStyleCount', 'LayoutCount', 'Nodes'];
+const WORK_METRICS = ['TaskDuration', 'ScriptDuration', 'RecalcStyleDuration', 'LayoutDuration', 'RecalcStyleCount', 'LayoutCount', 'Nodes'];
 
 async function workMetrics(cdp) {
   const { metrics } = await cdp.send('Performance.getMetrics');
@@ -259,8 +264,11 @@ async function profiledScroll(cdp, page, list, count, dir) {
   return dropped;
 }
 
+/** The web build measured: dist/, or another one (BENCH_DIST=DIR, e.g. a build with another library version). */
+const BUILD = process.env.BENCH_DIST ? { root: path.resolve(process.env.BENCH_DIST) } : {};
+
 async function measureList(list, count) {
-  const app = await openApp({ storage: memberStorage() });
+  const app = await openApp({ storage: memberStorage(), ...BUILD });
   try {
     const { page } = app;
     for (const [path, reply] of Object.entries(manyRows(app.api.baseUrl, count))) app.api.reply(path, reply);
@@ -281,11 +289,14 @@ async function measureList(list, count) {
     const domNodes = await page.evaluate(() => document.getElementsByTagName('*').length);
     const heap = await heapAfterGc(cdp);
     const runs = [];
+    const busy = [];
     const profileDir = process.env.BENCH_PROFILE;
     for (let i = 0; i < SCROLL_RUNS; i += 1) {
+      const before = await workMetrics(cdp);
       runs.push(profileDir && i === 0 ? await profiledScroll(cdp, page, list, count, profileDir) : await scriptedScroll(page, list.body));
+      busy.push(Math.round(((await workMetrics(cdp)).TaskDuration - before.TaskDuration) * 1000));
     }
-    return { loadMs: median(loads), domNodes, heapMiB: heap / MiB, runs, dropped: median(runs), errors: app.errors.all() };
+    return { loadMs: median(loads), domNodes, heapMiB: heap / MiB, runs, dropped: median(runs), busy, errors: app.errors.all() };
   } finally {
     await app.close();
   }
@@ -387,7 +398,8 @@ export async function benchLists({ lists = true, memory: withMemory = true, only
       const frames = list.goals ? ` ${mark(r.dropped <= GOALS.droppedFrames)} (goal at most ${GOALS.droppedFrames})` : '';
       console.log(
         `  ${list.label} at ${count} rows: load-more ${r.loadMs.toFixed(0)} ms, ${r.domNodes} DOM nodes, heap ${r.heapMiB.toFixed(1)} MiB; ` +
-          `dropped frames in ${r.runs.length} scrolls ${r.runs.join(', ')}, median ${r.dropped}${frames}` +
+          `dropped frames in ${r.runs.length} scrolls ${r.runs.join(', ')}, median ${r.dropped}${frames}; ` +
+          `main thread busy ${r.busy.join(', ')} ms a scroll (median ${median(r.busy)})` +
           (r.errors.length ? ` (page errors: ${r.errors.length})` : ''),
       );
     }
