@@ -12,6 +12,10 @@
 // both builds in one run and the start bytes and the first contentful paint are printed with their
 // ratios to the bare app (goal: at most 1.5 each). The web build is made first when dist/ is missing.
 // Last, long lists and the memory pages keep, in the web build (scripts/bench/lists.mjs).
+//
+//   npm run bench                      every section
+//   npm run bench -- lists             the long lists alone (each list and size scrolled five times)
+//   npm run bench -- lists works goods only the lists named (works, orders, goods, ledger)
 'use strict';
 
 const { register } = require('./bench/ts_loader');
@@ -149,6 +153,13 @@ function receivePath() {
 }
 
 async function startup() {
+  const root = require('node:path').resolve(__dirname, '..', 'dist');
+  await ensureWebBuild();
+  const { benchStartup } = await import('./startup_weight.mjs');
+  if (!(await benchStartup(root))) process.exitCode = 1;
+}
+
+async function ensureWebBuild() {
   const path = require('node:path');
   const fs = require('node:fs');
   const root = path.resolve(__dirname, '..', 'dist');
@@ -157,20 +168,35 @@ async function startup() {
     const built = spawnSync(process.execPath, [path.join(__dirname, 'build-web.js')], { stdio: 'inherit' });
     if (built.status !== 0) throw new Error('the web build failed');
   }
-  const { benchStartup } = await import('./startup_weight.mjs');
-  if (!(await benchStartup(root))) process.exitCode = 1;
 }
 
-main();
-receivePath();
-require('./bench/phone_bundle').benchPhoneBundle();
-startup()
-  .catch((e) => {
-    console.error(`start-up bench: ${e instanceof Error ? e.message : String(e)}`);
-    process.exitCode = 1;
-  })
-  .then(() => import('./bench/lists.mjs').then(async ({ benchLists }) => { if (!(await benchLists())) process.exitCode = 1; }))
-  .catch((e) => {
+async function lists(options) {
+  await ensureWebBuild();
+  const { benchLists } = await import('./bench/lists.mjs');
+  if (!(await benchLists(options))) process.exitCode = 1;
+}
+
+const [section, ...only] = process.argv.slice(2);
+if (section === 'lists') {
+  lists({ memory: false, only }).catch((e) => {
     console.error(`lists bench: ${e instanceof Error ? e.message : String(e)}`);
     process.exitCode = 1;
   });
+} else if (section !== undefined) {
+  console.error(`unknown section: ${section} (the sections that run alone: lists)`);
+  process.exitCode = 2;
+} else {
+  main();
+  receivePath();
+  require('./bench/phone_bundle').benchPhoneBundle();
+  startup()
+    .catch((e) => {
+      console.error(`start-up bench: ${e instanceof Error ? e.message : String(e)}`);
+      process.exitCode = 1;
+    })
+    .then(() => lists({}))
+    .catch((e) => {
+      console.error(`lists bench: ${e instanceof Error ? e.message : String(e)}`);
+      process.exitCode = 1;
+    });
+}

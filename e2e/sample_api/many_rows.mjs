@@ -1,5 +1,5 @@
-// Long lists for measuring: replies of the works list and the order list that hold `count` rows,
-// served page by page as the client asks for them. Nothing uses them by default; a bench hands
+// Long lists for measuring: replies of the works and goods lists, the order list and the Zorbit
+// ledger that hold `count` rows, served page by page as the client asks for them. Nothing uses them by default; a bench hands
 // them to a sample server with `server.reply(path, reply)`.
 
 const ok = (data) => JSON.stringify({ code: 200, msg: '成功', data });
@@ -21,7 +21,10 @@ function pageOf(count, f, row) {
 const NAMES = ['春山可望', '秋江独钓', '西湖春晓', '江南春雨', '山居秋暝', '寒林远岫'];
 const STATUSES = ['12', '2', '3', '4', '5'];
 
-/** Replies by API path: `count` works in the works list and `count` orders in every order tab. */
+/**
+ * Replies by API path: `count` works in the works list (the goods lists ask the same path), `count`
+ * orders in every order tab and `count` movements in the Zorbit ledger.
+ */
 export function manyRows(baseUrl, count) {
   const picture = `${baseUrl}static/welcome.png`;
   const work = (i) => ({
@@ -34,6 +37,15 @@ export function manyRows(baseUrl, count) {
     storeName: '墨香画廊',
     productCategoryId: '31',
     give: i % 17,
+    sale: String(i % 23),
+  });
+  const movement = (i) => ({
+    memberId: '10086',
+    number: i % 4 === 0 ? `+${10 + (i % 9) * 5}` : `-${5 + (i % 7) * 5}`,
+    time: `2024-0${1 + (i % 9)}-1${i % 10} 10:${String(i % 60).padStart(2, '0')}:00`,
+    title: i % 4 === 0 ? '每日签到' : '抽奖消耗',
+    name: 'Zorbit',
+    type: String(i % 4),
   });
   const line = (i) => ({
     id: String(5_000_000 + i),
@@ -59,5 +71,6 @@ export function manyRows(baseUrl, count) {
       const f = fields(r.query);
       return ok(pageOf(count, f, (i) => order(i, f.get('status') ?? undefined)));
     },
+    'interces/perCurrencyHistory': (r) => ok({ sums: '360', list: pageOf(count, fields(r.body), movement).records }),
   };
 }

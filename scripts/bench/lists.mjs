@@ -1,23 +1,34 @@
 // Long lists and the memory pages keep, measured in the web build at 4x CPU throttle:
-//   - the works list and the order list at 200 and 2,000 rows: the time of a load-more (median of
-//     the last five, from the tap on the footer to the first frame after the footer is idle again),
-//     the DOM nodes and the heap (after a forced GC) once all rows are in, and the frames dropped
-//     during a scripted scroll of 180 frames at 60 px a frame;
+//   - the works grid and the order list at 200 and 2,000 rows, the goods grid and the ledger (a
+//     one-column list under a header) at 200: the time of a load-more (median of the last five,
+//     from the tap on the footer to the first frame after the footer is idle again), the DOM nodes
+//     and the heap (after a forced GC) once all rows are in, and the frames dropped during a
+//     scripted scroll of 180 frames at 60 px a frame, run five times in the same page (each run
+//     printed, the goal on their median; a lone run passes or fails by chance on a busy machine),
+//     with the time the page's main thread was busy during each scroll (its own work, which the
+//     machine's other load moves less than the frames);
 //   - what is kept per open of the message centre, the group-buying detail and the about page
 //     over 30 opens each, after every route was opened once; and the growth over a round of
 //     opening and closing every route, after the first round. The goals are on the JS objects the
 //     application keeps (from a heap snapshot); the heap, compiled code and DOM counters are shown
 //     beside them.
 // The rows come from the sample server's long-list replies; the lists fill without throttle and
-// are throttled for what is measured.
+// are throttled for what is measured. With BENCH_PROFILE=DIR the first scroll of each list and
+// size also writes a CPU profile there (open it in the browser's performance panel) and prints
+// its heaviest functions and the browser's style and layout work during the scroll; with
+// BENCH_DIST=DIR the lists are measured in the web build in DIR in place of dist/.
+import fs from 'node:fs';
+import path from 'node:path';
+
 import { openApp, memberStorage, openRoute, backTo, settle, stackOf } from '../../e2e/harness.mjs';
 import { manyRows } from '../../e2e/sample_api/many_rows.mjs';
 
 const THROTTLE = 4;
-const SIZES = [200, 2000];
 const MEASURED_LOADS = 5;
 const SCROLL_FRAMES = 180;
 const SCROLL_STEP = 60;
+/** Scripted scrolls of each list and size, in one page; the goal is on their median. */
+const SCROLL_RUNS = Number(process.env.BENCH_SCROLL_RUNS) || 5;
 const OPENS = 30;
 // Rounds of every route: the first, then three whose median is taken (a median of two would be
 // the larger one, and the second round still fills what is made once: a kept tab, a reader's tables).
@@ -27,14 +38,21 @@ const GOALS = {
   loadMoreRatio: 2,
   domNodes: 2000,
   heapMiB: 40,
-  droppedFrames: { works: 15, orders: 30 },
+  droppedFrames: 15,
   keptRatio: 2,
   roundMiB: 0.1,
 };
 
+/**
+ * The lists measured. `goals`: the list is held to the goals above (else its figures are shown
+ * for comparison); `sizes`: the rows it is filled with (the goods grid waits 1.5 s per page, as
+ * its page asks, so it stays at 200).
+ */
 const LISTS = [
-  { key: 'works', label: 'works list', pageSize: 8, open: (page) => openRoute(page, 'WorksList', { tab: '国画' }), body: 'works-list-body' },
-  { key: 'orders', label: 'order list', pageSize: 12, open: (page) => openRoute(page, 'OrderList', { index: 0 }), body: 'order-list' },
+  { key: 'works', label: 'works grid', pageSize: 8, sizes: [200, 2000], goals: true, open: (page) => openRoute(page, 'WorksList', { tab: '国画' }), body: 'works-list-body' },
+  { key: 'orders', label: 'order list', pageSize: 12, sizes: [200, 2000], goals: true, open: (page) => openRoute(page, 'OrderList', { index: 0 }), body: 'order-list' },
+  { key: 'goods', label: 'goods grid', pageSize: 8, sizes: [200], open: (page) => openRoute(page, 'ShopListRoute', { search: '山水' }), body: 'shop-list-grid' },
+  { key: 'ledger', label: 'ledger under its header', pageSize: 10, sizes: [200], open: (page) => openRoute(page, 'HistoryRoute', {}), body: 'history-list' },
 ];
 
 const MiB = 1024 * 1024;
@@ -166,11 +184,13 @@ async function timedLoadMore(page, body) {
     body,
   );
   armed.catch(() => {});
-  await page.getByTestId(body).getByTestId('list-footer').click();
+  // A finger, as on a phone: a click would leave a mouse pointer over the list, and the browser
+  // would then hit-test and send a mouse move after every step of the scroll, which no phone does.
+  await page.getByTestId(body).getByTestId('list-footer').tap();
   return armed;
 }
 
-/** Frames dropped while the list scrolls by itself, one step a frame. */
+/** Frames dropped while the list scrolls by itself from its top, one step a frame. */
 function scriptedScroll(page, testID) {
   return page.evaluate(
     ([id, frames, step]) =>
@@ -179,7 +199,6 @@ function scriptedScroll(page, testID) {
         if (!outer) return reject(new Error(`no ${id}`));
         const scrollable = [outer, ...outer.querySelectorAll('div')].find((el) => el.scrollHeight > el.clientHeight + 10 && getComputedStyle(el).overflowY !== 'visible');
         if (!scrollable) return reject(new Error(`${id} does not scroll`));
-        scrollable.scrollTop = 0;
         const frameMs = 1000 / 60;
         let dropped = 0;
         let last = 0;
@@ -191,18 +210,70 @@ function scriptedScroll(page, testID) {
           scrollable.scrollTop += step;
           requestAnimationFrame(tick);
         };
-        requestAnimationFrame(tick);
+        // back to the top, and a moment for the list to draw it, before the frames are counted
+        scrollable.scrollTop = 0;
+        setTimeout(() => requestAnimationFrame(() => requestAnimationFrame(tick)), 500);
       }),
     [testID, SCROLL_FRAMES, SCROLL_STEP],
   );
 }
 
+/** The browser's own counters, in ms and counts, that one scroll moves. */
+const WORK_METRICS = ['TaskDuration', 'ScriptDuration', 'RecalcStyleDuration', 'LayoutDuration', 'RecalcStyleCount', 'LayoutCount', 'Nodes'];
+
+async function workMetrics(cdp) {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return Object.fromEntries(metrics.filter((m) => WORK_METRICS.includes(m.name)).map((m) => [m.name, m.value]));
+}
+
+/** The heaviest functions of a CPU profile by their own time, as `name (file:line) ms`. */
+function heaviest(profile, count = 12) {
+  const self = new Map();
+  const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+  const deltas = profile.timeDeltas;
+  for (let i = 0; i < profile.samples.length; i += 1) {
+    const node = byId.get(profile.samples[i]);
+    const { functionName, url, lineNumber } = node.callFrame;
+    const key = `${functionName || '(anonymous)'} (${url ? url.split('/').pop() : ''}:${lineNumber + 1})`;
+    self.set(key, (self.get(key) ?? 0) + (deltas[i] ?? 0) / 1000);
+  }
+  const total = [...self.values()].reduce((a, b) => a + b, 0);
+  return [...self.entries()]
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, count)
+    .map(([key, ms]) => `${key} ${ms.toFixed(0)} ms (${((ms / total) * 100).toFixed(1)}%)`);
+}
+
+/** One scroll under the CPU profiler: writes the profile and prints what it spent most on. */
+async function profiledScroll(cdp, page, list, count, dir) {
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+  const before = await workMetrics(cdp);
+  await cdp.send('Profiler.start');
+  const dropped = await scriptedScroll(page, list.body);
+  const { profile } = await cdp.send('Profiler.stop');
+  const after = await workMetrics(cdp);
+  fs.mkdirSync(dir, { recursive: true });
+  const file = path.join(dir, `${list.key}-${count}.cpuprofile`);
+  fs.writeFileSync(file, JSON.stringify(profile));
+  const moved = (k) => after[k] - before[k];
+  console.log(
+    `    profile ${file}: ${dropped} dropped; script ${(moved('ScriptDuration') * 1000).toFixed(0)} ms, style ${(moved('RecalcStyleDuration') * 1000).toFixed(0)} ms in ${moved('RecalcStyleCount')} recalcs, layout ${(moved('LayoutDuration') * 1000).toFixed(0)} ms in ${moved('LayoutCount')} layouts`,
+  );
+  for (const line of heaviest(profile)) console.log(`      ${line}`);
+  return dropped;
+}
+
+/** The web build measured: dist/, or another one (BENCH_DIST=DIR, e.g. a build with another library version). */
+const BUILD = process.env.BENCH_DIST ? { root: path.resolve(process.env.BENCH_DIST) } : {};
+
 async function measureList(list, count) {
-  const app = await openApp({ storage: memberStorage() });
+  const app = await openApp({ storage: memberStorage(), ...BUILD });
   try {
     const { page } = app;
     for (const [path, reply] of Object.entries(manyRows(app.api.baseUrl, count))) app.api.reply(path, reply);
     const cdp = await app.context.newCDPSession(page);
+    await cdp.send('Performance.enable');
     await page.getByTestId('tab').waitFor({ state: 'visible', timeout: 30_000 });
     await list.open(page);
     await page.getByTestId(list.body).waitFor({ state: 'visible', timeout: 30_000 });
@@ -217,8 +288,15 @@ async function measureList(list, count) {
     await settle(page);
     const domNodes = await page.evaluate(() => document.getElementsByTagName('*').length);
     const heap = await heapAfterGc(cdp);
-    const dropped = await scriptedScroll(page, list.body);
-    return { loadMs: median(loads), domNodes, heapMiB: heap / MiB, dropped, errors: app.errors.all() };
+    const runs = [];
+    const busy = [];
+    const profileDir = process.env.BENCH_PROFILE;
+    for (let i = 0; i < SCROLL_RUNS; i += 1) {
+      const before = await workMetrics(cdp);
+      runs.push(profileDir && i === 0 ? await profiledScroll(cdp, page, list, count, profileDir) : await scriptedScroll(page, list.body));
+      busy.push(Math.round(((await workMetrics(cdp)).TaskDuration - before.TaskDuration) * 1000));
+    }
+    return { loadMs: median(loads), domNodes, heapMiB: heap / MiB, runs, dropped: median(runs), busy, errors: app.errors.all() };
   } finally {
     await app.close();
   }
@@ -301,32 +379,40 @@ async function measureMemory() {
   }
 }
 
-/** Prints the section (`lists: false`: the memory part alone); false when a goal is missed. */
-export async function benchLists({ lists = true } = {}) {
+/**
+ * Prints the section (`lists: false`: the memory part alone; `memory: false`: the lists alone;
+ * `only`: the keys of the lists to measure, all when empty); false when a goal is missed.
+ */
+export async function benchLists({ lists = true, memory: withMemory = true, only = [] } = {}) {
   let ok = true;
   const mark = (pass) => {
     ok = ok && pass;
     return pass ? 'OK' : 'ABOVE GOAL';
   };
   console.log(`lists and memory (web build, ${THROTTLE}x CPU throttle):`);
-  for (const list of lists ? LISTS : []) {
+  for (const list of lists ? LISTS.filter((l) => only.length === 0 || only.includes(l.key)) : []) {
     const results = {};
-    for (const count of SIZES) {
+    for (const count of list.sizes) {
       const r = await measureList(list, count);
       results[count] = r;
+      const frames = list.goals ? ` ${mark(r.dropped <= GOALS.droppedFrames)} (goal at most ${GOALS.droppedFrames})` : '';
       console.log(
-        `  ${list.label} at ${count} rows: load-more ${r.loadMs.toFixed(0)} ms, ${r.domNodes} DOM nodes, heap ${r.heapMiB.toFixed(1)} MiB, ${r.dropped} dropped frames in the scroll` +
+        `  ${list.label} at ${count} rows: load-more ${r.loadMs.toFixed(0)} ms, ${r.domNodes} DOM nodes, heap ${r.heapMiB.toFixed(1)} MiB; ` +
+          `dropped frames in ${r.runs.length} scrolls ${r.runs.join(', ')}, median ${r.dropped}${frames}; ` +
+          `main thread busy ${r.busy.join(', ')} ms a scroll (median ${median(r.busy)})` +
           (r.errors.length ? ` (page errors: ${r.errors.length})` : ''),
       );
     }
-    const big = results[SIZES[1]];
-    const ratio = big.loadMs / results[SIZES[0]].loadMs;
-    console.log(`  ${list.label} ${SIZES[1]} against ${SIZES[0]}: load-more ${ratio.toFixed(2)}x ${mark(ratio <= GOALS.loadMoreRatio)} (goal within ${GOALS.loadMoreRatio}x)`);
-    console.log(`    DOM nodes ${big.domNodes} ${mark(big.domNodes <= GOALS.domNodes)} (goal at most ${GOALS.domNodes})`);
-    console.log(`    heap ${big.heapMiB.toFixed(1)} MiB ${mark(big.heapMiB <= GOALS.heapMiB)} (goal at most ${GOALS.heapMiB} MiB)`);
-    const frames = GOALS.droppedFrames[list.key];
-    console.log(`    dropped frames ${big.dropped} ${mark(big.dropped <= frames)} (goal at most ${frames})`);
+    if (list.sizes.length < 2) continue;
+    const [small, large] = list.sizes;
+    const big = results[large];
+    const ratio = big.loadMs / results[small].loadMs;
+    const held = (pass) => (list.goals ? ` ${mark(pass)}` : '');
+    console.log(`  ${list.label} ${large} against ${small}: load-more ${ratio.toFixed(2)}x${held(ratio <= GOALS.loadMoreRatio)} (goal within ${GOALS.loadMoreRatio}x)`);
+    console.log(`    DOM nodes ${big.domNodes}${held(big.domNodes <= GOALS.domNodes)} (goal at most ${GOALS.domNodes})`);
+    console.log(`    heap ${big.heapMiB.toFixed(1)} MiB${held(big.heapMiB <= GOALS.heapMiB)} (goal at most ${GOALS.heapMiB} MiB)`);
   }
+  if (!withMemory) return ok;
   const memory = await measureMemory();
   // The goals are on what the application keeps. The heap counts V8's compiled code too, which
   // grows as more of the pages' code (and React's) is run often enough to be compiled again,

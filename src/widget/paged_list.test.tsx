@@ -274,3 +274,74 @@ describe('PagedScroll', () => {
     expect(screen.getByText('加载数据')).toBeTruthy();
   });
 });
+
+describe('cells and redraws', () => {
+  /** A cell that counts its builds by name. */
+  function countingCell(builds: Map<string, number>) {
+    return function Cell({ name }: { name: string }) {
+      builds.set(name, (builds.get(name) ?? 0) + 1);
+      return <Text testID="cell-name">{name}</Text>;
+    };
+  }
+
+  async function filledPager(rows: string[]) {
+    const pager = new Pager<string>({ fetch: async () => rows, pageSize: 100 });
+    await act(async () => {
+      await pager.reload();
+    });
+    return pager;
+  }
+
+  it.each([
+    ['PagedScroll', true],
+    ['PagedList', false],
+  ])('%s: a redraw with the same cell function builds no cell again, a new one builds the drawn cells again', async (_name, scroll) => {
+    const builds = new Map<string, number>();
+    const Cell = countingCell(builds);
+    const pager = await filledPager(['a', 'b', 'c']);
+    const same = (name: string) => <Cell name={name} />;
+    // the list's own form of a cell function, made once per function
+    const asListItem = new Map<unknown, ({ item }: { item: string }) => React.ReactElement>();
+    const listItem = (draw: (name: string) => React.ReactElement) => {
+      if (!asListItem.has(draw)) asListItem.set(draw, ({ item }) => draw(item));
+      return asListItem.get(draw)!;
+    };
+    const list = (draw: (name: string) => React.ReactElement, tick: number) =>
+      scroll ? (
+        <PagedScroll key="l" pager={pager} header={<Text>{`头部${tick}`}</Text>} renderItem={draw} keyExtractor={(n, i) => recordKey(n, i)} masonry={{}} />
+      ) : (
+        <PagedList key="l" pager={pager} header={<Text>{`头部${tick}`}</Text>} renderItem={listItem(draw)} />
+      );
+    const view = render(list(same, 1));
+    await act(async () => {});
+    const first = new Map(builds);
+    expect(first.get('a')).toBeGreaterThan(0);
+
+    view.rerender(list(same, 2));
+    await act(async () => {});
+    expect(screen.getByText('头部2')).toBeTruthy();
+    expect(builds).toEqual(first);
+
+    // a page whose cells read more than their row hands over a new function, and they follow it
+    view.rerender(list((name) => <Cell name={name} />, 3));
+    await act(async () => {});
+    for (const name of ['a', 'b', 'c']) expect(builds.get(name)).toBeGreaterThan(first.get(name)!);
+  });
+
+  it('recycles a cell only into a row of its own kind, the first row of a grid apart', async () => {
+    const pager = await filledPager(['s1', 'v2', 's3', 'v4']);
+    render(
+      <PagedScroll
+        testID="grid"
+        pager={pager}
+        renderItem={(name) => <Text>{name}</Text>}
+        keyExtractor={(n, i) => recordKey(n, i)}
+        rowKind={(name) => (name.startsWith('s') ? 'sale' : 'show')}
+        masonry={{}}
+      />,
+    );
+    await act(async () => {});
+    const kindOf = screen.UNSAFE_getByProps({ testID: 'grid', masonry: true }).props.getItemType as (item: string, index: number) => string;
+    expect(pager.rows.map((row, i) => kindOf(row, i))).toEqual(['first-row:sale', 'first-row:show', 'cell:sale', 'cell:show']);
+  });
+});

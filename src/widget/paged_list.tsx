@@ -290,98 +290,12 @@ function useRefreshOnMount<T>(pager: Pager<T>, refreshOnMount: boolean): void {
   }, [pager]);
 }
 
-export interface PagedListProps<T> {
-  pager: Pager<T>;
-  renderItem: ListRenderItem<T>;
-  keyExtractor?: (item: T, index: number) => string;
-  /** Pull-down refresh (on by default). */
-  pullDown?: boolean;
-  /** Pull-up load-more and its footer (on by default). */
-  pullUp?: boolean;
-  /** The list refreshes once by itself when it first appears. */
-  refreshOnMount?: boolean;
-  numColumns?: number;
-  columnWrapperStyle?: StyleProp<ViewStyle>;
-  contentContainerStyle?: StyleProp<ViewStyle>;
-  style?: StyleProp<ViewStyle>;
-  ItemSeparatorComponent?: React.ComponentType | null;
-  /** Redraws the rows when it changes (rows that change in place). */
-  extraData?: unknown;
-  header?: React.ReactElement | null;
-  /** Shown in place of the rows when there are none. */
-  empty?: React.ReactElement | null;
-  /** The footer shows only while there are rows. */
-  footerOnlyWithRows?: boolean;
-  testID?: string;
-}
-
-export function PagedList<T>({
-  pager,
-  renderItem,
-  keyExtractor,
-  pullDown = true,
-  pullUp = true,
-  refreshOnMount = false,
-  numColumns,
-  columnWrapperStyle,
-  contentContainerStyle,
-  style,
-  ItemSeparatorComponent,
-  extraData,
-  header,
-  empty,
-  footerOnlyWithRows = false,
-  testID = 'paged-list',
-}: PagedListProps<T>): React.ReactElement {
-  usePager(pager);
-  useRefreshOnMount(pager, refreshOnMount && pullDown);
-  const gestures = useLoadMoreGestures(pager, pullUp);
-  const showFooter = pullUp && (!footerOnlyWithRows || pager.rows.length > 0);
-  const shared = {
-    testID,
-    data: pager.rows,
-    keyExtractor: keyExtractor ?? ((_item: T, index: number) => String(index)),
-    contentContainerStyle,
-    ItemSeparatorComponent,
-    extraData,
-    alwaysBounceVertical: true,
-    scrollEventThrottle: 100,
-    onScrollBeginDrag: gestures.onScrollBeginDrag,
-    onScrollEndDrag: gestures.onScrollEndDrag,
-    ...gestures.userInput,
-    onEndReached: gestures.onEndReached,
-    onEndReachedThreshold: 0.1,
-    refreshControl: pullDown ? (
-      <RefreshControl testID={`${testID}-refresh`} refreshing={pager.refreshing} onRefresh={() => void pager.reload(true)} />
-    ) : undefined,
-    ListHeaderComponent: header,
-    ListEmptyComponent: empty,
-    ListFooterComponent: showFooter ? <ListFooter state={pager.footer} onLoadMore={gestures.ask} /> : null,
-  };
-  if (numColumns && numColumns > 1) {
-    // rows of cells laid out by the columns' own style
-    return (
-      <FlatList
-        {...shared}
-        style={style}
-        renderItem={renderItem}
-        numColumns={numColumns}
-        columnWrapperStyle={columnWrapperStyle}
-        windowSize={5}
-      />
-    );
-  }
-  return (
-    <FlashList
-      {...shared}
-      style={StyleSheet.flatten(style)}
-      renderItem={({ item, index }) => renderItem({ item, index, separators: NO_SEPARATORS })}
-    />
-  );
-}
-
-/** Rows of a list drawn by the virtualised list do not highlight their separators. */
-const NO_SEPARATORS = { highlight: () => {}, unhighlight: () => {}, updateProps: () => {} };
+/**
+ * The list's scroll events reach the virtualised list once a frame, so that it draws the rows
+ * coming into view in the frame they come, a row or two at a time: at a coarser step a fast
+ * scroll draws several rows in one late frame, and shows blank space until it does.
+ */
+const SCROLL_EVENT_MS = 16;
 
 /**
  * The geometry of a grid of columns whose cells are as tall as their content (design units). Cell
@@ -400,6 +314,190 @@ export interface MasonryLayout {
   bottomMargin?: number;
 }
 
+/**
+ * The frames of a grid's cells: the spacing above a cell (none in the first row) and at its sides,
+ * made once for the screen's scale; `frame(index)` hands out one of them, never a new object.
+ * A cell's kind for recycling (`typeOf`) tells the first row apart, whose cells are shorter, so
+ * that the virtualised list's estimate for a cell of each kind is its height.
+ */
+function useCellFrames(grid: MasonryLayout | undefined) {
+  const { w, h } = useScreen();
+  const columns = grid ? (grid.columns ?? 2) : 1;
+  const { mainAxisSpacing = 20, crossAxisSpacing = 20, sideMargin = 0, topMargin = 0, bottomMargin = 0 } = grid ?? {};
+  return React.useMemo(() => {
+    const side = w(sideMargin);
+    const gap = w(crossAxisSpacing) / 2;
+    const frames = [0, h(mainAxisSpacing)].map((paddingTop) =>
+      Array.from({ length: columns }, (_, column) => ({
+        paddingTop,
+        paddingLeft: column === 0 ? side : gap,
+        paddingRight: column === columns - 1 ? side : gap,
+      })),
+    );
+    const styles = StyleSheet.create({
+      top: { height: h(topMargin) },
+      bottom: { height: h(bottomMargin) },
+    });
+    return {
+      columns,
+      frame: (index: number) => frames[index >= columns ? 1 : 0]![index % columns]!,
+      typeOf: (index: number) => (index >= columns ? 'cell' : 'first-row'),
+      topMargin: topMargin ? <View style={styles.top} /> : null,
+      bottomMargin: bottomMargin ? <View style={styles.bottom} /> : null,
+    };
+  }, [w, h, columns, mainAxisSpacing, crossAxisSpacing, sideMargin, topMargin, bottomMargin]);
+}
+
+export interface PagedListProps<T> {
+  pager: Pager<T>;
+  renderItem: ListRenderItem<T>;
+  keyExtractor?: (item: T, index: number) => string;
+  /** Pull-down refresh (on by default). */
+  pullDown?: boolean;
+  /** Pull-up load-more and its footer (on by default). */
+  pullUp?: boolean;
+  /** The list refreshes once by itself when it first appears. */
+  refreshOnMount?: boolean;
+  /**
+   * The rows as a grid of equal cells, `columns` to a row, drawn by the virtualised list (the
+   * spacing as the masonry of `PagedScroll` gives it).
+   */
+  grid?: MasonryLayout;
+  /** Rows of `numColumns` cells laid out by `columnWrapperStyle` (a list of rows, not recycled). */
+  numColumns?: number;
+  columnWrapperStyle?: StyleProp<ViewStyle>;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+  style?: StyleProp<ViewStyle>;
+  ItemSeparatorComponent?: React.ComponentType | null;
+  /** Redraws the rows when it changes (rows that change in place). */
+  extraData?: unknown;
+  header?: React.ReactElement | null;
+  /** Shown in place of the rows when there are none. */
+  empty?: React.ReactElement | null;
+  /** The footer shows only while there are rows. */
+  footerOnlyWithRows?: boolean;
+  /**
+   * The kind of a row's card, for the virtualised list to recycle a drawn card only into a row of
+   * the same kind (the same elements, only their texts and pictures change).
+   */
+  rowKind?: (item: T, index: number) => string;
+  testID?: string;
+}
+
+export function PagedList<T>({
+  pager,
+  renderItem,
+  keyExtractor,
+  pullDown = true,
+  pullUp = true,
+  refreshOnMount = false,
+  grid,
+  numColumns,
+  columnWrapperStyle,
+  contentContainerStyle,
+  style,
+  ItemSeparatorComponent,
+  extraData,
+  header,
+  empty,
+  footerOnlyWithRows = false,
+  rowKind,
+  testID = 'paged-list',
+}: PagedListProps<T>): React.ReactElement {
+  usePager(pager);
+  useRefreshOnMount(pager, refreshOnMount && pullDown);
+  const gestures = useLoadMoreGestures(pager, pullUp);
+  const cells = useCellFrames(grid);
+  const isGrid = grid !== undefined;
+  const showFooter = pullUp && (!footerOnlyWithRows || pager.rows.length > 0);
+  const footer = showFooter ? <ListFooter state={pager.footer} onLoadMore={gestures.ask} /> : null;
+  const shared = {
+    testID,
+    data: pager.rows,
+    keyExtractor: keyExtractor ?? indexKey,
+    contentContainerStyle,
+    ItemSeparatorComponent,
+    extraData,
+    alwaysBounceVertical: true,
+    scrollEventThrottle: SCROLL_EVENT_MS,
+    onScrollBeginDrag: gestures.onScrollBeginDrag,
+    onScrollEndDrag: gestures.onScrollEndDrag,
+    ...gestures.userInput,
+    onEndReached: gestures.onEndReached,
+    onEndReachedThreshold: 0.1,
+    refreshControl: pullDown ? (
+      <RefreshControl testID={`${testID}-refresh`} refreshing={pager.refreshing} onRefresh={() => void pager.reload(true)} />
+    ) : undefined,
+    ListEmptyComponent: empty,
+  };
+  // The cells change only with the page's own redraws (a new `renderItem`), not with the list's
+  // redraws while it scrolls.
+  const drawCell = React.useCallback(
+    ({ item, index }: { item: T; index: number }) => {
+      const drawn = renderItem({ item, index, separators: NO_SEPARATORS });
+      return isGrid ? <View style={cells.frame(index)}>{drawn}</View> : drawn;
+    },
+    [renderItem, isGrid, cells],
+  );
+  const itemType = React.useCallback(
+    (item: T, index: number) => (isGrid ? cells.typeOf(index) : '') + (rowKind ? `:${rowKind(item, index)}` : ''),
+    [isGrid, cells, rowKind],
+  );
+  const flatStyle = React.useMemo(() => StyleSheet.flatten(style), [style]);
+  if (numColumns && numColumns > 1 && !isGrid) {
+    // rows of cells laid out by the columns' own style
+    return (
+      <FlatList
+        {...shared}
+        scrollEventThrottle={100}
+        style={style}
+        renderItem={renderItem}
+        numColumns={numColumns}
+        columnWrapperStyle={columnWrapperStyle}
+        ListHeaderComponent={header}
+        ListFooterComponent={footer}
+        windowSize={5}
+      />
+    );
+  }
+  return (
+    <FlashList
+      {...shared}
+      style={flatStyle}
+      numColumns={cells.columns}
+      renderItem={drawCell}
+      getItemType={itemType}
+      ListHeaderComponent={
+        isGrid ? (
+          <>
+            {header}
+            {cells.topMargin}
+          </>
+        ) : (
+          header
+        )
+      }
+      ListFooterComponent={
+        isGrid ? (
+          <>
+            {cells.bottomMargin}
+            {footer}
+          </>
+        ) : (
+          footer
+        )
+      }
+    />
+  );
+}
+
+function indexKey(_item: unknown, index: number): string {
+  return String(index);
+}
+
+/** Rows of a list drawn by the virtualised list do not highlight their separators. */
+const NO_SEPARATORS = { highlight: () => {}, unhighlight: () => {}, updateProps: () => {} };
+
 /** What a page holds to scroll a `PagedScroll` itself. */
 export type PagedScrollRef<T> = FlashListRef<T>;
 
@@ -415,6 +513,8 @@ export interface PagedScrollProps<T> {
   masonry?: MasonryLayout;
   /** Redraws the rows when it changes (rows that change in place). */
   extraData?: unknown;
+  /** The kind of a row's card, for recycling (see `PagedList`). */
+  rowKind?: (item: T, index: number) => string;
   pullDown?: boolean;
   refreshOnMount?: boolean;
   scrollRef?: React.Ref<FlashListRef<T>>;
@@ -434,6 +534,7 @@ export function PagedScroll<T>({
   keyExtractor,
   masonry,
   extraData,
+  rowKind,
   pullDown = false,
   refreshOnMount = false,
   scrollRef,
@@ -443,44 +544,40 @@ export function PagedScroll<T>({
   usePager(pager);
   useRefreshOnMount(pager, refreshOnMount && pullDown);
   const gestures = useLoadMoreGestures(pager, true);
-  const { w, h } = useScreen();
+  const cells = useCellFrames(masonry);
+  const isGrid = masonry !== undefined;
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (atEnd(event.nativeEvent)) gestures.onEndReached();
   };
-  const columns = masonry ? (masonry.columns ?? 2) : 1;
-  const cell = (item: T, index: number) => {
-    const drawn = renderItem(item, index);
-    if (!masonry) return drawn;
-    const column = index % columns;
-    const side = w(masonry.sideMargin ?? 0);
-    const gap = w(masonry.crossAxisSpacing ?? 20) / 2;
-    return (
-      <View
-        style={{
-          paddingTop: index >= columns ? h(masonry.mainAxisSpacing ?? 20) : 0,
-          paddingLeft: column === 0 ? side : gap,
-          paddingRight: column === columns - 1 ? side : gap,
-        }}>
-        {drawn}
-      </View>
-    );
-  };
-  const topMargin = masonry?.topMargin ? <View style={{ height: h(masonry.topMargin) }} /> : null;
-  const bottomMargin = masonry?.bottomMargin ? <View style={{ height: h(masonry.bottomMargin) }} /> : null;
+  // The cells change only with the page's own redraws (a new `renderItem`), not with the list's
+  // redraws while it scrolls.
+  const drawCell = React.useCallback(
+    ({ item, index }: { item: T; index: number }) => {
+      const drawn = renderItem(item, index);
+      return isGrid ? <View style={cells.frame(index)}>{drawn}</View> : drawn;
+    },
+    [renderItem, isGrid, cells],
+  );
+  const itemType = React.useCallback(
+    (item: T, index: number) => (isGrid ? cells.typeOf(index) : '') + (rowKind ? `:${rowKind(item, index)}` : ''),
+    [isGrid, cells, rowKind],
+  );
+  const flatStyle = React.useMemo(() => StyleSheet.flatten(style), [style]);
   return (
     <FlashList
       testID={testID}
       ref={scrollRef}
-      style={StyleSheet.flatten(style)}
+      style={flatStyle}
       data={rows ?? pager.rows}
-      renderItem={({ item, index }) => cell(item, index)}
+      renderItem={drawCell}
+      getItemType={itemType}
       keyExtractor={keyExtractor}
       extraData={extraData}
       masonry={masonry !== undefined}
-      numColumns={columns}
+      numColumns={cells.columns}
       optimizeItemArrangement={false}
       alwaysBounceVertical
-      scrollEventThrottle={100}
+      scrollEventThrottle={SCROLL_EVENT_MS}
       onScroll={onScroll}
       onScrollBeginDrag={gestures.onScrollBeginDrag}
       onScrollEndDrag={gestures.onScrollEndDrag}
@@ -491,12 +588,12 @@ export function PagedScroll<T>({
       ListHeaderComponent={
         <>
           {header}
-          {topMargin}
+          {cells.topMargin}
         </>
       }
       ListFooterComponent={
         <>
-          {bottomMargin}
+          {cells.bottomMargin}
           <ListFooter state={pager.footer} onLoadMore={gestures.ask} />
         </>
       }

@@ -206,15 +206,18 @@ export class HistoryRoute extends BaseLoadKeepState {
         refreshOnMount
         header={this._buildShow()}
         empty={<DataIsNull onTap={() => this.reloadFromEmpty()} />}
-        renderItem={({ item }) => (
-          <View style={[styles.card, { marginHorizontal: w(50) }]}>
-            <HistoryYEItem record={item} />
-            {this.itemDividerRow()}
-          </View>
-        )}
+        renderItem={this.drawRow}
       />
     );
   }
+
+  /** The same function on every redraw of the page, so that a redraw leaves the drawn rows be. */
+  private readonly drawRow = ({ item }: { item: HistoryDatasList }) => (
+    <View style={[styles.card, { marginHorizontal: w(50) }]}>
+      <HistoryYEItem record={item} />
+      {this.itemDividerRow()}
+    </View>
+  );
 
   itemDividerRow(): React.ReactNode {
     return <View testID="history-divider" style={styles.divider} />;

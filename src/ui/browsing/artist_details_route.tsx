@@ -12,7 +12,7 @@ import type { ProductDataRecord } from '@/bean/product_entity';
 import { Api } from '@/config/api';
 import { buildSettings } from '@/config/build_settings';
 import { sharePageLink } from '@/config/web_links';
-import { ProductTagItem } from '@/ui/browsing/parts/product_tag_item';
+import { ProductTagItem, productTagKind } from '@/ui/browsing/parts/product_tag_item';
 import { BaseLoadState } from '@/ui/base/base_states';
 import { newestLoadFor } from '@/ui/base/newest_load';
 import type { LoadSnapshot } from '@/ui/base/load_future';
@@ -252,13 +252,10 @@ export class ArtistDetailsRoute extends BaseLoadState<RouteProps<'artistDetails'
           </>
         }
         rows={this.mList}
-        renderItem={(record) => (
-          <View testID="artist-works">
-            <ProductTagItem record={record} />
-          </View>
-        )}
-        keyExtractor={(record, i) => recordKey(record.id, i)}
-        masonry={{ sideMargin: 38, topMargin: 58, bottomMargin: 8 }}
+        renderItem={drawWork}
+        rowKind={productTagKind}
+        keyExtractor={workKey}
+        masonry={GRID}
       />
     );
   }
@@ -391,6 +388,21 @@ export class ArtistDetailsRoute extends BaseLoadState<RouteProps<'artistDetails'
       </View>
     );
   }
+}
+
+const GRID = { sideMargin: 38, topMargin: 58, bottomMargin: 8 };
+
+/** One cell of the works grid; the same function on every redraw, so a redraw leaves the drawn cells be. */
+function drawWork(record: ProductDataRecord): React.ReactElement {
+  return (
+    <View testID="artist-works">
+      <ProductTagItem record={record} />
+    </View>
+  );
+}
+
+function workKey(record: ProductDataRecord, index: number): string {
+  return recordKey(record.id, index);
 }
 
 const styles = StyleSheet.create({

@@ -9,7 +9,7 @@ import { listCategoryWorks, listGoodsTypes, listWorkFilters } from '@/api/shop_a
 import type { FilterDataList } from '@/bean/filter_entity';
 import type { ProductDataRecord } from '@/bean/product_entity';
 import { Api } from '@/config/api';
-import { ProductItem } from '@/ui/browsing/parts/product_item';
+import { ProductItem, productKind } from '@/ui/browsing/parts/product_item';
 import { BaseLoadState } from '@/ui/base/base_states';
 import { ACCENT, GREY } from '@/ui/theme';
 import { AppBarRow } from '@/ui/browsing/parts/app_bar_row';
@@ -350,17 +350,29 @@ export class ArtistWorksRoute extends BaseLoadState<RouteProps<'WorksList'>> {
         testID="works-list-body"
         pager={this.pager}
         rows={this.records}
-        renderItem={(record) => (
-          <View testID="works-list-grid">
-            <ProductItem record={record} />
-          </View>
-        )}
-        keyExtractor={(record, i) => recordKey(record.id, i)}
-        masonry={{ sideMargin: 30, topMargin: 30, bottomMargin: 30 }}
+        renderItem={drawWork}
+        rowKind={productKind}
+        keyExtractor={workKey}
+        masonry={GRID}
         style={styles.fill}
       />
     );
   }
+}
+
+const GRID = { sideMargin: 30, topMargin: 30, bottomMargin: 30 };
+
+/** One cell of the grid; the same function on every redraw, so a redraw leaves the drawn cells be. */
+function drawWork(record: ProductDataRecord): React.ReactElement {
+  return (
+    <View testID="works-list-grid">
+      <ProductItem record={record} />
+    </View>
+  );
+}
+
+function workKey(record: ProductDataRecord, index: number): string {
+  return recordKey(record.id, index);
 }
 
 const styles = StyleSheet.create({

@@ -16,7 +16,7 @@ import { BaseState } from '@/ui/base/base_states';
 import { ACCENT, GREY } from '@/ui/theme';
 import { PageFrame } from '@/ui/base/page_state';
 import { DealWidget } from '@/ui/browsing/parts/deal_widget';
-import { HomeWorksItem } from '@/ui/browsing/parts/home_works_item';
+import { HomeWorksItem, homeWorksKind } from '@/ui/browsing/parts/home_works_item';
 import { LatestDealWidget } from '@/ui/browsing/parts/latest_deal_widget';
 import { h, sp, w } from '@/util/screen';
 import { a11y } from '@/widget/a11y';
@@ -374,16 +374,28 @@ export class HomeRoute extends BaseState {
           </>
         }
         rows={HomeRoute.mWorks}
-        renderItem={(item) => (
-          <View testID="home-popular-works">
-            <HomeWorksItem data={item} />
-          </View>
-        )}
-        keyExtractor={(item, i) => recordKey(item.id, i)}
-        masonry={{}}
+        renderItem={drawPopular}
+        rowKind={homeWorksKind}
+        keyExtractor={popularKey}
+        masonry={GRID}
       />
     );
   }
+}
+
+const GRID = {};
+
+/** One cell of the popular works; the same function on every redraw, so a redraw leaves the drawn cells be. */
+function drawPopular(item: HomeWorksData): React.ReactElement {
+  return (
+    <View testID="home-popular-works">
+      <HomeWorksItem data={item} />
+    </View>
+  );
+}
+
+function popularKey(item: HomeWorksData, index: number): string {
+  return recordKey(item.id, index);
 }
 
 const styles = StyleSheet.create({

@@ -17,7 +17,7 @@ import type { WorksMountData, WorksMountDataList } from '@/bean/works_mount_enti
 import { Api } from '@/config/api';
 import { buildSettings } from '@/config/build_settings';
 import { sharePageLink } from '@/config/web_links';
-import { ProductItem } from '@/ui/browsing/parts/product_item';
+import { ProductItem, productKind } from '@/ui/browsing/parts/product_item';
 import { ReplyItem } from '@/widget/reply_item';
 import { WorkPrice } from '@/ui/browsing/parts/work_card';
 import { BaseLoadKeepState } from '@/ui/base/base_states';
@@ -321,13 +321,10 @@ export class WorksDetailsRoute extends BaseLoadKeepState<RouteProps<'WorksDetail
         pager={this.pager}
         style={styles.fill}
         rows={this.works}
-        renderItem={(record) => (
-          <View testID="works-related">
-            <ProductItem record={record} />
-          </View>
-        )}
-        keyExtractor={(record, i) => recordKey(record.id, i)}
-        masonry={{}}
+        renderItem={drawRelated}
+        rowKind={productKind}
+        keyExtractor={workKey}
+        masonry={GRID}
         header={this.detailHeader(onSale, note)}
       />
     );
@@ -541,6 +538,21 @@ export class WorksDetailsRoute extends BaseLoadKeepState<RouteProps<'WorksDetail
       </View>
     );
   }
+}
+
+const GRID = {};
+
+/** One cell of the related works; the same function on every redraw, so a redraw leaves the drawn cells be. */
+function drawRelated(record: ProductDataRecord): React.ReactElement {
+  return (
+    <View testID="works-related">
+      <ProductItem record={record} />
+    </View>
+  );
+}
+
+function workKey(record: ProductDataRecord, index: number): string {
+  return recordKey(record.id, index);
 }
 
 const styles = StyleSheet.create({

@@ -166,20 +166,45 @@ export class OrderListRoute extends BaseLoadState<RouteProps<'OrderList'>> {
     }
   }
 
+  /** The same function on every redraw of the page, so that a redraw leaves the drawn cards be. */
+  private readonly drawRow = ({ item }: { item: OrderItemDataRecord }) => this._buildItem(item);
+
   _scroll(): React.ReactNode {
     return (
       <PagedList
         testID="order-list"
         pager={this.pager}
         pullDown={false}
-        keyExtractor={(record, i) => recordKey(record.id, i)}
-        renderItem={({ item }) => this._buildItem(item)}
+        keyExtractor={orderKey}
+        renderItem={this.drawRow}
+        rowKind={orderCardKind}
       />
     );
   }
 
   createHome(): React.ReactNode {
     return this.records.length > 0 ? this._scroll() : <DataIsNull onTap={this.retry} />;
+  }
+}
+
+function orderKey(record: OrderItemDataRecord, index: number): string {
+  return recordKey(record.id, index);
+}
+
+/**
+ * Which card `_buildItem` draws for a record, with its number of goods lines: the list recycles a
+ * card only into a row of the same kind, and a card of one kind is as tall as another.
+ */
+export function orderCardKind(record: OrderItemDataRecord): string {
+  const lines = record.orderItemList?.length ?? 0;
+  switch (record.status) {
+    case '12':
+    case '2':
+    case '3':
+    case '4':
+      return `${record.status}-${lines}`;
+    default:
+      return `other-${lines}`;
   }
 }
 

@@ -16,7 +16,13 @@ export interface HomeWorksItemProps {
   data?: HomeWorksData;
 }
 
-export function HomeWorksItem({ data }: HomeWorksItemProps): React.ReactElement {
+/** The kind of a home works card, for a list to recycle it: a price or the show-only tag. */
+export function homeWorksKind(data: HomeWorksData | undefined): string {
+  return isOnSale(data?.isPaiMai) ? 'sale' : 'show';
+}
+
+/** Built (and its line printed) again only for another work. */
+export const HomeWorksItem = React.memo(function HomeWorksItem({ data }: HomeWorksItemProps): React.ReactElement {
   console.log(`========= job ${data?.job ?? ''}`);
   return (
     <WorkCard
@@ -31,4 +37,4 @@ export function HomeWorksItem({ data }: HomeWorksItemProps): React.ReactElement 
       onPress={() => void MPage.startIntent('WorksDetails', { id: data?.id ?? '' })}
     />
   );
-}
+});

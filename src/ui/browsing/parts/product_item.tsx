@@ -22,8 +22,16 @@ export interface ProductItemProps {
   record: ProductDataRecord;
 }
 
-/** The price line reads the price, "+" and the like price (500.0+20). */
-export function ProductItem({ record }: ProductItemProps): React.ReactElement {
+/** The kind of a works card, for a list to recycle it: a price or the show-only tag. */
+export function productKind(record: ProductDataRecord): string {
+  return isOnSale(record.isPaiMai) ? 'sale' : 'show';
+}
+
+/**
+ * The price line reads the price, "+" and the like price (500.0+20). The card is drawn again
+ * only for another record: a list redrawn around it leaves it as it is.
+ */
+export const ProductItem = React.memo(function ProductItem({ record }: ProductItemProps): React.ReactElement {
   return (
     <WorkCard
       testID="product-item"
@@ -37,4 +45,4 @@ export function ProductItem({ record }: ProductItemProps): React.ReactElement {
       onPress={() => openWork(record)}
     />
   );
-}
+});

@@ -20,7 +20,13 @@ export interface ProductTagItemProps {
   record: ProductDataRecord;
 }
 
-export function ProductTagItem({ record }: ProductTagItemProps): React.ReactElement {
+/** The kind of an artist page's works card, for a list to recycle it: its price line and sold mark. */
+export function productTagKind(record: ProductDataRecord): string {
+  return `${isOnSale(record.isPaiMai) ? 'sale' : 'show'}${isSold(record) ? '-sold' : ''}`;
+}
+
+/** Drawn again only for another record. */
+export const ProductTagItem = React.memo(function ProductTagItem({ record }: ProductTagItemProps): React.ReactElement {
   const { w, h } = useScreen();
   const sold = isSold(record);
   return (
@@ -46,7 +52,7 @@ export function ProductTagItem({ record }: ProductTagItemProps): React.ReactElem
       onPress={() => (sold ? XToast.error('作品已出售！') : openWork(record))}
     />
   );
-}
+});
 
 const styles = StyleSheet.create({
   sold: { position: 'absolute', right: 0 },

@@ -51,8 +51,11 @@ function open<N extends RouteName>(name: N, params?: RouteArgs<N>): void {
   void MPage.startIntent(name, params);
 }
 
-/** The shared layout; each card says its label, its total line and its buttons. */
-abstract class OrderCard<P extends OrderCardProps> extends React.Component<P> {
+/**
+ * The shared layout; each card says its label, its total line and its buttons. A card is drawn
+ * again only for another record or callback: the list redrawn around it leaves it as it is.
+ */
+abstract class OrderCard<P extends OrderCardProps> extends React.PureComponent<P> {
   /** The status label at the right of the header. */
   protected abstract readonly statusLabel: string;
   protected readonly statusColor: string = ORANGE;

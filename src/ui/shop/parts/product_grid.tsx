@@ -1,13 +1,13 @@
-// The two-column product grid of the shop lists, drawn by the shared paged list: pull-down
-// refresh, and load-more on a pull-up or a tap on the footer; and the results of the two
-// product lists, the grid or the empty placeholder.
+// The two-column product grid of the shop lists, drawn by the shared paged list (only the cards
+// near the screen, of one fixed size): pull-down refresh, and load-more on a pull-up or a tap on
+// the footer; and the results of the two product lists, the grid or the empty placeholder.
 import React from 'react';
 import { StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
 import type { ProductDataRecord } from '@/bean/product_entity';
 import { ShopItem } from './shop_item';
 import { useScreen } from '@/util/screen';
-import { PagedList, type Pager } from '@/widget/paged_list';
+import { PagedList, recordKey, type Pager } from '@/widget/paged_list';
 import { DataIsNull } from '@/widget/placeholders';
 
 /** Cell width to height of the product cards. */
@@ -38,14 +38,22 @@ export function ProductGrid({
   header,
   testID = 'product-grid',
 }: ProductGridProps): React.ReactElement {
-  const { width, w, h } = useScreen();
+  const { width, w } = useScreen();
   const side = w(padding);
   const cellWidth = Math.max(0, (width - 2 * side - w(columnGap)) / 2);
   const cellHeight = cellWidth / CELL_ASPECT;
-  const renderItem = ({ item }: ListRenderItemInfo<ProductDataRecord>) => (
-    <View style={{ width: cellWidth, height: cellHeight }}>
-      <ShopItem record={item} />
-    </View>
+  const cell = React.useMemo(() => StyleSheet.create({ box: { width: cellWidth, height: cellHeight } }).box, [cellWidth, cellHeight]);
+  const renderItem = React.useCallback(
+    ({ item }: ListRenderItemInfo<ProductDataRecord>) => (
+      <View style={cell}>
+        <ShopItem record={item} />
+      </View>
+    ),
+    [cell],
+  );
+  const grid = React.useMemo(
+    () => ({ columns: 2, mainAxisSpacing: rowGap, crossAxisSpacing: columnGap, sideMargin: padding, topMargin: padAll ? padding : 0, bottomMargin: padAll ? padding : 0 }),
+    [rowGap, columnGap, padding, padAll],
   );
   return (
     <PagedList
@@ -53,15 +61,16 @@ export function ProductGrid({
       style={styles.fill}
       pager={pager}
       pullDown={pullDown}
-      keyExtractor={(_, index) => String(index)}
-      numColumns={2}
+      keyExtractor={goodsKey}
+      grid={grid}
       renderItem={renderItem}
-      columnWrapperStyle={{ gap: w(columnGap), paddingHorizontal: side }}
-      ItemSeparatorComponent={() => <View style={{ height: h(rowGap) }} />}
       header={header ?? null}
-      contentContainerStyle={padAll ? { paddingVertical: w(padding) } : undefined}
     />
   );
+}
+
+function goodsKey(record: ProductDataRecord, index: number): string {
+  return recordKey(record.id, index);
 }
 
 /** A product list's goods: the grid, or while there are none the placeholder whose tap asks again. */

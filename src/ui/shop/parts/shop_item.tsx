@@ -20,7 +20,8 @@ export interface ShopItemProps {
   record: ProductDataRecord;
 }
 
-export function ShopItem({ record }: ShopItemProps): React.ReactElement {
+/** Drawn again only for another record: a grid redrawn around it leaves it as it is. */
+export const ShopItem = React.memo(function ShopItem({ record }: ShopItemProps): React.ReactElement {
   const { w, h, sp } = useScreen();
   const open = () => void MPage.startIntent('ShopDetails', { id: record.id ?? '' });
   return (
@@ -51,7 +52,7 @@ export function ShopItem({ record }: ShopItemProps): React.ReactElement {
       </View>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { flex: 1, backgroundColor: '#FFFFFF', borderRadius: 4, overflow: 'hidden' },
