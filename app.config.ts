@@ -43,7 +43,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   orientation: 'portrait',
   userInterfaceStyle: 'automatic',
   scheme: 'quenla',
-  android: { package: 'com.quenla.app', permissions: ['android.permission.REQUEST_INSTALL_PACKAGES'] },
+  android: {
+    package: 'com.quenla.app',
+    permissions: ['android.permission.REQUEST_INSTALL_PACKAGES'],
+  },
   ios: { bundleIdentifier: 'com.quenla.app', supportsTablet: false },
   web: { bundler: 'metro', output: 'single' },
   extra: {

@@ -28,7 +28,10 @@ function ramdaByFunction(api) {
         if (!specifiers.every((s) => t.isImportSpecifier(s) && t.isIdentifier(s.imported))) return;
         path.replaceWithMultiple(
           specifiers.map((s) =>
-            t.importDeclaration([t.importDefaultSpecifier(t.identifier(s.local.name))], t.stringLiteral(`ramda/src/${s.imported.name}`)),
+            t.importDeclaration(
+              [t.importDefaultSpecifier(t.identifier(s.local.name))],
+              t.stringLiteral(`ramda/src/${s.imported.name}`),
+            ),
           ),
         );
       },
@@ -44,7 +47,8 @@ module.exports = function (api) {
   if (mode === 'test') plugins.push(dynamicImportAsRequire);
   // Release builds write no console.log lines at all (request logs, page events); warnings and
   // errors stay so that a crash report still tells what went wrong.
-  if (mode === 'production') plugins.push(['transform-remove-console', { exclude: ['error', 'warn'] }]);
+  if (mode === 'production')
+    plugins.push(['transform-remove-console', { exclude: ['error', 'warn'] }]);
   return {
     presets: ['babel-preset-expo'],
     plugins,

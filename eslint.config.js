@@ -56,13 +56,25 @@ const IMAGE_USERS = [
 
 // An area's parts (rows, cards, dialogs, forms, pure rules) are its own: outside the area a page is
 // opened by its route name, and what two areas share moves down into a layer.
-const AREA_PARTS = { regex: '^@/ui/[^/]+/parts(?:/|$)', message: "An area's parts/ are imported only inside that area: open its pages by route name, or move the part down into a layer." };
+const AREA_PARTS = {
+  regex: '^@/ui/[^/]+/parts(?:/|$)',
+  message:
+    "An area's parts/ are imported only inside that area: open its pages by route name, or move the part down into a layer.",
+};
 
-const IMAGE_LIBRARY = { group: ['expo-image'], message: 'Pictures go through NetImage (widget/net_image), which holds the cache and the placeholders.' };
-const DATE_LIBRARY = { group: ['dayjs', 'dayjs/*'], message: 'Dates go through util/dates, the one module that uses dayjs.' };
+const IMAGE_LIBRARY = {
+  group: ['expo-image'],
+  message:
+    'Pictures go through NetImage (widget/net_image), which holds the cache and the placeholders.',
+};
+const DATE_LIBRARY = {
+  group: ['dayjs', 'dayjs/*'],
+  message: 'Dates go through util/dates, the one module that uses dayjs.',
+};
 
 const ASSET_BY_ALIAS = {
-  selector: "CallExpression[callee.name='require'] > Literal[value=/^\\.{1,2}\\/(?:.*\\/)?assets\\//]",
+  selector:
+    "CallExpression[callee.name='require'] > Literal[value=/^\\.{1,2}\\/(?:.*\\/)?assets\\//]",
   message: "Name a file of assets/ by its alias, require('@/assets/...'), not by a relative path.",
 };
 
@@ -72,7 +84,11 @@ function areaRules(area, folders) {
   const own = [...folders, ...(AREA_EXCEPTIONS[area] ?? [])].map(escape).join('|');
   const otherArea = `^@/ui/(?!(?:base|money)(?:/|$)|theme$|(?:${own})(?:/|$))`;
   return {
-    files: folders.flatMap((f) => [`src/ui/${f}/**/*.{ts,tsx}`, `src/ui/${f}.{ts,tsx}`, `src/ui/${f}.*.{ts,tsx}`]),
+    files: folders.flatMap((f) => [
+      `src/ui/${f}/**/*.{ts,tsx}`,
+      `src/ui/${f}.{ts,tsx}`,
+      `src/ui/${f}.*.{ts,tsx}`,
+    ]),
     ignores: ['**/*.test.{ts,tsx}', '**/*test_kit*', '**/*.testkit.*', '**/*.web.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [
@@ -80,8 +96,15 @@ function areaRules(area, folders) {
         {
           patterns: [
             WEB_ONLY,
-            { regex: otherArea, message: `The ${area} area imports only the shared layers and its own folders; move what two areas share into a layer.` },
-            { regex: '^@/app/', message: 'Pages do not import the route table or the area loaders; open a page by its route name.' },
+            {
+              regex: otherArea,
+              message: `The ${area} area imports only the shared layers and its own folders; move what two areas share into a layer.`,
+            },
+            {
+              regex: '^@/app/',
+              message:
+                'Pages do not import the route table or the area loaders; open a page by its route name.',
+            },
           ],
         },
       ],
@@ -110,7 +133,10 @@ module.exports = defineConfig([
     plugins: { '@typescript-eslint': tseslint.plugin },
     rules: {
       '@typescript-eslint/no-floating-promises': 'error',
-      '@typescript-eslint/no-misused-promises': ['error', { checksVoidReturn: { attributes: false } }],
+      '@typescript-eslint/no-misused-promises': [
+        'error',
+        { checksVoidReturn: { attributes: false } },
+      ],
     },
   },
   {
@@ -138,8 +164,15 @@ module.exports = defineConfig([
         {
           patterns: [
             WEB_ONLY,
-            { regex: '^@/ui/(?!(?:base|money)(?:/|$)|theme$)', message: 'A shared widget imports no page: what it needs of an area comes in by props or from a layer below.' },
-            { regex: '^@/app/', message: 'A shared widget does not import the route table or the area loaders.' },
+            {
+              regex: '^@/ui/(?!(?:base|money)(?:/|$)|theme$)',
+              message:
+                'A shared widget imports no page: what it needs of an area comes in by props or from a layer below.',
+            },
+            {
+              regex: '^@/app/',
+              message: 'A shared widget does not import the route table or the area loaders.',
+            },
           ],
         },
       ],
@@ -156,7 +189,11 @@ module.exports = defineConfig([
         {
           patterns: [
             WEB_ONLY,
-            { regex: '^@/(widget|ui|router)(/|$)', message: 'The request layer shows no toast and opens no page; the page reads the outcome (ui/base/outcome.ts).' },
+            {
+              regex: '^@/(widget|ui|router)(/|$)',
+              message:
+                'The request layer shows no toast and opens no page; the page reads the outcome (ui/base/outcome.ts).',
+            },
           ],
         },
       ],
@@ -176,7 +213,12 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}'],
     ignores: IMAGE_USERS,
     plugins: { '@typescript-eslint': tseslint.plugin },
-    rules: { '@typescript-eslint/no-restricted-imports': ['error', { patterns: [IMAGE_LIBRARY, DATE_LIBRARY] }] },
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { patterns: [IMAGE_LIBRARY, DATE_LIBRARY] },
+      ],
+    },
   },
   {
     // The image library's own users still keep to the one dates module.
@@ -208,7 +250,8 @@ module.exports = defineConfig([
         ASSET_BY_ALIAS,
         {
           selector: "JSXAttribute[name.name='accessibilityState']",
-          message: 'The web build drops accessibilityState: give the state as aria-checked, aria-selected or aria-disabled (widget/a11y.ts).',
+          message:
+            'The web build drops accessibilityState: give the state as aria-checked, aria-selected or aria-disabled (widget/a11y.ts).',
         },
       ],
     },

@@ -39,12 +39,21 @@ const MORE_RULES = { 'target-size': { enabled: true } };
  */
 function statelessControls() {
   const shown = (el) => el.getClientRects().length > 0;
-  const checkable = [...document.querySelectorAll('[role="radio"], [role="checkbox"], [role="switch"]')].filter((el) => el.tagName !== 'INPUT');
+  const checkable = [
+    ...document.querySelectorAll('[role="radio"], [role="checkbox"], [role="switch"]'),
+  ].filter((el) => el.tagName !== 'INPUT');
   const missing = [
     ...checkable.filter((el) => !el.hasAttribute('aria-checked')),
-    ...[...document.querySelectorAll('[role="tab"]')].filter((el) => !el.hasAttribute('aria-selected')),
+    ...[...document.querySelectorAll('[role="tab"]')].filter(
+      (el) => !el.hasAttribute('aria-selected'),
+    ),
   ];
-  return missing.filter(shown).map((el) => `${el.getAttribute('role')} ${el.dataset.testid ?? ''} "${(el.getAttribute('aria-label') ?? el.textContent ?? '').slice(0, 30)}"`);
+  return missing
+    .filter(shown)
+    .map(
+      (el) =>
+        `${el.getAttribute('role')} ${el.dataset.testid ?? ''} "${(el.getAttribute('aria-label') ?? el.textContent ?? '').slice(0, 30)}"`,
+    );
 }
 
 /** The serious and critical findings on the page, one line per rule with a few of its nodes. */
@@ -63,9 +72,13 @@ async function axeFindings(page) {
   const stateless = await page.evaluate(statelessControls);
   return [
     ...results
-      .filter((v) => (v.impact === 'critical' || v.impact === 'serious') && !ALLOWED_RULES.has(v.id))
+      .filter(
+        (v) => (v.impact === 'critical' || v.impact === 'serious') && !ALLOWED_RULES.has(v.id),
+      )
       .map((v) => `${v.impact} ${v.id} (${v.help}):\n    ${v.nodes.join('\n    ')}`),
-    ...(stateless.length > 0 ? [`serious control-state (the state is not in the page):\n    ${stateless.join('\n    ')}`] : []),
+    ...(stateless.length > 0
+      ? [`serious control-state (the state is not in the page):\n    ${stateless.join('\n    ')}`]
+      : []),
   ];
 }
 
@@ -84,7 +97,9 @@ async function auditEveryRoute(page) {
     // a page may lead on at once (a login gate, a finished flow); axe runs on whatever is on top
     await until(async () => (await stackOf(page)).at(-1) !== 'tab', 5000).catch(() => {});
     // the page's chunk comes on first use: wait until the page on top has drawn some text
-    await until(() => page.evaluate(() => document.body.innerText.trim().length > 0), 8000).catch(() => {});
+    await until(() => page.evaluate(() => document.body.innerText.trim().length > 0), 8000).catch(
+      () => {},
+    );
     await settle(page);
     const findings = await axeFindings(page);
     if (findings.length > 0) failing.push(`${name}:\n  ${findings.join('\n  ')}`);
@@ -95,7 +110,10 @@ async function auditEveryRoute(page) {
 
 /** The pages: how to open each and what shows once it has drawn its data. */
 const PAGES = [
-  ['home', async (page) => page.getByTestId('home-banner').waitFor({ state: 'visible', timeout: 12_000 })],
+  [
+    'home',
+    async (page) => page.getByTestId('home-banner').waitFor({ state: 'visible', timeout: 12_000 }),
+  ],
   [
     'artwork detail',
     async (page) => {
@@ -184,15 +202,20 @@ describe('axe-core on the busiest pages and on every route', () => {
 
   for (const [name, open] of PAGES) {
     const pending = PENDING.has(name);
-    it(`${name}: no critical or serious finding`, { todo: pending ? 'still to mend' : undefined }, async () => {
-      const { page } = app;
-      await backTo(page, 'tab');
-      await open(page);
-      await settle(page);
-      const findings = await axeFindings(page);
-      if (pending && findings.length > 0) console.log(`${name} (pending):\n  ${findings.join('\n  ')}`);
-      assert.deepEqual(findings, []);
-    });
+    it(
+      `${name}: no critical or serious finding`,
+      { todo: pending ? 'still to mend' : undefined },
+      async () => {
+        const { page } = app;
+        await backTo(page, 'tab');
+        await open(page);
+        await settle(page);
+        const findings = await axeFindings(page);
+        if (pending && findings.length > 0)
+          console.log(`${name} (pending):\n  ${findings.join('\n  ')}`);
+        assert.deepEqual(findings, []);
+      },
+    );
   }
 
   it('every route of the route table: no critical or serious finding', async () => {

@@ -51,11 +51,18 @@ describe('personal centre of a member', () => {
   it('stops the keyboard only on controls that have a role and a name', async () => {
     const { page } = app;
     await page.getByText('林小禾').waitFor({ state: 'visible' });
-    const nameless = await page.getByTestId('personal-route').locator('[tabindex="0"]').evaluateAll((els) =>
-      els
-        .filter((el) => !el.getAttribute('role') || !(el.getAttribute('aria-label') || el.textContent || '').trim())
-        .map((el) => el.getAttribute('data-testid') ?? el.outerHTML.slice(0, 80)),
-    );
+    const nameless = await page
+      .getByTestId('personal-route')
+      .locator('[tabindex="0"]')
+      .evaluateAll((els) =>
+        els
+          .filter(
+            (el) =>
+              !el.getAttribute('role') ||
+              !(el.getAttribute('aria-label') || el.textContent || '').trim(),
+          )
+          .map((el) => el.getAttribute('data-testid') ?? el.outerHTML.slice(0, 80)),
+      );
     assert.deepEqual(nameless, []);
   });
 
@@ -63,7 +70,10 @@ describe('personal centre of a member', () => {
     const { page } = app;
     await page.getByTestId('menu-我的私藏').click();
     await page.getByText('林墨').first().waitFor({ state: 'visible' });
-    assert.equal(await page.getByTestId('collect-tab-艺术家').getAttribute('aria-selected'), 'true');
+    assert.equal(
+      await page.getByTestId('collect-tab-艺术家').getAttribute('aria-selected'),
+      'true',
+    );
 
     await page.getByTestId('collect-tab-作品').click();
     await page.getByText('江南春雨').waitFor({ state: 'visible' });
@@ -116,7 +126,7 @@ describe('personal centre of a member', () => {
     await page.getByText('个人推广二维码').waitFor({ state: 'visible' });
     await page.getByTestId('profile-invitecode').getByText('QL8K2M').waitFor({ state: 'visible' });
     const qr = page.getByLabel('qr code');
-    assert.ok(await qr.locator('svg path').count() > 0);
+    assert.ok((await qr.locator('svg path').count()) > 0);
     const box = await qr.boundingBox();
     assert.ok(box && Math.abs(box.width - box.height) < 1, 'the code is not square');
     await page.getByTestId('title-bar-back').last().click();
@@ -177,7 +187,8 @@ describe('personal centre after "退出"', () => {
     assert.equal(await page.getByTestId('personal-job').innerText(), '暂无信息');
     assert.equal(await page.getByTestId('personal-balance').innerText(), '');
     assert.equal(await page.getByTestId('personal-currency').innerText(), '');
-    for (const label of ['待付款', '待发货', '待收货', '退货/售后']) assert.equal(await page.getByTestId(`order-${label}-badge`).count(), 0, label);
+    for (const label of ['待付款', '待发货', '待收货', '退货/售后'])
+      assert.equal(await page.getByTestId(`order-${label}-badge`).count(), 0, label);
     assert.equal(await page.getByTestId('menu-我的粉丝').count(), 0);
     assert.equal(await page.getByText('林小禾').count(), 0);
     // the centre asked again without a token and was refused

@@ -32,7 +32,12 @@ describe('SMS code login', () => {
       const codeButton = page.getByTestId('login-code-button');
       await page.getByTestId('login-phone').fill('1380000123');
       // a focused field shows no focus ring of the browser
-      assert.equal(await page.getByTestId('login-phone').evaluate((el) => el === document.activeElement && getComputedStyle(el).outlineStyle), 'none');
+      assert.equal(
+        await page
+          .getByTestId('login-phone')
+          .evaluate((el) => el === document.activeElement && getComputedStyle(el).outlineStyle),
+        'none',
+      );
       assert.equal(await codeButton.getAttribute('aria-disabled'), 'true');
       await page.getByTestId('login-phone').fill('13800001234');
       await codeButton.click();
@@ -40,7 +45,9 @@ describe('SMS code login', () => {
       await page.getByText('59', { exact: true }).waitFor({ state: 'visible', timeout: 3000 });
       await page.getByTestId('login-code').fill(SAMPLE_SMS_CODE);
       await page.getByTestId('login-submit').click();
-      await page.waitForFunction(() => globalThis.__loginResult !== 'pending', undefined, { timeout: 5000 });
+      await page.waitForFunction(() => globalThis.__loginResult !== 'pending', undefined, {
+        timeout: 5000,
+      });
       assert.equal(await page.evaluate(() => globalThis.__loginResult), 'login');
       assert.equal((await page.evaluate(() => globalThis.__quenla.stack())).at(-1), 'tab');
       await settle(page);
@@ -52,9 +59,22 @@ describe('SMS code login', () => {
       const order = app.api.requests
         .filter((r) => r.method === 'POST')
         .map((r) => r.path)
-        .filter((p) => ['single/home/loginByCode', 'single/user/getNoticeCount', 'single/user/getInfoCount'].includes(p));
-      assert.deepEqual(order, ['single/home/loginByCode', 'single/user/getNoticeCount', 'single/user/getInfoCount']);
-      assert.equal(posts(app, 'single/user/getInfoCount')[0].headers.authorization, `Bearer ${token}`);
+        .filter((p) =>
+          [
+            'single/home/loginByCode',
+            'single/user/getNoticeCount',
+            'single/user/getInfoCount',
+          ].includes(p),
+        );
+      assert.deepEqual(order, [
+        'single/home/loginByCode',
+        'single/user/getNoticeCount',
+        'single/user/getInfoCount',
+      ]);
+      assert.equal(
+        posts(app, 'single/user/getInfoCount')[0].headers.authorization,
+        `Bearer ${token}`,
+      );
       assert.deepEqual(app.errors.all(), []);
     } finally {
       await app.close();
@@ -72,7 +92,8 @@ describe('SMS code login', () => {
       await page.getByText('验证码错误').waitFor({ state: 'visible' });
       assert.equal(await page.evaluate(() => globalThis.__loginResult), 'pending');
       assert.equal((await page.evaluate(() => globalThis.__quenla.stack())).at(-1), 'login');
-      for (const [key, value] of Object.entries(MEMBER)) assert.equal(await storage(page, key), value, key);
+      for (const [key, value] of Object.entries(MEMBER))
+        assert.equal(await storage(page, key), value, key);
       // the session in memory is the same: the next call still carries the member's token
       await page.getByTestId('login-code-button').click();
       await page.getByText('验证码已发送').waitFor({ state: 'visible' });

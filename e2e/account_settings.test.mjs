@@ -72,7 +72,9 @@ describe('trade password pages', () => {
     await page.getByTestId('forget-password').fill('135790');
     await page.getByTestId('forget-submit').click();
     await page.getByText('交易密修改成功').waitFor({ state: 'visible' });
-    const [reset] = posts(app, 'single/home/updateWithdrawal').map((r) => new URLSearchParams(r.body));
+    const [reset] = posts(app, 'single/home/updateWithdrawal').map(
+      (r) => new URLSearchParams(r.body),
+    );
     assert.match(reset.get('newpassword'), /^[0-9a-f]{32}$/);
     assert.ok(reset.get('telephone'), 'the reset went out without a phone');
     await page.getByTestId('tip-dialog-confirm').click();
@@ -129,7 +131,10 @@ describe('account cancellation', () => {
 
   it('a refused balance reply blocks the cancellation', async () => {
     const { page } = app;
-    app.api.reply('interces/perBlanceHistory', JSON.stringify({ code: 500, msg: '系统繁忙', data: { sums: '0' } }));
+    app.api.reply(
+      'interces/perBlanceHistory',
+      JSON.stringify({ code: 500, msg: '系统繁忙', data: { sums: '0' } }),
+    );
     await toCancellation(page);
     assert.equal(await page.getByTestId('cancel-balance').innerText(), '现金余额未能读取');
     assert.equal(await page.getByText('您还有0元现金余额').count(), 0);
@@ -160,11 +165,17 @@ describe('account cancellation', () => {
     await page.getByText('账号已注销').waitFor({ state: 'visible' });
     await until(async () => (await top(page)) === 'tab');
     const stack = await stackOf(page);
-    for (const gone of ['CancelAccountRoute', 'SetUp', 'personalChange']) assert.ok(!stack.includes(gone), gone);
+    for (const gone of ['CancelAccountRoute', 'SetUp', 'personalChange'])
+      assert.ok(!stack.includes(gone), gone);
     assert.equal(posts(app, 'interces/deleteAccount')[0].headers.authorization, 'Bearer tok');
     await settle(page);
     const stored = await page.evaluate(() =>
-      ['insecure-web-token:LoginToken', 'prefs:LoginId', 'prefs:LoginPhone', 'prefs:LoginStoreId'].map((k) => localStorage.getItem(k)),
+      [
+        'insecure-web-token:LoginToken',
+        'prefs:LoginId',
+        'prefs:LoginPhone',
+        'prefs:LoginStoreId',
+      ].map((k) => localStorage.getItem(k)),
     );
     assert.deepEqual(stored, ['', 's:', 's:', 's:0']);
     // the centre is shown again, now to a visitor: a gated entry leads to the login

@@ -26,9 +26,7 @@ describe('web build start-up', () => {
   });
 
   it('keeps running when asked to open a route name that has no page', async (t) => {
-    const hasHook = await app.page.evaluate(
-      () => typeof globalThis.__quenla?.open === 'function',
-    );
+    const hasHook = await app.page.evaluate(() => typeof globalThis.__quenla?.open === 'function');
     if (!hasHook) {
       t.skip('this build has no test hook (built without EXPO_PUBLIC_E2E=1)');
       return;

@@ -12,7 +12,10 @@ const posts = (app, path) => app.api.requests.filter((r) => r.method === 'POST' 
 
 async function homeShown(app) {
   await app.page.getByTestId('home-banner').waitFor({ state: 'visible', timeout: 12_000 });
-  await app.page.getByTestId('home-popular-works').getByText('山居秋暝').waitFor({ state: 'visible' });
+  await app.page
+    .getByTestId('home-popular-works')
+    .getByText('山居秋暝')
+    .waitFor({ state: 'visible' });
 }
 
 describe('art browsing', () => {
@@ -24,13 +27,21 @@ describe('art browsing', () => {
       assert.equal(await page.getByTestId(/^home-banner-\d$/).count(), 2);
       assert.ok(await page.getByTestId('home-area').getByText('全国').isVisible());
       assert.equal(await page.getByRole('button', { name: '回到顶部' }).count(), 1);
-      assert.equal(await page.getByTestId('home-day-works').getByTestId('home-works-item').count(), 2);
-      assert.equal(await page.getByTestId('home-popular-works').getByTestId('home-works-item').count(), 3);
+      assert.equal(
+        await page.getByTestId('home-day-works').getByTestId('home-works-item').count(),
+        2,
+      );
+      assert.equal(
+        await page.getByTestId('home-popular-works').getByTestId('home-works-item').count(),
+        3,
+      );
       assert.ok(await page.getByTestId('home-popular-works').getByText('￥1200+100').isVisible());
       // each price shows whole: no line of it is cut, the likes beside it give way instead
-      const cut = await page.getByTestId('work-price').evaluateAll((els) =>
-        els.filter((el) => el.scrollWidth > el.clientWidth + 1).map((el) => el.textContent),
-      );
+      const cut = await page
+        .getByTestId('work-price')
+        .evaluateAll((els) =>
+          els.filter((el) => el.scrollWidth > el.clientWidth + 1).map((el) => el.textContent),
+        );
       assert.deepEqual(cut, []);
       assert.equal(posts(app, 'single/home/home')[0].body, 'type=1');
       assert.equal(posts(app, 'single/home/hotProductList/list')[0].body, 'pageNum=1');
@@ -50,11 +61,19 @@ describe('art browsing', () => {
       const { page } = app;
       const banner = page.getByTestId('home-banner');
       const active = () =>
-        banner.getByTestId('pagination').evaluate((row) => [...row.children].findIndex((c) => c.getAttribute('data-testid') === 'pagination-active'));
+        banner
+          .getByTestId('pagination')
+          .evaluate((row) =>
+            [...row.children].findIndex(
+              (c) => c.getAttribute('data-testid') === 'pagination-active',
+            ),
+          );
       // Right after a turn of its own (to the second banner), the member swipes back to the first.
       await until(async () => (await active()) === 1);
       await banner.evaluate((box) => {
-        const scroller = [...box.querySelectorAll('div')].find((el) => el.scrollWidth > el.clientWidth);
+        const scroller = [...box.querySelectorAll('div')].find(
+          (el) => el.scrollWidth > el.clientWidth,
+        );
         scroller.scrollTo({ left: 0 });
       });
       await until(async () => (await active()) === 0, 1_500);
@@ -65,7 +84,10 @@ describe('art browsing', () => {
   });
 
   it('at a 390 px wide phone every works card reads its price and likes whole, on the home and in the lists', async () => {
-    const app = await openApp({ storage: MEMBER, contextOptions: { viewport: { width: 390, height: 844 } } });
+    const app = await openApp({
+      storage: MEMBER,
+      contextOptions: { viewport: { width: 390, height: 844 } },
+    });
     try {
       await homeShown(app);
       const { page } = app;
@@ -92,8 +114,25 @@ describe('art browsing', () => {
       assert.deepEqual(await cut(), []);
       await backTo(page, 'tab');
       // where the line cannot hold both, the likes take a line of their own below the price
-      const record = { id: '1002345', name: '江南春雨', storeName: '林墨', isPaiMai: '1', price: 9800, givePrice: '800', give: 123456, pic: '', type: '1' };
-      app.api.reply('single/pmsCate/goods/list', JSON.stringify({ code: 200, msg: '成功', data: { records: [record], total: '1', size: '10', current: '1', pages: '1' } }));
+      const record = {
+        id: '1002345',
+        name: '江南春雨',
+        storeName: '林墨',
+        isPaiMai: '1',
+        price: 9800,
+        givePrice: '800',
+        give: 123456,
+        pic: '',
+        type: '1',
+      };
+      app.api.reply(
+        'single/pmsCate/goods/list',
+        JSON.stringify({
+          code: 200,
+          msg: '成功',
+          data: { records: [record], total: '1', size: '10', current: '1', pages: '1' },
+        }),
+      );
       await openRoute(page, 'WorksList', { search: '春' });
       await page.getByText('123456点赞').waitFor({ state: 'visible' });
       await settle(page);
@@ -101,7 +140,10 @@ describe('art browsing', () => {
       const price = await shown('work-price').boundingBox();
       const likes = await shown('work-likes').boundingBox();
       assert.ok(likes.y >= price.y + price.height - 1, 'the likes stand below the price');
-      assert.ok(likes.x + likes.width > price.x + price.width, 'the likes end at the end of the card');
+      assert.ok(
+        likes.x + likes.width > price.x + price.width,
+        'the likes end at the end of the card',
+      );
       assert.deepEqual(app.errors.all(), []);
     } finally {
       await app.close();
@@ -120,7 +162,10 @@ describe('art browsing', () => {
       assert.ok(await page.getByTestId('works-info').getByText('￥1200.0+100').isVisible());
       assert.ok(await page.getByTestId('mount-row').isVisible());
       assert.equal(posts(app, 'single/pms/goods/detail')[0].body, 'id=1002345');
-      assert.equal(posts(app, 'single/pms/getZbStore')[0].body, `id=1002345&province=${encodeURIComponent('全国')}`);
+      assert.equal(
+        posts(app, 'single/pms/getZbStore')[0].body,
+        `id=1002345&province=${encodeURIComponent('全国')}`,
+      );
       // a visitor who buys is sent to the login page
       await page.getByTestId('works-buy').click();
       await until(async () => (await stackOf(page)).at(-1) === 'login');
@@ -130,7 +175,7 @@ describe('art browsing', () => {
     }
   });
 
-  it('takes the area switcher\'s choice as the area that the works list then sends', async () => {
+  it("takes the area switcher's choice as the area that the works list then sends", async () => {
     const app = await openApp();
     try {
       await homeShown(app);
@@ -152,7 +197,7 @@ describe('art browsing', () => {
     }
   });
 
-  it('lists the teachers on the second tab and opens a teacher\'s page', async () => {
+  it("lists the teachers on the second tab and opens a teacher's page", async () => {
     const app = await openApp();
     try {
       await homeShown(app);
@@ -177,7 +222,10 @@ describe('art browsing', () => {
       const { page } = app;
       await page.getByTestId('tab').waitFor({ state: 'visible', timeout: 12_000 });
       await openRoute(page, 'artistDetails', { artistId: '88012' });
-      await page.getByTestId('artist-nickname').getByText('林墨').waitFor({ state: 'visible', timeout: 8000 });
+      await page
+        .getByTestId('artist-nickname')
+        .getByText('林墨')
+        .waitFor({ state: 'visible', timeout: 8000 });
       for (const control of ['artist-heart', 'artist-follow', 'artist-apprentice']) {
         await page.getByTestId(control).click();
         await until(async () => (await stackOf(page)).at(-1) === 'login');
@@ -201,7 +249,14 @@ describe('art browsing', () => {
       const { page } = app;
       const STATUS = 'single/sms/luckDrawActivityStatus';
       // every return to the home tab asks for the status again
-      const replies = ['{"code":200,"data":""}', '{"code":200,"data":"null"}', '{"code":200,"data":null}', '{"code":200,"data":[]}', '{"code":200,"data":{}}', '{"code":200,"msg":""}'];
+      const replies = [
+        '{"code":200,"data":""}',
+        '{"code":200,"data":"null"}',
+        '{"code":200,"data":null}',
+        '{"code":200,"data":[]}',
+        '{"code":200,"data":{}}',
+        '{"code":200,"msg":""}',
+      ];
       for (const reply of replies) {
         app.api.reply(STATUS, reply);
         const asked = posts(app, STATUS).length;
@@ -209,7 +264,10 @@ describe('art browsing', () => {
         await page.getByTestId('teacher-card').first().waitFor({ state: 'visible' });
         await page.getByTestId('tab-item-首页').click();
         await until(() => posts(app, STATUS).length > asked);
-        await page.getByTestId('home-popular-works').getByText('山居秋暝').waitFor({ state: 'visible' });
+        await page
+          .getByTestId('home-popular-works')
+          .getByText('山居秋暝')
+          .waitFor({ state: 'visible' });
         await settle(page);
         assert.equal(await page.getByTestId('home-lottery').count(), 0, reply);
         assert.equal((await stackOf(page)).at(-1), 'tab', reply);

@@ -25,7 +25,10 @@ async function toastClearOfPayButton(page, text) {
   await toast.waitFor({ state: 'visible' });
   const t = await toast.boundingBox();
   const b = await page.getByTestId('pay-submit').filter({ visible: true }).boundingBox();
-  assert.ok(t.y + t.height <= b.y, `the toast "${text}" (${t.y}..${t.y + t.height}) reaches the pay button at ${b.y}`);
+  assert.ok(
+    t.y + t.height <= b.y,
+    `the toast "${text}" (${t.y}..${t.y + t.height}) reaches the pay button at ${b.y}`,
+  );
 }
 
 describe('checkout', () => {
@@ -95,7 +98,8 @@ describe('checkout', () => {
     const { page } = app;
     await openRoute(page, 'PayRoute', { id: '88013', balance: '5', money: '99.99' });
     await page.getByText('收银台').waitFor({ state: 'visible' });
-    const ticked = async (m) => (await page.getByTestId(`pay-tick-${m}-button`).getAttribute('aria-checked')) === 'true';
+    const ticked = async (m) =>
+      (await page.getByTestId(`pay-tick-${m}-button`).getAttribute('aria-checked')) === 'true';
     assert.deepEqual([await ticked(0), await ticked(1), await ticked(2)], [false, true, false]);
     await page.getByTestId('pay-tick-0-button').click();
     await toastClearOfPayButton(page, '余额不足！');
@@ -155,7 +159,11 @@ describe('checkout', () => {
     await page.getByText('确定').click();
     await until(async () => (await stackOf(page)).at(-1) === 'OrderDetailsRoute');
     const paid = posts('pay/balancePay').at(-1);
-    assert.deepEqual(fields(paid), { orderId: '88012', pwdPay: createHash('md5').update('246810').digest('hex'), payType: '3' });
+    assert.deepEqual(fields(paid), {
+      orderId: '88012',
+      pwdPay: createHash('md5').update('246810').digest('hex'),
+      payType: '3',
+    });
     assert.ok(!paid.body.includes('246810'));
     await back(page);
     await back(page);
@@ -201,8 +209,17 @@ describe('checkout', () => {
 
   it('goes from the group-buying list to a group order with the live countdown on the way', async () => {
     const { page } = app;
-    app.api.reply('single/pms/getPmsGg', JSON.stringify({ code: 200, data: [{ id: 3071, sp1: '白色', sp2: '60×120', price: '168.5' }] }));
-    app.api.reply('cart/addCart', JSON.stringify({ code: 200, msg: '添加成功', data: { id: 731 } }));
+    app.api.reply(
+      'single/pms/getPmsGg',
+      JSON.stringify({
+        code: 200,
+        data: [{ id: 3071, sp1: '白色', sp2: '60×120', price: '168.5' }],
+      }),
+    );
+    app.api.reply(
+      'cart/addCart',
+      JSON.stringify({ code: 200, msg: '添加成功', data: { id: 731 } }),
+    );
     await openRoute(page, 'GroupListRoute');
     await page.getByText('宣纸卷轴装裱（60×120cm）').waitFor({ state: 'visible' });
     assert.equal(await page.getByTestId('group-list-item').count(), 2);
@@ -210,19 +227,35 @@ describe('checkout', () => {
     await until(async () => (await stackOf(page)).at(-1) === 'GroupDetailsRoute');
     await page.getByTestId('group-item').waitFor({ state: 'visible' });
     // the open group closes in two hours: the countdown shows 1:59:xx and keeps going
-    await until(async () => /^剩1:59:\d+$/.test(await page.getByTestId('group-remaining').innerText()));
+    await until(async () =>
+      /^剩1:59:\d+$/.test(await page.getByTestId('group-remaining').innerText()),
+    );
     const first = await page.getByTestId('group-remaining').innerText();
-    await until(async () => (await page.getByTestId('group-remaining').innerText()) !== first, 3000);
+    await until(
+      async () => (await page.getByTestId('group-remaining').innerText()) !== first,
+      3000,
+    );
     await page.getByTestId('group-buy').click();
     await until(async () => (await stackOf(page)).at(-1) === 'GroupWorkOrderRoute');
-    assert.deepEqual(fields(posts('cart/addCart').at(-1)), { goodsId: '5120', skuId: '3071', total: '1' });
+    assert.deepEqual(fields(posts('cart/addCart').at(-1)), {
+      goodsId: '5120',
+      skuId: '3071',
+      total: '1',
+    });
     await page.getByText('林小禾').waitFor({ state: 'visible' });
     assert.equal(await visible('pay-bar-total').innerText(), '共1件，合计￥168.5');
-    assert.deepEqual(fields(posts('single/oms/addGroup').at(-1)), { goodsId: '5120', orderType: '2', groupId: '16' });
+    assert.deepEqual(fields(posts('single/oms/addGroup').at(-1)), {
+      goodsId: '5120',
+      orderType: '2',
+      groupId: '16',
+    });
     await visible('pay-button').click();
     await until(async () => (await stackOf(page)).at(-1) === 'PayRoute');
     const accepted = posts('single/oms/acceptGroup').at(-1);
-    assert.match(accepted.body, /^payType=0&source=0&orderType=2&groupId=16&couponId=\+&useCurrency=0\.0&total=1&goodsId=5120&addressId=301&groupType=1$/);
+    assert.match(
+      accepted.body,
+      /^payType=0&source=0&orderType=2&groupId=16&couponId=\+&useCurrency=0\.0&total=1&goodsId=5120&addressId=301&groupType=1$/,
+    );
     assert.equal(await visible('pay-money').innerText(), '￥168.5');
     assert.deepEqual(app.errors.all(), []);
   });
@@ -233,7 +266,11 @@ describe('money actions with slow and failing replies', () => {
   const posts = (path) => app.api.requests.filter((r) => r.method === 'POST' && r.path === path);
   const visible = (testId) => app.page.getByTestId(testId).filter({ visible: true });
   const UNCERTAIN = '网络异常，请在订单中确认支付状态';
-  const ZORBIT_ORDER = JSON.stringify({ code: 200, msg: '成功', data: { orderPayType: '1', order: { id: 88012 } } });
+  const ZORBIT_ORDER = JSON.stringify({
+    code: 200,
+    msg: '成功',
+    data: { orderPayType: '1', order: { id: 88012 } },
+  });
 
   /** Answers `path` after `ms` milliseconds, through the sample server. */
   const slow = (path, ms = 800) =>
@@ -245,9 +282,18 @@ describe('money actions with slow and failing replies', () => {
   const failing = (path, status, body) =>
     app.page.route(`**/api/${path}`, async (route) => {
       // The sample server records the request; its reply is replaced.
-      const real = await route.fetch({ url: route.request().url().replace(/^.*?\/api\//, app.api.apiBaseUrl) });
+      const real = await route.fetch({
+        url: route
+          .request()
+          .url()
+          .replace(/^.*?\/api\//, app.api.apiBaseUrl),
+      });
       await real.body();
-      await route.fulfill({ status, contentType: status === 200 ? 'text/html' : 'application/json', body });
+      await route.fulfill({
+        status,
+        contentType: status === 200 ? 'text/html' : 'application/json',
+        body,
+      });
     });
   const FAILURES = [
     ['HTTP 500', 500, JSON.stringify({ code: 200, msg: '成功', data: null })],
@@ -271,7 +317,10 @@ describe('money actions with slow and failing replies', () => {
   async function reset() {
     await app.page.unrouteAll({ behavior: 'ignoreErrors' });
     while ((await stackOf(app.page)).at(-1) !== 'tab') await back(app.page);
-    app.api.reply('single/oms/generateOrder', JSON.stringify({ code: 200, msg: '成功', data: { orderPayType: '0', order: { id: 88012 } } }));
+    app.api.reply(
+      'single/oms/generateOrder',
+      JSON.stringify({ code: 200, msg: '成功', data: { orderPayType: '0', order: { id: 88012 } } }),
+    );
   }
 
   async function openOrder() {
@@ -291,7 +340,10 @@ describe('money actions with slow and failing replies', () => {
     await until(async () => (await stackOf(page)).at(-1) === 'PayRoute');
     await settle(page);
     assert.equal(posts('single/oms/generateOrder').length, 1);
-    assert.deepEqual((await stackOf(page)).filter((n) => n === 'PayRoute'), ['PayRoute']);
+    assert.deepEqual(
+      (await stackOf(page)).filter((n) => n === 'PayRoute'),
+      ['PayRoute'],
+    );
     await back(page);
     await visible('pay-button').click();
     await until(async () => (await stackOf(page)).at(-1) === 'PayRoute');

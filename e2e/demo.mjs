@@ -14,11 +14,17 @@ const apiPort = Number(process.env.QUENLA_DEMO_API_PORT ?? 8787);
 const webPort = Number(process.env.QUENLA_DEMO_WEB_PORT ?? 8080);
 
 const api = await startSampleServer({ port: apiPort });
-console.log('demo: building the web client (about 20 seconds on many cores, a minute or two on a laptop) ...');
+console.log(
+  'demo: building the web client (about 20 seconds on many cores, a minute or two on a laptop) ...',
+);
 const build = spawnSync(process.execPath, [path.join(root, 'scripts', 'build-web.js'), '--quiet'], {
   cwd: root,
   stdio: 'inherit',
-  env: { ...process.env, QUENLA_API_BASE_URL: api.apiBaseUrl, EXPO_PUBLIC_E2E: process.env.EXPO_PUBLIC_E2E ?? '0' },
+  env: {
+    ...process.env,
+    QUENLA_API_BASE_URL: api.apiBaseUrl,
+    EXPO_PUBLIC_E2E: process.env.EXPO_PUBLIC_E2E ?? '0',
+  },
 });
 if (build.status !== 0) {
   console.error('demo: the web build failed');

@@ -29,7 +29,7 @@ describe('the demo journey', () => {
     await app?.close();
   });
 
-  it('logs in with any phone and the sample code; the personal centre is that member\'s', async () => {
+  it("logs in with any phone and the sample code; the personal centre is that member's", async () => {
     const { page } = app;
     await page.getByTestId('tab-item-我的').click();
     await visible('personal-avatar-tap').click();
@@ -40,7 +40,10 @@ describe('the demo journey', () => {
     await visible('personal-balance').waitFor({ timeout: 10_000 });
     assert.equal(await visible('personal-balance').innerText(), '128.5');
     assert.equal(await visible('personal-currency').innerText(), '360');
-    assert.equal(new URLSearchParams(posts('single/home/loginByCode').at(-1).body).get('phone'), PHONE);
+    assert.equal(
+      new URLSearchParams(posts('single/home/loginByCode').at(-1).body).get('phone'),
+      PHONE,
+    );
   });
 
   it('buys a product in the shop and pays it from the balance', async () => {
@@ -82,7 +85,7 @@ describe('the demo journey', () => {
     await page.getByTestId('tab').waitFor({ state: 'visible' });
   });
 
-  it('lists the payment among the balance\'s spendings at the time the order shows it', async () => {
+  it("lists the payment among the balance's spendings at the time the order shows it", async () => {
     const { page } = app;
     await visible('order-待发货').click();
     await page.getByText('山茶花润养面霜', { exact: true }).filter({ visible: true }).click();
@@ -93,13 +96,21 @@ describe('the demo journey', () => {
     await visible('personal-history').click();
     await visible('history-tab-余额').click();
     await visible('history-filter-消费').click();
-    await until(async () => (await visible('history-title').first().innerText()) === '购买山茶花润养面霜');
+    await until(
+      async () => (await visible('history-title').first().innerText()) === '购买山茶花润养面霜',
+    );
     assert.equal(await visible('history-number').first().innerText(), '-69.90');
     // booked in the second of the payment, or the next
     const booked = await visible('history-time').first().innerText();
-    assert.ok(booked.slice(0, 16) === paid.slice(0, 16) || Date.parse(booked.replace(' ', 'T')) - Date.parse(paid.replace(' ', 'T')) <= 1000, `${booked} for ${paid}`);
+    assert.ok(
+      booked.slice(0, 16) === paid.slice(0, 16) ||
+        Date.parse(booked.replace(' ', 'T')) - Date.parse(paid.replace(' ', 'T')) <= 1000,
+      `${booked} for ${paid}`,
+    );
     await visible('history-filter-提现记录').click();
-    await until(async () => (await visible('history-title').first().innerText()).startsWith('提现'));
+    await until(async () =>
+      (await visible('history-title').first().innerText()).startsWith('提现'),
+    );
     assert.deepEqual(await visible('history-title').allInnerTexts(), ['提现 100.00']);
     await backTo(page, 'tab', { byTitleBar: true });
   });
@@ -116,13 +127,21 @@ describe('the demo journey', () => {
     await visible('return-model').click();
     await visible('return-model-option-2').click();
     await visible('select-photo-tile').first().click();
-    const [chooser] = await Promise.all([page.waitForEvent('filechooser'), visible('select-image-1').click()]);
+    const [chooser] = await Promise.all([
+      page.waitForEvent('filechooser'),
+      visible('select-image-1').click(),
+    ]);
     await chooser.setFiles(PICTURE);
     await visible('return-proof').waitFor({ timeout: 10_000 });
     await visible('return-submit').click();
     await page.getByText('已申请售后').waitFor({ state: 'visible', timeout: 10_000 });
-    const filed = JSON.parse(new URLSearchParams(posts('single/oms/applyRe').at(-1).body).get('items'));
-    assert.deepEqual([filed.returnAmount, filed.type, filed.desc], ['99.90', '3', '七天无理由退货']);
+    const filed = JSON.parse(
+      new URLSearchParams(posts('single/oms/applyRe').at(-1).body).get('items'),
+    );
+    assert.deepEqual(
+      [filed.returnAmount, filed.type, filed.desc],
+      ['99.90', '3', '七天无理由退货'],
+    );
 
     await backTo(page, 'tab', { byTitleBar: true });
     await page.getByTestId('tab-item-我的').click();
@@ -144,7 +163,10 @@ describe('the demo journey', () => {
     const uploads = () => app.api.requests.filter((r) => r.path === 'file/upload').length;
     const uploadedBefore = uploads();
     await visible('select-photo-tile').first().click();
-    const [chooser] = await Promise.all([page.waitForEvent('filechooser'), visible('select-image-1').click()]);
+    const [chooser] = await Promise.all([
+      page.waitForEvent('filechooser'),
+      visible('select-image-1').click(),
+    ]);
     await chooser.setFiles(PICTURE);
     await visible('works-main-picture').waitFor({ timeout: 10_000 });
     assert.equal(uploads(), uploadedBefore + 1, 'the picture was uploaded');

@@ -5,7 +5,14 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { memberStorage, openApp, openRoute, settle, stackOf, waitUntil as until } from './harness.mjs';
+import {
+  memberStorage,
+  openApp,
+  openRoute,
+  settle,
+  stackOf,
+  waitUntil as until,
+} from './harness.mjs';
 
 const MEMBER = memberStorage();
 
@@ -16,16 +23,35 @@ function productDetail(app) {
   const picture = `${app.api.baseUrl}static/welcome.png`;
   app.api.reply(
     'single/pms/goods/detail',
-    ok({ id: '2001', name: '山茶花润养面霜', price: 99, originalPrice: 129, hit: '300', collect: '8', headPic: [picture], htmlPic: '<p>润养</p>', pic: picture, titleA: '50ml' }),
+    ok({
+      id: '2001',
+      name: '山茶花润养面霜',
+      price: 99,
+      originalPrice: 129,
+      hit: '300',
+      collect: '8',
+      headPic: [picture],
+      htmlPic: '<p>润养</p>',
+      pic: picture,
+      titleA: '50ml',
+    }),
   );
-  app.api.reply('single/pms/getPmsComments', ok({ records: [], total: 0, size: 1, current: 1, pages: 0 }));
+  app.api.reply(
+    'single/pms/getPmsComments',
+    ok({ records: [], total: 0, size: 1, current: 1, pages: 0 }),
+  );
 }
 
 /** Answers one API path with an HTTP 500 and a server's error page, until `restore` is called. */
 async function failWith500(page, apiPath) {
   const pattern = `**/api/${apiPath}`;
   await page.route(pattern, (route) =>
-    route.fulfill({ status: 500, contentType: 'text/html', body: '<h1>Internal Server Error</h1>', headers: { 'access-control-allow-origin': '*' } }),
+    route.fulfill({
+      status: 500,
+      contentType: 'text/html',
+      body: '<h1>Internal Server Error</h1>',
+      headers: { 'access-control-allow-origin': '*' },
+    }),
   );
   return () => page.unroute(pattern);
 }
@@ -48,12 +74,19 @@ describe('the page frame in the browser', () => {
       assert.equal((await stackOf(app.page)).at(-1), 'login');
 
       // the page takes taps and typing: nothing lies over it
-      const phone = app.page.getByTestId('login-phone').locator('input').or(app.page.locator('input[data-testid="login-phone"]')).first();
+      const phone = app.page
+        .getByTestId('login-phone')
+        .locator('input')
+        .or(app.page.locator('input[data-testid="login-phone"]'))
+        .first();
       await phone.click();
       await phone.fill('13800000000');
       assert.equal(await phone.inputValue(), '13800000000');
       await app.page.getByTestId('login-back').click();
-      await until(async () => (await stackOf(app.page)).at(-1) === 'ShopDetails', 'the way back to the product');
+      await until(
+        async () => (await stackOf(app.page)).at(-1) === 'ShopDetails',
+        'the way back to the product',
+      );
       await app.page.getByTestId('shop-details-name').waitFor({ state: 'visible', timeout: 5000 });
       await settle(app.page);
       assert.deepEqual(app.errors.all(), []);
@@ -85,7 +118,10 @@ describe('the page frame in the browser', () => {
       await openRoute(app.page, 'ShopClassifyListRoute', { tab: '工美' });
       await app.page.getByText('Error: 出现异常').waitFor({ state: 'visible', timeout: 8000 });
       await app.page.getByTestId('load-error-bar-back').click();
-      await until(async () => (await stackOf(app.page)).at(-1) === 'tab', 'the back arrow to close the page');
+      await until(
+        async () => (await stackOf(app.page)).at(-1) === 'tab',
+        'the back arrow to close the page',
+      );
       await settle(app.page);
       assert.deepEqual(app.errors.all(), []);
     } finally {
@@ -93,7 +129,7 @@ describe('the page frame in the browser', () => {
     }
   });
 
-  it('the name dialog\'s field shows no border or focus ring while the member types', async () => {
+  it("the name dialog's field shows no border or focus ring while the member types", async () => {
     const app = await openApp({ storage: MEMBER });
     try {
       await app.page.getByTestId('tab').waitFor({ state: 'visible', timeout: 10000 });
@@ -106,7 +142,12 @@ describe('the page frame in the browser', () => {
       const look = await field.evaluate((el) => {
         const style = getComputedStyle(el);
         // an "auto" outline is drawn whatever its width
-        return { focused: document.activeElement === el, outline: style.outlineStyle, border: style.borderTopWidth, shadow: style.boxShadow };
+        return {
+          focused: document.activeElement === el,
+          outline: style.outlineStyle,
+          border: style.borderTopWidth,
+          shadow: style.boxShadow,
+        };
       });
       assert.deepEqual(look, { focused: true, outline: 'none', border: '0px', shadow: 'none' });
       await settle(app.page);
@@ -116,14 +157,15 @@ describe('the page frame in the browser', () => {
     }
   });
 
-  it('the browser\'s back closes what the back key closes, never leaves the app, and forward opens again', async () => {
+  it("the browser's back closes what the back key closes, never leaves the app, and forward opens again", async () => {
     const app = await openApp();
     try {
       productDetail(app);
       const { page } = app;
       const top = async () => (await stackOf(page)).at(-1);
       // every page of the stack has its entry, over the one that keeps back inside the app
-      const entryMatches = async () => (await page.evaluate(() => history.state?.index)) === (await stackOf(page)).length;
+      const entryMatches = async () =>
+        (await page.evaluate(() => history.state?.index)) === (await stackOf(page)).length;
       await page.getByTestId('tab').waitFor({ state: 'visible', timeout: 10000 });
       const appUrl = page.url();
 
@@ -152,13 +194,13 @@ describe('the page frame in the browser', () => {
       await page.goBack();
       await page.getByTestId('sku-sheet').waitFor({ state: 'detached', timeout: 5000 });
       assert.equal(await top(), 'ShopDetails');
-      await until(entryMatches, 'the product\'s entry written again');
+      await until(entryMatches, "the product's entry written again");
 
       // a page the app closes itself takes its entry back
       await openRoute(page, 'ShopClassifyListRoute', { tab: '工美' });
       await page.getByTestId('classify-back').click();
       await until(async () => (await top()) === 'ShopDetails', 'the back arrow to close the list');
-      await until(entryMatches, 'the list\'s entry taken back');
+      await until(entryMatches, "the list's entry taken back");
       await page.goBack();
       await until(async () => (await top()) === 'tab', 'back to the tab shell again');
 
@@ -169,7 +211,7 @@ describe('the page frame in the browser', () => {
       await settle(page);
       assert.equal(page.url(), appUrl);
       assert.deepEqual(await stackOf(page), ['/', 'splash', 'tab']);
-      await until(entryMatches, 'the tab shell\'s entry written again');
+      await until(entryMatches, "the tab shell's entry written again");
       await page.getByTestId('tab').waitFor({ state: 'visible', timeout: 5000 });
       await settle(page);
       assert.deepEqual(app.errors.all(), []);

@@ -12,10 +12,9 @@ import os from 'node:os';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
 
-import buildWeb from '../scripts/build-web.js';
-
 import { startSampleServer } from './sample_server.mjs';
 import { DIST_DIR, assertBuilt, startStaticServer } from './static_server.mjs';
+import buildWeb from '../scripts/build-web.js';
 
 const { DEFAULT_API_BASE_URL } = buildWeb;
 
@@ -179,7 +178,11 @@ export async function openApp({
   const api = await startSampleServer({ timeZone: contextOptions.timezoneId ?? PHONE.timezoneId });
   // The sample lottery invites a logged-in member at every start, over the page under test;
   // only the tests that go there ask for it.
-  if (!lottery) api.reply('single/sms/luckDrawActivityStatus', JSON.stringify({ code: 200, msg: '操作成功', data: '0' }));
+  if (!lottery)
+    api.reply(
+      'single/sms/luckDrawActivityStatus',
+      JSON.stringify({ code: 200, msg: '操作成功', data: '0' }),
+    );
   if (apiDown) await api.close();
   let browser;
   try {
@@ -293,7 +296,8 @@ export async function backTo(page, name = 'tab', { byTitleBar = false } = {}) {
   for (let i = 0; i < 20; i++) {
     const stack = await stackOf(page).catch(() => null);
     if (!stack || stack.at(-1) === name || !stack.includes(name)) return;
-    if (byTitleBar) await page.getByTestId('title-bar-back').filter({ visible: true }).last().click();
+    if (byTitleBar)
+      await page.getByTestId('title-bar-back').filter({ visible: true }).last().click();
     else await page.evaluate(() => globalThis.__quenla.close());
     await settle(page);
   }

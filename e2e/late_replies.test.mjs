@@ -73,7 +73,10 @@ describe('a withdrawal of unknown outcome', () => {
     const carryOut = defaultReplies(app.api.baseUrl, app.api.state)['interces/tocashService'];
     app.api.reply('interces/tocashService', (request) => {
       carryOut(request);
-      return new Promise((resolve) => (release = () => resolve(JSON.stringify({ code: 200, msg: '成功', data: null }))));
+      return new Promise(
+        (resolve) =>
+          (release = () => resolve(JSON.stringify({ code: 200, msg: '成功', data: null }))),
+      );
     });
 
     await openRoute(page, 'HistoryRoute');
@@ -106,17 +109,28 @@ describe('a withdrawal of unknown outcome', () => {
     const asked = app.api.requests.length;
     await visible('withdraw-amount').fill('10');
     await visible('withdraw-confirm').click();
-    await until(() => posts('interces/perBlanceHistory').length > 0 && app.api.requests.length >= asked + 2);
+    await until(
+      () => posts('interces/perBlanceHistory').length > 0 && app.api.requests.length >= asked + 2,
+    );
     await settle(page);
     // The first tap reads the wallet and sends nothing more.
-    assert.deepEqual(app.api.requests.slice(asked).map((r) => r.path), ['interces/tocashStatus', 'interces/perBlanceHistory']);
+    assert.deepEqual(
+      app.api.requests.slice(asked).map((r) => r.path),
+      ['interces/tocashStatus', 'interces/perBlanceHistory'],
+    );
     assert.equal(await page.getByText('交易密码').count(), 0);
     assert.equal(posts('interces/tocashService').length, 1);
 
     // The next tap runs the chain again, from the trade-password status.
     await visible('withdraw-confirm').click();
     await page.getByText('请输入验证码').waitFor({ state: 'visible' });
-    assert.deepEqual(app.api.requests.slice(asked + 2).map((r) => r.path).slice(0, 2), ['interces/withdrawalPasswordStatus', 'single/home/sms/codes']);
+    assert.deepEqual(
+      app.api.requests
+        .slice(asked + 2)
+        .map((r) => r.path)
+        .slice(0, 2),
+      ['interces/withdrawalPasswordStatus', 'single/home/sms/codes'],
+    );
     await visible('code-dialog-cancel').click();
     assert.equal(posts('interces/tocashService').length, 1);
     assert.deepEqual(app.errors.all(), []);

@@ -14,7 +14,10 @@ const ORDER_ID = '1234567890123456789';
 const ADDRESS_ID = '9223372036854775807';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
-const fixture = (name) => JSON.parse(fs.readFileSync(path.join(here, '..', 'src', 'bean', 'fixtures', `${name}.json`), 'utf8'));
+const fixture = (name) =>
+  JSON.parse(
+    fs.readFileSync(path.join(here, '..', 'src', 'bean', 'fixtures', `${name}.json`), 'utf8'),
+  );
 
 /** The JSON text of `value` with each "@name@" text replaced by the bare number `digits[name]`. */
 function withNumbers(value, digits) {
@@ -27,7 +30,8 @@ const fields = (request) => Object.fromEntries(new URLSearchParams(request.body)
 
 describe('19-digit ids', () => {
   let app;
-  const posts = (apiPath) => app.api.requests.filter((r) => r.method === 'POST' && r.path === apiPath);
+  const posts = (apiPath) =>
+    app.api.requests.filter((r) => r.method === 'POST' && r.path === apiPath);
 
   before(async () => {
     app = await openApp({ storage: MEMBER });
@@ -43,7 +47,8 @@ describe('19-digit ids', () => {
     const preview = fixture('add_group_entity');
     preview.data.address.id = '@address@';
     preview.data.blance = 1000;
-    for (const item of preview.data.cartPromotionItemList ?? []) item.productPic = `${app.api.baseUrl}static/welcome.png`;
+    for (const item of preview.data.cartPromotionItemList ?? [])
+      item.productPic = `${app.api.baseUrl}static/welcome.png`;
     app.api.reply('single/oms/addGroup', withNumbers(preview, { address: ADDRESS_ID }));
     const accepted = fixture('accept_group_entity');
     accepted.data.order.id = '@order@';

@@ -5,17 +5,22 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { after, afterEach, before, describe, it } from 'node:test';
-
 import { prepareZXingModule, readBarcodes } from 'zxing-wasm/reader';
 
 import { backTo, memberStorage, openApp, openRoute, stackOf, until } from './harness.mjs';
 
 /** A logged-in member whose conversation with customer service is stored. */
-const MEMBER = memberStorage({ prefs: { kfhhid13800000000: 'kf-talker-1', kfid13800000000: 'kf-1' } });
+const MEMBER = memberStorage({
+  prefs: { kfhhid13800000000: 'kf-talker-1', kfid13800000000: 'kf-1' },
+});
 
 // The QR reader for the posters' codes, with its WebAssembly read from the installed package.
 prepareZXingModule({
-  overrides: { wasmBinary: readFileSync(createRequire(import.meta.url).resolve('zxing-wasm/reader/zxing_reader.wasm')).buffer },
+  overrides: {
+    wasmBinary: readFileSync(
+      createRequire(import.meta.url).resolve('zxing-wasm/reader/zxing_reader.wasm'),
+    ).buffer,
+  },
   fireImmediately: true,
 });
 
@@ -23,7 +28,9 @@ prepareZXingModule({
 async function readQr(locator) {
   // the QR encoder loads on first use
   await locator.locator('svg').first().waitFor({ state: 'visible' });
-  const found = await readBarcodes(new Uint8Array(await locator.screenshot()), { formats: ['QRCode'] });
+  const found = await readBarcodes(new Uint8Array(await locator.screenshot()), {
+    formats: ['QRCode'],
+  });
   assert.equal(found.length, 1, 'no QR code found');
   return found[0].text;
 }
@@ -54,7 +61,12 @@ describe('lottery, messages and posters', () => {
     await page.getByTestId('message-service-row').waitFor({ state: 'visible' });
     assert.equal(await page.getByTestId('message-system-tile-badge').innerText(), '3');
     assert.equal(await page.getByTestId('message-admissions-tile-badge').count(), 0);
-    assert.ok(await page.getByTestId('message-service-row').getByText('您好，请问有什么可以帮您？').isVisible());
+    assert.ok(
+      await page
+        .getByTestId('message-service-row')
+        .getByText('您好，请问有什么可以帮您？')
+        .isVisible(),
+    );
     const service = posts(app, 'interces/custonerService');
     assert.ok(service.length >= 1);
     assert.equal(service[0].body, 'talker=kf-talker-1');
@@ -73,9 +85,19 @@ describe('lottery, messages and posters', () => {
 
   it('sends a message in the chat, shows it at once and the answer at the next fetch', async () => {
     const { page } = app;
-    await openRoute(page, 'ChatRoute', { userName: '客服', imageUrl: '', type: 1, orderId: '', storeId: '' });
+    await openRoute(page, 'ChatRoute', {
+      userName: '客服',
+      imageUrl: '',
+      type: 1,
+      orderId: '',
+      storeId: '',
+    });
     await page.getByText('在吗').waitFor({ state: 'visible' });
-    assert.equal(posts(app, 'interces/getCustomer').length, 0, 'a stored conversation is used as it is');
+    assert.equal(
+      posts(app, 'interces/getCustomer').length,
+      0,
+      'a stored conversation is used as it is',
+    );
     await page.getByTestId('chat-input').fill('你好，我想咨询装裱');
     await page.getByTestId('chat-send').click();
     await page.getByText('你好，我想咨询装裱').waitFor({ state: 'visible' });
@@ -89,7 +111,9 @@ describe('lottery, messages and posters', () => {
       customerId: 'kf-1',
     });
     // the poll brings the service's answer within five seconds
-    await page.getByText('客服已收到您的消息，请稍候。').waitFor({ state: 'visible', timeout: 8000 });
+    await page
+      .getByText('客服已收到您的消息，请稍候。')
+      .waitFor({ state: 'visible', timeout: 8000 });
     // the newest message is at the bottom, next to the composer
     const answer = await page.getByText('客服已收到您的消息，请稍候。').boundingBox();
     const mine = await page.getByText('你好，我想咨询装裱').boundingBox();
@@ -103,13 +127,22 @@ describe('lottery, messages and posters', () => {
 
   it('draws a share poster over the page below and saves it as a download', async () => {
     const { page } = app;
-    await openRoute(page, 'PosterShopRoute', { id: '5', title: '西湖春晓', money: '1200.00', icon: '', type: '3' });
+    await openRoute(page, 'PosterShopRoute', {
+      id: '5',
+      title: '西湖春晓',
+      money: '1200.00',
+      icon: '',
+      type: '3',
+    });
     await page.getByTestId('poster-card').waitFor({ state: 'visible' });
     assert.ok(await page.getByTestId('tab').isVisible(), 'the page below is hidden');
     assert.ok(await page.getByText('￥1200.00').isVisible());
     await page.getByTestId('poster-qr').locator('svg').first().waitFor({ state: 'visible' });
     assert.equal(await page.getByTestId('poster-qr').locator('svg').count(), 1);
-    const [download] = await Promise.all([page.waitForEvent('download'), page.getByText('保存到本地').click()]);
+    const [download] = await Promise.all([
+      page.waitForEvent('download'),
+      page.getByText('保存到本地').click(),
+    ]);
     assert.match(download.suggestedFilename(), /\.png$/);
     await page.getByText(`成功保存到${download.suggestedFilename()}`).waitFor({ state: 'visible' });
     // the saved picture is the card at three pixels per logical pixel
@@ -131,9 +164,15 @@ describe('lottery, messages and posters', () => {
     await until(async () => (await stackOf(page)).at(-1) === 'tab');
   });
 
-  it('opens the same product from a shop poster\'s code whatever its name holds', async () => {
+  it("opens the same product from a shop poster's code whatever its name holds", async () => {
     const { page } = app;
-    await openRoute(page, 'PosterShopRoute', { id: '5', title: '春山&id=999&type=1', money: '88.00', icon: '', type: '3' });
+    await openRoute(page, 'PosterShopRoute', {
+      id: '5',
+      title: '春山&id=999&type=1',
+      money: '88.00',
+      icon: '',
+      type: '3',
+    });
     await page.getByTestId('poster-card').waitFor({ state: 'visible' });
     const payload = await readQr(page.getByTestId('poster-qr'));
     assert.ok(!payload.includes('null'), payload);
@@ -168,7 +207,10 @@ describe('lottery, messages and posters', () => {
     await page.getByText('收件人: 林小雨').waitFor({ state: 'visible' });
     await page.getByText('确定').click();
     await page.getByText('地址确认成功,请耐心等待发货.......').waitFor({ state: 'visible' });
-    assert.equal(posts(app, 'single/sms/luckDrawAddress').at(-1).body, 'orderId=7001&logId=5502&addressId=73');
+    assert.equal(
+      posts(app, 'single/sms/luckDrawAddress').at(-1).body,
+      'orderId=7001&logId=5502&addressId=73',
+    );
     await until(async () => (await stackOf(page)).at(-1) === 'LotteryHistory');
     await backTo(page, 'tab');
     assert.deepEqual(app.errors.all(), []);

@@ -8,7 +8,10 @@ import { backTo, memberStorage, openApp, openRoute, stackOf, until } from './har
 
 const MEMBER = memberStorage();
 
-const visibleTexts = (locator) => locator.evaluateAll((els) => els.filter((e) => e.offsetParent !== null).map((e) => e.textContent));
+const visibleTexts = (locator) =>
+  locator.evaluateAll((els) =>
+    els.filter((e) => e.offsetParent !== null).map((e) => e.textContent),
+  );
 
 describe('orders and addresses', () => {
   let app;
@@ -30,7 +33,13 @@ describe('orders and addresses', () => {
     const { page } = app;
     await openRoute(page, 'OrderList', { index: 0 });
     await page.getByTestId('order-card-9005').waitFor({ state: 'visible' });
-    assert.deepEqual(await visibleTexts(page.getByTestId('order-status')), ['待付款', '待发货', '卖家已发货', '交易成功', '已关闭']);
+    assert.deepEqual(await visibleTexts(page.getByTestId('order-status')), [
+      '待付款',
+      '待发货',
+      '卖家已发货',
+      '交易成功',
+      '已关闭',
+    ]);
     assert.ok(await page.getByText('共 1 件商品，合计： ￥1200.00（含运费0）').isVisible());
     assert.ok(await page.getByText('总价￥120.00 实付款 ￥99.00').isVisible());
     assert.ok(await page.getByTestId('order-button-装潢服务').isVisible());
@@ -39,7 +48,9 @@ describe('orders and addresses', () => {
     await page.getByTestId('order-card-9005').waitFor({ state: 'detached' });
     await page.getByTestId('order-card-9003').waitFor({ state: 'visible' });
     assert.deepEqual(await visibleTexts(page.getByTestId('order-status')), ['卖家已发货']);
-    const queries = app.api.requests.filter((r) => r.path === 'single/oms/order/list').map((r) => r.query);
+    const queries = app.api.requests
+      .filter((r) => r.path === 'single/oms/order/list')
+      .map((r) => r.query);
     assert.deepEqual(queries, ['?status&pageNum=1&pageSize=12', '?status=3&pageNum=1&pageSize=12']);
     await backTo(page, 'tab', { byTitleBar: true });
   });
@@ -52,7 +63,10 @@ describe('orders and addresses', () => {
     await page.getByTestId('order-detail').waitFor({ state: 'visible' });
     assert.equal((await stackOf(page)).at(-1), 'OrderDetailsRoute');
     assert.equal(await page.getByTestId('order-status-text').innerText(), '卖家已发货');
-    assert.match(await page.getByTestId('order-status-time').innerText(), /^发货时间:2024-05-07 \d{2}:\d{2}:\d{2}$/);
+    assert.match(
+      await page.getByTestId('order-status-time').innerText(),
+      /^发货时间:2024-05-07 \d{2}:\d{2}:\d{2}$/,
+    );
     assert.equal(await page.getByTestId('order-receiver').innerText(), '林小雨13800138000');
     assert.equal(await page.getByTestId('money-value-实付金额').innerText(), '99.00');
     assert.equal(await page.getByTestId('order-return').count(), 2);
@@ -63,10 +77,15 @@ describe('orders and addresses', () => {
     await page.getByText('订单已确认收货').waitFor({ state: 'visible' });
     assert.equal(await page.getByText('请收到包裹后再确认收货!').count(), 0);
     // the order is read again and shows its new state
-    await until(async () => (await page.getByTestId('order-status-text').innerText()) === '包裹已到达目的地');
+    await until(
+      async () => (await page.getByTestId('order-status-text').innerText()) === '包裹已到达目的地',
+    );
     assert.equal(await page.getByTestId('order-action').count(), 0);
     const sent = app.api.requests.filter((r) => r.path === 'single/oms/confimDelivery');
-    assert.deepEqual(sent.map((r) => r.body), ['id=9003']);
+    assert.deepEqual(
+      sent.map((r) => r.body),
+      ['id=9003'],
+    );
     assert.equal(app.errors.all().length, 0, app.errors.all().join('\n'));
     await backTo(page, 'tab', { byTitleBar: true });
   });
@@ -86,8 +105,14 @@ describe('orders and addresses', () => {
     await page.getByTestId('area-picker').waitFor({ state: 'visible' });
     // it opens at 山西省, 太原市, 小店区, with "全部" heading the cities and districts; the web
     // tells the chosen names as pressed buttons
-    assert.equal(await page.getByTestId('area-province-山西省').getAttribute('aria-pressed'), 'true');
-    assert.equal(await page.getByTestId('area-district-小店区').getAttribute('aria-pressed'), 'true');
+    assert.equal(
+      await page.getByTestId('area-province-山西省').getAttribute('aria-pressed'),
+      'true',
+    );
+    assert.equal(
+      await page.getByTestId('area-district-小店区').getAttribute('aria-pressed'),
+      'true',
+    );
     assert.ok(await page.getByTestId('area-city-全部').isVisible());
     await page.getByTestId('area-province-浙江省').click();
     await page.getByTestId('area-city-杭州市').click();
@@ -95,13 +120,17 @@ describe('orders and addresses', () => {
     await page.getByTestId('area-picker-confirm').click();
     await page.getByTestId('area-picker').waitFor({ state: 'detached' });
     assert.equal(await page.getByTestId('address-region-text').innerText(), '浙江省杭州市西湖区');
-    await page.getByPlaceholder('详细地址：如道路、小区、门牌号、楼栋号、单元等').fill('文三路 478 号');
+    await page
+      .getByPlaceholder('详细地址：如道路、小区、门牌号、楼栋号、单元等')
+      .fill('文三路 478 号');
     await page.getByPlaceholder('邮编').fill('310012');
     await page.getByTestId('address-save').click();
 
     await until(async () => (await stackOf(page)).at(-1) === 'AddressList');
     await page.getByText('浙江省杭州市西湖区文三路 478 号').waitFor({ state: 'visible' });
-    const saved = app.api.requests.filter((r) => r.path === 'interces/saveAddress').map((r) => r.body);
+    const saved = app.api.requests
+      .filter((r) => r.path === 'interces/saveAddress')
+      .map((r) => r.body);
     assert.equal(saved.length, 1);
     assert.equal(
       saved[0],
@@ -141,7 +170,10 @@ describe('orders and addresses', () => {
     ]) {
       await amount.fill(typed);
       await page.getByTestId('return-submit').click();
-      await page.getByTestId('x-toast').getByText(toast, { exact: true }).waitFor({ state: 'visible' });
+      await page
+        .getByTestId('x-toast')
+        .getByText(toast, { exact: true })
+        .waitFor({ state: 'visible' });
       assert.equal(await amount.inputValue(), typed);
     }
     assert.equal(app.api.requests.filter((r) => r.path === 'single/oms/applyRe').length, 0);

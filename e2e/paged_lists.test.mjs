@@ -8,7 +8,8 @@ import { openApp, openRoute, settle, waitUntil as until } from './harness.mjs';
 
 const ok = (data) => JSON.stringify({ code: 200, msg: '操作成功', data });
 const form = (body) => Object.fromEntries(new URLSearchParams(body));
-const posts = (app, path) => app.api.requests.filter((r) => r.method === 'POST' && r.path === path).map((r) => form(r.body));
+const posts = (app, path) =>
+  app.api.requests.filter((r) => r.method === 'POST' && r.path === path).map((r) => form(r.body));
 
 describe('paged lists', () => {
   it('drops a page 2 of the category list that arrives after a price range was chosen', async () => {
@@ -16,12 +17,17 @@ describe('paged lists', () => {
     try {
       const picture = `${app.api.baseUrl}static/welcome.png`;
       const good = (id, name) => ({ id, name, price: 99, sale: '1', pic: picture });
-      app.api.reply('single/pms/getGoodsTypes', ok([{ name: '工美', id: '5', childList: [{ name: '木雕', id: 51 }] }]));
+      app.api.reply(
+        'single/pms/getGoodsTypes',
+        ok([{ name: '工美', id: '5', childList: [{ name: '木雕', id: 51 }] }]),
+      );
       let releasePage2;
       app.api.reply('single/pmsCate/goods/list', (r) => {
         const { pageNum, maxPrice } = form(r.body);
-        const page = (records) => ok({ records, total: '20', size: '8', current: pageNum, pages: '3' });
-        if (maxPrice === '500') return page(pageNum === '1' ? [good('3001', '平价木梳')] : [good('3002', '平价笔筒')]);
+        const page = (records) =>
+          ok({ records, total: '20', size: '8', current: pageNum, pages: '3' });
+        if (maxPrice === '500')
+          return page(pageNum === '1' ? [good('3001', '平价木梳')] : [good('3002', '平价笔筒')]);
         if (pageNum === '1') return page([good('2001', '黄杨木雕'), good('2002', '紫檀摆件')]);
         // the first page 2, without a price range, answers only when the test says so
         return new Promise((resolve) => {
@@ -48,10 +54,14 @@ describe('paged lists', () => {
       // the next load-more asks page 2 of the new range, not page 3
       await footer.click();
       await app.page.getByText('平价笔筒').waitFor({ state: 'visible', timeout: 8000 });
-      const asked = posts(app, 'single/pmsCate/goods/list').map((f) => `${f.pageNum}:${f.maxPrice}`);
+      const asked = posts(app, 'single/pmsCate/goods/list').map(
+        (f) => `${f.pageNum}:${f.maxPrice}`,
+      );
       assert.deepEqual(asked, ['1:', '2:', '1:500', '2:500']);
       assert.deepEqual(
-        (await app.page.getByTestId('classify-grid').innerText()).split('\n').filter((t) => t.startsWith('平价')),
+        (await app.page.getByTestId('classify-grid').innerText())
+          .split('\n')
+          .filter((t) => t.startsWith('平价')),
         ['平价木梳', '平价笔筒'],
       );
       assert.deepEqual(app.errors.all(), []);
@@ -64,7 +74,10 @@ describe('paged lists', () => {
     const app = await openApp();
     try {
       await app.page.getByTestId('home-body').waitFor({ state: 'visible', timeout: 10000 });
-      await app.page.getByTestId('home-popular-works').first().waitFor({ state: 'visible', timeout: 8000 });
+      await app.page
+        .getByTestId('home-popular-works')
+        .first()
+        .waitFor({ state: 'visible', timeout: 8000 });
       await settle(app.page);
       const pages = () => posts(app, 'single/home/hotProductList/list').map((f) => f.pageNum);
       assert.deepEqual(pages(), ['1']);
@@ -87,7 +100,18 @@ describe('paged lists', () => {
     try {
       app.api.reply('single/user/memberList', (r) =>
         ok({
-          records: form(r.body).pageNum === '1' ? [{ id: '88012', nickname: '林墨', schoolName: '中国美术学院', icon: '', personalizedSignature: '画画的人' }] : [],
+          records:
+            form(r.body).pageNum === '1'
+              ? [
+                  {
+                    id: '88012',
+                    nickname: '林墨',
+                    schoolName: '中国美术学院',
+                    icon: '',
+                    personalizedSignature: '画画的人',
+                  },
+                ]
+              : [],
           total: 1,
           size: 10,
           current: 1,

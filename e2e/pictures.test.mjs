@@ -17,9 +17,14 @@ async function assetPictures(page) {
   // One look at the page: once every asset <img> has finished (loaded or failed), report them.
   const handle = await page.waitForFunction(
     () => {
-      const pictures = [...document.querySelectorAll('img')].filter((img) => /\/assets\//.test(img.src));
+      const pictures = [...document.querySelectorAll('img')].filter((img) =>
+        /\/assets\//.test(img.src),
+      );
       if (!pictures.every((img) => img.complete)) return false;
-      return pictures.map((img) => ({ file: decodeURIComponent(img.src.split('/').pop().split('?')[0]), broken: img.naturalWidth === 0 }));
+      return pictures.map((img) => ({
+        file: decodeURIComponent(img.src.split('/').pop().split('?')[0]),
+        broken: img.naturalWidth === 0,
+      }));
     },
     undefined,
     { timeout: 10_000 },
@@ -33,7 +38,11 @@ async function assetPictures(page) {
  */
 async function expectPictures(page, names) {
   const shown = await assetPictures(page);
-  assert.deepEqual(shown.filter((p) => p.broken), [], 'a bundled picture failed to load');
+  assert.deepEqual(
+    shown.filter((p) => p.broken),
+    [],
+    'a bundled picture failed to load',
+  );
   const files = shown.map((p) => p.file);
   for (const name of names) {
     const [stem, ext] = name.split('.');
@@ -48,7 +57,10 @@ async function expectLabels(page, labels) {
   for (const label of labels) {
     // A counter's name carries its number after the label ("待付款，1").
     const name = new RegExp(`^${label}(，\\d+)?$`);
-    assert.ok(await page.getByRole('button', { name }).first().isVisible(), `no visible button "${label}"`);
+    assert.ok(
+      await page.getByRole('button', { name }).first().isVisible(),
+      `no visible button "${label}"`,
+    );
   }
 }
 
@@ -70,7 +82,17 @@ describe('pictures of the app', () => {
     const { page } = app;
     await page.getByTestId('home-shortcut-4').waitFor({ state: 'visible' });
     await settle(page);
-    await expectPictures(page, ['home_menu111.png', 'home_menu222.png', 'home_menu333.png', 'home_menu444.png', 'home_menu555.png', 'home_column1.png', 'camera.png', 'message.png', 'home1.png']);
+    await expectPictures(page, [
+      'home_menu111.png',
+      'home_menu222.png',
+      'home_menu333.png',
+      'home_menu444.png',
+      'home_menu555.png',
+      'home_column1.png',
+      'camera.png',
+      'message.png',
+      'home1.png',
+    ]);
     await expectLabels(page, ['国画', '油画', '书法', 'Quenla作品', '雕塑', '扫一扫', '消息']);
     await app.screenshot('pictures-home');
   });
@@ -80,7 +102,12 @@ describe('pictures of the app', () => {
     await openRoute(page, 'artistDetails', { artistId: '88012' });
     await page.getByTestId('artist-follow').waitFor({ state: 'visible' });
     await settle(page);
-    await expectPictures(page, ['ritist_bg.png', 'concern.png', 'artist_right.png', 'artist_advisory.png']);
+    await expectPictures(page, [
+      'ritist_bg.png',
+      'concern.png',
+      'artist_right.png',
+      'artist_advisory.png',
+    ]);
     await expectLabels(page, ['关注', '咨询', '收藏', '分享']);
     await app.screenshot('pictures-artist');
     await backTo(page, 'tab');
@@ -91,8 +118,26 @@ describe('pictures of the app', () => {
     await page.getByTestId('tab-item-我的').click();
     await page.getByTestId('personal-sign').waitFor({ state: 'visible' });
     await settle(page);
-    await expectPictures(page, ['personal_info_bg.png', 'personal_info.png', 'personal_wallet.png', 'personal_history.png', 'personal_order_icon1.png', 'personal_order_icon4.png', 'cart.png']);
-    await expectLabels(page, ['签到', '明细', '我的钱包', '待付款', '待发货', '待收货', '退货/售后', '购物车', '消息']);
+    await expectPictures(page, [
+      'personal_info_bg.png',
+      'personal_info.png',
+      'personal_wallet.png',
+      'personal_history.png',
+      'personal_order_icon1.png',
+      'personal_order_icon4.png',
+      'cart.png',
+    ]);
+    await expectLabels(page, [
+      '签到',
+      '明细',
+      '我的钱包',
+      '待付款',
+      '待发货',
+      '待收货',
+      '退货/售后',
+      '购物车',
+      '消息',
+    ]);
     await app.screenshot('pictures-personal');
   });
 
@@ -101,14 +146,26 @@ describe('pictures of the app', () => {
     await openRoute(page, 'LotteryHomeRoute', { id: '7' });
     await page.getByTestId('lottery-pointer').waitFor({ state: 'visible' });
     await settle(page);
-    await expectPictures(page, ['lottery_pointer.png', 'lottery_left.png', 'lottery_right.png', 'lottery_round.png']);
+    await expectPictures(page, [
+      'lottery_pointer.png',
+      'lottery_left.png',
+      'lottery_right.png',
+      'lottery_round.png',
+    ]);
     await app.screenshot('pictures-lottery');
     await backTo(page, 'tab');
   });
 
   it('a failed certification shows its result picture and the button to start again', async () => {
     const { page } = app;
-    app.api.reply('store/getStoreStatus', JSON.stringify({ code: 200, msg: '', data: { id: 9, status: 3, description: '证件照片不清晰' } }));
+    app.api.reply(
+      'store/getStoreStatus',
+      JSON.stringify({
+        code: 200,
+        msg: '',
+        data: { id: 9, status: 3, description: '证件照片不清晰' },
+      }),
+    );
     await page.getByTestId('tab-item-发布').click();
     await page.getByText('审核未通过').waitFor({ state: 'visible' });
     await settle(page);
@@ -145,7 +202,13 @@ async function inkBounds(page, png) {
         bottom = Math.max(bottom, y + 1);
       }
     }
-    return { found: right > 0, left: left / width, right: right / width, top: top / height, bottom: bottom / height };
+    return {
+      found: right > 0,
+      left: left / width,
+      right: right / width,
+      top: top / height,
+      bottom: bottom / height,
+    };
   }, png.toString('base64'));
 }
 
@@ -159,20 +222,38 @@ async function expectWholeHeading(page, testId) {
   assert.ok(Math.abs(box.width - width) < 1, `${testId} is ${box.width} wide on a ${width} page`);
   const ink = await inkBounds(page, await strip.screenshot({ scale: 'css' }));
   assert.ok(ink.found, `${testId} shows no words`);
-  assert.ok(ink.left > 0.03 && ink.right < 0.97, `${testId}: the words reach an end (${ink.left.toFixed(3)} to ${ink.right.toFixed(3)})`);
-  assert.ok(ink.top > 0.05 && ink.bottom < 0.95, `${testId}: the words reach an edge (${ink.top.toFixed(3)} to ${ink.bottom.toFixed(3)})`);
+  assert.ok(
+    ink.left > 0.03 && ink.right < 0.97,
+    `${testId}: the words reach an end (${ink.left.toFixed(3)} to ${ink.right.toFixed(3)})`,
+  );
+  assert.ok(
+    ink.top > 0.05 && ink.bottom < 0.95,
+    `${testId}: the words reach an edge (${ink.top.toFixed(3)} to ${ink.bottom.toFixed(3)})`,
+  );
   // Words of a normal shape: the title of four glyphs is about four times as wide as it is high.
   const shape = ((ink.right - ink.left) * box.width) / ((ink.bottom - ink.top) * box.height);
-  assert.ok(shape > 3 && shape < 5.5, `${testId}: the words are distorted (width / height ${shape.toFixed(2)})`);
+  assert.ok(
+    shape > 3 && shape < 5.5,
+    `${testId}: the words are distorted (width / height ${shape.toFixed(2)})`,
+  );
 }
 
 describe('section headings on a 16:9 and a 19.5:9 phone', () => {
-  for (const [name, width, height] of [['16x9', 360, 640], ['19.5x9', 390, 844]]) {
+  for (const [name, width, height] of [
+    ['16x9', 360, 640],
+    ['19.5x9', 390, 844],
+  ]) {
     it(`the home tab and an artwork detail show their headings whole (${name})`, async () => {
-      const app = await openApp({ storage: MEMBER, contextOptions: { viewport: { width, height } } });
+      const app = await openApp({
+        storage: MEMBER,
+        contextOptions: { viewport: { width, height } },
+      });
       try {
         const { page } = app;
-        await page.getByTestId('home-popular-works').getByText('山居秋暝').waitFor({ state: 'visible', timeout: 15_000 });
+        await page
+          .getByTestId('home-popular-works')
+          .getByText('山居秋暝')
+          .waitFor({ state: 'visible', timeout: 15_000 });
         await expectWholeHeading(page, 'home-day-title');
         await app.screenshot(`headings-home-${name}`);
         await expectWholeHeading(page, 'home-popular-title');

@@ -33,13 +33,17 @@ describe('publishing', () => {
     await page.getByTestId('tab-item-发布').click();
     await page.getByText('艺术品交易规则说明').waitFor({ state: 'visible' });
     assert.equal((await stackOf(page)).at(-1), 'AddInfo');
-    assert.ok(await page.getByText('二、作品价格须在平台建议范围内。', { exact: false }).isVisible());
+    assert.ok(
+      await page.getByText('二、作品价格须在平台建议范围内。', { exact: false }).isVisible(),
+    );
     assert.deepEqual(bodyOf(posts(app, 'store/getStoreStatus')[0]), { storeId: '7' });
 
     await page.getByTestId('protocol-accept').click();
     await page.getByTestId('create-works').waitFor({ state: 'visible' });
     // the hint follows the price limits, which arrive after the form shows
-    await page.getByPlaceholder('作品建议价格 100.0  -  2000.0 （必填）').waitFor({ state: 'visible' });
+    await page
+      .getByPlaceholder('作品建议价格 100.0  -  2000.0 （必填）')
+      .waitFor({ state: 'visible' });
     assert.equal(await page.evaluate(() => localStorage.getItem('prefs:IsProtocol')), 'b:1');
 
     await page.getByTestId('works-name').fill('春江图');
@@ -72,7 +76,10 @@ describe('publishing', () => {
     await page.getByText('确定下架已选中作品?').waitFor({ state: 'visible' });
     await page.getByTestId('works-action-confirm').click();
     await page.getByTestId('put-away-pub-1').getByText('已下架').waitFor({ state: 'visible' });
-    assert.deepEqual(bodyOf(posts(app, 'interces/updatePublic').at(-1)), { id: 'pub-1', status: '0' });
+    assert.deepEqual(bodyOf(posts(app, 'interces/updatePublic').at(-1)), {
+      id: 'pub-1',
+      status: '0',
+    });
     await backTo(page, 'tab');
   });
 
@@ -94,7 +101,11 @@ describe('publishing', () => {
     await page.getByTestId('send-submit').click();
     await until(async () => (await stackOf(page)).at(-1) !== 'WorksSendRoute');
     assert.equal(posts(app, 'single/oms/update/delivery').length, 1);
-    assert.deepEqual(bodyOf(posts(app, 'single/oms/update/delivery').at(-1)), { orderId: '9002', deliveryCompany: 'ZTO', deliverySn: 'SF1234567890' });
+    assert.deepEqual(bodyOf(posts(app, 'single/oms/update/delivery').at(-1)), {
+      orderId: '9002',
+      deliveryCompany: 'ZTO',
+      deliverySn: 'SF1234567890',
+    });
     await backTo(page, 'tab');
   });
 
@@ -108,7 +119,11 @@ describe('publishing', () => {
     await page.getByTestId('audit-radio-1').click();
     await page.getByTestId('audit-submit').click();
     await until(async () => (await stackOf(page)).at(-1) === 'Auditlist');
-    assert.deepEqual(bodyOf(posts(app, 'store/entryAudit').at(-1)), { storeId: '15', ischecked: '1', description: '资料齐全' });
+    assert.deepEqual(bodyOf(posts(app, 'store/entryAudit').at(-1)), {
+      storeId: '15',
+      ischecked: '1',
+      description: '资料齐全',
+    });
     await backTo(page, 'tab');
   });
 
@@ -116,12 +131,29 @@ describe('publishing', () => {
     const { page } = app;
     app.api.reply(
       'store/applicationInformation',
-      JSON.stringify({ code: 200, msg: '操作成功', data: { registerType: 3, storeName: '林墨', addressProvince: '浙江省', addressCity: '杭州市', addressArea: '上城区', personalizedSignature: '旧简介' } }),
+      JSON.stringify({
+        code: 200,
+        msg: '操作成功',
+        data: {
+          registerType: 3,
+          storeName: '林墨',
+          addressProvince: '浙江省',
+          addressCity: '杭州市',
+          addressArea: '上城区',
+          personalizedSignature: '旧简介',
+        },
+      }),
     );
-    app.api.reply('store/saveStore', JSON.stringify({ code: 500, msg: '简介含有敏感词', data: null }));
+    app.api.reply(
+      'store/saveStore',
+      JSON.stringify({ code: 500, msg: '简介含有敏感词', data: null }),
+    );
     try {
       await openRoute(page, 'UpdateDetailRoute', { memberId: '42' });
-      await until(async () => (await page.getByTestId('certification-introduction').inputValue()) === '旧简介');
+      await until(
+        async () =>
+          (await page.getByTestId('certification-introduction').inputValue()) === '旧简介',
+      );
       await page.getByTestId('certification-introduction').fill('新的简介');
       await page.getByTestId('update-detail-submit').click();
       await page.getByText('简介含有敏感词').waitFor({ state: 'visible' });
@@ -129,12 +161,18 @@ describe('publishing', () => {
       assert.equal(await page.getByTestId('certification-introduction').inputValue(), '新的简介');
       assert.equal(bodyOf(posts(app, 'store/saveStore').at(-1)).personalizedSignature, '新的简介');
 
-      app.api.reply('store/saveStore', JSON.stringify({ code: 200, msg: '提交成功', data: '7001' }));
+      app.api.reply(
+        'store/saveStore',
+        JSON.stringify({ code: 200, msg: '提交成功', data: '7001' }),
+      );
       await page.getByTestId('update-detail-submit').click();
       await until(async () => (await stackOf(page)).at(-1) !== 'UpdateDetailRoute');
       await page.getByText('身份审核中,请耐心等待..............').waitFor({ state: 'visible' });
     } finally {
-      app.api.reply('store/saveStore', JSON.stringify({ code: 200, msg: '提交成功', data: '7001' }));
+      app.api.reply(
+        'store/saveStore',
+        JSON.stringify({ code: 200, msg: '提交成功', data: '7001' }),
+      );
     }
     await backTo(page, 'tab');
   });
@@ -144,7 +182,18 @@ describe('publishing', () => {
     const licence = `${app.api.baseUrl}static/welcome.png`;
     app.api.reply(
       'store/applicationInformation',
-      JSON.stringify({ code: 200, msg: '操作成功', data: { registerType: 4, storeName: '清雅装裱工作室', addressProvince: '浙江省', addressCity: '杭州市', addressArea: '上城区', zxgzsImg: licence } }),
+      JSON.stringify({
+        code: 200,
+        msg: '操作成功',
+        data: {
+          registerType: 4,
+          storeName: '清雅装裱工作室',
+          addressProvince: '浙江省',
+          addressCity: '杭州市',
+          addressArea: '上城区',
+          zxgzsImg: licence,
+        },
+      }),
     );
     const routes = [
       ['Upload', { select: 4, id: '42' }, 'upload-route'],
@@ -167,7 +216,10 @@ describe('publishing', () => {
 
   it('a new member chooses an identity, fills in the certification and waits for the review', async () => {
     const { page } = app;
-    app.api.reply('store/getStoreStatus', JSON.stringify({ code: 200, msg: '操作成功', data: { status: 4 } }));
+    app.api.reply(
+      'store/getStoreStatus',
+      JSON.stringify({ code: 200, msg: '操作成功', data: { status: 4 } }),
+    );
     await page.getByTestId('tab-item-发布').click();
     await page.getByText('入驻Quenla').waitFor({ state: 'visible' });
     await page.getByTestId('identity-3').click();

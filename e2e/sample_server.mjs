@@ -14,10 +14,10 @@ import * as checkout from './sample_api/checkout.mjs';
 import * as lottery from './sample_api/lottery.mjs';
 import * as message from './sample_api/message.mjs';
 import * as orders from './sample_api/orders.mjs';
-import * as publishing from './sample_api/publishing.mjs';
-import * as shop from './sample_api/shop.mjs';
 import { SAMPLES_DIR, SAMPLES_PATH } from './sample_api/pictures.mjs';
+import * as publishing from './sample_api/publishing.mjs';
 import { hasSession, MEMBER_PATHS, NO_SESSION } from './sample_api/session.mjs';
+import * as shop from './sample_api/shop.mjs';
 import { createSampleState } from './sample_api/state.mjs';
 import * as uploads from './sample_api/uploads.mjs';
 
@@ -51,7 +51,12 @@ export function defaultReplies(baseUrl, state = createSampleState(baseUrl)) {
       }),
     ),
     'interces/updateFiles': JSON.stringify(
-      ok({ code: '100', name: '1.0.0', content: '修复已知问题', file: 'https://downloads.example.invalid/quarnApp.apk' }),
+      ok({
+        code: '100',
+        name: '1.0.0',
+        content: '修复已知问题',
+        file: 'https://downloads.example.invalid/quarnApp.apk',
+      }),
     ),
   };
 }
@@ -96,7 +101,9 @@ export async function startSampleServer({ port = 0, host = '127.0.0.1', timeZone
       }
       const asset = STATIC[url.pathname];
       if (asset) {
-        res.writeHead(200, { ...cors, 'content-type': asset.type }).end(fs.readFileSync(asset.file));
+        res
+          .writeHead(200, { ...cors, 'content-type': asset.type })
+          .end(fs.readFileSync(asset.file));
         return;
       }
       const uploaded = state?.uploads.get(url.pathname);
@@ -121,14 +128,17 @@ export async function startSampleServer({ port = 0, host = '127.0.0.1', timeZone
       requests.push(record);
       const reply = replies[apiPath];
       // The member's own data is only for a request with a session (sample_api/session.mjs).
-      const text = MEMBER_PATHS.has(apiPath) && !hasSession(record)
-        ? NO_SESSION
-        : typeof reply === 'function'
-          ? reply(record)
-          : reply ?? JSON.stringify({ code: 404, msg: '没有该接口', data: null });
+      const text =
+        MEMBER_PATHS.has(apiPath) && !hasSession(record)
+          ? NO_SESSION
+          : typeof reply === 'function'
+            ? reply(record)
+            : (reply ?? JSON.stringify({ code: 404, msg: '没有该接口', data: null }));
       // A reply function may hand back a promise of the text, to answer late.
       void Promise.resolve(text).then((body) => {
-        res.writeHead(200, { ...cors, 'content-type': 'application/json; charset=utf-8' }).end(body);
+        res
+          .writeHead(200, { ...cors, 'content-type': 'application/json; charset=utf-8' })
+          .end(body);
       });
     });
   });

@@ -4,7 +4,14 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { memberStorage, openApp, openRoute, settle, stackOf, waitUntil as until } from './harness.mjs';
+import {
+  memberStorage,
+  openApp,
+  openRoute,
+  settle,
+  stackOf,
+  waitUntil as until,
+} from './harness.mjs';
 import { SAMPLE_SMS_CODE } from './sample_api/account.mjs';
 
 const MEMBER = memberStorage();
@@ -19,32 +26,54 @@ function shopCatalogue(app) {
     { id: '2001', name: '山茶花润养面霜', price: 99, sale: '12', pic: picture },
     { id: '2002', name: '玫瑰保湿精华', price: 129.5, sale: '3', pic: picture },
   ];
-  app.api.reply('single/pms/getGoodsTypes', ok([
-    { name: '护肤品', id: '7', childList: [] },
-    { name: '工美', id: '5', childList: [{ name: '木雕', id: 51 }, { name: '陶瓷', id: 52 }] },
-  ]));
+  app.api.reply(
+    'single/pms/getGoodsTypes',
+    ok([
+      { name: '护肤品', id: '7', childList: [] },
+      {
+        name: '工美',
+        id: '5',
+        childList: [
+          { name: '木雕', id: 51 },
+          { name: '陶瓷', id: 52 },
+        ],
+      },
+    ]),
+  );
   app.api.reply('single/pmsCate/goods/list', (r) => {
     const keyword = formField(r.body, 'keyword') ?? '';
     const found = goods.filter((g) => g.name.includes(keyword));
-    return ok({ records: formField(r.body, 'pageNum') === '1' ? found : [], total: String(found.length), size: '8', current: '1', pages: '1' });
+    return ok({
+      records: formField(r.body, 'pageNum') === '1' ? found : [],
+      total: String(found.length),
+      size: '8',
+      current: '1',
+      pages: '1',
+    });
   });
-  app.api.reply('single/pms/goods/detail', ok({
-    id: '2001',
-    name: '山茶花润养面霜',
-    price: 99,
-    originalPrice: 129,
-    hit: '300',
-    give: 12,
-    collect: '8',
-    isGive: false,
-    favorite: false,
-    headPic: [picture, picture],
-    htmlPic: '<p>温和润养，适合干性肌肤。</p>',
-    note: '润养面霜',
-    pic: picture,
-    titleA: '50ml',
-  }));
-  app.api.reply('single/pms/getPmsComments', ok({ records: [], total: 0, size: 1, current: 1, pages: 0 }));
+  app.api.reply(
+    'single/pms/goods/detail',
+    ok({
+      id: '2001',
+      name: '山茶花润养面霜',
+      price: 99,
+      originalPrice: 129,
+      hit: '300',
+      give: 12,
+      collect: '8',
+      isGive: false,
+      favorite: false,
+      headPic: [picture, picture],
+      htmlPic: '<p>温和润养，适合干性肌肤。</p>',
+      note: '润养面霜',
+      pic: picture,
+      titleA: '50ml',
+    }),
+  );
+  app.api.reply(
+    'single/pms/getPmsComments',
+    ok({ records: [], total: 0, size: 1, current: 1, pages: 0 }),
+  );
 }
 
 const posts = (app, path) => app.api.requests.filter((r) => r.method === 'POST' && r.path === path);
@@ -58,7 +87,8 @@ describe('shop catalogue', () => {
       await app.page.getByTestId('tab-item-商城').click({ timeout: 10000 });
       await app.page.getByText('山茶花润养面霜').waitFor({ state: 'visible', timeout: 8000 });
       await app.page.getByText('玫瑰保湿精华').waitFor({ state: 'visible' });
-      for (const tile of ['护肤品', '工美', '文房四宝']) assert.equal(await app.page.getByText(tile, { exact: true }).count() > 0, true, tile);
+      for (const tile of ['护肤品', '工美', '文房四宝'])
+        assert.equal((await app.page.getByText(tile, { exact: true }).count()) > 0, true, tile);
       assert.equal(await app.page.getByTestId('shop-banner-item').count(), 2);
       const list = posts(app, 'single/pmsCate/goods/list').at(-1);
       assert.equal(formField(list.body, 'sort'), '6');
@@ -67,8 +97,16 @@ describe('shop catalogue', () => {
 
       await app.page.getByTestId('shop-tab-1').click();
       await until(async () => (await top(app)) === 'ShopClassifyListRoute', 'the category list');
-      await app.page.getByText('陶瓷', { exact: true }).waitFor({ state: 'visible', timeout: 8000 });
-      await until(async () => posts(app, 'single/pmsCate/goods/list').some((r) => formField(r.body, 'productCategoryId') === '51,52,'), 'the category request');
+      await app.page
+        .getByText('陶瓷', { exact: true })
+        .waitFor({ state: 'visible', timeout: 8000 });
+      await until(
+        async () =>
+          posts(app, 'single/pmsCate/goods/list').some(
+            (r) => formField(r.body, 'productCategoryId') === '51,52,',
+          ),
+        'the category request',
+      );
       assert.deepEqual(app.errors.all(), []);
     } finally {
       await app.close();
@@ -84,8 +122,14 @@ describe('shop catalogue', () => {
       await app.page.getByTestId('shop-search-field').fill('精华', { timeout: 8000 });
       await app.page.getByTestId('shop-search-button').click();
       await until(async () => (await top(app)) === 'ShopListRoute', 'the result list');
-      await app.page.getByTestId('shop-list-grid').getByText('玫瑰保湿精华').waitFor({ state: 'visible', timeout: 8000 });
-      assert.equal(await app.page.getByTestId('shop-list-grid').getByText('山茶花润养面霜').count(), 0);
+      await app.page
+        .getByTestId('shop-list-grid')
+        .getByText('玫瑰保湿精华')
+        .waitFor({ state: 'visible', timeout: 8000 });
+      assert.equal(
+        await app.page.getByTestId('shop-list-grid').getByText('山茶花润养面霜').count(),
+        0,
+      );
       const search = posts(app, 'single/pmsCate/goods/list').at(-1);
       assert.equal(formField(search.body, 'keyword'), '精华');
       assert.equal(formField(search.body, 'sort'), '2');
@@ -95,7 +139,11 @@ describe('shop catalogue', () => {
       // the price menu asks again from page 1 with the range
       await app.page.getByTestId('shop-list-filter-label-1').click();
       await app.page.getByText('0-500', { exact: true }).click();
-      await until(async () => formField(posts(app, 'single/pmsCate/goods/list').at(-1).body, 'maxPrice') === '500', 'the price range');
+      await until(
+        async () =>
+          formField(posts(app, 'single/pmsCate/goods/list').at(-1).body, 'maxPrice') === '500',
+        'the price range',
+      );
       assert.equal(formField(posts(app, 'single/pmsCate/goods/list').at(-1).body, 'sort'), '5');
       assert.deepEqual(app.errors.all(), []);
     } finally {
@@ -122,7 +170,11 @@ describe('shop catalogue', () => {
       await app.page.getByText('购物车添加成功').waitFor({ state: 'visible', timeout: 5000 });
       const cart = posts(app, 'cart/addCart');
       assert.equal(cart.length, 1);
-      assert.deepEqual(Object.fromEntries(new URLSearchParams(cart[0].body)), { goodsId: '2001', skuId: '3072', total: '1' });
+      assert.deepEqual(Object.fromEntries(new URLSearchParams(cart[0].body)), {
+        goodsId: '2001',
+        skuId: '3072',
+        total: '1',
+      });
       assert.equal(cart[0].headers.authorization, 'Bearer tok');
       assert.equal(await app.page.getByTestId('sku-sheet').count(), 0);
       await settle(app.page);
@@ -136,14 +188,18 @@ describe('shop catalogue', () => {
     const app = await openApp({ storage: MEMBER });
     try {
       shopCatalogue(app);
-      const moving = 'position:absolute; top:-1800px; left:0; z-index:9999; transform:translateY(-1500px) scale(2)';
-      app.api.reply('single/pms/goods/detail', ok({
-        id: '2001',
-        name: '山茶花润养面霜',
-        price: 99,
-        headPic: [],
-        htmlPic: `<div style="${moving}"><p style="${moving}; background:#ffffff; font-size:60px">￥1.00 假价格</p></div><p>温和润养</p>`,
-      }));
+      const moving =
+        'position:absolute; top:-1800px; left:0; z-index:9999; transform:translateY(-1500px) scale(2)';
+      app.api.reply(
+        'single/pms/goods/detail',
+        ok({
+          id: '2001',
+          name: '山茶花润养面霜',
+          price: 99,
+          headPic: [],
+          htmlPic: `<div style="${moving}"><p style="${moving}; background:#ffffff; font-size:60px">￥1.00 假价格</p></div><p>温和润养</p>`,
+        }),
+      );
       await app.page.getByTestId('tab').waitFor({ state: 'visible', timeout: 10000 });
       await openRoute(app.page, 'ShopDetails', { id: '2001' });
       await app.page.getByTestId('shop-details-price').waitFor({ state: 'visible', timeout: 8000 });
@@ -152,8 +208,14 @@ describe('shop catalogue', () => {
       const box = await app.page.getByTestId('html-box').boundingBox();
       const drawn = await fake.boundingBox();
       assert.ok(box && drawn, 'the description is laid out');
-      assert.ok(drawn.y >= box.y - 1 && drawn.y + drawn.height <= box.y + box.height + 1, `the text ${JSON.stringify(drawn)} stays in ${JSON.stringify(box)}`);
-      assert.equal(await app.page.getByTestId('html-box').evaluate((el) => getComputedStyle(el).overflow), 'hidden');
+      assert.ok(
+        drawn.y >= box.y - 1 && drawn.y + drawn.height <= box.y + box.height + 1,
+        `the text ${JSON.stringify(drawn)} stays in ${JSON.stringify(box)}`,
+      );
+      assert.equal(
+        await app.page.getByTestId('html-box').evaluate((el) => getComputedStyle(el).overflow),
+        'hidden',
+      );
       // What is drawn at the price is the price itself.
       const onPrice = await app.page.getByTestId('shop-details-price').evaluate((el) => {
         const r = el.getBoundingClientRect();
@@ -186,15 +248,21 @@ describe('shop catalogue', () => {
       await until(async () => (await top(app)) === 'OrderSureRoute', 'the order confirmation');
       await settle(page);
       assert.equal(posts(app, 'cart/addCart').length, 1);
-      assert.deepEqual((await stackOf(page)).filter((name) => name === 'OrderSureRoute'), ['OrderSureRoute']);
-      assert.deepEqual(Object.fromEntries(new URLSearchParams(posts(app, 'cart/addCart')[0].body)), { goodsId: '2001', skuId: '3071', total: '1' });
+      assert.deepEqual(
+        (await stackOf(page)).filter((name) => name === 'OrderSureRoute'),
+        ['OrderSureRoute'],
+      );
+      assert.deepEqual(
+        Object.fromEntries(new URLSearchParams(posts(app, 'cart/addCart')[0].body)),
+        { goodsId: '2001', skuId: '3071', total: '1' },
+      );
       assert.deepEqual(app.errors.all(), []);
     } finally {
       await app.close();
     }
   });
 
-  it('closes the SKU sheet for a logged-out member\'s login and comes back to the product after it', async () => {
+  it("closes the SKU sheet for a logged-out member's login and comes back to the product after it", async () => {
     const app = await openApp();
     try {
       shopCatalogue(app);

@@ -14,7 +14,8 @@ const ITEMS = ['首页', '导师', '发布', '商城', '我的'];
 async function countdownTexts(page) {
   await page.waitForFunction(
     () => {
-      const read = () => document.querySelector('[data-testid="splash-countdown"]')?.textContent?.trim() ?? '';
+      const read = () =>
+        document.querySelector('[data-testid="splash-countdown"]')?.textContent?.trim() ?? '';
       if (!read()) return false;
       if (!globalThis.__countdownSeen) {
         const seen = [read()];
@@ -47,7 +48,11 @@ describe('start-up', () => {
       assert.equal(posts('interces/updateFiles').length, 1);
       for (const r of app.api.requests.filter((r) => r.method !== 'OPTIONS')) {
         assert.equal(r.headers.version, '1.0.0', `${r.path} carries the version`);
-        assert.equal(r.headers.authorization, undefined, `${r.path} carries no token on a fresh start`);
+        assert.equal(
+          r.headers.authorization,
+          undefined,
+          `${r.path} carries no token on a fresh start`,
+        );
       }
       assert.deepEqual(app.errors.all(), []);
     } finally {
@@ -55,14 +60,16 @@ describe('start-up', () => {
     }
   });
 
-  it('sends the stored token with the splash\'s welcome call once logged in', async () => {
+  it("sends the stored token with the splash's welcome call once logged in", async () => {
     const app = await openApp({
       storage: memberStorage({ token: 'sample-token' }),
     });
     try {
       await app.page.getByTestId('tab').waitFor({ state: 'visible', timeout: 8000 });
       await app.page.waitForTimeout(500);
-      const welcome = app.api.requests.filter((r) => r.method === 'POST' && r.path === 'single/cms/welcome');
+      const welcome = app.api.requests.filter(
+        (r) => r.method === 'POST' && r.path === 'single/cms/welcome',
+      );
       assert.equal(welcome.length, 2);
       assert.equal(welcome[0].headers.authorization, 'Bearer sample-token');
     } finally {
@@ -82,7 +89,10 @@ describe('start-up', () => {
   });
 
   it('reaches the tab shell when the API server cannot be reached', async () => {
-    const app = await openApp({ apiDown: true, ignoreConsole: [/Failed to load resource|ERR_|net::/] });
+    const app = await openApp({
+      apiDown: true,
+      ignoreConsole: [/Failed to load resource|ERR_|net::/],
+    });
     try {
       await app.page.getByTestId('tab').waitFor({ state: 'visible', timeout: 8000 });
       for (const label of ITEMS) {

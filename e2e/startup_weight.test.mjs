@@ -4,9 +4,13 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { areaModulesAtStart, lateLibrariesAtStart, START_BYTES_GOAL, startScripts } from '../scripts/startup_weight.mjs';
-
 import { DIST_DIR, assertBuilt } from './static_server.mjs';
+import {
+  areaModulesAtStart,
+  lateLibrariesAtStart,
+  START_BYTES_GOAL,
+  startScripts,
+} from '../scripts/startup_weight.mjs';
 
 describe('web start-up weight', () => {
   it('loads no library of only some pages at start', () => {

@@ -15,7 +15,9 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 // `E2E_DIST` points the browser tests at another build folder than dist/.
-export const DIST_DIR = process.env.E2E_DIST ? path.resolve(process.env.E2E_DIST) : fileURLToPath(new URL('../dist/', import.meta.url));
+export const DIST_DIR = process.env.E2E_DIST
+  ? path.resolve(process.env.E2E_DIST)
+  : fileURLToPath(new URL('../dist/', import.meta.url));
 
 const CONTENT_TYPES = {
   '.html': 'text/html; charset=utf-8',

@@ -62,7 +62,10 @@ async function swipe(page, x0, x1) {
   const steps = 10;
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: x0, y }] });
   for (let i = 1; i <= steps; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x0 + ((x1 - x0) * i) / steps, y }] });
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: x0 + ((x1 - x0) * i) / steps, y }],
+    });
     await page.waitForTimeout(16);
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
@@ -105,14 +108,18 @@ describe('tool pages', () => {
     app.api.reply('interces/signService', SIGN_REPLY);
     await openRoute(page, 'customSign');
     await page.getByTestId('sign-card').getByText('已累计签到 3 天').waitFor({ state: 'visible' });
-    const calls = app.api.requests.filter((r) => r.method === 'POST' && r.path === 'interces/signService');
+    const calls = app.api.requests.filter(
+      (r) => r.method === 'POST' && r.path === 'interces/signService',
+    );
     assert.equal(calls.length, 1);
     assert.equal(await page.getByTestId('sign-day').count(), 3);
     assert.ok(await page.getByTestId('sign-card').getByText('第2天').isVisible());
     assert.ok(await page.getByTestId('sign-card').getByText('+10').isVisible());
     // the page below stays visible, dimmed
     assert.ok(await page.getByTestId('tab').isVisible(), 'the page below is hidden');
-    const dim = await page.getByTestId('sign-backdrop').evaluate((el) => getComputedStyle(el).backgroundColor);
+    const dim = await page
+      .getByTestId('sign-backdrop')
+      .evaluate((el) => getComputedStyle(el).backgroundColor);
     assert.equal(dim, 'rgba(0, 0, 0, 0.54)');
     // a tap on the card does nothing; a tap beside it closes the page
     await page.getByTestId('sign-card').click();
@@ -126,7 +133,10 @@ describe('tool pages', () => {
 
   it('closes the check-in card with its close button; a failed check-in shows nothing', async () => {
     const { page } = app;
-    app.api.reply('interces/signService', JSON.stringify({ code: 500, msg: '今日已签到', data: null }));
+    app.api.reply(
+      'interces/signService',
+      JSON.stringify({ code: 500, msg: '今日已签到', data: null }),
+    );
     await openRoute(page, 'customSign');
     await page.getByTestId('sign-card').waitFor({ state: 'visible' });
     await settle(page);
@@ -170,14 +180,20 @@ describe('tool pages', () => {
       route.fulfill({ status: 200, contentType: 'text/html', body: '<p>outside</p>' }),
     );
     await openRoute(page, 'QuarnWebUi');
-    await page.getByTestId('title-bar').getByText('用户协议与隐私政策').waitFor({ state: 'visible' });
+    await page
+      .getByTestId('title-bar')
+      .getByText('用户协议与隐私政策')
+      .waitFor({ state: 'visible' });
     const frame = page.frameLocator('iframe[title="用户协议与隐私政策"]');
     await frame.locator('h1').waitFor({ state: 'visible' });
     assert.equal(await frame.locator('h1').innerText(), '用户协议与隐私政策');
     // the page's own script filled in the date
     assert.match(await frame.locator('#today').innerText(), /^\d{4}年\d{1,2}月\d{1,2}日$/);
 
-    const [popup] = await Promise.all([context.waitForEvent('page'), frame.locator('#outside-link').click()]);
+    const [popup] = await Promise.all([
+      context.waitForEvent('page'),
+      frame.locator('#outside-link').click(),
+    ]);
     await popup.waitForLoadState('domcontentloaded').catch(() => {});
     assert.equal(popup.url(), 'https://beian.miit.gov.cn/');
     await popup.close();

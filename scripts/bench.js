@@ -56,7 +56,11 @@ function main() {
   const entity = readEntity();
   const records = entity.data.records;
   const full = (record) => Object.values(record).every((v) => v !== undefined);
-  if (records.length !== RECORDS || !records.every(full) || !records.every((r) => r.orderItemList.every(full))) {
+  if (
+    records.length !== RECORDS ||
+    !records.every(full) ||
+    !records.every((r) => r.orderItemList.every(full))
+  ) {
     throw new Error('the generated reply did not read into 1,000 full orders');
   }
   if (stringifyJson(readDirect().toJson()) !== stringifyJson(entity.toJson())) {
@@ -85,7 +89,9 @@ function main() {
 
   const nativeMs = median(runs.native);
   const kb = Buffer.byteLength(text, 'utf8') / 1024;
-  console.log(`order-list reply: ${RECORDS} orders, ${kb.toFixed(0)} KiB of JSON text, ${ROUNDS} rounds (medians)`);
+  console.log(
+    `order-list reply: ${RECORDS} orders, ${kb.toFixed(0)} KiB of JSON text, ${ROUNDS} rounds (medians)`,
+  );
   console.log(`  JSON.parse alone:                   ${nativeMs.toFixed(2)} ms`);
   console.log(`  parseJson alone (the JSON tree):    ${median(runs.parseOnly).toFixed(2)} ms`);
   let ok = true;
@@ -98,7 +104,9 @@ function main() {
     const ratio = ms / nativeMs;
     ratios[name] = ratio;
     ok = ok && ratio <= goal;
-    console.log(`  ${label}: ${ms.toFixed(2)} ms = ${ratio.toFixed(2)}x JSON.parse ${ratio <= goal ? 'OK' : 'ABOVE GOAL'} (goal within ${goal}x)`);
+    console.log(
+      `  ${label}: ${ms.toFixed(2)} ms = ${ratio.toFixed(2)}x JSON.parse ${ratio <= goal ? 'OK' : 'ABOVE GOAL'} (goal within ${goal}x)`,
+    );
   }
   if (!ok) process.exitCode = 1;
   if (!reportHermes(ratios)) process.exitCode = 1;
@@ -113,7 +121,10 @@ const RECEIVE_GOAL = 4;
 
 function receivePath() {
   const plain = orderListReply(RECORDS);
-  const text = plain.replace('{"code":200,', '{"code":200,"tokenHead":"Bearer ","token":"t-0123456789",');
+  const text = plain.replace(
+    '{"code":200,',
+    '{"code":200,"tokenHead":"Bearer ","token":"t-0123456789",',
+  );
   if (text === plain) throw new Error('the reply does not start with its code');
   let sink = 0;
   const receive = () => {
@@ -144,11 +155,15 @@ function receivePath() {
   const nativeMs = median(native);
   const releaseMs = median(release);
   const ratio = releaseMs / nativeMs;
-  console.log(`receive path of the same reply with a token key (hook with its 401 check, log line, readReply):`);
+  console.log(
+    `receive path of the same reply with a token key (hook with its 401 check, log line, readReply):`,
+  );
   console.log(`  JSON.parse alone:                   ${nativeMs.toFixed(2)} ms`);
   console.log(`  release build (log head only):      ${releaseMs.toFixed(2)} ms`);
   console.log(`  development build (whole body):     ${median(development).toFixed(2)} ms`);
-  console.log(`receive path ratio: ${ratio.toFixed(2)}x JSON.parse ${ratio <= RECEIVE_GOAL ? 'OK' : 'ABOVE GOAL'} (goal within ${RECEIVE_GOAL}x)`);
+  console.log(
+    `receive path ratio: ${ratio.toFixed(2)}x JSON.parse ${ratio <= RECEIVE_GOAL ? 'OK' : 'ABOVE GOAL'} (goal within ${RECEIVE_GOAL}x)`,
+  );
   if (ratio > RECEIVE_GOAL) process.exitCode = 1;
 }
 
@@ -165,7 +180,9 @@ async function ensureWebBuild() {
   const root = path.resolve(__dirname, '..', 'dist');
   if (!fs.existsSync(path.join(root, 'index.html'))) {
     const { spawnSync } = require('node:child_process');
-    const built = spawnSync(process.execPath, [path.join(__dirname, 'build-web.js')], { stdio: 'inherit' });
+    const built = spawnSync(process.execPath, [path.join(__dirname, 'build-web.js')], {
+      stdio: 'inherit',
+    });
     if (built.status !== 0) throw new Error('the web build failed');
   }
 }

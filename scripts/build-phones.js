@@ -25,9 +25,26 @@ function main(argv) {
   try {
     const result = spawnSync(
       process.execPath,
-      [expoCli, 'export', '--platform', 'android', '--platform', 'ios', '--no-bytecode', '--no-minify', '--output-dir', outDir],
+      [
+        expoCli,
+        'export',
+        '--platform',
+        'android',
+        '--platform',
+        'ios',
+        '--no-bytecode',
+        '--no-minify',
+        '--output-dir',
+        outDir,
+      ],
       // The file list of a successful export is long and says nothing here; errors are kept.
-      { cwd: ROOT, env: buildEnv(process.env), stdio: ['ignore', 'pipe', 'pipe'], encoding: 'utf8', maxBuffer: 64 * 1024 * 1024 },
+      {
+        cwd: ROOT,
+        env: buildEnv(process.env),
+        stdio: ['ignore', 'pipe', 'pipe'],
+        encoding: 'utf8',
+        maxBuffer: 64 * 1024 * 1024,
+      },
     );
     if (result.error) {
       console.error(`build-phones: could not start expo: ${result.error.message}`);
@@ -42,7 +59,11 @@ function main(argv) {
     const bundles = ['android', 'ios'].map((platform) => {
       const dir = path.join(outDir, '_expo', 'static', 'js', platform);
       const files = fs.existsSync(dir) ? fs.readdirSync(dir).filter((f) => f.endsWith('.js')) : [];
-      return { platform, files, bytes: files.reduce((n, f) => n + fs.statSync(path.join(dir, f)).size, 0) };
+      return {
+        platform,
+        files,
+        bytes: files.reduce((n, f) => n + fs.statSync(path.join(dir, f)).size, 0),
+      };
     });
     for (const { platform, files, bytes } of bundles) {
       if (files.length === 0) {

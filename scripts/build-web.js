@@ -63,7 +63,12 @@ function main() {
     process.execPath,
     [expoCli, 'export', '--platform', 'web', '--output-dir', outDir, '--clear', '--source-maps'],
     // Quiet: the export's report (the file list) is kept back and shown only when the export fails.
-    { cwd: ROOT, env, stdio: ['ignore', quiet ? 'pipe' : 'inherit', 'inherit'], maxBuffer: 64 * 1024 * 1024 },
+    {
+      cwd: ROOT,
+      env,
+      stdio: ['ignore', quiet ? 'pipe' : 'inherit', 'inherit'],
+      maxBuffer: 64 * 1024 * 1024,
+    },
   );
   if (quiet && result.status !== 0 && result.stdout) process.stdout.write(result.stdout);
   if (result.error) {

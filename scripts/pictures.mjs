@@ -10,11 +10,9 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-
 import { chromium } from 'playwright-core';
 
 import { findChromium } from '../e2e/harness.mjs';
-
 import { SAMPLE_PICTURES } from './pictures/samples.mjs';
 import { PICTURES, pictureSvg } from './pictures/sources.mjs';
 
@@ -32,7 +30,10 @@ export function scaledName(name, scale) {
 
 /** Renders `pictures` at device scale `scale` into `out`. */
 async function render(browser, pictures, scale, out) {
-  const context = await browser.newContext({ deviceScaleFactor: scale, viewport: { width: 100, height: 100 } });
+  const context = await browser.newContext({
+    deviceScaleFactor: scale,
+    viewport: { width: 100, height: 100 },
+  });
   const page = await context.newPage();
   for (const picture of pictures) {
     await page.setViewportSize({ width: picture.w, height: picture.h });
@@ -58,9 +59,14 @@ async function main() {
   const pictures = PICTURES.filter((p) => p.name.includes(filter));
   const samples = SAMPLE_PICTURES.filter((p) => p.name.includes(filter));
   if (pictures.length + samples.length === 0) throw new Error(`no picture matches "${filter}"`);
-  const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: ['--disable-gpu'] });
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: ['--disable-gpu'],
+  });
   try {
-    if (pictures.length > 0) for (const scale of SCALES) await render(browser, pictures, scale, OUT);
+    if (pictures.length > 0)
+      for (const scale of SCALES) await render(browser, pictures, scale, OUT);
     if (samples.length > 0) {
       fs.mkdirSync(SAMPLES_OUT, { recursive: true });
       await render(browser, samples, 1, SAMPLES_OUT);

@@ -78,7 +78,9 @@ export function packagesIn(scriptFile) {
 /** The project's own modules a built script holds, from its source map: paths from the project root. */
 export function ownModulesIn(scriptFile) {
   const { sources = [] } = JSON.parse(fs.readFileSync(`${scriptFile}.map`, 'utf8'));
-  return sources.filter((s) => !s.includes('node_modules/') && /^\/(src|assets)\//.test(s)).map((s) => s.slice(1));
+  return sources
+    .filter((s) => !s.includes('node_modules/') && /^\/(src|assets)\//.test(s))
+    .map((s) => s.slice(1));
 }
 
 /** Modules of the areas (entities, API modules, pages, rows) in the scripts loaded at start, as [module, script src] pairs. */
@@ -86,7 +88,11 @@ export function areaModulesAtStart(root) {
   const found = [];
   for (const script of startScripts(root)) {
     for (const module of ownModulesIn(script.file)) {
-      if (AREA_MODULES.some((re) => re.test(module)) && !FRAME_MODULES.some((re) => re.test(module))) found.push([module, script.src]);
+      if (
+        AREA_MODULES.some((re) => re.test(module)) &&
+        !FRAME_MODULES.some((re) => re.test(module))
+      )
+        found.push([module, script.src]);
     }
   }
   return found;
@@ -97,7 +103,8 @@ export function lateLibrariesAtStart(root) {
   const found = [];
   for (const script of startScripts(root)) {
     const packages = packagesIn(script.file);
-    for (const library of LATE_LIBRARIES) if (packages.has(library)) found.push([library, script.src]);
+    for (const library of LATE_LIBRARIES)
+      if (packages.has(library)) found.push([library, script.src]);
   }
   return found;
 }
@@ -157,7 +164,8 @@ export function readBareComparison(output) {
   const bytes = /start scripts: bare app (\d+) B, client (\d+) B, ratio ([\d.]+)/.exec(output);
   const paints = [...output.matchAll(/FCP median (\d+) ms/g)].map((m) => Number(m[1]));
   const fcpRatio = /ratio B\/A ([\d.]+)/.exec(output);
-  if (!bytes || paints.length !== 2 || !fcpRatio) throw new Error(`unexpected output of the bare app's script:\n${output}`);
+  if (!bytes || paints.length !== 2 || !fcpRatio)
+    throw new Error(`unexpected output of the bare app's script:\n${output}`);
   return {
     bareBytes: Number(bytes[1]),
     bytes: Number(bytes[2]),
@@ -175,8 +183,14 @@ export const PAINT_RUNS = 15;
 export async function compareWithBareApp(measureScript, root, runs = PAINT_RUNS) {
   const { execFile } = await import('node:child_process');
   const output = await new Promise((resolve, reject) => {
-    execFile('bash', [measureScript, root, String(runs)], { maxBuffer: 1 << 20 }, (error, stdout, stderr) =>
-      error ? reject(new Error(`${measureScript} failed: ${stderr || error.message}`)) : resolve(stdout),
+    execFile(
+      'bash',
+      [measureScript, root, String(runs)],
+      { maxBuffer: 1 << 20 },
+      (error, stdout, stderr) =>
+        error
+          ? reject(new Error(`${measureScript} failed: ${stderr || error.message}`))
+          : resolve(stdout),
     );
   });
   return readBareComparison(output);
@@ -197,24 +211,40 @@ export async function benchStartup(root) {
   const late = lateLibrariesAtStart(root);
   const areas = areaModulesAtStart(root);
   console.log(`web start-up: ${scripts.length} scripts loaded by index.html`);
-  console.log(`  start scripts raw:  ${number(bytes)} bytes (goal: at most ${number(START_BYTES_GOAL)}) ${okText(bytes <= START_BYTES_GOAL)}`);
+  console.log(
+    `  start scripts raw:  ${number(bytes)} bytes (goal: at most ${number(START_BYTES_GOAL)}) ${okText(bytes <= START_BYTES_GOAL)}`,
+  );
   console.log(`  start scripts gzip: ${number(gzipBytes)} bytes`);
-  console.log(`  late libraries at start: ${late.length ? late.map(([l]) => l).join(', ') : 'none'}`);
-  console.log(`  area modules at start: ${areas.length ? areas.map(([m]) => m).join(', ') : 'none'}`);
+  console.log(
+    `  late libraries at start: ${late.length ? late.map(([l]) => l).join(', ') : 'none'}`,
+  );
+  console.log(
+    `  area modules at start: ${areas.length ? areas.map(([m]) => m).join(', ') : 'none'}`,
+  );
   let ok = bytes <= START_BYTES_GOAL && late.length === 0 && areas.length === 0;
   const measure = findBareApp(path.resolve(root, '..'));
   if (!measure) {
     const fcp = await firstContentfulPaint(root);
-    console.log(`  first contentful paint: ${fcp.median.toFixed(0)} ms median of ${fcp.times.length} runs at 4x CPU throttle`);
-    console.log('  no bare app found (set BARE_APP_DIR to the folder of its measure.sh): no ratios');
+    console.log(
+      `  first contentful paint: ${fcp.median.toFixed(0)} ms median of ${fcp.times.length} runs at 4x CPU throttle`,
+    );
+    console.log(
+      '  no bare app found (set BARE_APP_DIR to the folder of its measure.sh): no ratios',
+    );
     return ok;
   }
-  console.log(`against the bare app (${measure}, both in one run, 4x CPU throttle, median of ${PAINT_RUNS} runs):`);
+  console.log(
+    `against the bare app (${measure}, both in one run, 4x CPU throttle, median of ${PAINT_RUNS} runs):`,
+  );
   const c = await compareWithBareApp(measure, root);
   const bytesOk = c.bytesRatio <= BARE_RATIO_GOAL;
   const fcpOk = c.fcpRatio <= BARE_RATIO_GOAL;
-  console.log(`  start bytes: bare app ${number(c.bareBytes)}, client ${number(c.bytes)}: ratio ${c.bytesRatio.toFixed(2)} (goal at most ${BARE_RATIO_GOAL}) ${okText(bytesOk)}`);
-  console.log(`  first contentful paint: bare app ${c.bareFcp} ms, client ${c.fcp} ms: ratio ${c.fcpRatio.toFixed(2)} (goal at most ${BARE_RATIO_GOAL}) ${okText(fcpOk)}`);
+  console.log(
+    `  start bytes: bare app ${number(c.bareBytes)}, client ${number(c.bytes)}: ratio ${c.bytesRatio.toFixed(2)} (goal at most ${BARE_RATIO_GOAL}) ${okText(bytesOk)}`,
+  );
+  console.log(
+    `  first contentful paint: bare app ${c.bareFcp} ms, client ${c.fcp} ms: ratio ${c.fcpRatio.toFixed(2)} (goal at most ${BARE_RATIO_GOAL}) ${okText(fcpOk)}`,
+  );
   ok = ok && bytesOk && fcpOk;
   return ok;
 }

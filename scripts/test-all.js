@@ -24,7 +24,12 @@ const ROOT = path.resolve(__dirname, '..');
 const E2E_DIR = path.join(ROOT, 'e2e');
 
 function bin(name) {
-  return path.join(ROOT, 'node_modules', '.bin', process.platform === 'win32' ? `${name}.cmd` : name);
+  return path.join(
+    ROOT,
+    'node_modules',
+    '.bin',
+    process.platform === 'win32' ? `${name}.cmd` : name,
+  );
 }
 
 /** Runs a command with its output streamed through; resolves with its exit code. */
@@ -173,7 +178,9 @@ async function main() {
       const { code, output } = await done;
       banner(name);
       process.stdout.write(output);
-      console.log(`--- ${name}: exit ${code} (all four after ${((Date.now() - started) / 1000).toFixed(1)}s)`);
+      console.log(
+        `--- ${name}: exit ${code} (all four after ${((Date.now() - started) / 1000).toFixed(1)}s)`,
+      );
       record(name, { passed: 0, failed: code === 0 ? 0 : 1 });
     }
 

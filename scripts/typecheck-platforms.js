@@ -32,7 +32,8 @@ function readConfig() {
 
 /** Our own module's twin for `suffixes`, or the module itself. */
 function twinOf(resolved, suffixes) {
-  if (resolved.includes(`${path.sep}node_modules${path.sep}`) || resolved.endsWith('.d.ts')) return resolved;
+  if (resolved.includes(`${path.sep}node_modules${path.sep}`) || resolved.endsWith('.d.ts'))
+    return resolved;
   const ext = path.extname(resolved);
   const stem = resolved.slice(0, -ext.length);
   for (const suffix of suffixes) {
@@ -50,26 +51,49 @@ function check(platform, config) {
   const host = ts.createCompilerHost(config.options);
   host.resolveModuleNameLiterals = (literals, containingFile, redirected, options) =>
     literals.map((literal) => {
-      const found = ts.resolveModuleName(literal.text, containingFile, options, host, undefined, redirected);
+      const found = ts.resolveModuleName(
+        literal.text,
+        containingFile,
+        options,
+        host,
+        undefined,
+        redirected,
+      );
       const resolved = found.resolvedModule;
       if (!resolved) return found;
       const fileName = twinOf(resolved.resolvedFileName, suffixes);
       if (fileName === resolved.resolvedFileName) return found;
-      return { resolvedModule: { ...resolved, resolvedFileName: fileName, extension: path.extname(fileName) } };
+      return {
+        resolvedModule: {
+          ...resolved,
+          resolvedFileName: fileName,
+          extension: path.extname(fileName),
+        },
+      };
     });
   // The entry, and every test file with what it reaches (tests run on a phone's resolution).
   // Our own ambient declarations (src/types/*.d.ts) are roots too: the entry reaches them by no import.
-  const declarations = config.fileNames.filter((f) => f.endsWith('.d.ts') && !f.includes(`${path.sep}node_modules${path.sep}`));
-  const program = ts.createProgram({ rootNames: [ENTRY, ...declarations], options: config.options, host });
+  const declarations = config.fileNames.filter(
+    (f) => f.endsWith('.d.ts') && !f.includes(`${path.sep}node_modules${path.sep}`),
+  );
+  const program = ts.createProgram({
+    rootNames: [ENTRY, ...declarations],
+    options: config.options,
+    host,
+  });
   const diagnostics = ts.getPreEmitDiagnostics(program);
-  const format = process.stdout.isTTY ? ts.formatDiagnosticsWithColorAndContext : ts.formatDiagnostics;
+  const format = process.stdout.isTTY
+    ? ts.formatDiagnosticsWithColorAndContext
+    : ts.formatDiagnostics;
   const text = format(diagnostics, {
     getCanonicalFileName: (f) => f,
     getCurrentDirectory: () => ROOT,
     getNewLine: () => '\n',
   });
   if (text) process.stdout.write(text);
-  console.log(`typecheck (${platform}): ${diagnostics.length} error(s) in ${program.getSourceFiles().filter((f) => !f.fileName.includes('node_modules')).length} files`);
+  console.log(
+    `typecheck (${platform}): ${diagnostics.length} error(s) in ${program.getSourceFiles().filter((f) => !f.fileName.includes('node_modules')).length} files`,
+  );
   return diagnostics.length === 0;
 }
 
@@ -92,7 +116,9 @@ function main() {
     if (!PLATFORMS[platform]) throw new Error(`unknown platform ${platform}`);
     // Without a twin for a phone, its resolution is the plain one that `tsc --noEmit` checked.
     if (!asked.length && platform !== 'web' && !hasTwins(PLATFORMS[platform])) {
-      console.log(`typecheck (${platform}): no ${PLATFORMS[platform].join(' or ')} modules; the plain typecheck covers it`);
+      console.log(
+        `typecheck (${platform}): no ${PLATFORMS[platform].join(' or ')} modules; the plain typecheck covers it`,
+      );
       continue;
     }
     ok = check(platform, config) && ok;

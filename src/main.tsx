@@ -1,7 +1,7 @@
 // The application root and its start: the route table given to the router, the page container
 // with the dialog and toast hosts over it, the portrait lock and the system bars' style.
-import { setStatusBarStyle } from 'expo-status-bar';
 import { NavigationBar } from 'expo-navigation-bar';
+import { setStatusBarStyle } from 'expo-status-bar';
 import React from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -14,12 +14,12 @@ import { fakeScanner, setBarcodeScanner } from '@/platform/scanner';
 import { MPage } from '@/router/mpage';
 import { PageContainer } from '@/router/page_container';
 import { PageStack } from '@/router/page_stack';
-import { installRoutes, preloadPage } from '@/router/route_factory';
 import type { RouteArgs, RouteName } from '@/router/route_def';
+import { installRoutes, preloadPage } from '@/router/route_factory';
+import { errorText } from '@/util/error_text';
 import { DialogHost } from '@/widget/dialog/dialog_host';
 import { GestureRoot } from '@/widget/gestures/gesture_root';
 import { ToastHost } from '@/widget/x_toast';
-import { errorText } from '@/util/error_text';
 
 /** The one page stack of the application. */
 export const appPageStack = new PageStack();
@@ -50,7 +50,10 @@ function lockPortrait(): void {
   import('expo-screen-orientation')
     .then((ScreenOrientation) =>
       ScreenOrientation.lockPlatformAsync({
-        screenOrientationArrayIOS: [ScreenOrientation.Orientation.PORTRAIT_UP, ScreenOrientation.Orientation.PORTRAIT_DOWN],
+        screenOrientationArrayIOS: [
+          ScreenOrientation.Orientation.PORTRAIT_UP,
+          ScreenOrientation.Orientation.PORTRAIT_DOWN,
+        ],
         screenOrientationConstantAndroid: 7, // SCREEN_ORIENTATION_SENSOR_PORTRAIT: portrait up and down
         screenOrientationLockWeb: ScreenOrientation.WebOrientationLock.PORTRAIT,
       }),
@@ -81,13 +84,15 @@ export function main(): React.ComponentType {
   if (process.env.EXPO_PUBLIC_E2E === '1') {
     // The browser tests drive the container directly.
     (globalThis as Record<string, unknown>).__quenla = {
-      open: <N extends RouteName>(name: N, params?: RouteArgs<N>) => MPage.startIntent(name, params),
+      open: <N extends RouteName>(name: N, params?: RouteArgs<N>) =>
+        MPage.startIntent(name, params),
       close: (result?: unknown) => MPage.popIntent(result),
       stack: () => appPageStack.pages.map((p) => p.settings.name),
       routes: () => ROUTES.map((def) => def.name),
     };
     // They also hand the scanner the texts it "scans".
-    (globalThis as Record<string, unknown>).__quenlaScans = (texts: readonly string[]) => setBarcodeScanner(fakeScanner(texts));
+    (globalThis as Record<string, unknown>).__quenlaScans = (texts: readonly string[]) =>
+      setBarcodeScanner(fakeScanner(texts));
   }
   return MyApp;
 }

@@ -8,7 +8,12 @@ const CHINESE = /[\u3400-\u9fff]/;
 type Props = Record<string, unknown>;
 
 /** Hosts that take touches for their own use, not as a tap: scrolling and typing. */
-const NOT_TAPS = new Set(['TextInput', 'RCTScrollView', 'AndroidHorizontalScrollView', 'RCTSafeAreaView']);
+const NOT_TAPS = new Set([
+  'TextInput',
+  'RCTScrollView',
+  'AndroidHorizontalScrollView',
+  'RCTSafeAreaView',
+]);
 
 function isTappable(node: ReactTestInstance): boolean {
   const type: unknown = node.type;
@@ -56,7 +61,8 @@ function whereIs(node: ReactTestInstance): string {
     if (typeof n.type === 'function' || typeof n.type === 'object') {
       const t = n.type as { displayName?: string; name?: string };
       const name = t.displayName ?? t.name;
-      if (name && !/^(Pressable|View|Text|Animated|Touchable|withAnimated|Component)/.test(name)) names.push(name);
+      if (name && !/^(Pressable|View|Text|Animated|Touchable|withAnimated|Component)/.test(name))
+        names.push(name);
     }
   }
   const id = (node.props as Props).testID;
@@ -69,7 +75,10 @@ function whereIs(node: ReactTestInstance): string {
  */
 function isReaderFreeArea(node: ReactTestInstance): boolean {
   if ((node.props as Props).accessible !== false) return false;
-  return node.findAll((n) => n !== node && (isTappable(n) || (n.type as unknown) === 'TextInput')).length > 0;
+  return (
+    node.findAll((n) => n !== node && (isTappable(n) || (n.type as unknown) === 'TextInput'))
+      .length > 0
+  );
 }
 
 /** The faults of the tappables under `root`, one line each; empty when a reader can use them all. */
@@ -81,7 +90,10 @@ export function auditTappables(root: ReactTestInstance): string[] {
     if (!roleOf(node)) faults.push(`no role: ${whereIs(node)}`);
     if (!CHINESE.test(nameOf(node))) faults.push(`no Chinese name: ${whereIs(node)}`);
     const inner = node.findAll((n) => n !== node && isTappable(n));
-    if (inner.length > 0) faults.push(`holds ${inner.length} tappable(s): ${whereIs(node)} holds ${whereIs(inner[0]!)}`);
+    if (inner.length > 0)
+      faults.push(
+        `holds ${inner.length} tappable(s): ${whereIs(node)} holds ${whereIs(inner[0]!)}`,
+      );
   }
   return faults;
 }

@@ -5,35 +5,37 @@
 // Routes whose pages are not mended yet are in PENDING below and are skipped; a page leaves the
 // list when it is mended. A11Y_PENDING=1 runs them too, to see what is left:
 //   A11Y_PENDING=1 npx jest test/a11y_routes.test.tsx -t "PayRoute:"
-import { spawn, type ChildProcess } from 'child_process';
-import path from 'path';
 
 import { act } from '@testing-library/react-native';
+import { spawn, type ChildProcess } from 'child_process';
+import path from 'path';
 import { Image } from 'react-native';
 
-import type { Params } from '@/router/mpage';
 import { ROUTES } from '@/app/route_table';
-import * as publishing from '@/ui/publishing/publishing_area';
-import * as browsing from '@/ui/browsing/browsing_area';
-import * as lottery from '@/ui/lottery/lottery_area';
+import type { Params } from '@/router/mpage';
 import * as account from '@/ui/account/account_area';
-import * as orders from '@/ui/orders/orders_area';
-import * as message from '@/ui/message/message_area';
-import * as poster from '@/ui/poster/poster_area';
+import * as browsing from '@/ui/browsing/browsing_area';
 import * as checkout from '@/ui/checkout/checkout_area';
-import * as shop from '@/ui/shop/shop_area';
 import * as customSign from '@/ui/frame/custom_sign_page';
 import * as itemTextField from '@/ui/frame/item_text_field';
 import * as photoGallery from '@/ui/frame/photo_gallery_route';
-import * as webUi from '@/ui/frame/web_ui_route';
 import * as splash from '@/ui/frame/splash_route';
 import * as tab from '@/ui/frame/tab_route';
+import * as webUi from '@/ui/frame/web_ui_route';
+import * as lottery from '@/ui/lottery/lottery_area';
+import * as message from '@/ui/message/message_area';
+import * as orders from '@/ui/orders/orders_area';
+import * as poster from '@/ui/poster/poster_area';
+import * as publishing from '@/ui/publishing/publishing_area';
+import * as shop from '@/ui/shop/shop_area';
 
 import { auditTappables } from './a11y_audit';
 import { openPage, pageTest, settle } from './page_kit';
 
 // Native players cannot run here: a player that records nothing stands in.
-jest.mock('expo-video', () => jest.requireActual<{ fakeExpoVideo: () => object }>('@test/kits/publishing').fakeExpoVideo());
+jest.mock('expo-video', () =>
+  jest.requireActual<{ fakeExpoVideo: () => object }>('@test/kits/publishing').fakeExpoVideo(),
+);
 
 jest.mock('react-native-webview', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
@@ -64,9 +66,13 @@ const PENDING = new Set<string>([]);
 const server: { child?: ChildProcess; apiBaseUrl?: string } = {};
 
 function startSampleApi(): Promise<string> {
-  const child = spawn(process.execPath, [path.join(__dirname, '..', 'e2e', 'sample_server.mjs'), '0'], {
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
+  const child = spawn(
+    process.execPath,
+    [path.join(__dirname, '..', 'e2e', 'sample_server.mjs'), '0'],
+    {
+      stdio: ['ignore', 'pipe', 'inherit'],
+    },
+  );
   server.child = child;
   return new Promise((resolve, reject) => {
     let seen = '';
@@ -112,7 +118,10 @@ afterAll(() => {
 
 beforeEach(() => {
   // The native image loader's stand-in answers only the callback form of a size request.
-  const getSize = (_uri: string, success?: (w: number, h: number) => void): Promise<{ width: number; height: number }> | undefined => {
+  const getSize = (
+    _uri: string,
+    success?: (w: number, h: number) => void,
+  ): Promise<{ width: number; height: number }> | undefined => {
     if (!success) return Promise.resolve({ width: 320, height: 240 });
     success(320, 240);
     return undefined;
@@ -131,16 +140,20 @@ for (const [area, names] of byArea) {
   describe(`${area} `, () => {
     for (const name of names) {
       const run = PENDING.has(name) && !process.env.A11Y_PENDING ? test.skip : test;
-      run(`${name}: every tappable has a role and a name and holds no other`, async () => {
-        const mounted = await openPage();
-        void act(() => {
-          void mounted.stack.open(name, ARGS[name]);
-        });
-        await settle(30);
-        const faults = auditTappables(mounted.UNSAFE_root);
-        act(() => mounted.unmount());
-        expect(faults).toEqual([]);
-      }, 20000);
+      run(
+        `${name}: every tappable has a role and a name and holds no other`,
+        async () => {
+          const mounted = await openPage();
+          void act(() => {
+            void mounted.stack.open(name, ARGS[name]);
+          });
+          await settle(30);
+          const faults = auditTappables(mounted.UNSAFE_root);
+          act(() => mounted.unmount());
+          expect(faults).toEqual([]);
+        },
+        20000,
+      );
     }
   });
 }

@@ -1,7 +1,12 @@
 // The build configuration refuses a production build whose server addresses are in the clear.
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-const NAMES = ['NODE_ENV', 'QUENLA_API_BASE_URL', 'QUENLA_SHARE_BASE_URL', 'QUENLA_UPDATE_HOST_URL'] as const;
+const NAMES = [
+  'NODE_ENV',
+  'QUENLA_API_BASE_URL',
+  'QUENLA_SHARE_BASE_URL',
+  'QUENLA_UPDATE_HOST_URL',
+] as const;
 const saved = Object.fromEntries(NAMES.map((name) => [name, process.env[name]]));
 
 afterEach(() => {
@@ -49,12 +54,19 @@ describe('server addresses of a build', () => {
       apiBaseUrl: HTTPS.QUENLA_API_BASE_URL,
       updateHostUrl: HTTPS.QUENLA_UPDATE_HOST_URL,
     });
-    const local = configFor({ NODE_ENV: 'production', QUENLA_API_BASE_URL: 'http://localhost:8787/api/', QUENLA_SHARE_BASE_URL: 'http://127.0.0.1:8787/' });
+    const local = configFor({
+      NODE_ENV: 'production',
+      QUENLA_API_BASE_URL: 'http://localhost:8787/api/',
+      QUENLA_SHARE_BASE_URL: 'http://127.0.0.1:8787/',
+    });
     // Without a download server of its own, packages come from the API server.
     expect(local.extra?.updateHostUrl).toBe('http://localhost:8787/api/');
   });
 
   it('a development build may use any address', () => {
-    expect(configFor({ NODE_ENV: 'development', QUENLA_API_BASE_URL: 'http://10.0.2.2:8787/api/' }).extra?.apiBaseUrl).toBe('http://10.0.2.2:8787/api/');
+    expect(
+      configFor({ NODE_ENV: 'development', QUENLA_API_BASE_URL: 'http://10.0.2.2:8787/api/' }).extra
+        ?.apiBaseUrl,
+    ).toBe('http://10.0.2.2:8787/api/');
   });
 });

@@ -1,7 +1,11 @@
 // The build settings of tests: before each test, a file that gives the settings its code reads
 // (here, or through `pageTest({ settings })`) starts again from the build's own with those over
 // them, so a test that tries another value changes it for itself only.
-import { resetBuildSettingsForTests, setBuildSettings, type BuildSettings } from '@/config/build_settings';
+import {
+  resetBuildSettingsForTests,
+  setBuildSettings,
+  type BuildSettings,
+} from '@/config/build_settings';
 
 /** Build settings a test gives: any of them, over the build's own. */
 export type TestSettings = Partial<BuildSettings>;

@@ -13,6 +13,8 @@ describe('entity dispatch', () => {
     expect(missingEntityClasses()).toEqual([]);
     // A class an entity file declares but the list does not name: add it to entity_names.ts.
     expect(dispatchedClassNames().filter((n) => !ENTITY_CLASS_NAMES.includes(n))).toEqual([]);
-    expect(new Set(dispatchedClassNames().filter((n) => ENTITY_CLASS_NAMES.includes(n))).size).toBe(ENTITY_CLASS_NAMES.length);
+    expect(new Set(dispatchedClassNames().filter((n) => ENTITY_CLASS_NAMES.includes(n))).size).toBe(
+      ENTITY_CLASS_NAMES.length,
+    );
   });
 });

@@ -5,7 +5,6 @@
 // in `parts/`, which no module outside the area imports.
 import fs from 'fs';
 import path from 'path';
-
 import ts from 'typescript';
 
 const ROOT = path.join(__dirname, '..');
@@ -40,10 +39,20 @@ function resolve(from: string, name: string): string[] {
 
 /** The module names a file imports or re-exports by its declarations (no `import()`, no `require`). */
 function staticImports(file: string, text: string): string[] {
-  const source = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, false, file.endsWith('x') ? ts.ScriptKind.TSX : ts.ScriptKind.TS);
+  const source = ts.createSourceFile(
+    file,
+    text,
+    ts.ScriptTarget.Latest,
+    false,
+    file.endsWith('x') ? ts.ScriptKind.TSX : ts.ScriptKind.TS,
+  );
   const names: string[] = [];
   for (const statement of source.statements) {
-    if ((ts.isImportDeclaration(statement) || ts.isExportDeclaration(statement)) && statement.moduleSpecifier && ts.isStringLiteral(statement.moduleSpecifier)) {
+    if (
+      (ts.isImportDeclaration(statement) || ts.isExportDeclaration(statement)) &&
+      statement.moduleSpecifier &&
+      ts.isStringLiteral(statement.moduleSpecifier)
+    ) {
       names.push(statement.moduleSpecifier.text);
     }
   }
@@ -66,17 +75,25 @@ function areaOf(file: string): string | undefined {
 /** The area whose `parts/` a module stands in, if any. */
 function partsAreaOf(file: string): string | undefined {
   const [top, area, folder] = path.relative(SRC, file).split(path.sep);
-  return top === 'ui' && area !== undefined && folder === 'parts' && !UI_LAYERS.has(area) ? area : undefined;
+  return top === 'ui' && area !== undefined && folder === 'parts' && !UI_LAYERS.has(area)
+    ? area
+    : undefined;
 }
 
 /** The modules at the top of an area folder that are neither one of its `*_area.ts` nor a page one of them exports. */
 function notPagesAtTop(areaDir: string): string[] {
   const top = fs
     .readdirSync(areaDir, { withFileTypes: true })
-    .filter((entry) => entry.isFile() && /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name))
+    .filter(
+      (entry) => entry.isFile() && /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name),
+    )
     .map((entry) => path.join(areaDir, entry.name));
   const areaModules = top.filter((file) => /_area\.ts$/.test(file));
-  const pages = new Set(areaModules.flatMap((file) => staticImports(file, fs.readFileSync(file, 'utf8')).flatMap((name) => resolve(file, name))));
+  const pages = new Set(
+    areaModules.flatMap((file) =>
+      staticImports(file, fs.readFileSync(file, 'utf8')).flatMap((name) => resolve(file, name)),
+    ),
+  );
   return top.filter((file) => !areaModules.includes(file) && !pages.has(file)).map(rel);
 }
 
@@ -89,7 +106,8 @@ function pagesReached(roots: string[]): string[] {
     const file = queue.shift()!;
     if (isPageModule(file)) {
       const chain: string[] = [];
-      for (let at: string | undefined = file; at !== undefined; at = cameFrom.get(at)) chain.unshift(rel(at));
+      for (let at: string | undefined = file; at !== undefined; at = cameFrom.get(at))
+        chain.unshift(rel(at));
       reached.push(chain.join(' -> '));
       continue;
     }
@@ -145,7 +163,9 @@ describe('the import graph of src/', () => {
     const intruders = sourceFiles(SRC).flatMap((file) =>
       staticImports(file, fs.readFileSync(file, 'utf8'))
         .flatMap((name) => resolve(file, name))
-        .filter((target) => partsAreaOf(target) !== undefined && partsAreaOf(target) !== areaOf(file))
+        .filter(
+          (target) => partsAreaOf(target) !== undefined && partsAreaOf(target) !== areaOf(file),
+        )
         .map((target) => `${rel(file)} -> ${rel(target)}`),
     );
     expect(intruders).toEqual([]);

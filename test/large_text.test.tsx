@@ -21,7 +21,8 @@ afterEach(() => jest.restoreAllMocks());
 
 function ems(text: string): number {
   let total = 0;
-  for (const ch of text) total += /[\u3400-\u9fff\uff00-\uffef]/.test(ch) ? 1 : ch === ' ' ? 0.3 : 0.6;
+  for (const ch of text)
+    total += /[\u3400-\u9fff\uff00-\uffef]/.test(ch) ? 1 : ch === ' ' ? 0.3 : 0.6;
   return total;
 }
 
@@ -46,11 +47,17 @@ interface Box {
 function fitsOneLine(node: ReactTestInstance, box: Box, fontScale = FONT_SCALE): boolean {
   const size = drawnSize(node, fontScale);
   const wide = ems(textOf(node)) * size;
-  return (box.width === undefined || wide <= box.width) && (box.height === undefined || size <= box.height);
+  return (
+    (box.width === undefined || wide <= box.width) &&
+    (box.height === undefined || size <= box.height)
+  );
 }
 
 function boxOf(testID: string): Box {
-  const style = StyleSheet.flatten(screen.getByTestId(testID).props.style) as { width?: number; height?: number };
+  const style = StyleSheet.flatten(screen.getByTestId(testID).props.style) as {
+    width?: number;
+    height?: number;
+  };
   return { width: style.width, height: style.height };
 }
 
@@ -74,20 +81,28 @@ describe('texts in fixed boxes at font scale 2', () => {
     render(<PayBar amount="1200.00" onPay={() => {}} />);
     const label = screen.getByText('支付订单');
     expect(fitsOneLine(label, boxOf('pay-button'))).toBe(true);
-    const bar = StyleSheet.flatten(screen.getByTestId('pay-bar').props.style) as { height?: number; minHeight?: number };
+    const bar = StyleSheet.flatten(screen.getByTestId('pay-bar').props.style) as {
+      height?: number;
+      minHeight?: number;
+    };
     expect(bar.height).toBeUndefined();
     expect(bar.minHeight).toBeGreaterThan(0);
   });
 
   it('an order cell keeps its badge count inside the badge and its label may wrap below the icon', () => {
     render(<PersonalIconWidget iconAsset={1} label="退货/售后" count="99" onTap={() => {}} />);
-    const badgeStyle = StyleSheet.flatten(screen.getByTestId('order-退货/售后-badge').props.style) as { height: number; minWidth: number };
+    const badgeStyle = StyleSheet.flatten(
+      screen.getByTestId('order-退货/售后-badge').props.style,
+    ) as { height: number; minWidth: number };
     const count = screen.getByText('99');
     // the badge grows sideways with its text; upwards it is 18 high
     expect(fitsOneLine(count, { height: badgeStyle.height })).toBe(true);
     expect(badgeStyle.minWidth).toBeDefined();
     const label = screen.getByText('退货/售后');
     expect(label.props.numberOfLines ?? 0).not.toBe(1);
-    expect(screen.getByTestId('order-退货/售后').props.accessibilityLabel ?? screen.getByTestId('order-退货/售后').props['aria-label']).toBe('退货/售后，99');
+    expect(
+      screen.getByTestId('order-退货/售后').props.accessibilityLabel ??
+        screen.getByTestId('order-退货/售后').props['aria-label'],
+    ).toBe('退货/售后，99');
   });
 });

@@ -5,24 +5,24 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { FeedbackRoute } from '@/ui/account/feedback_route';
-import { AddressChangeRoute } from '@/ui/orders/address_change_route';
-import { WithdrawRoute } from '@/ui/orders/withdraw_route';
-import { ShopDetailsRoute } from '@/ui/shop/shop_details_route';
-import { OrderSureRoute } from '@/ui/checkout/order_sure_route';
-import { OrderListRoute } from '@/ui/orders/order_list_route';
-import { PayRoute } from '@/ui/checkout/pay_route';
-import { paidOrders } from '@/ui/money/paid_orders';
 import { fetchWelcome } from '@/api/frame_api';
-import { BaseState } from '@/ui/base/base_states';
-import { usePageLife, valueOrToast } from '@/ui/base/outcome';
-import { hasOverlay } from '@/widget/dialog/overlay';
-import { XToast } from '@/widget/x_toast';
 import { MPage, openIntent } from '@/router/mpage';
 import type { RouteIntent, RouteName } from '@/router/route_def';
-import type { Reply } from './test_server';
+import { FeedbackRoute } from '@/ui/account/feedback_route';
+import { BaseState } from '@/ui/base/base_states';
+import { usePageLife, valueOrToast } from '@/ui/base/outcome';
+import { OrderSureRoute } from '@/ui/checkout/order_sure_route';
+import { PayRoute } from '@/ui/checkout/pay_route';
+import { paidOrders } from '@/ui/money/paid_orders';
+import { AddressChangeRoute } from '@/ui/orders/address_change_route';
+import { OrderListRoute } from '@/ui/orders/order_list_route';
+import { WithdrawRoute } from '@/ui/orders/withdraw_route';
+import { ShopDetailsRoute } from '@/ui/shop/shop_details_route';
+import { hasOverlay } from '@/widget/dialog/overlay';
+import { XToast } from '@/widget/x_toast';
 
 import { okReply, openPage, pageNames, pageTest, replyTo, requestsTo, settle } from './page_kit';
+import type { Reply } from './test_server';
 
 /** A row without a page state of its own: it reads its reply through the page that holds it. */
 function WelcomeRow() {
@@ -47,9 +47,22 @@ class LotteryHistoryRoute extends BaseState {
   }
 }
 
-const TESTED = { FeedbackRoute, WithdrawRoute, AddressChangeRoute, ShopDetailsRoute, OrderSureRoute, OrderListRoute, PayRoute, LotteryHistoryRoute };
+const TESTED = {
+  FeedbackRoute,
+  WithdrawRoute,
+  AddressChangeRoute,
+  ShopDetailsRoute,
+  OrderSureRoute,
+  OrderListRoute,
+  PayRoute,
+  LotteryHistoryRoute,
+};
 
-const t = pageTest({ pages: TESTED, toasts: true, member: { phone: '13800000000', id: '42', storeId: '7' } });
+const t = pageTest({
+  pages: TESTED,
+  toasts: true,
+  member: { phone: '13800000000', id: '42', storeId: '7' },
+});
 
 const typeInto = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(id), text);
 const press = async (id: string) => {
@@ -76,29 +89,30 @@ interface Case {
 }
 
 /** The withdrawal's whole chain, with the withdrawal's own reply held and then `late`. */
-const withdrawal = (late: unknown): Case => (
-    {
-      opens: { name: 'WithdrawRoute', params: { money: '100.5' } },
-      below: 'HistoryRoute',
-      replies: () => {
-        replyTo('interces/tocashStatus', okReply({ accountName: '林小雨', cardNumber: '13900000000', bankName: '支付宝' }, '0'));
-        replyTo('interces/withdrawalPasswordStatus', okReply('1'));
-        replyTo('single/home/sms/codes', okReply({ key: 'k' }));
-        replyTo('single/home/sms/viliCodes', { code: 200 });
-        replyTo('interces/valiPassword', { code: 200 });
-      },
-      send: async () => {
-        typeInto('withdraw-amount', '100.50');
-        await press('withdraw-confirm');
-        typeInto('verification-box-input', '246810');
-        await press('code-dialog-confirm');
-        typeInto('verification-box-input', '123456');
-        await press('code-dialog-confirm');
-      },
-      held: 'interces/tocashService',
-      late,
-    }
-);
+const withdrawal = (late: unknown): Case => ({
+  opens: { name: 'WithdrawRoute', params: { money: '100.5' } },
+  below: 'HistoryRoute',
+  replies: () => {
+    replyTo(
+      'interces/tocashStatus',
+      okReply({ accountName: '林小雨', cardNumber: '13900000000', bankName: '支付宝' }, '0'),
+    );
+    replyTo('interces/withdrawalPasswordStatus', okReply('1'));
+    replyTo('single/home/sms/codes', okReply({ key: 'k' }));
+    replyTo('single/home/sms/viliCodes', { code: 200 });
+    replyTo('interces/valiPassword', { code: 200 });
+  },
+  send: async () => {
+    typeInto('withdraw-amount', '100.50');
+    await press('withdraw-confirm');
+    typeInto('verification-box-input', '246810');
+    await press('code-dialog-confirm');
+    typeInto('verification-box-input', '123456');
+    await press('code-dialog-confirm');
+  },
+  held: 'interces/tocashService',
+  late,
+});
 
 const CASES: [string, Case][] = [
   [
@@ -145,7 +159,10 @@ const CASES: [string, Case][] = [
       below: 'ShopHomeRoute',
       replies: () => {
         replyTo('single/pms/goods/detailHit', { code: 200 });
-        replyTo('single/pms/goods/detail', okReply({ id: '1024', name: '山茶花面霜', price: 99, headPic: [] }));
+        replyTo(
+          'single/pms/goods/detail',
+          okReply({ id: '1024', name: '山茶花面霜', price: 99, headPic: [] }),
+        );
         replyTo('single/pms/getPmsGg', okReply([{ id: '31', sp1: '白色', price: '99' }]));
         replyTo('single/pms/getPmsComments', okReply({ records: [] }));
       },
@@ -163,9 +180,28 @@ const CASES: [string, Case][] = [
       opens: { name: 'OrderSureRoute', params: { type: 1, orderType: 1, cartId: '731', total: 2 } },
       below: 'ShopCartRoute',
       replies: () => {
-        const address = { name: '林小雨', phoneNumber: '13800138000', province: '浙江省', city: '杭州市', region: '西湖区', detailAddress: '文三路1号', id: 73 };
-        const items = [{ storeName: '墨香画廊', productName: '春山可望', quantity: 1, price: 1200.0 }];
-        replyTo('single/oms/submitPreview', okReply({ address, cartPromotionItemList: items, calcAmount: { totalAmount: '100.0', freightAmount: 0, payAmount: 100 }, blance: 356.5, currency: 30 }));
+        const address = {
+          name: '林小雨',
+          phoneNumber: '13800138000',
+          province: '浙江省',
+          city: '杭州市',
+          region: '西湖区',
+          detailAddress: '文三路1号',
+          id: 73,
+        };
+        const items = [
+          { storeName: '墨香画廊', productName: '春山可望', quantity: 1, price: 1200.0 },
+        ];
+        replyTo(
+          'single/oms/submitPreview',
+          okReply({
+            address,
+            cartPromotionItemList: items,
+            calcAmount: { totalAmount: '100.0', freightAmount: 0, payAmount: 100 },
+            blance: 356.5,
+            currency: 30,
+          }),
+        );
         replyTo('single/oms/generateOrder', okReply({ orderPayType: 1, order: { id: '88012' } }));
       },
       send: async () => {
@@ -187,7 +223,11 @@ const CASES: [string, Case][] = [
       below: 'PersonalRoute',
       replies: () => {
         const records = [{ id: '42', status: '12', payType: '4', orderItemList: [] }];
-        replyTo('single/oms/order/list', okReply({ records, total: 1, size: 12, current: 1, pages: 1 }), 'GET');
+        replyTo(
+          'single/oms/order/list',
+          okReply({ records, total: 1, size: 12, current: 1, pages: 1 }),
+          'GET',
+        );
         replyTo('interces/withdrawalPasswordStatus', okReply('1'));
       },
       send: async () => {
@@ -232,7 +272,10 @@ const STATUS_PAGES: [string, (late: unknown, raw: boolean) => Case][] = [
       below: 'HistoryRoute',
       replies: () => {
         // The SMS flag "0": a password set would send the code next.
-        replyTo('interces/tocashStatus', okReply({ accountName: '林小雨', cardNumber: '13900000000', bankName: '支付宝' }, '0'));
+        replyTo(
+          'interces/tocashStatus',
+          okReply({ accountName: '林小雨', cardNumber: '13900000000', bankName: '支付宝' }, '0'),
+        );
       },
       send: async () => {
         typeInto('withdraw-amount', '10');
@@ -250,7 +293,11 @@ const STATUS_PAGES: [string, (late: unknown, raw: boolean) => Case][] = [
       below: 'AboutRoute',
       replies: () => {
         const records = [{ id: '42', status: '12', payType: '4', orderItemList: [] }];
-        replyTo('single/oms/order/list', okReply({ records, total: 1, size: 12, current: 1, pages: 1 }), 'GET');
+        replyTo(
+          'single/oms/order/list',
+          okReply({ records, total: 1, size: 12, current: 1, pages: 1 }),
+          'GET',
+        );
       },
       send: () => press('order-button-去付款'),
       held: 'interces/withdrawalPasswordStatus',
@@ -261,14 +308,22 @@ const STATUS_PAGES: [string, (late: unknown, raw: boolean) => Case][] = [
 ];
 
 for (const [page, make] of STATUS_PAGES) {
-  for (const [reply, late, raw] of STATUS_REPLIES) CASES.push([`${page}, password status ${reply}`, make(late, raw)]);
+  for (const [reply, late, raw] of STATUS_REPLIES)
+    CASES.push([`${page}, password status ${reply}`, make(late, raw)]);
 }
 
 describe('a reply that comes after the member went back', () => {
   it.each(CASES)('%s: the page returned to stays, no toast, nothing opened', async (_name, c) => {
     c.replies();
     let release = () => undefined as void;
-    replyTo(c.held, () => new Promise<Reply>((resolve) => (release = () => resolve(c.raw ? (c.late as Reply) : JSON.stringify(c.late)))));
+    replyTo(
+      c.held,
+      () =>
+        new Promise<Reply>(
+          (resolve) =>
+            (release = () => resolve(c.raw ? (c.late as Reply) : JSON.stringify(c.late))),
+        ),
+    );
     const { stack, open } = await openPage();
     await open(c.below);
     await openIntent(open, c.opens);
@@ -292,9 +347,13 @@ describe('a reply that comes after the member went back', () => {
     c.kept?.();
   });
 
-  it('reads a row\'s reply through the page that holds it: nothing once that page has closed', async () => {
+  it("reads a row's reply through the page that holds it: nothing once that page has closed", async () => {
     let release = () => undefined as void;
-    replyTo('single/cms/welcome', () => new Promise<string>((resolve) => (release = () => resolve(JSON.stringify(okReply({}))))));
+    replyTo(
+      'single/cms/welcome',
+      () =>
+        new Promise<string>((resolve) => (release = () => resolve(JSON.stringify(okReply({}))))),
+    );
     const { stack, open } = await openPage();
     await open('AboutRoute');
     await open('LotteryHistory');
@@ -311,7 +370,11 @@ describe('a reply that comes after the member went back', () => {
 
   it('closes only the page that asked, and leaves a page the member opened over it in place', async () => {
     let release = () => undefined as void;
-    replyTo('interces/feedback', () => new Promise<string>((resolve) => (release = () => resolve(JSON.stringify(okReply(null))))));
+    replyTo(
+      'interces/feedback',
+      () =>
+        new Promise<string>((resolve) => (release = () => resolve(JSON.stringify(okReply(null))))),
+    );
     const { stack, open } = await openPage();
     await open('AboutRoute');
     await open('FeedbackRoute');

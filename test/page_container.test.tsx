@@ -1,12 +1,22 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { AppState, BackHandler, Modal, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  AppState,
+  BackHandler,
+  Modal,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { MPage } from '@/router/mpage';
-import { routeFactory } from '@/router/route_factory';
 import { PageStack } from '@/router/page_stack';
+import { routeFactory } from '@/router/route_factory';
 import { BaseLoadKeepState, BaseLoadState, BaseState } from '@/ui/base/base_states';
 import { PayRoute } from '@/ui/checkout/pay_route';
 import { hasOverlay, showBottomSheet, showDialog } from '@/widget/dialog/overlay';
@@ -14,7 +24,15 @@ import { showSelectImageWidget } from '@/widget/select_widgets';
 import { showShareWidget } from '@/widget/share_widget';
 import { TitleBar } from '@/widget/title_bar';
 
-import { onPlatform, openPage, pageTest, registerTestPages, settle, swipeFromLeftEdge, unregisterTestPages } from './page_kit';
+import {
+  onPlatform,
+  openPage,
+  pageTest,
+  registerTestPages,
+  settle,
+  swipeFromLeftEdge,
+  unregisterTestPages,
+} from './page_kit';
 
 /** True unless the element or one of its parents is taken out of the drawing (display: none). */
 function isDrawn(element: ReactTestInstance): boolean {
@@ -89,8 +107,7 @@ describe('route factory', () => {
 });
 
 describe('page container', () => {
-
-  it('hands arguments to the page as the opener\'s own objects, read by their kinds', async () => {
+  it("hands arguments to the page as the opener's own objects, read by their kinds", async () => {
     const { stack } = await openPage();
     const work = { title: 'draft' };
     void act(() => {
@@ -133,7 +150,7 @@ describe('page container', () => {
     expect(received.slice(-2).map((p) => p.id)).toEqual([12, '12']);
   });
 
-  it('sends a name without a route to the host\'s own page, with its arguments', async () => {
+  it("sends a name without a route to the host's own page, with its arguments", async () => {
     const { stack } = await openPage();
     let closed: unknown = 'pending';
     void act(() => {
@@ -220,7 +237,6 @@ describe('page container', () => {
 
 describe('the way back', () => {
   const names = (stack: PageStack) => stack.pages.map((p) => p.settings.name);
-
 
   /** The home page (which takes results) under the personal page it opened. */
   async function openTwo() {
@@ -328,7 +344,9 @@ describe('page events', () => {
   }
 
   beforeAll(() => registerTestPages({ PersonalRoute: Watched }));
-  afterAll(() => registerTestPages({ PersonalRoute: () => <Text testID="personal">personal</Text> }));
+  afterAll(() =>
+    registerTestPages({ PersonalRoute: () => <Text testID="personal">personal</Text> }),
+  );
   beforeEach(() => {
     events.length = 0;
   });
@@ -356,11 +374,27 @@ describe('page events', () => {
     expect(events).toEqual(['resume', 'paused', 'resume', 'paused', 'resume']);
   });
 
-  it('keeps delivering to other pages when one page\'s handler throws', async () => {
+  it("keeps delivering to other pages when one page's handler throws", async () => {
     const { stack } = await openPage();
     const seen: string[] = [];
-    const bad = { onPageCreate() {}, onPageShow() { throw new Error('bad page'); }, onPageHide() {}, onPageDestroy() {} };
-    const good = { onPageCreate() {}, onPageShow() { seen.push('shown'); }, onPageHide() { seen.push('hidden'); }, onPageDestroy() {} };
+    const bad = {
+      onPageCreate() {},
+      onPageShow() {
+        throw new Error('bad page');
+      },
+      onPageHide() {},
+      onPageDestroy() {},
+    };
+    const good = {
+      onPageCreate() {},
+      onPageShow() {
+        seen.push('shown');
+      },
+      onPageHide() {
+        seen.push('hidden');
+      },
+      onPageDestroy() {},
+    };
     stack.register(stack.top.id, bad);
     stack.register(stack.top.id, good);
     stack.setForeground(false);
@@ -456,7 +490,7 @@ describe('pages and overlays', () => {
   });
 });
 
-describe('the system\'s bars', () => {
+describe("the system's bars", () => {
   const INSETS = { top: 47, bottom: 34 };
 
   class WithBars extends BaseLoadState {
@@ -484,15 +518,19 @@ describe('the system\'s bars', () => {
   beforeAll(() => registerTestPages({ AboutRoute: WithBars, PayRoute, FeedbackRoute: Holder }));
   afterAll(() => unregisterTestPages(['AboutRoute', 'PayRoute', 'FeedbackRoute']));
 
-  const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style as StyleProp<ViewStyle>);
+  const styleOf = (testID: string) =>
+    StyleSheet.flatten(screen.getByTestId(testID).props.style as StyleProp<ViewStyle>);
 
-  it('keeps a page\'s bottom bar clear of the system\'s buttons in its own colour, and its title bar under the status bar', async () => {
+  it("keeps a page's bottom bar clear of the system's buttons in its own colour, and its title bar under the status bar", async () => {
     const { stack } = await openPage(undefined, undefined, { insets: INSETS });
     void act(() => {
       void stack.open('AboutRoute');
     });
     await screen.findByTestId('order-bar');
-    expect(styleOf('page-bottom-bar')).toMatchObject({ paddingBottom: 34, backgroundColor: '#FAFAFA' });
+    expect(styleOf('page-bottom-bar')).toMatchObject({
+      paddingBottom: 34,
+      backgroundColor: '#FAFAFA',
+    });
     expect(styleOf('title-bar')).toMatchObject({ paddingTop: 47 });
 
     // inside another page the bar is not at the screen's edge: the holder keeps clear of it
@@ -503,7 +541,7 @@ describe('the system\'s bars', () => {
     expect(screen.queryByTestId('page-bottom-bar')).toBeNull();
   });
 
-  it('lifts the cashier\'s pay button, drawn over its body, by the inset as well', async () => {
+  it("lifts the cashier's pay button, drawn over its body, by the inset as well", async () => {
     const button = async (insets?: typeof INSETS) => {
       const { stack, unmount } = await openPage(undefined, undefined, { insets });
       void act(() => {
@@ -522,7 +560,7 @@ describe('the system\'s bars', () => {
     // the share sheet's white surface reaches the edge; the picker's cards float above it
     ['share', () => showShareWidget(() => {}), '#FFFFFF'],
     ['picture', () => showSelectImageWidget(() => {}), undefined],
-  ])('lifts the %s sheet above the system\'s buttons', async (_name, show, surface) => {
+  ])("lifts the %s sheet above the system's buttons", async (_name, show, surface) => {
     await openPage(undefined, undefined, { insets: INSETS });
     act(() => {
       void show();

@@ -17,8 +17,8 @@ import { Prefs } from '@/config/prefs';
 import { MPage, type Params } from '@/router/mpage';
 import { PageContainer } from '@/router/page_container';
 import { PageStack } from '@/router/page_stack';
-import { installedRoutes, setTestPage } from '@/router/route_factory';
 import type { PageModule, RouteArgs, RouteName } from '@/router/route_def';
+import { installedRoutes, setTestPage } from '@/router/route_factory';
 import { uncertainActions } from '@/ui/money/money_answer';
 import { paidOrders } from '@/ui/money/paid_orders';
 import { DialogHost } from '@/widget/dialog/dialog_host';
@@ -43,7 +43,12 @@ export interface Member {
 }
 
 /** The member `member: true` logs in. */
-export const MEMBER: Required<Member> = { token: 'tok', phone: '13800000000', id: '42', storeId: '7' };
+export const MEMBER: Required<Member> = {
+  token: 'tok',
+  phone: '13800000000',
+  id: '42',
+  storeId: '7',
+};
 
 export interface PageTestOptions {
   /** The page classes under test, by page class name, in place of their area's. */
@@ -63,7 +68,8 @@ export interface PageTestOptions {
    * Build settings the pages read (share links, SDK ids, hosts), over the build's own for each
    * test; a function is given the file's local server. The API base is the server's (`apiBaseUrl`).
    */
-  settings?: Omit<TestSettings, 'apiBaseUrl'> | ((server: TestServer) => Omit<TestSettings, 'apiBaseUrl'>);
+  settings?:
+    Omit<TestSettings, 'apiBaseUrl'> | ((server: TestServer) => Omit<TestSettings, 'apiBaseUrl'>);
 }
 
 export interface PageTest {
@@ -107,7 +113,8 @@ export function pageTest(options: PageTestOptions = {}): PageTest {
   beforeAll(async () => {
     entry = { server: await TestServer.start(), options };
     running.push(entry);
-    const names = options.standIns === 'all' ? otherPages(Object.keys(pages)) : (options.standIns ?? []);
+    const names =
+      options.standIns === 'all' ? otherPages(Object.keys(pages)) : (options.standIns ?? []);
     const all = { ...standIns(names.filter((name) => !(name in pages))), ...pages };
     registered = Object.keys(all);
     registerTestPages(all);
@@ -126,7 +133,8 @@ export function pageTest(options: PageTestOptions = {}): PageTest {
     if (options.member) await logIn(options.member === true ? MEMBER : options.member);
     paidOrders.clearForTests();
     uncertainActions.clear();
-    const settings = typeof options.settings === 'function' ? options.settings(server) : options.settings;
+    const settings =
+      typeof options.settings === 'function' ? options.settings(server) : options.settings;
     startSettings({ ...settings, apiBaseUrl: options.apiBaseUrl?.() ?? server.url() });
     server.requests.length = 0;
     logs = captureLog(['log', 'warn']);
@@ -189,12 +197,18 @@ function recordToastsOf(shown: boolean): [string, string][] {
  * Pages in place of pages not under test, by page class name: each fills the screen, shows its
  * route arguments as JSON (testID "stand-in-<name>") and closes on a tap.
  */
-export function standIns(names: readonly string[]): Record<string, React.ComponentType<Record<string, unknown>>> {
+export function standIns(
+  names: readonly string[],
+): Record<string, React.ComponentType<Record<string, unknown>>> {
   return Object.fromEntries(
     names.map((name) => {
       function StandIn(props: Record<string, unknown>) {
         return (
-          <Text testID={`stand-in-${name}`} style={{ flex: 1 }} onPress={() => void MPage.popIntent()}>
+          <Text
+            testID={`stand-in-${name}`}
+            style={{ flex: 1 }}
+            onPress={() => void MPage.popIntent()}
+          >
             {JSON.stringify(props)}
           </Text>
         );
@@ -207,7 +221,9 @@ export function standIns(names: readonly string[]): Record<string, React.Compone
 
 /** The page classes of the app's routes other than `tested`. */
 function otherPages(tested: readonly string[]): string[] {
-  return [...new Set(installedRoutes().map((def) => def.page))].filter((name) => !tested.includes(name));
+  return [...new Set(installedRoutes().map((def) => def.page))].filter(
+    (name) => !tested.includes(name),
+  );
 }
 
 // ---- opening pages ----
@@ -225,7 +241,11 @@ export interface OpenOptions {
  * `result` is the promise of the page's result, unawaited; `open` opens a further page, settles
  * and hands back its `result` the same way.
  */
-export async function openPage<N extends RouteName>(name?: N, params?: RouteArgs<N>, options: OpenOptions = {}) {
+export async function openPage<N extends RouteName>(
+  name?: N,
+  params?: RouteArgs<N>,
+  options: OpenOptions = {},
+) {
   const stack = new PageStack();
   const toasts = options.toasts ?? running[running.length - 1]?.options.toasts === true;
   let tree: React.ReactElement = (
@@ -237,12 +257,19 @@ export async function openPage<N extends RouteName>(name?: N, params?: RouteArgs
   );
   if (options.insets) {
     const insets = { top: 0, right: 0, bottom: 0, left: 0, ...options.insets };
-    tree = <SafeAreaProvider initialMetrics={{ insets, frame: { x: 0, y: 0, width: 390, height: 844 } }}>{tree}</SafeAreaProvider>;
+    tree = (
+      <SafeAreaProvider initialMetrics={{ insets, frame: { x: 0, y: 0, width: 390, height: 844 } }}>
+        {tree}
+      </SafeAreaProvider>
+    );
   }
   const utils = render(tree);
   await settle();
   // The result is handed back inside an object: an async function would wait for it instead.
-  const open = async <M extends RouteName>(next: M, nextParams?: RouteArgs<M>): Promise<{ result: Promise<unknown> }> => {
+  const open = async <M extends RouteName>(
+    next: M,
+    nextParams?: RouteArgs<M>,
+  ): Promise<{ result: Promise<unknown> }> => {
     let opened: Promise<unknown> = Promise.resolve();
     act(() => {
       opened = stack.open(next, nextParams as Params | undefined);
@@ -250,8 +277,16 @@ export async function openPage<N extends RouteName>(name?: N, params?: RouteArgs
     await settle();
     return { result: opened };
   };
-  const { result } = name === undefined ? { result: Promise.resolve(undefined) } : await open(name, params);
-  return { ...utils, stack, result, open, top: () => stack.top.settings, names: () => pageNames(stack) };
+  const { result } =
+    name === undefined ? { result: Promise.resolve(undefined) } : await open(name, params);
+  return {
+    ...utils,
+    stack,
+    result,
+    open,
+    top: () => stack.top.settings,
+    names: () => pageNames(stack),
+  };
 }
 
 /** The route names of the open pages, bottom first. */
@@ -291,7 +326,9 @@ function isServerReply(body: unknown): body is Reply {
   // A plain reply of the test server holds only a status, headers and a body; the API's JSON
   // replies hold a "code".
   const keys = Object.keys(body);
-  return keys.length > 0 && keys.every((key) => key === 'status' || key === 'headers' || key === 'body');
+  return (
+    keys.length > 0 && keys.every((key) => key === 'status' || key === 'headers' || key === 'body')
+  );
 }
 
 /**
@@ -303,7 +340,11 @@ export function replyTo(path: string, body: Handler, method?: string): void;
 export function replyTo(path: string, body: ReplyBody, method?: string): void;
 export function replyTo(path: string, body: ReplyBody, method = 'POST'): void {
   const route: Handler | Reply =
-    typeof body === 'function' ? (body as Handler) : typeof body === 'string' || isServerReply(body) ? body : JSON.stringify(body);
+    typeof body === 'function'
+      ? (body as Handler)
+      : typeof body === 'string' || isServerReply(body)
+        ? body
+        : JSON.stringify(body);
   testServer().route(method, '/api/' + path, route);
 }
 
@@ -312,7 +353,12 @@ export function replyTo(path: string, body: ReplyBody, method = 'POST'): void {
  * JSON, or a text as it is; the last one answers any later request). The reply to request number
  * `held` (from 0) waits until `release()`: a test answers two requests the other way round.
  */
-export function replyInTurn(path: string, bodies: readonly unknown[], held: number, method = 'POST'): { release: () => void } {
+export function replyInTurn(
+  path: string,
+  bodies: readonly unknown[],
+  held: number,
+  method = 'POST',
+): { release: () => void } {
   let asked = 0;
   let release = () => {};
   const gate = new Promise<void>((resolve) => (release = resolve));
@@ -422,7 +468,8 @@ export function textOf(node: { props: { children?: unknown } }): string {
   const walk = (c: unknown): string => {
     if (typeof c === 'string' || typeof c === 'number') return String(c);
     if (Array.isArray(c)) return c.map(walk).join('');
-    if (c && typeof c === 'object' && 'props' in c) return walk((c as { props: { children?: unknown } }).props.children);
+    if (c && typeof c === 'object' && 'props' in c)
+      return walk((c as { props: { children?: unknown } }).props.children);
     return '';
   };
   return walk(node.props.children);

@@ -70,12 +70,14 @@ function sourceFiles(dir: string): string[] {
 function namedPictures(): string[] {
   const names = new Set<string>();
   for (const file of sourceFiles(path.join(ROOT, 'src'))) {
-    for (const match of fs.readFileSync(file, 'utf8').matchAll(/assets\/images\/([\w.-]+)['"]/g)) names.add(match[1]!);
+    for (const match of fs.readFileSync(file, 'utf8').matchAll(/assets\/images\/([\w.-]+)['"]/g))
+      names.add(match[1]!);
   }
   return [...names].sort();
 }
 
-const scaled = (name: string, scale: number) => (scale === 1 ? name : name.replace(/(\.\w+)$/, `@${scale}x$1`));
+const scaled = (name: string, scale: number) =>
+  scale === 1 ? name : name.replace(/(\.\w+)$/, `@${scale}x$1`);
 
 function sizeOf(file: string): { width: number; height: number } {
   const data = fs.readFileSync(file);
@@ -98,7 +100,14 @@ const PICTURES = namedPictures();
 describe('pictures the pages load', () => {
   it('finds the pictures the pages name', () => {
     // Guards the scan itself: a broken pattern would let every check below pass on nothing.
-    expect(PICTURES).toEqual(expect.arrayContaining(['concern.png', 'home_menu111.png', 'personal_order_icon1.png', 'lottery_pointer.png']));
+    expect(PICTURES).toEqual(
+      expect.arrayContaining([
+        'concern.png',
+        'home_menu111.png',
+        'personal_order_icon1.png',
+        'lottery_pointer.png',
+      ]),
+    );
   });
 
   it.each(PICTURES)('%s exists at 1x, 2x and 3x with the densities in step', (name) => {
@@ -110,9 +119,13 @@ describe('pictures the pages load', () => {
     }
   });
 
-  it.each(PICTURES.filter((name) => name.endsWith('.png')))('%s is a drawing, not one flat colour', (name) => {
-    for (const scale of [1, 2, 3]) expect(colours(path.join(IMAGES, scaled(name, scale)))).toBeGreaterThan(1);
-  });
+  it.each(PICTURES.filter((name) => name.endsWith('.png')))(
+    '%s is a drawing, not one flat colour',
+    (name) => {
+      for (const scale of [1, 2, 3])
+        expect(colours(path.join(IMAGES, scaled(name, scale)))).toBeGreaterThan(1);
+    },
+  );
 
   it.each(Object.entries(DRAWN_SIZES))('%s has the shape the page draws it in', (name, [w, h]) => {
     expect(PICTURES).toContain(name);
@@ -177,7 +190,8 @@ describe('png reader', () => {
     // concern_off.png: a grey pill on a transparent ground.
     const picture = readPng(fs.readFileSync(path.join(IMAGES, 'concern_off.png')));
     expect([picture.width, picture.height]).toEqual([300, 100]);
-    const at = (x: number, y: number) => Array.from(picture.pixels.subarray((y * 300 + x) * 4, (y * 300 + x) * 4 + 4));
+    const at = (x: number, y: number) =>
+      Array.from(picture.pixels.subarray((y * 300 + x) * 4, (y * 300 + x) * 4 + 4));
     expect(at(0, 0)[3]).toBe(0);
     expect(at(20, 50)).toEqual([0xe6, 0xe6, 0xe6, 255]);
   });

@@ -14,7 +14,8 @@ const CHANNELS: Record<number, number> = { 0: 1, 2: 3, 4: 2, 6: 4 };
 
 /** Width and height of a PNG, from its header. */
 export function pngSize(data: Buffer): { width: number; height: number } {
-  if (!data.subarray(0, 8).equals(SIGNATURE) || data.toString('latin1', 12, 16) !== 'IHDR') throw new Error('not a PNG file');
+  if (!data.subarray(0, 8).equals(SIGNATURE) || data.toString('latin1', 12, 16) !== 'IHDR')
+    throw new Error('not a PNG file');
   return { width: data.readUInt32BE(16), height: data.readUInt32BE(20) };
 }
 
@@ -32,7 +33,8 @@ export function* pngRows(data: Buffer): Generator<Uint8Array, void, void> {
       const depth = body[8];
       const colourType = body[9] ?? -1;
       channels = CHANNELS[colourType] ?? 0;
-      if (depth !== 8 || channels === 0 || body[12] !== 0) throw new Error(`unsupported PNG (depth ${depth}, colour type ${colourType})`);
+      if (depth !== 8 || channels === 0 || body[12] !== 0)
+        throw new Error(`unsupported PNG (depth ${depth}, colour type ${colourType})`);
     } else if (type === 'IDAT') {
       idat.push(body);
     } else if (type === 'IEND') {

@@ -31,10 +31,13 @@ export async function awaitReplies(): Promise<boolean> {
   // starts, so that its `act` ends and does not hold the next test's updates.
   const test = TestServer.testsEnded;
   await act(async () => {
-    for (let waited = 0; awaitedReplies() > 0 && waited < 30_000 && test === TestServer.testsEnded; waited += 2) {
+    for (
+      let waited = 0;
+      awaitedReplies() > 0 && waited < 30_000 && test === TestServer.testsEnded;
+      waited += 2
+    ) {
       await new Promise((resolve) => realTimers.setTimeout(resolve, 2));
     }
   });
   return true;
 }
-

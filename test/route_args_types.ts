@@ -2,10 +2,10 @@
 // compiles this file, and every `@ts-expect-error` line below must fail to compile, so a map
 // with a wrong key or kind, or a route name the table lacks, is found before the page is opened,
 // in the app's openers and in the page kit's `openPage` alike. Nothing here runs.
+import type { PersonalAddressData } from '@/bean/personal_address_entity';
 import { MPage, openIntent, type PageNavigator } from '@/router/mpage';
 import type { RouteArgs, RouteIntent, RouteProps } from '@/router/route_def';
 import { BaseState } from '@/ui/base/base_states';
-import type { PersonalAddressData } from '@/bean/personal_address_entity';
 import { openPage } from '@test/page_kit';
 
 export class Opener extends BaseState {
@@ -78,8 +78,10 @@ export const payProps: RouteProps<'PayRoute'> = { id: '12' };
 export const uploadProps: RouteProps<'Upload'> = { select: 1, uploadCallback: () => undefined };
 // @ts-expect-error the page never receives null: the route factory reads it as absent
 export const nullProps: RouteProps<'PayRoute'> = { id: null };
-// @ts-expect-error the callback's shape is the row's
-export const callbackProps: RouteProps<'SelectIdRoute'> = { selectCallback: (code: string) => code };
+export const callbackProps: RouteProps<'SelectIdRoute'> = {
+  // @ts-expect-error the callback's shape is the row's
+  selectCallback: (code: string) => code,
+};
 // The page of a key of the kind any interprets what comes, whatever its openers pass.
 export const anyProps: RouteProps<'OrderList'> = { index: '3' };
 

@@ -2,15 +2,23 @@
 // export of its area, and every page an area exports has a row.
 import { areaLoaders } from '@/app/pages';
 import { ROUTES, type Area } from '@/app/route_table';
+
 import { captureLog } from './log_capture';
 
 // The areas' modules are only loaded here, never drawn: the native libraries they name need no more.
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
-jest.mock('expo-video', () => ({ VideoView: () => null, createVideoPlayer: jest.fn(), useVideoPlayer: jest.fn() }));
+jest.mock('expo-video', () => ({
+  VideoView: () => null,
+  createVideoPlayer: jest.fn(),
+  useVideoPlayer: jest.fn(),
+}));
 
 /** A page is a component: a class or a function (a few small pages are functions). */
 function isPage(value: unknown): boolean {
-  return typeof value === 'function' || (typeof value === 'object' && value !== null && '$$typeof' in value);
+  return (
+    typeof value === 'function' ||
+    (typeof value === 'object' && value !== null && '$$typeof' in value)
+  );
 }
 
 /** What an area's module exports beside its pages, for code outside the route table. */
@@ -35,7 +43,9 @@ afterAll(() => jest.restoreAllMocks());
 
 describe('the route table', () => {
   it('names a page its area exports, on every row', () => {
-    const missing = ROUTES.filter((def) => !isPage(modules.get(def.area)?.[def.page])).map((def) => `${def.name}: ${def.area}.${def.page}`);
+    const missing = ROUTES.filter((def) => !isPage(modules.get(def.area)?.[def.page])).map(
+      (def) => `${def.name}: ${def.area}.${def.page}`,
+    );
     expect(missing).toEqual([]);
   });
 
@@ -52,9 +62,15 @@ describe('the route table', () => {
 
   it('gives every argument a kind the route factory reads, and the whole map alone', () => {
     const kinds = new Set(['text', 'integer', 'any', 'entity', 'list', 'callback', 'ui', 'map']);
-    const unread = ROUTES.flatMap((def) => def.args.filter(([, kind]) => !kinds.has(kind)).map(([key, kind]) => `${def.name}.${key}: ${String(kind)}`));
+    const unread = ROUTES.flatMap((def) =>
+      def.args
+        .filter(([, kind]) => !kinds.has(kind))
+        .map(([key, kind]) => `${def.name}.${key}: ${String(kind)}`),
+    );
     expect(unread).toEqual([]);
-    const mixed = ROUTES.filter((def) => def.args.some(([, kind]) => kind === 'map') && def.args.length > 1).map((def) => def.name);
+    const mixed = ROUTES.filter(
+      (def) => def.args.some(([, kind]) => kind === 'map') && def.args.length > 1,
+    ).map((def) => def.name);
     expect(mixed).toEqual([]);
   });
 

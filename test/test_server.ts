@@ -2,7 +2,11 @@
 // path, query, headers, raw body), replies that stall or drop the connection, and helpers for
 // addresses that refuse or never accept a connection.
 
-import http, { type IncomingHttpHeaders, type OutgoingHttpHeaders, type ServerResponse } from 'http';
+import http, {
+  type IncomingHttpHeaders,
+  type OutgoingHttpHeaders,
+  type ServerResponse,
+} from 'http';
 import net, { type AddressInfo, type Socket } from 'net';
 import { setTimeout as delay } from 'timers/promises';
 import { Worker } from 'worker_threads';
@@ -40,14 +44,12 @@ export function stallBody(partial: string, status = 200, headers: OutgoingHttpHe
 }
 
 export type Reply =
-  | PlainReply
-  | string
-  | typeof STALL
-  | typeof CLOSE
-  | typeof MANUAL
-  | ReturnType<typeof stallBody>;
+  PlainReply | string | typeof STALL | typeof CLOSE | typeof MANUAL | ReturnType<typeof stallBody>;
 
-export type Handler = (request: RecordedRequest, response: ServerResponse) => Reply | Promise<Reply>;
+export type Handler = (
+  request: RecordedRequest,
+  response: ServerResponse,
+) => Reply | Promise<Reply>;
 
 function routeKey(method: string, path: string): string {
   return method.toUpperCase() + ' ' + path;
@@ -114,7 +116,10 @@ export class TestServer {
 
   /** Answers `method` `path` (without query) with `handler`; later routes replace earlier ones. */
   route(method: string, path: string, handler: Handler | Reply): this {
-    this.routes.set(routeKey(method, path), typeof handler === 'function' ? handler : () => handler);
+    this.routes.set(
+      routeKey(method, path),
+      typeof handler === 'function' ? handler : () => handler,
+    );
     return this;
   }
 
@@ -200,7 +205,10 @@ export class TestServer {
           return;
       }
     }
-    res.writeHead(reply.status ?? 200, { 'content-type': 'application/json;charset=UTF-8', ...reply.headers });
+    res.writeHead(reply.status ?? 200, {
+      'content-type': 'application/json;charset=UTF-8',
+      ...reply.headers,
+    });
     res.end(reply.body ?? '');
   }
 }

@@ -10,7 +10,10 @@ import { samplePictures } from './pictures.mjs';
 import { hasSession, NO_SESSION } from './session.mjs';
 import { book, cents, momentOf, money, timeText } from './state.mjs';
 
-const fixture = (name) => JSON.parse(fs.readFileSync(new URL(`../../src/bean/fixtures/${name}.json`, import.meta.url), 'utf8'));
+const fixture = (name) =>
+  JSON.parse(
+    fs.readFileSync(new URL(`../../src/bean/fixtures/${name}.json`, import.meta.url), 'utf8'),
+  );
 
 /** The code that the sample server accepts for any phone. */
 export const SAMPLE_SMS_CODE = '123456';
@@ -22,7 +25,8 @@ export function replies(baseUrl, state) {
     ...centreReplies(baseUrl, state),
     'single/home/sms/codes': JSON.stringify(fixture('login_code_entity')),
     'single/home/loginByCode': (r) => {
-      if (formField(r.body, 'authCode') !== SAMPLE_SMS_CODE) return JSON.stringify({ code: 500, msg: '验证码错误', data: null });
+      if (formField(r.body, 'authCode') !== SAMPLE_SMS_CODE)
+        return JSON.stringify({ code: 500, msg: '验证码错误', data: null });
       const phone = formField(r.body, 'phone');
       if (phone) state.member.phone = phone;
       const login = fixture('login_login_entity');
@@ -51,7 +55,11 @@ export function replies(baseUrl, state) {
 // ---- the daily check-in ----
 
 /** The reward steps of the check-in: day N of a week brings 5 x N Zorbit. */
-const SIGN_STEPS = [1, 2, 3, 4, 5, 6, 7].map((d) => ({ sort: String(d), days: String(d), value: String(d * 5) }));
+const SIGN_STEPS = [1, 2, 3, 4, 5, 6, 7].map((d) => ({
+  sort: String(d),
+  days: String(d),
+  value: String(d * 5),
+}));
 
 /**
  * The check-in: the first of a day (in the member's zone) counts one more day and pays that
@@ -83,7 +91,8 @@ function checkIn(state) {
 // ---- the personal centre and its lists ----
 
 const ok = (data) => JSON.stringify({ code: 200, msg: '操作成功', data });
-const pageOf = (r) => Number(formField(r.body, 'pageNum') ?? new URLSearchParams(r.query).get('pageNum') ?? '1');
+const pageOf = (r) =>
+  Number(formField(r.body, 'pageNum') ?? new URLSearchParams(r.query).get('pageNum') ?? '1');
 
 function centreReplies(baseUrl, state) {
   const pics = samplePictures(baseUrl);
@@ -113,7 +122,11 @@ function centreReplies(baseUrl, state) {
   };
   const profile = () => {
     const reply = fixture('personal_entity');
-    Object.assign(reply.data, own(), { avatar: state.member.icon, username: state.member.phone, gender: state.member.gender });
+    Object.assign(reply.data, own(), {
+      avatar: state.member.icon,
+      username: state.member.phone,
+      gender: state.member.gender,
+    });
     return JSON.stringify(reply);
   };
   /** One page of a ledger, of the kind of movement asked for (none or empty: all of them). */
@@ -146,9 +159,12 @@ function centreReplies(baseUrl, state) {
       return ok({ records: [...state.favourites[kind].values()] });
     },
     'collection/delete': (r) => {
-      const ids = String(formField(r.body, 'ids') ?? '').split(',').filter(Boolean);
+      const ids = String(formField(r.body, 'ids') ?? '')
+        .split(',')
+        .filter(Boolean);
       for (const kind of [3, 4, 5]) {
-        for (const [objId, row] of state.favourites[kind]) if (ids.includes(String(row.id))) state.favourites[kind].delete(objId);
+        for (const [objId, row] of state.favourites[kind])
+          if (ids.includes(String(row.id))) state.favourites[kind].delete(objId);
       }
       return ok('取消收藏成功');
     },
@@ -157,17 +173,48 @@ function centreReplies(baseUrl, state) {
         ? ok({ records: [] })
         : ok({
             records: [
-              { goodsName: '《春山可望》', goodsPic: pics.of('春山'), goodsPrice: '1200.00', createTime: noonOf('2024-05-08') },
-              { goodsName: '山茶花润养面霜', goodsPic: pics.of('面霜'), goodsPrice: '88.00', createTime: noonOf('2024-05-08') },
-              { goodsName: '宣纸', goodsPic: pics.of('宣纸'), goodsPrice: '36.00', createTime: noonOf('2024-05-07') },
+              {
+                goodsName: '《春山可望》',
+                goodsPic: pics.of('春山'),
+                goodsPrice: '1200.00',
+                createTime: noonOf('2024-05-08'),
+              },
+              {
+                goodsName: '山茶花润养面霜',
+                goodsPic: pics.of('面霜'),
+                goodsPrice: '88.00',
+                createTime: noonOf('2024-05-08'),
+              },
+              {
+                goodsName: '宣纸',
+                goodsPic: pics.of('宣纸'),
+                goodsPrice: '36.00',
+                createTime: noonOf('2024-05-07'),
+              },
             ],
           }),
-    'collection/follow': (r) => (pageOf(r) > 1 ? ok([]) : ok([{ nickname: '小舟', icon: pics.avatar_xiaozhou, job: '大学生', time: '2025-09-30' }])),
+    'collection/follow': (r) =>
+      pageOf(r) > 1
+        ? ok([])
+        : ok([{ nickname: '小舟', icon: pics.avatar_xiaozhou, job: '大学生', time: '2025-09-30' }]),
     'single/pms/getPmsComments': (r) =>
       pageOf(r) > 1
         ? ok({ records: [] })
-        : ok({ records: [{ memberNickName: '小舟', content: '画作很精美。', pics: '', productAttribute: '60*80 cm', memberIcon: pics.avatar_xiaozhou, createTime: 1714600000000 }] }),
-    'zhfw/companyList': ok([{ id: '501', name: '雅艺装裱', phone: '0571-87650000', address: '杭州市西湖区南山路 218 号' }]),
+        : ok({
+            records: [
+              {
+                memberNickName: '小舟',
+                content: '画作很精美。',
+                pics: '',
+                productAttribute: '60*80 cm',
+                memberIcon: pics.avatar_xiaozhou,
+                createTime: 1714600000000,
+              },
+            ],
+          }),
+    'zhfw/companyList': ok([
+      { id: '501', name: '雅艺装裱', phone: '0571-87650000', address: '杭州市西湖区南山路 218 号' },
+    ]),
     'zhfw/getZh': ok([
       { name: '客厅装饰画', pic: pics.scene_living_room },
       { name: '书房中式装裱', pic: pics.scene_study },

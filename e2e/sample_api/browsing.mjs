@@ -33,7 +33,13 @@ function page(records, f) {
   const pageNum = Number(f.get('pageNum') ?? '1') || 1;
   const size = Number(f.get('pageSize') ?? '10') || 10;
   const rows = records.slice((pageNum - 1) * size, pageNum * size);
-  return { records: rows, total: String(records.length), size: String(size), current: String(pageNum), pages: String(Math.max(1, Math.ceil(records.length / size))) };
+  return {
+    records: rows,
+    total: String(records.length),
+    size: String(size),
+    current: String(pageNum),
+    pages: String(Math.max(1, Math.ceil(records.length / size))),
+  };
 }
 
 export function replies(baseUrl, state) {
@@ -85,7 +91,14 @@ export function replies(baseUrl, state) {
       productCategoryId: work.productCategoryId,
       headPic: [work.pic, work.pic],
       mainPic: [work.pic],
-      memberStore: { memberId: maker.id, nickname: maker.nickname, icon: maker.icon, province: maker.province, school: maker.schoolName, job: work.job },
+      memberStore: {
+        memberId: maker.id,
+        nickname: maker.nickname,
+        icon: maker.icon,
+        province: maker.province,
+        school: maker.schoolName,
+        job: work.job,
+      },
       age: maker.age,
     };
   };
@@ -106,17 +119,39 @@ export function replies(baseUrl, state) {
     // One page of popular works; the pages after it are empty.
     'single/home/hotProductList/list': (r) => ok(formField(r.body, 'pageNum') === '1' ? works : []),
     'interces/getNoticeStatus': ok('0'),
-    'interces/provinceList': ok(['浙江省', '江苏省', '上海市', '北京市'].map((provinceName, i) => ({ id: String(i + 1), provinceName, status: '1' }))),
+    'interces/provinceList': ok(
+      ['浙江省', '江苏省', '上海市', '北京市'].map((provinceName, i) => ({
+        id: String(i + 1),
+        provinceName,
+        status: '1',
+      })),
+    ),
     // The teachers, filtered by a name or school.
     'single/user/memberList': (r) => {
       const name = (formField(r.body, 'name') ?? '').trim();
       const teachers = people
-        .filter((p) => p.job === '导师' && (name === '' || p.nickname.includes(name) || p.schoolName.includes(name)))
-        .map(({ id, nickname, schoolName, icon, personalizedSignature }) => ({ id, nickname, schoolName, icon, personalizedSignature }));
+        .filter(
+          (p) =>
+            p.job === '导师' &&
+            (name === '' || p.nickname.includes(name) || p.schoolName.includes(name)),
+        )
+        .map(({ id, nickname, schoolName, icon, personalizedSignature }) => ({
+          id,
+          nickname,
+          schoolName,
+          icon,
+          personalizedSignature,
+        }));
       return JSON.stringify({
         code: 200,
         msg: '操作成功',
-        data: { records: formField(r.body, 'pageNum') === '1' ? teachers : [], total: teachers.length, size: 10, current: 1, pages: 1 },
+        data: {
+          records: formField(r.body, 'pageNum') === '1' ? teachers : [],
+          total: teachers.length,
+          size: 10,
+          current: 1,
+          pages: 1,
+        },
       });
     },
     // The profile of the person asked for, with the member's heart and follow for them.
@@ -140,25 +175,47 @@ export function replies(baseUrl, state) {
         favorite: favourite(4, id),
         folloowFlag: favourite(5, id),
         flag: false,
-        list: person.students.map((student) => ({ id: student, icon: people.find((p) => p.id === student).icon })),
+        list: person.students.map((student) => ({
+          id: student,
+          icon: people.find((p) => p.id === student).icon,
+        })),
       });
     },
     // The works of one store (the artist page), or of all.
     'single/pms/goods/list': (r) => {
       const f = new URLSearchParams(r.body);
       const storeId = f.get('storeId') ?? '';
-      return ok(page(records.filter((w) => storeId === '' || w.storeId === storeId), f));
+      return ok(
+        page(
+          records.filter((w) => storeId === '' || w.storeId === storeId),
+          f,
+        ),
+      );
     },
     // The shop's categories ("0") or the works' ("1").
     'single/pms/getGoodsTypes': (r) =>
       formField(r.body, 'productType') === '0'
         ? ok([
             { name: '护肤品', id: '7', childList: [] },
-            { name: '工美', id: '5', childList: [{ name: '木雕', id: 51 }, { name: '陶瓷', id: 52 }] },
+            {
+              name: '工美',
+              id: '5',
+              childList: [
+                { name: '木雕', id: 51 },
+                { name: '陶瓷', id: 52 },
+              ],
+            },
             { name: '文房四宝', id: '6', childList: [] },
           ])
         : ok([
-            { name: '国画', id: '12', childList: [{ name: '山水', id: 31 }, { name: '花鸟', id: 32 }] },
+            {
+              name: '国画',
+              id: '12',
+              childList: [
+                { name: '山水', id: 31 },
+                { name: '花鸟', id: 32 },
+              ],
+            },
             { name: '油画', id: '13', childList: [{ name: '风景', id: 41 }] },
             { name: '书法', id: '14', childList: [] },
           ]),
@@ -192,7 +249,17 @@ export function replies(baseUrl, state) {
       },
     ]),
     'single/pms/getPmsComments': ok({
-      records: [{ memberNickName: '小舟', star: 5, createTime: 1790000000000, content: '画作很精美，包装也很用心。', pics: '', productAttribute: '60*80 cm', memberIcon: pics.avatar_xiaozhou }],
+      records: [
+        {
+          memberNickName: '小舟',
+          star: 5,
+          createTime: 1790000000000,
+          content: '画作很精美，包装也很用心。',
+          pics: '',
+          productAttribute: '60*80 cm',
+          memberIcon: pics.avatar_xiaozhou,
+        },
+      ],
       total: 1,
       size: 1,
       current: 1,

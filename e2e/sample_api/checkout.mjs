@@ -14,7 +14,10 @@ import { samplePictures } from './pictures.mjs';
 import { book, cents, defaultAddress, money, ZORBIT_PER_ORDER } from './state.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
-const fixture = (name) => JSON.parse(fs.readFileSync(path.join(here, '..', '..', 'src', 'bean', 'fixtures', `${name}.json`), 'utf8'));
+const fixture = (name) =>
+  JSON.parse(
+    fs.readFileSync(path.join(here, '..', '..', 'src', 'bean', 'fixtures', `${name}.json`), 'utf8'),
+  );
 
 const ok = (data, msg = '操作成功') => JSON.stringify({ code: 200, msg, data });
 const refused = (msg) => JSON.stringify({ code: 500, msg, data: null });
@@ -24,7 +27,6 @@ function fields(body) {
   return Object.fromEntries(new URLSearchParams(body ?? ''));
 }
 
-
 /**
  * The preview of a shop order of 100 with 30 Zorbit to spend, whatever is bought: for pages
  * whose tests are about the page's own sums rather than about the goods.
@@ -32,14 +34,23 @@ function fields(body) {
 export function fixedPreviewReply(baseUrl) {
   const preview = fixture('submit_preview_entity');
   const pics = samplePictures(baseUrl);
-  for (const item of preview.data.cartPromotionItemList) item.productPic = pics.of(item.productName);
-  preview.data.calcAmount = { totalAmount: '100.00', freightAmount: 0, promotionAmount: '0.00', payAmount: 100 };
+  for (const item of preview.data.cartPromotionItemList)
+    item.productPic = pics.of(item.productName);
+  preview.data.calcAmount = {
+    totalAmount: '100.00',
+    freightAmount: 0,
+    promotionAmount: '0.00',
+    payAmount: 100,
+  };
   preview.data.currency = 30;
   return JSON.stringify(preview);
 }
 
 /** The mountings of the sample framing store, by id. */
-const MOUNTS = { 6001: { name: '实木窄边框', price: 80 }, 6002: { name: '金色欧式框', price: 120 } };
+const MOUNTS = {
+  6001: { name: '实木窄边框', price: 80 },
+  6002: { name: '金色欧式框', price: 120 },
+};
 
 export function replies(baseUrl, state) {
   // Pictures come from the sample server itself: the outside addresses of the fixtures are not reachable.
@@ -52,7 +63,10 @@ export function replies(baseUrl, state) {
       return f.cartIds
         .split(',')
         .map((part) => part.split('|'))
-        .map(([id, quantity]) => ({ row: state.cart.find((c) => String(c.id) === id), quantity: Number(quantity) || 1 }))
+        .map(([id, quantity]) => ({
+          row: state.cart.find((c) => String(c.id) === id),
+          quantity: Number(quantity) || 1,
+        }))
         .filter((x) => x.row);
     }
     const row = state.cart.find((c) => String(c.id) === String(f.cartId ?? ''));
@@ -64,9 +78,28 @@ export function replies(baseUrl, state) {
     if (f.orderType === '7' || f.orderType === '8' || f.orderType === '78') {
       const work = works.find((w) => w.id === f.artsId);
       if (!work) return undefined;
-      const items = [{ storeName: work.storeName, productPic: work.pic, productName: work.name, productBrand: work.storeName, quantity: 1, price: Number(work.price), id: work.id }];
+      const items = [
+        {
+          storeName: work.storeName,
+          productPic: work.pic,
+          productName: work.name,
+          productBrand: work.storeName,
+          quantity: 1,
+          price: Number(work.price),
+          id: work.id,
+        },
+      ];
       const mount = f.orderType === '78' ? MOUNTS[f.zbId] : undefined;
-      if (mount) items.push({ storeName: '雅艺装裱', productPic: pics.of(mount.name), productName: mount.name, productBrand: '装裱', quantity: 1, price: mount.price, id: f.zbId });
+      if (mount)
+        items.push({
+          storeName: '雅艺装裱',
+          productPic: pics.of(mount.name),
+          productName: mount.name,
+          productBrand: '装裱',
+          quantity: 1,
+          price: mount.price,
+          id: f.zbId,
+        });
       return { items, total: cents(items.reduce((sum, i) => sum + i.price, 0)), rows: [] };
     }
     const rows = cartRows(f);
@@ -80,17 +113,27 @@ export function replies(baseUrl, state) {
       price: Number(row.price),
       id: row.id,
     }));
-    return { items, total: cents(items.reduce((sum, i) => sum + i.price * i.quantity, 0)), rows: rows.map((r) => r.row) };
+    return {
+      items,
+      total: cents(items.reduce((sum, i) => sum + i.price * i.quantity, 0)),
+      rows: rows.map((r) => r.row),
+    };
   };
 
   /** The Zorbit that a shop order of `total` may use. */
-  const usable = (orderType, total) => (orderType === '1' ? Math.min(state.wallet.zorbit, ZORBIT_PER_ORDER, total) : 0);
+  const usable = (orderType, total) =>
+    orderType === '1' ? Math.min(state.wallet.zorbit, ZORBIT_PER_ORDER, total) : 0;
 
-  const addressOf = (id) => state.addresses.find((a) => a.id === String(id)) ?? defaultAddress(state);
+  const addressOf = (id) =>
+    state.addresses.find((a) => a.id === String(id)) ?? defaultAddress(state);
 
   const previewOf = (f) => {
     const bought = purchase(f);
-    if (!bought) return fixedPreviewReply(baseUrl).replace('"blance":356.5', `"blance":${state.wallet.balance}`);
+    if (!bought)
+      return fixedPreviewReply(baseUrl).replace(
+        '"blance":356.5',
+        `"blance":${state.wallet.balance}`,
+      );
     const address = defaultAddress(state);
     return ok({
       address: address && {
@@ -103,7 +146,12 @@ export function replies(baseUrl, state) {
         id: address.id,
       },
       cartPromotionItemList: bought.items,
-      calcAmount: { totalAmount: money(bought.total), freightAmount: '0.00', promotionAmount: '0.00', payAmount: bought.total },
+      calcAmount: {
+        totalAmount: money(bought.total),
+        freightAmount: '0.00',
+        promotionAmount: '0.00',
+        payAmount: bought.total,
+      },
       blance: state.wallet.balance,
       currency: usable(f.orderType ?? '1', bought.total),
     });
@@ -143,24 +191,53 @@ export function replies(baseUrl, state) {
   };
 
   /** The created order as the creation replies carry it. */
-  const created = (order) => ({ id: Number(order.id), blance: state.wallet.balance, payAmount: Number(order.payAmount), totalAmount: Number(order.totalAmount) });
+  const created = (order) => ({
+    id: Number(order.id),
+    blance: state.wallet.balance,
+    payAmount: Number(order.payAmount),
+    totalAmount: Number(order.totalAmount),
+  });
 
   const generateOrder = (r) => {
     const f = fields(r.body);
     // The showing fee of a published work: one yuan a picture.
     if (f.orderType === '10') {
       const fee = Number(f.total) || 0;
-      const order = createOrder({ items: [{ storeName: 'Quenla', productName: `作品展示费：${f.content ?? ''}`, price: fee, quantity: 1 }], total: fee, orderType: '10', useCurrency: 0, payAmount: fee });
+      const order = createOrder({
+        items: [
+          {
+            storeName: 'Quenla',
+            productName: `作品展示费：${f.content ?? ''}`,
+            price: fee,
+            quantity: 1,
+          },
+        ],
+        total: fee,
+        orderType: '10',
+        useCurrency: 0,
+        payAmount: fee,
+      });
       return ok({ orderPayType: '0', order: created(order) });
     }
     const bought = purchase(f);
     if (!bought) return refused('商品已下架');
-    const address = f.addressId && f.addressId !== '-1' ? addressOf(f.addressId) : defaultAddress(state);
+    const address =
+      f.addressId && f.addressId !== '-1' ? addressOf(f.addressId) : defaultAddress(state);
     if (!address) return refused('请先设置收货地址');
     const orderType = f.orderType ?? '1';
-    const useCurrency = Math.min(Math.max(0, Number(f.useCurrency) || 0), usable(orderType, bought.total));
+    const useCurrency = Math.min(
+      Math.max(0, Number(f.useCurrency) || 0),
+      usable(orderType, bought.total),
+    );
     const payAmount = cents(bought.total - useCurrency);
-    const order = createOrder({ items: bought.items, total: bought.total, orderType, useCurrency, address, payAmount });
+    const order = createOrder({
+      items: bought.items,
+      total: bought.total,
+      orderType,
+      useCurrency,
+      address,
+      payAmount,
+    });
     // The ordered rows leave the cart.
     state.cart = state.cart.filter((row) => !bought.rows.includes(row));
     return ok({ orderPayType: payAmount === 0 ? '1' : '0', order: created(order) });
@@ -201,7 +278,8 @@ export function replies(baseUrl, state) {
 
   const addGroup = () => {
     const preview = fixture('add_group_entity');
-    for (const item of preview.data.cartPromotionItemList ?? []) item.productPic = pics.of(item.productName);
+    for (const item of preview.data.cartPromotionItemList ?? [])
+      item.productPic = pics.of(item.productName);
     preview.data.blance = state.wallet.balance;
     preview.data.currency = state.wallet.zorbit;
     return preview;
@@ -214,7 +292,10 @@ export function replies(baseUrl, state) {
     detail.data.goods.pic = pics.work_calligraphy;
     detail.data.goods.albumPics = [pics.work_calligraphy, pics.scene_study].join(',');
     if (detail.data.group) detail.data.group.pic = pics.work_calligraphy;
-    detail.data.goods.detailHtml = String(detail.data.goods.detailHtml ?? '').replace(/https:\/\/img\.quenla\.example[^"' ]*/g, pics.work_calligraphy);
+    detail.data.goods.detailHtml = String(detail.data.goods.detailHtml ?? '').replace(
+      /https:\/\/img\.quenla\.example[^"' ]*/g,
+      pics.work_calligraphy,
+    );
     const now = Date.now();
     detail.data.memberGroupList.forEach((group, i) => {
       group.createTime = now + (i === 0 ? 2 * 3600_000 : 24 * 3600_000);
@@ -229,28 +310,51 @@ export function replies(baseUrl, state) {
     const f = fields(r.body);
     const preview = addGroup().data;
     const quantity = Number(f.total) || 1;
-    const items = (preview.cartPromotionItemList ?? []).map((item) => ({ ...item, quantity, productBrand: item.productBrand }));
+    const items = (preview.cartPromotionItemList ?? []).map((item) => ({
+      ...item,
+      quantity,
+      productBrand: item.productBrand,
+    }));
     const total = cents(items.reduce((sum, i) => sum + Number(i.price) * i.quantity, 0));
-    const useCurrency = Math.min(Math.max(0, Number(f.useCurrency) || 0), state.wallet.zorbit, total);
-    const address = preview.memberReceiveAddressList?.find((a) => String(a.id) === f.addressId) ?? preview.address;
+    const useCurrency = Math.min(
+      Math.max(0, Number(f.useCurrency) || 0),
+      state.wallet.zorbit,
+      total,
+    );
+    const address =
+      preview.memberReceiveAddressList?.find((a) => String(a.id) === f.addressId) ??
+      preview.address;
     const order = createOrder({
       items,
       total,
       orderType: f.orderType ?? '2',
       useCurrency,
       payAmount: cents(total - useCurrency),
-      address: address && { nicakname: address.name, phone: address.phoneNumber, province: address.province, city: address.city, region: address.region, detailAddress: address.detailAddress },
+      address: address && {
+        nicakname: address.name,
+        phone: address.phoneNumber,
+        province: address.province,
+        city: address.city,
+        region: address.region,
+        detailAddress: address.detailAddress,
+      },
     });
     const reply = fixture('accept_group_entity');
-    Object.assign(reply.data.order, created(order), { status: 12, payType: Number(order.payAmount) === 0 ? 3 : 0 });
-    for (const item of reply.data.orderItemList ?? []) Object.assign(item, { orderId: Number(order.id), productPic: pics.of(item.productName) });
+    Object.assign(reply.data.order, created(order), {
+      status: 12,
+      payType: Number(order.payAmount) === 0 ? 3 : 0,
+    });
+    for (const item of reply.data.orderItemList ?? [])
+      Object.assign(item, { orderId: Number(order.id), productPic: pics.of(item.productName) });
     return JSON.stringify(reply);
   };
 
   return {
     'cart/list': cartList,
     'cart/delete': (r) => {
-      const ids = String(fields(r.body).cart_id_list ?? '').split(',').filter(Boolean);
+      const ids = String(fields(r.body).cart_id_list ?? '')
+        .split(',')
+        .filter(Boolean);
       state.cart = state.cart.filter((row) => !ids.includes(String(row.id)));
       return ok(null, '删除成功');
     },
@@ -262,7 +366,15 @@ export function replies(baseUrl, state) {
     'aliPay/appPay': ok('app_id=2021000000000000&biz_content=%7B%7D&sign=sample'),
     'aliPay/return_url': ok(null, '支付成功'),
     'wxPay/appPay': ok(
-      JSON.stringify({ appid: 'wx0000000000000000', partnerid: '1900000109', prepayid: 'wx2017033010242291fcfe0db70013231072', package: 'Sign=WXPay', noncestr: '5K8264ILTKCH16CQ2502SI8ZNMTM67VS', timestamp: '1700000000', sign: 'C380BEC2BFD727A4B6845133519F3AD6' }),
+      JSON.stringify({
+        appid: 'wx0000000000000000',
+        partnerid: '1900000109',
+        prepayid: 'wx2017033010242291fcfe0db70013231072',
+        package: 'Sign=WXPay',
+        noncestr: '5K8264ILTKCH16CQ2502SI8ZNMTM67VS',
+        timestamp: '1700000000',
+        sign: 'C380BEC2BFD727A4B6845133519F3AD6',
+      }),
     ),
     'single/sms/listGroup': JSON.stringify(groups),
     'single/pms/goodsGroup/detail': () => groupDetail(),

@@ -15,7 +15,13 @@ function pageOf(count, f, row) {
   const size = Number(f.get('pageSize') ?? '10') || 10;
   const rows = [];
   for (let i = (pageNum - 1) * size; i < Math.min(count, pageNum * size); i += 1) rows.push(row(i));
-  return { records: rows, total: String(count), size: String(size), current: String(pageNum), pages: String(Math.ceil(count / size)) };
+  return {
+    records: rows,
+    total: String(count),
+    size: String(size),
+    current: String(pageNum),
+    pages: String(Math.ceil(count / size)),
+  };
 }
 
 const NAMES = ['春山可望', '秋江独钓', '西湖春晓', '江南春雨', '山居秋暝', '寒林远岫'];
@@ -71,6 +77,7 @@ export function manyRows(baseUrl, count) {
       const f = fields(r.query);
       return ok(pageOf(count, f, (i) => order(i, f.get('status') ?? undefined)));
     },
-    'interces/perCurrencyHistory': (r) => ok({ sums: '360', list: pageOf(count, fields(r.body), movement).records }),
+    'interces/perCurrencyHistory': (r) =>
+      ok({ sums: '360', list: pageOf(count, fields(r.body), movement).records }),
   };
 }

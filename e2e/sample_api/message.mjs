@@ -9,7 +9,10 @@ import fs from 'node:fs';
 
 import { samplePictures } from './pictures.mjs';
 
-const fixture = (name) => JSON.parse(fs.readFileSync(new URL(`../../src/bean/fixtures/${name}.json`, import.meta.url), 'utf8'));
+const fixture = (name) =>
+  JSON.parse(
+    fs.readFileSync(new URL(`../../src/bean/fixtures/${name}.json`, import.meta.url), 'utf8'),
+  );
 const ok = (data, msg = '操作成功') => JSON.stringify({ code: 200, msg, data });
 const formField = (body, name) => new URLSearchParams(body).get(name);
 
@@ -27,7 +30,15 @@ export function replies(baseUrl, state) {
   }
   // The member's conversation, newest first; what the member sends is added, and answered.
   const conversation = [
-    { id: '301', msgType: '1', icon: SERVICE_AVATAR, isSend: '2', content: '您好，请问有什么可以帮您？', isRead: '1', talker: 'kf-talker-1' },
+    {
+      id: '301',
+      msgType: '1',
+      icon: SERVICE_AVATAR,
+      isSend: '2',
+      content: '您好，请问有什么可以帮您？',
+      isRead: '1',
+      talker: 'kf-talker-1',
+    },
     { id: '300', msgType: '1', isSend: '1', content: '在吗', isRead: '0', talker: 'kf-talker-1' },
   ];
   let next = 302;
@@ -37,11 +48,19 @@ export function replies(baseUrl, state) {
     'single/user/schoolInfo': JSON.stringify(schools),
     'single/user/infoDetail': ok(null),
     'interces/getCustomer': ok('kf-talker-1', 'kf-1'),
-    'interces/custonerService': () => ok(conversation.map((m) => (m.isSend === '1' ? { ...m, icon: state.member.icon } : m))),
+    'interces/custonerService': () =>
+      ok(conversation.map((m) => (m.isSend === '1' ? { ...m, icon: state.member.icon } : m))),
     'interces/insterCustonerService': (r) => {
       const content = formField(r.body, 'content') ?? '';
       const msgType = formField(r.body, 'msgType') ?? '1';
-      conversation.unshift({ id: String(next++), msgType, isSend: '1', content, isRead: '0', talker: 'kf-talker-1' });
+      conversation.unshift({
+        id: String(next++),
+        msgType,
+        isSend: '1',
+        content,
+        isRead: '0',
+        talker: 'kf-talker-1',
+      });
       conversation.unshift({
         id: String(next++),
         msgType: '1',

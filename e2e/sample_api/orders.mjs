@@ -12,7 +12,14 @@ import { fileURLToPath } from 'node:url';
 import { ownPictures, samplePictures } from './pictures.mjs';
 import { book, cents, LEDGER_KIND, money, timeText } from './state.mjs';
 
-const FIXTURES = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', '..', 'src', 'bean', 'fixtures');
+const FIXTURES = path.join(
+  path.dirname(fileURLToPath(import.meta.url)),
+  '..',
+  '..',
+  'src',
+  'bean',
+  'fixtures',
+);
 const fixture = (name) => fs.readFileSync(path.join(FIXTURES, `${name}.json`), 'utf8');
 
 const ok = (data) => JSON.stringify({ code: 200, msg: '成功', data });
@@ -64,7 +71,7 @@ export function replies(baseUrl, state) {
     ...order,
     orderSn: orderSnOf(order),
     createTime: order.createTime ?? 1714980000000,
-    paymentTime: order.status === '12' ? null : order.paymentTime ?? 1714980600000,
+    paymentTime: order.status === '12' ? null : (order.paymentTime ?? 1714980600000),
     deliveryTime: order.deliveryTime ?? null,
     receiveTime: order.receiveTime ?? null,
     blance: state.wallet.balance,
@@ -96,7 +103,9 @@ export function replies(baseUrl, state) {
     if (state.returns.some((a) => a.itemId === itemId)) return refused('该商品已申请售后');
     if (!['1', '2', '3'].includes(String(form.type))) return refused('请选择退款方式');
     if (typeof form.desc !== 'string' || form.desc.trim() === '') return refused('请选择退款原因');
-    const images = Array.isArray(form.images) ? form.images.filter((url) => typeof url === 'string' && url !== '') : [];
+    const images = Array.isArray(form.images)
+      ? form.images.filter((url) => typeof url === 'string' && url !== '')
+      : [];
     if (images.length === 0) return refused('请上传凭证');
     const amount = Number(String(form.returnAmount ?? '').trim() || Number.NaN);
     const most = cents(Number(item.productPrice) * (Number(item.productQuantity) || 1));
@@ -118,7 +127,8 @@ export function replies(baseUrl, state) {
       order.status = '4';
       order.receiveTime ??= now;
     }
-    if (order.orderItemList.every((i) => state.returns.some((a) => a.itemId === String(i.id)))) order.allowService = '0';
+    if (order.orderItemList.every((i) => state.returns.some((a) => a.itemId === String(i.id))))
+      order.allowService = '0';
     return ok(null);
   };
 
@@ -136,7 +146,10 @@ export function replies(baseUrl, state) {
     return ok({
       state: order.status === '4' ? '3' : '2',
       success: true,
-      traces: shipment.traces.map(([at, station]) => ({ acceptTime: timeText(at, state.timeZone), acceptStation: station })),
+      traces: shipment.traces.map(([at, station]) => ({
+        acceptTime: timeText(at, state.timeZone),
+        acceptStation: station,
+      })),
       orderCode: orderSnOf(order),
       ebusinessID: '1650321',
       logisticCode: shipment.logisticCode,
@@ -155,12 +168,25 @@ export function replies(baseUrl, state) {
   return {
     'single/oms/order/list': (req) => {
       const { status, pageNum } = fieldsOf(req.query);
-      const records = pageNum === '1' ? state.orders.filter((o) => status === null || status === undefined || o.status === status) : [];
-      return ok({ records, total: records.length, size: 12, current: Number(pageNum ?? 1), pages: 1 });
+      const records =
+        pageNum === '1'
+          ? state.orders.filter(
+              (o) => status === null || status === undefined || o.status === status,
+            )
+          : [];
+      return ok({
+        records,
+        total: records.length,
+        size: 12,
+        current: Number(pageNum ?? 1),
+        pages: 1,
+      });
     },
     'single/oms/detail': (req) => {
       const order = state.orders.find((o) => o.id === fieldsOf(req.query).id);
-      return order ? ok(detail(order)) : JSON.stringify({ code: 500, msg: '订单不存在', data: null });
+      return order
+        ? ok(detail(order))
+        : JSON.stringify({ code: 500, msg: '订单不存在', data: null });
     },
     // A closed unpaid order leaves the unpaid ones and shows as closed.
     'single/oms/closeOrder': (req) => {
@@ -214,7 +240,8 @@ export function replies(baseUrl, state) {
       addresses[at] = addressOf(addresses[at].id, f);
       return ok(null);
     },
-    'single/sms/listMemberCoupon': (req) => (fieldsOf(req.body).useStatus === '0' ? fixture('coupon_entity') : ok([])),
+    'single/sms/listMemberCoupon': (req) =>
+      fieldsOf(req.body).useStatus === '0' ? fixture('coupon_entity') : ok([]),
     'interces/tocashStatus': withdrawal,
     'interces/valiPassword': ok(null),
     // A withdrawal takes its money from the balance at once.

@@ -6,7 +6,12 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 /** The folder of the sample pictures. */
-export const SAMPLES_DIR = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'fixtures', 'samples');
+export const SAMPLES_DIR = path.join(
+  path.dirname(fileURLToPath(import.meta.url)),
+  '..',
+  'fixtures',
+  'samples',
+);
 
 /** The path the sample server serves the sample pictures under. */
 export const SAMPLES_PATH = '/static/samples/';
@@ -44,7 +49,12 @@ const BY_NAME = [
 ];
 
 /** The sample picture for an outside address of the fixtures, by the kind of picture its path names. */
-const BY_KIND = { works: 'work_landscape', goods: 'work_calligraphy', proof: 'goods_wood_frame', cert: 'doc_certificate' };
+const BY_KIND = {
+  works: 'work_landscape',
+  goods: 'work_calligraphy',
+  proof: 'goods_wood_frame',
+  cert: 'doc_certificate',
+};
 
 /**
  * The reply text `text` with every picture address of the fixtures' outside host replaced by a
@@ -52,17 +62,23 @@ const BY_KIND = { works: 'work_landscape', goods: 'work_calligraphy', proof: 'go
  */
 export function ownPictures(text, pics) {
   let face = 0;
-  return text.replace(/https?:\/\/img\.quenla\.example\/([a-z]+)\/([^"'\s,<>]*)/g, (_, kind, rest) => {
-    if (kind === 'avatar') return pics.faces[face++ % pics.faces.length];
-    if (kind === 'express') return pics[`logo_${rest.replace(/\..*$/, '')}`] ?? pics.logo_sf;
-    return pics[BY_KIND[kind] ?? 'work_landscape'];
-  });
+  return text.replace(
+    /https?:\/\/img\.quenla\.example\/([a-z]+)\/([^"'\s,<>]*)/g,
+    (_, kind, rest) => {
+      if (kind === 'avatar') return pics.faces[face++ % pics.faces.length];
+      if (kind === 'express') return pics[`logo_${rest.replace(/\..*$/, '')}`] ?? pics.logo_sf;
+      return pics[BY_KIND[kind] ?? 'work_landscape'];
+    },
+  );
 }
 
 /** The sample pictures' addresses on the server at `baseUrl`, by name without ".png". */
 export function samplePictures(baseUrl) {
   const url = (name) => `${baseUrl}${SAMPLES_PATH.slice(1)}${name}.png`;
-  const names = fs.readdirSync(SAMPLES_DIR).filter((f) => f.endsWith('.png')).map((f) => f.slice(0, -4));
+  const names = fs
+    .readdirSync(SAMPLES_DIR)
+    .filter((f) => f.endsWith('.png'))
+    .map((f) => f.slice(0, -4));
   const pics = Object.fromEntries(names.map((n) => [n, url(n)]));
   /** The picture of the thing or person called `name`; throws for a name no picture stands for. */
   pics.of = (name) => {
@@ -71,6 +87,11 @@ export function samplePictures(baseUrl) {
     return pics[hit[1]];
   };
   /** Avatars for a list of other people, in turn. */
-  pics.faces = [pics.avatar_xiaozhou, pics.avatar_su_wan, pics.avatar_lin_mo, pics.avatar_lin_xiaohe];
+  pics.faces = [
+    pics.avatar_xiaozhou,
+    pics.avatar_su_wan,
+    pics.avatar_lin_mo,
+    pics.avatar_lin_xiaohe,
+  ];
   return pics;
 }

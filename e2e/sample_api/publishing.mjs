@@ -9,7 +9,10 @@ import fs from 'node:fs';
 import { ownPictures, samplePictures } from './pictures.mjs';
 import { timeText } from './state.mjs';
 
-const fixture = (name) => JSON.parse(fs.readFileSync(new URL(`../../src/bean/fixtures/${name}.json`, import.meta.url), 'utf8'));
+const fixture = (name) =>
+  JSON.parse(
+    fs.readFileSync(new URL(`../../src/bean/fixtures/${name}.json`, import.meta.url), 'utf8'),
+  );
 
 const ok = (data, msg = '操作成功') => JSON.stringify({ code: 200, msg, data });
 
@@ -18,7 +21,14 @@ const formField = (body, name) => new URLSearchParams(body).get(name);
 /** The works of the sample store by tab (`type`/`status` of the list request), with pictures of the sample server. */
 function worksOf(type, status, pics, sent) {
   const base = fixture('personal_works_entity').data.map((w) => ({ ...w, pic: pics.of(w.name) }));
-  if (type === '2') return base.map((w, i) => ({ ...w, id: `sold-${i + 1}`, status: '2', applySatus: '0', overdueStatus: '0' }));
+  if (type === '2')
+    return base.map((w, i) => ({
+      ...w,
+      id: `sold-${i + 1}`,
+      status: '2',
+      applySatus: '0',
+      overdueStatus: '0',
+    }));
   if (status === '1') return base.map((w, i) => ({ ...w, id: `pub-${i + 1}`, overdueStatus: '0' }));
   if (status === '0') return [...sent, { ...base[0], id: 'rev-1', name: '审核中的作品' }];
   return [{ ...base[1], id: 'rej-1', name: '被驳回的作品' }];
@@ -71,7 +81,9 @@ export function replies(baseUrl, state) {
     'single/user/createInfo': ok(null),
     'interces/getProductCount': counts,
     'interces/getProduct': (r) =>
-      formField(r.body, 'pageNum') === '1' ? ok(worksOf(formField(r.body, 'type'), formField(r.body, 'status'), pics, state.sentWorks)) : ok([]),
+      formField(r.body, 'pageNum') === '1'
+        ? ok(worksOf(formField(r.body, 'type'), formField(r.body, 'status'), pics, state.sentWorks))
+        : ok([]),
     'interces/updatePublic': ok(null),
     'interces/updateDelete': ok(null),
     'single/oms/getCompany': ownPictures(JSON.stringify(fixture('delivery_entity')), pics),

@@ -4,11 +4,11 @@
 // `JSON.parse`, as the V8 section does. The script prints one line of JSON with the medians.
 'use strict';
 
+const babel = require('@babel/core');
 const { spawnSync } = require('node:child_process');
 const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
-const babel = require('@babel/core');
 
 const { ROOT } = require('./ts_loader');
 
@@ -55,7 +55,9 @@ function lower(file) {
 }
 
 function resolveFrom(from, request) {
-  const base = request.startsWith('@/') ? path.join(SRC, request.slice(2)) : path.resolve(path.dirname(from), request);
+  const base = request.startsWith('@/')
+    ? path.join(SRC, request.slice(2))
+    : path.resolve(path.dirname(from), request);
   for (const candidate of [base, `${base}.ts`, `${base}.js`, path.join(base, 'index.ts')]) {
     if (fs.existsSync(candidate) && fs.statSync(candidate).isFile()) return candidate;
   }
@@ -72,11 +74,16 @@ function bundle({ warmup, rounds, records }) {
     ids.set(file, id);
     modules.push(null);
     let code = lower(file);
-    code = code.replace(/\brequire\((["'])([^"']+)\1\)/g, (_, q, request) => `__require(${visit(resolveFrom(file, request))})`);
+    code = code.replace(
+      /\brequire\((["'])([^"']+)\1\)/g,
+      (_, q, request) => `__require(${visit(resolveFrom(file, request))})`,
+    );
     modules[id] = `function (module, exports, __require) {\n${code}\n}`;
     return id;
   };
-  const entries = Object.fromEntries(Object.entries(ENTRIES).map(([name, file]) => [name, visit(file)]));
+  const entries = Object.fromEntries(
+    Object.entries(ENTRIES).map(([name, file]) => [name, visit(file)]),
+  );
   return `'use strict';
 var __modules = [\n${modules.join(',\n')}\n];
 var __cache = [];
@@ -128,9 +135,15 @@ function benchHermes({ warmup = 3, rounds = 15, records = 1000 } = {}) {
   try {
     const file = path.join(dir, 'reader.js');
     fs.writeFileSync(file, bundle({ warmup, rounds, records }));
-    const run = spawnSync(bin, ['-O', '-w', file], { encoding: 'utf8', maxBuffer: 16 * 1024 * 1024 });
+    const run = spawnSync(bin, ['-O', '-w', file], {
+      encoding: 'utf8',
+      maxBuffer: 16 * 1024 * 1024,
+    });
     if (run.error) throw new Error(`could not start Hermes: ${run.error.message}`);
-    if (run.status !== 0) throw new Error(`Hermes exited ${run.status ?? run.signal}: ${(run.stderr || run.stdout).trim()}`);
+    if (run.status !== 0)
+      throw new Error(
+        `Hermes exited ${run.status ?? run.signal}: ${(run.stderr || run.stdout).trim()}`,
+      );
     const line = run.stdout.trim().split('\n').pop() ?? '';
     const out = JSON.parse(line);
     return { nativeMs: out.native, treeMs: out.tree, directMs: out.direct };
@@ -161,9 +174,13 @@ function reportHermes(v8) {
   const tree = r.treeMs / r.nativeMs;
   const direct = r.directMs / r.nativeMs;
   const ok = direct <= HERMES_GOAL;
-  console.log(`the same reply on Hermes (hermes-engine-cli, the bundle lowered with Babel; medians, ms):`);
+  console.log(
+    `the same reply on Hermes (hermes-engine-cli, the bundle lowered with Babel; medians, ms):`,
+  );
   console.log(`  JSON.parse alone:                   ${r.nativeMs} ms`);
-  console.log(`  parseJson + fromJson into entities: ${r.treeMs} ms = ${tree.toFixed(2)}x JSON.parse (V8 ${v8.tree.toFixed(2)}x)`);
+  console.log(
+    `  parseJson + fromJson into entities: ${r.treeMs} ms = ${tree.toFixed(2)}x JSON.parse (V8 ${v8.tree.toFixed(2)}x)`,
+  );
   console.log(
     `  readReply into entities (pages)   : ${r.directMs} ms = ${direct.toFixed(2)}x JSON.parse (V8 ${v8.direct.toFixed(2)}x) ` +
       `${ok ? 'OK' : 'ABOVE GOAL'} (goal within ${HERMES_GOAL}x)`,

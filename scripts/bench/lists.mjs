@@ -49,10 +49,40 @@ const GOALS = {
  * its page asks, so it stays at 200).
  */
 const LISTS = [
-  { key: 'works', label: 'works grid', pageSize: 8, sizes: [200, 2000], goals: true, open: (page) => openRoute(page, 'WorksList', { tab: '国画' }), body: 'works-list-body' },
-  { key: 'orders', label: 'order list', pageSize: 12, sizes: [200, 2000], goals: true, open: (page) => openRoute(page, 'OrderList', { index: 0 }), body: 'order-list' },
-  { key: 'goods', label: 'goods grid', pageSize: 8, sizes: [200], open: (page) => openRoute(page, 'ShopListRoute', { search: '山水' }), body: 'shop-list-grid' },
-  { key: 'ledger', label: 'ledger under its header', pageSize: 10, sizes: [200], open: (page) => openRoute(page, 'HistoryRoute', {}), body: 'history-list' },
+  {
+    key: 'works',
+    label: 'works grid',
+    pageSize: 8,
+    sizes: [200, 2000],
+    goals: true,
+    open: (page) => openRoute(page, 'WorksList', { tab: '国画' }),
+    body: 'works-list-body',
+  },
+  {
+    key: 'orders',
+    label: 'order list',
+    pageSize: 12,
+    sizes: [200, 2000],
+    goals: true,
+    open: (page) => openRoute(page, 'OrderList', { index: 0 }),
+    body: 'order-list',
+  },
+  {
+    key: 'goods',
+    label: 'goods grid',
+    pageSize: 8,
+    sizes: [200],
+    open: (page) => openRoute(page, 'ShopListRoute', { search: '山水' }),
+    body: 'shop-list-grid',
+  },
+  {
+    key: 'ledger',
+    label: 'ledger under its header',
+    pageSize: 10,
+    sizes: [200],
+    open: (page) => openRoute(page, 'HistoryRoute', {}),
+    body: 'history-list',
+  },
 ];
 
 const MiB = 1024 * 1024;
@@ -70,12 +100,24 @@ async function heapAfterGc(cdp) {
 }
 
 /** JS object types of a heap snapshot: what a page's code can keep (no compiled code, no V8 or DOM internals). */
-const OBJECT_TYPES = new Set(['object', 'closure', 'array', 'string', 'concatenated string', 'sliced string', 'number', 'regexp', 'bigint', 'symbol']);
+const OBJECT_TYPES = new Set([
+  'object',
+  'closure',
+  'array',
+  'string',
+  'concatenated string',
+  'sliced string',
+  'number',
+  'regexp',
+  'bigint',
+  'symbol',
+]);
 /**
  * What the engine keeps for compiled code rather than for the page: bytecode, machine code, their
  * constant pools and the type feedback and allocation sites gathered as the code runs hot.
  */
-const COMPILER_NAMES = /^system \/ (AllocationSite|FeedbackVector|FeedbackCell|FeedbackMetadata|SharedFunctionInfo|BytecodeArray|ScopeInfo)/;
+const COMPILER_NAMES =
+  /^system \/ (AllocationSite|FeedbackVector|FeedbackCell|FeedbackMetadata|SharedFunctionInfo|BytecodeArray|ScopeInfo)/;
 
 /**
  * One heap snapshot after a forced GC, summed three ways: the bytes of compiled code (and its data),
@@ -96,7 +138,9 @@ async function snapshotAfterGc(cdp) {
   const edgeFields = snapshot.meta.edge_fields;
   const types = snapshot.meta.node_types[0];
   const edgeTypes = snapshot.meta.edge_types[0];
-  const [typeAt, nameAt, sizeAt, edgeCountAt] = ['type', 'name', 'self_size', 'edge_count'].map((f) => fields.indexOf(f));
+  const [typeAt, nameAt, sizeAt, edgeCountAt] = ['type', 'name', 'self_size', 'edge_count'].map(
+    (f) => fields.indexOf(f),
+  );
   const [edgeTypeAt, toAt] = ['type', 'to_node'].map((f) => edgeFields.indexOf(f));
   const weak = edgeTypes.indexOf('weak');
   const N = fields.length;
@@ -108,10 +152,16 @@ async function snapshotAfterGc(cdp) {
     e += nodes[n * N + edgeCountAt] * E;
     firstEdge[n + 1] = e;
   }
-  const isObject = (n) => OBJECT_TYPES.has(types[nodes[n * N + typeAt]]) && !strings[nodes[n * N + nameAt]].startsWith('system /');
+  const isObject = (n) =>
+    OBJECT_TYPES.has(types[nodes[n * N + typeAt]]) &&
+    !strings[nodes[n * N + nameAt]].startsWith('system /');
   const isCompiler = (n) => {
     const type = types[nodes[n * N + typeAt]];
-    return type === 'code' || type === 'object shape' || COMPILER_NAMES.test(strings[nodes[n * N + nameAt]]);
+    return (
+      type === 'code' ||
+      type === 'object shape' ||
+      COMPILER_NAMES.test(strings[nodes[n * N + nameAt]])
+    );
   };
   let code = 0;
   let objects = 0;
@@ -162,7 +212,8 @@ async function timedLoadMore(page, body) {
       new Promise((resolve) => {
         let start = 0;
         let seenLoading = false;
-        const footer = () => document.querySelector(`[data-testid="${id}"] [data-testid="list-footer"]`);
+        const footer = () =>
+          document.querySelector(`[data-testid="${id}"] [data-testid="list-footer"]`);
         const check = () => {
           const text = footer()?.textContent ?? '';
           if (text.includes('拼命加载中')) seenLoading = true;
@@ -197,7 +248,10 @@ function scriptedScroll(page, testID) {
       new Promise((resolve, reject) => {
         const outer = document.querySelector(`[data-testid="${id}"]`);
         if (!outer) return reject(new Error(`no ${id}`));
-        const scrollable = [outer, ...outer.querySelectorAll('div')].find((el) => el.scrollHeight > el.clientHeight + 10 && getComputedStyle(el).overflowY !== 'visible');
+        const scrollable = [outer, ...outer.querySelectorAll('div')].find(
+          (el) =>
+            el.scrollHeight > el.clientHeight + 10 && getComputedStyle(el).overflowY !== 'visible',
+        );
         if (!scrollable) return reject(new Error(`${id} does not scroll`));
         const frameMs = 1000 / 60;
         let dropped = 0;
@@ -219,11 +273,21 @@ function scriptedScroll(page, testID) {
 }
 
 /** The browser's own counters, in ms and counts, that one scroll moves. */
-const WORK_METRICS = ['TaskDuration', 'ScriptDuration', 'RecalcStyleDuration', 'LayoutDuration', 'RecalcStyleCount', 'LayoutCount', 'Nodes'];
+const WORK_METRICS = [
+  'TaskDuration',
+  'ScriptDuration',
+  'RecalcStyleDuration',
+  'LayoutDuration',
+  'RecalcStyleCount',
+  'LayoutCount',
+  'Nodes',
+];
 
 async function workMetrics(cdp) {
   const { metrics } = await cdp.send('Performance.getMetrics');
-  return Object.fromEntries(metrics.filter((m) => WORK_METRICS.includes(m.name)).map((m) => [m.name, m.value]));
+  return Object.fromEntries(
+    metrics.filter((m) => WORK_METRICS.includes(m.name)).map((m) => [m.name, m.value]),
+  );
 }
 
 /** The heaviest functions of a CPU profile by their own time, as `name (file:line) ms`. */
@@ -271,7 +335,8 @@ async function measureList(list, count) {
   const app = await openApp({ storage: memberStorage(), ...BUILD });
   try {
     const { page } = app;
-    for (const [path, reply] of Object.entries(manyRows(app.api.baseUrl, count))) app.api.reply(path, reply);
+    for (const [path, reply] of Object.entries(manyRows(app.api.baseUrl, count)))
+      app.api.reply(path, reply);
     const cdp = await app.context.newCDPSession(page);
     await cdp.send('Performance.enable');
     await page.getByTestId('tab').waitFor({ state: 'visible', timeout: 30_000 });
@@ -281,7 +346,8 @@ async function measureList(list, count) {
     const pages = Math.ceil(count / list.pageSize);
     const loads = [];
     for (let p = 2; p <= pages; p += 1) {
-      if (p === pages - MEASURED_LOADS + 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+      if (p === pages - MEASURED_LOADS + 1)
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
       const ms = await timedLoadMore(page, list.body);
       if (p > pages - MEASURED_LOADS) loads.push(ms);
     }
@@ -293,10 +359,22 @@ async function measureList(list, count) {
     const profileDir = process.env.BENCH_PROFILE;
     for (let i = 0; i < SCROLL_RUNS; i += 1) {
       const before = await workMetrics(cdp);
-      runs.push(profileDir && i === 0 ? await profiledScroll(cdp, page, list, count, profileDir) : await scriptedScroll(page, list.body));
+      runs.push(
+        profileDir && i === 0
+          ? await profiledScroll(cdp, page, list, count, profileDir)
+          : await scriptedScroll(page, list.body),
+      );
       busy.push(Math.round(((await workMetrics(cdp)).TaskDuration - before.TaskDuration) * 1000));
     }
-    return { loadMs: median(loads), domNodes, heapMiB: heap / MiB, runs, dropped: median(runs), busy, errors: app.errors.all() };
+    return {
+      loadMs: median(loads),
+      domNodes,
+      heapMiB: heap / MiB,
+      runs,
+      dropped: median(runs),
+      busy,
+      errors: app.errors.all(),
+    };
   } finally {
     await app.close();
   }
@@ -352,7 +430,8 @@ async function measureMemory() {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
     const round = async () => {
       for (const route of routes) await openAndClose(page, route.name, argsOf(route));
-      if ((await stackOf(page)).at(-1) !== 'tab') throw new Error(`a route stayed open: ${(await stackOf(page)).join(' > ')}`);
+      if ((await stackOf(page)).at(-1) !== 'tab')
+        throw new Error(`a route stayed open: ${(await stackOf(page)).join(' > ')}`);
     };
     const rounds = [];
     let before = await memoryAfterGc(cdp);
@@ -395,7 +474,9 @@ export async function benchLists({ lists = true, memory: withMemory = true, only
     for (const count of list.sizes) {
       const r = await measureList(list, count);
       results[count] = r;
-      const frames = list.goals ? ` ${mark(r.dropped <= GOALS.droppedFrames)} (goal at most ${GOALS.droppedFrames})` : '';
+      const frames = list.goals
+        ? ` ${mark(r.dropped <= GOALS.droppedFrames)} (goal at most ${GOALS.droppedFrames})`
+        : '';
       console.log(
         `  ${list.label} at ${count} rows: load-more ${r.loadMs.toFixed(0)} ms, ${r.domNodes} DOM nodes, heap ${r.heapMiB.toFixed(1)} MiB; ` +
           `dropped frames in ${r.runs.length} scrolls ${r.runs.join(', ')}, median ${r.dropped}${frames}; ` +
@@ -408,9 +489,15 @@ export async function benchLists({ lists = true, memory: withMemory = true, only
     const big = results[large];
     const ratio = big.loadMs / results[small].loadMs;
     const held = (pass) => (list.goals ? ` ${mark(pass)}` : '');
-    console.log(`  ${list.label} ${large} against ${small}: load-more ${ratio.toFixed(2)}x${held(ratio <= GOALS.loadMoreRatio)} (goal within ${GOALS.loadMoreRatio}x)`);
-    console.log(`    DOM nodes ${big.domNodes}${held(big.domNodes <= GOALS.domNodes)} (goal at most ${GOALS.domNodes})`);
-    console.log(`    heap ${big.heapMiB.toFixed(1)} MiB${held(big.heapMiB <= GOALS.heapMiB)} (goal at most ${GOALS.heapMiB} MiB)`);
+    console.log(
+      `  ${list.label} ${large} against ${small}: load-more ${ratio.toFixed(2)}x${held(ratio <= GOALS.loadMoreRatio)} (goal within ${GOALS.loadMoreRatio}x)`,
+    );
+    console.log(
+      `    DOM nodes ${big.domNodes}${held(big.domNodes <= GOALS.domNodes)} (goal at most ${GOALS.domNodes})`,
+    );
+    console.log(
+      `    heap ${big.heapMiB.toFixed(1)} MiB${held(big.heapMiB <= GOALS.heapMiB)} (goal at most ${GOALS.heapMiB} MiB)`,
+    );
   }
   if (!withMemory) return ok;
   const memory = await measureMemory();
@@ -419,18 +506,26 @@ export async function benchLists({ lists = true, memory: withMemory = true, only
   // optimised; it is shown beside, with the code's share, for what it is.
   const KiB = 1024;
   const about = memory.kept['about page'].kept / KiB;
-  console.log(`  kept per open over ${OPENS} opens, after every route (${memory.routes}) was opened once:`);
+  console.log(
+    `  kept per open over ${OPENS} opens, after every route (${memory.routes}) was opened once:`,
+  );
   for (const [label, k] of Object.entries(memory.kept)) {
     const kept = k.kept / KiB;
     // Below 1 KiB an open keeps nothing measurable; the about page's figure is taken as 1 KiB then.
-    const verdict = label === 'about page' ? '' : ` = ${(kept / Math.max(about, 1)).toFixed(2)}x the about page (or 1 KiB) ${mark(kept <= Math.max(about, 1) * GOALS.keptRatio)}`;
+    const verdict =
+      label === 'about page'
+        ? ''
+        : ` = ${(kept / Math.max(about, 1)).toFixed(2)}x the about page (or 1 KiB) ${mark(kept <= Math.max(about, 1) * GOALS.keptRatio)}`;
     console.log(
       `    ${label}: JS objects the app keeps ${kept.toFixed(2)} KiB${verdict}; heap ${(k.heap / KiB).toFixed(1)} KiB (compiled code ${(k.code / KiB).toFixed(1)} KiB), all JS objects ${(k.objects / KiB).toFixed(1)} KiB, DOM nodes ${k.domNodes.toFixed(1)}, listeners ${k.listeners.toFixed(1)}`,
     );
   }
   const figure = (key, unit) => {
     const values = memory.rounds.map((r) => r[key] / unit);
-    return { median: median(values), list: values.map((g) => g.toFixed(unit === 1 ? 0 : 3)).join(', ') };
+    return {
+      median: median(values),
+      list: values.map((g) => g.toFixed(unit === 1 ? 0 : 3)).join(', '),
+    };
   };
   const keptRound = figure('kept', MiB);
   const heapRound = figure('heap', MiB);
@@ -444,12 +539,18 @@ export async function benchLists({ lists = true, memory: withMemory = true, only
   console.log(
     `    the heap by ${heapRound.median.toFixed(2)} MiB (${heapRound.list}), of which compiled code ${codeRound.median.toFixed(2)} MiB (${codeRound.list}); all JS objects ${objectRound.median.toFixed(3)} MiB (${objectRound.list}); DOM nodes ${domRound.list}, listeners ${listenerRound.list}`,
   );
-  console.log('  (the heap counts compiled code and V8 data too; "the app keeps" leaves out what is held only through compiled code, its feedback and object shapes)');
+  console.log(
+    '  (the heap counts compiled code and V8 data too; "the app keeps" leaves out what is held only through compiled code, its feedback and object shapes)',
+  );
   return ok;
 }
 
 /** One list at one size, for a run by hand. */
-export const measureOneList = (key, count) => measureList(LISTS.find((l) => l.key === key), count);
+export const measureOneList = (key, count) =>
+  measureList(
+    LISTS.find((l) => l.key === key),
+    count,
+  );
 
 /** The memory part alone, for a run by hand. */
 export const measureMemoryAlone = () => measureMemory();

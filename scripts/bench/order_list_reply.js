@@ -16,7 +16,8 @@ function orderListReply(count, seed = 7) {
   const rnd = random(seed);
   const pick = (list) => list[Math.floor(rnd() * list.length)];
   const int = (lo, hi) => lo + Math.floor(rnd() * (hi - lo + 1));
-  const longId = () => String(1300000000000000000 + int(0, 99999999) * 1000000000 + int(0, 999999999));
+  const longId = () =>
+    String(1300000000000000000 + int(0, 99999999) * 1000000000 + int(0, 999999999));
   const money = () => {
     const cents = int(100, 9999900);
     const text = (cents / 100).toFixed(2);
@@ -27,8 +28,19 @@ function orderListReply(count, seed = 7) {
     `${String(int(0, 23)).padStart(2, '0')}:${String(int(0, 59)).padStart(2, '0')}:${String(int(0, 59)).padStart(2, '0')}"`;
   const str = (s) => JSON.stringify(s);
   const names = ['张三', '李四', '王五', '赵六', 'Chen Wei', '刘洋'];
-  const works = ['《山水清音》', '《秋江渔隐图》', '《墨竹》', '《牡丹》 四尺整张', '《春山图》\n限量版', 'Landscape "No. 7"'];
-  const cities = [['浙江省', '杭州市', '西湖区'], ['广东省', '广州市', '天河区'], ['北京市', '北京市', '朝阳区']];
+  const works = [
+    '《山水清音》',
+    '《秋江渔隐图》',
+    '《墨竹》',
+    '《牡丹》 四尺整张',
+    '《春山图》\n限量版',
+    'Landscape "No. 7"',
+  ];
+  const cities = [
+    ['浙江省', '杭州市', '西湖区'],
+    ['广东省', '广州市', '天河区'],
+    ['北京市', '北京市', '朝阳区'],
+  ];
 
   const line = (orderId, orderSn) => {
     const productId = int(10000, 99999);

@@ -22,20 +22,40 @@ function exportAndroid(projectDir, outDir, env) {
   const expoCli = require.resolve('expo/bin/cli', { paths: [projectDir] });
   const run = spawnSync(
     process.execPath,
-    [expoCli, 'export', '--platform', 'android', '--no-bytecode', '--source-maps', '--output-dir', outDir],
-    { cwd: projectDir, env, stdio: ['ignore', 'pipe', 'pipe'], encoding: 'utf8', maxBuffer: 64 * 1024 * 1024 },
+    [
+      expoCli,
+      'export',
+      '--platform',
+      'android',
+      '--no-bytecode',
+      '--source-maps',
+      '--output-dir',
+      outDir,
+    ],
+    {
+      cwd: projectDir,
+      env,
+      stdio: ['ignore', 'pipe', 'pipe'],
+      encoding: 'utf8',
+      maxBuffer: 64 * 1024 * 1024,
+    },
   );
   if (run.status !== 0) {
-    throw new Error(`expo export for android failed in ${projectDir}: ${(run.stderr || run.stdout || String(run.error)).slice(-2000)}`);
+    throw new Error(
+      `expo export for android failed in ${projectDir}: ${(run.stderr || run.stdout || String(run.error)).slice(-2000)}`,
+    );
   }
   const dir = path.join(outDir, '_expo', 'static', 'js', 'android');
   const files = fs.readdirSync(dir).filter((f) => f.endsWith('.js'));
-  if (files.length !== 1) throw new Error(`expected one android bundle in ${dir}, found ${files.length}`);
+  if (files.length !== 1)
+    throw new Error(`expected one android bundle in ${dir}, found ${files.length}`);
   const file = path.join(dir, files[0]);
   return { file, bytes: fs.statSync(file).size };
 }
 
-const BASE64 = new Map([...'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/'].map((c, i) => [c, i]));
+const BASE64 = new Map(
+  [...'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/'].map((c, i) => [c, i]),
+);
 
 /** The fields of one source map segment (base64 VLQ). */
 function decodeSegment(segment) {
@@ -75,12 +95,16 @@ function bytesByPackage(bundleFile) {
   const sources = map.sources.map(packageOf);
   const lines = code.split('\n');
   const weights = new Map();
-  const add = (name, text) => weights.set(name, (weights.get(name) ?? 0) + Buffer.byteLength(text, 'utf8'));
+  const add = (name, text) =>
+    weights.set(name, (weights.get(name) ?? 0) + Buffer.byteLength(text, 'utf8'));
   let source = 0;
   let unseen = 0;
   map.mappings.split(';').forEach((lineMappings, lineIndex) => {
     const line = lineIndex < lines.length ? lines[lineIndex] : '';
-    const segments = lineMappings.split(',').filter((x) => x !== '').map(decodeSegment);
+    const segments = lineMappings
+      .split(',')
+      .filter((x) => x !== '')
+      .map(decodeSegment);
     let owner = segments.some((f) => f.length >= 4) ? undefined : sources[unseen++];
     let column = 0;
     let from = 0;
@@ -101,9 +125,16 @@ function bytesByPackage(bundleFile) {
 
 /** The bare app's folder: $BARE_APP_DIR, or shared/bare-app beside the checkout or the work trees. */
 function findBareAppDir() {
-  return [process.env.BARE_APP_DIR, path.resolve(ROOT, '..', 'shared', 'bare-app'), path.resolve(ROOT, '..', '..', 'shared', 'bare-app')]
+  return [
+    process.env.BARE_APP_DIR,
+    path.resolve(ROOT, '..', 'shared', 'bare-app'),
+    path.resolve(ROOT, '..', '..', 'shared', 'bare-app'),
+  ]
     .filter(Boolean)
-    .find((dir) => fs.existsSync(path.join(dir, 'package.json')) && fs.existsSync(path.join(dir, 'App.tsx')));
+    .find(
+      (dir) =>
+        fs.existsSync(path.join(dir, 'package.json')) && fs.existsSync(path.join(dir, 'App.tsx')),
+    );
 }
 
 function number(n) {
@@ -120,19 +151,33 @@ function reportPhoneBundle() {
     const bareDir = findBareAppDir();
     let ratio;
     if (bareDir === undefined) {
-      console.log(`  client ${number(ours.bytes)} B; no bare app found (set BARE_APP_DIR): no ratio`);
+      console.log(
+        `  client ${number(ours.bytes)} B; no bare app found (set BARE_APP_DIR): no ratio`,
+      );
     } else {
       const bare = path.join(work, 'bare');
       fs.mkdirSync(bare);
       for (const f of BARE_FILES) fs.copyFileSync(path.join(bareDir, f), path.join(bare, f));
-      const install = spawnSync('npm', ['ci', '--silent', '--no-audit', '--no-fund'], { cwd: bare, stdio: ['ignore', 'ignore', 'pipe'], encoding: 'utf8' });
+      const install = spawnSync('npm', ['ci', '--silent', '--no-audit', '--no-fund'], {
+        cwd: bare,
+        stdio: ['ignore', 'ignore', 'pipe'],
+        encoding: 'utf8',
+      });
       if (install.status !== 0) throw new Error(`npm ci of the bare app failed: ${install.stderr}`);
-      const bareBundle = exportAndroid(bare, path.join(bare, 'dist'), { ...process.env, CI: '1', EXPO_OFFLINE: '1' });
+      const bareBundle = exportAndroid(bare, path.join(bare, 'dist'), {
+        ...process.env,
+        CI: '1',
+        EXPO_OFFLINE: '1',
+      });
       ratio = ours.bytes / bareBundle.bytes;
-      console.log(`  bare app ${number(bareBundle.bytes)} B, client ${number(ours.bytes)} B: ratio ${ratio.toFixed(2)}`);
+      console.log(
+        `  bare app ${number(bareBundle.bytes)} B, client ${number(ours.bytes)} B: ratio ${ratio.toFixed(2)}`,
+      );
     }
     const ok = ours.bytes <= PHONE_BYTES_GOAL && (ratio === undefined || ratio <= PHONE_RATIO_GOAL);
-    console.log(`  goal: at most ${PHONE_RATIO_GOAL}x the bare app and ${number(PHONE_BYTES_GOAL)} B ${ok ? 'OK' : 'ABOVE GOAL'}`);
+    console.log(
+      `  goal: at most ${PHONE_RATIO_GOAL}x the bare app and ${number(PHONE_BYTES_GOAL)} B ${ok ? 'OK' : 'ABOVE GOAL'}`,
+    );
     console.log(`  heaviest packages of the client's bundle:`);
     const packages = bytesByPackage(ours.file).filter(([name]) => name !== '(own code)');
     for (const [name, bytes] of packages.slice(0, 10)) {

@@ -12,7 +12,9 @@ function isOutcome(type) {
   const parts = type.isUnion() ? type.types : [type];
   return parts.some((part) => {
     const kind = part.getProperty('kind');
-    return (kind?.declarations ?? []).some((declaration) => declaration.getSourceFile().fileName.endsWith(CALL_MODULE));
+    return (kind?.declarations ?? []).some((declaration) =>
+      declaration.getSourceFile().fileName.endsWith(CALL_MODULE),
+    );
   });
 }
 
@@ -23,7 +25,7 @@ module.exports = {
     schema: [],
     messages: {
       handRead:
-        "Read the outcome through ui/base/outcome.ts (readOutcome, valueOrToast, loadedValue, pageRecords): a hand read of its kind skips what the reader does once the page has closed.",
+        'Read the outcome through ui/base/outcome.ts (readOutcome, valueOrToast, loadedValue, pageRecords): a hand read of its kind skips what the reader does once the page has closed.',
     },
   },
   create(context) {
@@ -31,15 +33,25 @@ module.exports = {
     if (!services?.program || !services.esTreeNodeToTSNodeMap) return {};
     const checker = services.program.getTypeChecker();
     const typeOf = (node) => checker.getTypeAtLocation(services.esTreeNodeToTSNodeMap.get(node));
-    const isKind = (key) => key.type === 'Identifier' ? key.name === 'kind' : key.type === 'Literal' && key.value === 'kind';
+    const isKind = (key) =>
+      key.type === 'Identifier'
+        ? key.name === 'kind'
+        : key.type === 'Literal' && key.value === 'kind';
     return {
       MemberExpression(node) {
-        if (node.computed ? !(node.property.type === 'Literal' && node.property.value === 'kind') : !isKind(node.property)) return;
-        if (isOutcome(checker.getNonNullableType(typeOf(node.object)))) context.report({ node, messageId: 'handRead' });
+        if (
+          node.computed
+            ? !(node.property.type === 'Literal' && node.property.value === 'kind')
+            : !isKind(node.property)
+        )
+          return;
+        if (isOutcome(checker.getNonNullableType(typeOf(node.object))))
+          context.report({ node, messageId: 'handRead' });
       },
       ObjectPattern(node) {
         if (!node.properties.some((p) => p.type === 'Property' && isKind(p.key))) return;
-        if (isOutcome(checker.getNonNullableType(typeOf(node)))) context.report({ node, messageId: 'handRead' });
+        if (isOutcome(checker.getNonNullableType(typeOf(node))))
+          context.report({ node, messageId: 'handRead' });
       },
     };
   },

@@ -44,7 +44,10 @@ export function checkExternalAccount(loginType: string, appId: string) {
  * hand it on: its texts, any of them absent (the code check reads them from its route). The
  * server names them `nickname` (the name) and `appId` (the user id).
  */
-export function registerExternal(phone: string | undefined, identity: { readonly [K in keyof ExternalIdentity]?: string }) {
+export function registerExternal(
+  phone: string | undefined,
+  identity: { readonly [K in keyof ExternalIdentity]?: string },
+) {
   return call(
     post('single/home/simpleReg', {
       phone,
@@ -91,18 +94,42 @@ export async function refreshCounts(): Promise<void> {
 // it; each page's order is kept, as the server receives them so.
 
 /** Sets the first trade password (digest `newpassword`), proven by the SMS code. */
-export function setTradePassword(newpassword: string, telephone: string | undefined, authCode: string | undefined, oldpassword: string | undefined) {
-  return call(post('single/home/updateWithdrawal', { newpassword, telephone, authCode, oldpassword }), () => new ResultBean());
+export function setTradePassword(
+  newpassword: string,
+  telephone: string | undefined,
+  authCode: string | undefined,
+  oldpassword: string | undefined,
+) {
+  return call(
+    post('single/home/updateWithdrawal', { newpassword, telephone, authCode, oldpassword }),
+    () => new ResultBean(),
+  );
 }
 
 /** Resets a forgotten trade password with the SMS code. */
-export function resetTradePassword(telephone: string | undefined, authCode: string | undefined, newpassword: string, oldpassword: string) {
-  return call(post('single/home/updateWithdrawal', { telephone, authCode, newpassword, oldpassword }), () => new ResultBean());
+export function resetTradePassword(
+  telephone: string | undefined,
+  authCode: string | undefined,
+  newpassword: string,
+  oldpassword: string,
+) {
+  return call(
+    post('single/home/updateWithdrawal', { telephone, authCode, newpassword, oldpassword }),
+    () => new ResultBean(),
+  );
 }
 
 /** Changes the trade password with the old one. */
-export function changeTradePassword(telephone: string | undefined, authCode: string | undefined, oldpassword: string, newpassword: string) {
-  return call(post('single/home/updateWithdrawal', { telephone, authCode, oldpassword, newpassword }), () => new ResultBean());
+export function changeTradePassword(
+  telephone: string | undefined,
+  authCode: string | undefined,
+  oldpassword: string,
+  newpassword: string,
+) {
+  return call(
+    post('single/home/updateWithdrawal', { telephone, authCode, oldpassword, newpassword }),
+    () => new ResultBean(),
+  );
 }
 
 /** Whether the member has a trade password: data "1" yes, "2" not yet. */
@@ -128,8 +155,16 @@ export function fetchProfile() {
 }
 
 /** Saves the editable profile; the reply is the profile. */
-export function updateProfile(nickname: string | undefined, gender: string | undefined, icon: string | undefined, invitecode: string | undefined) {
-  return call(post('single/user/updateMember', { nickname, gender, icon, invitecode }), () => new PersonalEntity());
+export function updateProfile(
+  nickname: string | undefined,
+  gender: string | undefined,
+  icon: string | undefined,
+  invitecode: string | undefined,
+) {
+  return call(
+    post('single/user/updateMember', { nickname, gender, icon, invitecode }),
+    () => new PersonalEntity(),
+  );
 }
 
 /** Sends the member's feedback text. */
@@ -160,12 +195,22 @@ export function listLedger(
 
 /** One page of the collected works. */
 export function listCollectedWorks(pageNum: number, pageSize: number) {
-  return call(post('collection/listCollect', { type: '3', pageNum, pageSize }), () => new CollectItemEntity());
+  return call(
+    post('collection/listCollect', { type: '3', pageNum, pageSize }),
+    () => new CollectItemEntity(),
+  );
 }
 
 /** One page of the collected artists of `memberId`. */
-export function listCollectedArtists(pageNum: number, pageSize: number, memberId: string | undefined) {
-  return call(post('collection/listCollect', { type: '4', pageNum, pageSize, memberId }), () => new CollectItemEntity());
+export function listCollectedArtists(
+  pageNum: number,
+  pageSize: number,
+  memberId: string | undefined,
+) {
+  return call(
+    post('collection/listCollect', { type: '4', pageNum, pageSize, memberId }),
+    () => new CollectItemEntity(),
+  );
 }
 
 /** Removes the collection `ids`. */
@@ -190,7 +235,10 @@ export function listFramingCompanies(province: string | undefined) {
 
 /** One page of the framing samples of the company `storeId`. */
 export function listFramingSamples(pageNum: number, pageSize: number, storeId: unknown) {
-  return call(post('zhfw/getZh', { pageNum, pageSize, productType: 3, storeId }), () => new MountImgItemEntity());
+  return call(
+    post('zhfw/getZh', { pageNum, pageSize, productType: 3, storeId }),
+    () => new MountImgItemEntity(),
+  );
 }
 
 /** The application of the member `memberId`. */
@@ -199,4 +247,3 @@ export function fetchApplicantDetails(memberId: unknown) {
 }
 
 // ---- shared handling ----
-

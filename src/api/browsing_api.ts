@@ -27,7 +27,8 @@ export class ActivityStatusReply {
   fromJson(json: JsonValue): this {
     const map = json as ReadonlyMap<string, JsonValue>;
     const code = map.get('code');
-    this.code = typeof code === 'number' ? code : typeof code === 'bigint' ? Number(code) : undefined;
+    this.code =
+      typeof code === 'number' ? code : typeof code === 'bigint' ? Number(code) : undefined;
     const msg = map.get('msg');
     this.msg = typeof msg === 'string' ? msg : undefined;
     this.data = map.get('data');
@@ -70,8 +71,15 @@ export function listProvinces(): Promise<Outcome<ProvinceOpenEntity>> {
 // ---- teacher list ----
 
 /** One page of teachers whose name matches `name` (unset: every teacher). */
-export function listTeachers(pageNum: number, pageSize: number, name: string | undefined): Promise<Outcome<TeacherListEntity>> {
-  return call(post('single/user/memberList', { pageNum, pageSize, name }), () => new TeacherListEntity());
+export function listTeachers(
+  pageNum: number,
+  pageSize: number,
+  name: string | undefined,
+): Promise<Outcome<TeacherListEntity>> {
+  return call(
+    post('single/user/memberList', { pageNum, pageSize, name }),
+    () => new TeacherListEntity(),
+  );
 }
 
 // ---- artist page ----
@@ -82,7 +90,11 @@ export function loadArtist(id: string | undefined): Promise<Outcome<ArtistDetail
 }
 
 /** One page of a store's works. */
-export function listStoreWorks(storeId: string | undefined, pageNum: number, pageSize: number): Promise<Outcome<ProductEntity>> {
+export function listStoreWorks(
+  storeId: string | undefined,
+  pageNum: number,
+  pageSize: number,
+): Promise<Outcome<ProductEntity>> {
   return call(
     post('single/pms/goods/list', { storeId, type: '2', productType: 1, pageNum, pageSize }),
     () => new ProductEntity(),
@@ -90,7 +102,11 @@ export function listStoreWorks(storeId: string | undefined, pageNum: number, pag
 }
 
 /** An apprenticeship request of the member `stuId` to the teacher `teaId`. */
-export function requestApprenticeship(teaId: string | undefined, teaName: string | undefined, stuId: string | undefined): Promise<Outcome<ResultBean>> {
+export function requestApprenticeship(
+  teaId: string | undefined,
+  teaName: string | undefined,
+  stuId: string | undefined,
+): Promise<Outcome<ResultBean>> {
   return call(post('interces/apprentice', { teaId, teaName, stuId }), () => new ResultBean());
 }
 
@@ -115,7 +131,16 @@ export interface FavoriteFields {
 /** Saves (or, on the server's side, toggles) a favourite of the kind `type`. */
 export function saveFavorite(fields: FavoriteFields): Promise<Outcome<ResultBean>> {
   const { objId, type, total, storeId, memberId, name, meno1, meno2 } = fields;
-  const sent: Record<string, unknown> = { objId, type, total, storeId, memberId, name, meno1, meno2 };
+  const sent: Record<string, unknown> = {
+    objId,
+    type,
+    total,
+    storeId,
+    memberId,
+    name,
+    meno1,
+    meno2,
+  };
   if ('meno3' in fields) sent.meno3 = fields.meno3;
   return call(post('collection/favoriteSave', sent), () => new ResultBean());
 }

@@ -1,7 +1,6 @@
 import { ResultBean } from '@/bean/result_bean';
 import { SplashEntity } from '@/bean/splash_entity';
 import { setPageNavigator } from '@/router/mpage';
-
 import { captureLog, type LogCapture } from '@test/log_capture';
 import { pageTest, replyTo } from '@test/page_kit';
 import { CLOSE } from '@test/test_server';
@@ -29,10 +28,16 @@ afterEach(() => {
   setPageNavigator(undefined);
 });
 
-const json = (body: string, status = 200) => ({ status, headers: { 'content-type': 'application/json' }, body });
+const json = (body: string, status = 200) => ({
+  status,
+  headers: { 'content-type': 'application/json' },
+  body,
+});
 
 describe('call', () => {
-  it.each<[string, ReturnType<typeof json> | typeof CLOSE, Outcome<unknown>['kind'], string | undefined]>([
+  it.each<
+    [string, ReturnType<typeof json> | typeof CLOSE, Outcome<unknown>['kind'], string | undefined]
+  >([
     ['code 200', json('{"code":200,"msg":"成功","data":"x"}'), 'ok', undefined],
     ['another code', json('{"code":500,"msg":"库存不足","data":null}'), 'refused', '库存不足'],
     ['no code', json('{"msg":"?"}'), 'refused', '?'],
@@ -54,7 +59,10 @@ describe('call', () => {
   it('sends a GET with its query, and a POST with its form, exactly as given', async () => {
     replyTo('q', json('{"code":200}'), 'GET');
     replyTo('f', json('{"code":200}'));
-    await call(get('q', { pageNum: 1, keyword: '春 山', empty: undefined }), () => new ResultBean());
+    await call(
+      get('q', { pageNum: 1, keyword: '春 山', empty: undefined }),
+      () => new ResultBean(),
+    );
     await call(post('f', { id: '1234567890123456789', bare: undefined }), () => new ResultBean());
     expect(t.server.requests.map((r) => `${r.method} ${r.path}?${r.query} ${r.text}`)).toEqual([
       'GET /api/q?pageNum=1&keyword=%E6%98%A5+%E5%B1%B1&empty ',

@@ -67,7 +67,11 @@ function envelopeOf(text: string): ResultBean | undefined {
 }
 
 /** The outcome of a reply that came back, read into `target`. */
-export function outcomeOf<T extends Envelope>(reply: HttpReply, target: T, label: string): Outcome<T> {
+export function outcomeOf<T extends Envelope>(
+  reply: HttpReply,
+  target: T,
+  label: string,
+): Outcome<T> {
   if (reply.isEmpty) return { kind: 'offline', error: reply.failureText ?? OTHER_TEXT };
   let value: T;
   try {
@@ -83,12 +87,18 @@ export function outcomeOf<T extends Envelope>(reply: HttpReply, target: T, label
 }
 
 /** Sends `request` and reads its reply into the entity `make` gives. Never fails. */
-export async function call<T extends Envelope>(request: Request, make: () => T): Promise<Outcome<T>> {
+export async function call<T extends Envelope>(
+  request: Request,
+  make: () => T,
+): Promise<Outcome<T>> {
   return (await callWithText(request, make)).outcome;
 }
 
 /** `call`, with the reply text beside the outcome for the one caller that looks at the text itself. */
-export async function callWithText<T extends Envelope>(request: Request, make: () => T): Promise<{ text: string; outcome: Outcome<T> }> {
+export async function callWithText<T extends Envelope>(
+  request: Request,
+  make: () => T,
+): Promise<{ text: string; outcome: Outcome<T> }> {
   const http = HttpUtil.obtain();
   const reply =
     request.method === 'upload'

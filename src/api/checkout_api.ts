@@ -16,13 +16,23 @@ import { call, callWithText, post, type Envelope, type Outcome } from './call';
 // three answers (done, refused, uncertain) and builds its guard and failure answers on them.
 
 /** Pays a whole order in Zorbit with the digest of the trade password. */
-export function payInZorbit<T extends Envelope>(orderId: string | undefined, digest: string, make: () => T): Promise<Outcome<T>> {
+export function payInZorbit<T extends Envelope>(
+  orderId: string | undefined,
+  digest: string,
+  make: () => T,
+): Promise<Outcome<T>> {
   return call(post('pay/currencyPay', { pwdPay: digest, orderId }), make);
 }
 
 /** Pays an order from the balance with the digest of the trade password. */
-export function payFromBalance(orderId: string | undefined, digest: string): Promise<Outcome<ResultBean>> {
-  return call(post('pay/balancePay', { orderId, pwdPay: digest, payType: 3 }), () => new ResultBean());
+export function payFromBalance(
+  orderId: string | undefined,
+  digest: string,
+): Promise<Outcome<ResultBean>> {
+  return call(
+    post('pay/balancePay', { orderId, pwdPay: digest, payType: 3 }),
+    () => new ResultBean(),
+  );
 }
 
 /** The signed Alipay order (in `data`) for an order. */
@@ -36,7 +46,9 @@ export function requestWeChatOrder(orderId: string): Promise<Outcome<ResultBean>
 }
 
 /** Hands the Alipay SDK's result to the server; gives the reply text beside its outcome. */
-export function sendAlipayResult(result: string | undefined): Promise<{ text: string; outcome: Outcome<ResultBean> }> {
+export function sendAlipayResult(
+  result: string | undefined,
+): Promise<{ text: string; outcome: Outcome<ResultBean> }> {
   return callWithText(post('aliPay/return_url', { result }), () => new ResultBean());
 }
 
@@ -53,7 +65,10 @@ export interface OrderArgs {
 }
 
 /** The preview of an order: address, goods, amounts, balance and Zorbit. */
-export function previewOrder(args: OrderArgs, total: unknown): Promise<Outcome<SubmitPreviewEntity>> {
+export function previewOrder(
+  args: OrderArgs,
+  total: unknown,
+): Promise<Outcome<SubmitPreviewEntity>> {
   return call(
     post('single/oms/submitPreview', {
       orderType: args.orderType,
@@ -69,7 +84,11 @@ export function previewOrder(args: OrderArgs, total: unknown): Promise<Outcome<S
 }
 
 /** Creates the order of a confirmation (a money request). */
-export function generateOrder(args: OrderArgs, useCurrency: string, addressId: unknown): Promise<Outcome<GenerateOrderEntity>> {
+export function generateOrder(
+  args: OrderArgs,
+  useCurrency: string,
+  addressId: unknown,
+): Promise<Outcome<GenerateOrderEntity>> {
   return call(
     post('single/oms/generateOrder', {
       cartId: args.cartId,
@@ -89,7 +108,11 @@ export function generateOrder(args: OrderArgs, useCurrency: string, addressId: u
 // own fields (a fixed order type and no address), in its own order, and is read as any call.
 
 /** The showing-fee order of a pupil's work: one fee per picture. */
-export function orderShowingFee(pictures: number, content: string | undefined, artsId: string): Promise<Outcome<GenerateOrderEntity>> {
+export function orderShowingFee(
+  pictures: number,
+  content: string | undefined,
+  artsId: string,
+): Promise<Outcome<GenerateOrderEntity>> {
   const fields = new Map<string, unknown>([
     ['orderType', 10],
     ['addressId', -1],
@@ -118,8 +141,15 @@ export function reportGroupEnded(id: number | bigint | undefined): Promise<Outco
 }
 
 /** The preview of a group order. */
-export function previewGroupOrder(goodsId: unknown, orderType: unknown, groupId: unknown): Promise<Outcome<AddGroupEntity>> {
-  return call(post('single/oms/addGroup', { goodsId, orderType, groupId }), () => new AddGroupEntity());
+export function previewGroupOrder(
+  goodsId: unknown,
+  orderType: unknown,
+  groupId: unknown,
+): Promise<Outcome<AddGroupEntity>> {
+  return call(
+    post('single/oms/addGroup', { goodsId, orderType, groupId }),
+    () => new AddGroupEntity(),
+  );
 }
 
 /** What a group order is placed with, as it is sent. */

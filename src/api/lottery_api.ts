@@ -27,8 +27,14 @@ export function drawPrize(id: string | undefined): Promise<Outcome<LotterySucces
 }
 
 /** One page of the member's prizes. */
-export function listMyPrizes(pageNum: number, pageSize: number): Promise<Outcome<LotteryLogEntity>> {
-  return call(post('single/sms/luckDrawActivityMyLogs', { pageNum, pageSize }), () => new LotteryLogEntity());
+export function listMyPrizes(
+  pageNum: number,
+  pageSize: number,
+): Promise<Outcome<LotteryLogEntity>> {
+  return call(
+    post('single/sms/luckDrawActivityMyLogs', { pageNum, pageSize }),
+    () => new LotteryLogEntity(),
+  );
 }
 
 /** The member's default address, proposed for a prize's delivery. */
@@ -42,5 +48,8 @@ export function confirmPrizeAddress(
   logId: string | undefined,
   addressId: string | undefined,
 ): Promise<Outcome<ResultBean>> {
-  return call(post('single/sms/luckDrawAddress', { orderId, logId, addressId }), () => new ResultBean());
+  return call(
+    post('single/sms/luckDrawAddress', { orderId, logId, addressId }),
+    () => new ResultBean(),
+  );
 }

@@ -1,7 +1,10 @@
 // The requests of the messages: the customer-service conversation and the notices (their counts
 // are the account module's). Each function sends its request as the server expects it and
 // answers with one outcome.
-import { MessageAdmissionsEntity, type MessageAdmissionsDataRecord } from '@/bean/message_admissions_entity';
+import {
+  MessageAdmissionsEntity,
+  type MessageAdmissionsDataRecord,
+} from '@/bean/message_admissions_entity';
 import { MessageEntity } from '@/bean/message_entity';
 import { MessageSystemEntity, type MessageSystemDataRecord } from '@/bean/message_system_entity';
 import { ResultBean } from '@/bean/result_bean';
@@ -21,13 +24,29 @@ export function loadConversation(talker: string | undefined): Promise<Outcome<Me
 }
 
 /** Sends the member's text (1) or picture address (2) to the conversation. */
-export function sendServiceMessage(msgType: 1 | 2, content: string, talker: string, customerId: string): Promise<Outcome<ResultBean>> {
-  return call(post('interces/insterCustonerService', { msgType, isSend: '1', content, talker, customerId }), () => new ResultBean());
+export function sendServiceMessage(
+  msgType: 1 | 2,
+  content: string,
+  talker: string,
+  customerId: string,
+): Promise<Outcome<ResultBean>> {
+  return call(
+    post('interces/insterCustonerService', { msgType, isSend: '1', content, talker, customerId }),
+    () => new ResultBean(),
+  );
 }
 
 /** The member's rating of the conversation, which ends it. */
-export function rateService(score: string, talker: string, customerId: string, content: string): Promise<Outcome<ResultBean>> {
-  return call(post('interces/insterServiceComment', { score, talker, customerId, content }), () => new ResultBean());
+export function rateService(
+  score: string,
+  talker: string,
+  customerId: string,
+  content: string,
+): Promise<Outcome<ResultBean>> {
+  return call(
+    post('interces/insterServiceComment', { score, talker, customerId, content }),
+    () => new ResultBean(),
+  );
 }
 
 /** Marks the conversation read; nothing of the reply is used. */
@@ -43,12 +62,17 @@ export function listSystemNotices(): Promise<Outcome<MessageSystemEntity>> {
 }
 
 /** Reports a system notice read; nothing of the reply is used. */
-export function reportSystemNoticeRead(id: MessageSystemDataRecord['noticeId'] | '', readType: string): Promise<Outcome<ResultBean>> {
+export function reportSystemNoticeRead(
+  id: MessageSystemDataRecord['noticeId'] | '',
+  readType: string,
+): Promise<Outcome<ResultBean>> {
   return call(post('single/user/noticeDetail', { id, readType }), () => new ResultBean());
 }
 
 /** The admissions notices of the area. */
-export function listAdmissionsNotices(areaName: string | undefined): Promise<Outcome<MessageAdmissionsEntity>> {
+export function listAdmissionsNotices(
+  areaName: string | undefined,
+): Promise<Outcome<MessageAdmissionsEntity>> {
   return call(post('single/user/schoolInfo', { areaName }), () => new MessageAdmissionsEntity());
 }
 

@@ -19,8 +19,15 @@ import { call, get, post, type Outcome } from './call';
 // ---- orders ----
 
 /** One page of the member's orders of one status (none: all). */
-export function listOrders(status: unknown, pageNum: number, pageSize: number): Promise<Outcome<OrderItemEntity>> {
-  return call(get('single/oms/order/list', { status, pageNum, pageSize }), () => new OrderItemEntity());
+export function listOrders(
+  status: unknown,
+  pageNum: number,
+  pageSize: number,
+): Promise<Outcome<OrderItemEntity>> {
+  return call(
+    get('single/oms/order/list', { status, pageNum, pageSize }),
+    () => new OrderItemEntity(),
+  );
 }
 
 /** One order in full. */
@@ -52,12 +59,18 @@ export function applyForReturn(items: string): Promise<Outcome<ResultBean>> {
 
 /** The buyer's return application for one sold work. */
 export function returnApplication(productId: unknown): Promise<Outcome<RefundApprovalEntity>> {
-  return call(post('interces/getApplyByProductId', { productId }), () => new RefundApprovalEntity());
+  return call(
+    post('interces/getApplyByProductId', { productId }),
+    () => new RefundApprovalEntity(),
+  );
 }
 
 /** The seller's decision on a return application: 2 agrees, 3 refuses. */
 export function decideReturn(productId: unknown, status: 2 | 3): Promise<Outcome<ResultBean>> {
-  return call(post('single/oms/updateReturnApply2', { productId, appType: '1', status }), () => new ResultBean());
+  return call(
+    post('single/oms/updateReturnApply2', { productId, appType: '1', status }),
+    () => new ResultBean(),
+  );
 }
 
 // The same path as `decideReturn`, another request: the seller's works page tells the returned
@@ -96,7 +109,10 @@ export function saveAddress(fields: RequestFields): Promise<Outcome<ResultBean>>
 }
 
 /** Saves a changed receiving address: its id, then the form's fields. */
-export function editAddress(id: string, fields: Readonly<Record<string, unknown>>): Promise<Outcome<ResultBean>> {
+export function editAddress(
+  id: string,
+  fields: Readonly<Record<string, unknown>>,
+): Promise<Outcome<ResultBean>> {
   return call(post('interces/editAddress', { id, ...fields }), () => new ResultBean());
 }
 
@@ -130,7 +146,12 @@ export interface WithdrawalFields {
 /** Asks for a withdrawal. */
 export function withdraw(f: WithdrawalFields): Promise<Outcome<ResultBean>> {
   return call(
-    post('interces/tocashService', { money: f.money, bankName: f.bankName, accountName: f.accountName, cardNumber: f.cardNumber }),
+    post('interces/tocashService', {
+      money: f.money,
+      bankName: f.bankName,
+      accountName: f.accountName,
+      cardNumber: f.cardNumber,
+    }),
     () => new ResultBean(),
   );
 }
@@ -138,8 +159,14 @@ export function withdraw(f: WithdrawalFields): Promise<Outcome<ResultBean>> {
 // ---- referral members ----
 
 /** The referral members of level `type` ("1" A, else B) of `memberId`. */
-export function listReferralMembers(type: string | undefined, memberId: string | undefined): Promise<Outcome<DistributionMemberEntity>> {
-  return call(post('interces/memberFenxiao', { type, memberId }), () => new DistributionMemberEntity());
+export function listReferralMembers(
+  type: string | undefined,
+  memberId: string | undefined,
+): Promise<Outcome<DistributionMemberEntity>> {
+  return call(
+    post('interces/memberFenxiao', { type, memberId }),
+    () => new DistributionMemberEntity(),
+  );
 }
 
 /** The members waiting for approval. */

@@ -92,7 +92,11 @@ export function saveStore(a: StoreApplication): Promise<Outcome<ResultBean>> {
 }
 
 /** The reviewer's decision on an entry application: `ischecked` "1" pass, "3" reject. */
-export function auditEntry(storeId: string, ischecked: string | undefined, description: string | undefined): Promise<Outcome<ResultBean>> {
+export function auditEntry(
+  storeId: string,
+  ischecked: string | undefined,
+  description: string | undefined,
+): Promise<Outcome<ResultBean>> {
   const fields = new Map<string, unknown>([
     ['storeId', storeId],
     ['ischecked', ischecked],
@@ -155,7 +159,12 @@ export function updateWork(work: WorkFields): Promise<Outcome<ResultBean>> {
 }
 
 /** A school's admissions notice. */
-export function publishAdmissions(title: string | undefined, pic: string, content: string | undefined, minPic: string): Promise<Outcome<ResultBean>> {
+export function publishAdmissions(
+  title: string | undefined,
+  pic: string,
+  content: string | undefined,
+  minPic: string,
+): Promise<Outcome<ResultBean>> {
   const fields = new Map<string, unknown>([
     ['title', title],
     ['pic', pic],
@@ -168,7 +177,9 @@ export function publishAdmissions(title: string | undefined, pic: string, conten
 // ---- the seller's works ----
 
 /** The counts of the works tabs. */
-export function worksCounts(storeId: string | undefined): Promise<Outcome<PersonalWorksNumsEntity>> {
+export function worksCounts(
+  storeId: string | undefined,
+): Promise<Outcome<PersonalWorksNumsEntity>> {
   return call(post('interces/getProductCount', { storeId }), () => new PersonalWorksNumsEntity());
 }
 
@@ -180,7 +191,10 @@ export function listWorks(
   pageSize: number,
   storeId: string | undefined,
 ): Promise<Outcome<PersonalWorksEntity>> {
-  return call(post('interces/getProduct', { type, status, pageNum, pageSize, storeId }), () => new PersonalWorksEntity());
+  return call(
+    post('interces/getProduct', { type, status, pageNum, pageSize, storeId }),
+    () => new PersonalWorksEntity(),
+  );
 }
 
 export function deleteWork(id: string): Promise<Outcome<ResultBean>> {
@@ -200,7 +214,11 @@ export function carriers(): Promise<Outcome<DeliveryEntity>> {
 }
 
 /** Ships a sold order with the carrier's code and the tracking number. */
-export function shipOrder(orderId: string, deliveryCompany: string, deliverySn: string): Promise<Outcome<ResultBean>> {
+export function shipOrder(
+  orderId: string,
+  deliveryCompany: string,
+  deliverySn: string,
+): Promise<Outcome<ResultBean>> {
   const fields = new Map<string, unknown>([
     ['orderId', orderId],
     ['deliveryCompany', deliveryCompany],

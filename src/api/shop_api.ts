@@ -39,7 +39,11 @@ export function listWorkFilters(): Promise<Outcome<FilterEntity>> {
 // has always received them from that list, so they are kept apart.
 
 /** One page of the shop home's goods: the goods of one category, newest first (sort 6). */
-export function listShopHomeGoods(productCategoryId: string, pageNum: number, pageSize: number): Promise<Outcome<ProductEntity>> {
+export function listShopHomeGoods(
+  productCategoryId: string,
+  pageNum: number,
+  pageSize: number,
+): Promise<Outcome<ProductEntity>> {
   return call(
     post(GOODS_LIST_PATH, {
       sort: 6,
@@ -99,7 +103,11 @@ export interface WorksFilters {
 }
 
 /** One page of works of the works list for `filters`. */
-export function listCategoryWorks(filters: WorksFilters, pageNum: number, pageSize: number): Promise<Outcome<ProductEntity>> {
+export function listCategoryWorks(
+  filters: WorksFilters,
+  pageNum: number,
+  pageSize: number,
+): Promise<Outcome<ProductEntity>> {
   const { sort, maxPrice, minPrice, keyword, areaName, productCategoryId, size, isShow } = filters;
   return call(
     post(GOODS_LIST_PATH, {
@@ -128,7 +136,11 @@ export interface RelatedWorksQuery {
 }
 
 /** One page of the works related to a work's detail. */
-export function listRelatedWorks(query: RelatedWorksQuery, pageNum: number, pageSize: number): Promise<Outcome<ProductEntity>> {
+export function listRelatedWorks(
+  query: RelatedWorksQuery,
+  pageNum: number,
+  pageSize: number,
+): Promise<Outcome<ProductEntity>> {
   const { isShow, productId, productCategoryId } = query;
   return call(
     post(GOODS_LIST_PATH, {
@@ -165,8 +177,15 @@ export function listGoodsSkus(id: unknown): Promise<Outcome<ShopGgEntity>> {
 }
 
 /** One page of the buyers' comments on a product or work. */
-export function listGoodsComments(productId: unknown, pageNum: number, pageSize: number): Promise<Outcome<ReplyEntity>> {
-  return call(post('single/pms/getPmsComments', { productId, pageNum, pageSize }), () => new ReplyEntity());
+export function listGoodsComments(
+  productId: unknown,
+  pageNum: number,
+  pageSize: number,
+): Promise<Outcome<ReplyEntity>> {
+  return call(
+    post('single/pms/getPmsComments', { productId, pageNum, pageSize }),
+    () => new ReplyEntity(),
+  );
 }
 
 export interface ProductFavorite {
@@ -182,12 +201,29 @@ export interface ProductFavorite {
 /** Adds a shop product (type "3", one piece, sold by the shop itself) to the member's favourites. */
 export function collectProduct(product: ProductFavorite): Promise<Outcome<ResultBean>> {
   const { objId, storeId, memberId, name, meno1, meno3 } = product;
-  return saveFavorite({ objId, type: '3', total: 1, storeId, memberId, name, meno1, meno2: '自营', meno3 });
+  return saveFavorite({
+    objId,
+    type: '3',
+    total: 1,
+    storeId,
+    memberId,
+    name,
+    meno1,
+    meno2: '自营',
+    meno3,
+  });
 }
 
 /** Puts `total` pieces of a product's SKU into the cart; the reply names the new cart line. */
-export function addToCart(goodsId: string, skuId: string | undefined, total: number | string): Promise<Outcome<AddCartEntity>> {
-  return call(post('cart/addCart', { goodsId, skuId: skuId ?? '', total: String(total) }), () => new AddCartEntity());
+export function addToCart(
+  goodsId: string,
+  skuId: string | undefined,
+  total: number | string,
+): Promise<Outcome<AddCartEntity>> {
+  return call(
+    post('cart/addCart', { goodsId, skuId: skuId ?? '', total: String(total) }),
+    () => new AddCartEntity(),
+  );
 }
 
 export interface ProductReview {
@@ -214,7 +250,11 @@ export function saveProductReview(review: ProductReview): Promise<Outcome<Result
 }
 
 /** Reports a product: the category of the breach and the member's description. */
-export function reportProduct(productId: unknown, cate: string | undefined, content: string | undefined): Promise<Outcome<ResultBean>> {
+export function reportProduct(
+  productId: unknown,
+  cate: string | undefined,
+  content: string | undefined,
+): Promise<Outcome<ResultBean>> {
   return call(post('single/pms/report', { productId, cate, content }), () => new ResultBean());
 }
 

@@ -1,7 +1,13 @@
 import { changeSettings, testSettings } from '@test/build_settings';
 import { captureLog } from '@test/log_capture';
 import { refusedUrl, TestServer } from '@test/test_server';
-import { readWeChatProfile, requestWeChatAccessToken, requestWeiboProfile, weiboApiBase } from './third_party_api';
+
+import {
+  readWeChatProfile,
+  requestWeChatAccessToken,
+  requestWeiboProfile,
+  weiboApiBase,
+} from './third_party_api';
 
 const SECRET = 'fedcba9876543210fedcba9876543210';
 const APP_ID = 'wx0123456789abcdef';
@@ -24,10 +30,16 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('hosts', () => {
-  it('takes Weibo\'s API host from its setting, else from the site of the redirect page', () => {
-    changeSettings({ weiboApiBaseUrl: 'https://wb.example/', weiboRedirectUrl: 'https://api.weibo.example/oauth2/default.html' });
+  it("takes Weibo's API host from its setting, else from the site of the redirect page", () => {
+    changeSettings({
+      weiboApiBaseUrl: 'https://wb.example/',
+      weiboRedirectUrl: 'https://api.weibo.example/oauth2/default.html',
+    });
     expect(weiboApiBase()).toBe('https://wb.example/');
-    changeSettings({ weiboApiBaseUrl: '', weiboRedirectUrl: 'https://api.weibo.example/oauth2/default.html' });
+    changeSettings({
+      weiboApiBaseUrl: '',
+      weiboRedirectUrl: 'https://api.weibo.example/oauth2/default.html',
+    });
     expect(weiboApiBase()).toBe('https://api.weibo.example/');
     changeSettings({ weiboApiBaseUrl: '', weiboRedirectUrl: '' });
     expect(weiboApiBase()).toBeUndefined();
@@ -77,13 +89,15 @@ describe('profiles', () => {
     [null, '2'],
   ])('reads a WeChat sex of %p as gender %s', (sex, gender) => {
     captureLog(['log']);
-    expect(readWeChatProfile(JSON.stringify({ nickname: 'n', headimgurl: 'h', sex }), 'o')).toEqual({
-      loginType: 'wx',
-      userId: 'o',
-      name: 'n',
-      icon: 'h',
-      gender,
-    });
+    expect(readWeChatProfile(JSON.stringify({ nickname: 'n', headimgurl: 'h', sex }), 'o')).toEqual(
+      {
+        loginType: 'wx',
+        userId: 'o',
+        name: 'n',
+        icon: 'h',
+        gender,
+      },
+    );
   });
 
   it.each([
@@ -93,12 +107,20 @@ describe('profiles', () => {
   ])('gives no Weibo identity for %s', async (_name, reply) => {
     captureLog(['log']);
     server.route('GET', '/wb/2/users/show.json', reply);
-    await expect(requestWeiboProfile({ errCode: 0, userId: '1', accessToken: 't' })).resolves.toBeUndefined();
+    await expect(
+      requestWeiboProfile({ errCode: 0, userId: '1', accessToken: 't' }),
+    ).resolves.toBeUndefined();
   });
 
   it('keeps a Weibo id beyond 2^53 exact and reads any gender but "男" as 2', async () => {
-    server.route('GET', '/wb/2/users/show.json', '{"error_code":0,"id":90071992547409931,"screen_name":"s","gender":"m"}');
-    await expect(requestWeiboProfile({ errCode: 0, userId: '9', accessToken: 't' })).resolves.toMatchObject({
+    server.route(
+      'GET',
+      '/wb/2/users/show.json',
+      '{"error_code":0,"id":90071992547409931,"screen_name":"s","gender":"m"}',
+    );
+    await expect(
+      requestWeiboProfile({ errCode: 0, userId: '9', accessToken: 't' }),
+    ).resolves.toMatchObject({
       userId: '90071992547409931',
       gender: '2',
     });

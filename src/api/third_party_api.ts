@@ -5,11 +5,17 @@
 
 import type { AxiosInstance } from 'axios';
 
-import { isJsonObject, parseJson, textForm, type JsonObject, type JsonValue } from '@/bean/json/json_value';
+import {
+  isJsonObject,
+  parseJson,
+  textForm,
+  type JsonObject,
+  type JsonValue,
+} from '@/bean/json/json_value';
 import { buildSettings, type BuildSettings } from '@/config/build_settings';
 import { loadAxios } from '@/http/axios_loader';
-import { bodyText } from '@/http/http_reply';
 import { joinUrl, withQuery, type RequestFields } from '@/http/form_encoding';
+import { bodyText } from '@/http/http_reply';
 import { maskText, scrub } from '@/http/log_mask';
 import type { WeiboAuthResponse } from '@/platform/weibo';
 import { errorText } from '@/util/error_text';
@@ -79,9 +85,16 @@ async function plainClient(): Promise<AxiosInstance> {
 }
 
 /** A GET of `base` + `path` with `query`; throws on a transport failure. Logs no address. */
-async function getText(base: string, path: string, query: RequestFields, secrets: string[]): Promise<WebReply> {
+async function getText(
+  base: string,
+  path: string,
+  query: RequestFields,
+  secrets: string[],
+): Promise<WebReply> {
   try {
-    const response = await (await plainClient()).request<unknown>({ url: withQuery(joinUrl(base, path), query), method: 'GET' });
+    const response = await (
+      await plainClient()
+    ).request<unknown>({ url: withQuery(joinUrl(base, path), query), method: 'GET' });
     return { status: response.status, text: bodyText(response.data) };
   } catch (e) {
     const message = e instanceof Error ? e.message : String(e);
@@ -111,7 +124,9 @@ function isWholeOne(value: JsonValue | undefined): boolean {
  * Exchanges a WeChat authorisation code for an access token. Answers the token and the openid
  * when the reply holds both as non-empty texts; undefined otherwise, also on any failure.
  */
-export async function requestWeChatAccessToken(code: string | undefined): Promise<{ accessToken: string; openid: string } | undefined> {
+export async function requestWeChatAccessToken(
+  code: string | undefined,
+): Promise<{ accessToken: string; openid: string } | undefined> {
   const base = weChatApiBase();
   if (!base) {
     console.log('WeChat login: the build names no WeChat API host');
@@ -125,13 +140,23 @@ export async function requestWeChatAccessToken(code: string | undefined): Promis
     const reply = await getText(
       base,
       'sns/oauth2/access_token',
-      { appid: settings.wechatAppId, secret: settings.wechatAppSecret, code, grant_type: 'authorization_code' },
+      {
+        appid: settings.wechatAppId,
+        secret: settings.wechatAppSecret,
+        code,
+        grant_type: 'authorization_code',
+      },
       secrets,
     );
     const json = objectOf(reply.text);
     const accessToken = json.get('access_token');
     const openid = json.get('openid');
-    if (typeof accessToken === 'string' && accessToken !== '' && typeof openid === 'string' && openid !== '') {
+    if (
+      typeof accessToken === 'string' &&
+      accessToken !== '' &&
+      typeof openid === 'string' &&
+      openid !== ''
+    ) {
       return { accessToken, openid };
     }
     return undefined;
@@ -166,7 +191,9 @@ export function readWeChatProfile(text: string, openid: string): ExternalIdentit
  * authorisation that failed, a status other than 200, a reply with an error code other than 0,
  * a reply without the user's id, and any transport or reading failure.
  */
-export async function requestWeiboProfile(auth: WeiboAuthResponse | undefined): Promise<ExternalIdentity | undefined> {
+export async function requestWeiboProfile(
+  auth: WeiboAuthResponse | undefined,
+): Promise<ExternalIdentity | undefined> {
   if (!auth || auth.errCode !== 0) return undefined;
   const base = weiboApiBase();
   if (!base) {
@@ -184,7 +211,8 @@ export async function requestWeiboProfile(auth: WeiboAuthResponse | undefined): 
     if (reply.status !== 200) return undefined;
     const json = objectOf(reply.text);
     const errorCode = json.get('error_code');
-    if (errorCode !== undefined && errorCode !== null && errorCode !== 0 && errorCode !== BigInt(0)) return undefined;
+    if (errorCode !== undefined && errorCode !== null && errorCode !== 0 && errorCode !== BigInt(0))
+      return undefined;
     const id = textOf(json.get('id'));
     if (id === undefined || id === '') return undefined;
     return {

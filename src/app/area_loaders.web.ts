@@ -24,9 +24,14 @@ export const areaLoaders = {
 /** Fetches the areas' chunk once the browser has painted the first page (not before: it would delay it). */
 export function prefetchAreasAfterFirstPaint(): void {
   const prefetch = () => {
-    loadAreas().catch((e: unknown) => console.log(`areas prefetch: ${e instanceof Error ? e.message : String(e)}`));
+    loadAreas().catch((e: unknown) =>
+      console.log(`areas prefetch: ${e instanceof Error ? e.message : String(e)}`),
+    );
   };
-  if (typeof PerformanceObserver === 'undefined' || !PerformanceObserver.supportedEntryTypes?.includes('paint')) {
+  if (
+    typeof PerformanceObserver === 'undefined' ||
+    !PerformanceObserver.supportedEntryTypes?.includes('paint')
+  ) {
     setTimeout(prefetch, 1000);
     return;
   }

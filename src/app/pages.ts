@@ -1,7 +1,6 @@
 // The loader of every area that the route table names, the frame's included: which module brings
 // each frame page (splash, tab shell, tool pages, video page) and the page areas of area_loaders.
 import type { PageLoader } from '@/router/route_def';
-
 import { setVideoChunk } from '@/widget/video/video_chunk_slot';
 
 import { areaLoaders as pageAreas } from './area_loaders';

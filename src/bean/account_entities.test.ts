@@ -34,7 +34,12 @@ describe('login replies', () => {
 
   it.each([
     ['no store id', '{"code":200,"data":{"token":"t","userInfo":{"id":"1024"}}}', 200, 'present'],
-    ['store id null', '{"code":"200","data":{"token":"t","userInfo":{"id":"1024","storeId":null}}}', 200, 'present'],
+    [
+      'store id null',
+      '{"code":"200","data":{"token":"t","userInfo":{"id":"1024","storeId":null}}}',
+      200,
+      'present',
+    ],
     ['no data', '{"code":500,"msg":"验证码错误"}', 500, 'absent'],
     ['code that is no number', '{"code":"ok","msg":"验证码错误","data":null}', undefined, 'absent'],
   ])('%s', (_, text, code, data) => {
@@ -46,9 +51,9 @@ describe('login replies', () => {
 
   it('keeps the message of a failed login and fails on a data that is a text', () => {
     const reply = new LoginLoginEntity();
-    expect(() => reply.fromJson(decodeJsonObject('{"code":500,"msg":"验证码错误","data":"验证码错误"}'))).toThrow(
-      /LoginLoginEntity\.data/,
-    );
+    expect(() =>
+      reply.fromJson(decodeJsonObject('{"code":500,"msg":"验证码错误","data":"验证码错误"}')),
+    ).toThrow(/LoginLoginEntity\.data/);
     expect(reply.code).toBe(500);
     expect(reply.msg).toBe('验证码错误');
     const failed = decodeReply('{"code":true,"msg":"x"}', () => new LoginLoginEntity());
@@ -56,7 +61,10 @@ describe('login replies', () => {
   });
 
   it('reads an SMS code reply', () => {
-    const reply = readReply('{"code":200,"msg":"操作成功","data":{"key":123456}}', new LoginCodeEntity());
+    const reply = readReply(
+      '{"code":200,"msg":"操作成功","data":{"key":123456}}',
+      new LoginCodeEntity(),
+    );
     expect(reply.code).toBe(200);
     expect(reply.data?.key).toBe('123456');
   });
@@ -100,7 +108,10 @@ describe('profile and personal centre replies', () => {
   });
 
   it('keeps the fields a second profile reply lacks', () => {
-    const reply = readReply('{"code":200,"data":{"nickname":"林小禾","job":"油画专业学生"}}', new PersonalEntity());
+    const reply = readReply(
+      '{"code":200,"data":{"nickname":"林小禾","job":"油画专业学生"}}',
+      new PersonalEntity(),
+    );
     const first = reply.data;
     reply.fromJson(decodeJsonObject('{"code":500,"msg":"昵称已存在"}'));
     expect(reply.code).toBe(500);

@@ -5,6 +5,13 @@
 import { readFileSync } from 'fs';
 import { join } from 'path';
 
+import * as acceptGroup from '@/bean/accept_group_entity';
+import * as addGroup from '@/bean/add_group_entity';
+import * as audioList from '@/bean/audio_list_entity';
+import * as distributionMember from '@/bean/distribution_member_entity';
+import * as groupDetail from '@/bean/group_detail_entity';
+import * as groupWork from '@/bean/group_work_entity';
+import * as history from '@/bean/history_entity';
 import {
   dispatchedClassNames,
   ENTITY_CLASS_NAMES,
@@ -14,13 +21,6 @@ import {
   stringifyJson,
   type JsonValue,
 } from '@/bean/json';
-import * as acceptGroup from '@/bean/accept_group_entity';
-import * as addGroup from '@/bean/add_group_entity';
-import * as audioList from '@/bean/audio_list_entity';
-import * as distributionMember from '@/bean/distribution_member_entity';
-import * as groupDetail from '@/bean/group_detail_entity';
-import * as groupWork from '@/bean/group_work_entity';
-import * as history from '@/bean/history_entity';
 import * as loginCode from '@/bean/login_code_entity';
 import * as loginLogin from '@/bean/login_login_entity';
 import * as memberDetail from '@/bean/member_detail_entity';
@@ -51,7 +51,8 @@ const FILES: [string, EntityModule, new () => JsonConvert][] = [
 
 function entityClasses(module: EntityModule): [string, AnyEntityClass][] {
   return Object.entries(module).filter(
-    (entry): entry is [string, AnyEntityClass] => typeof entry[1] === 'function' && 'fieldTable' in entry[1],
+    (entry): entry is [string, AnyEntityClass] =>
+      typeof entry[1] === 'function' && 'fieldTable' in entry[1],
   );
 }
 
@@ -63,7 +64,8 @@ function fixtureText(file: string): string {
 function expectSameKeys(written: JsonValue, sample: JsonValue, path: string): void {
   if (written instanceof Map && sample instanceof Map) {
     expect({ path, keys: [...written.keys()] }).toEqual({ path, keys: [...sample.keys()] });
-    for (const [key, value] of written) expectSameKeys(value, sample.get(key) ?? null, `${path}.${key}`);
+    for (const [key, value] of written)
+      expectSameKeys(value, sample.get(key) ?? null, `${path}.${key}`);
   } else if (Array.isArray(written) && Array.isArray(sample)) {
     expect({ path, length: written.length }).toEqual({ path, length: sample.length });
     written.forEach((value, i) => expectSameKeys(value, sample[i] ?? null, `${path}[${i}]`));
@@ -79,7 +81,10 @@ describe.each(FILES)('%s', (file, module, Reply) => {
       expect(ENTITY_CLASS_NAMES).toContain(name);
       expect(dispatched.has(name)).toBe(true);
       const lower = name.charAt(0).toLowerCase() + name.slice(1);
-      const read = module[`${lower}FromJson`] as (data: JsonConvert, json: JsonValue) => JsonConvert;
+      const read = module[`${lower}FromJson`] as (
+        data: JsonConvert,
+        json: JsonValue,
+      ) => JsonConvert;
       const write = module[`${lower}ToJson`] as (data: JsonConvert) => Map<string, JsonValue>;
       const empty = new Cls();
       expect(read(empty, new Map())).toBe(empty);

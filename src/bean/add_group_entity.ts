@@ -82,43 +82,59 @@ export class AddGroupDataCartPromotionItemList extends entity('AddGroupDataCartP
   id: F.any,
   storeId: F.any,
 }) {}
-export const addGroupDataCartPromotionItemListFromJson = readerOf(AddGroupDataCartPromotionItemList);
+export const addGroupDataCartPromotionItemListFromJson = readerOf(
+  AddGroupDataCartPromotionItemList,
+);
 export const addGroupDataCartPromotionItemListToJson = writerOf(AddGroupDataCartPromotionItemList);
 
 /** One of the member's receiving addresses (the keys of the order's address). */
-export class AddGroupDataMemberReceiveAddressList extends entity('AddGroupDataMemberReceiveAddressList', {
-  memberId: F.integer,
-  name: F.text,
-  phoneNumber: F.text,
-  defaultStatus: F.integer,
-  postCode: F.text,
-  province: F.text,
-  city: F.text,
-  region: F.text,
-  detailAddress: F.text,
-  longitude: F.any,
-  latitude: F.any,
-  id: F.integer,
-  storeId: F.integer,
-}) {}
-export const addGroupDataMemberReceiveAddressListFromJson = readerOf(AddGroupDataMemberReceiveAddressList);
-export const addGroupDataMemberReceiveAddressListToJson = writerOf(AddGroupDataMemberReceiveAddressList);
+export class AddGroupDataMemberReceiveAddressList extends entity(
+  'AddGroupDataMemberReceiveAddressList',
+  {
+    memberId: F.integer,
+    name: F.text,
+    phoneNumber: F.text,
+    defaultStatus: F.integer,
+    postCode: F.text,
+    province: F.text,
+    city: F.text,
+    region: F.text,
+    detailAddress: F.text,
+    longitude: F.any,
+    latitude: F.any,
+    id: F.integer,
+    storeId: F.integer,
+  },
+) {}
+export const addGroupDataMemberReceiveAddressListFromJson = readerOf(
+  AddGroupDataMemberReceiveAddressList,
+);
+export const addGroupDataMemberReceiveAddressListToJson = writerOf(
+  AddGroupDataMemberReceiveAddressList,
+);
 
 /** The integration consumption settings. */
-export class AddGroupDataIntegrationConsumeSetting extends entity('AddGroupDataIntegrationConsumeSetting', {
-  deductionPerAmount: F.integer,
-  maxPercentPerOrder: F.integer,
-  useUnit: F.integer,
-  couponStatus: F.integer,
-  login: F.integer,
-  register: F.integer,
-  sign: F.integer,
-  orders: F.integer,
-  id: F.integer,
-  storeId: F.integer,
-}) {}
-export const addGroupDataIntegrationConsumeSettingFromJson = readerOf(AddGroupDataIntegrationConsumeSetting);
-export const addGroupDataIntegrationConsumeSettingToJson = writerOf(AddGroupDataIntegrationConsumeSetting);
+export class AddGroupDataIntegrationConsumeSetting extends entity(
+  'AddGroupDataIntegrationConsumeSetting',
+  {
+    deductionPerAmount: F.integer,
+    maxPercentPerOrder: F.integer,
+    useUnit: F.integer,
+    couponStatus: F.integer,
+    login: F.integer,
+    register: F.integer,
+    sign: F.integer,
+    orders: F.integer,
+    id: F.integer,
+    storeId: F.integer,
+  },
+) {}
+export const addGroupDataIntegrationConsumeSettingFromJson = readerOf(
+  AddGroupDataIntegrationConsumeSetting,
+);
+export const addGroupDataIntegrationConsumeSettingToJson = writerOf(
+  AddGroupDataIntegrationConsumeSetting,
+);
 
 /** The amounts of the order; `payAmount` is what is to be paid. */
 export class AddGroupDataCalcAmount extends entity('AddGroupDataCalcAmount', {

@@ -4,15 +4,6 @@
 import { readFileSync } from 'fs';
 import { join } from 'path';
 
-import {
-  ENTITY_CLASS_NAMES,
-  JsonConvert,
-  missingEntityClasses,
-  parseJson,
-  readReply,
-  stringifyJson,
-  type JsonValue,
-} from '@/bean/json';
 import { AddCartEntity } from '@/bean/add_cart_entity';
 import { AddressMoudleEntity } from '@/bean/address_moudle_entity';
 import { ArtworkEntity } from '@/bean/artwork_entity';
@@ -22,6 +13,15 @@ import { DeliveryEntity } from '@/bean/delivery_entity';
 import { FilterEntity } from '@/bean/filter_entity';
 import { FootprintEntity } from '@/bean/footprint_entity';
 import { GenerateOrderEntity } from '@/bean/generate_order_entity';
+import {
+  ENTITY_CLASS_NAMES,
+  JsonConvert,
+  missingEntityClasses,
+  parseJson,
+  readReply,
+  stringifyJson,
+  type JsonValue,
+} from '@/bean/json';
 import { LogisticsEntity } from '@/bean/logistics_entity';
 import { OrderDetailEntity } from '@/bean/order_detail';
 import { OrderItemEntity } from '@/bean/order_item_entity';
@@ -40,24 +40,72 @@ const REPLIES: [string, new () => JsonConvert & { code?: number | bigint }, stri
   ['logistics_entity', LogisticsEntity, ['LogisticsEntity', 'LogisticsData', 'LogisticsDataTrace']],
   ['shop_gg_entity', ShopGgEntity, ['ShopGgEntity', 'ShopGgData']],
   ['delivery_entity', DeliveryEntity, ['DeliveryEntity', 'DeliveryData']],
-  ['order_item_entity', OrderItemEntity, ['OrderItemEntity', 'OrderItemData', 'OrderItemDataRecord', 'OrderItemDataRecordsOrderItemList']],
+  [
+    'order_item_entity',
+    OrderItemEntity,
+    [
+      'OrderItemEntity',
+      'OrderItemData',
+      'OrderItemDataRecord',
+      'OrderItemDataRecordsOrderItemList',
+    ],
+  ],
   ['add_cart_entity', AddCartEntity, ['AddCartEntity', 'AddCartData']],
   ['refund_approval_entity', RefundApprovalEntity, ['RefundApprovalEntity', 'RefundApprovalData']],
   ['shop_banner_entity', ShopBannerEntity, ['ShopBannerEntity', 'ShopBannerData']],
-  ['receiving_address_entity', ReceivingAddressEntity, ['ReceivingAddressEntity', 'ReceivingAddressData']],
+  [
+    'receiving_address_entity',
+    ReceivingAddressEntity,
+    ['ReceivingAddressEntity', 'ReceivingAddressData'],
+  ],
   ['reasons_return_entity', ReasonsReturnEntity, ['ReasonsReturnEntity', 'ReasonsReturnData']],
-  ['personal_address_entity', PersonalAddressEntity, ['PersonalAddressEntity', 'PersonalAddressData']],
+  [
+    'personal_address_entity',
+    PersonalAddressEntity,
+    ['PersonalAddressEntity', 'PersonalAddressData'],
+  ],
   ['product_entity', ProductEntity, ['ProductEntity', 'ProductData', 'ProductDataRecord']],
-  ['generate_order_entity', GenerateOrderEntity, ['GenerateOrderEntity', 'GenerateOrderData', 'GenerateOrderDataOrderItemList', 'GenerateOrderDataOrder']],
-  ['order_detail', OrderDetailEntity, ['OrderDetailEntity', 'OrderDataRecord', 'OrderDataItemList']],
+  [
+    'generate_order_entity',
+    GenerateOrderEntity,
+    [
+      'GenerateOrderEntity',
+      'GenerateOrderData',
+      'GenerateOrderDataOrderItemList',
+      'GenerateOrderDataOrder',
+    ],
+  ],
+  [
+    'order_detail',
+    OrderDetailEntity,
+    ['OrderDetailEntity', 'OrderDataRecord', 'OrderDataItemList'],
+  ],
   ['filter_entity', FilterEntity, ['FilterEntity', 'FilterData', 'FilterDataList']],
-  ['submit_preview_entity', SubmitPreviewEntity, ['SubmitPreviewEntity', 'SubmitPreviewData', 'SubmitPreviewDataAddress', 'SubmitPreviewDataCartPromotionItemList', 'SubmitPreviewDataCalcAmount']],
+  [
+    'submit_preview_entity',
+    SubmitPreviewEntity,
+    [
+      'SubmitPreviewEntity',
+      'SubmitPreviewData',
+      'SubmitPreviewDataAddress',
+      'SubmitPreviewDataCartPromotionItemList',
+      'SubmitPreviewDataCalcAmount',
+    ],
+  ],
   ['province_open_entity', ProvinceOpenEntity, ['ProvinceOpenEntity', 'ProvinceOpenData']],
   ['address_moudle_entity', AddressMoudleEntity, ['AddressMoudleEntity', 'AddressMoudleData']],
   ['artwork_entity', ArtworkEntity, ['ArtworkEntity', 'ArtworkData', 'ArtworkDataChildList']],
-  ['footprint_entity', FootprintEntity, ['FootprintEntity', 'FootprintData', 'FootprintDataRecord']],
+  [
+    'footprint_entity',
+    FootprintEntity,
+    ['FootprintEntity', 'FootprintData', 'FootprintDataRecord'],
+  ],
   ['coupon_entity', CouponEntity, ['CouponEntity', 'CouponData', 'CouponDataCoupon']],
-  ['cart_item_entity', CartItemEntity, ['CartItemEntity', 'CartItemData', 'CartItemDataCartItemList']],
+  [
+    'cart_item_entity',
+    CartItemEntity,
+    ['CartItemEntity', 'CartItemData', 'CartItemDataCartItemList'],
+  ],
 ];
 
 function fixture(file: string): string {
@@ -84,7 +132,8 @@ function expectSameKeys(written: JsonValue, sent: JsonValue, path: string): void
     expect(sent).toBeInstanceOf(Map);
     const server = sent as Map<string, JsonValue>;
     expect({ path, keys: [...written.keys()] }).toEqual({ path, keys: [...server.keys()] });
-    for (const [key, value] of written) expectSameKeys(value, server.get(key) ?? null, `${path}.${key}`);
+    for (const [key, value] of written)
+      expectSameKeys(value, server.get(key) ?? null, `${path}.${key}`);
   } else if (Array.isArray(written) && Array.isArray(sent)) {
     written.forEach((element, i) => expectSameKeys(element, sent[i] ?? null, `${path}[${i}]`));
   }
@@ -119,8 +168,11 @@ describe('commerce replies', () => {
     });
 
     it('writes a fresh reply as code, msg and data, all null', () => {
-      const keys = file === 'receiving_address_entity' ? ['code', 'data', 'msg'] : ['code', 'msg', 'data'];
-      expect(stringifyJson(new Entity().toJson())).toBe(`{${keys.map((k) => `"${k}":null`).join(',')}}`);
+      const keys =
+        file === 'receiving_address_entity' ? ['code', 'data', 'msg'] : ['code', 'msg', 'data'];
+      expect(stringifyJson(new Entity().toJson())).toBe(
+        `{${keys.map((k) => `"${k}":null`).join(',')}}`,
+      );
     });
   });
 });

@@ -1,11 +1,11 @@
 // Group-buying replies (activity list, activity detail, order preview, created order), read from
 // JSON text shaped as the server sends it.
 
-import { decodeReply, JsonDecimal, readReply } from '@/bean/json';
 import { AcceptGroupEntity } from '@/bean/accept_group_entity';
 import { AddGroupEntity } from '@/bean/add_group_entity';
 import { GroupDetailEntity } from '@/bean/group_detail_entity';
 import { GroupWorkEntity } from '@/bean/group_work_entity';
+import { decodeReply, JsonDecimal, readReply } from '@/bean/json';
 
 beforeEach(() => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -53,31 +53,48 @@ describe('order preview reply', () => {
     ['texts', '"清雅装裱工作室"', '清雅装裱工作室'],
     ['numbers', '12', 12],
     ['booleans', 'false', false],
-  ])('keeps store name, brand, balance and ids that come as %s as they came', (_, value, expected) => {
-    const reply = readReply(
-      preview(
-        `{"productBrand":${value},"storeName":${value},"id":${value},"memberId":${value},"storeId":${value}}`,
-        '{}',
-        `,"storeName":${value},"blance":${value},"currency":${value}`,
-      ),
-      new AddGroupEntity(),
-    );
-    const line = reply.data?.cartPromotionItemList?.[0];
-    expect(reply.data?.storeName).toBe(expected);
-    expect(reply.data?.blance).toBe(expected);
-    expect(reply.data?.currency).toBe(expected);
-    expect(line?.productBrand).toBe(expected);
-    expect([line?.storeName, line?.id, line?.memberId, line?.storeId]).toEqual([expected, expected, expected, expected]);
-  });
+  ])(
+    'keeps store name, brand, balance and ids that come as %s as they came',
+    (_, value, expected) => {
+      const reply = readReply(
+        preview(
+          `{"productBrand":${value},"storeName":${value},"id":${value},"memberId":${value},"storeId":${value}}`,
+          '{}',
+          `,"storeName":${value},"blance":${value},"currency":${value}`,
+        ),
+        new AddGroupEntity(),
+      );
+      const line = reply.data?.cartPromotionItemList?.[0];
+      expect(reply.data?.storeName).toBe(expected);
+      expect(reply.data?.blance).toBe(expected);
+      expect(reply.data?.currency).toBe(expected);
+      expect(line?.productBrand).toBe(expected);
+      expect([line?.storeName, line?.id, line?.memberId, line?.storeId]).toEqual([
+        expected,
+        expected,
+        expected,
+        expected,
+      ]);
+    },
+  );
 
   it('keeps a balance sent as 128.50 as a decimal, and the elements of the coupon list as they came', () => {
     const reply = readReply(
-      preview('', '{}', ',"blance":128.50,"couponHistoryDetailList":[{"id":7,"note":"拼团专享券"},null,3]'),
+      preview(
+        '',
+        '{}',
+        ',"blance":128.50,"couponHistoryDetailList":[{"id":7,"note":"拼团专享券"},null,3]',
+      ),
       new AddGroupEntity(),
     );
     expect(reply.data?.blance).toEqual(new JsonDecimal(128.5));
     const coupons = reply.data?.couponHistoryDetailList;
-    expect(coupons?.[0]).toEqual(new Map<string, unknown>([['id', 7], ['note', '拼团专享券']]));
+    expect(coupons?.[0]).toEqual(
+      new Map<string, unknown>([
+        ['id', 7],
+        ['note', '拼团专享券'],
+      ]),
+    );
     expect(coupons?.slice(1)).toEqual([null, 3]);
   });
 
@@ -195,7 +212,10 @@ describe('group-buying list and detail replies', () => {
   ])('reads the group size sent as %s as a whole number', (_, size, expected) => {
     const list = readReply(`{"code":200,"data":[{"maxPeople":${size}}]}`, new GroupWorkEntity());
     expect(list.data?.[0]?.maxPeople).toBe(expected);
-    const detail = readReply(`{"code":200,"data":{"group":{"maxPeople":${size}}}}`, new GroupDetailEntity());
+    const detail = readReply(
+      `{"code":200,"data":{"group":{"maxPeople":${size}}}}`,
+      new GroupDetailEntity(),
+    );
     expect(detail.data?.group?.maxPeople).toBe(expected);
   });
 
@@ -221,10 +241,16 @@ describe('group-buying list and detail replies', () => {
   });
 
   it('reads the store id as text in the activity and as a whole number in a list record', () => {
-    const detail = readReply('{"code":200,"data":{"group":{"storeId":12,"status":1}}}', new GroupDetailEntity());
+    const detail = readReply(
+      '{"code":200,"data":{"group":{"storeId":12,"status":1}}}',
+      new GroupDetailEntity(),
+    );
     expect(detail.data?.group?.storeId).toBe('12');
     expect(detail.data?.group?.status).toBe('1');
-    const list = readReply('{"code":200,"data":[{"storeId":12,"status":1}]}', new GroupWorkEntity());
+    const list = readReply(
+      '{"code":200,"data":[{"storeId":12,"status":1}]}',
+      new GroupWorkEntity(),
+    );
     expect(list.data?.[0]?.storeId).toBe(12);
     expect(list.data?.[0]?.status).toBe('1');
   });
@@ -234,7 +260,12 @@ describe('group-buying list and detail replies', () => {
       '{"code":200,"data":{"headPicList":["https://img.quenla.example/1.jpg",7,null,2.50]}}',
       new GroupDetailEntity(),
     );
-    expect(reply.data?.headPicList).toEqual(['https://img.quenla.example/1.jpg', '7', 'null', '2.5']);
+    expect(reply.data?.headPicList).toEqual([
+      'https://img.quenla.example/1.jpg',
+      '7',
+      'null',
+      '2.5',
+    ]);
   });
 
   it('reads the goods description and its text creation time', () => {
@@ -253,10 +284,14 @@ describe('group-buying list and detail replies', () => {
     ['banners that are a text', '{"headPicList":"https://img.quenla.example/1.jpg"}'],
     ['goods that are a list', '{"goods":[]}'],
   ])('rejects a detail with %s', (_, data) => {
-    expect(decodeReply(`{"code":200,"data":${data}}`, () => new GroupDetailEntity()).ok).toBe(false);
+    expect(decodeReply(`{"code":200,"data":${data}}`, () => new GroupDetailEntity()).ok).toBe(
+      false,
+    );
   });
 
   it('rejects a list reply whose data is an object', () => {
-    expect(decodeReply('{"code":200,"data":{"goodsId":5120}}', () => new GroupWorkEntity()).ok).toBe(false);
+    expect(
+      decodeReply('{"code":200,"data":{"goodsId":5120}}', () => new GroupWorkEntity()).ok,
+    ).toBe(false);
   });
 });

@@ -35,22 +35,29 @@ export const groupDetailDataMemberGroupListFromJson = readerOf(GroupDetailDataMe
 export const groupDetailDataMemberGroupListToJson = writerOf(GroupDetailDataMemberGroupList);
 
 /** One member of an open group. */
-export class GroupDetailDataMemberGroupListList extends entity('GroupDetailDataMemberGroupListList', {
-  groupRecordId: F.integer,
-  memberId: F.integer,
-  createTime: F.integer,
-  time: F.integer,
-  exipreTime: F.text,
-  name: F.text,
-  goodsId: F.integer,
-  status: F.integer,
-  orderId: F.text,
-  pic: F.text,
-  id: F.integer,
-  storeId: F.integer,
-}) {}
-export const groupDetailDataMemberGroupListListFromJson = readerOf(GroupDetailDataMemberGroupListList);
-export const groupDetailDataMemberGroupListListToJson = writerOf(GroupDetailDataMemberGroupListList);
+export class GroupDetailDataMemberGroupListList extends entity(
+  'GroupDetailDataMemberGroupListList',
+  {
+    groupRecordId: F.integer,
+    memberId: F.integer,
+    createTime: F.integer,
+    time: F.integer,
+    exipreTime: F.text,
+    name: F.text,
+    goodsId: F.integer,
+    status: F.integer,
+    orderId: F.text,
+    pic: F.text,
+    id: F.integer,
+    storeId: F.integer,
+  },
+) {}
+export const groupDetailDataMemberGroupListListFromJson = readerOf(
+  GroupDetailDataMemberGroupListList,
+);
+export const groupDetailDataMemberGroupListListToJson = writerOf(
+  GroupDetailDataMemberGroupListList,
+);
 
 /** The goods of the activity; the pages show its `detailHtml` only. */
 export class GroupDetailDataGoods extends entity('GroupDetailDataGoods', {

@@ -20,11 +20,13 @@ function trackingOf(reply: TrackingReply): LogisticsData | undefined {
 
 /** The page's view of a tracking: waybill, carrier and the events as [time, station]. */
 function shown(data: LogisticsData | undefined) {
-  return data && {
-    waybill: data.logisticCode,
-    carrier: data.shipperName,
-    events: data.traces?.map((t) => [t.acceptTime, t.acceptStation]),
-  };
+  return (
+    data && {
+      waybill: data.logisticCode,
+      carrier: data.shipperName,
+      events: data.traces?.map((t) => [t.acceptTime, t.acceptStation]),
+    }
+  );
 }
 
 describe('tracking reply', () => {
@@ -44,23 +46,49 @@ describe('tracking reply', () => {
     ['null data', '{"code":201,"data":null}', undefined],
   ])('shows the placeholder tracking of a 201 reply with %s', (_, text, station) => {
     const data = trackingOf(readTrackingReply(text));
-    expect(shown(data)).toEqual({ waybill: '暂无单号', carrier: '暂无物流', events: [['', station]] });
+    expect(shown(data)).toEqual({
+      waybill: '暂无单号',
+      carrier: '暂无物流',
+      events: [['', station]],
+    });
     // Everything else of the made tracking stays empty.
     expect(stringifyJson(data?.toJson())).toBe(
       stringifyJson(
         new Map<string, unknown>([
-          ['state', null], ['success', null], ['traces', [new Map([['acceptTime', ''], ['acceptStation', station ?? null]])]],
-          ['orderCode', null], ['ebusinessID', null], ['logisticCode', '暂无单号'], ['shipperCode', null], ['shipperName', '暂无物流'],
+          ['state', null],
+          ['success', null],
+          [
+            'traces',
+            [
+              new Map([
+                ['acceptTime', ''],
+                ['acceptStation', station ?? null],
+              ]),
+            ],
+          ],
+          ['orderCode', null],
+          ['ebusinessID', null],
+          ['logisticCode', '暂无单号'],
+          ['shipperCode', null],
+          ['shipperName', '暂无物流'],
         ]),
       ),
     );
   });
 
   it.each<[string, string, TrackingReply]>([
-    ['500 with a message', '{"code":500,"msg":"快递单号有误","data":null}', { kind: 'failed', message: '快递单号有误' }],
+    [
+      '500 with a message',
+      '{"code":500,"msg":"快递单号有误","data":null}',
+      { kind: 'failed', message: '快递单号有误' },
+    ],
     ['500 with a number as message', '{"code":500,"msg":404}', { kind: 'failed', message: '404' }],
     ['500 without a message', '{"code":500}', { kind: 'failed', message: undefined }],
-    ['500 as the text "500"', '{"code":"500","msg":"查询失败"}', { kind: 'failed', message: '查询失败' }],
+    [
+      '500 as the text "500"',
+      '{"code":"500","msg":"查询失败"}',
+      { kind: 'failed', message: '查询失败' },
+    ],
     ['another code', '{"code":404,"msg":"not found","data":{"traces":[]}}', { kind: 'none' }],
     ['401', '{"code":401,"msg":"请登录"}', { kind: 'none' }],
     ['no code', '{"msg":"ok","data":{"logisticCode":"SF1"}}', { kind: 'none' }],
@@ -72,10 +100,20 @@ describe('tracking reply', () => {
   });
 
   it.each([
-    ['the code as the text "200"', '{"code":"200","data":{"logisticCode":"SF1","shipperName":"顺丰速运"}}'],
-    ['the code as the decimal 200.0', '{"code":200.0,"data":{"logisticCode":"SF1","shipperName":"顺丰速运"}}'],
+    [
+      'the code as the text "200"',
+      '{"code":"200","data":{"logisticCode":"SF1","shipperName":"顺丰速运"}}',
+    ],
+    [
+      'the code as the decimal 200.0',
+      '{"code":200.0,"data":{"logisticCode":"SF1","shipperName":"顺丰速运"}}',
+    ],
   ])('reads %s as 200', (_, text) => {
-    expect(shown(trackingOf(readTrackingReply(text)))).toEqual({ waybill: 'SF1', carrier: '顺丰速运', events: undefined });
+    expect(shown(trackingOf(readTrackingReply(text)))).toEqual({
+      waybill: 'SF1',
+      carrier: '顺丰速运',
+      events: undefined,
+    });
   });
 
   it.each([

@@ -1,4 +1,11 @@
-import { missingEntityClasses, parseJson, readReply, stringifyJson, type JsonObject, type JsonValue } from '@/bean/json';
+import {
+  missingEntityClasses,
+  parseJson,
+  readReply,
+  stringifyJson,
+  type JsonObject,
+  type JsonValue,
+} from '@/bean/json';
 
 import {
   OrderItemData,
@@ -10,10 +17,33 @@ import {
 } from './order_item_entity';
 
 const LINE_KEYS = [
-  'orderId', 'orderSn', 'productId', 'productPic', 'productName', 'productBrand', 'productSn',
-  'productPrice', 'productQuantity', 'productSkuId', 'productSkuCode', 'productCategoryId', 'sp1',
-  'sp2', 'sp3', 'promotionName', 'promotionAmount', 'couponAmount', 'integrationAmount',
-  'realAmount', 'giftIntegration', 'giftGrowth', 'productAttr', 'status', 'type', 'storeName', 'id',
+  'orderId',
+  'orderSn',
+  'productId',
+  'productPic',
+  'productName',
+  'productBrand',
+  'productSn',
+  'productPrice',
+  'productQuantity',
+  'productSkuId',
+  'productSkuCode',
+  'productCategoryId',
+  'sp1',
+  'sp2',
+  'sp3',
+  'promotionName',
+  'promotionAmount',
+  'couponAmount',
+  'integrationAmount',
+  'realAmount',
+  'giftIntegration',
+  'giftGrowth',
+  'productAttr',
+  'status',
+  'type',
+  'storeName',
+  'id',
   'storeId',
 ];
 
@@ -47,7 +77,12 @@ describe('OrderItemEntity', () => {
     expect(entity.code).toBe(200);
     expect(entity.msg).toBe('操作成功');
     expect(entity.data).toBeInstanceOf(OrderItemData);
-    expect([entity.data?.total, entity.data?.size, entity.data?.current, entity.data?.pages]).toEqual(['3', '12', '1', '1']);
+    expect([
+      entity.data?.total,
+      entity.data?.size,
+      entity.data?.current,
+      entity.data?.pages,
+    ]).toEqual(['3', '12', '1', '1']);
     expect(entity.data?.records).toHaveLength(3);
   });
 
@@ -82,7 +117,13 @@ describe('OrderItemEntity', () => {
     const map = orderItemDataRecordToJson(first as OrderItemDataRecord);
     const keys = [...map.keys()];
     expect(keys).toHaveLength(66);
-    expect(keys.slice(0, 5)).toEqual(['payCode', 'blance', 'orderPayType', 'orderItemList', 'historyList']);
+    expect(keys.slice(0, 5)).toEqual([
+      'payCode',
+      'blance',
+      'orderPayType',
+      'orderItemList',
+      'historyList',
+    ]);
     expect(keys.slice(-4)).toEqual(['isComment', 'storeName', 'id', 'storeId']);
     expect(map.get('id')).toBe('1385930349273456640');
     const lines = map.get('orderItemList') as JsonObject[];
@@ -91,11 +132,16 @@ describe('OrderItemEntity', () => {
   });
 
   it('writes a fresh reply as code, msg and data, all null', () => {
-    expect(stringifyJson(new OrderItemEntity().toJson())).toBe('{"code":null,"msg":null,"data":null}');
+    expect(stringifyJson(new OrderItemEntity().toJson())).toBe(
+      '{"code":null,"msg":null,"data":null}',
+    );
   });
 
   it('reads a reply without data', () => {
-    const reply = orderItemEntityFromJson(new OrderItemEntity(), parseJson('{"code":500,"msg":"错误"}') as JsonObject);
+    const reply = orderItemEntityFromJson(
+      new OrderItemEntity(),
+      parseJson('{"code":500,"msg":"错误"}') as JsonObject,
+    );
     expect(reply).toMatchObject({ code: 500, msg: '错误', data: undefined });
   });
 
@@ -108,13 +154,20 @@ describe('OrderItemEntity', () => {
   });
 
   it('reads back what it writes', () => {
-    const copy = new OrderItemEntity().fromJson(parseJson(stringifyJson(entity.toJson())) as JsonValue);
+    const copy = new OrderItemEntity().fromJson(
+      parseJson(stringifyJson(entity.toJson())) as JsonValue,
+    );
     expect(copy).toEqual(entity);
   });
 
   it('takes its place in the dispatch', () => {
     const missing = missingEntityClasses();
-    for (const name of ['OrderItemEntity', 'OrderItemData', 'OrderItemDataRecord', 'OrderItemDataRecordsOrderItemList']) {
+    for (const name of [
+      'OrderItemEntity',
+      'OrderItemData',
+      'OrderItemDataRecord',
+      'OrderItemDataRecordsOrderItemList',
+    ]) {
       expect(missing).not.toContain(name);
     }
   });

@@ -125,5 +125,7 @@ export class OrderItemDataRecordsOrderItemList extends entity('OrderItemDataReco
   id: F.text,
   storeId: F.text,
 }) {}
-export const orderItemDataRecordsOrderItemListFromJson = readerOf(OrderItemDataRecordsOrderItemList);
+export const orderItemDataRecordsOrderItemListFromJson = readerOf(
+  OrderItemDataRecordsOrderItemList,
+);
 export const orderItemDataRecordsOrderItemListToJson = writerOf(OrderItemDataRecordsOrderItemList);

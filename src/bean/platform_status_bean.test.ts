@@ -16,7 +16,11 @@ describe('PlatformStatusBean', () => {
     ['a decimal code', '{"code":200.0}', { code: 200 }],
     ['a message of another kind', '{"msg":404}', { msg: '404' }],
     ['no data', '{"code":200}', { data: undefined }],
-    ['a decimal status', '{"data":{"status":2.9,"description":12}}', { data: { status: 2, description: '12' } }],
+    [
+      'a decimal status',
+      '{"data":{"status":2.9,"description":12}}',
+      { data: { status: 2, description: '12' } },
+    ],
     ['an empty data object', '{"data":{}}', { data: new Data() }],
   ])('reads %s', (_, text, expected) => {
     expect(PlatformStatusBean.fromJson(parseJson(text))).toMatchObject(expected);
@@ -35,7 +39,9 @@ describe('PlatformStatusBean', () => {
 
   it('writes data only when it holds one', () => {
     expect(stringifyJson(new PlatformStatusBean().toJson())).toBe('{"code":null,"msg":null}');
-    const bean = PlatformStatusBean.fromJson(parseJson('{"msg":"ok","code":200,"data":{"status":1}}'));
+    const bean = PlatformStatusBean.fromJson(
+      parseJson('{"msg":"ok","code":200,"data":{"status":1}}'),
+    );
     expect(stringifyJson(bean.toJson())).toBe(
       '{"code":200,"data":{"description":null,"id":null,"status":1},"msg":"ok"}',
     );

@@ -6,7 +6,10 @@ describe('ResultBean', () => {
   it.each([
     ['{"code":200,"msg":"ok"}', { code: 200, msg: 'ok', data: 'null' }],
     ['{"code":200,"msg":"ok","data":null}', { code: 200, msg: 'ok', data: 'null' }],
-    ['{"code":200,"msg":"已提交","data":"https://img.example.com/a.jpg"}', { code: 200, data: 'https://img.example.com/a.jpg' }],
+    [
+      '{"code":200,"msg":"已提交","data":"https://img.example.com/a.jpg"}',
+      { code: 200, data: 'https://img.example.com/a.jpg' },
+    ],
     ['{"code":200,"data":12}', { code: 200, msg: undefined, data: '12' }],
     ['{"code":200,"data":12.0}', { data: '12.0' }],
     ['{"code":200,"data":{"a":1}}', { data: '{a: 1}' }],
@@ -18,7 +21,10 @@ describe('ResultBean', () => {
   });
 
   it('keeps payment parameters as JSON text the page can decode again', () => {
-    const bean = readReply('{"code":200,"data":"{\\"appid\\":\\"wx1\\",\\"timestamp\\":1700000000}"}', new ResultBean());
+    const bean = readReply(
+      '{"code":200,"data":"{\\"appid\\":\\"wx1\\",\\"timestamp\\":1700000000}"}',
+      new ResultBean(),
+    );
     expect(parseJson(bean.data ?? '')).toBeInstanceOf(Map);
   });
 
@@ -34,8 +40,8 @@ describe('ResultBean', () => {
 
   it('writes code, msg and data in this order, empty ones as null', () => {
     expect(stringifyJson(new ResultBean().toJson())).toBe('{"code":null,"msg":null,"data":null}');
-    expect(stringifyJson(ResultBean.fromJson(parseJson('{"data":1,"msg":"m","code":1}')).toJson())).toBe(
-      '{"code":1,"msg":"m","data":"1"}',
-    );
+    expect(
+      stringifyJson(ResultBean.fromJson(parseJson('{"data":1,"msg":"m","code":1}')).toJson()),
+    ).toBe('{"code":1,"msg":"m","data":"1"}');
   });
 });

@@ -18,7 +18,9 @@ describe('SignEntity', () => {
   });
 
   it('reads the steps in order, each value as its text', () => {
-    const reply = read('{"code":"200","msg":"ok","data":{"currency":"Zorbit","signlist":[{"sort":1,"days":"1","value":5},{"sort":"2","days":2,"value":"10"}]}}');
+    const reply = read(
+      '{"code":"200","msg":"ok","data":{"currency":"Zorbit","signlist":[{"sort":1,"days":"1","value":5},{"sort":"2","days":2,"value":"10"}]}}',
+    );
     expect(reply.code).toBe(200);
     expect(reply.data?.signlist?.map((s) => [s.sort, s.days, s.value])).toEqual([
       ['1', '1', '5'],
@@ -32,12 +34,14 @@ describe('SignEntity', () => {
   });
 
   it('writes every field in declaration order, empty ones as null', () => {
-    const json = signEntityToJson(read('{"data":{"days":3,"signlist":[{"value":"5"}]},"code":200}'));
+    const json = signEntityToJson(
+      read('{"data":{"days":3,"signlist":[{"value":"5"}]},"code":200}'),
+    );
     expect([...json.keys()]).toEqual(['code', 'msg', 'data']);
     const data = json.get('data') as JsonObject;
     expect([...data.keys()]).toEqual(['signlist', 'days', 'currency']);
     expect(data.get('currency')).toBeNull();
-    expect([...((data.get('signlist') as JsonObject[])[0]!).entries()]).toEqual([
+    expect([...(data.get('signlist') as JsonObject[])[0]!.entries()]).toEqual([
       ['sort', null],
       ['days', null],
       ['value', '5'],

@@ -43,7 +43,9 @@ describe('SplashEntity', () => {
     ['a boolean', 'true', undefined],
     ['null', 'null', undefined],
   ])('reads the login switch from %s and still reads the picture', (_, json, expected) => {
-    const splash = SplashEntity.fromJson(parseJson(`{"data":{"app.welcome.pic":"p.jpg","app.status":${json}}}`));
+    const splash = SplashEntity.fromJson(
+      parseJson(`{"data":{"app.welcome.pic":"p.jpg","app.status":${json}}}`),
+    );
     expect(splash.data?.appStatus).toBe(expected);
     expect(splash.data?.appWelcomePic).toBe('p.jpg');
   });

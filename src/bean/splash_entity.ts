@@ -1,8 +1,8 @@
 // The server configuration ("single/cms/welcome"): splash picture, about and rules texts, and the
 // switch for login through other accounts.
 
-import { parseWholeText } from '@/bean/json/number_text';
 import { JsonDecimal, type JsonObject, type JsonValue } from '@/bean/json/json_value';
+import { parseWholeText } from '@/bean/json/number_text';
 import { requireObject, textOnly, wholeNumberOnly } from '@/bean/json/reply_rules';
 
 /** The configuration, one field per dotted key. */
@@ -28,11 +28,17 @@ export class Data {
 
   fromJson(json: JsonValue): this {
     requireObject(json, 'SplashEntity.data');
-    this.appWelcomeText = textOnly(json.get('app.welcome.txt'), 'SplashEntity.data.app.welcome.txt');
+    this.appWelcomeText = textOnly(
+      json.get('app.welcome.txt'),
+      'SplashEntity.data.app.welcome.txt',
+    );
     this.appHomeLogo = textOnly(json.get('app.index.logo'), 'SplashEntity.data.app.index.logo');
     this.appHomeText = textOnly(json.get('app.index.txt'), 'SplashEntity.data.app.index.txt');
     this.appWelcomePic = textOnly(json.get('app.welcome.pic'), 'SplashEntity.data.app.welcome.pic');
-    this.appAboutText = textOnly(json.get('app.about.pradel'), 'SplashEntity.data.app.about.pradel');
+    this.appAboutText = textOnly(
+      json.get('app.about.pradel'),
+      'SplashEntity.data.app.about.pradel',
+    );
     this.appRuleText = textOnly(json.get('app.zorbit.rule'), 'SplashEntity.data.app.zorbit.rule');
     this.appStatus = readAppStatus(json.get('app.status'));
     return this;

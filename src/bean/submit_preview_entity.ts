@@ -40,24 +40,31 @@ export const submitPreviewDataAddressFromJson = readerOf(SubmitPreviewDataAddres
 export const submitPreviewDataAddressToJson = writerOf(SubmitPreviewDataAddress);
 
 /** One goods line of the preview, all texts. */
-export class SubmitPreviewDataCartPromotionItemList extends entity('SubmitPreviewDataCartPromotionItemList', {
-  memberId: F.text,
-  quantity: F.text,
-  price: F.text,
-  productPic: F.text,
-  productName: F.text,
-  createDate: F.text,
-  modifyDate: F.text,
-  deleteStatus: F.text,
-  productCategoryId: F.text,
-  productBrand: F.text,
-  storeName: F.text,
-  checked: F.text,
-  id: F.text,
-  storeId: F.text,
-}) {}
-export const submitPreviewDataCartPromotionItemListFromJson = readerOf(SubmitPreviewDataCartPromotionItemList);
-export const submitPreviewDataCartPromotionItemListToJson = writerOf(SubmitPreviewDataCartPromotionItemList);
+export class SubmitPreviewDataCartPromotionItemList extends entity(
+  'SubmitPreviewDataCartPromotionItemList',
+  {
+    memberId: F.text,
+    quantity: F.text,
+    price: F.text,
+    productPic: F.text,
+    productName: F.text,
+    createDate: F.text,
+    modifyDate: F.text,
+    deleteStatus: F.text,
+    productCategoryId: F.text,
+    productBrand: F.text,
+    storeName: F.text,
+    checked: F.text,
+    id: F.text,
+    storeId: F.text,
+  },
+) {}
+export const submitPreviewDataCartPromotionItemListFromJson = readerOf(
+  SubmitPreviewDataCartPromotionItemList,
+);
+export const submitPreviewDataCartPromotionItemListToJson = writerOf(
+  SubmitPreviewDataCartPromotionItemList,
+);
 
 /** The amounts of the order; `payAmount` is the amount to pay before any Zorbit deduction. */
 export class SubmitPreviewDataCalcAmount extends entity('SubmitPreviewDataCalcAmount', {

@@ -1,10 +1,10 @@
 // Ledger, withdrawal account, referral member and member audit replies, read from JSON text shaped
 // as the server sends it.
 
-import { decodeReply, readReply } from '@/bean/json';
 import { AudioListEntity } from '@/bean/audio_list_entity';
 import { DistributionMemberEntity } from '@/bean/distribution_member_entity';
 import { HistoryEntity } from '@/bean/history_entity';
+import { decodeReply, readReply } from '@/bean/json';
 import { VantrelFinanceEntity } from '@/bean/vantrel_finance_entity';
 
 beforeEach(() => {
@@ -46,7 +46,10 @@ describe('ledger reply', () => {
     ['a record that is a text', '["+5"]'],
     ['a list that is an object', '{"number":"+5"}'],
   ])('rejects a page holding %s', (_, list) => {
-    const decoded = decodeReply(`{"code":200,"data":{"sums":"5","list":${list}}}`, () => new HistoryEntity());
+    const decoded = decodeReply(
+      `{"code":200,"data":{"sums":"5","list":${list}}}`,
+      () => new HistoryEntity(),
+    );
     expect(decoded.ok).toBe(false);
   });
 });
@@ -105,7 +108,9 @@ describe('referral member and member audit replies', () => {
   });
 
   it('rejects an applicant id that is a boolean and a list that is a message text', () => {
-    expect(decodeReply('{"code":200,"data":[{"memberId":true}]}', () => new AudioListEntity()).ok).toBe(false);
+    expect(
+      decodeReply('{"code":200,"data":[{"memberId":true}]}', () => new AudioListEntity()).ok,
+    ).toBe(false);
     const reply = new AudioListEntity();
     expect(() => readReply('{"code":403,"msg":"无审核权限","data":"无审核权限"}', reply)).toThrow(
       /AudioListEntity\.data/,

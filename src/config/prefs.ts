@@ -15,7 +15,10 @@ export type PrefKind = 'text' | 'list' | 'int' | 'bool';
 export type PrefSchema<S> = { readonly [K in keyof S]: PrefKind };
 
 /** The keys of schema `S` that may hold a value of kind `K`. */
-export type PrefKeyOf<S, K extends PrefKind> = { [P in keyof S]: K extends S[P] ? P : never }[keyof S] & string;
+export type PrefKeyOf<S, K extends PrefKind> = {
+  [P in keyof S]: K extends S[P] ? P : never;
+}[keyof S] &
+  string;
 
 /**
  * A schema that takes any key of any kind: for a test that stores a value of the wrong kind on
@@ -176,7 +179,10 @@ export class Prefs<S extends PrefSchema<S> = StoredPrefs> {
    * and stores the list it answers; updates run one after the other. Resolves to the list
    * stored. A value of another kind under the key reaches `change` as undefined.
    */
-  updateStringList(key: PrefKeyOf<S, 'list'>, change: (stored: string[] | undefined) => readonly string[]): Promise<string[]> {
+  updateStringList(
+    key: PrefKeyOf<S, 'list'>,
+    change: (stored: string[] | undefined) => readonly string[],
+  ): Promise<string[]> {
     const run = this.updates.then(async () => {
       await this.reload(key);
       let stored: string[] | undefined;

@@ -2,11 +2,11 @@
 // in (a login), its loading at start and its one way out (logout, deleted account, refused token),
 // keeping `Api`, the stored values and the token store in step.
 import { sessionCookies } from '@/http/cookie_store';
+import { errorText } from '@/util/error_text';
 
 import { Api } from './api';
 import { Prefs, type PrefKeyOf, type PrefKind } from './prefs';
 import { tokenStore } from './token_store';
-import { errorText } from '@/util/error_text';
 
 /**
  * Every key the app keeps in the preferences store, with the kind of its value: the one schema
@@ -235,7 +235,10 @@ function takePhone(prefs: Prefs): string {
 export async function readConversation(): Promise<Conversation> {
   const prefs = await Prefs.getInstance();
   const phone = takePhone(prefs);
-  return { talker: storedText(prefs, talkerKey(phone)), customerId: storedText(prefs, customerKey(phone)) };
+  return {
+    talker: storedText(prefs, talkerKey(phone)),
+    customerId: storedText(prefs, customerKey(phone)),
+  };
 }
 
 /** Stores the conversation of the member whose phone is stored. */

@@ -33,6 +33,9 @@ export function sharePageAddress(page: string): string {
 }
 
 /** A page of the web site with its query, each value encoded. */
-export function sharePageLink(page: string, pairs: readonly (readonly [string, unknown])[]): string {
+export function sharePageLink(
+  page: string,
+  pairs: readonly (readonly [string, unknown])[],
+): string {
   return `${sharePageAddress(page)}?${linkQuery(pairs)}`;
 }

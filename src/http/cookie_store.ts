@@ -95,7 +95,12 @@ export class CookieStore {
   }
 }
 
-function parseCookie(line: string, host: string, requestPath: string, now: number): StoredCookie | undefined {
+function parseCookie(
+  line: string,
+  host: string,
+  requestPath: string,
+  now: number,
+): StoredCookie | undefined {
   const [pair = '', ...attributes] = line.split(';');
   const eq = pair.indexOf('=');
   if (eq <= 0) return undefined;

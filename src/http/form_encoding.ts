@@ -48,7 +48,9 @@ export function formEscape(text: string): string {
 export function encodeFields(fields: RequestFields | undefined | null): string {
   const parts: string[] = [];
   for (const [name, value] of fieldEntries(fields)) {
-    parts.push(value == null ? formEscape(name) : formEscape(name) + '=' + formEscape(textForm(value)));
+    parts.push(
+      value == null ? formEscape(name) : formEscape(name) + '=' + formEscape(textForm(value)),
+    );
   }
   return parts.join('&');
 }

@@ -1,7 +1,6 @@
 // Transport failures of the HTTP client, by kind.
 
 import { isAxiosError, isCancel } from './axios_loader';
-
 import {
   BAD_RESPONSE_TEXT,
   CANCEL_TEXT,
@@ -13,12 +12,7 @@ import {
 import type { TimeoutKind } from './request_watch';
 
 export type HttpFailureKind =
-  | 'connectTimeout'
-  | 'sendTimeout'
-  | 'receiveTimeout'
-  | 'badResponse'
-  | 'cancel'
-  | 'other';
+  'connectTimeout' | 'sendTimeout' | 'receiveTimeout' | 'badResponse' | 'cancel' | 'other';
 
 /** The line `formatError` writes for each kind. */
 export const FAILURE_LINES: Readonly<Record<HttpFailureKind, string>> = {
@@ -82,7 +76,11 @@ export function toFailure(error: unknown, timedOut?: TimeoutKind, limitMs?: numb
     return new HttpFailure('connectTimeout', `no connection within ${limitMs ?? '?'} ms`, error);
   }
   if (timedOut === 'receiveTimeout') {
-    return new HttpFailure('receiveTimeout', `the reply stalled for more than ${limitMs ?? '?'} ms`, error);
+    return new HttpFailure(
+      'receiveTimeout',
+      `the reply stalled for more than ${limitMs ?? '?'} ms`,
+      error,
+    );
   }
   if (isCancel(error)) return new HttpFailure('cancel', messageOf(error), error);
   if (isAxiosError(error)) {

@@ -45,7 +45,9 @@ export function bodyText(data: unknown): string {
   if (typeof TextDecoder !== 'undefined') {
     if (data instanceof ArrayBuffer) return new TextDecoder().decode(data);
     if (ArrayBuffer.isView(data)) {
-      return new TextDecoder().decode(new Uint8Array(data.buffer, data.byteOffset, data.byteLength));
+      return new TextDecoder().decode(
+        new Uint8Array(data.buffer, data.byteOffset, data.byteLength),
+      );
     }
   }
   try {

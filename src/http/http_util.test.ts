@@ -10,7 +10,6 @@ import { Api } from '@/config/api';
 import { Prefs } from '@/config/prefs';
 import { storeLogin } from '@/config/session';
 import { setPageNavigator } from '@/router/mpage';
-
 import { changeSettings, testSettings } from '@test/build_settings';
 import { captureLog, type LogCapture } from '@test/log_capture';
 import {
@@ -22,10 +21,11 @@ import {
   TestServer,
   type RecordedRequest,
 } from '@test/test_server';
+
 import { FAILURE_LINES } from './http_failure';
 import type { HttpReply } from './http_reply';
-import { setFullBodyLogs } from './log_mask';
 import { CLEARTEXT_REFUSED, HttpUtil } from './http_util';
+import { setFullBodyLogs } from './log_mask';
 
 // The keychain is a native module: an in-memory stand-in keeps what it is given.
 const mockKeychain = new Map<string, string>();
@@ -162,7 +162,14 @@ describe('form and query encoding', () => {
   });
 
   it('keeps the order of a map and sends no body without fields', async () => {
-    await http().post('single/f', new Map<string, unknown>([['2', 'b'], ['1', 'a'], ['k', null]]));
+    await http().post(
+      'single/f',
+      new Map<string, unknown>([
+        ['2', 'b'],
+        ['1', 'a'],
+        ['k', null],
+      ]),
+    );
     expect(server.last().text).toBe('2=b&1=a&k');
     await http().post('single/f');
     expect(server.last().text).toBe('');
@@ -195,7 +202,11 @@ describe('64-bit ids on their way back to the server', () => {
     ['2^63 - 1', '9223372036854775807', '9223372036854775807'],
     ['a 19-digit id sent as text', '"1234567890123456789"', '1234567890123456789'],
   ])('%s is sent back digit for digit', async (_, json, digits) => {
-    server.route('POST', '/api/single/oms/acceptGroup', `{"code":200,"msg":"ok","data":{"order":{"id":${json}}}}`);
+    server.route(
+      'POST',
+      '/api/single/oms/acceptGroup',
+      `{"code":200,"msg":"ok","data":{"order":{"id":${json}}}}`,
+    );
     server.route('POST', '/api/single/pay', '{"code":200}');
     server.route('GET', '/api/single/order', '{"code":200}');
     const reply = await http().post('single/oms/acceptGroup', { groupId: 1 });
@@ -211,7 +222,11 @@ describe('64-bit ids on their way back to the server', () => {
   });
 
   it('reads 2^63 as no id, so nothing wrong is sent', async () => {
-    server.route('POST', '/api/single/oms/acceptGroup', '{"code":200,"data":{"order":{"id":9223372036854775808}}}');
+    server.route(
+      'POST',
+      '/api/single/oms/acceptGroup',
+      '{"code":200,"data":{"order":{"id":9223372036854775808}}}',
+    );
     const reply = await http().post('single/oms/acceptGroup');
     expect(readReply(reply.text, new AcceptGroupEntity()).data?.order?.id).toBeUndefined();
   });
@@ -223,7 +238,10 @@ describe('upload', () => {
   });
 
   it('sends bytes and a text field as multipart with the boundary of its content type', async () => {
-    const reply = await http().postFile({ file: { data: Buffer.from('PNG\x00DATA'), name: 'a.png' }, type: 'image' });
+    const reply = await http().postFile({
+      file: { data: Buffer.from('PNG\x00DATA'), name: 'a.png' },
+      type: 'image',
+    });
     expect(reply.text).toBe('{"code":200,"data":"http://cdn/x.png"}');
     const request = server.last();
     expect(request.path).toBe('/api/file/upload');
@@ -257,7 +275,10 @@ describe('upload', () => {
     expect(log.lines).not.toContain(END_BANNER);
 
     log.clear();
-    const reply = await http().postFile({ file: { uri: '/no/such/file.png', name: 'file.png' }, type: 'image' });
+    const reply = await http().postFile({
+      file: { uri: '/no/such/file.png', name: 'file.png' },
+      type: 'image',
+    });
     expectEmpty(reply);
     const errorAt = log.lines.findIndex((line) => line.startsWith('post error---------'));
     expect(errorAt).toBeGreaterThan(0);
@@ -278,11 +299,14 @@ describe('the code 401', () => {
     expect(parseJson(second.text)).toBeInstanceOf(Map);
   });
 
-  it.each(['401.0', '401.7', '4.01e2'])('counts the decimal code %s as 401, cut toward zero', async (code) => {
-    server.route('GET', '/api/single/b', `{"msg":"x","code":${code}}`);
-    await http().get('single/b');
-    expect(opened).toEqual(['login']);
-  });
+  it.each(['401.0', '401.7', '4.01e2'])(
+    'counts the decimal code %s as 401, cut toward zero',
+    async (code) => {
+      server.route('GET', '/api/single/b', `{"msg":"x","code":${code}}`);
+      await http().get('single/b');
+      expect(opened).toEqual(['login']);
+    },
+  );
 
   it.each([
     ['a code given as text', '{"code":"401"}'],
@@ -316,14 +340,23 @@ describe('the code 401', () => {
   it('ends the session before "login" opens: no token, cookie, balance, identity or step is left', async () => {
     await storeLogin({ token: 'tok-refused', phone: '13800000000', loginId: '7', storeId: '9' });
     Object.assign(Api, { balance: '12.50', identity: '3', platformStatus: 3 });
-    server.route('POST', '/api/single/in', { headers: { 'Set-Cookie': 'JSESSIONID=member-7; Path=/' }, body: '{"code":200}' });
+    server.route('POST', '/api/single/in', {
+      headers: { 'Set-Cookie': 'JSESSIONID=member-7; Path=/' },
+      body: '{"code":200}',
+    });
     server.route('POST', '/api/single/out', '{"code":401,"msg":"请重新登录"}');
     await http().post('single/in');
     expect(http().cookies.header(server.url())).toBe('JSESSIONID=member-7');
     const atOpening: unknown[] = [];
     setPageNavigator({
       open: (name) => {
-        atOpening.push(name, Api.baseToken, Api.loginId, mockKeychain.get('LoginToken'), http().cookies.header(server.url()));
+        atOpening.push(
+          name,
+          Api.baseToken,
+          Api.loginId,
+          mockKeychain.get('LoginToken'),
+          http().cookies.header(server.url()),
+        );
         return Promise.resolve(undefined);
       },
       close: () => undefined,
@@ -331,7 +364,12 @@ describe('the code 401', () => {
     const reply = await http().post('single/out');
     expect(reply.text).toBe('{"code":401,"msg":"请重新登录"}');
     expect(atOpening).toEqual(['login', '', '', '', undefined]);
-    expect([Api.balance, Api.identity, Api.platformStatus, Api.phone]).toEqual([undefined, undefined, undefined, '13800000000']);
+    expect([Api.balance, Api.identity, Api.platformStatus, Api.phone]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+      '13800000000',
+    ]);
     await http().post('single/in');
     expect(server.last().headers.cookie).toBeUndefined();
     // the phone stays for the login page
@@ -376,18 +414,21 @@ describe('a server address in the clear', () => {
     ['an http address of a private network', 'http://192.168.1.20:8787/api/'],
     ['another scheme', 'ftp://api.quenla.test/api/'],
     ['no address at all', ''],
-  ])('%s: nothing is sent, the request ends as a transport failure with a line', async (_, base) => {
-    changeSettings({ apiBaseUrl: base });
-    Api.baseToken = 'tok-never-sent';
-    const send = jest.spyOn(http().client, 'request');
-    const reply = await http().post('single/home/loginByCode', { phone: '1', authCode: '2' });
-    expectEmpty(reply);
-    expect(send).not.toHaveBeenCalled();
-    expect(failureLines()).toEqual(['未知错误']);
-    expect(log.lines.some((line) => line.startsWith(CLEARTEXT_REFUSED))).toBe(true);
-    expect(log.text()).not.toContain('tok-never-sent');
-    send.mockRestore();
-  });
+  ])(
+    '%s: nothing is sent, the request ends as a transport failure with a line',
+    async (_, base) => {
+      changeSettings({ apiBaseUrl: base });
+      Api.baseToken = 'tok-never-sent';
+      const send = jest.spyOn(http().client, 'request');
+      const reply = await http().post('single/home/loginByCode', { phone: '1', authCode: '2' });
+      expectEmpty(reply);
+      expect(send).not.toHaveBeenCalled();
+      expect(failureLines()).toEqual(['未知错误']);
+      expect(log.lines.some((line) => line.startsWith(CLEARTEXT_REFUSED))).toBe(true);
+      expect(log.text()).not.toContain('tok-never-sent');
+      send.mockRestore();
+    },
+  );
 
   it('sends to an http server on this machine', async () => {
     server.route('POST', '/api/single/local', '{"code":200}');
@@ -528,7 +569,9 @@ describe('the log', () => {
     }
     const success = log.lines.find((line) => line.startsWith('post success'));
     const head = '{"code":200,"token":"***","data":"';
-    expect(success).toBe(`post success---------${head}${'x'.repeat(2000 - head.length)}…(${long.length} characters)`);
+    expect(success).toBe(
+      `post success---------${head}${'x'.repeat(2000 - head.length)}…(${long.length} characters)`,
+    );
     const data = log.lines.find((line) => line.startsWith('data: '));
     expect(data?.length).toBeLessThan(2100);
     expect(log.text()).not.toContain('SECRET');
@@ -539,12 +582,20 @@ describe('the log', () => {
     await http().get('single/cms/welcome', { a: 1 });
     expect(log.lines.slice(0, 2)).toEqual([START_BANNER, '']);
     expect(log.lines).toContain(`url: ${server.url()}single/cms/welcome`);
-    expect(log.lines.slice(-3)).toEqual(['post success---------{"code":200,"data":[]}', '', END_BANNER]);
+    expect(log.lines.slice(-3)).toEqual([
+      'post success---------{"code":200,"data":[]}',
+      '',
+      END_BANNER,
+    ]);
   });
 
   it('holds no token, password or Authorization header, while the server gets them all', async () => {
     Api.baseToken = 'tok-SECRET-0';
-    server.route('POST', '/api/single/home/loginByCode', '{"code":200,"data":{"token":"tok-SECRET-7","userInfo":{"id":1}}}');
+    server.route(
+      'POST',
+      '/api/single/home/loginByCode',
+      '{"code":200,"data":{"token":"tok-SECRET-7","userInfo":{"id":1}}}',
+    );
     server.route('GET', '/api/single/q', '{"code":200,"msg":"pwd=SECRET-8 ok"}');
     server.route('POST', '/api/single/fail', { status: 500, body: '{"password":"SECRET-9"}' });
     const fields = {
@@ -563,7 +614,9 @@ describe('the log', () => {
     expect(server.requests[0]?.text).toContain('pwd=SECRET-1&pwdPay=SECRET-2');
     expect(server.requests[0]?.headers.authorization).toBe('Bearer tok-SECRET-0');
     expect(log.lines.filter((line) => /SECRET|authorization|bearer/i.test(line))).toEqual([]);
-    expect(log.lines).toContain('post success---------{"code":200,"data":{"token":"***","userInfo":{"id":1}}}');
+    expect(log.lines).toContain(
+      'post success---------{"code":200,"data":{"token":"***","userInfo":{"id":1}}}',
+    );
     expect(log.text()).toContain('phone: ***');
     expect(log.text()).not.toContain('13800000000');
   });
@@ -575,7 +628,10 @@ describe('cookies', () => {
       body: '{"code":200}',
       headers: { 'set-cookie': ['sid=abc123; Path=/; HttpOnly', 'theme=dark'] },
     });
-    server.route('GET', '/api/single/drop', { body: '{"code":200}', headers: { 'set-cookie': 'sid=; Max-Age=0; Path=/' } });
+    server.route('GET', '/api/single/drop', {
+      body: '{"code":200}',
+      headers: { 'set-cookie': 'sid=; Max-Age=0; Path=/' },
+    });
     server.route('GET', '/api/single/echo', '{"code":200}');
 
     await http().get('single/set');
@@ -589,21 +645,35 @@ describe('cookies', () => {
   });
 
   it("hands the platform's networking our cookies only, with its own jar turned off", async () => {
-    server.route('GET', '/api/single/set', { body: '{"code":200}', headers: { 'set-cookie': 'sid=ours; Path=/' } });
+    server.route('GET', '/api/single/set', {
+      body: '{"code":200}',
+      headers: { 'set-cookie': 'sid=ours; Path=/' },
+    });
     await http().get('single/set');
     // The phone's XMLHttpRequest cannot run here: a stand-in records what it would be handed.
     const client = http().client;
     const adapter = client.defaults.adapter;
     const handed: { withCredentials: unknown; cookie: unknown }[] = [];
     client.defaults.adapter = (config) => {
-      handed.push({ withCredentials: config.withCredentials, cookie: config.headers.get('Cookie') });
-      return Promise.resolve({ data: '{"code":200}', status: 200, statusText: 'OK', headers: {}, config });
+      handed.push({
+        withCredentials: config.withCredentials,
+        cookie: config.headers.get('Cookie'),
+      });
+      return Promise.resolve({
+        data: '{"code":200}',
+        status: 200,
+        statusText: 'OK',
+        headers: {},
+        config,
+      });
     };
     try {
       expect((await http().get('single/echo')).text).toBe('{"code":200}');
     } finally {
       client.defaults.adapter = adapter;
     }
-    expect(handed).toEqual([{ withCredentials: false, cookie: expect.stringContaining('sid=ours') }]);
+    expect(handed).toEqual([
+      { withCredentials: false, cookie: expect.stringContaining('sid=ours') },
+    ]);
   });
 });

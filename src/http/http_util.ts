@@ -1,6 +1,11 @@
 // The one HTTP client of the process: every request to the API server goes through it.
 
-import type { AxiosInstance, AxiosRequestConfig, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import type {
+  AxiosInstance,
+  AxiosRequestConfig,
+  AxiosResponse,
+  InternalAxiosRequestConfig,
+} from 'axios';
 import { Platform } from 'react-native';
 
 import { Api } from '@/config/api';
@@ -245,7 +250,11 @@ export class HttpUtil {
         ...watchOptions(watch),
       });
       watch.finish();
-      const reply = new HttpReply(response.status, headerRecord(response.headers), bodyText(response.data));
+      const reply = new HttpReply(
+        response.status,
+        headerRecord(response.headers),
+        bodyText(response.data),
+      );
       write(plan, successLine(reply.text));
       if (!upload) {
         write(plan, '');
@@ -289,7 +298,13 @@ export class HttpUtil {
         // The platform writes the multipart content type with its boundary.
         config.headers.delete('Content-Type');
         config.data = await toFormData(form);
-        bodyLine = 'form: ' + fieldsForLog(describeUploadForm(form, (name, value) => describeFields({ [name]: value }).slice(1, -1)));
+        bodyLine =
+          'form: ' +
+          fieldsForLog(
+            describeUploadForm(form, (name, value) =>
+              describeFields({ [name]: value }).slice(1, -1),
+            ),
+          );
       } else {
         config.headers.setContentType(BASE_OPTIONS.contentType);
         if (plan.kind === 'form') {
@@ -310,7 +325,9 @@ export class HttpUtil {
     }
   };
 
-  private readonly cookieRequest = (config: InternalAxiosRequestConfig): InternalAxiosRequestConfig => {
+  private readonly cookieRequest = (
+    config: InternalAxiosRequestConfig,
+  ): InternalAxiosRequestConfig => {
     try {
       const header = config.url ? this.cookies.header(config.url) : undefined;
       if (header !== undefined) config.headers.set('Cookie', header);
@@ -368,7 +385,10 @@ export class HttpUtil {
   };
 
   private readonly errorHook = (error: unknown): Promise<never> => {
-    const plan = error instanceof HookFailure ? error.plan : planOf((error as { config?: AxiosRequestConfig })?.config);
+    const plan =
+      error instanceof HookFailure
+        ? error.plan
+        : planOf((error as { config?: AxiosRequestConfig })?.config);
     const failure = failureOf(error, plan);
     write(plan, ERROR_HEAD);
     write(plan, ERROR_FRAME + failure.kind + ERROR_FRAME);
@@ -392,7 +412,9 @@ function headerRecordRaw(headers: unknown): Record<string, unknown> {
 function openLogin(plan: RequestPlan | undefined): void {
   // Opened without waiting for the page to close; a failure to open it is logged only.
   try {
-    MPage.startIntent('login').catch((error: unknown) => write(plan, 'login not opened: ' + String(error)));
+    MPage.startIntent('login').catch((error: unknown) =>
+      write(plan, 'login not opened: ' + String(error)),
+    );
   } catch (error) {
     write(plan, 'login not opened: ' + String(error));
   }

@@ -99,7 +99,10 @@ export function maskText(text: string, limit = Infinity): string {
 // Context kept past the cut of loose text, so that a pair cut in two is still recognised.
 const LOOSE_SLACK = 256;
 // Every masked name holds one of these words; a text without any has nothing to mask.
-const MASKED_WORD = new RegExp(`${SECRET_NAME.source}|${PERSONAL_NAME.source}|tel|result|memo`, 'gi');
+const MASKED_WORD = new RegExp(
+  `${SECRET_NAME.source}|${PERSONAL_NAME.source}|tel|result|memo`,
+  'gi',
+);
 const MASKED_WORD_TEST = new RegExp(MASKED_WORD.source, 'i');
 const QUOTE = 34;
 const BACKSLASH = 92;
@@ -284,7 +287,8 @@ const MIN_SCRUB_LENGTH = 4;
 export function scrub(line: string, secrets: readonly string[]): string {
   let out = line;
   for (const secret of secrets) {
-    if (secret.length >= MIN_SCRUB_LENGTH && out.includes(secret)) out = out.split(secret).join(MASK);
+    if (secret.length >= MIN_SCRUB_LENGTH && out.includes(secret))
+      out = out.split(secret).join(MASK);
   }
   return out;
 }
@@ -325,7 +329,10 @@ export function fieldsForLog(line: string): string {
  * signed result text and the message stay out.
  */
 export function paymentResultForLog(result: unknown): string {
-  const status = result !== null && typeof result === 'object' ? (result as { resultStatus?: unknown }).resultStatus : undefined;
+  const status =
+    result !== null && typeof result === 'object'
+      ? (result as { resultStatus?: unknown }).resultStatus
+      : undefined;
   const shown = typeof status === 'string' || typeof status === 'number' ? String(status) : '';
   return `{resultStatus: ${shown}}`;
 }

@@ -99,7 +99,11 @@ function nodeModules(): { http: HttpModule; https: HttpsModule } | undefined {
   }
 }
 
-function watchSocket(socket: Duplex | null | undefined, watch: RequestWatch, connectEvent: string): void {
+function watchSocket(
+  socket: Duplex | null | undefined,
+  watch: RequestWatch,
+  connectEvent: string,
+): void {
   if (!socket) return;
   socket.once(connectEvent, () => watch.markConnected());
   socket.on('data', () => watch.markActivity());
@@ -142,7 +146,9 @@ function loadAgentClasses(): { http: AgentClass; https: AgentClass } | null {
  * their connection and every piece of data; elsewhere (the phone's and the browser's HTTP stack)
  * the transferred bytes do, the first of them standing for the connection.
  */
-export function watchOptions(watch: RequestWatch): Pick<
+export function watchOptions(
+  watch: RequestWatch,
+): Pick<
   AxiosRequestConfig,
   'signal' | 'httpAgent' | 'httpsAgent' | 'onUploadProgress' | 'onDownloadProgress'
 > {

@@ -59,7 +59,9 @@ function isBlob(value: unknown): value is Blob {
 }
 
 function isFileRef(value: unknown): value is UploadFileRef {
-  return typeof value === 'object' && value !== null && typeof (value as UploadFileRef).uri === 'string';
+  return (
+    typeof value === 'object' && value !== null && typeof (value as UploadFileRef).uri === 'string'
+  );
 }
 
 function isFileBytes(value: unknown): value is UploadFileBytes {
@@ -141,11 +143,16 @@ export async function toFormData(form: UploadForm): Promise<FormData> {
 }
 
 /** "{file: <a.png>, type: image}": the form for the log. */
-export function describeUploadForm(form: UploadForm, describeText: (name: string, value: unknown) => string): string {
+export function describeUploadForm(
+  form: UploadForm,
+  describeText: (name: string, value: unknown) => string,
+): string {
   const parts: string[] = [];
   for (const [name, value] of Object.entries(form)) {
     if (value === null || value === undefined) continue;
-    parts.push(isUploadFile(value) ? `${name}: <${uploadFileName(value)}>` : describeText(name, value));
+    parts.push(
+      isUploadFile(value) ? `${name}: <${uploadFileName(value)}>` : describeText(name, value),
+    );
   }
   return '{' + parts.join(', ') + '}';
 }

@@ -39,7 +39,9 @@ let sdk: AlipaySdk | undefined;
 export function alipay(): AlipaySdk {
   if (!sdk) {
     const module = requireOptionalNativeModule<NativeAlipay>('QuenlaAlipay');
-    sdk = module ? { isInstalled: () => module.isInstalled(), pay: (text) => module.pay(text) } : unavailableAlipay;
+    sdk = module
+      ? { isInstalled: () => module.isInstalled(), pay: (text) => module.pay(text) }
+      : unavailableAlipay;
   }
   return sdk;
 }
@@ -53,6 +55,7 @@ export function setAlipaySdk(next: AlipaySdk | undefined): void {
 export function isAlipayCancelled(result: AlipayResult | null | undefined): boolean {
   const status = result?.resultStatus;
   if (typeof status === 'number') return status === ALIPAY_CANCELLED;
-  if (typeof status === 'string') return status.trim() !== '' && Number(status) === ALIPAY_CANCELLED;
+  if (typeof status === 'string')
+    return status.trim() !== '' && Number(status) === ALIPAY_CANCELLED;
   return false;
 }

@@ -29,7 +29,10 @@ export interface GallerySaver {
   /** Renders `view` (of logical size `size`) to a PNG of `pixelRatio` pixels per logical pixel. */
   capture(view: unknown, size: ViewSize, pixelRatio: number): Promise<CapturedPng>;
   /** Adds the PNG to the gallery. `quality` (0 to 100) matters to lossy formats only. */
-  saveImage(png: CapturedPng, options: { quality: number; name?: string }): Promise<GallerySaveResult>;
+  saveImage(
+    png: CapturedPng,
+    options: { quality: number; name?: string },
+  ): Promise<GallerySaveResult>;
 }
 
 let replacement: GallerySaver | undefined;
@@ -46,7 +49,10 @@ export function setGallerySaver(saver: GallerySaver | undefined): void {
 
 /** The pixel size of a capture of `size` at `pixelRatio`. */
 export function pixelSize(size: ViewSize, pixelRatio: number): ViewSize {
-  return { width: Math.round(size.width * pixelRatio), height: Math.round(size.height * pixelRatio) };
+  return {
+    width: Math.round(size.width * pixelRatio),
+    height: Math.round(size.height * pixelRatio),
+  };
 }
 
 export interface RecordingGallerySaver extends GallerySaver {
@@ -73,12 +79,20 @@ export function recordingGallerySaver(
       captures.push({ view, size, pixelRatio });
       if (options.captureError) return Promise.reject(options.captureError);
       n += 1;
-      return Promise.resolve({ uri: `file:///cache/poster${n}.png`, ...pixelSize(size, pixelRatio) });
+      return Promise.resolve({
+        uri: `file:///cache/poster${n}.png`,
+        ...pixelSize(size, pixelRatio),
+      });
     },
     saveImage(png, saveOptions) {
       saves.push({ png, options: saveOptions });
       if (options.saveError) return Promise.reject(options.saveError);
-      return Promise.resolve(options.result ?? { isSuccess: true, filePath: `file:///storage/DCIM/poster${saves.length}.png` });
+      return Promise.resolve(
+        options.result ?? {
+          isSuccess: true,
+          filePath: `file:///storage/DCIM/poster${saves.length}.png`,
+        },
+      );
     },
   };
 }

@@ -2,8 +2,9 @@
 // gallery, both loaded when a poster is first captured or saved.
 import { PixelRatio, Platform } from 'react-native';
 
-import type { CapturedPng, GallerySaver } from './gallery_saver';
 import { errorText } from '@/util/error_text';
+
+import type { CapturedPng, GallerySaver } from './gallery_saver';
 
 export const platformGallerySaver: GallerySaver = {
   async capture(view, size, pixelRatio) {

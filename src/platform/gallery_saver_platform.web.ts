@@ -11,7 +11,12 @@ export const platformGallerySaver: GallerySaver = {
     const width = Math.round(size.width * pixelRatio);
     const height = Math.round(size.height * pixelRatio);
     const { captureRef } = await import('react-native-view-shot');
-    const uri = await captureRef(view as never, { format: 'png', result: 'data-uri', width, height });
+    const uri = await captureRef(view as never, {
+      format: 'png',
+      result: 'data-uri',
+      width,
+      height,
+    });
     return { uri, width, height };
   },
 

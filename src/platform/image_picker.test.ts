@@ -1,8 +1,9 @@
 import { ImageManipulator } from 'expo-image-manipulator';
 import * as ExpoImagePicker from 'expo-image-picker';
 
-import { boundedSize, COMPRESS_RETRIES, imagePlatform, ImageSource } from './image_picker';
 import { captureLog, type LogCapture } from '@test/log_capture';
+
+import { boundedSize, COMPRESS_RETRIES, imagePlatform, ImageSource } from './image_picker';
 
 // The system picker and the file system are native; their answers are given here.
 jest.mock('expo-image-picker', () => ({
@@ -41,7 +42,10 @@ jest.mock('expo-image-manipulator', () => ({
           return Promise.resolve({
             saveAsync: ({ compress }: { compress: number }) => {
               mockSaved.push({ size: job.size, compress });
-              return Promise.resolve({ uri: 'file:///data/cache/ImageManipulator/x.jpg', ...job.size });
+              return Promise.resolve({
+                uri: 'file:///data/cache/ImageManipulator/x.jpg',
+                ...job.size,
+              });
             },
           });
         },
@@ -74,7 +78,10 @@ describe('boundedSize', () => {
 describe('imagePlatform', () => {
   it('picks from the gallery: the file, its name and its length on disk; null when cancelled', async () => {
     picker.launchImageLibraryAsync
-      .mockResolvedValueOnce({ canceled: false, assets: [{ uri: 'file:///media/DCIM/IMG_7.jpg', width: 40, height: 30, fileSize: 99 }] })
+      .mockResolvedValueOnce({
+        canceled: false,
+        assets: [{ uri: 'file:///media/DCIM/IMG_7.jpg', width: 40, height: 30, fileSize: 99 }],
+      })
       .mockResolvedValueOnce({ canceled: true, assets: null });
     await expect(imagePlatform.pickImage(ImageSource.gallery)).resolves.toEqual({
       path: 'file:///media/DCIM/IMG_7.jpg',
@@ -84,19 +91,37 @@ describe('imagePlatform', () => {
       height: 30,
       mimeType: undefined,
     });
-    expect(picker.launchImageLibraryAsync).toHaveBeenCalledWith(expect.objectContaining({ mediaTypes: 'images', allowsMultipleSelection: false }));
+    expect(picker.launchImageLibraryAsync).toHaveBeenCalledWith(
+      expect.objectContaining({ mediaTypes: 'images', allowsMultipleSelection: false }),
+    );
     await expect(imagePlatform.pickImage(ImageSource.gallery)).resolves.toBeNull();
   });
 
   it('records from the rear camera once access is given, and fails when it is refused', async () => {
-    picker.requestCameraPermissionsAsync.mockResolvedValueOnce({ granted: true } as ExpoImagePicker.PermissionResponse);
-    picker.launchCameraAsync.mockResolvedValueOnce({ canceled: false, assets: [{ uri: 'content://x/clip', fileName: 'clip.mp4', width: 1, height: 1, fileSize: 555 }] });
+    picker.requestCameraPermissionsAsync.mockResolvedValueOnce({
+      granted: true,
+    } as ExpoImagePicker.PermissionResponse);
+    picker.launchCameraAsync.mockResolvedValueOnce({
+      canceled: false,
+      assets: [
+        { uri: 'content://x/clip', fileName: 'clip.mp4', width: 1, height: 1, fileSize: 555 },
+      ],
+    });
     // A file the file system cannot read goes by the length the picker reported.
-    await expect(imagePlatform.pickVideo(ImageSource.camera)).resolves.toMatchObject({ name: 'clip.mp4', length: 555 });
-    expect(picker.launchCameraAsync).toHaveBeenCalledWith(expect.objectContaining({ mediaTypes: 'videos', cameraType: 'back' }));
+    await expect(imagePlatform.pickVideo(ImageSource.camera)).resolves.toMatchObject({
+      name: 'clip.mp4',
+      length: 555,
+    });
+    expect(picker.launchCameraAsync).toHaveBeenCalledWith(
+      expect.objectContaining({ mediaTypes: 'videos', cameraType: 'back' }),
+    );
 
-    picker.requestCameraPermissionsAsync.mockResolvedValueOnce({ granted: false } as ExpoImagePicker.PermissionResponse);
-    await expect(imagePlatform.pickImage(ImageSource.camera)).rejects.toThrow('camera access refused');
+    picker.requestCameraPermissionsAsync.mockResolvedValueOnce({
+      granted: false,
+    } as ExpoImagePicker.PermissionResponse);
+    await expect(imagePlatform.pickImage(ImageSource.camera)).rejects.toThrow(
+      'camera access refused',
+    );
     expect(picker.launchCameraAsync).toHaveBeenCalledTimes(1);
   });
 
@@ -115,7 +140,9 @@ describe('imagePlatform', () => {
 
     it('writes a JPEG of the quality within the bounds to the target, trying again within half the bounds after a failure', async () => {
       mockRenders.push(new Error('out of memory'), new Error('out of memory'));
-      await expect(imagePlatform.compressImage(photo, target, 70, 1920, 1080)).resolves.toMatchObject({
+      await expect(
+        imagePlatform.compressImage(photo, target, 70, 1920, 1080),
+      ).resolves.toMatchObject({
         path: 'file:///data/cache/compressIMG_8_k1.jpg',
         name: 'compressIMG_8_k1.jpg',
         mimeType: 'image/jpeg',
@@ -126,9 +153,13 @@ describe('imagePlatform', () => {
 
     it(`fails after ${COMPRESS_RETRIES} retries`, async () => {
       for (let i = 0; i <= COMPRESS_RETRIES; i++) mockRenders.push(new Error('out of memory'));
-      await expect(imagePlatform.compressImage(photo, target, 70, 1920, 1080)).rejects.toThrow('out of memory');
+      await expect(imagePlatform.compressImage(photo, target, 70, 1920, 1080)).rejects.toThrow(
+        'out of memory',
+      );
       expect(mockRenders).toEqual([]);
-      expect(jest.mocked(ImageManipulator.manipulate)).toHaveBeenCalledTimes(2 * (COMPRESS_RETRIES + 1));
+      expect(jest.mocked(ImageManipulator.manipulate)).toHaveBeenCalledTimes(
+        2 * (COMPRESS_RETRIES + 1),
+      );
       expect(mockSaved).toEqual([]);
     });
   });

@@ -10,11 +10,11 @@
 import type * as ExpoImagePicker from 'expo-image-picker';
 import { Platform } from 'react-native';
 
-import { File, Paths } from './files';
-
+import { errorText } from '@/util/error_text';
 import { type CropRatioPreset, showCropDialog, toPixelArea } from '@/widget/dialog/crop_dialog';
 import { afterOverlaysClosed } from '@/widget/dialog/overlay';
-import { errorText } from '@/util/error_text';
+
+import { File, Paths } from './files';
 
 export type { CropRatioPreset };
 
@@ -57,7 +57,13 @@ export interface ImagePlatform {
    * each time (a picture too large to decode in memory may still fit smaller); null when the
    * compressor gives no file.
    */
-  compressImage(file: PickedFile, target: CompressTarget, quality: number, maxLong: number, maxShort: number): Promise<PickedFile | null>;
+  compressImage(
+    file: PickedFile,
+    target: CompressTarget,
+    quality: number,
+    maxLong: number,
+    maxShort: number,
+  ): Promise<PickedFile | null>;
   /** The platform's temporary folder ("" on the web, which has none). */
   temporaryDirectory(): string;
 }
@@ -95,7 +101,10 @@ async function fromAsset(asset: ExpoImagePicker.ImagePickerAsset): Promise<Picke
   };
 }
 
-async function launch(source: ImageSource, mediaTypes: ExpoImagePicker.MediaType): Promise<PickedFile | null> {
+async function launch(
+  source: ImageSource,
+  mediaTypes: ExpoImagePicker.MediaType,
+): Promise<PickedFile | null> {
   // On iOS a system screen opened while our sheet's modal is still leaving goes away with it.
   if (Platform.OS === 'ios') await afterOverlaysClosed();
   const picker = await import('expo-image-picker');
@@ -112,7 +121,11 @@ async function launch(source: ImageSource, mediaTypes: ExpoImagePicker.MediaType
       videoMaxDuration: 0,
     });
   } else {
-    result = await picker.launchImageLibraryAsync({ mediaTypes, allowsMultipleSelection: false, quality: 1 });
+    result = await picker.launchImageLibraryAsync({
+      mediaTypes,
+      allowsMultipleSelection: false,
+      quality: 1,
+    });
   }
   const asset = result.canceled ? undefined : result.assets[0];
   return asset ? fromAsset(asset) : null;
@@ -125,7 +138,13 @@ function uniqueName(prefix: string, extension: string): string {
 }
 
 /** Moves a file the manipulator wrote (a random name in the cache) to `directory/name`. */
-async function place(uri: string, directory: string, name: string, width: number, height: number): Promise<PickedFile> {
+async function place(
+  uri: string,
+  directory: string,
+  name: string,
+  width: number,
+  height: number,
+): Promise<PickedFile> {
   if (Platform.OS === 'web') {
     return { path: uri, name, length: await lengthOf(uri), width, height, mimeType: 'image/jpeg' };
   }
@@ -137,13 +156,21 @@ async function place(uri: string, directory: string, name: string, width: number
 }
 
 /** The largest size within the bounds, oriented like the picture, never larger than it. */
-export function boundedSize(width: number, height: number, maxLong: number, maxShort: number): { width: number; height: number } {
+export function boundedSize(
+  width: number,
+  height: number,
+  maxLong: number,
+  maxShort: number,
+): { width: number; height: number } {
   if (!(width > 0 && height > 0)) return { width, height };
   const landscape = width >= height;
   const maxW = landscape ? maxLong : maxShort;
   const maxH = landscape ? maxShort : maxLong;
   const scale = Math.min(1, maxW / width, maxH / height);
-  return { width: Math.max(1, Math.round(width * scale)), height: Math.max(1, Math.round(height * scale)) };
+  return {
+    width: Math.max(1, Math.round(width * scale)),
+    height: Math.max(1, Math.round(height * scale)),
+  };
 }
 
 /** How often a failed compression is tried again, each time within half the bounds before. */
@@ -167,7 +194,12 @@ export const imagePlatform: ImagePlatform = {
   pickVideo: (source) => launch(source, 'videos'),
 
   async cropImage(file, presets) {
-    const area = await showCropDialog({ uri: file.path, width: file.width, height: file.height, presets });
+    const area = await showCropDialog({
+      uri: file.path,
+      width: file.width,
+      height: file.height,
+      presets,
+    });
     if (!area) return null;
     const { ImageManipulator, SaveFormat } = await import('expo-image-manipulator');
     const source = await ImageManipulator.manipulate(file.path).renderAsync();
@@ -182,7 +214,12 @@ export const imagePlatform: ImagePlatform = {
     let result: { uri: string; width: number; height: number } | undefined;
     for (let attempt = 0; ; attempt++) {
       try {
-        result = await compressOnce(file.path, quality, maxLong / 2 ** attempt, maxShort / 2 ** attempt);
+        result = await compressOnce(
+          file.path,
+          quality,
+          maxLong / 2 ** attempt,
+          maxShort / 2 ** attempt,
+        );
         break;
       } catch (e) {
         console.log(`compressing ${file.name} failed (attempt ${attempt + 1}): ${errorText(e)}`);

@@ -22,7 +22,11 @@ export interface Installer {
    * Downloads `url` into `path`, reporting received and total bytes (total -1 when unknown), and
    * completes with the reply's HTTP status. Fails when no reply arrives.
    */
-  download(url: string, path: string, onProgress: (received: number, total: number) => void): Promise<number>;
+  download(
+    url: string,
+    path: string,
+    onProgress: (received: number, total: number) => void,
+  ): Promise<number>;
   /** Hands the package at `path` to the system installer. */
   install(path: string): Promise<void>;
   canOpenUrl(url: string): Promise<boolean>;

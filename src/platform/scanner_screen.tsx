@@ -5,8 +5,8 @@ import { CameraView, type BarcodeScanningResult } from 'expo-camera';
 import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { showDialog, useOverlayClose } from '@/widget/dialog/overlay';
 import { ACCENT } from '@/ui/theme';
+import { showDialog, useOverlayClose } from '@/widget/dialog/overlay';
 
 function ScannerScreen(): React.ReactElement {
   const close = useOverlayClose<string>();
@@ -54,7 +54,14 @@ const styles = StyleSheet.create({
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   frame: { borderWidth: 2, borderColor: ACCENT },
   hint: { color: '#FFFFFF', marginTop: 16, fontSize: 14 },
-  bar: { position: 'absolute', left: 0, right: 0, top: 40, flexDirection: 'row', justifyContent: 'space-between' },
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 40,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+  },
   button: { paddingHorizontal: 20, paddingVertical: 12 },
   buttonText: { color: '#FFFFFF', fontSize: 16 },
 });

@@ -26,7 +26,9 @@ export const unavailableScanner: BarcodeScanner = {
  * A scanner for tests: each scan takes the next answer (a text is scanned, an error fails the
  * scan); with no answers left it fails like a phone without a camera. `calls` counts the scans.
  */
-export function fakeScanner(answers: readonly (string | Error)[] = []): BarcodeScanner & { calls: number } {
+export function fakeScanner(
+  answers: readonly (string | Error)[] = [],
+): BarcodeScanner & { calls: number } {
   const queue = [...answers];
   const fake = {
     calls: 0,

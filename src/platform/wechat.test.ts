@@ -1,10 +1,19 @@
-import { setWeChatSdk, weChat, weChatResponses, type WeChatResponse } from './wechat';
 import { recordingWeChat } from '@test/fakes/wechat';
 import { captureLog } from '@test/log_capture';
 
+import { setWeChatSdk, weChat, weChatResponses, type WeChatResponse } from './wechat';
+
 afterEach(() => setWeChatSdk(undefined));
 
-const PAY = { appId: 'wx1', partnerId: 'p', prepayId: 'pre', packageValue: 'Sign=WXPay', nonceStr: 'n', timeStamp: 1700000000, sign: 's' };
+const PAY = {
+  appId: 'wx1',
+  partnerId: 'p',
+  prepayId: 'pre',
+  packageValue: 'Sign=WXPay',
+  nonceStr: 'n',
+  timeStamp: 1700000000,
+  sign: 's',
+};
 
 describe('weChatResponses', () => {
   it('hands every response of the SDK to every listener until it unsubscribes', async () => {
@@ -18,7 +27,10 @@ describe('weChatResponses', () => {
     await weChat().pay({ ...PAY, extData: '88' });
     expect(first).toEqual([{ kind: 'share', errCode: 0 }]);
     // the payment's response carries the request's extData back
-    expect(second).toEqual([{ kind: 'share', errCode: 0 }, { kind: 'pay', errCode: -2, extData: '88' }]);
+    expect(second).toEqual([
+      { kind: 'share', errCode: 0 },
+      { kind: 'pay', errCode: -2, extData: '88' },
+    ]);
   });
 
   it('keeps going when one listener throws', async () => {

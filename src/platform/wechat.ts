@@ -3,6 +3,7 @@
 // named "QuenlaWeChat"; where there is none (the web build, a phone without the module) every
 // call answers honestly that WeChat is not available.
 import { requireOptionalNativeModule } from 'expo-modules-core';
+
 import { errorText } from '@/util/error_text';
 
 export type WeChatScene = 'session' | 'timeline';
@@ -126,9 +127,15 @@ function streamed(inner: WeChatSdk): WeChatSdk {
     login: (scope, state) => inner.login(scope, state).then(publish),
     shareWebPage: (request) => inner.shareWebPage(request).then(publish),
     pay: (request) =>
-      inner.pay(request).then((response) =>
-        publish(response.extData === undefined && request.extData !== undefined ? { ...response, extData: request.extData } : response),
-      ),
+      inner
+        .pay(request)
+        .then((response) =>
+          publish(
+            response.extData === undefined && request.extData !== undefined
+              ? { ...response, extData: request.extData }
+              : response,
+          ),
+        ),
   };
 }
 

@@ -13,16 +13,28 @@ describe('Weibo layer', () => {
     mockNative.module = null;
     const sdk = weibo();
     await expect(sdk.register('k', 'r', 'all')).resolves.toBe(false);
-    await expect(sdk.authorize('k', 'r', 'all')).resolves.toMatchObject({ errCode: WEIBO_NOT_INSTALLED });
+    await expect(sdk.authorize('k', 'r', 'all')).resolves.toMatchObject({
+      errCode: WEIBO_NOT_INSTALLED,
+    });
   });
 
   it('passes the native answer on with only fields of the right kind, and a failure as an error code', async () => {
     const authorize = jest
       .fn()
-      .mockResolvedValueOnce({ errCode: 0, userId: 5566, accessToken: 'at', expiresIn: '7200', extra: 1 })
+      .mockResolvedValueOnce({
+        errCode: 0,
+        userId: 5566,
+        accessToken: 'at',
+        expiresIn: '7200',
+        extra: 1,
+      })
       .mockResolvedValueOnce('nonsense')
       .mockRejectedValueOnce(new Error('SDK crashed'));
-    mockNative.module = { registerApp: jest.fn().mockResolvedValue(true), isInstalled: jest.fn().mockResolvedValue(true), authorize };
+    mockNative.module = {
+      registerApp: jest.fn().mockResolvedValue(true),
+      isInstalled: jest.fn().mockResolvedValue(true),
+      authorize,
+    };
     const sdk = weibo();
     expect(await sdk.authorize('k', 'r', 'all')).toEqual({
       errCode: 0,

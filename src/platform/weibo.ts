@@ -46,7 +46,8 @@ export const unavailableWeibo: WeiboSdk = {
 function cleanResponse(raw: unknown): WeiboAuthResponse {
   if (raw === null || typeof raw !== 'object') return { errCode: -1, errStr: 'no answer' };
   const r = raw as Record<string, unknown>;
-  const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : undefined);
+  const text = (v: unknown) =>
+    typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : undefined;
   const errCode = typeof r.errCode === 'number' && Number.isInteger(r.errCode) ? r.errCode : -1;
   return {
     errCode,

@@ -1,7 +1,8 @@
+import { captureLog } from '@test/log_capture';
+
 import { pressBack } from './back_key';
 import { followHistory } from './browser_history.web';
 import { PageStack } from './page_stack';
-import { captureLog } from '@test/log_capture';
 
 /** A window's history: entries with states, an async `go` that ends in popstate. */
 class FakeWindow {

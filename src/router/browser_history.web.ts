@@ -21,7 +21,11 @@ function indexOf(state: unknown, session: string): number {
  * Follows the window's history while the container shows `stack`: back runs `back` (the back
  * key), forward opens again the pages that back closed, with their own argument maps.
  */
-export function followHistory(stack: PageStack, back: () => boolean, win: Window = window): () => void {
+export function followHistory(
+  stack: PageStack,
+  back: () => boolean,
+  win: Window = window,
+): () => void {
   const history = win.history;
   const session = Math.random().toString(36).slice(2);
   // By entry: the page it shows and how that page was opened (kept for forward).

@@ -37,7 +37,10 @@ export class MPage {
    * Opens `name` with the map of its route; completes with the closing page's result. The name
    * is inferred from the call, so a caller that names the result's type `T` names the route too.
    */
-  static startIntent<T = unknown, N extends RouteName = RouteName>(name: N, params?: RouteArgs<N>): Promise<T | undefined> {
+  static startIntent<T = unknown, N extends RouteName = RouteName>(
+    name: N,
+    params?: RouteArgs<N>,
+  ): Promise<T | undefined> {
     if (!navigator) {
       console.log(`MPage.startIntent(${name}): no page container`);
       return Promise.resolve(undefined);
@@ -76,7 +79,9 @@ export class MPage {
  * The name and its map were checked together where the intent was built; here the compiler no
  * longer knows which of the names it holds, so the map is handed on as it is.
  */
-export function openIntent<R>(open: <N extends RouteName>(name: N, params?: RouteArgs<N>) => R, intent: RouteIntent): R {
+export function openIntent<R>(
+  open: <N extends RouteName>(name: N, params?: RouteArgs<N>) => R,
+  intent: RouteIntent,
+): R {
   return open(intent.name, intent.params as never);
 }
-

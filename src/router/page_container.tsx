@@ -2,7 +2,12 @@
 // page stack's pages without transitions (the overlay routes drawn transparent over the page
 // below) and hands each page its argument map; it answers the back key, the edge swipe and the
 // browser's history, and tells the stack when the app goes to the background and comes back.
-import { CommonActions, NavigationContainer, createNavigationContainerRef, type NavigationState } from '@react-navigation/native';
+import {
+  CommonActions,
+  NavigationContainer,
+  createNavigationContainerRef,
+  type NavigationState,
+} from '@react-navigation/native';
 import React from 'react';
 import { AppState, StyleSheet, View } from 'react-native';
 
@@ -16,7 +21,10 @@ import { PageStack, type PageEntry } from './page_stack';
 import { RouteKeys } from './route_keys';
 
 /** Keeps one page's crash on that page. */
-class PageErrorBoundary extends React.Component<{ name: string; children: React.ReactNode }, { failed: boolean }> {
+class PageErrorBoundary extends React.Component<
+  { name: string; children: React.ReactNode },
+  { failed: boolean }
+> {
   state = { failed: false };
 
   static getDerivedStateFromError(): { failed: boolean } {
@@ -45,7 +53,13 @@ function HostPage({ name }: { name: string }) {
   return <View testID={`host-page-${name}`} style={[styles.fill, styles.hostPage]} />;
 }
 
-const ClientPage = React.memo(function ClientPage({ stack, entry }: { stack: PageStack; entry: PageEntry }) {
+const ClientPage = React.memo(function ClientPage({
+  stack,
+  entry,
+}: {
+  stack: PageStack;
+  entry: PageEntry;
+}) {
   const scope = React.useMemo(() => scopeOf(stack, entry), [stack, entry]);
   // The page is made when the container first shows its route.
   const page = React.useMemo(() => entry.route!.buildPage(), [entry]);
@@ -59,7 +73,11 @@ const ClientPage = React.memo(function ClientPage({ stack, entry }: { stack: Pag
 });
 
 function routesOf(stack: PageStack, keys: RouteKeys) {
-  return stack.pages.map((e) => ({ key: keys.keyOf(e.id), name: 'page' as const, params: { id: e.id } }));
+  return stack.pages.map((e) => ({
+    key: keys.keyOf(e.id),
+    name: 'page' as const,
+    params: { id: e.id },
+  }));
 }
 
 /** The page id a route of the navigator shows. */
@@ -68,7 +86,11 @@ function pageIdOf(route: { params?: object }): string | undefined {
 }
 
 /** Shows the stack's pages in the navigator, when it is ready. */
-function syncNavigator(navRef: ReturnType<typeof createNavigationContainerRef<StackParams>>, stack: PageStack, keys: RouteKeys): void {
+function syncNavigator(
+  navRef: ReturnType<typeof createNavigationContainerRef<StackParams>>,
+  stack: PageStack,
+  keys: RouteKeys,
+): void {
   if (!navRef.isReady()) return;
   const routes = routesOf(stack, keys);
   const current = navRef.getRootState();
@@ -149,11 +171,13 @@ export function PageContainer({ stack, firstPage }: PageContainerProps) {
         if (id !== undefined) shown.add(id);
       }
       for (const entry of [...stack.pages].reverse()) {
-        if (confirmed.current.has(entry.id) && !shown.has(entry.id) && entry !== stack.pages[0]) stack.remove(entry.id);
+        if (confirmed.current.has(entry.id) && !shown.has(entry.id) && entry !== stack.pages[0])
+          stack.remove(entry.id);
       }
       for (const id of shown) confirmed.current.add(id);
       // a closed page is never shown again: forget it, so that the set holds open pages only
-      for (const id of confirmed.current) if (!shown.has(id) && !stack.find(id)) confirmed.current.delete(id);
+      for (const id of confirmed.current)
+        if (!shown.has(id) && !stack.find(id)) confirmed.current.delete(id);
       // and its route key goes back to the pool once the navigator no longer shows it
       keys.release((id) => stack.find(id) !== undefined, shownKeys);
     },
@@ -161,7 +185,8 @@ export function PageContainer({ stack, firstPage }: PageContainerProps) {
   );
 
   const screenOptions = React.useCallback(
-    ({ route }: { route: { params: { id: string } } }) => pageOptions(stack.find(route.params.id)?.route?.opaque ?? true),
+    ({ route }: { route: { params: { id: string } } }) =>
+      pageOptions(stack.find(route.params.id)?.route?.opaque ?? true),
     [stack],
   );
 
@@ -177,7 +202,12 @@ export function PageContainer({ stack, firstPage }: PageContainerProps) {
 
   return (
     <BackSwipe enabled={stack.top.route?.opaque ?? true} onBack={back}>
-      <NavigationContainer ref={navRef} onReady={onReady} onStateChange={onStateChange} documentTitle={{ enabled: false }}>
+      <NavigationContainer
+        ref={navRef}
+        onReady={onReady}
+        onStateChange={onStateChange}
+        documentTitle={{ enabled: false }}
+      >
         <Stack.Navigator screenOptions={screenOptions} initialRouteName="page">
           <Stack.Screen name="page" initialParams={{ id: stack.pages[0]!.id }}>
             {renderPage}

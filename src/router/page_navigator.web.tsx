@@ -2,7 +2,10 @@
 // pages without transitions and is much lighter at start than the JS stack (which brings its
 // animation and gesture code and the whole of react-native-web with it). Pages below an opaque
 // page are taken out of the drawing; those below an overlay page stay drawn.
-import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
 import { StyleSheet } from 'react-native';
 
 /** Every page is one route "page"; its id names the container's entry. */

@@ -1,11 +1,11 @@
 // The stack of opened pages and the one record of each: its id, its route and argument map, the
 // opener's wait for its result, and the observers of its created, shown, hidden and destroyed
 // events. Names the route table lacks become the host's own empty pages.
+import { errorText } from '@/util/error_text';
 import { closeAllOverlays } from '@/widget/dialog/overlay';
 
 import type { Params } from './mpage';
 import { routeFactory, type PageRoute, type RouteSettings } from './route_factory';
-import { errorText } from '@/util/error_text';
 
 /** The events a page state receives from the container. */
 export interface PageObserver {
@@ -58,7 +58,9 @@ export class PageStack {
     // has no page for it, so the container shows its own empty page.
     const settings: RouteSettings = { name: '/' };
     const route = routeFactory(settings, undefined);
-    this.entries.push(this.makeEntry(settings, route && routeFactory(settings, newUniqueId()), () => undefined));
+    this.entries.push(
+      this.makeEntry(settings, route && routeFactory(settings, newUniqueId()), () => undefined),
+    );
   }
 
   get pages(): readonly PageEntry[] {
@@ -82,7 +84,11 @@ export class PageStack {
     for (const l of [...this.listeners]) l();
   }
 
-  private makeEntry(settings: RouteSettings, route: PageRoute | undefined, resolve: (r: unknown) => void): PageEntry {
+  private makeEntry(
+    settings: RouteSettings,
+    route: PageRoute | undefined,
+    resolve: (r: unknown) => void,
+  ): PageEntry {
     return { id: route?.uniqueId ?? newUniqueId(), settings, route, observers: new Set(), resolve };
   }
 

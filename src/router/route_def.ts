@@ -35,7 +35,8 @@ export const entityArg = <T extends object>() => 'entity' as CarryingKind<'entit
 /** A list argument whose items are `T`. */
 export const listArg = <T>() => 'list' as CarryingKind<'list', readonly T[]>;
 /** A callback argument of shape `F`. */
-export const callbackArg = <F extends (...args: never[]) => unknown>() => 'callback' as CarryingKind<'callback', F>;
+export const callbackArg = <F extends (...args: never[]) => unknown>() =>
+  'callback' as CarryingKind<'callback', F>;
 /** A UI-object argument of type `T`. */
 export const uiArg = <T extends object>() => 'ui' as CarryingKind<'ui', T>;
 /** The whole argument map, with the keys the page and its openers use. */
@@ -60,7 +61,11 @@ interface KindValue {
 }
 
 /** The type of the values of a kind of the table. */
-export type ArgValue<K> = K extends { readonly [carried]?: infer T } ? T : K extends ArgKind ? KindValue[K] : never;
+export type ArgValue<K> = K extends { readonly [carried]?: infer T }
+  ? T
+  : K extends ArgKind
+    ? KindValue[K]
+    : never;
 
 /** One row of the route table: the name, its area's word, the page class and its arguments. */
 export interface RouteDef<A extends string = string> {
@@ -91,7 +96,9 @@ export interface RouteRegistry {}
 /** A route name of the table. */
 export type RouteName = RouteRegistry extends { names: infer N extends string } ? N : string;
 
-type Rows = RouteRegistry extends { routes: infer R extends readonly RouteDef[] } ? R[number] : never;
+type Rows = RouteRegistry extends { routes: infer R extends readonly RouteDef[] }
+  ? R[number]
+  : never;
 type Unread = RouteRegistry extends { unread: infer U } ? U : object;
 type RowOf<N> = Extract<Rows, { name: N }>;
 type ArgEntry<N> = RowOf<N>['args'][number];
@@ -105,7 +112,9 @@ export type RouteProps<N extends RouteName> = [RowOf<N>] extends [never]
   : { readonly [E in ArgEntry<N> as E[0]]?: PropValue<E[1]> };
 
 /** The keys an opener of `N` may add that its page does not read. */
-type UnreadArgs<N> = N extends keyof Unread ? { readonly [K in Unread[N] & string]?: unknown } : unknown;
+type UnreadArgs<N> = N extends keyof Unread
+  ? { readonly [K in Unread[N] & string]?: unknown }
+  : unknown;
 
 /** The map of a route that reads no key: empty, or the keys its openers put that it ignores. */
 type NoArgs<N> = N extends keyof Unread ? unknown : { readonly [key: string]: never };
@@ -121,10 +130,14 @@ type ArgsOfRow<N> = [ArgEntry<N>] extends [never]
     : ArgValue<MapEntry<N>[1]>;
 
 /** The argument map of one route. */
-type ArgsOfRoute<N> = [RowOf<N>] extends [never] ? Readonly<Record<string, unknown>> : ArgsOfRow<N> & UnreadArgs<N>;
+type ArgsOfRoute<N> = [RowOf<N>] extends [never]
+  ? Readonly<Record<string, unknown>>
+  : ArgsOfRow<N> & UnreadArgs<N>;
 
 /** The intersection of the members of a union. */
-type AllOf<U> = (U extends unknown ? (x: U) => void : never) extends (x: infer I) => void ? I : never;
+type AllOf<U> = (U extends unknown ? (x: U) => void : never) extends (x: infer I) => void
+  ? I
+  : never;
 
 /**
  * The argument map an opener of route `N` passes: the keys of its row by their kinds (absent or
@@ -138,4 +151,6 @@ export type RouteArgs<N extends RouteName> = AllOf<N extends RouteName ? ArgsOfR
 export type OpenRoute = <N extends RouteName>(name: N, params?: RouteArgs<N>) => unknown;
 
 /** A route to open with its map, for code that chooses the route at run time. */
-export type RouteIntent = { [N in RouteName]: { readonly name: N; readonly params?: ArgsOfRoute<N> } }[RouteName];
+export type RouteIntent = {
+  [N in RouteName]: { readonly name: N; readonly params?: ArgsOfRoute<N> };
+}[RouteName];

@@ -2,9 +2,10 @@ import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text, View } from 'react-native';
 
+import { captureLog, type LogCapture } from '@test/log_capture';
+
 import type { PageLoader, RouteDef } from './route_def';
 import { installRoutes, preloadPage, routeFactory } from './route_factory';
-import { captureLog, type LogCapture } from '@test/log_capture';
 
 const ROUTES: readonly RouteDef[] = [
   { name: 'first', area: 'start', page: 'FirstPage', args: [['title', 'text']] },
@@ -30,10 +31,12 @@ describe('a page loaded ahead of its opening', () => {
   let logs: LogCapture;
   beforeEach(() => {
     loads = [];
-    const loader = (area: string, mod: () => Record<string, unknown>): PageLoader => () => {
-      loads.push(area);
-      return Promise.resolve().then(mod);
-    };
+    const loader =
+      (area: string, mod: () => Record<string, unknown>): PageLoader =>
+      () => {
+        loads.push(area);
+        return Promise.resolve().then(mod);
+      };
     installRoutes(ROUTES, {
       start: loader('start', () => ({ FirstPage })),
       broken: loader('broken', () => ({})),
@@ -61,7 +64,9 @@ describe('a page loaded ahead of its opening', () => {
   it('logs a module without its class and loads it again where the page opens; an unknown name loads nothing', async () => {
     await expect(preloadPage('broken')).resolves.toBeUndefined();
     await preloadPage('nothing-of-the-table');
-    expect(logs.lines).toContain('page broken: could not load ahead: page module has no class BrokenPage');
+    expect(logs.lines).toContain(
+      'page broken: could not load ahead: page module has no class BrokenPage',
+    );
     drawOnce('broken');
     expect(screen.getByTestId('placeholder')).toBeTruthy();
     expect(loads).toEqual(['broken', 'broken']);

@@ -30,7 +30,8 @@ function readArg(kind: ArgKind, value: unknown, key: string, route: string): unk
     kind === 'any' ||
     kind === 'map' ||
     (kind === 'text' && typeof value === 'string') ||
-    (kind === 'integer' && (typeof value === 'bigint' || (typeof value === 'number' && Number.isInteger(value)))) ||
+    (kind === 'integer' &&
+      (typeof value === 'bigint' || (typeof value === 'number' && Number.isInteger(value)))) ||
     (kind === 'list' && Array.isArray(value)) ||
     (kind === 'callback' && typeof value === 'function') ||
     ((kind === 'entity' || kind === 'ui') && typeof value === 'object');
@@ -77,7 +78,10 @@ function lazyPage(page: string, loader: PageLoader): React.LazyExoticComponent<P
 }
 
 /** The page class itself once its module has come, else its component that loads it when first drawn. */
-function pageOf(page: string, loader: PageLoader): PageComponent | React.LazyExoticComponent<PageComponent> {
+function pageOf(
+  page: string,
+  loader: PageLoader,
+): PageComponent | React.LazyExoticComponent<PageComponent> {
   return loadedPages.get(page) ?? lazyPage(page, loader);
 }
 
@@ -87,7 +91,10 @@ let loaders: Readonly<Record<string, PageLoader>> = {};
 const testPages = new Map<string, PageLoader>();
 
 /** The application root gives the router its table and one loader per area, before the first page. */
-export function installRoutes(routes: readonly RouteDef[], areaLoaders: Readonly<Record<string, PageLoader>>): void {
+export function installRoutes(
+  routes: readonly RouteDef[],
+  areaLoaders: Readonly<Record<string, PageLoader>>,
+): void {
   table = routes;
   loaders = areaLoaders;
   resetRouterMapForTests();
@@ -164,7 +171,10 @@ export function preloadPage(name: string): Promise<void> {
   if (!def || !loader || loadedPages.has(def.page)) return Promise.resolve();
   return loadPage(def.page, loader).then(
     () => undefined,
-    (e: unknown) => console.log(`page ${name}: could not load ahead: ${e instanceof Error ? e.message : String(e)}`),
+    (e: unknown) =>
+      console.log(
+        `page ${name}: could not load ahead: ${e instanceof Error ? e.message : String(e)}`,
+      ),
   );
 }
 

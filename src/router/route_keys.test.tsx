@@ -3,15 +3,15 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { registerTestPages, settle, unregisterTestPages } from '@test/page_kit';
 import { captureLog } from '@test/log_capture';
-import { PageStack } from './page_stack';
-import { PageContainer } from './page_container';
+import { registerTestPages, settle, unregisterTestPages } from '@test/page_kit';
 
+import { PageContainer } from './page_container';
+import { PageStack } from './page_stack';
 import { RouteKeys } from './route_keys';
 
 describe('route keys', () => {
-  it('gives a closed page\'s key to a later page only once the navigator no longer shows it', () => {
+  it("gives a closed page's key to a later page only once the navigator no longer shows it", () => {
     const keys = new RouteKeys();
     const open = new Set(['a', 'b']);
     const a = keys.keyOf('a');
@@ -79,7 +79,10 @@ describe('route keys in the container', () => {
     expect(screen.queryByTestId('page-personal')).toBeNull();
     expect(mounted.map((m) => m.name)).toEqual(['personal', 'home']);
     expect(mounted[1]!.key).not.toBe(mounted[0]!.key);
-    expect(stack.pages.map((p: { settings: { name: string } }) => p.settings.name)).toEqual(['/', 'HomeRoute']);
+    expect(stack.pages.map((p: { settings: { name: string } }) => p.settings.name)).toEqual([
+      '/',
+      'HomeRoute',
+    ]);
   });
 
   it('keeps as many keys as pages open at once over many opens and closes', async () => {

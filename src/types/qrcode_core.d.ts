@@ -9,6 +9,8 @@ declare module 'qrcode/lib/core/qrcode' {
   }
   export function create(
     data: string | QRCodeSegment[],
-    options?: { errorCorrectionLevel?: 'L' | 'M' | 'Q' | 'H' | 'low' | 'medium' | 'quartile' | 'high' },
+    options?: {
+      errorCorrectionLevel?: 'L' | 'M' | 'Q' | 'H' | 'low' | 'medium' | 'quartile' | 'high';
+    },
   ): QRCodeSymbol;
 }

@@ -13,7 +13,9 @@ describe('generateMd5', () => {
 
   it('hashes the UTF-8 bytes of Chinese text and of characters beyond the BMP', () => {
     for (const text of ['交易密码', '刪劵从新', '密码😀', 'a'.repeat(1000)]) {
-      expect(generateMd5(text)).toBe(createHash('md5').update(Buffer.from(text, 'utf8')).digest('hex'));
+      expect(generateMd5(text)).toBe(
+        createHash('md5').update(Buffer.from(text, 'utf8')).digest('hex'),
+      );
     }
   });
 

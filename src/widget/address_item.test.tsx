@@ -5,9 +5,9 @@ import { Pressable, Text, View } from 'react-native';
 import { decodeReply } from '@/bean/json';
 import { PersonalAddressData, PersonalAddressEntity } from '@/bean/personal_address_entity';
 import { MPage } from '@/router/mpage';
+import { openPage, pageTest, settle } from '@test/page_kit';
 
 import { AddressItem, readAddressChoice } from './address_item';
-import { openPage, pageTest, settle } from '@test/page_kit';
 
 const REPLY = `{"code":200,"msg":"成功","data":[
   {"id":35,"nicakname":"王小明","phone":"13800000000","status":"1","address":"山西省太原市小店区长风街1号"},
@@ -34,7 +34,16 @@ function AddressEditPage({ data }: { data?: PersonalAddressData }) {
   return (
     <View>
       <Text testID="editing">{data?.id}</Text>
-      <Pressable testID="edit-save" onPress={() => void MPage.popIntent({ nicakname: '陈七', phone: '13700000000', address: '广东省深圳市南山区科技园1号' })} />
+      <Pressable
+        testID="edit-save"
+        onPress={() =>
+          void MPage.popIntent({
+            nicakname: '陈七',
+            phone: '13700000000',
+            address: '广东省深圳市南山区科技园1号',
+          })
+        }
+      />
       <Pressable testID="edit-back" onPress={() => void MPage.popIntent()} />
     </View>
   );
@@ -61,7 +70,11 @@ const rows = () => screen.getAllByTestId('address-item-choose');
 
 describe('AddressItem', () => {
   it('shows the "默认" tag for status "1" only', async () => {
-    entries.push(...['0', '', 'x'].map((status) => Object.assign(new PersonalAddressData(), { id: '9', status })));
+    entries.push(
+      ...['0', '', 'x'].map((status) =>
+        Object.assign(new PersonalAddressData(), { id: '9', status }),
+      ),
+    );
     await openList({ type: 1 });
     expect(rows()).toHaveLength(6);
     expect(screen.getAllByTestId('address-item-default')).toHaveLength(1);
@@ -72,7 +85,12 @@ describe('AddressItem', () => {
     const { stack, result } = await openList({ type: 1 });
     fireEvent.press(rows()[1]!);
     await settle();
-    await expect(result).resolves.toEqual({ id: '36', name: '李华', phone: '', address: '北京市海淀区' });
+    await expect(result).resolves.toEqual({
+      id: '36',
+      name: '李华',
+      phone: '',
+      address: '北京市海淀区',
+    });
     expect(stack.pages).toHaveLength(1);
   });
 
@@ -80,7 +98,12 @@ describe('AddressItem', () => {
     const { result } = await openList({});
     fireEvent.press(rows()[0]!);
     await settle();
-    await expect(result).resolves.toEqual({ id: '35', name: '王小明', phone: '13800000000', address: '山西省太原市小店区长风街1号' });
+    await expect(result).resolves.toEqual({
+      id: '35',
+      name: '王小明',
+      phone: '13800000000',
+      address: '山西省太原市小店区长风街1号',
+    });
   });
 
   it('with type 0 ignores taps on the row, while "编辑" still opens the editor', async () => {
@@ -107,7 +130,12 @@ describe('AddressItem', () => {
     expect(screen.getByText('广东省深圳市南山区科技园1号')).toBeTruthy();
     fireEvent.press(rows()[2]!);
     await settle();
-    await expect(result).resolves.toEqual({ id: '37', name: '陈七', phone: '13700000000', address: '广东省深圳市南山区科技园1号' });
+    await expect(result).resolves.toEqual({
+      id: '37',
+      name: '陈七',
+      phone: '13700000000',
+      address: '广东省深圳市南山区科技园1号',
+    });
   });
 
   it('keeps the entry when the editor closes without a result', async () => {
@@ -134,8 +162,19 @@ describe('AddressItem', () => {
 
 describe('readAddressChoice', () => {
   it.each([
-    [{ id: '35', name: 'a', phone: '', address: 'b' }, { id: '35', name: 'a', phone: '', address: 'b' }],
-    [new Map([['id', '1'], ['name', 'n'], ['phone', 'p'], ['address', 'a']]), { id: '1', name: 'n', phone: 'p', address: 'a' }],
+    [
+      { id: '35', name: 'a', phone: '', address: 'b' },
+      { id: '35', name: 'a', phone: '', address: 'b' },
+    ],
+    [
+      new Map([
+        ['id', '1'],
+        ['name', 'n'],
+        ['phone', 'p'],
+        ['address', 'a'],
+      ]),
+      { id: '1', name: 'n', phone: 'p', address: 'a' },
+    ],
     [undefined, undefined],
     [1, undefined],
     [{ id: 35, name: 'a', phone: '', address: 'b' }, undefined],

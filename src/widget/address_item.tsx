@@ -48,7 +48,12 @@ export function readAddressChoice(result: unknown): AddressChoice | undefined {
   const name = resultValue(result, 'name');
   const phone = resultValue(result, 'phone');
   const address = resultValue(result, 'address');
-  if (typeof id !== 'string' || typeof name !== 'string' || typeof phone !== 'string' || typeof address !== 'string') {
+  if (
+    typeof id !== 'string' ||
+    typeof name !== 'string' ||
+    typeof phone !== 'string' ||
+    typeof address !== 'string'
+  ) {
     return undefined;
   }
   return { id, name, phone, address };
@@ -86,7 +91,10 @@ export class AddressItem extends React.Component<AddressItemProps> {
 
   /** Closes the list by its own id with the entry's address as it is now (an edit taken here included). */
   private readonly choose = () => {
-    void popScopedPage((this.context as PageScope | null | undefined) ?? null, addressChoiceOf(this.entry));
+    void popScopedPage(
+      (this.context as PageScope | null | undefined) ?? null,
+      addressChoiceOf(this.entry),
+    );
   };
 
   /** Opens the editor and takes the receiver, phone and address line that it returns. */
@@ -112,16 +120,27 @@ export class AddressItem extends React.Component<AddressItemProps> {
     const details = (
       <View style={choose ? null : styles.left}>
         <View style={styles.nameLine}>
-          <Text testID="address-item-name" numberOfLines={2} style={[styles.bold, { fontSize: s.sp(48) }]}>
+          <Text
+            testID="address-item-name"
+            numberOfLines={2}
+            style={[styles.bold, { fontSize: s.sp(48) }]}
+          >
             {text(entry.nicakname)}
           </Text>
           <View style={{ width: s.w(100) }} />
-          <Text testID="address-item-phone" numberOfLines={2} style={[styles.bold, { fontSize: s.sp(48) }]}>
+          <Text
+            testID="address-item-phone"
+            numberOfLines={2}
+            style={[styles.bold, { fontSize: s.sp(48) }]}
+          >
             {text(entry.phone)}
           </Text>
           <View style={{ width: s.w(20) }} />
           {entry.status === '1' ? (
-            <View testID="address-item-default" style={[styles.tag, { paddingHorizontal: s.w(12), borderRadius: s.w(8) }]}>
+            <View
+              testID="address-item-default"
+              style={[styles.tag, { paddingHorizontal: s.w(12), borderRadius: s.w(8) }]}
+            >
               <Text numberOfLines={1} style={[styles.tagText, { fontSize: s.sp(36) }]}>
                 默认
               </Text>
@@ -129,7 +148,12 @@ export class AddressItem extends React.Component<AddressItemProps> {
           ) : null}
         </View>
         <View style={{ height: s.h(20) }} />
-        <Text testID="address-item-address" numberOfLines={2} ellipsizeMode="tail" style={[styles.black, { fontSize: s.sp(42) }]}>
+        <Text
+          testID="address-item-address"
+          numberOfLines={2}
+          ellipsizeMode="tail"
+          style={[styles.black, { fontSize: s.sp(42) }]}
+        >
           {text(entry.address)}
         </Text>
       </View>
@@ -137,14 +161,24 @@ export class AddressItem extends React.Component<AddressItemProps> {
     const body = (
       <>
         {choose ? (
-          <Pressable testID="address-item-choose" role="button" onPress={this.choose} style={styles.left}>
+          <Pressable
+            testID="address-item-choose"
+            role="button"
+            onPress={this.choose}
+            style={styles.left}
+          >
             {details}
           </Pressable>
         ) : (
           details
         )}
         <View style={[styles.editBox, { width: s.w(200), height: s.h(100) }]}>
-          <Pressable testID="address-item-edit" role="button" onPress={() => void this.edit()} style={styles.editButton}>
+          <Pressable
+            testID="address-item-edit"
+            role="button"
+            onPress={() => void this.edit()}
+            style={styles.editButton}
+          >
             <Text numberOfLines={1} style={[styles.editText, { fontSize: s.sp(42) }]}>
               编辑
             </Text>
@@ -170,6 +204,12 @@ const styles = StyleSheet.create({
   tag: { backgroundColor: '#F44336' },
   tagText: { color: '#FFFFFF' },
   editBox: { alignItems: 'center', justifyContent: 'center' },
-  editButton: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center', backgroundColor: 'transparent' },
+  editButton: {
+    flex: 1,
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'transparent',
+  },
   editText: { color: 'rgba(0, 0, 0, 0.45)' },
 });

@@ -4,11 +4,11 @@
 import React from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { ACCENT, GREY, TEXT_DARK } from '@/ui/theme';
 import { useScreen } from '@/util/screen';
 
 import { a11y } from './a11y';
 import { showBottomSheet, useOverlayClose } from './dialog/overlay';
-import { ACCENT, GREY, TEXT_DARK } from '@/ui/theme';
 
 /** Province -> city -> its districts, in the table's order. */
 export type AreaTable = Readonly<Record<string, Readonly<Record<string, readonly string[]>>>>;
@@ -33,14 +33,19 @@ export function provinceNames(table: AreaTable): string[] {
 
 /** "全部" and the cities of `province` (only "全部" for a name the table lacks). */
 export function cityNames(table: AreaTable, province: string): string[] {
-  const cities = Object.prototype.hasOwnProperty.call(table, province) ? table[province] : undefined;
+  const cities = Object.prototype.hasOwnProperty.call(table, province)
+    ? table[province]
+    : undefined;
   return [ALL_AREAS, ...(cities ? Object.keys(cities) : [])];
 }
 
 /** "全部" and the districts of `city` in `province` (only "全部" for "全部" or an unknown city). */
 export function districtNames(table: AreaTable, province: string, city: string): string[] {
-  const cities = Object.prototype.hasOwnProperty.call(table, province) ? table[province] : undefined;
-  const districts = cities && Object.prototype.hasOwnProperty.call(cities, city) ? cities[city] : undefined;
+  const cities = Object.prototype.hasOwnProperty.call(table, province)
+    ? table[province]
+    : undefined;
+  const districts =
+    cities && Object.prototype.hasOwnProperty.call(cities, city) ? cities[city] : undefined;
   return [ALL_AREAS, ...(districts ?? [])];
 }
 
@@ -48,12 +53,20 @@ export function districtNames(table: AreaTable, province: string, city: string):
  * The selection the picker starts from: `wanted` where the table has it, level by level;
  * otherwise the first province and "全部" below the first level that the table lacks.
  */
-export function startingSelection(table: AreaTable, wanted: readonly [string, string, string]): [string, string, string] {
+export function startingSelection(
+  table: AreaTable,
+  wanted: readonly [string, string, string],
+): [string, string, string] {
   const provinces = provinceNames(table);
   const province = provinces.includes(wanted[0]) ? wanted[0] : (provinces[0] ?? '');
-  const city = province === wanted[0] && cityNames(table, province).includes(wanted[1]) ? wanted[1] : ALL_AREAS;
+  const city =
+    province === wanted[0] && cityNames(table, province).includes(wanted[1])
+      ? wanted[1]
+      : ALL_AREAS;
   const district =
-    city === wanted[1] && districtNames(table, province, city).includes(wanted[2]) ? wanted[2] : ALL_AREAS;
+    city === wanted[1] && districtNames(table, province, city).includes(wanted[2])
+      ? wanted[2]
+      : ALL_AREAS;
   return [province, city, district];
 }
 
@@ -76,7 +89,14 @@ interface ColumnProps {
   fontSize: number;
 }
 
-function Column({ names, selected, onSelect, level, rowHeight, fontSize }: ColumnProps): React.ReactElement {
+function Column({
+  names,
+  selected,
+  onSelect,
+  level,
+  rowHeight,
+  fontSize,
+}: ColumnProps): React.ReactElement {
   const start = Math.max(0, names.indexOf(selected));
   return (
     <FlatList
@@ -94,8 +114,12 @@ function Column({ names, selected, onSelect, level, rowHeight, fontSize }: Colum
             testID={`area-${level}-${item}`}
             {...a11y.toggle(item, chosen)}
             onPress={() => onSelect(item)}
-            style={[styles.row, { height: rowHeight }, chosen && styles.rowChosen]}>
-            <Text numberOfLines={1} style={[styles.name, { fontSize }, chosen && styles.nameChosen]}>
+            style={[styles.row, { height: rowHeight }, chosen && styles.rowChosen]}
+          >
+            <Text
+              numberOfLines={1}
+              style={[styles.name, { fontSize }, chosen && styles.nameChosen]}
+            >
               {item}
             </Text>
           </Pressable>
@@ -106,7 +130,11 @@ function Column({ names, selected, onSelect, level, rowHeight, fontSize }: Colum
 }
 
 /** The sheet itself; shown by `showAreaPicker`. */
-export function AreaPicker({ onConfirm, initial = DEFAULT_AREA, table = nationalAreaTable() }: AreaPickerProps): React.ReactElement {
+export function AreaPicker({
+  onConfirm,
+  initial = DEFAULT_AREA,
+  table = nationalAreaTable(),
+}: AreaPickerProps): React.ReactElement {
   const { h, sp, w } = useScreen();
   const close = useOverlayClose();
   const [selection, setSelection] = React.useState(() => startingSelection(table, initial));
@@ -128,17 +156,42 @@ export function AreaPicker({ onConfirm, initial = DEFAULT_AREA, table = national
   return (
     <View testID="area-picker" style={styles.sheet}>
       <View style={[styles.header, { height: h(130), paddingHorizontal: w(40) }]}>
-        <Pressable testID="area-picker-cancel" accessibilityRole="button" hitSlop={12} onPress={() => close()}>
+        <Pressable
+          testID="area-picker-cancel"
+          accessibilityRole="button"
+          hitSlop={12}
+          onPress={() => close()}
+        >
           <Text style={[styles.cancel, { fontSize: sp(44) }]}>取消</Text>
         </Pressable>
-        <Pressable testID="area-picker-confirm" accessibilityRole="button" hitSlop={12} onPress={confirm}>
+        <Pressable
+          testID="area-picker-confirm"
+          accessibilityRole="button"
+          hitSlop={12}
+          onPress={confirm}
+        >
           <Text style={[styles.confirm, { fontSize: sp(44) }]}>确定</Text>
         </Pressable>
       </View>
       <View style={[styles.columns, { height: rowHeight * VISIBLE_ROWS }]}>
-        <Column level="province" names={provinceNames(table)} selected={province} onSelect={chooseProvince} rowHeight={rowHeight} fontSize={fontSize} />
+        <Column
+          level="province"
+          names={provinceNames(table)}
+          selected={province}
+          onSelect={chooseProvince}
+          rowHeight={rowHeight}
+          fontSize={fontSize}
+        />
         {/* A new list for each parent, so that it opens at its own start. */}
-        <Column key={`c-${province}`} level="city" names={cityNames(table, province)} selected={city} onSelect={chooseCity} rowHeight={rowHeight} fontSize={fontSize} />
+        <Column
+          key={`c-${province}`}
+          level="city"
+          names={cityNames(table, province)}
+          selected={city}
+          onSelect={chooseCity}
+          rowHeight={rowHeight}
+          fontSize={fontSize}
+        />
         <Column
           key={`d-${province}-${city}`}
           level="district"

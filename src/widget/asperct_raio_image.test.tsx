@@ -3,8 +3,9 @@ import { Image } from 'expo-image';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { AsperctRaioImage, type ImageSnapshot } from './asperct_raio_image';
 import { captureLog } from '@test/log_capture';
+
+import { AsperctRaioImage, type ImageSnapshot } from './asperct_raio_image';
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -16,7 +17,9 @@ describe('AsperctRaioImage', () => {
 
   it('shows an empty box until the picture is decoded, then what the builder makes of its size', async () => {
     let resolve!: (ref: unknown) => void;
-    const load = jest.spyOn(Image, 'loadAsync').mockReturnValue(new Promise((r) => (resolve = r)) as never);
+    const load = jest
+      .spyOn(Image, 'loadAsync')
+      .mockReturnValue(new Promise((r) => (resolve = r)) as never);
     render(AsperctRaioImage.network('https://pic.test/wide.jpg', builder));
     expect(screen.getByTestId('asperct-raio-image-empty')).toBeTruthy();
     expect(load).toHaveBeenCalledWith({ uri: 'https://pic.test/wide.jpg' });
@@ -37,7 +40,9 @@ describe('AsperctRaioImage', () => {
 
   it('drops the result of an address it no longer shows', async () => {
     const pending: ((ref: unknown) => void)[] = [];
-    jest.spyOn(Image, 'loadAsync').mockImplementation(() => new Promise((r) => pending.push(r)) as never);
+    jest
+      .spyOn(Image, 'loadAsync')
+      .mockImplementation(() => new Promise((r) => pending.push(r)) as never);
     const { rerender } = render(AsperctRaioImage.network('https://pic.test/old.jpg', builder));
     rerender(AsperctRaioImage.network('https://pic.test/new.jpg', builder));
     await act(async () => pending[0]!({ width: 10, height: 10, scale: 1 }));

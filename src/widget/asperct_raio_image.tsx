@@ -48,8 +48,13 @@ function reportSilently(url: string, error: unknown): void {
 
 export class AsperctRaioImage extends React.Component<Props, State> {
   /** A network picture at scale 1; `builder` receives its decoded size and `url`. */
-  static network(url: string | null | undefined, builder: AsperctRaioImageBuilder): React.ReactElement {
-    return <AsperctRaioImage url={url ?? ''} builder={builder} type={AsperctRaioImageType.NETWORK} />;
+  static network(
+    url: string | null | undefined,
+    builder: AsperctRaioImageBuilder,
+  ): React.ReactElement {
+    return (
+      <AsperctRaioImage url={url ?? ''} builder={builder} type={AsperctRaioImageType.NETWORK} />
+    );
   }
 
   state: State = { loadedUrl: undefined, snapshot: EMPTY };
@@ -82,7 +87,8 @@ export class AsperctRaioImage extends React.Component<Props, State> {
     };
     let loading: Promise<ImageRef | undefined>;
     try {
-      loading = url === '' ? Promise.reject(new Error('empty address')) : Image.loadAsync({ uri: url });
+      loading =
+        url === '' ? Promise.reject(new Error('empty address')) : Image.loadAsync({ uri: url });
     } catch (e) {
       loading = Promise.reject(e);
     }
@@ -96,7 +102,11 @@ export class AsperctRaioImage extends React.Component<Props, State> {
         const scale = ref.scale > 0 ? ref.scale : 1;
         settle({
           hasData: true,
-          data: { image: { width: Math.round(ref.width * scale), height: Math.round(ref.height * scale) }, scale: 1, ref },
+          data: {
+            image: { width: Math.round(ref.width * scale), height: Math.round(ref.height * scale) },
+            scale: 1,
+            ref,
+          },
         });
       },
       (error: unknown) => {
@@ -108,7 +118,8 @@ export class AsperctRaioImage extends React.Component<Props, State> {
 
   render(): React.ReactNode {
     const { snapshot, loadedUrl } = this.state;
-    if (!snapshot.hasData || loadedUrl !== this.props.url) return <View testID="asperct-raio-image-empty" />;
+    if (!snapshot.hasData || loadedUrl !== this.props.url)
+      return <View testID="asperct-raio-image-empty" />;
     return this.props.builder(snapshot, this.props.url);
   }
 }

@@ -1,8 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { BadgeIconWidget, badgeCount } from './badge_icon_widget';
 import { captureLog, type LogCapture } from '@test/log_capture';
+
+import { BadgeIconWidget, badgeCount } from './badge_icon_widget';
 
 const icon = require('@/assets/images/data_null_img.png') as number;
 

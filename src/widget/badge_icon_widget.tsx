@@ -2,8 +2,8 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { useScreen } from '@/util/screen';
 import { BADGE_RED } from '@/ui/theme';
+import { useScreen } from '@/util/screen';
 
 export interface BadgeIconWidgetProps {
   /** The icon picture (a bundled asset). */
@@ -25,7 +25,8 @@ export const BADGE_DOT = 10;
  * badge.
  */
 export function badgeCount(count: unknown): string | undefined {
-  if (typeof count !== 'string' && typeof count !== 'number' && typeof count !== 'bigint') return undefined;
+  if (typeof count !== 'string' && typeof count !== 'number' && typeof count !== 'bigint')
+    return undefined;
   const text = String(count).trim();
   return /^[1-9]\d*$/.test(text) ? text : undefined;
 }
@@ -36,16 +37,28 @@ export function showsBadge(count: string | null | undefined): boolean {
 }
 
 function aspectOf(icon: ImageSourcePropType): number {
-  const source = Image.resolveAssetSource?.(icon as never) as { width?: number; height?: number } | undefined;
+  const source = Image.resolveAssetSource?.(icon as never) as
+    { width?: number; height?: number } | undefined;
   return source?.width && source.height ? source.width / source.height : 1;
 }
 
-export function BadgeIconWidget({ icon, count, callback, label }: BadgeIconWidgetProps): React.ReactElement {
+export function BadgeIconWidget({
+  icon,
+  count,
+  callback,
+  label,
+}: BadgeIconWidgetProps): React.ReactElement {
   const { w, h } = useScreen();
   console.log(`--------------${count ?? 'null'}`);
   const width = w(80);
   return (
-    <Pressable testID="badge-icon" role="button" aria-label={label} onPress={callback} style={{ paddingTop: h(40), paddingBottom: h(30) }}>
+    <Pressable
+      testID="badge-icon"
+      role="button"
+      aria-label={label}
+      onPress={callback}
+      style={{ paddingTop: h(40), paddingBottom: h(30) }}
+    >
       <View>
         <Image
           testID="badge-icon-picture"

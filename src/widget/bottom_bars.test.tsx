@@ -3,8 +3,8 @@ import React from 'react';
 import { Dimensions, Pressable, Text, View } from 'react-native';
 
 import { BaseState } from '@/ui/base/base_states';
-
 import { openPage, pageTest, settle } from '@test/page_kit';
+
 import { BottomBarArea, bottomBarReach } from './bottom_bars';
 import { BottomInset } from './safe_insets';
 
@@ -32,8 +32,12 @@ pageTest({ pages: { HomeRoute: BarsPage }, standIns: ['AboutRoute'] });
 function layOut(testID: string, top: number, height: number): void {
   const host = screen.UNSAFE_getAllByType(View).find((node) => node.props.testID === testID);
   const view = host?.instance as { measureInWindow: jest.Mock } | undefined;
-  view!.measureInWindow.mockImplementation((done: (x: number, y: number, w: number, h: number) => void) => done(0, top, 390, height));
-  fireEvent(screen.getByTestId(testID), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height } } });
+  view!.measureInWindow.mockImplementation(
+    (done: (x: number, y: number, w: number, h: number) => void) => done(0, top, 390, height),
+  );
+  fireEvent(screen.getByTestId(testID), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 390, height } },
+  });
 }
 
 describe('the bars a toast keeps above', () => {

@@ -110,7 +110,9 @@ export function BottomBarArea({ children, style, testID }: BottomBarAreaProps): 
   }, [entry, scope]);
 
   const onLayout = React.useCallback(() => {
-    ref.current?.measureInWindow((_x, top, _width, height) => entry.measured(top, height, Dimensions.get('window').height));
+    ref.current?.measureInWindow((_x, top, _width, height) =>
+      entry.measured(top, height, Dimensions.get('window').height),
+    );
   }, [entry]);
 
   return (

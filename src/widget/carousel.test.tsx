@@ -6,7 +6,10 @@ import { Carousel, type CarouselSize } from './carousel';
 
 const FIXED: CarouselSize = { width: 300, height: 200 };
 
-function show(count: number, options: { size?: CarouselSize; autoplayMs?: number; pagination?: boolean } = {}) {
+function show(
+  count: number,
+  options: { size?: CarouselSize; autoplayMs?: number; pagination?: boolean } = {},
+) {
   return render(
     <Carousel
       testID="c"
@@ -21,7 +24,9 @@ function show(count: number, options: { size?: CarouselSize; autoplayMs?: number
 
 /** The index of the amber marker; -1 when none is amber. */
 function activeMarker(): number {
-  return screen.getByTestId('pagination').children.findIndex((c) => typeof c !== 'string' && c.props.testID === 'pagination-active');
+  return screen
+    .getByTestId('pagination')
+    .children.findIndex((c) => typeof c !== 'string' && c.props.testID === 'pagination-active');
 }
 
 /** The style of the box slide `index` is drawn in. */
@@ -32,7 +37,8 @@ function slideBox(index: number): unknown {
 }
 
 const scroller = () => screen.UNSAFE_getByType(ScrollView);
-const scrollTo = (x: number) => fireEvent.scroll(scroller(), { nativeEvent: { contentOffset: { x, y: 0 } } });
+const scrollTo = (x: number) =>
+  fireEvent.scroll(scroller(), { nativeEvent: { contentOffset: { x, y: 0 } } });
 
 describe('Carousel', () => {
   beforeEach(() => jest.useFakeTimers());
@@ -46,7 +52,8 @@ describe('Carousel', () => {
       turns.push(activeMarker());
     }
     expect(turns).toEqual([0, 1, 2, 0]);
-    const scrolled = (scroller().instance as unknown as { scrollTo: jest.Mock }).scrollTo.mock.calls;
+    const scrolled = (scroller().instance as unknown as { scrollTo: jest.Mock }).scrollTo.mock
+      .calls;
     expect(scrolled).toEqual([300, 600, 0].map((x) => [{ x, y: 0, animated: true }]));
   });
 
@@ -84,16 +91,24 @@ describe('Carousel', () => {
 
   it('gives every slide the box of one page: the size given, or the width the box is laid out at', () => {
     show(2);
-    expect(StyleSheet.flatten(screen.getByTestId('c').props.style)).toMatchObject({ width: 300, height: 200 });
+    expect(StyleSheet.flatten(screen.getByTestId('c').props.style)).toMatchObject({
+      width: 300,
+      height: 200,
+    });
     expect(slideBox(1)).toEqual({ width: 300, height: 200 });
     screen.unmount();
 
     show(2, { size: { aspectRatio: 16 / 9 }, autoplayMs: 3000 });
-    expect(StyleSheet.flatten(screen.getByTestId('c').props.style)).toMatchObject({ width: '100%', aspectRatio: 16 / 9 });
+    expect(StyleSheet.flatten(screen.getByTestId('c').props.style)).toMatchObject({
+      width: '100%',
+      aspectRatio: 16 / 9,
+    });
     // Not laid out yet: no page width, and no turning (a turn would scroll by nothing).
     act(() => jest.advanceTimersByTime(3000));
     expect(activeMarker()).toBe(0);
-    fireEvent(screen.getByTestId('c'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 202.5 } } });
+    fireEvent(screen.getByTestId('c'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 202.5 } },
+    });
     expect(slideBox(0)).toEqual({ width: 360, height: '100%' });
     act(() => jest.advanceTimersByTime(3000));
     expect(activeMarker()).toBe(1);
@@ -110,7 +125,15 @@ describe('Carousel', () => {
 
     const view = show(3);
     scrollTo(600);
-    view.rerender(<Carousel testID="c" count={2} size={FIXED} pagination renderItem={(i) => <Text>{i}</Text>} />);
+    view.rerender(
+      <Carousel
+        testID="c"
+        count={2}
+        size={FIXED}
+        pagination
+        renderItem={(i) => <Text>{i}</Text>}
+      />,
+    );
     expect(activeMarker()).toBe(1);
     expect(screen.getByTestId('pagination').children).toHaveLength(2);
   });

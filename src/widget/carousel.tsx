@@ -3,7 +3,15 @@
 // markers under them. It owns the paging (which slide is in view, the turn, the markers); the
 // page draws each slide and gives the box its size, its test id and its timing.
 import React from 'react';
-import { ScrollView, StyleSheet, View, type DimensionValue, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import {
+  ScrollView,
+  StyleSheet,
+  View,
+  type DimensionValue,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import { RectangleSwiperPaginationBuilder } from './swiper_pagination';
 
@@ -27,7 +35,14 @@ const MARKER_MARGIN = 10;
 
 const markers = new RectangleSwiperPaginationBuilder();
 
-export function Carousel({ count, size, renderItem, autoplayMs, pagination = false, testID }: CarouselProps): React.ReactElement {
+export function Carousel({
+  count,
+  size,
+  renderItem,
+  autoplayMs,
+  pagination = false,
+  testID,
+}: CarouselProps): React.ReactElement {
   const given = 'width' in size ? size : undefined;
   const [measured, setMeasured] = React.useState(0);
   const width = given ? given.width : measured;
@@ -48,7 +63,10 @@ export function Carousel({ count, size, renderItem, autoplayMs, pagination = fal
   // momentum), so the markers follow a swipe everywhere.
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (width <= 0) return;
-    const at = Math.min(Math.max(Math.round(e.nativeEvent.contentOffset.x / width), 0), Math.max(count - 1, 0));
+    const at = Math.min(
+      Math.max(Math.round(e.nativeEvent.contentOffset.x / width), 0),
+      Math.max(count - 1, 0),
+    );
     shown.current = at;
     setIndex(at);
   };
@@ -79,7 +97,9 @@ export function Carousel({ count, size, renderItem, autoplayMs, pagination = fal
       </View>,
     );
   }
-  const box = given ? { width: given.width, height: given.height } : { width: '100%' as const, aspectRatio: (size as { aspectRatio: number }).aspectRatio };
+  const box = given
+    ? { width: given.width, height: given.height }
+    : { width: '100%' as const, aspectRatio: (size as { aspectRatio: number }).aspectRatio };
   return (
     <View testID={testID} style={[styles.box, box]} onLayout={onLayout}>
       <ScrollView
@@ -94,7 +114,8 @@ export function Carousel({ count, size, renderItem, autoplayMs, pagination = fal
         }}
         onScrollEndDrag={endDrag}
         onMomentumScrollEnd={endDrag}
-        style={StyleSheet.absoluteFill}>
+        style={StyleSheet.absoluteFill}
+      >
         {slides}
       </ScrollView>
       {pagination && count > 0 ? (
@@ -108,5 +129,11 @@ export function Carousel({ count, size, renderItem, autoplayMs, pagination = fal
 
 const styles = StyleSheet.create({
   box: { overflow: 'hidden' },
-  markers: { position: 'absolute', bottom: MARKER_MARGIN, left: MARKER_MARGIN, right: MARKER_MARGIN, alignItems: 'center' },
+  markers: {
+    position: 'absolute',
+    bottom: MARKER_MARGIN,
+    left: MARKER_MARGIN,
+    right: MARKER_MARGIN,
+    alignItems: 'center',
+  },
 });

@@ -2,11 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { parseJson } from '@/bean/json';
 import { HomeDataDeal } from '@/bean/home_entity';
+import { parseJson } from '@/bean/json';
+import { captureLog } from '@test/log_capture';
 
 import { FontMarqueeWidget, dealRow, type MarqueeDeal } from './font_marquee_widget';
-import { captureLog } from '@test/log_capture';
 
 const initial = Dimensions.get('window');
 
@@ -44,7 +44,9 @@ describe('rows', () => {
   });
 
   it('shows a purchase read from the home reply without its work as nothing, not "null"', () => {
-    const deal = new HomeDataDeal().fromJson(parseJson('{"id":"9","status":"3","name":"王小明","production":null}'));
+    const deal = new HomeDataDeal().fromJson(
+      parseJson('{"id":"9","status":"3","name":"王小明","production":null}'),
+    );
     render(<FontMarqueeWidget dealList={[deal]} />);
     expect(screen.getByText('王小明  购买  ')).toBeTruthy();
     expect(screen.queryByText(/null/)).toBeNull();
@@ -67,7 +69,9 @@ function restingOffset(): number {
 }
 
 function layOut(height: number) {
-  fireEvent(screen.getByTestId('marquee-list'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 1080, height } } });
+  fireEvent(screen.getByTestId('marquee-list'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 1080, height } },
+  });
 }
 
 /** Where the list rests at each full second from 0 to `seconds`. */
@@ -128,7 +132,9 @@ describe('timing', () => {
 
   it('shows an empty 80-high box for an absent list and an empty area for an empty one', () => {
     const { rerender } = render(<FontMarqueeWidget />);
-    expect(StyleSheet.flatten(screen.getByTestId('marquee-empty').props.style)).toMatchObject({ height: 80 });
+    expect(StyleSheet.flatten(screen.getByTestId('marquee-empty').props.style)).toMatchObject({
+      height: 80,
+    });
     act(() => jest.advanceTimersByTime(20000));
     rerender(<FontMarqueeWidget dealList={[]} />);
     layOut(80);

@@ -4,8 +4,8 @@ import React, { useEffect, useLayoutEffect, useMemo, useRef, useState } from 're
 import { Animated, Easing, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import type { HomeDataDeal } from '@/bean/home_entity';
-import { useScreen, type ScreenScale } from '@/util/screen';
 import { ACCENT, GREY } from '@/ui/theme';
+import { useScreen, type ScreenScale } from '@/util/screen';
 
 /** The fields of a home deal record that a row reads. */
 export type MarqueeDeal = Pick<HomeDataDeal, 'status' | 'name' | 'production'>;
@@ -52,7 +52,15 @@ export interface FontMarqueeWidgetProps {
   dealList?: readonly (MarqueeDeal | null | undefined)[] | null;
 }
 
-function Row({ deal, rowHeight, scale }: { deal: MarqueeDeal | null | undefined; rowHeight: number; scale: ScreenScale }) {
+function Row({
+  deal,
+  rowHeight,
+  scale,
+}: {
+  deal: MarqueeDeal | null | undefined;
+  rowHeight: number;
+  scale: ScreenScale;
+}) {
   const { tag, text } = dealRow(deal);
   console.log(`标签 ${deal?.status ?? 'null'}  内容 ${deal?.production ?? 'null'}`);
   const { w, h, sp } = scale;
@@ -60,7 +68,11 @@ function Row({ deal, rowHeight, scale }: { deal: MarqueeDeal | null | undefined;
     <View style={[styles.row, { height: rowHeight }]}>
       <View
         testID="marquee-tag"
-        style={[styles.tag, { height: h(60), borderRadius: w(10), marginHorizontal: w(10), paddingHorizontal: w(10) }]}>
+        style={[
+          styles.tag,
+          { height: h(60), borderRadius: w(10), marginHorizontal: w(10), paddingHorizontal: w(10) },
+        ]}
+      >
         <Text numberOfLines={1} style={[styles.tagText, { fontSize: sp(42) }]}>
           {tag}
         </Text>
@@ -123,7 +135,8 @@ export function FontMarqueeWidget({ dealList }: FontMarqueeWidgetProps): React.R
       onLayout={(e: LayoutChangeEvent) => {
         listHeight.current = e.nativeEvent.layout.height;
       }}
-      style={[styles.viewport, { height: rowHeight }]}>
+      style={[styles.viewport, { height: rowHeight }]}
+    >
       <Animated.View testID="marquee-content" style={{ transform: [{ translateY: translate }] }}>
         {dealList.map((deal, i) => (
           <Row key={i} deal={deal} rowHeight={rowHeight} scale={scale} />

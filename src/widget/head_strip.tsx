@@ -22,5 +22,12 @@ export interface HeadStripProps {
 
 export function HeadStrip({ source, height = 140, testID }: HeadStripProps): React.ReactElement {
   const { w, h } = useScreen();
-  return <Image testID={testID} source={source} resizeMode={STRIP_RESIZE_MODE} style={{ width: w(1080), height: h(height), backgroundColor: '#FFFFFF' }} />;
+  return (
+    <Image
+      testID={testID}
+      source={source}
+      resizeMode={STRIP_RESIZE_MODE}
+      style={{ width: w(1080), height: h(height), backgroundColor: '#FFFFFF' }}
+    />
+  );
 }

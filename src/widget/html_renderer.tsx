@@ -11,7 +11,12 @@ import RenderHtml, {
 import React from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { IGNORED_HTML_STYLES, IGNORED_HTML_TAGS, openHtmlLink, sanitizeHtmlElement } from './html_safety';
+import {
+  IGNORED_HTML_STYLES,
+  IGNORED_HTML_TAGS,
+  openHtmlLink,
+  sanitizeHtmlElement,
+} from './html_safety';
 
 const domVisitors: DomVisitorCallbacks = {
   onElement: (element) => sanitizeHtmlElement(element),

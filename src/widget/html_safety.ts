@@ -3,6 +3,7 @@
 // and tests can use it without loading it.
 import type { Element } from '@native-html/render';
 import { Linking } from 'react-native';
+
 import { errorText } from '@/util/error_text';
 
 /** Elements dropped with everything inside them. */
@@ -33,10 +34,29 @@ export const IGNORED_HTML_TAGS = [
  * Inline styles that are ignored: with them a block of the server's HTML could draw outside its
  * place, over the page around it (a fake price over the real one, a cover over the buttons).
  */
-export const IGNORED_HTML_STYLES = ['transform', 'zIndex', 'position', 'top', 'right', 'bottom', 'left'] as const;
+export const IGNORED_HTML_STYLES = [
+  'transform',
+  'zIndex',
+  'position',
+  'top',
+  'right',
+  'bottom',
+  'left',
+] as const;
 
 /** Attributes whose value is an address. */
-const URL_ATTRIBUTES = new Set(['href', 'src', 'xlink:href', 'action', 'formaction', 'poster', 'background', 'cite', 'data', 'longdesc']);
+const URL_ATTRIBUTES = new Set([
+  'href',
+  'src',
+  'xlink:href',
+  'action',
+  'formaction',
+  'poster',
+  'background',
+  'cite',
+  'data',
+  'longdesc',
+]);
 
 /** Attributes that are dropped whatever they hold. */
 const DROPPED_ATTRIBUTES = new Set(['srcset', 'srcdoc', 'ping']);
@@ -56,7 +76,10 @@ export function isSafeUrl(url: string, use: 'link' | 'image'): boolean {
   if (scheme === undefined) return true;
   if (scheme === 'http' || scheme === 'https') return true;
   if (use === 'link') return scheme === 'mailto' || scheme === 'tel';
-  return scheme === 'data' && /^data:image\/(png|gif|jpe?g|webp|bmp);/i.test(url.replace(IGNORED_IN_SCHEME, ''));
+  return (
+    scheme === 'data' &&
+    /^data:image\/(png|gif|jpe?g|webp|bmp);/i.test(url.replace(IGNORED_IN_SCHEME, ''))
+  );
 }
 
 /** Removes every event attribute and every address that is not safe from one element. */
@@ -66,7 +89,11 @@ export function sanitizeHtmlElement(element: Pick<Element, 'name' | 'attribs'>):
     const key = name.toLowerCase();
     const value = attribs[name] ?? '';
     const use = key === 'src' || key === 'poster' || key === 'background' ? 'image' : 'link';
-    if (key.startsWith('on') || DROPPED_ATTRIBUTES.has(key) || (URL_ATTRIBUTES.has(key) && !isSafeUrl(value, use))) {
+    if (
+      key.startsWith('on') ||
+      DROPPED_ATTRIBUTES.has(key) ||
+      (URL_ATTRIBUTES.has(key) && !isSafeUrl(value, use))
+    ) {
       delete attribs[name];
     }
   }

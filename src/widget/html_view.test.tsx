@@ -7,9 +7,11 @@ import { HtmlView, isSafeUrl, sanitizeHtmlElement } from './html_view';
 
 // The jest preset's image loader still answers through callbacks the platform no longer passes.
 beforeEach(() => {
-  jest.spyOn(Image, 'getSize').mockImplementation((_uri: string, success?: (width: number, height: number) => void) => {
-    success?.(320, 240);
-  });
+  jest
+    .spyOn(Image, 'getSize')
+    .mockImplementation((_uri: string, success?: (width: number, height: number) => void) => {
+      success?.(320, 240);
+    });
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -20,23 +22,31 @@ async function show(html: string) {
 
 describe('HtmlView', () => {
   it('draws paragraphs, bold text and pictures', async () => {
-    await show('<p>第一段 <b>加粗</b></p><p>第二段</p><img src="https://example.com/a.png" width="20" height="10"/><img src="https://example.com/b.png"/>');
+    await show(
+      '<p>第一段 <b>加粗</b></p><p>第二段</p><img src="https://example.com/a.png" width="20" height="10"/><img src="https://example.com/b.png"/>',
+    );
     expect(screen.getByText(/第一段/)).toBeTruthy();
     expect(screen.getByText('加粗')).toBeTruthy();
     expect(screen.getByText('第二段')).toBeTruthy();
-    const sources = screen.UNSAFE_getAllByType(Image).map((img) => (img.props.source as { uri?: string }).uri);
+    const sources = screen
+      .UNSAFE_getAllByType(Image)
+      .map((img) => (img.props.source as { uri?: string }).uri);
     expect(sources).toEqual(['https://example.com/a.png', 'https://example.com/b.png']);
   });
 
   it('drops scripts and other active elements with their content', async () => {
-    await show('<p>rules</p><script>steal()</script><iframe src="https://x"></iframe><style>p{}</style><form><input value="in"/><button>go</button></form><noscript>ns</noscript>');
+    await show(
+      '<p>rules</p><script>steal()</script><iframe src="https://x"></iframe><style>p{}</style><form><input value="in"/><button>go</button></form><noscript>ns</noscript>',
+    );
     expect(screen.getByText('rules')).toBeTruthy();
     for (const text of [/steal/, /p\{\}/, /go/, /ns/]) expect(screen.queryByText(text)).toBeNull();
   });
 
   it('opens web links and never a script address', async () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    await show('<p><a href="https://example.com/rules">web</a> <a href=" JaVa\tScript:alert(1)" onclick="x()">script</a> <a href="data:text/html,<b>x</b>">data</a></p>');
+    await show(
+      '<p><a href="https://example.com/rules">web</a> <a href=" JaVa\tScript:alert(1)" onclick="x()">script</a> <a href="data:text/html,<b>x</b>">data</a></p>',
+    );
     fireEvent.press(screen.getByText('web'));
     fireEvent.press(screen.getByText('script'));
     fireEvent.press(screen.getByText('data'));
@@ -44,17 +54,26 @@ describe('HtmlView', () => {
   });
 
   it('keeps a block that asks to move or rise above the page inside its own clipped box', async () => {
-    const moving = 'transform: translateY(-600px) scale(3); z-index: 99; position: absolute; top: -400px; left: 20px; bottom: 0; right: 0';
-    await show(`<div style="${moving}"><p style="${moving}; color: #ff0000">￥1.00</p></div><p>说明</p>`);
+    const moving =
+      'transform: translateY(-600px) scale(3); z-index: 99; position: absolute; top: -400px; left: 20px; bottom: 0; right: 0';
+    await show(
+      `<div style="${moving}"><p style="${moving}; color: #ff0000">￥1.00</p></div><p>说明</p>`,
+    );
     const box = screen.getByTestId('html-box');
     expect(StyleSheet.flatten(box.props.style)).toMatchObject({ overflow: 'hidden' });
     const styles: Record<string, unknown>[] = [];
-    for (let node: ReactTestInstance | null = screen.getByText('￥1.00'); node && node !== box; node = node.parent) {
-      if (node.props.style) styles.push(StyleSheet.flatten(node.props.style) as Record<string, unknown>);
+    for (
+      let node: ReactTestInstance | null = screen.getByText('￥1.00');
+      node && node !== box;
+      node = node.parent
+    ) {
+      if (node.props.style)
+        styles.push(StyleSheet.flatten(node.props.style) as Record<string, unknown>);
     }
     expect(styles.some((style) => style.color === '#ff0000')).toBe(true);
     for (const style of styles) {
-      for (const moved of ['transform', 'zIndex', 'position', 'top', 'left', 'bottom', 'right']) expect(style).not.toHaveProperty(moved);
+      for (const moved of ['transform', 'zIndex', 'position', 'top', 'left', 'bottom', 'right'])
+        expect(style).not.toHaveProperty(moved);
     }
   });
 

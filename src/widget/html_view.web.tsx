@@ -4,6 +4,15 @@ import type { HtmlViewProps } from './html_renderer';
 import { lazyView } from './lazy_view';
 
 export type { HtmlViewProps };
-export { IGNORED_HTML_STYLES, IGNORED_HTML_TAGS, isSafeUrl, openHtmlLink, sanitizeHtmlElement, urlScheme } from './html_safety';
+export {
+  IGNORED_HTML_STYLES,
+  IGNORED_HTML_TAGS,
+  isSafeUrl,
+  openHtmlLink,
+  sanitizeHtmlElement,
+  urlScheme,
+} from './html_safety';
 
-export const HtmlView = lazyView<HtmlViewProps>(() => import('./html_renderer').then((m) => m.HtmlView));
+export const HtmlView = lazyView<HtmlViewProps>(() =>
+  import('./html_renderer').then((m) => m.HtmlView),
+);

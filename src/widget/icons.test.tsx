@@ -9,7 +9,9 @@ type Icon = (props: IconProps) => React.ReactElement;
 /** The fills of every shape an icon draws. */
 function fills(Icon: Icon, props: Omit<IconProps, 'size'> = {}): unknown[] {
   const { UNSAFE_root } = render(<Icon size={24} testID="i" {...props} />);
-  return UNSAFE_root.findAll((n) => typeof n.type !== 'string' && n.props.fill !== undefined && n.props.d !== undefined).map((n) => n.props.fill);
+  return UNSAFE_root.findAll(
+    (n) => typeof n.type !== 'string' && n.props.fill !== undefined && n.props.d !== undefined,
+  ).map((n) => n.props.fill);
 }
 
 describe('icons', () => {
@@ -36,7 +38,9 @@ describe('icons', () => {
   });
 
   it('a filled pin shows its dot in the colour beneath it', () => {
-    const { UNSAFE_root } = render(<icons.LocationIcon size={24} color="#FFFFFF" filled innerColor="#F44336" />);
+    const { UNSAFE_root } = render(
+      <icons.LocationIcon size={24} color="#FFFFFF" filled innerColor="#F44336" />,
+    );
     expect(UNSAFE_root.findAll((n) => n.props.fill === '#F44336').length).toBeGreaterThan(0);
   });
 });

@@ -21,7 +21,12 @@ export function IdentityBadge({ select }: IdentityBadgeProps): React.ReactElemen
   return (
     <View style={styles.centre} testID="set-id-icon">
       <View style={[styles.box, { width: side, height: side }]}>
-        <Image source={identity.picture} style={{ width: w(200), height: w(200) }} resizeMode="contain" testID={`set-id-icon-picture-${identity.code}`} />
+        <Image
+          source={identity.picture}
+          style={{ width: w(200), height: w(200) }}
+          resizeMode="contain"
+          testID={`set-id-icon-picture-${identity.code}`}
+        />
         <Text numberOfLines={1} style={{ fontSize: sp(40), color: TEXT_DARK, marginTop: h(10) }}>
           {identity.name}
         </Text>

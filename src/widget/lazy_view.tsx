@@ -3,14 +3,18 @@
 // the place stays empty, one log line says why, and the page around it goes on.
 import React from 'react';
 
-import { LoadProgress } from './load_progress';
 import { errorText } from '@/util/error_text';
+
+import { LoadProgress } from './load_progress';
 
 interface BoundaryState {
   failed: boolean;
 }
 
-class LoadFailureBoundary extends React.Component<{ name: string; children: React.ReactNode }, BoundaryState> {
+class LoadFailureBoundary extends React.Component<
+  { name: string; children: React.ReactNode },
+  BoundaryState
+> {
   override state: BoundaryState = { failed: false };
 
   static getDerivedStateFromError(): BoundaryState {

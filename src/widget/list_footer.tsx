@@ -42,7 +42,13 @@ export function ListFooter({ state, onLoadMore }: ListFooterProps): React.ReactE
     <>
       {state === 'loading' ? (
         // The spinner only draws the state that the text says.
-        <ActivityIndicator size="small" color={GREY} style={styles.icon} aria-hidden importantForAccessibility="no" />
+        <ActivityIndicator
+          size="small"
+          color={GREY}
+          style={styles.icon}
+          aria-hidden
+          importantForAccessibility="no"
+        />
       ) : glyph ? (
         // The glyph only draws the state that the text says.
         <Text style={[styles.text, styles.icon]} aria-hidden importantForAccessibility="no">
@@ -63,7 +69,13 @@ export function ListFooter({ state, onLoadMore }: ListFooterProps): React.ReactE
     );
   }
   return (
-    <Pressable testID="list-footer" role="button" aria-label={text} onPress={onLoadMore} style={styles.row}>
+    <Pressable
+      testID="list-footer"
+      role="button"
+      aria-label={text}
+      onPress={onLoadMore}
+      style={styles.row}
+    >
       {content}
     </Pressable>
   );

@@ -36,7 +36,10 @@ describe('dot radius', () => {
       expect(inputRange[0]).toBe(0.1);
       expect(inputRange[inputRange.length - 1]).toBe(1.9);
       for (let a = 0.1; a <= 1.9; a += 0.013) {
-        const k = Math.max(1, inputRange.findIndex((x) => x >= a));
+        const k = Math.max(
+          1,
+          inputRange.findIndex((x) => x >= a),
+        );
         const [x0, x1] = [inputRange[k - 1]!, inputRange[k]!];
         const [y0, y1] = [outputRange[k - 1]!, outputRange[k]!];
         const linear = y0 + ((y1 - y0) * (a - x0)) / (x1 - x0);
@@ -52,9 +55,19 @@ describe('LoadProgress', () => {
 
   it('draws the dark box with the dots above "正在加载..."', () => {
     render(<LoadProgress />);
-    expect(flat('progress-dialog')).toMatchObject({ backgroundColor: '#000000DD', borderRadius: 4, padding: 20 });
+    expect(flat('progress-dialog')).toMatchObject({
+      backgroundColor: '#000000DD',
+      borderRadius: 4,
+      padding: 20,
+    });
     const text = StyleSheet.flatten(screen.getByText('正在加载...').props.style);
-    expect(text).toMatchObject({ color: '#FFFFFF', fontSize: 16, paddingLeft: 10, paddingTop: 10, paddingRight: 10 });
+    expect(text).toMatchObject({
+      color: '#FFFFFF',
+      fontSize: 16,
+      paddingLeft: 10,
+      paddingTop: 10,
+      paddingRight: 10,
+    });
     expect(flat('my-progress')).toMatchObject({ width: 100, height: 20 });
     expect(screen.getAllByTestId('my-progress-dot')).toHaveLength(4);
   });

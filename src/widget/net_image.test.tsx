@@ -17,7 +17,10 @@ afterEach(() => {
 });
 
 function boxSize() {
-  return StyleSheet.flatten(screen.getByTestId('net-image').props.style) as { width: number; height: number };
+  return StyleSheet.flatten(screen.getByTestId('net-image').props.style) as {
+    width: number;
+    height: number;
+  };
 }
 
 describe('NetImage', () => {
@@ -27,23 +30,36 @@ describe('NetImage', () => {
   ])('%i x %i design units is %j', (width, height, size) => {
     render(<NetImage width={width} height={height} url="https://pic.test/a.png" fit="cover" />);
     expect(boxSize()).toEqual(size);
-    expect(screen.UNSAFE_getByType(Image).props).toMatchObject({ source: { uri: 'https://pic.test/a.png' }, contentFit: 'cover' });
+    expect(screen.UNSAFE_getByType(Image).props).toMatchObject({
+      source: { uri: 'https://pic.test/a.png' },
+      contentFit: 'cover',
+    });
   });
 
-  it.each([[''], [null], [undefined]])('with the address %j shows the empty box of its size', (url) => {
-    render(<NetImage width={300} height={120} url={url} />);
-    expect(boxSize()).toEqual({ width: 150, height: 75 });
-    expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(0);
-  });
+  it.each([[''], [null], [undefined]])(
+    'with the address %j shows the empty box of its size',
+    (url) => {
+      render(<NetImage width={300} height={120} url={url} />);
+      expect(boxSize()).toEqual({ width: 150, height: 75 });
+      expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(0);
+    },
+  );
 
   it('draws a picture of the bundle in its box, in place of an address', () => {
-    render(<NetImage width={80} height={80} asset={7} url="https://pic.test/a.png" fit="contain" />);
+    render(
+      <NetImage width={80} height={80} asset={7} url="https://pic.test/a.png" fit="contain" />,
+    );
     expect(boxSize()).toEqual({ width: 40, height: 40 });
-    expect(screen.UNSAFE_getByType(Image).props).toMatchObject({ source: 7, contentFit: 'contain' });
+    expect(screen.UNSAFE_getByType(Image).props).toMatchObject({
+      source: 7,
+      contentFit: 'contain',
+    });
   });
 
   it('keeps the empty box when the picture fails, until another address comes', () => {
-    const { rerender } = render(<NetImage width={300} height={120} url="https://pic.test/broken.png" />);
+    const { rerender } = render(
+      <NetImage width={300} height={120} url="https://pic.test/broken.png" />,
+    );
     act(() => {
       screen.UNSAFE_getByType(Image).props.onError({ error: 'decode failed' });
     });

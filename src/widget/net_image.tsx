@@ -49,7 +49,11 @@ export function containedPlace(
  * The box of a picture in logical pixels: the width scales with the screen's width; the height
  * scales with it too when both are equal (square pictures stay square), else with the height.
  */
-export function netImageBox(width: number, height: number, screen: ScreenScale): { width: number; height: number } {
+export function netImageBox(
+  width: number,
+  height: number,
+  screen: ScreenScale,
+): { width: number; height: number } {
   return {
     width: screen.w(width),
     height: width === height ? screen.w(height) : screen.h(height),
@@ -74,9 +78,15 @@ export function NetImage({
   const picture = asset ?? address;
   const showPicture = picture !== '' && failed !== picture;
   // The loaded picture's own size, for `sizeToPicture`.
-  const [natural, setNatural] = useState<{ picture: string | number; width: number; height: number } | undefined>(undefined);
+  const [natural, setNatural] = useState<
+    { picture: string | number; width: number; height: number } | undefined
+  >(undefined);
   const place =
-    sizeToPicture && natural !== undefined && natural.picture === picture && natural.width > 0 && natural.height > 0
+    sizeToPicture &&
+    natural !== undefined &&
+    natural.picture === picture &&
+    natural.width > 0 &&
+    natural.height > 0
       ? ({ position: 'absolute', ...containedPlace(box, natural) } as const)
       : StyleSheet.absoluteFill;
   return (
@@ -90,7 +100,11 @@ export function NetImage({
           cachePolicy="memory-disk"
           contentFit={fit}
           style={place}
-          onLoad={sizeToPicture ? (e) => setNatural({ picture, width: e.source.width, height: e.source.height }) : undefined}
+          onLoad={
+            sizeToPicture
+              ? (e) => setNatural({ picture, width: e.source.width, height: e.source.height })
+              : undefined
+          }
           onError={() => setFailed(picture)}
         />
       ) : null}

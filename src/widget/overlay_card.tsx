@@ -17,7 +17,13 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 import { a11y } from './a11y';
 
 /** The whole screen the overlay covers. */
-export function OverlayFrame({ testID, children }: { testID: string; children: React.ReactNode }): React.ReactElement {
+export function OverlayFrame({
+  testID,
+  children,
+}: {
+  testID: string;
+  children: React.ReactNode;
+}): React.ReactElement {
   return (
     <View testID={testID} style={styles.fill}>
       {children}
@@ -26,8 +32,23 @@ export function OverlayFrame({ testID, children }: { testID: string; children: R
 }
 
 /** The dimmed page below, in the page's own dim colour; a tap on it runs `onPress`. */
-export function OverlayBackdrop({ testID, color, onPress }: { testID: string; color: string; onPress: () => void }): React.ReactElement {
-  return <Pressable testID={testID} {...a11y.button('关闭')} onPress={onPress} style={[styles.backdrop, { backgroundColor: color }]} />;
+export function OverlayBackdrop({
+  testID,
+  color,
+  onPress,
+}: {
+  testID: string;
+  color: string;
+  onPress: () => void;
+}): React.ReactElement {
+  return (
+    <Pressable
+      testID={testID}
+      {...a11y.button('关闭')}
+      onPress={onPress}
+      style={[styles.backdrop, { backgroundColor: color }]}
+    />
+  );
 }
 
 /** Centres what it holds over the backdrop; taps beside it reach the backdrop. */
@@ -49,9 +70,21 @@ export interface OverlayCardProps {
 }
 
 /** The card: taps on it stay there and do not reach the backdrop. */
-export function OverlayCard({ testID, style, children, ref, collapsable }: OverlayCardProps): React.ReactElement {
+export function OverlayCard({
+  testID,
+  style,
+  children,
+  ref,
+  collapsable,
+}: OverlayCardProps): React.ReactElement {
   return (
-    <View testID={testID} ref={ref} collapsable={collapsable} onStartShouldSetResponder={() => true} style={style}>
+    <View
+      testID={testID}
+      ref={ref}
+      collapsable={collapsable}
+      onStartShouldSetResponder={() => true}
+      style={style}
+    >
       {children}
     </View>
   );
@@ -70,7 +103,13 @@ export function OverlayClose({
   children: React.ReactNode;
 }): React.ReactElement {
   return (
-    <Pressable testID={testID} {...a11y.button('关闭')} hitSlop={12} onPress={onPress} style={style}>
+    <Pressable
+      testID={testID}
+      {...a11y.button('关闭')}
+      hitSlop={12}
+      onPress={onPress}
+      style={style}
+    >
       {children}
     </Pressable>
   );

@@ -2,12 +2,17 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { RefreshControl, Text } from 'react-native';
 
-import { Pager, PagedList, PagedScroll, recordKey, type PagerOptions } from './paged_list';
 import { captureLog } from '@test/log_capture';
+
+import { Pager, PagedList, PagedScroll, recordKey, type PagerOptions } from './paged_list';
 
 /** A fetch whose replies the test gives, one request at a time, in any order. */
 function scriptedFetch() {
-  const asked: { page: number; resolve: (rows: string[] | null) => void; reject: (e: Error) => void }[] = [];
+  const asked: {
+    page: number;
+    resolve: (rows: string[] | null) => void;
+    reject: (e: Error) => void;
+  }[] = [];
   const fetch = (page: number) =>
     new Promise<string[] | null>((resolve, reject) => {
       asked.push({ page, resolve, reject });
@@ -46,7 +51,14 @@ const cases: Case[] = [
   },
   {
     name: 'a page 2 that arrives after a filter change is dropped',
-    steps: ['reload', { answer: 0, rows: p1 }, 'more', 'reload', { answer: 2, rows: fresh }, { answer: 1, rows: p2 }],
+    steps: [
+      'reload',
+      { answer: 0, rows: p1 },
+      'more',
+      'reload',
+      { answer: 2, rows: fresh },
+      { answer: 1, rows: p2 },
+    ],
     asked: [1, 2, 1],
     rows: fresh,
     footer: 'idle',
@@ -60,21 +72,43 @@ const cases: Case[] = [
   },
   {
     name: 'a pull-down during a load-more drops the load-more; a load-more during a pull-down asks nothing',
-    steps: ['reload', { answer: 0, rows: p1 }, 'more', 'pull', 'more', { answer: 1, rows: p2 }, { answer: 2, rows: fresh }],
+    steps: [
+      'reload',
+      { answer: 0, rows: p1 },
+      'more',
+      'pull',
+      'more',
+      { answer: 1, rows: p2 },
+      { answer: 2, rows: fresh },
+    ],
     asked: [1, 2, 1],
     rows: fresh,
     footer: 'idle',
   },
   {
     name: 'a failed page keeps the rows, and the retry asks the same page again',
-    steps: ['reload', { answer: 0, rows: p1 }, 'more', { answer: 1, rows: 'fail' }, 'more', { answer: 2, rows: p2 }],
+    steps: [
+      'reload',
+      { answer: 0, rows: p1 },
+      'more',
+      { answer: 1, rows: 'fail' },
+      'more',
+      { answer: 2, rows: p2 },
+    ],
     asked: [1, 2, 2],
     rows: [...p1, ...p2],
     footer: 'idle',
   },
   {
     name: 'a failed load-more, then a pull-down: the footer is idle again',
-    steps: ['reload', { answer: 0, rows: p1 }, 'more', { answer: 1, rows: 'fail' }, 'pull', { answer: 2, rows: fresh }],
+    steps: [
+      'reload',
+      { answer: 0, rows: p1 },
+      'more',
+      { answer: 1, rows: 'fail' },
+      'pull',
+      { answer: 2, rows: fresh },
+    ],
     asked: [1, 2, 1],
     rows: fresh,
     footer: 'idle',
@@ -109,7 +143,15 @@ const cases: Case[] = [
   {
     name: 'with an end of the list, a short page ends it and a refresh opens it again',
     options: { endOnShortPage: true, pageSize: 2 },
-    steps: ['reload', { answer: 0, rows: p1 }, 'more', { answer: 1, rows: ['a3'] }, 'more', 'pull', { answer: 2, rows: fresh }],
+    steps: [
+      'reload',
+      { answer: 0, rows: p1 },
+      'more',
+      { answer: 1, rows: ['a3'] },
+      'more',
+      'pull',
+      { answer: 2, rows: fresh },
+    ],
     asked: [1, 2, 1],
     rows: fresh,
     footer: 'idle',
@@ -117,7 +159,14 @@ const cases: Case[] = [
   {
     name: 'a list whose first page is 0',
     options: { firstPage: 0 },
-    steps: ['reload', { answer: 0, rows: p1 }, 'more', { answer: 1, rows: p2 }, 'pull', { answer: 2, rows: fresh }],
+    steps: [
+      'reload',
+      { answer: 0, rows: p1 },
+      'more',
+      { answer: 1, rows: p2 },
+      'pull',
+      { answer: 2, rows: fresh },
+    ],
     asked: [0, 1, 0],
     rows: fresh,
     nextPage: 1,
@@ -186,7 +235,13 @@ describe('Pager', () => {
 
 describe('PagedList', () => {
   const renderList = (pager: Pager<string>, refreshOnMount = false) =>
-    render(<PagedList pager={pager} refreshOnMount={refreshOnMount} renderItem={({ item }) => <Text>{item}</Text>} />);
+    render(
+      <PagedList
+        pager={pager}
+        refreshOnMount={refreshOnMount}
+        renderItem={({ item }) => <Text>{item}</Text>}
+      />,
+    );
 
   it('asks for more on a tap on the footer or a pull-up at the end, never on layout alone', async () => {
     const server = scriptedFetch();
@@ -199,7 +254,11 @@ describe('PagedList', () => {
     void act(() => list.props.onEndReached?.({ distanceFromEnd: 0 }));
     expect(server.asked).toHaveLength(1);
 
-    const end = { contentOffset: { y: 0 }, layoutMeasurement: { height: 600 }, contentSize: { height: 300 } };
+    const end = {
+      contentOffset: { y: 0 },
+      layoutMeasurement: { height: 600 },
+      contentSize: { height: 300 },
+    };
     fireEvent(list, 'scrollBeginDrag', { nativeEvent: end });
     fireEvent(list, 'scrollEndDrag', { nativeEvent: end });
     expect(server.asked.map((r) => r.page)).toEqual([1, 2]);
@@ -262,7 +321,11 @@ describe('PagedScroll', () => {
     expect(drawn).toBeLessThan(100);
     expect(screen.getByText('w1-0')).toBeTruthy();
 
-    const end = { contentOffset: { y: 0 }, layoutMeasurement: { height: 600 }, contentSize: { height: 300 } };
+    const end = {
+      contentOffset: { y: 0 },
+      layoutMeasurement: { height: 600 },
+      contentSize: { height: 300 },
+    };
     const list = screen.getByTestId('grid');
     fireEvent(list, 'scrollBeginDrag', { nativeEvent: end });
     fireEvent(list, 'scrollEndDrag', { nativeEvent: end });
@@ -295,38 +358,54 @@ describe('cells and redraws', () => {
   it.each([
     ['PagedScroll', true],
     ['PagedList', false],
-  ])('%s: a redraw with the same cell function builds no cell again, a new one builds the drawn cells again', async (_name, scroll) => {
-    const builds = new Map<string, number>();
-    const Cell = countingCell(builds);
-    const pager = await filledPager(['a', 'b', 'c']);
-    const same = (name: string) => <Cell name={name} />;
-    // the list's own form of a cell function, made once per function
-    const asListItem = new Map<unknown, ({ item }: { item: string }) => React.ReactElement>();
-    const listItem = (draw: (name: string) => React.ReactElement) => {
-      if (!asListItem.has(draw)) asListItem.set(draw, ({ item }) => draw(item));
-      return asListItem.get(draw)!;
-    };
-    const list = (draw: (name: string) => React.ReactElement, tick: number) =>
-      scroll ? (
-        <PagedScroll key="l" pager={pager} header={<Text>{`头部${tick}`}</Text>} renderItem={draw} keyExtractor={(n, i) => recordKey(n, i)} masonry={{}} />
-      ) : (
-        <PagedList key="l" pager={pager} header={<Text>{`头部${tick}`}</Text>} renderItem={listItem(draw)} />
-      );
-    const view = render(list(same, 1));
-    await act(async () => {});
-    const first = new Map(builds);
-    expect(first.get('a')).toBeGreaterThan(0);
+  ])(
+    '%s: a redraw with the same cell function builds no cell again, a new one builds the drawn cells again',
+    async (_name, scroll) => {
+      const builds = new Map<string, number>();
+      const Cell = countingCell(builds);
+      const pager = await filledPager(['a', 'b', 'c']);
+      const same = (name: string) => <Cell name={name} />;
+      // the list's own form of a cell function, made once per function
+      const asListItem = new Map<unknown, ({ item }: { item: string }) => React.ReactElement>();
+      const listItem = (draw: (name: string) => React.ReactElement) => {
+        if (!asListItem.has(draw)) asListItem.set(draw, ({ item }) => draw(item));
+        return asListItem.get(draw)!;
+      };
+      const list = (draw: (name: string) => React.ReactElement, tick: number) =>
+        scroll ? (
+          <PagedScroll
+            key="l"
+            pager={pager}
+            header={<Text>{`头部${tick}`}</Text>}
+            renderItem={draw}
+            keyExtractor={(n, i) => recordKey(n, i)}
+            masonry={{}}
+          />
+        ) : (
+          <PagedList
+            key="l"
+            pager={pager}
+            header={<Text>{`头部${tick}`}</Text>}
+            renderItem={listItem(draw)}
+          />
+        );
+      const view = render(list(same, 1));
+      await act(async () => {});
+      const first = new Map(builds);
+      expect(first.get('a')).toBeGreaterThan(0);
 
-    view.rerender(list(same, 2));
-    await act(async () => {});
-    expect(screen.getByText('头部2')).toBeTruthy();
-    expect(builds).toEqual(first);
+      view.rerender(list(same, 2));
+      await act(async () => {});
+      expect(screen.getByText('头部2')).toBeTruthy();
+      expect(builds).toEqual(first);
 
-    // a page whose cells read more than their row hands over a new function, and they follow it
-    view.rerender(list((name) => <Cell name={name} />, 3));
-    await act(async () => {});
-    for (const name of ['a', 'b', 'c']) expect(builds.get(name)).toBeGreaterThan(first.get(name)!);
-  });
+      // a page whose cells read more than their row hands over a new function, and they follow it
+      view.rerender(list((name) => <Cell name={name} />, 3));
+      await act(async () => {});
+      for (const name of ['a', 'b', 'c'])
+        expect(builds.get(name)).toBeGreaterThan(first.get(name)!);
+    },
+  );
 
   it('recycles a cell only into a row of its own kind, the first row of a grid apart', async () => {
     const pager = await filledPager(['s1', 'v2', 's3', 'v4']);
@@ -341,7 +420,13 @@ describe('cells and redraws', () => {
       />,
     );
     await act(async () => {});
-    const kindOf = screen.UNSAFE_getByProps({ testID: 'grid', masonry: true }).props.getItemType as (item: string, index: number) => string;
-    expect(pager.rows.map((row, i) => kindOf(row, i))).toEqual(['first-row:sale', 'first-row:show', 'cell:sale', 'cell:show']);
+    const kindOf = screen.UNSAFE_getByProps({ testID: 'grid', masonry: true }).props
+      .getItemType as (item: string, index: number) => string;
+    expect(pager.rows.map((row, i) => kindOf(row, i))).toEqual([
+      'first-row:sale',
+      'first-row:show',
+      'cell:sale',
+      'cell:show',
+    ]);
   });
 });

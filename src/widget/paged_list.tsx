@@ -6,6 +6,7 @@
 // a reply asked for before the latest reload (a pull-down, or a change of sort, filter, tab,
 // keyword or area) is dropped. Load-more runs only on a member's pull-up or a tap on the footer:
 // a list that lays itself out again (a short first page, a tab shown again) asks for nothing.
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import React from 'react';
 import {
   FlatList,
@@ -18,8 +19,6 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-
-import { FlashList, type FlashListRef } from '@shopify/flash-list';
 
 import { useScreen } from '@/util/screen';
 
@@ -35,7 +34,10 @@ export type PageReply<T> = readonly T[] | { rows: readonly T[]; merged: () => vo
  * Asks for one page. Completes with the page; a reply without rows (`null`/`undefined`, after
  * the fetch has shown its own message) or a rejection is a failed page.
  */
-export type PageFetch<T> = (pageNum: number, pageSize: number) => Promise<PageReply<T> | null | undefined>;
+export type PageFetch<T> = (
+  pageNum: number,
+  pageSize: number,
+) => Promise<PageReply<T> | null | undefined>;
 
 /** What became of one request: merged, failed (the rows stay), or dropped (superseded or not asked). */
 export type PageOutcome = 'ok' | 'failed' | 'dropped';
@@ -146,7 +148,11 @@ export class Pager<T> {
     this.changed();
     if (this.options.loadMoreDelayMs) await sleep(this.options.loadMoreDelayMs);
     if (generation !== this.generation) return 'dropped';
-    const outcome = await this.request(this.nextPage, generation, this.options.moreShowDelayMs ?? this.options.showDelayMs);
+    const outcome = await this.request(
+      this.nextPage,
+      generation,
+      this.options.moreShowDelayMs ?? this.options.showDelayMs,
+    );
     if (generation !== this.generation) return 'dropped';
     this.morePending = false;
     if (this.footer === 'loading') this.footer = outcome === 'failed' ? 'failed' : 'idle';
@@ -172,7 +178,11 @@ export class Pager<T> {
     };
   }
 
-  private async request(pageNum: number, generation: number, showDelayMs: number | undefined): Promise<PageOutcome> {
+  private async request(
+    pageNum: number,
+    generation: number,
+    showDelayMs: number | undefined,
+  ): Promise<PageOutcome> {
     let page: PageReply<T> | null | undefined;
     try {
       page = await this.options.fetch(pageNum, this.pageSize);
@@ -183,7 +193,9 @@ export class Pager<T> {
       return 'failed';
     }
     if (generation !== this.generation) return 'dropped';
-    const rows: readonly T[] | undefined = Array.isArray(page) ? page : (page as { rows?: readonly T[] } | null | undefined)?.rows;
+    const rows: readonly T[] | undefined = Array.isArray(page)
+      ? page
+      : (page as { rows?: readonly T[] } | null | undefined)?.rows;
     if (!Array.isArray(rows)) {
       this.error = undefined;
       return 'failed';
@@ -323,7 +335,13 @@ export interface MasonryLayout {
 function useCellFrames(grid: MasonryLayout | undefined) {
   const { w, h } = useScreen();
   const columns = grid ? (grid.columns ?? 2) : 1;
-  const { mainAxisSpacing = 20, crossAxisSpacing = 20, sideMargin = 0, topMargin = 0, bottomMargin = 0 } = grid ?? {};
+  const {
+    mainAxisSpacing = 20,
+    crossAxisSpacing = 20,
+    sideMargin = 0,
+    topMargin = 0,
+    bottomMargin = 0,
+  } = grid ?? {};
   return React.useMemo(() => {
     const side = w(sideMargin);
     const gap = w(crossAxisSpacing) / 2;
@@ -426,7 +444,11 @@ export function PagedList<T>({
     onEndReached: gestures.onEndReached,
     onEndReachedThreshold: 0.1,
     refreshControl: pullDown ? (
-      <RefreshControl testID={`${testID}-refresh`} refreshing={pager.refreshing} onRefresh={() => void pager.reload(true)} />
+      <RefreshControl
+        testID={`${testID}-refresh`}
+        refreshing={pager.refreshing}
+        onRefresh={() => void pager.reload(true)}
+      />
     ) : undefined,
     ListEmptyComponent: empty,
   };
@@ -440,7 +462,8 @@ export function PagedList<T>({
     [renderItem, isGrid, cells],
   );
   const itemType = React.useCallback(
-    (item: T, index: number) => (isGrid ? cells.typeOf(index) : '') + (rowKind ? `:${rowKind(item, index)}` : ''),
+    (item: T, index: number) =>
+      (isGrid ? cells.typeOf(index) : '') + (rowKind ? `:${rowKind(item, index)}` : ''),
     [isGrid, cells, rowKind],
   );
   const flatStyle = React.useMemo(() => StyleSheet.flatten(style), [style]);
@@ -559,7 +582,8 @@ export function PagedScroll<T>({
     [renderItem, isGrid, cells],
   );
   const itemType = React.useCallback(
-    (item: T, index: number) => (isGrid ? cells.typeOf(index) : '') + (rowKind ? `:${rowKind(item, index)}` : ''),
+    (item: T, index: number) =>
+      (isGrid ? cells.typeOf(index) : '') + (rowKind ? `:${rowKind(item, index)}` : ''),
     [isGrid, cells, rowKind],
   );
   const flatStyle = React.useMemo(() => StyleSheet.flatten(style), [style]);
@@ -583,7 +607,9 @@ export function PagedScroll<T>({
       onScrollEndDrag={gestures.onScrollEndDrag}
       {...gestures.userInput}
       refreshControl={
-        pullDown ? <RefreshControl refreshing={pager.refreshing} onRefresh={() => void pager.reload(true)} /> : undefined
+        pullDown ? (
+          <RefreshControl refreshing={pager.refreshing} onRefresh={() => void pager.reload(true)} />
+        ) : undefined
       }
       ListHeaderComponent={
         <>

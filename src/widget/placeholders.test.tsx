@@ -39,7 +39,11 @@ describe.each(cases)('$name', ({ Widget, id, text }) => {
     expect(StyleSheet.flatten(picture.props.style)).toMatchObject({ width: 121, height: 100 });
     const label = screen.getByText(text);
     expect(label.props.numberOfLines).toBe(1);
-    expect(StyleSheet.flatten(label.props.style)).toMatchObject({ color: '#333333', fontSize: 21, marginTop: 15 });
+    expect(StyleSheet.flatten(label.props.style)).toMatchObject({
+      color: '#333333',
+      fontSize: 21,
+      marginTop: 15,
+    });
   });
 
   it('takes a tap without a callback', () => {
@@ -69,6 +73,8 @@ describe('vertical placement', () => {
     render(<DataIsNull />);
     act(() => Dimensions.set({ window: { width: 1080, height: 1920, scale: 1, fontScale: 1 } }));
     expect(StyleSheet.flatten(screen.getByTestId('data-is-null').props.style).paddingTop).toBe(400);
-    expect(StyleSheet.flatten(screen.getByTestId('data-is-null-picture').props.style).width).toBe(242);
+    expect(StyleSheet.flatten(screen.getByTestId('data-is-null-picture').props.style).width).toBe(
+      242,
+    );
   });
 });

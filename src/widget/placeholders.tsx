@@ -3,8 +3,8 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
-import { useScreen } from '@/util/screen';
 import { TEXT_DARK } from '@/ui/theme';
+import { useScreen } from '@/util/screen';
 
 const picture = require('@/assets/images/data_null_img.png') as number;
 
@@ -30,7 +30,8 @@ function Placeholder({ onTap, text, top, testID }: LayoutProps): React.ReactElem
       style={[
         styles.area,
         top === undefined ? styles.centred : { justifyContent: 'flex-start', paddingTop: h(top) },
-      ]}>
+      ]}
+    >
       <Image
         testID={`${testID}-picture`}
         source={picture}

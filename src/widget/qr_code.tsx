@@ -1,8 +1,8 @@
 // The QR code drawing. Phones have it in their bundle; the web build fetches it on first use
 // (qr_code.web.tsx).
-import type { QRCodeProps } from './qr_code_view';
 import React from 'react';
 
+import type { QRCodeProps } from './qr_code_view';
 import QRCodeSvg from './qr_code_view';
 
 export type { QRCodeProps };

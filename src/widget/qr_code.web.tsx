@@ -1,10 +1,10 @@
 // The web build fetches the QR encoder the first time a code is drawn; until then the code's
 // square stays empty.
-import type { QRCodeProps } from './qr_code_view';
 import React from 'react';
 import { View } from 'react-native';
 
 import { lazyView } from './lazy_view';
+import type { QRCodeProps } from './qr_code_view';
 
 export type { QRCodeProps };
 

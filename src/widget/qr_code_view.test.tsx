@@ -9,7 +9,12 @@ function modulesOf(path: string, cellSize: number, count: number): number[][] {
   const grid = Array.from({ length: count }, () => new Array<number>(count).fill(0));
   for (const [, x1, y, x2] of path.matchAll(/M([\d.e-]+) ([\d.e-]+) L([\d.e-]+) [\d.e-]+/g)) {
     const row = Math.round(Number(y) / cellSize - 0.5);
-    for (let col = Math.round(Number(x1) / cellSize); col < Math.round(Number(x2) / cellSize); col++) grid[row]![col] = 1;
+    for (
+      let col = Math.round(Number(x1) / cellSize);
+      col < Math.round(Number(x2) / cellSize);
+      col++
+    )
+      grid[row]![col] = 1;
   }
   return grid;
 }
@@ -24,7 +29,9 @@ describe('qrPath', () => {
     const { path, cellSize } = qrPath(value, ecl, 300);
     expect(cellSize).toBeCloseTo(300 / modules.size);
     const expected = Array.from({ length: modules.size }, (_r, row) =>
-      Array.from(modules.data.slice(row * modules.size, (row + 1) * modules.size), (v) => (v ? 1 : 0)),
+      Array.from(modules.data.slice(row * modules.size, (row + 1) * modules.size), (v) =>
+        v ? 1 : 0,
+      ),
     );
     expect(modulesOf(path, cellSize, modules.size)).toEqual(expected);
   });

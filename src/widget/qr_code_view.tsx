@@ -2,9 +2,9 @@
 // the QR encoder behind it) on first use. The encoder's core makes the modules; each row's dark
 // runs are drawn as strokes of one path on the background square. Only react-native-svg's basic
 // shapes are used: its CSS-parsing parts stay out of the phone bundle.
+import { create } from 'qrcode/lib/core/qrcode';
 import React from 'react';
 import Svg, { Path, Rect } from 'react-native-svg';
-import { create } from 'qrcode/lib/core/qrcode';
 
 export interface QRCodeProps {
   /** What the code holds: a text, or the encoder's segments. */
@@ -27,7 +27,11 @@ export interface QRCodeProps {
 }
 
 /** The path of the dark modules of `value`, one stroke per run, and the side of a module. */
-export function qrPath(value: string, ecl: NonNullable<QRCodeProps['ecl']>, size: number): { path: string; cellSize: number } {
+export function qrPath(
+  value: string,
+  ecl: NonNullable<QRCodeProps['ecl']>,
+  size: number,
+): { path: string; cellSize: number } {
   const { modules } = create(value, { errorCorrectionLevel: ecl });
   const count = modules.size;
   const cellSize = size / count;
@@ -72,7 +76,13 @@ export default function QRCode({
   if (result === undefined) return null;
   const outer = size + quietZone * 2;
   return (
-    <Svg testID={testID} ref={getRef as never} viewBox={`${-quietZone} ${-quietZone} ${outer} ${outer}`} width={size} height={size}>
+    <Svg
+      testID={testID}
+      ref={getRef as never}
+      viewBox={`${-quietZone} ${-quietZone} ${outer} ${outer}`}
+      width={size}
+      height={size}
+    >
       <Rect x={-quietZone} y={-quietZone} width={outer} height={outer} fill={backgroundColor} />
       <Path d={result.path} strokeLinecap="butt" stroke={color} strokeWidth={result.cellSize} />
     </Svg>

@@ -16,7 +16,9 @@ function recordOf(json: string): ReplyDataRecord {
 
 const text = (id: string) => screen.getByTestId(id).props.children as string;
 const pictureUrls = () =>
-  screen.queryAllByTestId('reply-picture').map((box) => (box.findByType(Image).props.source as { uri: string }).uri);
+  screen
+    .queryAllByTestId('reply-picture')
+    .map((box) => (box.findByType(Image).props.source as { uri: string }).uri);
 
 describe('replyPictures', () => {
   it.each([
@@ -42,9 +44,12 @@ describe('replyDate', () => {
     expect(replyDate(ms)).toBe(dayjs(ms).format('YYYY-MM-DD'));
   });
 
-  it.each([[undefined], [null], [Number.NaN], [Number.POSITIVE_INFINITY]])('is empty for %p', (t) => {
-    expect(replyDate(t)).toBe('');
-  });
+  it.each([[undefined], [null], [Number.NaN], [Number.POSITIVE_INFINITY]])(
+    'is empty for %p',
+    (t) => {
+      expect(replyDate(t)).toBe('');
+    },
+  );
 });
 
 describe('ReplyItem', () => {
@@ -62,14 +67,17 @@ describe('ReplyItem', () => {
     expect(text('reply-attribute')).toBe('白色50ml 礼盒装 ');
     expect(text('reply-content')).toBe('很精美');
     expect(pictureUrls()).toEqual(['https://p.test/1.jpg', 'https://p.test/2.jpg']);
-    expect(screen.getByTestId('reply-avatar').findByType(Image).props.source).toEqual({ uri: 'https://p.test/a.png' });
+    expect(screen.getByTestId('reply-avatar').findByType(Image).props.source).toEqual({
+      uri: 'https://p.test/a.png',
+    });
     // the rating is not shown
     expect(screen.queryByText('3')).toBeNull();
   });
 
   it('shows empty texts and no picture line for a record without its fields', () => {
     render(<ReplyItem record={recordOf('{}')} />);
-    for (const id of ['reply-nickname', 'reply-date', 'reply-attribute', 'reply-content']) expect(text(id)).toBe('');
+    for (const id of ['reply-nickname', 'reply-date', 'reply-attribute', 'reply-content'])
+      expect(text(id)).toBe('');
     expect(screen.queryByTestId('reply-pictures')).toBeNull();
     // the avatar keeps its round box, empty
     expect(screen.getByTestId('reply-avatar')).toBeTruthy();
@@ -78,7 +86,13 @@ describe('ReplyItem', () => {
   });
 
   it('keeps the nickname and the attributes on one line', () => {
-    render(<ReplyItem record={recordOf(`{"memberNickName":"${'长'.repeat(80)}","productAttribute":"${'规'.repeat(80)}"}`)} />);
+    render(
+      <ReplyItem
+        record={recordOf(
+          `{"memberNickName":"${'长'.repeat(80)}","productAttribute":"${'规'.repeat(80)}"}`,
+        )}
+      />,
+    );
     expect(screen.getByTestId('reply-nickname').props.numberOfLines).toBe(1);
     expect(screen.getByTestId('reply-attribute').props.numberOfLines).toBe(1);
   });

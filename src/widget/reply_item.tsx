@@ -40,11 +40,25 @@ export function ReplyItem({ record }: ReplyItemProps): React.ReactElement {
   return (
     <View testID="reply-item" style={{ margin: w(50) }}>
       <View style={styles.header}>
-        <View testID="reply-avatar" style={{ width: avatar, height: avatar, borderRadius: avatar / 2, overflow: 'hidden' }}>
-          <NetImage width={80} height={80} url={record.memberIcon ?? ''} fit="cover" testID="reply-avatar-image" />
+        <View
+          testID="reply-avatar"
+          style={{ width: avatar, height: avatar, borderRadius: avatar / 2, overflow: 'hidden' }}
+        >
+          <NetImage
+            width={80}
+            height={80}
+            url={record.memberIcon ?? ''}
+            fit="cover"
+            testID="reply-avatar-image"
+          />
         </View>
         <View style={{ width: w(30) }} />
-        <Text testID="reply-nickname" numberOfLines={1} ellipsizeMode="tail" style={[styles.nickname, { fontSize: sp(48) }]}>
+        <Text
+          testID="reply-nickname"
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          style={[styles.nickname, { fontSize: sp(48) }]}
+        >
           {record.memberNickName ?? ''}
         </Text>
         <Text testID="reply-date" numberOfLines={1} style={[styles.date, { fontSize: sp(42) }]}>
@@ -55,7 +69,8 @@ export function ReplyItem({ record }: ReplyItemProps): React.ReactElement {
         testID="reply-attribute"
         numberOfLines={1}
         ellipsizeMode="tail"
-        style={[styles.grey, { fontSize: sp(42), marginVertical: h(20) }]}>
+        style={[styles.grey, { fontSize: sp(42), marginVertical: h(20) }]}
+      >
         {record.productAttribute ?? ''}
       </Text>
       <Text testID="reply-content" style={[styles.content, { fontSize: sp(42) }]}>
@@ -64,7 +79,14 @@ export function ReplyItem({ record }: ReplyItemProps): React.ReactElement {
       {pictures.length > 0 ? (
         <View testID="reply-pictures" style={[styles.pictures, { gap: w(10) }]}>
           {pictures.map((url, i) => (
-            <NetImage key={`${i}-${url}`} width={240} height={240} url={url} fit="contain" testID="reply-picture" />
+            <NetImage
+              key={`${i}-${url}`}
+              width={240}
+              height={240}
+              url={url}
+              fit="contain"
+              testID="reply-picture"
+            />
           ))}
         </View>
       ) : null}

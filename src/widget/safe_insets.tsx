@@ -15,7 +15,11 @@ export function useInsets(): EdgeInsets {
 }
 
 /** For class components: renders `children` with the screen's insets. */
-export function InsetsConsumer({ children }: { children: (insets: EdgeInsets) => React.ReactNode }): React.ReactNode {
+export function InsetsConsumer({
+  children,
+}: {
+  children: (insets: EdgeInsets) => React.ReactNode;
+}): React.ReactNode {
   return children(useInsets());
 }
 
@@ -43,7 +47,10 @@ export function BottomInset({ children, color, testID }: BottomInsetProps): Reac
   const { bottom } = useInsets();
   const fill = color ?? backgroundOf(children) ?? '#FFFFFF';
   return (
-    <BottomBarArea testID={testID} style={{ paddingBottom: bottom, backgroundColor: bottom > 0 ? fill : undefined }}>
+    <BottomBarArea
+      testID={testID}
+      style={{ paddingBottom: bottom, backgroundColor: bottom > 0 ? fill : undefined }}
+    >
       {children}
     </BottomBarArea>
   );

@@ -16,7 +16,11 @@ export interface ScanMessageActionsProps {
   onMessage: () => void;
 }
 
-export function ScanMessageActions({ count, onScan, onMessage }: ScanMessageActionsProps): React.ReactElement {
+export function ScanMessageActions({
+  count,
+  onScan,
+  onMessage,
+}: ScanMessageActionsProps): React.ReactElement {
   const { w } = useScreen();
   return (
     <View style={{ flexDirection: 'row' }}>

@@ -2,7 +2,17 @@
 // the flat "搜索" button, drawn inside the page's own app bar; and the rule of the earlier searches
 // those pages keep. The page gives the test ids, the field's name and hint, and its own sizes.
 import React from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View, type ReturnKeyTypeOptions, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type ReturnKeyTypeOptions,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { GREY } from '@/ui/theme';
 
@@ -37,7 +47,12 @@ export interface SearchBarProps {
 export function SearchBar(props: SearchBarProps): React.ReactElement {
   return (
     <>
-      <Pressable testID={props.backTestID} {...a11y.button('返回')} onPress={props.onBack} style={props.backStyle}>
+      <Pressable
+        testID={props.backTestID}
+        {...a11y.button('返回')}
+        onPress={props.onBack}
+        style={props.backStyle}
+      >
         <BackIosIcon size={24} color="#000000" />
       </Pressable>
       <View style={styles.middle}>
@@ -53,7 +68,12 @@ export function SearchBar(props: SearchBarProps): React.ReactElement {
           style={props.fieldStyle}
         />
       </View>
-      <Pressable testID={props.searchTestID} role="button" onPress={() => props.onSearch()} style={props.searchStyle}>
+      <Pressable
+        testID={props.searchTestID}
+        role="button"
+        onPress={() => props.onSearch()}
+        style={props.searchStyle}
+      >
         <Text numberOfLines={1} style={[styles.searchText, props.searchTextStyle]}>
           搜索
         </Text>

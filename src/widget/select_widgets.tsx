@@ -34,17 +34,31 @@ function ChoiceSheet({ first, second, callback, testID }: ChoiceSheetProps): Rea
         onPress={() => choose(0)}
         accessibilityRole="button"
         testID={`${testID}-0`}
-        style={({ pressed }) => [styles.button, size, { borderTopLeftRadius: radius, borderTopRightRadius: radius }, pressed && styles.pressed]}>
+        style={({ pressed }) => [
+          styles.button,
+          size,
+          { borderTopLeftRadius: radius, borderTopRightRadius: radius },
+          pressed && styles.pressed,
+        ]}
+      >
         <Text style={label} numberOfLines={1}>
           {first}
         </Text>
       </Pressable>
-      <View style={[styles.line, { width: w(980), height: Math.max(h(1), StyleSheet.hairlineWidth) }]} />
+      <View
+        style={[styles.line, { width: w(980), height: Math.max(h(1), StyleSheet.hairlineWidth) }]}
+      />
       <Pressable
         onPress={() => choose(1)}
         accessibilityRole="button"
         testID={`${testID}-1`}
-        style={({ pressed }) => [styles.button, size, { borderBottomLeftRadius: radius, borderBottomRightRadius: radius }, pressed && styles.pressed]}>
+        style={({ pressed }) => [
+          styles.button,
+          size,
+          { borderBottomLeftRadius: radius, borderBottomRightRadius: radius },
+          pressed && styles.pressed,
+        ]}
+      >
         <Text style={label} numberOfLines={1}>
           {second}
         </Text>
@@ -53,7 +67,13 @@ function ChoiceSheet({ first, second, callback, testID }: ChoiceSheetProps): Rea
         onPress={() => close()}
         accessibilityRole="button"
         testID={`${testID}-cancel`}
-        style={({ pressed }) => [styles.button, size, { marginTop: h(20), borderRadius: radius }, pressed && styles.pressed]}>
+        style={({ pressed }) => [
+          styles.button,
+          size,
+          { marginTop: h(20), borderRadius: radius },
+          pressed && styles.pressed,
+        ]}
+      >
         <Text style={label} numberOfLines={1}>
           取消
         </Text>

@@ -3,10 +3,10 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { TEXT_DARK } from '@/ui/theme';
 import { useScreen } from '@/util/screen';
 
 import { showBottomSheet, useOverlayClose } from './dialog/overlay';
-import { TEXT_DARK } from '@/ui/theme';
 
 const weixinH = require('@/assets/images/weixin_h.png') as number;
 const weixinP = require('@/assets/images/weixin_p.png') as number;
@@ -35,7 +35,11 @@ export function ShareWidget({ callback }: ShareWidgetProps): React.ReactElement 
   return (
     <View
       testID="share-widget"
-      style={[styles.box, { height: h(500), borderTopLeftRadius: radius, borderTopRightRadius: radius }]}>
+      style={[
+        styles.box,
+        { height: h(500), borderTopLeftRadius: radius, borderTopRightRadius: radius },
+      ]}
+    >
       <Text style={[styles.text, { marginTop: h(30), fontSize: sp(48) }]} numberOfLines={1}>
         分享到
       </Text>
@@ -47,8 +51,13 @@ export function ShareWidget({ callback }: ShareWidgetProps): React.ReactElement 
             accessibilityRole="button"
             accessibilityLabel={target.label}
             testID={`share-target-${index}`}
-            style={({ pressed }) => [styles.target, pressed && styles.pressed]}>
-            <Image source={target.picture} style={{ width: w(160), height: h(160) }} resizeMode="contain" />
+            style={({ pressed }) => [styles.target, pressed && styles.pressed]}
+          >
+            <Image
+              source={target.picture}
+              style={{ width: w(160), height: h(160) }}
+              resizeMode="contain"
+            />
             <Text style={[styles.text, { fontSize: sp(42) }]} numberOfLines={1}>
               {target.label}
             </Text>
@@ -59,7 +68,12 @@ export function ShareWidget({ callback }: ShareWidgetProps): React.ReactElement 
         onPress={() => close()}
         accessibilityRole="button"
         testID="share-cancel"
-        style={({ pressed }) => [styles.cancel, { width: w(1080), marginTop: h(20), height: h(130) }, pressed && styles.pressed]}>
+        style={({ pressed }) => [
+          styles.cancel,
+          { width: w(1080), marginTop: h(20), height: h(130) },
+          pressed && styles.pressed,
+        ]}
+      >
         <Text style={[styles.text, { fontSize: sp(48) }]}>取消</Text>
       </Pressable>
     </View>
@@ -69,11 +83,18 @@ export function ShareWidget({ callback }: ShareWidgetProps): React.ReactElement 
 /** Opens the share sheet over the current page. */
 export function showShareWidget(callback: (index: number) => void): Promise<void> {
   // The sheet's white surface reaches the bottom edge, under the system's bar as well.
-  return showBottomSheet(() => <ShareWidget callback={callback} />, { surface: '#FFFFFF' }).then(() => undefined);
+  return showBottomSheet(() => <ShareWidget callback={callback} />, { surface: '#FFFFFF' }).then(
+    () => undefined,
+  );
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'space-between', overflow: 'hidden' },
+  box: {
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    overflow: 'hidden',
+  },
   text: { color: TEXT_DARK },
   targets: { flexDirection: 'row', justifyContent: 'center', alignSelf: 'stretch' },
   target: { alignItems: 'center', paddingHorizontal: 16, paddingVertical: 4, borderRadius: 4 },

@@ -3,8 +3,8 @@ import React from 'react';
 import { Modal, Text } from 'react-native';
 
 import { MPage } from '@/router/mpage';
-
 import { openPage, pageTest, settle } from '@test/page_kit';
+
 import { DialogHost } from './dialog/dialog_host';
 import { hasOverlay, resetOverlaysForTests, showBottomSheet } from './dialog/overlay';
 import { SelectImageWidget, SelectVideoWidget, showSelectImageWidget } from './select_widgets';
@@ -49,21 +49,24 @@ describe('choice sheets', () => {
     expect(SHARE_TARGETS[0]!.picture).not.toBe(SHARE_TARGETS[1]!.picture);
   });
 
-  it.each(['share', 'image', 'video'])('%s: "取消", a tap outside and the back key call nothing', (sheet) => {
-    render(<DialogHost />);
-    const callback = jest.fn();
-    const ways = [
-      () => fireEvent.press(screen.getByText('取消')),
-      () => fireEvent.press(screen.getByTestId('overlay-barrier')),
-      () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose'),
-    ];
-    for (const close of ways) {
-      open(SHEETS[sheet]!, callback);
-      close();
-      expect(hasOverlay()).toBe(false);
-    }
-    expect(callback).not.toHaveBeenCalled();
-  });
+  it.each(['share', 'image', 'video'])(
+    '%s: "取消", a tap outside and the back key call nothing',
+    (sheet) => {
+      render(<DialogHost />);
+      const callback = jest.fn();
+      const ways = [
+        () => fireEvent.press(screen.getByText('取消')),
+        () => fireEvent.press(screen.getByTestId('overlay-barrier')),
+        () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose'),
+      ];
+      for (const close of ways) {
+        open(SHEETS[sheet]!, callback);
+        close();
+        expect(hasOverlay()).toBe(false);
+      }
+      expect(callback).not.toHaveBeenCalled();
+    },
+  );
 
   it('a double tap reports one choice', () => {
     render(<DialogHost />);

@@ -3,8 +3,8 @@
 import React from 'react';
 import { StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 
-import { useScreen } from '@/util/screen';
 import { GREY } from '@/ui/theme';
+import { useScreen } from '@/util/screen';
 
 import { FIXED_BOX_FONT_SCALE } from './a11y';
 
@@ -88,7 +88,8 @@ export function ShopNumberWidget({ number, callback }: ShopNumberWidgetProps): R
   const down = (control: Control) => {
     stopTimer();
     if (control === 'minus') {
-      if (quantity.current > MIN_QUANTITY) timer.current = setInterval(() => step('minus'), REPEAT_MS);
+      if (quantity.current > MIN_QUANTITY)
+        timer.current = setInterval(() => step('minus'), REPEAT_MS);
       else quantity.current = MIN_QUANTITY;
     } else if (quantity.current < MAX_QUANTITY) {
       timer.current = setInterval(() => step('plus'), REPEAT_MS);
@@ -100,8 +101,14 @@ export function ShopNumberWidget({ number, callback }: ShopNumberWidgetProps): R
     if (tap) step(control);
   };
 
-  const minusTouch = useControlTouch(() => down('minus'), (tap) => up('minus', tap));
-  const plusTouch = useControlTouch(() => down('plus'), (tap) => up('plus', tap));
+  const minusTouch = useControlTouch(
+    () => down('minus'),
+    (tap) => up('minus', tap),
+  );
+  const plusTouch = useControlTouch(
+    () => down('plus'),
+    (tap) => up('plus', tap),
+  );
 
   const control = { width: w(50), height: h(50) };
   const icon = w(50);
@@ -121,7 +128,8 @@ export function ShopNumberWidget({ number, callback }: ShopNumberWidgetProps): R
         accessibilityActions={ACTIVATE}
         onAccessibilityAction={() => step('minus')}
         hitSlop={HIT_SLOP}
-        style={[styles.control, control]}>
+        style={[styles.control, control]}
+      >
         <View style={[styles.iconBar, { width: barLength, height: barThickness }]} />
       </View>
       <View style={[styles.divider, { width: w(3) }]} />
@@ -131,7 +139,8 @@ export function ShopNumberWidget({ number, callback }: ShopNumberWidgetProps): R
           aria-label={`数量，${shown}`}
           maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE}
           style={[styles.valueText, { fontSize: sp(36) }]}
-          numberOfLines={1}>
+          numberOfLines={1}
+        >
           {String(shown)}
         </Text>
       </View>
@@ -145,9 +154,12 @@ export function ShopNumberWidget({ number, callback }: ShopNumberWidgetProps): R
         accessibilityActions={ACTIVATE}
         onAccessibilityAction={() => step('plus')}
         hitSlop={HIT_SLOP}
-        style={[styles.control, control]}>
+        style={[styles.control, control]}
+      >
         <View style={[styles.iconBar, { width: barLength, height: barThickness }]} />
-        <View style={[styles.iconBar, styles.iconCross, { width: barThickness, height: barLength }]} />
+        <View
+          style={[styles.iconBar, styles.iconCross, { width: barThickness, height: barLength }]}
+        />
       </View>
     </View>
   );

@@ -31,6 +31,9 @@ describe('ProgramWidget', () => {
   it('shows its label and value on one line', () => {
     render(<ProgramWidget title="服务" content="此商品性质不支持七天退货" />);
     expect(screen.getByText('服务').props.numberOfLines).toBe(1);
-    expect(screen.getByText('此商品性质不支持七天退货').props).toMatchObject({ numberOfLines: 1, ellipsizeMode: 'tail' });
+    expect(screen.getByText('此商品性质不支持七天退货').props).toMatchObject({
+      numberOfLines: 1,
+      ellipsizeMode: 'tail',
+    });
   });
 });

@@ -3,15 +3,17 @@ import React from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
-import { useScreen } from '@/util/screen';
 import { GREY, TEXT_DARK } from '@/ui/theme';
+import { useScreen } from '@/util/screen';
 
 /** The dial-pad icon: a 3 x 3 grid of dots and one below the middle. */
 export function DialpadIcon({ size, color }: { size: number; color: string }): React.ReactElement {
   const dots: React.ReactElement[] = [];
   for (let row = 0; row < 3; row++) {
     for (let col = 0; col < 3; col++) {
-      dots.push(<Circle key={`${row}-${col}`} cx={6 + col * 6} cy={3 + row * 6} r={2} fill={color} />);
+      dots.push(
+        <Circle key={`${row}-${col}`} cx={6 + col * 6} cy={3 + row * 6} r={2} fill={color} />,
+      );
     }
   }
   dots.push(<Circle key="last" cx={12} cy={21} r={2} fill={color} />);
@@ -34,7 +36,12 @@ export function ShopWidget({ title, content, callback }: ShopWidgetProps): React
   const name = content ? `${title} ${content}` : title;
   if (!callback) {
     return (
-      <View testID="shop-widget" accessible aria-label={name} style={[styles.row, { paddingHorizontal: w(50), paddingVertical: h(30) }]}>
+      <View
+        testID="shop-widget"
+        accessible
+        aria-label={name}
+        style={[styles.row, { paddingHorizontal: w(50), paddingVertical: h(30) }]}
+      >
         <Text numberOfLines={1} style={[styles.title, { fontSize: sp(42) }]}>
           {title}
         </Text>
@@ -56,7 +63,8 @@ export function ShopWidget({ title, content, callback }: ShopWidgetProps): React
         styles.row,
         { paddingHorizontal: w(50), paddingVertical: h(30) },
         pressed && Platform.OS !== 'android' ? styles.pressed : null,
-      ]}>
+      ]}
+    >
       <Text numberOfLines={1} style={[styles.title, { fontSize: sp(42) }]}>
         {title}
       </Text>
@@ -77,12 +85,19 @@ export interface ProgramWidgetProps {
 export function ProgramWidget({ title, content }: ProgramWidgetProps): React.ReactElement {
   const { w, h, sp } = useScreen();
   return (
-    <View testID="program-widget" style={[styles.row, { paddingLeft: w(80), paddingRight: w(20), paddingVertical: h(30) }]}>
+    <View
+      testID="program-widget"
+      style={[styles.row, { paddingLeft: w(80), paddingRight: w(20), paddingVertical: h(30) }]}
+    >
       <Text numberOfLines={1} style={{ fontSize: sp(42), color: TEXT_DARK }}>
         {title}
       </Text>
       <View style={{ width: w(30) }} />
-      <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.fill, { fontSize: sp(42), color: GREY }]}>
+      <Text
+        numberOfLines={1}
+        ellipsizeMode="tail"
+        style={[styles.fill, { fontSize: sp(42), color: GREY }]}
+      >
         {content ?? ''}
       </Text>
     </View>

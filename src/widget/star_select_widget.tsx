@@ -3,14 +3,20 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useScreen } from '@/util/screen';
 import { ACCENT } from '@/ui/theme';
+import { useScreen } from '@/util/screen';
 
 const star = require('@/assets/images/star.png') as number;
 const unstar = require('@/assets/images/unstar.png') as number;
 
 /** The label of each rating, from 1 to 5. */
-export const STAR_LABELS: readonly string[] = ['非常差', '差', '一般', '满意，略有不足', '非常满意'];
+export const STAR_LABELS: readonly string[] = [
+  '非常差',
+  '差',
+  '一般',
+  '满意，略有不足',
+  '非常满意',
+];
 
 export const STAR_COUNT = 5;
 
@@ -40,7 +46,13 @@ export function StarSelectWidget({ callback, title }: StarSelectWidgetProps): Re
   };
 
   const _buildStarItem = (i: number) => (
-    <Pressable key={i} onPress={() => choose(i)} accessibilityRole="button" accessibilityLabel={starLabel(i)} testID={`star-${i}`}>
+    <Pressable
+      key={i}
+      onPress={() => choose(i)}
+      accessibilityRole="button"
+      accessibilityLabel={starLabel(i)}
+      testID={`star-${i}`}
+    >
       <Image
         source={rating >= i ? star : unstar}
         testID={rating >= i ? `star-${i}-on` : `star-${i}-off`}
@@ -51,7 +63,10 @@ export function StarSelectWidget({ callback, title }: StarSelectWidgetProps): Re
   );
 
   return (
-    <View testID="star-select" style={[styles.column, { marginHorizontal: w(50), marginVertical: h(10) }]}>
+    <View
+      testID="star-select"
+      style={[styles.column, { marginHorizontal: w(50), marginVertical: h(10) }]}
+    >
       <Text style={[styles.title, { fontSize: sp(48) }]} numberOfLines={1}>
         {title}
       </Text>

@@ -1,17 +1,19 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { PAGINATION_ACTIVE, PAGINATION_INACTIVE, RectangleSwiperPaginationBuilder } from './swiper_pagination';
+import {
+  PAGINATION_ACTIVE,
+  PAGINATION_INACTIVE,
+  RectangleSwiperPaginationBuilder,
+} from './swiper_pagination';
 
 const builder = new RectangleSwiperPaginationBuilder();
 
 function colours(): string[] {
-  return screen
-    .getByTestId('pagination')
-    .children.map((c) => {
-      if (typeof c === 'string') throw new Error('a text inside the indicator');
-      return (StyleSheet.flatten(c.props.style) as { backgroundColor: string }).backgroundColor;
-    });
+  return screen.getByTestId('pagination').children.map((c) => {
+    if (typeof c === 'string') throw new Error('a text inside the indicator');
+    return (StyleSheet.flatten(c.props.style) as { backgroundColor: string }).backgroundColor;
+  });
 }
 
 describe('RectangleSwiperPaginationBuilder', () => {
@@ -30,7 +32,11 @@ describe('RectangleSwiperPaginationBuilder', () => {
 
   it('draws 10 x 4 rectangles with a margin of 3 logical pixels', () => {
     render(builder.build(0, 2));
-    expect(StyleSheet.flatten(screen.getByTestId('pagination-active').props.style)).toMatchObject({ width: 10, height: 4, margin: 3 });
+    expect(StyleSheet.flatten(screen.getByTestId('pagination-active').props.style)).toMatchObject({
+      width: 10,
+      height: 4,
+      margin: 3,
+    });
   });
 
   it('warns about more than 20 items and still draws them all', () => {

@@ -14,7 +14,9 @@ export class RectangleSwiperPaginationBuilder {
   build(activeIndex: number, itemCount: number, style?: StyleProp<ViewStyle>): React.ReactElement {
     const count = Number.isInteger(itemCount) && itemCount > 0 ? itemCount : 0;
     if (count > MANY_ITEMS) {
-      console.warn(`RectangleSwiperPaginationBuilder: ${count} items are too many for a row of rectangles`);
+      console.warn(
+        `RectangleSwiperPaginationBuilder: ${count} items are too many for a row of rectangles`,
+      );
     }
     const items: React.ReactElement[] = [];
     for (let i = 0; i < count; i++) {
@@ -22,7 +24,10 @@ export class RectangleSwiperPaginationBuilder {
         <View
           key={i}
           testID={i === activeIndex ? 'pagination-active' : 'pagination-item'}
-          style={[styles.item, { backgroundColor: i === activeIndex ? PAGINATION_ACTIVE : PAGINATION_INACTIVE }]}
+          style={[
+            styles.item,
+            { backgroundColor: i === activeIndex ? PAGINATION_ACTIVE : PAGINATION_INACTIVE },
+          ]}
         />,
       );
     }

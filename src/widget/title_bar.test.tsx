@@ -1,7 +1,7 @@
 // The title bar's back arrow closes the page that draws it, by its id.
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 import React from 'react';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { openPage, pageTest, settle } from '@test/page_kit';
 

@@ -50,11 +50,21 @@ export function TitleBar({
         })
       : null;
   return (
-    <View testID={testID} style={[styles.bar, { backgroundColor: background, paddingTop: top }, shadow]}>
+    <View
+      testID={testID}
+      style={[styles.bar, { backgroundColor: background, paddingTop: top }, shadow]}
+    >
       <View style={styles.toolbar}>
         <View style={styles.side}>
           {back ? (
-            <Pressable testID={`${testID}-back`} role="button" aria-label="返回" onPress={back} hitSlop={16} style={styles.leading}>
+            <Pressable
+              testID={`${testID}-back`}
+              role="button"
+              aria-label="返回"
+              onPress={back}
+              hitSlop={16}
+              style={styles.leading}
+            >
               <BackIosIcon size={24} color={titleColor} />
             </Pressable>
           ) : null}
@@ -89,6 +99,11 @@ const styles = StyleSheet.create({
   toolbar: { height: TOOLBAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
   side: { minWidth: TOOLBAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
   actions: { justifyContent: 'flex-end', paddingRight: 8 },
-  leading: { width: TOOLBAR_HEIGHT, height: TOOLBAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  leading: {
+    width: TOOLBAR_HEIGHT,
+    height: TOOLBAR_HEIGHT,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   title: { flex: 1, textAlign: 'center' },
 });

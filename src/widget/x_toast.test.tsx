@@ -114,13 +114,16 @@ describe('XToast with its host', () => {
     expect(screen.getByText(shown)).toBeTruthy();
   });
 
-  it.each([null, undefined, '', '   '])('shows nothing for %p and keeps the toast on screen', (value) => {
-    render(<ToastHost />);
-    act(() => XToast.show('已收藏'));
-    act(() => XToast.error(value));
-    expect(screen.getByText('已收藏')).toBeTruthy();
-    expect(style('x-toast').backgroundColor).toBe('#000000');
-  });
+  it.each([null, undefined, '', '   '])(
+    'shows nothing for %p and keeps the toast on screen',
+    (value) => {
+      render(<ToastHost />);
+      act(() => XToast.show('已收藏'));
+      act(() => XToast.error(value));
+      expect(screen.getByText('已收藏')).toBeTruthy();
+      expect(style('x-toast').backgroundColor).toBe('#000000');
+    },
+  );
 });
 
 describe('a screen reader hears every toast', () => {
@@ -128,19 +131,24 @@ describe('a screen reader hears every toast', () => {
   beforeEach(() => {
     // A message left pending by an earlier test goes to a host of its own first.
     render(<ToastHost />).unmount();
-    announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation(() => {});
+    announce = jest
+      .spyOn(AccessibilityInfo, 'announceForAccessibility')
+      .mockImplementation(() => {});
     announce.mockClear();
   });
   afterEach(() => announce.mockRestore());
 
-  it.each(['ios', 'android'])('on %s each message is announced as it shows, a repeated one again', (os) => {
-    setOS(os);
-    render(<ToastHost />);
-    act(() => XToast.error('请输入手机号'));
-    act(() => XToast.success('支付成功'));
-    act(() => XToast.success('支付成功'));
-    expect(announce.mock.calls).toEqual([['请输入手机号'], ['支付成功'], ['支付成功']]);
-  });
+  it.each(['ios', 'android'])(
+    'on %s each message is announced as it shows, a repeated one again',
+    (os) => {
+      setOS(os);
+      render(<ToastHost />);
+      act(() => XToast.error('请输入手机号'));
+      act(() => XToast.success('支付成功'));
+      act(() => XToast.success('支付成功'));
+      expect(announce.mock.calls).toEqual([['请输入手机号'], ['支付成功'], ['支付成功']]);
+    },
+  );
 
   it('on the web the bar is an assertive live region and nothing else is announced', () => {
     setOS('web');
@@ -165,7 +173,7 @@ describe('where the toast stands', () => {
     ['nothing below it', 0, 0, 64],
     ['the safe area', 34, 0, 98],
     ['a low tab bar, under the plain offset', 0, 50, 66],
-    ['the cashier\'s pay button', 0, 70, 86],
+    ["the cashier's pay button", 0, 70, 86],
     ['a bar over the safe area', 34, 84, 100],
   ])('with %s: %i safe, %i of bars, it stands %i above the edge', (_what, safe, bars, lift) => {
     expect(toastLift(safe, bars)).toBe(lift);
@@ -173,7 +181,12 @@ describe('where the toast stands', () => {
 
   it('the host keeps above the bars reported, and comes down when they go', () => {
     render(
-      <SafeAreaProvider initialMetrics={{ insets: { top: 0, right: 0, bottom: 34, left: 0 }, frame: { x: 0, y: 0, width: 390, height: 844 } }}>
+      <SafeAreaProvider
+        initialMetrics={{
+          insets: { top: 0, right: 0, bottom: 34, left: 0 },
+          frame: { x: 0, y: 0, width: 390, height: 844 },
+        }}
+      >
         <ToastHost />
       </SafeAreaProvider>,
     );

@@ -4,6 +4,7 @@
 // the safe area and above the action bars at the foot of the page shown.
 import React, { useEffect, useState, useSyncExternalStore } from 'react';
 import { AccessibilityInfo, Platform, StyleSheet, Text, View } from 'react-native';
+
 import { BADGE_RED } from '@/ui/theme';
 
 import { bottomBarReach, subscribeBottomBars } from './bottom_bars';
@@ -161,14 +162,18 @@ export function ToastHost(): React.ReactElement | null {
 
   if (!message) return null;
   return (
-    <View style={[styles.layer, { paddingBottom: toastLift(bottom, barReach) }]} testID="x-toast-layer">
+    <View
+      style={[styles.layer, { paddingBottom: toastLift(bottom, barReach) }]}
+      testID="x-toast-layer"
+    >
       <View
         key={message.id}
         testID="x-toast"
         role="alert"
         aria-live="assertive"
         accessibilityLiveRegion="assertive"
-        style={[styles.bar, { backgroundColor: TOAST_COLORS[message.kind] }]}>
+        style={[styles.bar, { backgroundColor: TOAST_COLORS[message.kind] }]}
+      >
         <Text style={styles.text}>{message.text}</Text>
       </View>
     </View>

@@ -2,7 +2,10 @@
 import type { AlipayResult, AlipaySdk } from '@/platform/alipay';
 
 /** A fake SDK that records every call and answers with `answer`. */
-export function recordingAlipay(answer: AlipayResult = { resultStatus: '9000', memo: '', result: 'signed-result' }, installed = true) {
+export function recordingAlipay(
+  answer: AlipayResult = { resultStatus: '9000', memo: '', result: 'signed-result' },
+  installed = true,
+) {
   const calls: { method: keyof AlipaySdk; args: unknown[] }[] = [];
   const fake: AlipaySdk & { calls: typeof calls } = {
     calls,

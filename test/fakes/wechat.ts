@@ -2,7 +2,10 @@
 import type { WeChatResponse, WeChatSdk } from '@/platform/wechat';
 
 /** A fake SDK that records every call and answers with the given responses. */
-export function recordingWeChat(answers: Partial<Record<WeChatResponse['kind'], WeChatResponse>> = {}, installed = true) {
+export function recordingWeChat(
+  answers: Partial<Record<WeChatResponse['kind'], WeChatResponse>> = {},
+  installed = true,
+) {
   const calls: { method: keyof WeChatSdk; args: unknown[] }[] = [];
   const answer = (kind: WeChatResponse['kind']) => answers[kind] ?? { kind, errCode: 0 };
   const fake: WeChatSdk & { calls: typeof calls } = {

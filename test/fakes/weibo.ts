@@ -2,7 +2,10 @@
 import type { WeiboAuthResponse, WeiboSdk } from '@/platform/weibo';
 
 /** A fake SDK that records every call and answers each authorisation with `answer`. */
-export function recordingWeibo(answer: WeiboAuthResponse = { errCode: 0, userId: '1', accessToken: 'token' }, installed = true) {
+export function recordingWeibo(
+  answer: WeiboAuthResponse = { errCode: 0, userId: '1', accessToken: 'token' },
+  installed = true,
+) {
   const calls: { method: keyof WeiboSdk; args: unknown[] }[] = [];
   const fake: WeiboSdk & { calls: typeof calls; answer: WeiboAuthResponse } = {
     calls,

@@ -34,5 +34,15 @@ export const PHONE_MEMBER: Member = { phone: '13800000000', id: '42' };
 
 /** Fake intervals only (the countdowns); the local server's sockets and timeouts stay real. */
 export function fakeIntervals(): void {
-  jest.useFakeTimers({ doNotFake: ['setTimeout', 'clearTimeout', 'setImmediate', 'clearImmediate', 'nextTick', 'queueMicrotask', 'Date'] });
+  jest.useFakeTimers({
+    doNotFake: [
+      'setTimeout',
+      'clearTimeout',
+      'setImmediate',
+      'clearImmediate',
+      'nextTick',
+      'queueMicrotask',
+      'Date',
+    ],
+  });
 }

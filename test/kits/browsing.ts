@@ -4,7 +4,10 @@ import type { TestSettings } from '@test/build_settings';
 import { replyTo } from '@test/page_kit';
 
 /** Share links under "https://www.quenla.test/" and the service avatar (`pageTest({ settings })`). */
-export const SHARE_SETTINGS: TestSettings = { shareBaseUrl: 'https://www.quenla.test/', serviceAvatarUrl: 'https://img.test/service.png' };
+export const SHARE_SETTINGS: TestSettings = {
+  shareBaseUrl: 'https://www.quenla.test/',
+  serviceAvatarUrl: 'https://img.test/service.png',
+};
 
 /** "collection/favoriteSave" answered as saved, or refused with code 1. */
 export const FAVOURITE_SAVED = '{"code":200,"msg":"","data":"收藏成功"}';

@@ -13,20 +13,40 @@ export const activityReply = (goodsCount: number | null, extra = '') =>
   JSON.stringify({
     code: 200,
     msg: '',
-    data: { title: '国庆', content: '<p>规则</p>', wheel: 'https://pic.test/wheel.png', goodsCount, pts: '50', goodsList: [{ id: 1 }] },
+    data: {
+      title: '国庆',
+      content: '<p>规则</p>',
+      wheel: 'https://pic.test/wheel.png',
+      goodsCount,
+      pts: '50',
+      goodsList: [{ id: 1 }],
+    },
   }) + extra;
 
 /** Two winners. */
 export const winnersReply = JSON.stringify({
   code: 200,
   msg: '',
-  data: { logsList: [{ nickname: '小舟', pname: '画框' }, { nickname: '墨白', pname: '100 Zorbit' }] },
+  data: {
+    logsList: [
+      { nickname: '小舟', pname: '画框' },
+      { nickname: '墨白', pname: '100 Zorbit' },
+    ],
+  },
 });
 
 /** A draw that won `pname`, at `sort` on the wheel. */
-export const drawReply = (pname: string, sort: number) => JSON.stringify({ code: 200, msg: '恭喜', data: { pname, sort } });
+export const drawReply = (pname: string, sort: number) =>
+  JSON.stringify({ code: 200, msg: '恭喜', data: { pname, sort } });
 
 /** One of the member's prizes, its order id and name made from `id`. */
 export function prize(id: number, orderStatus: string | undefined, playDate?: string) {
-  return { id, orderId: `o${id}`, pname: `奖品${id}`, title: '国庆幸运大转盘', playDate, orderStatus };
+  return {
+    id,
+    orderId: `o${id}`,
+    pname: `奖品${id}`,
+    title: '国庆幸运大转盘',
+    playDate,
+    orderStatus,
+  };
 }

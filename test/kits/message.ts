@@ -19,7 +19,12 @@ export const noticesReply = (records: object[] | undefined) =>
   JSON.stringify({ code: 200, msg: '', data: records ? { records, total: records.length } : {} });
 
 /** A system notice as the server sends it. */
-export const systemNotice = (noticeId: number | undefined, date: number | string, title: string, readType?: string) => ({
+export const systemNotice = (
+  noticeId: number | undefined,
+  date: number | string,
+  title: string,
+  readType?: string,
+) => ({
   noticeId,
   pic: 'https://pic.test/n.png',
   noticeTitle: title,
@@ -52,7 +57,14 @@ export const conversationReply = (content: string, isRead: unknown = 3) =>
     msg: '',
     data: [
       { id: 301, msgType: 1, icon: 'https://pic.test/kefu.png', isSend: 2, content, isRead },
-      { id: 300, msgType: 1, icon: 'https://pic.test/me.png', isSend: 1, content: '在吗', isRead: 0 },
+      {
+        id: 300,
+        msgType: 1,
+        icon: 'https://pic.test/me.png',
+        isSend: 1,
+        content: '在吗',
+        isRead: 0,
+      },
     ],
   });
 

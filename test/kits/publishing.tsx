@@ -12,7 +12,6 @@ import { UpdateDetailRoute } from '@/ui/publishing/update_detail_route';
 import { UpdateIdRoute } from '@/ui/publishing/update_id_route';
 import { UploadRouteWidget } from '@/ui/publishing/upload_route_widget';
 import { WorksSendRoute } from '@/ui/publishing/works_send_route';
-
 import { okReply } from '@test/page_kit';
 
 /** The publishing pages, by page class name, as their registry gives them in the app. */
@@ -31,7 +30,14 @@ export const PUBLISHING_PAGES: Record<string, unknown> = {
 };
 
 /** The pages of other areas that these pages open, for `standIns`. */
-export const NEIGHBOURS = ['WorksDetailsRoute', 'PayRoute', 'RefundApprovalRoute', 'AuditListRoute', 'VideoPlayRoute', 'LoginRoute'];
+export const NEIGHBOURS = [
+  'WorksDetailsRoute',
+  'PayRoute',
+  'RefundApprovalRoute',
+  'AuditListRoute',
+  'VideoPlayRoute',
+  'LoginRoute',
+];
 
 /** The success reply of the publishing requests, around `data`. */
 export const ok = (data: unknown) => okReply(data, '操作成功');

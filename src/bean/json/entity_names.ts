@@ -6,117 +6,217 @@ import { dispatchedClassNames } from './json_convert';
 
 export const ENTITY_CLASS_NAMES: readonly string[] = [
   // logistics_entity
-  'LogisticsEntity', 'LogisticsData', 'LogisticsDataTrace',
+  'LogisticsEntity',
+  'LogisticsData',
+  'LogisticsDataTrace',
   // collect_item_entity
-  'CollectItemEntity', 'CollectItemData', 'CollectItemDataRecord',
+  'CollectItemEntity',
+  'CollectItemData',
+  'CollectItemDataRecord',
   // shop_gg_entity
-  'ShopGgEntity', 'ShopGgData',
+  'ShopGgEntity',
+  'ShopGgData',
   // delivery_entity
-  'DeliveryEntity', 'DeliveryData',
+  'DeliveryEntity',
+  'DeliveryData',
   // order_item_entity
-  'OrderItemEntity', 'OrderItemData', 'OrderItemDataRecord', 'OrderItemDataRecordsOrderItemList',
+  'OrderItemEntity',
+  'OrderItemData',
+  'OrderItemDataRecord',
+  'OrderItemDataRecordsOrderItemList',
   // login_login_entity
-  'LoginLoginEntity', 'LoginLoginData', 'LoginLoginDataUserInfo',
+  'LoginLoginEntity',
+  'LoginLoginData',
+  'LoginLoginDataUserInfo',
   // artist_details_entity
-  'ArtistDetailsEntity', 'ArtistDetailsData', 'ArtistDetailsDataList',
+  'ArtistDetailsEntity',
+  'ArtistDetailsData',
+  'ArtistDetailsDataList',
   // add_cart_entity
-  'AddCartEntity', 'AddCartData',
+  'AddCartEntity',
+  'AddCartData',
   // works_detail_entity
-  'WorksDetailEntity', 'WorksDetailData', 'WorksDetailDataMemberStore',
+  'WorksDetailEntity',
+  'WorksDetailData',
+  'WorksDetailDataMemberStore',
   // refund_approval_entity
-  'RefundApprovalEntity', 'RefundApprovalData',
+  'RefundApprovalEntity',
+  'RefundApprovalData',
   // shop_banner_entity
-  'ShopBannerEntity', 'ShopBannerData',
+  'ShopBannerEntity',
+  'ShopBannerData',
   // receiving_address_entity
-  'ReceivingAddressEntity', 'ReceivingAddressData',
+  'ReceivingAddressEntity',
+  'ReceivingAddressData',
   // reasons_return_entity
-  'ReasonsReturnEntity', 'ReasonsReturnData',
+  'ReasonsReturnEntity',
+  'ReasonsReturnData',
   // personal_address_entity
-  'PersonalAddressEntity', 'PersonalAddressData',
+  'PersonalAddressEntity',
+  'PersonalAddressData',
   // product_entity
-  'ProductEntity', 'ProductData', 'ProductDataRecord',
+  'ProductEntity',
+  'ProductData',
+  'ProductDataRecord',
   // generate_order_entity
-  'GenerateOrderEntity', 'GenerateOrderData', 'GenerateOrderDataOrderItemList', 'GenerateOrderDataOrder',
+  'GenerateOrderEntity',
+  'GenerateOrderData',
+  'GenerateOrderDataOrderItemList',
+  'GenerateOrderDataOrder',
   // order_detail
-  'OrderDetailEntity', 'OrderDataRecord', 'OrderDataItemList',
+  'OrderDetailEntity',
+  'OrderDataRecord',
+  'OrderDataItemList',
   // update_entity
-  'UpdateEntity', 'UpdateData',
+  'UpdateEntity',
+  'UpdateData',
   // login_code_entity
-  'LoginCodeEntity', 'LoginCodeData',
+  'LoginCodeEntity',
+  'LoginCodeData',
   // accept_group_entity
-  'AcceptGroupEntity', 'AcceptGroupData', 'AcceptGroupDataOrderItemList', 'AcceptGroupDataOrder',
+  'AcceptGroupEntity',
+  'AcceptGroupData',
+  'AcceptGroupDataOrderItemList',
+  'AcceptGroupDataOrder',
   // price_select_limit_entity
-  'PriceSelectLimitEntity', 'PriceSelectLimitData',
+  'PriceSelectLimitEntity',
+  'PriceSelectLimitData',
   // lottery_log_entity
-  'LotteryLogEntity', 'LotteryLogData', 'LotteryLogDataLogsList',
+  'LotteryLogEntity',
+  'LotteryLogData',
+  'LotteryLogDataLogsList',
   // filter_entity
-  'FilterEntity', 'FilterData', 'FilterDataList',
+  'FilterEntity',
+  'FilterData',
+  'FilterDataList',
   // works_mount_entity
-  'WorksMountEntity', 'WorksMountData', 'WorksMountDataList',
+  'WorksMountEntity',
+  'WorksMountData',
+  'WorksMountDataList',
   // vantrel_finance_entity
-  'VantrelFinanceEntity', 'VantrelFinanceData',
+  'VantrelFinanceEntity',
+  'VantrelFinanceData',
   // lottery_success_entity
-  'LotterySuccessEntity', 'LotterySuccessData',
+  'LotterySuccessEntity',
+  'LotterySuccessData',
   // submit_preview_entity
-  'SubmitPreviewEntity', 'SubmitPreviewData', 'SubmitPreviewDataAddress', 'SubmitPreviewDataCartPromotionItemList', 'SubmitPreviewDataCalcAmount',
+  'SubmitPreviewEntity',
+  'SubmitPreviewData',
+  'SubmitPreviewDataAddress',
+  'SubmitPreviewDataCartPromotionItemList',
+  'SubmitPreviewDataCalcAmount',
   // home_works_entity
-  'HomeWorksEntity', 'HomeWorksData',
+  'HomeWorksEntity',
+  'HomeWorksData',
   // province_open_entity
-  'ProvinceOpenEntity', 'ProvinceOpenData',
+  'ProvinceOpenEntity',
+  'ProvinceOpenData',
   // sign_entity
-  'SignEntity', 'SignData', 'SignDataSignlist',
+  'SignEntity',
+  'SignData',
+  'SignDataSignlist',
   // personal_works_nums_entity
-  'PersonalWorksNumsEntity', 'PersonalWorksNumsData',
+  'PersonalWorksNumsEntity',
+  'PersonalWorksNumsData',
   // home_entity
-  'HomeEntity', 'HomeData', 'HomeDataBanner', 'HomeDataRecommed', 'HomeDataRecommedWork', 'HomeDataRecommed2', 'HomeDataDeal', 'HomeDataLonghair',
+  'HomeEntity',
+  'HomeData',
+  'HomeDataBanner',
+  'HomeDataRecommed',
+  'HomeDataRecommedWork',
+  'HomeDataRecommed2',
+  'HomeDataDeal',
+  'HomeDataLonghair',
   // teacher_list_entity
-  'TeacherListEntity', 'TeacherListData', 'TeacherListDataRecord',
+  'TeacherListEntity',
+  'TeacherListData',
+  'TeacherListDataRecord',
   // history_entity
-  'HistoryEntity', 'HistoryDatas', 'HistoryDatasList',
+  'HistoryEntity',
+  'HistoryDatas',
+  'HistoryDatasList',
   // address_moudle_entity
-  'AddressMoudleEntity', 'AddressMoudleData',
+  'AddressMoudleEntity',
+  'AddressMoudleData',
   // reply_entity
-  'ReplyEntity', 'ReplyData', 'ReplyDataRecord',
+  'ReplyEntity',
+  'ReplyData',
+  'ReplyDataRecord',
   // distribution_member_entity
-  'DistributionMemberEntity', 'DistributionMemberData',
+  'DistributionMemberEntity',
+  'DistributionMemberData',
   // local_works_entity
   'LocalWorksEntity',
   // group_detail_entity
-  'GroupDetailEntity', 'GroupDetailData', 'GroupDetailDataMemberGroupList', 'GroupDetailDataMemberGroupListList', 'GroupDetailDataGoods', 'GroupDetailDataGroup',
+  'GroupDetailEntity',
+  'GroupDetailData',
+  'GroupDetailDataMemberGroupList',
+  'GroupDetailDataMemberGroupListList',
+  'GroupDetailDataGoods',
+  'GroupDetailDataGroup',
   // personal_center_entity
-  'PersonalCenterEntity', 'PersonalCenterData',
+  'PersonalCenterEntity',
+  'PersonalCenterData',
   // lottery_list_entity
-  'LotteryListEntity', 'LotteryListData', 'LotteryListDataGoodsList',
+  'LotteryListEntity',
+  'LotteryListData',
+  'LotteryListDataGoodsList',
   // add_group_entity
-  'AddGroupEntity', 'AddGroupData', 'AddGroupDataAddress', 'AddGroupDataCartPromotionItemList', 'AddGroupDataMemberReceiveAddressList', 'AddGroupDataIntegrationConsumeSetting', 'AddGroupDataCalcAmount',
+  'AddGroupEntity',
+  'AddGroupData',
+  'AddGroupDataAddress',
+  'AddGroupDataCartPromotionItemList',
+  'AddGroupDataMemberReceiveAddressList',
+  'AddGroupDataIntegrationConsumeSetting',
+  'AddGroupDataCalcAmount',
   // group_work_entity
-  'GroupWorkEntity', 'GroupWorkData',
+  'GroupWorkEntity',
+  'GroupWorkData',
   // personal_works_entity
-  'PersonalWorksEntity', 'PersonalWorksData',
+  'PersonalWorksEntity',
+  'PersonalWorksData',
   // artwork_entity
-  'ArtworkEntity', 'ArtworkData', 'ArtworkDataChildList',
+  'ArtworkEntity',
+  'ArtworkData',
+  'ArtworkDataChildList',
   // personal_entity
-  'PersonalEntity', 'PersonalData',
+  'PersonalEntity',
+  'PersonalData',
   // message_entity
-  'MessageEntity', 'MessageData',
+  'MessageEntity',
+  'MessageData',
   // follow_item_entity
-  'FollowItemEntity', 'FollowItemData',
+  'FollowItemEntity',
+  'FollowItemData',
   // mount_img_item_entity
-  'MountImgItemEntity', 'MountImgItemData',
+  'MountImgItemEntity',
+  'MountImgItemData',
   // footprint_entity
-  'FootprintEntity', 'FootprintData', 'FootprintDataRecord',
+  'FootprintEntity',
+  'FootprintData',
+  'FootprintDataRecord',
   // coupon_entity
-  'CouponEntity', 'CouponData', 'CouponDataCoupon',
+  'CouponEntity',
+  'CouponData',
+  'CouponDataCoupon',
   // message_system_entity
-  'MessageSystemEntity', 'MessageSystemData', 'MessageSystemDataRecord',
+  'MessageSystemEntity',
+  'MessageSystemData',
+  'MessageSystemDataRecord',
   // cart_item_entity
-  'CartItemEntity', 'CartItemData', 'CartItemDataCartItemList',
+  'CartItemEntity',
+  'CartItemData',
+  'CartItemDataCartItemList',
   // message_admissions_entity
-  'MessageAdmissionsEntity', 'MessageAdmissionsData', 'MessageAdmissionsDataRecord',
+  'MessageAdmissionsEntity',
+  'MessageAdmissionsData',
+  'MessageAdmissionsDataRecord',
   // audio_list_entity
-  'AudioListEntity', 'AudioListData',
+  'AudioListEntity',
+  'AudioListData',
   // member_detail_entity
-  'MemberDetailEntity', 'MemberDetailData',
+  'MemberDetailEntity',
+  'MemberDetailData',
 ];
 
 /** The entity classes of the data model that no loaded file has declared. */

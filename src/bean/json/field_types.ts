@@ -5,8 +5,8 @@
 // empty. Error messages name the class, the field and the kind of value, never the value itself
 // (replies can carry tokens).
 
-import { parseDecimalText, parseWholeTextValue, wholeValue, type Whole } from './number_text';
 import { JsonDecimal, textForm, type JsonObject, type JsonValue } from './json_value';
+import { parseDecimalText, parseWholeTextValue, wholeValue, type Whole } from './number_text';
 
 /** Where a value is being read: the entity class and the field, for error messages. */
 export interface FieldAt {
@@ -31,7 +31,8 @@ export function kindOf(v: unknown): string {
   if (v === undefined) return 'nothing';
   if (typeof v === 'string') return 'a text';
   if (typeof v === 'boolean') return 'a boolean';
-  if (typeof v === 'bigint' || (typeof v === 'number' && Number.isInteger(v))) return 'a whole number';
+  if (typeof v === 'bigint' || (typeof v === 'number' && Number.isInteger(v)))
+    return 'a whole number';
   if (typeof v === 'number' || v instanceof JsonDecimal) return 'a decimal';
   if (Array.isArray(v)) return 'an array';
   if (v instanceof Map) return 'an object';
@@ -51,15 +52,7 @@ export interface JsonEntity {
 export type JsonEntityClass<T extends JsonEntity> = new () => T;
 
 export type FieldKind =
-  | 'text'
-  | 'integer'
-  | 'decimal'
-  | 'boolean'
-  | 'any'
-  | 'object'
-  | 'list'
-  | 'textList'
-  | 'anyList';
+  'text' | 'integer' | 'decimal' | 'boolean' | 'any' | 'object' | 'list' | 'textList' | 'anyList';
 
 /**
  * One field type, with the per-field exceptions declared beside the field: `initially(v)` (the
@@ -268,7 +261,11 @@ export const F = {
   /** A whole number from a number (a decimal cut toward zero) or a whole-number text. */
   integer: field<Whole>({ kind: 'integer', read: readInteger, write: writeInteger }),
   /** An integer read from numbers only: a text under its key is an error. */
-  integerFromNumber: field<Whole>({ kind: 'integer', read: readIntegerFromNumber, write: writeInteger }),
+  integerFromNumber: field<Whole>({
+    kind: 'integer',
+    read: readIntegerFromNumber,
+    write: writeInteger,
+  }),
   /** A double from a number or a decimal text; written as a JSON decimal. */
   decimal: field<number>({ kind: 'decimal', read: readDecimal, write: writeDecimal }),
   /** true or false only. */

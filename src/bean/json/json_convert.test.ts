@@ -4,7 +4,13 @@ import { decodeReply, readReply } from './decode';
 import { ENTITY_CLASS_NAMES, missingEntityClasses } from './entity_names';
 import { F, JsonReadError } from './field_types';
 import { entity, isDispatched, JsonConvert, readerOf, writerOf } from './json_convert';
-import { JsonDecimal, parseJson, stringifyJson, type JsonObject, type JsonValue } from './json_value';
+import {
+  JsonDecimal,
+  parseJson,
+  stringifyJson,
+  type JsonObject,
+  type JsonValue,
+} from './json_value';
 import { parseDecimalText, parseWholeText } from './number_text';
 
 class Sample extends entity('SampleEntity', {
@@ -117,7 +123,9 @@ describe('field rules', () => {
   });
 
   it('names the class and field in the error, never the value', () => {
-    expect(() => read('{"open":"secret-token-123"}')).toThrow('SampleEntity.open: expected a boolean, got a text');
+    expect(() => read('{"open":"secret-token-123"}')).toThrow(
+      'SampleEntity.open: expected a boolean, got a text',
+    );
     expect(() => read('{"children":[{},{"count":true}]}')).toThrow('SampleChild.count');
     expect(() => read('{"children":[{},5]}')).toThrow('SampleEntity.children[1]');
   });
@@ -138,14 +146,18 @@ describe('field rules', () => {
   });
 
   it('parses whole-number and decimal texts by their grammars', () => {
-    expect(['12', ' 12 ', '+5', '0x1F', '0X1f', '-7', '007'].map(parseWholeText)).toEqual([12, 12, 5, 31, 31, -7, 7]);
+    expect(['12', ' 12 ', '+5', '0x1F', '0X1f', '-7', '007'].map(parseWholeText)).toEqual([
+      12, 12, 5, 31, 31, -7, 7,
+    ]);
     expect(['12.0', '1e3', '', 'abc', '0x', '1 2', '--1', '0x1G'].map(parseWholeText)).toEqual(
       Array(8).fill(undefined),
     );
-    expect(['12.5', '.5', '5.', '1e3', '+1E-2', ' 3 ', 'NaN', '+Infinity'].map(parseDecimalText)).toEqual([
-      12.5, 0.5, 5, 1000, 0.01, 3, NaN, Infinity,
-    ]);
-    expect(['', 'abc', '12,5', '.', 'e3', '1e', 'Inf', '0x10'].map(parseDecimalText)).toEqual(Array(8).fill(undefined));
+    expect(
+      ['12.5', '.5', '5.', '1e3', '+1E-2', ' 3 ', 'NaN', '+Infinity'].map(parseDecimalText),
+    ).toEqual([12.5, 0.5, 5, 1000, 0.01, 3, NaN, Infinity]);
+    expect(['', 'abc', '12,5', '.', 'e3', '1e', 'Inf', '0x10'].map(parseDecimalText)).toEqual(
+      Array(8).fill(undefined),
+    );
   });
 });
 
@@ -173,7 +185,9 @@ describe('reading an entity', () => {
   });
 
   it('changes only the fields whose keys hold a value when read again, replacing nested values', () => {
-    const sample = read('{"code":200,"msg":"ok","child":{"id":"1","count":1},"children":[{"id":"x"}],"check":true}');
+    const sample = read(
+      '{"code":200,"msg":"ok","child":{"id":"1","count":1},"children":[{"id":"x"}],"check":true}',
+    );
     const firstChild = sample.child;
     sample.fromJson(parseJson('{"msg":"again","child":{"count":2},"children":[],"code":"abc"}'));
     expect(sample.code).toBeUndefined(); // a text that does not parse empties the field
@@ -186,14 +200,21 @@ describe('reading an entity', () => {
 
   it('keeps the fields read before a failure', () => {
     const sample = new Sample();
-    expect(() => sample.fromJson(parseJson('{"code":200,"msg":"ok","open":"yes","tags":["a"]}'))).toThrow();
+    expect(() =>
+      sample.fromJson(parseJson('{"code":200,"msg":"ok","open":"yes","tags":["a"]}')),
+    ).toThrow();
     expect([sample.code, sample.msg, sample.tags]).toEqual([200, 'ok', undefined]);
   });
 
-  it.each(['null', '[]', '"text"', '12', 'true'])('throws when given %s instead of an object', (json) => {
-    expect(() => new Sample().fromJson(parseJson(json))).toThrow(JsonReadError);
-    expect(() => sampleFromJson(new Sample(), parseJson(json) as JsonObject)).toThrow(JsonReadError);
-  });
+  it.each(['null', '[]', '"text"', '12', 'true'])(
+    'throws when given %s instead of an object',
+    (json) => {
+      expect(() => new Sample().fromJson(parseJson(json))).toThrow(JsonReadError);
+      expect(() => sampleFromJson(new Sample(), parseJson(json) as JsonObject)).toThrow(
+        JsonReadError,
+      );
+    },
+  );
 
   it('fills and returns the object it is given', () => {
     const sample = new Sample();
@@ -214,7 +235,12 @@ describe('whole numbers of 64 bits', () => {
     ['2^63 - 1', '9223372036854775807', big('9223372036854775807'), '9223372036854775807'],
     ['2^63 is beyond 64 bits', '9223372036854775808', undefined, 'null'],
     ['-2^63 - 1 is beyond 64 bits', '-9223372036854775809', undefined, 'null'],
-    ['a 19-digit id as text', '"1234567890123456789"', big('1234567890123456789'), '1234567890123456789'],
+    [
+      'a 19-digit id as text',
+      '"1234567890123456789"',
+      big('1234567890123456789'),
+      '1234567890123456789',
+    ],
     ['2^63 as text', '"9223372036854775808"', undefined, 'null'],
     ['a large decimal, cut', '1.5e18', big('1500000000000000000'), '1500000000000000000'],
     ['a decimal beyond 64 bits', '1e19', undefined, 'null'],
@@ -230,7 +256,9 @@ describe('whole numbers of 64 bits', () => {
   });
 
   it('keeps every digit where a number-only field reads a whole number', () => {
-    expect(read('{"registerType":-9223372036854775808}').registerType).toBe(big('-9223372036854775808'));
+    expect(read('{"registerType":-9223372036854775808}').registerType).toBe(
+      big('-9223372036854775808'),
+    );
   });
 
   it('reads an id written back into a new object as the same value', () => {
@@ -260,7 +288,9 @@ describe('writing an entity', () => {
   });
 
   it('writes decimals as decimals, integers as whole numbers and nested objects as maps', () => {
-    const sample = read('{"code":"200","price":12,"child":{"id":7},"children":[{"count":1.9}],"register":"r"}');
+    const sample = read(
+      '{"code":"200","price":12,"child":{"id":7},"children":[{"count":1.9}],"register":"r"}',
+    );
     expect(stringifyJson(sampleToJson(sample))).toBe(
       '{"code":200,"msg":null,"price":12.0,"open":null,"check":false,"raw":null,"tags":null,' +
         '"extras":null,"child":{"id":"7","count":null},"children":[{"id":null,"count":1}],' +
@@ -302,7 +332,8 @@ describe('writing an entity', () => {
     const target = sample as unknown as Record<string, unknown>;
     for (const [k, v] of Object.entries(values)) {
       if (k === 'child') target[k] = Object.assign(new SampleChild(), v);
-      else if (k === 'children') target[k] = (v as object[]).map((c) => Object.assign(new SampleChild(), c));
+      else if (k === 'children')
+        target[k] = (v as object[]).map((c) => Object.assign(new SampleChild(), c));
       else target[k] = v;
     }
     return sample;

@@ -86,7 +86,8 @@ function nameOf(type: AnyClass): string {
 }
 
 function ownDef(type: unknown): EntityDef | undefined {
-  if (typeof type !== 'function' || !Object.prototype.hasOwnProperty.call(type, DEF)) return undefined;
+  if (typeof type !== 'function' || !Object.prototype.hasOwnProperty.call(type, DEF))
+    return undefined;
   return (type as unknown as { [DEF]: EntityDef })[DEF];
 }
 

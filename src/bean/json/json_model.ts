@@ -22,14 +22,7 @@ export function decimal(n: number): JsonDecimal {
 export type JsonObject = Map<string, JsonValue>;
 export type JsonArray = JsonValue[];
 export type JsonValue =
-  | null
-  | boolean
-  | string
-  | number
-  | bigint
-  | JsonDecimal
-  | JsonArray
-  | JsonObject;
+  null | boolean | string | number | bigint | JsonDecimal | JsonArray | JsonObject;
 
 /** Bad JSON text. `position` is the offset in the text where reading stopped. */
 export class JsonSyntaxError extends SyntaxError {

@@ -2,7 +2,14 @@
 // slices of the text. `parseJson` reads whole texts with it; the entity reader reads replies
 // straight into entities with it.
 
-import { JsonDecimal, JsonSyntaxError, MAX_JSON_DEPTH, type JsonArray, type JsonObject, type JsonValue } from './json_model';
+import {
+  JsonDecimal,
+  JsonSyntaxError,
+  MAX_JSON_DEPTH,
+  type JsonArray,
+  type JsonObject,
+  type JsonValue,
+} from './json_model';
 
 const INT64_MIN = -(BigInt(1) << BigInt(63));
 const INT64_MAX = (BigInt(1) << BigInt(63)) - BigInt(1);
@@ -30,7 +37,9 @@ export const C_RBRACE = 125;
 
 const KEY_CACHE_MAX_LENGTH = 40;
 const KEY_CACHE_SHIFT = 22; // 1024 slots
-const keyCache: (string | undefined)[] = new Array<string | undefined>(1 << (32 - KEY_CACHE_SHIFT)).fill(undefined);
+const keyCache: (string | undefined)[] = new Array<string | undefined>(
+  1 << (32 - KEY_CACHE_SHIFT),
+).fill(undefined);
 
 /** What a string cannot hold between its quotes to be one slice of the text: an escape or a control character. */
 const NOT_PLAIN = /[\u0000-\u001f\\]/;
@@ -181,14 +190,16 @@ export function readKey(text: string, start: number): string {
   if (length > KEY_CACHE_MAX_LENGTH) return text.slice(first, pos);
   const slot = Math.imul(hash, 0x9e3779b1) >>> KEY_CACHE_SHIFT;
   const cached = keyCache[slot];
-  if (cached !== undefined && cached.length === length && sameChars(text, first, cached)) return cached;
+  if (cached !== undefined && cached.length === length && sameChars(text, first, cached))
+    return cached;
   const key = text.slice(first, pos);
   keyCache[slot] = key;
   return key;
 }
 
 function sameChars(text: string, start: number, s: string): boolean {
-  for (let i = 0; i < s.length; i++) if (text.charCodeAt(start + i) !== s.charCodeAt(i)) return false;
+  for (let i = 0; i < s.length; i++)
+    if (text.charCodeAt(start + i) !== s.charCodeAt(i)) return false;
   return true;
 }
 

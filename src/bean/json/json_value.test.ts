@@ -73,7 +73,12 @@ describe('parseJson numbers', () => {
         return /[.e]/.test(s) ? s : s + '.0';
       }),
       fc
-        .tuple(fc.boolean(), fc.nat({ max: 99999999 }), fc.nat({ max: 9999999 }), fc.nat({ max: 8 }))
+        .tuple(
+          fc.boolean(),
+          fc.nat({ max: 99999999 }),
+          fc.nat({ max: 9999999 }),
+          fc.nat({ max: 8 }),
+        )
         .map(([neg, i, f, pad]) => `${neg ? '-' : ''}${i}.${'0'.repeat(pad)}${f}`),
     );
     fc.assert(
@@ -165,7 +170,9 @@ describe('parseJson on bad text', () => {
 
   it('says where the text went wrong', () => {
     expect(() => parseJson('{"a":tru}')).toThrow(/position 5/);
-    expect(() => parseJson('["\\n\u0001"]')).toThrow(/Bad character in string: "\\u0001" at position 4/);
+    expect(() => parseJson('["\\n\u0001"]')).toThrow(
+      /Bad character in string: "\\u0001" at position 4/,
+    );
     expect(() => parseJson('["\\n\\x"]')).toThrow(/Bad escape: "x" at position 5/);
     expect(() => parseJson('["a\\"]')).toThrow(/end of JSON text/);
     expect(() => parseJson('[1,')).toThrow(/end of JSON text/);
@@ -193,7 +200,11 @@ describe('parseJson on bad text', () => {
 
   it('accepts and refuses the same texts as JSON.parse', () => {
     const mutated = fc
-      .tuple(fc.json(), fc.nat(), fc.constantFrom('', '"', ',', '}', ']', '{', '[', ':', '\\', '-', '0', '.', 'e', ' ', 'x'))
+      .tuple(
+        fc.json(),
+        fc.nat(),
+        fc.constantFrom('', '"', ',', '}', ']', '{', '[', ':', '\\', '-', '0', '.', 'e', ' ', 'x'),
+      )
       .map(([text, at, ch]) => {
         const i = at % (text.length + 1);
         return text.slice(0, i) + ch + text.slice(i + (at % 2));
@@ -265,8 +276,16 @@ describe('stringifyJson', () => {
     ['a long id', BigInt('1234567890123456789'), '1234567890123456789'],
     ['a JS integer beyond 2^53', 2 ** 60, '1152921504606846976'],
     ['a JS fraction', 0.5, '0.5'],
-    ['a plain object', { a: 1, b: 1.5, c: undefined, d: [true, null] }, '{"a":1,"b":1.5,"c":null,"d":[true,null]}'],
-    ['a text needing escapes', 'q"b\\n\n\u0001\u2028\ud800', JSON.stringify('q"b\\n\n\u0001\u2028\ud800')],
+    [
+      'a plain object',
+      { a: 1, b: 1.5, c: undefined, d: [true, null] },
+      '{"a":1,"b":1.5,"c":null,"d":[true,null]}',
+    ],
+    [
+      'a text needing escapes',
+      'q"b\\n\n\u0001\u2028\ud800',
+      JSON.stringify('q"b\\n\n\u0001\u2028\ud800'),
+    ],
   ])('writes %s', (_, value, expected) => {
     expect(stringifyJson(value)).toBe(expected);
   });
@@ -305,13 +324,17 @@ describe('stringifyJson', () => {
       fc.boolean(),
       fc.fullUnicodeString(),
       fc.maxSafeInteger(),
-      fc.bigInt({ min: -(BigInt(2) ** BigInt(63)), max: BigInt(2) ** BigInt(63) - BigInt(1) })
+      fc
+        .bigInt({ min: -(BigInt(2) ** BigInt(63)), max: BigInt(2) ** BigInt(63) - BigInt(1) })
         .filter((n) => n > BigInt(Number.MAX_SAFE_INTEGER) || n < BigInt(Number.MIN_SAFE_INTEGER)),
       fc.double({ noNaN: true, noDefaultInfinity: true }).map(decimal),
       fc.array(tie('value')),
       fc
         .uniqueArray(
-          fc.tuple(fc.oneof(fc.constantFrom('__proto__', '1', '0', '-1', '10'), fc.fullUnicodeString()), tie('value')),
+          fc.tuple(
+            fc.oneof(fc.constantFrom('__proto__', '1', '0', '-1', '10'), fc.fullUnicodeString()),
+            tie('value'),
+          ),
           { selector: ([k]) => k },
         )
         .map((entries) => new Map(entries)),

@@ -37,7 +37,8 @@ export function parseJson(text: string): JsonValue {
 /** The digits of a whole JS number (no exponent notation, no negative zero). */
 function wholeText(n: number): string {
   // Codes, counts and flags are small: their digits are made once.
-  if (n >= 0 && n < SMALL_WHOLE_TEXTS.length && (n | 0) === n) return SMALL_WHOLE_TEXTS[n] as string;
+  if (n >= 0 && n < SMALL_WHOLE_TEXTS.length && (n | 0) === n)
+    return SMALL_WHOLE_TEXTS[n] as string;
   if (Number.isSafeInteger(n)) return String(n);
   return BigInt(n).toString();
 }
@@ -141,7 +142,8 @@ function writeValue(value: unknown, out: string[], depth: number): void {
     return;
   }
   if (value instanceof JsonDecimal) {
-    if (!Number.isFinite(value.value)) throw new TypeError(`JSON cannot hold the number ${value.value}`);
+    if (!Number.isFinite(value.value))
+      throw new TypeError(`JSON cannot hold the number ${value.value}`);
     out.push(decimalText(value.value));
     return;
   }

@@ -36,6 +36,9 @@ export function truncatedNumber(v: JsonValue | undefined, path: string): number 
 }
 
 /** Throws unless `json` is a JSON object. */
-export function requireObject(json: JsonValue, path: string): asserts json is Map<string, JsonValue> {
+export function requireObject(
+  json: JsonValue,
+  path: string,
+): asserts json is Map<string, JsonValue> {
   if (!(json instanceof Map)) wrong(path, 'a JSON object', json);
 }

@@ -250,11 +250,13 @@ function readField(text: string, pos: number, c: number, depth: number, f: Compi
     if (c === C_LBRACE && f.kind === 'object') {
       const Cls = f.entityClass();
       const def = definitionOf(Cls);
-      if (def !== undefined && def.keyIndex !== undefined) return readChild(text, pos, depth, Cls, def);
+      if (def !== undefined && def.keyIndex !== undefined)
+        return readChild(text, pos, depth, Cls, def);
     } else if (c === C_LBRACKET && f.kind === 'list') {
       const Cls = f.entityClass();
       const def = definitionOf(Cls);
-      if (def !== undefined && def.keyIndex !== undefined) return readList(text, pos, depth, f, Cls, def);
+      if (def !== undefined && def.keyIndex !== undefined)
+        return readList(text, pos, depth, f, Cls, def);
     }
   }
   const v = readValue(text, pos, depth);
@@ -278,7 +280,14 @@ function readChild(
   def: EntityDef,
 ): Slot {
   const child = new Cls();
-  const failed = readObject(text, pos, depth, def, null, child as unknown as Record<string, unknown>);
+  const failed = readObject(
+    text,
+    pos,
+    depth,
+    def,
+    null,
+    child as unknown as Record<string, unknown>,
+  );
   return failed ?? child;
 }
 

@@ -1,11 +1,20 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { fakeInstaller, setInstaller } from '@/platform/installer';
+import {
+  formPairs,
+  okReply,
+  openPage,
+  pageTest,
+  replyTo,
+  requestsTo,
+  sentText,
+  settle,
+} from '@test/page_kit';
 
 import { AboutRoute } from './about_route';
 import { FeedbackRoute } from './feedback_route';
 import { SetUp } from './set_up';
-import { formPairs, okReply, openPage, pageTest, replyTo, requestsTo, sentText, settle } from '@test/page_kit';
 
 const t = pageTest({ pages: { AboutRoute, FeedbackRoute, SetUp }, standIns: 'all' });
 
@@ -70,7 +79,9 @@ describe('feedback', () => {
     fireEvent.changeText(screen.getByTestId('feedback-input'), '好');
     fireEvent.press(screen.getByTestId('feedback-submit'));
     await settle();
-    expect(requestsTo('interces/feedback').map((r) => formPairs(sentText(r)))).toEqual([[['feedback', '好']]]);
+    expect(requestsTo('interces/feedback').map((r) => formPairs(sentText(r)))).toEqual([
+      [['feedback', '好']],
+    ]);
     expect(toasts).toEqual([['success', '已发送反馈！']]);
     expect(names()).not.toContain('FeedbackRoute');
   });

@@ -3,17 +3,16 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { loadedValue } from '@/ui/base/outcome';
 import { fetchWelcome } from '@/api/frame_api';
 import type { SplashEntity } from '@/bean/splash_entity';
 import { getInstaller } from '@/platform/installer';
 import { BaseLoadKeepState } from '@/ui/base/base_states';
+import { loadedValue } from '@/ui/base/outcome';
 import { TEXT_DARK } from '@/ui/theme';
+import { errorText } from '@/util/error_text';
 import { h, sp, w } from '@/util/screen';
 import { HtmlView } from '@/widget/html_view';
 import { TitleBar } from '@/widget/title_bar';
-
-import { errorText } from '@/util/error_text';
 
 /** The version shown until the platform tells the installed one. */
 export const DEFAULT_VERSION = '1.0';
@@ -36,7 +35,8 @@ export class AboutRoute extends BaseLoadKeepState {
       .then(() => getInstaller().installedVersion())
       .then(
         (version) => {
-          if (typeof version === 'string' && version !== '') this.setState(() => (this.version = version));
+          if (typeof version === 'string' && version !== '')
+            this.setState(() => (this.version = version));
         },
         (e: unknown) => console.log(`about: no version: ${errorText(e)}`),
       );
@@ -54,8 +54,17 @@ export class AboutRoute extends BaseLoadKeepState {
         <ScrollView contentContainerStyle={{ paddingHorizontal: w(30), paddingBottom: h(200) }}>
           <HtmlView html={html} contentWidth={Math.max(0, w(1080) - 2 * w(30))} />
         </ScrollView>
-        <View style={[styles.foot, { bottom: h(50), width: w(400), height: h(100), marginLeft: -w(200) }]}>
-          <Text testID="about-version" numberOfLines={1} style={{ fontSize: sp(42), color: TEXT_DARK }}>
+        <View
+          style={[
+            styles.foot,
+            { bottom: h(50), width: w(400), height: h(100), marginLeft: -w(200) },
+          ]}
+        >
+          <Text
+            testID="about-version"
+            numberOfLines={1}
+            style={{ fontSize: sp(42), color: TEXT_DARK }}
+          >
             {`Quenla V ${this.version ?? DEFAULT_VERSION}`}
           </Text>
         </View>

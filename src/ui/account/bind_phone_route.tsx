@@ -3,11 +3,11 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { RouteProps } from '@/router/route_def';
 import { BaseState } from '@/ui/base/base_states';
 import { h, w } from '@/util/screen';
 import { TitleBar } from '@/widget/title_bar';
 import { XToast } from '@/widget/x_toast';
-import type { RouteProps } from '@/router/route_def';
 
 import { AccentButton, PillField } from './parts/account_form';
 

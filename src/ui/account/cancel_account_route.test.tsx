@@ -2,12 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Api } from '@/config/api';
 import { Prefs } from '@/config/prefs';
-import { sessionCookies } from '@/http/cookie_store';
 import { storeLogin } from '@/config/session';
-
-import { BALANCE_UNKNOWN, BALANCE_UNKNOWN_TOAST, readBalance } from './cancel_account_route';
+import { sessionCookies } from '@/http/cookie_store';
 import { ACCOUNT_NEIGHBOURS, ACCOUNT_PAGES, fakeIntervals, replySmsSent } from '@test/kits/account';
 import { formPairs, openPage, pageTest, replyTo, requestsTo, settle } from '@test/page_kit';
+
+import { BALANCE_UNKNOWN, BALANCE_UNKNOWN_TOAST, readBalance } from './cancel_account_route';
 
 jest.mock('expo-secure-store', () => ({
   getItemAsync: jest.fn(() => Promise.resolve(null)),
@@ -17,7 +17,10 @@ jest.mock('expo-secure-store', () => ({
 /** What the prompt's "继续注销" closes with. */
 const CONTINUE = new Map([['change', true]]);
 
-const t = pageTest({ pages: ACCOUNT_PAGES, standIns: [...ACCOUNT_NEIGHBOURS, 'TabRoute', 'PersonalChangeRoute', 'SetUp'] });
+const t = pageTest({
+  pages: ACCOUNT_PAGES,
+  standIns: [...ACCOUNT_NEIGHBOURS, 'TabRoute', 'PersonalChangeRoute', 'SetUp'],
+});
 beforeEach(() => replySmsSent());
 
 beforeEach(() => {
@@ -30,7 +33,10 @@ async function throughPrompt(nums: string, result: unknown) {
   const opened = await openPage('CancelAccountRoute', { phone: '13800001234', nums });
   fireEvent.press(screen.getByTestId('cancel-main'));
   await settle(2);
-  expect(opened.stack.top.settings).toEqual({ name: 'PromptWithdrawalRoute', arguments: { phone: '13800001234', nums } });
+  expect(opened.stack.top.settings).toEqual({
+    name: 'PromptWithdrawalRoute',
+    arguments: { phone: '13800001234', nums },
+  });
   act(() => opened.stack.close(result));
   await settle(2);
   return opened;
@@ -81,7 +87,10 @@ describe('account cancellation', () => {
     const { stack, names } = await openPage('tab');
     const below: Promise<unknown>[] = [];
     act(() => {
-      below.push(stack.open('personalChange'), stack.open('SetUp', { phone: '13800001234', nums: '0.00' }));
+      below.push(
+        stack.open('personalChange'),
+        stack.open('SetUp', { phone: '13800001234', nums: '0.00' }),
+      );
     });
     await settle(2);
     let result!: Promise<unknown>;
@@ -108,22 +117,32 @@ describe('account cancellation', () => {
     expect(names()).toEqual(['/', 'tab']);
     expect(t.toasts).toEqual([['success', '账号已注销']]);
     expect([Api.baseToken, Api.loginId, Api.storeId]).toEqual(['', '', '']);
-    expect([Api.balance, Api.identity, Api.platformStatus, sessionCookies.header(t.server.url())]).toEqual([undefined, undefined, undefined, undefined]);
+    expect([
+      Api.balance,
+      Api.identity,
+      Api.platformStatus,
+      sessionCookies.header(t.server.url()),
+    ]).toEqual([undefined, undefined, undefined, undefined]);
     await settle(2);
     const prefs = await Prefs.getInstance();
-    expect((['LoginPhone', 'LoginId', 'LoginStoreId'] as const).map((k) => prefs.getString(k))).toEqual(['', '', '0']);
+    expect(
+      (['LoginPhone', 'LoginId', 'LoginStoreId'] as const).map((k) => prefs.getString(k)),
+    ).toEqual(['', '', '0']);
   });
 
-  it.each([[undefined], ['abc'], ['']])('with a balance of %p that could not be read, leads neither to the prompt nor to the code', async (nums) => {
-    const { names } = await openPage('CancelAccountRoute', { phone: '13800001234', nums });
-    expect(screen.getByTestId('cancel-balance').props.children).toBe(BALANCE_UNKNOWN);
-    fireEvent.press(screen.getByTestId('cancel-main'));
-    await settle(2);
-    expect(t.toasts).toEqual([['error', BALANCE_UNKNOWN_TOAST]]);
-    expect(names()).toEqual(['/', 'CancelAccountRoute']);
-    expect(screen.queryByTestId('cancel-code')).toBeNull();
-    expect(t.server.requests).toHaveLength(0);
-  });
+  it.each([[undefined], ['abc'], ['']])(
+    'with a balance of %p that could not be read, leads neither to the prompt nor to the code',
+    async (nums) => {
+      const { names } = await openPage('CancelAccountRoute', { phone: '13800001234', nums });
+      expect(screen.getByTestId('cancel-balance').props.children).toBe(BALANCE_UNKNOWN);
+      fireEvent.press(screen.getByTestId('cancel-main'));
+      await settle(2);
+      expect(t.toasts).toEqual([['error', BALANCE_UNKNOWN_TOAST]]);
+      expect(names()).toEqual(['/', 'CancelAccountRoute']);
+      expect(screen.queryByTestId('cancel-code')).toBeNull();
+      expect(t.server.requests).toHaveLength(0);
+    },
+  );
 
   it('does nothing in the code step with a balance of 0.01', async () => {
     await throughPrompt('0.01', CONTINUE);
@@ -133,7 +152,7 @@ describe('account cancellation', () => {
     expect(t.toasts).toEqual([]);
   });
 
-  it('asks no deletion after a refused code, and shows the server\'s refusal of a deletion', async () => {
+  it("asks no deletion after a refused code, and shows the server's refusal of a deletion", async () => {
     replyTo('single/home/sms/viliCodes', { code: 500, msg: '验证码错误' });
     const { names } = await throughPrompt('-1', CONTINUE);
     fireEvent.press(screen.getByTestId('cancel-main'));
@@ -162,7 +181,7 @@ describe('account cancellation', () => {
     expect(screen.queryByTestId('cancel-code')).toBeNull();
   });
 
-  it('counts the code button down and sends the code to the route\'s phone', async () => {
+  it("counts the code button down and sends the code to the route's phone", async () => {
     await throughPrompt('0', CONTINUE);
     const button = () => screen.getByTestId('cancel-code-button');
     fakeIntervals();

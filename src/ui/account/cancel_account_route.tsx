@@ -5,9 +5,11 @@ import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { checkSmsCode, deleteAccount } from '@/api/account_api';
-import { ALWAYS_OPEN, readOutcome } from '@/ui/base/outcome';
 import { MPage } from '@/router/mpage';
+import type { RouteProps } from '@/router/route_def';
 import { BaseState } from '@/ui/base/base_states';
+import { ALWAYS_OPEN, readOutcome } from '@/ui/base/outcome';
+import { argText } from '@/ui/base/route_args';
 import { smsCountdownFor } from '@/ui/base/sms_countdown';
 import { ACCENT, PAGE_GREY, TEXT_DARK } from '@/ui/theme';
 import { h, sp, w } from '@/util/screen';
@@ -15,15 +17,8 @@ import { minTapArea } from '@/widget/a11y';
 import { ForwardIcon } from '@/widget/icons';
 import { TitleBar } from '@/widget/title_bar';
 import { XToast } from '@/widget/x_toast';
-import type { RouteProps } from '@/router/route_def';
-import { argText } from '@/ui/base/route_args';
 
-import {
-  AccentButton,
-  CodeButton,
-  PillField,
-  sendSmsCode,
-} from './parts/account_form';
+import { AccentButton, CodeButton, PillField, sendSmsCode } from './parts/account_form';
 import { endSession } from './parts/login_session';
 
 const warning = require('@/assets/images/cancel_zhuyi.png') as number;
@@ -54,7 +49,11 @@ export function readBalance(text: string | undefined): number | undefined {
 /** True for a result map (or plain object) whose `change` is true. */
 function isChange(result: unknown): boolean {
   if (result instanceof Map) return (result as Map<unknown, unknown>).get('change') === true;
-  return typeof result === 'object' && result !== null && (result as Record<string, unknown>).change === true;
+  return (
+    typeof result === 'object' &&
+    result !== null &&
+    (result as Record<string, unknown>).change === true
+  );
 }
 
 export class CancelAccountRoute extends BaseState<RouteProps<'CancelAccountRoute'>> {
@@ -63,7 +62,9 @@ export class CancelAccountRoute extends BaseState<RouteProps<'CancelAccountRoute
   /** The SMS code as typed. */
   authCode: string | undefined = undefined;
   /** The code button's countdown; its timer stops with the page. */
-  readonly countdown = smsCountdownFor(this, (ms, tick) => this.every(ms, tick), { send: () => sendSmsCode(this, this.phone, '验证码已发送') });
+  readonly countdown = smsCountdownFor(this, (ms, tick) => this.every(ms, tick), {
+    send: () => sendSmsCode(this, this.phone, '验证码已发送'),
+  });
 
   get phone(): string | undefined {
     return argText(this.props.phone);
@@ -87,7 +88,8 @@ export class CancelAccountRoute extends BaseState<RouteProps<'CancelAccountRoute
   }
 
   override onResult(result: unknown): void {
-    if (isChange(result) && this.balance !== undefined) this.setState(() => (this.confirmStep = true));
+    if (isChange(result) && this.balance !== undefined)
+      this.setState(() => (this.confirmStep = true));
   }
 
   btnCode(): void {
@@ -125,12 +127,17 @@ export class CancelAccountRoute extends BaseState<RouteProps<'CancelAccountRoute
 
   async cancelAccount(): Promise<void> {
     // A wrong code, an unreadable reply or a failure stops here: written to the log only.
-    const checked = readOutcome(this, await checkSmsCode(this.phone, this.authCode), { refused: 'log', failed: 'log', label: 'cancel account: code not accepted' });
+    const checked = readOutcome(this, await checkSmsCode(this.phone, this.authCode), {
+      refused: 'log',
+      failed: 'log',
+      label: 'cancel account: code not accepted',
+    });
     if (!checked) return;
     const deletion = await deleteAccount();
     // The account is gone, whether or not this page is still open: its session must not be
     // offered to the server again.
-    if (readOutcome(ALWAYS_OPEN, deletion, { refused: 'silent', failed: 'silent' })) void endSession('deleted');
+    if (readOutcome(ALWAYS_OPEN, deletion, { refused: 'silent', failed: 'silent' }))
+      void endSession('deleted');
     const deleted = readOutcome(this, deletion, {
       refused: (refusal) => XToast.error(refusal.msg),
       failed: 'log',
@@ -151,7 +158,9 @@ export class CancelAccountRoute extends BaseState<RouteProps<'CancelAccountRoute
     return (
       <View style={[styles.section, styles.centred, { paddingTop: h(70), paddingBottom: h(50) }]}>
         <Image source={warning} style={{ width: w(150), height: w(150) }} resizeMode="contain" />
-        <Text style={[styles.centreText, { fontSize: sp(40), marginTop: h(40), lineHeight: sp(64) }]}>
+        <Text
+          style={[styles.centreText, { fontSize: sp(40), marginTop: h(40), lineHeight: sp(64) }]}
+        >
           {'注销后,您将无法使用当前账号\n相关数据也将被删除无法找回'}
         </Text>
         <Text testID="cancel-phone" style={[styles.brown, { fontSize: sp(38), marginTop: h(30) }]}>
@@ -166,7 +175,9 @@ export class CancelAccountRoute extends BaseState<RouteProps<'CancelAccountRoute
     const toHistory = () => void this.openAndWait('HistoryRoute');
     return (
       <View style={[styles.section, { paddingHorizontal: w(40) }]}>
-        <Text style={[styles.heading, { fontSize: sp(42), paddingVertical: h(36) }]}>请先处理以下事项</Text>
+        <Text style={[styles.heading, { fontSize: sp(42), paddingVertical: h(36) }]}>
+          请先处理以下事项
+        </Text>
         <View style={styles.rule} />
         <View style={[styles.row, { paddingVertical: h(40) }]}>
           <Text testID="cancel-balance" style={[styles.text, { fontSize: sp(38) }]}>
@@ -175,7 +186,14 @@ export class CancelAccountRoute extends BaseState<RouteProps<'CancelAccountRoute
           <Pressable testID="cancel-withdraw" role="button" onPress={toHistory} style={styles.row}>
             <Text style={[styles.link, { fontSize: sp(38) }]}>去提现</Text>
           </Pressable>
-          <Pressable testID="cancel-withdraw-arrow" role="button" aria-label="去提现" onPress={toHistory} hitSlop={8} style={minTapArea(ARROW_SIZE)}>
+          <Pressable
+            testID="cancel-withdraw-arrow"
+            role="button"
+            aria-label="去提现"
+            onPress={toHistory}
+            hitSlop={8}
+            style={minTapArea(ARROW_SIZE)}
+          >
             <ForwardIcon size={ARROW_SIZE} />
           </Pressable>
         </View>
@@ -185,7 +203,9 @@ export class CancelAccountRoute extends BaseState<RouteProps<'CancelAccountRoute
 
   _buildCancel(): React.ReactNode {
     return (
-      <View style={[styles.section, { paddingHorizontal: w(40), paddingVertical: h(50), gap: h(50) }]}>
+      <View
+        style={[styles.section, { paddingHorizontal: w(40), paddingVertical: h(50), gap: h(50) }]}
+      >
         {this.confirmStep ? (
           <PillField
             testID="cancel-code"
@@ -194,7 +214,14 @@ export class CancelAccountRoute extends BaseState<RouteProps<'CancelAccountRoute
             onChangeText={(text) => {
               this.authCode = text;
             }}
-            trailing={<CodeButton testID="cancel-code-button" label={this.codeLabel} enabled={!this._isTimeCountingDown} onPress={() => this.btnCode()} />}
+            trailing={
+              <CodeButton
+                testID="cancel-code-button"
+                label={this.codeLabel}
+                enabled={!this._isTimeCountingDown}
+                onPress={() => this.btnCode()}
+              />
+            }
           />
         ) : null}
         <View style={styles.centred}>
@@ -207,7 +234,11 @@ export class CancelAccountRoute extends BaseState<RouteProps<'CancelAccountRoute
           />
         </View>
         <Text style={[styles.heading, { fontSize: sp(42) }]}>账户注销须知</Text>
-        <Text numberOfLines={6} ellipsizeMode="tail" style={[styles.grey, { fontSize: sp(36), lineHeight: sp(56) }]}>
+        <Text
+          numberOfLines={6}
+          ellipsizeMode="tail"
+          style={[styles.grey, { fontSize: sp(36), lineHeight: sp(56) }]}
+        >
           {NOTICE}
         </Text>
       </View>

@@ -5,15 +5,15 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { checkSmsCode, fetchProfile, registerExternal } from '@/api/account_api';
-import { readOutcome, valueOrToast } from '@/ui/base/outcome';
 import { PersonalEntity } from '@/bean/personal_entity';
 import { loginRefused } from '@/config/session';
+import type { RouteProps } from '@/router/route_def';
 import { BaseState } from '@/ui/base/base_states';
+import { readOutcome, valueOrToast } from '@/ui/base/outcome';
+import { argInteger } from '@/ui/base/route_args';
 import { h, w } from '@/util/screen';
 import { TitleBar } from '@/widget/title_bar';
 import { CODE_LENGTH, VerificationBox } from '@/widget/verification/verification_box';
-import type { RouteProps } from '@/router/route_def';
-import { argInteger } from '@/ui/base/route_args';
 
 import { AccentButton, sendSmsCode } from './parts/account_form';
 import { keepSession, sessionOfOutcome } from './parts/login_session';
@@ -63,7 +63,8 @@ export class CheckCodeRoute extends BaseState<RouteProps<'CheckCodeRoute'>> {
     // Only a code the boxes hold in full is checked.
     if (this.authCode === undefined) return;
     // A wrong code: the boxes stay for another try, without a message.
-    if (!valueOrToast(this, await checkSmsCode(this.phone, this.authCode), { refused: 'silent' })) return;
+    if (!valueOrToast(this, await checkSmsCode(this.phone, this.authCode), { refused: 'silent' }))
+      return;
     if (!this.mounted) return;
     const { type, user, name, icon, gender } = this.props;
     const typeC = argInteger(this.props.typeC);
@@ -119,7 +120,11 @@ export class CheckCodeRoute extends BaseState<RouteProps<'CheckCodeRoute'>> {
             this.authCode = digits.length === CODE_LENGTH ? digits : undefined;
           }}
         />
-        <AccentButton testID="check-code-confirm" label="确定" onPress={() => void this.checkCode()} />
+        <AccentButton
+          testID="check-code-confirm"
+          label="确定"
+          onPress={() => void this.checkCode()}
+        />
       </View>
     );
   }

@@ -1,16 +1,29 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Api } from '@/config/api';
+import { openIntent } from '@/router/mpage';
+import type { RouteIntent } from '@/router/route_def';
+import {
+  formPairs,
+  okReply,
+  openPage,
+  pageTest,
+  replyTo,
+  requestsTo,
+  sentText,
+  settle,
+  type ReplyBody,
+} from '@test/page_kit';
 
 import { FollowListRoute } from './follow_list_route';
 import { MountImgRoute } from './mount_img_route';
 import { ReplyListRoute } from './reply_list_route';
 import { WorksMountListRoute } from './works_mount_list_route';
-import { openIntent } from '@/router/mpage';
-import type { RouteIntent } from '@/router/route_def';
-import { formPairs, okReply, openPage, pageTest, replyTo, requestsTo, sentText, settle, type ReplyBody } from '@test/page_kit';
 
-pageTest({ pages: { FollowListRoute, ReplyListRoute, WorksMountListRoute, MountImgRoute }, standIns: 'all' });
+pageTest({
+  pages: { FollowListRoute, ReplyListRoute, WorksMountListRoute, MountImgRoute },
+  standIns: 'all',
+});
 
 /** Answers `path` with the page the request asks for, from `pagesOf` (none past the last). */
 function paged(path: string, pagesOf: unknown[][], wrap: (rows: unknown[]) => unknown) {
@@ -20,7 +33,10 @@ function paged(path: string, pagesOf: unknown[][], wrap: (rows: unknown[]) => un
   });
 }
 
-const pageNums = (path: string) => requestsTo(path).map((r) => formPairs(sentText(r))).map((f) => f.find(([k]) => k === 'pageNum')?.[1]);
+const pageNums = (path: string) =>
+  requestsTo(path)
+    .map((r) => formPairs(sentText(r)))
+    .map((f) => f.find(([k]) => k === 'pageNum')?.[1]);
 
 describe('fans', () => {
   const FANS = 'collection/follow';
@@ -66,7 +82,10 @@ describe('fans', () => {
     fireEvent.press(screen.getByTestId('list-footer'));
     await settle();
     expect(pageNums(FANS).slice(-2)).toEqual(['2', '2']);
-    expect(screen.getAllByTestId('fan-nickname').map((n) => n.props.children)).toEqual(['粉丝1', '粉丝2']);
+    expect(screen.getAllByTestId('fan-nickname').map((n) => n.props.children)).toEqual([
+      '粉丝1',
+      '粉丝2',
+    ]);
   });
 
   it('shows the empty view for no fans and asks page 1 again from it; an unreadable reply shows the load error', async () => {
@@ -83,23 +102,31 @@ describe('fans', () => {
 
 describe('reviews', () => {
   const COMMENTS = 'single/pms/getPmsComments';
-  const comment = (i: number) => ({ memberNickName: `买家${i}`, content: `好评${i}`, pics: '', createTime: 1714600000000 });
+  const comment = (i: number) => ({
+    memberNickName: `买家${i}`,
+    content: `好评${i}`,
+    pics: '',
+    createTime: 1714600000000,
+  });
 
   it.each([
     [7, '7'],
     ['p-7', 'p-7'],
-  ])('sends the product id %p as %p and follows every comment with a divider', async (productId, text) => {
-    replyTo(COMMENTS, okReply({ records: [comment(1), comment(2), comment(3)], total: 3 }));
-    await openPage('ReplyListRoute', { productId });
-    await settle();
-    expect(requestsTo(COMMENTS).map((r) => formPairs(sentText(r)))[0]).toEqual([
-      ['productId', text],
-      ['pageNum', '1'],
-      ['pageSize', '10'],
-    ]);
-    expect(screen.getAllByTestId('reply-item')).toHaveLength(3);
-    expect(screen.getAllByTestId('reply-divider')).toHaveLength(3);
-  });
+  ])(
+    'sends the product id %p as %p and follows every comment with a divider',
+    async (productId, text) => {
+      replyTo(COMMENTS, okReply({ records: [comment(1), comment(2), comment(3)], total: 3 }));
+      await openPage('ReplyListRoute', { productId });
+      await settle();
+      expect(requestsTo(COMMENTS).map((r) => formPairs(sentText(r)))[0]).toEqual([
+        ['productId', text],
+        ['pageNum', '1'],
+        ['pageSize', '10'],
+      ]);
+      expect(screen.getAllByTestId('reply-item')).toHaveLength(3);
+      expect(screen.getAllByTestId('reply-divider')).toHaveLength(3);
+    },
+  );
 
   it('shows the empty view when nothing could be read, and reloads page 1 from it', async () => {
     replyTo(COMMENTS, '<html>502</html>');
@@ -129,12 +156,21 @@ describe('framing companies and their samples', () => {
   const COMPANIES = 'zhfw/companyList';
   const SAMPLES = 'zhfw/getZh';
 
-  it('asks the companies of the chosen area and opens a company\'s samples with its id and name', async () => {
+  it("asks the companies of the chosen area and opens a company's samples with its id and name", async () => {
     Api.address = '浙江省';
-    replyTo(COMPANIES, okReply([{ id: '9', name: '雅集装裱', phone: '0571-888', address: '西湖区' }, { id: '10', address: '滨江区' }, { id: '11', name: '墨香' }]));
+    replyTo(
+      COMPANIES,
+      okReply([
+        { id: '9', name: '雅集装裱', phone: '0571-888', address: '西湖区' },
+        { id: '10', address: '滨江区' },
+        { id: '11', name: '墨香' },
+      ]),
+    );
     const { top, stack } = await openPage('WorksMountListRoute');
     await settle();
-    expect(requestsTo(COMPANIES).map((r) => formPairs(sentText(r)))).toEqual([[['province', '浙江省']]]);
+    expect(requestsTo(COMPANIES).map((r) => formPairs(sentText(r)))).toEqual([
+      [['province', '浙江省']],
+    ]);
     expect(screen.getAllByTestId('mount-company')).toHaveLength(3);
     expect(screen.getAllByTestId('mount-divider')).toHaveLength(3);
     expect(screen.getAllByTestId('mount-company-phone')[2]!.props.children).toBe('');
@@ -161,19 +197,37 @@ describe('framing companies and their samples', () => {
   const companies: RouteIntent = { name: 'WorksMountListRoute' };
   const samples: RouteIntent = { name: 'MountImgRoute', params: { id: '10', title: '雅集装裱' } };
   it.each<[string, string, RouteIntent, ReplyBody, string]>([
-    ['the companies, an unreadable reply', COMPANIES, companies, '<html>502</html>', 'Error: 数据加载失败'],
-    ['the companies, HTTP 500', COMPANIES, companies, { status: 500, body: 'busy' }, 'Error: 出现异常'],
+    [
+      'the companies, an unreadable reply',
+      COMPANIES,
+      companies,
+      '<html>502</html>',
+      'Error: 数据加载失败',
+    ],
+    [
+      'the companies, HTTP 500',
+      COMPANIES,
+      companies,
+      { status: 500, body: 'busy' },
+      'Error: 出现异常',
+    ],
     ['the samples, an unreadable reply', SAMPLES, samples, '{"code":', 'Error: 数据加载失败'],
     ['the samples, HTTP 500', SAMPLES, samples, { status: 500, body: 'busy' }, 'Error: 出现异常'],
-  ])('a failed load shows Chinese only after "Error: ": %s', async (_case, path, page, body, text) => {
-    replyTo(path, body);
-    await openIntent(openPage, page);
-    await settle();
-    expect(screen.getByText(text)).toBeTruthy();
-  });
+  ])(
+    'a failed load shows Chinese only after "Error: ": %s',
+    async (_case, path, page, body, text) => {
+      replyTo(path, body);
+      await openIntent(openPage, page);
+      await settle();
+      expect(screen.getByText(text)).toBeTruthy();
+    },
+  );
 
   it('asks the first ten samples of the company and opens the gallery at the tapped one', async () => {
-    const samples = Array.from({ length: 5 }, (_, i) => ({ name: `样品${i}`, pic: `https://img.example/${i}.jpg` }));
+    const samples = Array.from({ length: 5 }, (_, i) => ({
+      name: `样品${i}`,
+      pic: `https://img.example/${i}.jpg`,
+    }));
     replyTo(SAMPLES, okReply(samples));
     const { top } = await openPage('MountImgRoute', { id: '10', title: '雅集装裱' });
     await settle();
@@ -191,6 +245,9 @@ describe('framing companies and their samples', () => {
     expect(screen.queryByTestId('list-footer')).toBeNull();
     fireEvent.press(screen.getAllByTestId('mount-sample')[2]!);
     await settle(2);
-    expect(top()).toEqual({ name: 'PhotoGalleryRoute', arguments: { mList: samples.map((s) => s.pic), index: 2 } });
+    expect(top()).toEqual({
+      name: 'PhotoGalleryRoute',
+      arguments: { mList: samples.map((s) => s.pic), index: 2 },
+    });
   });
 });

@@ -7,12 +7,11 @@ import { BaseState } from '@/ui/base/base_states';
 import { InFlight } from '@/ui/base/in_flight';
 import { readOutcome } from '@/ui/base/outcome';
 import { ACCENT, PAGE_GREY, TEXT_DARK } from '@/ui/theme';
+import { errorText } from '@/util/error_text';
 import { h, sp, w } from '@/util/screen';
 import { FIXED_BOX_FONT_SCALE } from '@/widget/a11y';
 import { TitleBar } from '@/widget/title_bar';
 import { XToast } from '@/widget/x_toast';
-
-import { errorText } from '@/util/error_text';
 
 export const FEEDBACK_MAX = 100;
 
@@ -38,7 +37,11 @@ export class FeedbackRoute extends BaseState {
     await this.sending.run('', async () => {
       try {
         // A failure leaves the text in the field for another try and goes to the log.
-        const sent = readOutcome(this, await sendFeedback(feedback), { refused: 'log', failed: 'log', label: 'feedback' });
+        const sent = readOutcome(this, await sendFeedback(feedback), {
+          refused: 'log',
+          failed: 'log',
+          label: 'feedback',
+        });
         if (sent === undefined) return;
         XToast.success('已发送反馈！');
         void this.popIntent();
@@ -79,14 +82,27 @@ export class FeedbackRoute extends BaseState {
             textAlignVertical="top"
             style={[styles.field, { fontSize: sp(42), minHeight: 7 * 22 }]}
           />
-          <Text testID="feedback-counter" style={styles.counter}>{`${length}/${FEEDBACK_MAX}`}</Text>
+          <Text
+            testID="feedback-counter"
+            style={styles.counter}
+          >{`${length}/${FEEDBACK_MAX}`}</Text>
           <View style={[styles.line, { marginVertical: h(30) }]} />
           <Pressable
             testID="feedback-submit"
             accessibilityRole="button"
             onPress={() => this.submit()}
-            style={({ pressed }) => [styles.button, { height: h(130), marginHorizontal: w(0) }, pressed && styles.pressed]}>
-            <Text maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE} style={{ color: '#FFFFFF', fontSize: sp(48) }}>提交</Text>
+            style={({ pressed }) => [
+              styles.button,
+              { height: h(130), marginHorizontal: w(0) },
+              pressed && styles.pressed,
+            ]}
+          >
+            <Text
+              maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE}
+              style={{ color: '#FFFFFF', fontSize: sp(48) }}
+            >
+              提交
+            </Text>
           </Pressable>
         </View>
       </View>
@@ -106,6 +122,12 @@ const styles = StyleSheet.create({
   },
   counter: { alignSelf: 'flex-end', marginTop: 4, fontSize: 12, color: '#757575' },
   line: { height: StyleSheet.hairlineWidth, backgroundColor: '#E0E0E0' },
-  button: { borderRadius: 3, backgroundColor: ACCENT, alignItems: 'center', justifyContent: 'center', elevation: 2 },
+  button: {
+    borderRadius: 3,
+    backgroundColor: ACCENT,
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 2,
+  },
   pressed: { opacity: 0.8 },
 });

@@ -3,9 +3,9 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { listFans } from '@/api/account_api';
-import { loadedValue } from '@/ui/base/outcome';
 import type { FollowItemData } from '@/bean/follow_item_entity';
 import { BaseLoadKeepState } from '@/ui/base/base_states';
+import { loadedValue } from '@/ui/base/outcome';
 import { TEXT_DARK } from '@/ui/theme';
 import { h, sp, w } from '@/util/screen';
 import { NetImage } from '@/widget/net_image';
@@ -19,7 +19,9 @@ export const FANS_PAGE_SIZE = 10;
 
 export class FollowListRoute extends BaseLoadKeepState {
   /** The pages of the list: the page to ask next, the rows, the refresh and the footer. */
-  readonly pager = pagerFor<FollowItemData>(this, FANS_PAGE_SIZE, (pageNum, pageSize) => this.requestList(pageNum, pageSize));
+  readonly pager = pagerFor<FollowItemData>(this, FANS_PAGE_SIZE, (pageNum, pageSize) =>
+    this.requestList(pageNum, pageSize),
+  );
 
   get dataList(): FollowItemData[] {
     return this.pager.rows;
@@ -39,23 +41,45 @@ export class FollowListRoute extends BaseLoadKeepState {
     return <TitleBar title="我的粉丝" />;
   }
 
-  _buildCompany(icon: string | undefined, nickname: string | undefined, time: string | undefined, job: string | undefined): React.ReactNode {
+  _buildCompany(
+    icon: string | undefined,
+    nickname: string | undefined,
+    time: string | undefined,
+    job: string | undefined,
+  ): React.ReactNode {
     const side = w(200);
     return (
-      <View testID="fan-card" style={[styles.card, { padding: w(30), marginTop: h(20), borderRadius: w(16) }]}>
+      <View
+        testID="fan-card"
+        style={[styles.card, { padding: w(30), marginTop: h(20), borderRadius: w(16) }]}
+      >
         <View style={{ width: side, height: side, borderRadius: side / 2, overflow: 'hidden' }}>
           <NetImage width={200} height={200} url={icon} fit="cover" testID="fan-avatar" />
         </View>
         <View style={[styles.fill, { marginLeft: w(30) }]}>
           <View style={styles.row}>
-            <Text testID="fan-nickname" numberOfLines={1} ellipsizeMode="tail" style={[styles.fill, styles.name, { fontSize: sp(48) }]}>
+            <Text
+              testID="fan-nickname"
+              numberOfLines={1}
+              ellipsizeMode="tail"
+              style={[styles.fill, styles.name, { fontSize: sp(48) }]}
+            >
               {shownText(nickname)}
             </Text>
-            <Text testID="fan-time" numberOfLines={1} style={{ fontSize: sp(36), color: TEXT_GREY, marginLeft: w(20) }}>
+            <Text
+              testID="fan-time"
+              numberOfLines={1}
+              style={{ fontSize: sp(36), color: TEXT_GREY, marginLeft: w(20) }}
+            >
               {shownText(time)}
             </Text>
           </View>
-          <Text testID="fan-job" numberOfLines={1} ellipsizeMode="tail" style={{ fontSize: sp(40), color: TEXT_GREY, marginTop: h(16) }}>
+          <Text
+            testID="fan-job"
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            style={{ fontSize: sp(40), color: TEXT_GREY, marginTop: h(16) }}
+          >
             {shownText(job)}
           </Text>
         </View>
@@ -70,13 +94,16 @@ export class FollowListRoute extends BaseLoadKeepState {
         pager={this.pager}
         refreshOnMount
         contentContainerStyle={{ paddingHorizontal: w(30) }}
-        renderItem={({ item }) => <>{this._buildCompany(item.icon, item.nickname, item.time, item.job)}</>}
+        renderItem={({ item }) => (
+          <>{this._buildCompany(item.icon, item.nickname, item.time, item.job)}</>
+        )}
       />
     );
   }
 
   createHome(): React.ReactNode {
-    if (this.dataList.length === 0) return <DataIsNull onTap={() => this.setLoadFuture(this.pager.reloadOrThrow())} />;
+    if (this.dataList.length === 0)
+      return <DataIsNull onTap={() => this.setLoadFuture(this.pager.reloadOrThrow())} />;
     return this._createRightView();
   }
 }

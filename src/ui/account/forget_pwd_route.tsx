@@ -3,15 +3,16 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { resetTradePassword } from '@/api/account_api';
+import type { RouteProps } from '@/router/route_def';
 import { BaseState } from '@/ui/base/base_states';
 import { smsCountdownFor } from '@/ui/base/sms_countdown';
+import { errorText } from '@/util/error_text';
 import { generateMd5 } from '@/util/md5';
 import { h, sp, w } from '@/util/screen';
 import { minTapArea } from '@/widget/a11y';
 import { EyeIcon, EyeOffIcon } from '@/widget/icons';
 import { TitleBar } from '@/widget/title_bar';
 import { CODE_LENGTH, VerificationBox } from '@/widget/verification/verification_box';
-import type { RouteProps } from '@/router/route_def';
 
 import {
   AccentButton,
@@ -23,7 +24,6 @@ import {
   sendSmsCode,
   showTipDialog,
 } from './parts/account_form';
-import { errorText } from '@/util/error_text';
 
 // The route's arguments: `phone`: the account's phone, as the opener gave it.
 
@@ -43,7 +43,9 @@ export class ForgetPwdRoute extends BaseState<RouteProps<'ForgetPwdRoute'>> {
   /** The phone from its eighth character on: the last four digits of an 11-digit number. */
   phoneTail = '';
   /** The code button's countdown; its timer stops with the page. */
-  readonly countdown = smsCountdownFor(this, (ms, tick) => this.every(ms, tick), { send: () => sendSmsCode(this, this.phone, '验证码已发送') });
+  readonly countdown = smsCountdownFor(this, (ms, tick) => this.every(ms, tick), {
+    send: () => sendSmsCode(this, this.phone, '验证码已发送'),
+  });
 
   /** The route's phone, or the member's own when the page is opened without one. */
   get phone(): string | undefined {
@@ -81,7 +83,14 @@ export class ForgetPwdRoute extends BaseState<RouteProps<'ForgetPwdRoute'>> {
 
   /** "修改": the new password must be six digits, then the reset. */
   submit(): void {
-    if (checkTradePassword(this.newPassword, { absent: '密码不能为空', short: '密码长度不能小于6位', long: '密码长度不能大于6位' })) void this.initData();
+    if (
+      checkTradePassword(this.newPassword, {
+        absent: '密码不能为空',
+        short: '密码长度不能小于6位',
+        long: '密码长度不能大于6位',
+      })
+    )
+      void this.initData();
   }
 
   /** The reset; sends nothing while no password was typed (as when the page opens). */
@@ -110,7 +119,12 @@ export class ForgetPwdRoute extends BaseState<RouteProps<'ForgetPwdRoute'>> {
         title="忘记密码"
         onBack={() => void this.popIntent()}
         actions={
-          <Pressable testID="forget-submit" role="button" onPress={() => this.submit()} hitSlop={12}>
+          <Pressable
+            testID="forget-submit"
+            role="button"
+            onPress={() => this.submit()}
+            hitSlop={12}
+          >
             <Text style={styles.action}>修改</Text>
           </Pressable>
         }
@@ -122,7 +136,11 @@ export class ForgetPwdRoute extends BaseState<RouteProps<'ForgetPwdRoute'>> {
     return (
       <View style={[styles.body, { paddingHorizontal: w(50), paddingTop: h(40) }]}>
         <LineField
-          leading={<Text style={[styles.label, { fontSize: sp(40), marginRight: w(20) }]}>新交易密码:</Text>}
+          leading={
+            <Text style={[styles.label, { fontSize: sp(40), marginRight: w(20) }]}>
+              新交易密码:
+            </Text>
+          }
           testID="forget-password"
           accessibilityLabel="新交易密码"
           placeholder="请输入新交易密码(6位数字)"
@@ -136,7 +154,8 @@ export class ForgetPwdRoute extends BaseState<RouteProps<'ForgetPwdRoute'>> {
               aria-checked={!this.obscurePassword}
               hitSlop={12}
               style={minTapArea(EYE_SIZE)}
-              onPress={() => this.setState(() => (this.obscurePassword = !this.obscurePassword))}>
+              onPress={() => this.setState(() => (this.obscurePassword = !this.obscurePassword))}
+            >
               {this.obscurePassword ? <EyeOffIcon size={EYE_SIZE} /> : <EyeIcon size={EYE_SIZE} />}
             </Pressable>
           }
@@ -158,7 +177,12 @@ export class ForgetPwdRoute extends BaseState<RouteProps<'ForgetPwdRoute'>> {
             }}
           />
         </View>
-        <AccentButton testID="forget-code-button" label={this.codeLabel} disabled={this._isTimeCountingDown} onPress={() => this.btnCode()} />
+        <AccentButton
+          testID="forget-code-button"
+          label={this.codeLabel}
+          disabled={this._isTimeCountingDown}
+          onPress={() => this.btnCode()}
+        />
       </View>
     );
   }

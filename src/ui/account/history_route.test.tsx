@@ -3,9 +3,18 @@ import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { Api } from '@/config/api';
+import {
+  formPairs,
+  okReply,
+  openPage,
+  pageTest,
+  replyTo,
+  requestsTo,
+  sentText,
+  settle,
+} from '@test/page_kit';
 
 import { HistoryRoute } from './history_route';
-import { formPairs, okReply, openPage, pageTest, replyTo, requestsTo, sentText, settle } from '@test/page_kit';
 
 const t = pageTest({ pages: { HistoryRoute }, standIns: 'all' });
 
@@ -25,7 +34,8 @@ const PAGE = okReply({
   ],
 });
 
-const colour = (node: ReactTestInstance) => (StyleSheet.flatten(node.props.style as never) as { color: string }).color;
+const colour = (node: ReactTestInstance) =>
+  (StyleSheet.flatten(node.props.style as never) as { color: string }).color;
 
 describe('wallet ledger', () => {
   it('asks the first Zorbit page without a movement kind, shows its rows, and asks page 1 again when the list appears', async () => {
@@ -58,7 +68,11 @@ describe('wallet ledger', () => {
     await settle();
     fireEvent.press(screen.getByTestId('history-filter-消费Zorbit'));
     await settle();
-    expect(requestsTo(ZORBIT).map((r) => formPairs(sentText(r))).at(-1)).toEqual([
+    expect(
+      requestsTo(ZORBIT)
+        .map((r) => formPairs(sentText(r)))
+        .at(-1),
+    ).toEqual([
       ['memberId', '42'],
       ['changeType', '2'],
       ['pageNum', '1'],
@@ -66,14 +80,21 @@ describe('wallet ledger', () => {
     ]);
     fireEvent.press(screen.getByTestId('history-tab-余额'));
     await settle();
-    expect(requestsTo(BALANCE).map((r) => formPairs(sentText(r)))[0]).toContainEqual(['changeType', '']);
+    expect(requestsTo(BALANCE).map((r) => formPairs(sentText(r)))[0]).toContainEqual([
+      'changeType',
+      '',
+    ]);
     expect(screen.getByTestId('history-filter-全部')).toBeSelected();
     expect(screen.getByTestId('history-filter-消费')).not.toBeSelected();
     expect(screen.getByTestId('history-total').props.children).toBe('现有余额:128.50');
 
     fireEvent.press(screen.getByTestId('history-filter-提现记录'));
     await settle();
-    expect(requestsTo(BALANCE).map((r) => formPairs(sentText(r))).at(-1)).toContainEqual(['changeType', '5']);
+    expect(
+      requestsTo(BALANCE)
+        .map((r) => formPairs(sentText(r)))
+        .at(-1),
+    ).toContainEqual(['changeType', '5']);
     const before = t.server.requests.length;
     fireEvent.press(screen.getByTestId('history-filter-提现记录'));
     fireEvent.press(screen.getByTestId('history-tab-余额'));
@@ -113,11 +134,18 @@ describe('wallet ledger', () => {
     await settle();
     expect(top()).toEqual({ name: 'WithdrawRoute', arguments: { money: '128.50' } });
     // The withdrawal took 100.00 meanwhile.
-    replyTo(BALANCE, okReply({ sums: '28.50', list: [{ number: '-100.00', title: '提现 100.00' }] }));
+    replyTo(
+      BALANCE,
+      okReply({ sums: '28.50', list: [{ number: '-100.00', title: '提现 100.00' }] }),
+    );
     const asked = requestsTo(BALANCE).length;
     act(() => stack.close());
     await settle();
-    expect(requestsTo(BALANCE).slice(asked).map((r) => formPairs(sentText(r)))).toEqual([
+    expect(
+      requestsTo(BALANCE)
+        .slice(asked)
+        .map((r) => formPairs(sentText(r))),
+    ).toEqual([
       [
         ['memberId', '42'],
         ['changeType', ''],
@@ -126,7 +154,9 @@ describe('wallet ledger', () => {
       ],
     ]);
     expect(screen.getByTestId('history-total').props.children).toBe('现有余额:28.50');
-    expect(screen.getAllByTestId('history-title').map((n) => n.props.children)).toEqual(['提现 100.00']);
+    expect(screen.getAllByTestId('history-title').map((n) => n.props.children)).toEqual([
+      '提现 100.00',
+    ]);
     fireEvent.press(screen.getByTestId('history-withdraw'));
     await settle();
     expect(top()).toEqual({ name: 'WithdrawRoute', arguments: { money: '28.50' } });
@@ -154,7 +184,9 @@ describe('wallet ledger', () => {
     const before = requestsTo(ZORBIT).length;
     fireEvent.press(screen.getByTestId('data-is-null'));
     await settle();
-    const after = requestsTo(ZORBIT).map((r) => formPairs(sentText(r))).slice(before);
+    const after = requestsTo(ZORBIT)
+      .map((r) => formPairs(sentText(r)))
+      .slice(before);
     expect(after.length).toBeGreaterThan(0);
     expect(after.every((f) => f.some(([k, v]) => k === 'pageNum' && v === '1'))).toBe(true);
   });

@@ -5,10 +5,10 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { listLedger } from '@/api/account_api';
-import { loadedValue } from '@/ui/base/outcome';
 import type { HistoryDatasList } from '@/bean/history_entity';
 import { Api } from '@/config/api';
 import { BaseLoadKeepState } from '@/ui/base/base_states';
+import { loadedValue } from '@/ui/base/outcome';
 import { ACCENT, TEXT_DARK } from '@/ui/theme';
 import { h, sp, w } from '@/util/screen';
 import { FIXED_BOX_FONT_SCALE, a11y } from '@/widget/a11y';
@@ -57,15 +57,27 @@ export function HistoryYEItem({ record }: HistoryYEItemProps): React.ReactElemen
   return (
     <View testID="history-row" style={[styles.row, { height: h(240) }]}>
       <View style={[styles.third, styles.centre]}>
-        <Text testID="history-number" numberOfLines={1} style={{ fontSize: sp(68), color: number.includes('-') ? TEXT_GREY : '#F3A282' }}>
+        <Text
+          testID="history-number"
+          numberOfLines={1}
+          style={{ fontSize: sp(68), color: number.includes('-') ? TEXT_GREY : '#F3A282' }}
+        >
           {number}
         </Text>
       </View>
       <View style={[styles.twoThirds, { justifyContent: 'center', paddingRight: w(30) }]}>
-        <Text testID="history-title" numberOfLines={2} style={{ fontSize: sp(48), color: TEXT_DARK }}>
+        <Text
+          testID="history-title"
+          numberOfLines={2}
+          style={{ fontSize: sp(48), color: TEXT_DARK }}
+        >
           {shownText(record.title)}
         </Text>
-        <Text testID="history-time" numberOfLines={1} style={{ fontSize: sp(36), color: TEXT_GREY, marginTop: h(12) }}>
+        <Text
+          testID="history-time"
+          numberOfLines={1}
+          style={{ fontSize: sp(36), color: TEXT_GREY, marginTop: h(12) }}
+        >
           {shownText(record.time)}
         </Text>
       </View>
@@ -75,7 +87,9 @@ export function HistoryYEItem({ record }: HistoryYEItemProps): React.ReactElemen
 
 export class HistoryRoute extends BaseLoadKeepState {
   /** The ledger's pages of the chosen account and kind; a reply of an earlier choice is dropped. */
-  readonly pager = pagerFor<HistoryDatasList>(this, HISTORY_PAGE_SIZE, (pageNum, pageSize) => this.requestWork(pageNum, pageSize));
+  readonly pager = pagerFor<HistoryDatasList>(this, HISTORY_PAGE_SIZE, (pageNum, pageSize) =>
+    this.requestWork(pageNum, pageSize),
+  );
   /** The total of the current account, from the last successful reply. */
   sumText: string | undefined = undefined;
   /** The kind of movement sent; unset until the member chooses a tab or a filter. */
@@ -94,8 +108,16 @@ export class HistoryRoute extends BaseLoadKeepState {
   }
 
   /** Requests one page of the current account; the total applies with the page. Never fails. */
-  async requestWork(pageNum: number, pageSize: number): Promise<PageReply<HistoryDatasList> | undefined> {
-    const reply = loadedValue(this, await listLedger(this.tabIndex === 1, Api.loginId, this.changeType, pageNum, pageSize), 'ledger', { failed: 'log' });
+  async requestWork(
+    pageNum: number,
+    pageSize: number,
+  ): Promise<PageReply<HistoryDatasList> | undefined> {
+    const reply = loadedValue(
+      this,
+      await listLedger(this.tabIndex === 1, Api.loginId, this.changeType, pageNum, pageSize),
+      'ledger',
+      { failed: 'log' },
+    );
     if (!reply) return undefined;
     const data = reply.data;
     if (!data) {
@@ -136,28 +158,49 @@ export class HistoryRoute extends BaseLoadKeepState {
         <View style={styles.bar} {...a11y.tabList()}>
           {ACCOUNT_TABS.map((label, index) => this.buildTabBottomItem(this.tabIndex, index, label))}
         </View>
-        <View style={styles.bar} {...a11y.tabList()}>{filters.map(([label], index) => this.buildBottomItem(this.filterIndex, index, label))}</View>
+        <View style={styles.bar} {...a11y.tabList()}>
+          {filters.map(([label], index) => this.buildBottomItem(this.filterIndex, index, label))}
+        </View>
       </View>
     );
   }
 
   buildTabBottomItem(current: number, index: number, label: string): React.ReactNode {
-    return this.barCell(`history-tab-${label}`, current === index, label, () => this.chooseTab(index), ACCOUNT_TAB_NAMES[index]);
+    return this.barCell(
+      `history-tab-${label}`,
+      current === index,
+      label,
+      () => this.chooseTab(index),
+      ACCOUNT_TAB_NAMES[index],
+    );
   }
 
   buildBottomItem(current: number, index: number, label: string): React.ReactNode {
-    return this.barCell(`history-filter-${label}`, current === index, label, () => this.chooseFilter(index));
+    return this.barCell(`history-filter-${label}`, current === index, label, () =>
+      this.chooseFilter(index),
+    );
   }
 
-  private barCell(testID: string, chosen: boolean, label: string, onPress: () => void, name?: string): React.ReactNode {
+  private barCell(
+    testID: string,
+    chosen: boolean,
+    label: string,
+    onPress: () => void,
+    name?: string,
+  ): React.ReactNode {
     return (
       <Pressable
         key={testID}
         testID={testID}
         {...a11y.tab(name ?? label, chosen)}
         onPress={onPress}
-        style={[styles.fill, styles.centre, { height: h(120) }]}>
-        <Text numberOfLines={1} maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE} style={{ fontSize: sp(chosen ? 48 : 44), color: chosen ? ACCENT : TEXT_GREY }}>
+        style={[styles.fill, styles.centre, { height: h(120) }]}
+      >
+        <Text
+          numberOfLines={1}
+          maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE}
+          style={{ fontSize: sp(chosen ? 48 : 44), color: chosen ? ACCENT : TEXT_GREY }}
+        >
           {label}
         </Text>
       </Pressable>
@@ -169,18 +212,25 @@ export class HistoryRoute extends BaseLoadKeepState {
     if (this.tabIndex === 0) {
       return (
         <View style={[styles.show, { padding: w(50) }]}>
-          <Text testID="history-total" style={{ fontSize: sp(60), color: TEXT_DARK }}>{`现有Zorbit:${total}`}</Text>
+          <Text
+            testID="history-total"
+            style={{ fontSize: sp(60), color: TEXT_DARK }}
+          >{`现有Zorbit:${total}`}</Text>
         </View>
       );
     }
     return (
       <View style={[styles.show, styles.row, { padding: w(50) }]}>
-        <Text testID="history-total" style={[styles.fill, { fontSize: sp(60), color: TEXT_DARK }]}>{`现有余额:${total}`}</Text>
+        <Text
+          testID="history-total"
+          style={[styles.fill, { fontSize: sp(60), color: TEXT_DARK }]}
+        >{`现有余额:${total}`}</Text>
         <Pressable
           testID="history-withdraw"
           role="button"
           onPress={() => void this.openWithdrawal()}
-          style={[styles.row, { padding: w(10) }]}>
+          style={[styles.row, { padding: w(10) }]}
+        >
           <Image source={pig} style={{ width: w(72), height: w(72), marginRight: w(10) }} />
           <Text style={{ fontSize: sp(44), color: ACCENT }}>我要提现</Text>
         </Pressable>

@@ -2,17 +2,16 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Api } from '@/config/api';
 import { Prefs } from '@/config/prefs';
-import { OTHER_TEXT } from '@/http/http_texts';
 import { storeLogin } from '@/config/session';
+import { OTHER_TEXT } from '@/http/http_texts';
 import { setWeChatSdk, unavailableWeChat, type WeChatResponse } from '@/platform/wechat';
 import { setWeiboSdk, unavailableWeibo } from '@/platform/weibo';
-
-import { captureLog } from '@test/log_capture';
-import { CLOSE } from '@test/test_server';
-import { ACCOUNT_NEIGHBOURS, ACCOUNT_PAGES, fakeIntervals } from '@test/kits/account';
-import { formPairs, openPage, pageTest, replyTo, requestsTo, settle } from '@test/page_kit';
 import { recordingWeChat } from '@test/fakes/wechat';
 import { recordingWeibo } from '@test/fakes/weibo';
+import { ACCOUNT_NEIGHBOURS, ACCOUNT_PAGES, fakeIntervals } from '@test/kits/account';
+import { captureLog } from '@test/log_capture';
+import { formPairs, openPage, pageTest, replyTo, requestsTo, settle } from '@test/page_kit';
+import { CLOSE } from '@test/test_server';
 
 const mockKeychain = new Map<string, string>();
 jest.mock('expo-secure-store', () => ({
@@ -142,11 +141,24 @@ describe('SMS code login', () => {
       ['authCode', '123456'],
     ]);
     const paths = t.server.requests.map((r) => r.path);
-    expect(paths.slice(-2)).toEqual(['/api/single/user/getNoticeCount', '/api/single/user/getInfoCount']);
+    expect(paths.slice(-2)).toEqual([
+      '/api/single/user/getNoticeCount',
+      '/api/single/user/getInfoCount',
+    ]);
     expect(t.server.last().headers.authorization).toBe('Bearer tok-new');
-    expect([Api.baseToken, Api.phone, Api.loginId, Api.storeId]).toEqual(['tok-new', '13800001234', '1024', '']);
+    expect([Api.baseToken, Api.phone, Api.loginId, Api.storeId]).toEqual([
+      'tok-new',
+      '13800001234',
+      '1024',
+      '',
+    ]);
     // a member without a store is stored with "0"
-    expect(await storedSession()).toEqual({ token: 'tok-new', phone: '13800001234', id: '1024', store: '0' });
+    expect(await storedSession()).toEqual({
+      token: 'tok-new',
+      phone: '13800001234',
+      id: '1024',
+      store: '0',
+    });
   });
 
   it('sends untouched fields as bare names', async () => {
@@ -159,21 +171,38 @@ describe('SMS code login', () => {
   it.each([
     ['a refusal with a message', { code: 500, msg: '验证码错误' }, [['error', '验证码错误']]],
     ['a refusal without a message', { code: 500 }, [['error', '登录失败']]],
-    ['a 200 without a session', { code: 200, msg: '操作成功', data: { token: '' } }, [['error', '登录失败']]],
+    [
+      'a 200 without a session',
+      { code: 200, msg: '操作成功', data: { token: '' } },
+      [['error', '登录失败']],
+    ],
     ['a reply that is no JSON', '<html>502</html>', [['error', '数据加载失败']]],
     ['a reply of the wrong shape', { code: 200, data: 'x' }, [['error', '数据加载失败']]],
-  ])('after %s keeps the session as it was, in memory and storage', async (_name, reply, expected) => {
-    await storeLogin({ token: 'tok-old', phone: '13900000000', loginId: '7', storeId: '9' });
-    replyTo('single/home/loginByCode', reply);
-    const { names } = await openPage('login');
-    typePhone('13800001234');
-    fireEvent.press(screen.getByTestId('login-submit'));
-    await settle();
-    expect(t.toasts).toEqual(expected);
-    expect([Api.baseToken, Api.phone, Api.loginId, Api.storeId]).toEqual(['tok-old', '13900000000', '7', '9']);
-    expect(await storedSession()).toEqual({ token: 'tok-old', phone: '13900000000', id: '7', store: '9' });
-    expect(names()).toContain('login');
-  });
+  ])(
+    'after %s keeps the session as it was, in memory and storage',
+    async (_name, reply, expected) => {
+      await storeLogin({ token: 'tok-old', phone: '13900000000', loginId: '7', storeId: '9' });
+      replyTo('single/home/loginByCode', reply);
+      const { names } = await openPage('login');
+      typePhone('13800001234');
+      fireEvent.press(screen.getByTestId('login-submit'));
+      await settle();
+      expect(t.toasts).toEqual(expected);
+      expect([Api.baseToken, Api.phone, Api.loginId, Api.storeId]).toEqual([
+        'tok-old',
+        '13900000000',
+        '7',
+        '9',
+      ]);
+      expect(await storedSession()).toEqual({
+        token: 'tok-old',
+        phone: '13900000000',
+        id: '7',
+        store: '9',
+      });
+      expect(names()).toContain('login');
+    },
+  );
 
   it('after a 401 the refused session is ended, the phone kept, and the page stays', async () => {
     await storeLogin({ token: 'tok-old', phone: '13900000000', loginId: '7', storeId: '9' });
@@ -183,7 +212,12 @@ describe('SMS code login', () => {
     fireEvent.press(screen.getByTestId('login-submit'));
     await settle();
     expect(t.toasts).toEqual([['error', '请重新登录']]);
-    expect([Api.baseToken, Api.phone, Api.loginId, Api.storeId]).toEqual(['', '13900000000', '', '']);
+    expect([Api.baseToken, Api.phone, Api.loginId, Api.storeId]).toEqual([
+      '',
+      '13900000000',
+      '',
+      '',
+    ]);
     expect(await storedSession()).toEqual({ token: '', phone: '13900000000', id: '', store: '0' });
     expect(names()).toContain('login');
   });
@@ -200,7 +234,10 @@ describe('SMS code login', () => {
 
   it('sends one login while one is on its way', async () => {
     let release!: () => void;
-    replyTo('single/home/loginByCode', () => new Promise((r) => (release = () => r(JSON.stringify(LOGIN_OK)))));
+    replyTo(
+      'single/home/loginByCode',
+      () => new Promise((r) => (release = () => r(JSON.stringify(LOGIN_OK)))),
+    );
     const { result } = await openPage('login');
     typePhone('13800001234');
     fireEvent.press(screen.getByTestId('login-submit'));
@@ -226,8 +263,14 @@ describe('SMS code login', () => {
 });
 
 describe('WeChat and Weibo', () => {
-  function weChatAnswers(profile: object = { nickname: '林小禾', headimgurl: 'https://img/a.jpg', sex: 1 }) {
-    t.server.route('GET', '/wechat/sns/oauth2/access_token', JSON.stringify({ access_token: 'at-1', openid: 'open-1' }));
+  function weChatAnswers(
+    profile: object = { nickname: '林小禾', headimgurl: 'https://img/a.jpg', sex: 1 },
+  ) {
+    t.server.route(
+      'GET',
+      '/wechat/sns/oauth2/access_token',
+      JSON.stringify({ access_token: 'at-1', openid: 'open-1' }),
+    );
     t.server.route('GET', '/wechat/sns/userinfo', JSON.stringify(profile));
   }
 
@@ -242,7 +285,8 @@ describe('WeChat and Weibo', () => {
     Api.openThreeServer = 1;
     await openPage('login');
     expect(screen.getByText('第三方账号登录')).toBeTruthy();
-    for (const id of ['login-wechat', 'login-qq', 'login-weibo']) expect(screen.getByTestId(id)).toBeTruthy();
+    for (const id of ['login-wechat', 'login-qq', 'login-weibo'])
+      expect(screen.getByTestId(id)).toBeTruthy();
   });
 
   it('registers an account with a phone, confirms, and closes with "login"', async () => {
@@ -251,13 +295,21 @@ describe('WeChat and Weibo', () => {
     setWeChatSdk(sdk);
     weChatAnswers();
     replyTo('single/home/simpleVReg', { code: 200, data: '13800001234' });
-    replyTo('single/home/simpleReg', { ...LOGIN_OK, data: { token: 'tok-wx', userInfo: { id: '88', storeId: '5' } } });
+    replyTo('single/home/simpleReg', {
+      ...LOGIN_OK,
+      data: { token: 'tok-wx', userInfo: { id: '88', storeId: '5' } },
+    });
     Api.openThreeServer = 1;
     const { result, names } = await openPage('login');
     fireEvent.press(screen.getByTestId('login-wechat'));
     await settle(12);
-    expect(sdk.calls.find((c) => c.method === 'login')!.args).toEqual(['snsapi_userinfo', 'wechat_sdk_demo_test']);
-    const tokenRequest = t.server.requests.find((r) => r.path === '/wechat/sns/oauth2/access_token')!;
+    expect(sdk.calls.find((c) => c.method === 'login')!.args).toEqual([
+      'snsapi_userinfo',
+      'wechat_sdk_demo_test',
+    ]);
+    const tokenRequest = t.server.requests.find(
+      (r) => r.path === '/wechat/sns/oauth2/access_token',
+    )!;
     expect(formPairs(tokenRequest.query)).toEqual([
       ['appid', 'wx0123456789abcdef'],
       ['secret', SECRET],
@@ -267,7 +319,9 @@ describe('WeChat and Weibo', () => {
     // the WeChat web calls go without the session's headers
     expect(tokenRequest.headers.authorization).toBeUndefined();
     expect(tokenRequest.headers.version).toBeUndefined();
-    expect(formPairs(t.server.requests.find((r) => r.path === '/wechat/sns/userinfo')!.query)).toEqual([
+    expect(
+      formPairs(t.server.requests.find((r) => r.path === '/wechat/sns/userinfo')!.query),
+    ).toEqual([
       ['access_token', 'at-1'],
       ['openid', 'open-1'],
     ]);
@@ -305,7 +359,10 @@ describe('WeChat and Weibo', () => {
     fireEvent.press(screen.getByTestId('login-wechat'));
     await settle(12);
     await expect(result).resolves.toBe('login');
-    expect(stack.top.settings).toEqual({ name: 'BindPhoneRoute', arguments: { type: 'wx', user: 'open-1', name: 'N', icon: 'I', gender: '2' } });
+    expect(stack.top.settings).toEqual({
+      name: 'BindPhoneRoute',
+      arguments: { type: 'wx', user: 'open-1', name: 'N', icon: 'I', gender: '2' },
+    });
     expect(requestsTo('single/home/simpleReg')).toHaveLength(0);
     expect(Api.loginId).toBeUndefined();
   });
@@ -313,13 +370,19 @@ describe('WeChat and Weibo', () => {
   it('acts once on a repeated answer and ends silently without a usable code', async () => {
     const same: WeChatResponse = { kind: 'auth', errCode: 0, code: 'code-3' };
     setWeChatSdk(recordingWeChat({ auth: same }));
-    t.server.route('GET', '/wechat/sns/oauth2/access_token', JSON.stringify({ errcode: 40029, errmsg: 'invalid code' }));
+    t.server.route(
+      'GET',
+      '/wechat/sns/oauth2/access_token',
+      JSON.stringify({ errcode: 40029, errmsg: 'invalid code' }),
+    );
     Api.openThreeServer = 1;
     await openPage('login');
     fireEvent.press(screen.getByTestId('login-wechat'));
     fireEvent.press(screen.getByTestId('login-wechat'));
     await settle(8);
-    expect(t.server.requests.filter((r) => r.path === '/wechat/sns/oauth2/access_token')).toHaveLength(1);
+    expect(
+      t.server.requests.filter((r) => r.path === '/wechat/sns/oauth2/access_token'),
+    ).toHaveLength(1);
     expect(t.server.requests.filter((r) => r.path.startsWith('/api/'))).toHaveLength(0);
     expect(t.toasts).toEqual([]);
   });
@@ -360,25 +423,45 @@ describe('WeChat and Weibo', () => {
   it('logs in through Weibo with the profile of the authorisation', async () => {
     const sdk = recordingWeibo({ errCode: 0, userId: '5566778899', accessToken: 'wb-token' });
     setWeiboSdk(sdk);
-    t.server.route('GET', '/2/users/show.json', '{"id":5566778899123,"screen_name":"墨言","profile_image_url":"https://img/w.jpg","gender":"男"}');
+    t.server.route(
+      'GET',
+      '/2/users/show.json',
+      '{"id":5566778899123,"screen_name":"墨言","profile_image_url":"https://img/w.jpg","gender":"男"}',
+    );
     replyTo('single/home/simpleVReg', { code: 200, data: '' });
     Api.openThreeServer = 1;
     const { stack, result } = await openPage('login');
-    expect(sdk.calls[0]).toEqual({ method: 'register', args: ['1234567890', t.server.url('/weibo/oauth2/default.html'), 'all'] });
+    expect(sdk.calls[0]).toEqual({
+      method: 'register',
+      args: ['1234567890', t.server.url('/weibo/oauth2/default.html'), 'all'],
+    });
     fireEvent.press(screen.getByTestId('login-weibo'));
     await settle(12);
-    expect(formPairs(t.server.requests.find((r) => r.path === '/2/users/show.json')!.query)).toEqual([
+    expect(
+      formPairs(t.server.requests.find((r) => r.path === '/2/users/show.json')!.query),
+    ).toEqual([
       ['uid', '5566778899'],
       ['source', '1234567890'],
       ['access_token', 'wb-token'],
     ]);
     await expect(result).resolves.toBe('login');
-    expect(stack.top.settings.arguments).toEqual({ type: 'wb', user: '5566778899123', name: '墨言', icon: 'https://img/w.jpg', gender: '1' });
+    expect(stack.top.settings.arguments).toEqual({
+      type: 'wb',
+      user: '5566778899123',
+      name: '墨言',
+      icon: 'https://img/w.jpg',
+      gender: '1',
+    });
   });
 
   it.each([
     ['a refused authorisation', { errCode: -1 }, '{}', 0],
-    ['a profile with an error code', { errCode: 0, userId: '1', accessToken: 't' }, '{"error_code":21327,"error":"expired"}', 1],
+    [
+      'a profile with an error code',
+      { errCode: 0, userId: '1', accessToken: 't' },
+      '{"error_code":21327,"error":"expired"}',
+      1,
+    ],
     ['no Weibo SDK', undefined, '{}', 0],
   ])('stops after %s', async (_name, auth, profile, profileRequests) => {
     setWeiboSdk(auth ? recordingWeibo(auth) : unavailableWeibo);
@@ -387,7 +470,9 @@ describe('WeChat and Weibo', () => {
     await openPage('login');
     fireEvent.press(screen.getByTestId('login-weibo'));
     await settle(8);
-    expect(t.server.requests.filter((r) => r.path === '/2/users/show.json')).toHaveLength(profileRequests);
+    expect(t.server.requests.filter((r) => r.path === '/2/users/show.json')).toHaveLength(
+      profileRequests,
+    );
     expect(requestsTo('single/home/simpleVReg')).toHaveLength(0);
     expect(t.toasts).toEqual(auth ? [] : [['error', '微博未安装！']]);
   });
@@ -410,7 +495,13 @@ describe('WeChat and Weibo', () => {
 
   it.each([
     ['binding check', { check: '<html>502</html>', registration: undefined }],
-    ['registration', { check: JSON.stringify({ code: 200, data: '13800001234' }), registration: '<html>502</html>' }],
+    [
+      'registration',
+      {
+        check: JSON.stringify({ code: 200, data: '13800001234' }),
+        registration: '<html>502</html>',
+      },
+    ],
   ])('tells of an unreadable %s and keeps the session and the page', async (_name, replies) => {
     await storeLogin({ token: 'tok-old', phone: '139', loginId: '7', storeId: '9' });
     setWeChatSdk(recordingWeChat({ auth: { kind: 'auth', errCode: 0, code: 'c' } }));

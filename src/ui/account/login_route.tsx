@@ -3,17 +3,12 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { checkExternalAccount, loginByCode, refreshCounts, registerExternal } from '@/api/account_api';
-import { valueOrToast } from '@/ui/base/outcome';
-import { Api } from '@/config/api';
-import { buildSettings } from '@/config/build_settings';
-import { loginRefused } from '@/config/session';
-import { WECHAT_NOT_INSTALLED, weChat, type WeChatResponse } from '@/platform/wechat';
-import { WEIBO_NOT_INSTALLED, weibo, type WeiboAuthResponse, type WeiboSdk } from '@/platform/weibo';
-import { BaseState } from '@/ui/base/base_states';
-import { CODE_LABEL, COUNTDOWN_IDLE, smsCountdownFor } from '@/ui/base/sms_countdown';
-import { AccentButton, charCount, CodeButton, hideKeyboard, PillField, sendSmsCode, showTipDialog } from './parts/account_form';
-import { keepSession, sessionOfOutcome } from './parts/login_session';
+import {
+  checkExternalAccount,
+  loginByCode,
+  refreshCounts,
+  registerExternal,
+} from '@/api/account_api';
 import {
   WECHAT_AUTH_SCOPE,
   WECHAT_AUTH_STATE,
@@ -23,10 +18,34 @@ import {
   requestWeChatUserInfo,
   requestWeiboProfile,
 } from '@/api/third_party_api';
+import { Api } from '@/config/api';
+import { buildSettings } from '@/config/build_settings';
+import { loginRefused } from '@/config/session';
+import { WECHAT_NOT_INSTALLED, weChat, type WeChatResponse } from '@/platform/wechat';
+import {
+  WEIBO_NOT_INSTALLED,
+  weibo,
+  type WeiboAuthResponse,
+  type WeiboSdk,
+} from '@/platform/weibo';
+import { BaseState } from '@/ui/base/base_states';
+import { valueOrToast } from '@/ui/base/outcome';
+import { CODE_LABEL, COUNTDOWN_IDLE, smsCountdownFor } from '@/ui/base/sms_countdown';
+import { errorText } from '@/util/error_text';
 import { h, sp, w } from '@/util/screen';
 import { BackIosIcon } from '@/widget/icons';
 import { XToast } from '@/widget/x_toast';
-import { errorText } from '@/util/error_text';
+
+import {
+  AccentButton,
+  charCount,
+  CodeButton,
+  hideKeyboard,
+  PillField,
+  sendSmsCode,
+  showTipDialog,
+} from './parts/account_form';
+import { keepSession, sessionOfOutcome } from './parts/login_session';
 
 const background = require('@/assets/images/login_background.png') as number;
 const wechatIcon = require('@/assets/images/login_wechat.png') as number;
@@ -52,7 +71,13 @@ function listen<T>(onValue: (value: T) => void): Subscription<T> {
 }
 
 function sameWeChatResponse(a: WeChatResponse | undefined, b: WeChatResponse): boolean {
-  return a !== undefined && a.kind === b.kind && a.errCode === b.errCode && a.code === b.code && a.errStr === b.errStr;
+  return (
+    a !== undefined &&
+    a.kind === b.kind &&
+    a.errCode === b.errCode &&
+    a.code === b.code &&
+    a.errStr === b.errStr
+  );
 }
 
 /** The phone of an account lookup: a non-empty text; "null" is the reply's missing value. */
@@ -63,7 +88,14 @@ function boundPhone(data: string | undefined): string | undefined {
 function BackArrow({ onPress }: { onPress: () => void }) {
   const top = React.useContext(SafeAreaInsetsContext)?.top ?? 0;
   return (
-    <Pressable testID="login-back" role="button" aria-label="返回" onPress={onPress} hitSlop={16} style={[styles.back, { top: top + 8 }]}>
+    <Pressable
+      testID="login-back"
+      role="button"
+      aria-label="返回"
+      onPress={onPress}
+      hitSlop={16}
+      style={[styles.back, { top: top + 8 }]}
+    >
       <BackIosIcon size={24} color="#000000" />
     </Pressable>
   );
@@ -78,16 +110,15 @@ export class LoginRoute extends BaseState {
    * The code countdown; its timer stops with the page. Each tick sets the label: the bare
    * seconds while counting, "获取验证码" at the end when the phone still holds 11 characters.
    */
-  readonly countdown = smsCountdownFor(
-    this,
-    (ms, tick) => this.every(ms, tick),
-    {
-      send: () => sendSmsCode(this, this.phone, '验证码已发送'),
-      onTick: () => {
-        this.codeLabel = this.countdown.seconds === COUNTDOWN_IDLE && charCount(this.phone) === 11 ? CODE_LABEL : String(this.countdown.seconds);
-      },
+  readonly countdown = smsCountdownFor(this, (ms, tick) => this.every(ms, tick), {
+    send: () => sendSmsCode(this, this.phone, '验证码已发送'),
+    onTick: () => {
+      this.codeLabel =
+        this.countdown.seconds === COUNTDOWN_IDLE && charCount(this.phone) === 11
+          ? CODE_LABEL
+          : String(this.countdown.seconds);
     },
-  );
+  });
   codeLabel = CODE_LABEL;
   readonly weibo: WeiboSdk;
   /** The last Weibo authorisation that arrived. */
@@ -120,7 +151,8 @@ export class LoginRoute extends BaseState {
       if (sameWeChatResponse(this.lastWeChatResponse, resp)) return;
       this.lastWeChatResponse = resp;
       // Refused or cancelled: there is no code to exchange, so nothing is asked.
-      if (resp.kind === 'auth' && resp.errCode === 0 && resp.code) void this._getAccessToken(resp.code);
+      if (resp.kind === 'auth' && resp.errCode === 0 && resp.code)
+        void this._getAccessToken(resp.code);
     });
     return Promise.resolve();
   }
@@ -216,7 +248,13 @@ export class LoginRoute extends BaseState {
       return;
     }
     if (!this.mounted) return;
-    await this.loginOtherRequest(identity.loginType, identity.userId, identity.name, identity.icon, identity.gender);
+    await this.loginOtherRequest(
+      identity.loginType,
+      identity.userId,
+      identity.name,
+      identity.icon,
+      identity.gender,
+    );
   }
 
   // ---- Weibo ----
@@ -239,14 +277,28 @@ export class LoginRoute extends BaseState {
   async _getWeiboUserInfo(): Promise<void> {
     const identity = await requestWeiboProfile(this.weiboAuthResp);
     if (!identity || !this.mounted) return;
-    await this.loginOtherRequest(identity.loginType, identity.userId, identity.name, identity.icon, identity.gender);
+    await this.loginOtherRequest(
+      identity.loginType,
+      identity.userId,
+      identity.name,
+      identity.icon,
+      identity.gender,
+    );
   }
 
   // ---- the external account on the API server ----
 
-  async loginOtherRequest(loginType: string, userId: string, name: string | undefined, icon: string | undefined, gender: string): Promise<void> {
+  async loginOtherRequest(
+    loginType: string,
+    userId: string,
+    name: string | undefined,
+    icon: string | undefined,
+    gender: string,
+  ): Promise<void> {
     // Another code: no binding to follow, and nothing to say.
-    const account = valueOrToast(this, await checkExternalAccount(loginType, userId), { refused: 'silent' });
+    const account = valueOrToast(this, await checkExternalAccount(loginType, userId), {
+      refused: 'silent',
+    });
     if (!account) return;
     const phone = boundPhone(account.data);
     if (phone !== undefined) {
@@ -286,7 +338,12 @@ export class LoginRoute extends BaseState {
 
   // ---- screen ----
 
-  seAssetImage(source: number, testID: string, onPress: () => void, label?: string): React.ReactNode {
+  seAssetImage(
+    source: number,
+    testID: string,
+    onPress: () => void,
+    label?: string,
+  ): React.ReactNode {
     return (
       <Pressable testID={testID} role="button" aria-label={label} onPress={onPress}>
         <Image source={source} style={{ width: w(90), height: w(90) }} resizeMode="contain" />
@@ -300,15 +357,25 @@ export class LoginRoute extends BaseState {
       <>
         <Text style={[styles.thirdLabel, { fontSize: sp(36) }]}>第三方账号登录</Text>
         <View style={styles.thirdRow}>
-          {this.seAssetImage(wechatIcon, 'login-wechat', () => {
-            hideKeyboard();
-            this.loginWX();
-          }, '微信登录')}
+          {this.seAssetImage(
+            wechatIcon,
+            'login-wechat',
+            () => {
+              hideKeyboard();
+              this.loginWX();
+            },
+            '微信登录',
+          )}
           {this.seAssetImage(qqIcon, 'login-qq', hideKeyboard, 'QQ登录')}
-          {this.seAssetImage(weiboIcon, 'login-weibo', () => {
-            hideKeyboard();
-            this.loginWB();
-          }, '微博登录')}
+          {this.seAssetImage(
+            weiboIcon,
+            'login-weibo',
+            () => {
+              hideKeyboard();
+              this.loginWB();
+            },
+            '微博登录',
+          )}
         </View>
       </>
     );
@@ -323,7 +390,18 @@ export class LoginRoute extends BaseState {
           <Image source={background} resizeMode="stretch" style={styles.fill} />
         </View>
         <View style={styles.centre} pointerEvents="box-none">
-          <View style={[styles.card, { width: w(900), minHeight: h(1000), borderRadius: w(30), paddingHorizontal: w(60), paddingVertical: h(60) }]}>
+          <View
+            style={[
+              styles.card,
+              {
+                width: w(900),
+                minHeight: h(1000),
+                borderRadius: w(30),
+                paddingHorizontal: w(60),
+                paddingVertical: h(60),
+              },
+            ]}
+          >
             <View testID="login-card" style={StyleSheet.absoluteFill} onTouchEnd={hideKeyboard} />
             <View style={[styles.column, { minHeight: h(880) }]} pointerEvents="box-none">
               <Text style={[styles.appName, { fontSize: sp(80) }]}>Quenla</Text>
@@ -340,9 +418,20 @@ export class LoginRoute extends BaseState {
                 onChangeText={(text) => {
                   this.authCode = text;
                 }}
-                trailing={<CodeButton testID="login-code-button" label={this.codeLabel} enabled={this.codeEnabled} onPress={() => this.btnCode()} />}
+                trailing={
+                  <CodeButton
+                    testID="login-code-button"
+                    label={this.codeLabel}
+                    enabled={this.codeEnabled}
+                    onPress={() => this.btnCode()}
+                  />
+                }
               />
-              <AccentButton testID="login-submit" label="登录" onPress={() => void this.loginRequest()} />
+              <AccentButton
+                testID="login-submit"
+                label="登录"
+                onPress={() => void this.loginRequest()}
+              />
               {this.buildThirdParty()}
             </View>
           </View>
@@ -361,5 +450,12 @@ const styles = StyleSheet.create({
   appName: { color: '#000000', fontWeight: '700', textAlign: 'center' },
   thirdLabel: { color: '#FF5722', textAlign: 'center' },
   thirdRow: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
-  back: { position: 'absolute', left: 8, width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  back: {
+    position: 'absolute',
+    left: 8,
+    width: 48,
+    height: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

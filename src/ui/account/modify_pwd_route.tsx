@@ -3,15 +3,23 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { changeTradePassword } from '@/api/account_api';
+import type { RouteProps } from '@/router/route_def';
 import { BaseState } from '@/ui/base/base_states';
+import { errorText } from '@/util/error_text';
 import { generateMd5 } from '@/util/md5';
 import { h, sp, w } from '@/util/screen';
 import { TitleBar } from '@/widget/title_bar';
 import { XToast } from '@/widget/x_toast';
-import type { RouteProps } from '@/router/route_def';
 
-import { AccentButton, LineDivider, LineField, accountPhone, checkTradePassword, finishTradePassword, showTipDialog } from './parts/account_form';
-import { errorText } from '@/util/error_text';
+import {
+  AccentButton,
+  LineDivider,
+  LineField,
+  accountPhone,
+  checkTradePassword,
+  finishTradePassword,
+  showTipDialog,
+} from './parts/account_form';
 
 // The route's arguments: `phone`: the account's phone, as the opener gave it.
 
@@ -46,7 +54,14 @@ export class ModifyPwdRoute extends BaseState<RouteProps<'ModifyPwdRoute'>> {
     else if (old && next && confirm) {
       // The new password's field was typed into, so only its length can be wrong.
       const show = (text: string) => XToast.show(text);
-      if (!checkTradePassword(this.newPassword, { short: '密码长度不能小于6位', long: '密码长度不能大于6位' }, show)) return;
+      if (
+        !checkTradePassword(
+          this.newPassword,
+          { short: '密码长度不能小于6位', long: '密码长度不能大于6位' },
+          show,
+        )
+      )
+        return;
       if (this.newPassword !== this.confirmPassword) show('两次输入密码不一样,请重新输入......');
       else void this.initData();
     }
@@ -100,7 +115,12 @@ export class ModifyPwdRoute extends BaseState<RouteProps<'ModifyPwdRoute'>> {
       <View style={[styles.body, { paddingHorizontal: w(50), paddingTop: h(40) }]}>
         {this.row('旧交易密码:', '请输入旧密码', 'oldPassword')}
         <LineDivider />
-        <Pressable testID="modify-forget" role="button" onPress={() => this.forgetPassword()} style={[styles.link, { paddingVertical: h(20) }]}>
+        <Pressable
+          testID="modify-forget"
+          role="button"
+          onPress={() => this.forgetPassword()}
+          style={[styles.link, { paddingVertical: h(20) }]}
+        >
           <Text style={[styles.grey, { fontSize: sp(32) }]}>忘记密码</Text>
         </Pressable>
         {this.row('新交易密码:', '请输入新交易密码(6位数字)', 'newPassword')}

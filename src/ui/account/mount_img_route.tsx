@@ -3,16 +3,16 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { listFramingSamples } from '@/api/account_api';
-import { loadedValue } from '@/ui/base/outcome';
 import { textForm } from '@/bean/json';
 import type { MountImgItemData } from '@/bean/mount_img_item_entity';
+import type { RouteProps } from '@/router/route_def';
 import { BaseLoadKeepState } from '@/ui/base/base_states';
+import { loadedValue } from '@/ui/base/outcome';
 import { useScreen, w } from '@/util/screen';
 import { NetImage } from '@/widget/net_image';
 import { PagedList, pagerFor } from '@/widget/paged_list';
 import { DataIsNull } from '@/widget/placeholders';
 import { TitleBar } from '@/widget/title_bar';
-import type { RouteProps } from '@/router/route_def';
 
 import { shownText } from './parts/centre_widgets';
 
@@ -37,8 +37,20 @@ function SampleTile({ name, pic, onTap }: SampleTileProps): React.ReactElement {
   // The picture's box in design units, square like the tile.
   const design = screen.scaleWidth > 0 ? side / screen.scaleWidth : 0;
   return (
-    <Pressable testID="mount-sample" role="button" aria-label={name ? `${name}，查看大图` : '查看大图'} onPress={onTap} style={{ width: side, height: side, borderRadius: 5, overflow: 'hidden' }}>
-      <NetImage width={design} height={design} url={pic} fit="cover" testID="mount-sample-picture" />
+    <Pressable
+      testID="mount-sample"
+      role="button"
+      aria-label={name ? `${name}，查看大图` : '查看大图'}
+      onPress={onTap}
+      style={{ width: side, height: side, borderRadius: 5, overflow: 'hidden' }}
+    >
+      <NetImage
+        width={design}
+        height={design}
+        url={pic}
+        fit="cover"
+        testID="mount-sample-picture"
+      />
       <View style={styles.band}>
         <Text testID="mount-sample-name" numberOfLines={1} style={styles.bandText}>
           {name}
@@ -50,7 +62,9 @@ function SampleTile({ name, pic, onTap }: SampleTileProps): React.ReactElement {
 
 export class MountImgRoute extends BaseLoadKeepState<RouteProps<'MountImgRoute'>> {
   /** The pages of the list: the page to ask next, the rows, the refresh and the footer. */
-  readonly pager = pagerFor<MountImgItemData>(this, SAMPLES_PAGE_SIZE, (pageNum, pageSize) => this.requestList(pageNum, pageSize));
+  readonly pager = pagerFor<MountImgItemData>(this, SAMPLES_PAGE_SIZE, (pageNum, pageSize) =>
+    this.requestList(pageNum, pageSize),
+  );
 
   get dataList(): MountImgItemData[] {
     return this.pager.rows;
@@ -62,7 +76,11 @@ export class MountImgRoute extends BaseLoadKeepState<RouteProps<'MountImgRoute'>
 
   /** Fetches one page of the company's samples; an unreadable reply fails the call. */
   async requestList(pageNum: number, pageSize: number): Promise<MountImgItemData[] | undefined> {
-    const samples = loadedValue(this, await listFramingSamples(pageNum, pageSize, this.props.id), 'framing samples');
+    const samples = loadedValue(
+      this,
+      await listFramingSamples(pageNum, pageSize, this.props.id),
+      'framing samples',
+    );
     return samples === undefined ? undefined : (samples.data ?? []);
   }
 
@@ -103,13 +121,16 @@ export class MountImgRoute extends BaseLoadKeepState<RouteProps<'MountImgRoute'>
         pullUp={false}
         columnWrapperStyle={{ justifyContent: 'space-between', marginBottom: w(SPACING) }}
         contentContainerStyle={{ padding: w(MARGIN) }}
-        renderItem={({ item, index }) => <>{this._buildCompany(shownText(item.name), item.pic, index)}</>}
+        renderItem={({ item, index }) => (
+          <>{this._buildCompany(shownText(item.name), item.pic, index)}</>
+        )}
       />
     );
   }
 
   createHome(): React.ReactNode {
-    if (this.dataList.length === 0) return <DataIsNull onTap={() => this.setLoadFuture(this.pager.reloadOrThrow())} />;
+    if (this.dataList.length === 0)
+      return <DataIsNull onTap={() => this.setLoadFuture(this.pager.reloadOrThrow())} />;
     return this._createRightView();
   }
 }

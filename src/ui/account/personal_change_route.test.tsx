@@ -1,18 +1,26 @@
+import { fireEvent, screen } from '@testing-library/react-native';
 import { mkdtempSync, rmSync, writeFileSync } from 'fs';
 import { tmpdir } from 'os';
 import { join } from 'path';
-
-import { fireEvent, screen } from '@testing-library/react-native';
 
 import { Api } from '@/config/api';
 import { Prefs } from '@/config/prefs';
 import { sessionCookies } from '@/http/cookie_store';
 import type { ImagePlatform, PickedFile } from '@/platform/image_picker';
+import { PHONE_MEMBER } from '@test/kits/account';
+import {
+  formPairs,
+  okReply,
+  openPage,
+  pageTest,
+  replyTo,
+  requestsTo,
+  sentText,
+  settle,
+} from '@test/page_kit';
+import { realPause } from '@test/reply_wait';
 
 import { PROFILE_REDRAW_MS, PersonalChangeRoute, getSex } from './personal_change_route';
-import { PHONE_MEMBER } from '@test/kits/account';
-import { formPairs, okReply, openPage, pageTest, replyTo, requestsTo, sentText, settle } from '@test/page_kit';
-import { realPause } from '@test/reply_wait';
 
 // The platform's picker, cropper and compressor cannot run here; the upload and the rest are real.
 jest.mock('@/platform/image_picker', () => ({
@@ -25,7 +33,9 @@ jest.mock('@/platform/image_picker', () => ({
     temporaryDirectory: jest.fn(),
   },
 }));
-const mockPlatform = jest.requireMock<{ imagePlatform: jest.Mocked<ImagePlatform> }>('@/platform/image_picker').imagePlatform;
+const mockPlatform = jest.requireMock<{ imagePlatform: jest.Mocked<ImagePlatform> }>(
+  '@/platform/image_picker',
+).imagePlatform;
 
 const t = pageTest({ pages: { PersonalChangeRoute }, standIns: 'all', member: PHONE_MEMBER });
 let dir: string;
@@ -67,8 +77,10 @@ function profile(data: unknown, code = 200) {
   replyTo('single/user/detail', { code, msg: '', data });
 }
 
-const value = (row: string) => screen.getByTestId(`profile-row-${row}-value`).props.children as string;
-const label = (row: string) => screen.getByTestId(`profile-row-${row}-label`).props.children as string;
+const value = (row: string) =>
+  screen.getByTestId(`profile-row-${row}-value`).props.children as string;
+const label = (row: string) =>
+  screen.getByTestId(`profile-row-${row}-label`).props.children as string;
 const saves = () => requestsTo('single/user/updateMember').map((r) => formPairs(sentText(r)));
 
 describe('getSex', () => {
@@ -151,7 +163,7 @@ describe('profile page', () => {
     expect(value('name')).toBe('林小禾');
   });
 
-  it('takes the inviter\'s code once, while it is empty, and toasts a refused save', async () => {
+  it("takes the inviter's code once, while it is empty, and toasts a refused save", async () => {
     const toasts = t.toasts;
     profile(PROFILE);
     replyTo('single/user/updateMember', { code: 500, msg: '邀请码不存在', data: null });
@@ -216,9 +228,21 @@ describe('profile page', () => {
     await expect(result).resolves.toBe('result');
     expect(names()).not.toContain('personalChange');
     const prefs = await Prefs.getInstance();
-    expect((['LoginPhone', 'LoginId', 'LoginStoreId'] as const).map((k) => prefs.getString(k))).toEqual(['', '', '0']);
-    expect([Api.baseToken, Api.loginId, Api.storeId, Api.phone]).toEqual(['', '', '', '13911112222']);
-    expect([Api.balance, Api.identity, Api.platformStatus, sessionCookies.header(t.server.url())]).toEqual([undefined, undefined, undefined, undefined]);
+    expect(
+      (['LoginPhone', 'LoginId', 'LoginStoreId'] as const).map((k) => prefs.getString(k)),
+    ).toEqual(['', '', '0']);
+    expect([Api.baseToken, Api.loginId, Api.storeId, Api.phone]).toEqual([
+      '',
+      '',
+      '',
+      '13911112222',
+    ]);
+    expect([
+      Api.balance,
+      Api.identity,
+      Api.platformStatus,
+      sessionCookies.header(t.server.url()),
+    ]).toEqual([undefined, undefined, undefined, undefined]);
     expect(requestsTo('single/user/updateMember')).toHaveLength(0);
   });
 
@@ -227,7 +251,10 @@ describe('profile page', () => {
     const { top } = await openProfile('personalChange');
     fireEvent.press(screen.getByTestId('profile-settings'));
     await settle(2);
-    expect(top()).toEqual({ name: 'SetUp', arguments: { phone: '13911112222', nums: '66.6', memberId: '1024' } });
+    expect(top()).toEqual({
+      name: 'SetUp',
+      arguments: { phone: '13911112222', nums: '66.6', memberId: '1024' },
+    });
   });
 
   // The settings hand this total to the cancellation, which deletes an account only at a
@@ -243,6 +270,9 @@ describe('profile page', () => {
     const { top } = await openProfile('personalChange');
     fireEvent.press(screen.getByTestId('profile-settings'));
     await settle(2);
-    expect(top()).toEqual({ name: 'SetUp', arguments: { phone: '13911112222', nums: undefined, memberId: '1024' } });
+    expect(top()).toEqual({
+      name: 'SetUp',
+      arguments: { phone: '13911112222', nums: undefined, memberId: '1024' },
+    });
   });
 });

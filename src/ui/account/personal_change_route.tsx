@@ -4,29 +4,28 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { fetchBalanceTotal, fetchProfile, updateProfile } from '@/api/account_api';
-import { loadedValue, readOutcome, type PageLife } from '@/ui/base/outcome';
-import { newestLoadFor } from '@/ui/base/newest_load';
 import { PersonalEntity } from '@/bean/personal_entity';
 import { Prefs } from '@/config/prefs';
+import type { CropRatioPreset } from '@/platform/image_picker';
 import { MPage } from '@/router/mpage';
 import { CameraState, imageSourceOf } from '@/ui/base/camera_state';
-import type { CropRatioPreset } from '@/platform/image_picker';
+import { newestLoadFor } from '@/ui/base/newest_load';
+import { loadedValue, readOutcome, type PageLife } from '@/ui/base/outcome';
 import { ACCENT, TEXT_DARK } from '@/ui/theme';
+import { errorText } from '@/util/error_text';
 import { h, sp, w } from '@/util/screen';
-import { NetImage } from '@/widget/net_image';
 import { FIXED_BOX_FONT_SCALE } from '@/widget/a11y';
 import { AlertDialogFrame } from '@/widget/dialog/alert_dialog';
 import { showDialog } from '@/widget/dialog/overlay';
+import { NetImage } from '@/widget/net_image';
 import { showSelectImageWidget } from '@/widget/select_widgets';
 import { TitleBar } from '@/widget/title_bar';
 import { XToast } from '@/widget/x_toast';
 
-import { errorText } from '@/util/error_text';
-
 import { TEXT_GREY, shownText } from './parts/centre_widgets';
 import { InvitationQr, NO_INVITE_CODE } from './parts/invitation_qr';
-import { CentreBackground, DefaultAvatar, MemberAvatar, MemberCard } from './parts/member_card';
 import { endSession } from './parts/login_session';
+import { CentreBackground, DefaultAvatar, MemberAvatar, MemberCard } from './parts/member_card';
 import { showPersonalDialog } from './parts/personal_dialog';
 
 /** How long a load waits before it draws what it got. */
@@ -60,17 +59,27 @@ export interface PersonalTextItemProps {
 }
 
 /** A label over its value across the width; the whole row is tappable when given a callback. */
-export function PersonalTextItem({ label, value, onTap, testID }: PersonalTextItemProps): React.ReactElement {
+export function PersonalTextItem({
+  label,
+  value,
+  onTap,
+  testID,
+}: PersonalTextItemProps): React.ReactElement {
   const content = (
     <>
-      <Text testID={testID ? `${testID}-label` : undefined} numberOfLines={1} style={{ fontSize: sp(38), color: TEXT_GREY }}>
+      <Text
+        testID={testID ? `${testID}-label` : undefined}
+        numberOfLines={1}
+        style={{ fontSize: sp(38), color: TEXT_GREY }}
+      >
         {label}
       </Text>
       <Text
         testID={testID ? `${testID}-value` : undefined}
         numberOfLines={1}
         ellipsizeMode="tail"
-        style={{ fontSize: sp(46), color: TEXT_DARK, marginTop: h(12) }}>
+        style={{ fontSize: sp(46), color: TEXT_DARK, marginTop: h(12) }}
+      >
         {value}
       </Text>
     </>
@@ -151,13 +160,22 @@ export class PersonalChangeRoute extends CameraState {
     // a newer load's total is the one kept
     if (load.closed) return;
     // Anything but a success leaves the balance unknown.
-    const total = readOutcome(load, outcome, { refused: 'silent', failed: 'log', label: 'balance total' });
+    const total = readOutcome(load, outcome, {
+      refused: 'silent',
+      failed: 'log',
+      label: 'balance total',
+    });
     this.nums = total?.data?.sums;
   }
 
   /** Saves the editable set; the reply becomes the profile. */
   async change(): Promise<void> {
-    const outcome = await updateProfile(this.name, genderCode(this.gender), this.icon, this.memberCode);
+    const outcome = await updateProfile(
+      this.name,
+      genderCode(this.gender),
+      this.icon,
+      this.memberCode,
+    );
     // A failure keeps the edited values on the page; the member may save again.
     const saved = readOutcome(this, outcome, {
       // a refusal becomes the profile too
@@ -188,7 +206,9 @@ export class PersonalChangeRoute extends CameraState {
   }
 
   private pickAvatar(): void {
-    void showSelectImageWidget((choice) => void this.selectImage(imageSourceOf(choice), true, true));
+    void showSelectImageWidget(
+      (choice) => void this.selectImage(imageSourceOf(choice), true, true),
+    );
   }
 
   private editName(): void {
@@ -225,7 +245,8 @@ export class PersonalChangeRoute extends CameraState {
             testID={`gender-${option}`}
             accessibilityRole="button"
             onPress={() => close(option)}
-            style={{ paddingVertical: 12 }}>
+            style={{ paddingVertical: 12 }}
+          >
             <Text style={{ fontSize: 16, color: TEXT_DARK }}>{option}</Text>
           </Pressable>
         ))}
@@ -249,7 +270,11 @@ export class PersonalChangeRoute extends CameraState {
   }
 
   private openSettings(): void {
-    void MPage.startIntent('SetUp', { phone: this.phone, nums: this.nums, memberId: this.personal.data?.id });
+    void MPage.startIntent('SetUp', {
+      phone: this.phone,
+      nums: this.nums,
+      memberId: this.personal.data?.id,
+    });
   }
 
   createHome(): React.ReactNode {
@@ -273,11 +298,27 @@ export class PersonalChangeRoute extends CameraState {
 
   _buildIcon(): React.ReactNode {
     return (
-      <Pressable testID="profile-avatar" accessibilityRole="button" onPress={() => this.pickAvatar()}>
+      <Pressable
+        testID="profile-avatar"
+        accessibilityRole="button"
+        onPress={() => this.pickAvatar()}
+      >
         <MemberAvatar size={220}>
-          {this.icon ? <NetImage width={220} height={220} url={this.icon} fit="cover" testID="profile-avatar-picture" /> : <DefaultAvatar size={220} testID="profile-avatar-default" />}
+          {this.icon ? (
+            <NetImage
+              width={220}
+              height={220}
+              url={this.icon}
+              fit="cover"
+              testID="profile-avatar-picture"
+            />
+          ) : (
+            <DefaultAvatar size={220} testID="profile-avatar-default" />
+          )}
         </MemberAvatar>
-        <View style={[styles.changeLabel, { bottom: 0, borderRadius: w(20), paddingHorizontal: w(20) }]}>
+        <View
+          style={[styles.changeLabel, { bottom: 0, borderRadius: w(20), paddingHorizontal: w(20) }]}
+        >
           <Text style={{ color: '#FFFFFF', fontSize: sp(32) }}>更换</Text>
         </View>
       </Pressable>
@@ -289,10 +330,19 @@ export class PersonalChangeRoute extends CameraState {
       <MemberCard style={[styles.row, { height: h(400), paddingHorizontal: w(40) }]}>
         {this._buildIcon()}
         <View style={[styles.fill, { marginLeft: w(40) }]}>
-          <Text testID="profile-name" numberOfLines={2} ellipsizeMode="tail" style={{ color: '#FFFFFF', fontSize: sp(54) }}>
+          <Text
+            testID="profile-name"
+            numberOfLines={2}
+            ellipsizeMode="tail"
+            style={{ color: '#FFFFFF', fontSize: sp(54) }}
+          >
             {this.name ?? '暂无'}
           </Text>
-          <Text testID="profile-job" numberOfLines={1} style={{ color: '#FFFFFF', fontSize: sp(40), marginTop: h(16) }}>
+          <Text
+            testID="profile-job"
+            numberOfLines={1}
+            style={{ color: '#FFFFFF', fontSize: sp(40), marginTop: h(16) }}
+          >
             {shownText(this.personal.data?.job)}
           </Text>
         </View>
@@ -309,8 +359,18 @@ export class PersonalChangeRoute extends CameraState {
         <Text style={[styles.cardTitle, { fontSize: sp(46), padding: w(30) }]}>个人基本资料</Text>
         <View style={styles.divider} />
         <View style={styles.row}>
-          <PersonalTextItem testID="profile-row-name" label="姓名" value={this.name ?? '--'} onTap={() => this.editName()} />
-          <PersonalTextItem testID="profile-row-gender" label="性别" value={getSex(this.gender)} onTap={() => this.chooseGender()} />
+          <PersonalTextItem
+            testID="profile-row-name"
+            label="姓名"
+            value={this.name ?? '--'}
+            onTap={() => this.editName()}
+          />
+          <PersonalTextItem
+            testID="profile-row-gender"
+            label="性别"
+            value={getSex(this.gender)}
+            onTap={() => this.chooseGender()}
+          />
         </View>
         <View style={styles.row}>
           <PersonalTextItem
@@ -319,10 +379,22 @@ export class PersonalChangeRoute extends CameraState {
             value={inviterCodeMissing ? '--' : (this.memberCode ?? '')}
             onTap={inviterCodeMissing ? () => this.editInviterCode() : undefined}
           />
-          <PersonalTextItem testID="profile-row-inviter" label={inviterName !== '' ? '邀请人' : ''} value={inviterName} />
+          <PersonalTextItem
+            testID="profile-row-inviter"
+            label={inviterName !== '' ? '邀请人' : ''}
+            value={inviterName}
+          />
         </View>
-        <PersonalTextItem testID="profile-row-account" label="账号" value={shownText(data?.username)} />
-        <PersonalTextItem testID="profile-row-time" label="注册时间" value={data?.createTime ?? '---'} />
+        <PersonalTextItem
+          testID="profile-row-account"
+          label="账号"
+          value={shownText(data?.username)}
+        />
+        <PersonalTextItem
+          testID="profile-row-time"
+          label="注册时间"
+          value={data?.createTime ?? '---'}
+        />
       </View>
     );
   }
@@ -330,13 +402,28 @@ export class PersonalChangeRoute extends CameraState {
   _buildQR(): React.ReactNode {
     const invitecode = this.personal.data?.invitecode;
     return (
-      <View style={[styles.card, styles.centre, { marginHorizontal: w(20), marginTop: h(30), paddingBottom: h(40) }]}>
-        <Text style={[styles.cardTitle, { fontSize: sp(46), padding: w(30), alignSelf: 'stretch' }]}>个人推广二维码</Text>
+      <View
+        style={[
+          styles.card,
+          styles.centre,
+          { marginHorizontal: w(20), marginTop: h(30), paddingBottom: h(40) },
+        ]}
+      >
+        <Text
+          style={[styles.cardTitle, { fontSize: sp(46), padding: w(30), alignSelf: 'stretch' }]}
+        >
+          个人推广二维码
+        </Text>
         <InvitationQr invitecode={invitecode} />
-        <Text testID="profile-invitecode" style={{ fontSize: sp(46), color: TEXT_DARK, marginTop: h(20) }}>
+        <Text
+          testID="profile-invitecode"
+          style={{ fontSize: sp(46), color: TEXT_DARK, marginTop: h(20) }}
+        >
           {invitecode ? invitecode : NO_INVITE_CODE}
         </Text>
-        <Text style={{ fontSize: sp(38), color: TEXT_GREY, marginTop: h(16) }}>推广好友，有Zorbit相赠，大家行动起来!</Text>
+        <Text style={{ fontSize: sp(38), color: TEXT_GREY, marginTop: h(16) }}>
+          推广好友，有Zorbit相赠，大家行动起来!
+        </Text>
       </View>
     );
   }
@@ -344,15 +431,25 @@ export class PersonalChangeRoute extends CameraState {
   _buildLogout(): React.ReactNode {
     return (
       <View style={{ marginHorizontal: w(20), marginTop: h(40) }}>
-        <Pressable testID="profile-logout" accessibilityRole="button" onPress={() => void this.logoutNow()} style={[styles.button, { height: h(140) }]}>
-          <Text maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE} style={styles.buttonText}>退出</Text>
+        <Pressable
+          testID="profile-logout"
+          accessibilityRole="button"
+          onPress={() => void this.logoutNow()}
+          style={[styles.button, { height: h(140) }]}
+        >
+          <Text maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE} style={styles.buttonText}>
+            退出
+          </Text>
         </Pressable>
         <Pressable
           testID="profile-settings"
           accessibilityRole="button"
           onPress={() => this.openSettings()}
-          style={[styles.button, { height: h(140), marginTop: h(30) }]}>
-          <Text maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE} style={styles.buttonText}>设置</Text>
+          style={[styles.button, { height: h(140), marginTop: h(30) }]}
+        >
+          <Text maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE} style={styles.buttonText}>
+            设置
+          </Text>
         </Pressable>
       </View>
     );
@@ -367,6 +464,12 @@ const styles = StyleSheet.create({
   cardTitle: { color: '#000000' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E0E0E0' },
   changeLabel: { position: 'absolute', alignSelf: 'center', backgroundColor: ACCENT },
-  button: { backgroundColor: '#FFFFFF', borderRadius: 4, alignItems: 'center', justifyContent: 'center', elevation: 2 },
+  button: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 2,
+  },
   buttonText: { color: TEXT_GREY, fontSize: 16 },
 });

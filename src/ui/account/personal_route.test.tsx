@@ -4,11 +4,21 @@ import { Api } from '@/config/api';
 import { Prefs } from '@/config/prefs';
 import { endSession } from '@/config/session';
 import { OTHER_TEXT } from '@/http/http_texts';
+import { PHONE_MEMBER } from '@test/kits/account';
+import {
+  formPairs,
+  logIn,
+  okReply,
+  openPage,
+  pageTest,
+  replyTo,
+  requestsTo,
+  sentText,
+  settle,
+} from '@test/page_kit';
+import { CLOSE } from '@test/test_server';
 
 import { PersonalRoute } from './personal_route';
-import { CLOSE } from '@test/test_server';
-import { PHONE_MEMBER } from '@test/kits/account';
-import { formPairs, logIn, okReply, openPage, pageTest, replyTo, requestsTo, sentText, settle } from '@test/page_kit';
 
 const t = pageTest({ pages: { PersonalRoute }, standIns: 'all' });
 
@@ -58,17 +68,31 @@ describe('personal centre', () => {
     expect(screen.getByTestId('order-退货/售后-badge')).toHaveTextContent('3');
     expect(screen.getByTestId('menu-我的粉丝')).toBeTruthy();
     // the cart never carries the dot, the message icon does for a status other than "0"
-    expect(screen.getByTestId('personal-cart').findAllByProps({ testID: 'badge-dot' })).toHaveLength(0);
-    expect(screen.getByTestId('personal-message').findAllByProps({ testID: 'badge-dot' }).length).toBeGreaterThan(0);
+    expect(
+      screen.getByTestId('personal-cart').findAllByProps({ testID: 'badge-dot' }),
+    ).toHaveLength(0);
+    expect(
+      screen.getByTestId('personal-message').findAllByProps({ testID: 'badge-dot' }).length,
+    ).toBeGreaterThan(0);
     expect(Api.balance).toBe('128.5');
     expect(Api.phone).toBe('13911112222');
     // the notice status is asked for the member's conversation with customer service
-    expect(requestsTo('interces/getNoticeStatus').map((r) => formPairs(sentText(r)))[0]).toEqual([['talker', '']]);
+    expect(requestsTo('interces/getNoticeStatus').map((r) => formPairs(sentText(r)))[0]).toEqual([
+      ['talker', ''],
+    ]);
   });
 
   it('shows no JSON list or object that came in a text field, and keeps none in the session', async () => {
     await logIn(PHONE_MEMBER);
-    centre({ ...CENTRE, nickname: [], job: {}, phone: [], blance: {}, currency: [], toBeShippeds: {} });
+    centre({
+      ...CENTRE,
+      nickname: [],
+      job: {},
+      phone: [],
+      blance: {},
+      currency: [],
+      toBeShippeds: {},
+    });
     await openPage('PersonalRoute');
     await settle();
     expect(screen.getByTestId('personal-route')).toBeTruthy();
@@ -84,8 +108,12 @@ describe('personal centre', () => {
     centre(CENTRE);
     await openPage('PersonalRoute');
     await settle();
-    expect(requestsTo('interces/getNoticeStatus').map((r) => formPairs(sentText(r)))[0]).toEqual([['talker', 'conv-7']]);
-    expect(screen.getByTestId('personal-message').findAllByProps({ testID: 'badge-dot' })).toHaveLength(0);
+    expect(requestsTo('interces/getNoticeStatus').map((r) => formPairs(sentText(r)))[0]).toEqual([
+      ['talker', 'conv-7'],
+    ]);
+    expect(
+      screen.getByTestId('personal-message').findAllByProps({ testID: 'badge-dot' }),
+    ).toHaveLength(0);
   });
 
   it.each([
@@ -111,7 +139,8 @@ describe('personal centre', () => {
     expect(screen.getByTestId('personal-nickname').props.children).toBe('暂无');
     expect(screen.getByTestId('personal-job').props.children).toBe('暂无信息');
     expect(screen.getByTestId('personal-currency').props.children).toBe('');
-    for (const label of ['待付款', '待发货', '待收货', '退货/售后']) expect(badge(label)).toBeNull();
+    for (const label of ['待付款', '待发货', '待收货', '退货/售后'])
+      expect(badge(label)).toBeNull();
     expect(screen.queryByTestId('menu-我的粉丝')).toBeNull();
   });
 
@@ -121,7 +150,14 @@ describe('personal centre', () => {
     await settle();
     // nobody has logged in on this phone: the notice status cannot be asked
     expect(requestsTo('interces/getNoticeStatus')).toHaveLength(0);
-    for (const id of ['menu-我的作品', 'order-待付款', 'personal-avatar-tap', 'personal-member-row', 'personal-history', 'personal-wallet']) {
+    for (const id of [
+      'menu-我的作品',
+      'order-待付款',
+      'personal-avatar-tap',
+      'personal-member-row',
+      'personal-history',
+      'personal-wallet',
+    ]) {
       fireEvent.press(screen.getByTestId(id));
       await settle();
       expect([id, top().name]).toEqual([id, 'login']);

@@ -2,10 +2,17 @@
 // order counters and the menu of the member's pages. Every entry but the Zorbit rules passes the
 // login gate first.
 import React from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
 
 import { fetchPersonalCentre, fetchTradePasswordStatus } from '@/api/account_api';
-import { loadedValue, valueOrToast } from '@/ui/base/outcome';
 import { fetchWelcome } from '@/api/frame_api';
 import { PersonalCenterEntity } from '@/bean/personal_center_entity';
 import { Api, isLoggedIn } from '@/config/api';
@@ -15,15 +22,15 @@ import type { RouteArgs, RouteIntent, RouteName } from '@/router/route_def';
 import { BaseState } from '@/ui/base/base_states';
 import { newestLoadFor } from '@/ui/base/newest_load';
 import { noticeBadgeFor } from '@/ui/base/notice_badge';
+import { loadedValue, valueOrToast } from '@/ui/base/outcome';
 import { ACCENT, TEXT_DARK } from '@/ui/theme';
-import { h, sp, w } from '@/util/screen';
-import { NetImage } from '@/widget/net_image';
-import { BADGE_COLOR, BadgeIconWidget } from '@/widget/badge_icon_widget';
-import { FIXED_BOX_FONT_SCALE, countName } from '@/widget/a11y';
-import { ForwardIcon, MenuMark } from '@/widget/icons';
-import { TitleBar } from '@/widget/title_bar';
-
 import { errorText } from '@/util/error_text';
+import { h, sp, w } from '@/util/screen';
+import { FIXED_BOX_FONT_SCALE, countName } from '@/widget/a11y';
+import { BADGE_COLOR, BadgeIconWidget } from '@/widget/badge_icon_widget';
+import { ForwardIcon, MenuMark } from '@/widget/icons';
+import { NetImage } from '@/widget/net_image';
+import { TitleBar } from '@/widget/title_bar';
 
 import { TEXT_GREY, shownText } from './parts/centre_widgets';
 import { CentreBackground, DefaultAvatar, MemberAvatar, MemberCard } from './parts/member_card';
@@ -55,23 +62,43 @@ export interface PersonalIconWidgetProps {
 }
 
 /** One order-status counter: the icon with the count on a badge, the label beneath. */
-export function PersonalIconWidget({ iconAsset, label, count, onTap }: PersonalIconWidgetProps): React.ReactElement {
+export function PersonalIconWidget({
+  iconAsset,
+  label,
+  count,
+  onTap,
+}: PersonalIconWidgetProps): React.ReactElement {
   return (
     <Pressable
       testID={`order-${label}`}
       role="button"
       aria-label={showsCount(count) ? countName(label, count) : label}
-      onPress={onTap} style={[styles.cell, styles.labelFirst, styles.fromTop, { width: w(200), paddingVertical: h(30) }]}>
+      onPress={onTap}
+      style={[
+        styles.cell,
+        styles.labelFirst,
+        styles.fromTop,
+        { width: w(200), paddingVertical: h(30) },
+      ]}
+    >
       {/* The label comes first in reading order ("待付款" then its count, as the name says) and is
           drawn beneath the icon; at large text sizes it wraps instead of being cut. */}
-      <Text style={{ marginTop: h(16), fontSize: sp(38), color: TEXT_DARK, textAlign: 'center' }} numberOfLines={2} maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE}>
+      <Text
+        style={{ marginTop: h(16), fontSize: sp(38), color: TEXT_DARK, textAlign: 'center' }}
+        numberOfLines={2}
+        maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE}
+      >
         {label}
       </Text>
       <View>
         <Image source={iconAsset} style={{ width: w(110), height: w(76) }} resizeMode="contain" />
         {showsCount(count) ? (
           <View testID={`order-${label}-badge`} style={styles.countBadge}>
-            <Text style={styles.countText} numberOfLines={1} maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE}>
+            <Text
+              style={styles.countText}
+              numberOfLines={1}
+              maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE}
+            >
               {count}
             </Text>
           </View>
@@ -89,7 +116,11 @@ interface MenuRow {
 
 const MENU_ROWS: readonly MenuRow[] = [
   { label: '我的作品', intent: { name: 'MyStoreRoute', params: { index: 0 } }, color: '#F3A282' },
-  { label: '我的会员', intent: { name: 'DistributionMember2Route', params: { type: '1', memberId: undefined } }, color: ACCENT },
+  {
+    label: '我的会员',
+    intent: { name: 'DistributionMember2Route', params: { type: '1', memberId: undefined } },
+    color: ACCENT,
+  },
   { label: '我的粉丝', intent: { name: 'FollowListRoute' }, color: '#E57373' },
   { label: '我的私藏', intent: { name: 'CollectTabRoute' }, color: '#FFB74D' },
   { label: '地址管理', intent: { name: 'AddressList', params: { type: 0 } }, color: '#64B5F6' },
@@ -175,7 +206,10 @@ export class PersonalRoute extends BaseState {
 
   /** Shows the rules for earning Zorbit, whatever the reply's code; a failed call shows why. */
   async rRequest(): Promise<void> {
-    const welcome = loadedValue(this, await fetchWelcome(), 'rules', { refused: 'value', failed: 'toast' });
+    const welcome = loadedValue(this, await fetchWelcome(), 'rules', {
+      refused: 'value',
+      failed: 'toast',
+    });
     if (!welcome) return;
     await showRulesGetDialog(welcome.data?.appRuleText ?? '');
   }
@@ -197,7 +231,11 @@ export class PersonalRoute extends BaseState {
     const type = this.centerEntity.data?.type ?? '';
     return (
       <CentreBackground>
-        <ScrollView testID="personal-scroll" alwaysBounceVertical contentContainerStyle={{ paddingBottom: h(40) }}>
+        <ScrollView
+          testID="personal-scroll"
+          alwaysBounceVertical
+          contentContainerStyle={{ paddingBottom: h(40) }}
+        >
           {this.createAppbar()}
           {this._personalInfo(this.centerEntity)}
           {this._personalOrder(this.centerEntity)}
@@ -215,11 +253,27 @@ export class PersonalRoute extends BaseState {
         onBack={null}
         actions={
           <>
-            <View testID="personal-cart" style={[styles.action, { width: w(100), marginRight: w(30) }]}>
-              <BadgeIconWidget icon={images.cart} count="0" callback={this.open('ShopCartRoute')} label="购物车" />
+            <View
+              testID="personal-cart"
+              style={[styles.action, { width: w(100), marginRight: w(30) }]}
+            >
+              <BadgeIconWidget
+                icon={images.cart}
+                count="0"
+                callback={this.open('ShopCartRoute')}
+                label="购物车"
+              />
             </View>
-            <View testID="personal-message" style={[styles.action, { width: w(100), marginRight: w(30) }]}>
-              <BadgeIconWidget icon={images.message} count={this.badge.text} callback={this.open('MessageRoute')} label="消息" />
+            <View
+              testID="personal-message"
+              style={[styles.action, { width: w(100), marginRight: w(30) }]}
+            >
+              <BadgeIconWidget
+                icon={images.message}
+                count={this.badge.text}
+                callback={this.open('MessageRoute')}
+                label="消息"
+              />
             </View>
           </>
         }
@@ -231,7 +285,17 @@ export class PersonalRoute extends BaseState {
     const icon = this.centerEntity.data?.icon;
     return (
       <MemberAvatar size={200} testID="personal-avatar">
-        {icon ? <NetImage width={200} height={200} url={icon} fit="cover" testID="personal-avatar-picture" /> : <DefaultAvatar size={200} testID="personal-avatar-default" />}
+        {icon ? (
+          <NetImage
+            width={200}
+            height={200}
+            url={icon}
+            fit="cover"
+            testID="personal-avatar-picture"
+          />
+        ) : (
+          <DefaultAvatar size={200} testID="personal-avatar-default" />
+        )}
       </MemberAvatar>
     );
   }
@@ -250,27 +314,68 @@ export class PersonalRoute extends BaseState {
             importantForAccessibility="no"
             // No stop of the keyboard's focus either (the web would give the row one of its own).
             tabIndex={-1}
-            style={[styles.row, { height: h(260) }]}>
-            <Pressable testID="personal-avatar-tap" role="button" aria-label="个人资料" onPress={toProfile}>
+            style={[styles.row, { height: h(260) }]}
+          >
+            <Pressable
+              testID="personal-avatar-tap"
+              role="button"
+              aria-label="个人资料"
+              onPress={toProfile}
+            >
               {this._buildIcon()}
             </Pressable>
-            <Pressable testID="personal-name" role="button" onPress={toProfile} style={[styles.fill, { paddingHorizontal: w(30) }]}>
-              <Text testID="personal-nickname" numberOfLines={1} ellipsizeMode="tail" style={[styles.white, { fontSize: sp(54) }]}>
+            <Pressable
+              testID="personal-name"
+              role="button"
+              onPress={toProfile}
+              style={[styles.fill, { paddingHorizontal: w(30) }]}
+            >
+              <Text
+                testID="personal-nickname"
+                numberOfLines={1}
+                ellipsizeMode="tail"
+                style={[styles.white, { fontSize: sp(54) }]}
+              >
                 {data?.nickname ?? '暂无'}
               </Text>
-              <Text testID="personal-job" numberOfLines={1} style={[styles.white, { fontSize: sp(40), marginTop: h(16) }]}>
+              <Text
+                testID="personal-job"
+                numberOfLines={1}
+                style={[styles.white, { fontSize: sp(40), marginTop: h(16) }]}
+              >
                 {data?.job ?? '暂无信息'}
               </Text>
             </Pressable>
-            <Pressable testID="personal-sign" role="button" aria-label="签到" onPress={this.open('customSign')}>
-              <Image source={images.sign} style={{ width: w(190), height: h(60) }} resizeMode="stretch" />
+            <Pressable
+              testID="personal-sign"
+              role="button"
+              aria-label="签到"
+              onPress={this.open('customSign')}
+            >
+              <Image
+                source={images.sign}
+                style={{ width: w(190), height: h(60) }}
+                resizeMode="stretch"
+              />
             </Pressable>
           </Pressable>
           <View style={[styles.line, { width: w(960), height: h(2) }]} />
           <View style={[styles.row, { height: h(230) }]}>
-            <Pressable testID="personal-wallet" role="button" aria-label="我的钱包" onPress={this.gated(() => void this.isHasPsw())} style={styles.walletCell}>
-              <Image source={images.wallet} style={{ width: w(90), height: w(72) }} resizeMode="contain" />
-              <Text style={[styles.white, { fontSize: sp(38), marginTop: h(12) }]}>{'我的钱包        '}</Text>
+            <Pressable
+              testID="personal-wallet"
+              role="button"
+              aria-label="我的钱包"
+              onPress={this.gated(() => void this.isHasPsw())}
+              style={styles.walletCell}
+            >
+              <Image
+                source={images.wallet}
+                style={{ width: w(90), height: w(72) }}
+                resizeMode="contain"
+              />
+              <Text style={[styles.white, { fontSize: sp(38), marginTop: h(12) }]}>
+                {'我的钱包        '}
+              </Text>
             </Pressable>
             <Pressable
               testID="personal-zorbit"
@@ -278,28 +383,62 @@ export class PersonalRoute extends BaseState {
               // The name holds the figure right after the word, as the two texts read on the web
               // ("Zorbit360"): a checker wants a control's visible text inside its name.
               aria-label={`Zorbit${shownText(data?.currency)}，查看规则`}
-              onPress={() => void this.rRequest()} style={[styles.fill, styles.walletCell, styles.labelFirst]}>
+              onPress={() => void this.rRequest()}
+              style={[styles.fill, styles.walletCell, styles.labelFirst]}
+            >
               {/* "Zorbit" comes first in reading order, as the name says, and is drawn beneath the figure. */}
               <View style={[styles.row, { marginTop: h(12) }]}>
-                <Image source={images.currency} style={{ width: w(40), height: w(40), marginRight: w(8) }} />
-                <Text style={[styles.white, { fontSize: sp(38) }]} maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE}>
-                Zorbit
-              </Text>
+                <Image
+                  source={images.currency}
+                  style={{ width: w(40), height: w(40), marginRight: w(8) }}
+                />
+                <Text
+                  style={[styles.white, { fontSize: sp(38) }]}
+                  maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE}
+                >
+                  Zorbit
+                </Text>
               </View>
-              <Text testID="personal-currency" numberOfLines={1} maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE} style={[styles.white, styles.centreText, { fontSize: sp(50) }]}>
+              <Text
+                testID="personal-currency"
+                numberOfLines={1}
+                maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE}
+                style={[styles.white, styles.centreText, { fontSize: sp(50) }]}
+              >
                 {shownText(data?.currency)}
               </Text>
             </Pressable>
-            <View style={[styles.fill, styles.walletCell]} accessible aria-label={countName('余额', shownText(data?.blance))}>
-              <Text testID="personal-balance" numberOfLines={1} maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE} style={[styles.white, styles.centreText, { fontSize: sp(50) }]}>
+            <View
+              style={[styles.fill, styles.walletCell]}
+              accessible
+              aria-label={countName('余额', shownText(data?.blance))}
+            >
+              <Text
+                testID="personal-balance"
+                numberOfLines={1}
+                maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE}
+                style={[styles.white, styles.centreText, { fontSize: sp(50) }]}
+              >
                 {shownText(data?.blance)}
               </Text>
-              <Text style={[styles.white, { fontSize: sp(38), marginTop: h(12) }]} maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE}>
+              <Text
+                style={[styles.white, { fontSize: sp(38), marginTop: h(12) }]}
+                maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE}
+              >
                 余额
               </Text>
             </View>
-            <Pressable testID="personal-history" role="button" aria-label="明细" onPress={this.open('HistoryRoute')}>
-              <Image source={images.history} style={{ width: w(190), height: h(110) }} resizeMode="stretch" />
+            <Pressable
+              testID="personal-history"
+              role="button"
+              aria-label="明细"
+              onPress={this.open('HistoryRoute')}
+            >
+              <Image
+                source={images.history}
+                style={{ width: w(190), height: h(110) }}
+                resizeMode="stretch"
+              />
             </Pressable>
           </View>
         </View>
@@ -319,14 +458,25 @@ export class PersonalRoute extends BaseState {
       <View style={[styles.card, { marginHorizontal: w(20), marginTop: h(20) }]}>
         <View style={[styles.row, { paddingHorizontal: w(30), height: h(120) }]}>
           <Text style={[styles.fill, { fontSize: sp(46), color: '#000000' }]}>我的订单</Text>
-          <Pressable testID="personal-all-orders" role="button" onPress={this.open('OrderList', { index: 0 })} style={styles.row}>
+          <Pressable
+            testID="personal-all-orders"
+            role="button"
+            onPress={this.open('OrderList', { index: 0 })}
+            style={styles.row}
+          >
             <Text style={{ fontSize: sp(38), color: TEXT_GREY }}>查看全部订单</Text>
             <ForwardIcon size={w(40)} color={TEXT_GREY} />
           </Pressable>
         </View>
         <View style={[styles.row, styles.spread]}>
           {cells.map(([label, icon, count, index]) => (
-            <PersonalIconWidget key={label} iconAsset={icon} label={label} count={count ?? '0'} onTap={this.open('OrderList', { index })} />
+            <PersonalIconWidget
+              key={label}
+              iconAsset={icon}
+              label={label}
+              count={count ?? '0'}
+              onTap={this.open('OrderList', { index })}
+            />
           ))}
         </View>
       </View>
@@ -334,15 +484,30 @@ export class PersonalRoute extends BaseState {
   }
 
   _userList(type: string): React.ReactNode {
-    const rows = MENU_ROWS.filter((row) => row.intent.name !== 'FollowListRoute' || FAN_TYPES.has(type));
+    const rows = MENU_ROWS.filter(
+      (row) => row.intent.name !== 'FollowListRoute' || FAN_TYPES.has(type),
+    );
     return (
-      <View testID="personal-menu" style={[styles.card, { marginHorizontal: w(20), marginTop: h(30) }]}>
+      <View
+        testID="personal-menu"
+        style={[styles.card, { marginHorizontal: w(20), marginTop: h(30) }]}
+      >
         {rows.map((row, i) => (
           <View key={row.label}>
             {i > 0 ? <View style={styles.divider} /> : null}
-            <Pressable testID={`menu-${row.label}`} role="button" onPress={this.gated(() => void openIntent((name, params) => this.startIntent(name, params), row.intent))} style={[styles.row, { height: h(140), paddingHorizontal: w(30) }]}>
+            <Pressable
+              testID={`menu-${row.label}`}
+              role="button"
+              onPress={this.gated(
+                () => void openIntent((name, params) => this.startIntent(name, params), row.intent),
+              )}
+              style={[styles.row, { height: h(140), paddingHorizontal: w(30) }]}
+            >
               <MenuMark size={w(56)} color={row.color} />
-              <Text style={[styles.fill, { fontSize: sp(44), color: TEXT_DARK, marginLeft: w(30) }]} numberOfLines={1}>
+              <Text
+                style={[styles.fill, { fontSize: sp(44), color: TEXT_DARK, marginLeft: w(30) }]}
+                numberOfLines={1}
+              >
                 {row.label}
               </Text>
               <ForwardIcon size={w(44)} color={TEXT_GREY} />

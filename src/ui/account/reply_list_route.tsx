@@ -3,16 +3,15 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { listGoodsComments } from '@/api/shop_api';
-import { loadedValue } from '@/ui/base/outcome';
 import type { ReplyDataRecord } from '@/bean/reply_entity';
-import { ReplyItem } from '@/widget/reply_item';
+import type { RouteProps } from '@/router/route_def';
 import { BaseLoadState } from '@/ui/base/base_states';
+import { loadedValue } from '@/ui/base/outcome';
 import { w } from '@/util/screen';
 import { PagedList, pagerFor } from '@/widget/paged_list';
 import { DataIsNull } from '@/widget/placeholders';
+import { ReplyItem } from '@/widget/reply_item';
 import { TitleBar } from '@/widget/title_bar';
-import type { RouteProps } from '@/router/route_def';
-
 
 export const REPLY_PAGE_SIZE = 10;
 
@@ -21,7 +20,9 @@ export const REPLY_PAGE_SIZE = 10;
 
 export class ReplyListRoute extends BaseLoadState<RouteProps<'ReplyListRoute'>> {
   /** The pages of the list: the page to ask next, the rows, the refresh and the footer. */
-  readonly pager = pagerFor<ReplyDataRecord>(this, REPLY_PAGE_SIZE, (pageNum, pageSize) => this.requestReplyList(pageNum, pageSize));
+  readonly pager = pagerFor<ReplyDataRecord>(this, REPLY_PAGE_SIZE, (pageNum, pageSize) =>
+    this.requestReplyList(pageNum, pageSize),
+  );
 
   get dataList(): ReplyDataRecord[] {
     return this.pager.rows;
@@ -32,8 +33,16 @@ export class ReplyListRoute extends BaseLoadState<RouteProps<'ReplyListRoute'>> 
   }
 
   /** Fetches one page; a failure keeps the rows (it goes to the log), and the call always completes. */
-  async requestReplyList(pageNum: number, pageSize: number): Promise<ReplyDataRecord[] | undefined> {
-    const reply = loadedValue(this, await listGoodsComments(this.props.productId, pageNum, pageSize), 'comments', { failed: 'log' });
+  async requestReplyList(
+    pageNum: number,
+    pageSize: number,
+  ): Promise<ReplyDataRecord[] | undefined> {
+    const reply = loadedValue(
+      this,
+      await listGoodsComments(this.props.productId, pageNum, pageSize),
+      'comments',
+      { failed: 'log' },
+    );
     return reply?.data ? (reply.data.records ?? []) : undefined;
   }
 
@@ -59,7 +68,8 @@ export class ReplyListRoute extends BaseLoadState<RouteProps<'ReplyListRoute'>> 
   }
 
   createHome(): React.ReactNode {
-    if (this.dataList.length === 0) return <DataIsNull onTap={() => this.setLoadFuture(this.pager.reloadOrThrow())} />;
+    if (this.dataList.length === 0)
+      return <DataIsNull onTap={() => this.setLoadFuture(this.pager.reloadOrThrow())} />;
     return this._createView();
   }
 }

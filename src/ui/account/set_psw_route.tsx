@@ -3,13 +3,14 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { setTradePassword } from '@/api/account_api';
+import type { RouteProps } from '@/router/route_def';
 import { BaseState } from '@/ui/base/base_states';
 import { smsCountdownFor } from '@/ui/base/sms_countdown';
+import { errorText } from '@/util/error_text';
 import { generateMd5 } from '@/util/md5';
 import { h, w } from '@/util/screen';
 import { LockIcon } from '@/widget/icons';
 import { TitleBar } from '@/widget/title_bar';
-import type { RouteProps } from '@/router/route_def';
 
 import {
   AccentButton,
@@ -23,7 +24,6 @@ import {
   sendSmsCode,
   showTipDialog,
 } from './parts/account_form';
-import { errorText } from '@/util/error_text';
 
 // The route's arguments: `phone`: the account's phone, as the opener gave it.
 
@@ -35,7 +35,9 @@ export class SetPswRoute extends BaseState<RouteProps<'SetPswRoute'>> {
   /** Sent as the old password: four blanks, as they are. */
   oldPassword = '    ';
   /** The code button's countdown; its timer stops with the page. */
-  readonly countdown = smsCountdownFor(this, (ms, tick) => this.every(ms, tick), { send: () => sendSmsCode(this, this.phone, '验证码已发送') });
+  readonly countdown = smsCountdownFor(this, (ms, tick) => this.every(ms, tick), {
+    send: () => sendSmsCode(this, this.phone, '验证码已发送'),
+  });
 
   /**
    * The phone the code goes to and the password belongs to: the route's, or, when the page is
@@ -54,7 +56,11 @@ export class SetPswRoute extends BaseState<RouteProps<'SetPswRoute'>> {
    * digits, else false after its toast.
    */
   private passwordSound(absent: string): boolean {
-    return checkTradePassword(this.password, { absent, short: '密码长度不能小于6位', long: '密码长度不能超过6位' });
+    return checkTradePassword(this.password, {
+      absent,
+      short: '密码长度不能小于6位',
+      long: '密码长度不能超过6位',
+    });
   }
 
   btnCode(): void {
@@ -89,7 +95,12 @@ export class SetPswRoute extends BaseState<RouteProps<'SetPswRoute'>> {
       console.log(errorText(e));
       return;
     }
-    const outcome = await setTradePassword(newpassword, this.phone, this.authCode, this.oldPassword);
+    const outcome = await setTradePassword(
+      newpassword,
+      this.phone,
+      this.authCode,
+      this.oldPassword,
+    );
     await finishTradePassword(this, outcome, '交易密码设置失败！', () => this._exitLogin());
   }
 
@@ -130,7 +141,14 @@ export class SetPswRoute extends BaseState<RouteProps<'SetPswRoute'>> {
           onChangeText={(text) => {
             this.authCode = text;
           }}
-          trailing={<CodeButton testID="set-psw-code-button" label={this.codeLabel} enabled={!this._isTimeCountingDown} onPress={() => this.btnCode()} />}
+          trailing={
+            <CodeButton
+              testID="set-psw-code-button"
+              label={this.codeLabel}
+              enabled={!this._isTimeCountingDown}
+              onPress={() => this.btnCode()}
+            />
+          }
         />
         <LineDivider />
         <View style={{ marginTop: h(100) }}>

@@ -47,8 +47,11 @@ export class SetUp extends BaseKeepState<RouteProps<'SetUp'>> {
             <Pressable
               testID={`setup-${label}`}
               accessibilityRole="button"
-              onPress={() => void openIntent((name, params) => this.startIntent(name, params), intent)}
-              style={[styles.row, { height: h(150), paddingHorizontal: w(50) }]}>
+              onPress={() =>
+                void openIntent((name, params) => this.startIntent(name, params), intent)
+              }
+              style={[styles.row, { height: h(150), paddingHorizontal: w(50) }]}
+            >
               <Text style={styles.label}>{label}</Text>
               <ForwardIcon size={14} color={TEXT_GREY} />
             </Pressable>

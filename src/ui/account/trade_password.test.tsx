@@ -1,11 +1,9 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createHash } from 'crypto';
 
-import { act, fireEvent, screen } from '@testing-library/react-native';
-
 import { Api } from '@/config/api';
-
-import { captureLog } from '@test/log_capture';
 import { ACCOUNT_NEIGHBOURS, ACCOUNT_PAGES, fakeIntervals, replySmsSent } from '@test/kits/account';
+import { captureLog } from '@test/log_capture';
 import { formPairs, openPage, pageTest, replyTo, requestsTo, settle } from '@test/page_kit';
 
 jest.mock('expo-secure-store', () => ({
@@ -23,7 +21,8 @@ beforeEach(() => {
 });
 
 const updates = () => requestsTo('single/home/updateWithdrawal').map((r) => formPairs(r.text));
-const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
+const type = (testID: string, text: string) =>
+  fireEvent.changeText(screen.getByTestId(testID), text);
 const press = async (testID: string) => {
   fireEvent.press(screen.getByTestId(testID));
   await settle();
@@ -88,7 +87,7 @@ describe('password reset', () => {
     expect(names()).toEqual(['/']);
   });
 
-  it('opened without a phone asks the code for, and resets, the member\'s own', async () => {
+  it("opened without a phone asks the code for, and resets, the member's own", async () => {
     Api.phone = '13600005678';
     await openPage('ForgetPwdRoute');
     expect(screen.getByTestId('forget-sent-to').props.children).toBe('已向您的手机5678发送验证码');
@@ -189,7 +188,7 @@ describe('first trade password', () => {
     ]);
   });
 
-  it('opened without a phone uses the member\'s own, and confirms a setting before closing', async () => {
+  it("opened without a phone uses the member's own, and confirms a setting before closing", async () => {
     Api.phone = '13600000000';
     const { result } = await openPage('SetPswRoute');
     type('set-psw-password', '123456');
@@ -222,7 +221,11 @@ describe('trade password change', () => {
     [['old'], undefined],
   ])('with %p filled says %p and sends nothing', async (filled, message) => {
     await openPage('ModifyPwdRoute', { phone: '13800001234' });
-    const ids = { old: 'modify-oldPassword', new: 'modify-newPassword', confirm: 'modify-confirmPassword' } as const;
+    const ids = {
+      old: 'modify-oldPassword',
+      new: 'modify-newPassword',
+      confirm: 'modify-confirmPassword',
+    } as const;
     for (const f of filled as (keyof typeof ids)[]) type(ids[f], '123456');
     await press('modify-submit');
     expect(t.toasts).toEqual(message === undefined ? [] : [['show', message]]);
@@ -313,6 +316,9 @@ describe('trade password change', () => {
     const { stack } = await openPage('ModifyPwdRoute', { phone: '13800001234' });
     type('modify-oldPassword', '111111');
     await press('modify-forget');
-    expect(stack.top.settings).toEqual({ name: 'ForgetPwdRoute', arguments: { phone: '13800001234' } });
+    expect(stack.top.settings).toEqual({
+      name: 'ForgetPwdRoute',
+      arguments: { phone: '13800001234' },
+    });
   });
 });

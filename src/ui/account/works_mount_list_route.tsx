@@ -3,10 +3,10 @@ import React from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { listFramingCompanies } from '@/api/account_api';
-import { loadedValue } from '@/ui/base/outcome';
 import type { WorksMountData } from '@/bean/works_mount_entity';
 import { Api } from '@/config/api';
 import { BaseLoadState } from '@/ui/base/base_states';
+import { loadedValue } from '@/ui/base/outcome';
 import { TEXT_DARK } from '@/ui/theme';
 import { h, sp, w } from '@/util/screen';
 import { LocationIcon } from '@/widget/icons';
@@ -20,7 +20,11 @@ export class WorksMountListRoute extends BaseLoadState {
 
   /** Loads all companies of the area; an unreadable reply fails the page's load. */
   override async initData(): Promise<void> {
-    const companies = loadedValue(this, await listFramingCompanies(Api.address), 'framing companies');
+    const companies = loadedValue(
+      this,
+      await listFramingCompanies(Api.address),
+      'framing companies',
+    );
     if (companies) this.dataList = [...(companies.data ?? [])];
   }
 
@@ -28,24 +32,45 @@ export class WorksMountListRoute extends BaseLoadState {
     return <TitleBar title="装潢商列表" elevation={1} />;
   }
 
-  _buildCompany(id: string | undefined, name: string, address: string, phone: string): React.ReactNode {
+  _buildCompany(
+    id: string | undefined,
+    name: string,
+    address: string,
+    phone: string,
+  ): React.ReactNode {
     return (
       <Pressable
         testID="mount-company"
         role="button"
         onPress={() => void this.startIntent('MountImgRoute', { id, title: name })}
-        style={[styles.card, { marginHorizontal: w(30), marginVertical: h(20), padding: w(30), borderRadius: w(16) }]}>
+        style={[
+          styles.card,
+          { marginHorizontal: w(30), marginVertical: h(20), padding: w(30), borderRadius: w(16) },
+        ]}
+      >
         <View style={styles.row}>
-          <Text testID="mount-company-name" numberOfLines={1} style={[styles.fill, styles.name, { fontSize: sp(46) }]}>
+          <Text
+            testID="mount-company-name"
+            numberOfLines={1}
+            style={[styles.fill, styles.name, { fontSize: sp(46) }]}
+          >
             {name}
           </Text>
-          <Text testID="mount-company-phone" numberOfLines={1} style={[styles.dark, { fontSize: sp(40) }]}>
+          <Text
+            testID="mount-company-phone"
+            numberOfLines={1}
+            style={[styles.dark, { fontSize: sp(40) }]}
+          >
             {phone}
           </Text>
         </View>
         <View style={[styles.row, { marginTop: h(20) }]}>
           <LocationIcon size={w(40)} color="#9E9E9E" filled />
-          <Text testID="mount-company-address" numberOfLines={2} style={[styles.fill, styles.light, { fontSize: sp(38), marginLeft: w(10) }]}>
+          <Text
+            testID="mount-company-address"
+            numberOfLines={2}
+            style={[styles.fill, styles.light, { fontSize: sp(38), marginLeft: w(10) }]}
+          >
             {address}
           </Text>
         </View>
@@ -61,7 +86,12 @@ export class WorksMountListRoute extends BaseLoadState {
         keyExtractor={(_item, index) => String(index)}
         renderItem={({ item }) => (
           <View>
-            {this._buildCompany(item.id, shownText(item.name), shownText(item.address), shownText(item.phone))}
+            {this._buildCompany(
+              item.id,
+              shownText(item.name),
+              shownText(item.address),
+              shownText(item.phone),
+            )}
             <View testID="mount-divider" style={styles.divider} />
           </View>
         )}

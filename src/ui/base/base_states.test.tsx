@@ -4,10 +4,9 @@ import { Text } from 'react-native';
 
 import { fetchWelcome } from '@/api/frame_api';
 import { BaseKeepState, BaseLoadKeepState, BaseLoadState, BaseState } from '@/ui/base/base_states';
-import { failedLoad, LoadError } from '@/ui/base/outcome';
 import { loadErrorText } from '@/ui/base/load_future';
+import { failedLoad, LoadError } from '@/ui/base/outcome';
 import { StatusStrip, TitleBar } from '@/widget/title_bar';
-
 import { openPage, pageTest, registerTestPages, replyTo, settle } from '@test/page_kit';
 
 let control: { resolve: () => void; reject: (e: Error) => void } | undefined;
@@ -73,7 +72,6 @@ class Ticking extends BaseKeepState {
   }
 }
 
-
 const t = pageTest({
   pages: {
     HomeRoute: Loading,
@@ -115,7 +113,9 @@ describe('load states', () => {
       void stack.open('HomeRoute');
     });
     await settle();
-    await act(async () => control!.reject(new Error('footprint: createTime null is not a whole number')));
+    await act(async () =>
+      control!.reject(new Error('footprint: createTime null is not a whole number')),
+    );
     await screen.findByText('Error: 数据加载失败');
     expect(screen.queryByTestId('home')).toBeNull();
     expect(t.logs.lines).toContain('load failed: footprint: createTime null is not a whole number');
@@ -212,17 +212,37 @@ describe('plain and kept states', () => {
   });
 });
 
-describe('the member\'s text of a failed load', () => {
+describe("the member's text of a failed load", () => {
   it.each<[string, unknown, string]>([
-    ['a decoding failure', new TypeError('reply: expected a JSON object, got null'), '数据加载失败'],
-    ['a field check', new Error('footprint: createTime null is not a whole number'), '数据加载失败'],
+    [
+      'a decoding failure',
+      new TypeError('reply: expected a JSON object, got null'),
+      '数据加载失败',
+    ],
+    [
+      'a field check',
+      new Error('footprint: createTime null is not a whole number'),
+      '数据加载失败',
+    ],
     ['a labelled detail with Chinese in it', new Error('cart/list: 没有数据'), '数据加载失败'],
     ['a label of several words', new Error('collected artists: 数据加载失败'), '数据加载失败'],
     ['a Latin word inside Chinese text', new Error('数据 null 加载失败'), '数据加载失败'],
-    ['a load error given a labelled text', new LoadError('framing samples: 连接超时'), '数据加载失败'],
-    ['a failed load of an outcome: its own text, the label kept for the log', failedLoad('framing companies', { kind: 'offline', error: '连接超时' }), '连接超时'],
+    [
+      'a load error given a labelled text',
+      new LoadError('framing samples: 连接超时'),
+      '数据加载失败',
+    ],
+    [
+      'a failed load of an outcome: its own text, the label kept for the log',
+      failedLoad('framing companies', { kind: 'offline', error: '连接超时' }),
+      '连接超时',
+    ],
     ['a reply msg passed on as the message', new Error('系统繁忙'), '系统繁忙'],
-    ['a load error with the server\'s msg', new LoadError('登录已过期', 'member/info: code 401'), '登录已过期'],
+    [
+      "a load error with the server's msg",
+      new LoadError('登录已过期', 'member/info: code 401'),
+      '登录已过期',
+    ],
     ['a load error with a blank msg', new LoadError('  '), '数据加载失败'],
     ['a thrown reply with its msg', { code: 500, msg: '服务器维护中' }, '服务器维护中'],
     ['a thrown reply whose msg is a list', { code: 500, msg: [] }, '数据加载失败'],
@@ -232,7 +252,9 @@ describe('the member\'s text of a failed load', () => {
   });
 
   it('keeps the label of a failed outcome for the log line', () => {
-    expect(failedLoad('framing companies', { kind: 'unreadable', error: new Error('x') }).message).toBe('framing companies: 数据加载失败');
+    expect(
+      failedLoad('framing companies', { kind: 'unreadable', error: new Error('x') }).message,
+    ).toBe('framing companies: 数据加载失败');
   });
 });
 
@@ -275,7 +297,11 @@ describe('a failed load keeps a way back', () => {
     registerTestPages({ AboutRoute: Remote, FeedbackRoute: WithTitle, PersonalRoute: Holder });
   });
   afterAll(() => {
-    registerTestPages({ AboutRoute: LoadThrowsAtOnce, FeedbackRoute: SetsFieldsAtStart, PersonalRoute: ThrowsAtOnce });
+    registerTestPages({
+      AboutRoute: LoadThrowsAtOnce,
+      FeedbackRoute: SetsFieldsAtStart,
+      PersonalRoute: ThrowsAtOnce,
+    });
   });
   beforeEach(() => {
     replyTo(REPLY_PATH, { status: 500, body: 'Internal Server Error' });

@@ -4,11 +4,11 @@
 import React from 'react';
 
 import type { RouteArgs, RouteName } from '@/router/route_def';
+import { errorText } from '@/util/error_text';
 import { TitleBar, offersBack } from '@/widget/title_bar';
 
 import { LoadFuture, defaultFutureBody, type LoadSnapshot } from './load_future';
 import { PageFrame, PageState } from './page_state';
-import { errorText } from '@/util/error_text';
 
 /**
  * The plain page state: the page is drawn at once; `initData` runs without being waited for,
@@ -72,7 +72,11 @@ abstract class LoadPageState<P> extends PageState<P> {
 
   /** The body for the state of the load future; a failure's body loads again on a tap. */
   buildFuture(snapshot: LoadSnapshot): React.ReactNode {
-    return defaultFutureBody(snapshot, () => this.createHome(), () => this.reload());
+    return defaultFutureBody(
+      snapshot,
+      () => this.createHome(),
+      () => this.reload(),
+    );
   }
 
   /**

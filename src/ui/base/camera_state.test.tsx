@@ -1,8 +1,7 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { mkdtempSync, rmSync, statSync, writeFileSync } from 'fs';
 import { tmpdir } from 'os';
 import { join } from 'path';
-
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text, View } from 'react-native';
 
@@ -10,11 +9,24 @@ import type { CompressTarget, ImagePlatform, PickedFile } from '@/platform/image
 import { MPage } from '@/router/mpage';
 import { DialogHost } from '@/widget/dialog/dialog_host';
 import { ToastHost } from '@/widget/x_toast';
-
-import { openPage, pageTest, registerTestPages, replyTo, settle, unregisterTestPages } from '@test/page_kit';
 import { type LogCapture } from '@test/log_capture';
+import {
+  openPage,
+  pageTest,
+  registerTestPages,
+  replyTo,
+  settle,
+  unregisterTestPages,
+} from '@test/page_kit';
 import { CLOSE, type RecordedRequest, type Reply } from '@test/test_server';
-import { CameraState, compressedName, ImageSource, imageSourceOf, MAX_UPLOAD_BYTES } from './camera_state';
+
+import {
+  CameraState,
+  compressedName,
+  ImageSource,
+  imageSourceOf,
+  MAX_UPLOAD_BYTES,
+} from './camera_state';
 
 // The platform's picker, cropper and compressor cannot run here; everything else is real.
 jest.mock('@/platform/image_picker', () => ({
@@ -27,7 +39,9 @@ jest.mock('@/platform/image_picker', () => ({
     temporaryDirectory: jest.fn(),
   },
 }));
-const mockPlatform = jest.requireMock<{ imagePlatform: jest.Mocked<ImagePlatform> }>('@/platform/image_picker').imagePlatform;
+const mockPlatform = jest.requireMock<{ imagePlatform: jest.Mocked<ImagePlatform> }>(
+  '@/platform/image_picker',
+).imagePlatform;
 
 let dir: string;
 let log: LogCapture;
@@ -80,7 +94,11 @@ class UploadPage extends CameraState<{ crop?: boolean; compress?: boolean }> {
     return (
       <View>
         {this.buildSelectPhoto((choice) => {
-          this.selection = this.selectImage(imageSourceOf(choice), !!this.props.crop, !!this.props.compress);
+          this.selection = this.selectImage(
+            imageSourceOf(choice),
+            !!this.props.crop,
+            !!this.props.compress,
+          );
         })}
         {this.buildSelectVideo((choice) => {
           this.selection = this.selectVideo(imageSourceOf(choice));
@@ -204,7 +222,9 @@ describe('picture upload', () => {
   });
 
   it('a cancelled pick toasts "图片不存在"; a failing picker shows nothing', async () => {
-    mockPlatform.pickImage.mockResolvedValueOnce(null).mockRejectedValueOnce(new Error('camera access refused'));
+    mockPlatform.pickImage
+      .mockResolvedValueOnce(null)
+      .mockRejectedValueOnce(new Error('camera access refused'));
     renderPage();
     await chooseFromGallery();
     await finish();
@@ -281,12 +301,20 @@ describe('picture upload', () => {
 
   it('two selections at once both upload and both report', async () => {
     answerUploads(SUCCESS);
-    mockPlatform.pickImage.mockResolvedValueOnce(fileOf('one.jpg', 10)).mockResolvedValueOnce(fileOf('two.jpg', 20));
+    mockPlatform.pickImage
+      .mockResolvedValueOnce(fileOf('one.jpg', 10))
+      .mockResolvedValueOnce(fileOf('two.jpg', 20));
     renderPage();
     await act(async () => {
-      await Promise.all([page!.selectImage(ImageSource.gallery, false, false), page!.selectImage(ImageSource.gallery, false, false)]);
+      await Promise.all([
+        page!.selectImage(ImageSource.gallery, false, false),
+        page!.selectImage(ImageSource.gallery, false, false),
+      ]);
     });
-    expect(t.server.requests.map((r) => /filename="([^"]+)"/.exec(r.text)?.[1]).sort()).toEqual(['one.jpg', 'two.jpg']);
+    expect(t.server.requests.map((r) => /filename="([^"]+)"/.exec(r.text)?.[1]).sort()).toEqual([
+      'one.jpg',
+      'two.jpg',
+    ]);
     expect(results).toHaveLength(2);
     expect(screen.queryByTestId('upload-overlay')).toBeNull();
   });
@@ -322,7 +350,10 @@ describe('compressed names', () => {
 describe('video upload', () => {
   it('uploads the chosen video without the overlay and reports 501', async () => {
     let release!: () => void;
-    answerUploads('{"code":200,"data":"https://cdn.example.com/v/1.mp4"}', new Promise<void>((r) => (release = r)));
+    answerUploads(
+      '{"code":200,"data":"https://cdn.example.com/v/1.mp4"}',
+      new Promise<void>((r) => (release = r)),
+    );
     mockPlatform.pickVideo.mockResolvedValue(fileOf('clip.mp4', 4096, 0x76));
     renderPage();
     await choose('相册', 'select-video-tile', 1);
@@ -338,7 +369,11 @@ describe('video upload', () => {
 
   it.each<[string, PickedFile | null | Error, string | null]>([
     ['no video', null, '视频不存在'],
-    ['a video over 10 MiB', { path: '/x/big.mp4', name: 'big.mp4', length: MAX_UPLOAD_BYTES + 1 }, '视频过大'],
+    [
+      'a video over 10 MiB',
+      { path: '/x/big.mp4', name: 'big.mp4', length: MAX_UPLOAD_BYTES + 1 },
+      '视频过大',
+    ],
     ['a failing picker', new Error('no access'), null],
   ])('%s uploads nothing', async (_case, picked, toast) => {
     if (picked instanceof Error) mockPlatform.pickVideo.mockRejectedValue(picked);

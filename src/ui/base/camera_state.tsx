@@ -5,17 +5,23 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { failureText } from '@/api/call';
-import { readOutcome } from './outcome';
 import { uploadFile } from '@/api/frame_api';
-import { ImageSource, imagePlatform, type CropRatioPreset, type ImagePlatform, type PickedFile } from '@/platform/image_picker';
+import {
+  ImageSource,
+  imagePlatform,
+  type CropRatioPreset,
+  type ImagePlatform,
+  type PickedFile,
+} from '@/platform/image_picker';
 import type { RouteArgs, RouteName } from '@/router/route_def';
+import { errorText } from '@/util/error_text';
 import { w } from '@/util/screen';
 import { LoadProgress } from '@/widget/load_progress';
 import { showSelectImageWidget, showSelectVideoWidget } from '@/widget/select_widgets';
 import { XToast } from '@/widget/x_toast';
 
+import { readOutcome } from './outcome';
 import { PageFrame, PageState } from './page_state';
-import { errorText } from '@/util/error_text';
 
 export { ImageSource };
 export type { PickedFile };
@@ -91,7 +97,14 @@ export abstract class CameraState<P = object> extends PageState<P> {
   /** The add-picture picture, 360 x 360 on the 1080-wide design; also the empty picture slot. */
   seAssetImage(): React.ReactNode {
     const side = w(360);
-    return <Image source={selectPhoto} style={{ width: side, height: side }} resizeMode="stretch" testID="select-photo" />;
+    return (
+      <Image
+        source={selectPhoto}
+        style={{ width: side, height: side }}
+        resizeMode="stretch"
+        testID="select-photo"
+      />
+    );
   }
 
   /** The add tile for pictures: opens the camera-or-gallery sheet, which reports 0 or 1. */
@@ -113,7 +126,8 @@ export abstract class CameraState<P = object> extends PageState<P> {
         role="button"
         aria-label={label}
         android_ripple={{ color: '#0000001F', borderless: false }}
-        style={styles.tile}>
+        style={styles.tile}
+      >
         {this.seAssetImage()}
       </Pressable>
     );
@@ -239,7 +253,9 @@ export abstract class CameraState<P = object> extends PageState<P> {
       refused: (refusal) => XToast.error(failureText(refusal)),
       // The selection that called ends without a result and without a toast.
       failed: (failure) => {
-        throw failure.kind === 'unreadable' ? failure.error : new Error(`upload: no reply: ${failure.error}`);
+        throw failure.kind === 'unreadable'
+          ? failure.error
+          : new Error(`upload: no reply: ${failure.error}`);
       },
     });
     if (!uploaded) return '';
@@ -274,6 +290,14 @@ export abstract class CameraState<P = object> extends PageState<P> {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  overlay: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  overlay: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   tile: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
 });

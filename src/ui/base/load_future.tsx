@@ -4,8 +4,8 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { LoadError } from '@/ui/base/outcome';
-import { LoadProgress } from '@/widget/load_progress';
 import { errorText } from '@/util/error_text';
+import { LoadProgress } from '@/widget/load_progress';
 
 /** The state of the load future, as the body of a load page sees it. */
 export type LoadSnapshot =
@@ -80,20 +80,28 @@ export function loadErrorText(error: unknown): string {
   let text: string | undefined;
   if (error instanceof LoadError) text = nonBlank(error.memberText);
   else if (error instanceof Error) text = nonBlank(error.message);
-  else if (typeof error === 'object' && error !== null) text = nonBlank((error as { msg?: unknown }).msg);
+  else if (typeof error === 'object' && error !== null)
+    text = nonBlank((error as { msg?: unknown }).msg);
   else text = nonBlank(error);
   return text !== undefined && readsAsMemberText(text) ? text : LOAD_FAILED_TEXT;
 }
 
 /** The body of a failed load: "Error: " and the member's text; a tap loads again. */
-export function LoadErrorBody({ error, onRetry }: { error: unknown; onRetry?: () => void }): React.ReactElement {
+export function LoadErrorBody({
+  error,
+  onRetry,
+}: {
+  error: unknown;
+  onRetry?: () => void;
+}): React.ReactElement {
   return (
     <Pressable
       testID="load-error"
       role={onRetry ? 'button' : undefined}
       disabled={!onRetry}
       onPress={onRetry}
-      style={styles.error}>
+      style={styles.error}
+    >
       <Text>{`Error: ${loadErrorText(error)}`}</Text>
       {onRetry ? <Text style={styles.retry}>点击重新加载</Text> : null}
     </Pressable>
@@ -101,7 +109,11 @@ export function LoadErrorBody({ error, onRetry }: { error: unknown; onRetry?: ()
 }
 
 /** The default body of a load page for each state of its future; `retry` loads again. */
-export function defaultFutureBody(snapshot: LoadSnapshot, home: () => React.ReactNode, retry?: () => void): React.ReactNode {
+export function defaultFutureBody(
+  snapshot: LoadSnapshot,
+  home: () => React.ReactNode,
+  retry?: () => void,
+): React.ReactNode {
   switch (snapshot.state) {
     case 'none':
     case 'waiting':

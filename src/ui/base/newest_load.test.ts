@@ -7,8 +7,16 @@ const ok = (value: string): Outcome<string> => ({ kind: 'ok', value });
 
 describe('the newest load of one thing', () => {
   it.each([
-    ['answered in the order asked: each reply shows as it comes', ['older', 'newer'], ['older', 'newer']],
-    ['the newer answered first: the older reply landing later is dropped', ['newer', 'older'], ['newer']],
+    [
+      'answered in the order asked: each reply shows as it comes',
+      ['older', 'newer'],
+      ['older', 'newer'],
+    ],
+    [
+      'the newer answered first: the older reply landing later is dropped',
+      ['newer', 'older'],
+      ['newer'],
+    ],
   ] as const)('%s', (_name, order, shown) => {
     const loads = newestLoadFor({ closed: false });
     const lives = { older: loads.start(), newer: loads.start() };

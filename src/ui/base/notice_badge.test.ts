@@ -1,9 +1,8 @@
-
 import { Api } from '@/config/api';
 import { Prefs } from '@/config/prefs';
 import type { PrefKey } from '@/config/session';
-
 import { pageTest, replyTo } from '@test/page_kit';
+
 import { noticeBadgeFor } from './notice_badge';
 
 const PHONE = '13800000000';
@@ -21,18 +20,67 @@ describe('NoticeBadge', () => {
 
   async function store(values: Partial<Record<PrefKey<'text'>, string>>) {
     const prefs = await Prefs.getInstance();
-    for (const [k, v] of Object.entries(values) as [PrefKey<'text'>, string][]) await prefs.setString(k, v);
+    for (const [k, v] of Object.entries(values) as [PrefKey<'text'>, string][])
+      await prefs.setString(k, v);
   }
 
   it.each([
     // name, stored, reply, read, count text, talker sent (undefined: nothing sent), redraws
-    ['a success with the conversation', { LoginPhone: PHONE, [`kfhhid${PHONE}`]: 'conv-7' }, '{"code":200,"msg":"","data":3}', 'shown', '3', 'talker=conv-7', 1],
-    ['a success before any chat', { LoginPhone: PHONE }, '{"code":200,"msg":"","data":"0"}', 'shown', '0', 'talker=', 1],
-    ['a success without data counts nothing', { LoginPhone: PHONE }, '{"code":200,"msg":""}', 'shown', '0', 'talker=', 1],
-    ['nobody logged in on the phone', {}, '{"code":200,"msg":"","data":"5"}', 'no-phone', '0', undefined, 0],
-    ['a refused reply', { LoginPhone: PHONE }, '{"code":500,"msg":"busy","data":"9"}', 'refused', '0', 'talker=', 0],
+    [
+      'a success with the conversation',
+      { LoginPhone: PHONE, [`kfhhid${PHONE}`]: 'conv-7' },
+      '{"code":200,"msg":"","data":3}',
+      'shown',
+      '3',
+      'talker=conv-7',
+      1,
+    ],
+    [
+      'a success before any chat',
+      { LoginPhone: PHONE },
+      '{"code":200,"msg":"","data":"0"}',
+      'shown',
+      '0',
+      'talker=',
+      1,
+    ],
+    [
+      'a success without data counts nothing',
+      { LoginPhone: PHONE },
+      '{"code":200,"msg":""}',
+      'shown',
+      '0',
+      'talker=',
+      1,
+    ],
+    [
+      'nobody logged in on the phone',
+      {},
+      '{"code":200,"msg":"","data":"5"}',
+      'no-phone',
+      '0',
+      undefined,
+      0,
+    ],
+    [
+      'a refused reply',
+      { LoginPhone: PHONE },
+      '{"code":500,"msg":"busy","data":"9"}',
+      'refused',
+      '0',
+      'talker=',
+      0,
+    ],
     ['an unreadable reply', { LoginPhone: PHONE }, '<html>', 'failed', '0', 'talker=', 0],
-  ] as [string, Partial<Record<PrefKey<'text'>, string>>, string, string, string, string | undefined, number][])('%s', async (_name, stored, reply, read, text, sent, redraws) => {
+  ] as [
+    string,
+    Partial<Record<PrefKey<'text'>, string>>,
+    string,
+    string,
+    string,
+    string | undefined,
+    number,
+  ][])('%s', async (_name, stored, reply, read, text, sent, redraws) => {
     await store(stored);
     replyTo('interces/getNoticeStatus', reply);
     const p = page();

@@ -45,7 +45,8 @@ export type Offline = Extract<Failure, { kind: 'offline' }>;
  * What a failure does: toast its text, log it, fail the load (`LoadError`), say nothing
  * ('silent'), or the page's own answer.
  */
-export type FailureRule<F extends Failure = Failure> = 'toast' | 'log' | 'throw' | 'silent' | ((failure: F) => void);
+export type FailureRule<F extends Failure = Failure> =
+  'toast' | 'log' | 'throw' | 'silent' | ((failure: F) => void);
 
 /** What the page does with an outcome that is not a success. */
 export interface Reading<T> {
@@ -92,7 +93,10 @@ export class PageClosed extends Error {
  * What a load throws for a reply that was refused, could not be read or did not come: the member
  * reads the outcome's own Chinese text (`failureText`), the log line `label` in front of it.
  */
-export function failedLoad(label: string, outcome: Exclude<Outcome<unknown>, { kind: 'ok' }>): LoadError {
+export function failedLoad(
+  label: string,
+  outcome: Exclude<Outcome<unknown>, { kind: 'ok' }>,
+): LoadError {
   const text = failureText(outcome);
   return new LoadError(text, `${label}: ${text}`);
 }
@@ -115,7 +119,11 @@ function onFailure(failure: Failure, rules: Reading<unknown>['failed'], label: s
  * page's `reading` of a refusal or a failure. A page that has closed gets undefined and nothing
  * else happens.
  */
-export function readOutcome<T>(page: PageLife, outcome: Outcome<T>, reading: Reading<T>): T | undefined {
+export function readOutcome<T>(
+  page: PageLife,
+  outcome: Outcome<T>,
+  reading: Reading<T>,
+): T | undefined {
   if (page.closed) return undefined;
   const label = reading.label ?? 'request';
   switch (outcome.kind) {
@@ -146,7 +154,11 @@ export type ActionReading<T> = Partial<Reading<T>>;
  * toasts the server's msg and a failure its text, unless `reading` says otherwise (`refused:
  * 'silent'` where a refusal is answered by silence, or the page's own answer).
  */
-export function valueOrToast<T>(page: PageLife, outcome: Outcome<T>, reading: ActionReading<T> = {}): T | undefined {
+export function valueOrToast<T>(
+  page: PageLife,
+  outcome: Outcome<T>,
+  reading: ActionReading<T> = {},
+): T | undefined {
   return readOutcome(page, outcome, { refused: 'toast', failed: 'toast', ...reading });
 }
 
@@ -169,14 +181,30 @@ export interface LoadReading<T> {
  * code, `failed: 'log'` for a quiet load that leaves the page as it is. A load that must give a
  * value (`refused: 'value'`, failures thrown) fails with `PageClosed` once its page has closed.
  */
-export function loadedValue<T>(page: PageLife, outcome: Outcome<T>, label: string, reading: LoadReading<T> & { refused: 'value'; failed?: 'throw' }): T;
-export function loadedValue<T>(page: PageLife, outcome: Outcome<T>, label: string, reading?: LoadReading<T>): T | undefined;
-export function loadedValue<T>(page: PageLife, outcome: Outcome<T>, label: string, reading: LoadReading<T> = {}): T | undefined {
+export function loadedValue<T>(
+  page: PageLife,
+  outcome: Outcome<T>,
+  label: string,
+  reading: LoadReading<T> & { refused: 'value'; failed?: 'throw' },
+): T;
+export function loadedValue<T>(
+  page: PageLife,
+  outcome: Outcome<T>,
+  label: string,
+  reading?: LoadReading<T>,
+): T | undefined;
+export function loadedValue<T>(
+  page: PageLife,
+  outcome: Outcome<T>,
+  label: string,
+  reading: LoadReading<T> = {},
+): T | undefined {
   const failed = reading.failed ?? 'throw';
   const refused = reading.refused ?? 'silent';
   if (refused === 'value') {
     if (page.closed && failed === 'throw') throw new PageClosed(label);
-    const replied: Outcome<T> = outcome.kind === 'refused' ? { kind: 'ok', value: outcome.value } : outcome;
+    const replied: Outcome<T> =
+      outcome.kind === 'refused' ? { kind: 'ok', value: outcome.value } : outcome;
     return readOutcome(page, replied, { refused: 'silent', failed, label });
   }
   return readOutcome(page, outcome, { refused, failed, label });
@@ -204,7 +232,11 @@ export function pageRecords<R>(
  * true (the page then reloads its counts); code 1 says the taps came too fast; any other refusal
  * is silent; a reply that could not be read or did not come is `failed` (silent or toasted).
  */
-export function showCounted(page: PageLife, outcome: Outcome<ResultBean>, failed: 'silent' | 'toast'): boolean {
+export function showCounted(
+  page: PageLife,
+  outcome: Outcome<ResultBean>,
+  failed: 'silent' | 'toast',
+): boolean {
   const value = readOutcome(page, outcome, {
     refused: (refusal) => {
       if (refusal.code === 1) XToast.error(TOO_FAST);

@@ -9,9 +9,9 @@ import { PageScopeContext, popScopedPage, type PageScope } from '@/router/page_s
 import type { PageObserver } from '@/router/page_stack';
 import type { RouteArgs, RouteName } from '@/router/route_def';
 import { PAGE_GREY } from '@/ui/theme';
+import { errorText } from '@/util/error_text';
 import { BottomBarArea } from '@/widget/bottom_bars';
 import { BottomInset } from '@/widget/safe_insets';
-import { errorText } from '@/util/error_text';
 
 import { PageLifeContext } from './outcome';
 
@@ -36,7 +36,7 @@ export abstract class PageState<P = object> extends React.Component<P> implement
 
   /** The page key of the frame (a stable identity of this page's frame). */
   protected readonly pageKey = `page-${++hashSeed}`;
-  private readonly hash = (hashSeed * 2654435761 >>> 0).toString(16).slice(-5).padStart(5, '0');
+  private readonly hash = ((hashSeed * 2654435761) >>> 0).toString(16).slice(-5).padStart(5, '0');
   private scope: PageScope | null = null;
   /** Set once `initState` and the first registration have run; the page is built after them. */
   private builtAfterStart = false;
@@ -290,7 +290,14 @@ export interface FrameParts {
 }
 
 /** The page frame: app bar, body, bottom bar, background and the keyboard rule. */
-export function PageFrame({ appBar, body, bottomBar, background, resizeToAvoidBottomInset, clearOfSystemBar = true }: FrameParts) {
+export function PageFrame({
+  appBar,
+  body,
+  bottomBar,
+  background,
+  resizeToAvoidBottomInset,
+  clearOfSystemBar = true,
+}: FrameParts) {
   const content = (
     <>
       {appBar}
@@ -304,7 +311,10 @@ export function PageFrame({ appBar, body, bottomBar, background, resizeToAvoidBo
       ) : null}
     </>
   );
-  const style = [styles.frame, background ? { backgroundColor: background } : styles.themeBackground];
+  const style = [
+    styles.frame,
+    background ? { backgroundColor: background } : styles.themeBackground,
+  ];
   if (resizeToAvoidBottomInset) {
     return (
       // Padding on Android too: an edge-to-edge window is not resized for the keyboard. Where

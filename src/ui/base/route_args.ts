@@ -23,6 +23,11 @@ export function argText(value: unknown): string | undefined {
  */
 export function argInteger(value: unknown): number | undefined {
   if (typeof value === 'number') return Number.isInteger(value) ? value : undefined;
-  const n = typeof value === 'bigint' ? Number(value) : typeof value === 'string' ? parseWholeText(value) : undefined;
+  const n =
+    typeof value === 'bigint'
+      ? Number(value)
+      : typeof value === 'string'
+        ? parseWholeText(value)
+        : undefined;
   return n !== undefined && Number.isSafeInteger(n) ? n : undefined;
 }

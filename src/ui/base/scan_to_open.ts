@@ -6,8 +6,8 @@ import { isLoggedIn } from '@/config/api';
 import { barcodeScanner } from '@/platform/scanner';
 import { openIntent } from '@/router/mpage';
 import type { OpenRoute, RouteIntent } from '@/router/route_def';
-import { XToast } from '@/widget/x_toast';
 import { errorText } from '@/util/error_text';
+import { XToast } from '@/widget/x_toast';
 
 export const INVALID_CODE = '无效二维码！';
 

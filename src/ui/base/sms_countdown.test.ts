@@ -1,5 +1,12 @@
-import { CODE_LABEL, COUNTDOWN_IDLE, resendLabel, smsCountdownFor, type Every } from './sms_countdown';
 import { captureLog } from '@test/log_capture';
+
+import {
+  CODE_LABEL,
+  COUNTDOWN_IDLE,
+  resendLabel,
+  smsCountdownFor,
+  type Every,
+} from './sms_countdown';
 
 /** A page's timers as `every` makes them: each one is cancelled when the page goes away. */
 function fakePage() {
@@ -10,10 +17,15 @@ function fakePage() {
     timers.push(handle);
     return handle;
   };
-  const page = { redraws: 0, setState: (change?: () => void) => { change?.(); page.redraws += 1; } };
+  const page = {
+    redraws: 0,
+    setState: (change?: () => void) => {
+      change?.();
+      page.redraws += 1;
+    },
+  };
   return { page, every, dispose: () => timers.forEach((t) => t.cancel()) };
 }
-
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -29,15 +41,20 @@ describe('SmsCountdown', () => {
     [59999, 1, false, true, '重新发送(1)'],
     [60000, 60, true, false, CODE_LABEL],
     [70000, 60, true, false, CODE_LABEL],
-  ])('%i ms after the tap: %i seconds, live %s, running %s, "%s"', (ms, seconds, live, running, label) => {
-    const { page, every } = fakePage();
-    const countdown = smsCountdownFor(page, every);
-    expect(countdown.start()).toBe(true);
-    jest.advanceTimersByTime(ms);
-    expect([countdown.seconds, countdown.live, countdown.running, countdown.resendLabel]).toEqual([seconds, live, running, label]);
-    // One redraw a tick, none after the 60th.
-    expect(page.redraws).toBe(Math.min(Math.floor(ms / 1000), COUNTDOWN_IDLE));
-  });
+  ])(
+    '%i ms after the tap: %i seconds, live %s, running %s, "%s"',
+    (ms, seconds, live, running, label) => {
+      const { page, every } = fakePage();
+      const countdown = smsCountdownFor(page, every);
+      expect(countdown.start()).toBe(true);
+      jest.advanceTimersByTime(ms);
+      expect([countdown.seconds, countdown.live, countdown.running, countdown.resendLabel]).toEqual(
+        [seconds, live, running, label],
+      );
+      // One redraw a tick, none after the 60th.
+      expect(page.redraws).toBe(Math.min(Math.floor(ms / 1000), COUNTDOWN_IDLE));
+    },
+  );
 
   it('passes every tick to the page, 59 down to 1 and 60 at the end', () => {
     const { page, every } = fakePage();
@@ -56,7 +73,9 @@ describe('SmsCountdown', () => {
   ])('a second tap %s', (_name, before, sent, after, seconds) => {
     const { page, every } = fakePage();
     const codes: string[] = [];
-    const countdown = smsCountdownFor(page, every, { send: () => Promise.resolve(codes.push('code')) });
+    const countdown = smsCountdownFor(page, every, {
+      send: () => Promise.resolve(codes.push('code')),
+    });
     countdown.tap();
     jest.advanceTimersByTime(before);
     countdown.tap();
@@ -68,7 +87,9 @@ describe('SmsCountdown', () => {
   it('a send that fails is logged, and the countdown runs on', async () => {
     const log = captureLog(['log']);
     const { page, every } = fakePage();
-    const countdown = smsCountdownFor(page, every, { send: () => Promise.reject(new Error('offline')) });
+    const countdown = smsCountdownFor(page, every, {
+      send: () => Promise.reject(new Error('offline')),
+    });
     expect(countdown.tap()).toBe(true);
     await Promise.resolve();
     await Promise.resolve();
@@ -93,7 +114,12 @@ describe('SmsCountdown', () => {
     countdown.start();
     jest.advanceTimersByTime(5000);
     countdown.reset();
-    expect([countdown.seconds, countdown.live, countdown.running, jest.getTimerCount()]).toEqual([60, true, false, 0]);
+    expect([countdown.seconds, countdown.live, countdown.running, jest.getTimerCount()]).toEqual([
+      60,
+      true,
+      false,
+      0,
+    ]);
     expect(countdown.start()).toBe(true);
   });
 

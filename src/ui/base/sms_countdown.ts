@@ -121,6 +121,7 @@ export function smsCountdownFor(
   every: Every,
   options: SmsCountdownOptions | (() => void) = {},
 ): SmsCountdown {
-  const { onTick, send } = typeof options === 'function' ? { onTick: options, send: undefined } : options;
+  const { onTick, send } =
+    typeof options === 'function' ? { onTick: options, send: undefined } : options;
   return new SmsCountdown(every, () => page.setState(onTick), send);
 }

@@ -2,12 +2,15 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import fs from 'fs';
 import path from 'path';
 
-
 import { openPage, pageTest, replyTo, settle } from '@test/page_kit';
 import { CLOSE } from '@test/test_server';
+
 import { AddressSelectRoute, BUILT_IN_AREAS } from './address_select_route';
 
-const FIXTURE = fs.readFileSync(path.join(__dirname, '../../bean/fixtures/province_open_entity.json'), 'utf8');
+const FIXTURE = fs.readFileSync(
+  path.join(__dirname, '../../bean/fixtures/province_open_entity.json'),
+  'utf8',
+);
 
 const t = pageTest({ pages: { AddressSelectRoute } });
 
@@ -22,11 +25,15 @@ async function open(reply: string | typeof CLOSE, params?: Record<string, unknow
   return { stack, result: () => result };
 }
 
-const areaChips = () => within(screen.getByTestId('area-all')).queryAllByTestId('area-chip').map((c) => within(c).getByText(/.*/).props.children as string);
-const current = () => within(screen.getByTestId('area-current')).getByText(/.*/).props.children as string;
+const areaChips = () =>
+  within(screen.getByTestId('area-all'))
+    .queryAllByTestId('area-chip')
+    .map((c) => within(c).getByText(/.*/).props.children as string);
+const current = () =>
+  within(screen.getByTestId('area-current')).getByText(/.*/).props.children as string;
 
 describe('AddressSelectRoute', () => {
-  it('offers the server\'s areas in their order, skipping one without a name, and returns the tapped one', async () => {
+  it("offers the server's areas in their order, skipping one without a name, and returns the tapped one", async () => {
     const page = await open(FIXTURE, { address: '全国' });
     expect(t.server.last().path).toBe('/api/interces/provinceList');
     expect(t.server.last().text).toBe('');
@@ -37,7 +44,7 @@ describe('AddressSelectRoute', () => {
     expect(page.result()).toBe('江苏省');
   });
 
-  it('the current area\'s chip returns it', async () => {
+  it("the current area's chip returns it", async () => {
     const page = await open(FIXTURE, { address: '全国' });
     fireEvent.press(screen.getByTestId('area-current'));
     await settle();

@@ -4,12 +4,17 @@ import { Api } from '@/config/api';
 import { setWeChatSdk } from '@/platform/wechat';
 import type { PageStack } from '@/router/page_stack';
 import { XToast } from '@/widget/x_toast';
-
+import { recordingWeChat } from '@test/fakes/wechat';
+import {
+  FAVOURITE_REFUSED,
+  FAVOURITE_SAVED,
+  replyFavourite,
+  SHARE_SETTINGS,
+} from '@test/kits/browsing';
 import { openPage, pageTest, replyInTurn, replyTo, settle } from '@test/page_kit';
 import { CLOSE, type RecordedRequest } from '@test/test_server';
-import { FAVOURITE_REFUSED, FAVOURITE_SAVED, replyFavourite, SHARE_SETTINGS } from '@test/kits/browsing';
+
 import { ArtistDetailsRoute } from './artist_details_route';
-import { recordingWeChat } from '@test/fakes/wechat';
 
 interface Artist {
   job?: string;
@@ -43,7 +48,19 @@ const artist = (over: Artist = {}) =>
     },
   });
 const worksPage = (...names: string[]) =>
-  JSON.stringify({ code: 200, msg: '', data: { records: names.map((name, i) => ({ id: String(i), name, isPaiMai: '1', price: 100, type: '1' })) } });
+  JSON.stringify({
+    code: 200,
+    msg: '',
+    data: {
+      records: names.map((name, i) => ({
+        id: String(i),
+        name,
+        isPaiMai: '1',
+        price: 100,
+        type: '1',
+      })),
+    },
+  });
 
 const t = pageTest({ pages: { ArtistDetailsRoute }, settings: SHARE_SETTINGS });
 let artistReply: string | typeof CLOSE;
@@ -54,13 +71,18 @@ beforeEach(() => {
   artistReply = artist();
   worksReplies = { '1': worksPage('春山', '秋水') };
   replyTo('interces/memberShow', () => artistReply);
-  replyTo('single/pms/goods/list', (r: RecordedRequest) => worksReplies[new URLSearchParams(r.text).get('pageNum') ?? ''] ?? worksPage());
+  replyTo(
+    'single/pms/goods/list',
+    (r: RecordedRequest) =>
+      worksReplies[new URLSearchParams(r.text).get('pageNum') ?? ''] ?? worksPage(),
+  );
 });
 afterEach(() => {
   setWeChatSdk(undefined);
 });
 
-const calls = (path: string) => t.server.requests.filter((r) => r.path === `/api/${path}`).map((r) => r.text);
+const calls = (path: string) =>
+  t.server.requests.filter((r) => r.path === `/api/${path}`).map((r) => r.text);
 const workNames = () =>
   screen
     .queryAllByTestId('artist-works')
@@ -73,7 +95,8 @@ const text = (testID: string) => {
   const walk = (n: unknown): void => {
     if (typeof n === 'string') parts.push(n);
     else if (Array.isArray(n)) n.forEach(walk);
-    else if (n && typeof n === 'object' && 'props' in n) walk((n as { props: { children?: unknown } }).props.children);
+    else if (n && typeof n === 'object' && 'props' in n)
+      walk((n as { props: { children?: unknown } }).props.children);
   };
   walk(node.props.children);
   return parts.join('');
@@ -91,11 +114,13 @@ async function open(): Promise<PageStack> {
 }
 
 describe('ArtistDetailsRoute loading', () => {
-  it('loads the artist, then the first page of its store\'s works', async () => {
+  it("loads the artist, then the first page of its store's works", async () => {
     await open();
     await screen.findAllByTestId('artist-works');
     expect(calls('interces/memberShow')).toEqual(['id=88012']);
-    expect(calls('single/pms/goods/list')).toEqual(['storeId=301&type=2&productType=1&pageNum=1&pageSize=10']);
+    expect(calls('single/pms/goods/list')).toEqual([
+      'storeId=301&type=2&productType=1&pageNum=1&pageSize=10',
+    ]);
     expect(workNames()).toEqual(['春山', '秋水'].sort());
     expect(screen.getByTestId('artist-nickname').props.children).toBe('林墨');
     expect(text('artist-subtitle')).toBe('浙江省杭州市 | 中国美术学院 | 导师');
@@ -128,7 +153,9 @@ describe('ArtistDetailsRoute by identity', () => {
     expect(text('artist-students-title')).toBe('导师学生');
     expect(text('artist-intro-title')).toBe('导师简介');
     expect(screen.getByTestId('follow-off')).toBeTruthy();
-    expect(text('artist-counters')).toBe('本站作品：42      浏览：10523      收藏：318      关注：97');
+    expect(text('artist-counters')).toBe(
+      '本站作品：42      浏览：10523      收藏：318      关注：97',
+    );
     expect(text('artist-student-count')).toBe('共有1位弟子');
     expect(screen.getByTestId('artist-student-avatars')).toBeTruthy();
   });
@@ -162,7 +189,8 @@ describe('ArtistDetailsRoute by identity', () => {
     artistReply = artist({ flag: true });
     await open();
     await screen.findAllByTestId('artist-works');
-    for (const id of ['artist-heart', 'artist-share', 'artist-follow', 'artist-apprentice']) expect(screen.queryByTestId(id)).toBeNull();
+    for (const id of ['artist-heart', 'artist-share', 'artist-follow', 'artist-apprentice'])
+      expect(screen.queryByTestId(id)).toBeNull();
     expect(screen.getByTestId('artist-consult')).toBeTruthy();
   });
 
@@ -196,7 +224,10 @@ describe('ArtistDetailsRoute by identity', () => {
     Api.loginId = '42';
     fireEvent.press(screen.getByTestId('artist-consult'));
     await settle();
-    expect(stack.top.settings).toEqual({ name: 'ChatRoute', arguments: { userName: '客服', imageUrl: 'https://img.test/service.png' } });
+    expect(stack.top.settings).toEqual({
+      name: 'ChatRoute',
+      arguments: { userName: '客服', imageUrl: 'https://img.test/service.png' },
+    });
   });
 });
 
@@ -206,12 +237,15 @@ describe('ArtistDetailsRoute actions', () => {
     ['no favourite', { favorite: false }, '收藏', false],
     ['following', { folloowFlag: true }, '已关注', true],
     ['not following', { folloowFlag: false }, '关注', false],
-  ])('%s: the heart and 关注 tell a screen reader whether they are on', async (_, over, name, on) => {
-    artistReply = artist(over);
-    await open();
-    await screen.findAllByTestId('artist-works');
-    expect(screen.getByRole('button', { name, selected: on })).toBeTruthy();
-  });
+  ])(
+    '%s: the heart and 关注 tell a screen reader whether they are on',
+    async (_, over, name, on) => {
+      artistReply = artist(over);
+      await open();
+      await screen.findAllByTestId('artist-works');
+      expect(screen.getByRole('button', { name, selected: on })).toBeTruthy();
+    },
+  );
 
   it('the heart saves the favourite, toasts the reply and reloads the artist only', async () => {
     const success = jest.spyOn(XToast, 'success');
@@ -233,7 +267,11 @@ describe('ArtistDetailsRoute actions', () => {
   it('a follow, then the heart: the slow reload after the follow, landing last, leaves the newer artist', async () => {
     replyFavourite(FAVOURITE_SAVED);
     const followed = artist({ folloowFlag: true, favorite: false });
-    const { release } = replyInTurn('interces/memberShow', [artist(), followed, artist({ folloowFlag: true, favorite: true })], 1);
+    const { release } = replyInTurn(
+      'interces/memberShow',
+      [artist(), followed, artist({ folloowFlag: true, favorite: true })],
+      1,
+    );
     await open();
     await screen.findAllByTestId('artist-works');
     fireEvent.press(screen.getByTestId('artist-follow'));
@@ -273,7 +311,9 @@ describe('ArtistDetailsRoute actions', () => {
     fireEvent.press(screen.getByTestId('artist-apprentice'));
     fireEvent.press(screen.getByTestId('apprentice-confirm'));
     await waitFor(() => expect(success).toHaveBeenCalledWith('已申请拜师，请耐心等待回复！'));
-    expect(calls('interces/apprentice')).toEqual([`teaId=88012&teaName=${encodeURIComponent('林墨')}&stuId=42`]);
+    expect(calls('interces/apprentice')).toEqual([
+      `teaId=88012&teaName=${encodeURIComponent('林墨')}&stuId=42`,
+    ]);
   });
 
   it('shares the artist\'s page to a WeChat chat, and opens the poster for "生成海报"', async () => {
@@ -287,7 +327,15 @@ describe('ArtistDetailsRoute actions', () => {
     expect(wechat.calls).toEqual([
       {
         method: 'shareWebPage',
-        args: [{ url: 'https://www.quenla.test/mobile/artist_show.html?id=88012', title: '林墨', description: '以笔墨写心', thumbnail: 'https://img.test/a.png', scene: 'session' }],
+        args: [
+          {
+            url: 'https://www.quenla.test/mobile/artist_show.html?id=88012',
+            title: '林墨',
+            description: '以笔墨写心',
+            thumbnail: 'https://img.test/a.png',
+            scene: 'session',
+          },
+        ],
       },
     ]);
     fireEvent.press(screen.getByTestId('artist-share'));
@@ -295,7 +343,13 @@ describe('ArtistDetailsRoute actions', () => {
     await settle();
     expect(stack.top.settings).toEqual({
       name: 'PosterArtistRoute',
-      arguments: { id: '88012', title: '林墨', info: '以笔墨写心', type: '2', icon: 'https://img.test/a.png' },
+      arguments: {
+        id: '88012',
+        title: '林墨',
+        info: '以笔墨写心',
+        type: '2',
+        icon: 'https://img.test/a.png',
+      },
     });
   });
 
@@ -315,6 +369,8 @@ describe('ArtistDetailsRoute actions', () => {
       jest.advanceTimersByTime(500);
     });
     await waitFor(() => expect(calls('single/pms/goods/list')).toHaveLength(3));
-    expect(calls('single/pms/goods/list').map((t) => new URLSearchParams(t).get('pageNum'))).toEqual(['1', '2', '3']);
+    expect(
+      calls('single/pms/goods/list').map((t) => new URLSearchParams(t).get('pageNum')),
+    ).toEqual(['1', '2', '3']);
   });
 });

@@ -5,32 +5,37 @@ import React from 'react';
 import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { listStoreWorks, loadArtist, requestApprenticeship, saveFavorite } from '@/api/browsing_api';
-import { loadedValue, pageRecords, readOutcome, showCounted } from '@/ui/base/outcome';
+import {
+  listStoreWorks,
+  loadArtist,
+  requestApprenticeship,
+  saveFavorite,
+} from '@/api/browsing_api';
 import { ArtistDetailsEntity, type ArtistDetailsData } from '@/bean/artist_details_entity';
 import type { ProductDataRecord } from '@/bean/product_entity';
 import { Api } from '@/config/api';
 import { buildSettings } from '@/config/build_settings';
 import { sharePageLink } from '@/config/web_links';
-import { ProductTagItem, productTagKind } from '@/ui/browsing/parts/product_tag_item';
+import type { RouteProps } from '@/router/route_def';
 import { BaseLoadState } from '@/ui/base/base_states';
-import { newestLoadFor } from '@/ui/base/newest_load';
 import type { LoadSnapshot } from '@/ui/base/load_future';
 import { loginGate } from '@/ui/base/login_gate';
+import { newestLoadFor } from '@/ui/base/newest_load';
+import { loadedValue, pageRecords, readOutcome, showCounted } from '@/ui/base/outcome';
+import { ProductTagItem, productTagKind } from '@/ui/browsing/parts/product_tag_item';
 import { GREY, TEXT_DARK } from '@/ui/theme';
+import { errorText } from '@/util/error_text';
 import { h, sp, w } from '@/util/screen';
 import { FIXED_BOX_FONT_SCALE, a11y } from '@/widget/a11y';
 import { AlertDialogFrame, DialogButton } from '@/widget/dialog/alert_dialog';
 import { showDialog } from '@/widget/dialog/overlay';
 import { BackIosIcon, HeartIcon, ShareIcon } from '@/widget/icons';
 import { NetImage } from '@/widget/net_image';
+import { PagedScroll, pagerFor, recordKey } from '@/widget/paged_list';
 import { showShareWidget } from '@/widget/share_widget';
 import { XToast } from '@/widget/x_toast';
-import { PagedScroll, pagerFor, recordKey } from '@/widget/paged_list';
-import type { RouteProps } from '@/router/route_def';
 
 import { shareToWeChat } from './parts/share';
-import { errorText } from '@/util/error_text';
 
 /** Favourite types of an artist: the heart, and following. */
 export const HEART = '4';
@@ -53,7 +58,11 @@ export function isMaster(job: string | undefined): boolean {
 export function artistSubtitle(data: ArtistDetailsData | undefined): string {
   const address = data?.address ?? '';
   const school = data?.schoolName ?? '';
-  return (address !== '' ? `${address} | ` : '') + (school !== '' ? `${school} | ` : '') + (data?.job ?? '');
+  return (
+    (address !== '' ? `${address} | ` : '') +
+    (school !== '' ? `${school} | ` : '') +
+    (data?.job ?? '')
+  );
 }
 
 /** The counters line; the follow counter only for artists and teachers. */
@@ -86,9 +95,14 @@ export class ArtistDetailsRoute extends BaseLoadState<RouteProps<'artistDetails'
   entity = new ArtistDetailsEntity();
   readonly pageSize = 10;
   /** The store's works, page by page; a load-more waits half a second before it asks. */
-  readonly pager = pagerFor<ProductDataRecord>(this, this.pageSize, (pageNum, pageSize) => this.requestWorks(pageNum, pageSize), {
-    loadMoreDelayMs: 500,
-  });
+  readonly pager = pagerFor<ProductDataRecord>(
+    this,
+    this.pageSize,
+    (pageNum, pageSize) => this.requestWorks(pageNum, pageSize),
+    {
+      loadMoreDelayMs: 500,
+    },
+  );
 
   /** The artist loads (the first, and one after each heart or follow): the newest one's reply shows. */
   private readonly artistLoads = newestLoadFor(this);
@@ -115,10 +129,15 @@ export class ArtistDetailsRoute extends BaseLoadState<RouteProps<'artistDetails'
       this.setState(() => {
         this.entity = entity;
       });
-    const artist = loadedValue(this.artistLoads.start(), await loadArtist(this.props.artistId), 'artist', {
-      // a refusal replaces the artist too: its texts show empty and no works are asked for
-      refused: (refusal) => shown(refusal.value),
-    });
+    const artist = loadedValue(
+      this.artistLoads.start(),
+      await loadArtist(this.props.artistId),
+      'artist',
+      {
+        // a refusal replaces the artist too: its texts show empty and no works are asked for
+        refused: (refusal) => shown(refusal.value),
+      },
+    );
     if (!artist) return;
     shown(artist);
     if (withWorks) await this.pager.reloadOrThrow();
@@ -126,7 +145,11 @@ export class ArtistDetailsRoute extends BaseLoadState<RouteProps<'artistDetails'
 
   /** One page of the store's works; fails on a reply without works (the works shown stay). */
   async requestWorks(pageNum: number, pageSize: number): Promise<ProductDataRecord[]> {
-    return pageRecords(this, await listStoreWorks(this.data?.storeId, pageNum, pageSize), 'store works');
+    return pageRecords(
+      this,
+      await listStoreWorks(this.data?.storeId, pageNum, pageSize),
+      'store works',
+    );
   }
 
   private loginGate(): boolean {
@@ -159,7 +182,11 @@ export class ArtistDetailsRoute extends BaseLoadState<RouteProps<'artistDetails'
     if (!this.loginGate()) return;
     const data = this.data;
     // the request stays silent when it does not go through
-    const asked = readOutcome(this, await requestApprenticeship(data?.id, data?.nickname, Api.loginId), { refused: 'silent', failed: 'silent' });
+    const asked = readOutcome(
+      this,
+      await requestApprenticeship(data?.id, data?.nickname, Api.loginId),
+      { refused: 'silent', failed: 'silent' },
+    );
     if (asked) XToast.success('已申请拜师，请耐心等待回复！');
   }
 
@@ -198,7 +225,8 @@ export class ArtistDetailsRoute extends BaseLoadState<RouteProps<'artistDetails'
             <DialogButton testID="apprentice-cancel" label="取消" onPress={() => close(false)} />
             <DialogButton testID="apprentice-confirm" label="确定" onPress={() => close(true)} />
           </>
-        }>
+        }
+      >
         <Text>{`您确认要拜${name}为师吗？`}</Text>
       </AlertDialogFrame>
     )).then((confirmed) => {
@@ -207,7 +235,11 @@ export class ArtistDetailsRoute extends BaseLoadState<RouteProps<'artistDetails'
   }
 
   private readonly consult = (): void => {
-    if (this.loginGate()) void this.startIntent('ChatRoute', { userName: '客服', imageUrl: buildSettings().serviceAvatarUrl });
+    if (this.loginGate())
+      void this.startIntent('ChatRoute', {
+        userName: '客服',
+        imageUrl: buildSettings().serviceAvatarUrl,
+      });
   };
 
   /** While the page loads, and when loading failed, a back arrow stays to leave the page by. */
@@ -224,7 +256,8 @@ export class ArtistDetailsRoute extends BaseLoadState<RouteProps<'artistDetails'
               role="button"
               aria-label="返回"
               onPress={() => void this.popIntent()}
-              style={[styles.corner, { left: w(20), top: (insets?.top ?? 0) + h(70) }]}>
+              style={[styles.corner, { left: w(20), top: (insets?.top ?? 0) + h(70) }]}
+            >
               <BackIosIcon size={24} color="#000000" />
             </Pressable>
           )}
@@ -267,10 +300,25 @@ export class ArtistDetailsRoute extends BaseLoadState<RouteProps<'artistDetails'
       <SafeAreaInsetsContext.Consumer>
         {(insets) => (
           <View style={{ width: w(1080), height: h(180) + avatar }}>
-            <ImageBackground source={images.background} resizeMode="cover" style={{ width: w(1080), height: h(600) }} />
+            <ImageBackground
+              source={images.background}
+              resizeMode="cover"
+              style={{ width: w(1080), height: h(600) }}
+            />
             <View
               testID="artist-avatar"
-              style={[styles.avatar, { top: h(180), left: (w(1080) - avatar) / 2, width: avatar, height: avatar, borderRadius: avatar / 2, borderWidth: w(4) }]}>
+              style={[
+                styles.avatar,
+                {
+                  top: h(180),
+                  left: (w(1080) - avatar) / 2,
+                  width: avatar,
+                  height: avatar,
+                  borderRadius: avatar / 2,
+                  borderWidth: w(4),
+                },
+              ]}
+            >
               <NetImage width={480} height={480} url={data?.icon ?? ''} fit="cover" />
             </View>
             <Pressable
@@ -278,15 +326,38 @@ export class ArtistDetailsRoute extends BaseLoadState<RouteProps<'artistDetails'
               role="button"
               aria-label="返回"
               onPress={() => void this.popIntent()}
-              style={[styles.corner, { left: w(20), top: (insets?.top ?? 0) + h(70) }]}>
+              style={[styles.corner, { left: w(20), top: (insets?.top ?? 0) + h(70) }]}
+            >
               <BackIosIcon size={24} color="#000000" />
             </Pressable>
             {data?.flag === true ? null : (
-              <View style={[styles.corner, styles.row, { right: w(20), top: (insets?.top ?? 0) + h(70) }]}>
-                <Pressable testID="artist-heart" {...a11y.toggle('收藏', data?.favorite === true)} onPress={() => void this.requestFavorite(HEART)} style={styles.iconButton}>
-                  <HeartIcon size={24} color={data?.favorite === true ? '#F44336' : '#000000'} filled={data?.favorite === true} testID={data?.favorite === true ? 'heart-filled' : 'heart-outlined'} />
+              <View
+                style={[
+                  styles.corner,
+                  styles.row,
+                  { right: w(20), top: (insets?.top ?? 0) + h(70) },
+                ]}
+              >
+                <Pressable
+                  testID="artist-heart"
+                  {...a11y.toggle('收藏', data?.favorite === true)}
+                  onPress={() => void this.requestFavorite(HEART)}
+                  style={styles.iconButton}
+                >
+                  <HeartIcon
+                    size={24}
+                    color={data?.favorite === true ? '#F44336' : '#000000'}
+                    filled={data?.favorite === true}
+                    testID={data?.favorite === true ? 'heart-filled' : 'heart-outlined'}
+                  />
                 </Pressable>
-                <Pressable testID="artist-share" role="button" aria-label="分享" onPress={() => this._shareArtist()} style={styles.iconButton}>
+                <Pressable
+                  testID="artist-share"
+                  role="button"
+                  aria-label="分享"
+                  onPress={() => this._shareArtist()}
+                  style={styles.iconButton}
+                >
                   <ShareIcon size={24} color="#000000" />
                 </Pressable>
               </View>
@@ -317,7 +388,15 @@ export class ArtistDetailsRoute extends BaseLoadState<RouteProps<'artistDetails'
           ))}
         </Text>
         {follows ? (
-          <Pressable testID="artist-follow" {...a11y.toggle(data?.folloowFlag === true ? '已关注' : '关注', data?.folloowFlag === true)} onPress={() => void this.requestFavorite(FOLLOW)} style={{ marginTop: h(30) }}>
+          <Pressable
+            testID="artist-follow"
+            {...a11y.toggle(
+              data?.folloowFlag === true ? '已关注' : '关注',
+              data?.folloowFlag === true,
+            )}
+            onPress={() => void this.requestFavorite(FOLLOW)}
+            style={{ marginTop: h(30) }}
+          >
             <Image
               testID={data?.folloowFlag === true ? 'follow-on' : 'follow-off'}
               source={data?.folloowFlag === true ? images.concernOff : images.concern}
@@ -333,16 +412,37 @@ export class ArtistDetailsRoute extends BaseLoadState<RouteProps<'artistDetails'
   getExpert(): React.ReactNode {
     const data = this.data;
     return (
-      <View testID="artist-expert" style={[styles.card, { marginHorizontal: w(30), marginTop: h(30), padding: w(30), borderRadius: w(20) }]}>
+      <View
+        testID="artist-expert"
+        style={[
+          styles.card,
+          { marginHorizontal: w(30), marginTop: h(30), padding: w(30), borderRadius: w(20) },
+        ]}
+      >
         <View style={[styles.row, styles.between]}>
           <Text testID="artist-intro-title" style={{ fontSize: sp(48), color: TEXT_DARK }}>
             {introTitle(data?.job)}
           </Text>
-          <ImageBackground source={images.right} resizeMode="contain" style={[styles.centred, styles.row, { width: w(300), height: h(100) }]}>
+          <ImageBackground
+            source={images.right}
+            resizeMode="contain"
+            style={[styles.centred, styles.row, { width: w(300), height: h(100) }]}
+          >
             {data?.job === '导师' ? (
-              <Pressable testID="artist-consult" role="button" aria-label="咨询" onPress={this.consult} style={[styles.row, styles.centred, styles.fillBox]}>
+              <Pressable
+                testID="artist-consult"
+                role="button"
+                aria-label="咨询"
+                onPress={this.consult}
+                style={[styles.row, styles.centred, styles.fillBox]}
+              >
                 <Image source={images.advisory} style={{ width: w(50), height: w(50) }} />
-                <Text maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE} style={{ color: '#C19278', fontSize: sp(40), marginLeft: w(10) }}>咨询</Text>
+                <Text
+                  maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE}
+                  style={{ color: '#C19278', fontSize: sp(40), marginLeft: w(10) }}
+                >
+                  咨询
+                </Text>
               </Pressable>
             ) : null}
           </ImageBackground>
@@ -359,17 +459,40 @@ export class ArtistDetailsRoute extends BaseLoadState<RouteProps<'artistDetails'
     const list = data?.list ?? [];
     const size = w(100);
     return (
-      <View testID="artist-students" style={[styles.card, { marginHorizontal: w(30), marginTop: h(30), padding: w(30), borderRadius: w(20) }]}>
+      <View
+        testID="artist-students"
+        style={[
+          styles.card,
+          { marginHorizontal: w(30), marginTop: h(30), padding: w(30), borderRadius: w(20) },
+        ]}
+      >
         <View style={[styles.row, styles.between]}>
           <Text testID="artist-students-title" style={{ fontSize: sp(48), color: TEXT_DARK }}>
             {data?.job === '导师' ? '导师学生' : '大师弟子'}
           </Text>
-          <Image source={images.right} resizeMode="contain" style={{ width: w(300), height: h(100) }} />
+          <Image
+            source={images.right}
+            resizeMode="contain"
+            style={{ width: w(300), height: h(100) }}
+          />
         </View>
         {list.length > 0 ? (
-          <View testID="artist-student-avatars" style={[styles.row, styles.wrap, { marginTop: h(20) }]}>
+          <View
+            testID="artist-student-avatars"
+            style={[styles.row, styles.wrap, { marginTop: h(20) }]}
+          >
             {list.map((student, i) => (
-              <View key={i} testID="artist-student-avatar" style={{ width: size, height: size, borderRadius: size / 2, overflow: 'hidden', marginHorizontal: w(20) }}>
+              <View
+                key={i}
+                testID="artist-student-avatar"
+                style={{
+                  width: size,
+                  height: size,
+                  borderRadius: size / 2,
+                  overflow: 'hidden',
+                  marginHorizontal: w(20),
+                }}
+              >
                 <NetImage width={100} height={100} url={student?.icon ?? ''} fit="cover" />
               </View>
             ))}
@@ -380,7 +503,11 @@ export class ArtistDetailsRoute extends BaseLoadState<RouteProps<'artistDetails'
             {`共有${list.length}位弟子`}
           </Text>
           {data?.flag === true ? null : (
-            <Pressable testID="artist-apprentice" role="button" onPress={() => this._buildDialog(data?.nickname ?? '')}>
+            <Pressable
+              testID="artist-apprentice"
+              role="button"
+              onPress={() => this._buildDialog(data?.nickname ?? '')}
+            >
               <Text style={{ color: '#B7663E', fontSize: sp(42) }}>我要拜师</Text>
             </Pressable>
           )}
@@ -412,7 +539,12 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   wrap: { flexWrap: 'wrap' },
   between: { justifyContent: 'space-between' },
-  avatar: { position: 'absolute', borderColor: '#FFFFFF', overflow: 'hidden', backgroundColor: '#FFFFFF' },
+  avatar: {
+    position: 'absolute',
+    borderColor: '#FFFFFF',
+    overflow: 'hidden',
+    backgroundColor: '#FFFFFF',
+  },
   corner: { position: 'absolute' },
   iconButton: { padding: 8 },
   card: { backgroundColor: '#FFFFFF' },

@@ -5,17 +5,23 @@ import path from 'path';
 import { Api } from '@/config/api';
 import type { PageStack } from '@/router/page_stack';
 import { XToast } from '@/widget/x_toast';
-
 import { openPage, pageTest, replyTo, settle } from '@test/page_kit';
 import { type RecordedRequest } from '@test/test_server';
+
 import { ArtistWorksRoute } from './artist_works_route';
 
-const fixture = (name: string) => fs.readFileSync(path.join(__dirname, `../../bean/fixtures/${name}.json`), 'utf8');
+const fixture = (name: string) =>
+  fs.readFileSync(path.join(__dirname, `../../bean/fixtures/${name}.json`), 'utf8');
 /** 国画 with the children 31, 32 and 33; 书法 without children. */
 const CATEGORIES = fixture('artwork_entity');
 /** The sizes 60, 120 and 200, and a group of subjects. */
 const FILTERS = fixture('filter_entity');
-const works = (...names: string[]) => JSON.stringify({ code: 200, msg: '', data: { records: names.map((name, i) => ({ id: `w${i}`, name, isPaiMai: '1', price: 10 })) } });
+const works = (...names: string[]) =>
+  JSON.stringify({
+    code: 200,
+    msg: '',
+    data: { records: names.map((name, i) => ({ id: `w${i}`, name, isPaiMai: '1', price: 10 })) },
+  });
 
 const t = pageTest({ pages: { ArtistWorksRoute } });
 let listReply: (r: RecordedRequest) => string;
@@ -31,7 +37,10 @@ afterEach(() => {
   Api.address = '全国';
 });
 
-const listCalls = () => t.server.requests.filter((r) => r.path === '/api/single/pmsCate/goods/list').map((r) => Object.fromEntries(new URLSearchParams(r.text)));
+const listCalls = () =>
+  t.server.requests
+    .filter((r) => r.path === '/api/single/pmsCate/goods/list')
+    .map((r) => Object.fromEntries(new URLSearchParams(r.text)));
 const lastList = () => listCalls().at(-1)!;
 
 async function open(params: Record<string, unknown>): Promise<PageStack> {
@@ -39,7 +48,13 @@ async function open(params: Record<string, unknown>): Promise<PageStack> {
   void act(() => {
     void stack.open('WorksList', params);
   });
-  await waitFor(() => expect(screen.queryByTestId('works-list-menus') ?? screen.queryByTestId('works-list-body') ?? screen.queryByTestId('data-is-null')).toBeTruthy());
+  await waitFor(() =>
+    expect(
+      screen.queryByTestId('works-list-menus') ??
+        screen.queryByTestId('works-list-body') ??
+        screen.queryByTestId('data-is-null'),
+    ).toBeTruthy(),
+  );
   await settle();
   return stack;
 }
@@ -63,14 +78,20 @@ describe('ArtistWorksRoute start', () => {
   it('for a category: its tabs, every child id with a comma, every size, no keyword and no sort yet', async () => {
     await open({ tab: '国画' });
     const order = t.server.requests.map((r) => r.path.replace('/api/', ''));
-    expect(order).toEqual(['single/pms/getGoodsTypes', 'single/pmsCate/getGoodsTypes', 'single/pmsCate/goods/list']);
+    expect(order).toEqual([
+      'single/pms/getGoodsTypes',
+      'single/pmsCate/getGoodsTypes',
+      'single/pmsCate/goods/list',
+    ]);
     expect(t.server.requests[0]!.text).toBe('productType=1');
     expect(t.server.requests[1]!.text).toBe('productType=1');
     expect(t.server.requests[2]!.text).toBe(
       'sort=&maxPrice=&minPrice=&keyword=&areaName=%E6%B5%99%E6%B1%9F&productType=1&productCategoryId=31%2C32%2C33%2C' +
         '&size=60%2C120%2C200%2C&isShow=1&timeType=&pageNum=1&pageSize=8',
     );
-    const tabs = within(screen.getByTestId('works-list-tabs')).getAllByRole('tab').map((t) => within(t).getByText(/.+/).props.children);
+    const tabs = within(screen.getByTestId('works-list-tabs'))
+      .getAllByRole('tab')
+      .map((t) => within(t).getByText(/.+/).props.children);
     expect(tabs).toEqual(['全部', '山水', '花鸟', '人物']);
     expect(screen.getByTestId('works-list-field').props.placeholder).toBe('国画');
     expect(screen.getAllByTestId('work-name')).toHaveLength(2);
@@ -127,8 +148,12 @@ describe('ArtistWorksRoute start', () => {
 describe('ArtistWorksRoute filters', () => {
   it('a tab sends its own child id; "全部" again every id with a comma', async () => {
     await open({ tab: '国画' });
-    expect(await listAfter(() => fireEvent.press(screen.getByTestId('works-tab-2')))).toMatchObject({ productCategoryId: '32', pageNum: '1' });
-    expect(await listAfter(() => fireEvent.press(screen.getByTestId('works-tab-0')))).toMatchObject({ productCategoryId: '31,32,33,' });
+    expect(await listAfter(() => fireEvent.press(screen.getByTestId('works-tab-2')))).toMatchObject(
+      { productCategoryId: '32', pageNum: '1' },
+    );
+    expect(await listAfter(() => fireEvent.press(screen.getByTestId('works-tab-0')))).toMatchObject(
+      { productCategoryId: '31,32,33,' },
+    );
   });
 
   it.each([
@@ -155,14 +180,19 @@ describe('ArtistWorksRoute filters', () => {
     fireEvent.changeText(screen.getByTestId('works-list-field'), '远山');
     await settle();
     expect(listCalls()).toHaveLength(before);
-    expect(await listAfter(() => fireEvent.press(screen.getByTestId('works-list-go')))).toMatchObject({ keyword: '远山', pageNum: '1' });
+    expect(
+      await listAfter(() => fireEvent.press(screen.getByTestId('works-list-go'))),
+    ).toMatchObject({ keyword: '远山', pageNum: '1' });
     expect(await choose(1, '价格升序')).toMatchObject({ keyword: '远山', sort: '4' });
   });
 
   it('pulling up asks for the next page and appends it; an empty first page shows the empty view', async () => {
-    listReply = (r) => (new URLSearchParams(r.text).get('pageNum') === '2' ? works('冬雪') : works('春山', '秋水'));
+    listReply = (r) =>
+      new URLSearchParams(r.text).get('pageNum') === '2' ? works('冬雪') : works('春山', '秋水');
     await open({ tab: '国画' });
-    expect(await listAfter(() => fireEvent.press(screen.getByTestId('list-footer')))).toMatchObject({ pageNum: '2' });
+    expect(await listAfter(() => fireEvent.press(screen.getByTestId('list-footer')))).toMatchObject(
+      { pageNum: '2' },
+    );
     expect(screen.getAllByTestId('work-name')).toHaveLength(3);
     listReply = () => works();
     await choose(1, '价格升序');

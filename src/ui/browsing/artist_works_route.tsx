@@ -4,28 +4,35 @@
 import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { pageRecords, readOutcome } from '@/ui/base/outcome';
 import { listCategoryWorks, listGoodsTypes, listWorkFilters } from '@/api/shop_api';
 import type { FilterDataList } from '@/bean/filter_entity';
 import type { ProductDataRecord } from '@/bean/product_entity';
 import { Api } from '@/config/api';
-import { ProductItem, productKind } from '@/ui/browsing/parts/product_item';
+import type { RouteProps } from '@/router/route_def';
 import { BaseLoadState } from '@/ui/base/base_states';
-import { ACCENT, GREY } from '@/ui/theme';
-import { AppBarRow } from '@/ui/browsing/parts/app_bar_row';
+import { pageRecords, readOutcome } from '@/ui/base/outcome';
 import { scanToOpen } from '@/ui/base/scan_to_open';
+import { AppBarRow } from '@/ui/browsing/parts/app_bar_row';
+import { ProductItem, productKind } from '@/ui/browsing/parts/product_item';
+import { ACCENT, GREY } from '@/ui/theme';
 import { h, sp, w } from '@/util/screen';
 import { a11y, fieldName } from '@/widget/a11y';
 import { BackIosIcon, SearchIcon } from '@/widget/icons';
-import { DataIsNull } from '@/widget/placeholders';
 import { PagedScroll, pagerFor, recordKey } from '@/widget/paged_list';
-import type { RouteProps } from '@/router/route_def';
+import { DataIsNull } from '@/widget/placeholders';
 
 export const PAGE_SIZE = 8;
 /** The category of the platform's own selection: no category, no filters, `isShow` 2. */
 export const OWN_SELECTION = 'Quenla';
 export const ALL_SIZES = '全部尺寸';
-export const PRICE_CHOICES: readonly string[] = ['价格降序', '价格升序', '0-500', '500-1000', '1000-5000', '5000+'];
+export const PRICE_CHOICES: readonly string[] = [
+  '价格降序',
+  '价格升序',
+  '0-500',
+  '500-1000',
+  '1000-5000',
+  '5000+',
+];
 
 /** The two menus' titles, shown until a choice of the menu replaces them. */
 const MENU_TITLES = ['尺寸', '价格'] as const;
@@ -85,7 +92,9 @@ export class ArtistWorksRoute extends BaseLoadState<RouteProps<'WorksList'>> {
   keywordInUse = false;
   hint = '';
   /** The works for the current filters, page by page; a reply asked before a change of them is dropped. */
-  readonly pager = pagerFor<ProductDataRecord>(this, PAGE_SIZE, (pageNum, pageSize) => this._dataSelectList(pageNum, pageSize));
+  readonly pager = pagerFor<ProductDataRecord>(this, PAGE_SIZE, (pageNum, pageSize) =>
+    this._dataSelectList(pageNum, pageSize),
+  );
 
   get records(): ProductDataRecord[] {
     return this.pager.rows;
@@ -110,7 +119,11 @@ export class ArtistWorksRoute extends BaseLoadState<RouteProps<'WorksList'>> {
   async _dataArt(): Promise<void> {
     // A refusal shows the server's message and stops the start there; an unreadable reply or none
     // fails the start (the page's error body).
-    const entity = readOutcome(this, await listGoodsTypes('1'), { refused: 'toast', failed: 'throw', label: 'work categories' });
+    const entity = readOutcome(this, await listGoodsTypes('1'), {
+      refused: 'toast',
+      failed: 'throw',
+      label: 'work categories',
+    });
     if (!entity) return;
     const tab = this.props.tab;
     if (tab !== undefined) {
@@ -129,14 +142,19 @@ export class ArtistWorksRoute extends BaseLoadState<RouteProps<'WorksList'>> {
   }
 
   async _dataFilter(): Promise<void> {
-    const entity = readOutcome(this, await listWorkFilters(), { refused: 'toast', failed: 'throw', label: 'work filters' });
+    const entity = readOutcome(this, await listWorkFilters(), {
+      refused: 'toast',
+      failed: 'throw',
+      label: 'work filters',
+    });
     if (!entity) return;
     this.sizeChoices.push(new SortCondition(ALL_SIZES, true));
     for (const group of entity.data ?? []) {
       if (group.name !== '尺寸') continue;
       this.allSizes = [...(group.list ?? [])];
       this.selectedSizes = [...this.allSizes];
-      for (const size of this.allSizes) this.sizeChoices.push(new SortCondition(size.name ?? '', false));
+      for (const size of this.allSizes)
+        this.sizeChoices.push(new SortCondition(size.name ?? '', false));
     }
     this.chosenSize = this.sizeChoices[0];
     this.productCategoryId = allChildIds(this.childIds);
@@ -167,7 +185,8 @@ export class ArtistWorksRoute extends BaseLoadState<RouteProps<'WorksList'>> {
     if (index === this.tabIndex) return;
     this.setState(() => {
       this.tabIndex = index;
-      this.productCategoryId = index === 0 ? allChildIds(this.childIds) : `${this.childIds[index - 1] ?? ''}`;
+      this.productCategoryId =
+        index === 0 ? allChildIds(this.childIds) : `${this.childIds[index - 1] ?? ''}`;
     });
     void this.reloadList();
   }
@@ -178,7 +197,9 @@ export class ArtistWorksRoute extends BaseLoadState<RouteProps<'WorksList'>> {
       this.headers = [choice.name, this.headers[1]];
       this.openMenu = undefined;
       this.selectedSizes =
-        choice.name === ALL_SIZES ? [...this.allSizes] : this.allSizes.filter((size) => size.name === choice.name);
+        choice.name === ALL_SIZES
+          ? [...this.allSizes]
+          : this.allSizes.filter((size) => size.name === choice.name);
     });
     void this.reloadList();
   }
@@ -208,16 +229,38 @@ export class ArtistWorksRoute extends BaseLoadState<RouteProps<'WorksList'>> {
         testID="works-list-bar"
         centerTitle={false}
         leading={
-          <Pressable testID="works-list-back" role="button" aria-label="返回" onPress={() => void this.popIntent()} style={styles.back}>
+          <Pressable
+            testID="works-list-back"
+            role="button"
+            aria-label="返回"
+            onPress={() => void this.popIntent()}
+            style={styles.back}
+          >
             <BackIosIcon size={24} color="#000000" />
           </Pressable>
         }
         actions={
-          <Pressable testID="works-list-scan" role="button" aria-label="扫一扫" onPress={() => void scanToOpen((name, params) => this.startIntent(name, params))} style={{ paddingHorizontal: w(20) }}>
-            <Image source={CAMERA} resizeMode="contain" style={{ width: w(90), height: w(90), tintColor: '#000000' }} />
+          <Pressable
+            testID="works-list-scan"
+            role="button"
+            aria-label="扫一扫"
+            onPress={() => void scanToOpen((name, params) => this.startIntent(name, params))}
+            style={{ paddingHorizontal: w(20) }}
+          >
+            <Image
+              source={CAMERA}
+              resizeMode="contain"
+              style={{ width: w(90), height: w(90), tintColor: '#000000' }}
+            />
           </Pressable>
-        }>
-        <View style={[styles.search, { width: w(680), height: h(80), borderRadius: h(40), paddingLeft: w(20) }]}>
+        }
+      >
+        <View
+          style={[
+            styles.search,
+            { width: w(680), height: h(80), borderRadius: h(40), paddingLeft: w(20) },
+          ]}
+        >
           <SearchIcon size={18} color={GREY} />
           <TextInput
             testID="works-list-field"
@@ -237,7 +280,8 @@ export class ArtistWorksRoute extends BaseLoadState<RouteProps<'WorksList'>> {
             testID="works-list-go"
             role="button"
             onPress={this.searchNow}
-            style={[styles.go, { width: w(180), height: h(80), borderRadius: h(40) }]}>
+            style={[styles.go, { width: w(180), height: h(80), borderRadius: h(40) }]}
+          >
             <Text style={{ color: '#FFFFFF', fontSize: sp(40) }}>搜索</Text>
           </Pressable>
         </View>
@@ -262,7 +306,11 @@ export class ArtistWorksRoute extends BaseLoadState<RouteProps<'WorksList'>> {
   private tabBar(): React.ReactNode {
     return (
       <View testID="works-list-tabs" {...a11y.tabList()} style={{ backgroundColor: '#FFFFFF' }}>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={{ paddingHorizontal: w(20), paddingVertical: h(16) }}>
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={{ paddingHorizontal: w(20), paddingVertical: h(16) }}
+        >
           {this.tabsReady
             ? this.tabs.map((tab, i) => {
                 const selected = i === this.tabIndex;
@@ -273,8 +321,15 @@ export class ArtistWorksRoute extends BaseLoadState<RouteProps<'WorksList'>> {
                     role="tab"
                     aria-selected={selected}
                     onPress={() => this.selectTab(i)}
-                    style={[styles.tab, { paddingHorizontal: w(30), height: h(70), borderRadius: h(35) }, selected && styles.tabSelected]}>
-                    <Text style={{ fontSize: sp(42), color: selected ? '#FFFFFF' : TAB_COLOR }}>{tab.name}</Text>
+                    style={[
+                      styles.tab,
+                      { paddingHorizontal: w(30), height: h(70), borderRadius: h(35) },
+                      selected && styles.tabSelected,
+                    ]}
+                  >
+                    <Text style={{ fontSize: sp(42), color: selected ? '#FFFFFF' : TAB_COLOR }}>
+                      {tab.name}
+                    </Text>
                   </Pressable>
                 );
               })
@@ -293,9 +348,15 @@ export class ArtistWorksRoute extends BaseLoadState<RouteProps<'WorksList'>> {
             testID={`works-menu-${i}`}
             {...a11y.button(text === MENU_TITLES[i] ? undefined : `${MENU_TITLES[i]}，${text}`)}
             aria-expanded={this.openMenu === i}
-            onPress={() => this.setState(() => (this.openMenu = this.openMenu === i ? undefined : i))}
-            style={styles.headerEntry}>
-            <Text numberOfLines={1} style={{ fontSize: sp(42), color: this.openMenu === i ? ACCENT : '#666666' }}>
+            onPress={() =>
+              this.setState(() => (this.openMenu = this.openMenu === i ? undefined : i))
+            }
+            style={styles.headerEntry}
+          >
+            <Text
+              numberOfLines={1}
+              style={{ fontSize: sp(42), color: this.openMenu === i ? ACCENT : '#666666' }}
+            >
               {text}
             </Text>
           </Pressable>
@@ -306,18 +367,30 @@ export class ArtistWorksRoute extends BaseLoadState<RouteProps<'WorksList'>> {
 
   private menuPanel(menu: number): React.ReactNode {
     const choices = menu === 0 ? this.sizeChoices : this.priceChoices;
-    const pick = (choice: SortCondition) => (menu === 0 ? this.pickSize(choice) : this.pickPrice(choice));
+    const pick = (choice: SortCondition) =>
+      menu === 0 ? this.pickSize(choice) : this.pickPrice(choice);
     return (
       <View style={StyleSheet.absoluteFill}>
-        <Pressable testID="works-menu-mask" {...a11y.button('关闭')} style={[StyleSheet.absoluteFill, styles.mask]} onPress={() => this.setState(() => (this.openMenu = undefined))} />
-        <View testID={`works-menu-panel-${menu}`} style={{ height: h(100) * choices.length + choices.length, backgroundColor: '#FFFFFF' }}>
+        <Pressable
+          testID="works-menu-mask"
+          {...a11y.button('关闭')}
+          style={[StyleSheet.absoluteFill, styles.mask]}
+          onPress={() => this.setState(() => (this.openMenu = undefined))}
+        />
+        <View
+          testID={`works-menu-panel-${menu}`}
+          style={{ height: h(100) * choices.length + choices.length, backgroundColor: '#FFFFFF' }}
+        >
           {this._buildConditionListWidget(choices, pick)}
         </View>
       </View>
     );
   }
 
-  _buildConditionListWidget(choices: SortCondition[], pick: (choice: SortCondition) => void): React.ReactNode {
+  _buildConditionListWidget(
+    choices: SortCondition[],
+    pick: (choice: SortCondition) => void,
+  ): React.ReactNode {
     return choices.map((choice, i) => (
       <React.Fragment key={`${i}-${choice.name}`}>
         {i > 0 ? <View style={styles.divider} /> : null}
@@ -330,8 +403,16 @@ export class ArtistWorksRoute extends BaseLoadState<RouteProps<'WorksList'>> {
             choice.isSelected = true;
             pick(choice);
           }}
-          style={[styles.choice, { height: h(100), paddingHorizontal: w(40) }, choice.isSelected ? styles.choiceSelected : null]}>
-          <Text numberOfLines={1} style={{ fontSize: sp(42), color: choice.isSelected ? '#FFFFFF' : '#666666' }}>
+          style={[
+            styles.choice,
+            { height: h(100), paddingHorizontal: w(40) },
+            choice.isSelected ? styles.choiceSelected : null,
+          ]}
+        >
+          <Text
+            numberOfLines={1}
+            style={{ fontSize: sp(42), color: choice.isSelected ? '#FFFFFF' : '#666666' }}
+          >
             {choice.name}
           </Text>
         </Pressable>
@@ -341,9 +422,7 @@ export class ArtistWorksRoute extends BaseLoadState<RouteProps<'WorksList'>> {
 
   _buildList(): React.ReactNode {
     if (this.records.length === 0) {
-      return (
-        <DataIsNull onTap={() => this.setLoadFuture(this.pager.reloadOrThrow())} />
-      );
+      return <DataIsNull onTap={() => this.setLoadFuture(this.pager.reloadOrThrow())} />;
     }
     return (
       <PagedScroll
@@ -378,12 +457,23 @@ function workKey(record: ProductDataRecord, index: number): string {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   back: { width: 48, height: 56, alignItems: 'center', justifyContent: 'center' },
-  search: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: '#CCCCCC', overflow: 'hidden' },
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: '#CCCCCC',
+    overflow: 'hidden',
+  },
   field: { flex: 1, minWidth: 0, paddingVertical: 0, marginHorizontal: 6 },
   go: { backgroundColor: ACCENT, alignItems: 'center', justifyContent: 'center' },
   tab: { alignItems: 'center', justifyContent: 'center', marginRight: 8 },
   tabSelected: { backgroundColor: TAB_COLOR },
-  header: { flexDirection: 'row', backgroundColor: '#FFFFFF', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E0E0E0' },
+  header: {
+    flexDirection: 'row',
+    backgroundColor: '#FFFFFF',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#E0E0E0',
+  },
   headerEntry: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   mask: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
   divider: { height: 1, backgroundColor: '#E0E0E0' },

@@ -5,9 +5,9 @@ import { Api } from '@/config/api';
 import { Prefs } from '@/config/prefs';
 import type { PageStack } from '@/router/page_stack';
 import { XToast } from '@/widget/x_toast';
-
 import { openPage, pageTest, pathsAsked, replyTo, settle } from '@test/page_kit';
 import { type RecordedRequest } from '@test/test_server';
+
 import { HomeRoute } from './home_route';
 
 const HOME = JSON.stringify({
@@ -23,7 +23,17 @@ const HOME = JSON.stringify({
   },
 });
 const works = (...names: string[]) =>
-  JSON.stringify({ code: 200, msg: '', data: names.map((name, i) => ({ id: `${name}-${i}`, name, isPaiMai: '1', price: '10', givePrice: '1' })) });
+  JSON.stringify({
+    code: 200,
+    msg: '',
+    data: names.map((name, i) => ({
+      id: `${name}-${i}`,
+      name,
+      isPaiMai: '1',
+      price: '10',
+      givePrice: '1',
+    })),
+  });
 
 const t = pageTest({ pages: { HomeRoute }, standIns: 'all' });
 /** The popular works of each page number. */
@@ -78,7 +88,7 @@ async function closeTop(stack: PageStack, result?: unknown) {
 }
 
 describe('HomeRoute start-up', () => {
-  it('asks for the lottery, the home reply, the day\'s works and popular page 1, in that order, and shows them', async () => {
+  it("asks for the lottery, the home reply, the day's works and popular page 1, in that order, and shows them", async () => {
     await openHome();
     expect(pathsAsked()).toEqual([
       'single/sms/luckDrawActivityStatus',
@@ -99,7 +109,10 @@ describe('HomeRoute start-up', () => {
   it('a new home page shows the lists at once, before its own replies', async () => {
     await openHome();
     let release = () => {};
-    replyTo('single/home/home', () => new Promise<string>((resolve) => (release = () => resolve(HOME))));
+    replyTo(
+      'single/home/home',
+      () => new Promise<string>((resolve) => (release = () => resolve(HOME))),
+    );
     const { stack } = await openPage();
     void act(() => {
       void stack.open('HomeRoute');
@@ -108,7 +121,9 @@ describe('HomeRoute start-up', () => {
     expect(cardNames('home-popular-works')).toEqual(['热门一', '热门二'].sort());
     expect(screen.getByTestId('home-banner-placeholder')).toBeTruthy();
     release();
-    await waitFor(() => expect(pathsAsked().filter((p) => p === 'single/home/hotProductList/list')).toHaveLength(2));
+    await waitFor(() =>
+      expect(pathsAsked().filter((p) => p === 'single/home/hotProductList/list')).toHaveLength(2),
+    );
   });
 
   it('an unreadable home reply loads no grid and keeps the banner placeholder', async () => {
@@ -129,7 +144,10 @@ describe('HomeRoute lottery', () => {
     Api.lotteryShow = true;
     replyTo('single/sms/luckDrawActivityStatus', '{"code":200,"msg":"","data":15}');
     const stack = await openHome();
-    expect(stack.top.settings).toEqual({ name: 'LotteryImmediatelyRoute', arguments: { id: '15' } });
+    expect(stack.top.settings).toEqual({
+      name: 'LotteryImmediatelyRoute',
+      arguments: { id: '15' },
+    });
     await closeTop(stack);
     fireEvent.press(screen.getByTestId('home-lottery'));
     await settle();
@@ -193,7 +211,7 @@ describe('HomeRoute controls', () => {
     expect(toast).toHaveBeenCalledWith('建设中');
   });
 
-  it('takes the area switcher\'s choice as the area, shown by its first two characters; other results change nothing', async () => {
+  it("takes the area switcher's choice as the area, shown by its first two characters; other results change nothing", async () => {
     const stack = await openHome();
     fireEvent.press(screen.getByTestId('home-area'));
     await settle();
@@ -241,7 +259,11 @@ describe('HomeRoute controls', () => {
     await settle();
     fireEvent.press(screen.getByTestId('list-footer'));
     await act(() => t.server.waitForRequests(before + 3));
-    expect(t.server.requests.slice(before).map((r) => r.text)).toEqual(['pageNum=2', 'pageNum=3', 'pageNum=4']);
+    expect(t.server.requests.slice(before).map((r) => r.text)).toEqual([
+      'pageNum=2',
+      'pageNum=3',
+      'pageNum=4',
+    ]);
     expect(cardNames('home-popular-works')).toEqual(['热门一', '热门二', '热门三'].sort());
   });
 });

@@ -2,10 +2,17 @@
 // carousel, five shortcuts, the ticker of deals and notices, the day's works and an endlessly
 // loading grid of popular works, with the lottery badge and back-to-top controls.
 import React from 'react';
-import { Dimensions, Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  Dimensions,
+  Image,
+  ImageBackground,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import { listDayWorks, listHotWorks, loadActivityStatus, loadHome } from '@/api/browsing_api';
-import { loadedValue } from '@/ui/base/outcome';
 import type { HomeDataBanner, HomeEntity } from '@/bean/home_entity';
 import type { HomeWorksData } from '@/bean/home_works_entity';
 import { textForm } from '@/bean/json';
@@ -13,26 +20,27 @@ import { Api } from '@/config/api';
 import { openIntent } from '@/router/mpage';
 import type { RouteArgs, RouteIntent, RouteName } from '@/router/route_def';
 import { BaseState } from '@/ui/base/base_states';
-import { ACCENT, GREY } from '@/ui/theme';
+import { loginGate } from '@/ui/base/login_gate';
+import { noticeBadgeFor } from '@/ui/base/notice_badge';
+import { loadedValue } from '@/ui/base/outcome';
 import { PageFrame } from '@/ui/base/page_state';
+import { openMessages, scanToOpen } from '@/ui/base/scan_to_open';
 import { DealWidget } from '@/ui/browsing/parts/deal_widget';
 import { HomeWorksItem, homeWorksKind } from '@/ui/browsing/parts/home_works_item';
 import { LatestDealWidget } from '@/ui/browsing/parts/latest_deal_widget';
+import { ACCENT, GREY } from '@/ui/theme';
+import { errorText } from '@/util/error_text';
 import { h, sp, w } from '@/util/screen';
 import { a11y } from '@/widget/a11y';
 import { Carousel } from '@/widget/carousel';
+import { ArrowDropDownIcon, ArrowUpwardIcon, SearchIcon } from '@/widget/icons';
 import { NetImage } from '@/widget/net_image';
-import { XToast } from '@/widget/x_toast';
 import { PagedScroll, Pager, recordKey, type PagedScrollRef } from '@/widget/paged_list';
+import { ScanMessageActions } from '@/widget/scan_message_actions';
+import { XToast } from '@/widget/x_toast';
 
 import { AppBarRow } from './parts/app_bar_row';
-import { ArrowDropDownIcon, ArrowUpwardIcon, SearchIcon } from '@/widget/icons';
-import { loginGate } from '@/ui/base/login_gate';
 import { MasonryGrid } from './parts/masonry_grid';
-import { ScanMessageActions } from '@/widget/scan_message_actions';
-import { noticeBadgeFor } from '@/ui/base/notice_badge';
-import { openMessages, scanToOpen } from '@/ui/base/scan_to_open';
-import { errorText } from '@/util/error_text';
 
 /** The lottery id of "no running lottery". */
 export const NO_LOTTERY = '0';
@@ -85,7 +93,6 @@ export function lotteryIdOf(data: unknown): string {
   const id = data.trim();
   return id === '' || id === 'null' ? NO_LOTTERY : id;
 }
-
 
 function log(where: string, e: unknown): void {
   console.log(`${where}: ${errorText(e)}`);
@@ -141,7 +148,10 @@ export class HomeRoute extends BaseState {
 
   async getActivityStatus(): Promise<void> {
     // The status is read whatever its code.
-    const status = loadedValue(this, await loadActivityStatus(), 'lottery status', { refused: 'value', failed: 'log' });
+    const status = loadedValue(this, await loadActivityStatus(), 'lottery status', {
+      refused: 'value',
+      failed: 'log',
+    });
     if (!status) return;
     const data = status.data;
     const id = lotteryIdOf(data);
@@ -150,7 +160,8 @@ export class HomeRoute extends BaseState {
       this.lotteryId = id;
     });
     console.log(`=========_lotteryId=========${id}`);
-    if (Api.lotteryShow && id !== NO_LOTTERY) void this.startIntent('LotteryImmediatelyRoute', { id });
+    if (Api.lotteryShow && id !== NO_LOTTERY)
+      void this.startIntent('LotteryImmediatelyRoute', { id });
   }
 
   /** The home reply, then the day's works and the first page of popular works; any code is used. */
@@ -164,14 +175,20 @@ export class HomeRoute extends BaseState {
   }
 
   async requestTui(): Promise<void> {
-    const works = loadedValue(this, await listDayWorks(), 'day works', { refused: 'value', failed: 'log' });
+    const works = loadedValue(this, await listDayWorks(), 'day works', {
+      refused: 'value',
+      failed: 'log',
+    });
     if (!works) return;
     HomeRoute.mDayWorks = [...(works.data ?? [])];
   }
 
   /** One page of popular works; a reply without works leaves those shown. */
   async requestWork(pageNum: number): Promise<HomeWorksData[] | undefined> {
-    const works = loadedValue(this, await listHotWorks(pageNum), 'popular works', { refused: 'value', failed: 'log' });
+    const works = loadedValue(this, await listHotWorks(pageNum), 'popular works', {
+      refused: 'value',
+      failed: 'log',
+    });
     if (!works) return undefined;
     if (!works.data) console.log(`popular works: page ${pageNum} has no works`);
     return works.data;
@@ -223,7 +240,8 @@ export class HomeRoute extends BaseState {
           role="button"
           aria-label="回到顶部"
           onPress={this.toTop}
-          style={[styles.toTop, { right: w(50), bottom: h(50) }]}>
+          style={[styles.toTop, { right: w(50), bottom: h(50) }]}
+        >
           <ArrowUpwardIcon size={22} color="#FFFFFF" />
         </Pressable>
       </View>
@@ -240,12 +258,14 @@ export class HomeRoute extends BaseState {
             onScan={() => void scanToOpen((name, params) => this.startIntent(name, params))}
             onMessage={() => openMessages((name) => this.startIntent(name))}
           />
-        }>
+        }
+      >
         <Pressable
           testID="home-area"
           role="button"
           onPress={() => void this.startIntent('AddressSelect', { address: this.address })}
-          style={[styles.area, { paddingHorizontal: w(20) }]}>
+          style={[styles.area, { paddingHorizontal: w(20) }]}
+        >
           <Text numberOfLines={1} style={{ color: GREY, fontSize: sp(42) }}>
             {areaLabel(this.address)}
           </Text>
@@ -262,10 +282,19 @@ export class HomeRoute extends BaseState {
         testID="home-search"
         role="button"
         onPress={() => void this.startIntent('WorksSearch')}
-        style={[styles.searchBox, { width: w(600), height: h(80), borderRadius: h(40), paddingLeft: w(20) }]}>
+        style={[
+          styles.searchBox,
+          { width: w(600), height: h(80), borderRadius: h(40), paddingLeft: w(20) },
+        ]}
+      >
         <SearchIcon size={18} color={GREY} />
         <View style={{ flex: 1 }} />
-        <View style={[styles.searchLabel, { height: h(80), borderRadius: h(40), paddingHorizontal: w(30) }]}>
+        <View
+          style={[
+            styles.searchLabel,
+            { height: h(80), borderRadius: h(40), paddingHorizontal: w(30) },
+          ]}
+        >
           <Text style={{ color: '#FFFFFF', fontSize: sp(40) }}>搜索</Text>
         </View>
       </Pressable>
@@ -289,10 +318,15 @@ export class HomeRoute extends BaseState {
         role="button"
         aria-label="抽奖"
         onPress={() => {
-          if (loginGate((name) => this.startIntent(name))) void this.startIntent('LotteryHomeRoute', { id: this.lotteryId });
+          if (loginGate((name) => this.startIntent(name)))
+            void this.startIntent('LotteryHomeRoute', { id: this.lotteryId });
         }}
-        style={[styles.floating, { right: w(60), bottom: h(260) }]}>
-        <ImageBackground source={images.lottery} style={[styles.centred, { width: size, height: size }]}>
+        style={[styles.floating, { right: w(60), bottom: h(260) }]}
+      >
+        <ImageBackground
+          source={images.lottery}
+          style={[styles.centred, { width: size, height: size }]}
+        >
           <Text style={{ color: '#FFFFFF', fontWeight: 'bold', fontSize: sp(36) }}>抽奖</Text>
         </ImageBackground>
       </Pressable>
@@ -304,7 +338,12 @@ export class HomeRoute extends BaseState {
     const height = (width * 9) / 16;
     const banners = this.homeEntity?.data?.banners;
     if (!banners || banners.length === 0) {
-      return <View testID="home-banner-placeholder" style={{ width, height, backgroundColor: '#FBE0B3' }} />;
+      return (
+        <View
+          testID="home-banner-placeholder"
+          style={{ width, height, backgroundColor: '#FBE0B3' }}
+        />
+      );
     }
     return (
       <Carousel
@@ -316,7 +355,13 @@ export class HomeRoute extends BaseState {
         renderItem={(i) => {
           const banner = banners[i];
           return (
-            <Pressable testID={`home-banner-${i}`} role="button" aria-label={banner?.name || '轮播图'} onPress={() => banner && this.openBanner(banner)} style={[styles.fill, styles.centred]}>
+            <Pressable
+              testID={`home-banner-${i}`}
+              role="button"
+              aria-label={banner?.name || '轮播图'}
+              onPress={() => banner && this.openBanner(banner)}
+              style={[styles.fill, styles.centred]}
+            >
               <NetImage width={1080} height={608} url={banner?.pic ?? ''} fit="cover" />
             </Pressable>
           );
@@ -338,13 +383,23 @@ export class HomeRoute extends BaseState {
     );
   }
 
-  _columnMenu(picture: number, tab: string | undefined, name: string, index: number): React.ReactNode {
+  _columnMenu(
+    picture: number,
+    tab: string | undefined,
+    name: string,
+    index: number,
+  ): React.ReactNode {
     const open = () => {
       if (tab === undefined) XToast.error('建设中');
       else void this.startIntent('WorksList', { tab });
     };
     return (
-      <Pressable key={index} testID={`home-shortcut-${index}`} {...a11y.button(name)} onPress={open}>
+      <Pressable
+        key={index}
+        testID={`home-shortcut-${index}`}
+        {...a11y.button(name)}
+        onPress={open}
+      >
         <Image source={picture} resizeMode="contain" style={{ width: w(190), height: h(250) }} />
       </Pressable>
     );
@@ -368,8 +423,16 @@ export class HomeRoute extends BaseState {
             {this._columnView()}
             {this._dealView()}
             <LatestDealWidget testID="home-day-title" picture={images.column1} caption="" />
-            <MasonryGrid testID="home-day-works" items={HomeRoute.mDayWorks} renderItem={(item) => <HomeWorksItem data={item} />} />
-            <Image source={images.figureLine} resizeMode="stretch" style={{ width: w(1080), height: h(40) }} />
+            <MasonryGrid
+              testID="home-day-works"
+              items={HomeRoute.mDayWorks}
+              renderItem={(item) => <HomeWorksItem data={item} />}
+            />
+            <Image
+              source={images.figureLine}
+              resizeMode="stretch"
+              style={{ width: w(1080), height: h(40) }}
+            />
             <LatestDealWidget testID="home-popular-title" picture={images.column4} caption="" />
           </>
         }
@@ -403,7 +466,13 @@ const styles = StyleSheet.create({
   centred: { alignItems: 'center', justifyContent: 'center' },
   area: { flexDirection: 'row', alignItems: 'center' },
   searchCell: { flex: 1, alignItems: 'center' },
-  searchBox: { flexDirection: 'row', alignItems: 'center', borderWidth: StyleSheet.hairlineWidth, borderColor: '#000000', overflow: 'hidden' },
+  searchBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#000000',
+    overflow: 'hidden',
+  },
   searchLabel: { backgroundColor: ACCENT, alignItems: 'center', justifyContent: 'center' },
   shortcuts: { flexDirection: 'row', justifyContent: 'space-evenly' },
   floating: { position: 'absolute' },

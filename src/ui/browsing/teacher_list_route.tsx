@@ -4,20 +4,20 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { listTeachers } from '@/api/browsing_api';
-import { loadedValue } from '@/ui/base/outcome';
 import type { TeacherListDataRecord } from '@/bean/teacher_list_entity';
 import { BaseKeepState } from '@/ui/base/base_states';
-import { ACCENT, GREY } from '@/ui/theme';
-import { AppBarRow } from '@/ui/browsing/parts/app_bar_row';
-import { SearchIcon } from '@/widget/icons';
-import { ScanMessageActions } from '@/widget/scan_message_actions';
 import { noticeBadgeFor } from '@/ui/base/notice_badge';
+import { loadedValue } from '@/ui/base/outcome';
 import { openMessages, scanToOpen } from '@/ui/base/scan_to_open';
+import { AppBarRow } from '@/ui/browsing/parts/app_bar_row';
+import { ACCENT, GREY } from '@/ui/theme';
 import { h, sp, w } from '@/util/screen';
 import { FIXED_BOX_FONT_SCALE, fieldName } from '@/widget/a11y';
+import { SearchIcon } from '@/widget/icons';
 import { NetImage } from '@/widget/net_image';
 import { PagedList, Pager } from '@/widget/paged_list';
 import { DataIsNull } from '@/widget/placeholders';
+import { ScanMessageActions } from '@/widget/scan_message_actions';
 
 export const PAGE_SIZE = 10;
 
@@ -42,8 +42,13 @@ export class TeacherListRoute extends BaseKeepState {
   }
 
   /** One page of teachers; no rows when the reply cannot be read or is not a success. */
-  async requestList(pageNum: number, pageSize: number): Promise<TeacherListDataRecord[] | undefined> {
-    const reply = loadedValue(this, await listTeachers(pageNum, pageSize, this.name), 'teachers', { failed: 'log' });
+  async requestList(
+    pageNum: number,
+    pageSize: number,
+  ): Promise<TeacherListDataRecord[] | undefined> {
+    const reply = loadedValue(this, await listTeachers(pageNum, pageSize, this.name), 'teachers', {
+      failed: 'log',
+    });
     if (!reply) return undefined;
     const data = reply.data;
     if (!data) {
@@ -75,7 +80,8 @@ export class TeacherListRoute extends BaseKeepState {
             onScan={() => void scanToOpen((name, params) => this.startIntent(name, params))}
             onMessage={() => openMessages((name) => this.startIntent(name))}
           />
-        }>
+        }
+      >
         <View style={{ width: w(200), alignItems: 'center' }}>
           <Text style={{ fontSize: 18, color: '#000000' }}>导师</Text>
         </View>
@@ -86,7 +92,12 @@ export class TeacherListRoute extends BaseKeepState {
 
   _buildSearch(): React.ReactNode {
     return (
-      <View style={[styles.search, { width: w(600), height: h(80), borderRadius: h(40), paddingLeft: w(20) }]}>
+      <View
+        style={[
+          styles.search,
+          { width: w(600), height: h(80), borderRadius: h(40), paddingLeft: w(20) },
+        ]}
+      >
         <SearchIcon size={18} color={GREY} />
         <TextInput
           testID="teacher-search-field"
@@ -103,8 +114,14 @@ export class TeacherListRoute extends BaseKeepState {
           testID="teacher-search-go"
           role="button"
           onPress={this.searchByName}
-          style={[styles.go, { height: h(80), borderRadius: h(40), paddingHorizontal: w(30) }]}>
-          <Text maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE} style={{ color: '#FFFFFF', fontSize: sp(40) }}>搜索</Text>
+          style={[styles.go, { height: h(80), borderRadius: h(40), paddingHorizontal: w(30) }]}
+        >
+          <Text
+            maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE}
+            style={{ color: '#FFFFFF', fontSize: sp(40) }}
+          >
+            搜索
+          </Text>
         </Pressable>
       </View>
     );
@@ -138,16 +155,25 @@ export class TeacherListRoute extends BaseKeepState {
         testID="teacher-card"
         role="button"
         onPress={() => void this.startIntent('artistDetails', { artistId: record.id })}
-        style={[styles.card, { margin: w(20), padding: w(30), borderRadius: radius }]}>
+        style={[styles.card, { margin: w(20), padding: w(30), borderRadius: radius }]}
+      >
         <View style={{ borderRadius: w(10), overflow: 'hidden' }}>
           <NetImage width={200} height={200} url={record.icon ?? ''} fit="cover" />
         </View>
         <View style={{ marginLeft: w(30) }}>
           <View style={[styles.line, { width: w(700) }]}>
-            <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.nickname, { fontSize: sp(52) }]}>
+            <Text
+              numberOfLines={1}
+              ellipsizeMode="tail"
+              style={[styles.nickname, { fontSize: sp(52) }]}
+            >
               {record.nickname ?? ''}
             </Text>
-            <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.school, { fontSize: sp(42) }]}>
+            <Text
+              numberOfLines={1}
+              ellipsizeMode="tail"
+              style={[styles.school, { fontSize: sp(42) }]}
+            >
               {record.schoolName ?? ''}
             </Text>
           </View>
@@ -164,7 +190,13 @@ export class TeacherListRoute extends BaseKeepState {
 }
 
 const styles = StyleSheet.create({
-  search: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: '#CCCCCC', overflow: 'hidden' },
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: '#CCCCCC',
+    overflow: 'hidden',
+  },
   field: { flex: 1, minWidth: 0, paddingVertical: 0, marginHorizontal: 6 },
   go: { backgroundColor: ACCENT, alignItems: 'center', justifyContent: 'center' },
   card: { backgroundColor: '#FFFFFF', flexDirection: 'row', alignItems: 'center' },

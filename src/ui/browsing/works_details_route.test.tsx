@@ -1,17 +1,22 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { Api } from '@/config/api';
-import { WorksDetailData } from '@/bean/works_detail_entity';
 import { readReply } from '@/bean/json';
+import { WorksDetailData } from '@/bean/works_detail_entity';
+import { Api } from '@/config/api';
 import { setWeChatSdk } from '@/platform/wechat';
 import type { PageStack } from '@/router/page_stack';
 import { XToast } from '@/widget/x_toast';
-
+import { recordingWeChat } from '@test/fakes/wechat';
+import {
+  FAVOURITE_REFUSED,
+  FAVOURITE_SAVED,
+  replyFavourite,
+  SHARE_SETTINGS,
+} from '@test/kits/browsing';
 import { openPage, pageTest, pathsAsked, replyInTurn, replyTo, settle } from '@test/page_kit';
 import { CLOSE, type RecordedRequest } from '@test/test_server';
-import { FAVOURITE_REFUSED, FAVOURITE_SAVED, replyFavourite, SHARE_SETTINGS } from '@test/kits/browsing';
+
 import { artistLine, noteParts, WorksDetailsRoute } from './works_details_route';
-import { recordingWeChat } from '@test/fakes/wechat';
 
 // The native player cannot run here: a stand-in records what the page asks of it.
 const players: { calls: string[] }[] = [];
@@ -79,7 +84,12 @@ const detail = (over: Work = {}) =>
   });
 
 const frames = (prefix: string, count: number) =>
-  Array.from({ length: count }, (_, i) => ({ id: `${prefix}${i + 1}`, name: `${prefix}框${i + 1}`, pic: '', price: `${(i + 1) * 10}` }));
+  Array.from({ length: count }, (_, i) => ({
+    id: `${prefix}${i + 1}`,
+    name: `${prefix}框${i + 1}`,
+    pic: '',
+    price: `${(i + 1) * 10}`,
+  }));
 const MOUNTS = JSON.stringify({
   code: 200,
   msg: '',
@@ -88,8 +98,17 @@ const MOUNTS = JSON.stringify({
     { id: '502', name: '墨香斋', address: '河坊街', list: frames('B', 2) },
   ],
 });
-const COMMENTS = JSON.stringify({ code: 200, msg: '', data: { records: [{ memberNickName: '小舟', content: '画作很精美', star: 5 }] } });
-const related = (...names: string[]) => JSON.stringify({ code: 200, msg: '', data: { records: names.map((name, i) => ({ id: `r${i}`, name, isPaiMai: '1', price: 5 })) } });
+const COMMENTS = JSON.stringify({
+  code: 200,
+  msg: '',
+  data: { records: [{ memberNickName: '小舟', content: '画作很精美', star: 5 }] },
+});
+const related = (...names: string[]) =>
+  JSON.stringify({
+    code: 200,
+    msg: '',
+    data: { records: names.map((name, i) => ({ id: `r${i}`, name, isPaiMai: '1', price: 5 })) },
+  });
 
 const t = pageTest({ pages: { WorksDetailsRoute }, settings: SHARE_SETTINGS });
 let detailReply: string | typeof CLOSE;
@@ -103,7 +122,9 @@ beforeEach(() => {
   replyTo('single/pms/goods/detailHit', '{"code":200,"msg":"","data":null}');
   replyTo('single/pms/goods/detail', () => detailReply);
   replyTo('single/pms/getZbStore', MOUNTS);
-  replyTo('single/pmsCate/goods/list', (r: RecordedRequest) => (new URLSearchParams(r.text).get('pageNum') === '1' ? related('秋水') : related()));
+  replyTo('single/pmsCate/goods/list', (r: RecordedRequest) =>
+    new URLSearchParams(r.text).get('pageNum') === '1' ? related('秋水') : related(),
+  );
   replyTo('single/pms/getPmsComments', COMMENTS);
 });
 afterEach(() => {
@@ -111,14 +132,17 @@ afterEach(() => {
   Api.address = '全国';
 });
 
-const sent = (path: string) => t.server.requests.filter((r) => r.path === `/api/${path}`).map((r) => r.text);
+const sent = (path: string) =>
+  t.server.requests.filter((r) => r.path === `/api/${path}`).map((r) => r.text);
 
 async function open(): Promise<PageStack> {
   const { stack } = await openPage();
   void act(() => {
     void stack.open('WorksDetails', { id: '1002345' });
   });
-  await waitFor(() => expect(screen.queryByTestId('works-artist') ?? screen.queryByText(/^Error: /)).toBeTruthy());
+  await waitFor(() =>
+    expect(screen.queryByTestId('works-artist') ?? screen.queryByText(/^Error: /)).toBeTruthy(),
+  );
   await settle();
   return stack;
 }
@@ -152,7 +176,11 @@ describe('WorksDetailsRoute loading', () => {
     expect(sent('single/pms/getPmsComments')).toEqual(['productId=1002345&pageNum=1&pageSize=1']);
     expect(screen.getByText('￥3000.0+50')).toBeTruthy();
     expect(screen.getByText('画作很精美')).toBeTruthy();
-    expect(screen.getAllByTestId('works-related').some((cell) => within(cell).queryByText('秋水') !== null)).toBe(true);
+    expect(
+      screen
+        .getAllByTestId('works-related')
+        .some((cell) => within(cell).queryByText('秋水') !== null),
+    ).toBe(true);
     expect(screen.getByTestId('works-bottom-bar')).toBeTruthy();
     expect(screen.getByTestId('mount-row')).toHaveTextContent('装裱服务无框无卡纸0.0 元');
     expect(screen.getByTestId('works-note')).toBeTruthy();
@@ -162,14 +190,26 @@ describe('WorksDetailsRoute loading', () => {
   it('a display-only work: the tag, and no note, detail pictures, mounting, bottom bar or related works until loaded', async () => {
     detailReply = detail({ isPaiMai: '2' });
     await open();
-    expect(pathsAsked()).toEqual(['single/pms/goods/detailHit', 'single/pms/goods/detail', 'single/pms/getPmsComments']);
+    expect(pathsAsked()).toEqual([
+      'single/pms/goods/detailHit',
+      'single/pms/goods/detail',
+      'single/pms/getPmsComments',
+    ]);
     expect(screen.getByTestId('show-tag')).toBeTruthy();
-    for (const id of ['works-note', 'works-detail-pictures', 'mount-row', 'works-bottom-bar', 'works-related']) {
+    for (const id of [
+      'works-note',
+      'works-detail-pictures',
+      'mount-row',
+      'works-bottom-bar',
+      'works-related',
+    ]) {
       expect(screen.queryByTestId(id)).toBeNull();
     }
     fireEvent.press(screen.getByTestId('list-footer'));
     await waitFor(() => expect(sent('single/pmsCate/goods/list')).toHaveLength(1));
-    expect(Object.fromEntries(new URLSearchParams(sent('single/pmsCate/goods/list')[0]))).toMatchObject({ isShow: '2', productCategoryId: '', pageNum: '1' });
+    expect(
+      Object.fromEntries(new URLSearchParams(sent('single/pmsCate/goods/list')[0])),
+    ).toMatchObject({ isShow: '2', productCategoryId: '', pageNum: '1' });
     await screen.findAllByTestId('works-related');
   });
 
@@ -197,8 +237,14 @@ describe('WorksDetailsRoute loading', () => {
       await waitFor(() => expect(sent('single/pmsCate/goods/list')).toHaveLength(2 + i));
       await settle();
     }
-    expect(sent('single/pmsCate/goods/list').map((t) => new URLSearchParams(t).get('pageNum'))).toEqual(['1', '2', '3']);
-    expect(screen.getAllByTestId('works-related').flatMap((cell) => within(cell).queryAllByTestId('work-name'))).toHaveLength(1);
+    expect(
+      sent('single/pmsCate/goods/list').map((t) => new URLSearchParams(t).get('pageNum')),
+    ).toEqual(['1', '2', '3']);
+    expect(
+      screen
+        .getAllByTestId('works-related')
+        .flatMap((cell) => within(cell).queryAllByTestId('work-name')),
+    ).toHaveLength(1);
   });
 });
 
@@ -218,7 +264,9 @@ describe('WorksDetailsRoute texts', () => {
     expect(noteParts('字'.repeat(79), false)).toEqual({ text: '字'.repeat(79), link: undefined });
     detailReply = detail({ note: '字'.repeat(80) + '尾' });
     await open();
-    expect(screen.getByTestId('works-note-text')).toHaveTextContent(`${'字'.repeat(80)}...【全部展开】`);
+    expect(screen.getByTestId('works-note-text')).toHaveTextContent(
+      `${'字'.repeat(80)}...【全部展开】`,
+    );
     fireEvent.press(screen.getByTestId('works-note-link'));
     expect(screen.getByTestId('works-note-text')).toHaveTextContent(`${'字'.repeat(80)}尾【收起】`);
     fireEvent.press(screen.getByTestId('works-note-link'));
@@ -234,11 +282,20 @@ describe('WorksDetailsRoute pictures and video', () => {
     expect(players[0]!.calls).toEqual(['replace https://video.test/w.mp4', 'play']);
     expect(await tapOpens(stack, 'works-banner-picture-0')).toEqual({
       name: 'PhotoGalleryRoute',
-      arguments: { mList: ['https://img.test/h1.jpg', 'https://img.test/h2.jpg', 'https://img.test/h3.jpg'], index: 0 },
+      arguments: {
+        mList: ['https://img.test/h1.jpg', 'https://img.test/h2.jpg', 'https://img.test/h3.jpg'],
+        index: 0,
+      },
     });
     expect((await tapOpens(stack, 'works-banner-picture-2')).arguments).toMatchObject({ index: 2 });
-    expect(await tapOpens(stack, 'works-video')).toEqual({ name: 'VideoPlayRoute', arguments: { url: 'https://video.test/w.mp4' } });
-    expect((await tapOpens(stack, 'works-detail-picture-0')).arguments).toEqual({ mList: ['https://img.test/m1.jpg'], index: 0 });
+    expect(await tapOpens(stack, 'works-video')).toEqual({
+      name: 'VideoPlayRoute',
+      arguments: { url: 'https://video.test/w.mp4' },
+    });
+    expect((await tapOpens(stack, 'works-detail-picture-0')).arguments).toEqual({
+      mList: ['https://img.test/m1.jpg'],
+      index: 0,
+    });
     act(() => stack.close());
     await settle();
     expect(players[0]!.calls).toContain('release');
@@ -283,7 +340,12 @@ describe('WorksDetailsRoute likes and favourites', () => {
     await waitFor(() => expect(screen.getByTestId('works-like-count')).toHaveTextContent('129'));
     expect(sent('single/pms/goods/give')).toEqual(['id=1002345&type=1']);
     expect(success).toHaveBeenCalledWith('点赞成功');
-    expect(pathsAsked().slice(5)).toEqual(['single/pms/goods/give', 'single/pms/goods/detail', 'single/pms/getZbStore', 'single/pms/getPmsComments']);
+    expect(pathsAsked().slice(5)).toEqual([
+      'single/pms/goods/give',
+      'single/pms/goods/detail',
+      'single/pms/getZbStore',
+      'single/pms/getPmsComments',
+    ]);
     expect(screen.getAllByTestId(/^works-banner-picture-/)).toHaveLength(3);
   });
 
@@ -312,7 +374,15 @@ describe('WorksDetailsRoute likes and favourites', () => {
     replyTo('single/pms/goods/give', '{"code":200,"msg":"","data":"点赞成功"}');
     replyFavourite(FAVOURITE_SAVED);
     const liked = detail({ give: 129, isGive: true, favorite: false });
-    const { release } = replyInTurn('single/pms/goods/detail', [detail({ favorite: false }), liked, detail({ give: 129, isGive: true, favorite: true, collect: '57' })], 1);
+    const { release } = replyInTurn(
+      'single/pms/goods/detail',
+      [
+        detail({ favorite: false }),
+        liked,
+        detail({ give: 129, isGive: true, favorite: true, collect: '57' }),
+      ],
+      1,
+    );
     await open();
     fireEvent.press(screen.getByTestId('works-like'));
     await settle();
@@ -346,27 +416,50 @@ describe('WorksDetailsRoute likes and favourites', () => {
     await settle();
     expect(stack.top.settings).toEqual({
       name: 'PosterShopRoute',
-      arguments: { id: '1002345', title: '江南春雨', money: '3000.0+50', type: '1', icon: 'https://img.test/h1.jpg' },
+      arguments: {
+        id: '1002345',
+        title: '江南春雨',
+        money: '3000.0+50',
+        type: '1',
+        icon: 'https://img.test/h1.jpg',
+      },
     });
   });
 
   it('report and customer service open their pages for a member', async () => {
     const stack = await open();
-    expect(await tapOpens(stack, 'works-report')).toEqual({ name: 'ReportRouteWidget', arguments: { id: '1002345' } });
-    expect(await tapOpens(stack, 'works-service')).toEqual({ name: 'ChatRoute', arguments: { userName: '客服', imageUrl: 'https://img.test/service.png' } });
+    expect(await tapOpens(stack, 'works-report')).toEqual({
+      name: 'ReportRouteWidget',
+      arguments: { id: '1002345' },
+    });
+    expect(await tapOpens(stack, 'works-service')).toEqual({
+      name: 'ChatRoute',
+      arguments: { userName: '客服', imageUrl: 'https://img.test/service.png' },
+    });
   });
 });
 
 describe('WorksDetailsRoute mounting and buying', () => {
   const openSheet = () => fireEvent.press(screen.getByTestId('mount-row'));
   const highlighted = (prefix: string) =>
-    screen.getAllByTestId(new RegExp(`^${prefix}-\\d$`)).findIndex((n) => n.props.accessibilityState?.checked === true || n.props['aria-checked'] === true);
+    screen
+      .getAllByTestId(new RegExp(`^${prefix}-\\d$`))
+      .findIndex(
+        (n) => n.props.accessibilityState?.checked === true || n.props['aria-checked'] === true,
+      );
 
   it('without a confirmed frame the purchase is of kind 7 without a mounting', async () => {
     const stack = await open();
     expect(await tapOpens(stack, 'works-buy')).toEqual({
       name: 'OrderSureRoute',
-      arguments: { orderType: 7, type: 2, artistId: '1002345', mountId: undefined, basePrice: '3000.0', givePrice: '50' },
+      arguments: {
+        orderType: 7,
+        type: 2,
+        artistId: '1002345',
+        mountId: undefined,
+        basePrice: '3000.0',
+        givePrice: '50',
+      },
     });
   });
 
@@ -394,7 +487,10 @@ describe('WorksDetailsRoute mounting and buying', () => {
     expect(highlighted('mount-frame')).toBe(0);
     fireEvent.press(screen.getByTestId('mount-cancel'));
     await settle();
-    expect((await tapOpens(stack, 'works-buy')).arguments).toMatchObject({ orderType: 78, mountId: 'B2' });
+    expect((await tapOpens(stack, 'works-buy')).arguments).toMatchObject({
+      orderType: 78,
+      mountId: 'B2',
+    });
   });
 
   it('a visitor is sent to login instead of the order confirmation', async () => {

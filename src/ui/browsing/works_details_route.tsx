@@ -6,8 +6,12 @@ import { Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { likeWork, listMountStores, saveFavorite } from '@/api/browsing_api';
 import type { Outcome } from '@/api/call';
-import { loadedValue, showCounted, type PageLife } from '@/ui/base/outcome';
-import { countGoodsView, listGoodsComments, listRelatedWorks, loadGoodsDetail } from '@/api/shop_api';
+import {
+  countGoodsView,
+  listGoodsComments,
+  listRelatedWorks,
+  loadGoodsDetail,
+} from '@/api/shop_api';
 import { decimalText } from '@/bean/json';
 import type { ProductDataRecord } from '@/bean/product_entity';
 import type { ReplyDataRecord } from '@/bean/reply_entity';
@@ -17,31 +21,36 @@ import type { WorksMountData, WorksMountDataList } from '@/bean/works_mount_enti
 import { Api } from '@/config/api';
 import { buildSettings } from '@/config/build_settings';
 import { sharePageLink } from '@/config/web_links';
-import { ProductItem, productKind } from '@/ui/browsing/parts/product_item';
-import { ReplyItem } from '@/widget/reply_item';
-import { WorkPrice } from '@/ui/browsing/parts/work_card';
+import type { RouteProps } from '@/router/route_def';
 import { BaseLoadKeepState } from '@/ui/base/base_states';
-import { newestLoadFor } from '@/ui/base/newest_load';
-import { ACCENT, GREY, TEXT_DARK } from '@/ui/theme';
-import { EyeIcon, StarIcon, ThumbUpIcon } from '@/widget/icons';
-import { Carousel } from '@/widget/carousel';
 import { loginGate } from '@/ui/base/login_gate';
+import { newestLoadFor } from '@/ui/base/newest_load';
+import { loadedValue, showCounted, type PageLife } from '@/ui/base/outcome';
+import { ProductItem, productKind } from '@/ui/browsing/parts/product_item';
+import { WorkPrice } from '@/ui/browsing/parts/work_card';
+import { ACCENT, GREY, TEXT_DARK } from '@/ui/theme';
+import { errorText } from '@/util/error_text';
 import { h, sp, w } from '@/util/screen';
 import { FIXED_BOX_FONT_SCALE, a11y, countName } from '@/widget/a11y';
 import { AsperctRaioImage } from '@/widget/asperct_raio_image';
-import { HeadStrip } from '@/widget/head_strip';
+import { Carousel } from '@/widget/carousel';
 import { showBottomSheet } from '@/widget/dialog/overlay';
+import { HeadStrip } from '@/widget/head_strip';
+import { EyeIcon, StarIcon, ThumbUpIcon } from '@/widget/icons';
 import { NetImage } from '@/widget/net_image';
+import { PagedScroll, pagerFor, recordKey } from '@/widget/paged_list';
+import { ReplyItem } from '@/widget/reply_item';
 import { showShareWidget } from '@/widget/share_widget';
 import { TitleBar } from '@/widget/title_bar';
 import { EmbeddedVideo } from '@/widget/video';
 import { XToast } from '@/widget/x_toast';
-import { PagedScroll, pagerFor, recordKey } from '@/widget/paged_list';
-import type { RouteProps } from '@/router/route_def';
 
 import { shareToWeChat } from './parts/share';
-import { MountSheet, WorksDetailsMountWidget, type MountChoice } from './parts/works_details_mount_widget';
-import { errorText } from '@/util/error_text';
+import {
+  MountSheet,
+  WorksDetailsMountWidget,
+  type MountChoice,
+} from './parts/works_details_mount_widget';
 
 const RELATED_PAGE_SIZE = 8;
 /** A note this long or longer is cut, with a link that shows it whole. */
@@ -76,7 +85,10 @@ export function artistLine(data: WorksDetailData | undefined): string {
 }
 
 /** The note as shown: whole when short or expanded, else cut after 80 characters. */
-export function noteParts(note: string, expanded: boolean): { text: string; link: string | undefined } {
+export function noteParts(
+  note: string,
+  expanded: boolean,
+): { text: string; link: string | undefined } {
   if (note.length < NOTE_LIMIT) return { text: note, link: undefined };
   if (expanded) return { text: note, link: '【收起】' };
   return { text: `${note.substring(0, NOTE_LIMIT)}...`, link: '【全部展开】' };
@@ -107,7 +119,9 @@ export class WorksDetailsRoute extends BaseLoadKeepState<RouteProps<'WorksDetail
   headPics: string[] = [];
   mainPics: string[] = [];
   /** The related works, page by page. */
-  readonly pager = pagerFor<ProductDataRecord>(this, RELATED_PAGE_SIZE, (pageNum, pageSize) => this.requestWork(pageNum, pageSize));
+  readonly pager = pagerFor<ProductDataRecord>(this, RELATED_PAGE_SIZE, (pageNum, pageSize) =>
+    this.requestWork(pageNum, pageSize),
+  );
   noteExpanded = false;
   /** The detail loads (the first, and one after each like or favourite): the newest one's replies show. */
   private readonly detailLoads = newestLoadFor(this);
@@ -152,7 +166,11 @@ export class WorksDetailsRoute extends BaseLoadKeepState<RouteProps<'WorksDetail
   }
 
   async requestMount(load: PageLife = this): Promise<void> {
-    const entity = loadedValue(load, await listMountStores(this.props.id ?? '', Api.address ?? ''), 'framing offers');
+    const entity = loadedValue(
+      load,
+      await listMountStores(this.props.id ?? '', Api.address ?? ''),
+      'framing offers',
+    );
     if (entity) this.mounts = [...(entity.data ?? [])];
   }
 
@@ -169,13 +187,22 @@ export class WorksDetailsRoute extends BaseLoadKeepState<RouteProps<'WorksDetail
       productCategoryId: data?.isPaiMai === '2' ? '' : (data?.productCategoryId ?? ''),
     };
     // the works of any reply that was read are shown
-    const page = loadedValue(this, await listRelatedWorks(query, pageNum, pageSize), 'related works', { refused: 'value' }).data?.records;
+    const page = loadedValue(
+      this,
+      await listRelatedWorks(query, pageNum, pageSize),
+      'related works',
+      { refused: 'value' },
+    ).data?.records;
     if (!page) console.log('related works: the reply has no works');
     return page;
   }
 
   async requestReplyList(load: PageLife = this): Promise<void> {
-    const entity = loadedValue(load, await listGoodsComments(this.props.id ?? '', 1, 1), 'work reviews');
+    const entity = loadedValue(
+      load,
+      await listGoodsComments(this.props.id ?? '', 1, 1),
+      'work reviews',
+    );
     if (entity) this.replies = (entity.data?.records ?? []).slice(0, 1);
   }
 
@@ -194,15 +221,15 @@ export class WorksDetailsRoute extends BaseLoadKeepState<RouteProps<'WorksDetail
     const data = this.data;
     return this.sendAndReload(() =>
       saveFavorite({
-      objId: this.props.id,
-      type: '3',
-      total: 1,
-      storeId: Api.storeId,
-      memberId: Api.loginId,
-      name: data?.name ?? '',
-      meno1: this.headPics[0] ?? '',
-      meno2: data?.memberStore?.nickname ?? '',
-      meno3: data?.titleA ?? '',
+        objId: this.props.id,
+        type: '3',
+        total: 1,
+        storeId: Api.storeId,
+        memberId: Api.loginId,
+        name: data?.name ?? '',
+        meno1: this.headPics[0] ?? '',
+        meno2: data?.memberStore?.nickname ?? '',
+        meno3: data?.titleA ?? '',
       }),
     );
   }
@@ -245,7 +272,11 @@ export class WorksDetailsRoute extends BaseLoadKeepState<RouteProps<'WorksDetail
   }
 
   private customerService(): void {
-    if (this.gated()) void this.startIntent('ChatRoute', { userName: '客服', imageUrl: buildSettings().serviceAvatarUrl });
+    if (this.gated())
+      void this.startIntent('ChatRoute', {
+        userName: '客服',
+        imageUrl: buildSettings().serviceAvatarUrl,
+      });
   }
 
   private openVideo(): void {
@@ -301,7 +332,12 @@ export class WorksDetailsRoute extends BaseLoadKeepState<RouteProps<'WorksDetail
       <TitleBar
         title="艺术品详情"
         actions={
-          <Pressable testID="works-share" role="button" onPress={() => this.share()} style={styles.textButton}>
+          <Pressable
+            testID="works-share"
+            role="button"
+            onPress={() => this.share()}
+            style={styles.textButton}
+          >
             <Text style={{ fontSize: 16, color: '#000000' }}>分享</Text>
           </Pressable>
         }
@@ -347,19 +383,28 @@ export class WorksDetailsRoute extends BaseLoadKeepState<RouteProps<'WorksDetail
           <>
             <View style={styles.separator} />
             <HeadStrip testID="works-head-comments" source={images.headThree} />
-            <View style={styles.white}>{this.replies[0] ? <ReplyItem record={this.replies[0]} /> : null}</View>
+            <View style={styles.white}>
+              {this.replies[0] ? <ReplyItem record={this.replies[0]} /> : null}
+            </View>
           </>
         ) : null}
         {onSale && this.mainPics.length > 0 ? this.detailPictures() : null}
         {this.mounts.length > 0 ? (
           <>
             <View style={[styles.divider, { marginHorizontal: w(60) }]} />
-            <WorksDetailsMountWidget money={this.mountMoney} frame={this.frameText} mat={this.matText} onTap={() => this.openMountSheet()} />
+            <WorksDetailsMountWidget
+              money={this.mountMoney}
+              frame={this.frameText}
+              mat={this.matText}
+              onTap={() => this.openMountSheet()}
+            />
             <View style={[styles.divider, { marginHorizontal: w(60) }]} />
           </>
         ) : null}
         {this._workDetailsInfoWidget()}
-        {this.works.length > 0 ? <HeadStrip testID="works-head-related" source={images.headTwo} /> : null}
+        {this.works.length > 0 ? (
+          <HeadStrip testID="works-head-related" source={images.headTwo} />
+        ) : null}
       </>
     );
   }
@@ -383,8 +428,11 @@ export class WorksDetailsRoute extends BaseLoadKeepState<RouteProps<'WorksDetail
               testID={`works-banner-picture-${index}`}
               role="button"
               aria-label="查看大图"
-              onPress={() => void this.startIntent('PhotoGalleryRoute', { mList: this.headPics, index })}
-              style={[styles.fill, styles.centred]}>
+              onPress={() =>
+                void this.startIntent('PhotoGalleryRoute', { mList: this.headPics, index })
+              }
+              style={[styles.fill, styles.centred]}
+            >
               <NetImage width={1080} height={810} url={pictures[index] ?? ''} fit="contain" />
             </Pressable>
           );
@@ -395,7 +443,12 @@ export class WorksDetailsRoute extends BaseLoadKeepState<RouteProps<'WorksDetail
 
   private videoSlide(width: number, height: number): React.ReactNode {
     return (
-      <Pressable testID="works-video" {...a11y.button('播放视频')} onPress={() => this.openVideo()} style={styles.fill}>
+      <Pressable
+        testID="works-video"
+        {...a11y.button('播放视频')}
+        onPress={() => this.openVideo()}
+        style={styles.fill}
+      >
         <EmbeddedVideo
           url={this.videoUrl}
           autoPlay
@@ -416,26 +469,50 @@ export class WorksDetailsRoute extends BaseLoadKeepState<RouteProps<'WorksDetail
     return (
       <View testID="works-info" style={[styles.white, { padding: w(40) }]}>
         <View style={styles.row}>
-          <Text testID="works-name" numberOfLines={2} style={[styles.fill, { fontSize: sp(52), color: TEXT_DARK }]}>
+          <Text
+            testID="works-name"
+            numberOfLines={2}
+            style={[styles.fill, { fontSize: sp(52), color: TEXT_DARK }]}
+          >
             {data?.name ?? ''}
           </Text>
-          <Text style={{ fontSize: sp(38), color: GREY, marginLeft: w(20) }}>{data?.codes ?? ''}</Text>
+          <Text style={{ fontSize: sp(38), color: GREY, marginLeft: w(20) }}>
+            {data?.codes ?? ''}
+          </Text>
         </View>
-        <Text style={{ fontSize: sp(40), color: GREY, marginTop: h(16) }}>{data?.titleA ?? ''}</Text>
+        <Text style={{ fontSize: sp(40), color: GREY, marginTop: h(16) }}>
+          {data?.titleA ?? ''}
+        </Text>
         <View style={[styles.row, styles.between, { marginTop: h(24) }]}>
           <WorkPrice onSale={this.isPaiMai === '1'} amount={this.money ?? ''} />
           <View style={styles.row}>
             <EyeIcon size={16} color={GREY} />
             <Text style={[styles.count, { color: GREY, fontSize: sp(38) }]}>{data?.hit ?? ''}</Text>
-            <Pressable testID="works-like" {...a11y.toggle(countName('点赞', data?.give), liked)} onPress={() => void this.requestLike()} style={styles.row}>
+            <Pressable
+              testID="works-like"
+              {...a11y.toggle(countName('点赞', data?.give), liked)}
+              onPress={() => void this.requestLike()}
+              style={styles.row}
+            >
               <ThumbUpIcon size={16} color={liked ? ACCENT : GREY} />
-              <Text testID="works-like-count" style={[styles.count, { color: liked ? ACCENT : GREY, fontSize: sp(38) }]}>
+              <Text
+                testID="works-like-count"
+                style={[styles.count, { color: liked ? ACCENT : GREY, fontSize: sp(38) }]}
+              >
                 {String(data?.give ?? '')}
               </Text>
             </Pressable>
-            <Pressable testID="works-favorite" {...a11y.toggle(countName('收藏', data?.collect), favourite)} onPress={() => void this.requestFavorite()} style={styles.row}>
+            <Pressable
+              testID="works-favorite"
+              {...a11y.toggle(countName('收藏', data?.collect), favourite)}
+              onPress={() => void this.requestFavorite()}
+              style={styles.row}
+            >
               <StarIcon size={16} color={favourite ? ACCENT : GREY} />
-              <Text testID="works-favorite-count" style={[styles.count, { color: favourite ? ACCENT : GREY, fontSize: sp(38) }]}>
+              <Text
+                testID="works-favorite-count"
+                style={[styles.count, { color: favourite ? ACCENT : GREY, fontSize: sp(38) }]}
+              >
                 {data?.collect ?? ''}
               </Text>
             </Pressable>
@@ -451,12 +528,21 @@ export class WorksDetailsRoute extends BaseLoadKeepState<RouteProps<'WorksDetail
       <View testID="works-note" style={[styles.white, { padding: w(40) }]}>
         <View style={[styles.row, styles.between]}>
           <Text style={{ fontSize: sp(46), color: TEXT_DARK }}>点评</Text>
-          <Image source={images.rightFigure} resizeMode="contain" style={{ width: w(240), height: h(80) }} />
+          <Image
+            source={images.rightFigure}
+            resizeMode="contain"
+            style={{ width: w(240), height: h(80) }}
+          />
         </View>
         <Text testID="works-note-text" style={{ color: GREY, fontSize: sp(40), marginTop: h(20) }}>
           {text}
           {link ? (
-            <Text testID="works-note-link" {...a11y.button()} style={{ color: '#C99076' }} onPress={() => this.setState(() => (this.noteExpanded = !this.noteExpanded))}>
+            <Text
+              testID="works-note-link"
+              {...a11y.button()}
+              style={{ color: '#C99076' }}
+              onPress={() => this.setState(() => (this.noteExpanded = !this.noteExpanded))}
+            >
               {link}
             </Text>
           ) : null}
@@ -476,11 +562,19 @@ export class WorksDetailsRoute extends BaseLoadKeepState<RouteProps<'WorksDetail
               key={`${index}-${url}`}
               testID={`works-detail-picture-${index}`}
               {...a11y.button('查看大图')}
-              onPress={() => void this.startIntent('PhotoGalleryRoute', { mList: this.mainPics, index })}>
+              onPress={() =>
+                void this.startIntent('PhotoGalleryRoute', { mList: this.mainPics, index })
+              }
+            >
               {AsperctRaioImage.network(url, (snapshot) => {
                 const size = snapshot.data?.image;
                 if (!size || size.width <= 0) return null;
-                return <Image source={snapshot.data?.ref ?? { uri: url }} style={{ width, height: (width * size.height) / size.width }} />;
+                return (
+                  <Image
+                    source={snapshot.data?.ref ?? { uri: url }}
+                    style={{ width, height: (width * size.height) / size.width }}
+                  />
+                );
               })}
             </Pressable>
           ))}
@@ -497,15 +591,23 @@ export class WorksDetailsRoute extends BaseLoadKeepState<RouteProps<'WorksDetail
         testID="works-artist"
         {...a11y.button(store?.nickname ? undefined : '查看艺术家')}
         onPress={() => void this.startIntent('artistDetails', { artistId: store?.memberId ?? '' })}
-        style={[styles.white, styles.row, { padding: w(40), marginVertical: h(20) }]}>
-        <View style={{ width: avatar, height: avatar, borderRadius: avatar / 2, overflow: 'hidden' }}>
+        style={[styles.white, styles.row, { padding: w(40), marginVertical: h(20) }]}
+      >
+        <View
+          style={{ width: avatar, height: avatar, borderRadius: avatar / 2, overflow: 'hidden' }}
+        >
           <NetImage width={140} height={140} url={store?.icon ?? ''} fit="cover" />
         </View>
         <View style={[styles.fill, { marginHorizontal: w(30) }]}>
           <Text numberOfLines={1} style={{ fontSize: sp(46), color: TEXT_DARK }}>
             {store?.nickname ?? ''}
           </Text>
-          <Text testID="works-artist-line" numberOfLines={1} ellipsizeMode="tail" style={{ fontSize: sp(38), color: GREY, marginTop: h(10) }}>
+          <Text
+            testID="works-artist-line"
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            style={{ fontSize: sp(38), color: GREY, marginTop: h(10) }}
+          >
             {artistLine(this.data)}
           </Text>
         </View>
@@ -518,22 +620,54 @@ export class WorksDetailsRoute extends BaseLoadKeepState<RouteProps<'WorksDetail
     if (this.isPaiMai !== '1') return null;
     const icon = { width: w(70), height: w(70) };
     return (
-      <View testID="works-bottom-bar" style={[styles.white, styles.row, { height: h(150), paddingHorizontal: w(40) }]}>
-        <Pressable testID="works-service" role="button" onPress={() => this.customerService()} style={[styles.centred, { marginRight: w(60) }]}>
+      <View
+        testID="works-bottom-bar"
+        style={[styles.white, styles.row, { height: h(150), paddingHorizontal: w(40) }]}
+      >
+        <Pressable
+          testID="works-service"
+          role="button"
+          onPress={() => this.customerService()}
+          style={[styles.centred, { marginRight: w(60) }]}
+        >
           <Image source={images.advisory} style={icon} />
-          <Text maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE} style={{ fontSize: sp(34), color: '#666666' }}>客服</Text>
+          <Text
+            maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE}
+            style={{ fontSize: sp(34), color: '#666666' }}
+          >
+            客服
+          </Text>
         </Pressable>
-        <Pressable testID="works-report" role="button" onPress={() => this.report()} style={styles.centred}>
+        <Pressable
+          testID="works-report"
+          role="button"
+          onPress={() => this.report()}
+          style={styles.centred}
+        >
           <Image source={images.report} style={icon} />
-          <Text maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE} style={{ fontSize: sp(34), color: '#666666' }}>举报</Text>
+          <Text
+            maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE}
+            style={{ fontSize: sp(34), color: '#666666' }}
+          >
+            举报
+          </Text>
         </Pressable>
         <View style={styles.fill} />
         <Pressable
           testID="works-buy"
           role="button"
           onPress={() => this.buy()}
-          style={[styles.centred, { width: w(280), height: h(100), borderRadius: h(50), backgroundColor: '#C19278' }]}>
-          <Text maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE} style={{ fontSize: sp(44), color: '#FFFFFF' }}>立即购买</Text>
+          style={[
+            styles.centred,
+            { width: w(280), height: h(100), borderRadius: h(50), backgroundColor: '#C19278' },
+          ]}
+        >
+          <Text
+            maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE}
+            style={{ fontSize: sp(44), color: '#FFFFFF' }}
+          >
+            立即购买
+          </Text>
         </Pressable>
       </View>
     );

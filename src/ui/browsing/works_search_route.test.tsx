@@ -3,8 +3,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { Prefs } from '@/config/prefs';
 import type { PageStack } from '@/router/page_stack';
-
 import { openPage, pageTest, settle } from '@test/page_kit';
+
 import { HISTORY_KEY, WorksSearchRoute } from './works_search_route';
 
 pageTest({ pages: { WorksSearchRoute } });
@@ -37,7 +37,10 @@ async function searchFor(stack: PageStack, word: string) {
 describe('WorksSearchRoute', () => {
   it('keeps each word once, the latest last, and opens the works list with it', async () => {
     const stack = await open();
-    expect(await searchFor(stack, '山水')).toEqual({ name: 'WorksList', arguments: { search: '山水' } });
+    expect(await searchFor(stack, '山水')).toEqual({
+      name: 'WorksList',
+      arguments: { search: '山水' },
+    });
     await searchFor(stack, '国画');
     await searchFor(stack, '山水');
     expect(await stored()).toEqual(['国画', '山水']);
@@ -54,7 +57,9 @@ describe('WorksSearchRoute', () => {
     const stack = await open();
     await AsyncStorage.setItem(`prefs:${HISTORY_KEY}`, `l:${JSON.stringify(['国画', '印章'])}`);
     await searchFor(stack, '山水');
-    expect(await AsyncStorage.getItem(`prefs:${HISTORY_KEY}`)).toBe(`l:${JSON.stringify(['国画', '印章', '山水'])}`);
+    expect(await AsyncStorage.getItem(`prefs:${HISTORY_KEY}`)).toBe(
+      `l:${JSON.stringify(['国画', '印章', '山水'])}`,
+    );
   });
 
   it('a suggested word searches for itself; a history word also shown as a suggestion stays in both rows', async () => {

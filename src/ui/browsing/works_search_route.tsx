@@ -6,14 +6,13 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Prefs } from '@/config/prefs';
 import { BaseLoadState } from '@/ui/base/base_states';
 import { GREY } from '@/ui/theme';
+import { errorText } from '@/util/error_text';
 import { h, sp, w } from '@/util/screen';
 import { DeleteIcon } from '@/widget/icons';
 import { SearchBar, historyAfterSearch } from '@/widget/search_bar';
 
 import { ActionChip, ChipWrap, SectionTitle } from './parts/action_chip';
 import { AppBarRow } from './parts/app_bar_row';
-
-import { errorText } from '@/util/error_text';
 
 export const HISTORY_KEY = 'LocalHistoryWorks';
 export const SUGGESTED_WORDS: readonly string[] = ['画', '山水', '国画', '春季', '名家大作'];
@@ -52,12 +51,14 @@ export class WorksSearchRoute extends BaseLoadState {
     const text = this.searchText;
     this.history = historyAfterSearch(this.history, text ?? '');
     // Read afresh: another tab of the web build may have added searches of its own.
-    void prefs.updateStringList(HISTORY_KEY, (stored) => historyAfterSearch(stored ?? [], text ?? '')).then(
-      (stored) => {
-        this.history = stored;
-      },
-      (e: unknown) => console.log(`${HISTORY_KEY}: ${errorText(e)}`),
-    );
+    void prefs
+      .updateStringList(HISTORY_KEY, (stored) => historyAfterSearch(stored ?? [], text ?? ''))
+      .then(
+        (stored) => {
+          this.history = stored;
+        },
+        (e: unknown) => console.log(`${HISTORY_KEY}: ${errorText(e)}`),
+      );
     void this.startIntent('WorksList', { search: text });
   }
 
@@ -99,7 +100,13 @@ export class WorksSearchRoute extends BaseLoadState {
           <SectionTitle
             title="搜索历史"
             trailing={
-              <Pressable testID="works-search-clear" role="button" aria-label="清除搜索历史" onPress={() => this.clearHistory()} hitSlop={12}>
+              <Pressable
+                testID="works-search-clear"
+                role="button"
+                aria-label="清除搜索历史"
+                onPress={() => this.clearHistory()}
+                hitSlop={12}
+              >
                 <DeleteIcon size={22} color={GREY} />
               </Pressable>
             }
@@ -115,13 +122,16 @@ export class WorksSearchRoute extends BaseLoadState {
   _historyWidget(): React.ReactNode[] {
     const chips: React.ReactNode[] = [];
     this.history.forEach((word, i) => {
-      if (word !== '') chips.push(<React.Fragment key={`${i}-${word}`}>{this._buildTxt(word)}</React.Fragment>);
+      if (word !== '')
+        chips.push(<React.Fragment key={`${i}-${word}`}>{this._buildTxt(word)}</React.Fragment>);
     });
     return chips;
   }
 
   _recommendWidget(): React.ReactNode[] {
-    return SUGGESTED_WORDS.map((word) => <React.Fragment key={word}>{this._buildTxt(word)}</React.Fragment>);
+    return SUGGESTED_WORDS.map((word) => (
+      <React.Fragment key={word}>{this._buildTxt(word)}</React.Fragment>
+    ));
   }
 
   _buildTxt(word: string): React.ReactNode {

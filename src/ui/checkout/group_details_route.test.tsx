@@ -5,15 +5,27 @@ import { ShopGgData } from '@/bean/shop_gg_entity';
 import { Api } from '@/config/api';
 import { setWeChatSdk } from '@/platform/wechat';
 import { XToast } from '@/widget/x_toast';
+import { recordingWeChat } from '@test/fakes/wechat';
+import {
+  formFields,
+  openPage,
+  pageNames,
+  pageTest,
+  pathsAsked,
+  replyTo,
+  requestsTo,
+  settle,
+} from '@test/page_kit';
 
 import { GroupDetailsRoute, skuLabel } from './group_details_route';
-import { formFields, openPage, pageNames, pageTest, pathsAsked, replyTo, requestsTo, settle } from '@test/page_kit';
-import { recordingWeChat } from '@test/fakes/wechat';
 
 const t = pageTest({
   pages: { GroupDetailsRoute },
   toasts: true,
-  settings: { shareBaseUrl: 'https://share.test/', serviceAvatarUrl: 'https://img.test/service.png' },
+  settings: {
+    shareBaseUrl: 'https://share.test/',
+    serviceAvatarUrl: 'https://img.test/service.png',
+  },
 });
 
 beforeEach(() => {
@@ -24,15 +36,28 @@ afterEach(() => {
   setWeChatSdk(undefined);
 });
 
-const DETAIL = '{"code":200,"data":{"id":"5133","name":"实木画框","note":"胡桃色","pic":"https://img.test/p.jpg","price":129,"headPic":["https://img.test/h1.jpg","https://img.test/h2.jpg"]}}';
-const SKUS = '{"code":200,"data":[{"id":3071,"sp1":"胡桃色","sp2":"A3","pic":"https://img.test/s1.jpg","price":99},{"id":"3072","sp1":"白色","sp3":"A4","price":"109.5"}]}';
-const COMMENTS = '{"code":200,"data":{"records":[{"memberNickName":"小王","content":"很好"},{"memberNickName":"小李","content":"不错"}]}}';
+const DETAIL =
+  '{"code":200,"data":{"id":"5133","name":"实木画框","note":"胡桃色","pic":"https://img.test/p.jpg","price":129,"headPic":["https://img.test/h1.jpg","https://img.test/h2.jpg"]}}';
+const SKUS =
+  '{"code":200,"data":[{"id":3071,"sp1":"胡桃色","sp2":"A3","pic":"https://img.test/s1.jpg","price":99},{"id":"3072","sp1":"白色","sp3":"A4","price":"109.5"}]}';
+const COMMENTS =
+  '{"code":200,"data":{"records":[{"memberNickName":"小王","content":"很好"},{"memberNickName":"小李","content":"不错"}]}}';
 function groupDetail(groups = 1) {
-  const open = Array.from({ length: groups }, (_, i) => `{"id":${90 + i},"createTime":${Date.now() + 3600_000},"list":[{"name":"团长${i}","pic":"https://img.test/m.jpg"}]}`);
+  const open = Array.from(
+    { length: groups },
+    (_, i) =>
+      `{"id":${90 + i},"createTime":${Date.now() + 3600_000},"list":[{"name":"团长${i}","pic":"https://img.test/m.jpg"}]}`,
+  );
   return `{"code":200,"data":{"memberGroupList":[${open.join(',')}],"headPicList":["https://img.test/b1.jpg"],"goods":{"detailHtml":"<p>手工打磨</p>"},"group":{"id":17,"goodsId":5133,"goodsName":"实木画框·胡桃色","originPrice":129,"groupPrice":99,"endTime":"2025-03-31 23:59:59","maxPeople":2}}}`;
 }
 
-function replies({ detail = DETAIL, skus = SKUS, comments = COMMENTS, group = groupDetail(), cart = '{"code":200,"msg":"添加成功","data":{"id":731}}' } = {}) {
+function replies({
+  detail = DETAIL,
+  skus = SKUS,
+  comments = COMMENTS,
+  group = groupDetail(),
+  cart = '{"code":200,"msg":"添加成功","data":{"id":731}}',
+} = {}) {
   replyTo('single/pms/goods/detailHit', '{"code":200}');
   replyTo('single/pms/goods/detail', detail);
   replyTo('single/pms/getPmsGg', skus);
@@ -58,7 +83,13 @@ describe('GroupDetailsRoute: the page', () => {
   it('loads the goods, SKUs, first comment and the offer in turn, and shows them', async () => {
     replies();
     await openDetail();
-    expect(pathsAsked()).toEqual(['single/pms/goods/detailHit', 'single/pms/goods/detail', 'single/pms/getPmsGg', 'single/pms/getPmsComments', 'single/pms/goodsGroup/detail']);
+    expect(pathsAsked()).toEqual([
+      'single/pms/goods/detailHit',
+      'single/pms/goods/detail',
+      'single/pms/getPmsGg',
+      'single/pms/getPmsComments',
+      'single/pms/goodsGroup/detail',
+    ]);
     expect(t.server.requests.map((r) => formFields(r.text))).toEqual([
       { id: '5133' },
       { id: '5133' },
@@ -125,10 +156,16 @@ describe('GroupDetailsRoute: the page', () => {
     replies();
     await openDetail();
     const { width } = Dimensions.get('window');
-    const box = StyleSheet.flatten(screen.getByTestId('group-banner-slide').props.style) as { width: number; height: number };
+    const box = StyleSheet.flatten(screen.getByTestId('group-banner-slide').props.style) as {
+      width: number;
+      height: number;
+    };
     expect(box.width).toBeCloseTo(width);
     expect(box.height).toBeCloseTo(width);
-    expect(screen.UNSAFE_getByProps({ testID: 'group-banner-picture', contentFit: 'contain' }).props.source).toEqual({ uri: 'https://img.test/b1.jpg' });
+    expect(
+      screen.UNSAFE_getByProps({ testID: 'group-banner-picture', contentFit: 'contain' }).props
+        .source,
+    ).toEqual({ uri: 'https://img.test/b1.jpg' });
   });
 });
 
@@ -137,10 +174,22 @@ describe('GroupDetailsRoute: buying', () => {
     replies();
     const stack = await openDetail();
     await press('group-buy');
-    expect(formFields(requestsTo('cart/addCart')[0]!.text)).toEqual({ goodsId: '5133', skuId: '3071', total: '1' });
+    expect(formFields(requestsTo('cart/addCart')[0]!.text)).toEqual({
+      goodsId: '5133',
+      skuId: '3071',
+      total: '1',
+    });
     expect(stack.top.settings).toEqual({
       name: 'GroupWorkOrderRoute',
-      arguments: { type: 1, orderType: '2', cartId: '731', total: 1, id: 5133, groupId: 17, groupType: '2' },
+      arguments: {
+        type: 1,
+        orderType: '2',
+        cartId: '731',
+        total: 1,
+        id: 5133,
+        groupId: 17,
+        groupType: '2',
+      },
     });
   });
 
@@ -177,8 +226,15 @@ describe('GroupDetailsRoute: buying', () => {
     replies();
     const stack = await openDetail();
     await press('group-solo');
-    expect(formFields(requestsTo('cart/addCart')[0]!.text)).toEqual({ goodsId: '5133', skuId: '3071', total: '1' });
-    expect(stack.top.settings).toEqual({ name: 'OrderSureRoute', arguments: { type: 1, orderType: 1, cartId: '731', total: 1 } });
+    expect(formFields(requestsTo('cart/addCart')[0]!.text)).toEqual({
+      goodsId: '5133',
+      skuId: '3071',
+      total: '1',
+    });
+    expect(stack.top.settings).toEqual({
+      name: 'OrderSureRoute',
+      arguments: { type: 1, orderType: 1, cartId: '731', total: 1 },
+    });
   });
 
   it('logged out, the buying and help actions open "login" while "已选" and "了解详情" still work', async () => {
@@ -200,14 +256,20 @@ describe('GroupDetailsRoute: buying', () => {
     act(() => stack.close());
     await settle();
     await press('group-more-people');
-    expect(stack.top.settings).toEqual({ name: 'PeopleListRoute', arguments: { id: 5133, orderType: '2', cartId: '', total: 1, maxPeople: 2 } });
+    expect(stack.top.settings).toEqual({
+      name: 'PeopleListRoute',
+      arguments: { id: 5133, orderType: '2', cartId: '', total: 1, maxPeople: 2 },
+    });
   });
 
   it('logged in, "客服" and "购物车" open the chat and the cart', async () => {
     replies();
     const stack = await openDetail();
     await press('group-service');
-    expect(stack.top.settings).toEqual({ name: 'ChatRoute', arguments: { userName: '客服', imageUrl: 'https://img.test/service.png' } });
+    expect(stack.top.settings).toEqual({
+      name: 'ChatRoute',
+      arguments: { userName: '客服', imageUrl: 'https://img.test/service.png' },
+    });
     act(() => stack.close());
     await settle();
     await press('group-cart');
@@ -234,10 +296,16 @@ describe('GroupDetailsRoute: the SKU sheet', () => {
     // opened again, the stepper shows the quantity that will be ordered
     fireEvent.press(chosenRow());
     await settle();
-    expect(within(screen.getByTestId('sku-sheet')).getByTestId('shop-number-value').props.children).toBe('2');
+    expect(
+      within(screen.getByTestId('sku-sheet')).getByTestId('shop-number-value').props.children,
+    ).toBe('2');
     await press('sheet-buy-now');
     expect(screen.queryByTestId('sku-sheet')).toBeNull();
-    expect(formFields(requestsTo('cart/addCart')[0]!.text)).toEqual({ goodsId: '5133', skuId: '3072', total: '2' });
+    expect(formFields(requestsTo('cart/addCart')[0]!.text)).toEqual({
+      goodsId: '5133',
+      skuId: '3072',
+      total: '2',
+    });
     expect(stack.top.settings.arguments).toMatchObject({ total: 2, cartId: '731' });
   });
 
@@ -258,17 +326,20 @@ describe('GroupDetailsRoute: the SKU sheet', () => {
   it.each([
     ['no SKUs', '{"code":200,"data":[]}'],
     ['a refused SKU reply', '{"code":500,"data":[{"id":1,"sp1":"x"}]}'],
-  ])('with %s nothing is chosen: "拼团购买" opens the sheet, whose buttons ask for a SKU', async (_label, skus) => {
-    replies({ skus });
-    await openDetail();
-    await press('group-buy');
-    expect(screen.getByTestId('sku-sheet')).toBeTruthy();
-    expect(screen.getByTestId('sku-price').props.children).toBe('￥0.0');
-    expect(screen.queryByTestId('sku-picture')).toBeNull();
-    await press('sheet-add-cart');
-    expect(XToast.error).toHaveBeenCalledWith('请先选择商品规格！');
-    expect(requestsTo('cart/addCart')).toHaveLength(0);
-  });
+  ])(
+    'with %s nothing is chosen: "拼团购买" opens the sheet, whose buttons ask for a SKU',
+    async (_label, skus) => {
+      replies({ skus });
+      await openDetail();
+      await press('group-buy');
+      expect(screen.getByTestId('sku-sheet')).toBeTruthy();
+      expect(screen.getByTestId('sku-price').props.children).toBe('￥0.0');
+      expect(screen.queryByTestId('sku-picture')).toBeNull();
+      await press('sheet-add-cart');
+      expect(XToast.error).toHaveBeenCalledWith('请先选择商品规格！');
+      expect(requestsTo('cart/addCart')).toHaveLength(0);
+    },
+  );
 });
 
 describe('GroupDetailsRoute: sharing', () => {
@@ -289,7 +360,15 @@ describe('GroupDetailsRoute: sharing', () => {
     expect(sdk.calls).toEqual([
       {
         method: 'shareWebPage',
-        args: [{ url: 'https://share.test/mobile/shopping_show.html?id=5133', title: '实木画框', thumbnail: 'https://img.test/p.jpg', description: '胡桃色', scene }],
+        args: [
+          {
+            url: 'https://share.test/mobile/shopping_show.html?id=5133',
+            title: '实木画框',
+            thumbnail: 'https://img.test/p.jpg',
+            description: '胡桃色',
+            scene,
+          },
+        ],
       },
     ]);
   });
@@ -300,7 +379,13 @@ describe('GroupDetailsRoute: sharing', () => {
     await share(2);
     expect(stack.top.settings).toEqual({
       name: 'PosterShopRoute',
-      arguments: { id: '5133', title: '实木画框', money: '129.0', type: '3', icon: 'https://img.test/h1.jpg' },
+      arguments: {
+        id: '5133',
+        title: '实木画框',
+        money: '129.0',
+        type: '3',
+        icon: 'https://img.test/h1.jpg',
+      },
     });
   });
 

@@ -6,9 +6,14 @@ import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { failureText } from '@/api/call';
-import { loadedValue, readOutcome, valueOrToast } from '@/ui/base/outcome';
 import { groupOffer } from '@/api/checkout_api';
-import { addToCart, countGoodsView, listGoodsComments, listGoodsSkus, loadGoodsDetail } from '@/api/shop_api';
+import {
+  addToCart,
+  countGoodsView,
+  listGoodsComments,
+  listGoodsSkus,
+  loadGoodsDetail,
+} from '@/api/shop_api';
 import { AddCartEntity } from '@/bean/add_cart_entity';
 import { GroupDetailEntity, type GroupDetailDataMemberGroupList } from '@/bean/group_detail_entity';
 import type { ReplyDataRecord } from '@/bean/reply_entity';
@@ -17,28 +22,29 @@ import { WorksDetailEntity } from '@/bean/works_detail_entity';
 import { isLoggedIn } from '@/config/api';
 import { buildSettings } from '@/config/build_settings';
 import { sharePageLink } from '@/config/web_links';
-import type { RouteProps } from '@/router/route_def';
-import { GroupItem } from './parts/group_item';
-import { ACCENT, PAGE_GREY } from '@/ui/theme';
-import { ReplyItem } from '@/widget/reply_item';
 import { weChat } from '@/platform/wechat';
+import type { RouteProps } from '@/router/route_def';
 import { BaseLoadState } from '@/ui/base/base_states';
+import { InFlight } from '@/ui/base/in_flight';
+import { loadedValue, readOutcome, valueOrToast } from '@/ui/base/outcome';
+import { moneyText, priceText } from '@/ui/money/cents';
+import { ACCENT, PAGE_GREY } from '@/ui/theme';
 import { h, sp, w } from '@/util/screen';
+import { a11y } from '@/widget/a11y';
 import { showBottomSheet, type OverlayClose } from '@/widget/dialog/overlay';
 import { HtmlView } from '@/widget/html_view';
+import { ArrowDownIcon, ForwardIcon } from '@/widget/icons';
+import { ReplyItem } from '@/widget/reply_item';
 import { showShareWidget } from '@/widget/share_widget';
 import { ShopNumberWidget } from '@/widget/shop_number_widget';
 import { ShopWidget } from '@/widget/shop_widget';
 import { TitleBar } from '@/widget/title_bar';
-import { a11y } from '@/widget/a11y';
 import { XToast } from '@/widget/x_toast';
-import { InFlight } from '@/ui/base/in_flight';
 
-import { moneyText, priceText } from '@/ui/money/cents';
 import { valueText } from './parts/checkout_format';
-import { ArrowDownIcon, ForwardIcon } from '@/widget/icons';
 import { FillBody } from './parts/checkout_widgets';
 import { GroupBanner } from './parts/group_banner';
+import { GroupItem } from './parts/group_item';
 
 const COMMENTS_HEAD = require('@/assets/images/work_detail_head_three.png') as number;
 const DETAIL_HEAD = require('@/assets/images/shop_dateil_head.png') as number;
@@ -51,10 +57,10 @@ const CART = require('@/assets/images/cart.png') as number;
 export function skuLabel(sku: ShopGgData | null | undefined): string {
   if (!sku) return '';
   let label = typeof sku.sp1 === 'string' ? sku.sp1 : '';
-  for (const value of [sku.sp2, sku.sp3, sku.sp4]) if (typeof value === 'string') label += `${value} `;
+  for (const value of [sku.sp2, sku.sp3, sku.sp4])
+    if (typeof value === 'string') label += `${value} `;
   return label;
 }
-
 
 /** What an add-to-cart leads to. */
 type AfterCart = 'cart' | 'group' | 'solo';
@@ -117,7 +123,11 @@ export class GroupDetailsRoute extends BaseLoadState<RouteProps<'GroupDetailsRou
 
   /** The first comment; any failure leaves the comments as they were. */
   async requestReplyList(): Promise<void> {
-    const comments = readOutcome(this, await listGoodsComments(this.props.id, 1, 1), { refused: 'log', failed: 'log', label: 'group detail comments' });
+    const comments = readOutcome(this, await listGoodsComments(this.props.id, 1, 1), {
+      refused: 'log',
+      failed: 'log',
+      label: 'group detail comments',
+    });
     if (comments) this.replyList = (comments.data?.records ?? []).filter((r) => r != null);
   }
 
@@ -132,7 +142,8 @@ export class GroupDetailsRoute extends BaseLoadState<RouteProps<'GroupDetailsRou
     });
     if (!offer) return;
     this.groupDetailEntity = offer;
-    for (const group of offer.data?.memberGroupList ?? []) if (group != null) this.memberGroupList.push(group);
+    for (const group of offer.data?.memberGroupList ?? [])
+      if (group != null) this.memberGroupList.push(group);
   }
 
   private get group() {
@@ -167,7 +178,12 @@ export class GroupDetailsRoute extends BaseLoadState<RouteProps<'GroupDetailsRou
     void this.requestAddCart(this.props.id, this.ggData.id, this.number, 'solo');
   }
 
-  async requestAddCart(goodsId: unknown, skuId: unknown, total: number, after: AfterCart | boolean): Promise<void> {
+  async requestAddCart(
+    goodsId: unknown,
+    skuId: unknown,
+    total: number,
+    after: AfterCart | boolean,
+  ): Promise<void> {
     const next: AfterCart = after === true ? 'group' : after === false ? 'cart' : after;
     // Held until the order page it opens closes: a quick second tap adds and opens nothing more.
     await this.addingToCart.run('cart', async () => {
@@ -227,7 +243,9 @@ export class GroupDetailsRoute extends BaseLoadState<RouteProps<'GroupDetailsRou
   // ---- the SKU sheet ----
 
   private openSheet(): void {
-    void showBottomSheet((close) => <SkuSheet page={this} close={close} />).then(() => this.setState());
+    void showBottomSheet((close) => <SkuSheet page={this} close={close} />).then(() =>
+      this.setState(),
+    );
   }
 
   /** A sheet button: logged out, the sheet gives way to the login page. */
@@ -254,7 +272,17 @@ export class GroupDetailsRoute extends BaseLoadState<RouteProps<'GroupDetailsRou
           setter();
           this.setState();
         }}
-        style={[styles.chip, { borderColor: chosen ? '#F44336' : PAGE_GREY, borderRadius: w(10), paddingHorizontal: w(30), paddingVertical: h(16), margin: w(12) }]}>
+        style={[
+          styles.chip,
+          {
+            borderColor: chosen ? '#F44336' : PAGE_GREY,
+            borderRadius: w(10),
+            paddingHorizontal: w(30),
+            paddingVertical: h(16),
+            margin: w(12),
+          },
+        ]}
+      >
         <Text numberOfLines={1} style={{ fontSize: sp(40), color: chosen ? '#F44336' : '#424242' }}>
           {skuLabel(sku)}
         </Text>
@@ -275,8 +303,20 @@ export class GroupDetailsRoute extends BaseLoadState<RouteProps<'GroupDetailsRou
     const sku = this.ggData;
     const top = w(300);
     return (
-      <View testID="sku-sheet" style={[styles.sheet, { borderTopLeftRadius: w(30), borderTopRightRadius: w(30), height: h(1300) }]}>
-        <ScrollView contentContainerStyle={{ paddingTop: top + h(60), paddingHorizontal: w(40), paddingBottom: h(200) }}>
+      <View
+        testID="sku-sheet"
+        style={[
+          styles.sheet,
+          { borderTopLeftRadius: w(30), borderTopRightRadius: w(30), height: h(1300) },
+        ]}
+      >
+        <ScrollView
+          contentContainerStyle={{
+            paddingTop: top + h(60),
+            paddingHorizontal: w(40),
+            paddingBottom: h(200),
+          }}
+        >
           <Text style={[styles.black, { fontSize: sp(44) }]}>规格</Text>
           {this._buildChoiceList(setter)}
           <View style={[styles.row, styles.between, { marginTop: h(40) }]}>
@@ -291,17 +331,34 @@ export class GroupDetailsRoute extends BaseLoadState<RouteProps<'GroupDetailsRou
         </ScrollView>
         <View style={[styles.sheetTop, { padding: w(40) }]}>
           <View style={{ width: top - w(60), height: top - w(60), backgroundColor: '#FFFFFF' }}>
-            {sku?.pic ? <Image testID="sku-picture" source={{ uri: sku.pic }} resizeMode="contain" style={StyleSheet.absoluteFill} /> : null}
+            {sku?.pic ? (
+              <Image
+                testID="sku-picture"
+                source={{ uri: sku.pic }}
+                resizeMode="contain"
+                style={StyleSheet.absoluteFill}
+              />
+            ) : null}
           </View>
           <Text testID="sku-price" style={[styles.accent, { fontSize: sp(56), marginLeft: w(30) }]}>
             {`￥${sku?.price ?? '0.0'}`}
           </Text>
         </View>
         <View style={[styles.sheetButtons, { padding: w(30) }]}>
-          <Pressable testID="sheet-add-cart" role="button" onPress={() => this.sheetButton(close, 'cart')} style={[styles.pill, { height: h(110), borderRadius: h(55), marginRight: w(15) }]}>
+          <Pressable
+            testID="sheet-add-cart"
+            role="button"
+            onPress={() => this.sheetButton(close, 'cart')}
+            style={[styles.pill, { height: h(110), borderRadius: h(55), marginRight: w(15) }]}
+          >
             <Text style={[styles.whiteText, { fontSize: sp(44) }]}>加入购物车</Text>
           </Pressable>
-          <Pressable testID="sheet-buy-now" role="button" onPress={() => this.sheetButton(close, 'group')} style={[styles.pill, { height: h(110), borderRadius: h(55), marginLeft: w(15) }]}>
+          <Pressable
+            testID="sheet-buy-now"
+            role="button"
+            onPress={() => this.sheetButton(close, 'group')}
+            style={[styles.pill, { height: h(110), borderRadius: h(55), marginLeft: w(15) }]}
+          >
             <Text style={[styles.whiteText, { fontSize: sp(44) }]}>立即购买</Text>
           </Pressable>
         </View>
@@ -318,7 +375,12 @@ export class GroupDetailsRoute extends BaseLoadState<RouteProps<'GroupDetailsRou
         background="#FFFFFF"
         onBack={() => void this.popIntent()}
         actions={
-          <Pressable testID="group-share" role="button" onPress={() => void showShareWidget(this.onShare)} hitSlop={8}>
+          <Pressable
+            testID="group-share"
+            role="button"
+            onPress={() => void showShareWidget(this.onShare)}
+            hitSlop={8}
+          >
             <Text style={[styles.black, { fontSize: sp(44) }]}>分享</Text>
           </Pressable>
         }
@@ -331,11 +393,18 @@ export class GroupDetailsRoute extends BaseLoadState<RouteProps<'GroupDetailsRou
   }
 
   _bannerView(): React.ReactNode {
-    const pictures = (this.groupDetailEntity.data?.headPicList ?? []).map((p) => (typeof p === 'string' ? p : ''));
+    const pictures = (this.groupDetailEntity.data?.headPicList ?? []).map((p) =>
+      typeof p === 'string' ? p : '',
+    );
     return <GroupBanner pictures={pictures} />;
   }
 
-  _buildInfo(endTime: string, groupPrice: string, originPrice: string, goodsName: string): React.ReactNode {
+  _buildInfo(
+    endTime: string,
+    groupPrice: string,
+    originPrice: string,
+    goodsName: string,
+  ): React.ReactNode {
     return (
       <View style={{ padding: w(40), backgroundColor: '#FFFFFF' }}>
         <View style={[styles.row, styles.bottomAligned]}>
@@ -343,11 +412,17 @@ export class GroupDetailsRoute extends BaseLoadState<RouteProps<'GroupDetailsRou
           <Text testID="group-offer-price" style={[styles.accent, { fontSize: sp(64) }]}>
             {groupPrice}
           </Text>
-          <Text testID="group-offer-origin" style={[styles.origin, { fontSize: sp(38), marginLeft: w(30) }]}>
+          <Text
+            testID="group-offer-origin"
+            style={[styles.origin, { fontSize: sp(38), marginLeft: w(30) }]}
+          >
             {`原价  ${originPrice}`}
           </Text>
         </View>
-        <Text testID="group-goods-name" style={[styles.black, { fontSize: sp(52), marginTop: h(20) }]}>
+        <Text
+          testID="group-goods-name"
+          style={[styles.black, { fontSize: sp(52), marginTop: h(20) }]}
+        >
           {goodsName}
         </Text>
         <Text style={{ fontSize: sp(40), marginTop: h(20) }}>
@@ -376,7 +451,11 @@ export class GroupDetailsRoute extends BaseLoadState<RouteProps<'GroupDetailsRou
 
   /** "客服": the customer-service chat, after the login test. */
   private openService(): void {
-    if (this.loggedIn()) void this.startIntent('ChatRoute', { userName: '客服', imageUrl: buildSettings().serviceAvatarUrl });
+    if (this.loggedIn())
+      void this.startIntent('ChatRoute', {
+        userName: '客服',
+        imageUrl: buildSettings().serviceAvatarUrl,
+      });
   }
 
   /** "购物车", after the login test. */
@@ -402,10 +481,19 @@ export class GroupDetailsRoute extends BaseLoadState<RouteProps<'GroupDetailsRou
       <FillBody>
         <ScrollView testID="group-details" style={styles.page} alwaysBounceVertical>
           {this._bannerView()}
-          {this._buildInfo(group?.endTime ?? '', priceText(group?.groupPrice), priceText(group?.originPrice), group?.goodsName ?? '')}
+          {this._buildInfo(
+            group?.endTime ?? '',
+            priceText(group?.groupPrice),
+            priceText(group?.originPrice),
+            group?.goodsName ?? '',
+          )}
           {this.gap()}
           <View style={styles.white}>
-            <ShopWidget title="已选" content={`${this.ggText} ${this.number}件`} callback={() => this.openSheet()} />
+            <ShopWidget
+              title="已选"
+              content={`${this.ggText} ${this.number}件`}
+              callback={() => this.openSheet()}
+            />
             <ShopWidget title="服务" content="此商品性质不支持七天退货" />
             <ShopWidget title="运费" content="免运费" />
           </View>
@@ -413,9 +501,16 @@ export class GroupDetailsRoute extends BaseLoadState<RouteProps<'GroupDetailsRou
           <View style={[styles.row, styles.between, styles.whiteBack, { padding: w(40) }]}>
             <Text style={{ fontSize: sp(42), flexShrink: 1 }}>
               <Text style={styles.accent}>{`拼团￥${priceText(group?.groupPrice)}`}</Text>
-              <Text style={[styles.black, styles.bold]}>{`  拼团价丨${valueText(group?.maxPeople)}人成团`}</Text>
+              <Text
+                style={[styles.black, styles.bold]}
+              >{`  拼团价丨${valueText(group?.maxPeople)}人成团`}</Text>
             </Text>
-            <Pressable testID="group-more-people" role="button" onPress={() => this.openPeople()} style={styles.row}>
+            <Pressable
+              testID="group-more-people"
+              role="button"
+              onPress={() => this.openPeople()}
+              style={styles.row}
+            >
               <Text style={[styles.grey, { fontSize: sp(40) }]}>了解详情</Text>
               <ForwardIcon size={w(40)} color="#9E9E9E" />
             </Pressable>
@@ -424,16 +519,31 @@ export class GroupDetailsRoute extends BaseLoadState<RouteProps<'GroupDetailsRou
           {this.gap()}
           {reply ? (
             <View style={styles.whiteBack}>
-              <Image source={COMMENTS_HEAD} resizeMode="contain" style={{ width: w(1080), height: h(120) }} />
+              <Image
+                source={COMMENTS_HEAD}
+                resizeMode="contain"
+                style={{ width: w(1080), height: h(120) }}
+              />
               <ReplyItem record={reply} />
-              <Pressable testID="group-more-comments" role="button" onPress={() => void this.startIntent('ReplyListRoute', { productId: this.props.id })} style={[styles.row, styles.end, { padding: w(30) }]}>
+              <Pressable
+                testID="group-more-comments"
+                role="button"
+                onPress={() =>
+                  void this.startIntent('ReplyListRoute', { productId: this.props.id })
+                }
+                style={[styles.row, styles.end, { padding: w(30) }]}
+              >
                 <Text style={[styles.grey, { fontSize: sp(40) }]}>更多评价</Text>
                 <ArrowDownIcon size={w(40)} color="#9E9E9E" testID="icon-down" />
               </Pressable>
             </View>
           ) : null}
           {reply ? this.gap() : null}
-          <Image source={DETAIL_HEAD} resizeMode="contain" style={{ width: w(1080), height: h(120), backgroundColor: '#FFFFFF' }} />
+          <Image
+            source={DETAIL_HEAD}
+            resizeMode="contain"
+            style={{ width: w(1080), height: h(120), backgroundColor: '#FFFFFF' }}
+          />
           <View testID="group-description" style={styles.whiteBack}>
             <HtmlView html={this.groupDetailEntity.data?.goods?.detailHtml ?? ''} />
           </View>
@@ -447,21 +557,47 @@ export class GroupDetailsRoute extends BaseLoadState<RouteProps<'GroupDetailsRou
     const block = [styles.block, { width: w(260), height: h(150) }];
     return (
       <View testID="group-bottom" style={[styles.bar, { height: h(150) }]}>
-        <Pressable testID="group-service" role="button" onPress={() => this.openService()} style={[styles.tool, { width: w(160) }]}>
+        <Pressable
+          testID="group-service"
+          role="button"
+          onPress={() => this.openService()}
+          style={[styles.tool, { width: w(160) }]}
+        >
           <Image source={ADVISORY} style={{ width: w(60), height: w(60) }} resizeMode="contain" />
           <Text style={[styles.grey, { fontSize: sp(32) }]}>客服</Text>
         </Pressable>
-        <Pressable testID="group-cart" role="button" onPress={() => this.openCart()} style={[styles.tool, { width: w(160) }]}>
+        <Pressable
+          testID="group-cart"
+          role="button"
+          onPress={() => this.openCart()}
+          style={[styles.tool, { width: w(160) }]}
+        >
           <Image source={CART} style={{ width: w(60), height: w(60) }} resizeMode="contain" />
           <Text style={[styles.grey, { fontSize: sp(32) }]}>购物车</Text>
         </Pressable>
         <View style={styles.fill} />
-        <Pressable testID="group-solo" role="button" onPress={() => this.buyAlone()} style={[block, { backgroundColor: '#FFA25B' }]}>
-          <Text testID="group-solo-price" style={[styles.whiteText, { fontSize: sp(44) }]}>{`￥${priceText(group?.originPrice)}`}</Text>
+        <Pressable
+          testID="group-solo"
+          role="button"
+          onPress={() => this.buyAlone()}
+          style={[block, { backgroundColor: '#FFA25B' }]}
+        >
+          <Text
+            testID="group-solo-price"
+            style={[styles.whiteText, { fontSize: sp(44) }]}
+          >{`￥${priceText(group?.originPrice)}`}</Text>
           <Text style={[styles.whiteText, { fontSize: sp(38) }]}>单独购买</Text>
         </Pressable>
-        <Pressable testID="group-buy" role="button" onPress={() => void this._checkModel()} style={[block, { backgroundColor: '#EA6727' }]}>
-          <Text testID="group-buy-price" style={[styles.whiteText, { fontSize: sp(44) }]}>{`￥${priceText(group?.groupPrice)}`}</Text>
+        <Pressable
+          testID="group-buy"
+          role="button"
+          onPress={() => void this._checkModel()}
+          style={[block, { backgroundColor: '#EA6727' }]}
+        >
+          <Text
+            testID="group-buy-price"
+            style={[styles.whiteText, { fontSize: sp(44) }]}
+          >{`￥${priceText(group?.groupPrice)}`}</Text>
           <Text style={[styles.whiteText, { fontSize: sp(38) }]}>拼团购买</Text>
         </Pressable>
       </View>
@@ -470,7 +606,13 @@ export class GroupDetailsRoute extends BaseLoadState<RouteProps<'GroupDetailsRou
 }
 
 /** The SKU sheet's own state: a chip tap redraws the sheet as well as the page below. */
-function SkuSheet({ page, close }: { page: GroupDetailsRoute; close: OverlayClose<unknown> }): React.ReactElement {
+function SkuSheet({
+  page,
+  close,
+}: {
+  page: GroupDetailsRoute;
+  close: OverlayClose<unknown>;
+}): React.ReactElement {
   const [, redraw] = React.useReducer((n: number) => n + 1, 0);
   return <>{page._buildWidget(redraw, close)}</>;
 }
@@ -496,7 +638,22 @@ const styles = StyleSheet.create({
   chip: { backgroundColor: PAGE_GREY, borderWidth: 1 },
   wrap: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 10 },
   sheet: { backgroundColor: '#FFFFFF', overflow: 'hidden' },
-  sheetTop: { position: 'absolute', top: 0, left: 0, right: 0, flexDirection: 'row', alignItems: 'flex-end', backgroundColor: '#FFFFFF' },
-  sheetButtons: { position: 'absolute', left: 0, right: 0, bottom: 0, flexDirection: 'row', backgroundColor: '#FFFFFF' },
+  sheetTop: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    backgroundColor: '#FFFFFF',
+  },
+  sheetButtons: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    backgroundColor: '#FFFFFF',
+  },
   pill: { flex: 1, backgroundColor: '#FF9800', alignItems: 'center', justifyContent: 'center' },
 });

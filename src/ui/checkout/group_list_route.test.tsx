@@ -1,9 +1,9 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { XToast } from '@/widget/x_toast';
+import { openPage, pageTest, replyTo, settle } from '@test/page_kit';
 
 import { GroupListRoute } from './group_list_route';
-import { openPage, pageTest, replyTo, settle } from '@test/page_kit';
 
 const t = pageTest({ pages: { GroupListRoute }, toasts: true });
 
@@ -28,7 +28,11 @@ describe('GroupListRoute', () => {
     reply(`{"code":200,"data":[${[0, 1, 2].map((i) => activity(i)).join(',')}]}`);
     const stack = await openList();
     expect(t.server.last().text).toBe('');
-    expect(cards().map((c) => within(c).getByText(/^活动/).props.children)).toEqual(['活动0', '活动1', '活动2']);
+    expect(cards().map((c) => within(c).getByText(/^活动/).props.children)).toEqual([
+      '活动0',
+      '活动1',
+      '活动2',
+    ]);
     const third = cards()[2]!;
     expect(within(third).getByText('3人成团')).toBeTruthy();
     expect(within(third).getByTestId('group-list-price').props.children).toBe('99');

@@ -3,17 +3,17 @@
 import React from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { loadedValue } from '@/ui/base/outcome';
 import { listGroupActivities } from '@/api/checkout_api';
 import type { GroupWorkData } from '@/bean/group_work_entity';
 import { BaseLoadKeepState } from '@/ui/base/base_states';
+import { loadedValue } from '@/ui/base/outcome';
+import { priceText } from '@/ui/money/cents';
 import { ACCENT } from '@/ui/theme';
 import { h, sp, w } from '@/util/screen';
 import { NetImage } from '@/widget/net_image';
 import { DataIsNull } from '@/widget/placeholders';
 import { TitleBar } from '@/widget/title_bar';
 
-import { priceText } from '@/ui/money/cents';
 import { FillBody } from './parts/checkout_widgets';
 
 export class GroupListRoute extends BaseLoadKeepState {
@@ -26,30 +26,62 @@ export class GroupListRoute extends BaseLoadKeepState {
   }
 
   override createAppbar(): React.ReactNode {
-    return <TitleBar title="拼团活动" background="#FFFFFF" elevation={1} onBack={() => void this.popIntent()} />;
+    return (
+      <TitleBar
+        title="拼团活动"
+        background="#FFFFFF"
+        elevation={1}
+        onBack={() => void this.popIntent()}
+      />
+    );
   }
 
   _buildItem(item: GroupWorkData): React.ReactNode {
     const picture = w(300);
     return (
-      <View testID="group-list-item" style={[styles.card, { marginHorizontal: w(30), marginTop: h(30), borderRadius: w(20) }]}>
-        <View style={[styles.row, styles.between, { paddingHorizontal: w(30), paddingVertical: h(30) }]}>
-          <Text style={[styles.black, styles.bold, { fontSize: sp(44) }]}>{`${item.maxPeople ?? ''}人成团`}</Text>
+      <View
+        testID="group-list-item"
+        style={[styles.card, { marginHorizontal: w(30), marginTop: h(30), borderRadius: w(20) }]}
+      >
+        <View
+          style={[styles.row, styles.between, { paddingHorizontal: w(30), paddingVertical: h(30) }]}
+        >
+          <Text
+            style={[styles.black, styles.bold, { fontSize: sp(44) }]}
+          >{`${item.maxPeople ?? ''}人成团`}</Text>
           <Pressable
             testID="group-list-go"
             role="button"
             android_ripple={{ color: 'rgba(0, 0, 0, 0.12)' }}
-            onPress={() => void this.startIntent('GroupDetailsRoute', { id: item.goodsId ?? '' })}>
+            onPress={() => void this.startIntent('GroupDetailsRoute', { id: item.goodsId ?? '' })}
+          >
             <Text style={[styles.accent, styles.bold, { fontSize: sp(44) }]}>去拼团</Text>
           </Pressable>
         </View>
         <View style={styles.divider} />
         <View style={[styles.row, { padding: w(30) }]}>
-          <View style={{ width: picture, height: picture, borderRadius: w(16), overflow: 'hidden' }}>
-            <NetImage width={300} height={300} url={item.pic ?? ''} fit="cover" testID="group-list-picture" />
+          <View
+            style={{ width: picture, height: picture, borderRadius: w(16), overflow: 'hidden' }}
+          >
+            <NetImage
+              width={300}
+              height={300}
+              url={item.pic ?? ''}
+              fit="cover"
+              testID="group-list-picture"
+            />
           </View>
-          <View style={[styles.fill, { marginLeft: w(30), height: picture, justifyContent: 'space-between' }]}>
-            <Text numberOfLines={2} ellipsizeMode="tail" style={[styles.black, styles.bold, { fontSize: sp(46) }]}>
+          <View
+            style={[
+              styles.fill,
+              { marginLeft: w(30), height: picture, justifyContent: 'space-between' },
+            ]}
+          >
+            <Text
+              numberOfLines={2}
+              ellipsizeMode="tail"
+              style={[styles.black, styles.bold, { fontSize: sp(46) }]}
+            >
               {item.goodsName ?? ''}
             </Text>
             <View style={[styles.row, styles.bottom]}>
@@ -57,7 +89,10 @@ export class GroupListRoute extends BaseLoadKeepState {
               <Text testID="group-list-price" style={[styles.accent, { fontSize: sp(60) }]}>
                 {priceText(item.groupPrice)}
               </Text>
-              <Text testID="group-list-origin" style={[styles.origin, { fontSize: sp(36), marginLeft: w(20) }]}>
+              <Text
+                testID="group-list-origin"
+                style={[styles.origin, { fontSize: sp(36), marginLeft: w(20) }]}
+              >
                 {`原价 ${priceText(item.originPrice)}`}
               </Text>
             </View>

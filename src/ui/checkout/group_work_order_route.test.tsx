@@ -1,20 +1,33 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { XToast } from '@/widget/x_toast';
+import { openConfirmation, pressPay } from '@test/kits/checkout';
+import {
+  formFields,
+  formPairs,
+  pageNames,
+  pageTest,
+  replyTo,
+  requestsTo,
+  settle,
+} from '@test/page_kit';
 
 import { GroupWorkOrderRoute } from './group_work_order_route';
-import { openConfirmation, pressPay } from '@test/kits/checkout';
-import { formFields, formPairs, pageNames, pageTest, replyTo, requestsTo, settle } from '@test/page_kit';
 
 const t = pageTest({ pages: { GroupWorkOrderRoute }, toasts: true });
 
-const ADDRESS = '{"id":73,"name":"林小雨","phoneNumber":"13800138000","province":"广东省","city":"深圳市","region":"南山区","detailAddress":"科技园1号"}';
+const ADDRESS =
+  '{"id":73,"name":"林小雨","phoneNumber":"13800138000","province":"广东省","city":"深圳市","region":"南山区","detailAddress":"科技园1号"}';
 
 function preview({ address = ADDRESS, payAmount = '88.456', code = 200 } = {}) {
   return `{"code":${code},"msg":"ok","data":{"address":${address},"storeName":"雅集装裱","cartPromotionItemList":[{"productPic":"https://img.test/1.jpg","productName":"实木画框","productBrand":"胡桃色","quantity":2,"price":99}],"calcAmount":{"totalAmount":198,"freightAmount":0,"payAmount":${payAmount}},"blance":356.5}}`;
 }
 
-function replies({ previewText = preview(), order = '{"code":200,"data":{"order":{"id":88012,"payType":0}}}', pay = '{"code":200}' } = {}) {
+function replies({
+  previewText = preview(),
+  order = '{"code":200,"data":{"order":{"id":88012,"payType":0}}}',
+  pay = '{"code":200}',
+} = {}) {
   replyTo('single/oms/addGroup', previewText);
   replyTo('single/oms/acceptGroup', order);
   replyTo('pay/currencyPay', pay);
@@ -22,10 +35,13 @@ function replies({ previewText = preview(), order = '{"code":200,"data":{"order"
 
 const CARD = { id: 12, orderType: '2', groupId: 7, groupType: '1' };
 
-const openOrder = (params: Record<string, unknown> = CARD) => openConfirmation('GroupWorkOrderRoute', params);
+const openOrder = (params: Record<string, unknown> = CARD) =>
+  openConfirmation('GroupWorkOrderRoute', params);
 
 function barText(): string {
-  const parts = screen.getByTestId('pay-bar-total').props.children as { props: { children: string } }[];
+  const parts = screen.getByTestId('pay-bar-total').props.children as {
+    props: { children: string };
+  }[];
   return parts.map((p) => p.props.children).join('');
 }
 
@@ -54,7 +70,8 @@ describe('GroupWorkOrderRoute: preview', () => {
     await openOrder();
     const logged = t.logs.text();
     expect(logged).toContain('===========_addGroupEntity==========');
-    for (const personal of ['林小雨', '13800138000', '科技园1号']) expect(logged).not.toContain(personal);
+    for (const personal of ['林小雨', '13800138000', '科技园1号'])
+      expect(logged).not.toContain(personal);
   });
 
   it('a code 201 shows the sold-out dialog; "确定" leaves the page open on its placeholder', async () => {
@@ -103,7 +120,10 @@ describe('GroupWorkOrderRoute: ordering', () => {
       ['addressId', '73'],
       ['groupType', '1'],
     ]);
-    expect(stack.top.settings).toEqual({ name: 'PayRoute', arguments: { id: '88012', balance: '356.5', money: '88.46' } });
+    expect(stack.top.settings).toEqual({
+      name: 'PayRoute',
+      arguments: { id: '88012', balance: '356.5', money: '88.46' },
+    });
   });
 
   it('sends the quantity the group detail gave', async () => {
@@ -122,7 +142,9 @@ describe('GroupWorkOrderRoute: ordering', () => {
     fireEvent.press(screen.getByTestId('address-card'));
     await settle();
     expect(stack.top.settings).toEqual({ name: 'AddressList', arguments: { type: 1 } });
-    act(() => stack.close({ id: '35', name: '陈七', phone: '13700000000', address: '北京市海淀区' }));
+    act(() =>
+      stack.close({ id: '35', name: '陈七', phone: '13700000000', address: '北京市海淀区' }),
+    );
     await settle();
     expect(screen.getByText('陈七')).toBeTruthy();
     expect(screen.getByText('北京市海淀区')).toBeTruthy();

@@ -5,24 +5,37 @@ import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { placeGroupOrder, previewGroupOrder } from '@/api/checkout_api';
-import { AddGroupDataAddress, AddGroupEntity, type AddGroupDataCartPromotionItemList } from '@/bean/add_group_entity';
+import {
+  AddGroupDataAddress,
+  AddGroupEntity,
+  type AddGroupDataCartPromotionItemList,
+} from '@/bean/add_group_entity';
 import { decimal, parseWholeTextValue, stringifyJson } from '@/bean/json';
 import { maskText } from '@/http/log_mask';
-import { PAGE_GREY } from '@/ui/theme';
-import { readAddressChoice } from '@/widget/address_item';
+import type { RouteProps } from '@/router/route_def';
 import { BaseLoadKeepState } from '@/ui/base/base_states';
+import { loadedValue } from '@/ui/base/outcome';
+import { argText } from '@/ui/base/route_args';
+import { moneyText, priceText, roundMoney } from '@/ui/money/cents';
+import { cashierArgs, orderPaymentFor } from '@/ui/money/order_payment';
+import { PAGE_GREY } from '@/ui/theme';
 import { h, w } from '@/util/screen';
+import { readAddressChoice } from '@/widget/address_item';
 import { ErrorNot } from '@/widget/placeholders';
 import { ProgramWidget } from '@/widget/shop_widget';
-import { cashierArgs, orderPaymentFor } from '@/ui/money/order_payment';
 
-import { moneyText, priceText, roundMoney } from '@/ui/money/cents';
-import { argText } from '@/ui/base/route_args';
 import { joinAddress, valueText } from './parts/checkout_format';
-import type { RouteProps } from '@/router/route_def';
-import { AddressCard, AmountRow, FillBody, CheckoutCard, ConfirmTitleBar, GoodsRow, PayBar, StoreHeader } from './parts/checkout_widgets';
-import { loadedValue } from '@/ui/base/outcome';
 import { turnDownPreview } from './parts/checkout_replies';
+import {
+  AddressCard,
+  AmountRow,
+  FillBody,
+  CheckoutCard,
+  ConfirmTitleBar,
+  GoodsRow,
+  PayBar,
+  StoreHeader,
+} from './parts/checkout_widgets';
 
 // The route's arguments: `id`: the goods' id, sent as goodsId; `orderType`: "2" from every
 // group-buying page; `total`: the quantity; only the group-buying detail gives one; `groupId`: the
@@ -55,9 +68,16 @@ export class GroupWorkOrderRoute extends BaseLoadKeepState<RouteProps<'GroupWork
         addressId: this.chosenAddressId ?? this.addGroupEntity.data?.address?.id,
         groupType: this.groupType,
       }),
-    orderOf: (value) => ({ id: argText(value?.data?.order?.id), inZorbit: value?.data?.order?.payType === 3 }),
+    orderOf: (value) => ({
+      id: argText(value?.data?.order?.id),
+      inZorbit: value?.data?.order?.payType === 3,
+    }),
     cashier: (order) =>
-      cashierArgs(order.id, argText(this.addGroupEntity.data?.blance), this.payMoney === undefined ? undefined : moneyText(this.payMoney)),
+      cashierArgs(
+        order.id,
+        argText(this.addGroupEntity.data?.blance),
+        this.payMoney === undefined ? undefined : moneyText(this.payMoney),
+      ),
     address: () => this.address,
   });
 
@@ -68,14 +88,21 @@ export class GroupWorkOrderRoute extends BaseLoadKeepState<RouteProps<'GroupWork
       this.addGroupEntity = preview;
       this.chosenAddressId = undefined;
       // The preview names the member's receiving addresses: they are masked in the line.
-      console.log(`===========_addGroupEntity==========${maskText(stringifyJson(preview.toJson()))}`);
+      console.log(
+        `===========_addGroupEntity==========${maskText(stringifyJson(preview.toJson()))}`,
+      );
     };
-    const preview = loadedValue(this, await previewGroupOrder(this.props.id, this.orderType, this.props.groupId), 'group order preview', {
-      refused: (refusal) => {
-        keep(refusal.value);
-        turnDownPreview(refusal, () => this.popIntent());
+    const preview = loadedValue(
+      this,
+      await previewGroupOrder(this.props.id, this.orderType, this.props.groupId),
+      'group order preview',
+      {
+        refused: (refusal) => {
+          keep(refusal.value);
+          turnDownPreview(refusal, () => this.popIntent());
+        },
       },
-    });
+    );
     if (preview) {
       keep(preview);
       this.address = joinAddress(preview.data?.address);
@@ -121,7 +148,9 @@ export class GroupWorkOrderRoute extends BaseLoadKeepState<RouteProps<'GroupWork
   }
 
   buildBottom(): React.ReactNode {
-    return <PayBar amount={moneyText(this.payMoney, '0.0')} onPay={() => void this.requestOrderPay()} />;
+    return (
+      <PayBar amount={moneyText(this.payMoney, '0.0')} onPay={() => void this.requestOrderPay()} />
+    );
   }
 
   _buildAddress(): React.ReactNode {
@@ -153,7 +182,10 @@ export class GroupWorkOrderRoute extends BaseLoadKeepState<RouteProps<'GroupWork
   _buildShop(): React.ReactNode {
     const items = (this.addGroupEntity.data?.cartPromotionItemList ?? []).filter((i) => i != null);
     return (
-      <CheckoutCard testID="goods-card" padding={{ paddingHorizontal: w(30), paddingVertical: h(50) }}>
+      <CheckoutCard
+        testID="goods-card"
+        padding={{ paddingHorizontal: w(30), paddingVertical: h(50) }}
+      >
         <StoreHeader name={valueText(this.addGroupEntity.data?.storeName)} />
         {items.map((item, i) => this._buildShopItem(item, i))}
         <ProgramWidget title="服务" content="此商品性质不支持七天退货" />
@@ -168,7 +200,10 @@ export class GroupWorkOrderRoute extends BaseLoadKeepState<RouteProps<'GroupWork
   _buildMoney(): React.ReactNode {
     const calc = this.addGroupEntity.data?.calcAmount;
     return (
-      <CheckoutCard testID="amount-card" padding={{ paddingHorizontal: w(50), paddingVertical: h(20) }}>
+      <CheckoutCard
+        testID="amount-card"
+        padding={{ paddingHorizontal: w(50), paddingVertical: h(20) }}
+      >
         {this._buildMoneyItem('商品总价', `￥${priceText(calc?.totalAmount)}`, 'amount-total')}
         {this._buildMoneyItem('运费', `￥${priceText(calc?.freightAmount)}`, 'amount-freight')}
         {this._buildMoneyItem('订单总价', `￥${moneyText(calc?.payAmount)}`, 'amount-pay')}
@@ -179,7 +214,12 @@ export class GroupWorkOrderRoute extends BaseLoadKeepState<RouteProps<'GroupWork
   _createView(): React.ReactNode {
     return (
       <FillBody>
-        <ScrollView testID="group-work-order" style={styles.fill} alwaysBounceVertical contentContainerStyle={{ paddingTop: h(30) }}>
+        <ScrollView
+          testID="group-work-order"
+          style={styles.fill}
+          alwaysBounceVertical
+          contentContainerStyle={{ paddingTop: h(30) }}
+        >
           {this._buildAddress()}
           <View style={{ height: h(30) }} />
           {this._buildShop()}

@@ -1,26 +1,46 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { XToast } from '@/widget/x_toast';
+import { openConfirmation, pressPay } from '@test/kits/checkout';
+import {
+  formFields,
+  formPairs,
+  pageNames,
+  pageTest,
+  replyTo,
+  requestsTo,
+  settle,
+  textOf,
+} from '@test/page_kit';
+import { CLOSE } from '@test/test_server';
 
 import { OrderSureRoute } from './order_sure_route';
-import { openConfirmation, pressPay } from '@test/kits/checkout';
-import { formFields, formPairs, pageNames, pageTest, replyTo, requestsTo, settle, textOf } from '@test/page_kit';
-import { CLOSE } from '@test/test_server';
 
 pageTest({ pages: { OrderSureRoute }, toasts: true });
 
-const ADDRESS = '{"name":"林小雨","phoneNumber":"13800138000","province":"浙江省","city":"杭州市","region":"西湖区","detailAddress":"文三路1号","id":73}';
+const ADDRESS =
+  '{"name":"林小雨","phoneNumber":"13800138000","province":"浙江省","city":"杭州市","region":"西湖区","detailAddress":"文三路1号","id":73}';
 const ITEMS = `[
   {"storeName":"墨香画廊","productPic":"https://img.test/1.jpg","productName":"春山可望","productBrand":"纸本设色","quantity":1,"price":1200.0},
   {"storeName":"雅集装裱","productPic":"https://img.test/2.jpg","productName":"实木画框","quantity":2,"price":180},
   {"storeName":"雅集装裱","productPic":"https://img.test/3.jpg","productName":"卡纸","quantity":1,"price":"20"}]`;
 
-function preview({ payAmount = '100', currency = '30', address = ADDRESS, items = ITEMS, code = 200 } = {}) {
+function preview({
+  payAmount = '100',
+  currency = '30',
+  address = ADDRESS,
+  items = ITEMS,
+  code = 200,
+} = {}) {
   const calc = `{"totalAmount":"100.0","freightAmount":0,"payAmount":${payAmount}}`;
   return `{"code":${code},"msg":"ok","data":{"address":${address},"cartPromotionItemList":${items},"calcAmount":${calc},"blance":356.5,"currency":${currency}}}`;
 }
 
-function replies({ previewText = preview(), order = '{"code":200,"data":{"orderPayType":"0","order":{"id":88012}}}', pay = '{"code":200,"msg":"支付成功"}' } = {}) {
+function replies({
+  previewText = preview(),
+  order = '{"code":200,"data":{"orderPayType":"0","order":{"id":88012}}}',
+  pay = '{"code":200,"msg":"支付成功"}',
+} = {}) {
   replyTo('single/oms/submitPreview', previewText);
   replyTo('single/oms/generateOrder', order);
   replyTo('pay/currencyPay', pay);
@@ -32,7 +52,14 @@ const barText = () => textOf(barTotal());
 const openOrder = (params: Record<string, unknown>) => openConfirmation('OrderSureRoute', params);
 
 const SHOP = { type: 1, orderType: 1, cartId: '731', total: 2 };
-const ART = { orderType: 7, type: 2, artistId: 1024, mountId: undefined, basePrice: '1200.0', givePrice: '1180.0' };
+const ART = {
+  orderType: 7,
+  type: 2,
+  artistId: 1024,
+  mountId: undefined,
+  basePrice: '1200.0',
+  givePrice: '1180.0',
+};
 
 describe('OrderSureRoute: preview', () => {
   it('asks for the preview with the arguments, absent ones as bare keys and total 1 when none is given', async () => {
@@ -90,7 +117,11 @@ describe('OrderSureRoute: preview', () => {
   it('puts each artwork in its own card', async () => {
     replies();
     await openOrder(ART);
-    expect(screen.getAllByTestId('store-name').map((n) => n.props.children)).toEqual(['墨香画廊', '雅集装裱', '雅集装裱']);
+    expect(screen.getAllByTestId('store-name').map((n) => n.props.children)).toEqual([
+      '墨香画廊',
+      '雅集装裱',
+      '雅集装裱',
+    ]);
     expect(barText()).toBe('共1件，合计￥100.0');
   });
 
@@ -120,15 +151,18 @@ describe('OrderSureRoute: preview', () => {
     ['no JSON', '<html>502</html>'],
     ['no amount to pay', '{"code":200,"data":{"currency":3,"calcAmount":{}}}'],
     ['no Zorbit', '{"code":200,"data":{"calcAmount":{"payAmount":3}}}'],
-  ])('a preview with %s fails the load; the bar stays and asks for an address', async (_label, text) => {
-    replies({ previewText: text });
-    await openOrder(SHOP);
-    expect(screen.getByText(/^Error: /)).toBeTruthy();
-    expect(barText()).toBe('共1件，合计￥0.0');
-    await pressPay();
-    expect(XToast.error).toHaveBeenCalledWith('请先确认收货地址！');
-    expect(requestsTo('single/oms/generateOrder')).toHaveLength(0);
-  });
+  ])(
+    'a preview with %s fails the load; the bar stays and asks for an address',
+    async (_label, text) => {
+      replies({ previewText: text });
+      await openOrder(SHOP);
+      expect(screen.getByText(/^Error: /)).toBeTruthy();
+      expect(barText()).toBe('共1件，合计￥0.0');
+      await pressPay();
+      expect(XToast.error).toHaveBeenCalledWith('请先确认收货地址！');
+      expect(requestsTo('single/oms/generateOrder')).toHaveLength(0);
+    },
+  );
 
   it('a dropped connection fails the load too', async () => {
     replyTo('single/oms/submitPreview', CLOSE);
@@ -147,7 +181,14 @@ describe('OrderSureRoute: address', () => {
     fireEvent.press(screen.getByTestId('address-card'));
     await settle();
     expect(stack.top.settings).toEqual({ name: 'AddressList', arguments: { type: 1 } });
-    act(() => stack.close({ id: '35', name: '陈七', phone: '13700000000', address: '广东省深圳市南山区科技园1号' }));
+    act(() =>
+      stack.close({
+        id: '35',
+        name: '陈七',
+        phone: '13700000000',
+        address: '广东省深圳市南山区科技园1号',
+      }),
+    );
     await settle();
     expect(screen.getByText('陈七')).toBeTruthy();
     expect(screen.getByText('广东省深圳市南山区科技园1号')).toBeTruthy();
@@ -189,7 +230,10 @@ describe('OrderSureRoute: ordering', () => {
       ['type', '1'],
       ['addressId', '73'],
     ]);
-    expect(stack.top.settings).toEqual({ name: 'PayRoute', arguments: { id: '88012', balance: '356.5', money: '70.0' } });
+    expect(stack.top.settings).toEqual({
+      name: 'PayRoute',
+      arguments: { id: '88012', balance: '356.5', money: '70.0' },
+    });
   });
 
   it('sends "0" once unticked; after the order is created its amounts no longer change', async () => {
@@ -212,7 +256,12 @@ describe('OrderSureRoute: ordering', () => {
     replies({ previewText: preview({ payAmount: '0.125' }) });
     const stack = await openOrder(ART);
     await pressPay();
-    expect(formFields(requestsTo('single/oms/generateOrder')[0]!.text)).toMatchObject({ orderType: '7', artsId: '1024', useCurrency: '0', type: '2' });
+    expect(formFields(requestsTo('single/oms/generateOrder')[0]!.text)).toMatchObject({
+      orderType: '7',
+      artsId: '1024',
+      useCurrency: '0',
+      type: '2',
+    });
     expect(stack.top.settings.arguments).toMatchObject({ money: '0.13' });
   });
 });

@@ -10,23 +10,32 @@ import {
   SubmitPreviewEntity,
   type SubmitPreviewDataCartPromotionItemList,
 } from '@/bean/submit_preview_entity';
-import { ACCENT, PAGE_GREY } from '@/ui/theme';
-import { readAddressChoice } from '@/widget/address_item';
-import { BaseLoadKeepState } from '@/ui/base/base_states';
 import type { RouteProps } from '@/router/route_def';
-import { argInteger, argText } from '@/ui/base/route_args';
-import { CoinIcon } from '@/widget/icons';
-
-import { TickMark } from './parts/checkout_icons';
-import { fromCents, moneyText, toCents } from '@/ui/money/cents';
-import { joinAddress, valueText } from './parts/checkout_format';
-import { AddressCard, FillBody, AmountRow, CheckoutCard, GoodsRow, ConfirmTitleBar, PayBar, StoreHeader } from './parts/checkout_widgets';
+import { BaseLoadKeepState } from '@/ui/base/base_states';
 import { loadedValue } from '@/ui/base/outcome';
-import { turnDownPreview } from './parts/checkout_replies';
+import { argInteger, argText } from '@/ui/base/route_args';
+import { fromCents, moneyText, toCents } from '@/ui/money/cents';
+import { cashierArgs, orderPaymentFor } from '@/ui/money/order_payment';
+import { ACCENT, PAGE_GREY } from '@/ui/theme';
 import { h, sp, w } from '@/util/screen';
+import { readAddressChoice } from '@/widget/address_item';
+import { CoinIcon } from '@/widget/icons';
 import { ErrorNot } from '@/widget/placeholders';
 import { ProgramWidget } from '@/widget/shop_widget';
-import { cashierArgs, orderPaymentFor } from '@/ui/money/order_payment';
+
+import { joinAddress, valueText } from './parts/checkout_format';
+import { TickMark } from './parts/checkout_icons';
+import { turnDownPreview } from './parts/checkout_replies';
+import {
+  AddressCard,
+  FillBody,
+  AmountRow,
+  CheckoutCard,
+  GoodsRow,
+  ConfirmTitleBar,
+  PayBar,
+  StoreHeader,
+} from './parts/checkout_widgets';
 
 // The route's arguments: `orderType`: 1 shop goods, 7 an artwork, 78 an artwork with a mounting, 8
 // shown like 7; `type`: 1 buy-now (one cart entry in `cartId`), 2 the cart and artworks; `cartIds`:
@@ -69,15 +78,31 @@ export class OrderSureRoute extends BaseLoadKeepState<RouteProps<'OrderSureRoute
     create: () => {
       const p = this.props;
       // Zorbit goes only towards shop goods: the other kinds show no Zorbit row to choose it.
-      const useCurrency = this.orderType === 1 && this.isCurrency ? moneyText(this.deduction, '0') : '0';
+      const useCurrency =
+        this.orderType === 1 && this.isCurrency ? moneyText(this.deduction, '0') : '0';
       return generateOrder(
-        { orderType: this.orderType ?? p.orderType, type: p.type, artistId: p.artistId, mountId: p.mountId, cartId: p.cartId, cartIds: p.cartIds },
+        {
+          orderType: this.orderType ?? p.orderType,
+          type: p.type,
+          artistId: p.artistId,
+          mountId: p.mountId,
+          cartId: p.cartId,
+          cartIds: p.cartIds,
+        },
         useCurrency,
         this.submitPreviewEntity.data?.address?.id,
       );
     },
-    orderOf: (value) => ({ id: argText(value?.data?.order?.id), inZorbit: value?.data?.orderPayType === '1' }),
-    cashier: (order) => cashierArgs(order.id, moneyText(this.submitPreviewEntity.data?.blance, '') || undefined, moneyText(this.payMoney)),
+    orderOf: (value) => ({
+      id: argText(value?.data?.order?.id),
+      inZorbit: value?.data?.orderPayType === '1',
+    }),
+    cashier: (order) =>
+      cashierArgs(
+        order.id,
+        moneyText(this.submitPreviewEntity.data?.blance, '') || undefined,
+        moneyText(this.payMoney),
+      ),
     address: () => this.address,
   });
 
@@ -85,7 +110,14 @@ export class OrderSureRoute extends BaseLoadKeepState<RouteProps<'OrderSureRoute
     this.orderType = argInteger(this.props.orderType);
     const p = this.props;
     const outcome = await previewOrder(
-      { orderType: p.orderType, type: p.type, artistId: p.artistId, mountId: p.mountId, cartId: p.cartId, cartIds: p.cartIds },
+      {
+        orderType: p.orderType,
+        type: p.type,
+        artistId: p.artistId,
+        mountId: p.mountId,
+        cartId: p.cartId,
+        cartIds: p.cartIds,
+      },
       p.total ?? 1,
     );
     const preview = loadedValue(this, outcome, 'order preview', {
@@ -99,7 +131,12 @@ export class OrderSureRoute extends BaseLoadKeepState<RouteProps<'OrderSureRoute
     const calc = preview.data?.calcAmount;
     const payAmount = calc?.payAmount;
     const currency = preview.data?.currency;
-    if (payAmount === undefined || payAmount === null || currency === undefined || currency === null) {
+    if (
+      payAmount === undefined ||
+      payAmount === null ||
+      currency === undefined ||
+      currency === null
+    ) {
       throw new Error('the preview has no amount to pay or no Zorbit');
     }
     this.address = joinAddress(preview.data?.address);
@@ -141,7 +178,6 @@ export class OrderSureRoute extends BaseLoadKeepState<RouteProps<'OrderSureRoute
     });
   }
 
-
   override getPageBackground(): string {
     return PAGE_GREY;
   }
@@ -152,13 +188,21 @@ export class OrderSureRoute extends BaseLoadKeepState<RouteProps<'OrderSureRoute
 
   override createBottomBar(): React.ReactNode {
     // "支付订单": asks for the address while there is none; else creates the order once and pays it.
-    return <PayBar amount={moneyText(this.payMoney, '0.0')} onPay={() => void this.payment.pay()} />;
+    return (
+      <PayBar amount={moneyText(this.payMoney, '0.0')} onPay={() => void this.payment.pay()} />
+    );
   }
 
-  private buildGoodsCard(items: readonly SubmitPreviewDataCartPromotionItemList[], key: number): React.ReactNode {
+  private buildGoodsCard(
+    items: readonly SubmitPreviewDataCartPromotionItemList[],
+    key: number,
+  ): React.ReactNode {
     return (
       <View key={key} style={{ marginBottom: h(30) }}>
-        <CheckoutCard testID="goods-card" padding={{ paddingHorizontal: w(30), paddingTop: h(50), paddingBottom: h(20) }}>
+        <CheckoutCard
+          testID="goods-card"
+          padding={{ paddingHorizontal: w(30), paddingTop: h(50), paddingBottom: h(20) }}
+        >
           <StoreHeader name={text(items[0]?.storeName)} />
           {items.map((item, i) => (
             <GoodsRow
@@ -177,7 +221,9 @@ export class OrderSureRoute extends BaseLoadKeepState<RouteProps<'OrderSureRoute
   }
 
   private buildGoods(): React.ReactNode {
-    const items = (this.submitPreviewEntity.data?.cartPromotionItemList ?? []).filter((i) => i != null);
+    const items = (this.submitPreviewEntity.data?.cartPromotionItemList ?? []).filter(
+      (i) => i != null,
+    );
     if (items.length === 0) return null;
     if (isArtwork(this.orderType)) return items.map((item, i) => this.buildGoodsCard([item], i));
     return this.buildGoodsCard(items, 0);
@@ -190,7 +236,10 @@ export class OrderSureRoute extends BaseLoadKeepState<RouteProps<'OrderSureRoute
         <CheckoutCard testID="currency-card" padding={{ padding: w(30) }}>
           <View style={styles.row}>
             <CoinIcon size={w(60)} />
-            <Text testID="currency-text" style={[styles.black, styles.fill, { fontSize: sp(42), marginLeft: w(20) }]}>
+            <Text
+              testID="currency-text"
+              style={[styles.black, styles.fill, { fontSize: sp(42), marginLeft: w(20) }]}
+            >
               {`Zorbit抵扣 (${moneyText(this.submitPreviewEntity.data?.currency, '0.0')})`}
             </Text>
             <TickMark
@@ -209,16 +258,32 @@ export class OrderSureRoute extends BaseLoadKeepState<RouteProps<'OrderSureRoute
   private buildAmounts(): React.ReactNode {
     const calc = this.submitPreviewEntity.data?.calcAmount;
     return (
-      <CheckoutCard testID="amount-card" padding={{ paddingHorizontal: w(50), paddingVertical: h(20) }}>
+      <CheckoutCard
+        testID="amount-card"
+        padding={{ paddingHorizontal: w(50), paddingVertical: h(20) }}
+      >
         {this.orderType !== 1 ? (
           <>
-            <AmountRow testID="amount-base" label="基准价" value={`￥ ${valueText(this.props.basePrice)}`} />
-            <AmountRow testID="amount-give" label="点赞价" value={`￥ ${valueText(this.props.givePrice)}`} />
+            <AmountRow
+              testID="amount-base"
+              label="基准价"
+              value={`￥ ${valueText(this.props.basePrice)}`}
+            />
+            <AmountRow
+              testID="amount-give"
+              label="点赞价"
+              value={`￥ ${valueText(this.props.givePrice)}`}
+            />
           </>
         ) : null}
         <AmountRow testID="amount-total" label="商品总价" value={`￥${text(calc?.totalAmount)}`} />
         <AmountRow testID="amount-freight" label="运费" value={`￥${text(calc?.freightAmount)}`} />
-        <AmountRow testID="amount-pay" label="订单总价" value={`￥${moneyText(calc?.payAmount)}`} strong />
+        <AmountRow
+          testID="amount-pay"
+          label="订单总价"
+          value={`￥${moneyText(calc?.payAmount)}`}
+          strong
+        />
       </CheckoutCard>
     );
   }
@@ -230,7 +295,11 @@ export class OrderSureRoute extends BaseLoadKeepState<RouteProps<'OrderSureRoute
     const name = text(address?.name);
     return (
       <FillBody>
-        <ScrollView testID="order-sure" style={styles.fill} contentContainerStyle={{ paddingTop: h(30) }}>
+        <ScrollView
+          testID="order-sure"
+          style={styles.fill}
+          contentContainerStyle={{ paddingTop: h(30) }}
+        >
           <AddressCard
             name={name === '' ? '请先设置默认地址' : name}
             phone={text(address?.phoneNumber)}

@@ -5,12 +5,21 @@ import { setAlipaySdk } from '@/platform/alipay';
 import { setWeChatSdk, weChatResponses, type WeChatSdk } from '@/platform/wechat';
 import { generateMd5 } from '@/util/md5';
 import { XToast } from '@/widget/x_toast';
+import { recordingAlipay } from '@test/fakes/alipay';
+import { recordingWeChat } from '@test/fakes/wechat';
+import {
+  formFields,
+  formPairs,
+  openPage,
+  pageNames,
+  pageTest,
+  replyTo,
+  requestsTo,
+  settle,
+} from '@test/page_kit';
+import { MANUAL, type Reply } from '@test/test_server';
 
 import { PayRoute, weChatPayRequestOf } from './pay_route';
-import { formFields, formPairs, openPage, pageNames, pageTest, replyTo, requestsTo, settle } from '@test/page_kit';
-import { MANUAL, type Reply } from '@test/test_server';
-import { recordingWeChat } from '@test/fakes/wechat';
-import { recordingAlipay } from '@test/fakes/alipay';
 
 const t = pageTest({ pages: { PayRoute }, toasts: true });
 
@@ -22,9 +31,14 @@ afterEach(() => {
   setWeChatSdk(undefined);
 });
 
-const chosen = () => [0, 1, 2].filter((m) => screen.getByTestId(`pay-tick-${m}-button`).props.accessibilityState.checked);
+const chosen = () =>
+  [0, 1, 2].filter(
+    (m) => screen.getByTestId(`pay-tick-${m}-button`).props.accessibilityState.checked,
+  );
 
-async function openCashier(params: Record<string, unknown> = { id: '88012', balance: '356.5', money: '70.0' }) {
+async function openCashier(
+  params: Record<string, unknown> = { id: '88012', balance: '356.5', money: '70.0' },
+) {
   const { stack } = await openPage('PayRoute', params);
   return stack;
 }
@@ -35,7 +49,15 @@ async function payNow() {
 }
 
 const WX_DATA = JSON.stringify(
-  JSON.stringify({ appid: 'wx1', partnerid: '1900', prepayid: 'wx2017', package: 'Sign=WXPay', noncestr: 'abc', timestamp: '1700000000', sign: 'SIG' }),
+  JSON.stringify({
+    appid: 'wx1',
+    partnerid: '1900',
+    prepayid: 'wx2017',
+    package: 'Sign=WXPay',
+    noncestr: 'abc',
+    timestamp: '1700000000',
+    sign: 'SIG',
+  }),
 );
 
 describe('PayRoute: the preset method', () => {
@@ -83,7 +105,10 @@ describe('PayRoute: balance', () => {
     replyTo('interces/withdrawalPasswordStatus', '{"code":200,"data":2}');
     const stack = await openCashier();
     await payNow();
-    expect(stack.top.settings).toEqual({ name: 'SetPswRoute', arguments: { phone: '13800000000' } });
+    expect(stack.top.settings).toEqual({
+      name: 'SetPswRoute',
+      arguments: { phone: '13800000000' },
+    });
     expect(screen.queryByText('交易密码')).toBeNull();
     act(() => stack.close());
     await settle();
@@ -167,19 +192,24 @@ describe('PayRoute: Alipay', () => {
       { method: 'pay', args: ['app_id=1&sign=abc'] },
     ]);
     expect(formFields(requestsTo('aliPay/appPay')[0]!.text)).toEqual({ orderId: '88012' });
-    expect(formFields(requestsTo('aliPay/return_url')[0]!.text)).toEqual({ result: 'partner="1"&sign="x"' });
+    expect(formFields(requestsTo('aliPay/return_url')[0]!.text)).toEqual({
+      result: 'partner="1"&sign="x"',
+    });
     expect(stack.top.settings).toEqual({ name: 'OrderDetailsRoute', arguments: { id: '88012' } });
   });
 
-  it.each([['6001'], [6001]])('a cancelled payment (%p) shows the memo and confirms nothing', async (status) => {
-    setAlipaySdk(recordingAlipay({ resultStatus: status, memo: '用户中途取消', result: '' }));
-    replyTo('aliPay/appPay', '{"code":200,"data":"app_id=1"}');
-    await openCashier();
-    choose();
-    await payNow();
-    expect(XToast.error).toHaveBeenCalledWith('用户中途取消');
-    expect(requestsTo('aliPay/return_url')).toHaveLength(0);
-  });
+  it.each([['6001'], [6001]])(
+    'a cancelled payment (%p) shows the memo and confirms nothing',
+    async (status) => {
+      setAlipaySdk(recordingAlipay({ resultStatus: status, memo: '用户中途取消', result: '' }));
+      replyTo('aliPay/appPay', '{"code":200,"data":"app_id=1"}');
+      await openCashier();
+      choose();
+      await payNow();
+      expect(XToast.error).toHaveBeenCalledWith('用户中途取消');
+      expect(requestsTo('aliPay/return_url')).toHaveLength(0);
+    },
+  );
 
   it.each([
     ['a refused confirmation toasts its message', '{"code":500,"msg":"验签失败"}', '验签失败'],
@@ -222,7 +252,16 @@ describe('PayRoute: WeChat Pay', () => {
     choose();
     await payNow();
     expect(sdk.calls.filter((c) => c.method === 'pay')[0]!.args).toEqual([
-      { appId: 'wx1', partnerId: '1900', prepayId: 'wx2017', packageValue: 'Sign=WXPay', nonceStr: 'abc', timeStamp: 1700000000, sign: 'SIG', extData: '88012' },
+      {
+        appId: 'wx1',
+        partnerId: '1900',
+        prepayId: 'wx2017',
+        packageValue: 'Sign=WXPay',
+        nonceStr: 'abc',
+        timeStamp: 1700000000,
+        sign: 'SIG',
+        extData: '88012',
+      },
     ]);
     expect(pageNames(stack)).toEqual(['/', 'PayRoute', 'OrderDetailsRoute']);
     expect(stack.top.settings.arguments).toEqual({ id: '88012' });
@@ -262,8 +301,34 @@ describe('PayRoute: WeChat Pay', () => {
 
   it.each([
     ['no JSON', '"{appid"'],
-    ['a number where a text belongs', JSON.stringify(JSON.stringify({ appid: 'wx1', partnerid: 1900, prepayid: 'p', package: 'x', noncestr: 'n', timestamp: '1', sign: 's' }))],
-    ['a timestamp that is no integer', JSON.stringify(JSON.stringify({ appid: 'wx1', partnerid: '1', prepayid: 'p', package: 'x', noncestr: 'n', timestamp: '17e8', sign: 's' }))],
+    [
+      'a number where a text belongs',
+      JSON.stringify(
+        JSON.stringify({
+          appid: 'wx1',
+          partnerid: 1900,
+          prepayid: 'p',
+          package: 'x',
+          noncestr: 'n',
+          timestamp: '1',
+          sign: 's',
+        }),
+      ),
+    ],
+    [
+      'a timestamp that is no integer',
+      JSON.stringify(
+        JSON.stringify({
+          appid: 'wx1',
+          partnerid: '1',
+          prepayid: 'p',
+          package: 'x',
+          noncestr: 'n',
+          timestamp: '17e8',
+          sign: 's',
+        }),
+      ),
+    ],
   ])('hands nothing to the SDK for data with %s', async (_label, data) => {
     replyTo('wxPay/appPay', `{"code":200,"data":${data}}`);
     await openCashier();
@@ -276,8 +341,25 @@ describe('PayRoute: WeChat Pay', () => {
 
 describe('weChatPayRequestOf', () => {
   it('reads the entries of a JSON object of texts, with a signed decimal timestamp', () => {
-    const data = JSON.stringify({ appid: 'a', partnerid: 'b', prepayid: 'c', package: 'd', noncestr: 'e', timestamp: ' 12 ', sign: 'f' });
-    expect(weChatPayRequestOf(data, '9')).toEqual({ appId: 'a', partnerId: 'b', prepayId: 'c', packageValue: 'd', nonceStr: 'e', timeStamp: 12, sign: 'f', extData: '9' });
+    const data = JSON.stringify({
+      appid: 'a',
+      partnerid: 'b',
+      prepayid: 'c',
+      package: 'd',
+      noncestr: 'e',
+      timestamp: ' 12 ',
+      sign: 'f',
+    });
+    expect(weChatPayRequestOf(data, '9')).toEqual({
+      appId: 'a',
+      partnerId: 'b',
+      prepayId: 'c',
+      packageValue: 'd',
+      nonceStr: 'e',
+      timeStamp: 12,
+      sign: 'f',
+      extData: '9',
+    });
     expect(weChatPayRequestOf('null', '9')).toBeUndefined();
     expect(weChatPayRequestOf(data.replace('"sign":"f"', '"signature":"f"'), '9')).toBeUndefined();
   });
@@ -347,90 +429,130 @@ describe('PayRoute: no readable reply to a payment', () => {
     ['a body that is not JSON', '<html>502</html>'],
   ];
   const kinds: [string, string, () => void][] = [
-    ['pay/balancePay', 'pay/balancePay', () => {
-      replyTo('interces/withdrawalPasswordStatus', '{"code":200,"data":"1"}');
-    }],
-    ['aliPay/appPay', 'aliPay/appPay', () => {
-      setAlipaySdk(recordingAlipay());
-      fireEvent.press(screen.getByTestId('pay-tick-1-button'));
-    }],
-    ['aliPay/return_url', 'aliPay/return_url', () => {
-      setAlipaySdk(recordingAlipay());
-      replyTo('aliPay/appPay', '{"code":200,"data":"app_id=1"}');
-      fireEvent.press(screen.getByTestId('pay-tick-1-button'));
-    }],
-    ['wxPay/appPay', 'wxPay/appPay', () => {
-      fireEvent.press(screen.getByTestId('pay-tick-2-button'));
-    }],
+    [
+      'pay/balancePay',
+      'pay/balancePay',
+      () => {
+        replyTo('interces/withdrawalPasswordStatus', '{"code":200,"data":"1"}');
+      },
+    ],
+    [
+      'aliPay/appPay',
+      'aliPay/appPay',
+      () => {
+        setAlipaySdk(recordingAlipay());
+        fireEvent.press(screen.getByTestId('pay-tick-1-button'));
+      },
+    ],
+    [
+      'aliPay/return_url',
+      'aliPay/return_url',
+      () => {
+        setAlipaySdk(recordingAlipay());
+        replyTo('aliPay/appPay', '{"code":200,"data":"app_id=1"}');
+        fireEvent.press(screen.getByTestId('pay-tick-1-button'));
+      },
+    ],
+    [
+      'wxPay/appPay',
+      'wxPay/appPay',
+      () => {
+        fireEvent.press(screen.getByTestId('pay-tick-2-button'));
+      },
+    ],
   ];
-  const cases = kinds.flatMap(([kind, path, arrange]) => failures.map(([how, reply]) => [kind, how, path, arrange, reply] as const));
+  const cases = kinds.flatMap(([kind, path, arrange]) =>
+    failures.map(([how, reply]) => [kind, how, path, arrange, reply] as const),
+  );
 
-  it.each(cases)('%s: %s toasts the unknown outcome and opens the order detail', async (_kind, _how, path, arrange, reply) => {
-    replyTo(`${path}`, reply);
-    const stack = await openCashier();
-    arrange();
-    await payNow();
-    if (screen.queryByText('交易密码')) {
-      fireEvent.changeText(screen.getByTestId('verification-box-input'), '246810');
-      fireEvent.press(screen.getByText('确定'));
-      await settle();
-    }
-    expect(requestsTo(path)).toHaveLength(1);
-    expect(XToast.error).toHaveBeenCalledWith(UNCERTAIN);
-    expect(stack.top.settings).toEqual({ name: 'OrderDetailsRoute', arguments: { id: '88012' } });
-  });
+  it.each(cases)(
+    '%s: %s toasts the unknown outcome and opens the order detail',
+    async (_kind, _how, path, arrange, reply) => {
+      replyTo(`${path}`, reply);
+      const stack = await openCashier();
+      arrange();
+      await payNow();
+      if (screen.queryByText('交易密码')) {
+        fireEvent.changeText(screen.getByTestId('verification-box-input'), '246810');
+        fireEvent.press(screen.getByText('确定'));
+        await settle();
+      }
+      expect(requestsTo(path)).toHaveLength(1);
+      expect(XToast.error).toHaveBeenCalledWith(UNCERTAIN);
+      expect(stack.top.settings).toEqual({ name: 'OrderDetailsRoute', arguments: { id: '88012' } });
+    },
+  );
 });
 
 describe('PayRoute: a paid order is never paid again', () => {
-  const PAYMENT_PATHS = ['interces/withdrawalPasswordStatus', 'pay/balancePay', 'aliPay/appPay', 'aliPay/return_url', 'wxPay/appPay'];
-  const sent = () => t.server.requests.filter((r) => PAYMENT_PATHS.some((p) => r.path === `/api/${p}`)).length;
+  const PAYMENT_PATHS = [
+    'interces/withdrawalPasswordStatus',
+    'pay/balancePay',
+    'aliPay/appPay',
+    'aliPay/return_url',
+    'wxPay/appPay',
+  ];
+  const sent = () =>
+    t.server.requests.filter((r) => PAYMENT_PATHS.some((p) => r.path === `/api/${p}`)).length;
   const alipaySdk = recordingAlipay({ resultStatus: '9000', memo: '', result: 'r' });
   const weChatSdk = recordingWeChat({ pay: { kind: 'pay', errCode: 0 } });
 
   const methods: [string, () => Promise<void>][] = [
-    ['the balance', async () => {
-      replyTo('interces/withdrawalPasswordStatus', '{"code":200,"data":"1"}');
-      replyTo('pay/balancePay', '{"code":200,"msg":"ok"}');
-      await payNow();
-      fireEvent.changeText(screen.getByTestId('verification-box-input'), '246810');
-      fireEvent.press(screen.getByText('确定'));
-      await settle();
-    }],
-    ['Alipay', async () => {
-      setAlipaySdk(alipaySdk);
-      replyTo('aliPay/appPay', '{"code":200,"data":"app_id=1"}');
-      replyTo('aliPay/return_url', '{"code":200,"msg":"ok"}');
-      fireEvent.press(screen.getByTestId('pay-tick-1-button'));
-      await payNow();
-    }],
-    ['WeChat Pay', async () => {
-      setWeChatSdk(weChatSdk);
-      replyTo('wxPay/appPay', `{"code":200,"data":${WX_DATA}}`);
-      fireEvent.press(screen.getByTestId('pay-tick-2-button'));
-      await payNow();
-    }],
+    [
+      'the balance',
+      async () => {
+        replyTo('interces/withdrawalPasswordStatus', '{"code":200,"data":"1"}');
+        replyTo('pay/balancePay', '{"code":200,"msg":"ok"}');
+        await payNow();
+        fireEvent.changeText(screen.getByTestId('verification-box-input'), '246810');
+        fireEvent.press(screen.getByText('确定'));
+        await settle();
+      },
+    ],
+    [
+      'Alipay',
+      async () => {
+        setAlipaySdk(alipaySdk);
+        replyTo('aliPay/appPay', '{"code":200,"data":"app_id=1"}');
+        replyTo('aliPay/return_url', '{"code":200,"msg":"ok"}');
+        fireEvent.press(screen.getByTestId('pay-tick-1-button'));
+        await payNow();
+      },
+    ],
+    [
+      'WeChat Pay',
+      async () => {
+        setWeChatSdk(weChatSdk);
+        replyTo('wxPay/appPay', `{"code":200,"data":${WX_DATA}}`);
+        fireEvent.press(screen.getByTestId('pay-tick-2-button'));
+        await payNow();
+      },
+    ],
   ];
 
-  it.each(methods)('paid by %s, "支 付" on the cashier beneath the detail opens the detail and sends nothing', async (_method, pay) => {
-    const stack = await openCashier();
-    await pay();
-    expect(pageNames(stack)).toEqual(['/', 'PayRoute', 'OrderDetailsRoute']);
-    const before = sent();
-    const sdkCalls = alipaySdk.calls.length + weChatSdk.calls.length;
-    act(() => stack.close());
-    await settle();
-    for (const method of [0, 1, 2]) {
-      if (method !== 0) fireEvent.press(screen.getByTestId(`pay-tick-${method}-button`));
-      await payNow();
+  it.each(methods)(
+    'paid by %s, "支 付" on the cashier beneath the detail opens the detail and sends nothing',
+    async (_method, pay) => {
+      const stack = await openCashier();
+      await pay();
       expect(pageNames(stack)).toEqual(['/', 'PayRoute', 'OrderDetailsRoute']);
-      expect(stack.top.settings.arguments).toEqual({ id: '88012' });
+      const before = sent();
+      const sdkCalls = alipaySdk.calls.length + weChatSdk.calls.length;
       act(() => stack.close());
       await settle();
-    }
-    expect(sent()).toBe(before);
-    expect(alipaySdk.calls.length + weChatSdk.calls.length).toBe(sdkCalls);
-    expect(screen.queryByText('交易密码')).toBeNull();
-  });
+      for (const method of [0, 1, 2]) {
+        if (method !== 0) fireEvent.press(screen.getByTestId(`pay-tick-${method}-button`));
+        await payNow();
+        expect(pageNames(stack)).toEqual(['/', 'PayRoute', 'OrderDetailsRoute']);
+        expect(stack.top.settings.arguments).toEqual({ id: '88012' });
+        act(() => stack.close());
+        await settle();
+      }
+      expect(sent()).toBe(before);
+      expect(alipaySdk.calls.length + weChatSdk.calls.length).toBe(sdkCalls);
+      expect(screen.queryByText('交易密码')).toBeNull();
+    },
+  );
 
   it('another cashier of the paid order shows the detail; a cashier of another order still pays', async () => {
     setWeChatSdk(weChatSdk);

@@ -3,30 +3,37 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { payFromBalance, requestAlipayOrder, requestWeChatOrder, sendAlipayResult } from '@/api/checkout_api';
+import {
+  payFromBalance,
+  requestAlipayOrder,
+  requestWeChatOrder,
+  sendAlipayResult,
+} from '@/api/checkout_api';
 import { isJsonObject, parseDecimalText, parseJson } from '@/bean/json';
 import { paymentResultForLog } from '@/http/log_mask';
 import { alipay, isAlipayCancelled } from '@/platform/alipay';
-import { weChat, weChatResponses, type WeChatPayRequest, type WeChatResponse } from '@/platform/wechat';
+import {
+  weChat,
+  weChatResponses,
+  type WeChatPayRequest,
+  type WeChatResponse,
+} from '@/platform/wechat';
+import type { RouteProps } from '@/router/route_def';
 import { BaseState } from '@/ui/base/base_states';
+import { toCents } from '@/ui/money/cents';
+import { money, moneyAnswer } from '@/ui/money/money_answer';
+import { orderPaymentFor } from '@/ui/money/order_payment';
 import { ACCENT } from '@/ui/theme';
 import { h, sp, w } from '@/util/screen';
+import { FIXED_BOX_FONT_SCALE } from '@/widget/a11y';
 import { BottomBarArea } from '@/widget/bottom_bars';
+import { AlipayIcon, CoinIcon, WeChatIcon } from '@/widget/icons';
 import { InsetsConsumer } from '@/widget/safe_insets';
 import { TitleBar } from '@/widget/title_bar';
 import { XToast } from '@/widget/x_toast';
-import type { RouteProps } from '@/router/route_def';
-
-import { AlipayIcon, CoinIcon, WeChatIcon } from '@/widget/icons';
 
 import { TickMark } from './parts/checkout_icons';
-import { FIXED_BOX_FONT_SCALE } from '@/widget/a11y';
-
-import { toCents } from '@/ui/money/cents';
 import { FillBody } from './parts/checkout_widgets';
-import { money, moneyAnswer } from '@/ui/money/money_answer';
-import { orderPaymentFor } from '@/ui/money/order_payment';
-
 
 /** The methods, by their number. */
 export const BALANCE = 0;
@@ -53,13 +60,24 @@ function isJsonText(text: string): boolean {
   }
 }
 
-const WECHAT_KEYS = ['appid', 'partnerid', 'prepayid', 'package', 'noncestr', 'timestamp', 'sign'] as const;
+const WECHAT_KEYS = [
+  'appid',
+  'partnerid',
+  'prepayid',
+  'package',
+  'noncestr',
+  'timestamp',
+  'sign',
+] as const;
 
 /**
  * The WeChat payment parameters in the data text of the server's WeChat order: a JSON object of texts, the
  * timestamp a decimal integer. Undefined when the text is anything else.
  */
-export function weChatPayRequestOf(data: string | undefined, orderId: string | undefined): WeChatPayRequest | undefined {
+export function weChatPayRequestOf(
+  data: string | undefined,
+  orderId: string | undefined,
+): WeChatPayRequest | undefined {
   if (typeof data !== 'string') return undefined;
   let value;
   try {
@@ -116,7 +134,9 @@ export class PayRoute extends BaseState<RouteProps<'PayRoute'>> {
     } else {
       // A balance (or an amount) that is not known cannot be said to cover the payment.
       if (balance === undefined || money === undefined) {
-        console.log(`PayRoute: balance ${String(this.props.balance)} or money ${String(this.props.money)} is no amount`);
+        console.log(
+          `PayRoute: balance ${String(this.props.balance)} or money ${String(this.props.money)} is no amount`,
+        );
       }
       this.isEnough = false;
       this.payType = ALIPAY;
@@ -262,14 +282,24 @@ export class PayRoute extends BaseState<RouteProps<'PayRoute'>> {
     const icon = w(70);
     return (
       <FillBody>
-        <ScrollView style={styles.fill} contentContainerStyle={{ padding: w(30), paddingBottom: h(300) }}>
+        <ScrollView
+          style={styles.fill}
+          contentContainerStyle={{ padding: w(30), paddingBottom: h(300) }}
+        >
           <View style={[styles.card, { borderRadius: w(20), paddingHorizontal: w(40) }]}>
             <View style={[styles.centre, { height: h(300) }]}>
-              <Text testID="pay-money" style={[styles.money, { fontSize: sp(90) }]}>{`￥${this.props.money ?? ''}`}</Text>
+              <Text
+                testID="pay-money"
+                style={[styles.money, { fontSize: sp(90) }]}
+              >{`￥${this.props.money ?? ''}`}</Text>
             </View>
             <Text style={[styles.heading, { fontSize: sp(44) }]}>支付方式</Text>
             <View role="radiogroup" aria-label="支付方式">
-              {this.buildMethod(BALANCE, <CoinIcon size={icon} />, balanceLabel(this.props.balance))}
+              {this.buildMethod(
+                BALANCE,
+                <CoinIcon size={icon} />,
+                balanceLabel(this.props.balance),
+              )}
               {this.buildMethod(ALIPAY, <AlipayIcon size={icon} />, '支付宝')}
               {this.buildMethod(WECHAT, <WeChatIcon size={icon} />, '微信')}
             </View>
@@ -277,13 +307,20 @@ export class PayRoute extends BaseState<RouteProps<'PayRoute'>> {
         </ScrollView>
         <InsetsConsumer>
           {(insets) => (
-            <BottomBarArea testID="pay-bar" style={[styles.foot, { left: w(60), right: w(60), bottom: h(80) + insets.bottom }]}>
+            <BottomBarArea
+              testID="pay-bar"
+              style={[styles.foot, { left: w(60), right: w(60), bottom: h(80) + insets.bottom }]}
+            >
               <Pressable
                 testID="pay-submit"
                 role="button"
                 onPress={() => void this.orderPay()}
-                style={[styles.button, { height: h(130), borderRadius: h(65) }]}>
-                <Text maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE} style={[styles.buttonText, { fontSize: sp(48) }]}>
+                style={[styles.button, { height: h(130), borderRadius: h(65) }]}
+              >
+                <Text
+                  maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE}
+                  style={[styles.buttonText, { fontSize: sp(48) }]}
+                >
                   支 付
                 </Text>
               </Pressable>

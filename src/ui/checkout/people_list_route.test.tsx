@@ -2,11 +2,19 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { ListItem } from './parts/people_list_item';
 import { XToast } from '@/widget/x_toast';
+import {
+  formFields,
+  openPage,
+  pageNames,
+  pageTest,
+  replyTo,
+  requestsTo,
+  settle,
+} from '@test/page_kit';
 
+import { ListItem } from './parts/people_list_item';
 import { PeopleListRoute } from './people_list_route';
-import { formFields, openPage, pageNames, pageTest, replyTo, requestsTo, settle } from '@test/page_kit';
 
 const t = pageTest({ pages: { PeopleListRoute }, toasts: true });
 
@@ -17,18 +25,33 @@ beforeEach(() => {
 });
 
 function openGroup(id: number, members: number, offsetMs: number | null) {
-  const list = Array.from({ length: members }, (_, i) => `{"name":"成员${id}-${i}","pic":"https://img.test/${i}.jpg"}`);
+  const list = Array.from(
+    { length: members },
+    (_, i) => `{"name":"成员${id}-${i}","pic":"https://img.test/${i}.jpg"}`,
+  );
   const time = offsetMs === null ? '' : `"createTime":${Date.now() + offsetMs},`;
   return `{"id":${id},${time}"list":[${list.join(',')}]}`;
 }
 
 function reply(groups: string[], code = 200) {
-  replyTo('single/pms/goodsGroup/detail', `{"code":${code},"data":{"memberGroupList":[${groups.join(',')}],"group":{"goodsId":5133,"id":17}}}`);
+  replyTo(
+    'single/pms/goodsGroup/detail',
+    `{"code":${code},"data":{"memberGroupList":[${groups.join(',')}],"group":{"goodsId":5133,"id":17}}}`,
+  );
 }
 
-const joined = (node: ReactTestInstance) => (node.props.children as { props: { children: string } }[]).map((p) => p.props.children).join('');
+const joined = (node: ReactTestInstance) =>
+  (node.props.children as { props: { children: string } }[]).map((p) => p.props.children).join('');
 
-async function openPeople(params: Record<string, unknown> = { id: 5133, orderType: '2', cartId: '', total: 1, maxPeople: 5 }) {
+async function openPeople(
+  params: Record<string, unknown> = {
+    id: 5133,
+    orderType: '2',
+    cartId: '',
+    total: 1,
+    maxPeople: 5,
+  },
+) {
   const { stack } = await openPage('PeopleListRoute', params);
   await settle();
   return stack;
@@ -54,7 +77,9 @@ describe('PeopleListRoute', () => {
   it('reports a group whose time ran out, once, and counts nothing down for it', async () => {
     reply([openGroup(92, 1, -600_000), openGroup(93, 1, 60_500)]);
     await openPeople();
-    expect(requestsTo('single/sms/updateGroupStatus').map((r) => formFields(r.text))).toEqual([{ id: '92' }]);
+    expect(requestsTo('single/sms/updateGroupStatus').map((r) => formFields(r.text))).toEqual([
+      { id: '92' },
+    ]);
     expect(XToast.show).toHaveBeenCalledWith('活动已经结束........');
     act(() => jest.advanceTimersByTime(1000));
     const blocks = screen.getAllByTestId('people-list-item');
@@ -68,7 +93,10 @@ describe('PeopleListRoute', () => {
     act(() => page.reload());
     await settle();
     expect(screen.getAllByTestId('people-list-item')).toHaveLength(4);
-    expect(requestsTo('single/sms/updateGroupStatus').map((r) => formFields(r.text).id)).toEqual(['92', '95']);
+    expect(requestsTo('single/sms/updateGroupStatus').map((r) => formFields(r.text).id)).toEqual([
+      '92',
+      '95',
+    ]);
     expect(XToast.show).toHaveBeenCalledTimes(2);
   });
 
@@ -84,7 +112,10 @@ describe('PeopleListRoute', () => {
     const stack = await openPeople();
     fireEvent.press(screen.getByText('拼团'));
     await settle();
-    expect(stack.top.settings).toEqual({ name: 'GroupWorkOrderRoute', arguments: { id: 5133, orderType: '2', groupId: 17, groupType: '1' } });
+    expect(stack.top.settings).toEqual({
+      name: 'GroupWorkOrderRoute',
+      arguments: { id: 5133, orderType: '2', groupId: 17, groupType: '1' },
+    });
     act(() => stack.close());
     await settle();
     fireEvent.press(screen.getByTestId('people-list-item'));
@@ -95,7 +126,10 @@ describe('PeopleListRoute', () => {
   it('counts a missing group size as 0', async () => {
     reply([openGroup(90, 2, 60_000)]);
     await openPeople({ id: 5133, orderType: '2' });
-    expect(screen.getAllByTestId('group-missing').map(joined)).toEqual(['差-2人成团', '差-2人成团']);
+    expect(screen.getAllByTestId('group-missing').map(joined)).toEqual([
+      '差-2人成团',
+      '差-2人成团',
+    ]);
   });
 
   it('pulling down or up asks for nothing; the pull-up ends after half a second', async () => {

@@ -3,18 +3,18 @@
 import React from 'react';
 import { FlatList, RefreshControl } from 'react-native';
 
-import { loadedValue } from '@/ui/base/outcome';
 import { groupOffer } from '@/api/checkout_api';
 import { GroupDetailEntity, type GroupDetailDataMemberGroupList } from '@/bean/group_detail_entity';
 import type { RouteProps } from '@/router/route_def';
-import { ListItem } from './parts/people_list_item';
 import { BaseLoadKeepState } from '@/ui/base/base_states';
+import { loadedValue } from '@/ui/base/outcome';
 import { PAGE_GREY } from '@/ui/theme';
 import { ListFooter, type ListFooterState } from '@/widget/list_footer';
 import { DataIsNull } from '@/widget/placeholders';
 import { TitleBar } from '@/widget/title_bar';
 
 import { FillBody } from './parts/checkout_widgets';
+import { ListItem } from './parts/people_list_item';
 
 // The route's arguments: `id`: the goods' id; `orderType`: handed to each row ("2" from the
 // group-buying detail); `maxPeople`: the activity's group size.
@@ -44,7 +44,8 @@ export class PeopleListRoute extends BaseLoadKeepState<RouteProps<'PeopleListRou
     });
     if (!offer) return this.groupDetailEntity;
     this.groupDetailEntity = offer;
-    for (const group of offer.data?.memberGroupList ?? []) if (group != null) this.memberGroupList.push(group);
+    for (const group of offer.data?.memberGroupList ?? [])
+      if (group != null) this.memberGroupList.push(group);
     this.setState();
     return offer;
   }
@@ -70,7 +71,14 @@ export class PeopleListRoute extends BaseLoadKeepState<RouteProps<'PeopleListRou
   }
 
   override createAppbar(): React.ReactNode {
-    return <TitleBar title="参与拼团" background={PAGE_GREY} elevation={1} onBack={() => void this.popIntent()} />;
+    return (
+      <TitleBar
+        title="参与拼团"
+        background={PAGE_GREY}
+        elevation={1}
+        onBack={() => void this.popIntent()}
+      />
+    );
   }
 
   _buildItem(group: GroupDetailDataMemberGroupList): React.ReactNode {
@@ -99,10 +107,14 @@ export class PeopleListRoute extends BaseLoadKeepState<RouteProps<'PeopleListRou
           bounces
           keyExtractor={(_, i) => String(i)}
           renderItem={({ item }) => <>{this._buildItem(item)}</>}
-          refreshControl={<RefreshControl refreshing={this.refreshing} onRefresh={() => this._onRefresh()} />}
+          refreshControl={
+            <RefreshControl refreshing={this.refreshing} onRefresh={() => this._onRefresh()} />
+          }
           onEndReached={() => this._onLoading()}
           onEndReachedThreshold={0.1}
-          ListFooterComponent={<ListFooter state={this.footer} onLoadMore={() => this._onLoading()} />}
+          ListFooterComponent={
+            <ListFooter state={this.footer} onLoadMore={() => this._onLoading()} />
+          }
           extraData={this.footer}
         />
       </FillBody>

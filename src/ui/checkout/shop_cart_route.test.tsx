@@ -1,14 +1,28 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { XToast } from '@/widget/x_toast';
+import {
+  formFields,
+  formPairs,
+  openPage,
+  pageNames,
+  pageTest,
+  replyTo,
+  requestsTo,
+  settle,
+} from '@test/page_kit';
+import { CLOSE } from '@test/test_server';
 
 import { ShopCartRoute } from './shop_cart_route';
-import { formFields, formPairs, openPage, pageNames, pageTest, replyTo, requestsTo, settle } from '@test/page_kit';
-import { CLOSE } from '@test/test_server';
 
 const t = pageTest({ pages: { ShopCartRoute }, toasts: true });
 
-const row = (id: number | string, quantity: number | string, price: number | string, name = `商品${id}`) =>
+const row = (
+  id: number | string,
+  quantity: number | string,
+  price: number | string,
+  name = `商品${id}`,
+) =>
   `{"id":${JSON.stringify(id)},"quantity":${JSON.stringify(quantity)},"price":${JSON.stringify(price)},"productName":"${name}","productAttr":"白色","productPic":"https://img.test/${id}.jpg"}`;
 
 const page = (...rows: string[]) => `{"code":200,"data":{"cartItemList":[${rows.join(',')}]}}`;
@@ -21,8 +35,13 @@ function cart(...pages: string[]) {
 }
 
 const rows = () => screen.getAllByTestId('shop-cart-item');
-const check = (i: number) => fireEvent.press(within(rows()[i]!).getByTestId('shop-cart-check-button'));
-const checked = () => rows().map((r) => within(r).getByTestId('shop-cart-check-button').props.accessibilityState.checked as boolean);
+const check = (i: number) =>
+  fireEvent.press(within(rows()[i]!).getByTestId('shop-cart-check-button'));
+const checked = () =>
+  rows().map(
+    (r) =>
+      within(r).getByTestId('shop-cart-check-button').props.accessibilityState.checked as boolean,
+  );
 
 function totalText(): string | null {
   const node = screen.queryByTestId('cart-total');
@@ -50,7 +69,11 @@ const press = async (testID: string) => {
 
 describe('ShopCartRoute: loading', () => {
   it('reads page 1 at once and the following pages on pull-up, each once, in order', async () => {
-    cart(page(...Array.from({ length: 10 }, (_, i) => row(i + 1, 1, 1))), page(row(11, 1, 1)), page());
+    cart(
+      page(...Array.from({ length: 10 }, (_, i) => row(i + 1, 1, 1))),
+      page(row(11, 1, 1)),
+      page(),
+    );
     await openCart();
     expect(rows()).toHaveLength(10);
     const cartPage = screen.UNSAFE_getByType(ShopCartRoute).instance as ShopCartRoute;
@@ -60,12 +83,23 @@ describe('ShopCartRoute: loading', () => {
     fireEvent(screen.getByTestId('cart-list'), 'scrollBeginDrag');
     fireEvent(screen.getByTestId('cart-list'), 'endReached');
     await settle();
-    expect(cartPage.mList.map((r) => r.id)).toEqual(Array.from({ length: 11 }, (_, i) => String(i + 1)));
+    expect(cartPage.mList.map((r) => r.id)).toEqual(
+      Array.from({ length: 11 }, (_, i) => String(i + 1)),
+    );
     await press('list-footer');
     expect(requestsTo('cart/list').map((r) => formPairs(r.text))).toEqual([
-      [['pageNum', '1'], ['pageSize', '10']],
-      [['pageNum', '2'], ['pageSize', '10']],
-      [['pageNum', '3'], ['pageSize', '10']],
+      [
+        ['pageNum', '1'],
+        ['pageSize', '10'],
+      ],
+      [
+        ['pageNum', '2'],
+        ['pageSize', '10'],
+      ],
+      [
+        ['pageNum', '3'],
+        ['pageSize', '10'],
+      ],
     ]);
     expect(cartPage.mList).toHaveLength(11);
     expect(screen.getByText('加载数据')).toBeTruthy();
@@ -74,7 +108,11 @@ describe('ShopCartRoute: loading', () => {
   it('shows the rows with their price as the decimal text', async () => {
     cart(THREE);
     await openCart();
-    expect(rows().map((r) => within(r).getByTestId('shop-cart-price').props.children)).toEqual(['10.5', '3.0', '128.0']);
+    expect(rows().map((r) => within(r).getByTestId('shop-cart-price').props.children)).toEqual([
+      '10.5',
+      '3.0',
+      '128.0',
+    ]);
     expect(within(rows()[0]!).getByTestId('shop-number-value').props.children).toBe('2');
     expect(totalText()).toBe('合计：￥  0.0');
   });
@@ -139,7 +177,10 @@ describe('ShopCartRoute: checks and total', () => {
     expect(within(rows()[0]!).getByTestId('shop-number-value').props.children).toBe('3');
     expect(totalText()).toBe('合计：￥  31.5');
     await press('cart-action');
-    expect(stack.top.settings).toEqual({ name: 'OrderSureRoute', arguments: { orderType: 1, type: 2, cartIds: '31|3' } });
+    expect(stack.top.settings).toEqual({
+      name: 'OrderSureRoute',
+      arguments: { orderType: 1, type: 2, cartIds: '31|3' },
+    });
     // nothing went to the server for the quantity (the order confirmation asks for its preview)
     expect(requestsTo('cart/list')).toHaveLength(1);
     expect(t.server.requests.filter((r) => !r.path.endsWith('/submitPreview'))).toHaveLength(1);
@@ -207,7 +248,10 @@ describe('ShopCartRoute: settling and deleting', () => {
     replyTo('cart/delete', '{"code":200,"msg":"ok"}');
     await press('cart-delete-confirm');
     expect(screen.queryByText('提示')).toBeNull();
-    expect(requestsTo('cart/delete').map((r) => formFields(r.text))).toEqual([{ cart_id_list: '31,45' }, { cart_id_list: '31,45' }]);
+    expect(requestsTo('cart/delete').map((r) => formFields(r.text))).toEqual([
+      { cart_id_list: '31,45' },
+      { cart_id_list: '31,45' },
+    ]);
     expect(rows()).toHaveLength(1);
     expect(screen.getByText('商品50')).toBeTruthy();
   });

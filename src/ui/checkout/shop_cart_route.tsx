@@ -3,12 +3,12 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { readOutcome, loadedValue } from '@/ui/base/outcome';
 import { deleteCartRows, listCart } from '@/api/checkout_api';
 import type { CartItemDataCartItemList } from '@/bean/cart_item_entity';
-import { ShopCartItem } from './parts/shop_cart_item';
 import { BaseLoadKeepState } from '@/ui/base/base_states';
 import { InFlight } from '@/ui/base/in_flight';
+import { readOutcome, loadedValue } from '@/ui/base/outcome';
+import { fromCents, moneyText, toCents } from '@/ui/money/cents';
 import { ACCENT } from '@/ui/theme';
 import { h, sp, w } from '@/util/screen';
 import { AlertDialogFrame, DialogButton } from '@/widget/dialog/alert_dialog';
@@ -16,10 +16,10 @@ import { showDialog, type OverlayClose } from '@/widget/dialog/overlay';
 import { PagedList, pagerFor } from '@/widget/paged_list';
 import { TitleBar } from '@/widget/title_bar';
 
-import { fromCents, moneyText, toCents } from '@/ui/money/cents';
 import { valueText } from './parts/checkout_format';
 import { TickMark } from './parts/checkout_icons';
 import { FillBody } from './parts/checkout_widgets';
+import { ShopCartItem } from './parts/shop_cart_item';
 
 /** "31|2,45|1": each checked row's id and quantity, in list order. */
 export function cartIdsOf(rows: readonly CartItemDataCartItemList[]): string {
@@ -70,7 +70,9 @@ function rowKey(row: CartItemDataCartItemList): string {
 export class ShopCartRoute extends BaseLoadKeepState {
   pageSize = 10;
   /** The cart's pages; the rows change their entries in place. */
-  readonly pager = pagerFor<CartItemDataCartItemList>(this, this.pageSize, (pageNum, pageSize) => this.loadPage(pageNum, pageSize));
+  readonly pager = pagerFor<CartItemDataCartItemList>(this, this.pageSize, (pageNum, pageSize) =>
+    this.loadPage(pageNum, pageSize),
+  );
   /** The select-all circle. */
   isCheckAll = false;
   /** The app-bar action: "编辑" in settle mode, "完成" in edit mode. */
@@ -95,7 +97,8 @@ export class ShopCartRoute extends BaseLoadKeepState {
 
   /** Reads one page. Throws when no reply came, or it is unreadable or holds no cart rows. */
   private async loadPage(pageNum: number, pageSize: number): Promise<CartItemDataCartItemList[]> {
-    const page = loadedValue(this, await listCart(pageNum, pageSize), 'cart', { refused: 'value' }).data?.cartItemList;
+    const page = loadedValue(this, await listCart(pageNum, pageSize), 'cart', { refused: 'value' })
+      .data?.cartItemList;
     if (!Array.isArray(page)) throw new Error('cart: the reply has no cart rows');
     return page.filter((row) => row != null);
   }
@@ -153,9 +156,14 @@ export class ShopCartRoute extends BaseLoadKeepState {
           actions={
             <>
               <DialogButton label="取消" onPress={() => close()} testID="cart-delete-cancel" />
-              <DialogButton label="确认" onPress={() => void this.deleteRows(cartIdList, close)} testID="cart-delete-confirm" />
+              <DialogButton
+                label="确认"
+                onPress={() => void this.deleteRows(cartIdList, close)}
+                testID="cart-delete-confirm"
+              />
             </>
-          }>
+          }
+        >
           <Text>是否刪除已选中商品?</Text>
         </AlertDialogFrame>
       ),
@@ -167,7 +175,10 @@ export class ShopCartRoute extends BaseLoadKeepState {
     const outcome = await this.deleting.run('', () => deleteCartRows(cartIdList));
     if (outcome === undefined) return;
     // A failure leaves the dialog open and the rows as they were; only no reply at all is told.
-    const deleted = readOutcome(this, outcome, { refused: 'silent', failed: { unreadable: 'silent', offline: 'toast' } });
+    const deleted = readOutcome(this, outcome, {
+      refused: 'silent',
+      failed: { unreadable: 'silent', offline: 'toast' },
+    });
     if (!deleted) return;
     if (!close()) return;
     this.setState(() => {
@@ -199,14 +210,27 @@ export class ShopCartRoute extends BaseLoadKeepState {
 
   buildBottom(): React.ReactNode {
     return (
-      <View testID="cart-bottom" style={[styles.bottom, { height: h(150), paddingHorizontal: w(30) }]}>
-        <Pressable testID="cart-select-all" role="checkbox" aria-checked={this.isCheckAll} onPress={() => this.changCheck()} style={styles.row}>
+      <View
+        testID="cart-bottom"
+        style={[styles.bottom, { height: h(150), paddingHorizontal: w(30) }]}
+      >
+        <Pressable
+          testID="cart-select-all"
+          role="checkbox"
+          aria-checked={this.isCheckAll}
+          onPress={() => this.changCheck()}
+          style={styles.row}
+        >
           {this.checkBox()}
           <Text style={[styles.black, { fontSize: sp(42), marginLeft: w(20) }]}>全选</Text>
         </Pressable>
         <View style={styles.fill} />
         {this.settlement === '结算' ? (
-          <Text testID="cart-total" numberOfLines={1} style={{ fontSize: sp(42), marginRight: w(30) }}>
+          <Text
+            testID="cart-total"
+            numberOfLines={1}
+            style={{ fontSize: sp(42), marginRight: w(30) }}
+          >
             <Text style={styles.black}>合计：</Text>
             <Text style={styles.accent}>￥ </Text>
             <Text style={styles.accent}>{` ${moneyText(this.total)}`}</Text>
@@ -216,7 +240,8 @@ export class ShopCartRoute extends BaseLoadKeepState {
           testID="cart-action"
           role="button"
           onPress={() => this.onAction()}
-          style={[styles.action, { width: w(200), height: h(80), borderRadius: h(40) }]}>
+          style={[styles.action, { width: w(200), height: h(80), borderRadius: h(40) }]}
+        >
           <Text style={[styles.white, { fontSize: sp(40) }]}>{this.settlement}</Text>
         </Pressable>
       </View>
@@ -235,7 +260,9 @@ export class ShopCartRoute extends BaseLoadKeepState {
           pager={this.pager}
           pullDown={false}
           keyExtractor={rowKey}
-          renderItem={({ item }) => <ShopCartItem data={item} callback={this.onCheck} onQuantity={this.onQuantity} />}
+          renderItem={({ item }) => (
+            <ShopCartItem data={item} callback={this.onCheck} onQuantity={this.onQuantity} />
+          )}
           // The rows change their entries in place: every build draws them again.
           extraData={{}}
         />
@@ -252,5 +279,10 @@ const styles = StyleSheet.create({
   black: { color: '#000000' },
   accent: { color: ACCENT },
   white: { color: '#FFFFFF' },
-  action: { backgroundColor: '#F44336', alignItems: 'center', justifyContent: 'center', elevation: 2 },
+  action: {
+    backgroundColor: '#F44336',
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 2,
+  },
 });

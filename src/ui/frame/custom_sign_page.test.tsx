@@ -4,17 +4,16 @@ import { StyleSheet, Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import type { PageStack } from '@/router/page_stack';
-
-import { CustomSignPage } from './custom_sign_page';
 import { openPage, pageTest, replyTo, settle } from '@test/page_kit';
 import { CLOSE, MANUAL } from '@test/test_server';
+
+import { CustomSignPage } from './custom_sign_page';
 
 const t = pageTest({ pages: { CustomSignPage, PersonalRoute: Below } });
 
 function Below() {
   return <Text testID="below">personal centre</Text>;
 }
-
 
 const THREE_DAYS = `{"code":200,"msg":"签到成功","data":{"days":3,"currency":"Zorbit","signlist":[
   {"sort":"1","days":"1","value":"5"},{"sort":"2","days":"2","value":"10"},{"sort":"3","days":"3","value":"15"}]}}`;
@@ -39,13 +38,18 @@ async function openOverPersonalCentre(): Promise<PageStack> {
 /** True unless the element or one of its parents is taken out of the drawing. */
 function isDrawn(element: ReactTestInstance): boolean {
   for (let node: ReactTestInstance | null = element; node; node = node.parent) {
-    if ((StyleSheet.flatten(node.props.style as never) as { display?: string } | undefined)?.display === 'none') return false;
+    if (
+      (StyleSheet.flatten(node.props.style as never) as { display?: string } | undefined)
+        ?.display === 'none'
+    )
+      return false;
   }
   return true;
 }
 
 const title = () => screen.getByTestId('sign-title').props.children as string;
-const colour = (node: ReactTestInstance) => (StyleSheet.flatten(node.props.style as never) as { backgroundColor: string }).backgroundColor;
+const colour = (node: ReactTestInstance) =>
+  (StyleSheet.flatten(node.props.style as never) as { backgroundColor: string }).backgroundColor;
 
 function connectors(): [string, string][] {
   const left = screen.queryAllByTestId('sign-connector-left');
@@ -59,7 +63,11 @@ describe('CustomSignPage', () => {
     await openOverPersonalCentre();
     await waitFor(() => expect(title()).toBe('已累计签到 3 天'));
     expect(t.server.requests).toHaveLength(1);
-    expect(t.server.last()).toMatchObject({ method: 'POST', path: '/api/interces/signService', text: '' });
+    expect(t.server.last()).toMatchObject({
+      method: 'POST',
+      path: '/api/interces/signService',
+      text: '',
+    });
     // the first mark has no left connector, the last no right one, the middle one both
     expect(connectors()).toEqual([
       ['transparent', '#000000'],
@@ -98,7 +106,13 @@ describe('CustomSignPage', () => {
   });
 
   it.each([
-    ['a reply with another code', () => reply('{"code":500,"msg":"今日已签到","data":{"days":3,"signlist":[{"days":"1","value":"5"}]}}')],
+    [
+      'a reply with another code',
+      () =>
+        reply(
+          '{"code":500,"msg":"今日已签到","data":{"days":3,"signlist":[{"days":"1","value":"5"}]}}',
+        ),
+    ],
     ['a reply that is no JSON', () => reply('<html>502</html>')],
     ['a reply of the wrong shape', () => reply('{"code":200,"data":{"days":3,"signlist":"none"}}')],
     ['a dropped connection', () => replyTo('interces/signService', CLOSE)],

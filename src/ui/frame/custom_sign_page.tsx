@@ -3,15 +3,20 @@
 import React from 'react';
 import { Dimensions, Image, StyleSheet, Text, View } from 'react-native';
 
-import { readOutcome } from '@/ui/base/outcome';
 import { checkIn } from '@/api/frame_api';
 import type { SignDataSignlist, SignEntity } from '@/bean/sign_entity';
 import { BaseState } from '@/ui/base/base_states';
+import { readOutcome } from '@/ui/base/outcome';
 import { ACCENT } from '@/ui/theme';
 import { screenScaleOf, type ScreenScale } from '@/util/screen';
-
 import { HighlightOffIcon } from '@/widget/icons';
-import { OverlayBackdrop, OverlayCard, OverlayCentre, OverlayClose, OverlayFrame } from '@/widget/overlay_card';
+import {
+  OverlayBackdrop,
+  OverlayCard,
+  OverlayCentre,
+  OverlayClose,
+  OverlayFrame,
+} from '@/widget/overlay_card';
 
 const CARD_PICTURE = require('@/assets/images/timg.jpeg') as number;
 
@@ -29,16 +34,34 @@ export function dayMarker(index: number, count: number): number {
 }
 
 /** The three parts of one day mark. */
-function DayMark({ marker, days, value, s }: { marker: number; days: string; value: string; s: ScreenScale }) {
+function DayMark({
+  marker,
+  days,
+  value,
+  s,
+}: {
+  marker: number;
+  days: string;
+  value: string;
+  s: ScreenScale;
+}) {
   const connector = (shown: boolean, side: string) => (
-    <View testID={`sign-connector-${side}`} style={{ width: s.w(50), height: s.h(5), backgroundColor: shown ? '#000000' : 'transparent' }} />
+    <View
+      testID={`sign-connector-${side}`}
+      style={{ width: s.w(50), height: s.h(5), backgroundColor: shown ? '#000000' : 'transparent' }}
+    />
   );
   const disc = s.w(100);
   return (
     <View testID="sign-day" style={styles.dayMark}>
       <View style={styles.dayRow}>
         {connector(marker !== 0, 'left')}
-        <View style={[styles.disc, { width: disc, height: disc, borderRadius: disc / 2, marginHorizontal: s.w(20) }]}>
+        <View
+          style={[
+            styles.disc,
+            { width: disc, height: disc, borderRadius: disc / 2, marginHorizontal: s.w(20) },
+          ]}
+        >
           <Text style={[styles.discText, { fontSize: s.sp(28) }]}>Zorbit</Text>
           <Text style={[styles.discText, { fontSize: s.sp(30) }]}>{`+${value}`}</Text>
         </View>
@@ -79,13 +102,21 @@ export class CustomSignPage extends BaseState {
     });
   }
 
-  buildItem(marker: number, days: string, value: string, s: ScreenScale, key: number): React.ReactElement {
+  buildItem(
+    marker: number,
+    days: string,
+    value: string,
+    s: ScreenScale,
+    key: number,
+  ): React.ReactElement {
     return <DayMark key={key} marker={marker} days={days} value={value} s={s} />;
   }
 
   private buildStrip(s: ScreenScale): React.ReactNode {
     const list: readonly (SignDataSignlist | null | undefined)[] = this.reply?.data?.signlist ?? [];
-    return list.map((entry, i) => this.buildItem(dayMarker(i, list.length), entry?.days ?? '', entry?.value ?? '', s, i));
+    return list.map((entry, i) =>
+      this.buildItem(dayMarker(i, list.length), entry?.days ?? '', entry?.value ?? '', s, i),
+    );
   }
 
   private readonly close = () => void this.popIntent();
@@ -96,19 +127,29 @@ export class CustomSignPage extends BaseState {
       <OverlayFrame testID="custom-sign">
         <OverlayBackdrop testID="sign-backdrop" color="rgba(0, 0, 0, 0.54)" onPress={this.close} />
         <OverlayCentre>
-          <OverlayCard testID="sign-card" style={[styles.card, { width: s.w(900), height: s.h(900), borderRadius: s.w(40) }]}>
+          <OverlayCard
+            testID="sign-card"
+            style={[styles.card, { width: s.w(900), height: s.h(900), borderRadius: s.w(40) }]}
+          >
             <Image source={CARD_PICTURE} resizeMode="cover" style={styles.picture} />
             <View style={{ height: s.h(30) }} />
             <View testID="sign-strip" style={[styles.strip, { height: s.h(200) }]}>
               {this.buildStrip(s)}
             </View>
             <View style={{ height: s.h(20) }} />
-            <Text testID="sign-title" style={[styles.title, { marginHorizontal: s.w(30), fontSize: s.sp(56) }]}>
+            <Text
+              testID="sign-title"
+              style={[styles.title, { marginHorizontal: s.w(30), fontSize: s.sp(56) }]}
+            >
               {this.title ?? ''}
             </Text>
           </OverlayCard>
         </OverlayCentre>
-        <OverlayClose testID="sign-close" onPress={this.close} style={[styles.closeButton, { left: s.w(100), top: s.h(500) }]}>
+        <OverlayClose
+          testID="sign-close"
+          onPress={this.close}
+          style={[styles.closeButton, { left: s.w(100), top: s.h(500) }]}
+        >
           <HighlightOffIcon size={24} color="#FFFFFF" />
         </OverlayClose>
       </OverlayFrame>

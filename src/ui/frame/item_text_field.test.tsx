@@ -2,14 +2,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { FocusNode, TextEditingController } from '@/widget/text_editing';
+import { openPage, pageTest, settle } from '@test/page_kit';
 
 import { ItemTextField } from './item_text_field';
-import { openPage, pageTest, settle } from '@test/page_kit';
 
 pageTest({ pages: { ItemTextField } });
 
 describe('ItemTextField', () => {
-  it('opened as a route, types into the opener\'s controller and keeps the text across rebuilds', async () => {
+  it("opened as a route, types into the opener's controller and keeps the text across rebuilds", async () => {
     const controler = new TextEditingController('张');
     const focusNode = new FocusNode();
     const { stack } = await openPage();
@@ -19,7 +19,12 @@ describe('ItemTextField', () => {
     await settle();
     expect(screen.getByText('姓名')).toBeTruthy();
     const input = screen.getByTestId('item-text-field-input');
-    expect(input.props).toMatchObject({ value: '张', placeholder: '请输入姓名', autoFocus: false, editable: true });
+    expect(input.props).toMatchObject({
+      value: '张',
+      placeholder: '请输入姓名',
+      autoFocus: false,
+      editable: true,
+    });
     fireEvent.changeText(input, '张三');
     expect(controler.text).toBe('张三');
     // the opener changes the text: the field shows it
@@ -38,7 +43,14 @@ describe('ItemTextField', () => {
     [' 北 ', undefined],
   ])('the text %j fails the check with %j', (text, error) => {
     const ref = React.createRef<ItemTextField>();
-    render(<ItemTextField ref={ref} text="学校" hint="请输入学校" controler={new TextEditingController(text)} />);
+    render(
+      <ItemTextField
+        ref={ref}
+        text="学校"
+        hint="请输入学校"
+        controler={new TextEditingController(text)}
+      />,
+    );
     let passed = false;
     act(() => {
       passed = ref.current!.validate();

@@ -3,12 +3,15 @@
 import React from 'react';
 import { Dimensions, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { screenScaleOf } from '@/util/screen';
 import type { RouteProps } from '@/router/route_def';
+import { screenScaleOf } from '@/util/screen';
 import { TextEditingController } from '@/widget/text_editing';
 
 /** No error when the text, without blanks at both ends, is not empty; otherwise the hint. */
-export function validateItemText(text: string | null | undefined, hint: string | undefined): string | undefined {
+export function validateItemText(
+  text: string | null | undefined,
+  hint: string | undefined,
+): string | undefined {
   return (text ?? '').trim() !== '' ? undefined : (hint ?? '');
 }
 
@@ -75,7 +78,9 @@ export class ItemTextField extends React.Component<RouteProps<'ItemTextField'>, 
     return (
       <View>
         <View style={styles.row}>
-          <Text style={[styles.label, { fontSize: sp(30), marginLeft: w(15), marginRight: w(10) }]}>{text ?? ''}</Text>
+          <Text style={[styles.label, { fontSize: sp(30), marginLeft: w(15), marginRight: w(10) }]}>
+            {text ?? ''}
+          </Text>
           <TextInput
             testID="item-text-field-input"
             aria-label={text || hint || '输入框'}

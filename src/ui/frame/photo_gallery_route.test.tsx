@@ -1,11 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
-import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
-import { State } from 'react-native-gesture-handler';
 import { Dimensions } from 'react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+
+import { openPage, pageTest, settle } from '@test/page_kit';
 
 import { PhotoGalleryRoute } from './photo_gallery_route';
-import { openPage, pageTest, settle } from '@test/page_kit';
 
 const initial = Dimensions.get('window');
 const PICTURES = ['https://pic.test/1.jpg', 'https://pic.test/2.jpg', 'https://pic.test/3.jpg'];
@@ -29,13 +30,25 @@ async function openGallery(params?: Record<string, unknown>) {
 
 function swipeTo(page: number) {
   fireEvent.scroll(screen.getByTestId('gallery-pager'), {
-    nativeEvent: { contentOffset: { x: page * 360, y: 0 }, contentSize: { width: 1080, height: 640 }, layoutMeasurement: { width: 360, height: 640 } },
+    nativeEvent: {
+      contentOffset: { x: page * 360, y: 0 },
+      contentSize: { width: 1080, height: 640 },
+      layoutMeasurement: { width: 360, height: 640 },
+    },
   });
 }
 
 function pictureOf(page: number): string | undefined {
   const picture = screen.queryByTestId(`gallery-page-${page}-picture`);
-  return picture ? (screen.UNSAFE_getAllByType(Image).find((i) => i.props.testID === `gallery-page-${page}-picture`)?.props.source as { uri: string }).uri : undefined;
+  return picture
+    ? (
+        screen
+          .UNSAFE_getAllByType(Image)
+          .find((i) => i.props.testID === `gallery-page-${page}-picture`)?.props.source as {
+          uri: string;
+        }
+      ).uri
+    : undefined;
 }
 
 describe('PhotoGalleryRoute', () => {
@@ -78,7 +91,13 @@ describe('PhotoGalleryRoute', () => {
   it('zooms with a double tap and stops paging until the picture is fitted again', async () => {
     await openGallery({ mList: PICTURES, index: 0 });
     const doubleTap = () =>
-      act(() => fireGestureHandler(getByGestureTestId('gallery-page-0-double-tap'), [{ state: State.BEGAN }, { state: State.ACTIVE }, { state: State.END }]));
+      act(() =>
+        fireGestureHandler(getByGestureTestId('gallery-page-0-double-tap'), [
+          { state: State.BEGAN },
+          { state: State.ACTIVE },
+          { state: State.END },
+        ]),
+      );
     expect(screen.getByTestId('gallery-pager').props.scrollEnabled).toBe(true);
     doubleTap();
     expect(screen.getByTestId('gallery-pager').props.scrollEnabled).toBe(false);

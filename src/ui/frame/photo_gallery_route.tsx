@@ -12,12 +12,11 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { BaseState } from '@/ui/base/base_states';
-
-import { TitleBar } from '@/widget/title_bar';
-import { ZoomableImage } from '@/widget/gestures';
 import type { RouteProps } from '@/router/route_def';
+import { BaseState } from '@/ui/base/base_states';
 import { argInteger } from '@/ui/base/route_args';
+import { ZoomableImage } from '@/widget/gestures';
+import { TitleBar } from '@/widget/title_bar';
 
 // The route's arguments: `mList`: the picture addresses, in display order; `index`: the picture
 // shown first.
@@ -105,7 +104,8 @@ export class PhotoGalleryRoute extends BaseState<RouteProps<'PhotoGalleryRoute'>
   private pages: number[] = [];
 
   private pageKeys(): number[] {
-    if (this.pages.length !== this.count) this.pages = Array.from({ length: this.count }, (_, i) => i);
+    if (this.pages.length !== this.count)
+      this.pages = Array.from({ length: this.count }, (_, i) => i);
     return this.pages;
   }
 

@@ -4,7 +4,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { readOutcome } from '@/ui/base/outcome';
 import { fetchWelcome } from '@/api/frame_api';
 import { Api } from '@/config/api';
 import { buildSettings } from '@/config/build_settings';
@@ -12,9 +11,10 @@ import { loadSession } from '@/config/session';
 import { clearImageDiskCache } from '@/platform/image_cache';
 import { weChat } from '@/platform/wechat';
 import { BaseLoadState } from '@/ui/base/base_states';
+import { readOutcome } from '@/ui/base/outcome';
+import { errorText } from '@/util/error_text';
 import { h, sp, w } from '@/util/screen';
 import { NetImage } from '@/widget/net_image';
-import { errorText } from '@/util/error_text';
 
 const background = require('@/assets/images/login_background.png') as number;
 
@@ -89,14 +89,23 @@ export class SplashRoute extends BaseLoadState {
     return (
       <View style={styles.fill} testID="splash">
         <View style={StyleSheet.absoluteFill}>
-          <NetImage width={1080} height={1920} asset={background} fit="fill" testID="splash-background" />
+          <NetImage
+            width={1080}
+            height={1920}
+            asset={background}
+            fit="fill"
+            testID="splash-background"
+          />
         </View>
         <View style={StyleSheet.absoluteFill}>
           <StretchedNetImage url={this.welcomePic ?? ''} />
         </View>
         <View
           testID="splash-countdown"
-          style={[styles.badge, { top: h(100), right: w(50), width: w(100), height: w(100), borderRadius: w(80) }]}
+          style={[
+            styles.badge,
+            { top: h(100), right: w(50), width: w(100), height: w(100), borderRadius: w(80) },
+          ]}
         >
           <Text style={[styles.badgeText, { fontSize: sp(48) }]}>{this.countdownText}</Text>
         </View>
@@ -112,6 +121,11 @@ function StretchedNetImage({ url }: { url: string }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  badge: { position: 'absolute', backgroundColor: '#00000042', alignItems: 'center', justifyContent: 'center' },
+  badge: {
+    position: 'absolute',
+    backgroundColor: '#00000042',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   badgeText: { color: '#FFFFFF' },
 });

@@ -8,8 +8,8 @@ import { Prefs } from '@/config/prefs';
 import { fakeInstaller, setInstaller } from '@/platform/installer';
 import { BaseKeepState, BaseState } from '@/ui/base/base_states';
 import { XToast } from '@/widget/x_toast';
-
 import { onPlatform, openPage, pageTest, replyTo, settle, swipeFromLeftEdge } from '@test/page_kit';
+
 import { TabRoute } from './tab_route';
 
 jest.mock('expo-secure-store', () => ({
@@ -55,7 +55,10 @@ beforeEach(async () => {
     backListener = listener;
     return { remove: () => {} };
   });
-  replyTo('single/cms/welcome', JSON.stringify({ code: 200, msg: '', data: { 'app.status': '1' } }));
+  replyTo(
+    'single/cms/welcome',
+    JSON.stringify({ code: 200, msg: '', data: { 'app.status': '1' } }),
+  );
   replyTo('interces/updateFiles', JSON.stringify({ code: 200, msg: '', data: { name: '1.0.0' } }));
 });
 
@@ -70,9 +73,11 @@ async function openTab(insets?: { bottom: number }) {
 }
 
 describe('tab shell', () => {
-  it('keeps the five items clear of the system\'s buttons, on white to the edge', async () => {
+  it("keeps the five items clear of the system's buttons, on white to the edge", async () => {
     await openTab({ bottom: 34 });
-    expect(StyleSheet.flatten<ViewStyle>(screen.getByTestId('tab-bar-inset').props.style)).toMatchObject({
+    expect(
+      StyleSheet.flatten<ViewStyle>(screen.getByTestId('tab-bar-inset').props.style),
+    ).toMatchObject({
       paddingBottom: 34,
       backgroundColor: '#FFFFFF',
     });
@@ -90,7 +95,9 @@ describe('tab shell', () => {
     fireEvent.press(screen.getByTestId('tab-item-导师'));
     await settle();
     expect(starts).toEqual(['home', 'teachers', 'home']);
-    expect(screen.getByTestId('tab-item-导师').props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByTestId('tab-item-导师').props.accessibilityState).toEqual({
+      selected: true,
+    });
   });
 
   it('"发布" opens "login" while logged out and "AddInfo" once logged in; the tab stays', async () => {
@@ -103,7 +110,9 @@ describe('tab shell', () => {
     fireEvent.press(screen.getByTestId('tab-item-发布'));
     await settle();
     expect(stack.top.settings.name).toBe('AddInfo');
-    expect(screen.getByTestId('tab-item-首页', { includeHiddenElements: true }).props.accessibilityState).toEqual({ selected: true });
+    expect(
+      screen.getByTestId('tab-item-首页', { includeHiddenElements: true }).props.accessibilityState,
+    ).toEqual({ selected: true });
   });
 
   it('stores "app.status" as "OpenThreeServer" and reloads the session', async () => {
@@ -119,18 +128,21 @@ describe('tab shell', () => {
     // Without a readable reply the session keeps what the splash page loaded.
     ['a reply that is not JSON', { status: 200, body: '<html>busy</html>' }, undefined],
     ['an HTTP error status', { status: 500, body: 'Internal Server Error' }, undefined],
-  ])('after %s "OpenThreeServer" keeps its value and the page stays silent', async (_case, reply, loaded) => {
-    await (await Prefs.getInstance()).setInt('OpenThreeServer', 0);
-    Api.openThreeServer = undefined;
-    jest.spyOn(console, 'warn').mockImplementation(() => {});
-    const toasts = jest.spyOn(XToast, 'error');
-    replyTo('single/cms/welcome', reply);
-    await openTab();
-    await settle();
-    expect((await Prefs.getInstance()).getInt('OpenThreeServer')).toBe(0);
-    expect(Api.openThreeServer).toBe(loaded);
-    expect(toasts).not.toHaveBeenCalled();
-  });
+  ])(
+    'after %s "OpenThreeServer" keeps its value and the page stays silent',
+    async (_case, reply, loaded) => {
+      await (await Prefs.getInstance()).setInt('OpenThreeServer', 0);
+      Api.openThreeServer = undefined;
+      jest.spyOn(console, 'warn').mockImplementation(() => {});
+      const toasts = jest.spyOn(XToast, 'error');
+      replyTo('single/cms/welcome', reply);
+      await openTab();
+      await settle();
+      expect((await Prefs.getInstance()).getInt('OpenThreeServer')).toBe(0);
+      expect(Api.openThreeServer).toBe(loaded);
+      expect(toasts).not.toHaveBeenCalled();
+    },
+  );
 
   it('warns on the first back press and leaves on a second within 1500 ms', async () => {
     const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});

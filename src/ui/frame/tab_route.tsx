@@ -4,7 +4,6 @@
 import React from 'react';
 import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { readOutcome } from '@/ui/base/outcome';
 import { fetchWelcome } from '@/api/frame_api';
 import { Api, isLoggedIn } from '@/config/api';
 import { Prefs } from '@/config/prefs';
@@ -13,14 +12,15 @@ import { clearImageDiskCache } from '@/platform/image_cache';
 import { addBackListener } from '@/router/back_key';
 import { pageComponent } from '@/router/route_factory';
 import { BaseKeepState } from '@/ui/base/base_states';
-import { registerWeChat } from '@/ui/frame/splash_route';
+import { readOutcome } from '@/ui/base/outcome';
 import { Update } from '@/ui/frame/parts/update';
+import { registerWeChat } from '@/ui/frame/splash_route';
+import { errorText } from '@/util/error_text';
 import { h, sp } from '@/util/screen';
 import { FIXED_BOX_FONT_SCALE, a11y } from '@/widget/a11y';
 import { NetImage } from '@/widget/net_image';
 import { BottomInset } from '@/widget/safe_insets';
 import { XToast } from '@/widget/x_toast';
-import { errorText } from '@/util/error_text';
 
 /** The four main pages, by index; only the teacher list keeps its state off screen. */
 const TAB_PAGES: readonly { page: string; keepAlive: boolean }[] = [
@@ -158,7 +158,9 @@ export class TabRoute extends BaseKeepState {
         <View style={styles.fill}>{TAB_PAGES.map((tab, index) => this.buildPage(tab, index))}</View>
         <BottomInset color="#FFFFFF" testID="tab-bar-inset">
           <View style={styles.bottomBar} testID="tab-bar" {...a11y.tabList()}>
-            {ITEMS.map(([label, index, icon, selected]) => this.buildBottomItem(this.currentIndex, index, icon, selected, label))}
+            {ITEMS.map(([label, index, icon, selected]) =>
+              this.buildBottomItem(this.currentIndex, index, icon, selected, label),
+            )}
           </View>
         </BottomInset>
       </View>
@@ -170,7 +172,11 @@ export class TabRoute extends BaseKeepState {
     if (!shown && !(tab.keepAlive && this.visited.has(index))) return null;
     const Page = pageComponent(tab.page);
     return (
-      <View key={tab.page} style={[styles.fill, !shown && styles.hidden]} testID={`tab-page-${index}`}>
+      <View
+        key={tab.page}
+        style={[styles.fill, !shown && styles.hidden]}
+        testID={`tab-page-${index}`}
+      >
         {Page ? (
           <React.Suspense fallback={null}>
             <Page />
@@ -180,7 +186,13 @@ export class TabRoute extends BaseKeepState {
     );
   }
 
-  buildBottomItem(currentIndex: number, index: number, icon: number, selectedIcon: number, label: string): React.ReactNode {
+  buildBottomItem(
+    currentIndex: number,
+    index: number,
+    icon: number,
+    selectedIcon: number,
+    label: string,
+  ): React.ReactNode {
     const selected = index === currentIndex;
     return (
       <Pressable
@@ -191,8 +203,17 @@ export class TabRoute extends BaseKeepState {
         style={[styles.item, { height: h(150), paddingTop: h(10) }]}
         onPress={() => this.tapItem(index)}
       >
-        <NetImage width={80} height={80} asset={selected ? selectedIcon : icon} fit="contain" testID={`tab-icon-${label}`} />
-        <Text maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE} style={{ fontSize: sp(36), color: selected ? '#C19278' : '#9E9E9E' }}>
+        <NetImage
+          width={80}
+          height={80}
+          asset={selected ? selectedIcon : icon}
+          fit="contain"
+          testID={`tab-icon-${label}`}
+        />
+        <Text
+          maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE}
+          style={{ fontSize: sp(36), color: selected ? '#C19278' : '#9E9E9E' }}
+        >
           {label}
         </Text>
       </Pressable>

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { VideoPlayRoute } from './video_play_route';
 import { openPage, pageTest, settle } from '@test/page_kit';
+
+import { VideoPlayRoute } from './video_play_route';
 
 // The native player cannot run here: a stand-in records what the page asks of it.
 const players: { calls: string[] }[] = [];

@@ -5,17 +5,23 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { BaseState } from '@/ui/base/base_states';
-
-import { BackIosIcon } from '@/widget/icons';
-import { errorText } from '@/util/error_text';
 import type { RouteProps } from '@/router/route_def';
+import { BaseState } from '@/ui/base/base_states';
+import { errorText } from '@/util/error_text';
+import { BackIosIcon } from '@/widget/icons';
 
 function BackButton({ onPress }: { onPress(): void }): React.ReactElement {
   // Below the status bar, so that the button stays reachable.
   const top = React.useContext(SafeAreaInsetsContext)?.top ?? 0;
   return (
-    <Pressable testID="video-back" role="button" aria-label="返回" hitSlop={16} onPress={onPress} style={[styles.back, { top }]}>
+    <Pressable
+      testID="video-back"
+      role="button"
+      aria-label="返回"
+      hitSlop={16}
+      onPress={onPress}
+      style={[styles.back, { top }]}
+    >
       <BackIosIcon size={24} color="#FFFFFF" />
     </Pressable>
   );

@@ -3,11 +3,15 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { Linking } from 'react-native';
 
-import { htmlDataAddress, withLinksOutside } from './parts/web_ui_shared';
-import { WebUiRoute } from './web_ui_route';
 import { openPage, pageTest, settle } from '@test/page_kit';
 
-const AGREEMENT = fs.readFileSync(path.join(__dirname, '../../../assets/mock/agreement.html'), 'utf8');
+import { htmlDataAddress, withLinksOutside } from './parts/web_ui_shared';
+import { WebUiRoute } from './web_ui_route';
+
+const AGREEMENT = fs.readFileSync(
+  path.join(__dirname, '../../../assets/mock/agreement.html'),
+  'utf8',
+);
 
 // The web view and the asset bundle are native: the view is a stand-in that keeps its props,
 // the bundle hands over the real asset file.
@@ -22,7 +26,9 @@ jest.mock('react-native-webview', () => {
   return { WebView };
 });
 jest.mock('./parts/agreement_asset', () => ({ readAgreementHtml: jest.fn() }));
-const { readAgreementHtml } = jest.requireMock<{ readAgreementHtml: jest.Mock }>('./parts/agreement_asset');
+const { readAgreementHtml } = jest.requireMock<{ readAgreementHtml: jest.Mock }>(
+  './parts/agreement_asset',
+);
 
 pageTest({ pages: { WebUiRoute } });
 beforeEach(() => {
@@ -38,10 +44,11 @@ async function open() {
   return utils;
 }
 
-const webView = () => screen.getByTestId('agreement-web-view').props as Record<string, unknown> & {
-  source: { uri: string };
-  onShouldStartLoadWithRequest(r: { url: string }): boolean;
-};
+const webView = () =>
+  screen.getByTestId('agreement-web-view').props as Record<string, unknown> & {
+    source: { uri: string };
+    onShouldStartLoadWithRequest(r: { url: string }): boolean;
+  };
 
 describe('WebUiRoute', () => {
   it('shows its title and the bundled page as a UTF-8 data address, scripts on', async () => {
@@ -50,8 +57,14 @@ describe('WebUiRoute', () => {
     expect(readAgreementHtml).toHaveBeenCalledTimes(1);
     const { source } = webView();
     expect(source.uri.startsWith('data:text/html;charset=utf-8,')).toBe(true);
-    expect(decodeURIComponent(source.uri.slice('data:text/html;charset=utf-8,'.length))).toBe(AGREEMENT);
-    expect(webView()).toMatchObject({ javaScriptEnabled: true, mediaPlaybackRequiresUserAction: true, originWhitelist: ['*'] });
+    expect(decodeURIComponent(source.uri.slice('data:text/html;charset=utf-8,'.length))).toBe(
+      AGREEMENT,
+    );
+    expect(webView()).toMatchObject({
+      javaScriptEnabled: true,
+      mediaPlaybackRequiresUserAction: true,
+      originWhitelist: ['*'],
+    });
   });
 
   it('shows only the bundled page, opens web links in the system browser and refuses the rest', async () => {
@@ -60,7 +73,10 @@ describe('WebUiRoute', () => {
     const load = (url: string) => webView().onShouldStartLoadWithRequest({ url });
     expect([load(webView().source.uri), load('about:blank')]).toEqual([true, true]);
     expect(openURL).not.toHaveBeenCalled();
-    expect([load('https://beian.miit.gov.cn/'), load('HTTP://quenla.test/a')]).toEqual([false, false]);
+    expect([load('https://beian.miit.gov.cn/'), load('HTTP://quenla.test/a')]).toEqual([
+      false,
+      false,
+    ]);
     expect(openURL.mock.calls).toEqual([['https://beian.miit.gov.cn/'], ['HTTP://quenla.test/a']]);
     openURL.mockClear();
     const others = [
@@ -93,7 +109,10 @@ describe('web page helpers', () => {
   });
 
   it.each([
-    ['<html><head><title>t</title></head></html>', '<html><head><base target="_blank"><title>t</title></head></html>'],
+    [
+      '<html><head><title>t</title></head></html>',
+      '<html><head><base target="_blank"><title>t</title></head></html>',
+    ],
     ['<HEAD lang="zh">x', '<HEAD lang="zh"><base target="_blank">x'],
     ['<p>no head</p>', '<base target="_blank"><p>no head</p>'],
   ])('sends the links of %j to a new window', (html, expected) => {

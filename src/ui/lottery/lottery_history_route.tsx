@@ -3,10 +3,10 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 
-import { readOutcome } from '@/ui/base/outcome';
 import { listMyPrizes } from '@/api/lottery_api';
 import { type LotteryLogDataLogsList } from '@/bean/lottery_log_entity';
 import { BaseLoadKeepState } from '@/ui/base/base_states';
+import { readOutcome } from '@/ui/base/outcome';
 import { ACCENT, GREY, TEXT_DARK } from '@/ui/theme';
 import { formatMillis } from '@/util/dates';
 import { h, sp, w } from '@/util/screen';
@@ -29,7 +29,11 @@ export function drawTime(playDate: string | null | undefined): string {
 
 export class LotteryHistoryRoute extends BaseLoadKeepState {
   /** The prizes, page by page: the page asked next, the rows, the refresh and the footer. */
-  readonly pager = pagerFor<LotteryLogDataLogsList>(this, MY_PRIZES_PAGE_SIZE, (pageNum, pageSize) => this.requestPage(pageNum, pageSize));
+  readonly pager = pagerFor<LotteryLogDataLogsList>(
+    this,
+    MY_PRIZES_PAGE_SIZE,
+    (pageNum, pageSize) => this.requestPage(pageNum, pageSize),
+  );
 
   get prizes(): LotteryLogDataLogsList[] {
     return this.pager.rows;
@@ -41,8 +45,14 @@ export class LotteryHistoryRoute extends BaseLoadKeepState {
   }
 
   /** One page of prizes; undefined (the list stays, no message) for any failure. */
-  async requestPage(pageNum: number, pageSize: number): Promise<LotteryLogDataLogsList[] | undefined> {
-    const prizes = readOutcome(this, await listMyPrizes(pageNum, pageSize), { refused: 'silent', failed: 'silent' });
+  async requestPage(
+    pageNum: number,
+    pageSize: number,
+  ): Promise<LotteryLogDataLogsList[] | undefined> {
+    const prizes = readOutcome(this, await listMyPrizes(pageNum, pageSize), {
+      refused: 'silent',
+      failed: 'silent',
+    });
     return prizes === undefined ? undefined : (prizes.data?.logsList ?? []);
   }
 
@@ -60,7 +70,13 @@ export class LotteryHistoryRoute extends BaseLoadKeepState {
 
   _buildItem(record: LotteryLogDataLogsList): React.ReactElement {
     return (
-      <View testID="lottery-prize" style={[styles.card, { marginHorizontal: w(30), marginTop: h(30), padding: w(40), borderRadius: w(20) }]}>
+      <View
+        testID="lottery-prize"
+        style={[
+          styles.card,
+          { marginHorizontal: w(30), marginTop: h(30), padding: w(40), borderRadius: w(20) },
+        ]}
+      >
         <View style={styles.texts}>
           <Text numberOfLines={1} style={[styles.name, { fontSize: sp(50) }]}>
             {record.pname ?? ''}
@@ -68,7 +84,11 @@ export class LotteryHistoryRoute extends BaseLoadKeepState {
           <Text numberOfLines={1} style={[styles.grey, { fontSize: sp(38), marginTop: h(16) }]}>
             {record.title ?? ''}
           </Text>
-          <Text testID="lottery-prize-time" numberOfLines={1} style={[styles.grey, { fontSize: sp(38), marginTop: h(16) }]}>
+          <Text
+            testID="lottery-prize-time"
+            numberOfLines={1}
+            style={[styles.grey, { fontSize: sp(38), marginTop: h(16) }]}
+          >
             {drawTime(record.playDate)}
           </Text>
         </View>
@@ -77,15 +97,25 @@ export class LotteryHistoryRoute extends BaseLoadKeepState {
             testID="lottery-prize-claim"
             role="button"
             onPress={() => this.claim(record)}
-            style={[styles.claim, { paddingHorizontal: w(40), paddingVertical: h(14), borderRadius: w(40) }]}>
-            <Text maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE} style={[styles.claimText, { fontSize: sp(40) }]}>去领取</Text>
+            style={[
+              styles.claim,
+              { paddingHorizontal: w(40), paddingVertical: h(14), borderRadius: w(40) },
+            ]}
+          >
+            <Text
+              maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE}
+              style={[styles.claimText, { fontSize: sp(40) }]}
+            >
+              去领取
+            </Text>
           </Pressable>
         ) : null}
       </View>
     );
   }
 
-  private readonly renderItem = ({ item }: ListRenderItemInfo<LotteryLogDataLogsList>) => this._buildItem(item);
+  private readonly renderItem = ({ item }: ListRenderItemInfo<LotteryLogDataLogsList>) =>
+    this._buildItem(item);
 
   createHome(): React.ReactNode {
     // The list refreshes once by itself each time it is built anew, as if pulled down.

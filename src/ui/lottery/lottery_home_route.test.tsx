@@ -3,9 +3,24 @@ import { StyleSheet } from 'react-native';
 
 import { Api } from '@/config/api';
 import { XToast } from '@/widget/x_toast';
+import {
+  ACTIVITY,
+  activityReply,
+  DRAW,
+  drawReply,
+  WINNERS,
+  winnersReply,
+} from '@test/kits/lottery';
+import {
+  openPage,
+  pageNames,
+  pageTest,
+  replyTo,
+  requestsTo,
+  settle,
+  unregisterTestPages,
+} from '@test/page_kit';
 
-import { openPage, pageNames, pageTest, replyTo, requestsTo, settle, unregisterTestPages } from '@test/page_kit';
-import { ACTIVITY, activityReply, DRAW, drawReply, WINNERS, winnersReply } from '@test/kits/lottery';
 import { LotteryHomeRoute } from './lottery_home_route';
 import { LotteryPromptRoute } from './lottery_prompt_route';
 import { LotteryTurntable2Route, spinStep, stopAngle } from './lottery_turntable2_route';
@@ -42,12 +57,17 @@ async function openLottery(params: Record<string, unknown> = { id: '7' }) {
   void act(() => {
     void ctx.stack.open('LotteryHomeRoute', params);
   });
-  await until(() => screen.queryByTestId('lottery-wheel') !== null || screen.queryByText(/^Error: /) !== null, 'the page');
+  await until(
+    () => screen.queryByTestId('lottery-wheel') !== null || screen.queryByText(/^Error: /) !== null,
+    'the page',
+  );
   return ctx;
 }
 
 function wheelTurns(): number {
-  const style = StyleSheet.flatten(screen.getByTestId('lottery-wheel-disc', { includeHiddenElements: true }).props.style) as { transform: { rotate: string }[] };
+  const style = StyleSheet.flatten(
+    screen.getByTestId('lottery-wheel-disc', { includeHiddenElements: true }).props.style,
+  ) as { transform: { rotate: string }[] };
   return parseFloat(style.transform[0]!.rotate) / 360;
 }
 
@@ -86,7 +106,9 @@ describe('LotteryHomeRoute', () => {
     expect(screen.getByText('获奖名单')).toBeTruthy();
     expect(screen.getByText('墨白')).toBeTruthy();
     expect(screen.getByText('100 Zorbit')).toBeTruthy();
-    expect([screen.getByTestId('lottery-wheel-picture-picture').props.source].flat()[0]).toEqual({ uri: 'https://pic.test/wheel.png' });
+    expect([screen.getByTestId('lottery-wheel-picture-picture').props.source].flat()[0]).toEqual({
+      uri: 'https://pic.test/wheel.png',
+    });
   });
 
   it('sends a logged-out member to "login" from both picture buttons', async () => {
@@ -105,7 +127,10 @@ describe('LotteryHomeRoute', () => {
     const { stack } = await openLottery();
     fireEvent.press(screen.getByTestId('lottery-rules-button'));
     await settle();
-    expect(stack.top.settings).toEqual({ name: 'LotteryRuleRoute', arguments: { rule: '<p>规则</p>' } });
+    expect(stack.top.settings).toEqual({
+      name: 'LotteryRuleRoute',
+      arguments: { rule: '<p>规则</p>' },
+    });
     act(() => stack.close());
     fireEvent.press(screen.getByTestId('lottery-prizes-button'));
     await settle();
@@ -139,7 +164,8 @@ describe('the wheel', () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   });
 
-  const wheel = () => screen.UNSAFE_getByType(LotteryTurntable2Route).instance as LotteryTurntable2Route;
+  const wheel = () =>
+    screen.UNSAFE_getByType(LotteryTurntable2Route).instance as LotteryTurntable2Route;
 
   /** Taps the pointer and waits until the draw's reply is in. */
   async function tapPointer() {
@@ -148,8 +174,12 @@ describe('the wheel', () => {
     await until(() => wheel().lastDraw !== before, 'the draw');
   }
 
-  const prompts = (stack: { pages: readonly { settings: { name: string; arguments?: unknown } }[] }) =>
-    stack.pages.filter((p) => p.settings.name === 'LotteryPromptRoute').map((p) => p.settings.arguments);
+  const prompts = (stack: {
+    pages: readonly { settings: { name: string; arguments?: unknown } }[];
+  }) =>
+    stack.pages
+      .filter((p) => p.settings.name === 'LotteryPromptRoute')
+      .map((p) => p.settings.arguments);
 
   it('turns for 7000 ms, ends on the drawn sector and then opens the prompt once', async () => {
     replyTo(DRAW, drawReply('精美画框', 3));

@@ -3,20 +3,20 @@
 import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { loadedValue } from '@/ui/base/outcome';
 import { listLotteryWinners, loadLotteryActivity } from '@/api/lottery_api';
 import { wholeNumber } from '@/bean/json';
 import { type LotteryListDataGoodsList } from '@/bean/lottery_list_entity';
 import { type LotteryLogDataLogsList } from '@/bean/lottery_log_entity';
 import { isLoggedIn } from '@/config/api';
+import type { RouteProps } from '@/router/route_def';
 import { BaseLoadKeepState } from '@/ui/base/base_states';
+import { loadedValue } from '@/ui/base/outcome';
+import { argText } from '@/ui/base/route_args';
 import { h, sp, w } from '@/util/screen';
 import { TitleBar } from '@/widget/title_bar';
 
-import { argText } from '@/ui/base/route_args';
-import type { RouteProps } from '@/router/route_def';
-import { LOTTERY_RED } from './parts/lottery_shared';
 import { LotteryTurntable2Route } from './lottery_turntable2_route';
+import { LOTTERY_RED } from './parts/lottery_shared';
 import { WinnerList } from './winner_list';
 
 const leftPicture = require('@/assets/images/lottery_left.png') as number;
@@ -73,7 +73,10 @@ export class LotteryHomeRoute extends BaseLoadKeepState<RouteProps<'LotteryHomeR
       void this.startIntent('login');
       return;
     }
-    void this.startIntent('LotteryRuleRoute', this.ruleText === undefined ? {} : { rule: this.ruleText });
+    void this.startIntent(
+      'LotteryRuleRoute',
+      this.ruleText === undefined ? {} : { rule: this.ruleText },
+    );
   };
 
   private readonly openPrizes = () => {
@@ -87,23 +90,51 @@ export class LotteryHomeRoute extends BaseLoadKeepState<RouteProps<'LotteryHomeR
   _historyView(): React.ReactNode {
     return (
       <View style={styles.buttons}>
-        <Pressable testID="lottery-rules-button" role="button" aria-label="抽奖规则" onPress={this.openRules}>
-          <Image source={leftPicture} resizeMode="contain" style={{ width: w(300), height: w(110) }} />
+        <Pressable
+          testID="lottery-rules-button"
+          role="button"
+          aria-label="抽奖规则"
+          onPress={this.openRules}
+        >
+          <Image
+            source={leftPicture}
+            resizeMode="contain"
+            style={{ width: w(300), height: w(110) }}
+          />
         </Pressable>
-        <Pressable testID="lottery-prizes-button" role="button" aria-label="我的奖品" onPress={this.openPrizes}>
-          <Image source={rightPicture} resizeMode="contain" style={{ width: w(300), height: w(110) }} />
+        <Pressable
+          testID="lottery-prizes-button"
+          role="button"
+          aria-label="我的奖品"
+          onPress={this.openPrizes}
+        >
+          <Image
+            source={rightPicture}
+            resizeMode="contain"
+            style={{ width: w(300), height: w(110) }}
+          />
         </Pressable>
       </View>
     );
   }
 
   _winnerListWidget(): React.ReactNode {
-    const ornament = <Image source={roundPicture} resizeMode="contain" style={{ width: w(40), height: w(40) }} />;
+    const ornament = (
+      <Image source={roundPicture} resizeMode="contain" style={{ width: w(40), height: w(40) }} />
+    );
     return (
-      <View testID="lottery-winners-card" style={[styles.card, { marginHorizontal: w(40), borderRadius: w(30), paddingVertical: h(30) }]}>
+      <View
+        testID="lottery-winners-card"
+        style={[
+          styles.card,
+          { marginHorizontal: w(40), borderRadius: w(30), paddingVertical: h(30) },
+        ]}
+      >
         <View style={[styles.heading, { marginBottom: h(20) }]}>
           {ornament}
-          <Text style={[styles.headingText, { fontSize: sp(48), marginHorizontal: w(20) }]}>获奖名单</Text>
+          <Text style={[styles.headingText, { fontSize: sp(48), marginHorizontal: w(20) }]}>
+            获奖名单
+          </Text>
           {ornament}
         </View>
         <View testID="lottery-winners-box" style={{ height: h(400) }}>
@@ -120,7 +151,11 @@ export class LotteryHomeRoute extends BaseLoadKeepState<RouteProps<'LotteryHomeR
           <View style={{ height: h(20) }} />
           {this._historyView()}
           <View testID="lottery-wheel-area" style={{ width: '100%', height: w(1080) }}>
-            <LotteryTurntable2Route id={this.id} wheel={this.wheelPicture} goodsCount={this.prizeCount} />
+            <LotteryTurntable2Route
+              id={this.id}
+              wheel={this.wheelPicture}
+              goodsCount={this.prizeCount}
+            />
           </View>
           {this._winnerListWidget()}
           <View style={{ height: h(80) }} />

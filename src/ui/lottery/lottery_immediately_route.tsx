@@ -5,13 +5,19 @@ import { Image, ImageBackground, Pressable, StyleSheet, Text } from 'react-nativ
 
 import { Api } from '@/config/api';
 import { MPage } from '@/router/mpage';
+import type { RouteProps } from '@/router/route_def';
 import { BaseState } from '@/ui/base/base_states';
+import { argText } from '@/ui/base/route_args';
 import { h, sp, w } from '@/util/screen';
 import { FIXED_BOX_FONT_SCALE } from '@/widget/a11y';
 
-import { argText } from '@/ui/base/route_args';
-import type { RouteProps } from '@/router/route_def';
-import { OverlayBackdrop, OverlayCard, OverlayCentre, OverlayClose, OverlayFrame } from './parts/lottery_overlay';
+import {
+  OverlayBackdrop,
+  OverlayCard,
+  OverlayCentre,
+  OverlayClose,
+  OverlayFrame,
+} from './parts/lottery_overlay';
 
 const maskPicture = require('@/assets/images/lottery_mask.png') as number;
 const buttonPicture = require('@/assets/images/lottery_tangle.png') as number;
@@ -46,20 +52,47 @@ export class LotteryImmediatelyRoute extends BaseState<RouteProps<'LotteryImmedi
         <OverlayBackdrop testID="lottery-invitation-backdrop" onPress={this.dismiss} />
         <OverlayCentre>
           <OverlayCard testID="lottery-invitation-card">
-            <ImageBackground source={maskPicture} resizeMode="stretch" style={[styles.card, { width: side, height: side }]}>
+            <ImageBackground
+              source={maskPicture}
+              resizeMode="stretch"
+              style={[styles.card, { width: side, height: side }]}
+            >
               <Text style={[styles.title, { fontSize: sp(80) }]}>幸运抽奖</Text>
-              <Text style={[styles.line, { fontSize: sp(44), marginTop: h(40) }]}>更 多 好 礼    等 你 来 哦</Text>
-              <Pressable testID="lottery-invitation-draw" role="button" onPress={this.draw} style={{ marginTop: h(80) }}>
+              <Text style={[styles.line, { fontSize: sp(44), marginTop: h(40) }]}>
+                更 多 好 礼 等 你 来 哦
+              </Text>
+              <Pressable
+                testID="lottery-invitation-draw"
+                role="button"
+                onPress={this.draw}
+                style={{ marginTop: h(80) }}
+              >
                 <ImageBackground
                   source={buttonPicture}
                   resizeMode="stretch"
-                  style={[styles.button, { width: w(500), height: w(140) }]}>
-                  <Text maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE} style={[styles.buttonText, { fontSize: sp(52) }]}>立即抽奖</Text>
+                  style={[styles.button, { width: w(500), height: w(140) }]}
+                >
+                  <Text
+                    maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE}
+                    style={[styles.buttonText, { fontSize: sp(52) }]}
+                  >
+                    立即抽奖
+                  </Text>
                 </ImageBackground>
               </Pressable>
             </ImageBackground>
           </OverlayCard>
-          <OverlayClose testID="lottery-invitation-close" onPress={this.close} mark={<Image source={closePicture} resizeMode="contain" style={{ width: w(100), height: w(100) }} />} />
+          <OverlayClose
+            testID="lottery-invitation-close"
+            onPress={this.close}
+            mark={
+              <Image
+                source={closePicture}
+                resizeMode="contain"
+                style={{ width: w(100), height: w(100) }}
+              />
+            }
+          />
         </OverlayCentre>
       </OverlayFrame>
     );

@@ -3,11 +3,19 @@ import type { ServerResponse } from 'http';
 
 import { Api } from '@/config/api';
 import { XToast } from '@/widget/x_toast';
-
-import { openPage, pageNames, pageTest, replyTo, requestsTo, settle, unregisterTestPages } from '@test/page_kit';
 import { ADDRESS, CONFIRM, MY_LOGS, prize } from '@test/kits/lottery';
+import {
+  openPage,
+  pageNames,
+  pageTest,
+  replyTo,
+  requestsTo,
+  settle,
+  unregisterTestPages,
+} from '@test/page_kit';
 import { replies, watchRequests } from '@test/request_watch';
 import { MANUAL } from '@test/test_server';
+
 import { drawTime, LotteryHistoryRoute } from './lottery_history_route';
 import { LotteryImmediatelyRoute } from './lottery_immediately_route';
 import { LotteryPromptRoute } from './lottery_prompt_route';
@@ -21,7 +29,13 @@ function localText(ms: number): string {
   return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
 }
 
-const PAGES = { LotteryImmediatelyRoute, LotteryPromptRoute, LotteryHistoryRoute, LotteryReceiveRoute, LotteryRuleRoute };
+const PAGES = {
+  LotteryImmediatelyRoute,
+  LotteryPromptRoute,
+  LotteryHistoryRoute,
+  LotteryReceiveRoute,
+  LotteryRuleRoute,
+};
 
 const t = pageTest({ pages: PAGES });
 
@@ -54,7 +68,10 @@ describe('LotteryImmediatelyRoute', () => {
     fireEvent.press(screen.getByText('立即抽奖'));
     await settle();
     expect(Api.lotteryShow).toBe(false);
-    expect(stack.pages.map((p) => p.settings)).toEqual([{ name: '/' }, { name: 'LotteryHomeRoute', arguments: { id: '12' } }]);
+    expect(stack.pages.map((p) => p.settings)).toEqual([
+      { name: '/' },
+      { name: 'LotteryHomeRoute', arguments: { id: '12' } },
+    ]);
   });
 
   it.each([
@@ -70,7 +87,7 @@ describe('LotteryImmediatelyRoute', () => {
 });
 
 describe('LotteryPromptRoute', () => {
-  it('shows the prize and leads to the member\'s prizes', async () => {
+  it("shows the prize and leads to the member's prizes", async () => {
     replyTo(MY_LOGS, JSON.stringify({ code: 200, data: { logsList: [] } }));
     const { stack } = await open('LotteryPromptRoute', { gift: '精美画框', id: '3' });
     expect(screen.getByText('中奖啦')).toBeTruthy();
@@ -80,13 +97,16 @@ describe('LotteryPromptRoute', () => {
     expect(pageNames(stack)).toEqual(['/', 'LotteryHistory']);
   });
 
-  it.each(['lottery-prompt-close', 'lottery-prompt-backdrop'])('closes by %s; an absent prize shows as nothing', async (control) => {
-    const { stack } = await open('LotteryPromptRoute');
-    expect(screen.getByTestId('lottery-prompt-gift')).toHaveTextContent('');
-    fireEvent.press(screen.getByTestId(control));
-    await settle();
-    expect(pageNames(stack)).toEqual(['/']);
-  });
+  it.each(['lottery-prompt-close', 'lottery-prompt-backdrop'])(
+    'closes by %s; an absent prize shows as nothing',
+    async (control) => {
+      const { stack } = await open('LotteryPromptRoute');
+      expect(screen.getByTestId('lottery-prompt-gift')).toHaveTextContent('');
+      fireEvent.press(screen.getByTestId(control));
+      await settle();
+      expect(pageNames(stack)).toEqual(['/']);
+    },
+  );
 });
 
 describe('LotteryHistoryRoute', () => {
@@ -140,7 +160,11 @@ describe('LotteryHistoryRoute', () => {
       fireEvent.press(screen.getByTestId('list-footer'));
       await replies(t.server, n);
     }
-    expect(bodies(MY_LOGS).slice(2).map((b) => new URLSearchParams(b).get('pageNum'))).toEqual(['2', '3', '3']);
+    expect(
+      bodies(MY_LOGS)
+        .slice(2)
+        .map((b) => new URLSearchParams(b).get('pageNum')),
+    ).toEqual(['2', '3', '3']);
     expect(screen.getAllByTestId('lottery-prize')).toHaveLength(1);
     expect(screen.getByText('加载数据')).toBeTruthy();
   });
@@ -163,7 +187,10 @@ describe('LotteryHistoryRoute', () => {
     await replies(t.server, 2);
     fireEvent.press(screen.getByText('去领取'));
     await settle();
-    expect(stack.top.settings).toEqual({ name: 'LotteryReceiveRoute', arguments: { orderId: 'o7', logId: '7' } });
+    expect(stack.top.settings).toEqual({
+      name: 'LotteryReceiveRoute',
+      arguments: { orderId: 'o7', logId: '7' },
+    });
     await replies(t.server, 3);
     act(() => stack.close());
     await settle();
@@ -175,7 +202,12 @@ describe('LotteryHistoryRoute', () => {
 describe('LotteryReceiveRoute', () => {
   const address = JSON.stringify({
     code: 200,
-    data: { address: '浙江省杭州市西湖区文三路 478 号', id: 73, nicakname: '林小雨', phone: '13800138000' },
+    data: {
+      address: '浙江省杭州市西湖区文三路 478 号',
+      id: 73,
+      nicakname: '林小雨',
+      phone: '13800138000',
+    },
     msg: '操作成功',
   });
 
@@ -222,12 +254,17 @@ describe('LotteryReceiveRoute', () => {
     // the address is still on its way
     await waitFor(() => expect(error).toHaveBeenCalledWith('请选择地址'));
     expect(screen.getByText('收件人: ')).toBeTruthy();
-    pending!.writeHead(200, { 'content-type': 'application/json' }).end(JSON.stringify({ code: 400, msg: '没有默认地址' }));
+    pending!
+      .writeHead(200, { 'content-type': 'application/json' })
+      .end(JSON.stringify({ code: 400, msg: '没有默认地址' }));
     await replies(t.server, 2);
     expect(error).toHaveBeenCalledWith('没有默认地址');
     fireEvent.press(screen.getByText('确定'));
     await replies(t.server, 3);
-    expect(bodies(CONFIRM)).toEqual(['orderId=o7&logId=7&addressId', 'orderId=o7&logId=7&addressId']);
+    expect(bodies(CONFIRM)).toEqual([
+      'orderId=o7&logId=7&addressId',
+      'orderId=o7&logId=7&addressId',
+    ]);
     expect(error).toHaveBeenLastCalledWith('请选择地址');
   });
 
@@ -237,13 +274,18 @@ describe('LotteryReceiveRoute', () => {
     await replies(t.server, 1);
     fireEvent.press(screen.getByText('编辑'));
     await settle();
-    expect(stack.top.settings).toEqual({ name: 'AddressList', arguments: { orderId: 'o7', logId: '7', addressId: '73' } });
+    expect(stack.top.settings).toEqual({
+      name: 'AddressList',
+      arguments: { orderId: 'o7', logId: '7', addressId: '73' },
+    });
     act(() => stack.close());
     await settle();
     expect(screen.getByText('收件人: 林小雨')).toBeTruthy();
     fireEvent.press(screen.getByText('编辑'));
     await settle();
-    act(() => stack.close({ id: '81', name: '王五', phone: '13900000000', address: '北京市朝阳区' }));
+    act(() =>
+      stack.close({ id: '81', name: '王五', phone: '13900000000', address: '北京市朝阳区' }),
+    );
     await settle();
     expect(screen.getByText('收件人: 王五')).toBeTruthy();
     expect(screen.getByText('手机号: 13900000000')).toBeTruthy();
@@ -254,20 +296,25 @@ describe('LotteryReceiveRoute', () => {
     expect(bodies(CONFIRM)).toEqual(['orderId=o7&logId=7&addressId=81']);
   });
 
-  it.each(['lottery-receive-close', 'lottery-receive-backdrop'])('closes by %s without confirming', async (control) => {
-    replyTo(ADDRESS, address);
-    const { stack } = await open('LotteryReceiveRoute', { orderId: 'o7', logId: '7' });
-    await replies(t.server, 1);
-    fireEvent.press(screen.getByTestId(control));
-    await settle();
-    expect(pageNames(stack)).toEqual(['/']);
-    expect(bodies(CONFIRM)).toEqual([]);
-  });
+  it.each(['lottery-receive-close', 'lottery-receive-backdrop'])(
+    'closes by %s without confirming',
+    async (control) => {
+      replyTo(ADDRESS, address);
+      const { stack } = await open('LotteryReceiveRoute', { orderId: 'o7', logId: '7' });
+      await replies(t.server, 1);
+      fireEvent.press(screen.getByTestId(control));
+      await settle();
+      expect(pageNames(stack)).toEqual(['/']);
+      expect(bodies(CONFIRM)).toEqual([]);
+    },
+  );
 });
 
 describe('LotteryRuleRoute', () => {
   it('shows the rules as HTML, and nothing when there are none', async () => {
-    const { stack } = await open('LotteryRuleRoute', { rule: '<p>每次抽奖消耗 50 Zorbit</p><script>alert(1)</script>' });
+    const { stack } = await open('LotteryRuleRoute', {
+      rule: '<p>每次抽奖消耗 50 Zorbit</p><script>alert(1)</script>',
+    });
     expect(screen.getByText('抽奖规则')).toBeTruthy();
     expect(screen.getByText('每次抽奖消耗 50 Zorbit')).toBeTruthy();
     expect(screen.queryByText(/alert/)).toBeNull();

@@ -3,18 +3,24 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { readOutcome } from '@/ui/base/outcome';
 import { confirmPrizeAddress, loadPrizeAddress } from '@/api/lottery_api';
+import type { RouteProps } from '@/router/route_def';
 import { BaseState } from '@/ui/base/base_states';
 import { InFlight } from '@/ui/base/in_flight';
+import { readOutcome } from '@/ui/base/outcome';
+import { argText } from '@/ui/base/route_args';
 import { ACCENT, TEXT_DARK } from '@/ui/theme';
 import { h, sp, w } from '@/util/screen';
 import { FIXED_BOX_FONT_SCALE } from '@/widget/a11y';
 import { XToast } from '@/widget/x_toast';
 
-import { argText } from '@/ui/base/route_args';
-import type { RouteProps } from '@/router/route_def';
-import { OverlayBackdrop, OverlayCard, OverlayCentre, OverlayClose, OverlayFrame } from './parts/lottery_overlay';
+import {
+  OverlayBackdrop,
+  OverlayCard,
+  OverlayCentre,
+  OverlayClose,
+  OverlayFrame,
+} from './parts/lottery_overlay';
 
 export const CONFIRMED_TEXT = '地址确认成功,请耐心等待发货.......';
 
@@ -22,7 +28,10 @@ export const CONFIRMED_TEXT = '地址确认成功,请耐心等待发货.......';
 
 /** A key of the address list's result, as a text (absent as an empty text). */
 function resultText(result: unknown, key: string): string {
-  const value = result instanceof Map ? (result as Map<string, unknown>).get(key) : (result as Record<string, unknown>)[key];
+  const value =
+    result instanceof Map
+      ? (result as Map<string, unknown>).get(key)
+      : (result as Record<string, unknown>)[key];
   return argText(value) ?? '';
 }
 
@@ -83,10 +92,14 @@ export class LotteryReceiveRoute extends BaseState<RouteProps<'LotteryReceiveRou
   async _lotteryRec(): Promise<void> {
     await this.confirming.run('', async () => {
       // After a failure the page stays for another try.
-      const confirmed = readOutcome(this, await confirmPrizeAddress(this.props.orderId, this.props.logId, this.addressId), {
-        refused: (refusal) => XToast.error(refusal.msg),
-        failed: 'silent',
-      });
+      const confirmed = readOutcome(
+        this,
+        await confirmPrizeAddress(this.props.orderId, this.props.logId, this.addressId),
+        {
+          refused: (refusal) => XToast.error(refusal.msg),
+          failed: 'silent',
+        },
+      );
       if (!confirmed) return;
       XToast.success(CONFIRMED_TEXT);
       void this.popIntent();
@@ -97,22 +110,60 @@ export class LotteryReceiveRoute extends BaseState<RouteProps<'LotteryReceiveRou
 
   createHome(): React.ReactNode {
     const line = [styles.line, { fontSize: sp(44), marginTop: h(30) }];
-    const button = [styles.button, { paddingHorizontal: w(60), paddingVertical: h(20), borderRadius: w(40) }];
+    const button = [
+      styles.button,
+      { paddingHorizontal: w(60), paddingVertical: h(20), borderRadius: w(40) },
+    ];
     return (
       <OverlayFrame testID="lottery-receive">
         <OverlayBackdrop testID="lottery-receive-backdrop" onPress={this.close} />
         <OverlayCentre>
-          <OverlayCard testID="lottery-receive-card" style={[styles.card, { width: w(900), padding: w(50), borderRadius: w(30) }]}>
+          <OverlayCard
+            testID="lottery-receive-card"
+            style={[styles.card, { width: w(900), padding: w(50), borderRadius: w(30) }]}
+          >
             <Text style={[styles.heading, { fontSize: sp(54) }]}>请确认收获信息</Text>
-            <Text testID="lottery-receive-name" numberOfLines={1} style={line}>{`收件人: ${this.name ?? ''}`}</Text>
-            <Text testID="lottery-receive-phone" numberOfLines={1} style={line}>{`手机号: ${this.phone ?? ''}`}</Text>
-            <Text testID="lottery-receive-address" numberOfLines={2} style={line}>{`地址: ${this.address ?? ''}`}</Text>
+            <Text
+              testID="lottery-receive-name"
+              numberOfLines={1}
+              style={line}
+            >{`收件人: ${this.name ?? ''}`}</Text>
+            <Text
+              testID="lottery-receive-phone"
+              numberOfLines={1}
+              style={line}
+            >{`手机号: ${this.phone ?? ''}`}</Text>
+            <Text
+              testID="lottery-receive-address"
+              numberOfLines={2}
+              style={line}
+            >{`地址: ${this.address ?? ''}`}</Text>
             <View style={[styles.buttons, { marginTop: h(60) }]}>
-              <Pressable testID="lottery-receive-edit" role="button" onPress={this.edit} style={button}>
-                <Text maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE} style={[styles.buttonText, { fontSize: sp(44) }]}>编辑</Text>
+              <Pressable
+                testID="lottery-receive-edit"
+                role="button"
+                onPress={this.edit}
+                style={button}
+              >
+                <Text
+                  maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE}
+                  style={[styles.buttonText, { fontSize: sp(44) }]}
+                >
+                  编辑
+                </Text>
               </Pressable>
-              <Pressable testID="lottery-receive-confirm" role="button" onPress={() => void this._lotteryRec()} style={button}>
-                <Text maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE} style={[styles.buttonText, { fontSize: sp(44) }]}>确定</Text>
+              <Pressable
+                testID="lottery-receive-confirm"
+                role="button"
+                onPress={() => void this._lotteryRec()}
+                style={button}
+              >
+                <Text
+                  maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE}
+                  style={[styles.buttonText, { fontSize: sp(44) }]}
+                >
+                  确定
+                </Text>
               </Pressable>
             </View>
           </OverlayCard>

@@ -2,12 +2,12 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import type { RouteProps } from '@/router/route_def';
 import { BaseLoadKeepState } from '@/ui/base/base_states';
 import { PageFrame } from '@/ui/base/page_state';
 import { w } from '@/util/screen';
 import { HtmlView } from '@/widget/html_view';
 import { TitleBar } from '@/widget/title_bar';
-import type { RouteProps } from '@/router/route_def';
 
 // The route's arguments: `rule`: the rules as HTML.
 

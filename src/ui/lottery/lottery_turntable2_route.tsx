@@ -5,15 +5,15 @@
 import React from 'react';
 import { Animated, Easing, Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { readOutcome } from '@/ui/base/outcome';
 import { drawPrize } from '@/api/lottery_api';
 import { type LotterySuccessEntity } from '@/bean/lottery_success_entity';
 import { MPage } from '@/router/mpage';
+import type { RouteProps } from '@/router/route_def';
+import { readOutcome } from '@/ui/base/outcome';
+import { argInteger } from '@/ui/base/route_args';
 import { w } from '@/util/screen';
 import { NetImage } from '@/widget/net_image';
 import { XToast } from '@/widget/x_toast';
-import type { RouteProps } from '@/router/route_def';
-import { argInteger } from '@/ui/base/route_args';
 
 const pointer = require('@/assets/images/lottery_pointer.png') as number;
 
@@ -183,15 +183,25 @@ export class LotteryTurntable2Route extends React.Component<RouteProps<'LotteryT
     });
     return (
       <View testID="lottery-wheel" style={styles.area}>
-        <Animated.View testID="lottery-wheel-disc" style={{ width: side, height: side, transform: [{ rotate }] }}>
-          <NetImage url={this.props.wheel ?? ''} width={900} height={900} fit="contain" testID="lottery-wheel-picture" />
+        <Animated.View
+          testID="lottery-wheel-disc"
+          style={{ width: side, height: side, transform: [{ rotate }] }}
+        >
+          <NetImage
+            url={this.props.wheel ?? ''}
+            width={900}
+            height={900}
+            fit="contain"
+            testID="lottery-wheel-picture"
+          />
         </Animated.View>
         <Pressable
           testID="lottery-pointer"
           role="button"
           aria-label="抽奖"
           onPress={this.onPointer}
-          style={[styles.pointer, { width: w(200), height: w(200) }]}>
+          style={[styles.pointer, { width: w(200), height: w(200) }]}
+        >
           <Image source={pointer} resizeMode="contain" style={styles.fill} />
         </Pressable>
       </View>

@@ -19,8 +19,12 @@ afterEach(() => {
 });
 
 function winners(count: number): LotteryLogDataLogsList[] {
-  const logsList = Array.from({ length: count }, (_, i) => ({ nickname: `会员${i + 1}`, pname: `奖品${i + 1}` }));
-  return readReply(JSON.stringify({ code: 200, data: { logsList } }), new LotteryLogEntity()).data!.logsList!;
+  const logsList = Array.from({ length: count }, (_, i) => ({
+    nickname: `会员${i + 1}`,
+    pname: `奖品${i + 1}`,
+  }));
+  return readReply(JSON.stringify({ code: 200, data: { logsList } }), new LotteryLogEntity()).data!
+    .logsList!;
 }
 
 function showIn400(list: LotteryLogDataLogsList[] | undefined) {
@@ -30,12 +34,15 @@ function showIn400(list: LotteryLogDataLogsList[] | undefined) {
     </View>,
   );
   const box = screen.queryByTestId('winner-list');
-  if (box) fireEvent(box, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 1000, height: 400 } } });
+  if (box)
+    fireEvent(box, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 1000, height: 400 } } });
 }
 
 /** The first row on screen (counted from 1), from the rows' scroll position. */
 function firstRowShown(): number {
-  const style = StyleSheet.flatten(screen.getByTestId('winner-list-rows').props.style) as { transform: { translateY: number }[] };
+  const style = StyleSheet.flatten(screen.getByTestId('winner-list-rows').props.style) as {
+    transform: { translateY: number }[];
+  };
   return Math.round(-style.transform[0]!.translateY / 80) + 1;
 }
 
@@ -77,7 +84,9 @@ describe('WinnerList', () => {
 
   it('shows an empty 80-high box for an absent list, whose ticks do nothing', () => {
     showIn400(undefined);
-    expect(StyleSheet.flatten(screen.getByTestId('winner-list-empty').props.style)).toMatchObject({ height: 80 });
+    expect(StyleSheet.flatten(screen.getByTestId('winner-list-empty').props.style)).toMatchObject({
+      height: 80,
+    });
     act(() => jest.advanceTimersByTime(20000));
     expect(screen.queryByTestId('winner-row')).toBeNull();
   });

@@ -3,10 +3,10 @@
 import React from 'react';
 import { Animated, Easing, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
+import type { RouteProps } from '@/router/route_def';
 import { ACCENT, TEXT_DARK } from '@/ui/theme';
 import { h, sp, w } from '@/util/screen';
 import { marqueeStep, STEP_MS, TICK_MS } from '@/widget/font_marquee_widget';
-import type { RouteProps } from '@/router/route_def';
 
 /** Row height in design units (vertical). */
 export const WINNER_ROW_HEIGHT = 80;
@@ -70,14 +70,29 @@ export class WinnerList extends React.Component<RouteProps<'WinnerList'>> {
     const list = this.props.logsList;
     if (!list) return <View testID="winner-list-empty" style={{ height: rowHeight }} />;
     return (
-      <View testID="winner-list" ref={this.setList} onLayout={this.onLayout} style={styles.viewport}>
-        <Animated.View testID="winner-list-rows" style={{ transform: [{ translateY: this.translate }] }}>
+      <View
+        testID="winner-list"
+        ref={this.setList}
+        onLayout={this.onLayout}
+        style={styles.viewport}
+      >
+        <Animated.View
+          testID="winner-list-rows"
+          style={{ transform: [{ translateY: this.translate }] }}
+        >
           {list.map((record, i) => (
-            <View key={i} testID="winner-row" style={[styles.row, { height: rowHeight, paddingHorizontal: w(40) }]}>
+            <View
+              key={i}
+              testID="winner-row"
+              style={[styles.row, { height: rowHeight, paddingHorizontal: w(40) }]}
+            >
               <Text numberOfLines={1} style={[styles.text, styles.name, { fontSize: sp(40) }]}>
                 {record.nickname ?? ''}
               </Text>
-              <Text numberOfLines={1} style={[styles.text, styles.prize, { fontSize: sp(40), marginLeft: w(20) }]}>
+              <Text
+                numberOfLines={1}
+                style={[styles.text, styles.prize, { fontSize: sp(40), marginLeft: w(20) }]}
+              >
                 {record.pname ?? ''}
               </Text>
             </View>

@@ -1,19 +1,18 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { mkdtempSync, rmSync, writeFileSync } from 'fs';
 import { tmpdir } from 'os';
 import { join } from 'path';
-
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { Prefs } from '@/config/prefs';
 import type { PrefKey } from '@/config/session';
 import type { ImagePlatform, PickedFile } from '@/platform/image_picker';
 import type { PageStack } from '@/router/page_stack';
 import { XToast } from '@/widget/x_toast';
-
-import { openPage, pageTest, replyTo, requestsTo } from '@test/page_kit';
 import { chatEntry, CUSTOMER, RATING, SEND, SERVICE, UPLOAD } from '@test/kits/message';
+import { openPage, pageTest, replyTo, requestsTo } from '@test/page_kit';
 import { type RecordedRequest } from '@test/test_server';
+
 import { ChatRoute, rebuildMessages, type Message } from './chat_route';
 
 // The platform's picture picker cannot run here; the upload itself is real.
@@ -21,7 +20,9 @@ jest.mock('@/platform/image_picker', () => ({
   ...jest.requireActual<object>('@/platform/image_picker'),
   imagePlatform: { pickImage: jest.fn() },
 }));
-const mockPicker = jest.requireMock<{ imagePlatform: jest.Mocked<ImagePlatform> }>('@/platform/image_picker').imagePlatform;
+const mockPicker = jest.requireMock<{ imagePlatform: jest.Mocked<ImagePlatform> }>(
+  '@/platform/image_picker',
+).imagePlatform;
 
 const PHONE = '13800000000';
 const ok = (data: unknown = null, msg = '') => JSON.stringify({ code: 200, msg, data });
@@ -79,9 +80,18 @@ const chat = () => screen.UNSAFE_getByType(ChatRoute).instance as ChatRoute;
 async function openChat(): Promise<PageStack> {
   const { stack } = await openPage();
   void act(() => {
-    void stack.open('ChatRoute', { userName: '客服', imageUrl: 'https://pic.test/kefu.png', type: 1, orderId: '', storeId: '301' });
+    void stack.open('ChatRoute', {
+      userName: '客服',
+      imageUrl: 'https://pic.test/kefu.png',
+      type: 1,
+      orderId: '',
+      storeId: '301',
+    });
   });
-  await until(() => screen.UNSAFE_queryByType(ChatRoute) !== null && chat().lastReply !== undefined, 'the first fetch');
+  await until(
+    () => screen.UNSAFE_queryByType(ChatRoute) !== null && chat().lastReply !== undefined,
+    'the first fetch',
+  );
   return stack;
 }
 
@@ -90,7 +100,13 @@ function rows(): string[] {
   const list = screen.getByTestId('chat-list');
   return within(list)
     .queryAllByTestId(/^(chat-text|chat-rating-card|chat-picture)$/)
-    .map((n) => (n.props.testID === 'chat-rating-card' ? '★' : n.props.testID === 'chat-picture' ? 'picture' : String(n.props.children)));
+    .map((n) =>
+      n.props.testID === 'chat-rating-card'
+        ? '★'
+        : n.props.testID === 'chat-picture'
+          ? 'picture'
+          : String(n.props.children),
+    );
 }
 
 /** Moves the page's clock on by `n` seconds; when a fetch falls due, waits until its reply is in. */
@@ -136,7 +152,13 @@ describe('first contact', () => {
     typeAndSend('你好');
     await until(() => requestsTo(SEND).length >= 1, 'the send');
     expect(requestsTo(CUSTOMER)).toHaveLength(0);
-    expect(fields(requestsTo(SEND)[0]!)).toEqual({ msgType: '1', isSend: '1', content: '你好', talker: 'talker-old', customerId: '' });
+    expect(fields(requestsTo(SEND)[0]!)).toEqual({
+      msgType: '1',
+      isSend: '1',
+      content: '你好',
+      talker: 'talker-old',
+      customerId: '',
+    });
   });
 
   it('stores nothing when the server refuses a conversation, and says why', async () => {
@@ -154,7 +176,10 @@ describe('first contact', () => {
     void act(() => {
       void stack.open('ChatRoute', { userName: '客服' });
     });
-    const failed = () => jest.mocked(console.warn).mock.calls.some(([line]) => String(line).startsWith('interces/getCustomer not read:'));
+    const failed = () =>
+      jest
+        .mocked(console.warn)
+        .mock.calls.some(([line]) => String(line).startsWith('interces/getCustomer not read:'));
     await until(failed, 'the first contact');
     await seconds(12);
     expect(requestsTo(SERVICE)).toHaveLength(0);
@@ -197,7 +222,13 @@ describe('sending', () => {
     typeAndSend('  我想问问  ');
     expect(screen.getByTestId('chat-input').props.value).toBe('');
     await until(() => rows().length > 0, 'the sent text');
-    expect(fields(requestsTo(SEND)[0]!)).toEqual({ msgType: '1', isSend: '1', content: '  我想问问  ', talker: 'talker-1', customerId: 'kf-7' });
+    expect(fields(requestsTo(SEND)[0]!)).toEqual({
+      msgType: '1',
+      isSend: '1',
+      content: '  我想问问  ',
+      talker: 'talker-1',
+      customerId: 'kf-7',
+    });
     expect(rows()).toEqual(['  我想问问  ']);
     // the next fetch shows the server's list instead
     conversation = [chatEntry('服务器的消息', '1')];
@@ -244,7 +275,10 @@ describe('pictures', () => {
     if (uploaded) {
       expect(requestsTo(UPLOAD)).toHaveLength(1);
       expect(requestsTo(UPLOAD)[0]!.text).toMatch(/name="type"\r\n\r\nimage/);
-      expect(fields(requestsTo(SEND)[0]!)).toMatchObject({ msgType: '2', content: 'https://pic.test/chat/1.jpg' });
+      expect(fields(requestsTo(SEND)[0]!)).toMatchObject({
+        msgType: '2',
+        content: 'https://pic.test/chat/1.jpg',
+      });
       expect(rows()[0]).toBe('picture');
       expect(error).not.toHaveBeenCalled();
     } else {
@@ -305,7 +339,12 @@ describe('rating', () => {
     await seconds(5, true);
     fireEvent.press(screen.getByText('已解决'));
     await until(async () => (await stored(`kfhhid${PHONE}`)) === '', 'the end of the conversation');
-    expect(fields(requestsTo(RATING)[0]!)).toEqual({ score: '差', talker: 'talker-1', customerId: 'kf-7', content: '已解决' });
+    expect(fields(requestsTo(RATING)[0]!)).toEqual({
+      score: '差',
+      talker: 'talker-1',
+      customerId: 'kf-7',
+      content: '已解决',
+    });
     expect(await stored(`kfid${PHONE}`)).toBe('');
     // the open page goes on with the old conversation, and the card stays for another try
     await seconds(5, true);
@@ -329,7 +368,11 @@ describe('rating', () => {
   it('puts the card at the oldest end when the list has become shorter than its index', () => {
     const card: Message = { content: '', icon: '', msgType: '4', isSend: true };
     const text = (content: string): Message => ({ content, icon: '', msgType: '1', isSend: false });
-    const rebuilt = rebuildMessages([text('a'), text('b'), card], [{ content: 'x', msgType: '1', isSend: '2' }], '');
+    const rebuilt = rebuildMessages(
+      [text('a'), text('b'), card],
+      [{ content: 'x', msgType: '1', isSend: '2' }],
+      '',
+    );
     expect(rebuilt.messages.map((m) => m.msgType)).toEqual(['1', '4']);
   });
 });

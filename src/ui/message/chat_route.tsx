@@ -3,18 +3,40 @@
 // ends the conversation.
 import { Image } from 'expo-image';
 import React from 'react';
-import { Dimensions, FlatList, Keyboard, Pressable, StyleSheet, Text, TextInput, View, type ListRenderItemInfo } from 'react-native';
+import {
+  Dimensions,
+  FlatList,
+  Keyboard,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type ListRenderItemInfo,
+} from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-import { readOutcome } from '@/ui/base/outcome';
-import { loadConversation, openServiceConversation, rateService, sendServiceMessage } from '@/api/message_api';
 import { uploadFile } from '@/api/frame_api';
+import {
+  loadConversation,
+  openServiceConversation,
+  rateService,
+  sendServiceMessage,
+} from '@/api/message_api';
 import { type MessageEntity } from '@/bean/message_entity';
 import { readConversation, writeConversation } from '@/config/session';
-import { ImageSource, imagePlatform, type ImagePlatform, type PickedFile } from '@/platform/image_picker';
+import {
+  ImageSource,
+  imagePlatform,
+  type ImagePlatform,
+  type PickedFile,
+} from '@/platform/image_picker';
+import type { RouteProps } from '@/router/route_def';
 import { BaseState } from '@/ui/base/base_states';
 import { newestLoadFor } from '@/ui/base/newest_load';
+import { readOutcome } from '@/ui/base/outcome';
 import { ACCENT, PAGE_GREY, TEXT_DARK } from '@/ui/theme';
+import { errorText } from '@/util/error_text';
 import { h, sp, w } from '@/util/screen';
 import { FIXED_BOX_FONT_SCALE, fieldName } from '@/widget/a11y';
 import { AsperctRaioImage, AsperctRaioImageType } from '@/widget/asperct_raio_image';
@@ -22,9 +44,6 @@ import { NetImage } from '@/widget/net_image';
 import { StarSelectWidget, starLabel, STAR_COUNT } from '@/widget/star_select_widget';
 import { TitleBar } from '@/widget/title_bar';
 import { XToast } from '@/widget/x_toast';
-import type { RouteProps } from '@/router/route_def';
-
-import { errorText } from '@/util/error_text';
 
 /** The largest picture that is uploaded: 10 MiB. */
 export const MAX_PICTURE_BYTES = 10485760;
@@ -75,7 +94,12 @@ export function rebuildMessages(
   for (const entry of entries) {
     const sent = entry.isSend === '1';
     if (sent) own = entry.icon ?? '';
-    messages.push({ content: entry.content ?? '', icon: entry.icon ?? '', msgType: entry.msgType ?? '', isSend: sent });
+    messages.push({
+      content: entry.content ?? '',
+      icon: entry.icon ?? '',
+      msgType: entry.msgType ?? '',
+      isSend: sent,
+    });
   }
   if (cardIndex >= 0) messages.splice(Math.min(cardIndex, messages.length), 0, ratingCard(own));
   return { messages, avatar: own };
@@ -102,14 +126,38 @@ interface RatingCardProps {
 /** The rating card: the stars, then "未解决" and "已解决"; the label is that of the last star tapped. */
 function RatingCard({ onRate }: RatingCardProps): React.ReactElement {
   const label = React.useRef(starLabel(STAR_COUNT));
-  const button = [styles.outlined, { paddingHorizontal: w(50), paddingVertical: h(12), borderRadius: w(40) }];
+  const button = [
+    styles.outlined,
+    { paddingHorizontal: w(50), paddingVertical: h(12), borderRadius: w(40) },
+  ];
   return (
-    <View testID="chat-rating-card" style={[styles.card, styles.ratingCard, { margin: w(30), padding: w(20), borderRadius: w(20) }]}>
-      <StarSelectWidget title="是否解决了你的问题？" callback={(_, text) => (label.current = text)} />
+    <View
+      testID="chat-rating-card"
+      style={[
+        styles.card,
+        styles.ratingCard,
+        { margin: w(30), padding: w(20), borderRadius: w(20) },
+      ]}
+    >
+      <StarSelectWidget
+        title="是否解决了你的问题？"
+        callback={(_, text) => (label.current = text)}
+      />
       <View style={[styles.ratingButtons, { marginTop: h(20), paddingHorizontal: w(50) }]}>
         {['未解决', '已解决'].map((text) => (
-          <Pressable key={text} testID={`chat-rating-${text}`} role="button" onPress={() => onRate(label.current, text)} style={button}>
-            <Text maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE} style={[styles.outlinedText, { fontSize: sp(40) }]}>{text}</Text>
+          <Pressable
+            key={text}
+            testID={`chat-rating-${text}`}
+            role="button"
+            onPress={() => onRate(label.current, text)}
+            style={button}
+          >
+            <Text
+              maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE}
+              style={[styles.outlinedText, { fontSize: sp(40) }]}
+            >
+              {text}
+            </Text>
           </Pressable>
         ))}
       </View>
@@ -129,7 +177,10 @@ interface EntryItemProps {
 function PictureContent({ url }: { url: string }): React.ReactElement {
   const box = Dimensions.get('window').width * 0.4;
   return (
-    <View testID="chat-picture" style={[styles.card, { width: box, borderRadius: w(12), overflow: 'hidden' }]}>
+    <View
+      testID="chat-picture"
+      style={[styles.card, { width: box, borderRadius: w(12), overflow: 'hidden' }]}
+    >
       <AsperctRaioImage
         url={url}
         type={AsperctRaioImageType.NETWORK}
@@ -137,20 +188,39 @@ function PictureContent({ url }: { url: string }): React.ReactElement {
           const info = snapshot.data;
           if (!info) return null;
           const height = info.image.height / (info.image.width / box + 1);
-          return <Image source={info.ref ?? { uri: url }} contentFit="fill" style={{ width: box, height }} />;
+          return (
+            <Image
+              source={info.ref ?? { uri: url }}
+              contentFit="fill"
+              style={{ width: box, height }}
+            />
+          );
         }}
       />
     </View>
   );
 }
 
-export function EntryItem({ message, customerId, talker, onRate }: EntryItemProps): React.ReactElement {
+export function EntryItem({
+  message,
+  customerId,
+  talker,
+  onRate,
+}: EntryItemProps): React.ReactElement {
   if (message.msgType === RATING_CARD_TYPE) {
     return <RatingCard onRate={(label, content) => onRate(label, content, talker, customerId)} />;
   }
   const avatarSide = w(120);
   const avatar = (
-    <View style={{ width: avatarSide, height: avatarSide, borderRadius: avatarSide / 2, overflow: 'hidden', marginHorizontal: w(20) }}>
+    <View
+      style={{
+        width: avatarSide,
+        height: avatarSide,
+        borderRadius: avatarSide / 2,
+        overflow: 'hidden',
+        marginHorizontal: w(20),
+      }}
+    >
       <NetImage url={message.icon} width={120} height={120} fit="cover" testID="chat-avatar" />
     </View>
   );
@@ -165,8 +235,21 @@ export function EntryItem({ message, customerId, talker, onRate }: EntryItemProp
     );
   } else {
     content = (
-      <View style={[styles.textBox, { width: Dimensions.get('window').width * (2 / 3) }, message.isSend ? styles.toRight : styles.toLeft]}>
-        <View style={[styles.card, styles.textCard, message.isSend ? styles.sentCard : null, { padding: w(24), borderRadius: w(16) }]}>
+      <View
+        style={[
+          styles.textBox,
+          { width: Dimensions.get('window').width * (2 / 3) },
+          message.isSend ? styles.toRight : styles.toLeft,
+        ]}
+      >
+        <View
+          style={[
+            styles.card,
+            styles.textCard,
+            message.isSend ? styles.sentCard : null,
+            { padding: w(24), borderRadius: w(16) },
+          ]}
+        >
           <Text testID="chat-text" style={[styles.messageText, { fontSize: sp(42) }]}>
             {message.content}
           </Text>
@@ -177,7 +260,8 @@ export function EntryItem({ message, customerId, talker, onRate }: EntryItemProp
   return (
     <View
       testID={message.isSend ? 'chat-row-sent' : 'chat-row-received'}
-      style={[styles.row, { paddingVertical: h(20) }, message.isSend ? styles.rowSent : null]}>
+      style={[styles.row, { paddingVertical: h(20) }, message.isSend ? styles.rowSent : null]}
+    >
       {message.isSend ? (
         <>
           {content}
@@ -207,9 +291,24 @@ function AddIcon({ size }: { size: number }) {
 function PictureIcon({ size }: { size: number }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Rect x={3} y={5} width={18} height={14} rx={2} stroke="#666666" strokeWidth={1.6} fill="none" />
+      <Rect
+        x={3}
+        y={5}
+        width={18}
+        height={14}
+        rx={2}
+        stroke="#666666"
+        strokeWidth={1.6}
+        fill="none"
+      />
       <Circle cx={8.5} cy={10} r={1.6} fill="#666666" />
-      <Path d="M4 17 L10 12 L14 15 L17 13 L20 16" stroke="#666666" strokeWidth={1.6} fill="none" strokeLinejoin="round" />
+      <Path
+        d="M4 17 L10 12 L14 15 L17 13 L20 16"
+        stroke="#666666"
+        strokeWidth={1.6}
+        fill="none"
+        strokeLinejoin="round"
+      />
     </Svg>
   );
 }
@@ -322,10 +421,17 @@ export class ChatRoute extends BaseState<RouteProps<'ChatRoute'>> {
 
   /** Sends a text (1) or a picture's address (2); shown at the bottom once the server took it. */
   async requestSend(msgType: 1 | 2, content: string): Promise<boolean> {
-    const sent = readOutcome(this, await sendServiceMessage(msgType, content, this.talker, this.customerId), { refused: 'silent', failed: 'silent' });
+    const sent = readOutcome(
+      this,
+      await sendServiceMessage(msgType, content, this.talker, this.customerId),
+      { refused: 'silent', failed: 'silent' },
+    );
     if (!sent) return false;
     this.setState(() => {
-      this.messages = [{ content, icon: this.myAvatar, msgType: String(msgType), isSend: true }, ...this.messages];
+      this.messages = [
+        { content, icon: this.myAvatar, msgType: String(msgType), isSend: true },
+        ...this.messages,
+      ];
     });
     return true;
   }
@@ -336,7 +442,8 @@ export class ChatRoute extends BaseState<RouteProps<'ChatRoute'>> {
     this.setState(() => (this.inputText = ''));
     void this.requestSend(1, text).then((sent) => {
       // A text the server did not take goes back into the field, unless the member typed anew.
-      if (!sent && this.mounted && this.inputText === '') this.setState(() => (this.inputText = text));
+      if (!sent && this.mounted && this.inputText === '')
+        this.setState(() => (this.inputText = text));
     });
   };
 
@@ -411,9 +518,20 @@ export class ChatRoute extends BaseState<RouteProps<'ChatRoute'>> {
   };
 
   /** Sends the rating; on code 200 the stored conversation ends (the open page keeps its ids). */
-  async requestStarSend(score: string, content: string, talker: string, customerId: string): Promise<void> {
+  async requestStarSend(
+    score: string,
+    content: string,
+    talker: string,
+    customerId: string,
+  ): Promise<void> {
     // A refusal or a failure: the stored conversation stays.
-    if (!readOutcome(this, await rateService(score, talker, customerId, content), { refused: 'silent', failed: 'silent' })) return;
+    if (
+      !readOutcome(this, await rateService(score, talker, customerId, content), {
+        refused: 'silent',
+        failed: 'silent',
+      })
+    )
+      return;
     try {
       await writeConversation({ talker: '', customerId: '' });
     } catch (e) {
@@ -421,7 +539,12 @@ export class ChatRoute extends BaseState<RouteProps<'ChatRoute'>> {
     }
   }
 
-  private readonly onRate = (label: string, content: string, talker: string, customerId: string) => {
+  private readonly onRate = (
+    label: string,
+    content: string,
+    talker: string,
+    customerId: string,
+  ) => {
     void this.requestStarSend(label, content, talker, customerId);
   };
 
@@ -432,21 +555,43 @@ export class ChatRoute extends BaseState<RouteProps<'ChatRoute'>> {
   private keys: string[] = [];
 
   private readonly renderRow = ({ item }: ListRenderItemInfo<Message>) => (
-    <EntryItem message={item} customerId={this.customerId} talker={this.talker} onRate={this.onRate} />
+    <EntryItem
+      message={item}
+      customerId={this.customerId}
+      talker={this.talker}
+      onRate={this.onRate}
+    />
   );
 
   private composer(): React.ReactNode {
     const typing = this.inputText.length > 0;
     return (
-      <View testID="chat-composer" style={[styles.composer, { paddingHorizontal: w(30), paddingVertical: h(16) }]}>
+      <View
+        testID="chat-composer"
+        style={[styles.composer, { paddingHorizontal: w(30), paddingVertical: h(16) }]}
+      >
         <View style={styles.composerLine}>
           <Text style={[styles.hintText, { fontSize: sp(38) }]}>我想</Text>
           <Pressable
             testID="chat-rate-button"
             role="button"
             onPress={this.addRatingCard}
-            style={[styles.outlined, { marginLeft: w(20), paddingHorizontal: w(30), paddingVertical: h(8), borderRadius: w(30) }]}>
-            <Text maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE} style={[styles.outlinedText, { fontSize: sp(36) }]}>客服评价</Text>
+            style={[
+              styles.outlined,
+              {
+                marginLeft: w(20),
+                paddingHorizontal: w(30),
+                paddingVertical: h(8),
+                borderRadius: w(30),
+              },
+            ]}
+          >
+            <Text
+              maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE}
+              style={[styles.outlinedText, { fontSize: sp(36) }]}
+            >
+              客服评价
+            </Text>
           </Pressable>
         </View>
         <View style={[styles.composerLine, { marginTop: h(16) }]}>
@@ -466,18 +611,38 @@ export class ChatRoute extends BaseState<RouteProps<'ChatRoute'>> {
               testID="chat-send"
               role="button"
               onPress={this._handleSubmitted}
-              style={[styles.send, { paddingHorizontal: w(36), paddingVertical: h(12), borderRadius: w(12) }]}>
-              <Text maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE} style={[styles.sendText, { fontSize: sp(40) }]}>发送</Text>
+              style={[
+                styles.send,
+                { paddingHorizontal: w(36), paddingVertical: h(12), borderRadius: w(12) },
+              ]}
+            >
+              <Text
+                maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE}
+                style={[styles.sendText, { fontSize: sp(40) }]}
+              >
+                发送
+              </Text>
             </Pressable>
           ) : (
-            <Pressable testID="chat-add" role="button" aria-label="添加" onPress={this.togglePanel} hitSlop={8}>
+            <Pressable
+              testID="chat-add"
+              role="button"
+              aria-label="添加"
+              onPress={this.togglePanel}
+              hitSlop={8}
+            >
               <AddIcon size={30} />
             </Pressable>
           )}
         </View>
         {this.panelOpen ? (
           <View testID="chat-panel" style={[styles.panel, { paddingVertical: h(30) }]}>
-            <Pressable testID="chat-panel-picture" role="button" onPress={this.onPicture} style={[styles.tile, { width: w(200) }]}>
+            <Pressable
+              testID="chat-panel-picture"
+              role="button"
+              onPress={this.onPicture}
+              style={[styles.tile, { width: w(200) }]}
+            >
               <PictureIcon size={36} />
               <Text style={[styles.hintText, { fontSize: sp(36), marginTop: h(10) }]}>图片</Text>
             </Pressable>

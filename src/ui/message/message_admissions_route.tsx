@@ -15,7 +15,9 @@ export class MessageAdmissionsRoute extends NoticePage<MessageAdmissionsDataReco
     return listAdmissionsNotices(Api.address);
   }
 
-  protected override orderNotices(records: readonly MessageAdmissionsDataRecord[]): MessageAdmissionsDataRecord[] {
+  protected override orderNotices(
+    records: readonly MessageAdmissionsDataRecord[],
+  ): MessageAdmissionsDataRecord[] {
     return [...records];
   }
 

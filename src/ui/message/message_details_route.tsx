@@ -1,16 +1,16 @@
 // One notice: a system notice's HTML body, or an admissions notice's pictures and text. A tap on a
 // picture opens it alone in the gallery.
+import { Image } from 'expo-image';
 import React from 'react';
 import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Image } from 'expo-image';
 
+import type { RouteProps } from '@/router/route_def';
 import { BaseState } from '@/ui/base/base_states';
 import { TEXT_DARK } from '@/ui/theme';
 import { h, sp, w } from '@/util/screen';
 import { AsperctRaioImage, AsperctRaioImageType } from '@/widget/asperct_raio_image';
 import { HtmlView } from '@/widget/html_view';
 import { TitleBar } from '@/widget/title_bar';
-import type { RouteProps } from '@/router/route_def';
 
 /** A field of a record handed over by the opener, as a text (absent when it holds none). */
 function field(record: object | undefined, key: string): string | undefined {
@@ -55,8 +55,17 @@ export class MessageDetailsRoute extends BaseState<RouteProps<'MessageDetailsRou
           if (!info) return null;
           const height = (width * info.image.height) / info.image.width;
           return (
-            <Pressable testID="notice-detail-picture" role="button" aria-label="查看大图" onPress={() => this.openPicture(url)}>
-              <Image source={info.ref ?? { uri: url }} contentFit="fill" style={{ width, height }} />
+            <Pressable
+              testID="notice-detail-picture"
+              role="button"
+              aria-label="查看大图"
+              onPress={() => this.openPicture(url)}
+            >
+              <Image
+                source={info.ref ?? { uri: url }}
+                contentFit="fill"
+                style={{ width, height }}
+              />
             </Pressable>
           );
         }}
@@ -70,7 +79,10 @@ export class MessageDetailsRoute extends BaseState<RouteProps<'MessageDetailsRou
       return (
         <ScrollView testID="notice-detail">
           <View style={{ margin: w(30) }}>
-            <HtmlView html={field(this.props.systemData, 'noticeContent') ?? ''} contentWidth={Dimensions.get('window').width - 2 * w(30)} />
+            <HtmlView
+              html={field(this.props.systemData, 'noticeContent') ?? ''}
+              contentWidth={Dimensions.get('window').width - 2 * w(30)}
+            />
           </View>
         </ScrollView>
       );

@@ -6,11 +6,26 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import { Api } from '@/config/api';
 import { Prefs } from '@/config/prefs';
 import type { PageStack } from '@/router/page_stack';
-
 import { nameOf, visibleText } from '@test/a11y_audit';
-import { openPage, pageTest, pathsAsked, replyTo, requestsTo, settle, unregisterTestPages } from '@test/page_kit';
-import { conversationReply, countReply, INFO_COUNT, NOTICE_COUNT, SERVICE, UPDATE_READ } from '@test/kits/message';
+import {
+  conversationReply,
+  countReply,
+  INFO_COUNT,
+  NOTICE_COUNT,
+  SERVICE,
+  UPDATE_READ,
+} from '@test/kits/message';
+import {
+  openPage,
+  pageTest,
+  pathsAsked,
+  replyTo,
+  requestsTo,
+  settle,
+  unregisterTestPages,
+} from '@test/page_kit';
 import { until, watchRequests } from '@test/request_watch';
+
 import { countText, MessageRoute } from './message_route';
 
 pageTest({ pages: { MessageRoute } });
@@ -35,7 +50,6 @@ beforeEach(async () => {
   replyTo(SERVICE, conversationReply('您好，请问有什么可以帮您？'));
   replyTo(UPDATE_READ, countReply(null));
 });
-
 
 async function openCentre() {
   const ctx = await openPage();
@@ -129,7 +143,13 @@ describe('MessageRoute', () => {
     expect(requestsTo(UPDATE_READ)[0]!.text).toBe('talker=talker-9');
     expect(stack.top.settings).toEqual({
       name: 'ChatRoute',
-      arguments: { userName: '客服', imageUrl: 'https://pic.test/kefu.png', type: 1, orderId: '', storeId: '301' },
+      arguments: {
+        userName: '客服',
+        imageUrl: 'https://pic.test/kefu.png',
+        type: 1,
+        orderId: '',
+        storeId: '301',
+      },
     });
   });
 

@@ -12,9 +12,8 @@ import {
   type ListRenderItemInfo,
 } from 'react-native';
 
-import type { Outcome } from '@/api/call';
-import { readOutcome, type PageLife } from '@/ui/base/outcome';
 import { countAdmissionsNotices, countSystemNotices } from '@/api/account_api';
+import type { Outcome } from '@/api/call';
 import { loadConversation, markConversationRead } from '@/api/message_api';
 import { type MessageEntity } from '@/bean/message_entity';
 import { Api, isLoggedIn } from '@/config/api';
@@ -23,16 +22,16 @@ import { MPage } from '@/router/mpage';
 import type { RouteName } from '@/router/route_def';
 import { BaseLoadKeepState } from '@/ui/base/base_states';
 import { newestLoadFor } from '@/ui/base/newest_load';
+import { readOutcome, type PageLife } from '@/ui/base/outcome';
 import { PageFrame } from '@/ui/base/page_state';
 import { BADGE_RED, GREY, TEXT_DARK } from '@/ui/theme';
+import { errorText } from '@/util/error_text';
 import { h, sp, w } from '@/util/screen';
 import { FIXED_BOX_FONT_SCALE, countName } from '@/widget/a11y';
 import { badgeCount } from '@/widget/badge_icon_widget';
 import { SwipeAway } from '@/widget/gestures';
 import { NetImage } from '@/widget/net_image';
 import { TitleBar } from '@/widget/title_bar';
-
-import { errorText } from '@/util/error_text';
 
 const systemPicture = require('@/assets/images/system_message.png') as number;
 const schoolPicture = require('@/assets/images/school_message.png') as number;
@@ -54,7 +53,15 @@ export function countText(count: string | null | undefined): string {
 }
 
 /** A small red badge with a text. */
-function CountBadge({ text, testID, floating }: { text: string; testID: string; floating?: boolean }) {
+function CountBadge({
+  text,
+  testID,
+  floating,
+}: {
+  text: string;
+  testID: string;
+  floating?: boolean;
+}) {
   return (
     <View testID={testID} style={[styles.badge, floating ? styles.floating : null]}>
       <Text numberOfLines={1} style={styles.badgeText} maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE}>
@@ -74,10 +81,21 @@ export interface MessageIconWidgetProps {
 }
 
 /** A tile's picture with its count badge, shown only for a whole number above 0. */
-export function MessageIconWidget({ picture, count, onTap, testID, label }: MessageIconWidgetProps): React.ReactElement {
+export function MessageIconWidget({
+  picture,
+  count,
+  onTap,
+  testID,
+  label,
+}: MessageIconWidgetProps): React.ReactElement {
   const shown = badgeCount(count);
   return (
-    <Pressable testID={testID} role="button" aria-label={label && shown !== undefined ? countName(label, shown) : label} onPress={onTap}>
+    <Pressable
+      testID={testID}
+      role="button"
+      aria-label={label && shown !== undefined ? countName(label, shown) : label}
+      onPress={onTap}
+    >
       <Image source={picture} resizeMode="contain" style={{ width: w(120), height: w(120) }} />
       {shown === undefined ? null : <CountBadge testID={`${testID}-badge`} text={shown} floating />}
     </Pressable>
@@ -96,40 +114,63 @@ export class EachItem extends React.Component<EachItemProps> {
     const { message } = this.props;
     const avatar = w(140);
     return (
-      <SwipeAway testID="message-service-row" gestureTestId="message-row-swipe" onDismiss={this.props.onDismiss}>
-          <Pressable
-            role="button"
-            // What the row shows, in its order, then what the badge means.
-            aria-label={[
-              message.userName,
-              badgeCount(message.isRead) === undefined ? '' : message.isRead,
-              message.content,
-              badgeCount(message.isRead) === undefined ? '' : `${message.isRead}条未读`,
-            ]
-              .filter((part) => part)
-              .join('，')}
-            // What the sideways swipe does, for a reader who cannot swipe.
-            accessibilityActions={[{ name: 'dismiss', label: '移除' }]}
-            onAccessibilityAction={(event) => {
-              if (event.nativeEvent.actionName === 'dismiss') this.props.onDismiss();
-            }}
-            onPress={this.props.onTap}
-            style={[styles.row, { padding: w(40) }]}>
-            <View style={{ width: avatar, height: avatar, borderRadius: avatar / 2, overflow: 'hidden' }}>
-              <NetImage url={message.imageUrl} width={140} height={140} fit="cover" testID="message-service-avatar" />
-            </View>
-            <View style={[styles.rowTexts, { marginLeft: w(30) }]}>
-              <View style={styles.rowLine}>
-                <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.rowTitle, { fontSize: sp(46) }]}>
-                  {message.userName}
-                </Text>
-                {badgeCount(message.isRead) === undefined ? null : <CountBadge testID="message-service-unread" text={message.isRead} />}
-              </View>
-              <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.rowContent, { fontSize: sp(40), marginTop: h(14) }]}>
-                {message.content}
+      <SwipeAway
+        testID="message-service-row"
+        gestureTestId="message-row-swipe"
+        onDismiss={this.props.onDismiss}
+      >
+        <Pressable
+          role="button"
+          // What the row shows, in its order, then what the badge means.
+          aria-label={[
+            message.userName,
+            badgeCount(message.isRead) === undefined ? '' : message.isRead,
+            message.content,
+            badgeCount(message.isRead) === undefined ? '' : `${message.isRead}条未读`,
+          ]
+            .filter((part) => part)
+            .join('，')}
+          // What the sideways swipe does, for a reader who cannot swipe.
+          accessibilityActions={[{ name: 'dismiss', label: '移除' }]}
+          onAccessibilityAction={(event) => {
+            if (event.nativeEvent.actionName === 'dismiss') this.props.onDismiss();
+          }}
+          onPress={this.props.onTap}
+          style={[styles.row, { padding: w(40) }]}
+        >
+          <View
+            style={{ width: avatar, height: avatar, borderRadius: avatar / 2, overflow: 'hidden' }}
+          >
+            <NetImage
+              url={message.imageUrl}
+              width={140}
+              height={140}
+              fit="cover"
+              testID="message-service-avatar"
+            />
+          </View>
+          <View style={[styles.rowTexts, { marginLeft: w(30) }]}>
+            <View style={styles.rowLine}>
+              <Text
+                numberOfLines={1}
+                ellipsizeMode="tail"
+                style={[styles.rowTitle, { fontSize: sp(46) }]}
+              >
+                {message.userName}
               </Text>
+              {badgeCount(message.isRead) === undefined ? null : (
+                <CountBadge testID="message-service-unread" text={message.isRead} />
+              )}
             </View>
-          </Pressable>
+            <Text
+              numberOfLines={1}
+              ellipsizeMode="tail"
+              style={[styles.rowContent, { fontSize: sp(40), marginTop: h(14) }]}
+            >
+              {message.content}
+            </Text>
+          </View>
+        </Pressable>
       </SwipeAway>
     );
   }
@@ -257,7 +298,11 @@ export class MessageRoute extends BaseLoadKeepState {
   }
 
   private readonly renderRow = ({ item }: ListRenderItemInfo<Message>) => (
-    <EachItem message={item} onTap={() => this.openChat(item)} onDismiss={() => this.dismiss(item)} />
+    <EachItem
+      message={item}
+      onTap={() => this.openChat(item)}
+      onDismiss={() => this.dismiss(item)}
+    />
   );
 
   createHome(): React.ReactNode {

@@ -9,9 +9,12 @@ import { XToast } from '@/widget/x_toast';
 import { NoticePage, type NoticeFace } from './parts/notice_list';
 
 /** The notices by `date`, the largest first; notices without a date come last, in their order. */
-export function sortNotices(records: readonly MessageSystemDataRecord[]): MessageSystemDataRecord[] {
+export function sortNotices(
+  records: readonly MessageSystemDataRecord[],
+): MessageSystemDataRecord[] {
   return [...records].sort((a, b) => {
-    if (a.date === undefined || b.date === undefined) return (a.date === undefined ? 1 : 0) - (b.date === undefined ? 1 : 0);
+    if (a.date === undefined || b.date === undefined)
+      return (a.date === undefined ? 1 : 0) - (b.date === undefined ? 1 : 0);
     return Number(b.date) - Number(a.date);
   });
 }
@@ -21,7 +24,9 @@ export class MessageSystemRoute extends NoticePage<MessageSystemDataRecord> {
     return listSystemNotices();
   }
 
-  protected override orderNotices(records: readonly MessageSystemDataRecord[]): MessageSystemDataRecord[] {
+  protected override orderNotices(
+    records: readonly MessageSystemDataRecord[],
+  ): MessageSystemDataRecord[] {
     return sortNotices(records);
   }
 
@@ -51,5 +56,4 @@ export class MessageSystemRoute extends NoticePage<MessageSystemDataRecord> {
     time: record.time,
     line: record.noticeTitle,
   });
-
 }

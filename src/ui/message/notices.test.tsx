@@ -7,10 +7,25 @@ import { MessageSystemDataRecord } from '@/bean/message_system_entity';
 import { Api } from '@/config/api';
 import type { PageStack } from '@/router/page_stack';
 import { XToast } from '@/widget/x_toast';
-
-import { openPage, pageTest, replyTo, requestsTo, settle, unregisterTestPages } from '@test/page_kit';
-import { admission, INFO_DETAIL, NOTICE_DETAIL, NOTICES, noticesReply, SCHOOLS, systemNotice } from '@test/kits/message';
+import {
+  admission,
+  INFO_DETAIL,
+  NOTICE_DETAIL,
+  NOTICES,
+  noticesReply,
+  SCHOOLS,
+  systemNotice,
+} from '@test/kits/message';
+import {
+  openPage,
+  pageTest,
+  replyTo,
+  requestsTo,
+  settle,
+  unregisterTestPages,
+} from '@test/page_kit';
 import { until, watchRequests } from '@test/request_watch';
+
 import { MessageAdmissionsRoute } from './message_admissions_route';
 import { MessageDetailsRoute, noticePictures } from './message_details_route';
 import { MessageSystemRoute, sortNotices } from './message_system_route';
@@ -28,9 +43,10 @@ beforeEach(() => {
   replyTo(NOTICE_DETAIL, JSON.stringify({ code: 200, msg: '', data: null }));
   replyTo(INFO_DETAIL, JSON.stringify({ code: 200, msg: '', data: null }));
   // Pictures decode as 400 x 200 once loaded.
-  jest.spyOn(Image, 'loadAsync').mockImplementation(async () => ({ width: 400, height: 200, scale: 1 }) as never);
+  jest
+    .spyOn(Image, 'loadAsync')
+    .mockImplementation(async () => ({ width: 400, height: 200, scale: 1 }) as never);
 });
-
 
 async function open(name: string, path: string) {
   const ctx = await openPage();
@@ -49,34 +65,63 @@ async function back(stack: PageStack) {
 describe('the notice list', () => {
   // Both pages draw one list; each fills the card from its own record.
   it.each([
-    ['messageSystem', NOTICES, systemNotice(41, 5, '协议更新'), ['https://pic.test/n.png', 'none', '系统通知', '09-28', '协议更新']],
-    ['messageAdmissions', SCHOOLS, admission, ['https://pic.test/min.jpg', 'cover', '青山画院', '09-20', '<b>国画</b>班报名中']],
-  ])('%s shows its picture, heading, time and line on each card', async (route, path, record, [picture, fit, ...texts]) => {
-    replyTo(path, noticesReply([record, record]));
-    await open(route, path);
-    expect(screen.getAllByTestId('notice-card')).toHaveLength(2);
-    const shown = screen.getAllByTestId('notice-picture-picture')[0]!.props as { source: unknown; contentFit: string };
-    expect([[shown.source].flat()[0], shown.contentFit]).toEqual([{ uri: picture }, fit]);
-    // heading and time on the first line, the line under them
-    const card = screen.getAllByTestId('notice-card')[0]!;
-    expect(within(card).getAllByText(/./).map((n) => n.props.children)).toEqual(texts);
-  });
+    [
+      'messageSystem',
+      NOTICES,
+      systemNotice(41, 5, '协议更新'),
+      ['https://pic.test/n.png', 'none', '系统通知', '09-28', '协议更新'],
+    ],
+    [
+      'messageAdmissions',
+      SCHOOLS,
+      admission,
+      ['https://pic.test/min.jpg', 'cover', '青山画院', '09-20', '<b>国画</b>班报名中'],
+    ],
+  ])(
+    '%s shows its picture, heading, time and line on each card',
+    async (route, path, record, [picture, fit, ...texts]) => {
+      replyTo(path, noticesReply([record, record]));
+      await open(route, path);
+      expect(screen.getAllByTestId('notice-card')).toHaveLength(2);
+      const shown = screen.getAllByTestId('notice-picture-picture')[0]!.props as {
+        source: unknown;
+        contentFit: string;
+      };
+      expect([[shown.source].flat()[0], shown.contentFit]).toEqual([{ uri: picture }, fit]);
+      // heading and time on the first line, the line under them
+      const card = screen.getAllByTestId('notice-card')[0]!;
+      expect(
+        within(card)
+          .getAllByText(/./)
+          .map((n) => n.props.children),
+      ).toEqual(texts);
+    },
+  );
 });
 
 describe('system notices', () => {
   it('lists the notices newest first; notices without a date last', () => {
-    const records = [systemNotice(1, 5, 'a'), systemNotice(2, 7, 'b'), { noticeId: 3 }, systemNotice(4, '6', 'c')].map((r) =>
-      readReply(JSON.stringify(r), new MessageSystemDataRecord()),
-    );
+    const records = [
+      systemNotice(1, 5, 'a'),
+      systemNotice(2, 7, 'b'),
+      { noticeId: 3 },
+      systemNotice(4, '6', 'c'),
+    ].map((r) => readReply(JSON.stringify(r), new MessageSystemDataRecord()));
     expect(sortNotices(records).map((r) => r.noticeId)).toEqual([2, 4, 1, 3]);
   });
 
   it('shows the sorted list, reports a notice read and opens it with its HTML and no pictures', async () => {
-    replyTo(NOTICES, noticesReply([systemNotice(41, 5, '协议更新', '0'), systemNotice(undefined, 7, '发货安排')]));
+    replyTo(
+      NOTICES,
+      noticesReply([systemNotice(41, 5, '协议更新', '0'), systemNotice(undefined, 7, '发货安排')]),
+    );
     const { stack } = await open('messageSystem', NOTICES);
     expect(requestsTo(NOTICES)[0]!.text).toBe('');
     expect(screen.getByText('系统消息')).toBeTruthy();
-    expect(screen.getAllByText(/发货安排|协议更新/).map((n) => n.props.children)).toEqual(['发货安排', '协议更新']);
+    expect(screen.getAllByText(/发货安排|协议更新/).map((n) => n.props.children)).toEqual([
+      '发货安排',
+      '协议更新',
+    ]);
     fireEvent.press(screen.getByText('发货安排'));
     await until(() => requestsTo(NOTICE_DETAIL).length >= 1);
     // a notice without its id and read state sends empty texts for them
@@ -147,7 +192,10 @@ describe('admissions notices', () => {
     const pictures = screen.getAllByTestId('notice-detail-picture');
     fireEvent.press(pictures[1]!);
     await settle();
-    expect(stack.top.settings).toEqual({ name: 'PhotoGalleryRoute', arguments: { mList: ['https://pic.test/b.jpg'], index: 0 } });
+    expect(stack.top.settings).toEqual({
+      name: 'PhotoGalleryRoute',
+      arguments: { mList: ['https://pic.test/b.jpg'], index: 0 },
+    });
   });
 
   it('keeps its rows quietly when the list is refused', async () => {
@@ -183,7 +231,10 @@ describe('MessageDetailsRoute', () => {
 
   it('shows no picture for one that cannot be loaded', async () => {
     jest.spyOn(Image, 'loadAsync').mockRejectedValue(new Error('404'));
-    const record = readReply(JSON.stringify({ ...admission, pic: 'https://pic.test/gone.jpg' }), new MessageAdmissionsDataRecord());
+    const record = readReply(
+      JSON.stringify({ ...admission, pic: 'https://pic.test/gone.jpg' }),
+      new MessageAdmissionsDataRecord(),
+    );
     const { stack } = await openPage();
     void act(() => {
       void stack.open('MessageDetailsRoute', { admissionData: record });

@@ -1,22 +1,28 @@
 import { call, post } from '@/api/call';
 import { withdraw } from '@/api/orders_api';
-import { endSession } from '@/config/session';
 import { GenerateOrderEntity } from '@/bean/generate_order_entity';
 import { ResultBean } from '@/bean/result_bean';
+import { endSession } from '@/config/session';
 import { InFlight } from '@/ui/base/in_flight';
+import {
+  money,
+  UNCERTAIN_PAYMENT_TEXT,
+  withdrawalFor,
+  type MoneyAnswer,
+} from '@/ui/money/money_answer';
+import { reportMoneyFailure } from '@/ui/money/order_payment';
 import { XToast } from '@/widget/x_toast';
-
 import { pageTest, replyTo, testServer } from '@test/page_kit';
 import { CLOSE, MANUAL } from '@test/test_server';
-
-import { money, UNCERTAIN_PAYMENT_TEXT, withdrawalFor, type MoneyAnswer } from '@/ui/money/money_answer';
-import { reportMoneyFailure } from '@/ui/money/order_payment';
 
 pageTest();
 
 describe('money answers', () => {
-
-  const json = (body: string, status = 200) => ({ status, headers: { 'content-type': 'application/json' }, body });
+  const json = (body: string, status = 200) => ({
+    status,
+    headers: { 'content-type': 'application/json' },
+    body,
+  });
   const ORDER = '{"code":200,"data":{"orderPayType":"1","order":{"id":"88012"}}}';
 
   it.each<[string, ReturnType<typeof json> | typeof CLOSE, MoneyAnswer<unknown>]>([
@@ -24,32 +30,68 @@ describe('money answers', () => {
     ['a JSON text that is no object', json('"ok"'), { kind: 'uncertain' }],
     ['an HTTP 500', json('{"code":200}', 500), { kind: 'uncertain' }],
     ['a dropped connection', CLOSE, { kind: 'uncertain' }],
-    ['code 200 with data the entity does not read', json('{"code":200,"data":"paid"}'), { kind: 'done', value: undefined }],
-    ['a refusal', json('{"code":500,"msg":"密码错误"}'), { kind: 'refused', code: 500, msg: '密码错误' }],
-    ['a refusal whose data does not read', json('{"code":500,"msg":"库存不足","data":"x"}'), { kind: 'refused', code: 500, msg: '库存不足' }],
+    [
+      'code 200 with data the entity does not read',
+      json('{"code":200,"data":"paid"}'),
+      { kind: 'done', value: undefined },
+    ],
+    [
+      'a refusal',
+      json('{"code":500,"msg":"密码错误"}'),
+      { kind: 'refused', code: 500, msg: '密码错误' },
+    ],
+    [
+      'a refusal whose data does not read',
+      json('{"code":500,"msg":"库存不足","data":"x"}'),
+      { kind: 'refused', code: 500, msg: '库存不足' },
+    ],
     ['a reply without a code', json('{"msg":"?"}'), { kind: 'refused', code: undefined, msg: '?' }],
   ])('%s', async (_name, reply, answer) => {
     replyTo('single/oms/generateOrder', reply);
-    expect(await money(call(post('single/oms/generateOrder'), () => new GenerateOrderEntity()))).toEqual(answer);
+    expect(
+      await money(call(post('single/oms/generateOrder'), () => new GenerateOrderEntity())),
+    ).toEqual(answer);
   });
 
   it('a code given as text is no envelope of the generic reply', async () => {
     replyTo('pay/balancePay', json('{"code":"200"}'));
-    expect(await money(call(post('pay/balancePay'), () => new ResultBean()))).toEqual({ kind: 'uncertain' });
+    expect(await money(call(post('pay/balancePay'), () => new ResultBean()))).toEqual({
+      kind: 'uncertain',
+    });
   });
 
   it('a success gives the entity it read', async () => {
     replyTo('single/oms/generateOrder', json(ORDER));
-    const answer = await money(call(post('single/oms/generateOrder'), () => new GenerateOrderEntity()));
+    const answer = await money(
+      call(post('single/oms/generateOrder'), () => new GenerateOrderEntity()),
+    );
     expect(answer.kind === 'done' && answer.value?.data?.order?.id).toBe('88012');
   });
 });
 
 describe('reportMoneyFailure', () => {
   it.each([
-    ['a refusal toasts msg and opens nothing', { kind: 'refused', code: 1, msg: '余额不足' } as const, '88', '余额不足', []],
-    ['no reply with a known order opens it', { kind: 'uncertain' } as const, '88', UNCERTAIN_PAYMENT_TEXT, [['OrderDetailsRoute', { id: '88' }]]],
-    ['no reply without an order opens the unpaid orders', { kind: 'uncertain' } as const, undefined, UNCERTAIN_PAYMENT_TEXT, [['OrderList', { index: 1 }]]],
+    [
+      'a refusal toasts msg and opens nothing',
+      { kind: 'refused', code: 1, msg: '余额不足' } as const,
+      '88',
+      '余额不足',
+      [],
+    ],
+    [
+      'no reply with a known order opens it',
+      { kind: 'uncertain' } as const,
+      '88',
+      UNCERTAIN_PAYMENT_TEXT,
+      [['OrderDetailsRoute', { id: '88' }]],
+    ],
+    [
+      'no reply without an order opens the unpaid orders',
+      { kind: 'uncertain' } as const,
+      undefined,
+      UNCERTAIN_PAYMENT_TEXT,
+      [['OrderList', { index: 1 }]],
+    ],
   ])('%s', (_name, reply, orderId, toast, opened) => {
     const open = jest.fn();
     reportMoneyFailure(reply, open, orderId);
@@ -62,7 +104,10 @@ describe('InFlight', () => {
   it('runs one action per key at a time, and the key again once it ended, failed or not', async () => {
     const guard = new InFlight();
     let finish!: () => void;
-    const first = guard.run('pay', () => new Promise<string>((resolve) => (finish = () => resolve('done'))));
+    const first = guard.run(
+      'pay',
+      () => new Promise<string>((resolve) => (finish = () => resolve('done'))),
+    );
     const action = jest.fn(() => Promise.resolve('again'));
     await expect(guard.run('pay', action)).resolves.toBeUndefined();
     await expect(guard.run('other', action)).resolves.toBe('again');

@@ -190,6 +190,10 @@ export function withdrawalFor(page: PageLife, readAgain: () => Promise<boolean>)
 }
 
 /** The refund of `productId` asked from `page`: after an unknown outcome, any page reads the refund's order (`readAgain`) first. */
-export function refundFor(page: PageLife, productId: unknown, readAgain: () => Promise<boolean>): MoneyAction {
+export function refundFor(
+  page: PageLife,
+  productId: unknown,
+  readAgain: () => Promise<boolean>,
+): MoneyAction {
   return new MoneyAction(page, refundOf(productId), UNCERTAIN_REFUND_TEXT, readAgain);
 }

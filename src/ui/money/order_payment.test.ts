@@ -14,15 +14,29 @@ import { RefundApprovalRoute } from '@/ui/orders/refund_approval_route';
 import { WithdrawRoute } from '@/ui/orders/withdraw_route';
 import { generateMd5 } from '@/util/md5';
 import { XToast } from '@/widget/x_toast';
-
+import { recordingAlipay } from '@test/fakes/alipay';
+import { recordingWeChat } from '@test/fakes/wechat';
 import { openConfirmation, pressPay } from '@test/kits/checkout';
-import { formFields, formPairs, openPage, pageNames, pageTest, pathsAsked, replyTo, requestsTo, settle, textOf } from '@test/page_kit';
+import {
+  formFields,
+  formPairs,
+  openPage,
+  pageNames,
+  pageTest,
+  pathsAsked,
+  replyTo,
+  requestsTo,
+  settle,
+  textOf,
+} from '@test/page_kit';
 import { CLOSE, MANUAL, STALL, type Reply } from '@test/test_server';
 
-import { UNCERTAIN_PAYMENT_TEXT, UNCERTAIN_REFUND_TEXT, UNCERTAIN_WITHDRAWAL_TEXT } from './money_answer';
+import {
+  UNCERTAIN_PAYMENT_TEXT,
+  UNCERTAIN_REFUND_TEXT,
+  UNCERTAIN_WITHDRAWAL_TEXT,
+} from './money_answer';
 import { paidOrders } from './paid_orders';
-import { recordingWeChat } from '@test/fakes/wechat';
-import { recordingAlipay } from '@test/fakes/alipay';
 
 const t = pageTest({
   pages: { OrderSureRoute, GroupWorkOrderRoute, PayRoute, WithdrawRoute, RefundApprovalRoute },
@@ -38,7 +52,8 @@ afterEach(() => {
   setWeChatSdk(undefined);
 });
 
-const typePassword = (digits: string) => fireEvent.changeText(screen.getByTestId('verification-box-input'), digits);
+const typePassword = (digits: string) =>
+  fireEvent.changeText(screen.getByTestId('verification-box-input'), digits);
 
 /** Everything asked since the last call. */
 function askedSince(): () => string[] {
@@ -76,7 +91,10 @@ describe('withdrawal and refund outcomes, and what the next tap sends', () => {
 
   describe('the withdrawal', () => {
     beforeEach(() => {
-      replyTo('interces/tocashStatus', '{"code":200,"msg":"1","data":{"accountName":"林小雨","cardNumber":"13900000000","bankName":"微信"}}');
+      replyTo(
+        'interces/tocashStatus',
+        '{"code":200,"msg":"1","data":{"accountName":"林小雨","cardNumber":"13900000000","bankName":"微信"}}',
+      );
       replyTo('interces/perBlanceHistory', '{"code":200,"data":{"sums":"80.5"}}');
       replyTo('interces/withdrawalPasswordStatus', '{"code":200,"data":"1"}');
       replyTo('interces/valiPassword', '{"code":200}');
@@ -127,7 +145,9 @@ describe('withdrawal and refund outcomes, and what the next tap sends', () => {
         // Nothing is sent, however often the member taps, until the wallet was read.
         replyTo('interces/perBlanceHistory', CLOSE);
         expect(await confirm()).toEqual(['interces/tocashStatus', 'interces/perBlanceHistory']);
-        expect(jest.mocked(XToast.error).mock.calls.slice(-1)).toEqual([[UNCERTAIN_WITHDRAWAL_TEXT]]);
+        expect(jest.mocked(XToast.error).mock.calls.slice(-1)).toEqual([
+          [UNCERTAIN_WITHDRAWAL_TEXT],
+        ]);
         replyTo('interces/perBlanceHistory', '{"code":200,"data":{"sums":"80.5"}}');
         expect(await confirm()).toEqual(['interces/tocashStatus', 'interces/perBlanceHistory']);
         expect(textOf(screen.getByTestId('withdraw-balance'))).toBe('可用余额 80.5 元');
@@ -141,7 +161,10 @@ describe('withdrawal and refund outcomes, and what the next tap sends', () => {
 
   describe('a withdrawal of unknown outcome outlives its page', () => {
     beforeEach(() => {
-      replyTo('interces/tocashStatus', '{"code":200,"msg":"1","data":{"accountName":"林小雨","cardNumber":"13900000000","bankName":"微信"}}');
+      replyTo(
+        'interces/tocashStatus',
+        '{"code":200,"msg":"1","data":{"accountName":"林小雨","cardNumber":"13900000000","bankName":"微信"}}',
+      );
       replyTo('interces/perBlanceHistory', '{"code":200,"data":{"sums":"90.5"}}');
       replyTo('interces/withdrawalPasswordStatus', '{"code":200,"data":"1"}');
       replyTo('interces/valiPassword', '{"code":200}');
@@ -176,22 +199,31 @@ describe('withdrawal and refund outcomes, and what the next tap sends', () => {
     it.each<[string, Reply]>([
       ['timed out', STALL],
       ['dropped', CLOSE],
-    ])('%s: the next withdrawal page reads the wallet on its first tap and sends nothing', async (_how, reply) => {
-      const { open } = await withdrawAndGoBack(reply, 'after the reply');
-      expect(await confirmOnFreshPage(open)).toEqual(['interces/tocashStatus', 'interces/perBlanceHistory']);
-      expect(screen.queryByText('交易密码')).toBeNull();
-      expect(textOf(screen.getByTestId('withdraw-balance'))).toBe('可用余额 90.5 元');
-      // Read: the next tap runs the chain again.
-      const asked = askedSince();
-      fireEvent.press(screen.getByTestId('withdraw-confirm'));
-      await settle();
-      expect(asked()).toEqual(['interces/withdrawalPasswordStatus']);
-      expect(screen.getByText('交易密码')).toBeTruthy();
-    });
+    ])(
+      '%s: the next withdrawal page reads the wallet on its first tap and sends nothing',
+      async (_how, reply) => {
+        const { open } = await withdrawAndGoBack(reply, 'after the reply');
+        expect(await confirmOnFreshPage(open)).toEqual([
+          'interces/tocashStatus',
+          'interces/perBlanceHistory',
+        ]);
+        expect(screen.queryByText('交易密码')).toBeNull();
+        expect(textOf(screen.getByTestId('withdraw-balance'))).toBe('可用余额 90.5 元');
+        // Read: the next tap runs the chain again.
+        const asked = askedSince();
+        fireEvent.press(screen.getByTestId('withdraw-confirm'));
+        await settle();
+        expect(asked()).toEqual(['interces/withdrawalPasswordStatus']);
+        expect(screen.getByText('交易密码')).toBeTruthy();
+      },
+    );
 
     it('still on its way: the next page reads the wallet, says the outcome is unknown, and sends nothing', async () => {
       const { open } = await withdrawAndGoBack(MANUAL, 'before the reply');
-      expect(await confirmOnFreshPage(open)).toEqual(['interces/tocashStatus', 'interces/perBlanceHistory']);
+      expect(await confirmOnFreshPage(open)).toEqual([
+        'interces/tocashStatus',
+        'interces/perBlanceHistory',
+      ]);
       expect(jest.mocked(XToast.error).mock.calls).toEqual([[UNCERTAIN_WITHDRAWAL_TEXT]]);
       expect(requestsTo('interces/tocashService')).toHaveLength(1);
     });
@@ -204,7 +236,8 @@ describe('withdrawal and refund outcomes, and what the next tap sends', () => {
   });
 
   describe('the refund', () => {
-    const APPLICATION = '{"code":200,"data":{"productName":"《春山可望》","returnAmount":"1200.00","type":"1"}}';
+    const APPLICATION =
+      '{"code":200,"data":{"productName":"《春山可望》","returnAmount":"1200.00","type":"1"}}';
 
     async function refundOnce(outcome: Outcome) {
       replyTo('interces/getApplyByProductId', APPLICATION);
@@ -276,7 +309,9 @@ describe('withdrawal and refund outcomes, and what the next tap sends', () => {
 // ---- the payment of both order confirmations ----
 
 /** The two confirmations, each with the map its route reads. */
-type ConfirmationRoute = { [N in 'OrderSureRoute' | 'GroupWorkOrderRoute']: { page: N; params: RouteArgs<N> } }['OrderSureRoute' | 'GroupWorkOrderRoute'];
+type ConfirmationRoute = {
+  [N in 'OrderSureRoute' | 'GroupWorkOrderRoute']: { page: N; params: RouteArgs<N> };
+}['OrderSureRoute' | 'GroupWorkOrderRoute'];
 
 type Confirmation = ConfirmationRoute & {
   /** The creation request. */
@@ -291,7 +326,9 @@ type Confirmation = ConfirmationRoute & {
 
 /** Opens the confirmation of `c`, its map checked against its own route. */
 function openConfirmationOf(c: Confirmation): Promise<PageStack> {
-  return c.page === 'OrderSureRoute' ? openConfirmation(c.page, c.params) : openConfirmation(c.page, c.params);
+  return c.page === 'OrderSureRoute'
+    ? openConfirmation(c.page, c.params)
+    : openConfirmation(c.page, c.params);
 }
 
 const CONFIRMATIONS: Confirmation[] = [
@@ -306,7 +343,10 @@ const CONFIRMATIONS: Confirmation[] = [
       ),
     orders: {
       cashier: '{"code":200,"data":{"orderPayType":"0","order":{"id":88012}}}',
-      zorbit: ['{"code":200,"data":{"orderPayType":"1","order":{"id":"88012"}}}', '{"code":200,"data":{"orderPayType":1,"order":{"id":"88012"}}}'],
+      zorbit: [
+        '{"code":200,"data":{"orderPayType":"1","order":{"id":"88012"}}}',
+        '{"code":200,"data":{"orderPayType":1,"order":{"id":"88012"}}}',
+      ],
     },
     cashier: { id: '88012', balance: '356.5', money: '70.0' },
   },
@@ -321,7 +361,10 @@ const CONFIRMATIONS: Confirmation[] = [
       ),
     orders: {
       cashier: '{"code":200,"data":{"order":{"id":88012,"payType":0}}}',
-      zorbit: ['{"code":200,"data":{"order":{"id":88012,"payType":3}}}', '{"code":200,"data":{"order":{"id":88012,"payType":"3"}}}'],
+      zorbit: [
+        '{"code":200,"data":{"order":{"id":88012,"payType":3}}}',
+        '{"code":200,"data":{"order":{"id":88012,"payType":"3"}}}',
+      ],
     },
     cashier: { id: '88012', balance: '356.5', money: '88.46' },
   },
@@ -329,7 +372,10 @@ const CONFIRMATIONS: Confirmation[] = [
 
 /** Replies that leave a money request's outcome unknown. */
 const NO_READABLE_REPLY: [string, Reply][] = [
-  ['an HTTP error status with a body', { status: 500, body: '{"code":200,"data":{"orderPayType":"0","order":{"id":"88012"}}}' }],
+  [
+    'an HTTP error status with a body',
+    { status: 500, body: '{"code":200,"data":{"orderPayType":"0","order":{"id":"88012"}}}' },
+  ],
   ['an HTTP error status', { status: 500 }],
   ['a body that is not JSON', '<html>bad gateway</html>'],
   ['a plain text', 'Service Unavailable'],
@@ -339,7 +385,11 @@ const NO_READABLE_REPLY: [string, Reply][] = [
 /** One case of the payment: what it serves, what the member does, and what must follow. */
 type PaymentCase = [string, (c: Confirmation) => Promise<void>];
 
-async function openWith(c: Confirmation, order: string, pay = '{"code":200,"msg":"支付成功"}'): Promise<PageStack> {
+async function openWith(
+  c: Confirmation,
+  order: string,
+  pay = '{"code":200,"msg":"支付成功"}',
+): Promise<PageStack> {
   c.serve();
   replyTo(`${c.create}`, order);
   replyTo('pay/currencyPay', pay);
@@ -406,7 +456,10 @@ const PAYMENT_CASES: PaymentCase[] = [
           ['orderId', '88012'],
         ]);
         expect(sent).not.toContain('135790');
-        expect(stack.top.settings).toEqual({ name: 'OrderDetailsRoute', arguments: { id: '88012' } });
+        expect(stack.top.settings).toEqual({
+          name: 'OrderDetailsRoute',
+          arguments: { id: '88012' },
+        });
         expect(pageNames(stack)).toEqual(['/', c.page, 'OrderDetailsRoute']);
         paidOrders.clearForTests();
       }
@@ -459,31 +512,27 @@ const PAYMENT_CASES: PaymentCase[] = [
       expect(stack.top.settings).toEqual({ name: 'OrderList', arguments: { index: 1 } });
     },
   ],
-  ...NO_READABLE_REPLY.map(
-    ([how, reply]): PaymentCase => [
-      `no readable reply at creation (${how}): the unknown outcome, then the unpaid orders`,
-      async (c) => {
-        const stack = await openWith(c, c.orders.cashier);
-        replyTo(`${c.create}`, reply);
-        await pressPay();
-        expect(XToast.error).toHaveBeenCalledWith(UNCERTAIN_PAYMENT_TEXT);
-        expect(stack.top.settings).toEqual({ name: 'OrderList', arguments: { index: 1 } });
-      },
-    ],
-  ),
-  ...NO_READABLE_REPLY.map(
-    ([how, reply]): PaymentCase => [
-      `no readable reply at payment (${how}): the unknown outcome, then the order detail`,
-      async (c) => {
-        const stack = await openWith(c, c.orders.zorbit[0]!);
-        replyTo('pay/currencyPay', reply);
-        await pressPay();
-        await confirmPassword();
-        expect(XToast.error).toHaveBeenCalledWith(UNCERTAIN_PAYMENT_TEXT);
-        expect(stack.top.settings).toEqual({ name: 'OrderDetailsRoute', arguments: { id: '88012' } });
-      },
-    ],
-  ),
+  ...NO_READABLE_REPLY.map(([how, reply]): PaymentCase => [
+    `no readable reply at creation (${how}): the unknown outcome, then the unpaid orders`,
+    async (c) => {
+      const stack = await openWith(c, c.orders.cashier);
+      replyTo(`${c.create}`, reply);
+      await pressPay();
+      expect(XToast.error).toHaveBeenCalledWith(UNCERTAIN_PAYMENT_TEXT);
+      expect(stack.top.settings).toEqual({ name: 'OrderList', arguments: { index: 1 } });
+    },
+  ]),
+  ...NO_READABLE_REPLY.map(([how, reply]): PaymentCase => [
+    `no readable reply at payment (${how}): the unknown outcome, then the order detail`,
+    async (c) => {
+      const stack = await openWith(c, c.orders.zorbit[0]!);
+      replyTo('pay/currencyPay', reply);
+      await pressPay();
+      await confirmPassword();
+      expect(XToast.error).toHaveBeenCalledWith(UNCERTAIN_PAYMENT_TEXT);
+      expect(stack.top.settings).toEqual({ name: 'OrderDetailsRoute', arguments: { id: '88012' } });
+    },
+  ]),
   [
     'paid in this run in Zorbit: the next tap shows the paid order and pays nothing more',
     async (c) => {
@@ -525,7 +574,15 @@ describe.each(CONFIRMATIONS.map((c) => [c.page, c] as const))('the payment of %s
 // ---- the cashier's three methods through the settlement ----
 
 const WX_DATA = JSON.stringify(
-  JSON.stringify({ appid: 'wx1', partnerid: '1900', prepayid: 'wx2017', package: 'Sign=WXPay', noncestr: 'abc', timestamp: '1700000000', sign: 'SIG' }),
+  JSON.stringify({
+    appid: 'wx1',
+    partnerid: '1900',
+    prepayid: 'wx2017',
+    package: 'Sign=WXPay',
+    noncestr: 'abc',
+    timestamp: '1700000000',
+    sign: 'SIG',
+  }),
 );
 
 type Settled = 'done' | 'refused' | 'uncertain';
@@ -560,7 +617,10 @@ const METHODS: [string, (reply: Reply) => Promise<void>][] = [
     async (reply) => {
       // The prepay reply stands for the outcome; a prepared payment succeeds in the SDK.
       setWeChatSdk(recordingWeChat({ pay: { kind: 'pay', errCode: 0 } }));
-      const prepared = typeof reply === 'string' && reply.startsWith('{"code":200') ? `{"code":200,"data":${WX_DATA}}` : reply;
+      const prepared =
+        typeof reply === 'string' && reply.startsWith('{"code":200')
+          ? `{"code":200,"data":${WX_DATA}}`
+          : reply;
       replyTo('wxPay/appPay', prepared);
       fireEvent.press(screen.getByTestId('pay-tick-2-button'));
       fireEvent.press(screen.getByTestId('pay-submit'));
@@ -586,7 +646,9 @@ describe.each(METHODS)('the cashier, %s', (_method, pay) => {
       expect(pageNames(stack)).toEqual(['/', 'PayRoute']);
       return;
     }
-    expect(jest.mocked(XToast.error).mock.calls).toEqual(settled === 'uncertain' ? [[UNCERTAIN_PAYMENT_TEXT]] : []);
+    expect(jest.mocked(XToast.error).mock.calls).toEqual(
+      settled === 'uncertain' ? [[UNCERTAIN_PAYMENT_TEXT]] : [],
+    );
     expect(pageNames(stack)).toEqual(['/', 'PayRoute', 'OrderDetailsRoute']);
     expect(stack.top.settings.arguments).toEqual({ id: '88012' });
   });

@@ -13,9 +13,21 @@ import type { OpenRoute, RouteArgs } from '@/router/route_def';
 import { InFlight } from '@/ui/base/in_flight';
 import { XToast } from '@/widget/x_toast';
 
-import { money, moneyAnswer, UNCERTAIN_PAYMENT_TEXT, type FailedAnswer, type MoneyAnswer } from './money_answer';
+import {
+  money,
+  moneyAnswer,
+  UNCERTAIN_PAYMENT_TEXT,
+  type FailedAnswer,
+  type MoneyAnswer,
+} from './money_answer';
 import { paidOrders, showIfPaid } from './paid_orders';
-import { askTradePassword, tellRefusal, tradePasswordChain, type AskingPage, type PasswordAnswer } from './trade_password';
+import {
+  askTradePassword,
+  tellRefusal,
+  tradePasswordChain,
+  type AskingPage,
+  type PasswordAnswer,
+} from './trade_password';
 
 /**
  * An order to pay: its id, and whether the server has it paid in Zorbit.
@@ -52,7 +64,11 @@ export type PaymentRoad = 'confirmation' | 'orderCard' | 'cashier';
  * The cashier's arguments {id, balance, money}, as the texts the caller gives; an absent value is
  * left out of the map.
  */
-export function cashierArgs(id: string | null | undefined, balance: string | null | undefined, amount: string | null | undefined): RouteArgs<'PayRoute'> {
+export function cashierArgs(
+  id: string | null | undefined,
+  balance: string | null | undefined,
+  amount: string | null | undefined,
+): RouteArgs<'PayRoute'> {
   return {
     ...(id !== undefined && id !== null ? { id } : {}),
     ...(balance !== undefined && balance !== null ? { balance } : {}),
@@ -72,7 +88,11 @@ export interface CreationRules<T> extends PaymentRules {
   /** Sends the creation of the order (a money request), with the page's fields as they are now. */
   create(): Promise<Outcome<T>>;
   /** The created order's id, whether the server has it paid in Zorbit and, when it gives them, the cashier's arguments. */
-  orderOf(value: T | undefined): { id: string | undefined; inZorbit: boolean; cashier?: RouteArgs<'PayRoute'> };
+  orderOf(value: T | undefined): {
+    id: string | undefined;
+    inZorbit: boolean;
+    cashier?: RouteArgs<'PayRoute'>;
+  };
   /** Runs once the order is created, before it is first paid. */
   created?(order: CreatedOrder): Promise<void>;
   /**
@@ -173,7 +193,8 @@ export class OrderPayment {
   async payInZorbit(order: CreatedOrder, digest: string): Promise<void> {
     const reply = await money(payInZorbit(order.id, digest, () => new OrderDetailEntity()));
     // The card opens the order the reply names; a reply without the order object still paid ours.
-    const named = reply.kind === 'done' && this.road === 'orderCard' ? reply.value?.data?.id : undefined;
+    const named =
+      reply.kind === 'done' && this.road === 'orderCard' ? reply.value?.data?.id : undefined;
     await this.settle(order.id, reply, named ?? order.id);
   }
 
@@ -182,7 +203,11 @@ export class OrderPayment {
    * the page is open, opens the paid order (`paidId`, by default the order itself) as the road
    * says; a failure is told as `failed` tells it.
    */
-  async settle(orderId: string | undefined, reply: MoneyAnswer<unknown>, paidId = orderId): Promise<void> {
+  async settle(
+    orderId: string | undefined,
+    reply: MoneyAnswer<unknown>,
+    paidId = orderId,
+  ): Promise<void> {
     if (reply.kind !== 'done') {
       this.failed(orderId, reply);
       return;
@@ -207,7 +232,8 @@ export class OrderPayment {
   failed(orderId: string | undefined, reply: FailedAnswer): void {
     if (!this.page.mounted) return;
     reportMoneyFailure(reply, this.open, orderId);
-    if (reply.kind === 'refused' && this.road === 'confirmation') void this.open('OrderList', { index: 1 });
+    if (reply.kind === 'refused' && this.road === 'confirmation')
+      void this.open('OrderList', { index: 1 });
   }
 }
 
@@ -217,7 +243,11 @@ export class OrderPayment {
  * outcome is unknown and reads the order again with `open` (the paying page's own opener): the
  * order detail when the order is known, else the unpaid orders, where a created one shows.
  */
-export function reportMoneyFailure(reply: MoneyAnswer<unknown>, open: OpenRoute, orderId?: string): void {
+export function reportMoneyFailure(
+  reply: MoneyAnswer<unknown>,
+  open: OpenRoute,
+  orderId?: string,
+): void {
   if (reply.kind === 'refused') {
     XToast.error(reply.msg);
   } else if (reply.kind === 'uncertain') {
@@ -271,7 +301,8 @@ export class CreatingOrderPayment<T> extends OrderPayment {
       void this.open('OrderList', { index: 1 });
       return undefined;
     }
-    const order: CreatedOrder = cashier === undefined ? { id, inZorbit } : { id, inZorbit, cashier };
+    const order: CreatedOrder =
+      cashier === undefined ? { id, inZorbit } : { id, inZorbit, cashier };
     this.created = order;
     await this.rules.created?.(order);
     return order;
@@ -282,8 +313,14 @@ export class CreatingOrderPayment<T> extends OrderPayment {
  * The one way to make an order payment, held by the page as one field: with creation rules, the
  * payment of the order the page creates ("支付订单"); without, the payment of orders that exist.
  */
-export function orderPaymentFor<T>(page: PayingPage, rules: CreationRules<T>): CreatingOrderPayment<T>;
+export function orderPaymentFor<T>(
+  page: PayingPage,
+  rules: CreationRules<T>,
+): CreatingOrderPayment<T>;
 export function orderPaymentFor(page: PayingPage, rules: PaymentRules): OrderPayment;
-export function orderPaymentFor<T>(page: PayingPage, rules: PaymentRules | CreationRules<T>): OrderPayment {
+export function orderPaymentFor<T>(
+  page: PayingPage,
+  rules: PaymentRules | CreationRules<T>,
+): OrderPayment {
   return 'create' in rules ? new CreatingOrderPayment(page, rules) : new OrderPayment(page, rules);
 }

@@ -19,14 +19,19 @@ export interface AskingPage extends PageLife {
 }
 
 /** What the trade-password dialog gave: a password, nothing typed, or a cancel. */
-export type PasswordAnswer = { kind: 'password'; digest: string } | { kind: 'empty' } | { kind: 'cancelled' };
+export type PasswordAnswer =
+  { kind: 'password'; digest: string } | { kind: 'empty' } | { kind: 'cancelled' };
 
 /**
  * A six-digit dialog for `page` (a tap outside does not close it): the digits confirmed, or
  * undefined for "取消", the back key, a page that had closed before (no dialog shows) and a page
  * that closed while it was open.
  */
-export async function askDigits(page: PageLife, title: string, obscure: boolean): Promise<string | undefined> {
+export async function askDigits(
+  page: PageLife,
+  title: string,
+  obscure: boolean,
+): Promise<string | undefined> {
   if (page.closed) return undefined;
   let confirmed: { text: string } | undefined;
   await showCodePswDialog({
@@ -53,7 +58,10 @@ export async function askTradePassword(page: PageLife): Promise<PasswordAnswer> 
     obscure: true,
     callback: (flag, text) => {
       if (flag !== 1) return;
-      answer = typeof text === 'string' && text !== '' ? { kind: 'password', digest: generateMd5(text) } : { kind: 'empty' };
+      answer =
+        typeof text === 'string' && text !== ''
+          ? { kind: 'password', digest: generateMd5(text) }
+          : { kind: 'empty' };
     },
   });
   if (page.closed) return { kind: 'cancelled' };
@@ -77,7 +85,10 @@ export function tellRefusal(reply: FailedAnswer): void {
  * opens "SetPswRoute" {phone}; a failed reply goes to `onFailure`; any other status is false.
  * Once the page has closed nothing is sent, or the reply changes nothing and gives false.
  */
-export async function hasTradePassword(page: AskingPage, onFailure: (reply: FailedAnswer) => void = tellRefusal): Promise<boolean> {
+export async function hasTradePassword(
+  page: AskingPage,
+  onFailure: (reply: FailedAnswer) => void = tellRefusal,
+): Promise<boolean> {
   if (page.closed) return false;
   const status = await money(fetchTradePasswordStatus());
   if (page.closed) return false;
@@ -95,7 +106,10 @@ export async function hasTradePassword(page: AskingPage, onFailure: (reply: Fail
  * `onFailure`), then the dialog. Gives the dialog's answer, or undefined when the chain ended
  * before it (the page closed among them).
  */
-export async function tradePasswordChain(page: AskingPage, onFailure: (reply: FailedAnswer) => void): Promise<PasswordAnswer | undefined> {
+export async function tradePasswordChain(
+  page: AskingPage,
+  onFailure: (reply: FailedAnswer) => void,
+): Promise<PasswordAnswer | undefined> {
   if (!(await hasTradePassword(page, onFailure))) return undefined;
   return askTradePassword(page);
 }

@@ -3,13 +3,19 @@
 import React from 'react';
 import { ScrollView } from 'react-native';
 
-import { valueOrToast } from '@/ui/base/outcome';
 import { saveAddress } from '@/api/orders_api';
 import { BaseKeepState } from '@/ui/base/base_states';
 import { InFlight } from '@/ui/base/in_flight';
+import { valueOrToast } from '@/ui/base/outcome';
 import { XToast } from '@/widget/x_toast';
 
-import { addressFields, addressFormAppBar, addressFormFor, buildAddressForm, missingFieldMessage } from './parts/address_form';
+import {
+  addressFields,
+  addressFormAppBar,
+  addressFormFor,
+  buildAddressForm,
+  missingFieldMessage,
+} from './parts/address_form';
 
 export class AddressChangeRoute extends BaseKeepState {
   /** The form's ten values. */
@@ -39,6 +45,10 @@ export class AddressChangeRoute extends BaseKeepState {
   }
 
   createHome(): React.ReactNode {
-    return <ScrollView keyboardShouldPersistTaps="handled">{buildAddressForm(this.form, () => void this._getContactData())}</ScrollView>;
+    return (
+      <ScrollView keyboardShouldPersistTaps="handled">
+        {buildAddressForm(this.form, () => void this._getContactData())}
+      </ScrollView>
+    );
   }
 }

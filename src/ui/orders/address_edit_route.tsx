@@ -3,14 +3,19 @@
 import React from 'react';
 import { ScrollView } from 'react-native';
 
-import { readOutcome, valueOrToast } from '@/ui/base/outcome';
 import { addressById, editAddress } from '@/api/orders_api';
+import type { RouteProps } from '@/router/route_def';
 import { BaseLoadKeepState } from '@/ui/base/base_states';
 import { InFlight } from '@/ui/base/in_flight';
+import { readOutcome, valueOrToast } from '@/ui/base/outcome';
 import { ErrorNot } from '@/widget/placeholders';
-import type { RouteProps } from '@/router/route_def';
 
-import { addressFields, addressFormAppBar, addressFormFor, buildAddressForm } from './parts/address_form';
+import {
+  addressFields,
+  addressFormAppBar,
+  addressFormFor,
+  buildAddressForm,
+} from './parts/address_form';
 
 // The route's arguments: `data`: the row's entry; only its id is used.
 
@@ -28,7 +33,10 @@ export class AddressEditRoute extends BaseLoadKeepState<RouteProps<'addressEdit'
   override async initData(): Promise<void> {
     // Any failure leaves the form unloaded: the page then shows the error placeholder, whose tap
     // loads again.
-    const address = readOutcome(this, await addressById(this.addressId), { refused: 'silent', failed: 'silent' });
+    const address = readOutcome(this, await addressById(this.addressId), {
+      refused: 'silent',
+      failed: 'silent',
+    });
     if (!address) return;
     this.form.fill(address.data);
     this.loaded = true;
@@ -58,6 +66,10 @@ export class AddressEditRoute extends BaseLoadKeepState<RouteProps<'addressEdit'
 
   createHome(): React.ReactNode {
     if (!this.loaded) return <ErrorNot onTap={() => this.reload()} />;
-    return <ScrollView keyboardShouldPersistTaps="handled">{buildAddressForm(this.form, () => void this._getContactData())}</ScrollView>;
+    return (
+      <ScrollView keyboardShouldPersistTaps="handled">
+        {buildAddressForm(this.form, () => void this._getContactData())}
+      </ScrollView>
+    );
   }
 }

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { PageStack } from '@/router/page_stack';
+import { openPage, pageNames, pageTest, replyTo, requestsTo, settle, textOf } from '@test/page_kit';
 
 import { AddressListRoute } from './address_list_route';
-import { openPage, pageNames, pageTest, replyTo, requestsTo, settle, textOf } from '@test/page_kit';
 
 const STAND_INS = ['OrderSureRoute', 'AddressChangeRoute', 'AddressEditRoute'];
 pageTest({ pages: { AddressListRoute }, standIns: STAND_INS, toasts: true });
@@ -11,7 +11,13 @@ pageTest({ pages: { AddressListRoute }, standIns: STAND_INS, toasts: true });
 const TWO = JSON.stringify({
   code: 200,
   data: [
-    { id: 11, nicakname: '林小雨', phone: '13800138000', status: '1', address: '山西省太原市小店区1号' },
+    {
+      id: 11,
+      nicakname: '林小雨',
+      phone: '13800138000',
+      status: '1',
+      address: '山西省太原市小店区1号',
+    },
     { id: '12', nicakname: '王墨', status: '0', address: '浙江省杭州市西湖区' },
   ],
 });
@@ -20,7 +26,9 @@ function addresses(text: string) {
   replyTo('interces/moduleAddress', text);
 }
 
-async function openList(params?: Record<string, unknown>): Promise<{ stack: PageStack; result: Promise<unknown> }> {
+async function openList(
+  params?: Record<string, unknown>,
+): Promise<{ stack: PageStack; result: Promise<unknown> }> {
   const { stack, open } = await openPage('OrderSureRoute');
   const { result } = await open('AddressList', params);
   await settle();
@@ -46,14 +54,22 @@ describe('AddressListRoute', () => {
   it.each([
     ['type 1', { type: 1 }],
     ['the prize page, without a type', { orderId: '7', logId: '8', addressId: '12' }],
-  ])('opened by %s, a tap on a row closes the list with the address as four texts', async (_name, params) => {
-    addresses(TWO);
-    const { stack, result } = await openList(params);
-    fireEvent.press(screen.getAllByTestId('address-item-choose')[1]!);
-    await settle();
-    await expect(result).resolves.toEqual({ id: '12', name: '王墨', phone: '', address: '浙江省杭州市西湖区' });
-    expect(pageNames(stack)).toEqual(['/', 'OrderSureRoute']);
-  });
+  ])(
+    'opened by %s, a tap on a row closes the list with the address as four texts',
+    async (_name, params) => {
+      addresses(TWO);
+      const { stack, result } = await openList(params);
+      fireEvent.press(screen.getAllByTestId('address-item-choose')[1]!);
+      await settle();
+      await expect(result).resolves.toEqual({
+        id: '12',
+        name: '王墨',
+        phone: '',
+        address: '浙江省杭州市西湖区',
+      });
+      expect(pageNames(stack)).toEqual(['/', 'OrderSureRoute']);
+    },
+  );
 
   it('shows only "新建收货地址" without addresses, and lists the new address when shown again', async () => {
     addresses('{"code":200,"data":[]}');

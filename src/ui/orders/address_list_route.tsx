@@ -4,19 +4,19 @@
 import React from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { loadedValue } from '@/ui/base/outcome';
 import { listAddresses } from '@/api/orders_api';
 import type { PersonalAddressEntity } from '@/bean/personal_address_entity';
-import { AddressItem } from '@/widget/address_item';
+import type { RouteProps } from '@/router/route_def';
 import { BaseLoadState } from '@/ui/base/base_states';
 import { newestLoadFor } from '@/ui/base/newest_load';
-import { h, sp, w } from '@/util/screen';
-import { BottomBarArea } from '@/widget/bottom_bars';
-import { InsetsConsumer } from '@/widget/safe_insets';
-import { recordKey } from '@/widget/paged_list';
-import { TitleBar } from '@/widget/title_bar';
+import { loadedValue } from '@/ui/base/outcome';
 import { errorText } from '@/util/error_text';
-import type { RouteProps } from '@/router/route_def';
+import { h, sp, w } from '@/util/screen';
+import { AddressItem } from '@/widget/address_item';
+import { BottomBarArea } from '@/widget/bottom_bars';
+import { recordKey } from '@/widget/paged_list';
+import { InsetsConsumer } from '@/widget/safe_insets';
+import { TitleBar } from '@/widget/title_bar';
 
 // The route's arguments: `params`: the whole argument map: `type` (0 manage, anything else or none
 // pick), `orderId`, `logId`, `addressId`.
@@ -67,12 +67,15 @@ export class AddressListRoute extends BaseLoadState<RouteProps<'AddressList'>> {
         />
         <InsetsConsumer>
           {(insets) => (
-            <BottomBarArea style={[styles.foot, { left: w(240), right: w(240), bottom: h(50) + insets.bottom }]}>
+            <BottomBarArea
+              style={[styles.foot, { left: w(240), right: w(240), bottom: h(50) + insets.bottom }]}
+            >
               <Pressable
                 testID="address-new"
                 accessibilityRole="button"
                 onPress={() => void this.startIntent('AddressChange')}
-                style={[styles.newButton, { height: h(100), borderRadius: h(60) }]}>
+                style={[styles.newButton, { height: h(100), borderRadius: h(60) }]}
+              >
                 <Text numberOfLines={1} style={[styles.newText, { fontSize: sp(44) }]}>
                   新建收货地址
                 </Text>

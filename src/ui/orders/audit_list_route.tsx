@@ -1,10 +1,10 @@
 // The applicants whose entry waits for the member's audit; a row opens the applicant's details.
 import React from 'react';
 
-import { readOutcome } from '@/ui/base/outcome';
 import { listMembersToApprove } from '@/api/orders_api';
 import type { AudioListData } from '@/bean/audio_list_entity';
 import { BaseLoadState } from '@/ui/base/base_states';
+import { readOutcome } from '@/ui/base/outcome';
 import { DataIsNull } from '@/widget/placeholders';
 import { TitleBar } from '@/widget/title_bar';
 import { XToast } from '@/widget/x_toast';
@@ -20,7 +20,11 @@ export class AuditListRoute extends BaseLoadState {
 
   async requestList(): Promise<void> {
     // After a failure what the page shows stays as it was, without a message.
-    const members = readOutcome(this, await listMembersToApprove(), { refused: (refusal) => XToast.error(refusal.msg), failed: 'log', label: 'audit list' });
+    const members = readOutcome(this, await listMembersToApprove(), {
+      refused: (refusal) => XToast.error(refusal.msg),
+      failed: 'log',
+      label: 'audit list',
+    });
     if (members) this.rows = [...(members.data ?? [])];
   }
 
@@ -29,7 +33,13 @@ export class AuditListRoute extends BaseLoadState {
   }
 
   _createListView(): React.ReactNode {
-    return <MemberList testID="audit-list" members={this.rows} onTap={(data) => void this.startIntent('Memberdetail', { memberId: data.memberId })} />;
+    return (
+      <MemberList
+        testID="audit-list"
+        members={this.rows}
+        onTap={(data) => void this.startIntent('Memberdetail', { memberId: data.memberId })}
+      />
+    );
   }
 
   createHome(): React.ReactNode {

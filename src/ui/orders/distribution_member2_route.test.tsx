@@ -3,17 +3,36 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import type { PageStack } from '@/router/page_stack';
 import type { RouteArgs, RouteName } from '@/router/route_def';
 import { XToast } from '@/widget/x_toast';
+import {
+  formPairs,
+  openPage,
+  pageNames,
+  pageTest,
+  replyTo,
+  requestsTo,
+  settle,
+  textOf,
+} from '@test/page_kit';
 
 import { AuditListRoute } from './audit_list_route';
 import { DistributionMember2Route } from './distribution_member2_route';
-import { formPairs, openPage, pageNames, pageTest, replyTo, requestsTo, settle, textOf } from '@test/page_kit';
 
-pageTest({ pages: { DistributionMember2Route, AuditListRoute }, standIns: ['MemberDetailsRoute'], toasts: true });
+pageTest({
+  pages: { DistributionMember2Route, AuditListRoute },
+  standIns: ['MemberDetailsRoute'],
+  toasts: true,
+});
 
 const MEMBERS = JSON.stringify({
   code: 200,
   data: [
-    { memberId: '7', nickname: '小雨', username: '13800000007', createTime: '2020-05-01 12:30:00', icon: 'https://img.test/7.jpg' },
+    {
+      memberId: '7',
+      nickname: '小雨',
+      username: '13800000007',
+      createTime: '2020-05-01 12:30:00',
+      icon: 'https://img.test/7.jpg',
+    },
     { memberId: '8', nickname: '王墨', createTime: '2020-06-02' },
   ],
 });
@@ -24,14 +43,21 @@ async function open<N extends RouteName>(name: N, params?: RouteArgs<N>): Promis
   return stack;
 }
 
-const title = () => screen.getAllByText(/级会员$/).map((n) => textOf(n)).pop();
+const title = () =>
+  screen
+    .getAllByText(/级会员$/)
+    .map((n) => textOf(n))
+    .pop();
 const dates = () => screen.getAllByTestId('member-row-date').map((n) => textOf(n));
 
 describe('DistributionMember2Route', () => {
   it('lists the A level with a divider after every row; a row opens its B level, whose rows stay put', async () => {
     replyTo('interces/memberFenxiao', MEMBERS);
     const stack = await open('DistributionMember2Route', { type: '1' });
-    expect(formPairs(requestsTo('interces/memberFenxiao')[0]!.text)).toEqual([['type', '1'], ['memberId', null]]);
+    expect(formPairs(requestsTo('interces/memberFenxiao')[0]!.text)).toEqual([
+      ['type', '1'],
+      ['memberId', null],
+    ]);
     expect(title()).toBe('A级会员');
     expect(screen.getAllByTestId('member-row')).toHaveLength(2);
     expect(screen.getAllByTestId('member-divider')).toHaveLength(2);
@@ -61,7 +87,16 @@ describe('DistributionMember2Route', () => {
 
 describe('AuditListRoute', () => {
   it('lists the applicants; a row opens its details with the integer member id', async () => {
-    replyTo('store/memberListToBeApproved', JSON.stringify({ code: 200, data: [{ memberId: 70, nickname: '小雨' }, { memberId: 80, nickname: '王墨' }] }));
+    replyTo(
+      'store/memberListToBeApproved',
+      JSON.stringify({
+        code: 200,
+        data: [
+          { memberId: 70, nickname: '小雨' },
+          { memberId: 80, nickname: '王墨' },
+        ],
+      }),
+    );
     const stack = await open('Auditlist');
     expect(screen.getAllByTestId('member-divider')).toHaveLength(2);
     fireEvent.press(screen.getAllByTestId('member-row')[1]!);

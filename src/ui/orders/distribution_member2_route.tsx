@@ -3,13 +3,13 @@
 import React from 'react';
 import { Image, Pressable } from 'react-native';
 
-import { loadedValue } from '@/ui/base/outcome';
 import { listReferralMembers } from '@/api/orders_api';
 import type { DistributionMemberData } from '@/bean/distribution_member_entity';
+import type { RouteProps } from '@/router/route_def';
 import { BaseLoadState } from '@/ui/base/base_states';
+import { loadedValue } from '@/ui/base/outcome';
 import { DataIsNull } from '@/widget/placeholders';
 import { TitleBar } from '@/widget/title_bar';
-import type { RouteProps } from '@/router/route_def';
 
 import { MemberList } from './parts/member_row';
 
@@ -18,7 +18,9 @@ const auditIcon = require('@/assets/images/audio.png') as number;
 // The route's arguments: `type`: "1" the A level, "2" the B level; `memberId`: the member whose
 // referrals are listed; none for the member's own.
 
-export class DistributionMember2Route extends BaseLoadState<RouteProps<'DistributionMember2Route'>> {
+export class DistributionMember2Route extends BaseLoadState<
+  RouteProps<'DistributionMember2Route'>
+> {
   rows: DistributionMemberData[] = [];
 
   override async initData(): Promise<void> {
@@ -27,7 +29,12 @@ export class DistributionMember2Route extends BaseLoadState<RouteProps<'Distribu
 
   async requestList(type: string | undefined, memberId: string | undefined): Promise<void> {
     // After a failure what the page shows stays as it was, without a message.
-    const members = loadedValue(this, await listReferralMembers(type, memberId), 'referral members', { failed: 'log' });
+    const members = loadedValue(
+      this,
+      await listReferralMembers(type, memberId),
+      'referral members',
+      { failed: 'log' },
+    );
     if (members) this.rows = [...(members.data ?? [])];
   }
 
@@ -42,7 +49,13 @@ export class DistributionMember2Route extends BaseLoadState<RouteProps<'Distribu
         elevation={1}
         onBack={() => void this.popIntent()}
         actions={
-          <Pressable testID="member-audit-action" accessibilityRole="button" accessibilityLabel="审核列表" hitSlop={12} onPress={() => void this.startIntent('Auditlist')}>
+          <Pressable
+            testID="member-audit-action"
+            accessibilityRole="button"
+            accessibilityLabel="审核列表"
+            hitSlop={12}
+            onPress={() => void this.startIntent('Auditlist')}
+          >
             <Image source={auditIcon} style={{ width: 20, height: 20 }} />
           </Pressable>
         }
@@ -55,13 +68,25 @@ export class DistributionMember2Route extends BaseLoadState<RouteProps<'Distribu
       <MemberList
         testID="member-list"
         members={this.rows}
-        onTap={this.isALevel ? (data) => void this.startIntent('DistributionMember2Route', { type: '2', memberId: data.memberId }) : undefined}
+        onTap={
+          this.isALevel
+            ? (data) =>
+                void this.startIntent('DistributionMember2Route', {
+                  type: '2',
+                  memberId: data.memberId,
+                })
+            : undefined
+        }
       />
     );
   }
 
   createHome(): React.ReactNode {
     if (this.rows.length > 0) return this._createListView();
-    return <DataIsNull onTap={() => this.setLoadFuture(this.requestList(this.props.type, this.props.memberId))} />;
+    return (
+      <DataIsNull
+        onTap={() => this.setLoadFuture(this.requestList(this.props.type, this.props.memberId))}
+      />
+    );
   }
 }

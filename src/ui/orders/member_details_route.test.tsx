@@ -1,11 +1,24 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { PageStack } from '@/router/page_stack';
+import {
+  formPairs,
+  openPage,
+  pageNames,
+  pageTest,
+  replyTo,
+  requestsTo,
+  settle,
+  textOf,
+} from '@test/page_kit';
 
 import { MemberDetailsRoute } from './member_details_route';
-import { formPairs, openPage, pageNames, pageTest, replyTo, requestsTo, settle, textOf } from '@test/page_kit';
 
-pageTest({ pages: { MemberDetailsRoute }, standIns: ['AuditListRoute', 'AudioTipsRoute'], toasts: true });
+pageTest({
+  pages: { MemberDetailsRoute },
+  standIns: ['AuditListRoute', 'AudioTipsRoute'],
+  toasts: true,
+});
 
 const APPLICANT = {
   nickname: '林小雨',
@@ -36,7 +49,9 @@ async function openDetail(data: object | undefined, code = 200): Promise<PageSta
 const rows = () =>
   screen
     .getByTestId('detail-card')
-    .findAll((n) => n.props.testID === 'detail-field' || n.props.testID === 'detail-box', { deep: false })
+    .findAll((n) => n.props.testID === 'detail-field' || n.props.testID === 'detail-box', {
+      deep: false,
+    })
     .map((n) => textOf(n.findAll((c) => typeof c.props.children === 'string')[0]!));
 
 describe('MemberDetailsRoute', () => {
@@ -48,9 +63,12 @@ describe('MemberDetailsRoute', () => {
     [9, ['性别:', '个人简介:']],
   ])('identity %i shows its badge and its rows in order', async (registerType, labels) => {
     await openDetail({ ...APPLICANT, registerType });
-    expect(formPairs(requestsTo('store/applicationInformation')[0]!.text)).toEqual([['memberId', '70']]);
+    expect(formPairs(requestsTo('store/applicationInformation')[0]!.text)).toEqual([
+      ['memberId', '70'],
+    ]);
     expect(rows()).toEqual(labels);
-    if (registerType <= 6) expect(screen.getByTestId(`set-id-icon-picture-${registerType}`)).toBeTruthy();
+    if (registerType <= 6)
+      expect(screen.getByTestId(`set-id-icon-picture-${registerType}`)).toBeTruthy();
     else expect(screen.queryByTestId('set-id-icon')).toBeNull();
   });
 

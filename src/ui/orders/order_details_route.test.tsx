@@ -4,9 +4,18 @@ import dayjs from 'dayjs';
 import type { PageStack } from '@/router/page_stack';
 import { paidOrders } from '@/ui/money/paid_orders';
 import { XToast } from '@/widget/x_toast';
+import {
+  formPairs,
+  openPage,
+  pageNames,
+  pageTest,
+  replyTo,
+  requestsTo,
+  settle,
+  textOf,
+} from '@test/page_kit';
 
 import { OrderDetailsRoute } from './order_details_route';
-import { formPairs, openPage, pageNames, pageTest, replyTo, requestsTo, settle, textOf } from '@test/page_kit';
 
 const STAND_INS = ['PayRoute', 'LogisticsDetailsRoute', 'SalesReturn'];
 const t = pageTest({ pages: { OrderDetailsRoute }, standIns: STAND_INS, toasts: true });
@@ -40,7 +49,13 @@ function order(fields: Record<string, unknown>): string {
       storeName: '墨香画廊',
       allowService: '1',
       orderItemList: [
-        { id: 120031, productName: '《春山可望》', productPrice: '1200.00', productQuantity: 1, productAttr: '68x68cm' },
+        {
+          id: 120031,
+          productName: '《春山可望》',
+          productPrice: '1200.00',
+          productQuantity: 1,
+          productAttr: '68x68cm',
+        },
         { id: 120032, productName: '画框' },
       ],
       ...fields,
@@ -76,7 +91,11 @@ describe('OrderDetailsRoute', () => {
     fireEvent.press(screen.getByText('去支付'));
     await settle();
     expect(pageNames(stack).slice(-1)).toEqual(['PayRoute']);
-    expect(stack.top.settings.arguments).toEqual({ id: '88012', balance: '356.5', money: '100.00' });
+    expect(stack.top.settings.arguments).toEqual({
+      id: '88012',
+      balance: '356.5',
+      money: '100.00',
+    });
   });
 
   it('a triple tap on "去支付" opens one cashier', async () => {
@@ -100,7 +119,10 @@ describe('OrderDetailsRoute', () => {
       await settle();
       expect(pageNames(stack).slice(-2)).toEqual(['OrderDetailsRoute', 'OrderDetailsRoute']);
       expect(stack.top.settings.arguments).toEqual({ id: '88012' });
-      expect(t.server.requests.map((r) => r.path)).toEqual(['/api/single/oms/detail', '/api/single/oms/detail']);
+      expect(t.server.requests.map((r) => r.path)).toEqual([
+        '/api/single/oms/detail',
+        '/api/single/oms/detail',
+      ]);
     } finally {
       paidOrders.clearForTests();
     }
@@ -124,7 +146,15 @@ describe('OrderDetailsRoute', () => {
   });
 
   it('shows no made-up date for a time the order lacks, and the payment breakdown as received', async () => {
-    reply(order({ status: '2', paymentTime: null, storeName: null, currencyAmount: '5.00', allowService: '0' }));
+    reply(
+      order({
+        status: '2',
+        paymentTime: null,
+        storeName: null,
+        currencyAmount: '5.00',
+        allowService: '0',
+      }),
+    );
     await openDetail();
     expect(text('order-status-time')).toBe('支付时间:');
     expect(text('info-支付时间')).toBe('');

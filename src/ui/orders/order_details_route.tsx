@@ -4,13 +4,14 @@
 import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { loadedValue, valueOrToast } from '@/ui/base/outcome';
 import { confirmReceipt, orderDetail } from '@/api/orders_api';
 import type { OrderDataItemList, OrderDataRecord } from '@/bean/order_detail';
 import { MPage } from '@/router/mpage';
+import type { RouteProps } from '@/router/route_def';
 import { BaseLoadState } from '@/ui/base/base_states';
-import { newestLoadFor } from '@/ui/base/newest_load';
 import { InFlight } from '@/ui/base/in_flight';
+import { newestLoadFor } from '@/ui/base/newest_load';
+import { loadedValue, valueOrToast } from '@/ui/base/outcome';
 import { cashierArgs, orderPaymentFor } from '@/ui/money/order_payment';
 import { ACCENT, GREY, TEXT_DARK } from '@/ui/theme';
 import { dateStr, nowStr } from '@/util/dates';
@@ -19,7 +20,6 @@ import { NetImage } from '@/widget/net_image';
 import { ErrorNot } from '@/widget/placeholders';
 import { TitleBar } from '@/widget/title_bar';
 import { XToast } from '@/widget/x_toast';
-import type { RouteProps } from '@/router/route_def';
 
 import { showConfirmDialog } from './parts/confirm_dialog';
 
@@ -55,7 +55,11 @@ export class OrderDetailsRoute extends BaseLoadState<RouteProps<'OrderDetailsRou
 
   override async initData(): Promise<void> {
     // No reply, or one that cannot be read, fails the load; the base state shows its error text.
-    const entity = loadedValue(this.orderLoads.start(), await orderDetail(this.props.id), 'order detail');
+    const entity = loadedValue(
+      this.orderLoads.start(),
+      await orderDetail(this.props.id),
+      'order detail',
+    );
     if (!entity) return;
     this.setState(() => {
       this.order = entity.data;
@@ -98,7 +102,9 @@ export class OrderDetailsRoute extends BaseLoadState<RouteProps<'OrderDetailsRou
               {dateStr(order.createTime)}
             </Text>
           </View>
-          <View style={[styles.headCard, { marginTop: h(30), borderRadius: w(20), padding: w(30) }]}>
+          <View
+            style={[styles.headCard, { marginTop: h(30), borderRadius: w(20), padding: w(30) }]}
+          >
             {this._buildLogisticsStatus(statusText, statusTime)}
             {this._buildAddress(order.receiverName ?? '', order.receiverPhone ?? '', address)}
           </View>
@@ -112,10 +118,18 @@ export class OrderDetailsRoute extends BaseLoadState<RouteProps<'OrderDetailsRou
       <View style={styles.row}>
         <Image source={images.logistics} style={{ width: w(96), height: w(96) }} />
         <View style={[styles.fill, { marginLeft: w(30) }]}>
-          <Text testID="order-status-text" numberOfLines={1} style={[styles.dark, { fontSize: sp(42) }]}>
+          <Text
+            testID="order-status-text"
+            numberOfLines={1}
+            style={[styles.dark, { fontSize: sp(42) }]}
+          >
             {status}
           </Text>
-          <Text testID="order-status-time" numberOfLines={1} style={[styles.grey, { fontSize: sp(36), marginTop: h(10) }]}>
+          <Text
+            testID="order-status-time"
+            numberOfLines={1}
+            style={[styles.grey, { fontSize: sp(36), marginTop: h(10) }]}
+          >
             {time}
           </Text>
         </View>
@@ -128,10 +142,18 @@ export class OrderDetailsRoute extends BaseLoadState<RouteProps<'OrderDetailsRou
       <View style={[styles.row, { marginTop: h(40) }]}>
         <Image source={images.address} style={{ width: w(96), height: w(96) }} />
         <View style={{ marginLeft: w(30) }}>
-          <Text testID="order-receiver" numberOfLines={1} style={[styles.dark, { fontSize: sp(42) }]}>
+          <Text
+            testID="order-receiver"
+            numberOfLines={1}
+            style={[styles.dark, { fontSize: sp(42) }]}
+          >
             {`${name}${phone}`}
           </Text>
-          <Text testID="order-address" numberOfLines={2} style={[styles.grey, { fontSize: sp(36), width: w(700), marginTop: h(10) }]}>
+          <Text
+            testID="order-address"
+            numberOfLines={2}
+            style={[styles.grey, { fontSize: sp(36), width: w(700), marginTop: h(10) }]}
+          >
             {address}
           </Text>
         </View>
@@ -163,7 +185,9 @@ export class OrderDetailsRoute extends BaseLoadState<RouteProps<'OrderDetailsRou
             <Text numberOfLines={1} style={[styles.dark, styles.fill, { fontSize: sp(36) }]}>
               {item.productAttr ?? ''}
             </Text>
-            <Text style={[styles.grey, { fontSize: sp(36) }]}>{`x${item.productQuantity ?? '0'}`}</Text>
+            <Text
+              style={[styles.grey, { fontSize: sp(36) }]}
+            >{`x${item.productQuantity ?? '0'}`}</Text>
           </View>
           <View style={[styles.spread, { marginTop: h(10) }]}>
             <Text style={{ fontSize: sp(40) }}>
@@ -175,7 +199,8 @@ export class OrderDetailsRoute extends BaseLoadState<RouteProps<'OrderDetailsRou
                 testID="order-return"
                 accessibilityRole="button"
                 onPress={() => void this.openReturn(item)}
-                style={[styles.returnButton, { paddingHorizontal: w(24), height: h(60) }]}>
+                style={[styles.returnButton, { paddingHorizontal: w(24), height: h(60) }]}
+              >
                 <Text style={{ color: '#C99076', fontSize: sp(34) }}>退换货</Text>
               </Pressable>
             ) : null}
@@ -199,14 +224,22 @@ export class OrderDetailsRoute extends BaseLoadState<RouteProps<'OrderDetailsRou
         <Text style={[styles.dark, { fontSize: sp(42), textAlign: 'right' }]}>支付明细</Text>
         {this._buildMoneyItem('商品定价', `￥${order.totalAmount ?? '0'}`, light, sp(38))}
         {this._buildMoneyItem('运费（快递）', `￥${order.freightAmount ?? '0'}`, light, sp(38))}
-        {order.currencyAmount !== undefined ? this._buildMoneyItem('Zorbit', `- ￥${order.currencyAmount}`, light, sp(38), '#FF0000') : null}
+        {order.currencyAmount !== undefined
+          ? this._buildMoneyItem('Zorbit', `- ￥${order.currencyAmount}`, light, sp(38), '#FF0000')
+          : null}
         {this._buildMoneyItem('订单总价', `￥${order.totalAmount ?? '0'}`, dark, sp(40))}
         {this._buildMoneyItem('实付金额', order.payAmount ?? '0', dark, sp(40))}
       </View>
     );
   }
 
-  _buildMoneyItem(label: string, value: string, color: string, size: number, valueColor = color): React.ReactNode {
+  _buildMoneyItem(
+    label: string,
+    value: string,
+    color: string,
+    size: number,
+    valueColor = color,
+  ): React.ReactNode {
     return (
       <View key={label} testID={`money-${label}`} style={[styles.spread, { marginTop: h(20) }]}>
         <Text style={{ color, fontSize: size }}>{label}</Text>
@@ -222,7 +255,9 @@ export class OrderDetailsRoute extends BaseLoadState<RouteProps<'OrderDetailsRou
       <View style={[styles.block, { paddingHorizontal: w(40), paddingVertical: h(30) }]}>
         <View style={styles.row}>
           <Image source={images.info} style={{ width: w(96), height: w(96) }} />
-          <Text style={[styles.dark, { fontSize: sp(42), fontWeight: '500', marginLeft: w(30) }]}>订单详情</Text>
+          <Text style={[styles.dark, { fontSize: sp(42), fontWeight: '500', marginLeft: w(30) }]}>
+            订单详情
+          </Text>
         </View>
         {this._buildInfoItem('订单编号', order.orderSn ?? '')}
         {this._buildInfoItem('创建时间', dateStr(order.createTime))}
@@ -237,7 +272,10 @@ export class OrderDetailsRoute extends BaseLoadState<RouteProps<'OrderDetailsRou
     return (
       <View key={label} style={[styles.row, { marginTop: h(20) }]}>
         <Text style={[styles.grey, { fontSize: sp(38) }]}>{label}</Text>
-        <Text testID={`info-${label}`} style={[styles.dark, { fontSize: sp(38), marginLeft: w(80) }]}>
+        <Text
+          testID={`info-${label}`}
+          style={[styles.dark, { fontSize: sp(38), marginLeft: w(80) }]}
+        >
           {value}
         </Text>
       </View>
@@ -246,7 +284,10 @@ export class OrderDetailsRoute extends BaseLoadState<RouteProps<'OrderDetailsRou
 
   override createBottomBar(): React.ReactNode {
     return (
-      <View testID="order-bottom-bar" style={[styles.bottomBar, { height: h(150), paddingHorizontal: w(40) }]}>
+      <View
+        testID="order-bottom-bar"
+        style={[styles.bottomBar, { height: h(150), paddingHorizontal: w(40) }]}
+      >
         {this.buildBottom()}
       </View>
     );
@@ -263,7 +304,11 @@ export class OrderDetailsRoute extends BaseLoadState<RouteProps<'OrderDetailsRou
           testID="order-logistics"
           accessibilityRole="button"
           onPress={() => void this.startIntent('LogisticsDetailsRoute', { id: this.props.id })}
-          style={[styles.bottomButton, { borderColor: '#999999', height: h(80), paddingHorizontal: w(36) }]}>
+          style={[
+            styles.bottomButton,
+            { borderColor: '#999999', height: h(80), paddingHorizontal: w(36) },
+          ]}
+        >
           <Text style={{ color: '#999999', fontSize: sp(38) }}>查看物流</Text>
         </Pressable>
         {showAction ? (
@@ -271,7 +316,16 @@ export class OrderDetailsRoute extends BaseLoadState<RouteProps<'OrderDetailsRou
             testID="order-action"
             accessibilityRole="button"
             onPress={this.onAction}
-            style={[styles.bottomButton, { borderColor: '#FF5A11', height: h(80), paddingHorizontal: w(36), marginLeft: w(40) }]}>
+            style={[
+              styles.bottomButton,
+              {
+                borderColor: '#FF5A11',
+                height: h(80),
+                paddingHorizontal: w(36),
+                marginLeft: w(40),
+              },
+            ]}
+          >
             <Text style={{ color: '#FF5A11', fontSize: sp(38) }}>{this.actionLabel}</Text>
           </Pressable>
         ) : null}
@@ -291,7 +345,9 @@ export class OrderDetailsRoute extends BaseLoadState<RouteProps<'OrderDetailsRou
     if (order.status === '12') {
       const id = order.id ?? '';
       const cashier = cashierArgs(order.id, order.blance, order.payAmount);
-      void this.orderAction.run('action', () => this.payment.payOrder({ id, inZorbit: false, cashier }));
+      void this.orderAction.run('action', () =>
+        this.payment.payOrder({ id, inZorbit: false, cashier }),
+      );
     } else if (order.status === '3') {
       void this.orderAction.run('action', () => this.confirmReceipt(order));
     }
@@ -325,7 +381,18 @@ const styles = StyleSheet.create({
   backdrop: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   block: { backgroundColor: '#FFFFFF' },
   divider: { height: 1, backgroundColor: '#00000061' },
-  returnButton: { borderWidth: 1, borderColor: '#C99076', borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  returnButton: {
+    borderWidth: 1,
+    borderColor: '#C99076',
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   bottomBar: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF' },
-  bottomButton: { borderWidth: 1, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  bottomButton: {
+    borderWidth: 1,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

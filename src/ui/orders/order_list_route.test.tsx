@@ -5,12 +5,29 @@ import type { PageStack } from '@/router/page_stack';
 import { paidOrders } from '@/ui/money/paid_orders';
 import { generateMd5 } from '@/util/md5';
 import { XToast } from '@/widget/x_toast';
+import {
+  formFields,
+  formPairs,
+  openPage,
+  pageNames,
+  pageTest,
+  replyTo,
+  requestsTo,
+  settle,
+  textOf,
+} from '@test/page_kit';
+import { CLOSE, MANUAL } from '@test/test_server';
 
 import { OrderListRoute } from './order_list_route';
-import { CLOSE, MANUAL } from '@test/test_server';
-import { formFields, formPairs, openPage, pageNames, pageTest, replyTo, requestsTo, settle, textOf } from '@test/page_kit';
 
-const STAND_INS = ['PayRoute', 'SetPswRoute', 'OrderDetailsRoute', 'LogisticsDetailsRoute', 'ReplyCommentRoute', 'WorksMountListRoute'];
+const STAND_INS = [
+  'PayRoute',
+  'SetPswRoute',
+  'OrderDetailsRoute',
+  'LogisticsDetailsRoute',
+  'ReplyCommentRoute',
+  'WorksMountListRoute',
+];
 const t = pageTest({ pages: { OrderListRoute }, standIns: STAND_INS, toasts: true });
 
 beforeEach(() => {
@@ -21,14 +38,28 @@ beforeEach(() => {
 const LIST = 'single/oms/order/list';
 
 function page(records: object[]): string {
-  return JSON.stringify({ code: 200, msg: 'ok', data: { records, total: records.length, size: 12, current: 1, pages: 1 } });
+  return JSON.stringify({
+    code: 200,
+    msg: 'ok',
+    data: { records, total: records.length, size: 12, current: 1, pages: 1 },
+  });
 }
 
-const ITEM = { productPic: 'https://img.test/a.jpg', productName: '春山图', productPrice: '99', productQuantity: '1', productAttr: '60x90' };
+const ITEM = {
+  productPic: 'https://img.test/a.jpg',
+  productName: '春山图',
+  productPrice: '99',
+  productQuantity: '1',
+  productAttr: '60x90',
+};
 
 /** Answers the list by the query's status (the bare key for "all"), or with `fixed`. */
 function listReplies(byStatus: Record<string, string>) {
-  t.server.route('GET', `/api/${LIST}`, (req) => byStatus[formFields(req.query).status ?? 'all'] ?? page([]));
+  t.server.route(
+    'GET',
+    `/api/${LIST}`,
+    (req) => byStatus[formFields(req.query).status ?? 'all'] ?? page([]),
+  );
 }
 
 const listQueries = () => requestsTo(LIST).map((r) => r.query);
@@ -40,7 +71,9 @@ async function openList(params?: Record<string, unknown>): Promise<PageStack> {
 }
 
 const selectedTabs = () =>
-  [0, 1, 2, 3, 4].filter((i) => screen.getByTestId(`order-tab-${i}`).props.accessibilityState?.selected === true);
+  [0, 1, 2, 3, 4].filter(
+    (i) => screen.getByTestId(`order-tab-${i}`).props.accessibilityState?.selected === true,
+  );
 const statusLabels = () => screen.queryAllByTestId('order-status').map((n) => textOf(n));
 const totals = () => screen.queryAllByTestId('order-total').map((n) => textOf(n));
 
@@ -60,7 +93,15 @@ describe('OrderListRoute: tabs and paging', () => {
     await openList({ index: 3 });
     expect(listQueries()).toEqual(['status=3&pageNum=1&pageSize=12']);
     expect(selectedTabs()).toEqual([3]);
-    expect(statusLabels()).toEqual(['待付款', '待发货', '卖家已发货', '交易成功', '已关闭', '已关闭', '已关闭']);
+    expect(statusLabels()).toEqual([
+      '待付款',
+      '待发货',
+      '卖家已发货',
+      '交易成功',
+      '已关闭',
+      '已关闭',
+      '已关闭',
+    ]);
     expect(totals()).toEqual([
       '共 2 件商品，合计： ￥99（含运费0）',
       '总价￥120 实付款 ￥99',
@@ -100,12 +141,17 @@ describe('OrderListRoute: tabs and paging', () => {
     fireEvent.press(screen.getByTestId('order-tab-1'));
     await settle();
     expect(statusLabels()).toEqual(['待付款']);
-    t.server.route('GET', `/api/${LIST}`, (req) => (formFields(req.query).pageNum === '2' ? page([{ id: 'b', status: '12' }]) : page([])));
+    t.server.route('GET', `/api/${LIST}`, (req) =>
+      formFields(req.query).pageNum === '2' ? page([{ id: 'b', status: '12' }]) : page([]),
+    );
     fireEvent.press(screen.getByTestId('list-footer'));
     await settle();
     fireEvent.press(screen.getByTestId('list-footer'));
     await settle();
-    expect(listQueries().slice(2)).toEqual(['status=12&pageNum=2&pageSize=12', 'status=12&pageNum=3&pageSize=12']);
+    expect(listQueries().slice(2)).toEqual([
+      'status=12&pageNum=2&pageSize=12',
+      'status=12&pageNum=3&pageSize=12',
+    ]);
     expect(screen.getByTestId('order-card-a')).toBeTruthy();
     expect(screen.getByTestId('order-card-b')).toBeTruthy();
     expect(screen.getByText('加载数据')).toBeTruthy();
@@ -148,7 +194,10 @@ describe('OrderListRoute: tabs and paging', () => {
     listReplies({ '2': page([{ id: '8', status: '2' }]) });
     fireEvent.press(screen.getByTestId('data-is-null'));
     await settle();
-    expect(listQueries()).toEqual(['status=2&pageNum=1&pageSize=12', 'status=2&pageNum=1&pageSize=12']);
+    expect(listQueries()).toEqual([
+      'status=2&pageNum=1&pageSize=12',
+      'status=2&pageNum=1&pageSize=12',
+    ]);
     expect(statusLabels()).toEqual(['待发货']);
   });
 
@@ -214,22 +263,25 @@ describe('OrderListRoute: closing an order and confirming receipt', () => {
   it.each([
     ['an unreadable reply', '<html>busy</html>', '数据加载失败'],
     ['a dropped connection', CLOSE, undefined],
-  ] as const)('tells of %s to "确认" and keeps the dialog and the order', async (_label, reply, text) => {
-    listReplies({ all: RECORDS });
-    replyTo('single/oms/closeOrder', reply);
-    await openList({ index: 0 });
-    fireEvent.press(screen.getAllByTestId('order-button-取消订单')[0]!);
-    await settle();
-    fireEvent.press(screen.getByText('确认'));
-    await settle();
-    expect(requestsTo('single/oms/closeOrder')).toHaveLength(1);
-    expect(XToast.error).toHaveBeenCalledTimes(1);
-    const shown = jest.mocked(XToast.error).mock.calls[0]![0] as string;
-    if (text !== undefined) expect(shown).toBe(text);
-    else expect(shown).not.toBe('');
-    expect(screen.getByText('是否关闭已选中订单?')).toBeTruthy();
-    expect(screen.getByTestId('order-card-100')).toBeTruthy();
-  });
+  ] as const)(
+    'tells of %s to "确认" and keeps the dialog and the order',
+    async (_label, reply, text) => {
+      listReplies({ all: RECORDS });
+      replyTo('single/oms/closeOrder', reply);
+      await openList({ index: 0 });
+      fireEvent.press(screen.getAllByTestId('order-button-取消订单')[0]!);
+      await settle();
+      fireEvent.press(screen.getByText('确认'));
+      await settle();
+      expect(requestsTo('single/oms/closeOrder')).toHaveLength(1);
+      expect(XToast.error).toHaveBeenCalledTimes(1);
+      const shown = jest.mocked(XToast.error).mock.calls[0]![0] as string;
+      if (text !== undefined) expect(shown).toBe(text);
+      else expect(shown).not.toBe('');
+      expect(screen.getByText('是否关闭已选中订单?')).toBeTruthy();
+      expect(screen.getByTestId('order-card-100')).toBeTruthy();
+    },
+  );
 });
 
 describe('order cards', () => {
@@ -267,7 +319,8 @@ describe('order cards', () => {
     fireEvent.press(screen.getByTestId('order-button-去付款'));
     await settle();
     expect(pageNames(stack).slice(-1)).toEqual([top]);
-    if (top === 'SetPswRoute') expect(stack.top.settings.arguments).toEqual({ phone: '13800000000' });
+    if (top === 'SetPswRoute')
+      expect(stack.top.settings.arguments).toEqual({ phone: '13800000000' });
     if (status.includes('500')) expect(XToast.error).toHaveBeenCalledWith('服务繁忙');
     if (status.startsWith('<')) expect(XToast.error).not.toHaveBeenCalled();
     expect(screen.queryByText('交易密码')).toBeNull();
@@ -372,7 +425,10 @@ describe('order cards', () => {
     const buttons = (id: string) =>
       screen
         .getByTestId(`order-card-${id}`)
-        .findAll((n) => typeof n.props.testID === 'string' && n.props.testID.startsWith('order-button-'), { deep: true })
+        .findAll(
+          (n) => typeof n.props.testID === 'string' && n.props.testID.startsWith('order-button-'),
+          { deep: true },
+        )
         .map((n) => String(n.props.testID).slice('order-button-'.length))
         .filter((label, i, all) => all.indexOf(label) === i);
     expect(buttons('51')).toEqual(['查看物流', '评价', '装潢服务']);
@@ -391,7 +447,11 @@ describe('order cards', () => {
     ]);
     // the closed card takes no taps
     expect(screen.getByTestId('order-card-62').props.onClick).toBeUndefined();
-    expect(screen.getByTestId('order-card-62').findAll((n) => String(n.props.testID).startsWith('order-button-'))).toHaveLength(0);
+    expect(
+      screen
+        .getByTestId('order-card-62')
+        .findAll((n) => String(n.props.testID).startsWith('order-button-')),
+    ).toHaveLength(0);
     fireEvent.press(screen.getByTestId('order-button-查看物流'));
     await settle();
     expect(stack.top.settings.arguments).toEqual({ id: '61' });
@@ -430,17 +490,20 @@ describe('order cards: money actions run once', () => {
   it.each([
     ['an HTTP error status', { status: 502 }],
     ['a body that is not JSON', '<html></html>'],
-  ])('a Zorbit payment with %s toasts the unknown outcome and opens the order', async (_name, reply) => {
-    replyTo('interces/withdrawalPasswordStatus', '{"code":200,"data":"1"}');
-    replyTo('pay/currencyPay', reply);
-    const stack = await listOf([{ id: '44', status: '12', payType: '4' }]);
-    fireEvent.press(screen.getByTestId('order-button-去付款'));
-    await settle();
-    fireEvent.changeText(screen.getByTestId('verification-box-input'), '123456');
-    fireEvent.press(screen.getByTestId('code-dialog-confirm'));
-    await settle();
-    expect(XToast.error).toHaveBeenCalledWith('网络异常，请在订单中确认支付状态');
-    expect(pageNames(stack)).toEqual(['/', 'OrderList', 'OrderDetailsRoute']);
-    expect(stack.top.settings.arguments).toEqual({ id: '44' });
-  });
+  ])(
+    'a Zorbit payment with %s toasts the unknown outcome and opens the order',
+    async (_name, reply) => {
+      replyTo('interces/withdrawalPasswordStatus', '{"code":200,"data":"1"}');
+      replyTo('pay/currencyPay', reply);
+      const stack = await listOf([{ id: '44', status: '12', payType: '4' }]);
+      fireEvent.press(screen.getByTestId('order-button-去付款'));
+      await settle();
+      fireEvent.changeText(screen.getByTestId('verification-box-input'), '123456');
+      fireEvent.press(screen.getByTestId('code-dialog-confirm'));
+      await settle();
+      expect(XToast.error).toHaveBeenCalledWith('网络异常，请在订单中确认支付状态');
+      expect(pageNames(stack)).toEqual(['/', 'OrderList', 'OrderDetailsRoute']);
+      expect(stack.top.settings.arguments).toEqual({ id: '44' });
+    },
+  );
 });

@@ -3,20 +3,12 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { loadedValue, valueOrToast } from '@/ui/base/outcome';
 import { closeOrder, confirmReceipt, listOrders } from '@/api/orders_api';
 import type { OrderItemDataRecord } from '@/bean/order_item_entity';
 import type { RouteProps } from '@/router/route_def';
-import {
-  OrderAfterSaleItem,
-  OrderItem,
-  OrderOtherItem,
-  OrderReceiptItem,
-  OrderShipItem,
-  type OrderAction,
-} from './parts/order_item';
 import { BaseLoadState } from '@/ui/base/base_states';
 import { InFlight } from '@/ui/base/in_flight';
+import { loadedValue, valueOrToast } from '@/ui/base/outcome';
 import { orderPaymentFor } from '@/ui/money/order_payment';
 import { h, sp } from '@/util/screen';
 import { FIXED_BOX_FONT_SCALE, a11y } from '@/widget/a11y';
@@ -25,7 +17,14 @@ import { DataIsNull } from '@/widget/placeholders';
 import { TitleBar } from '@/widget/title_bar';
 
 import { showConfirmDialog } from './parts/confirm_dialog';
-
+import {
+  OrderAfterSaleItem,
+  OrderItem,
+  OrderOtherItem,
+  OrderReceiptItem,
+  OrderShipItem,
+  type OrderAction,
+} from './parts/order_item';
 
 /** The tabs, left to right, with the status each one asks for (none: all orders). */
 export const ORDER_TABS: readonly { label: string; status: number | undefined }[] = [
@@ -38,11 +37,12 @@ export const ORDER_TABS: readonly { label: string; status: number | undefined }[
 
 // The route's arguments: `index`: the tab to show first, 0 to 4.
 
-
 export class OrderListRoute extends BaseLoadState<RouteProps<'OrderList'>> {
   readonly pageSize = 12;
   /** The orders of the marked tab, page by page; a reply asked under an older tab is dropped. */
-  readonly pager = pagerFor<OrderItemDataRecord>(this, this.pageSize, (pageNum, pageSize) => this.requestAPI(pageNum, pageSize));
+  readonly pager = pagerFor<OrderItemDataRecord>(this, this.pageSize, (pageNum, pageSize) =>
+    this.requestAPI(pageNum, pageSize),
+  );
   /**
    * The payment of the unpaid cards, which the list hands to them: one at a time per order, each
    * step only while this list is open; a paid order closes this list by its own id, then opens
@@ -54,7 +54,11 @@ export class OrderListRoute extends BaseLoadState<RouteProps<'OrderList'>> {
 
   override initData(): Promise<unknown> {
     const index = this.props.index;
-    if (index !== undefined && index !== null && !(typeof index === 'number' && Number.isInteger(index))) {
+    if (
+      index !== undefined &&
+      index !== null &&
+      !(typeof index === 'number' && Number.isInteger(index))
+    ) {
       return Promise.reject(new Error(`OrderList: index is not an integer: ${String(index)}`));
     }
     // A tab number outside the strip marks no tab, like a missing one.
@@ -69,7 +73,10 @@ export class OrderListRoute extends BaseLoadState<RouteProps<'OrderList'>> {
   /** One list request for the current tab; no rows when the reply cannot be read or holds none. */
   async requestAPI(pageNum: number, pageSize: number): Promise<OrderItemDataRecord[] | undefined> {
     const status = this.currentTab === undefined ? undefined : ORDER_TABS[this.currentTab]?.status;
-    const reply = loadedValue(this, await listOrders(status, pageNum, pageSize), 'order list', { refused: 'value', failed: 'silent' });
+    const reply = loadedValue(this, await listOrders(status, pageNum, pageSize), 'order list', {
+      refused: 'value',
+      failed: 'silent',
+    });
     if (!reply) return undefined;
     const page = reply.data?.records;
     if (!Array.isArray(page)) {
@@ -114,7 +121,11 @@ export class OrderListRoute extends BaseLoadState<RouteProps<'OrderList'>> {
       onConfirm: async () => {
         // A failure keeps the dialog for another try and the card; a refusal says nothing, no
         // reply or an unreadable one is told.
-        const done = valueOrToast(this, action === 'delete' ? await closeOrder(orderId) : await confirmReceipt(orderId), { refused: 'silent' });
+        const done = valueOrToast(
+          this,
+          action === 'delete' ? await closeOrder(orderId) : await confirmReceipt(orderId),
+          { refused: 'silent' },
+        );
         if (!done) return false;
         this.pager.setRows(this.records.filter((r) => r.id !== orderId));
         return true;
@@ -142,8 +153,12 @@ export class OrderListRoute extends BaseLoadState<RouteProps<'OrderList'>> {
         testID={`order-tab-${index}`}
         {...a11y.tab(label, selected)}
         onPress={() => this.changeTab(index)}
-        style={styles.tab}>
-        <Text maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE} style={{ fontSize: sp(42), color: selected ? '#333333' : '#999999' }}>
+        style={styles.tab}
+      >
+        <Text
+          maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE}
+          style={{ fontSize: sp(42), color: selected ? '#333333' : '#999999' }}
+        >
           {label}
         </Text>
       </Pressable>

@@ -1,11 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { PageStack } from '@/router/page_stack';
-
-import { PromptWithdrawalRoute } from './prompt_withdrawal_route';
 import { openPage, pageNames, pageTest, settle, textOf } from '@test/page_kit';
 
-pageTest({ pages: { PromptWithdrawalRoute }, standIns: ['CancelAccountRoute', 'HistoryRoute'], toasts: true });
+import { PromptWithdrawalRoute } from './prompt_withdrawal_route';
+
+pageTest({
+  pages: { PromptWithdrawalRoute },
+  standIns: ['CancelAccountRoute', 'HistoryRoute'],
+  toasts: true,
+});
 
 async function openPrompt(): Promise<{ stack: PageStack; result: Promise<unknown> }> {
   const { stack, open } = await openPage('CancelAccountRoute');
@@ -17,7 +21,9 @@ describe('PromptWithdrawalRoute', () => {
   it('shows the balance as given over the cancel page; "继续注销" closes with {change: true}', async () => {
     const { stack, result } = await openPrompt();
     expect(textOf(screen.getByTestId('prompt-balance'))).toBe('您还有12.50元现金余额');
-    expect(screen.getByTestId('stand-in-CancelAccountRoute', { includeHiddenElements: true })).toBeTruthy();
+    expect(
+      screen.getByTestId('stand-in-CancelAccountRoute', { includeHiddenElements: true }),
+    ).toBeTruthy();
     fireEvent.press(screen.getByText('继续注销'));
     await settle();
     await expect(result).resolves.toEqual({ change: true });
@@ -28,17 +34,25 @@ describe('PromptWithdrawalRoute', () => {
     const { stack } = await openPrompt();
     fireEvent.press(screen.getByText('去提现'));
     await settle();
-    expect(pageNames(stack)).toEqual(['/', 'CancelAccountRoute', 'PromptWithdrawalRoute', 'HistoryRoute']);
+    expect(pageNames(stack)).toEqual([
+      '/',
+      'CancelAccountRoute',
+      'PromptWithdrawalRoute',
+      'HistoryRoute',
+    ]);
     act(() => stack.close());
     await settle();
     expect(textOf(screen.getByTestId('prompt-balance'))).toBe('您还有12.50元现金余额');
   });
 
-  it.each(['prompt-veil', 'prompt-close'])('a tap on %s closes without a result', async (testID) => {
-    const { stack, result } = await openPrompt();
-    fireEvent.press(screen.getByTestId(testID));
-    await settle();
-    await expect(result).resolves.toBeUndefined();
-    expect(pageNames(stack)).toEqual(['/', 'CancelAccountRoute']);
-  });
+  it.each(['prompt-veil', 'prompt-close'])(
+    'a tap on %s closes without a result',
+    async (testID) => {
+      const { stack, result } = await openPrompt();
+      fireEvent.press(screen.getByTestId(testID));
+      await settle();
+      await expect(result).resolves.toBeUndefined();
+      expect(pageNames(stack)).toEqual(['/', 'CancelAccountRoute']);
+    },
+  );
 });

@@ -2,19 +2,41 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { PageStack } from '@/router/page_stack';
 import { XToast } from '@/widget/x_toast';
+import {
+  formPairs,
+  openPage,
+  pageNames,
+  pageTest,
+  replyTo,
+  requestsTo,
+  settle,
+  textOf,
+} from '@test/page_kit';
+import { CLOSE, MANUAL } from '@test/test_server';
 
 import { RefundApprovalRoute } from './refund_approval_route';
-import { CLOSE, MANUAL } from '@test/test_server';
-import { formPairs, openPage, pageNames, pageTest, replyTo, requestsTo, settle, textOf } from '@test/page_kit';
 
-pageTest({ pages: { RefundApprovalRoute }, standIns: ['MyStoreRoute', 'PhotoGalleryRoute'], toasts: true });
+pageTest({
+  pages: { RefundApprovalRoute },
+  standIns: ['MyStoreRoute', 'PhotoGalleryRoute'],
+  toasts: true,
+});
 
 const PICS = 'https://img.test/p1.jpg,https://img.test/p2.jpg,https://img.test/p3.jpg,';
 
 function application(fields: Record<string, unknown> = {}): string {
   return JSON.stringify({
     code: 200,
-    data: { productName: '《春山可望》', productAttr: '68x68cm', productPrice: '1200.00', description: '做工问题', returnAmount: '1200.00', type: '2', proofPics: PICS, ...fields },
+    data: {
+      productName: '《春山可望》',
+      productAttr: '68x68cm',
+      productPrice: '1200.00',
+      description: '做工问题',
+      returnAmount: '1200.00',
+      type: '2',
+      proofPics: PICS,
+      ...fields,
+    },
   });
 }
 
@@ -31,7 +53,9 @@ const decide = (reply: string) => replyTo('single/oms/updateReturnApply2', reply
 describe('RefundApprovalRoute', () => {
   it('shows the application looked up by the product id, with one picture per piece of proofPics', async () => {
     const stack = await openApproval();
-    expect(formPairs(requestsTo('interces/getApplyByProductId')[0]!.text)).toEqual([['productId', '1024']]);
+    expect(formPairs(requestsTo('interces/getApplyByProductId')[0]!.text)).toEqual([
+      ['productId', '1024'],
+    ]);
     expect(textOf(screen.getByTestId('refund-reason'))).toBe('做工问题');
     expect(textOf(screen.getByTestId('refund-amount'))).toBe(' ¥ 1200.00');
     expect(textOf(screen.getByTestId('refund-kind'))).toBe('仅退货');
@@ -67,8 +91,16 @@ describe('RefundApprovalRoute', () => {
     fireEvent.press(screen.getByTestId('refund-agree'));
     await settle();
     expect(requestsTo('single/oms/updateReturnApply2').map((r) => formPairs(r.text))).toEqual([
-      [['productId', '1024'], ['appType', '1'], ['status', '3']],
-      [['productId', '1024'], ['appType', '1'], ['status', '2']],
+      [
+        ['productId', '1024'],
+        ['appType', '1'],
+        ['status', '3'],
+      ],
+      [
+        ['productId', '1024'],
+        ['appType', '1'],
+        ['status', '2'],
+      ],
     ]);
     expect(pageNames(stack)).toEqual(['/', 'MyStoreRoute']);
   });

@@ -3,24 +3,22 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { loadedValue, valueOrToast } from '@/ui/base/outcome';
 import { decideReturn, refundTrade, returnApplication } from '@/api/orders_api';
 import type { RefundApprovalEntity } from '@/bean/refund_approval_entity';
 import { MPage } from '@/router/mpage';
+import type { RouteProps } from '@/router/route_def';
 import { CameraState } from '@/ui/base/camera_state';
+import { InFlight } from '@/ui/base/in_flight';
+import { loadedValue, valueOrToast } from '@/ui/base/outcome';
+import { refundFor } from '@/ui/money/money_answer';
+import { ACCENT } from '@/ui/theme';
 import { h, sp, w } from '@/util/screen';
 import { NetImage } from '@/widget/net_image';
 import { TitleBar } from '@/widget/title_bar';
 import { XToast } from '@/widget/x_toast';
 
-import { InFlight } from '@/ui/base/in_flight';
-import { refundFor } from '@/ui/money/money_answer';
-import { ACCENT } from '@/ui/theme';
-import type { RouteProps } from '@/router/route_def';
-
 import { showConfirmDialog } from './parts/confirm_dialog';
 import { RaisedButton, RefundItem } from './parts/refund_form';
-
 
 /** The refund kind's text for its code ("" for an unknown code). */
 export function refundKindText(type: string | undefined): string {
@@ -64,7 +62,10 @@ export class RefundApprovalRoute extends CameraState<RouteProps<'RefundApprovalR
     const outcome = await returnApplication(this.props.id);
     if (!this.mounted) return false;
     // Whatever application the reply holds is shown, whatever its code.
-    const entity = loadedValue(this, outcome, 'refund application', { refused: 'value', failed: 'silent' });
+    const entity = loadedValue(this, outcome, 'refund application', {
+      refused: 'value',
+      failed: 'silent',
+    });
     if (!entity) return false;
     const data = entity.data;
     if (!data) return false;
@@ -77,7 +78,9 @@ export class RefundApprovalRoute extends CameraState<RouteProps<'RefundApprovalR
   }
 
   override createAppbar(): React.ReactNode {
-    return <TitleBar title="申请退款" background="transparent" onBack={() => void this.popIntent()} />;
+    return (
+      <TitleBar title="申请退款" background="transparent" onBack={() => void this.popIntent()} />
+    );
   }
 
   private listRow(title: string, trailing: React.ReactNode): React.ReactNode {
@@ -95,7 +98,12 @@ export class RefundApprovalRoute extends CameraState<RouteProps<'RefundApprovalR
     const bar = <View style={[styles.greyBar, { height: h(10) }]} />;
     return (
       <ScrollView testID="refund-approval">
-        <RefundItem pic={data.productPic} name={data.productName} attr={data.productAttr} price={data.productPrice} />
+        <RefundItem
+          pic={data.productPic}
+          name={data.productName}
+          attr={data.productAttr}
+          price={data.productPrice}
+        />
         {bar}
         {this.listRow(
           '退款原因',
@@ -118,21 +126,38 @@ export class RefundApprovalRoute extends CameraState<RouteProps<'RefundApprovalR
         )}
         {bar}
         <Text style={[styles.black, { fontSize: sp(44), padding: w(48) }]}>图片凭证 </Text>
-        <View style={[styles.pictures, { paddingHorizontal: w(48), columnGap: w(20), rowGap: h(10) }]}>
+        <View
+          style={[styles.pictures, { paddingHorizontal: w(48), columnGap: w(20), rowGap: h(10) }]}
+        >
           {this.images.map((url, index) => (
             <Pressable
               key={`${index}-${url}`}
               testID={`refund-proof-${index}`}
               role="button"
               aria-label="查看大图"
-              onPress={() => void MPage.startIntent('PhotoGalleryRoute', { mList: this.images, index })}>
+              onPress={() =>
+                void MPage.startIntent('PhotoGalleryRoute', { mList: this.images, index })
+              }
+            >
               <NetImage width={320} height={320} url={url} fit="cover" />
             </Pressable>
           ))}
         </View>
         <View style={[styles.buttons, { marginTop: h(40), paddingHorizontal: w(20) }]}>
-          <RaisedButton testID="refund-refuse" label="不同意" textColor={ACCENT} onPress={() => void this.requestOrderPay(3)} style={[styles.button, styles.refuse, { width: w(500) }]} />
-          <RaisedButton testID="refund-agree" label="同意" textColor="#FFFFFF" onPress={() => void this.requestOrderPay(2)} style={[styles.button, styles.agree, { width: w(500) }]} />
+          <RaisedButton
+            testID="refund-refuse"
+            label="不同意"
+            textColor={ACCENT}
+            onPress={() => void this.requestOrderPay(3)}
+            style={[styles.button, styles.refuse, { width: w(500) }]}
+          />
+          <RaisedButton
+            testID="refund-agree"
+            label="同意"
+            textColor="#FFFFFF"
+            onPress={() => void this.requestOrderPay(2)}
+            style={[styles.button, styles.agree, { width: w(500) }]}
+          />
         </View>
       </ScrollView>
     );
@@ -169,7 +194,12 @@ const styles = StyleSheet.create({
   black: { color: '#000000' },
   accent: { color: ACCENT },
   greyBar: { backgroundColor: '#F2F2F2' },
-  listRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', backgroundColor: '#FFFFFF' },
+  listRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: '#FFFFFF',
+  },
   trailing: { flexShrink: 1, alignItems: 'flex-end' },
   pictures: { flexDirection: 'row', flexWrap: 'wrap' },
   buttons: { flexDirection: 'row', justifyContent: 'space-between' },

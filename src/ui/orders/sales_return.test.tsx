@@ -1,24 +1,40 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { mkdtempSync, rmSync, writeFileSync } from 'fs';
 import { tmpdir } from 'os';
 import { join } from 'path';
-
-import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { OrderDataItemList } from '@/bean/order_detail';
 import type { ImagePlatform, PickedFile } from '@/platform/image_picker';
 import type { PageStack } from '@/router/page_stack';
 import { XToast } from '@/widget/x_toast';
+import {
+  formFields,
+  openPage,
+  pageNames,
+  pageTest,
+  replyTo,
+  requestsTo,
+  settle,
+  textOf,
+} from '@test/page_kit';
+import { MANUAL } from '@test/test_server';
 
 import { BUILT_IN_REASONS, SalesReturn } from './sales_return';
-import { MANUAL } from '@test/test_server';
-import { formFields, openPage, pageNames, pageTest, replyTo, requestsTo, settle, textOf } from '@test/page_kit';
 
 // The platform's picker and compressor cannot run here; the upload goes to the local server.
 jest.mock('@/platform/image_picker', () => ({
   ...jest.requireActual<object>('@/platform/image_picker'),
-  imagePlatform: { pickImage: jest.fn(), pickVideo: jest.fn(), cropImage: jest.fn(), compressImage: jest.fn(), temporaryDirectory: jest.fn() },
+  imagePlatform: {
+    pickImage: jest.fn(),
+    pickVideo: jest.fn(),
+    cropImage: jest.fn(),
+    compressImage: jest.fn(),
+    temporaryDirectory: jest.fn(),
+  },
 }));
-const mockPlatform = jest.requireMock<{ imagePlatform: jest.Mocked<ImagePlatform> }>('@/platform/image_picker').imagePlatform;
+const mockPlatform = jest.requireMock<{ imagePlatform: jest.Mocked<ImagePlatform> }>(
+  '@/platform/image_picker',
+).imagePlatform;
 
 pageTest({ pages: { SalesReturn }, standIns: ['OrderDetailsRoute'], toasts: true });
 let dir: string;
@@ -36,7 +52,9 @@ beforeEach(() => {
   mockPlatform.compressImage.mockResolvedValue(file);
   mockPlatform.temporaryDirectory.mockReturnValue(dir);
   let n = 0;
-  replyTo('file/upload', () => JSON.stringify({ code: 200, data: `https://img.test/proof${++n}.jpg` }));
+  replyTo('file/upload', () =>
+    JSON.stringify({ code: 200, data: `https://img.test/proof${++n}.jpg` }),
+  );
   replyTo('single/oms/get/getList', '{"code":500,"msg":"no"}');
 });
 
@@ -79,7 +97,9 @@ describe('SalesReturn', () => {
   it('opens with the price as the amount and the note, and asks for the reason before anything else', async () => {
     await openReturn();
     expect(screen.getByTestId('return-amount').props.value).toBe('99.00');
-    expect(screen.getByText('可修改，最多退款99.00元，若使用Zorbit支付，则退还等额Zorbit')).toBeTruthy();
+    expect(
+      screen.getByText('可修改，最多退款99.00元，若使用Zorbit支付，则退还等额Zorbit'),
+    ).toBeTruthy();
     await submit();
     expect(XToast.error).toHaveBeenLastCalledWith('请选择退款原因');
     await choose('return-reason', 0);
@@ -95,8 +115,16 @@ describe('SalesReturn', () => {
   });
 
   it.each([
-    ['a refused reasons reply keeps the built-in reasons', '{"code":500,"msg":"no"}', [...BUILT_IN_REASONS]],
-    ['a reasons reply offers its own, in order', '{"code":200,"data":[{"name":"不想要了"},{"name":"质量问题"}]}', ['不想要了', '质量问题']],
+    [
+      'a refused reasons reply keeps the built-in reasons',
+      '{"code":500,"msg":"no"}',
+      [...BUILT_IN_REASONS],
+    ],
+    [
+      'a reasons reply offers its own, in order',
+      '{"code":200,"data":[{"name":"不想要了"},{"name":"质量问题"}]}',
+      ['不想要了', '质量问题'],
+    ],
   ])('%s', async (_name, reasons, offered) => {
     replyTo('single/oms/get/getList', reasons);
     await openReturn();
@@ -153,17 +181,20 @@ describe('SalesReturn', () => {
     ['a third decimal', '9.999', '请填写正确的退款金额'],
     ['120, above the price 99.00', '120', '最多退款99.00元'],
     ['99.01', '99.01', '最多退款99.00元'],
-  ])('refuses an amount that is %s without a request, before asking for pictures', async (_name, amount, toast) => {
-    const { stack } = await openReturn();
-    await choose('return-reason', 0);
-    await choose('return-model', 0);
-    fireEvent.changeText(screen.getByTestId('return-amount'), amount);
-    await submit();
-    expect(XToast.error).toHaveBeenLastCalledWith(toast);
-    expect(requestsTo('single/oms/applyRe')).toHaveLength(0);
-    expect(screen.getByTestId('return-amount').props.value).toBe(amount);
-    expect(pageNames(stack).slice(-1)).toEqual(['SalesReturn']);
-  });
+  ])(
+    'refuses an amount that is %s without a request, before asking for pictures',
+    async (_name, amount, toast) => {
+      const { stack } = await openReturn();
+      await choose('return-reason', 0);
+      await choose('return-model', 0);
+      fireEvent.changeText(screen.getByTestId('return-amount'), amount);
+      await submit();
+      expect(XToast.error).toHaveBeenLastCalledWith(toast);
+      expect(requestsTo('single/oms/applyRe')).toHaveLength(0);
+      expect(screen.getByTestId('return-amount').props.value).toBe(amount);
+      expect(pageNames(stack).slice(-1)).toEqual(['SalesReturn']);
+    },
+  );
 
   it('tells of an application that got no readable reply and keeps the form', async () => {
     replyTo('single/oms/applyRe', '<html>busy</html>');

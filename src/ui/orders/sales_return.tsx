@@ -3,19 +3,19 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { readOutcome, valueOrToast } from '@/ui/base/outcome';
 import { applyForReturn, listReturnReasons } from '@/api/orders_api';
 import { stringifyJson } from '@/bean/json';
 import type { OrderDataItemList } from '@/bean/order_detail';
+import type { RouteProps } from '@/router/route_def';
 import { CameraState, imageSourceOf } from '@/ui/base/camera_state';
-import { toCents } from '@/ui/money/cents';
 import { InFlight } from '@/ui/base/in_flight';
+import { readOutcome, valueOrToast } from '@/ui/base/outcome';
+import { toCents } from '@/ui/money/cents';
 import { ACCENT } from '@/ui/theme';
 import { h, sp, w } from '@/util/screen';
 import { NetImage } from '@/widget/net_image';
 import { TitleBar } from '@/widget/title_bar';
 import { XToast } from '@/widget/x_toast';
-import type { RouteProps } from '@/router/route_def';
 
 import { OptionField } from './parts/option_sheet';
 import { RaisedButton, RefundItem } from './parts/refund_form';
@@ -56,7 +56,10 @@ export class SalesReturn extends CameraState<RouteProps<'SalesReturn'>> {
   override async initData(): Promise<void> {
     this.amount = this.item?.productPrice ?? '';
     // Without the reasons the form stays; the reason sheet is then empty.
-    const reasons = readOutcome(this, await listReturnReasons(), { refused: 'silent', failed: 'silent' });
+    const reasons = readOutcome(this, await listReturnReasons(), {
+      refused: 'silent',
+      failed: 'silent',
+    });
     if (!reasons) return;
     const names = (reasons.data ?? []).map((r) => r.name ?? '');
     this.setState(() => {
@@ -72,7 +75,9 @@ export class SalesReturn extends CameraState<RouteProps<'SalesReturn'>> {
   }
 
   override createAppbar(): React.ReactNode {
-    return <TitleBar title="申请退款" background="transparent" onBack={() => void this.popIntent()} />;
+    return (
+      <TitleBar title="申请退款" background="transparent" onBack={() => void this.popIntent()} />
+    );
   }
 
   _buildReason(): React.ReactNode {
@@ -113,7 +118,12 @@ export class SalesReturn extends CameraState<RouteProps<'SalesReturn'>> {
     const bar = <View style={[styles.grey, { height: h(10) }]} />;
     return (
       <ScrollView testID="sales-return" keyboardShouldPersistTaps="handled">
-        <RefundItem pic={item?.productPic} name={item?.productName} attr={item?.productAttr} price={item?.productPrice} />
+        <RefundItem
+          pic={item?.productPic}
+          name={item?.productName}
+          attr={item?.productAttr}
+          price={item?.productPrice}
+        />
         {bar}
         {this.listRow('退款原因', this._buildReason())}
         {bar}
@@ -121,7 +131,8 @@ export class SalesReturn extends CameraState<RouteProps<'SalesReturn'>> {
           <Text style={[styles.black, { fontSize: sp(44) }]}>退款金额: </Text>
           <Text style={[styles.accent, { fontSize: sp(44) }]}> ¥ </Text>
           <TextInput
-            testID="return-amount" aria-label="退款金额"
+            testID="return-amount"
+            aria-label="退款金额"
             value={this.amount}
             onChangeText={(text) => this.setState(() => (this.amount = text))}
             placeholder="请填写退款金额"
@@ -130,24 +141,44 @@ export class SalesReturn extends CameraState<RouteProps<'SalesReturn'>> {
             style={[styles.amountField, { fontSize: sp(44) }]}
           />
         </View>
-        <Text numberOfLines={2} style={[styles.note, { paddingHorizontal: w(48), fontSize: sp(36) }]}>
+        <Text
+          numberOfLines={2}
+          style={[styles.note, { paddingHorizontal: w(48), fontSize: sp(36) }]}
+        >
           {`可修改，最多退款${item?.productPrice ?? '0'}元，若使用Zorbit支付，则退还等额Zorbit`}
         </Text>
         {this.listRow('退款方式', this._buildModel())}
         {bar}
         <Text style={[styles.black, { fontSize: sp(44), padding: w(48) }]}>上传凭证 </Text>
-        <View style={[styles.pictures, { paddingHorizontal: w(48), columnGap: w(20), rowGap: h(10) }]}>
+        <View
+          style={[styles.pictures, { paddingHorizontal: w(48), columnGap: w(20), rowGap: h(10) }]}
+        >
           {this.images.map((url, i) => (
-            <NetImage key={`${i}-${url}`} testID="return-proof" width={300} height={300} url={url} fit="contain" />
+            <NetImage
+              key={`${i}-${url}`}
+              testID="return-proof"
+              width={300}
+              height={300}
+              url={url}
+              fit="contain"
+            />
           ))}
         </View>
         <View style={{ height: h(10) }} />
         {this.images.length < MAX_PROOF_PICTURES ? (
           <View style={{ paddingHorizontal: w(48), alignItems: 'flex-start' }}>
-            {this.buildSelectPhoto((choice) => void this.selectImage(imageSourceOf(choice), false, true))}
+            {this.buildSelectPhoto(
+              (choice) => void this.selectImage(imageSourceOf(choice), false, true),
+            )}
           </View>
         ) : null}
-        <RaisedButton testID="return-submit" label="提交" textColor="#FFFFFF" onPress={() => void this.requestOrderPay()} style={styles.submit} />
+        <RaisedButton
+          testID="return-submit"
+          label="提交"
+          textColor="#FFFFFF"
+          onPress={() => void this.requestOrderPay()}
+          style={styles.submit}
+        />
       </ScrollView>
     );
   }
@@ -202,7 +233,12 @@ const styles = StyleSheet.create({
   black: { color: '#000000' },
   accent: { color: ACCENT },
   grey: { backgroundColor: '#F2F2F2' },
-  listRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', backgroundColor: '#FFFFFF' },
+  listRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: '#FFFFFF',
+  },
   amountRow: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF' },
   amountField: { flex: 1, color: '#000000', paddingVertical: 8 },
   note: { color: '#999999', backgroundColor: '#FFFFFF', paddingBottom: 8 },

@@ -4,10 +4,20 @@ import { Api } from '@/config/api';
 import type { PageStack } from '@/router/page_stack';
 import { generateMd5 } from '@/util/md5';
 import { XToast } from '@/widget/x_toast';
+import {
+  formPairs,
+  openPage,
+  pageNames,
+  pageTest,
+  pathsAsked,
+  replyTo,
+  requestsTo,
+  settle,
+  textOf,
+} from '@test/page_kit';
+import { CLOSE } from '@test/test_server';
 
 import { WithdrawRoute, withdrawCheck } from './withdraw_route';
-import { CLOSE } from '@test/test_server';
-import { formPairs, openPage, pageNames, pageTest, pathsAsked, replyTo, requestsTo, settle, textOf } from '@test/page_kit';
 
 pageTest({ pages: { WithdrawRoute }, standIns: ['HistoryRoute', 'SetPswRoute'], toasts: true });
 
@@ -20,11 +30,16 @@ beforeEach(() => {
   replyTo('interces/tocashService', '{"code":200,"msg":"ok"}');
 });
 
-function account(msg: string, data: object | null = { accountName: '林小雨', cardNumber: '13900000000', bankName: '支付宝' }) {
+function account(
+  msg: string,
+  data: object | null = { accountName: '林小雨', cardNumber: '13900000000', bankName: '支付宝' },
+) {
   replyTo('interces/tocashStatus', JSON.stringify({ code: 200, msg, data }));
 }
 
-async function openWithdraw(params: Record<string, unknown> = { money: '100.5' }): Promise<PageStack> {
+async function openWithdraw(
+  params: Record<string, unknown> = { money: '100.5' },
+): Promise<PageStack> {
   const { stack, open } = await openPage('HistoryRoute');
   await open('WithdrawRoute', params);
   await settle();
@@ -107,9 +122,16 @@ describe('WithdrawRoute', () => {
       'interces/valiPassword',
       'interces/tocashService',
     ]);
-    expect(formPairs(requestsTo('single/home/sms/codes')[0]!.text)).toEqual([['phone', '13800000000']]);
-    expect(formPairs(requestsTo('single/home/sms/viliCodes')[0]!.text)).toEqual([['phone', '13800000000'], ['authCode', '246810']]);
-    expect(formPairs(requestsTo('interces/valiPassword')[0]!.text)).toEqual([['newPassword', generateMd5('123456')]]);
+    expect(formPairs(requestsTo('single/home/sms/codes')[0]!.text)).toEqual([
+      ['phone', '13800000000'],
+    ]);
+    expect(formPairs(requestsTo('single/home/sms/viliCodes')[0]!.text)).toEqual([
+      ['phone', '13800000000'],
+      ['authCode', '246810'],
+    ]);
+    expect(formPairs(requestsTo('interces/valiPassword')[0]!.text)).toEqual([
+      ['newPassword', generateMd5('123456')],
+    ]);
     expect(formPairs(requestsTo('interces/tocashService')[0]!.text)).toEqual([
       ['money', '100.50'],
       ['bankName', '支付宝'],
@@ -169,7 +191,8 @@ describe('WithdrawRoute: no reply', () => {
     expect(XToast.error).toHaveBeenCalledTimes(1);
     expect(jest.mocked(XToast.error).mock.calls[0]![0]).not.toBe('');
     expect(XToast.success).not.toHaveBeenCalled();
-    if (path === 'interces/valiPassword') expect(requestsTo('interces/tocashService')).toHaveLength(0);
+    if (path === 'interces/valiPassword')
+      expect(requestsTo('interces/tocashService')).toHaveLength(0);
     expect(pageNames(stack).slice(-1)).toEqual(['WithdrawRoute']);
     expect(screen.getByTestId('withdraw-amount').props.value).toBe('10');
   });

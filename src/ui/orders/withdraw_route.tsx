@@ -6,28 +6,31 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { checkSmsCode, fetchBalanceTotal, requestSmsCode } from '@/api/account_api';
-import { loadedValue, readOutcome, valueOrToast } from '@/ui/base/outcome';
 import { checkTradePassword, withdraw, withdrawalStatus } from '@/api/orders_api';
 import { textForm } from '@/bean/json';
 import { Api } from '@/config/api';
+import type { RouteProps } from '@/router/route_def';
 import { BaseLoadState } from '@/ui/base/base_states';
+import { InFlight } from '@/ui/base/in_flight';
+import { loadedValue, readOutcome, valueOrToast } from '@/ui/base/outcome';
 import { smsCountdownFor } from '@/ui/base/sms_countdown';
 import { toCents } from '@/ui/money/cents';
-import { InFlight } from '@/ui/base/in_flight';
 import { withdrawalFor } from '@/ui/money/money_answer';
 import { askDigits, hasTradePassword, tradePasswordDigest } from '@/ui/money/trade_password';
 import { ACCENT, GREY, PAGE_GREY } from '@/ui/theme';
-
 import { h, sp, w } from '@/util/screen';
 import { FIXED_BOX_FONT_SCALE } from '@/widget/a11y';
 import { TitleBar } from '@/widget/title_bar';
 import { XToast } from '@/widget/x_toast';
-import type { RouteProps } from '@/router/route_def';
 
 /** The channels: tile text, tile picture and the name sent as `bankName`. */
 export const CHANNELS: readonly { text: string; picture: number; bankName: string }[] = [
   { text: '提现到微信', picture: require('@/assets/images/wxzf.jpg') as number, bankName: '微信' },
-  { text: '提现到支付宝', picture: require('@/assets/images/zfbzf.jpg') as number, bankName: '支付宝' },
+  {
+    text: '提现到支付宝',
+    picture: require('@/assets/images/zfbzf.jpg') as number,
+    bankName: '支付宝',
+  },
 ];
 
 /** A plain decimal number: digits with at most one point, an optional sign. */
@@ -45,7 +48,12 @@ export function readDecimal(text: string): number | undefined {
  * The form checks, in order: the message of the first that fails, or none. `balance` is the
  * available balance as the ledger gave it ("0.0" when absent).
  */
-export function withdrawCheck(name: string | undefined, number: string | undefined, amount: string | undefined, balance: string): string | undefined {
+export function withdrawCheck(
+  name: string | undefined,
+  number: string | undefined,
+  amount: string | undefined,
+  balance: string,
+): string | undefined {
   if (name === undefined || name === '') return '请输入账户名';
   if (number === undefined || number === '') return '请输入账号';
   if (amount === undefined || amount === '') return '请输入提现金额';
@@ -123,15 +131,36 @@ export class WithdrawRoute extends BaseLoadState<RouteProps<'WithdrawRoute'>> {
   }
 
   override createAppbar(): React.ReactNode {
-    return <TitleBar title="余额提现" background="transparent" onBack={() => void this.popIntent()} />;
+    return (
+      <TitleBar title="余额提现" background="transparent" onBack={() => void this.popIntent()} />
+    );
   }
 
   _buildCheck(channel: number): React.ReactNode {
     const chosen = this.channel === channel;
     return (
-      <Svg testID={`withdraw-check-${channel}${chosen ? '-on' : ''}`} width={22} height={22} viewBox="0 0 24 24">
-        <Circle cx={12} cy={12} r={10} fill={chosen ? '#F44336' : '#FFFFFF'} stroke={chosen ? '#FFFFFF' : '#616161'} strokeWidth={1.5} />
-        <Path d="M7 12.5 L10.5 16 L17 9" stroke="#FFFFFF" strokeWidth={2} fill="none" strokeLinecap="round" strokeLinejoin="round" />
+      <Svg
+        testID={`withdraw-check-${channel}${chosen ? '-on' : ''}`}
+        width={22}
+        height={22}
+        viewBox="0 0 24 24"
+      >
+        <Circle
+          cx={12}
+          cy={12}
+          r={10}
+          fill={chosen ? '#F44336' : '#FFFFFF'}
+          stroke={chosen ? '#FFFFFF' : '#616161'}
+          strokeWidth={1.5}
+        />
+        <Path
+          d="M7 12.5 L10.5 16 L17 9"
+          stroke="#FFFFFF"
+          strokeWidth={2}
+          fill="none"
+          strokeLinecap="round"
+          strokeLinejoin="round"
+        />
       </Svg>
     );
   }
@@ -143,7 +172,8 @@ export class WithdrawRoute extends BaseLoadState<RouteProps<'WithdrawRoute'>> {
         testID={`withdraw-channel-${channel}`}
         accessibilityRole="button"
         onPress={() => this.setState(() => (this.channel = channel))}
-        style={[styles.tile, { height: h(150), paddingHorizontal: w(40) }]}>
+        style={[styles.tile, { height: h(150), paddingHorizontal: w(40) }]}
+      >
         <Image source={info.picture} style={{ width: w(80), height: w(80) }} />
         <Text style={[styles.tileText, { fontSize: sp(44), marginLeft: w(30) }]}>{info.text}</Text>
         {this._buildCheck(channel)}
@@ -162,7 +192,8 @@ export class WithdrawRoute extends BaseLoadState<RouteProps<'WithdrawRoute'>> {
         {this.tile(1)}
         {band}
         <TextInput
-          testID="withdraw-name" aria-label="姓名"
+          testID="withdraw-name"
+          aria-label="姓名"
           value={this.accountName ?? ''}
           onChangeText={(text) => this.setState(() => (this.accountName = text))}
           placeholder="姓名"
@@ -171,7 +202,8 @@ export class WithdrawRoute extends BaseLoadState<RouteProps<'WithdrawRoute'>> {
         />
         {divider}
         <TextInput
-          testID="withdraw-number" aria-label="手机号"
+          testID="withdraw-number"
+          aria-label="手机号"
           value={this.cardNumber ?? ''}
           onChangeText={(text) => this.setState(() => (this.cardNumber = text))}
           placeholder="手机号"
@@ -182,7 +214,8 @@ export class WithdrawRoute extends BaseLoadState<RouteProps<'WithdrawRoute'>> {
         <View style={[styles.amountBlock, { padding: w(40) }]}>
           <Text style={[styles.label, { fontSize: sp(42) }]}>提现金额</Text>
           <TextInput
-            testID="withdraw-amount" aria-label="提现金额"
+            testID="withdraw-amount"
+            aria-label="提现金额"
             value={this.amount ?? ''}
             onChangeText={(text) => this.setState(() => (this.amount = text))}
             placeholder="¥"
@@ -192,15 +225,23 @@ export class WithdrawRoute extends BaseLoadState<RouteProps<'WithdrawRoute'>> {
             style={[styles.amount, { fontSize: sp(90), marginTop: h(20) }]}
           />
           <View style={styles.line} />
-          <Text testID="withdraw-balance" style={[styles.balance, { fontSize: sp(38), marginTop: h(20) }]}>
+          <Text
+            testID="withdraw-balance"
+            style={[styles.balance, { fontSize: sp(38), marginTop: h(20) }]}
+          >
             {`可用余额 ${this.balance} 元`}
           </Text>
           <Pressable
             testID="withdraw-confirm"
             accessibilityRole="button"
             onPress={() => void this.isHasPsw()}
-            style={[styles.confirm, { marginTop: h(60), height: h(130) }]}>
-            <Text testID="withdraw-confirm-label" maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE} style={[styles.confirmText, { fontSize: sp(44) }]}>
+            style={[styles.confirm, { marginTop: h(60), height: h(130) }]}
+          >
+            <Text
+              testID="withdraw-confirm-label"
+              maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE}
+              style={[styles.confirmText, { fontSize: sp(44) }]}
+            >
               {CONFIRM_LABEL}
             </Text>
           </Pressable>
@@ -246,7 +287,11 @@ export class WithdrawRoute extends BaseLoadState<RouteProps<'WithdrawRoute'>> {
   /** Sends the SMS code while the page is open; its reply is read and not examined. */
   async getCode(phone: string | undefined): Promise<void> {
     if (this.closed) return;
-    readOutcome(this, await requestSmsCode(phone), { refused: 'log', failed: 'log', label: 'sms code' });
+    readOutcome(this, await requestSmsCode(phone), {
+      refused: 'log',
+      failed: 'log',
+      label: 'sms code',
+    });
   }
 
   /** The SMS code check, while the page is open; true lets the chain go on. */
@@ -281,7 +326,6 @@ export class WithdrawRoute extends BaseLoadState<RouteProps<'WithdrawRoute'>> {
     await this.popIntent();
     XToast.success('提现申请成功！');
   }
-
 }
 
 const styles = StyleSheet.create({

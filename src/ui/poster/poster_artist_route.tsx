@@ -2,10 +2,10 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
+import type { RouteProps } from '@/router/route_def';
 import { BaseState } from '@/ui/base/base_states';
 import { GREY, TEXT_DARK } from '@/ui/theme';
 import { h, sp } from '@/util/screen';
-import type { RouteProps } from '@/router/route_def';
 
 import { PosterCard, sharePayload } from './parts/poster_card';
 
@@ -34,15 +34,33 @@ export class PosterArtistRoute extends BaseState<RouteProps<'PosterArtistRoute'>
   createHome(): React.ReactNode {
     const texts = (
       <>
-        <Text testID="poster-title" numberOfLines={1} ellipsizeMode="tail" style={[styles.title, { fontSize: sp(50) }]}>
+        <Text
+          testID="poster-title"
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          style={[styles.title, { fontSize: sp(50) }]}
+        >
           {this.props.title ?? ''}
         </Text>
-        <Text testID="poster-info" numberOfLines={4} ellipsizeMode="tail" style={[styles.info, { fontSize: sp(36), marginTop: h(16) }]}>
+        <Text
+          testID="poster-info"
+          numberOfLines={4}
+          ellipsizeMode="tail"
+          style={[styles.info, { fontSize: sp(36), marginTop: h(16) }]}
+        >
           {this.props.info ?? ''}
         </Text>
       </>
     );
-    return <PosterCard icon={this.props.icon} payload={this.payload} texts={texts} onClose={this.close} logWholeResult={false} />;
+    return (
+      <PosterCard
+        icon={this.props.icon}
+        payload={this.payload}
+        texts={texts}
+        onClose={this.close}
+        logWholeResult={false}
+      />
+    );
   }
 }
 

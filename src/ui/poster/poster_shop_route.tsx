@@ -3,10 +3,10 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
+import type { RouteProps } from '@/router/route_def';
 import { BaseState } from '@/ui/base/base_states';
 import { ACCENT, GREY, TEXT_DARK } from '@/ui/theme';
 import { h, sp } from '@/util/screen';
-import type { RouteProps } from '@/router/route_def';
 
 import { PosterCard, sharePayload } from './parts/poster_card';
 
@@ -16,8 +16,10 @@ import { PosterCard, sharePayload } from './parts/poster_card';
 
 /** The share page of the item; none (an empty payload) for a type without a share page. */
 export function shopPayload(props: RouteProps<'PosterShopRoute'>): string {
-  if (props.type === '1') return sharePayload('product_show.html', props.id, props.type, props.title);
-  if (props.type === '3') return sharePayload('shopping_show.html', props.id, props.type, props.title);
+  if (props.type === '1')
+    return sharePayload('product_show.html', props.id, props.type, props.title);
+  if (props.type === '3')
+    return sharePayload('shopping_show.html', props.id, props.type, props.title);
   return '';
 }
 
@@ -38,10 +40,19 @@ export class PosterShopRoute extends BaseState<RouteProps<'PosterShopRoute'>> {
   createHome(): React.ReactNode {
     const texts = (
       <>
-        <Text testID="poster-title" numberOfLines={2} ellipsizeMode="tail" style={[styles.title, { fontSize: sp(48) }]}>
+        <Text
+          testID="poster-title"
+          numberOfLines={2}
+          ellipsizeMode="tail"
+          style={[styles.title, { fontSize: sp(48) }]}
+        >
           {this.props.title ?? ''}
         </Text>
-        <Text testID="poster-price" numberOfLines={1} style={[styles.price, { fontSize: sp(50), marginTop: h(16) }]}>
+        <Text
+          testID="poster-price"
+          numberOfLines={1}
+          style={[styles.price, { fontSize: sp(50), marginTop: h(16) }]}
+        >
           {`￥${this.props.money ?? ''}`}
         </Text>
         <Text numberOfLines={1} style={[styles.note, { fontSize: sp(34), marginTop: h(12) }]}>
@@ -49,7 +60,15 @@ export class PosterShopRoute extends BaseState<RouteProps<'PosterShopRoute'>> {
         </Text>
       </>
     );
-    return <PosterCard icon={this.props.icon} payload={this.payload} texts={texts} onClose={this.close} logWholeResult />;
+    return (
+      <PosterCard
+        icon={this.props.icon}
+        payload={this.payload}
+        texts={texts}
+        onClose={this.close}
+        logWholeResult
+      />
+    );
   }
 }
 

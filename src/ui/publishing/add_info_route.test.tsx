@@ -2,12 +2,22 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Api } from '@/config/api';
 import { Prefs } from '@/config/prefs';
+import { NEIGHBOURS, ok, PUBLISHING_PAGES } from '@test/kits/publishing';
+import {
+  formPairs,
+  openPage,
+  pageTest,
+  pathsAsked,
+  replyTo,
+  requestsTo,
+  settle,
+} from '@test/page_kit';
 
 import { DEFAULT_RULES } from './parts/protocol_route_widget';
-import { formPairs, openPage, pageTest, pathsAsked, replyTo, requestsTo, settle } from '@test/page_kit';
-import { NEIGHBOURS, ok, PUBLISHING_PAGES } from '@test/kits/publishing';
 
-jest.mock('expo-video', () => jest.requireActual<{ fakeExpoVideo: () => object }>('@test/kits/publishing').fakeExpoVideo());
+jest.mock('expo-video', () =>
+  jest.requireActual<{ fakeExpoVideo: () => object }>('@test/kits/publishing').fakeExpoVideo(),
+);
 
 const run = pageTest({ pages: PUBLISHING_PAGES, standIns: NEIGHBOURS, member: true });
 
@@ -20,14 +30,20 @@ beforeEach(() => {
 
 /** The entry page's own calls, in order (the form's loading calls left out). */
 function entryCalls(): string[] {
-  return pathsAsked().filter((p) => p.startsWith('store/') || p === 'single/cms/rule' || p === 'single/user/store/getType');
+  return pathsAsked().filter(
+    (p) => p.startsWith('store/') || p === 'single/cms/rule' || p === 'single/user/store/getType',
+  );
 }
 
 describe('publishing entry', () => {
   it('shows the rules until they are accepted on this phone, then the form; a later opening skips them', async () => {
     const first = await openPage('AddInfo');
     expect(screen.getByTestId('protocol-text').props.children).toBe('规则第一条\n规则第二条');
-    expect(entryCalls()).toEqual(['store/graduationStatus', 'store/getStoreStatus', 'single/cms/rule']);
+    expect(entryCalls()).toEqual([
+      'store/graduationStatus',
+      'store/getStoreStatus',
+      'single/cms/rule',
+    ]);
     for (const path of ['store/graduationStatus', 'store/getStoreStatus', 'single/cms/rule']) {
       expect(formPairs(requestsTo(path)[0]!.text)).toEqual([['storeId', '7']]);
     }
@@ -47,7 +63,11 @@ describe('publishing entry', () => {
     Api.storeId = '8';
     replyTo('single/user/store/getType', ok('4'));
     await openPage('AddInfo');
-    expect(entryCalls()).toEqual(['store/graduationStatus', 'store/getStoreStatus', 'single/user/store/getType']);
+    expect(entryCalls()).toEqual([
+      'store/graduationStatus',
+      'store/getStoreStatus',
+      'single/user/store/getType',
+    ]);
     expect(Api.identity).toBe('4');
     expect(screen.getByText('上传商品')).toBeTruthy();
   });
@@ -81,7 +101,10 @@ describe('publishing entry', () => {
     fireEvent.press(screen.getByTestId('graduation-confirm'));
     await settle();
     expect(screen.getByText('更换身份')).toBeTruthy();
-    expect(screen.getAllByTestId(/^identity-\d$/).map((n) => n.props.testID)).toEqual(['identity-2', 'identity-3']);
+    expect(screen.getAllByTestId(/^identity-\d$/).map((n) => n.props.testID)).toEqual([
+      'identity-2',
+      'identity-3',
+    ]);
     expect(entryCalls()).toEqual(['store/graduationStatus']);
   });
 

@@ -4,19 +4,19 @@
 import React from 'react';
 import { Text } from 'react-native';
 
-import { loadedValue } from '@/ui/base/outcome';
 import { graduationStatus, storeIdentity, storeStatusOf, tradingRules } from '@/api/publishing_api';
 import { PlatformStatusBean } from '@/bean/platform_status_bean';
 import { Api } from '@/config/api';
 import { Prefs } from '@/config/prefs';
 import { BaseLoadState } from '@/ui/base/base_states';
 import { InFlight } from '@/ui/base/in_flight';
+import { loadedValue } from '@/ui/base/outcome';
+import { errorText } from '@/util/error_text';
 import { AlertDialogFrame, DialogButton } from '@/widget/dialog/alert_dialog';
 import { showDialog } from '@/widget/dialog/overlay';
-import { errorText } from '@/util/error_text';
 
-import { CreateIDRoute } from './parts/create_id_route';
 import { CreateWorksRouteWidget } from './create_works_route_widget';
+import { CreateIDRoute } from './parts/create_id_route';
 import { ProtocolRouteWidget } from './parts/protocol_route_widget';
 
 /** The preference that tells the trading rules were accepted on this phone. */
@@ -48,9 +48,14 @@ function GraduationDialog({ close }: { close: (value: string) => void }): React.
       actions={
         <>
           <DialogButton label="确认" testID="graduation-confirm" onPress={() => close(GRADUATED)} />
-          <DialogButton label="取消" testID="graduation-cancel" onPress={() => close(NOT_GRADUATED)} />
+          <DialogButton
+            label="取消"
+            testID="graduation-cancel"
+            onPress={() => close(NOT_GRADUATED)}
+          />
         </>
-      }>
+      }
+    >
       <Text>您已毕业，需更换身份才能进行下一步操作！</Text>
     </AlertDialogFrame>
   );
@@ -75,7 +80,9 @@ export class AddInfoRoute extends BaseLoadState {
     this.storeId = Api.storeId;
     this.loginId = Api.loginId;
     this.isProtocol = readIsProtocol(prefs);
-    this.graduation = loadedValue(this, await graduationStatus(this.storeId), 'graduation', { refused: 'value' }).data;
+    this.graduation = loadedValue(this, await graduationStatus(this.storeId), 'graduation', {
+      refused: 'value',
+    }).data;
     if (this.graduation === NOT_GRADUATED) {
       await this.responseStatus();
     } else if (this.graduation === GRADUATED) {
@@ -87,7 +94,9 @@ export class AddInfoRoute extends BaseLoadState {
 
   /** The store status; an approved store goes on to the identity or the rules. Throws on a reply it cannot read. */
   async responseStatus(): Promise<void> {
-    const bean = loadedValue(this, await storeStatusOf(this.storeId), 'store status', { refused: 'value' });
+    const bean = loadedValue(this, await storeStatusOf(this.storeId), 'store status', {
+      refused: 'value',
+    });
     this.statusBean = bean;
     if (bean.data?.status === 1) {
       if (this.isProtocol) await this.requestIdentity();
@@ -99,21 +108,28 @@ export class AddInfoRoute extends BaseLoadState {
 
   /** The identity of the member's store, for the publishing form. */
   async requestIdentity(): Promise<void> {
-    Api.identity = loadedValue(this, await storeIdentity(), 'store identity', { refused: 'value' }).data;
+    Api.identity = loadedValue(this, await storeIdentity(), 'store identity', {
+      refused: 'value',
+    }).data;
     this.pageType = PAGE_FORM;
   }
 
   async requestRules(): Promise<void> {
-    const data = loadedValue(this, await tradingRules(this.storeId), 'trading rules', { refused: 'value' }).data;
+    const data = loadedValue(this, await tradingRules(this.storeId), 'trading rules', {
+      refused: 'value',
+    }).data;
     this.ruleText = data === undefined || data === 'null' ? undefined : data;
     this.pageType = PAGE_RULES;
   }
 
   /** The graduation dialog: "取消" closes the entry page, "确认" stays on the identity change. */
   async _again(): Promise<void> {
-    const answer = await showDialog<string>((close) => <GraduationDialog close={(value) => close(value)} />, {
-      barrierDismissible: false,
-    });
+    const answer = await showDialog<string>(
+      (close) => <GraduationDialog close={(value) => close(value)} />,
+      {
+        barrierDismissible: false,
+      },
+    );
     if (answer === NOT_GRADUATED) void this.popIntent();
   }
 
@@ -145,7 +161,9 @@ export class AddInfoRoute extends BaseLoadState {
     }
     // A member who has graduated stays on the identity change.
     if (this.graduation !== NOT_GRADUATED) return;
-    this.responseStatus().catch((e: unknown) => console.log(`store status not read: ${errorText(e)}`));
+    this.responseStatus().catch((e: unknown) =>
+      console.log(`store status not read: ${errorText(e)}`),
+    );
   }
 
   createHome(): React.ReactNode {
@@ -155,7 +173,13 @@ export class AddInfoRoute extends BaseLoadState {
       case PAGE_FORM:
         return <CreateWorksRouteWidget identityType={Api.identity} type="1" />;
       default:
-        return <CreateIDRoute bean={this.statusBean} id={this.loginId ?? Api.loginId} first={this.first} />;
+        return (
+          <CreateIDRoute
+            bean={this.statusBean}
+            id={this.loginId ?? Api.loginId}
+            first={this.first}
+          />
+        );
     }
   }
 }

@@ -1,11 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { BAD_RESPONSE_TEXT } from '@/http/http_texts';
-
-import { lastBody, openPage, pageTest, replyTo, requestsTo, settle } from '@test/page_kit';
 import { NEIGHBOURS, PUBLISHING_PAGES } from '@test/kits/publishing';
+import { lastBody, openPage, pageTest, replyTo, requestsTo, settle } from '@test/page_kit';
 
-jest.mock('expo-video', () => jest.requireActual<{ fakeExpoVideo: () => object }>('@test/kits/publishing').fakeExpoVideo());
+jest.mock('expo-video', () =>
+  jest.requireActual<{ fakeExpoVideo: () => object }>('@test/kits/publishing').fakeExpoVideo(),
+);
 
 const run = pageTest({ pages: PUBLISHING_PAGES, standIns: NEIGHBOURS, member: true });
 
@@ -39,7 +40,7 @@ describe('entry audit', () => {
     expect(second.names().at(-1)).toBe('AuditTips');
   });
 
-  it('sends the decision and the opinion; the server\'s message is toasted and the audit list opens above', async () => {
+  it("sends the decision and the opinion; the server's message is toasted and the audit list opens above", async () => {
     const { names, stack } = await openPage('AuditTips', { storeId: '15' });
     fireEvent.changeText(screen.getByTestId('audit-opinion'), '资料齐全');
     await press('audit-radio-1');

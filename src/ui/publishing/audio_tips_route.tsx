@@ -3,18 +3,24 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { valueOrToast } from '@/ui/base/outcome';
 import { auditEntry } from '@/api/publishing_api';
 import { textForm } from '@/bean/json';
+import type { RouteProps } from '@/router/route_def';
 import { BaseState } from '@/ui/base/base_states';
 import { InFlight } from '@/ui/base/in_flight';
+import { valueOrToast } from '@/ui/base/outcome';
 import { ACCENT } from '@/ui/theme';
 import { h, sp, w } from '@/util/screen';
 import { a11y, minTapArea } from '@/widget/a11y';
 import { HighlightOffIcon } from '@/widget/icons';
-import { OverlayBackdrop, OverlayCard, OverlayCentre, OverlayClose, OverlayFrame } from '@/widget/overlay_card';
+import {
+  OverlayBackdrop,
+  OverlayCard,
+  OverlayCentre,
+  OverlayClose,
+  OverlayFrame,
+} from '@/widget/overlay_card';
 import { XToast } from '@/widget/x_toast';
-import type { RouteProps } from '@/router/route_def';
 
 import { AccentButton, HINT_GREY, TEXT_BLACK } from './parts/create_widgets';
 
@@ -24,12 +30,37 @@ export const OPINION_MAX = 100;
 // The route's arguments: `storeId`: the applicant's store id.
 
 /** One decision: a ring, filled in the middle when chosen; its tap area is at least the smallest one. */
-function Radio({ selected, label, onPress, testID }: { selected: boolean; label: string; onPress: () => void; testID: string }): React.ReactElement {
+function Radio({
+  selected,
+  label,
+  onPress,
+  testID,
+}: {
+  selected: boolean;
+  label: string;
+  onPress: () => void;
+  testID: string;
+}): React.ReactElement {
   const side = w(60);
   return (
-    <Pressable testID={testID} {...a11y.radio(label, selected)} hitSlop={8} onPress={onPress} style={minTapArea(side)}>
+    <Pressable
+      testID={testID}
+      {...a11y.radio(label, selected)}
+      hitSlop={8}
+      onPress={onPress}
+      style={minTapArea(side)}
+    >
       <View style={[styles.radio, { width: side, height: side, borderRadius: side / 2 }]}>
-        {selected ? <View style={{ width: side / 2, height: side / 2, borderRadius: side / 4, backgroundColor: ACCENT }} /> : null}
+        {selected ? (
+          <View
+            style={{
+              width: side / 2,
+              height: side / 2,
+              borderRadius: side / 4,
+              backgroundColor: ACCENT,
+            }}
+          />
+        ) : null}
       </View>
     </Pressable>
   );
@@ -59,7 +90,10 @@ function OpinionField({ onChange }: { onChange: (text: string) => void }): React
         }}
         style={[styles.input, { fontSize: sp(40), height: sp(40) * 1.4 * 3 + h(20) }]}
       />
-      <Text testID="audit-opinion-count" style={[styles.count, { fontSize: sp(32) }]}>{`${text.length}/${OPINION_MAX}`}</Text>
+      <Text
+        testID="audit-opinion-count"
+        style={[styles.count, { fontSize: sp(32) }]}
+      >{`${text.length}/${OPINION_MAX}`}</Text>
     </View>
   );
 }
@@ -89,7 +123,11 @@ export class AudioTipsRoute extends BaseState<RouteProps<'AuditTips'>> {
     }
     await this.sending.run('', async () => {
       // A refusal leaves the page as it was, without a word.
-      const sent = valueOrToast(this, await auditEntry(this.storeId, this.ischecked, this.description), { refused: 'silent' });
+      const sent = valueOrToast(
+        this,
+        await auditEntry(this.storeId, this.ischecked, this.description),
+        { refused: 'silent' },
+      );
       if (!sent) return;
       XToast.success(sent.msg);
       void this.startIntent('Auditlist');
@@ -103,7 +141,12 @@ export class AudioTipsRoute extends BaseState<RouteProps<'AuditTips'>> {
   private choice(value: string, label: string): React.ReactNode {
     return (
       <View style={styles.choice}>
-        <Radio testID={`audit-radio-${value}`} label={label} selected={this.ischecked === value} onPress={() => this.setState(() => (this.ischecked = value))} />
+        <Radio
+          testID={`audit-radio-${value}`}
+          label={label}
+          selected={this.ischecked === value}
+          onPress={() => this.setState(() => (this.ischecked = value))}
+        />
         <Text style={{ fontSize: sp(42), color: TEXT_BLACK, marginLeft: w(16) }}>{label}</Text>
       </View>
     );
@@ -112,18 +155,35 @@ export class AudioTipsRoute extends BaseState<RouteProps<'AuditTips'>> {
   createHome(): React.ReactNode {
     return (
       <OverlayFrame testID="audit-tips">
-        <OverlayBackdrop testID="audit-dim" color="#00000080" onPress={() => void this.popIntent()} />
+        <OverlayBackdrop
+          testID="audit-dim"
+          color="#00000080"
+          onPress={() => void this.popIntent()}
+        />
         <OverlayCentre>
-          <OverlayCard style={[styles.box, { width: w(900), padding: w(50), paddingTop: w(110), borderRadius: w(20) }]}>
+          <OverlayCard
+            style={[
+              styles.box,
+              { width: w(900), padding: w(50), paddingTop: w(110), borderRadius: w(20) },
+            ]}
+          >
             <View style={styles.row}>
               {this.choice('1', '通过')}
               {this.choice('3', '驳回')}
             </View>
             <OpinionField onChange={(text) => (this.description = text)} />
             <View style={[styles.button, { marginTop: h(50) }]}>
-              <AccentButton testID="audit-submit" label="确认审核" onPress={() => void this.resInfo()} />
+              <AccentButton
+                testID="audit-submit"
+                label="确认审核"
+                onPress={() => void this.resInfo()}
+              />
             </View>
-            <OverlayClose testID="audit-close" onPress={() => void this.popIntent()} style={styles.close}>
+            <OverlayClose
+              testID="audit-close"
+              onPress={() => void this.popIntent()}
+              style={styles.close}
+            >
               <HighlightOffIcon size={28} color={HINT_GREY} />
             </OverlayClose>
           </OverlayCard>

@@ -12,10 +12,20 @@ const picture = require('@/assets/images/certification_audit.png') as number;
 export function CertificationAuditWidget(): React.ReactElement {
   const { w, h, sp } = useScreen();
   return (
-    <ScrollView testID="certification-audit" style={styles.page} contentContainerStyle={styles.column}>
+    <ScrollView
+      testID="certification-audit"
+      style={styles.page}
+      contentContainerStyle={styles.column}
+    >
       <ProgressIdWidget step={1} />
-      <Image source={picture} style={{ width: w(400), height: w(400), marginTop: h(80) }} resizeMode="contain" />
-      <Text style={{ fontSize: sp(44), color: TEXT_BLACK, marginTop: h(60) }}>资料审核中，请您耐心等待</Text>
+      <Image
+        source={picture}
+        style={{ width: w(400), height: w(400), marginTop: h(80) }}
+        resizeMode="contain"
+      />
+      <Text style={{ fontSize: sp(44), color: TEXT_BLACK, marginTop: h(60) }}>
+        资料审核中，请您耐心等待
+      </Text>
     </ScrollView>
   );
 }

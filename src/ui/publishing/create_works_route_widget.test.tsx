@@ -1,32 +1,65 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { mkdtempSync, writeFileSync } from 'fs';
 import { tmpdir } from 'os';
 import { join } from 'path';
 
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Prefs } from '@/config/prefs';
+import { BAD_RESPONSE_TEXT } from '@/http/http_texts';
+import type { ImagePlatform } from '@/platform/image_picker';
+import { paidOrders } from '@/ui/money/paid_orders';
+import { NEIGHBOURS, ok, PUBLISHING_PAGES } from '@test/kits/publishing';
+import {
+  lastBody,
+  openPage,
+  pageTest,
+  pathsAsked,
+  registerTestPages,
+  replyTo,
+  requestsTo,
+  settle,
+  standIns,
+  unregisterTestPages,
+} from '@test/page_kit';
 
 import { decodeDraft, readDrafts } from './parts/local_works_store';
-import { Prefs } from '@/config/prefs';
-import type { ImagePlatform } from '@/platform/image_picker';
 
-import { BAD_RESPONSE_TEXT } from '@/http/http_texts';
-
-import { paidOrders } from '@/ui/money/paid_orders';
-
-import { lastBody, openPage, pageTest, pathsAsked, registerTestPages, replyTo, requestsTo, settle, standIns, unregisterTestPages } from '@test/page_kit';
-import { NEIGHBOURS, ok, PUBLISHING_PAGES } from '@test/kits/publishing';
-
-jest.mock('expo-video', () => jest.requireActual<{ fakeExpoVideo: () => object }>('@test/kits/publishing').fakeExpoVideo());
+jest.mock('expo-video', () =>
+  jest.requireActual<{ fakeExpoVideo: () => object }>('@test/kits/publishing').fakeExpoVideo(),
+);
 const video = jest.requireMock<{ players: { calls: string[] }[] }>('expo-video');
 jest.mock('@/platform/image_picker', () => ({
   ...jest.requireActual<object>('@/platform/image_picker'),
-  imagePlatform: { pickImage: jest.fn(), pickVideo: jest.fn(), cropImage: jest.fn(), compressImage: jest.fn(), temporaryDirectory: jest.fn() },
+  imagePlatform: {
+    pickImage: jest.fn(),
+    pickVideo: jest.fn(),
+    cropImage: jest.fn(),
+    compressImage: jest.fn(),
+    temporaryDirectory: jest.fn(),
+  },
 }));
-const picker = jest.requireMock<{ imagePlatform: jest.Mocked<ImagePlatform> }>('@/platform/image_picker').imagePlatform;
+const picker = jest.requireMock<{ imagePlatform: jest.Mocked<ImagePlatform> }>(
+  '@/platform/image_picker',
+).imagePlatform;
 
-const CATEGORIES = ok([{ name: '国画', id: '12', childList: [{ name: '山水', id: 31 }, { name: '花鸟', id: 32 }] }]);
+const CATEGORIES = ok([
+  {
+    name: '国画',
+    id: '12',
+    childList: [
+      { name: '山水', id: 31 },
+      { name: '花鸟', id: 32 },
+    ],
+  },
+]);
 const SIZES = ok([
   { name: '题材', list: [{ name: '山水', value: 'sx' }] },
-  { name: '尺寸', list: [{ name: '小尺幅', value: '60' }, { name: '其他', value: '6' }] },
+  {
+    name: '尺寸',
+    list: [
+      { name: '小尺幅', value: '60' },
+      { name: '其他', value: '6' },
+    ],
+  },
 ]);
 const LIMITS = ok({ id: 1, job: '导师', minprice: 100, price: '500', maxprice: 2000 });
 
@@ -39,13 +72,18 @@ beforeEach(() => {
   replyTo('single/pmsCate/getGoodsTypes', SIZES);
   replyTo('single/pms/createArtGoods', ok('9001'));
   replyTo('single/pms/updateGoods', ok('9001'));
-  replyTo('single/oms/generateOrder', ok({ order: { id: '77', blance: '50.00', payAmount: '1.00' } }));
+  replyTo(
+    'single/oms/generateOrder',
+    ok({ order: { id: '77', blance: '50.00', payAmount: '1.00' } }),
+  );
   replyTo('single/user/createInfo', ok(null));
 });
 
 /** A stored draft as the works page hands it over. */
 function draft(fields: Record<string, unknown>) {
-  return decodeDraft(JSON.stringify({ id: 'd1', bannerStrings: ['https://cdn.test/a.jpg'], ...fields }));
+  return decodeDraft(
+    JSON.stringify({ id: 'd1', bannerStrings: ['https://cdn.test/a.jpg'], ...fields }),
+  );
 }
 
 async function openForm(identityType: string, extra: Record<string, unknown> = {}) {
@@ -69,8 +107,23 @@ async function publish() {
 }
 
 /** A complete work of the goods card, from a draft with a picture. */
-async function openFilled(identityType: string, price: string, extra: Record<string, unknown> = {}) {
-  const page = await openForm(identityType, { work: draft({ name: '秋山', price, description: '绢本', classify: '山水', classifyId: '31', size: '小尺幅', sizeId: '60' }), ...extra });
+async function openFilled(
+  identityType: string,
+  price: string,
+  extra: Record<string, unknown> = {},
+) {
+  const page = await openForm(identityType, {
+    work: draft({
+      name: '秋山',
+      price,
+      description: '绢本',
+      classify: '山水',
+      classifyId: '31',
+      size: '小尺幅',
+      sizeId: '60',
+    }),
+    ...extra,
+  });
   return page;
 }
 
@@ -80,18 +133,50 @@ async function storedDrafts(): Promise<string[]> {
 
 describe('publishing form: what each identity shows', () => {
   it.each([
-    ['0', '作品', ['works-classify', 'works-size'], ['works-price', 'works-detail-pictures', 'works-video'], '上传作品，要求图片清晰（必传）'],
-    ['2', '作品', ['works-classify', 'works-price', 'works-detail-pictures', 'works-video'], [], '上传作品，要求图片清晰（必传）'],
-    ['4', '上传商品', ['works-price', 'works-size', 'works-detail-pictures'], ['works-classify', 'works-video'], '请上传您的商品图片'],
-    ['5', '上传装潢图样', ['works-decoration-card', 'works-detail-pictures'], ['works-price', 'works-goods-card', 'works-video'], undefined],
-    ['6', '上传招生信息', ['works-school-card', 'works-description'], ['works-price', 'works-goods-card', 'works-video'], undefined],
+    [
+      '0',
+      '作品',
+      ['works-classify', 'works-size'],
+      ['works-price', 'works-detail-pictures', 'works-video'],
+      '上传作品，要求图片清晰（必传）',
+    ],
+    [
+      '2',
+      '作品',
+      ['works-classify', 'works-price', 'works-detail-pictures', 'works-video'],
+      [],
+      '上传作品，要求图片清晰（必传）',
+    ],
+    [
+      '4',
+      '上传商品',
+      ['works-price', 'works-size', 'works-detail-pictures'],
+      ['works-classify', 'works-video'],
+      '请上传您的商品图片',
+    ],
+    [
+      '5',
+      '上传装潢图样',
+      ['works-decoration-card', 'works-detail-pictures'],
+      ['works-price', 'works-goods-card', 'works-video'],
+      undefined,
+    ],
+    [
+      '6',
+      '上传招生信息',
+      ['works-school-card', 'works-description'],
+      ['works-price', 'works-goods-card', 'works-video'],
+      undefined,
+    ],
   ])('identity %s', async (identity, title, shown, absent, hint) => {
     await openForm(identity);
     expect(screen.getByText(title)).toBeTruthy();
     for (const id of shown) expect([id, screen.queryByTestId(id) !== null]).toEqual([id, true]);
     for (const id of absent) expect([id, screen.queryByTestId(id) !== null]).toEqual([id, false]);
     if (hint) expect(screen.getByText(hint)).toBeTruthy();
-    expect(screen.queryByText('请确保上传作品真实存在且可购买发货') !== null).toBe(identity !== '0' && identity !== '5' && identity !== '6');
+    expect(screen.queryByText('请确保上传作品真实存在且可购买发货') !== null).toBe(
+      identity !== '0' && identity !== '5' && identity !== '6',
+    );
   });
 
   // What a screen reader says for the add tiles (bare pictures) and the fields (named by their
@@ -102,18 +187,26 @@ describe('publishing form: what each identity shows', () => {
     ['4', ['上传商品图片', '上传详情图片'], [], ['商品名称', '商品价格', '商品简介']],
     ['5', ['上传详情图片'], [], ['标题']],
     ['6', ['上传详情图片'], [], ['标题', '文章内容']],
-  ])('identity %s names its add tiles and fields for a screen reader', async (identity, photos, videos, fields) => {
-    await openForm(identity);
-    const names = (testID: string) => screen.queryAllByTestId(testID).map((n) => n.props.accessibilityLabel as string);
-    expect([names('select-photo-tile'), names('select-video-tile')]).toEqual([photos, videos]);
-    for (const name of fields) expect(screen.getByLabelText(name)).toBeTruthy();
-    type('works-name', '春水');
-    expect(screen.getByLabelText(fields[0]!).props.value).toBe('春水');
-  });
+  ])(
+    'identity %s names its add tiles and fields for a screen reader',
+    async (identity, photos, videos, fields) => {
+      await openForm(identity);
+      const names = (testID: string) =>
+        screen.queryAllByTestId(testID).map((n) => n.props.accessibilityLabel as string);
+      expect([names('select-photo-tile'), names('select-video-tile')]).toEqual([photos, videos]);
+      for (const name of fields) expect(screen.getByLabelText(name)).toBeTruthy();
+      type('works-name', '春水');
+      expect(screen.getByLabelText(fields[0]!).props.value).toBe('春水');
+    },
+  );
 
   it('asks the price limits only for identities 1 to 3 and shows them in the hint; without them it shows 0', async () => {
     const first = await openForm('3');
-    expect(pathsAsked()).toEqual(['single/pms/goods/getPrice', 'single/pms/getGoodsTypes', 'single/pmsCate/getGoodsTypes']);
+    expect(pathsAsked()).toEqual([
+      'single/pms/goods/getPrice',
+      'single/pms/getGoodsTypes',
+      'single/pmsCate/getGoodsTypes',
+    ]);
     expect(lastBody('single/pms/getGoodsTypes')).toEqual([['productType', '1']]);
     expect(screen.getByPlaceholderText('作品建议价格 100.0  -  2000.0 （必填）')).toBeTruthy();
     first.unmount();
@@ -147,7 +240,10 @@ describe('publishing form: what each identity shows', () => {
     await choose('works-size', 0);
     expect(screen.queryByTestId('works-custom-size')).toBeNull();
     await choose('works-size', 1);
-    expect([screen.getByTestId('works-size-x').props.value, screen.getByTestId('works-size-y').props.value]).toEqual(['30', '40']);
+    expect([
+      screen.getByTestId('works-size-x').props.value,
+      screen.getByTestId('works-size-y').props.value,
+    ]).toEqual(['30', '40']);
   });
 });
 
@@ -159,11 +255,18 @@ describe('publishing form: a draft or a rejected work', () => {
         sizeId: '6',
         classify: '不存在',
         classifyId: '99',
-        bannerStrings: ['https://cdn.test/1.jpg', 'https://cdn.test/2.jpg', 'https://cdn.test/3.jpg'],
+        bannerStrings: [
+          'https://cdn.test/1.jpg',
+          'https://cdn.test/2.jpg',
+          'https://cdn.test/3.jpg',
+        ],
       }),
     });
     expect(screen.getByText('尺寸 / 其他')).toBeTruthy();
-    expect([screen.getByTestId('works-size-x').props.value, screen.getByTestId('works-size-y').props.value]).toEqual(['30', '40']);
+    expect([
+      screen.getByTestId('works-size-x').props.value,
+      screen.getByTestId('works-size-y').props.value,
+    ]).toEqual(['30', '40']);
     expect(screen.getByTestId('works-price').props.value).toBe('0');
     expect(screen.getByText('选择分类（必选）')).toBeTruthy();
     expect(screen.getByTestId('works-main-picture')).toBeTruthy();
@@ -173,7 +276,12 @@ describe('publishing form: a draft or a rejected work', () => {
     fireEvent.press(screen.getByTestId('works-save'));
     await settle();
     const [stored] = await storedDrafts();
-    expect(JSON.parse(stored!)).toMatchObject({ bannerStrings: ['https://cdn.test/1.jpg', 'https://cdn.test/2.jpg', 'https://cdn.test/3.jpg'], classify: '不存在', size: '30*40', sizeId: '6' });
+    expect(JSON.parse(stored!)).toMatchObject({
+      bannerStrings: ['https://cdn.test/1.jpg', 'https://cdn.test/2.jpg', 'https://cdn.test/3.jpg'],
+      classify: '不存在',
+      size: '30*40',
+      sizeId: '6',
+    });
   });
 
   it('is filled even when the category and size requests fail', async () => {
@@ -186,7 +294,7 @@ describe('publishing form: a draft or a rejected work', () => {
 });
 
 describe('publishing form: drafts', () => {
-  it('saving a new form twice keeps one draft, at the end, under the form\'s id; nothing typed saves nulls', async () => {
+  it("saving a new form twice keeps one draft, at the end, under the form's id; nothing typed saves nulls", async () => {
     const storage = await Prefs.getInstance();
     await storage.setStringList('LocalWorks', [JSON.stringify({ id: 'old', name: '旧稿' })]);
     await openForm('2');
@@ -196,8 +304,31 @@ describe('publishing form: drafts', () => {
     const first = await storedDrafts();
     expect(first).toHaveLength(2);
     const saved = JSON.parse(first[1]!) as Record<string, unknown>;
-    expect(Object.keys(saved)).toEqual(['id', 'name', 'price', 'info', 'size', 'sizeId', 'classify', 'classifyId', 'description', 'showType', 'bannerStrings', 'detailStrings', 'video']);
-    expect(saved).toMatchObject({ name: null, price: null, size: null, sizeId: null, classify: null, video: null, bannerStrings: [], detailStrings: [] });
+    expect(Object.keys(saved)).toEqual([
+      'id',
+      'name',
+      'price',
+      'info',
+      'size',
+      'sizeId',
+      'classify',
+      'classifyId',
+      'description',
+      'showType',
+      'bannerStrings',
+      'detailStrings',
+      'video',
+    ]);
+    expect(saved).toMatchObject({
+      name: null,
+      price: null,
+      size: null,
+      sizeId: null,
+      classify: null,
+      video: null,
+      bannerStrings: [],
+      detailStrings: [],
+    });
     expect(String(saved.id)).toMatch(/^\d+$/);
 
     type('works-name', '春水');
@@ -208,7 +339,12 @@ describe('publishing form: drafts', () => {
     const second = await storedDrafts();
     expect(second).toHaveLength(2);
     expect(JSON.parse(second[0]!)).toMatchObject({ id: 'old' });
-    expect(JSON.parse(second[1]!)).toMatchObject({ id: saved.id, name: '春水', size: '50*', sizeId: '6' });
+    expect(JSON.parse(second[1]!)).toMatchObject({
+      id: saved.id,
+      name: '春水',
+      size: '50*',
+      sizeId: '6',
+    });
   });
 });
 
@@ -235,7 +371,7 @@ describe('publishing form: uploads', () => {
     await settle();
   }
 
-  it('the main picture, then detail pictures, go to their own lists; the video becomes the player\'s source', async () => {
+  it("the main picture, then detail pictures, go to their own lists; the video becomes the player's source", async () => {
     picker.pickImage.mockResolvedValue(fileOf('a.jpg'));
     picker.pickVideo.mockResolvedValue(fileOf('v.mp4'));
     await openForm('2');
@@ -269,7 +405,11 @@ describe('publishing form: publishing', () => {
   });
 
   it('a new work of an artist with the custom size: the fields in order, then the page closes', async () => {
-    const { names } = await openForm('3', { work: decodeDraft('{"bannerStrings":["https://cdn.test/a.jpg","https://cdn.test/b.jpg"],"detailStrings":["https://cdn.test/d.jpg"]}') });
+    const { names } = await openForm('3', {
+      work: decodeDraft(
+        '{"bannerStrings":["https://cdn.test/a.jpg","https://cdn.test/b.jpg"],"detailStrings":["https://cdn.test/d.jpg"]}',
+      ),
+    });
     type('works-name', '秋山图');
     await choose('works-classify', 1);
     type('works-price', '300.5');
@@ -299,7 +439,10 @@ describe('publishing form: publishing', () => {
 
   it('an update sends the work\'s id to "single/pms/updateGoods" and removes the draft saved under that id', async () => {
     const storage = await Prefs.getInstance();
-    await storage.setStringList('LocalWorks', [JSON.stringify({ id: 'd1', name: '秋山' }), JSON.stringify({ id: 'd2' })]);
+    await storage.setStringList('LocalWorks', [
+      JSON.stringify({ id: 'd1', name: '秋山' }),
+      JSON.stringify({ id: 'd2' }),
+    ]);
     await openFilled('3', '300', { type: '2' });
     await publish();
     expect(new Map(lastBody('single/pms/updateGoods')).get('id')).toBe('d1');
@@ -329,18 +472,21 @@ describe('publishing form: publishing', () => {
   it.each([
     ['2001', '作品价格高于2000.0可能会审核失败，是否确认发布？'],
     ['1500', '作品价格高于500.0可能会审核失败，是否确认发布？'],
-  ])('a teacher\'s high price %s asks first: "取消" stops, "确认" sends', async (price, question) => {
-    await openFilled('2', price);
-    await publish();
-    expect(screen.getByText(question)).toBeTruthy();
-    fireEvent.press(screen.getByTestId('price-cancel'));
-    await settle();
-    expect(requestsTo('single/pms/createArtGoods')).toHaveLength(0);
-    await publish();
-    fireEvent.press(screen.getByTestId('price-confirm'));
-    await settle();
-    expect(requestsTo('single/pms/createArtGoods')).toHaveLength(1);
-  });
+  ])(
+    'a teacher\'s high price %s asks first: "取消" stops, "确认" sends',
+    async (price, question) => {
+      await openFilled('2', price);
+      await publish();
+      expect(screen.getByText(question)).toBeTruthy();
+      fireEvent.press(screen.getByTestId('price-cancel'));
+      await settle();
+      expect(requestsTo('single/pms/createArtGoods')).toHaveLength(0);
+      await publish();
+      fireEvent.press(screen.getByTestId('price-confirm'));
+      await settle();
+      expect(requestsTo('single/pms/createArtGoods')).toHaveLength(1);
+    },
+  );
 
   it('without limits it asks for them again, and refuses when they still do not come', async () => {
     replyTo('single/pms/goods/getPrice', { code: 500, msg: '暂无价格', data: null });
@@ -348,20 +494,28 @@ describe('publishing form: publishing', () => {
     run.toasts.length = 0;
     await publish();
     expect(requestsTo('single/pms/goods/getPrice')).toHaveLength(2);
-    expect(run.toasts).toEqual([['error', '暂无价格'], ['error', '价格范围获取失败，请稍后重试']]);
+    expect(run.toasts).toEqual([
+      ['error', '暂无价格'],
+      ['error', '价格范围获取失败，请稍后重试'],
+    ]);
     expect(requestsTo('single/pms/createArtGoods')).toHaveLength(0);
   });
 
   it.each([
     ['4', '2', 'abc'],
     ['5', '3', undefined],
-  ])('identity %s publishes without a price test, as product type %s', async (identity, productType, price) => {
-    await openForm(identity, { work: draft({ name: '样图', description: '', price, size: '小尺幅', sizeId: '60' }) });
-    await publish();
-    const body = new Map(lastBody('single/pms/createArtGoods'));
-    expect(body.get('productType')).toBe(productType);
-    expect(requestsTo('single/pms/goods/getPrice')).toHaveLength(0);
-  });
+  ])(
+    'identity %s publishes without a price test, as product type %s',
+    async (identity, productType, price) => {
+      await openForm(identity, {
+        work: draft({ name: '样图', description: '', price, size: '小尺幅', sizeId: '60' }),
+      });
+      await publish();
+      const body = new Map(lastBody('single/pms/createArtGoods'));
+      expect(body.get('productType')).toBe(productType);
+      expect(requestsTo('single/pms/goods/getPrice')).toHaveLength(0);
+    },
+  );
 
   it('a refused publish is toasted and the form stays; a second tap while one is on its way sends nothing', async () => {
     replyTo('single/pms/createArtGoods', { code: 500, msg: '名称重复', data: null });
@@ -388,34 +542,41 @@ describe('publishing form: publishing', () => {
   it.each([
     ['an unreadable reply', '<html>502</html>', '数据加载失败'],
     ['no reply', { status: 502 }, BAD_RESPONSE_TEXT],
-  ])('a publish, a fee order or a notice with %s says so and the form stays', async (_case, reply, message) => {
-    replyTo('single/pms/createArtGoods', reply);
-    const artist = await openFilled('4', '10');
-    await publish();
-    expect(run.toasts).toEqual([['error', message]]);
-    expect(artist.names()).toContain('CreateWorks');
-    artist.unmount();
+  ])(
+    'a publish, a fee order or a notice with %s says so and the form stays',
+    async (_case, reply, message) => {
+      replyTo('single/pms/createArtGoods', reply);
+      const artist = await openFilled('4', '10');
+      await publish();
+      expect(run.toasts).toEqual([['error', message]]);
+      expect(artist.names()).toContain('CreateWorks');
+      artist.unmount();
 
-    replyTo('single/pms/createArtGoods', ok('9001'));
-    replyTo('single/oms/generateOrder', reply);
-    run.toasts.length = 0;
-    const pupil = await openFilled('0', '0');
-    await publish();
-    fireEvent.press(screen.getByTestId('fee-confirm'));
-    await settle();
-    // The fee order is a money request: its outcome is unknown, and the unpaid orders show it if it was made.
-    expect(run.toasts).toEqual([['error', '网络异常，请在订单中确认支付状态']]);
-    expect(pupil.names()).not.toContain('PayRoute');
-    expect(pupil.names().slice(-1)).toEqual(['OrderList']);
-    pupil.unmount();
+      replyTo('single/pms/createArtGoods', ok('9001'));
+      replyTo('single/oms/generateOrder', reply);
+      run.toasts.length = 0;
+      const pupil = await openFilled('0', '0');
+      await publish();
+      fireEvent.press(screen.getByTestId('fee-confirm'));
+      await settle();
+      // The fee order is a money request: its outcome is unknown, and the unpaid orders show it if it was made.
+      expect(run.toasts).toEqual([['error', '网络异常，请在订单中确认支付状态']]);
+      expect(pupil.names()).not.toContain('PayRoute');
+      expect(pupil.names().slice(-1)).toEqual(['OrderList']);
+      pupil.unmount();
 
-    replyTo('single/user/createInfo', reply);
-    run.toasts.length = 0;
-    const school = await openForm('6', { work: decodeDraft('{"name":"简章","description":"","detailStrings":["https://cdn.test/s1.jpg"]}') });
-    await publish();
-    expect(run.toasts).toEqual([['error', message]]);
-    expect(school.names()).toContain('CreateWorks');
-  });
+      replyTo('single/user/createInfo', reply);
+      run.toasts.length = 0;
+      const school = await openForm('6', {
+        work: decodeDraft(
+          '{"name":"简章","description":"","detailStrings":["https://cdn.test/s1.jpg"]}',
+        ),
+      });
+      await publish();
+      expect(run.toasts).toEqual([['error', message]]);
+      expect(school.names()).toContain('CreateWorks');
+    },
+  );
 
   it('a pupil pays the showing fee: the work, then the fee order, then the payment page; the draft goes first', async () => {
     const storage = await Prefs.getInstance();
@@ -486,7 +647,11 @@ describe('publishing form: publishing', () => {
   });
 
   it('a school sends its notice and closes; a refused notice stays silent', async () => {
-    const { names } = await openForm('6', { work: decodeDraft('{"name":"招生简章","description":"欢迎报考","detailStrings":["https://cdn.test/s1.jpg","https://cdn.test/s2.jpg"]}') });
+    const { names } = await openForm('6', {
+      work: decodeDraft(
+        '{"name":"招生简章","description":"欢迎报考","detailStrings":["https://cdn.test/s1.jpg","https://cdn.test/s2.jpg"]}',
+      ),
+    });
     await publish();
     expect(lastBody('single/user/createInfo')).toEqual([
       ['title', '招生简章'],

@@ -7,20 +7,24 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { loadedValue, readOutcome, valueOrToast } from '@/ui/base/outcome';
-import { createWork, priceLimits, publishAdmissions, updateWork, type WorkFields } from '@/api/publishing_api';
 import { orderShowingFee } from '@/api/checkout_api';
+import {
+  createWork,
+  priceLimits,
+  publishAdmissions,
+  updateWork,
+  type WorkFields,
+} from '@/api/publishing_api';
 import { listGoodsTypes, listWorkFilters } from '@/api/shop_api';
 import type { ArtworkEntity } from '@/bean/artwork_entity';
 import type { FilterEntity } from '@/bean/filter_entity';
 import type { LocalWorksEntity } from '@/bean/local_works_entity';
-import type { RouteProps } from '@/router/route_def';
-import { draftFromForm, formFromDraft, isCustomSize, newDraftId, removeDrafts, saveDraft } from './parts/local_works_store';
-import { checkPrice as priceCheckOf, priceHint } from './parts/price_rules';
 import type { PriceSelectLimitEntity } from '@/bean/price_select_limit_entity';
 import { MPage } from '@/router/mpage';
+import type { RouteProps } from '@/router/route_def';
 import { CameraState, imageSourceOf } from '@/ui/base/camera_state';
 import { InFlight } from '@/ui/base/in_flight';
+import { loadedValue, readOutcome, valueOrToast } from '@/ui/base/outcome';
 import { cashierArgs, orderPaymentFor } from '@/ui/money/order_payment';
 import { PAGE_GREY } from '@/ui/theme';
 import { h, w } from '@/util/screen';
@@ -30,7 +34,23 @@ import { EmbeddedVideo } from '@/widget/video';
 import { XToast } from '@/widget/x_toast';
 
 import { AccentButton, FormField, GreyLabel, unfocus } from './parts/create_widgets';
-import { ChooserLine, DecorationCard, DetailPictures, GoodsCard, SchoolCard, type CardField } from './parts/works_form_cards';
+import {
+  draftFromForm,
+  formFromDraft,
+  isCustomSize,
+  newDraftId,
+  removeDrafts,
+  saveDraft,
+} from './parts/local_works_store';
+import { checkPrice as priceCheckOf, priceHint } from './parts/price_rules';
+import {
+  ChooserLine,
+  DecorationCard,
+  DetailPictures,
+  GoodsCard,
+  SchoolCard,
+  type CardField,
+} from './parts/works_form_cards';
 import { askHighPrice, askShowingFee } from './parts/works_form_dialogs';
 import {
   categoryItems,
@@ -153,9 +173,15 @@ export class CreateWorksRouteWidget extends CameraState<RouteProps<'CreateWorks'
   /** The category tree and the size groups; either may fail on its own. */
   private async loadChoices(): Promise<void> {
     // a list that did not come leaves its picker empty; the form still opens
-    const categories = loadedValue(this, await listGoodsTypes('1'), 'work categories', { refused: 'value', failed: 'silent' });
+    const categories = loadedValue(this, await listGoodsTypes('1'), 'work categories', {
+      refused: 'value',
+      failed: 'silent',
+    });
     if (categories) this.categories = categories;
-    const sizes = loadedValue(this, await listWorkFilters(), 'work sizes', { refused: 'value', failed: 'silent' });
+    const sizes = loadedValue(this, await listWorkFilters(), 'work sizes', {
+      refused: 'value',
+      failed: 'silent',
+    });
     if (sizes) this.sizes = sizes;
   }
 
@@ -239,7 +265,13 @@ export class CreateWorksRouteWidget extends CameraState<RouteProps<'CreateWorks'
 
   /** The showing fee of a pupil's work: "确认" sends the work (or asks for the fee still due). */
   _openAlertDialog(): void {
-    askShowingFee(this.bannerList.length, () => void this.guarded(() => (this.feeArtsId !== undefined ? this._requestOrderPay(this.feeArtsId) : this.resInfo())));
+    askShowingFee(
+      this.bannerList.length,
+      () =>
+        void this.guarded(() =>
+          this.feeArtsId !== undefined ? this._requestOrderPay(this.feeArtsId) : this.resInfo(),
+        ),
+    );
   }
 
   /** Runs one step of the publish action unless another is still on its way. */
@@ -274,13 +306,20 @@ export class CreateWorksRouteWidget extends CameraState<RouteProps<'CreateWorks'
 
   /** The fields of the create or update request, in their order. */
   workFields(): WorkFields {
-    return workFieldsOf(this.identity, this.props.type === '2' ? this.props.work?.id : undefined, this);
+    return workFieldsOf(
+      this.identity,
+      this.props.type === '2' ? this.props.work?.id : undefined,
+      this,
+    );
   }
 
   /** Creates or updates the work. */
   async resInfo(): Promise<void> {
     // on a failure the form stays with what the member entered
-    const bean = valueOrToast(this, await (this.props.type === '1' ? createWork : updateWork)(this.workFields()));
+    const bean = valueOrToast(
+      this,
+      await (this.props.type === '1' ? createWork : updateWork)(this.workFields()),
+    );
     if (!bean) return;
     if (publishRoad(this.identity) === 'showingFee') {
       this.feeArtsId = bean.data ?? '';
@@ -301,7 +340,16 @@ export class CreateWorksRouteWidget extends CameraState<RouteProps<'CreateWorks'
   /** A school's admissions notice. */
   async resSchoolInfo(): Promise<void> {
     // A refusal leaves the form open without a word.
-    const published = valueOrToast(this, await publishAdmissions(this.name, joinedPictures(this.detailList), this.description, this.detailList[0] ?? ''), { refused: 'silent' });
+    const published = valueOrToast(
+      this,
+      await publishAdmissions(
+        this.name,
+        joinedPictures(this.detailList),
+        this.description,
+        this.detailList[0] ?? '',
+      ),
+      { refused: 'silent' },
+    );
     if (!published) return;
     XToast.success('发布成功！');
     void this.popIntent();
@@ -319,8 +367,23 @@ export class CreateWorksRouteWidget extends CameraState<RouteProps<'CreateWorks'
   }
 
   /** The multi-line field of up to 20 lines. */
-  buildMoreTextField(value: string | undefined, hint: string, onChange: (text: string) => void, testID: string, label: string): React.ReactNode {
-    return <FormField testID={testID} value={value} hint={hint} label={label} maxLines={20} onChange={onChange} />;
+  buildMoreTextField(
+    value: string | undefined,
+    hint: string,
+    onChange: (text: string) => void,
+    testID: string,
+    label: string,
+  ): React.ReactNode {
+    return (
+      <FormField
+        testID={testID}
+        value={value}
+        hint={hint}
+        label={label}
+        maxLines={20}
+        onChange={onChange}
+      />
+    );
   }
 
   /** The card's values and how it stores an edit: the text is kept, the page is not rebuilt. */
@@ -356,7 +419,13 @@ export class CreateWorksRouteWidget extends CameraState<RouteProps<'CreateWorks'
 
   /** The detail pictures at the card's width, then the add tile for another. */
   private detailPictures(): React.ReactNode {
-    return <DetailPictures pictures={this.detailList} width={PICTURE_WIDTH} addTile={this.buildSelectPhoto((choice) => this.addPicture(false, choice), '上传详情图片')} />;
+    return (
+      <DetailPictures
+        pictures={this.detailList}
+        width={PICTURE_WIDTH}
+        addTile={this.buildSelectPhoto((choice) => this.addPicture(false, choice), '上传详情图片')}
+      />
+    );
   }
 
   _buildInfo(): React.ReactNode {
@@ -370,7 +439,13 @@ export class CreateWorksRouteWidget extends CameraState<RouteProps<'CreateWorks'
         customSize={isCustomSize(this.sizeValue)}
         classify={this._buildClassify()}
         size={this._buildSize()}
-        description={this.buildMoreTextField(this.description, '您的' + this.noun + '简介', (t) => (this.description = t), 'works-description', this.noun + '简介')}
+        description={this.buildMoreTextField(
+          this.description,
+          '您的' + this.noun + '简介',
+          (t) => (this.description = t),
+          'works-description',
+          this.noun + '简介',
+        )}
         detailLabel={this.buildText('上传图片详情')}
         details={this.detailPictures()}
       />
@@ -386,7 +461,13 @@ export class CreateWorksRouteWidget extends CameraState<RouteProps<'CreateWorks'
       <SchoolCard
         values={this}
         edit={this.edit}
-        content={this.buildMoreTextField(this.description, '请输入文章内容（必填）', (t) => (this.description = t), 'works-description', '文章内容')}
+        content={this.buildMoreTextField(
+          this.description,
+          '请输入文章内容（必填）',
+          (t) => (this.description = t),
+          'works-description',
+          '文章内容',
+        )}
         pictureLabel={this.buildText('上传图片')}
         details={this.detailPictures()}
       />
@@ -405,15 +486,26 @@ export class CreateWorksRouteWidget extends CameraState<RouteProps<'CreateWorks'
             void this.saveLocal();
           }}
         />
-        <AccentButton testID="works-publish" label="确认发布" width={400} onPress={() => void this.publish()} />
+        <AccentButton
+          testID="works-publish"
+          label="确认发布"
+          width={400}
+          onPress={() => void this.publish()}
+        />
       </View>
     );
   }
 
   private mainPicture(): React.ReactNode {
     const first = this.bannerList[0];
-    if (first !== undefined) return <NetImage testID="works-main-picture" url={first} width={360} height={360} fit="contain" />;
-    return this.buildSelectPhoto((choice) => this.addPicture(true, choice), this.identity === '4' ? '上传商品图片' : '上传作品图片');
+    if (first !== undefined)
+      return (
+        <NetImage testID="works-main-picture" url={first} width={360} height={360} fit="contain" />
+      );
+    return this.buildSelectPhoto(
+      (choice) => this.addPicture(true, choice),
+      this.identity === '4' ? '上传商品图片' : '上传作品图片',
+    );
   }
 
   private videoBlock(): React.ReactNode {
@@ -422,7 +514,10 @@ export class CreateWorksRouteWidget extends CameraState<RouteProps<'CreateWorks'
     return (
       <View style={styles.centre} testID="works-video">
         {url === undefined ? (
-          this.buildSelectVideo((choice) => void this.selectVideo(imageSourceOf(choice)), '上传作品视频')
+          this.buildSelectVideo(
+            (choice) => void this.selectVideo(imageSourceOf(choice)),
+            '上传作品视频',
+          )
         ) : (
           <EmbeddedVideo
             url={url}
@@ -442,9 +537,19 @@ export class CreateWorksRouteWidget extends CameraState<RouteProps<'CreateWorks'
   createHome(): React.ReactNode {
     const id = this.identity;
     const layout = this.layout;
-    const card = layout.card === 'school' ? this._buildInfoSchool() : layout.card === 'decoration' ? this._buildDecoration() : this._buildInfo();
+    const card =
+      layout.card === 'school'
+        ? this._buildInfoSchool()
+        : layout.card === 'decoration'
+          ? this._buildDecoration()
+          : this._buildInfo();
     return (
-      <ScrollView testID="create-works" style={styles.page} contentContainerStyle={{ paddingTop: h(30) }} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        testID="create-works"
+        style={styles.page}
+        contentContainerStyle={{ paddingTop: h(30) }}
+        keyboardShouldPersistTaps="handled"
+      >
         {layout.mainPicture ? (
           <View style={styles.centre}>
             {this.mainPicture()}
@@ -452,7 +557,14 @@ export class CreateWorksRouteWidget extends CameraState<RouteProps<'CreateWorks'
           </View>
         ) : null}
         {layout.video ? this.videoBlock() : null}
-        <View style={[styles.cardBox, { width: w(CARD_WIDTH), padding: w(CARD_PADDING), borderRadius: w(16) }]}>{card}</View>
+        <View
+          style={[
+            styles.cardBox,
+            { width: w(CARD_WIDTH), padding: w(CARD_PADDING), borderRadius: w(16) },
+          ]}
+        >
+          {card}
+        </View>
         {this._buildBottomView()}
       </ScrollView>
     );

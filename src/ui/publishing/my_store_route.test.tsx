@@ -1,14 +1,23 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { Prefs } from '@/config/prefs';
-
 import { BAD_RESPONSE_TEXT } from '@/http/http_texts';
-
-import { formPairs, lastBody, openPage, pageTest, pathsAsked, replyTo, requestsTo, settle } from '@test/page_kit';
-import { MANUAL } from '@test/test_server';
 import { NEIGHBOURS, ok, PUBLISHING_PAGES } from '@test/kits/publishing';
+import {
+  formPairs,
+  lastBody,
+  openPage,
+  pageTest,
+  pathsAsked,
+  replyTo,
+  requestsTo,
+  settle,
+} from '@test/page_kit';
+import { MANUAL } from '@test/test_server';
 
-jest.mock('expo-video', () => jest.requireActual<{ fakeExpoVideo: () => object }>('@test/kits/publishing').fakeExpoVideo());
+jest.mock('expo-video', () =>
+  jest.requireActual<{ fakeExpoVideo: () => object }>('@test/kits/publishing').fakeExpoVideo(),
+);
 
 const run = pageTest({ pages: PUBLISHING_PAGES, standIns: NEIGHBOURS, member: true });
 
@@ -18,7 +27,17 @@ const COUNTS = ok({ shop: '3', publis: '12', verify: '1', reject: '2' });
 let lists: Record<string, object[][]>;
 
 function work(id: string, fields: Record<string, unknown> = {}) {
-  return { id, name: `作品${id}`, pic: `https://cdn.test/${id}.jpg`, keywords: '山水', price: '100', mqprice: '120', isPaiMai: '1', status: '1', ...fields };
+  return {
+    id,
+    name: `作品${id}`,
+    pic: `https://cdn.test/${id}.jpg`,
+    keywords: '山水',
+    price: '100',
+    mqprice: '120',
+    isPaiMai: '1',
+    status: '1',
+    ...fields,
+  };
 }
 
 beforeEach(() => {
@@ -37,8 +56,10 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const listRequests = () => requestsTo('interces/getProduct').map((r) => Object.fromEntries(formPairs(r.text)));
-const cards = (prefix: string) => screen.queryAllByTestId(new RegExp(`^${prefix}-[^-]*$`)).map((n) => String(n.props.testID));
+const listRequests = () =>
+  requestsTo('interces/getProduct').map((r) => Object.fromEntries(formPairs(r.text)));
+const cards = (prefix: string) =>
+  screen.queryAllByTestId(new RegExp(`^${prefix}-[^-]*$`)).map((n) => String(n.props.testID));
 
 async function confirmAction() {
   fireEvent.press(screen.getByTestId('works-action-confirm'));
@@ -51,16 +72,23 @@ describe('works page', () => {
     await openPage('MyStoreRoute', { index: 0 });
     expect(pathsAsked()).toEqual(['interces/getProductCount', 'interces/getProduct']);
     expect(lastBody('interces/getProductCount')).toEqual([['storeId', '7']]);
-    expect(listRequests()).toEqual([{ type: '2', status: '1', pageNum: '1', pageSize: '8', storeId: '7' }]);
+    expect(listRequests()).toEqual([
+      { type: '2', status: '1', pageNum: '1', pageSize: '8', storeId: '7' },
+    ]);
     expect(screen.getByText('我的作品')).toBeTruthy();
-    for (const label of ['已售(3)', '已发布(12)', '审核中(1)', '驳回(2)', '草稿(0)']) expect(screen.getByText(label)).toBeTruthy();
+    for (const label of ['已售(3)', '已发布(12)', '审核中(1)', '驳回(2)', '草稿(0)'])
+      expect(screen.getByText(label)).toBeTruthy();
     expect(cards('sold')).toEqual(['sold-1', 'sold-2']);
     expect(screen.getByTestId('works-tab-0').props.accessibilityState).toEqual({ selected: true });
   });
 
   it('the drafts tab lists the stored drafts in order and counts every stored text, without a request', async () => {
     const storage = await Prefs.getInstance();
-    await storage.setStringList('LocalWorks', [JSON.stringify({ id: 'a', name: '甲' }), '{broken', JSON.stringify({ id: 'b' })]);
+    await storage.setStringList('LocalWorks', [
+      JSON.stringify({ id: 'a', name: '甲' }),
+      '{broken',
+      JSON.stringify({ id: 'b' }),
+    ]);
     await openPage('MyStoreRoute', { index: 4 });
     expect(listRequests()).toEqual([]);
     expect(cards('draft')).toEqual(['draft-a', 'draft-b']);
@@ -112,7 +140,9 @@ describe('works page', () => {
   });
 
   it('takes a work off the shelf after the question; only the work with that exact id changes', async () => {
-    lists['1/1'] = [[work('1'), work('11'), work('21', { status: '0' }), work('9', { overdueStatus: '1' })]];
+    lists['1/1'] = [
+      [work('1'), work('11'), work('21', { status: '0' }), work('9', { overdueStatus: '1' })],
+    ];
     await openPage('MyStoreRoute', { index: 1 });
     expect(screen.queryByTestId('over-time-9-shelf')).toBeNull();
     expect(within(screen.getByTestId('over-time-9')).getByText('已过期')).toBeTruthy();
@@ -165,38 +195,44 @@ describe('works page', () => {
     ['no reply', { status: 502 }, BAD_RESPONSE_TEXT],
   ];
 
-  it.each(FAILURES)('a delete or shelf change with %s says so and leaves the cards and counts', async (_case, reply, message) => {
-    lists['1/1'] = [[work('1'), work('2')]];
-    replyTo('interces/updateDelete', reply);
-    replyTo('interces/updatePublic', reply);
-    await openPage('MyStoreRoute', { index: 1 });
-    fireEvent.press(screen.getByTestId('put-away-1-shelf'));
-    await settle(2);
-    await confirmAction();
-    expect(run.toasts).toEqual([['error', message]]);
-    expect(within(screen.getByTestId('put-away-1')).getByText('上架中')).toBeTruthy();
-    expect(requestsTo('interces/getProductCount')).toHaveLength(1);
-  });
+  it.each(FAILURES)(
+    'a delete or shelf change with %s says so and leaves the cards and counts',
+    async (_case, reply, message) => {
+      lists['1/1'] = [[work('1'), work('2')]];
+      replyTo('interces/updateDelete', reply);
+      replyTo('interces/updatePublic', reply);
+      await openPage('MyStoreRoute', { index: 1 });
+      fireEvent.press(screen.getByTestId('put-away-1-shelf'));
+      await settle(2);
+      await confirmAction();
+      expect(run.toasts).toEqual([['error', message]]);
+      expect(within(screen.getByTestId('put-away-1')).getByText('上架中')).toBeTruthy();
+      expect(requestsTo('interces/getProductCount')).toHaveLength(1);
+    },
+  );
 
-  it.each(FAILURES)('"编辑" with %s for the identity or the work\'s detail says so and opens nothing', async (_case, reply, message) => {
-    lists['1/2'] = [[work('4')]];
-    replyTo('single/user/store/getType', reply);
-    const { stack } = await openPage('MyStoreRoute', { index: 3 });
-    fireEvent.press(screen.getByTestId('reject-4-edit'));
-    await settle();
-    expect(run.toasts).toEqual([['error', message]]);
-    expect(requestsTo('single/pms/goods/detail')).toHaveLength(0);
+  it.each(FAILURES)(
+    '"编辑" with %s for the identity or the work\'s detail says so and opens nothing',
+    async (_case, reply, message) => {
+      lists['1/2'] = [[work('4')]];
+      replyTo('single/user/store/getType', reply);
+      const { stack } = await openPage('MyStoreRoute', { index: 3 });
+      fireEvent.press(screen.getByTestId('reject-4-edit'));
+      await settle();
+      expect(run.toasts).toEqual([['error', message]]);
+      expect(requestsTo('single/pms/goods/detail')).toHaveLength(0);
 
-    replyTo('single/user/store/getType', ok('3'));
-    replyTo('single/pms/goods/detail', reply);
-    fireEvent.press(screen.getByTestId('reject-4-edit'));
-    await settle();
-    expect(run.toasts).toEqual([
-      ['error', message],
-      ['error', message],
-    ]);
-    expect(stack.top.settings.name).toBe('MyStoreRoute');
-  });
+      replyTo('single/user/store/getType', ok('3'));
+      replyTo('single/pms/goods/detail', reply);
+      fireEvent.press(screen.getByTestId('reject-4-edit'));
+      await settle();
+      expect(run.toasts).toEqual([
+        ['error', message],
+        ['error', message],
+      ]);
+      expect(stack.top.settings.name).toBe('MyStoreRoute');
+    },
+  );
 
   it('a works page that cannot be read says so', async () => {
     lists['1/1'] = [[work('1')]];
@@ -221,7 +257,11 @@ describe('works page', () => {
     await confirmAction();
     expect(cards('draft')).toEqual(['draft-ab']);
     expect(screen.getByText('草稿(1)')).toBeTruthy();
-    expect((await Prefs.getInstance()).getStringList('LocalWorks')!.map((t) => (t.startsWith('{"') ? JSON.parse(t).id : t))).toEqual(['ab', '{broken']);
+    expect(
+      (await Prefs.getInstance())
+        .getStringList('LocalWorks')!
+        .map((t) => (t.startsWith('{"') ? JSON.parse(t).id : t)),
+    ).toEqual(['ab', '{broken']);
   });
 
   it('"编辑" of a draft opens the form with the store\'s identity and type "1"', async () => {
@@ -231,7 +271,11 @@ describe('works page', () => {
     fireEvent.press(screen.getByTestId('draft-a-edit'));
     await settle();
     expect(stack.top.settings.name).toBe('CreateWorks');
-    const args = stack.top.settings.arguments as { work: { id: string }; identityType: string; type: string };
+    const args = stack.top.settings.arguments as {
+      work: { id: string };
+      identityType: string;
+      type: string;
+    };
     expect([args.work.id, args.identityType, args.type]).toEqual(['a', '3', '1']);
   });
 
@@ -246,14 +290,33 @@ describe('works page', () => {
 
     replyTo(
       'single/pms/goods/detail',
-      ok({ id: '4', name: '秋山', price: 88, headPic: ['https://cdn.test/h.jpg'], htmlPic: '<p><img src="https://cdn.test/d.jpg"></p>', productCategoryName: '山水', productCategoryId: '31' }),
+      ok({
+        id: '4',
+        name: '秋山',
+        price: 88,
+        headPic: ['https://cdn.test/h.jpg'],
+        htmlPic: '<p><img src="https://cdn.test/d.jpg"></p>',
+        productCategoryName: '山水',
+        productCategoryId: '31',
+      }),
     );
     fireEvent.press(screen.getByTestId('reject-4-edit'));
     await settle();
     expect(stack.top.settings.name).toBe('CreateWorks');
-    const args = stack.top.settings.arguments as { work: Record<string, unknown>; identityType: string; type: string };
+    const args = stack.top.settings.arguments as {
+      work: Record<string, unknown>;
+      identityType: string;
+      type: string;
+    };
     expect([args.identityType, args.type]).toEqual(['3', '2']);
-    expect(args.work).toMatchObject({ id: '4', price: '88.0', bannerStrings: ['https://cdn.test/h.jpg'], detailStrings: ['https://cdn.test/d.jpg'], size: '', sizeId: '' });
+    expect(args.work).toMatchObject({
+      id: '4',
+      price: '88.0',
+      bannerStrings: ['https://cdn.test/h.jpg'],
+      detailStrings: ['https://cdn.test/d.jpg'],
+      size: '',
+      sizeId: '',
+    });
   });
 
   it('a published work that is only shown has the tag and no prices, but its shelf button; a tap opens its detail', async () => {
@@ -265,7 +328,10 @@ describe('works page', () => {
     expect(card.getByText('下架')).toBeTruthy();
     fireEvent.press(screen.getByTestId('put-away-6-open'));
     await settle();
-    expect([stack.top.settings.name, stack.top.settings.arguments]).toEqual(['WorksDetails', { id: '6' }]);
+    expect([stack.top.settings.name, stack.top.settings.arguments]).toEqual([
+      'WorksDetails',
+      { id: '6' },
+    ]);
   });
 
   it('shown again, reloads the current tab from page 1 without asking the counts', async () => {
@@ -302,7 +368,12 @@ describe('sold cards', () => {
   });
 
   it('shows the list and deal prices of a work sold at a price, the tag of one only shown', async () => {
-    lists['2/1'] = [[work('1', { price: undefined, muban: '含框', date: '2020-01-02' }), work('2', { isPaiMai: '2', date: undefined })]];
+    lists['2/1'] = [
+      [
+        work('1', { price: undefined, muban: '含框', date: '2020-01-02' }),
+        work('2', { isPaiMai: '2', date: undefined }),
+      ],
+    ];
     await openPage('MyStoreRoute', { index: 0 });
     const first = within(screen.getByTestId('sold-1'));
     expect(first.getByText('￥0')).toBeTruthy();
@@ -319,13 +390,19 @@ describe('sold cards', () => {
     const { stack } = await openPage('MyStoreRoute', { index: 0 });
     fireEvent.press(screen.getByTestId('sold-1-action'));
     await settle();
-    expect([stack.top.settings.name, stack.top.settings.arguments]).toEqual(['RefundApprovalRoute', { id: '1' }]);
+    expect([stack.top.settings.name, stack.top.settings.arguments]).toEqual([
+      'RefundApprovalRoute',
+      { id: '1' },
+    ]);
     act(() => stack.close());
     await settle();
     replyTo('single/oms/detail', ok(null), 'GET');
     fireEvent.press(screen.getByTestId('sold-2-action'));
     await settle();
-    expect([stack.top.settings.name, stack.top.settings.arguments]).toEqual(['WorksSendRoute', { id: '' }]);
+    expect([stack.top.settings.name, stack.top.settings.arguments]).toEqual([
+      'WorksSendRoute',
+      { id: '' },
+    ]);
     expect(requestsTo('single/oms/detail')[0]!.query).toBe('id=');
   });
 

@@ -3,26 +3,19 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { failureText, type Outcome } from '@/api/call';
+import { deleteWork, listWorks, shelveWork, worksCounts } from '@/api/publishing_api';
 import type { LocalWorksEntity } from '@/bean/local_works_entity';
-import type { RouteProps } from '@/router/route_def';
-import { argInteger } from '@/ui/base/route_args';
-import { countDrafts, readDrafts, removeDrafts } from './parts/local_works_store';
 import { PersonalWorksData } from '@/bean/personal_works_entity';
 import type { PersonalWorksNumsData } from '@/bean/personal_works_nums_entity';
-import { failureText, type Outcome } from '@/api/call';
-import { loadedValue, readOutcome, type PageLife } from '@/ui/base/outcome';
-import { deleteWork, listWorks, shelveWork, worksCounts } from '@/api/publishing_api';
 import type { ResultBean } from '@/bean/result_bean';
 import { Api } from '@/config/api';
 import { Prefs } from '@/config/prefs';
-import { MyOverTimeItem } from './parts/my_over_time_item';
-import { MyWorksCheckItem } from './parts/my_works_check_item';
-import { MyWorksDraftItem } from './parts/my_works_draft_item';
-import { MyWorksPutAwayItem } from './parts/my_works_put_away_item';
-import { MyWorksRejectItem } from './parts/my_works_reject_item';
-import { MyWorksShopItem } from './parts/my_works_shop_item';
+import type { RouteProps } from '@/router/route_def';
 import { BaseLoadKeepState } from '@/ui/base/base_states';
 import { newestLoadFor } from '@/ui/base/newest_load';
+import { loadedValue, readOutcome, type PageLife } from '@/ui/base/outcome';
+import { argInteger } from '@/ui/base/route_args';
 import { h, sp, w } from '@/util/screen';
 import { AlertDialogFrame, DialogButton } from '@/widget/dialog/alert_dialog';
 import { showDialog } from '@/widget/dialog/overlay';
@@ -32,6 +25,13 @@ import { TitleBar } from '@/widget/title_bar';
 import { XToast } from '@/widget/x_toast';
 
 import { RED } from './parts/create_widgets';
+import { countDrafts, readDrafts, removeDrafts } from './parts/local_works_store';
+import { MyOverTimeItem } from './parts/my_over_time_item';
+import { MyWorksCheckItem } from './parts/my_works_check_item';
+import { MyWorksDraftItem } from './parts/my_works_draft_item';
+import { MyWorksPutAwayItem } from './parts/my_works_put_away_item';
+import { MyWorksRejectItem } from './parts/my_works_reject_item';
+import { MyWorksShopItem } from './parts/my_works_shop_item';
 
 // The route's arguments: `index`: the tab shown first, 0 to 4.
 
@@ -67,7 +67,13 @@ export function actionQuestion(action: Action, status: string): string {
   return status === '0' ? '确定下架已选中作品?' : '确定上架已选中作品?';
 }
 
-function QuestionDialog({ text, close }: { text: string; close: (go: boolean) => void }): React.ReactElement {
+function QuestionDialog({
+  text,
+  close,
+}: {
+  text: string;
+  close: (go: boolean) => void;
+}): React.ReactElement {
   return (
     <AlertDialogFrame
       title="提示"
@@ -76,7 +82,8 @@ function QuestionDialog({ text, close }: { text: string; close: (go: boolean) =>
           <DialogButton label="取消" testID="works-action-cancel" onPress={() => close(false)} />
           <DialogButton label="确认" testID="works-action-confirm" onPress={() => close(true)} />
         </>
-      }>
+      }
+    >
       <Text>{text}</Text>
     </AlertDialogFrame>
   );
@@ -123,9 +130,14 @@ export class MyStoreRoute extends BaseLoadKeepState<RouteProps<'MyStoreRoute'>> 
    * The rows of the shown tab, page by page (the drafts come whole as the first page); a reply
    * asked before a tab change or a reload is dropped.
    */
-  readonly pager = pagerFor<PersonalWorksData | LocalWorksEntity>(this, this.pageSize, (pageNum, pageSize) => this.requestAPI(this.tab, pageNum, pageSize), {
-    loadMoreDelayMs: LOAD_MORE_DELAY_MS,
-  });
+  readonly pager = pagerFor<PersonalWorksData | LocalWorksEntity>(
+    this,
+    this.pageSize,
+    (pageNum, pageSize) => this.requestAPI(this.tab, pageNum, pageSize),
+    {
+      loadMoreDelayMs: LOAD_MORE_DELAY_MS,
+    },
+  );
   /** The first show comes while the first load runs; it is not a show again. */
   private shown = false;
   private readonly countLoads = newestLoadFor(this);
@@ -158,7 +170,9 @@ export class MyStoreRoute extends BaseLoadKeepState<RouteProps<'MyStoreRoute'>> 
     let data: PersonalWorksNumsData | undefined;
     let failure: Error = new Error('works counts: no data');
     try {
-      data = loadedValue(load, await worksCounts(this.storeId), 'works counts', { refused: 'value' }).data;
+      data = loadedValue(load, await worksCounts(this.storeId), 'works counts', {
+        refused: 'value',
+      }).data;
     } catch (e) {
       failure = e instanceof Error ? e : new Error(String(e));
     }
@@ -178,7 +192,11 @@ export class MyStoreRoute extends BaseLoadKeepState<RouteProps<'MyStoreRoute'>> 
   }
 
   /** One page of `tab`: a page of a server tab, or all drafts as the first page. */
-  async requestAPI(tab: number, pageNum: number, pageSize: number): Promise<PageReply<PersonalWorksData | LocalWorksEntity> | undefined> {
+  async requestAPI(
+    tab: number,
+    pageNum: number,
+    pageSize: number,
+  ): Promise<PageReply<PersonalWorksData | LocalWorksEntity> | undefined> {
     if (tab === DRAFTS_TAB) {
       if (pageNum !== this.pager.firstPage) return [];
       const drafts = await readDrafts();
@@ -195,7 +213,12 @@ export class MyStoreRoute extends BaseLoadKeepState<RouteProps<'MyStoreRoute'>> 
     this.listType = def.type;
     this.listStatus = def.status;
     // After a failure the rows stay; a load-more also says so in the footer.
-    return loadedValue(this, await listWorks(def.type, def.status, pageNum, pageSize, this.storeId), 'works', { refused: 'value', failed: 'toast' })?.data;
+    return loadedValue(
+      this,
+      await listWorks(def.type, def.status, pageNum, pageSize, this.storeId),
+      'works',
+      { refused: 'value', failed: 'toast' },
+    )?.data;
   }
 
   /** A new load of `tab` from page 1, behind the loading view. */
@@ -215,9 +238,12 @@ export class MyStoreRoute extends BaseLoadKeepState<RouteProps<'MyStoreRoute'>> 
 
   /** The card's action, after the question. */
   private _openAlertDialog = (id: string, action: Action, status: string): void => {
-    void showDialog<boolean>((close) => <QuestionDialog text={actionQuestion(action, status)} close={(go) => close(go)} />, {
-      barrierDismissible: false,
-    }).then((go) => {
+    void showDialog<boolean>(
+      (close) => <QuestionDialog text={actionQuestion(action, status)} close={(go) => close(go)} />,
+      {
+        barrierDismissible: false,
+      },
+    ).then((go) => {
       if (go === true) void this._doWait(id, action, status);
     });
   };
@@ -234,7 +260,10 @@ export class MyStoreRoute extends BaseLoadKeepState<RouteProps<'MyStoreRoute'>> 
     } else {
       const result = actionResult(this, await shelveWork(id, status));
       if (result === 'failed') return;
-      if (result === 'done') this.pager.setRows(this.worksList.map((work) => (work.id === id ? withStatus(work, status) : work)));
+      if (result === 'done')
+        this.pager.setRows(
+          this.worksList.map((work) => (work.id === id ? withStatus(work, status) : work)),
+        );
     }
     await this.requestNumber();
   }
@@ -256,7 +285,11 @@ export class MyStoreRoute extends BaseLoadKeepState<RouteProps<'MyStoreRoute'>> 
 
   private _buildSelectIcon(): React.ReactElement {
     return (
-      <View style={[styles.tabs, { margin: w(30), paddingVertical: h(30), borderRadius: w(16) }]} testID="works-tabs" role="tablist">
+      <View
+        style={[styles.tabs, { margin: w(30), paddingVertical: h(30), borderRadius: w(16) }]}
+        testID="works-tabs"
+        role="tablist"
+      >
         {TABS.map((def, i) => {
           const current = i === this.tab;
           const colour = current ? RED : '#000000';
@@ -267,8 +300,13 @@ export class MyStoreRoute extends BaseLoadKeepState<RouteProps<'MyStoreRoute'>> 
               role="tab"
               aria-selected={current}
               onPress={() => this._buildTab(i)}
-              style={styles.tab}>
-              <Image source={def.icon} style={{ width: w(80), height: w(80), tintColor: colour }} resizeMode="contain" />
+              style={styles.tab}
+            >
+              <Image
+                source={def.icon}
+                style={{ width: w(80), height: w(80), tintColor: colour }}
+                resizeMode="contain"
+              />
               <Text numberOfLines={1} style={{ color: colour, fontSize: sp(34), marginTop: h(12) }}>
                 {this.labelOf(i)}
               </Text>
@@ -285,12 +323,18 @@ export class MyStoreRoute extends BaseLoadKeepState<RouteProps<'MyStoreRoute'>> 
         return <MyWorksShopItem data={row as PersonalWorksData} />;
       case PUBLISHED_TAB: {
         const work = row as PersonalWorksData;
-        return work.overdueStatus === '1' ? <MyOverTimeItem data={work} /> : <MyWorksPutAwayItem data={work} callback={this._openAlertDialog} />;
+        return work.overdueStatus === '1' ? (
+          <MyOverTimeItem data={work} />
+        ) : (
+          <MyWorksPutAwayItem data={work} callback={this._openAlertDialog} />
+        );
       }
       case REVIEW_TAB:
         return <MyWorksCheckItem data={row as PersonalWorksData} />;
       case REJECTED_TAB:
-        return <MyWorksRejectItem data={row as PersonalWorksData} callback={this._openAlertDialog} />;
+        return (
+          <MyWorksRejectItem data={row as PersonalWorksData} callback={this._openAlertDialog} />
+        );
       default:
         return <MyWorksDraftItem data={row as LocalWorksEntity} callback={this._openAlertDialog} />;
     }

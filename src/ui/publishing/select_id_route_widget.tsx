@@ -2,9 +2,9 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import type { RouteProps } from '@/router/route_def';
 import { BaseState } from '@/ui/base/base_states';
 import { sp, w } from '@/util/screen';
-import type { RouteProps } from '@/router/route_def';
 
 import { TEXT_BLACK } from './parts/create_widgets';
 import { chooseIdentity, IdentityChoice } from './parts/identity_choice';

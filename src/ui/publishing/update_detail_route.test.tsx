@@ -1,14 +1,22 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { Api } from '@/config/api';
-
 import { BAD_RESPONSE_TEXT } from '@/http/http_texts';
-
-import { formPairs, lastBody, openPage, pageTest, replyTo, requestsTo, settle } from '@test/page_kit';
-import { until } from '@test/request_watch';
 import { NEIGHBOURS, ok, PUBLISHING_PAGES } from '@test/kits/publishing';
+import {
+  formPairs,
+  lastBody,
+  openPage,
+  pageTest,
+  replyTo,
+  requestsTo,
+  settle,
+} from '@test/page_kit';
+import { until } from '@test/request_watch';
 
-jest.mock('expo-video', () => jest.requireActual<{ fakeExpoVideo: () => object }>('@test/kits/publishing').fakeExpoVideo());
+jest.mock('expo-video', () =>
+  jest.requireActual<{ fakeExpoVideo: () => object }>('@test/kits/publishing').fakeExpoVideo(),
+);
 
 const run = pageTest({ pages: PUBLISHING_PAGES, standIns: NEIGHBOURS, member: true });
 
@@ -44,7 +52,9 @@ describe('identity information change', () => {
   it('fills the stored application, sends it back with the edits and closes once the server took it', async () => {
     replyTo('store/applicationInformation', application({ registerType: 1 }));
     const { names } = await openPage('UpdateDetailRoute', { memberId: '42' });
-    expect(formPairs(requestsTo('store/applicationInformation')[0]!.text)).toEqual([['memberId', '42']]);
+    expect(formPairs(requestsTo('store/applicationInformation')[0]!.text)).toEqual([
+      ['memberId', '42'],
+    ]);
     expect(screen.getByText('身份信息修改')).toBeTruthy();
     expect(screen.getByText('高校学生')).toBeTruthy();
     expect(screen.getByTestId('certification-name').props.value).toBe('李四');
@@ -90,7 +100,10 @@ describe('identity information change', () => {
     expect(requestsTo('store/saveStore')).toHaveLength(0);
     first.unmount();
 
-    replyTo('store/applicationInformation', application({ registerType: 4, addressDetail: '长风街1号' }));
+    replyTo(
+      'store/applicationInformation',
+      application({ registerType: 4, addressDetail: '长风街1号' }),
+    );
     await openPage('UpdateDetailRoute', { memberId: '42' });
     expect(screen.getByTestId('certification-detail').props.value).toBe('长风街1号');
     await submit();
@@ -101,16 +114,19 @@ describe('identity information change', () => {
     ['a refused load', { code: 500, msg: '失败', data: null }],
     ['an unreadable identity', application({ registerType: '1' })],
     ['a load without data', ok(null)],
-  ])('after %s shows the pupil rows and sends nothing for another identity', async (_case, reply) => {
-    replyTo('store/applicationInformation', reply);
-    const { names } = await openPage('UpdateDetailRoute', { memberId: '42' });
-    expect(screen.getByText('中小学生')).toBeTruthy();
-    expect(screen.getByTestId('certification-name').props.value).toBe('');
-    await submit();
-    expect(run.toasts[0]?.[0]).toBe('error');
-    expect(requestsTo('store/saveStore')).toHaveLength(0);
-    expect(names()).toContain('UpdateDetailRoute');
-  });
+  ])(
+    'after %s shows the pupil rows and sends nothing for another identity',
+    async (_case, reply) => {
+      replyTo('store/applicationInformation', reply);
+      const { names } = await openPage('UpdateDetailRoute', { memberId: '42' });
+      expect(screen.getByText('中小学生')).toBeTruthy();
+      expect(screen.getByTestId('certification-name').props.value).toBe('');
+      await submit();
+      expect(run.toasts[0]?.[0]).toBe('error');
+      expect(requestsTo('store/saveStore')).toHaveLength(0);
+      expect(names()).toContain('UpdateDetailRoute');
+    },
+  );
 
   it('a stored application that does not come is told; a save waits for it and asks again', async () => {
     replyTo('store/applicationInformation', { status: 502 });
@@ -123,7 +139,11 @@ describe('identity information change', () => {
   });
 
   it.each([
-    ['the server\'s message of a refused save', { code: 500, msg: '简介含有敏感词', data: null }, '简介含有敏感词'],
+    [
+      "the server's message of a refused save",
+      { code: 500, msg: '简介含有敏感词', data: null },
+      '简介含有敏感词',
+    ],
     ['"请求失败" for a refusal without a message', { code: 500, msg: '', data: null }, '请求失败'],
     ['"请求失败" for a reply that cannot be read', '<html>502</html>', '请求失败'],
     ['the failure of a save that gets no reply', { status: 502 }, BAD_RESPONSE_TEXT],
@@ -163,7 +183,10 @@ describe('identity information change', () => {
   });
 
   it('shows a stored birthday as its date', async () => {
-    replyTo('store/applicationInformation', application({ registerType: 0, birthday: String(new Date(2008, 4, 6).getTime()) }));
+    replyTo(
+      'store/applicationInformation',
+      application({ registerType: 0, birthday: String(new Date(2008, 4, 6).getTime()) }),
+    );
     await openPage('UpdateDetailRoute', { memberId: '42' });
     expect(screen.getByText('2008-5-6')).toBeTruthy();
   });

@@ -3,18 +3,22 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { readOutcome, valueOrToast } from '@/ui/base/outcome';
 import { fetchApplicantDetails } from '@/api/account_api';
 import { saveStore } from '@/api/publishing_api';
 import type { MemberDetailData, MemberDetailEntity } from '@/bean/member_detail_entity';
+import type { RouteProps } from '@/router/route_def';
 import { InFlight } from '@/ui/base/in_flight';
+import { readOutcome, valueOrToast } from '@/ui/base/outcome';
 import { PAGE_GREY } from '@/ui/theme';
 import { h } from '@/util/screen';
 import { TitleBar } from '@/widget/title_bar';
 import { XToast } from '@/widget/x_toast';
-import type { RouteProps } from '@/router/route_def';
 
-import { certificationCheck, storeApplication, type CertificationValues } from './parts/certification_form';
+import {
+  certificationCheck,
+  storeApplication,
+  type CertificationValues,
+} from './parts/certification_form';
 import { CertificationPage } from './parts/certification_page';
 import { AccentButton, unfocus } from './parts/create_widgets';
 import { SetIDIconWidget } from './set_id_icon_widget';
@@ -65,7 +69,9 @@ export class UpdateDetailRoute extends CertificationPage<RouteProps<'UpdateDetai
 
   private async requestDetail(): Promise<void> {
     // on a failure the form stays as it is; "确认修改" asks again
-    const detail = valueOrToast(this, await fetchApplicantDetails(this.props.memberId), { refused: 'silent' });
+    const detail = valueOrToast(this, await fetchApplicantDetails(this.props.memberId), {
+      refused: 'silent',
+    });
     if (!detail) return;
     this.setState(() => {
       this.detail = detail;
@@ -75,7 +81,11 @@ export class UpdateDetailRoute extends CertificationPage<RouteProps<'UpdateDetai
         this.loaded = true;
         // What the member set on the page that the application does not hold stays.
         const loaded = valuesFromApplication(data);
-        this.values = { ...this.values, ...loaded, detailAddress: loaded.detailAddress ?? this.values.detailAddress };
+        this.values = {
+          ...this.values,
+          ...loaded,
+          detailAddress: loaded.detailAddress ?? this.values.detailAddress,
+        };
         this.values.birthdayDisplay = undefined;
         this.graduationTime = data.graduationTime ?? '';
         this.generation += 1;
@@ -101,10 +111,16 @@ export class UpdateDetailRoute extends CertificationPage<RouteProps<'UpdateDetai
       XToast.error(message);
       return;
     }
-    const application = storeApplication(this.props.memberId, this.identity, this.values, this.graduationTime ?? '');
+    const application = storeApplication(
+      this.props.memberId,
+      this.identity,
+      this.values,
+      this.graduationTime ?? '',
+    );
     await this.saving.run('', async () => {
       const saved = readOutcome(this, await saveStore(application), {
-        refused: (refusal) => XToast.error(refusal.msg !== undefined && refusal.msg !== '' ? refusal.msg : '请求失败'),
+        refused: (refusal) =>
+          XToast.error(refusal.msg !== undefined && refusal.msg !== '' ? refusal.msg : '请求失败'),
         failed: { unreadable: () => XToast.error('请求失败'), offline: 'toast' },
       });
       if (!saved) return;
@@ -126,9 +142,16 @@ export class UpdateDetailRoute extends CertificationPage<RouteProps<'UpdateDetai
       <ScrollView testID="update-detail" style={styles.page} keyboardShouldPersistTaps="handled">
         <View style={{ height: h(40) }} />
         <SetIDIconWidget select={this.identity} />
-        <React.Fragment key={this.identity}>{this.certificationRows(this.identity, this.generation)}</React.Fragment>
+        <React.Fragment key={this.identity}>
+          {this.certificationRows(this.identity, this.generation)}
+        </React.Fragment>
         <View style={[styles.button, { marginVertical: h(80) }]}>
-          <AccentButton testID="update-detail-submit" label="确认修改" width={900} onPress={() => void this.submit()} />
+          <AccentButton
+            testID="update-detail-submit"
+            label="确认修改"
+            width={900}
+            onPress={() => void this.submit()}
+          />
         </View>
       </ScrollView>
     );

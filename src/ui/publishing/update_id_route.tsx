@@ -2,9 +2,9 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
+import type { RouteProps } from '@/router/route_def';
 import { BaseLoadState } from '@/ui/base/base_states';
 import { sp } from '@/util/screen';
-import type { RouteProps } from '@/router/route_def';
 
 import { TEXT_BLACK } from './parts/create_widgets';
 import { chooseIdentity, IdentityChoice } from './parts/identity_choice';

@@ -1,25 +1,33 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { mkdtempSync, writeFileSync } from 'fs';
 import { tmpdir } from 'os';
 import { join } from 'path';
 
-import { act, fireEvent, screen } from '@testing-library/react-native';
-
 import { Api } from '@/config/api';
 import { Prefs } from '@/config/prefs';
-import type { ImagePlatform } from '@/platform/image_picker';
-
 import { BAD_RESPONSE_TEXT } from '@/http/http_texts';
+import type { ImagePlatform } from '@/platform/image_picker';
+import { NEIGHBOURS, ok, PUBLISHING_PAGES } from '@test/kits/publishing';
+import { lastBody, openPage, pageTest, replyTo, requestsTo, settle } from '@test/page_kit';
 
 import { certificationCheck, type CertificationValues } from './parts/certification_form';
-import { lastBody, openPage, pageTest, replyTo, requestsTo, settle } from '@test/page_kit';
-import { NEIGHBOURS, ok, PUBLISHING_PAGES } from '@test/kits/publishing';
 
-jest.mock('expo-video', () => jest.requireActual<{ fakeExpoVideo: () => object }>('@test/kits/publishing').fakeExpoVideo());
+jest.mock('expo-video', () =>
+  jest.requireActual<{ fakeExpoVideo: () => object }>('@test/kits/publishing').fakeExpoVideo(),
+);
 jest.mock('@/platform/image_picker', () => ({
   ...jest.requireActual<object>('@/platform/image_picker'),
-  imagePlatform: { pickImage: jest.fn(), pickVideo: jest.fn(), cropImage: jest.fn(), compressImage: jest.fn(), temporaryDirectory: jest.fn() },
+  imagePlatform: {
+    pickImage: jest.fn(),
+    pickVideo: jest.fn(),
+    cropImage: jest.fn(),
+    compressImage: jest.fn(),
+    temporaryDirectory: jest.fn(),
+  },
 }));
-const picker = jest.requireMock<{ imagePlatform: jest.Mocked<ImagePlatform> }>('@/platform/image_picker').imagePlatform;
+const picker = jest.requireMock<{ imagePlatform: jest.Mocked<ImagePlatform> }>(
+  '@/platform/image_picker',
+).imagePlatform;
 
 const run = pageTest({ pages: PUBLISHING_PAGES, standIns: NEIGHBOURS, member: true });
 let uploaded: number;
@@ -99,7 +107,19 @@ describe('certification checks', () => {
 
 describe('certification form', () => {
   it('a university student: every row, the photo and the twenty fields in order; success moves the flow on', async () => {
-    jest.useFakeTimers({ now: new Date(2019, 8, 5, 15, 30), doNotFake: ['setTimeout', 'clearTimeout', 'setImmediate', 'clearImmediate', 'nextTick', 'queueMicrotask', 'setInterval', 'clearInterval'] });
+    jest.useFakeTimers({
+      now: new Date(2019, 8, 5, 15, 30),
+      doNotFake: [
+        'setTimeout',
+        'clearTimeout',
+        'setImmediate',
+        'clearImmediate',
+        'nextTick',
+        'queueMicrotask',
+        'setInterval',
+        'clearInterval',
+      ],
+    });
     const dir = mkdtempSync(join(tmpdir(), 'cert-'));
     const path = join(dir, 'card.jpg');
     writeFileSync(path, Buffer.alloc(64, 1));
@@ -167,7 +187,19 @@ describe('certification form', () => {
   });
 
   it('a pupil: the birthday goes as the milliseconds of its local midnight and shows as its date', async () => {
-    jest.useFakeTimers({ now: new Date(2010, 0, 31, 9), doNotFake: ['setTimeout', 'clearTimeout', 'setImmediate', 'clearImmediate', 'nextTick', 'queueMicrotask', 'setInterval', 'clearInterval'] });
+    jest.useFakeTimers({
+      now: new Date(2010, 0, 31, 9),
+      doNotFake: [
+        'setTimeout',
+        'clearTimeout',
+        'setImmediate',
+        'clearImmediate',
+        'nextTick',
+        'queueMicrotask',
+        'setInterval',
+        'clearInterval',
+      ],
+    });
     await openForm(0);
     type('certification-name', '小明');
     type('certification-school', '实验小学');
@@ -188,9 +220,20 @@ describe('certification form', () => {
   });
 
   it.each([
-    [6, [['certification-school', '美术学校']], { name: '美术学校', schoolName: '美术学校', type: '2' }],
+    [
+      6,
+      [['certification-school', '美术学校']],
+      { name: '美术学校', schoolName: '美术学校', type: '2' },
+    ],
     [6, [], { name: null, schoolName: null, type: '2' }],
-    [4, [['certification-company', '装裱坊'], ['certification-detail', '']], { name: '装裱坊', schoolName: null, type: '2', addressDetail: '' }],
+    [
+      4,
+      [
+        ['certification-company', '装裱坊'],
+        ['certification-detail', ''],
+      ],
+      { name: '装裱坊', schoolName: null, type: '2', addressDetail: '' },
+    ],
     [3, [['certification-name', '']], { name: '', personalizedSignature: null, type: '1' }],
   ] as const)('identity %p sends the name it has', async (select, typed, expected) => {
     await openForm(select);
@@ -199,7 +242,8 @@ describe('certification form', () => {
     await pickAddress();
     await submit();
     const body = new Map(lastBody('store/saveStore'));
-    for (const [key, value] of Object.entries(expected)) expect([key, body.get(key)]).toEqual([key, value]);
+    for (const [key, value] of Object.entries(expected))
+      expect([key, body.get(key)]).toEqual([key, value]);
   });
 
   it('shows the first failed check and sends nothing', async () => {
@@ -220,7 +264,9 @@ describe('certification form', () => {
     await settle(2);
     await submit();
     const body = new Map(lastBody('store/saveStore'));
-    expect([body.get('addressProvince'), body.get('addressCity'), body.get('addressArea')]).toEqual(['山西省', '', '']);
+    expect([body.get('addressProvince'), body.get('addressCity'), body.get('addressArea')]).toEqual(
+      ['山西省', '', ''],
+    );
   });
 
   it('a refused save shows "请求失败" and keeps the step; a success without a store id keeps the session\'s', async () => {

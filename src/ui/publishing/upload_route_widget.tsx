@@ -3,16 +3,16 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { ALWAYS_OPEN, readOutcome } from '@/ui/base/outcome';
 import { saveStore } from '@/api/publishing_api';
 import { Api } from '@/config/api';
 import { storeNewStoreId } from '@/config/session';
+import type { RouteProps } from '@/router/route_def';
 import { InFlight } from '@/ui/base/in_flight';
+import { ALWAYS_OPEN, readOutcome } from '@/ui/base/outcome';
+import { argInteger } from '@/ui/base/route_args';
 import { PAGE_GREY } from '@/ui/theme';
 import { h } from '@/util/screen';
 import { XToast } from '@/widget/x_toast';
-import type { RouteProps } from '@/router/route_def';
-import { argInteger } from '@/ui/base/route_args';
 
 import { certificationCheck, storeApplication } from './parts/certification_form';
 import { CertificationPage } from './parts/certification_page';
@@ -42,7 +42,9 @@ export class UploadRouteWidget extends CertificationPage<RouteProps<'Upload'>> {
       return;
     }
     await this.saving.run('', async () => {
-      const outcome = await saveStore(storeApplication(this.props.id, this.select, this.values, ''));
+      const outcome = await saveStore(
+        storeApplication(this.props.id, this.select, this.values, ''),
+      );
       // The server took the application: the session keeps it even when the page has closed.
       const taken = readOutcome(ALWAYS_OPEN, outcome, { refused: 'silent', failed: 'silent' });
       if (taken) {
@@ -52,7 +54,10 @@ export class UploadRouteWidget extends CertificationPage<RouteProps<'Upload'>> {
         if (storeId !== undefined && storeId !== 'null') storeNewStoreId(storeId);
       }
       // After a failure the form keeps what the member entered.
-      const saved = readOutcome(this, outcome, { refused: () => XToast.error('请求失败'), failed: 'toast' });
+      const saved = readOutcome(this, outcome, {
+        refused: () => XToast.error('请求失败'),
+        failed: 'toast',
+      });
       if (!saved) return;
       this.props.uploadCallback?.();
     });
@@ -65,7 +70,12 @@ export class UploadRouteWidget extends CertificationPage<RouteProps<'Upload'>> {
         <SetIDIconWidget select={this.select} />
         {this.certificationRows(this.select, 0)}
         <View style={[styles.button, { marginVertical: h(80) }]}>
-          <AccentButton testID="certification-submit" label="确认，下一步" width={900} onPress={() => void this.submit()} />
+          <AccentButton
+            testID="certification-submit"
+            label="确认，下一步"
+            width={900}
+            onPress={() => void this.submit()}
+          />
         </View>
       </ScrollView>
     );

@@ -1,17 +1,31 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { BAD_RESPONSE_TEXT } from '@/http/http_texts';
-
-import { lastBody, openPage, pageTest, pathsAsked, replyTo, requestsTo, settle } from '@test/page_kit';
 import { NEIGHBOURS, ok, PUBLISHING_PAGES } from '@test/kits/publishing';
+import {
+  lastBody,
+  openPage,
+  pageTest,
+  pathsAsked,
+  replyTo,
+  requestsTo,
+  settle,
+} from '@test/page_kit';
 
-jest.mock('expo-video', () => jest.requireActual<{ fakeExpoVideo: () => object }>('@test/kits/publishing').fakeExpoVideo());
+jest.mock('expo-video', () =>
+  jest.requireActual<{ fakeExpoVideo: () => object }>('@test/kits/publishing').fakeExpoVideo(),
+);
 
 const run = pageTest({ pages: PUBLISHING_PAGES, standIns: NEIGHBOURS, member: true });
 
 const ORDER = ok({
   orderItemList: [
-    { productPic: 'https://cdn.test/p.jpg', productName: '秋山图', productAttr: '50*70 cm', productPrice: '880.00' },
+    {
+      productPic: 'https://cdn.test/p.jpg',
+      productName: '秋山图',
+      productAttr: '50*70 cm',
+      productPrice: '880.00',
+    },
     { productName: '画框' },
   ],
   totalAmount: '900.00',
@@ -27,8 +41,17 @@ const ORDER = ok({
 
 beforeEach(() => {
   replyTo('single/oms/detail', ORDER, 'GET');
-  replyTo('interces/personalCenterHome', ok({ nickname: '李四', phone: '13800000000', address: '北京市朝阳区' }));
-  replyTo('single/oms/getCompany', ok([{ id: 1, expressCorpId: 'SF', expressCorpName: '顺丰速运' }, { id: 2, expressCorpId: 'YTO', expressCorpName: '圆通速递' }]));
+  replyTo(
+    'interces/personalCenterHome',
+    ok({ nickname: '李四', phone: '13800000000', address: '北京市朝阳区' }),
+  );
+  replyTo(
+    'single/oms/getCompany',
+    ok([
+      { id: 1, expressCorpId: 'SF', expressCorpName: '顺丰速运' },
+      { id: 2, expressCorpId: 'YTO', expressCorpName: '圆通速递' },
+    ]),
+  );
   replyTo('single/oms/update/delivery', ok(null));
 });
 
@@ -42,7 +65,11 @@ async function chooseCompany(name: string) {
 describe('shipping page', () => {
   it('shows the order, the address, the prices and the member as the shipper; sends the carrier and the number, then closes', async () => {
     const { names } = await openPage('WorksSendRoute', { id: 'SN1' });
-    expect(pathsAsked()).toEqual(['single/oms/detail', 'interces/personalCenterHome', 'single/oms/getCompany']);
+    expect(pathsAsked()).toEqual([
+      'single/oms/detail',
+      'interces/personalCenterHome',
+      'single/oms/getCompany',
+    ]);
     expect(requestsTo('single/oms/detail')[0]!.query).toBe('id=SN1');
     expect(screen.getAllByText('确认发货')).toHaveLength(2);
     expect(screen.getByText('秋山图')).toBeTruthy();
@@ -113,7 +140,10 @@ describe('shipping page', () => {
     expect(requestsTo('single/oms/update/delivery')).toHaveLength(0);
     first.unmount();
 
-    replyTo('single/oms/getCompany', ok([{ id: 1, expressCorpId: 'SF', expressCorpName: '顺丰速运' }]));
+    replyTo(
+      'single/oms/getCompany',
+      ok([{ id: 1, expressCorpId: 'SF', expressCorpName: '顺丰速运' }]),
+    );
     replyTo('single/oms/update/delivery', { code: 500, msg: '订单已发货', data: null });
     const { names } = await openPage('WorksSendRoute', { id: 'SN2' });
     fireEvent.changeText(screen.getByTestId('send-sn'), ' 1234567890 ');
@@ -140,16 +170,19 @@ describe('shipping page', () => {
   it.each([
     ['an unreadable reply', 'not json', '数据加载失败'],
     ['no reply', { status: 502 }, BAD_RESPONSE_TEXT],
-  ])('a shipment with %s says so and keeps the page with the entries', async (_case, reply, message) => {
-    replyTo('single/oms/update/delivery', reply);
-    const toasts = run.toasts;
-    const { names } = await openPage('WorksSendRoute', { id: 'SN1' });
-    fireEvent.changeText(screen.getByTestId('send-sn'), '1234567890');
-    await chooseCompany('顺丰速运');
-    fireEvent.press(screen.getByTestId('send-submit'));
-    await settle();
-    expect(toasts).toEqual([['error', message]]);
-    expect(names()).toContain('WorksSendRoute');
-    expect(screen.getByTestId('send-sn').props.value).toBe('1234567890');
-  });
+  ])(
+    'a shipment with %s says so and keeps the page with the entries',
+    async (_case, reply, message) => {
+      replyTo('single/oms/update/delivery', reply);
+      const toasts = run.toasts;
+      const { names } = await openPage('WorksSendRoute', { id: 'SN1' });
+      fireEvent.changeText(screen.getByTestId('send-sn'), '1234567890');
+      await chooseCompany('顺丰速运');
+      fireEvent.press(screen.getByTestId('send-submit'));
+      await settle();
+      expect(toasts).toEqual([['error', message]]);
+      expect(names()).toContain('WorksSendRoute');
+      expect(screen.getByTestId('send-sn').props.value).toBe('1234567890');
+    },
+  );
 });

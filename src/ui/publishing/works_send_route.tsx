@@ -3,23 +3,23 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { loadedValue, readOutcome, valueOrToast } from '@/ui/base/outcome';
 import { fetchPersonalCentre } from '@/api/account_api';
 import { orderDetail } from '@/api/orders_api';
 import { carriers, shipOrder } from '@/api/publishing_api';
 import type { DeliveryData } from '@/bean/delivery_entity';
 import type { OrderDataRecord } from '@/bean/order_detail';
 import type { PersonalCenterEntity } from '@/bean/personal_center_entity';
+import type { RouteProps } from '@/router/route_def';
 import { BaseLoadState } from '@/ui/base/base_states';
 import { InFlight } from '@/ui/base/in_flight';
+import { loadedValue, readOutcome, valueOrToast } from '@/ui/base/outcome';
+import { argText } from '@/ui/base/route_args';
 import { ACCENT } from '@/ui/theme';
 import { h, sp, w } from '@/util/screen';
 import { NetImage } from '@/widget/net_image';
 import { ErrorNot } from '@/widget/placeholders';
 import { TitleBar } from '@/widget/title_bar';
 import { XToast } from '@/widget/x_toast';
-import type { RouteProps } from '@/router/route_def';
-import { argText } from '@/ui/base/route_args';
 
 import { AccentButton, FormField, HINT_GREY, TEXT_BLACK } from './parts/create_widgets';
 import { DropDown } from './parts/drop_down';
@@ -54,7 +54,10 @@ export class WorksSendRoute extends BaseLoadState<RouteProps<'WorksSendRoute'>> 
   /** The member's own name, phone and address, as the shipper. */
   async personalRequest(): Promise<void> {
     // After a failure the shipper fields stay empty for the member to fill in.
-    const personal = loadedValue(this, await fetchPersonalCentre(), 'shipper', { refused: 'value', failed: 'silent' });
+    const personal = loadedValue(this, await fetchPersonalCentre(), 'shipper', {
+      refused: 'value',
+      failed: 'silent',
+    });
     if (!personal) return;
     this.personal = personal;
     const data = personal.data;
@@ -88,7 +91,8 @@ export class WorksSendRoute extends BaseLoadState<RouteProps<'WorksSendRoute'>> 
     }
     await this.sending.run('', async () => {
       // a refusal leaves the page as it was
-      if (valueOrToast(this, await shipOrder(this.orderId, company, sn), { refused: 'silent' })) void this.popIntent();
+      if (valueOrToast(this, await shipOrder(this.orderId, company, sn), { refused: 'silent' }))
+        void this.popIntent();
     });
   }
 
@@ -111,23 +115,34 @@ export class WorksSendRoute extends BaseLoadState<RouteProps<'WorksSendRoute'>> 
           <Text numberOfLines={1} style={[styles.grey, { fontSize: sp(36), marginTop: h(12) }]}>
             {item.productAttr ?? ''}
           </Text>
-          <Text style={[styles.accent, { fontSize: sp(40), marginTop: h(12) }]}>{'￥' + (item.productPrice ?? '')}</Text>
+          <Text style={[styles.accent, { fontSize: sp(40), marginTop: h(12) }]}>
+            {'￥' + (item.productPrice ?? '')}
+          </Text>
         </View>
       </View>
     ));
   }
 
   private heading(text: string): React.ReactNode {
-    return <Text style={[styles.heading, { fontSize: sp(44), marginTop: h(30), marginBottom: h(16) }]}>{text}</Text>;
+    return (
+      <Text style={[styles.heading, { fontSize: sp(44), marginTop: h(30), marginBottom: h(16) }]}>
+        {text}
+      </Text>
+    );
   }
 
   private _buildUserInfo(order: OrderDataRecord): React.ReactNode {
     return (
       <View testID="send-receiver">
         {this.heading('收货信息')}
-        <Text style={[styles.text, { fontSize: sp(38) }]}>{(order.receiverName ?? '') + '   ' + (order.receiverPhone ?? '')}</Text>
+        <Text style={[styles.text, { fontSize: sp(38) }]}>
+          {(order.receiverName ?? '') + '   ' + (order.receiverPhone ?? '')}
+        </Text>
         <Text style={[styles.text, { fontSize: sp(38), marginTop: h(10) }]}>
-          {(order.receiverProvince ?? '') + (order.receiverCity ?? '') + (order.receiverRegion ?? '') + (order.receiverDetailAddress ?? '')}
+          {(order.receiverProvince ?? '') +
+            (order.receiverCity ?? '') +
+            (order.receiverRegion ?? '') +
+            (order.receiverDetailAddress ?? '')}
         </Text>
       </View>
     );
@@ -169,7 +184,10 @@ export class WorksSendRoute extends BaseLoadState<RouteProps<'WorksSendRoute'>> 
         hint="选择快递公司"
         label="快递公司"
         underline={false}
-        items={this.companies.map((c) => ({ text: c.expressCorpName ?? '', value: c.expressCorpId ?? '' }))}
+        items={this.companies.map((c) => ({
+          text: c.expressCorpName ?? '',
+          value: c.expressCorpId ?? '',
+        }))}
         value={this.deliveryCompany}
         onChanged={(value) => this.setState(() => (this.deliveryCompany = value))}
       />
@@ -179,7 +197,11 @@ export class WorksSendRoute extends BaseLoadState<RouteProps<'WorksSendRoute'>> 
   private _createView(order: OrderDataRecord): React.ReactNode {
     const g = this.generation;
     return (
-      <ScrollView testID="works-send" contentContainerStyle={{ paddingHorizontal: w(40), paddingBottom: h(80) }} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        testID="works-send"
+        contentContainerStyle={{ paddingHorizontal: w(40), paddingBottom: h(80) }}
+        keyboardShouldPersistTaps="handled"
+      >
         {this._buildShop(order)}
         <View style={styles.separator} />
         {this._buildUserInfo(order)}
@@ -189,23 +211,57 @@ export class WorksSendRoute extends BaseLoadState<RouteProps<'WorksSendRoute'>> 
         {this.heading('发货信息')}
         {this._buildInput(
           '运单号',
-          <FormField testID="send-sn" value={this.deliverySn} hint="请填写运单号" label="运单号" keyboardType="numeric" onChange={(t) => (this.deliverySn = t)} />,
+          <FormField
+            testID="send-sn"
+            value={this.deliverySn}
+            hint="请填写运单号"
+            label="运单号"
+            keyboardType="numeric"
+            onChange={(t) => (this.deliverySn = t)}
+          />,
         )}
         {this._buildInput('快递公司', this._buildSelectCompany())}
         {this._buildInput(
           '发货人',
-          <FormField key={`name-${g}`} testID="send-name" value={this.shipperName} hint="请填写发货人" label="发货人" onChange={(t) => (this.shipperName = t)} />,
+          <FormField
+            key={`name-${g}`}
+            testID="send-name"
+            value={this.shipperName}
+            hint="请填写发货人"
+            label="发货人"
+            onChange={(t) => (this.shipperName = t)}
+          />,
         )}
         {this._buildInput(
           '联系方式',
-          <FormField key={`phone-${g}`} testID="send-phone" value={this.shipperPhone} hint="请填写联系方式" label="联系方式" keyboardType="numeric" onChange={(t) => (this.shipperPhone = t)} />,
+          <FormField
+            key={`phone-${g}`}
+            testID="send-phone"
+            value={this.shipperPhone}
+            hint="请填写联系方式"
+            label="联系方式"
+            keyboardType="numeric"
+            onChange={(t) => (this.shipperPhone = t)}
+          />,
         )}
         {this._buildInput(
           '发货地址',
-          <FormField key={`address-${g}`} testID="send-address" value={this.shipperAddress} hint="请填写发货地址" label="发货地址" onChange={(t) => (this.shipperAddress = t)} />,
+          <FormField
+            key={`address-${g}`}
+            testID="send-address"
+            value={this.shipperAddress}
+            hint="请填写发货地址"
+            label="发货地址"
+            onChange={(t) => (this.shipperAddress = t)}
+          />,
         )}
         <View style={{ marginTop: h(60) }}>
-          <AccentButton testID="send-submit" label="确认发货" width={1000} onPress={() => void this.requestUpdate()} />
+          <AccentButton
+            testID="send-submit"
+            label="确认发货"
+            width={1000}
+            onPress={() => void this.requestUpdate()}
+          />
         </View>
       </ScrollView>
     );

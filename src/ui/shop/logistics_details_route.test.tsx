@@ -1,10 +1,18 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { TimeLinePainter } from './parts/time_line_painter';
 import { XToast } from '@/widget/x_toast';
+import {
+  formFields,
+  openPage,
+  pageTest,
+  replyTo,
+  requestsTo,
+  sentText,
+  settle,
+} from '@test/page_kit';
 
 import { LogisticsDetailsRoute, rowPosition } from './logistics_details_route';
-import { formFields, openPage, pageTest, replyTo, requestsTo, sentText, settle } from '@test/page_kit';
+import { TimeLinePainter } from './parts/time_line_painter';
 
 pageTest({ pages: { LogisticsDetailsRoute } });
 const TRACKING = 'single/oms/kuaidi';
@@ -19,7 +27,9 @@ async function open(id = 'o-1'): Promise<void> {
 }
 
 function traces(n: number): string {
-  return JSON.stringify(Array.from({ length: n }, (_, i) => ({ acceptTime: `t${i}`, acceptStation: `s${i}` })));
+  return JSON.stringify(
+    Array.from({ length: n }, (_, i) => ({ acceptTime: `t${i}`, acceptStation: `s${i}` })),
+  );
 }
 
 /** Each row: its texts and their colour. */
@@ -37,7 +47,9 @@ function rows() {
 
 /** Each row's piece of the time line: dashed, colour, position. */
 const lines = () =>
-  screen.UNSAFE_getAllByType(TimeLinePainter).map((p) => [p.props.isDash, p.props.color, p.props.position] as [boolean, string, number]);
+  screen
+    .UNSAFE_getAllByType(TimeLinePainter)
+    .map((p) => [p.props.isDash, p.props.color, p.props.position] as [boolean, string, number]);
 
 describe('rowPosition', () => {
   it.each([
@@ -46,12 +58,16 @@ describe('rowPosition', () => {
     [1, 3, 1],
     [2, 3, 3],
     [1, 2, 3],
-  ])('row %i of %i draws position %i', (index, count, position) => expect(rowPosition(index, count)).toBe(position));
+  ])('row %i of %i draws position %i', (index, count, position) =>
+    expect(rowPosition(index, count)).toBe(position),
+  );
 });
 
 describe('LogisticsDetailsRoute', () => {
   it('asks for the order and shows the waybill, the carrier and three events, the first highlighted', async () => {
-    reply(`{"code":200,"data":{"logisticCode":"SF1","shipperName":"顺丰速运","traces":${traces(3)}}}`);
+    reply(
+      `{"code":200,"data":{"logisticCode":"SF1","shipperName":"顺丰速运","traces":${traces(3)}}}`,
+    );
     await open('88');
     expect(requestsTo(TRACKING).map((r) => formFields(sentText(r)))).toEqual([{ id: '88' }]);
     expect(screen.getByTestId('logistics-code').props.children).toBe('运单号: SF1');
@@ -73,7 +89,9 @@ describe('LogisticsDetailsRoute', () => {
     await open();
     expect(screen.getByTestId('logistics-code').props.children).toBe('运单号: 暂无单号');
     expect(screen.getByTestId('logistics-shipper').props.children).toBe('国内承运人: 暂无物流');
-    expect(rows().map((r) => [r.station, r.time, r.color])).toEqual([['商家正在备货', '', '#000000']]);
+    expect(rows().map((r) => [r.station, r.time, r.color])).toEqual([
+      ['商家正在备货', '', '#000000'],
+    ]);
     expect(lines()).toEqual([[true, '#FF9800', 2]]);
   });
 
@@ -92,7 +110,9 @@ describe('LogisticsDetailsRoute', () => {
     expect(error).toHaveBeenCalledWith('查询失败');
     reply(`{"code":200,"data":{"logisticCode":"SF2","traces":${traces(1)}}}`);
     fireEvent.press(screen.getByTestId('error-not'));
-    await waitFor(() => expect(screen.getByTestId('logistics-code').props.children).toBe('运单号: SF2'));
+    await waitFor(() =>
+      expect(screen.getByTestId('logistics-code').props.children).toBe('运单号: SF2'),
+    );
     expect(requestsTo(TRACKING)).toHaveLength(2);
   });
 
@@ -114,6 +134,8 @@ describe('LogisticsDetailsRoute', () => {
     expect(screen.getByText('Error: 出现异常')).toBeTruthy();
     reply(`{"code":200,"data":{"logisticCode":"SF3","traces":${traces(1)}}}`);
     fireEvent.press(screen.getByTestId('load-error'));
-    await waitFor(() => expect(screen.getByTestId('logistics-code').props.children).toBe('运单号: SF3'));
+    await waitFor(() =>
+      expect(screen.getByTestId('logistics-code').props.children).toBe('运单号: SF3'),
+    );
   });
 });

@@ -1,16 +1,23 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { mkdtempSync, rmSync, writeFileSync } from 'fs';
 import { tmpdir } from 'os';
 import { join } from 'path';
-
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { readReply } from '@/bean/json';
 import { OrderItemEntity, type OrderItemDataRecord } from '@/bean/order_item_entity';
 import { ImageSource, type ImagePlatform, type PickedFile } from '@/platform/image_picker';
 import { XToast } from '@/widget/x_toast';
+import {
+  formFields,
+  openPage,
+  pageTest,
+  replyTo,
+  requestsTo,
+  sentText,
+  settle,
+} from '@test/page_kit';
 
 import { ReplyCommentRoute, picturesText } from './reply_comment_route';
-import { formFields, openPage, pageTest, replyTo, requestsTo, sentText, settle } from '@test/page_kit';
 
 // The platform's picker and compressor cannot run here; the upload itself is real.
 jest.mock('@/platform/image_picker', () => ({
@@ -23,7 +30,9 @@ jest.mock('@/platform/image_picker', () => ({
     temporaryDirectory: jest.fn(),
   },
 }));
-const mockPlatform = jest.requireMock<{ imagePlatform: jest.Mocked<ImagePlatform> }>('@/platform/image_picker').imagePlatform;
+const mockPlatform = jest.requireMock<{ imagePlatform: jest.Mocked<ImagePlatform> }>(
+  '@/platform/image_picker',
+).imagePlatform;
 
 pageTest({ pages: { ReplyCommentRoute } });
 let dir: string;
@@ -40,12 +49,21 @@ afterEach(() => {
 const SAVE = 'single/pms/savePmsComment';
 
 function order(items: Record<string, string>[]): OrderItemDataRecord {
-  const reply = readReply(JSON.stringify({ code: 200, data: { records: [{ id: '1', orderItemList: items }] } }), new OrderItemEntity());
+  const reply = readReply(
+    JSON.stringify({ code: 200, data: { records: [{ id: '1', orderItemList: items }] } }),
+    new OrderItemEntity(),
+  );
   return reply.data!.records![0]!;
 }
 
 const TWO_GOODS = order([
-  { productId: 'p1', productName: '面霜', productAttr: '白色50ml ', productPrice: '99.0', productPic: 'https://p.test/1.jpg' },
+  {
+    productId: 'p1',
+    productName: '面霜',
+    productAttr: '白色50ml ',
+    productPrice: '99.0',
+    productPic: 'https://p.test/1.jpg',
+  },
   { productId: 'p2', productName: '精华', productAttr: '30ml ', productPrice: '129.0' },
 ]);
 
@@ -87,7 +105,9 @@ describe('ReplyCommentRoute', () => {
     expect(screen.getByTestId('reply-comment-star-text').props.children).toBe('非常满意');
     fireEvent.press(screen.getByTestId('reply-comment-submit'));
     await waitFor(() => expect(stack.top.settings.name).toBe('/'));
-    expect(requestsTo(SAVE).map((r) => formFields(sentText(r)))).toEqual([{ productId: 'p1', star: '5', content: '', pics: '', productAttribute: '白色50ml ' }]);
+    expect(requestsTo(SAVE).map((r) => formFields(sentText(r)))).toEqual([
+      { productId: 'p1', star: '5', content: '', pics: '', productAttribute: '白色50ml ' },
+    ]);
   });
 
   it.each([
@@ -98,7 +118,11 @@ describe('ReplyCommentRoute', () => {
     await openPage('ReplyCommentRoute', { bean: TWO_GOODS });
     fireEvent.press(screen.getByTestId(`reply-comment-star-${n}`));
     expect(screen.getByTestId('reply-comment-star-text').props.children).toBe(wording);
-    expect([1, 2, 3, 4, 5].map((i) => screen.getByTestId(`reply-comment-star-${i}`).props.accessibilityState.selected)).toEqual(filled);
+    expect(
+      [1, 2, 3, 4, 5].map(
+        (i) => screen.getByTestId(`reply-comment-star-${i}`).props.accessibilityState.selected,
+      ),
+    ).toEqual(filled);
   });
 
   it('uploads compressed gallery pictures, hides the add tile after five and sends them joined with commas', async () => {
@@ -120,7 +144,11 @@ describe('ReplyCommentRoute', () => {
     fireEvent.changeText(screen.getByTestId('reply-comment-field'), '还行');
     fireEvent.press(screen.getByTestId('reply-comment-submit'));
     await waitFor(() => expect(requestsTo(SAVE)).toHaveLength(1));
-    expect(formFields(sentText(requestsTo(SAVE)[0]!))).toMatchObject({ star: '2', content: '还行', pics: 'u1,u2,u3,u4,u5,' });
+    expect(formFields(sentText(requestsTo(SAVE)[0]!))).toMatchObject({
+      star: '2',
+      content: '还行',
+      pics: 'u1,u2,u3,u4,u5,',
+    });
   });
 
   it('stays open and keeps what was entered on a failing or unreadable reply', async () => {

@@ -4,18 +4,18 @@
 import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { valueOrToast } from '@/ui/base/outcome';
 import { saveProductReview } from '@/api/shop_api';
 import type { OrderItemDataRecordsOrderItemList } from '@/bean/order_item_entity';
+import type { RouteProps } from '@/router/route_def';
 import { CameraState, imageSourceOf } from '@/ui/base/camera_state';
 import { InFlight } from '@/ui/base/in_flight';
+import { valueOrToast } from '@/ui/base/outcome';
 import { ACCENT, GREY, TEXT_DARK } from '@/ui/theme';
 import { h, sp, w } from '@/util/screen';
 import { a11y } from '@/widget/a11y';
 import { NetImage } from '@/widget/net_image';
 import { starLabel, STAR_COUNT } from '@/widget/star_select_widget';
 import { TitleBar } from '@/widget/title_bar';
-import type { RouteProps } from '@/router/route_def';
 
 /** The most pictures a review carries. */
 export const MAX_PICTURES = 5;
@@ -90,7 +90,12 @@ export class ReplyCommentRoute extends CameraState<RouteProps<'ReplyCommentRoute
 
   createHome(): React.ReactNode {
     return (
-      <ScrollView testID="reply-comment" style={styles.fill} contentContainerStyle={{ paddingHorizontal: w(50) }} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        testID="reply-comment"
+        style={styles.fill}
+        contentContainerStyle={{ paddingHorizontal: w(50) }}
+        keyboardShouldPersistTaps="handled"
+      >
         {this.reviewed ? this.buildGood(this.reviewed) : null}
         <View style={[styles.line, { height: 1 }]} />
         {this._buildStars()}
@@ -99,9 +104,20 @@ export class ReplyCommentRoute extends CameraState<RouteProps<'ReplyCommentRoute
         {this._buildImage()}
         <View style={[styles.line, { height: 2 }]} />
         <Pressable
-          testID="reply-comment-submit" role="button"
+          testID="reply-comment-submit"
+          role="button"
           onPress={() => void this.requestReply()}
-          style={[styles.submit, { width: w(1020), maxWidth: '100%', height: h(110), marginTop: h(50), marginBottom: h(80) }]}>
+          style={[
+            styles.submit,
+            {
+              width: w(1020),
+              maxWidth: '100%',
+              height: h(110),
+              marginTop: h(50),
+              marginBottom: h(80),
+            },
+          ]}
+        >
           <Text style={{ color: '#FFFFFF', fontSize: sp(58) }}>提交</Text>
         </Pressable>
       </ScrollView>
@@ -132,7 +148,9 @@ export class ReplyCommentRoute extends CameraState<RouteProps<'ReplyCommentRoute
     return (
       <View style={{ marginVertical: h(40) }}>
         <Text style={[styles.heading, { fontSize: sp(48) }]}>满意度</Text>
-        <View style={[styles.stars, { marginVertical: h(20) }]}>{Array.from({ length: STAR_COUNT }, (_, k) => this._buildStarItem(k + 1))}</View>
+        <View style={[styles.stars, { marginVertical: h(20) }]}>
+          {Array.from({ length: STAR_COUNT }, (_, k) => this._buildStarItem(k + 1))}
+        </View>
         <Text testID="reply-comment-star-text" style={{ color: GREY, fontSize: sp(48) }}>
           {this.starText}
         </Text>
@@ -143,8 +161,17 @@ export class ReplyCommentRoute extends CameraState<RouteProps<'ReplyCommentRoute
   _buildStarItem(n: number): React.ReactNode {
     const on = n <= this.star;
     return (
-      <Pressable key={n} testID={`reply-comment-star-${n}`} {...a11y.toggle(`${n}星`, on)} onPress={() => this.chooseStar(n)}>
-        <Image source={on ? pictures.star : pictures.unstar} resizeMode="contain" style={{ width: w(100), height: w(100) }} />
+      <Pressable
+        key={n}
+        testID={`reply-comment-star-${n}`}
+        {...a11y.toggle(`${n}星`, on)}
+        onPress={() => this.chooseStar(n)}
+      >
+        <Image
+          source={on ? pictures.star : pictures.unstar}
+          resizeMode="contain"
+          style={{ width: w(100), height: w(100) }}
+        />
       </Pressable>
     );
   }
@@ -154,9 +181,14 @@ export class ReplyCommentRoute extends CameraState<RouteProps<'ReplyCommentRoute
       <View style={{ marginVertical: h(40) }}>
         <Text style={[styles.heading, { fontSize: sp(48) }]}>评价</Text>
         <View style={[styles.replyArea, { height: h(400), marginTop: h(20) }]}>
-          <Image source={pictures.edit} resizeMode="contain" style={{ width: w(50), height: w(50), marginRight: w(20) }} />
+          <Image
+            source={pictures.edit}
+            resizeMode="contain"
+            style={{ width: w(50), height: w(50), marginRight: w(20) }}
+          />
           <TextInput
-            testID="reply-comment-field" aria-label="评价"
+            testID="reply-comment-field"
+            aria-label="评价"
             defaultValue={this.content}
             placeholder="说点什么吧，有什么好或不好"
             placeholderTextColor="#999999"
@@ -180,13 +212,19 @@ export class ReplyCommentRoute extends CameraState<RouteProps<'ReplyCommentRoute
         <Text style={[styles.heading, { fontSize: sp(48), marginBottom: h(20) }]}>上传图片</Text>
         <View style={[styles.grid, { gap: w(20) }]}>
           {this.images.map((url, i) => (
-            <View key={`${i}-${url}`} testID="reply-comment-picture" style={[styles.cell, { width: cell, height: cell }]}>
+            <View
+              key={`${i}-${url}`}
+              testID="reply-comment-picture"
+              style={[styles.cell, { width: cell, height: cell }]}
+            >
               <NetImage width={360} height={360} url={url} fit="contain" />
             </View>
           ))}
           {this.images.length < MAX_PICTURES ? (
             <View style={[styles.cell, { width: cell, height: cell }]}>
-              {this.buildSelectPhoto((choice) => void this.selectImage(imageSourceOf(choice), false, true))}
+              {this.buildSelectPhoto(
+                (choice) => void this.selectImage(imageSourceOf(choice), false, true),
+              )}
             </View>
           ) : null}
         </View>
@@ -206,5 +244,11 @@ const styles = StyleSheet.create({
   field: { flex: 1, height: '100%', textAlignVertical: 'top', padding: 0, color: '#000000' },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   cell: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  submit: { backgroundColor: ACCENT, borderRadius: 10, alignItems: 'center', justifyContent: 'center', alignSelf: 'center' },
+  submit: {
+    backgroundColor: ACCENT,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    alignSelf: 'center',
+  },
 });

@@ -1,11 +1,18 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-
 import { Text } from 'react-native';
 
 import { XToast } from '@/widget/x_toast';
+import {
+  formFields,
+  openPage,
+  pageTest,
+  replyTo,
+  requestsTo,
+  sentText,
+  settle,
+} from '@test/page_kit';
 
 import { ReportRouteWidget } from './report_route_widget';
-import { formFields, openPage, pageTest, replyTo, requestsTo, sentText, settle } from '@test/page_kit';
 
 pageTest({ pages: { ReportRouteWidget } });
 const REPORT = 'single/pms/report';
@@ -37,8 +44,20 @@ describe('ReportRouteWidget', () => {
     await openPage('ReportRouteWidget', { id: '1024' });
     fireEvent.press(screen.getByTestId('report-classify'));
     await settle();
-    expect(screen.getAllByTestId('report-category').map((c) => c.findByType(Text).props.children)).toEqual([
-      '政治敏感', '违法犯罪', '色情低俗', '售卖假货', '造谣传谣', '涉嫌欺诈', '侮辱谩骂', '引人不适', '侵权', '诱导', '其他',
+    expect(
+      screen.getAllByTestId('report-category').map((c) => c.findByType(Text).props.children),
+    ).toEqual([
+      '政治敏感',
+      '违法犯罪',
+      '色情低俗',
+      '售卖假货',
+      '造谣传谣',
+      '涉嫌欺诈',
+      '侮辱谩骂',
+      '引人不适',
+      '侵权',
+      '诱导',
+      '其他',
     ]);
     fireEvent.press(screen.getByText('诱导'));
     await settle();
@@ -54,7 +73,9 @@ describe('ReportRouteWidget', () => {
     fireEvent.changeText(screen.getByTestId('report-content'), '假货');
     fireEvent.press(screen.getByTestId('report-send'));
     await waitFor(() => expect(stack.top.settings.name).toBe('/'));
-    expect(requestsTo(REPORT).map((r) => formFields(sentText(r)))).toEqual([{ productId: '1024', cate: '售卖假货', content: '假货' }]);
+    expect(requestsTo(REPORT).map((r) => formFields(sentText(r)))).toEqual([
+      { productId: '1024', cate: '售卖假货', content: '假货' },
+    ]);
     expect(success).toHaveBeenCalledWith('举报成功！');
   });
 
@@ -67,7 +88,11 @@ describe('ReportRouteWidget', () => {
     fireEvent.changeText(screen.getByTestId('report-content'), '');
     fireEvent.press(screen.getByTestId('report-send'));
     await waitFor(() => expect(error).toHaveBeenCalledWith('请勿重复举报'));
-    expect(formFields(sentText(requestsTo(REPORT)[0]!))).toEqual({ productId: '9', cate: '其他', content: '' });
+    expect(formFields(sentText(requestsTo(REPORT)[0]!))).toEqual({
+      productId: '9',
+      cate: '其他',
+      content: '',
+    });
     expect(stack.top.settings.name).toBe('ReportRouteWidget');
     expect(shownCategory()).toBe('其他');
   });

@@ -3,18 +3,17 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { valueOrToast } from '@/ui/base/outcome';
 import { reportProduct } from '@/api/shop_api';
+import type { RouteProps } from '@/router/route_def';
 import { BaseState } from '@/ui/base/base_states';
 import { InFlight } from '@/ui/base/in_flight';
+import { valueOrToast } from '@/ui/base/outcome';
 import { ACCENT, PAGE_GREY, TEXT_DARK } from '@/ui/theme';
 import { h, sp, w } from '@/util/screen';
 import { showBottomSheet } from '@/widget/dialog/overlay';
+import { ArrowDropDownIcon } from '@/widget/icons';
 import { TitleBar } from '@/widget/title_bar';
 import { XToast } from '@/widget/x_toast';
-import type { RouteProps } from '@/router/route_def';
-
-import { ArrowDropDownIcon } from '@/widget/icons';
 
 export const REPORT_CATEGORIES: readonly string[] = [
   '政治敏感',
@@ -35,7 +34,13 @@ function CategoryMenu({ close }: { close: (value?: string) => boolean }): React.
   return (
     <View testID="report-menu" style={[styles.menu, { paddingVertical: h(20) }]}>
       {REPORT_CATEGORIES.map((category) => (
-        <Pressable key={category} testID="report-category" role="button" onPress={() => close(category)} style={[styles.menuRow, { height: h(110), paddingHorizontal: w(50) }]}>
+        <Pressable
+          key={category}
+          testID="report-category"
+          role="button"
+          onPress={() => close(category)}
+          style={[styles.menuRow, { height: h(110), paddingHorizontal: w(50) }]}
+        >
           <Text style={{ color: TEXT_DARK, fontSize: sp(42) }}>{category}</Text>
         </Pressable>
       ))}
@@ -68,7 +73,8 @@ export class ReportRouteWidget extends BaseState<RouteProps<'ReportRouteWidget'>
     this.field.current?.blur();
     if (!this.check() || this.sending.isRunning()) return;
     await this.sending.run('', async () => {
-      if (!valueOrToast(this, await reportProduct(this.props.id ?? '', this.cate, this.content))) return;
+      if (!valueOrToast(this, await reportProduct(this.props.id ?? '', this.cate, this.content)))
+        return;
       XToast.success('举报成功！');
       void this.popIntent();
     });
@@ -89,7 +95,12 @@ export class ReportRouteWidget extends BaseState<RouteProps<'ReportRouteWidget'>
 
   createHome(): React.ReactNode {
     return (
-      <ScrollView testID="report" style={styles.page} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        testID="report"
+        style={styles.page}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+      >
         {this._buildClassify()}
         {this.buildMoreTextField()}
         {this._buildBottomView()}
@@ -102,10 +113,29 @@ export class ReportRouteWidget extends BaseState<RouteProps<'ReportRouteWidget'>
     const chosen = this.cate !== undefined;
     return (
       <Pressable
-        testID="report-classify" role="button" aria-label={this.cate ? `举报分类，${this.cate}` : '选择举报分类'}
+        testID="report-classify"
+        role="button"
+        aria-label={this.cate ? `举报分类，${this.cate}` : '选择举报分类'}
         onPress={() => void this.chooseCategory()}
-        style={[styles.box, { width: w(900), height: h(100), marginTop: h(50), borderRadius: w(60), paddingHorizontal: w(50) }]}>
-        <Text testID="report-classify-text" numberOfLines={1} style={[styles.fill, { color: chosen ? TEXT_DARK : '#727272', fontSize: sp(chosen ? 42 : 48) }]}>
+        style={[
+          styles.box,
+          {
+            width: w(900),
+            height: h(100),
+            marginTop: h(50),
+            borderRadius: w(60),
+            paddingHorizontal: w(50),
+          },
+        ]}
+      >
+        <Text
+          testID="report-classify-text"
+          numberOfLines={1}
+          style={[
+            styles.fill,
+            { color: chosen ? TEXT_DARK : '#727272', fontSize: sp(chosen ? 42 : 48) },
+          ]}
+        >
           {this.cate ?? '选择举报分类'}
         </Text>
         <ArrowDropDownIcon size={w(70)} color="#727272" />
@@ -117,7 +147,8 @@ export class ReportRouteWidget extends BaseState<RouteProps<'ReportRouteWidget'>
     return (
       <TextInput
         ref={this.field}
-        testID="report-content" aria-label="举报描述"
+        testID="report-content"
+        aria-label="举报描述"
         placeholder="举报描述"
         placeholderTextColor="#727272"
         multiline
@@ -128,7 +159,15 @@ export class ReportRouteWidget extends BaseState<RouteProps<'ReportRouteWidget'>
         style={[
           styles.box,
           styles.field,
-          { width: w(900), height: h(500), marginTop: h(50), borderRadius: w(20), paddingHorizontal: w(30), paddingVertical: h(10), fontSize: sp(48) },
+          {
+            width: w(900),
+            height: h(500),
+            marginTop: h(50),
+            borderRadius: w(20),
+            paddingHorizontal: w(30),
+            paddingVertical: h(10),
+            fontSize: sp(48),
+          },
         ]}
       />
     );
@@ -137,9 +176,14 @@ export class ReportRouteWidget extends BaseState<RouteProps<'ReportRouteWidget'>
   _buildBottomView(): React.ReactNode {
     return (
       <Pressable
-        testID="report-send" role="button"
+        testID="report-send"
+        role="button"
         onPress={() => void this.resInfo()}
-        style={[styles.send, { width: w(800), height: h(120), marginTop: h(50), borderRadius: w(60) }]}>
+        style={[
+          styles.send,
+          { width: w(800), height: h(120), marginTop: h(50), borderRadius: w(60) },
+        ]}
+      >
         <Text style={{ color: '#FFFFFF', fontSize: sp(48) }}>确认发送</Text>
       </Pressable>
     );

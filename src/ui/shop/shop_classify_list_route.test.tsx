@@ -2,9 +2,17 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { XToast } from '@/widget/x_toast';
+import {
+  formFields,
+  openPage,
+  pageTest,
+  replyTo,
+  requestsTo,
+  sentText,
+  settle,
+} from '@test/page_kit';
 
 import { ShopClassifyListRoute, allChildIds } from './shop_classify_list_route';
-import { formFields, openPage, pageTest, replyTo, requestsTo, sentText, settle } from '@test/page_kit';
 
 pageTest({ pages: { ShopClassifyListRoute }, standIns: ['ShopDetailsRoute'] });
 
@@ -13,23 +21,37 @@ const TYPES = JSON.stringify({
   code: 200,
   data: [
     { name: '护肤品', id: '7', childList: [{ name: '面霜', id: 70 }] },
-    { name: '工美', id: '5', childList: [{ name: '木雕', id: 3 }, { name: '陶瓷', id: '7' }] },
+    {
+      name: '工美',
+      id: '5',
+      childList: [
+        { name: '木雕', id: 3 },
+        { name: '陶瓷', id: '7' },
+      ],
+    },
     { name: '文房四宝', id: '6', childList: [] },
   ],
 });
 
 function goods(...names: string[]): string {
-  return JSON.stringify({ code: 200, data: { records: names.map((name, i) => ({ id: `g${i}`, name, price: 1 })) } });
+  return JSON.stringify({
+    code: 200,
+    data: { records: names.map((name, i) => ({ id: `g${i}`, name, price: 1 })) },
+  });
 }
 
-const names = () => screen.queryAllByTestId('shop-item-name').map((n) => n.props.children as string);
+const names = () =>
+  screen.queryAllByTestId('shop-item-name').map((n) => n.props.children as string);
 const sent = () => requestsTo(LIST).map((r) => formFields(sentText(r)));
 const lastSent = () => sent().at(-1)!;
 
 async function open(tab: string | undefined, list = goods('一', '二'), types = TYPES) {
   replyTo('single/pms/getGoodsTypes', types);
   replyTo(LIST, list);
-  const { stack } = await openPage('ShopClassifyListRoute', tab === undefined ? undefined : { tab });
+  const { stack } = await openPage(
+    'ShopClassifyListRoute',
+    tab === undefined ? undefined : { tab },
+  );
   await settle();
   return stack;
 }
@@ -53,7 +75,18 @@ describe('ShopClassifyListRoute', () => {
     await open('护肤品');
     expect(names()).toEqual(['一', '二']);
     expect(sent()).toEqual([
-      { sort: '6', maxPrice: '', minPrice: '', keyword: '', productType: '0', pageNum: '1', pageSize: '8', productCategoryId: '7', size: '', timeType: '' },
+      {
+        sort: '6',
+        maxPrice: '',
+        minPrice: '',
+        keyword: '',
+        productType: '0',
+        pageNum: '1',
+        pageSize: '8',
+        productCategoryId: '7',
+        size: '',
+        timeType: '',
+      },
     ]);
     expect(screen.getByTestId('classify-title').props.children).toBe('护肤品');
     expect(screen.queryByTestId('classify-tab-0')).toBeNull();
@@ -62,7 +95,11 @@ describe('ShopClassifyListRoute', () => {
 
   it('makes a tab per sub-category and sends all their ids for "全部", one id for a tab', async () => {
     await open('工美');
-    expect(screen.getAllByRole('tab').map((t) => t.findByType(Text).props.children)).toEqual(['全部', '木雕', '陶瓷']);
+    expect(screen.getAllByRole('tab').map((t) => t.findByType(Text).props.children)).toEqual([
+      '全部',
+      '木雕',
+      '陶瓷',
+    ]);
     expect(lastSent()).toMatchObject({ sort: '1', productCategoryId: '3,7,', pageNum: '1' });
 
     replyTo(LIST, goods('瓷瓶'));
@@ -105,7 +142,13 @@ describe('ShopClassifyListRoute', () => {
     await settle();
     fireEvent.press(screen.getByTestId('classify-tab-1'));
     await waitFor(() => expect(sent()).toHaveLength(6));
-    expect(lastSent()).toMatchObject({ sort: '1', minPrice: '0', maxPrice: '500', productCategoryId: '3', pageNum: '1' });
+    expect(lastSent()).toMatchObject({
+      sort: '1',
+      minPrice: '0',
+      maxPrice: '500',
+      productCategoryId: '3',
+      pageNum: '1',
+    });
   });
 
   it('toasts a failing category reply, shows the placeholder and retries with sort 1 and no category', async () => {

@@ -3,20 +3,28 @@
 import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { readOutcome } from '@/ui/base/outcome';
 import { listGoodsTypes } from '@/api/shop_api';
 import type { ArtworkEntity } from '@/bean/artwork_entity';
 import type { ProductDataRecord } from '@/bean/product_entity';
+import type { RouteProps } from '@/router/route_def';
 import { BaseLoadKeepState } from '@/ui/base/base_states';
+import { readOutcome } from '@/ui/base/outcome';
 import { scanToOpen } from '@/ui/base/scan_to_open';
 import { h, sp, w } from '@/util/screen';
 import { BackIosIcon } from '@/widget/icons';
 import { Pager } from '@/widget/paged_list';
 import { StatusStrip } from '@/widget/title_bar';
 import { XToast } from '@/widget/x_toast';
-import type { RouteProps } from '@/router/route_def';
 
-import { FilterMenu, HEADER_LABELS, PRICE_CHOICES, SORT_CHOICES, conditionsOf, takeChoice, type SortCondition } from './parts/filter_menu';
+import {
+  FilterMenu,
+  HEADER_LABELS,
+  PRICE_CHOICES,
+  SORT_CHOICES,
+  conditionsOf,
+  takeChoice,
+  type SortCondition,
+} from './parts/filter_menu';
 import { fetchGoodsPage } from './parts/goods_request';
 import { GoodsResults } from './parts/product_grid';
 
@@ -130,7 +138,8 @@ export class ShopClassifyListRoute extends BaseLoadKeepState<RouteProps<'ShopCla
     this.setState(() => {
       this.tabIndex = index;
       const child = this.childIds[index - 1];
-      this.productCategoryId = index === 0 ? allChildIds(this.childIds) : child === undefined ? '' : String(child);
+      this.productCategoryId =
+        index === 0 ? allChildIds(this.childIds) : child === undefined ? '' : String(child);
     });
     this.reloadFirstPage();
   }
@@ -157,7 +166,9 @@ export class ShopClassifyListRoute extends BaseLoadKeepState<RouteProps<'ShopCla
 
   createHome(): React.ReactNode {
     const plain = this.props.tab === PLAIN_CATEGORY;
-    const results = <GoodsResults testID="classify-grid" pager={this.pager} onRetry={() => this.retry()} />;
+    const results = (
+      <GoodsResults testID="classify-grid" pager={this.pager} onRetry={() => this.retry()} />
+    );
     return (
       <View style={styles.fill}>
         {this.buildTopRow()}
@@ -173,7 +184,8 @@ export class ShopClassifyListRoute extends BaseLoadKeepState<RouteProps<'ShopCla
             onOpenMenu={(menu) => this.setOpenMenu(menu)}
             onChoose={(menu, entry) => this.choose(menu, entry)}
             textColor="#666666"
-            headerBackground="#FFFFFF">
+            headerBackground="#FFFFFF"
+          >
             {results}
           </FilterMenu>
         )}
@@ -184,18 +196,34 @@ export class ShopClassifyListRoute extends BaseLoadKeepState<RouteProps<'ShopCla
   private buildTopRow(): React.ReactNode {
     return (
       <View style={[styles.topRow, { height: h(120) }]}>
-        <Pressable testID="classify-back" role="button" accessibilityLabel="返回" onPress={() => void this.popIntent()} style={[styles.icon, { width: w(120) }]}>
+        <Pressable
+          testID="classify-back"
+          role="button"
+          accessibilityLabel="返回"
+          onPress={() => void this.popIntent()}
+          style={[styles.icon, { width: w(120) }]}
+        >
           <BackIosIcon size={24} color="#000000" />
         </Pressable>
-        <Text testID="classify-title" numberOfLines={1} style={[styles.title, { fontSize: sp(48) }]}>
+        <Text
+          testID="classify-title"
+          numberOfLines={1}
+          style={[styles.title, { fontSize: sp(48) }]}
+        >
           {this.title ?? ''}
         </Text>
         <Pressable
-          testID="classify-scan" role="button"
+          testID="classify-scan"
+          role="button"
           accessibilityLabel="扫一扫"
           onPress={() => void scanToOpen((name, params) => this.startIntent(name, params))}
-          style={[styles.icon, { paddingHorizontal: w(40) }]}>
-          <Image source={CAMERA} resizeMode="contain" style={{ width: w(80), height: w(80), tintColor: '#000000' }} />
+          style={[styles.icon, { paddingHorizontal: w(40) }]}
+        >
+          <Image
+            source={CAMERA}
+            resizeMode="contain"
+            style={{ width: w(80), height: w(80), tintColor: '#000000' }}
+          />
         </Pressable>
       </View>
     );
@@ -205,7 +233,11 @@ export class ShopClassifyListRoute extends BaseLoadKeepState<RouteProps<'ShopCla
     if (!this.hasTabs) return null;
     return (
       <View style={styles.tabBar}>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={{ paddingHorizontal: w(20) }}>
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={{ paddingHorizontal: w(20) }}
+        >
           {this.tabTitles.map((tab, index) => {
             const selected = index === this.tabIndex;
             return (
@@ -215,8 +247,12 @@ export class ShopClassifyListRoute extends BaseLoadKeepState<RouteProps<'ShopCla
                 role="tab"
                 aria-selected={selected}
                 onPress={() => this.selectTab(index)}
-                style={[styles.tab, selected ? styles.tabSelected : null]}>
-                <Text numberOfLines={1} style={[styles.tabText, { color: selected ? '#FFFFFF' : TAB_COLOR }]}>
+                style={[styles.tab, selected ? styles.tabSelected : null]}
+              >
+                <Text
+                  numberOfLines={1}
+                  style={[styles.tabText, { color: selected ? '#FFFFFF' : TAB_COLOR }]}
+                >
                   {tab.title}
                 </Text>
               </Pressable>

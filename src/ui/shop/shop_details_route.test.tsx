@@ -1,17 +1,33 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { ShopGgData } from '@/bean/shop_gg_entity';
 import { Api } from '@/config/api';
 import { setWeChatSdk } from '@/platform/wechat';
 import { XToast } from '@/widget/x_toast';
+import { recordingWeChat } from '@test/fakes/wechat';
+import {
+  formFields,
+  openPage,
+  pageTest,
+  replyInTurn,
+  replyTo,
+  requestsTo,
+  sentText,
+  settle,
+} from '@test/page_kit';
 
 import { ShopDetailsRoute, specLabel } from './shop_details_route';
-import { formFields, openPage, pageTest, replyInTurn, replyTo, requestsTo, sentText, settle } from '@test/page_kit';
 
-import { ShopGgData } from '@/bean/shop_gg_entity';
-import { recordingWeChat } from '@test/fakes/wechat';
-
-const OPENED = ['ReplyListRoute', 'PhotoGalleryRoute', 'OrderSureRoute', 'PosterShopRoute', 'ChatRoute', 'ShopCartRoute', 'LoginRoute'];
+const OPENED = [
+  'ReplyListRoute',
+  'PhotoGalleryRoute',
+  'OrderSureRoute',
+  'PosterShopRoute',
+  'ChatRoute',
+  'ShopCartRoute',
+  'LoginRoute',
+];
 const t = pageTest({
   pages: { ShopDetailsRoute },
   standIns: OPENED,
@@ -51,11 +67,21 @@ function detail(extra: Record<string, unknown> = {}) {
 const SKUS = JSON.stringify({
   code: 200,
   data: [
-    { id: '31', sp1: '白色', sp2: '50ml', sp3: '礼盒装', price: '99', pic: 'https://p.test/s1.jpg' },
+    {
+      id: '31',
+      sp1: '白色',
+      sp2: '50ml',
+      sp3: '礼盒装',
+      price: '99',
+      pic: 'https://p.test/s1.jpg',
+    },
     { id: '32', sp1: '粉色', price: '129.5', pic: 'https://p.test/s2.jpg' },
   ],
 });
-const COMMENTS = JSON.stringify({ code: 200, data: { records: [{ memberNickName: '小舟', content: '很好用', pics: '' }] } });
+const COMMENTS = JSON.stringify({
+  code: 200,
+  data: { records: [{ memberNickName: '小舟', content: '很好用', pics: '' }] },
+});
 
 function replies({ info = detail(), skus = SKUS, comments = COMMENTS } = {}) {
   replyTo('single/pms/goods/detailHit', '{"code":200}');
@@ -77,8 +103,10 @@ function plus(): void {
   fireEvent(control, 'responderRelease', { nativeEvent: { pageX: 0, pageY: 0 } });
 }
 
-const chosenRow = () => screen.getAllByTestId('shop-widget')[0]!.findAllByType(Text)[1]!.props.children as string;
-const texts = (node: ReturnType<typeof screen.getByTestId>) => node.findAllByType(Text).map((t) => t.props.children as unknown);
+const chosenRow = () =>
+  screen.getAllByTestId('shop-widget')[0]!.findAllByType(Text)[1]!.props.children as string;
+const texts = (node: ReturnType<typeof screen.getByTestId>) =>
+  node.findAllByType(Text).map((t) => t.props.children as unknown);
 
 describe('specLabel', () => {
   function gg(values: Partial<Record<'sp1' | 'sp2' | 'sp3' | 'sp4', string>>): ShopGgData {
@@ -138,7 +166,14 @@ describe('ShopDetailsRoute', () => {
     replies();
     const stack = await open();
     const before = t.server.requests.length;
-    for (const id of ['shop-details-like', 'shop-details-favorite', 'shop-details-service', 'shop-details-cart', 'shop-details-add-cart', 'shop-details-buy']) {
+    for (const id of [
+      'shop-details-like',
+      'shop-details-favorite',
+      'shop-details-service',
+      'shop-details-cart',
+      'shop-details-add-cart',
+      'shop-details-buy',
+    ]) {
       fireEvent.press(screen.getByTestId(id));
       await settle();
       expect(stack.top.settings.name).toBe('login');
@@ -148,7 +183,10 @@ describe('ShopDetailsRoute', () => {
     expect(t.server.requests).toHaveLength(before);
   });
 
-  it.each([['加入购物车', 'sku-cart'], ['立即购买', 'sku-buy']])(
+  it.each([
+    ['加入购物车', 'sku-cart'],
+    ['立即购买', 'sku-buy'],
+  ])(
     'closes the sheet before a visitor is sent to login from its "%s", and a member is back on the product after',
     async (_, button) => {
       Api.loginId = '';
@@ -176,32 +214,45 @@ describe('ShopDetailsRoute', () => {
     ['the bottom bar', false, ['shop-details-buy', 'shop-details-buy']],
     // the sheet closes on the first tap; the second lands on the bottom bar under it
     ['the sheet', true, ['sku-buy', 'shop-details-buy']],
-  ])('sends one cart request and opens one order confirmation for a double tap on "立即购买" of %s', async (_, fromSheet, taps) => {
-    replies();
-    const stack = await open();
-    let answer = () => {};
-    replyTo('cart/addCart', () => new Promise<string>((resolve) => (answer = () => resolve('{"code":200,"data":{"id":"731"}}'))));
-    if (fromSheet) {
-      fireEvent.press(screen.getAllByTestId('shop-widget')[0]!);
+  ])(
+    'sends one cart request and opens one order confirmation for a double tap on "立即购买" of %s',
+    async (_, fromSheet, taps) => {
+      replies();
+      const stack = await open();
+      let answer = () => {};
+      replyTo(
+        'cart/addCart',
+        () =>
+          new Promise<string>(
+            (resolve) => (answer = () => resolve('{"code":200,"data":{"id":"731"}}')),
+          ),
+      );
+      if (fromSheet) {
+        fireEvent.press(screen.getAllByTestId('shop-widget')[0]!);
+        await settle();
+      }
+      for (const id of taps) fireEvent.press(screen.getByTestId(id));
+      await waitFor(() => expect(requestsTo('cart/addCart')).toHaveLength(1));
+      fireEvent.press(screen.getByTestId('shop-details-add-cart'));
       await settle();
-    }
-    for (const id of taps) fireEvent.press(screen.getByTestId(id));
-    await waitFor(() => expect(requestsTo('cart/addCart')).toHaveLength(1));
-    fireEvent.press(screen.getByTestId('shop-details-add-cart'));
-    await settle();
-    answer();
-    await waitFor(() => expect(stack.top.settings.name).toBe('OrderSureRoute'));
-    await settle();
-    expect(requestsTo('cart/addCart')).toHaveLength(1);
-    expect(stack.pages.map((e) => e.settings.name)).toEqual(['/', 'ShopDetails', 'OrderSureRoute']);
+      answer();
+      await waitFor(() => expect(stack.top.settings.name).toBe('OrderSureRoute'));
+      await settle();
+      expect(requestsTo('cart/addCart')).toHaveLength(1);
+      expect(stack.pages.map((e) => e.settings.name)).toEqual([
+        '/',
+        'ShopDetails',
+        'OrderSureRoute',
+      ]);
 
-    // once the confirmation is left, the next tap asks again
-    act(() => stack.close());
-    await settle();
-    replyTo('cart/addCart', '{"code":200,"data":{"id":"9"}}');
-    fireEvent.press(screen.getByTestId('shop-details-add-cart'));
-    await waitFor(() => expect(requestsTo('cart/addCart')).toHaveLength(2));
-  });
+      // once the confirmation is left, the next tap asks again
+      act(() => stack.close());
+      await settle();
+      replyTo('cart/addCart', '{"code":200,"data":{"id":"9"}}');
+      fireEvent.press(screen.getByTestId('shop-details-add-cart'));
+      await waitFor(() => expect(requestsTo('cart/addCart')).toHaveLength(2));
+    },
+  );
 
   it('likes and reloads the product once, and tells a too quick second like', async () => {
     replies();
@@ -213,7 +264,10 @@ describe('ShopDetailsRoute', () => {
     fireEvent.press(screen.getByTestId('shop-details-like'));
     await waitFor(() => expect(texts(screen.getByTestId('shop-details-like'))).toContain('13'));
     expect(success).toHaveBeenCalledWith('点赞成功');
-    expect(formFields(sentText(requestsTo('single/pms/goods/give')[0]!))).toEqual({ id: '1024', type: '2' });
+    expect(formFields(sentText(requestsTo('single/pms/goods/give')[0]!))).toEqual({
+      id: '1024',
+      type: '2',
+    });
     expect(screen.getAllByTestId('shop-details-banner-item')).toHaveLength(2);
 
     replyTo('single/pms/goods/give', '{"code":1,"msg":"x","data":null}');
@@ -226,7 +280,11 @@ describe('ShopDetailsRoute', () => {
     replies();
     const { release } = replyInTurn(
       'single/pms/goods/detail',
-      [detail({ favorite: false }), detail({ give: 13, isGive: true, favorite: false }), detail({ give: 13, isGive: true, favorite: true, collect: '9' })],
+      [
+        detail({ favorite: false }),
+        detail({ give: 13, isGive: true, favorite: false }),
+        detail({ give: 13, isGive: true, favorite: true, collect: '9' }),
+      ],
       1,
     );
     replyTo('single/pms/goods/give', '{"code":200,"data":"点赞成功"}');
@@ -246,7 +304,11 @@ describe('ShopDetailsRoute', () => {
   });
 
   it.each([
-    ['its first banner picture', ['https://p.test/h1.jpg', 'https://p.test/h2.jpg'], 'https://p.test/h1.jpg'],
+    [
+      'its first banner picture',
+      ['https://p.test/h1.jpg', 'https://p.test/h2.jpg'],
+      'https://p.test/h1.jpg',
+    ],
     ['the share picture when it has no banner pictures', [], 'https://p.test/share.jpg'],
   ])('saves a favourite with the product, the member and %s', async (_, headPic, meno1) => {
     replies({ info: detail({ headPic }) });
@@ -278,15 +340,26 @@ describe('ShopDetailsRoute', () => {
     await settle();
     expect(chosenRow()).toBe('粉色 1件');
     expect(texts(screen.getByTestId('sku-price'))).toContain('129.5');
-    expect(screen.getAllByTestId('sku-chip').map((c) => c.props.accessibilityState.checked)).toEqual([false, true]);
+    expect(
+      screen.getAllByTestId('sku-chip').map((c) => c.props.accessibilityState.checked),
+    ).toEqual([false, true]);
 
     plus();
     plus();
     replyTo('cart/addCart', '{"code":200,"data":{"id":731}}');
     fireEvent.press(screen.getByTestId('sku-buy'));
     await waitFor(() => expect(stack.top.settings.name).toBe('OrderSureRoute'));
-    expect(formFields(sentText(requestsTo('cart/addCart')[0]!))).toEqual({ goodsId: '1024', skuId: '32', total: '3' });
-    expect(stack.top.settings.arguments).toEqual({ type: 1, orderType: 1, cartId: '731', total: 3 });
+    expect(formFields(sentText(requestsTo('cart/addCart')[0]!))).toEqual({
+      goodsId: '1024',
+      skuId: '32',
+      total: '3',
+    });
+    expect(stack.top.settings.arguments).toEqual({
+      type: 1,
+      orderType: 1,
+      cartId: '731',
+      total: 3,
+    });
     expect(screen.queryByTestId('sku-sheet')).toBeNull();
   });
 
@@ -313,7 +386,11 @@ describe('ShopDetailsRoute', () => {
     replyTo('cart/addCart', '{"code":200,"data":{"id":"9"}}');
     fireEvent.press(screen.getByTestId('shop-details-add-cart'));
     await waitFor(() => expect(success).toHaveBeenCalledWith('购物车添加成功'));
-    expect(formFields(sentText(requestsTo('cart/addCart')[0]!))).toEqual({ goodsId: '1024', skuId: '31', total: '1' });
+    expect(formFields(sentText(requestsTo('cart/addCart')[0]!))).toEqual({
+      goodsId: '1024',
+      skuId: '31',
+      total: '1',
+    });
 
     replyTo('cart/addCart', '{"code":500,"msg":"库存不足"}');
     fireEvent.press(screen.getByTestId('shop-details-buy'));
@@ -324,28 +401,35 @@ describe('ShopDetailsRoute', () => {
   it.each([
     ['cannot be read', { body: '<html>' }, '数据加载失败'],
     ['never comes (an HTTP error)', { status: 500, body: '{}' }, '出现异常'],
-  ])('tells a cart or like reply that %s, opens nothing and reloads nothing', async (_, reply, text) => {
-    replies();
-    const stack = await open();
-    const error = jest.spyOn(XToast, 'error');
-    replyTo('cart/addCart', reply);
-    replyTo('single/pms/goods/give', reply);
-    fireEvent.press(screen.getByTestId('shop-details-buy'));
-    await waitFor(() => expect(error).toHaveBeenCalledWith(text));
-    expect(stack.top.settings.name).toBe('ShopDetails');
+  ])(
+    'tells a cart or like reply that %s, opens nothing and reloads nothing',
+    async (_, reply, text) => {
+      replies();
+      const stack = await open();
+      const error = jest.spyOn(XToast, 'error');
+      replyTo('cart/addCart', reply);
+      replyTo('single/pms/goods/give', reply);
+      fireEvent.press(screen.getByTestId('shop-details-buy'));
+      await waitFor(() => expect(error).toHaveBeenCalledWith(text));
+      expect(stack.top.settings.name).toBe('ShopDetails');
 
-    error.mockClear();
-    fireEvent.press(screen.getByTestId('shop-details-like'));
-    await waitFor(() => expect(error).toHaveBeenCalledWith(text));
-    expect(requestsTo('single/pms/goods/detail')).toHaveLength(1);
-  });
+      error.mockClear();
+      fireEvent.press(screen.getByTestId('shop-details-like'));
+      await waitFor(() => expect(error).toHaveBeenCalledWith(text));
+      expect(requestsTo('single/pms/goods/detail')).toHaveLength(1);
+    },
+  );
 
   it('opens the gallery, the comments, the chat and the cart', async () => {
     replies();
     const stack = await open();
     const cases: [string, string, unknown][] = [
       ['shop-details-more-comments', 'ReplyListRoute', { productId: '1024' }],
-      ['shop-details-service', 'ChatRoute', { userName: '客服', imageUrl: 'https://share.test/kf.png' }],
+      [
+        'shop-details-service',
+        'ChatRoute',
+        { userName: '客服', imageUrl: 'https://share.test/kf.png' },
+      ],
       ['shop-details-cart', 'ShopCartRoute', undefined],
     ];
     for (const [id, name, args] of cases) {
@@ -357,7 +441,10 @@ describe('ShopDetailsRoute', () => {
     }
     fireEvent.press(screen.getAllByTestId('shop-details-banner-item')[1]!);
     await settle();
-    expect(stack.top.settings).toEqual({ name: 'PhotoGalleryRoute', arguments: { mList: ['https://p.test/h1.jpg', 'https://p.test/h2.jpg'], index: 1 } });
+    expect(stack.top.settings).toEqual({
+      name: 'PhotoGalleryRoute',
+      arguments: { mList: ['https://p.test/h1.jpg', 'https://p.test/h2.jpg'], index: 1 },
+    });
   });
 
   it('shares a link whose id with "&" and "#" stays one value', async () => {
@@ -370,7 +457,9 @@ describe('ShopDetailsRoute', () => {
     fireEvent.press(screen.getByTestId('share-target-0'));
     await settle();
     const shared = sdk.calls.find((c) => c.method === 'shareWebPage')?.args[0] as { url: string };
-    expect(shared.url).toBe('https://share.test/mobile/shopping_show.html?id=1024%26type%3D9%23top');
+    expect(shared.url).toBe(
+      'https://share.test/mobile/shopping_show.html?id=1024%26type%3D9%23top',
+    );
     expect(new URL(shared.url).searchParams.get('id')).toBe('1024&type=9#top');
   });
 

@@ -7,8 +7,14 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { likeProduct } from '@/api/browsing_api';
 import type { Outcome } from '@/api/call';
-import { loadedValue, showCounted, valueOrToast } from '@/ui/base/outcome';
-import { addToCart, collectProduct, countGoodsView, listGoodsComments, listGoodsSkus, loadGoodsDetail } from '@/api/shop_api';
+import {
+  addToCart,
+  collectProduct,
+  countGoodsView,
+  listGoodsComments,
+  listGoodsSkus,
+  loadGoodsDetail,
+} from '@/api/shop_api';
 import { decimalText } from '@/bean/json';
 import type { ReplyDataRecord } from '@/bean/reply_entity';
 import type { ResultBean } from '@/bean/result_bean';
@@ -17,30 +23,31 @@ import type { WorksDetailData, WorksDetailEntity } from '@/bean/works_detail_ent
 import { Api } from '@/config/api';
 import { buildSettings } from '@/config/build_settings';
 import { sharePageLink } from '@/config/web_links';
-import { ReplyItem } from '@/widget/reply_item';
 import { WECHAT_NOT_INSTALLED, weChat } from '@/platform/wechat';
+import type { RouteProps } from '@/router/route_def';
 import { BaseLoadKeepState } from '@/ui/base/base_states';
-import { newestLoadFor } from '@/ui/base/newest_load';
 import { loginGate } from '@/ui/base/login_gate';
+import { newestLoadFor } from '@/ui/base/newest_load';
+import { loadedValue, showCounted, valueOrToast } from '@/ui/base/outcome';
+import { argText } from '@/ui/base/route_args';
 import { ACCENT, GREY, PAGE_GREY as BAND, TEXT_DARK } from '@/ui/theme';
+import { errorText } from '@/util/error_text';
 import { h, sp, w } from '@/util/screen';
+import { FIXED_BOX_FONT_SCALE, a11y, countName } from '@/widget/a11y';
 import { showBottomSheet } from '@/widget/dialog/overlay';
 import { HeadStrip } from '@/widget/head_strip';
 import { HtmlView } from '@/widget/html_view';
+import { ArrowDownIcon, EyeIcon, StarIcon, ThumbUpIcon } from '@/widget/icons';
 import { NetImage } from '@/widget/net_image';
 import { ErrorNot } from '@/widget/placeholders';
+import { ReplyItem } from '@/widget/reply_item';
 import { showShareWidget } from '@/widget/share_widget';
 import { ShopNumberWidget } from '@/widget/shop_number_widget';
 import { ShopWidget } from '@/widget/shop_widget';
-import { FIXED_BOX_FONT_SCALE, a11y, countName } from '@/widget/a11y';
 import { TitleBar } from '@/widget/title_bar';
 import { XToast } from '@/widget/x_toast';
-import type { RouteProps } from '@/router/route_def';
-import { argText } from '@/ui/base/route_args';
 
 import { BannerCarousel } from './parts/banner_carousel';
-import { ArrowDownIcon, EyeIcon, StarIcon, ThumbUpIcon } from '@/widget/icons';
-import { errorText } from '@/util/error_text';
 
 const CHOSEN_CHIP = '#FF5252';
 
@@ -65,7 +72,6 @@ export function specLabel(gg: ShopGgData | undefined): string {
 export function detailPrice(price: number | undefined): string {
   return typeof price === 'number' ? decimalText(price) : '';
 }
-
 
 type SheetSetter = (change: () => void) => void;
 
@@ -134,13 +140,18 @@ export class ShopDetailsRoute extends BaseLoadKeepState<RouteProps<'ShopDetailsR
    * this one replaces it: its reply, landing later, is dropped.
    */
   async requestInfo(): Promise<void> {
-    const product = loadedValue(this.detailLoads.start(), await loadGoodsDetail(this.id), 'product detail', {
-      // A refused detail still draws what it carries; the banner stays.
-      refused: (refusal) =>
-        this.setState(() => {
-          this.worksDetailEntity = refusal.value;
-        }),
-    });
+    const product = loadedValue(
+      this.detailLoads.start(),
+      await loadGoodsDetail(this.id),
+      'product detail',
+      {
+        // A refused detail still draws what it carries; the banner stays.
+        refused: (refusal) =>
+          this.setState(() => {
+            this.worksDetailEntity = refusal.value;
+          }),
+      },
+    );
     if (!product) return;
     this.setState(() => {
       this.worksDetailEntity = product;
@@ -276,7 +287,12 @@ export class ShopDetailsRoute extends BaseLoadKeepState<RouteProps<'ShopDetailsR
    * Puts the SKU into the cart, and for buying at once (flag 1) opens the order confirmation of
    * the new cart line. One request at a time: taps while one runs do nothing.
    */
-  async requestAddCart(goodsId: string, skuId: string | undefined, total: number, flag: number): Promise<void> {
+  async requestAddCart(
+    goodsId: string,
+    skuId: string | undefined,
+    total: number,
+    flag: number,
+  ): Promise<void> {
     if (this.cartInFlight) return;
     this.cartInFlight = true;
     try {
@@ -286,11 +302,21 @@ export class ShopDetailsRoute extends BaseLoadKeepState<RouteProps<'ShopDetailsR
     }
   }
 
-  private async addCart(goodsId: string, skuId: string | undefined, total: number, flag: number): Promise<void> {
+  private async addCart(
+    goodsId: string,
+    skuId: string | undefined,
+    total: number,
+    flag: number,
+  ): Promise<void> {
     const added = valueOrToast(this, await addToCart(goodsId, skuId, total));
     if (!added) return;
     if (flag === 1) {
-      void this.startIntent('OrderSureRoute', { type: 1, orderType: 1, cartId: added.data?.id, total });
+      void this.startIntent('OrderSureRoute', {
+        type: 1,
+        orderType: 1,
+        cartId: added.data?.id,
+        total,
+      });
     } else {
       XToast.success('购物车添加成功');
     }
@@ -300,8 +326,17 @@ export class ShopDetailsRoute extends BaseLoadKeepState<RouteProps<'ShopDetailsR
     const chosen = this.shopGgData;
     const radius = w(50);
     return (
-      <View testID="sku-sheet" style={[styles.sheet, { height: h(1620), borderTopLeftRadius: radius, borderTopRightRadius: radius }]}>
-        <ScrollView style={[styles.fill, { marginTop: h(360) }]} contentContainerStyle={{ paddingHorizontal: w(40), paddingBottom: h(40) }}>
+      <View
+        testID="sku-sheet"
+        style={[
+          styles.sheet,
+          { height: h(1620), borderTopLeftRadius: radius, borderTopRightRadius: radius },
+        ]}
+      >
+        <ScrollView
+          style={[styles.fill, { marginTop: h(360) }]}
+          contentContainerStyle={{ paddingHorizontal: w(40), paddingBottom: h(40) }}
+        >
           <Text style={[styles.heading, { fontSize: sp(42), marginBottom: h(20) }]}>规格</Text>
           {this._buildChoiceList(setter)}
           <View style={[styles.quantityRow, { marginTop: h(40) }]}>
@@ -318,21 +353,34 @@ export class ShopDetailsRoute extends BaseLoadKeepState<RouteProps<'ShopDetailsR
         </ScrollView>
         <View style={[styles.sheetTop, { padding: w(40) }]} pointerEvents="box-none">
           <View style={{ borderRadius: 4, overflow: 'hidden' }}>
-            <NetImage width={300} height={300} url={chosen?.pic ?? ''} fit="contain" testID="sku-picture" />
+            <NetImage
+              width={300}
+              height={300}
+              url={chosen?.pic ?? ''}
+              fit="contain"
+              testID="sku-picture"
+            />
           </View>
           <Text testID="sku-price" style={[styles.accent, { marginLeft: w(30) }]}>
             <Text style={{ fontSize: sp(32) }}>￥</Text>
-            <Text style={{ fontSize: sp(58), fontWeight: '500' }}>{chosen ? (chosen.price ?? '') : '0.0'}</Text>
+            <Text style={{ fontSize: sp(58), fontWeight: '500' }}>
+              {chosen ? (chosen.price ?? '') : '0.0'}
+            </Text>
           </Text>
         </View>
         <View style={styles.sheetButtons}>
           {(['加入购物车', '立即购买'] as const).map((label, flag) => (
             <View key={label} style={[styles.half, { width: w(540), height: h(140) }]}>
               <Pressable
-                testID={`sku-${flag === 0 ? 'cart' : 'buy'}`} role="button"
+                testID={`sku-${flag === 0 ? 'cart' : 'buy'}`}
+                role="button"
                 onPress={() => this.buyFromSheet(flag)}
-                style={[styles.sheetButton, { width: w(280), height: h(100), borderRadius: h(50) }]}>
-                <Text maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE} style={{ color: '#FFFFFF', fontSize: sp(42) }}>
+                style={[styles.sheetButton, { width: w(280), height: h(100), borderRadius: h(50) }]}
+              >
+                <Text
+                  maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE}
+                  style={{ color: '#FFFFFF', fontSize: sp(42) }}
+                >
                   {label}
                 </Text>
               </Pressable>
@@ -346,7 +394,11 @@ export class ShopDetailsRoute extends BaseLoadKeepState<RouteProps<'ShopDetailsR
   _buildChoiceList(setter: SheetSetter): React.ReactNode {
     const entries = this.shopGgEntity?.data ?? [];
     return (
-      <View role="radiogroup" aria-label="规格" style={[styles.chips, { columnGap: w(20), rowGap: h(10) }]}>
+      <View
+        role="radiogroup"
+        aria-label="规格"
+        style={[styles.chips, { columnGap: w(20), rowGap: h(10) }]}
+      >
         {entries.map((gg, i) => this._buildChoiceItem(setter, gg, i))}
       </View>
     );
@@ -368,7 +420,15 @@ export class ShopDetailsRoute extends BaseLoadKeepState<RouteProps<'ShopDetailsR
             });
           })
         }
-        style={[styles.chip, { borderColor: chosen ? CHOSEN_CHIP : BAND, paddingHorizontal: w(30), paddingVertical: h(16) }]}>
+        style={[
+          styles.chip,
+          {
+            borderColor: chosen ? CHOSEN_CHIP : BAND,
+            paddingHorizontal: w(30),
+            paddingVertical: h(16),
+          },
+        ]}
+      >
         <Text numberOfLines={1} style={{ fontSize: sp(38), fontWeight: '500', color }}>
           {specLabel(gg)}
         </Text>
@@ -385,7 +445,12 @@ export class ShopDetailsRoute extends BaseLoadKeepState<RouteProps<'ShopDetailsR
         titleSize={sp(48)}
         onBack={() => void this.popIntent()}
         actions={
-          <Pressable testID="shop-details-share" role="button" onPress={() => this.share()} style={styles.flatButton}>
+          <Pressable
+            testID="shop-details-share"
+            role="button"
+            onPress={() => this.share()}
+            style={styles.flatButton}
+          >
             <Text style={{ fontSize: sp(48), color: '#000000' }}>分享</Text>
           </Pressable>
         }
@@ -401,7 +466,11 @@ export class ShopDetailsRoute extends BaseLoadKeepState<RouteProps<'ShopDetailsR
         {this._bannerView()}
         {this._buildInfo(detail)}
         <View style={[styles.band, { height: h(30) }]} />
-        <ShopWidget title="已选" content={`${this.ggLabel} ${this.total}件`} callback={() => this.openSheet()} />
+        <ShopWidget
+          title="已选"
+          content={`${this.ggLabel} ${this.total}件`}
+          callback={() => this.openSheet()}
+        />
         <ShopWidget title="服务" content="此商品性质不支持七天退货" />
         <ShopWidget title="运费" content="免运费" />
         <View style={[styles.band, { height: h(30) }]} />
@@ -439,25 +508,49 @@ export class ShopDetailsRoute extends BaseLoadKeepState<RouteProps<'ShopDetailsR
             <Text style={{ fontSize: sp(32) }}>￥</Text>
             <Text style={{ fontSize: sp(58), fontWeight: '500' }}>{detailPrice(detail.price)}</Text>
           </Text>
-          <Text testID="shop-details-original" style={[styles.original, { fontSize: sp(42), marginLeft: w(30) }]}>
+          <Text
+            testID="shop-details-original"
+            style={[styles.original, { fontSize: sp(42), marginLeft: w(30) }]}
+          >
             {`价格  ${detailPrice(detail.originalPrice)}`}
           </Text>
         </View>
-        <Text testID="shop-details-name" style={[styles.name, { fontSize: sp(48), marginTop: h(20) }]}>
+        <Text
+          testID="shop-details-name"
+          style={[styles.name, { fontSize: sp(48), marginTop: h(20) }]}
+        >
           {detail.name ?? ''}
         </Text>
         <View style={[styles.counts, { marginTop: h(30) }]}>
           <View style={styles.count}>
             <EyeIcon size={icon} color={GREY} filled />
-            <Text style={[styles.countText, { fontSize: sp(38), color: GREY }]}>{detail.hit ?? ''}</Text>
+            <Text style={[styles.countText, { fontSize: sp(38), color: GREY }]}>
+              {detail.hit ?? ''}
+            </Text>
           </View>
-          <Pressable testID="shop-details-like" {...a11y.toggle(countName('点赞', detail.give), liked)} onPress={() => void this.requestLike()} style={[styles.count, { marginLeft: w(50) }]}>
+          <Pressable
+            testID="shop-details-like"
+            {...a11y.toggle(countName('点赞', detail.give), liked)}
+            onPress={() => void this.requestLike()}
+            style={[styles.count, { marginLeft: w(50) }]}
+          >
             <ThumbUpIcon size={icon} color={liked ? ACCENT : GREY} filled />
-            <Text style={[styles.countText, { fontSize: sp(38), color: liked ? ACCENT : GREY }]}>{detail.give === undefined ? '' : String(detail.give)}</Text>
+            <Text style={[styles.countText, { fontSize: sp(38), color: liked ? ACCENT : GREY }]}>
+              {detail.give === undefined ? '' : String(detail.give)}
+            </Text>
           </Pressable>
-          <Pressable testID="shop-details-favorite" {...a11y.toggle(countName('收藏', detail.collect), favourite)} onPress={() => void this.requestFavorite()} style={[styles.count, { marginLeft: w(50) }]}>
+          <Pressable
+            testID="shop-details-favorite"
+            {...a11y.toggle(countName('收藏', detail.collect), favourite)}
+            onPress={() => void this.requestFavorite()}
+            style={[styles.count, { marginLeft: w(50) }]}
+          >
             <StarIcon size={icon} color={favourite ? ACCENT : GREY} filled />
-            <Text style={[styles.countText, { fontSize: sp(38), color: favourite ? ACCENT : GREY }]}>{detail.collect ?? ''}</Text>
+            <Text
+              style={[styles.countText, { fontSize: sp(38), color: favourite ? ACCENT : GREY }]}
+            >
+              {detail.collect ?? ''}
+            </Text>
           </Pressable>
         </View>
       </View>
@@ -472,9 +565,11 @@ export class ShopDetailsRoute extends BaseLoadKeepState<RouteProps<'ShopDetailsR
         <HeadStrip testID="shop-head-comments" source={pictures.commentHead} />
         <ReplyItem record={first} />
         <Pressable
-          testID="shop-details-more-comments" role="button"
+          testID="shop-details-more-comments"
+          role="button"
           onPress={() => void this.startIntent('ReplyListRoute', { productId: this.id })}
-          style={[styles.more, { paddingHorizontal: w(50), paddingBottom: h(30) }]}>
+          style={[styles.more, { paddingHorizontal: w(50), paddingBottom: h(30) }]}
+        >
           <Text style={{ color: '#C99076', fontSize: sp(42) }}>更多评价</Text>
           <ArrowDownIcon size={w(50)} color="#C99076" />
         </Pressable>
@@ -488,31 +583,81 @@ export class ShopDetailsRoute extends BaseLoadKeepState<RouteProps<'ShopDetailsR
     return (
       <View testID="shop-details-bottom" style={[styles.bottomBar, { height: h(150) }]}>
         <View style={{ width: w(30) }} />
-        <Pressable testID="shop-details-service" role="button" aria-label="客服" onPress={() => this.openService()} style={[styles.barItem, { width: w(150) }]}>
-          <NetImage width={72} height={72} asset={pictures.advisory} fit="contain" testID="shop-details-service-icon" />
+        <Pressable
+          testID="shop-details-service"
+          role="button"
+          aria-label="客服"
+          onPress={() => this.openService()}
+          style={[styles.barItem, { width: w(150) }]}
+        >
+          <NetImage
+            width={72}
+            height={72}
+            asset={pictures.advisory}
+            fit="contain"
+            testID="shop-details-service-icon"
+          />
           <Text style={{ fontSize: sp(32), color: TEXT_DARK }}>客服</Text>
         </Pressable>
-        <Pressable testID="shop-details-cart" role="button" aria-label="购物车" onPress={() => this.openCart()} style={[styles.barItem, { width: w(150) }]}>
-          <NetImage width={72} height={72} asset={pictures.cart} fit="contain" testID="shop-details-cart-icon" />
+        <Pressable
+          testID="shop-details-cart"
+          role="button"
+          aria-label="购物车"
+          onPress={() => this.openCart()}
+          style={[styles.barItem, { width: w(150) }]}
+        >
+          <NetImage
+            width={72}
+            height={72}
+            asset={pictures.cart}
+            fit="contain"
+            testID="shop-details-cart-icon"
+          />
           <Text style={{ fontSize: sp(32), color: TEXT_DARK }}>购物车</Text>
         </Pressable>
         <View style={styles.fill} />
         <Pressable
-          testID="shop-details-add-cart" role="button"
+          testID="shop-details-add-cart"
+          role="button"
           onPress={() => this.buyFromBar(0)}
-          style={[styles.barButton, { width: w(280), height: h(100), backgroundColor: '#FFA25B', borderTopLeftRadius: h(50), borderBottomLeftRadius: h(50) }]}>
-          <Text maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE} style={{ color: '#FFFFFF', fontSize: sp(42) }}>
+          style={[
+            styles.barButton,
+            {
+              width: w(280),
+              height: h(100),
+              backgroundColor: '#FFA25B',
+              borderTopLeftRadius: h(50),
+              borderBottomLeftRadius: h(50),
+            },
+          ]}
+        >
+          <Text
+            maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE}
+            style={{ color: '#FFFFFF', fontSize: sp(42) }}
+          >
             加入购物车
           </Text>
         </Pressable>
         <Pressable
-          testID="shop-details-buy" role="button"
+          testID="shop-details-buy"
+          role="button"
           onPress={() => this.buyFromBar(1)}
           style={[
             styles.barButton,
-            { width: w(280), height: h(100), backgroundColor: '#EA6727', borderTopRightRadius: h(50), borderBottomRightRadius: h(50), marginRight: w(30) },
-          ]}>
-          <Text maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE} style={{ color: '#FFFFFF', fontSize: sp(42) }}>
+            {
+              width: w(280),
+              height: h(100),
+              backgroundColor: '#EA6727',
+              borderTopRightRadius: h(50),
+              borderBottomRightRadius: h(50),
+              marginRight: w(30),
+            },
+          ]}
+        >
+          <Text
+            maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE}
+            style={{ color: '#FFFFFF', fontSize: sp(42) }}
+          >
             立即购买
           </Text>
         </Pressable>
@@ -522,7 +667,10 @@ export class ShopDetailsRoute extends BaseLoadKeepState<RouteProps<'ShopDetailsR
 
   private openService(): void {
     if (!this.loginGate()) return;
-    void this.startIntent('ChatRoute', { userName: '客服', imageUrl: buildSettings().serviceAvatarUrl });
+    void this.startIntent('ChatRoute', {
+      userName: '客服',
+      imageUrl: buildSettings().serviceAvatarUrl,
+    });
   }
 
   private openCart(): void {
@@ -543,11 +691,24 @@ const styles = StyleSheet.create({
   countText: { marginLeft: 6 },
   more: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
   flatButton: { paddingHorizontal: 8, paddingVertical: 8 },
-  bottomBar: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#E0E0E0' },
+  bottomBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#E0E0E0',
+  },
   barItem: { alignItems: 'center', justifyContent: 'center' },
   barButton: { alignItems: 'center', justifyContent: 'center' },
   sheet: { backgroundColor: '#FFFFFF', overflow: 'hidden' },
-  sheetTop: { position: 'absolute', top: 0, left: 0, right: 0, flexDirection: 'row', alignItems: 'flex-end' },
+  sheetTop: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+  },
   heading: { color: TEXT_DARK, fontWeight: '500' },
   chips: { flexDirection: 'row', flexWrap: 'wrap' },
   chip: { backgroundColor: BAND, borderRadius: 10, borderWidth: 0.5 },

@@ -2,10 +2,18 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { Api } from '@/config/api';
 import { XToast } from '@/widget/x_toast';
+import { seedPrefs } from '@test/kits/shop';
+import {
+  formFields,
+  openPage,
+  pageTest,
+  replyTo,
+  requestsTo,
+  sentText,
+  settle,
+} from '@test/page_kit';
 
 import { ShopHomeRoute } from './shop_home_route';
-import { formFields, openPage, pageTest, replyTo, requestsTo, sentText, settle } from '@test/page_kit';
-import { seedPrefs } from '@test/kits/shop';
 
 const OPENED = ['ShopDetailsRoute', 'ShopClassifyListRoute', 'ShopSearchRoute'];
 const t = pageTest({ pages: { ShopHomeRoute }, standIns: OPENED });
@@ -20,7 +28,10 @@ const BANNERS = `{"code":200,"data":[{"id":"9","pic":"https://p.test/b1.jpg","ty
 const TYPES = `{"code":200,"data":[{"name":"工美","id":"5"},{"name":"护肤品","id":"7"},{"name":"护肤品","id":"11"}]}`;
 
 function goods(...names: string[]): string {
-  return JSON.stringify({ code: 200, data: { records: names.map((name, i) => ({ id: `g${i}`, name, price: 10, sale: '1' })) } });
+  return JSON.stringify({
+    code: 200,
+    data: { records: names.map((name, i) => ({ id: `g${i}`, name, price: 10, sale: '1' })) },
+  });
 }
 
 function replies({ banners = BANNERS, types = TYPES, list = goods('面霜', '精华') } = {}) {
@@ -29,8 +40,10 @@ function replies({ banners = BANNERS, types = TYPES, list = goods('面霜', '精
   replyTo('single/pmsCate/goods/list', list);
 }
 
-const names = () => screen.queryAllByTestId('shop-item-name').map((n) => n.props.children as string);
-const listRequests = () => requestsTo('single/pmsCate/goods/list').map((r) => formFields(sentText(r)));
+const names = () =>
+  screen.queryAllByTestId('shop-item-name').map((n) => n.props.children as string);
+const listRequests = () =>
+  requestsTo('single/pmsCate/goods/list').map((r) => formFields(sentText(r)));
 
 describe('ShopHomeRoute', () => {
   it('loads banners, categories and the first page of "护肤品" goods', async () => {
@@ -42,10 +55,23 @@ describe('ShopHomeRoute', () => {
       '/api/single/pms/getGoodsTypes',
       '/api/single/pmsCate/goods/list',
     ]);
-    expect(formFields(sentText(requestsTo('single/pms/getGoodsTypes')[0]!))).toEqual({ productType: '0' });
+    expect(formFields(sentText(requestsTo('single/pms/getGoodsTypes')[0]!))).toEqual({
+      productType: '0',
+    });
     // the last category named "护肤品" wins
     expect(listRequests()).toEqual([
-      { sort: '6', productType: '0', productCategoryId: '11', pageNum: '1', pageSize: '20', maxPrice: '', minPrice: '', keyword: '', size: '', timeType: '' },
+      {
+        sort: '6',
+        productType: '0',
+        productCategoryId: '11',
+        pageNum: '1',
+        pageSize: '20',
+        maxPrice: '',
+        minPrice: '',
+        keyword: '',
+        size: '',
+        timeType: '',
+      },
     ]);
     expect(screen.getAllByTestId('shop-banner-item')).toHaveLength(2);
     expect(screen.getByText('商城')).toBeTruthy();
@@ -127,7 +153,10 @@ describe('ShopHomeRoute', () => {
     act(() => stack.close());
     replies();
     let release!: () => void;
-    replyTo('single/pmsCate/goods/list', () => new Promise<string>((r) => (release = () => r(goods('新品')))));
+    replyTo(
+      'single/pmsCate/goods/list',
+      () => new Promise<string>((r) => (release = () => r(goods('新品')))),
+    );
     await openPage('ShopHomeRoute');
     expect(names()).toEqual(['面霜', '精华', '眼霜']);
     release();
@@ -150,7 +179,10 @@ describe('ShopHomeRoute', () => {
     await settle();
     fireEvent.press(screen.getByTestId('shop-tab-1'));
     await settle();
-    expect(stack.top.settings).toEqual({ name: 'ShopClassifyListRoute', arguments: { tab: '工美' } });
+    expect(stack.top.settings).toEqual({
+      name: 'ShopClassifyListRoute',
+      arguments: { tab: '工美' },
+    });
     act(() => stack.close());
     await settle();
     fireEvent.press(screen.getByTestId('shop-home-search'));
@@ -169,7 +201,9 @@ describe('ShopHomeRoute', () => {
     replyTo('interces/getNoticeStatus', '{"code":200,"data":"2"}');
     const { stack } = await openPage('ShopHomeRoute');
     await waitFor(() => expect(screen.getAllByTestId('badge-dot')).toHaveLength(1));
-    expect(formFields(sentText(requestsTo('interces/getNoticeStatus')[0]!))).toEqual({ talker: 'conv-1' });
+    expect(formFields(sentText(requestsTo('interces/getNoticeStatus')[0]!))).toEqual({
+      talker: 'conv-1',
+    });
     fireEvent.press(screen.getByTestId('message-button').findByProps({ testID: 'badge-icon' }));
     await settle();
     expect(stack.top.settings.name).toBe('login');

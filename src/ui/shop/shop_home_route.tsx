@@ -5,21 +5,21 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { loadedValue, readOutcome, valueOrToast } from '@/ui/base/outcome';
 import { listGoodsTypes, listShopBanners, listShopHomeGoods } from '@/api/shop_api';
 import type { ProductDataRecord } from '@/bean/product_entity';
 import type { ShopBannerData } from '@/bean/shop_banner_entity';
 import { BaseState } from '@/ui/base/base_states';
-import { ScanMessageActions } from '@/widget/scan_message_actions';
 import { noticeBadgeFor } from '@/ui/base/notice_badge';
+import { loadedValue, readOutcome, valueOrToast } from '@/ui/base/outcome';
 import { openMessages, scanToOpen } from '@/ui/base/scan_to_open';
 import { h, sp, w } from '@/util/screen';
+import { SearchIcon } from '@/widget/icons';
 import { Pager } from '@/widget/paged_list';
+import { ScanMessageActions } from '@/widget/scan_message_actions';
 
 import { BannerCarousel } from './parts/banner_carousel';
 import { ProductGrid } from './parts/product_grid';
 import { ShopAppBar } from './parts/shop_app_bar';
-import { SearchIcon } from '@/widget/icons';
 
 /** The category whose goods the shop home lists. */
 export const HOME_CATEGORY = '护肤品';
@@ -67,7 +67,10 @@ export class ShopHomeRoute extends BaseState {
 
   override async initData(): Promise<void> {
     // The banners are a decoration: after a failure the earlier ones stay, without a word.
-    const banners = readOutcome(this, await listShopBanners(), { refused: 'silent', failed: 'silent' });
+    const banners = readOutcome(this, await listShopBanners(), {
+      refused: 'silent',
+      failed: 'silent',
+    });
     if (banners) ShopHomeRoute.banners = [...(banners.data ?? [])];
 
     const types = valueOrToast(this, await listGoodsTypes());
@@ -82,8 +85,16 @@ export class ShopHomeRoute extends BaseState {
    * Asks for one page of goods; no rows when no page could be read (the goods shown stay). The
    * code is not checked: a page is a page, and a reply without one ends the load quietly.
    */
-  async _dataSelectList(pageNum: number, pageSize: number): Promise<ProductDataRecord[] | undefined> {
-    return loadedValue(this, await listShopHomeGoods(ShopHomeRoute._product, pageNum, pageSize), 'goods', { refused: 'value', failed: 'toast' })?.data?.records;
+  async _dataSelectList(
+    pageNum: number,
+    pageSize: number,
+  ): Promise<ProductDataRecord[] | undefined> {
+    return loadedValue(
+      this,
+      await listShopHomeGoods(ShopHomeRoute._product, pageNum, pageSize),
+      'goods',
+      { refused: 'value', failed: 'toast' },
+    )?.data?.records;
   }
 
   async getNoticeCount(): Promise<void> {
@@ -120,7 +131,8 @@ export class ShopHomeRoute extends BaseState {
         testID="shop-home-search"
         accessibilityRole="search"
         onPress={() => void this.startIntent('ShopSearchRoute')}
-        style={[styles.search, { width: w(600), height: h(80), borderRadius: w(60) }]}>
+        style={[styles.search, { width: w(600), height: h(80), borderRadius: w(60) }]}
+      >
         <View style={{ paddingHorizontal: w(20) }}>
           <SearchIcon size={w(50)} color="#000000" />
         </View>
@@ -178,16 +190,22 @@ export class ShopHomeRoute extends BaseState {
   }
 
   _buildTab(): React.ReactNode {
-    return <View style={styles.tabs}>{SHOP_TABS.map((tab, index) => this._buildTabItem(tab.picture, tab.name, index))}</View>;
+    return (
+      <View style={styles.tabs}>
+        {SHOP_TABS.map((tab, index) => this._buildTabItem(tab.picture, tab.name, index))}
+      </View>
+    );
   }
 
   _buildTabItem(picture: number, name: string, index: number): React.ReactNode {
     return (
       <Pressable
         key={name}
-        testID={`shop-tab-${index}`} role="button"
+        testID={`shop-tab-${index}`}
+        role="button"
         onPress={() => void this.startIntent('ShopClassifyListRoute', { tab: tabName(index) })}
-        style={[styles.tab, { width: w(300), height: h(200), marginVertical: h(20) }]}>
+        style={[styles.tab, { width: w(300), height: h(200), marginVertical: h(20) }]}
+      >
         <Image source={picture} resizeMode="contain" style={{ width: w(120), height: w(120) }} />
         <View style={{ height: h(10) }} />
         <Text numberOfLines={1} style={[styles.tabText, { fontSize: sp(40) }]}>

@@ -1,8 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
+import {
+  formFields,
+  openPage,
+  pageTest,
+  replyTo,
+  requestsTo,
+  sentText,
+  settle,
+} from '@test/page_kit';
+
 import { ShopListRoute } from './shop_list_route';
-import { formFields, openPage, pageTest, replyTo, requestsTo, sentText, settle } from '@test/page_kit';
 
 pageTest({ pages: { ShopListRoute }, standIns: ['ShopDetailsRoute'] });
 
@@ -14,10 +23,14 @@ beforeEach(() => {
 const LIST = 'single/pmsCate/goods/list';
 
 function goods(...names: string[]): string {
-  return JSON.stringify({ code: 200, data: { records: names.map((name, i) => ({ id: `g${i}`, name, price: 9.9 })) } });
+  return JSON.stringify({
+    code: 200,
+    data: { records: names.map((name, i) => ({ id: `g${i}`, name, price: 9.9 })) },
+  });
 }
 
-const names = () => screen.queryAllByTestId('shop-item-name').map((n) => n.props.children as string);
+const names = () =>
+  screen.queryAllByTestId('shop-item-name').map((n) => n.props.children as string);
 const sent = () => requestsTo(LIST).map((r) => formFields(sentText(r)));
 const lastSent = () => sent().at(-1)!;
 
@@ -40,7 +53,9 @@ async function advance(ms: number): Promise<void> {
 
 /** The replies the HTTP client has received so far (it logs one success line for each). */
 function repliesReceived(): number {
-  return (console.log as jest.Mock).mock.calls.filter((args) => String(args[0]).startsWith('post success')).length;
+  return (console.log as jest.Mock).mock.calls.filter((args) =>
+    String(args[0]).startsWith('post success'),
+  ).length;
 }
 
 /** Waits for request number `count` to the list and lets the page take its reply. */
@@ -70,14 +85,27 @@ describe('ShopListRoute', () => {
     await openPage('ShopListRoute', { search: '面霜' });
     await replied(1);
     expect(sent()).toEqual([
-      { sort: '2', maxPrice: '', minPrice: '', keyword: '面霜', productType: '0', pageNum: '1', pageSize: '8', productCategoryId: '', size: '', timeType: '' },
+      {
+        sort: '2',
+        maxPrice: '',
+        minPrice: '',
+        keyword: '面霜',
+        productType: '0',
+        pageNum: '1',
+        pageSize: '8',
+        productCategoryId: '',
+        size: '',
+        timeType: '',
+      },
     ]);
     await advance(999);
     expect(screen.getByText('正在加载...')).toBeTruthy();
     await advance(1);
     expect(names()).toEqual(['面霜', '精华']);
     expect(screen.getByTestId('shop-list-field').props.value).toBe('面霜');
-    const header = StyleSheet.flatten(screen.getByTestId('shop-list-filter-header').props.style) as { backgroundColor: string };
+    const header = StyleSheet.flatten(
+      screen.getByTestId('shop-list-filter-header').props.style,
+    ) as { backgroundColor: string };
     expect(header.backgroundColor).toBe('#9ED4C9');
   });
 
@@ -108,17 +136,22 @@ describe('ShopListRoute', () => {
     ['0-500', { sort: '5', minPrice: '0', maxPrice: '500' }],
     ['价格升序', { sort: '4', minPrice: '', maxPrice: '' }],
     ['价格降序', { sort: '3', minPrice: '', maxPrice: '' }],
-  ])('the price choice %s asks for page 1 with %j and names the header', async (choice, expected) => {
-    await open({ search: 'a' });
-    replyTo(LIST, goods('新'));
-    await choose(1, choice);
-    await replied(2);
-    expect(lastSent()).toMatchObject({ ...expected, pageNum: '1', keyword: 'a' });
-    await advance(1000);
-    expect(names()).toEqual(['新']);
-    expect(screen.queryByTestId('shop-list-filter-layer')).toBeNull();
-    expect(screen.getByTestId('shop-list-filter-label-1').findByType(Text).props.children).toBe(choice);
-  });
+  ])(
+    'the price choice %s asks for page 1 with %j and names the header',
+    async (choice, expected) => {
+      await open({ search: 'a' });
+      replyTo(LIST, goods('新'));
+      await choose(1, choice);
+      await replied(2);
+      expect(lastSent()).toMatchObject({ ...expected, pageNum: '1', keyword: 'a' });
+      await advance(1000);
+      expect(names()).toEqual(['新']);
+      expect(screen.queryByTestId('shop-list-filter-layer')).toBeNull();
+      expect(screen.getByTestId('shop-list-filter-label-1').findByType(Text).props.children).toBe(
+        choice,
+      );
+    },
+  );
 
   it('clears a price range with "价格升序", and the sort menu keeps the range', async () => {
     await open({ search: 'a' });
@@ -127,7 +160,12 @@ describe('ShopListRoute', () => {
     await advance(1000);
     await choose(0, '销量');
     await replied(3);
-    expect(lastSent()).toMatchObject({ sort: '5', minPrice: '500', maxPrice: '1000', pageNum: '1' });
+    expect(lastSent()).toMatchObject({
+      sort: '5',
+      minPrice: '500',
+      maxPrice: '1000',
+      pageNum: '1',
+    });
     await advance(1000);
     await choose(0, '综合排序');
     await replied(4);

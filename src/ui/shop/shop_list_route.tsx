@@ -4,6 +4,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { ProductDataRecord } from '@/bean/product_entity';
+import type { RouteProps } from '@/router/route_def';
 import { BaseLoadKeepState } from '@/ui/base/base_states';
 import { scanToOpen } from '@/ui/base/scan_to_open';
 import { ACCENT } from '@/ui/theme';
@@ -11,12 +12,18 @@ import { h, sp, w } from '@/util/screen';
 import { BackIosIcon, FocusFrameIcon, SearchIcon } from '@/widget/icons';
 import { Pager, type PageOutcome } from '@/widget/paged_list';
 import { StatusStrip } from '@/widget/title_bar';
-import type { RouteProps } from '@/router/route_def';
 
-import { FilterMenu, HEADER_LABELS, PRICE_CHOICES, SORT_CHOICES, conditionsOf, takeChoice, type SortCondition } from './parts/filter_menu';
+import {
+  FilterMenu,
+  HEADER_LABELS,
+  PRICE_CHOICES,
+  SORT_CHOICES,
+  conditionsOf,
+  takeChoice,
+  type SortCondition,
+} from './parts/filter_menu';
 import { fetchGoodsPage } from './parts/goods_request';
 import { GoodsResults } from './parts/product_grid';
-
 
 const PAGE_SIZE = 8;
 /** The header's colour once the first page has arrived. */
@@ -126,7 +133,8 @@ export class ShopListRoute extends BaseLoadKeepState<RouteProps<'ShopListRoute'>
           onOpenMenu={(menu) => this.setOpenMenu(menu)}
           onChoose={(menu, entry) => this.choose(menu, entry)}
           textColor="#000000"
-          headerBackground={this.headerColor}>
+          headerBackground={this.headerColor}
+        >
           <GoodsResults testID="shop-list-grid" pager={this.pager} onRetry={() => this.retry()} />
         </FilterMenu>
       </View>
@@ -136,7 +144,13 @@ export class ShopListRoute extends BaseLoadKeepState<RouteProps<'ShopListRoute'>
   private buildSearchRow(): React.ReactNode {
     return (
       <View style={[styles.searchRow, { height: h(120), backgroundColor: this.headerColor }]}>
-        <Pressable testID="shop-list-back" role="button" accessibilityLabel="返回" onPress={() => void this.popIntent()} style={[styles.icon, { width: w(120) }]}>
+        <Pressable
+          testID="shop-list-back"
+          role="button"
+          accessibilityLabel="返回"
+          onPress={() => void this.popIntent()}
+          style={[styles.icon, { width: w(120) }]}
+        >
           <BackIosIcon size={24} color="#000000" />
         </Pressable>
         <View style={[styles.field, { width: w(680), height: h(80), borderRadius: w(30) }]}>
@@ -144,24 +158,32 @@ export class ShopListRoute extends BaseLoadKeepState<RouteProps<'ShopListRoute'>
             <SearchIcon size={w(50)} color="#000000" />
           </View>
           <TextInput
-            testID="shop-list-field" aria-label="搜索商品"
+            testID="shop-list-field"
+            aria-label="搜索商品"
             value={this.keyword}
             onChangeText={(text) => this.setKeyword(text)}
             onSubmitEditing={() => this.search()}
             returnKeyType="search"
             style={[styles.input, { fontSize: sp(42) }]}
           />
-          <Pressable testID="shop-list-search" role="button" onPress={() => this.search()} style={[styles.searchButton, { width: w(180), height: h(100), borderRadius: w(50) }]}>
+          <Pressable
+            testID="shop-list-search"
+            role="button"
+            onPress={() => this.search()}
+            style={[styles.searchButton, { width: w(180), height: h(100), borderRadius: w(50) }]}
+          >
             <Text numberOfLines={1} style={{ color: '#FFFFFF', fontSize: sp(42) }}>
               搜索
             </Text>
           </Pressable>
         </View>
         <Pressable
-          testID="shop-list-scan" role="button"
+          testID="shop-list-scan"
+          role="button"
           accessibilityLabel="扫一扫"
           onPress={() => void scanToOpen((name, params) => this.startIntent(name, params))}
-          style={[styles.icon, { width: w(140) }]}>
+          style={[styles.icon, { width: w(140) }]}
+        >
           <FocusFrameIcon size={w(70)} color="#000000" />
         </Pressable>
       </View>
@@ -183,5 +205,10 @@ const styles = StyleSheet.create({
   },
   // No width of its own: the field leaves the button its room (the web's input has one).
   input: { flex: 1, minWidth: 0, width: 0, padding: 0, color: '#000000' },
-  searchButton: { backgroundColor: ACCENT, alignItems: 'center', justifyContent: 'center', flexShrink: 0 },
+  searchButton: {
+    backgroundColor: ACCENT,
+    alignItems: 'center',
+    justifyContent: 'center',
+    flexShrink: 0,
+  },
 });

@@ -4,15 +4,18 @@ import { Text } from 'react-native';
 
 import { Prefs } from '@/config/prefs';
 import { GREY } from '@/ui/theme';
+import { seedPrefs } from '@test/kits/shop';
+import { openPage, pageTest, settle } from '@test/page_kit';
 
 import { ShopSearchRoute } from './shop_search_route';
-import { openPage, pageTest, settle } from '@test/page_kit';
-import { seedPrefs } from '@test/kits/shop';
 
 pageTest({ pages: { ShopSearchRoute }, standIns: ['ShopListRoute'] });
 
 const chips = (id: string) =>
-  screen.getByTestId(id).findAllByType(Text).map((t) => t.props.children as string);
+  screen
+    .getByTestId(id)
+    .findAllByType(Text)
+    .map((t) => t.props.children as string);
 const stored = async () => (await Prefs.getInstance()).getStringList('LocalHistoryShop');
 
 describe('ShopSearchRoute', () => {
@@ -47,7 +50,9 @@ describe('ShopSearchRoute', () => {
     fireEvent.changeText(screen.getByTestId('shop-search-field'), '面霜');
     fireEvent.press(screen.getByTestId('shop-search-button'));
     await settle();
-    expect(await AsyncStorage.getItem('prefs:LocalHistoryShop')).toBe(`l:${JSON.stringify(['精华', '眼霜', '面霜'])}`);
+    expect(await AsyncStorage.getItem('prefs:LocalHistoryShop')).toBe(
+      `l:${JSON.stringify(['精华', '眼霜', '面霜'])}`,
+    );
   });
 
   it('searches a chip like a typed keyword, and the button then searches the chip again', async () => {

@@ -6,13 +6,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Prefs } from '@/config/prefs';
 import { BaseState } from '@/ui/base/base_states';
 import { GREY, TEXT_DARK } from '@/ui/theme';
+import { errorText } from '@/util/error_text';
 import { h, sp, w } from '@/util/screen';
 import { DeleteIcon } from '@/widget/icons';
 import { SearchBar, historyAfterSearch } from '@/widget/search_bar';
 
 import { ShopAppBar } from './parts/shop_app_bar';
-
-import { errorText } from '@/util/error_text';
 
 /** The preference that holds the searched keywords, oldest first. */
 export const HISTORY_KEY = 'LocalHistoryShop';
@@ -56,12 +55,14 @@ export class ShopSearchRoute extends BaseState {
     }
     this.history = historyAfterSearch(this.history, keyword);
     // Read afresh: another tab of the web build may have added searches of its own.
-    void this.prefs?.updateStringList(HISTORY_KEY, (stored) => historyAfterSearch(stored ?? [], keyword)).then(
-      (stored) => {
-        this.history = stored;
-      },
-      (e: unknown) => console.log(`search history: ${errorText(e)}`),
-    );
+    void this.prefs
+      ?.updateStringList(HISTORY_KEY, (stored) => historyAfterSearch(stored ?? [], keyword))
+      .then(
+        (stored) => {
+          this.history = stored;
+        },
+        (e: unknown) => console.log(`search history: ${errorText(e)}`),
+      );
     void this.startIntent('ShopListRoute', { search: keyword });
   }
 
@@ -109,7 +110,13 @@ export class ShopSearchRoute extends BaseState {
         {shown.length > 0 ? (
           <View style={[styles.titleRow, { marginTop: h(30) }]} testID="shop-search-history-title">
             <Text style={[styles.title, { fontSize: sp(42) }]}>搜索历史</Text>
-            <Pressable testID="shop-search-clear" role="button" accessibilityLabel="清空搜索历史" onPress={() => this.clearHistory()} hitSlop={12}>
+            <Pressable
+              testID="shop-search-clear"
+              role="button"
+              accessibilityLabel="清空搜索历史"
+              onPress={() => this.clearHistory()}
+              hitSlop={12}
+            >
               <DeleteIcon size={w(60)} color="#999999" />
             </Pressable>
           </View>
@@ -125,7 +132,10 @@ export class ShopSearchRoute extends BaseState {
 
   _historyWidget(shown: readonly string[]): React.ReactNode {
     return (
-      <View testID="shop-search-history" style={[styles.wrap, { columnGap: w(10), rowGap: h(10), marginTop: h(20) }]}>
+      <View
+        testID="shop-search-history"
+        style={[styles.wrap, { columnGap: w(10), rowGap: h(10), marginTop: h(20) }]}
+      >
         {shown.map((entry, i) => this._buildTxt(entry, `history-${i}`))}
       </View>
     );
@@ -133,7 +143,10 @@ export class ShopSearchRoute extends BaseState {
 
   _recommendWidget(): React.ReactNode {
     return (
-      <View testID="shop-search-suggestions" style={[styles.wrap, { columnGap: w(20), rowGap: h(10), marginTop: h(20) }]}>
+      <View
+        testID="shop-search-suggestions"
+        style={[styles.wrap, { columnGap: w(20), rowGap: h(10), marginTop: h(20) }]}
+      >
         {SUGGESTIONS.map((entry, i) => this._buildTxt(entry, `suggestion-${i}`))}
       </View>
     );
@@ -141,7 +154,13 @@ export class ShopSearchRoute extends BaseState {
 
   _buildTxt(text: string, key: string): React.ReactNode {
     return (
-      <Pressable key={key} testID="shop-search-chip" role="button" onPress={() => this.searchChip(text)} style={[styles.chip, { paddingHorizontal: w(10) }]}>
+      <Pressable
+        key={key}
+        testID="shop-search-chip"
+        role="button"
+        onPress={() => this.searchChip(text)}
+        style={[styles.chip, { paddingHorizontal: w(10) }]}
+      >
         <Text numberOfLines={1} style={[styles.chipText, { fontSize: sp(42) }]}>
           {text}
         </Text>

@@ -17,7 +17,11 @@ export interface AlertDialogFrameProps {
  * The plain dialog: a white card with the title, the content and a row of text buttons. It
  * takes the screen's width less 40 on each side.
  */
-export function AlertDialogFrame({ title, children, actions }: AlertDialogFrameProps): React.ReactElement {
+export function AlertDialogFrame({
+  title,
+  children,
+  actions,
+}: AlertDialogFrameProps): React.ReactElement {
   return (
     <View style={styles.card} accessibilityRole="alert" accessibilityViewIsModal>
       <Text style={styles.title} accessibilityRole="header">
@@ -37,7 +41,12 @@ export interface DialogButtonProps {
 }
 
 /** A flat text button of a dialog. */
-export function DialogButton({ label, onPress, disabled = false, testID }: DialogButtonProps): React.ReactElement {
+export function DialogButton({
+  label,
+  onPress,
+  disabled = false,
+  testID,
+}: DialogButtonProps): React.ReactElement {
   return (
     <Pressable
       onPress={onPress}
@@ -45,7 +54,8 @@ export function DialogButton({ label, onPress, disabled = false, testID }: Dialo
       accessibilityRole="button"
       aria-disabled={disabled}
       testID={testID}
-      style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}>
+      style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
+    >
       <Text style={[styles.buttonText, disabled && styles.buttonTextDisabled]}>{label}</Text>
     </Pressable>
   );

@@ -24,7 +24,11 @@ export interface CodePswDialogProps {
  * Asks for a six-digit code (the trade password, an SMS code). "确定" answers only while the
  * boxes hold six digits, and then with exactly those: a code partly deleted is never sent.
  */
-export function CodePswDialog({ title, callback, obscure }: CodePswDialogProps): React.ReactElement {
+export function CodePswDialog({
+  title,
+  callback,
+  obscure,
+}: CodePswDialogProps): React.ReactElement {
   const screen = useScreen();
   const close = useOverlayClose();
   const [digits, setDigits] = React.useState('');
@@ -44,9 +48,15 @@ export function CodePswDialog({ title, callback, obscure }: CodePswDialogProps):
       actions={
         <>
           <DialogButton label="取消" onPress={cancel} testID="code-dialog-cancel" />
-          <DialogButton label="确定" onPress={confirm} disabled={!complete} testID="code-dialog-confirm" />
+          <DialogButton
+            label="确定"
+            onPress={confirm}
+            disabled={!complete}
+            testID="code-dialog-confirm"
+          />
         </>
-      }>
+      }
+    >
       <View style={[styles.content, { height: screen.h(100) }]}>
         <VerificationBox
           itemWidth={screen.w(100)}
@@ -62,7 +72,9 @@ export function CodePswDialog({ title, callback, obscure }: CodePswDialogProps):
 
 /** Shows the code dialog; a tap outside does not close it, the back key does (calling nothing). */
 export function showCodePswDialog(props: CodePswDialogProps): Promise<void> {
-  return showDialog(() => <CodePswDialog {...props} />, { barrierDismissible: false }).then(() => undefined);
+  return showDialog(() => <CodePswDialog {...props} />, { barrierDismissible: false }).then(
+    () => undefined,
+  );
 }
 
 const styles = StyleSheet.create({

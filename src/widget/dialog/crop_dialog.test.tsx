@@ -2,14 +2,24 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Modal } from 'react-native';
 
-import { fitContain, moveArea, presetArea, resizeArea, showCropDialog, toPixelArea, WHOLE_PICTURE, type CropArea } from './crop_dialog';
+import {
+  fitContain,
+  moveArea,
+  presetArea,
+  resizeArea,
+  showCropDialog,
+  toPixelArea,
+  WHOLE_PICTURE,
+  type CropArea,
+} from './crop_dialog';
 import { DialogHost } from './dialog_host';
 import { resetOverlaysForTests } from './overlay';
 
 const RATIO_4_3 = { ratioX: 4, ratioY: 3 };
 
 function close(area: CropArea, expected: CropArea) {
-  for (const key of ['x', 'y', 'width', 'height'] as const) expect(area[key]).toBeCloseTo(expected[key], 6);
+  for (const key of ['x', 'y', 'width', 'height'] as const)
+    expect(area[key]).toBeCloseTo(expected[key], 6);
 }
 
 describe('crop geometry', () => {
@@ -26,13 +36,33 @@ describe('crop geometry', () => {
   it('keeps a moved or resized frame inside the picture and above its smallest size', () => {
     const area = { x: 0.2, y: 0.2, width: 0.5, height: 0.5 };
     close(moveArea(area, 0.6, -0.6), { x: 0.5, y: 0, width: 0.5, height: 0.5 });
-    close(resizeArea(area, 'bottomRight', 0.9, 0.1, 0.1, 0.1), { x: 0.2, y: 0.2, width: 0.8, height: 0.6 });
-    close(resizeArea(area, 'topLeft', 0.9, -0.5, 0.1, 0.1), { x: 0.6, y: 0, width: 0.1, height: 0.7 });
+    close(resizeArea(area, 'bottomRight', 0.9, 0.1, 0.1, 0.1), {
+      x: 0.2,
+      y: 0.2,
+      width: 0.8,
+      height: 0.6,
+    });
+    close(resizeArea(area, 'topLeft', 0.9, -0.5, 0.1, 0.1), {
+      x: 0.6,
+      y: 0,
+      width: 0.1,
+      height: 0.7,
+    });
   });
 
   it('maps an area to whole pixels inside the picture', () => {
-    expect(toPixelArea({ x: 1 / 6, y: 0, width: 2 / 3, height: 1 }, 4000, 2000)).toEqual({ originX: 667, originY: 0, width: 2667, height: 2000 });
-    expect(toPixelArea({ x: 0.9999, y: 0.9999, width: 0.0001, height: 0.0001 }, 10, 10)).toEqual({ originX: 9, originY: 9, width: 1, height: 1 });
+    expect(toPixelArea({ x: 1 / 6, y: 0, width: 2 / 3, height: 1 }, 4000, 2000)).toEqual({
+      originX: 667,
+      originY: 0,
+      width: 2667,
+      height: 2000,
+    });
+    expect(toPixelArea({ x: 0.9999, y: 0.9999, width: 0.0001, height: 0.0001 }, 10, 10)).toEqual({
+      originX: 9,
+      originY: 9,
+      width: 1,
+      height: 1,
+    });
   });
 
   it('fits the picture whole into the area', () => {
@@ -50,9 +80,16 @@ describe('CropDialog', () => {
   function open() {
     let result: Promise<CropArea | undefined> | undefined;
     act(() => {
-      result = showCropDialog({ uri: 'file:///cache/a.jpg', width: 4000, height: 2000, presets: [RATIO_4_3] });
+      result = showCropDialog({
+        uri: 'file:///cache/a.jpg',
+        width: 4000,
+        height: 2000,
+        presets: [RATIO_4_3],
+      });
     });
-    fireEvent(screen.getByTestId('crop-stage'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 300 } } });
+    fireEvent(screen.getByTestId('crop-stage'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 300 } },
+    });
     return result!;
   }
 
@@ -79,8 +116,12 @@ describe('CropDialog', () => {
     expect(frame).toHaveStyle({ width: 276, height: 138 });
     fireEvent.press(screen.getByTestId('crop-reset'));
     expect(screen.getByTestId('crop-frame')).toHaveStyle({ width: 368, height: 184 });
-    fireEvent(screen.getByTestId('crop-topLeft'), 'responderGrant', { nativeEvent: { pageX: 0, pageY: 0 } });
-    fireEvent(screen.getByTestId('crop-topLeft'), 'responderMove', { nativeEvent: { pageX: 92, pageY: 0 } });
+    fireEvent(screen.getByTestId('crop-topLeft'), 'responderGrant', {
+      nativeEvent: { pageX: 0, pageY: 0 },
+    });
+    fireEvent(screen.getByTestId('crop-topLeft'), 'responderMove', {
+      nativeEvent: { pageX: 92, pageY: 0 },
+    });
     fireEvent.press(screen.getByTestId('crop-confirm'));
     close((await result)!, { x: 0.25, y: 0, width: 0.75, height: 1 });
   });

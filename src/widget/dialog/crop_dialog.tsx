@@ -2,11 +2,20 @@
 // offered ratio presets and a reset to the whole picture. It answers with the chosen area as
 // fractions of the picture, or nothing when the member cancels.
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type GestureResponderEvent,
+  type LayoutChangeEvent,
+} from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { showDialog, useOverlayClose } from './overlay';
 import { errorText } from '@/util/error_text';
+
+import { showDialog, useOverlayClose } from './overlay';
 
 /** A crop ratio offered to the member: width to height. */
 export interface CropRatioPreset {
@@ -40,7 +49,8 @@ function clamp(v: number, lo: number, hi: number): number {
 
 /** Where a picture of `imageW` x `imageH` shows when fitted whole into `areaW` x `areaH`. */
 export function fitContain(areaW: number, areaH: number, imageW: number, imageH: number) {
-  if (!(areaW > 0 && areaH > 0 && imageW > 0 && imageH > 0)) return { x: 0, y: 0, width: 0, height: 0 };
+  if (!(areaW > 0 && areaH > 0 && imageW > 0 && imageH > 0))
+    return { x: 0, y: 0, width: 0, height: 0 };
   const scale = Math.min(areaW / imageW, areaH / imageH);
   const width = imageW * scale;
   const height = imageH * scale;
@@ -75,7 +85,14 @@ export type CropCorner = 'topLeft' | 'topRight' | 'bottomLeft' | 'bottomRight';
  * The area with one corner dragged by (dx, dy) and the opposite corner fixed, kept inside the
  * picture and no smaller than `minW` x `minH` (fractions).
  */
-export function resizeArea(area: CropArea, corner: CropCorner, dx: number, dy: number, minW: number, minH: number): CropArea {
+export function resizeArea(
+  area: CropArea,
+  corner: CropCorner,
+  dx: number,
+  dy: number,
+  minW: number,
+  minH: number,
+): CropArea {
   let left = area.x;
   let top = area.y;
   let right = area.x + area.width;
@@ -162,7 +179,9 @@ export function CropDialog({ uri, width, height, presets }: CropDialogProps): Re
     };
   }, [uri, size, close]);
 
-  const shown = size ? fitContain(layout.w - 2 * PADDING, layout.h - 2 * PADDING, size.w, size.h) : fitContain(0, 0, 0, 0);
+  const shown = size
+    ? fitContain(layout.w - 2 * PADDING, layout.h - 2 * PADDING, size.w, size.h)
+    : fitContain(0, 0, 0, 0);
   const minW = shown.width > 0 ? Math.min(1, MIN_SIDE / shown.width) : 1;
   const minH = shown.height > 0 ? Math.min(1, MIN_SIDE / shown.height) : 1;
 
@@ -173,7 +192,10 @@ export function CropDialog({ uri, width, height, presets }: CropDialogProps): Re
     if (shown.width > 0) setArea(moveArea(dragFrom.current, dx / shown.width, dy / shown.height));
   });
   const resize = (corner: CropCorner, dx: number, dy: number) => {
-    if (shown.width > 0) setArea(resizeArea(dragFrom.current, corner, dx / shown.width, dy / shown.height, minW, minH));
+    if (shown.width > 0)
+      setArea(
+        resizeArea(dragFrom.current, corner, dx / shown.width, dy / shown.height, minW, minH),
+      );
   };
   const corners: Record<CropCorner, ReturnType<typeof useDrag>> = {
     topLeft: useDrag(keep, (dx, dy) => resize('topLeft', dx, dy)),
@@ -197,7 +219,13 @@ export function CropDialog({ uri, width, height, presets }: CropDialogProps): Re
   return (
     <View style={styles.screen} testID="crop-dialog">
       <View style={[styles.toolbar, { paddingTop: insets?.top ?? 0 }]}>
-        <Pressable onPress={() => close(undefined)} accessibilityRole="button" accessibilityLabel="取消" testID="crop-cancel" style={styles.toolButton}>
+        <Pressable
+          onPress={() => close(undefined)}
+          accessibilityRole="button"
+          accessibilityLabel="取消"
+          testID="crop-cancel"
+          style={styles.toolButton}
+        >
           <Text style={styles.toolText}>✕</Text>
         </Pressable>
         <Text style={styles.title}>{CROP_TITLE}</Text>
@@ -207,7 +235,8 @@ export function CropDialog({ uri, width, height, presets }: CropDialogProps): Re
           accessibilityRole="button"
           accessibilityLabel="确定"
           testID="crop-confirm"
-          style={styles.toolButton}>
+          style={styles.toolButton}
+        >
           <Text style={styles.toolText}>✓</Text>
         </Pressable>
       </View>
@@ -216,7 +245,13 @@ export function CropDialog({ uri, width, height, presets }: CropDialogProps): Re
           <>
             <Image
               source={{ uri }}
-              style={{ position: 'absolute', left: PADDING + shown.x, top: PADDING + shown.y, width: shown.width, height: shown.height }}
+              style={{
+                position: 'absolute',
+                left: PADDING + shown.x,
+                top: PADDING + shown.y,
+                width: shown.width,
+                height: shown.height,
+              }}
               resizeMode="stretch"
             />
             <View {...body} testID="crop-frame" style={[styles.frame, frame]} />
@@ -244,11 +279,17 @@ export function CropDialog({ uri, width, height, presets }: CropDialogProps): Re
             onPress={() => size && setArea(presetArea(preset, size.w, size.h))}
             accessibilityRole="button"
             testID={`crop-preset-${presetLabel(preset)}`}
-            style={styles.barButton}>
+            style={styles.barButton}
+          >
             <Text style={styles.barText}>{presetLabel(preset)}</Text>
           </Pressable>
         ))}
-        <Pressable onPress={() => setArea(WHOLE_PICTURE)} accessibilityRole="button" testID="crop-reset" style={styles.barButton}>
+        <Pressable
+          onPress={() => setArea(WHOLE_PICTURE)}
+          accessibilityRole="button"
+          testID="crop-reset"
+          style={styles.barButton}
+        >
           <Text style={styles.barText}>↺</Text>
         </Pressable>
       </View>
@@ -273,7 +314,12 @@ const styles = StyleSheet.create({
   toolText: { color: CROP_TOOLBAR_WIDGET_COLOR, fontSize: 22 },
   title: { color: CROP_TOOLBAR_WIDGET_COLOR, fontSize: 20, fontWeight: '500' },
   stage: { flex: 1, overflow: 'hidden' },
-  frame: { position: 'absolute', borderWidth: 2, borderColor: '#FFFFFF', backgroundColor: '#FFFFFF14' },
+  frame: {
+    position: 'absolute',
+    borderWidth: 2,
+    borderColor: '#FFFFFF',
+    backgroundColor: '#FFFFFF14',
+  },
   handle: {
     position: 'absolute',
     width: HANDLE,
@@ -283,7 +329,21 @@ const styles = StyleSheet.create({
     borderColor: '#FFFFFF',
     backgroundColor: '#FFFFFF33',
   },
-  bottomBar: { flexDirection: 'row', justifyContent: 'center', paddingTop: 12, backgroundColor: '#000000' },
-  barButton: { minWidth: 72, height: 44, marginHorizontal: 12, alignItems: 'center', justifyContent: 'center', borderRadius: 22, borderWidth: 1, borderColor: '#FFFFFF66' },
+  bottomBar: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    paddingTop: 12,
+    backgroundColor: '#000000',
+  },
+  barButton: {
+    minWidth: 72,
+    height: 44,
+    marginHorizontal: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 22,
+    borderWidth: 1,
+    borderColor: '#FFFFFF66',
+  },
   barText: { color: CROP_TOOLBAR_WIDGET_COLOR, fontSize: 16 },
 });

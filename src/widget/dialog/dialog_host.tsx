@@ -5,7 +5,6 @@ import React from 'react';
 import { KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { useInsets } from '../safe_insets';
-
 import {
   OverlayCloseProvider,
   closeTopOverlay,
@@ -27,10 +26,20 @@ function Layer({ entry, top }: { entry: OverlayEntry; top: boolean }) {
     if (top && entry.barrierDismissible) entry.close(undefined);
   }, [entry, top]);
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents={top ? 'auto' : 'none'} testID={`overlay-${entry.kind}`}>
+    <View
+      style={StyleSheet.absoluteFill}
+      pointerEvents={top ? 'auto' : 'none'}
+      testID={`overlay-${entry.kind}`}
+    >
       {entry.barrierDismissible ? (
         // A dim area that closes is a button a reader can find; one that does not is no stop.
-        <Pressable style={[StyleSheet.absoluteFill, styles.barrier]} onPress={onBarrier} role="button" aria-label="关闭" testID="overlay-barrier" />
+        <Pressable
+          style={[StyleSheet.absoluteFill, styles.barrier]}
+          onPress={onBarrier}
+          role="button"
+          aria-label="关闭"
+          testID="overlay-barrier"
+        />
       ) : (
         <View
           style={[StyleSheet.absoluteFill, styles.barrier]}
@@ -43,10 +52,14 @@ function Layer({ entry, top }: { entry: OverlayEntry; top: boolean }) {
         style={
           entry.kind === 'dialog'
             ? styles.dialogArea
-            : [styles.sheetArea, { paddingBottom: bottom, backgroundColor: bottom > 0 ? entry.surface : undefined }]
+            : [
+                styles.sheetArea,
+                { paddingBottom: bottom, backgroundColor: bottom > 0 ? entry.surface : undefined },
+              ]
         }
         pointerEvents="box-none"
-        testID={`overlay-${entry.kind}-area`}>
+        testID={`overlay-${entry.kind}-area`}
+      >
         <OverlayCloseProvider value={entry.close}>{entry.content}</OverlayCloseProvider>
       </View>
     </View>
@@ -94,8 +107,13 @@ export function DialogHost(): React.ReactElement {
       navigationBarTranslucent
       onRequestClose={onRequestClose}
       onDismiss={onDismiss}
-      supportedOrientations={['portrait', 'portrait-upside-down']}>
-      <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined} enabled={visible}>
+      supportedOrientations={['portrait', 'portrait-upside-down']}
+    >
+      <KeyboardAvoidingView
+        style={styles.fill}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+        enabled={visible}
+      >
         {entries.map((entry, i) => (
           <Layer key={entry.id} entry={entry} top={i === entries.length - 1} />
         ))}

@@ -17,12 +17,18 @@ describe('CodePswDialog', () => {
   function openCode(obscure = false) {
     const calls: { flag: number; text: string; open: boolean }[] = [];
     act(() => {
-      void showCodePswDialog({ title: '交易密码', obscure, callback: (flag, text) => calls.push({ flag, text, open: hasOverlay() }) });
+      void showCodePswDialog({
+        title: '交易密码',
+        obscure,
+        callback: (flag, text) => calls.push({ flag, text, open: hasOverlay() }),
+      });
     });
     return calls;
   }
-  const type = (text: string) => fireEvent.changeText(screen.getByTestId('verification-box-input'), text);
-  const box = (i: number) => String(screen.getByTestId(`verification-box-item-${i}`).props.children?.props?.children ?? '');
+  const type = (text: string) =>
+    fireEvent.changeText(screen.getByTestId('verification-box-input'), text);
+  const box = (i: number) =>
+    String(screen.getByTestId(`verification-box-item-${i}`).props.children?.props?.children ?? '');
 
   it('"确定" closes the dialog, then reports the six digits', () => {
     const calls = openCode();

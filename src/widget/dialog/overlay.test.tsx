@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Modal, Pressable, Text } from 'react-native';
 
+import { captureLog } from '@test/log_capture';
+
 import { DialogHost } from './dialog_host';
 import {
   afterOverlaysClosed,
@@ -12,7 +14,6 @@ import {
   showDialog,
   useOverlayClose,
 } from './overlay';
-import { captureLog } from '@test/log_capture';
 
 function CloseButton({ value }: { value: string }) {
   const close = useOverlayClose<string>();

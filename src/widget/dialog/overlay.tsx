@@ -2,6 +2,7 @@
 // (`Alert` does nothing on the web). Showing one returns a promise of the value it closes with;
 // a dialog closes itself through the `close` it is built with or through `useOverlayClose()`.
 import React from 'react';
+
 import { errorText } from '@/util/error_text';
 
 import { dismissToast } from '../x_toast';
@@ -76,7 +77,14 @@ function show<T>(
       resolve(undefined);
       return;
     }
-    const entry: OverlayEntry = { id, kind, content, barrierDismissible, surface, close: close as OverlayClose<unknown> };
+    const entry: OverlayEntry = {
+      id,
+      kind,
+      content,
+      barrierDismissible,
+      surface,
+      close: close as OverlayClose<unknown>,
+    };
     entries = [...entries, entry];
     // What the dialog or sheet says (a result, a question) replaces an earlier message: a toast
     // left on screen would stand under it as if it were about this one.
@@ -86,7 +94,10 @@ function show<T>(
 }
 
 /** Shows a dialog centred over everything; completes with the value it closes with. */
-export function showDialog<T = unknown>(builder: OverlayBuilder<T>, options: DialogOptions = {}): Promise<T | undefined> {
+export function showDialog<T = unknown>(
+  builder: OverlayBuilder<T>,
+  options: DialogOptions = {},
+): Promise<T | undefined> {
   return show('dialog', builder, options.barrierDismissible ?? true);
 }
 

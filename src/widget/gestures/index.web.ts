@@ -4,7 +4,6 @@ import React from 'react';
 import { View } from 'react-native';
 
 import { lazyView } from '../lazy_view';
-
 import type { SwipeAwayProps, ZoomableImageProps } from './gesture_views_impl';
 
 export type { SwipeAwayProps, ZoomableImageProps };
@@ -16,4 +15,7 @@ export const SwipeAway = lazyView<SwipeAwayProps>(() => load().then((m) => m.Swi
   fallback: ({ testID, children }) => React.createElement(View, { testID }, children),
 });
 
-export const ZoomableImage = lazyView<ZoomableImageProps>(() => load().then((m) => m.ZoomableImage), { name: 'zoom' });
+export const ZoomableImage = lazyView<ZoomableImageProps>(
+  () => load().then((m) => m.ZoomableImage),
+  { name: 'zoom' },
+);

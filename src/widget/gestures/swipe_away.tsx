@@ -24,7 +24,9 @@ export class SwipeAway extends React.Component<SwipeAwayProps> {
     .onEnd((e) => {
       if (Math.abs(e.translationX) > this.width * 0.4 || Math.abs(e.velocityX) > 800) {
         const away = (e.translationX < 0 ? -1 : 1) * this.width;
-        Animated.timing(this.shift, { toValue: away, duration: 150, useNativeDriver: false }).start(() => this.props.onDismiss());
+        Animated.timing(this.shift, { toValue: away, duration: 150, useNativeDriver: false }).start(
+          () => this.props.onDismiss(),
+        );
       } else {
         Animated.spring(this.shift, { toValue: 0, useNativeDriver: false }).start();
       }
@@ -41,7 +43,11 @@ export class SwipeAway extends React.Component<SwipeAwayProps> {
   override render(): React.ReactNode {
     return (
       <GestureDetector gesture={this.swipe} touchAction="pan-y">
-        <Animated.View testID={this.props.testID} onLayout={this.onLayout} style={{ transform: [{ translateX: this.shift }] }}>
+        <Animated.View
+          testID={this.props.testID}
+          onLayout={this.onLayout}
+          style={{ transform: [{ translateX: this.shift }] }}
+        >
           {this.props.children}
         </Animated.View>
       </GestureDetector>

@@ -122,8 +122,13 @@ export class ZoomableImage extends React.Component<ZoomableImageProps, { zoomed:
           collapsable={false}
           style={[
             styles.page,
-            { width, height, transform: [{ translateX: this.x }, { translateY: this.y }, { scale: this.scale }] },
-          ]}>
+            {
+              width,
+              height,
+              transform: [{ translateX: this.x }, { translateY: this.y }, { scale: this.scale }],
+            },
+          ]}
+        >
           {url !== '' ? (
             <Image
               testID={`${this.testID}-picture`}

@@ -92,7 +92,8 @@ export function VerificationBox({
     const end = current.current.length;
     const { start, end: selectedEnd } = e.nativeEvent.selection;
     if (start === end && selectedEnd === end) return;
-    const field = input.current as (TextInput & { setSelectionRange?: (a: number, b: number) => void }) | null;
+    const field = input.current as
+      (TextInput & { setSelectionRange?: (a: number, b: number) => void }) | null;
     if (field?.setSelectionRange) field.setSelectionRange(end, end);
     else field?.setSelection?.(end, end);
   };
@@ -129,7 +130,12 @@ export function VerificationBox({
     <View
       onTouchEnd={focus}
       testID={testID}
-      style={[styles.area, height !== undefined ? { height } : styles.fillHeight, { minHeight: height ?? itemWidth }]}>
+      style={[
+        styles.area,
+        height !== undefined ? { height } : styles.fillHeight,
+        { minHeight: height ?? itemWidth },
+      ]}
+    >
       {_buildTextField()}
       <View style={styles.row} pointerEvents="none">
         {boxTexts.map((boxText, i) => (

@@ -21,7 +21,12 @@ export interface VerificationBoxItemProps {
 }
 
 /** One box of the code input: its character centred over the underline. */
-export function VerificationBoxItem({ text, textStyle, width, testID }: VerificationBoxItemProps): React.ReactElement {
+export function VerificationBoxItem({
+  text,
+  textStyle,
+  width,
+  testID,
+}: VerificationBoxItemProps): React.ReactElement {
   return (
     <View style={[styles.box, _buildUnderlineDecoration(), { width }]} testID={testID}>
       <Text style={[styles.text, textStyle]} numberOfLines={1}>

@@ -1,13 +1,20 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { captureLog } from '@test/log_capture';
+
 import { DefaultMMivoPanel } from './default_mmivo_panel';
 import type { MMivoPlayer, MMivoState, MMivoValue } from './mmivo_player';
-import { captureLog } from '@test/log_capture';
 
 /** A player the test drives by hand, with the panel's contract. */
 class FakePlayer implements MMivoPlayer {
-  value: MMivoValue = { state: 'idle', prepared: false, duration: 0, exception: undefined, fullScreen: false };
+  value: MMivoValue = {
+    state: 'idle',
+    prepared: false,
+    duration: 0,
+    exception: undefined,
+    fullScreen: false,
+  };
   currentPos = 0;
   bufferPos = 0;
   readonly calls: string[] = [];
@@ -55,10 +62,20 @@ class FakePlayer implements MMivoPlayer {
   }
 }
 
-const playing = (duration: number): Partial<MMivoValue> => ({ state: 'started', prepared: true, duration });
+const playing = (duration: number): Partial<MMivoValue> => ({
+  state: 'started',
+  prepared: true,
+  duration,
+});
 
 function mount(player: FakePlayer, onFullScreen = jest.fn()) {
-  const utils = render(<DefaultMMivoPanel player={player} viewSize={{ width: 320, height: 180 }} onFullScreen={onFullScreen} />);
+  const utils = render(
+    <DefaultMMivoPanel
+      player={player}
+      viewSize={{ width: 320, height: 180 }}
+      onFullScreen={onFullScreen}
+    />,
+  );
   return { ...utils, onFullScreen };
 }
 
@@ -92,10 +109,14 @@ describe('DefaultMMivoPanel', () => {
     mount(player);
     fireEvent.press(screen.getByTestId('mmivo-panel'));
     const slider = screen.getByTestId('seek-slider');
-    fireEvent(slider, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 200, height: 30 } } });
+    fireEvent(slider, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 200, height: 30 } },
+    });
     fireEvent(slider, 'responderGrant', { nativeEvent: { locationX: 100 } });
     fireEvent(slider, 'responderMove', { nativeEvent: { locationX: 150 } });
-    expect(screen.getByTestId('seek-slider').props.children[1].props.style[1]).toEqual({ left: '75%' });
+    expect(screen.getByTestId('seek-slider').props.children[1].props.style[1]).toEqual({
+      left: '75%',
+    });
     expect(text('mmivo-position')).toBe('00:10');
     // the controls stay up for 3 s after the last move
     act(() => jest.advanceTimersByTime(2500));
@@ -114,7 +135,9 @@ describe('DefaultMMivoPanel', () => {
     player.value = { ...player.value, ...playing(60_000) };
     player.currentPos = 90_000; // a position report past the end
     mount(player);
-    expect(screen.getByTestId('seek-slider').props.children[1].props.style[1]).toEqual({ left: '100%' });
+    expect(screen.getByTestId('seek-slider').props.children[1].props.style[1]).toEqual({
+      left: '100%',
+    });
   });
 
   it('shows an error message in place of any button until the message goes away', () => {

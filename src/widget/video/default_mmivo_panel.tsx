@@ -135,8 +135,16 @@ export class DefaultMMivoPanel extends React.Component<DefaultMMivoPanelProps> {
 
   private setHidden(hidden: boolean): void {
     this.hidden = hidden;
-    Animated.timing(this.centreOpacity, { toValue: hidden ? 0 : 0.7, duration: FADE_MS, useNativeDriver: false }).start();
-    Animated.timing(this.barOpacity, { toValue: hidden ? 0 : 0.8, duration: FADE_MS, useNativeDriver: false }).start();
+    Animated.timing(this.centreOpacity, {
+      toValue: hidden ? 0 : 0.7,
+      duration: FADE_MS,
+      useNativeDriver: false,
+    }).start();
+    Animated.timing(this.barOpacity, {
+      toValue: hidden ? 0 : 0.8,
+      duration: FADE_MS,
+      useNativeDriver: false,
+    }).start();
     this.rebuild();
   }
 
@@ -175,7 +183,10 @@ export class DefaultMMivoPanel extends React.Component<DefaultMMivoPanelProps> {
   private buildBottomBar(): React.ReactElement {
     const live = this.duration === 0;
     return (
-      <Animated.View testID="mmivo-bottom-bar" style={[styles.bar, { height: this.barHeight, opacity: this.barOpacity }]}>
+      <Animated.View
+        testID="mmivo-bottom-bar"
+        style={[styles.bar, { height: this.barHeight, opacity: this.barOpacity }]}
+      >
         {this.buildVolumeButton()}
         <Text testID="mmivo-position" style={styles.barText}>
           {duration2String(this.currentPos)}
@@ -196,7 +207,11 @@ export class DefaultMMivoPanel extends React.Component<DefaultMMivoPanelProps> {
           {live ? 'LIVE' : duration2String(this.duration)}
         </Text>
         <Pressable testID="mmivo-fullscreen" onPress={this.fullScreen} style={styles.barButton}>
-          <PanelIcon name={this.fullScreenShown ? 'fullscreenExit' : 'fullscreen'} size={24} color={ICON_COLOR} />
+          <PanelIcon
+            name={this.fullScreenShown ? 'fullscreenExit' : 'fullscreen'}
+            size={24}
+            color={ICON_COLOR}
+          />
         </Pressable>
       </Animated.View>
     );
@@ -213,7 +228,11 @@ export class DefaultMMivoPanel extends React.Component<DefaultMMivoPanelProps> {
     if (this.prepared || this.props.player.value.state === 'initialized') {
       return (
         <Animated.View style={{ opacity: this.centreOpacity }}>
-          <Pressable testID="mmivo-play-pause" onPress={this.playOrPause} style={styles.centreButton}>
+          <Pressable
+            testID="mmivo-play-pause"
+            onPress={this.playOrPause}
+            style={styles.centreButton}
+          >
             <PanelIcon name={this.playing ? 'pause' : 'play'} size={80} color="#FFFFFF" />
           </Pressable>
         </Animated.View>
@@ -229,8 +248,16 @@ export class DefaultMMivoPanel extends React.Component<DefaultMMivoPanelProps> {
   render(): React.ReactNode {
     const { width, height } = this.props.viewSize;
     return (
-      <Pressable testID="mmivo-panel" onPress={this.cancelAndRestartTimer} style={[styles.panel, { width, height }]}>
-        <View testID="mmivo-controls" pointerEvents={this.hidden ? 'none' : 'box-none'} style={styles.column}>
+      <Pressable
+        testID="mmivo-panel"
+        onPress={this.cancelAndRestartTimer}
+        style={[styles.panel, { width, height }]}
+      >
+        <View
+          testID="mmivo-controls"
+          pointerEvents={this.hidden ? 'none' : 'box-none'}
+          style={styles.column}
+        >
           <View style={{ height: this.barHeight }} />
           <View style={styles.middle} pointerEvents="box-none">
             {this.buildCentre()}
@@ -245,7 +272,12 @@ export class DefaultMMivoPanel extends React.Component<DefaultMMivoPanelProps> {
 const styles = StyleSheet.create({
   panel: { position: 'absolute', left: 0, top: 0 },
   column: { flex: 1 },
-  middle: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'transparent' },
+  middle: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'transparent',
+  },
   errorText: { color: '#FFFFFF', fontSize: 25 },
   centreButton: { paddingHorizontal: 10 },
   progress: { width: 60, height: 60, alignItems: 'center', justifyContent: 'center' },

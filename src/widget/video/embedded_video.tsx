@@ -40,6 +40,13 @@ export class EmbeddedVideo extends React.Component<EmbeddedVideoProps> {
 
   override render(): React.ReactNode {
     const { width, height, onFullScreen } = this.props;
-    return <MMivoVideoView player={this.player} width={width} height={height} onFullScreen={onFullScreen} />;
+    return (
+      <MMivoVideoView
+        player={this.player}
+        width={width}
+        height={height}
+        onFullScreen={onFullScreen}
+      />
+    );
   }
 }

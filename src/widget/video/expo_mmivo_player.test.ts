@@ -50,7 +50,8 @@ describe('expo-video adapter', () => {
       replay: jest.fn(),
       release: jest.fn(),
     };
-    const emit = (name: string, payload: unknown = {}) => act(() => handlers.get(name)?.(payload as never));
+    const emit = (name: string, payload: unknown = {}) =>
+      act(() => handlers.get(name)?.(payload as never));
     return { video, emit, handlers };
   }
 

@@ -4,7 +4,13 @@ import type { VideoPlayer, VideoPlayerStatus } from 'expo-video';
 
 import { errorText } from '@/util/error_text';
 
-import { isPreparedState, type MMivoPlayer, type MMivoState, type MMivoSubscription, type MMivoValue } from './mmivo_player';
+import {
+  isPreparedState,
+  type MMivoPlayer,
+  type MMivoState,
+  type MMivoSubscription,
+  type MMivoValue,
+} from './mmivo_player';
 
 /** What expo-video tells about a player, and what we remember of it. */
 export interface ExpoPlayerFacts {
@@ -133,7 +139,8 @@ export class ExpoMMivoPlayer implements MMivoPlayer {
   private readDuration(): void {
     try {
       if (this.video.isLive) this.durationMs = 0;
-      else if (seconds2ms(this.video.duration) > 0) this.durationMs = seconds2ms(this.video.duration);
+      else if (seconds2ms(this.video.duration) > 0)
+        this.durationMs = seconds2ms(this.video.duration);
     } catch {
       // A released native player no longer answers.
     }

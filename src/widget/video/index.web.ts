@@ -5,13 +5,16 @@ import React from 'react';
 import { View } from 'react-native';
 
 import { lazyView } from '../lazy_view';
-
 import type { EmbeddedVideoProps } from './embedded_video';
 import { loadVideoChunk } from './video_chunk_slot';
 
 export type { EmbeddedVideoProps };
 
-export const EmbeddedVideo = lazyView<EmbeddedVideoProps>(() => loadVideoChunk().then((m) => m.EmbeddedVideo), {
-  name: 'video',
-  fallback: ({ width, height }) => React.createElement(View, { style: { width, height, backgroundColor: '#000000' } }),
-});
+export const EmbeddedVideo = lazyView<EmbeddedVideoProps>(
+  () => loadVideoChunk().then((m) => m.EmbeddedVideo),
+  {
+    name: 'video',
+    fallback: ({ width, height }) =>
+      React.createElement(View, { style: { width, height, backgroundColor: '#000000' } }),
+  },
+);

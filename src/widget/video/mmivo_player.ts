@@ -15,7 +15,15 @@ export type MMivoState =
   | 'end';
 
 /** The states after preparing: the player can show a picture and take commands. */
-const PREPARED_STATES: ReadonlySet<MMivoState> = new Set(['prepared', 'started', 'paused', 'completed', 'stopped', 'error', 'end']);
+const PREPARED_STATES: ReadonlySet<MMivoState> = new Set([
+  'prepared',
+  'started',
+  'paused',
+  'completed',
+  'stopped',
+  'error',
+  'end',
+]);
 
 export function isPreparedState(state: MMivoState): boolean {
   return PREPARED_STATES.has(state);

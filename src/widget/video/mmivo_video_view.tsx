@@ -14,7 +14,12 @@ export interface MMivoVideoViewProps {
 }
 
 /** The picture of an embedded player with the client's panel over it. */
-export function MMivoVideoView({ player, width, height, onFullScreen }: MMivoVideoViewProps): React.ReactElement {
+export function MMivoVideoView({
+  player,
+  width,
+  height,
+  onFullScreen,
+}: MMivoVideoViewProps): React.ReactElement {
   return (
     <View style={{ width, height, backgroundColor: '#000000' }}>
       <VideoView

@@ -6,9 +6,18 @@ import Svg, { Path, Polygon, Rect } from 'react-native-svg';
 /** The colour of the bottom bar's icons and texts. */
 export const ICON_COLOR = 'rgba(0, 0, 0, 0.87)';
 
-export type IconName = 'play' | 'pause' | 'volumeUp' | 'volumeOff' | 'fullscreen' | 'fullscreenExit';
+export type IconName =
+  'play' | 'pause' | 'volumeUp' | 'volumeOff' | 'fullscreen' | 'fullscreenExit';
 
-export function PanelIcon({ name, size, color }: { name: IconName; size: number; color: string }): React.ReactElement {
+export function PanelIcon({
+  name,
+  size,
+  color,
+}: {
+  name: IconName;
+  size: number;
+  color: string;
+}): React.ReactElement {
   let shape: React.ReactNode;
   switch (name) {
     case 'play':
@@ -26,7 +35,12 @@ export function PanelIcon({ name, size, color }: { name: IconName; size: number;
       shape = (
         <>
           <Polygon points="3,9 7,9 12,4 12,20 7,15 3,15" fill={color} />
-          <Path d="M15 8.5 Q17.5 12 15 15.5 M17.5 5.5 Q22 12 17.5 18.5" stroke={color} strokeWidth={2} fill="none" />
+          <Path
+            d="M15 8.5 Q17.5 12 15 15.5 M17.5 5.5 Q22 12 17.5 18.5"
+            stroke={color}
+            strokeWidth={2}
+            fill="none"
+          />
         </>
       );
       break;
@@ -39,10 +53,24 @@ export function PanelIcon({ name, size, color }: { name: IconName; size: number;
       );
       break;
     case 'fullscreen':
-      shape = <Path d="M4 9 V4 H9 M15 4 H20 V9 M20 15 V20 H15 M9 20 H4 V15" stroke={color} strokeWidth={2} fill="none" />;
+      shape = (
+        <Path
+          d="M4 9 V4 H9 M15 4 H20 V9 M20 15 V20 H15 M9 20 H4 V15"
+          stroke={color}
+          strokeWidth={2}
+          fill="none"
+        />
+      );
       break;
     case 'fullscreenExit':
-      shape = <Path d="M9 4 V9 H4 M20 9 H15 V4 M15 20 V15 H20 M4 15 H9 V20" stroke={color} strokeWidth={2} fill="none" />;
+      shape = (
+        <Path
+          d="M9 4 V9 H4 M20 9 H15 V4 M15 20 V15 H20 M4 15 H9 V20"
+          stroke={color}
+          strokeWidth={2}
+          fill="none"
+        />
+      );
       break;
   }
   return (

@@ -54,7 +54,8 @@ export class SeekSlider extends React.Component<SeekSliderProps> {
         onResponderGrant={this.onMove}
         onResponderMove={this.onMove}
         onResponderRelease={this.onEnd}
-        onResponderTerminate={this.onEnd}>
+        onResponderTerminate={this.onEnd}
+      >
         <View pointerEvents="none" style={styles.track}>
           <View style={[styles.cached, { width: cached }]} />
           <View style={[styles.played, { width: played }]} />
@@ -68,7 +69,20 @@ export class SeekSlider extends React.Component<SeekSliderProps> {
 const styles = StyleSheet.create({
   slider: { height: 30, justifyContent: 'center' },
   track: { height: 2, backgroundColor: 'rgba(0, 0, 0, 0.12)' },
-  cached: { position: 'absolute', left: 0, top: 0, bottom: 0, backgroundColor: 'rgba(0, 0, 0, 0.3)' },
+  cached: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0, 0, 0, 0.3)',
+  },
   played: { position: 'absolute', left: 0, top: 0, bottom: 0, backgroundColor: ACCENT },
-  thumb: { position: 'absolute', width: 12, height: 12, marginLeft: -6, borderRadius: 6, backgroundColor: ACCENT },
+  thumb: {
+    position: 'absolute',
+    width: 12,
+    height: 12,
+    marginLeft: -6,
+    borderRadius: 6,
+    backgroundColor: ACCENT,
+  },
 });

@@ -3,10 +3,10 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { listCollectedArtists } from '@/api/account_api';
-import { loadedValue } from '@/ui/base/outcome';
 import type { CollectItemDataRecord } from '@/bean/collect_item_entity';
 import { Api } from '@/config/api';
 import { BaseLoadKeepState } from '@/ui/base/base_states';
+import { loadedValue } from '@/ui/base/outcome';
 import { TEXT_DARK } from '@/ui/theme';
 import { sp, w } from '@/util/screen';
 import { NetImage } from '@/widget/net_image';
@@ -21,9 +21,14 @@ export const ARTIST_LOAD_DELAY_MS = 1000;
 export class CollectArtistRoute extends BaseLoadKeepState {
   readonly pageSize = 12;
   /** The pages of the list: the page to ask next, the rows, the refresh and the footer. */
-  readonly pager = pagerFor<CollectItemDataRecord>(this, this.pageSize, (pageNum, pageSize) => this.requestAPI(pageNum, pageSize), {
-    moreShowDelayMs: ARTIST_LOAD_DELAY_MS,
-  });
+  readonly pager = pagerFor<CollectItemDataRecord>(
+    this,
+    this.pageSize,
+    (pageNum, pageSize) => this.requestAPI(pageNum, pageSize),
+    {
+      moreShowDelayMs: ARTIST_LOAD_DELAY_MS,
+    },
+  );
 
   get dataList(): CollectItemDataRecord[] {
     return this.pager.rows;
@@ -36,7 +41,12 @@ export class CollectArtistRoute extends BaseLoadKeepState {
   /** Fetches one page; an unreadable reply, or one without data, fails the call. */
   async requestAPI(pageNum: number, pageSize: number): Promise<CollectItemDataRecord[]> {
     // The rows of the reply whatever its code; a reply without them fails the call.
-    const data = loadedValue(this, await listCollectedArtists(pageNum, pageSize, Api.loginId), 'collected artists', { refused: 'value' }).data;
+    const data = loadedValue(
+      this,
+      await listCollectedArtists(pageNum, pageSize, Api.loginId),
+      'collected artists',
+      { refused: 'value' },
+    ).data;
     if (!data) throw new Error('collected artists: a reply without data');
     return data.records ?? [];
   }
@@ -48,11 +58,23 @@ export class CollectArtistRoute extends BaseLoadKeepState {
         testID="collect-artist-cell"
         role="button"
         onPress={() => void this.startIntent('artistDetails', { artistId: record.objId })}
-        style={{ width, height: width * 2, marginBottom: w(10) }}>
+        style={{ width, height: width * 2, marginBottom: w(10) }}
+      >
         <View style={{ borderRadius: w(16), overflow: 'hidden' }}>
-          <NetImage width={300} height={400} url={record.meno1} fit="cover" testID="collect-artist-picture" />
+          <NetImage
+            width={300}
+            height={400}
+            url={record.meno1}
+            fit="cover"
+            testID="collect-artist-picture"
+          />
         </View>
-        <Text testID="collect-artist-name" numberOfLines={1} ellipsizeMode="tail" style={[styles.name, { fontSize: sp(40) }]}>
+        <Text
+          testID="collect-artist-name"
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          style={[styles.name, { fontSize: sp(40) }]}
+        >
           {shownText(record.name)}
         </Text>
       </Pressable>
@@ -74,7 +96,8 @@ export class CollectArtistRoute extends BaseLoadKeepState {
   }
 
   createHome(): React.ReactNode {
-    if (this.dataList.length === 0) return <DataIsNull onTap={() => this.setLoadFuture(this.pager.reloadOrThrow())} />;
+    if (this.dataList.length === 0)
+      return <DataIsNull onTap={() => this.setLoadFuture(this.pager.reloadOrThrow())} />;
     return this._createView();
   }
 }

@@ -2,27 +2,60 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { Api } from '@/config/api';
+import {
+  formPairs,
+  okReply,
+  openPage,
+  pageTest,
+  replyTo,
+  requestsTo,
+  sentText,
+  settle,
+  type ReplyBody,
+} from '@test/page_kit';
 
 import { CollectArtistRoute } from './collect_artist_route';
 import { CollectTabRoute } from './collect_tab_route';
 import { CollectWorksRoute } from './collect_works_route';
 import { FootprintRoute } from './footprint_route';
-import { formPairs, okReply, openPage, pageTest, replyTo, requestsTo, sentText, settle, type ReplyBody } from '@test/page_kit';
 
-pageTest({ pages: { CollectTabRoute, CollectArtistRoute, CollectWorksRoute, FootprintRoute }, standIns: 'all' });
+pageTest({
+  pages: { CollectTabRoute, CollectArtistRoute, CollectWorksRoute, FootprintRoute },
+  standIns: 'all',
+});
 
 beforeEach(async () => {
   Api.loginId = '42';
   replyTo('single/pms/viewList', okReply({ records: [] }), 'GET');
 });
 
-const record = (i: number) => ({ type: '3', name: `作品${i}`, meno1: '', objId: `w${i}`, meno2: '张三', meno3: '油画', id: `c${i}` });
-const ARTISTS = JSON.stringify(okReply({ records: [{ type: '4', name: '李画家', meno1: '', objId: 'a7', id: 'c70' }], total: '1' }));
+const record = (i: number) => ({
+  type: '3',
+  name: `作品${i}`,
+  meno1: '',
+  objId: `w${i}`,
+  meno2: '张三',
+  meno3: '油画',
+  id: `c${i}`,
+});
+const ARTISTS = JSON.stringify(
+  okReply({
+    records: [{ type: '4', name: '李画家', meno1: '', objId: 'a7', id: 'c70' }],
+    total: '1',
+  }),
+);
 const WORKS = JSON.stringify(okReply({ records: [record(1), record(2), record(3)] }));
 
-const listCalls = (type: string) => requestsTo('collection/listCollect').map((r) => formPairs(sentText(r))).filter((f) => f.some(([k, v]) => k === 'type' && v === type));
+const listCalls = (type: string) =>
+  requestsTo('collection/listCollect')
+    .map((r) => formPairs(sentText(r)))
+    .filter((f) => f.some(([k, v]) => k === 'type' && v === type));
 const drawn = (id: string) =>
-  (StyleSheet.flatten(screen.getByTestId(id, { includeHiddenElements: true }).props.style as never) as { display?: string }).display !== 'none';
+  (
+    StyleSheet.flatten(
+      screen.getByTestId(id, { includeHiddenElements: true }).props.style as never,
+    ) as { display?: string }
+  ).display !== 'none';
 
 /** The handler form of `reply`, for replies that depend on the request. */
 function replyBy(path: string, handler: (text: string) => string) {
@@ -66,12 +99,30 @@ describe('collections tab', () => {
     fireEvent.press(screen.getByTestId('collect-tab-作品'));
     await settle();
     expect(listCalls('4')).toEqual([
-      [['type', '4'], ['pageNum', '1'], ['pageSize', '12'], ['memberId', '42']],
-      [['type', '4'], ['pageNum', '1'], ['pageSize', '12'], ['memberId', '42']],
+      [
+        ['type', '4'],
+        ['pageNum', '1'],
+        ['pageSize', '12'],
+        ['memberId', '42'],
+      ],
+      [
+        ['type', '4'],
+        ['pageNum', '1'],
+        ['pageSize', '12'],
+        ['memberId', '42'],
+      ],
     ]);
     expect(listCalls('3')).toEqual([
-      [['type', '3'], ['pageNum', '1'], ['pageSize', '8']],
-      [['type', '3'], ['pageNum', '1'], ['pageSize', '8']],
+      [
+        ['type', '3'],
+        ['pageNum', '1'],
+        ['pageSize', '8'],
+      ],
+      [
+        ['type', '3'],
+        ['pageNum', '1'],
+        ['pageSize', '8'],
+      ],
     ]);
   });
 
@@ -92,17 +143,35 @@ describe('collections tab', () => {
   });
 
   it.each<[string, 'CollectTabRoute' | 'CollectArtistRoute', ReplyBody, string]>([
-    ['the tab page, an unreadable reply', 'CollectTabRoute', '<html>502</html>', 'Error: 数据加载失败'],
-    ['the tab page, a reply without data', 'CollectTabRoute', JSON.stringify(okReply(null)), 'Error: 数据加载失败'],
+    [
+      'the tab page, an unreadable reply',
+      'CollectTabRoute',
+      '<html>502</html>',
+      'Error: 数据加载失败',
+    ],
+    [
+      'the tab page, a reply without data',
+      'CollectTabRoute',
+      JSON.stringify(okReply(null)),
+      'Error: 数据加载失败',
+    ],
     ['the tab page, HTTP 500', 'CollectTabRoute', { status: 500, body: 'busy' }, 'Error: 出现异常'],
     ['the artists page, an unreadable reply', 'CollectArtistRoute', '[1,', 'Error: 数据加载失败'],
-    ['the artists page, HTTP 500', 'CollectArtistRoute', { status: 500, body: 'busy' }, 'Error: 出现异常'],
-  ])('a failed load of the artists shows Chinese only after "Error: ": %s', async (_case, page, body, text) => {
-    replyTo('collection/listCollect', body);
-    await openPage(page);
-    await settle();
-    expect(screen.getByText(text)).toBeTruthy();
-  });
+    [
+      'the artists page, HTTP 500',
+      'CollectArtistRoute',
+      { status: 500, body: 'busy' },
+      'Error: 出现异常',
+    ],
+  ])(
+    'a failed load of the artists shows Chinese only after "Error: ": %s',
+    async (_case, page, body, text) => {
+      replyTo('collection/listCollect', body);
+      await openPage(page);
+      await settle();
+      expect(screen.getByText(text)).toBeTruthy();
+    },
+  );
 
   it('shows the load error of the artists for an unreadable reply, and the empty view for none', async () => {
     replyBy('collection/listCollect', () => '<html>502</html>');
@@ -132,9 +201,19 @@ describe('collections tab', () => {
   });
 
   it('pages the artists on load-more and shows the new cells a second after the reply', async () => {
-    const twelve = Array.from({ length: 12 }, (_, i) => ({ name: `画家${i}`, objId: `a${i}`, id: `c${i}` }));
+    const twelve = Array.from({ length: 12 }, (_, i) => ({
+      name: `画家${i}`,
+      objId: `a${i}`,
+      id: `c${i}`,
+    }));
     replyBy('collection/listCollect', (text) =>
-      JSON.stringify(okReply({ records: text.includes('pageNum=2') ? [{ name: '第二页画家', objId: 'b', id: 'cb' }] : twelve })),
+      JSON.stringify(
+        okReply({
+          records: text.includes('pageNum=2')
+            ? [{ name: '第二页画家', objId: 'b', id: 'cb' }]
+            : twelve,
+        }),
+      ),
     );
     await openPage('CollectTabRoute');
     await settle();
@@ -166,9 +245,14 @@ describe('cancelling a collected work', () => {
     expect(screen.getByText('是否取消收藏?')).toBeTruthy();
     fireEvent.press(screen.getByTestId('cancel-collect-yes'));
     await settle();
-    expect(requestsTo('collection/delete').map((r) => formPairs(sentText(r)))).toEqual([[['ids', 'c2']]]);
+    expect(requestsTo('collection/delete').map((r) => formPairs(sentText(r)))).toEqual([
+      [['ids', 'c2']],
+    ]);
     expect(screen.queryByText('是否取消收藏?')).toBeNull();
-    expect(screen.getAllByTestId('collect-works-name').map((n) => n.props.children)).toEqual(['作品1', '作品3']);
+    expect(screen.getAllByTestId('collect-works-name').map((n) => n.props.children)).toEqual([
+      '作品1',
+      '作品3',
+    ]);
   });
 
   it.each([
@@ -190,7 +274,9 @@ describe('cancelling a collected work', () => {
   });
 
   it('shows the empty view when the last work goes', async () => {
-    replyBy('collection/listCollect', (text) => (text.includes('type=4') ? ARTISTS : JSON.stringify(okReply({ records: [record(1)] }))));
+    replyBy('collection/listCollect', (text) =>
+      text.includes('type=4') ? ARTISTS : JSON.stringify(okReply({ records: [record(1)] })),
+    );
     replyTo('collection/delete', okReply('取消成功'));
     await openPage('CollectTabRoute');
     await settle();

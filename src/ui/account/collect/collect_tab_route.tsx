@@ -10,10 +10,10 @@ import { h, sp } from '@/util/screen';
 import { FIXED_BOX_FONT_SCALE } from '@/widget/a11y';
 import { TitleBar } from '@/widget/title_bar';
 
-import { TEXT_GREY } from '../parts/centre_widgets';
 import { CollectArtistRoute } from './collect_artist_route';
 import { CollectWorksRoute } from './collect_works_route';
 import { FootprintRoute } from './footprint_route';
+import { TEXT_GREY } from '../parts/centre_widgets';
 
 export const COLLECT_TABS = ['艺术家', '作品', '足迹'] as const;
 
@@ -54,7 +54,11 @@ export class CollectTabRoute extends BaseState {
 
   override initData(): Promise<void> {
     this.pageController = new PageController(this.currentIndex);
-    this.pageList = [<CollectArtistRoute key="artists" />, <CollectWorksRoute key="works" />, <FootprintRoute key="footprints" />];
+    this.pageList = [
+      <CollectArtistRoute key="artists" />,
+      <CollectWorksRoute key="works" />,
+      <FootprintRoute key="footprints" />,
+    ];
     return Promise.resolve();
   }
 
@@ -81,8 +85,13 @@ export class CollectTabRoute extends BaseState {
         onPress={() => {
           if (index !== this.currentIndex) this.toPage(index);
         }}
-        style={styles.label}>
-        <Text numberOfLines={1} maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE} style={{ fontSize: sp(chosen ? 48 : 44), color: chosen ? ACCENT : TEXT_GREY }}>
+        style={styles.label}
+      >
+        <Text
+          numberOfLines={1}
+          maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE}
+          style={{ fontSize: sp(chosen ? 48 : 44), color: chosen ? ACCENT : TEXT_GREY }}
+        >
           {label}
         </Text>
       </Pressable>
@@ -95,7 +104,9 @@ export class CollectTabRoute extends BaseState {
         title="我的私藏"
         bottom={
           <View style={[styles.strip, { height: h(100) }]} role="tablist">
-            {COLLECT_TABS.map((label, index) => this.buildBottomItem(this.currentIndex, index, label))}
+            {COLLECT_TABS.map((label, index) =>
+              this.buildBottomItem(this.currentIndex, index, label),
+            )}
           </View>
         }
       />
@@ -110,7 +121,11 @@ export class CollectTabRoute extends BaseState {
           if (!controller?.hasBuilt(index)) return null;
           const shown = controller.page === index;
           return (
-            <View key={page.key ?? index} testID={`collect-page-${index}`} style={[styles.fill, !shown && styles.hidden]}>
+            <View
+              key={page.key ?? index}
+              testID={`collect-page-${index}`}
+              style={[styles.fill, !shown && styles.hidden]}
+            >
               {page}
             </View>
           );

@@ -4,10 +4,10 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { deleteCollection, listCollectedWorks } from '@/api/account_api';
-import { loadedValue, readOutcome } from '@/ui/base/outcome';
 import type { CollectItemDataRecord } from '@/bean/collect_item_entity';
 import { BaseLoadKeepState } from '@/ui/base/base_states';
 import { InFlight } from '@/ui/base/in_flight';
+import { loadedValue, readOutcome } from '@/ui/base/outcome';
 import { ACCENT, TEXT_DARK } from '@/ui/theme';
 import { h, sp, w } from '@/util/screen';
 import { AlertDialogFrame, DialogButton } from '@/widget/dialog/alert_dialog';
@@ -42,10 +42,15 @@ function CancelCollectDialog({ onConfirm, close }: CancelDialogProps): React.Rea
       title="提示"
       actions={
         <>
-          <DialogButton label="取消" testID="cancel-collect-no" onPress={() => close(Action.Cancel)} />
+          <DialogButton
+            label="取消"
+            testID="cancel-collect-no"
+            onPress={() => close(Action.Cancel)}
+          />
           <DialogButton label="确认" testID="cancel-collect-yes" onPress={confirm} />
         </>
-      }>
+      }
+    >
       <Text style={{ fontSize: 16, color: '#000000DE' }}>是否取消收藏?</Text>
     </AlertDialogFrame>
   );
@@ -54,7 +59,9 @@ function CancelCollectDialog({ onConfirm, close }: CancelDialogProps): React.Rea
 export class CollectWorksRoute extends BaseLoadKeepState {
   readonly pageSize = 8;
   /** The pages of the list: the page to ask next, the rows, the refresh and the footer. */
-  readonly pager = pagerFor<CollectItemDataRecord>(this, this.pageSize, (pageNum, pageSize) => this.requestAPI(pageNum, pageSize));
+  readonly pager = pagerFor<CollectItemDataRecord>(this, this.pageSize, (pageNum, pageSize) =>
+    this.requestAPI(pageNum, pageSize),
+  );
 
   get dataList(): CollectItemDataRecord[] {
     return this.pager.rows;
@@ -65,9 +72,17 @@ export class CollectWorksRoute extends BaseLoadKeepState {
   }
 
   /** Fetches one page; a failure is written to the log, keeps the rows, and the call still completes. */
-  async requestAPI(pageNum: number, pageSize: number): Promise<CollectItemDataRecord[] | undefined> {
+  async requestAPI(
+    pageNum: number,
+    pageSize: number,
+  ): Promise<CollectItemDataRecord[] | undefined> {
     // The rows of the reply whatever its code, as long as it has them.
-    const reply = loadedValue(this, await listCollectedWorks(pageNum, pageSize), 'collected works', { refused: 'value', failed: 'log' });
+    const reply = loadedValue(
+      this,
+      await listCollectedWorks(pageNum, pageSize),
+      'collected works',
+      { refused: 'value', failed: 'log' },
+    );
     if (!reply) return undefined;
     const data = reply.data;
     if (!data) {
@@ -82,16 +97,25 @@ export class CollectWorksRoute extends BaseLoadKeepState {
     const confirm = async (): Promise<boolean> => {
       let removed = false;
       // The dialog stays open for another try; the failure goes to the log only.
-      if (readOutcome(this, await deleteCollection(record.id), { refused: 'log', failed: 'log', label: 'cancel collection' })) {
+      if (
+        readOutcome(this, await deleteCollection(record.id), {
+          refused: 'log',
+          failed: 'log',
+          label: 'cancel collection',
+        })
+      ) {
         removed = true;
         this.pager.setRows(this.dataList.filter((r) => r.id !== record.id));
       }
       this.setState();
       return removed;
     };
-    const action = await showDialog<Action>((close) => <CancelCollectDialog onConfirm={confirm} close={(a) => close(a)} />, {
-      barrierDismissible: false,
-    });
+    const action = await showDialog<Action>(
+      (close) => <CancelCollectDialog onConfirm={confirm} close={(a) => close(a)} />,
+      {
+        barrierDismissible: false,
+      },
+    );
     if (action === Action.Ok || action === Action.Cancel) this.setState();
   }
 
@@ -104,12 +128,24 @@ export class CollectWorksRoute extends BaseLoadKeepState {
           testID="collect-works-row"
           role="button"
           onPress={() => void this.startIntent('WorksDetails', { id: record.objId })}
-          style={[styles.row, { padding: w(30) }]}>
+          style={[styles.row, { padding: w(30) }]}
+        >
           <View style={{ borderRadius: w(12), overflow: 'hidden' }}>
-            <NetImage width={300} height={300} url={record.meno1} fit="cover" testID="collect-works-picture" />
+            <NetImage
+              width={300}
+              height={300}
+              url={record.meno1}
+              fit="cover"
+              testID="collect-works-picture"
+            />
           </View>
           <View style={[styles.fill, { marginLeft: w(30), alignSelf: 'stretch' }]}>
-            <Text testID="collect-works-name" numberOfLines={2} ellipsizeMode="tail" style={{ fontSize: sp(46), color: TEXT_DARK }}>
+            <Text
+              testID="collect-works-name"
+              numberOfLines={2}
+              ellipsizeMode="tail"
+              style={{ fontSize: sp(46), color: TEXT_DARK }}
+            >
               {shownText(record.name)}
             </Text>
             <Text numberOfLines={1} style={[styles.grey, { fontSize: sp(38), marginTop: h(14) }]}>
@@ -124,7 +160,17 @@ export class CollectWorksRoute extends BaseLoadKeepState {
           testID="collect-works-cancel"
           accessibilityRole="button"
           onPress={() => void this._openAlertDialog(record)}
-          style={[styles.outlined, { right: w(30), bottom: w(30), paddingHorizontal: w(30), paddingVertical: h(10), borderRadius: w(30) }]}>
+          style={[
+            styles.outlined,
+            {
+              right: w(30),
+              bottom: w(30),
+              paddingHorizontal: w(30),
+              paddingVertical: h(10),
+              borderRadius: w(30),
+            },
+          ]}
+        >
           <Text style={{ fontSize: sp(38), color: ACCENT }}>取消收藏</Text>
         </Pressable>
       </View>
@@ -144,7 +190,8 @@ export class CollectWorksRoute extends BaseLoadKeepState {
   }
 
   createHome(): React.ReactNode {
-    if (this.dataList.length === 0) return <DataIsNull onTap={() => this.setLoadFuture(this.pager.reloadOrThrow())} />;
+    if (this.dataList.length === 0)
+      return <DataIsNull onTap={() => this.setLoadFuture(this.pager.reloadOrThrow())} />;
     return this._createView();
   }
 }

@@ -4,10 +4,10 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { listFootprints } from '@/api/account_api';
-import { loadedValue } from '@/ui/base/outcome';
-import { parseWholeText } from '@/bean/json';
 import { FootprintDataRecord } from '@/bean/footprint_entity';
+import { parseWholeText } from '@/bean/json';
 import { BaseLoadKeepState } from '@/ui/base/base_states';
+import { loadedValue } from '@/ui/base/outcome';
 import { ACCENT, TEXT_DARK } from '@/ui/theme';
 import { DATE_PATTERN, formatMillis } from '@/util/dates';
 import { h, sp, w } from '@/util/screen';
@@ -35,7 +35,10 @@ export function footprintDay(createTime: string | undefined): string {
  * from the last row's, and the record's `createTime` becomes its day. Every day is worked out
  * first, so a record without a usable time fails the call with `rows` untouched.
  */
-export function groupByDay(rows: FootprintDataRecord[], records: readonly FootprintDataRecord[]): void {
+export function groupByDay(
+  rows: FootprintDataRecord[],
+  records: readonly FootprintDataRecord[],
+): void {
   const days = records.map((record) => footprintDay(record.createTime));
   records.forEach((record, i) => {
     const day = days[i] ?? '';
@@ -53,7 +56,9 @@ export function groupByDay(rows: FootprintDataRecord[], records: readonly Footpr
 
 export class FootprintRoute extends BaseLoadKeepState {
   /** The pages of goods rows and the day title rows before them. */
-  readonly pager = pagerFor<FootprintDataRecord>(this, FOOTPRINT_PAGE_SIZE, (pageNum, pageSize) => this.requestPage(pageNum, pageSize));
+  readonly pager = pagerFor<FootprintDataRecord>(this, FOOTPRINT_PAGE_SIZE, (pageNum, pageSize) =>
+    this.requestPage(pageNum, pageSize),
+  );
 
   /** Goods rows and the day title rows before them. */
   get dataList(): FootprintDataRecord[] {
@@ -92,12 +97,31 @@ export class FootprintRoute extends BaseLoadKeepState {
 
   _buildItem(record: FootprintDataRecord): React.ReactNode {
     return (
-      <View testID="footprint-goods" style={[styles.row, { padding: w(30), backgroundColor: '#FFFFFF', marginBottom: h(2) }]}>
+      <View
+        testID="footprint-goods"
+        style={[styles.row, { padding: w(30), backgroundColor: '#FFFFFF', marginBottom: h(2) }]}
+      >
         <View style={{ borderRadius: w(12), overflow: 'hidden' }}>
-          <NetImage width={300} height={300} url={record.goodsPic} fit="cover" testID="footprint-picture" />
+          <NetImage
+            width={300}
+            height={300}
+            url={record.goodsPic}
+            fit="cover"
+            testID="footprint-picture"
+          />
         </View>
-        <View style={[styles.fill, { marginLeft: w(30), alignSelf: 'stretch', justifyContent: 'space-between' }]}>
-          <Text testID="footprint-name" numberOfLines={2} ellipsizeMode="tail" style={{ fontSize: sp(46), color: TEXT_DARK }}>
+        <View
+          style={[
+            styles.fill,
+            { marginLeft: w(30), alignSelf: 'stretch', justifyContent: 'space-between' },
+          ]}
+        >
+          <Text
+            testID="footprint-name"
+            numberOfLines={2}
+            ellipsizeMode="tail"
+            style={{ fontSize: sp(46), color: TEXT_DARK }}
+          >
             {shownText(record.goodsName)}
           </Text>
           <Text testID="footprint-price" numberOfLines={1} style={{ color: ACCENT }}>
@@ -128,9 +152,7 @@ export class FootprintRoute extends BaseLoadKeepState {
 
   createHome(): React.ReactNode {
     if (this.dataList.length === 0) {
-      return (
-        <DataIsNull onTap={() => this.reload()} />
-      );
+      return <DataIsNull onTap={() => this.reload()} />;
     }
     return this._createView();
   }

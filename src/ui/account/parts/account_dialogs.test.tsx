@@ -16,7 +16,11 @@ describe('PersonalDialog', () => {
   function openPersonal() {
     const calls: { text: string | undefined; open: boolean }[] = [];
     act(() => {
-      void showPersonalDialog({ title: '修改姓名', hint: '请输入您的姓名', callback: (text) => calls.push({ text, open: hasOverlay() }) });
+      void showPersonalDialog({
+        title: '修改姓名',
+        hint: '请输入您的姓名',
+        callback: (text) => calls.push({ text, open: hasOverlay() }),
+      });
     });
     return calls;
   }

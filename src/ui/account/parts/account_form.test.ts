@@ -22,7 +22,9 @@ describe('trade password check', () => {
 
   it('refuses an untouched field without a word where the page gives no text for it', () => {
     const toasts: string[] = [];
-    expect(checkTradePassword(undefined, { short: 'short', long: 'long' }, (t) => toasts.push(t))).toBe(false);
+    expect(
+      checkTradePassword(undefined, { short: 'short', long: 'long' }, (t) => toasts.push(t)),
+    ).toBe(false);
     expect(toasts).toEqual([]);
   });
 });

@@ -1,12 +1,24 @@
 // Pieces the login and account pages share: the rounded grey input, the accent button, the code
 // button, the "提示" dialog with its one "确认", a few line icons, and route arguments as texts.
 import React from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions, type StyleProp, type TextInputProps, type TextStyle } from 'react-native';
+import {
+  Keyboard,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+  type StyleProp,
+  type TextInputProps,
+  type TextStyle,
+} from 'react-native';
 
+import { requestSmsCode } from '@/api/account_api';
 import { failureText, type Outcome } from '@/api/call';
 import { Api } from '@/config/api';
-import { requestSmsCode } from '@/api/account_api';
 import { readOutcome, type PageLife } from '@/ui/base/outcome';
+import { argText } from '@/ui/base/route_args';
 import { CODE_LABEL } from '@/ui/base/sms_countdown';
 import { ACCENT } from '@/ui/theme';
 import { useScreen } from '@/util/screen';
@@ -14,7 +26,6 @@ import { FIXED_BOX_FONT_SCALE } from '@/widget/a11y';
 import { AlertDialogFrame, DialogButton } from '@/widget/dialog/alert_dialog';
 import { showDialog } from '@/widget/dialog/overlay';
 import { XToast } from '@/widget/x_toast';
-import { argText } from '@/ui/base/route_args';
 
 /** A trade password: exactly six digits, the only thing the six-box payment dialog can type. */
 export const TRADE_PASSWORD = /^[0-9]{6}$/;
@@ -24,7 +35,9 @@ export const TRADE_PASSWORD = /^[0-9]{6}$/;
  * 'long' for more than six characters, 'short' for anything else that is not six digits
  * (fewer characters, or six that are not all digits); undefined for a sound one.
  */
-export function tradePasswordFault(text: string | undefined): 'absent' | 'short' | 'long' | undefined {
+export function tradePasswordFault(
+  text: string | undefined,
+): 'absent' | 'short' | 'long' | undefined {
   if (text === undefined) return 'absent';
   if (TRADE_PASSWORD.test(text)) return undefined;
   return charCount(text) > 6 ? 'long' : 'short';
@@ -61,8 +74,17 @@ export function checkTradePassword(
  * reply that cannot be read or did not come is written to the log only, and the page stays as it
  * is for another try.
  */
-export async function finishTradePassword(page: PageLife, outcome: Outcome<unknown>, refusedText: string, done: () => Promise<void>): Promise<void> {
-  const set = readOutcome(page, outcome, { refused: () => XToast.error(refusedText), failed: 'log', label: 'trade password' });
+export async function finishTradePassword(
+  page: PageLife,
+  outcome: Outcome<unknown>,
+  refusedText: string,
+  done: () => Promise<void>,
+): Promise<void> {
+  const set = readOutcome(page, outcome, {
+    refused: () => XToast.error(refusedText),
+    failed: 'log',
+    label: 'trade password',
+  });
   if (set !== undefined) await done();
 }
 
@@ -74,7 +96,11 @@ export async function finishTradePassword(page: PageLife, outcome: Outcome<unkno
  * Asks for an SMS code and shows `sentText` once it is sent. A refusal or a failure shows
  * nothing: the countdown is already running and the member may ask again when it ends.
  */
-export async function sendSmsCode(page: PageLife, phone: string | undefined, sentText: string): Promise<boolean> {
+export async function sendSmsCode(
+  page: PageLife,
+  phone: string | undefined,
+  sentText: string,
+): Promise<boolean> {
   const sent = readOutcome(page, await requestSmsCode(phone), {
     refused: (refusal) => console.log(`SMS code not sent: ${failureText(refusal)}`),
     failed: (failure) => console.log(`SMS code not sent: ${failureText(failure)}`),
@@ -105,7 +131,12 @@ export function hideKeyboard(): void {
 export function showTipDialog(text: string): Promise<string | undefined> {
   return showDialog<string>(
     (close) => (
-      <AlertDialogFrame title="提示" actions={<DialogButton label="确认" onPress={() => close('1')} testID="tip-dialog-confirm" />}>
+      <AlertDialogFrame
+        title="提示"
+        actions={
+          <DialogButton label="确认" onPress={() => close('1')} testID="tip-dialog-confirm" />
+        }
+      >
         <Text style={styles.dialogText}>{text}</Text>
       </AlertDialogFrame>
     ),
@@ -125,11 +156,28 @@ export interface PillFieldProps {
 }
 
 /** A one-line field filled light grey with fully rounded ends; "done" hides the keyboard. */
-export function PillField({ hint, label, onChangeText, keyboardType = 'number-pad', trailing, testID }: PillFieldProps) {
+export function PillField({
+  hint,
+  label,
+  onChangeText,
+  keyboardType = 'number-pad',
+  trailing,
+  testID,
+}: PillFieldProps) {
   const { w, h, sp } = useScreen();
   const height = h(120);
   return (
-    <View style={[styles.pill, { height, borderRadius: height / 2, paddingLeft: w(40), paddingRight: trailing ? w(10) : w(40) }]}>
+    <View
+      style={[
+        styles.pill,
+        {
+          height,
+          borderRadius: height / 2,
+          paddingLeft: w(40),
+          paddingRight: trailing ? w(10) : w(40),
+        },
+      ]}
+    >
       <TextInput
         testID={testID}
         accessibilityLabel={label}
@@ -161,7 +209,11 @@ export function LineField({ leading, trailing, inputStyle, ...input }: LineField
   return (
     <View style={[styles.line, { height: h(140) }]}>
       {leading}
-      <TextInput placeholderTextColor="#9E9E9E" {...input} style={[styles.input, { fontSize: sp(40) }, inputStyle]} />
+      <TextInput
+        placeholderTextColor="#9E9E9E"
+        {...input}
+        style={[styles.input, { fontSize: sp(40) }, inputStyle]}
+      />
       {trailing}
     </View>
   );
@@ -185,7 +237,15 @@ export interface AccentButtonProps {
 }
 
 /** A button in the accent colour with its label in white on one line. */
-export function AccentButton({ label, onPress, disabled = false, width, height = 120, testID, accessibilityLabel }: AccentButtonProps) {
+export function AccentButton({
+  label,
+  onPress,
+  disabled = false,
+  width,
+  height = 120,
+  testID,
+  accessibilityLabel,
+}: AccentButtonProps) {
   const { w, h, sp } = useScreen();
   const px = h(height);
   return (
@@ -200,8 +260,13 @@ export function AccentButton({ label, onPress, disabled = false, width, height =
         styles.button,
         { height: px, borderRadius: px / 2, backgroundColor: disabled ? '#D9C2B6' : ACCENT },
         width === undefined ? styles.fullWidth : { width: w(width) },
-      ]}>
-      <Text numberOfLines={1} maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE} style={[styles.buttonText, { fontSize: sp(40) }]}>
+      ]}
+    >
+      <Text
+        numberOfLines={1}
+        maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE}
+        style={[styles.buttonText, { fontSize: sp(40) }]}
+      >
         {label}
       </Text>
     </Pressable>
@@ -212,7 +277,17 @@ export function AccentButton({ label, onPress, disabled = false, width, height =
  * The code button at the end of a code field. While a countdown runs its label is the bare
  * number of seconds, so a screen reader hears what the button is for before it.
  */
-export function CodeButton({ label, enabled, onPress, testID = 'code-button' }: { label: string; enabled: boolean; onPress: () => void; testID?: string }) {
+export function CodeButton({
+  label,
+  enabled,
+  onPress,
+  testID = 'code-button',
+}: {
+  label: string;
+  enabled: boolean;
+  onPress: () => void;
+  testID?: string;
+}) {
   return (
     <AccentButton
       label={label}
@@ -233,7 +308,12 @@ export function codeButtonName(label: string): string {
 
 const styles = StyleSheet.create({
   dialogText: { fontSize: 16, color: '#000000A6' },
-  pill: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#EEEEEE', alignSelf: 'stretch' },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#EEEEEE',
+    alignSelf: 'stretch',
+  },
   line: { flexDirection: 'row', alignItems: 'center' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#DDDDDD' },
   input: { flex: 1, minWidth: 0, borderWidth: 0, padding: 0, color: '#000000' },

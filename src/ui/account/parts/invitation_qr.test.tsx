@@ -9,7 +9,10 @@ import { InvitationQr, invitationLink } from './invitation_qr';
 
 // The encoder under the QR view, to tell what a code of a text and level must look like.
 const QRCodeEncoder = jest.requireActual<{
-  create(segments: { data: string; mode: 'byte' }[], options: { errorCorrectionLevel: 'L' | 'M' }): { modules: { size: number } };
+  create(
+    segments: { data: string; mode: 'byte' }[],
+    options: { errorCorrectionLevel: 'L' | 'M' },
+  ): { modules: { size: number } };
 }>('qrcode');
 
 testSettings({ shareBaseUrl: 'https://www.quenla.example/' });
@@ -29,7 +32,10 @@ describe('invitation link', () => {
 });
 
 describe('InvitationQr', () => {
-  const paths = () => screen.UNSAFE_root.findAll((n) => n.props.stroke === '#000000' && typeof n.props.d === 'string');
+  const paths = () =>
+    screen.UNSAFE_root.findAll(
+      (n) => n.props.stroke === '#000000' && typeof n.props.d === 'string',
+    );
 
   it('draws black modules on a transparent ground, 500 design units square, labelled "qr code"', () => {
     render(<InvitationQr invitecode="QX8K2M" />);
@@ -43,7 +49,8 @@ describe('InvitationQr', () => {
 
   it('encodes the whole link in bytes at level L, in the smallest version, at a fixed size', () => {
     const modules = (text: string, level: 'L' | 'M') =>
-      QRCodeEncoder.create([{ data: text, mode: 'byte' }], { errorCorrectionLevel: level }).modules.size;
+      QRCodeEncoder.create([{ data: text, mode: 'byte' }], { errorCorrectionLevel: level }).modules
+        .size;
     const drawn = () => {
       const path = paths()[0]!;
       const side = screen.getByLabelText('qr code').props.style.width as number;

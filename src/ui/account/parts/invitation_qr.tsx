@@ -4,9 +4,9 @@ import React from 'react';
 import { View } from 'react-native';
 
 import { sharePageLink } from '@/config/web_links';
+import { errorText } from '@/util/error_text';
 import { w } from '@/util/screen';
 import { QRCode } from '@/widget/qr_code';
-import { errorText } from '@/util/error_text';
 
 /** The colour of the modules. */
 export const INVITATION_QR_COLOR = '#000000';
@@ -34,14 +34,18 @@ export function InvitationQr({ invitecode }: InvitationQrProps): React.ReactElem
   const inner = Math.max(1, side - 2 * QR_PADDING);
   const value = invitationLink(invitecode);
   // The whole text as one byte-mode segment (the encoder takes segments in place of a text).
-  const segments = React.useMemo(() => [{ data: value, mode: 'byte' }] as unknown as string, [value]);
+  const segments = React.useMemo(
+    () => [{ data: value, mode: 'byte' }] as unknown as string,
+    [value],
+  );
   return (
     <View
       testID="invitation-qr"
       accessible
       role="img"
       accessibilityLabel="qr code"
-      style={{ width: side, height: side, padding: QR_PADDING, backgroundColor: 'transparent' }}>
+      style={{ width: side, height: side, padding: QR_PADDING, backgroundColor: 'transparent' }}
+    >
       <QRCode
         value={segments}
         size={inner}

@@ -2,7 +2,12 @@
 
 import { failureText, type Outcome } from '@/api/call';
 import type { LoginLoginEntity } from '@/bean/login_login_entity';
-import { endSession as endStoredSession, storeLogin, type LoginResult, type SessionEnd } from '@/config/session';
+import {
+  endSession as endStoredSession,
+  storeLogin,
+  type LoginResult,
+  type SessionEnd,
+} from '@/config/session';
 import { readOutcome, type PageLife, type Reading } from '@/ui/base/outcome';
 import { XToast } from '@/widget/x_toast';
 
@@ -13,7 +18,10 @@ export const TOKEN_LINE = '-------------------登录token-----------------------
  * The session of a reply with code 200, for the phone `phone`; undefined when the reply holds
  * no token or no member id, which must not be stored as a session.
  */
-export function sessionOf(reply: LoginLoginEntity, phone: string | undefined): LoginResult | undefined {
+export function sessionOf(
+  reply: LoginLoginEntity,
+  phone: string | undefined,
+): LoginResult | undefined {
   if (reply.code !== 200) return undefined;
   const token = reply.data?.token;
   const loginId = reply.data?.userInfo?.id;

@@ -1,7 +1,14 @@
 // The drawing the personal centre and the profile share: the page's background picture, the
 // member's card on its own picture, and the round avatar (the member's picture, or the default).
 import React from 'react';
-import { Image, ImageBackground, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Image,
+  ImageBackground,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { useScreen } from '@/util/screen';
 
@@ -14,18 +21,34 @@ const images = {
 /** The page's background picture, covering the whole page behind its scroll view. */
 export function CentreBackground({ children }: { children: React.ReactNode }): React.ReactElement {
   return (
-    <ImageBackground source={images.background} style={styles.fill} imageStyle={styles.fillImage} resizeMode="cover">
+    <ImageBackground
+      source={images.background}
+      style={styles.fill}
+      imageStyle={styles.fillImage}
+      resizeMode="cover"
+    >
       {children}
     </ImageBackground>
   );
 }
 
 /** The member's card: its picture stretched behind `children`, with rounded corners. */
-export function MemberCard({ style, children }: { style: StyleProp<ViewStyle>; children: React.ReactNode }): React.ReactElement {
+export function MemberCard({
+  style,
+  children,
+}: {
+  style: StyleProp<ViewStyle>;
+  children: React.ReactNode;
+}): React.ReactElement {
   const { w } = useScreen();
   return (
     <View style={{ marginHorizontal: w(20) }}>
-      <ImageBackground source={images.infoBackground} style={style} imageStyle={[styles.fillImage, { borderRadius: w(16) }]} resizeMode="stretch">
+      <ImageBackground
+        source={images.infoBackground}
+        style={style}
+        imageStyle={[styles.fillImage, { borderRadius: w(16) }]}
+        resizeMode="stretch"
+      >
         {children}
       </ImageBackground>
     </View>
@@ -33,18 +56,35 @@ export function MemberCard({ style, children }: { style: StyleProp<ViewStyle>; c
 }
 
 /** The member's picture or the default one (`children`) in a circle of `size` design units. */
-export function MemberAvatar({ size, testID, children }: { size: number; testID?: string; children: React.ReactNode }): React.ReactElement {
+export function MemberAvatar({
+  size,
+  testID,
+  children,
+}: {
+  size: number;
+  testID?: string;
+  children: React.ReactNode;
+}): React.ReactElement {
   const { w } = useScreen();
   const px = w(size);
   return (
-    <View testID={testID} style={{ width: px, height: px, borderRadius: px / 2, overflow: 'hidden' }}>
+    <View
+      testID={testID}
+      style={{ width: px, height: px, borderRadius: px / 2, overflow: 'hidden' }}
+    >
       {children}
     </View>
   );
 }
 
 /** The default picture of a member without one, filling an avatar of `size` design units. */
-export function DefaultAvatar({ size, testID }: { size: number; testID: string }): React.ReactElement {
+export function DefaultAvatar({
+  size,
+  testID,
+}: {
+  size: number;
+  testID: string;
+}): React.ReactElement {
   const { w } = useScreen();
   return <Image testID={testID} source={images.user} style={{ width: w(size), height: w(size) }} />;
 }

@@ -4,7 +4,6 @@ import React from 'react';
 import { Platform, StyleSheet, Text, TextInput, View, type TextStyle } from 'react-native';
 
 import { useScreen } from '@/util/screen';
-
 import { AlertDialogFrame, DialogButton } from '@/widget/dialog/alert_dialog';
 import { showDialog, useOverlayClose } from '@/widget/dialog/overlay';
 
@@ -42,7 +41,8 @@ export function PersonalDialog({ title, hint, callback }: PersonalDialogProps): 
   const [text, setText] = React.useState<string | undefined>(undefined);
   const shown = text ?? '';
 
-  const onChangeText = (typed: string) => setText((previous) => limitPersonalText(previous ?? '', typed));
+  const onChangeText = (typed: string) =>
+    setText((previous) => limitPersonalText(previous ?? '', typed));
   const confirm = () => {
     if (close()) callback(text);
   };
@@ -55,7 +55,8 @@ export function PersonalDialog({ title, hint, callback }: PersonalDialogProps): 
           <DialogButton label="取消" onPress={() => close()} testID="personal-dialog-cancel" />
           <DialogButton label="确定" onPress={confirm} testID="personal-dialog-confirm" />
         </>
-      }>
+      }
+    >
       <View style={{ height: screen.h(200), justifyContent: 'center' }}>
         <TextInput
           testID="personal-dialog-input"
@@ -93,7 +94,9 @@ const styles = StyleSheet.create({
     color: '#000000DE',
     // The browser's focus ring is drawn whatever its width ("auto" style): only "none" removes it.
     // React Native's types know no "none"; react-native-web passes it on.
-    ...(Platform.OS === 'web' ? ({ outlineStyle: 'none', outlineWidth: 0 } as unknown as TextStyle) : null),
+    ...(Platform.OS === 'web'
+      ? ({ outlineStyle: 'none', outlineWidth: 0 } as unknown as TextStyle)
+      : null),
   },
   counter: { alignSelf: 'flex-end', marginTop: 4, fontSize: 12, color: '#0000008A' },
 });

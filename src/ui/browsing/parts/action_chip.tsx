@@ -14,15 +14,29 @@ export interface ActionChipProps {
   emptyName?: string;
 }
 
-export function ActionChip({ label, onPress, testID = 'action-chip', emptyName }: ActionChipProps): React.ReactElement {
+export function ActionChip({
+  label,
+  onPress,
+  testID = 'action-chip',
+  emptyName,
+}: ActionChipProps): React.ReactElement {
   const { w, h, sp } = useScreen();
   return (
     <Pressable
       testID={testID}
       {...a11y.button(label === '' ? emptyName : undefined)}
       onPress={onPress}
-      style={({ pressed }) => [styles.chip, { margin: w(12), paddingHorizontal: w(30), height: h(90), borderRadius: h(45) }, pressed && styles.pressed]}>
-      <Text numberOfLines={1} maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE} style={{ fontSize: sp(42), color: TEXT_DARK }}>
+      style={({ pressed }) => [
+        styles.chip,
+        { margin: w(12), paddingHorizontal: w(30), height: h(90), borderRadius: h(45) },
+        pressed && styles.pressed,
+      ]}
+    >
+      <Text
+        numberOfLines={1}
+        maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE}
+        style={{ fontSize: sp(42), color: TEXT_DARK }}
+      >
         {label}
       </Text>
     </Pressable>
@@ -30,7 +44,13 @@ export function ActionChip({ label, onPress, testID = 'action-chip', emptyName }
 }
 
 /** A row of chips that wraps onto further lines. */
-export function ChipWrap({ children, testID }: { children: React.ReactNode; testID?: string }): React.ReactElement {
+export function ChipWrap({
+  children,
+  testID,
+}: {
+  children: React.ReactNode;
+  testID?: string;
+}): React.ReactElement {
   const { w } = useScreen();
   return (
     <View testID={testID} style={[styles.wrap, { paddingHorizontal: w(20) }]}>
@@ -40,7 +60,13 @@ export function ChipWrap({ children, testID }: { children: React.ReactNode; test
 }
 
 /** A list row with a grey title and an optional control at its end. */
-export function SectionTitle({ title, trailing }: { title: string; trailing?: React.ReactNode }): React.ReactElement {
+export function SectionTitle({
+  title,
+  trailing,
+}: {
+  title: string;
+  trailing?: React.ReactNode;
+}): React.ReactElement {
   const { w, h, sp } = useScreen();
   return (
     <View style={[styles.section, { paddingHorizontal: w(40), minHeight: h(140) }]}>

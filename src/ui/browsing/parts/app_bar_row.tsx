@@ -15,7 +15,13 @@ export interface AppBarRowProps {
   testID?: string;
 }
 
-export function AppBarRow({ leading, children, actions, centerTitle = true, testID = 'app-bar' }: AppBarRowProps): React.ReactElement {
+export function AppBarRow({
+  leading,
+  children,
+  actions,
+  centerTitle = true,
+  testID = 'app-bar',
+}: AppBarRowProps): React.ReactElement {
   const top = React.useContext(SafeAreaInsetsContext)?.top ?? 0;
   return (
     <View testID={testID} style={[styles.bar, { paddingTop: top }]}>

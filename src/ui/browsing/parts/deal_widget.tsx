@@ -22,7 +22,8 @@ export function DealWidget({ dealList }: DealWidgetProps): React.ReactElement {
         backgroundColor: '#FFFFFF',
         justifyContent: 'center',
         overflow: 'hidden',
-      }}>
+      }}
+    >
       <View style={{ height: h(80) }}>
         <FontMarqueeWidget dealList={dealList ?? undefined} />
       </View>

@@ -22,7 +22,9 @@ export function homeWorksKind(data: HomeWorksData | undefined): string {
 }
 
 /** Built (and its line printed) again only for another work. */
-export const HomeWorksItem = React.memo(function HomeWorksItem({ data }: HomeWorksItemProps): React.ReactElement {
+export const HomeWorksItem = React.memo(function HomeWorksItem({
+  data,
+}: HomeWorksItemProps): React.ReactElement {
   console.log(`========= job ${data?.job ?? ''}`);
   return (
     <WorkCard

@@ -11,16 +11,23 @@ export interface LatestDealWidgetProps {
   testID?: string;
 }
 
-export function LatestDealWidget({ picture, caption, testID = 'latest-deal' }: LatestDealWidgetProps): React.ReactElement {
+export function LatestDealWidget({
+  picture,
+  caption,
+  testID = 'latest-deal',
+}: LatestDealWidgetProps): React.ReactElement {
   const { w, h, sp } = useScreen();
   return (
     <ImageBackground
       testID={testID}
       source={picture}
       resizeMode={STRIP_RESIZE_MODE}
-      style={{ width: w(1080), height: h(128), flexDirection: 'row', justifyContent: 'flex-end' }}>
+      style={{ width: w(1080), height: h(128), flexDirection: 'row', justifyContent: 'flex-end' }}
+    >
       {/* The caption's area did nothing with a tap: it is no control, so a screen reader does not stop on it. */}
-      <View style={{ width: w(200), height: h(128), alignItems: 'center', justifyContent: 'center' }}>
+      <View
+        style={{ width: w(200), height: h(128), alignItems: 'center', justifyContent: 'center' }}
+      >
         <Text numberOfLines={1} style={{ fontSize: sp(38) }}>
           {caption}
         </Text>

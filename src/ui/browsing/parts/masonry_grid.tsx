@@ -35,7 +35,10 @@ export function MasonryGrid<T>({
   items.forEach((item, index) => {
     const lane = lanes[index % columns]!;
     lane.push(
-      <View key={keyOf(item, index)} style={lane.length > 0 ? { marginTop: h(mainAxisSpacing) } : null}>
+      <View
+        key={keyOf(item, index)}
+        style={lane.length > 0 ? { marginTop: h(mainAxisSpacing) } : null}
+      >
         {renderItem(item, index)}
       </View>,
     );

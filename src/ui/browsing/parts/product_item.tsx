@@ -31,7 +31,9 @@ export function productKind(record: ProductDataRecord): string {
  * The price line reads the price, "+" and the like price (500.0+20). The card is drawn again
  * only for another record: a list redrawn around it leaves it as it is.
  */
-export const ProductItem = React.memo(function ProductItem({ record }: ProductItemProps): React.ReactElement {
+export const ProductItem = React.memo(function ProductItem({
+  record,
+}: ProductItemProps): React.ReactElement {
   return (
     <WorkCard
       testID="product-item"

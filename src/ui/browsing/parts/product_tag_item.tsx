@@ -26,7 +26,9 @@ export function productTagKind(record: ProductDataRecord): string {
 }
 
 /** Drawn again only for another record. */
-export const ProductTagItem = React.memo(function ProductTagItem({ record }: ProductTagItemProps): React.ReactElement {
+export const ProductTagItem = React.memo(function ProductTagItem({
+  record,
+}: ProductTagItemProps): React.ReactElement {
   const { w, h } = useScreen();
   const sold = isSold(record);
   return (

@@ -17,10 +17,23 @@ export function isOnSale(isPaiMai: string | null | undefined): boolean {
 }
 
 /** The price, or the show-only tag of a work that is not for sale. */
-export function WorkPrice({ onSale, amount }: { onSale: boolean; amount: string }): React.ReactElement {
+export function WorkPrice({
+  onSale,
+  amount,
+}: {
+  onSale: boolean;
+  amount: string;
+}): React.ReactElement {
   const { w, h, sp } = useScreen();
   if (!onSale) {
-    return <Image testID="show-tag" source={SHOW_TAG} resizeMode="stretch" style={{ width: w(164), height: h(54) }} />;
+    return (
+      <Image
+        testID="show-tag"
+        source={SHOW_TAG}
+        resizeMode="stretch"
+        style={{ width: w(164), height: h(54) }}
+      />
+    );
   }
   return (
     <Text numberOfLines={1} testID="work-price" style={{ color: ACCENT }}>
@@ -52,13 +65,19 @@ export function WorkCard(props: WorkCardProps): React.ReactElement {
       testID={props.testID ?? 'work-card'}
       role="button"
       onPress={props.onPress}
-      style={({ pressed }) => [styles.card, pressed && styles.pressed]}>
+      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+    >
       <View style={styles.picture}>
         <NetImage width={500} height={500} url={props.pic ?? ''} fit="contain" />
         {props.overlay}
       </View>
       <View style={{ minHeight: h(255), padding: w(30), backgroundColor: '#FFFFFF' }}>
-        <Text testID="work-name" numberOfLines={1} ellipsizeMode="tail" style={{ color: '#000000', fontSize: sp(52) }}>
+        <Text
+          testID="work-name"
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          style={{ color: '#000000', fontSize: sp(52) }}
+        >
           {props.name}
         </Text>
         <View style={{ width: w(400), height: h(50), justifyContent: 'center' }}>
@@ -70,7 +89,12 @@ export function WorkCard(props: WorkCardProps): React.ReactElement {
           <View style={[styles.priceBox, { height: h(60) }]}>
             <WorkPrice onSale={props.onSale} amount={props.amount} />
           </View>
-          <Text numberOfLines={1} ellipsizeMode="tail" testID="work-likes" style={[styles.likes, { color: props.likesColor, fontSize: sp(38) }]}>
+          <Text
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            testID="work-likes"
+            style={[styles.likes, { color: props.likesColor, fontSize: sp(38) }]}
+          >
             {`${props.likes}点赞`}
           </Text>
         </View>
@@ -86,7 +110,12 @@ const styles = StyleSheet.create({
   // A line that wraps: the likes move below the price rather than being cut beside it. Each part
   // is cut only when it alone is wider than the card. The price's box is the line's own height,
   // its larger text reaching above it, so a line that holds both is as high as before.
-  bottom: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', alignItems: 'flex-end' },
+  bottom: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    alignItems: 'flex-end',
+  },
   priceBox: { flexShrink: 1, maxWidth: '100%', justifyContent: 'flex-end', marginRight: 4 },
   likes: { flexShrink: 1, marginLeft: 'auto' },
 });

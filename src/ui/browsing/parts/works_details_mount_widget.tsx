@@ -4,12 +4,12 @@ import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { WorksMountData, WorksMountDataList } from '@/bean/works_mount_entity';
-import { CheckIcon, ForwardIcon, LocationIcon } from '@/widget/icons';
 import { ACCENT, GREY, PAGE_GREY, TEXT_DARK } from '@/ui/theme';
 import { useScreen } from '@/util/screen';
 import { FIXED_BOX_FONT_SCALE, a11y, countName } from '@/widget/a11y';
-import { NetImage } from '@/widget/net_image';
 import { useOverlayClose } from '@/widget/dialog/overlay';
+import { CheckIcon, ForwardIcon, LocationIcon } from '@/widget/icons';
+import { NetImage } from '@/widget/net_image';
 
 const CHOSEN = '#FF5A11';
 
@@ -21,21 +21,41 @@ export interface WorksDetailsMountWidgetProps {
 }
 
 /** Before any choice the row reads 装裱服务, 无框, 无卡纸, 0.0 元. */
-export function WorksDetailsMountWidget({ money, frame, mat, onTap }: WorksDetailsMountWidgetProps): React.ReactElement {
+export function WorksDetailsMountWidget({
+  money,
+  frame,
+  mat,
+  onTap,
+}: WorksDetailsMountWidgetProps): React.ReactElement {
   const { w, h, sp } = useScreen();
   const chip = (text: string, testID: string) => (
-    <View testID={testID} style={[styles.chip, { width: w(60 * text.length + 40), height: h(70), borderRadius: h(35), marginLeft: w(20) }]}>
+    <View
+      testID={testID}
+      style={[
+        styles.chip,
+        { width: w(60 * text.length + 40), height: h(70), borderRadius: h(35), marginLeft: w(20) },
+      ]}
+    >
       <Text numberOfLines={1} style={{ fontSize: sp(38), color: '#666666' }}>
         {text}
       </Text>
     </View>
   );
   return (
-    <Pressable testID="mount-row" role="button" onPress={onTap} style={[styles.row, { paddingHorizontal: w(60), height: h(140), backgroundColor: '#FFFFFF' }]}>
+    <Pressable
+      testID="mount-row"
+      role="button"
+      onPress={onTap}
+      style={[styles.row, { paddingHorizontal: w(60), height: h(140), backgroundColor: '#FFFFFF' }]}
+    >
       <Text style={{ color: '#FFAB40', fontSize: sp(44) }}>装裱服务</Text>
       {frame !== '' ? chip(frame, 'mount-frame') : null}
       {mat !== '' ? chip(mat, 'mount-mat') : null}
-      <Text testID="mount-fee" numberOfLines={1} style={[styles.fee, { color: ACCENT, fontSize: sp(44) }]}>
+      <Text
+        testID="mount-fee"
+        numberOfLines={1}
+        style={[styles.fee, { color: ACCENT, fontSize: sp(44) }]}
+      >
         {`${money} 元`}
       </Text>
       <ForwardIcon size={20} color={GREY} />
@@ -64,7 +84,12 @@ export function clampFrame(frame: number, count: number): number {
 }
 
 /** The sheet: a tap on a store or a frame highlights it; "确定" takes the highlighted frame. */
-export function MountSheet({ stores, initial, onHighlight, onConfirm }: MountSheetProps): React.ReactElement {
+export function MountSheet({
+  stores,
+  initial,
+  onHighlight,
+  onConfirm,
+}: MountSheetProps): React.ReactElement {
   const { w, h, sp, width } = useScreen();
   const close = useOverlayClose();
   const [choice, setChoice] = useState(initial);
@@ -86,16 +111,31 @@ export function MountSheet({ stores, initial, onHighlight, onConfirm }: MountShe
   const cell = (width - 2 * padding - 3 * gap) / 4;
   const radius = w(40);
   return (
-    <View testID="mount-sheet" style={[styles.sheet, { height: h(1620), borderTopLeftRadius: radius, borderTopRightRadius: radius, paddingHorizontal: padding }]}>
+    <View
+      testID="mount-sheet"
+      style={[
+        styles.sheet,
+        {
+          height: h(1620),
+          borderTopLeftRadius: radius,
+          borderTopRightRadius: radius,
+          paddingHorizontal: padding,
+        },
+      ]}
+    >
       <ScrollView style={styles.fill} contentContainerStyle={{ paddingBottom: h(20) }}>
         <Text style={{ color: GREY, fontSize: sp(42), marginVertical: h(30) }}>选择装裱公司</Text>
         {stores.map((store, i) => (
           <Pressable
             key={i}
             testID={`mount-store-${i}`}
-            {...a11y.radio(`${store.name ?? ''} ${store.address ?? ''}`.trim() || `装裱公司${i + 1}`, i === choice.store)}
+            {...a11y.radio(
+              `${store.name ?? ''} ${store.address ?? ''}`.trim() || `装裱公司${i + 1}`,
+              i === choice.store,
+            )}
             onPress={() => highlight({ store: i, frame: choice.frame })}
-            style={[styles.store, { padding: w(30), borderRadius: w(20), marginBottom: h(20) }]}>
+            style={[styles.store, { padding: w(30), borderRadius: w(20), marginBottom: h(20) }]}
+          >
             <View style={styles.row}>
               <Text numberOfLines={1} style={[styles.fill, { fontSize: sp(46), color: TEXT_DARK }]}>
                 {store.name ?? ''}
@@ -116,7 +156,13 @@ export function MountSheet({ stores, initial, onHighlight, onConfirm }: MountShe
             <Pressable
               key={i}
               testID={`mount-frame-${i}`}
-              {...a11y.radio(countName(item.name || `画框${i + 1}`, item.price === undefined ? undefined : `￥${item.price}`), i === frameIndex)}
+              {...a11y.radio(
+                countName(
+                  item.name || `画框${i + 1}`,
+                  item.price === undefined ? undefined : `￥${item.price}`,
+                ),
+                i === frameIndex,
+              )}
               onPress={() => highlight({ store: choice.store, frame: i })}
               style={[
                 styles.frame,
@@ -128,19 +174,28 @@ export function MountSheet({ stores, initial, onHighlight, onConfirm }: MountShe
                   borderRadius: w(10),
                   borderColor: i === frameIndex ? CHOSEN : '#FFFFFF',
                 },
-              ]}>
+              ]}
+            >
               <NetImage width={240} height={240} url={item.pic ?? ''} fit="contain" />
             </Pressable>
           ))}
         </View>
-        <Text testID="mount-sheet-fee" style={{ fontSize: sp(42), color: TEXT_DARK, marginTop: h(20) }}>
+        <Text
+          testID="mount-sheet-fee"
+          style={{ fontSize: sp(42), color: TEXT_DARK, marginTop: h(20) }}
+        >
           {'费用 ￥'}
           <Text style={{ fontSize: sp(56), color: ACCENT }}>{frame?.price ?? ''}</Text>
           {' 元'}
         </Text>
       </ScrollView>
       <View style={[styles.row, { height: h(160) }]}>
-        <Pressable testID="mount-cancel" role="button" onPress={() => close()} style={[styles.half, styles.centred]}>
+        <Pressable
+          testID="mount-cancel"
+          role="button"
+          onPress={() => close()}
+          style={[styles.half, styles.centred]}
+        >
           <Text style={{ fontSize: sp(46), color: '#666666' }}>取消</Text>
         </Pressable>
         <View style={[styles.half, styles.centred]}>
@@ -151,8 +206,16 @@ export function MountSheet({ stores, initial, onHighlight, onConfirm }: MountShe
               close();
               if (frame) onConfirm(frame);
             }}
-            style={[styles.confirm, styles.centred, { width: w(400), height: h(110), borderRadius: h(55) }]}>
-            <Text maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE} style={{ fontSize: sp(46), color: '#FFFFFF' }}>
+            style={[
+              styles.confirm,
+              styles.centred,
+              { width: w(400), height: h(110), borderRadius: h(55) },
+            ]}
+          >
+            <Text
+              maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE}
+              style={{ fontSize: sp(46), color: '#FFFFFF' }}
+            >
               确定
             </Text>
           </Pressable>
@@ -171,7 +234,13 @@ const styles = StyleSheet.create({
   fee: { flex: 1, textAlign: 'center' },
   sheet: { backgroundColor: PAGE_GREY, overflow: 'hidden' },
   store: { backgroundColor: '#FFFFFF' },
-  frame: { borderWidth: 3, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  frame: {
+    borderWidth: 3,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
   half: { flex: 1, height: '100%' },
   confirm: { backgroundColor: '#EA6727' },
 });

@@ -7,8 +7,8 @@ import { readReply } from '@/bean/json';
 import { ProductDataRecord } from '@/bean/product_entity';
 import { BaseState } from '@/ui/base/base_states';
 import { XToast } from '@/widget/x_toast';
-
 import { openPage, pageTest, settle } from '@test/page_kit';
+
 import { HomeWorksItem } from './home_works_item';
 import { ProductItem } from './product_item';
 import { ProductTagItem } from './product_tag_item';
@@ -53,11 +53,20 @@ describe('HomeWorksItem', () => {
   });
 
   it('shows the price and like price of a work on sale, and opens its detail', async () => {
-    const { stack } = await show(<HomeWorksItem data={home('{"id":1002345,"isPaiMai":"1","price":100,"givePrice":"20","give":"12","name":"江南春雨"}')} />);
+    const { stack } = await show(
+      <HomeWorksItem
+        data={home(
+          '{"id":1002345,"isPaiMai":"1","price":100,"givePrice":"20","give":"12","name":"江南春雨"}',
+        )}
+      />,
+    );
     expect(screen.getByText('￥100+20')).toBeTruthy();
     expect(screen.getByText('12点赞')).toBeTruthy();
     expect(screen.queryByTestId('show-tag')).toBeNull();
-    expect(await tapOpens('home-works-item', stack)).toEqual({ name: 'WorksDetails', arguments: { id: '1002345' } });
+    expect(await tapOpens('home-works-item', stack)).toEqual({
+      name: 'WorksDetails',
+      arguments: { id: '1002345' },
+    });
   });
 
   it('shows the show-only tag instead of a price, 0 likes when none, and opens with an empty id', async () => {
@@ -65,18 +74,25 @@ describe('HomeWorksItem', () => {
     expect(screen.getByTestId('show-tag')).toBeTruthy();
     expect(screen.queryByTestId('work-price')).toBeNull();
     expect(screen.getByText('0点赞')).toBeTruthy();
-    expect(await tapOpens('home-works-item', stack)).toEqual({ name: 'WorksDetails', arguments: { id: '' } });
+    expect(await tapOpens('home-works-item', stack)).toEqual({
+      name: 'WorksDetails',
+      arguments: { id: '' },
+    });
   });
 });
 
 describe('works rows', () => {
-  const onSale = '{"id":"31","isPaiMai":"1","price":500,"givePrice":"20","give":3,"name":"春山","storeName":"林墨","type":"2"}';
+  const onSale =
+    '{"id":"31","isPaiMai":"1","price":500,"givePrice":"20","give":3,"name":"春山","storeName":"林墨","type":"2"}';
 
   it('ProductItem writes the price as a decimal with the like price, and opens even a sold work', async () => {
     const { stack } = await show(<ProductItem record={product(onSale)} />);
     expect(screen.getByText('￥500.0+20')).toBeTruthy();
     expect(screen.queryByTestId('sold-mark')).toBeNull();
-    expect(await tapOpens('product-item', stack)).toEqual({ name: 'WorksDetails', arguments: { id: '31' } });
+    expect(await tapOpens('product-item', stack)).toEqual({
+      name: 'WorksDetails',
+      arguments: { id: '31' },
+    });
   });
 
   it('ProductTagItem shows the price alone and answers a tap on a sold work with "作品已出售！"', async () => {

@@ -16,5 +16,10 @@ export interface AddressParts {
 /** Province, city, region and detail joined with nothing between them; a missing part is "". */
 export function joinAddress(address: AddressParts | null | undefined): string {
   const part = (v: string | null | undefined) => (typeof v === 'string' ? v : '');
-  return part(address?.province) + part(address?.city) + part(address?.region) + part(address?.detailAddress);
+  return (
+    part(address?.province) +
+    part(address?.city) +
+    part(address?.region) +
+    part(address?.detailAddress)
+  );
 }

@@ -21,12 +21,21 @@ export interface TickMarkProps {
  * The round tick mark: red with a white check and a white rim while checked, white with a dark
  * rim (no check) while clear.
  */
-export function TickMark({ checked, size, onPress, testID = 'tick-mark', label, kind = 'checkbox' }: TickMarkProps): React.ReactElement {
+export function TickMark({
+  checked,
+  size,
+  onPress,
+  testID = 'tick-mark',
+  label,
+  kind = 'checkbox',
+}: TickMarkProps): React.ReactElement {
   const circle = (
     <View
       testID={testID}
       // Without its own tap the tick only draws the state of the control around it.
-      {...(onPress ? null : { 'aria-hidden': true, importantForAccessibility: 'no-hide-descendants' as const })}
+      {...(onPress
+        ? null
+        : { 'aria-hidden': true, importantForAccessibility: 'no-hide-descendants' as const })}
       style={{
         width: size,
         height: size,
@@ -36,17 +45,30 @@ export function TickMark({ checked, size, onPress, testID = 'tick-mark', label, 
         backgroundColor: checked ? '#F44336' : '#FFFFFF',
         alignItems: 'center',
         justifyContent: 'center',
-      }}>
+      }}
+    >
       {checked ? (
         <Svg width={size * 0.7} height={size * 0.7} viewBox="0 0 24 24">
-          <Path d="M4 12.5 L9.5 18 L20 6.5" stroke="#FFFFFF" strokeWidth={3} fill="none" strokeLinecap="round" strokeLinejoin="round" />
+          <Path
+            d="M4 12.5 L9.5 18 L20 6.5"
+            stroke="#FFFFFF"
+            strokeWidth={3}
+            fill="none"
+            strokeLinecap="round"
+            strokeLinejoin="round"
+          />
         </Svg>
       ) : null}
     </View>
   );
   if (!onPress) return circle;
   return (
-    <Pressable testID={`${testID}-button`} {...a11y[kind](label ?? '', checked)} onPress={onPress} hitSlop={8}>
+    <Pressable
+      testID={`${testID}-button`}
+      {...a11y[kind](label ?? '', checked)}
+      onPress={onPress}
+      hitSlop={8}
+    >
       {circle}
     </Pressable>
   );

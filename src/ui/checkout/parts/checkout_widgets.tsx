@@ -31,10 +31,21 @@ export function ConfirmTitleBar({ onBack }: { onBack: () => void }): React.React
 }
 
 /** A white card with rounded corners, 30 from the screen's sides. */
-export function CheckoutCard({ children, testID, padding }: { children: React.ReactNode; testID?: string; padding?: object }) {
+export function CheckoutCard({
+  children,
+  testID,
+  padding,
+}: {
+  children: React.ReactNode;
+  testID?: string;
+  padding?: object;
+}) {
   const { w } = useScreen();
   return (
-    <View testID={testID} style={[styles.card, { marginHorizontal: w(30), borderRadius: w(10) }, padding]}>
+    <View
+      testID={testID}
+      style={[styles.card, { marginHorizontal: w(30), borderRadius: w(10) }, padding]}
+    >
       {children}
     </View>
   );
@@ -50,7 +61,13 @@ export interface AddressCardProps {
 }
 
 /** The receiving address: badge, receiver and phone, the address line and a forward arrow. */
-export function AddressCard({ name, phone, address, separator = '', onPress }: AddressCardProps): React.ReactElement {
+export function AddressCard({
+  name,
+  phone,
+  address,
+  separator = '',
+  onPress,
+}: AddressCardProps): React.ReactElement {
   const { w, h, sp } = useScreen();
   const badge = w(100);
   return (
@@ -59,7 +76,12 @@ export function AddressCard({ name, phone, address, separator = '', onPress }: A
       role="button"
       onPress={onPress}
       android_ripple={{ color: 'rgba(0, 0, 0, 0.12)' }}
-      style={[styles.card, styles.row, { marginHorizontal: w(30), borderRadius: w(10), padding: w(30) }]}>
+      style={[
+        styles.card,
+        styles.row,
+        { marginHorizontal: w(30), borderRadius: w(10), padding: w(30) },
+      ]}
+    >
       <View style={[styles.badge, { width: badge, height: badge, borderRadius: badge / 2 }]}>
         <LocationIcon size={w(56)} color="#FFFFFF" filled innerColor="#F44336" />
       </View>
@@ -74,7 +96,11 @@ export function AddressCard({ name, phone, address, separator = '', onPress }: A
           </Text>
         </Text>
         <View style={{ height: h(20) }} />
-        <Text testID="address-card-address" numberOfLines={1} style={[styles.lightGrey, { fontSize: sp(40) }]}>
+        <Text
+          testID="address-card-address"
+          numberOfLines={1}
+          style={[styles.lightGrey, { fontSize: sp(40) }]}
+        >
           {address}
         </Text>
       </View>
@@ -122,7 +148,11 @@ export function StoreHeader({ name }: { name: string }): React.ReactElement {
   const { w, sp } = useScreen();
   return (
     <View style={styles.row}>
-      <Text testID="store-name" numberOfLines={1} style={[styles.black, styles.medium, { fontSize: sp(44), flexShrink: 1 }]}>
+      <Text
+        testID="store-name"
+        numberOfLines={1}
+        style={[styles.black, styles.medium, { fontSize: sp(44), flexShrink: 1 }]}
+      >
         {name}
       </Text>
       <View style={{ width: w(30) }} />
@@ -140,13 +170,21 @@ export interface AmountRowProps {
 }
 
 /** A label at the left and its amount at the right. */
-export function AmountRow({ label, value, strong = false, testID }: AmountRowProps): React.ReactElement {
+export function AmountRow({
+  label,
+  value,
+  strong = false,
+  testID,
+}: AmountRowProps): React.ReactElement {
   const { h, sp } = useScreen();
   const size = sp(strong ? 48 : 42);
   return (
     <View testID={testID} style={[styles.row, styles.between, { paddingVertical: h(20) }]}>
       <Text style={[strong ? styles.black : styles.grey, { fontSize: size }]}>{label}</Text>
-      <Text testID={testID ? `${testID}-value` : undefined} style={[strong ? styles.black : styles.grey, strong && styles.medium, { fontSize: size }]}>
+      <Text
+        testID={testID ? `${testID}-value` : undefined}
+        style={[strong ? styles.black : styles.grey, strong && styles.medium, { fontSize: size }]}
+      >
         {value}
       </Text>
     </View>
@@ -176,8 +214,16 @@ export function PayBar({ amount, onPay }: PayBarProps): React.ReactElement {
         testID="pay-button"
         role="button"
         onPress={onPay}
-        style={[styles.payButton, { width: w(280), height: h(100), borderRadius: w(60), marginRight: w(20) }]}>
-        <Text numberOfLines={1} maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE} style={[styles.white, { fontSize: sp(42) }]}>
+        style={[
+          styles.payButton,
+          { width: w(280), height: h(100), borderRadius: w(60), marginRight: w(20) },
+        ]}
+      >
+        <Text
+          numberOfLines={1}
+          maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE}
+          style={[styles.white, { fontSize: sp(42) }]}
+        >
           支付订单
         </Text>
       </Pressable>
@@ -189,7 +235,10 @@ function SoldOutDialog(): React.ReactElement {
   const close = useOverlayClose();
   const { h } = useScreen();
   return (
-    <AlertDialogFrame title="订单异常？" actions={<DialogButton label="确定" onPress={() => close()} testID="sold-out-ok" />}>
+    <AlertDialogFrame
+      title="订单异常？"
+      actions={<DialogButton label="确定" onPress={() => close()} testID="sold-out-ok" />}
+    >
       <View style={{ height: h(100), justifyContent: 'center' }}>
         <Text>商品已售出!</Text>
       </View>

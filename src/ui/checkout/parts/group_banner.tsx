@@ -1,9 +1,15 @@
 // The square picture carousel of the group-buying detail: swiped by hand (no auto-play), each
 // picture fitted inside the square, with the rectangle page indicator.
-import React from 'react';
-import { FlatList, StyleSheet, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-
 import { Image } from 'expo-image';
+import React from 'react';
+import {
+  FlatList,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import { RectangleSwiperPaginationBuilder } from '@/widget/swiper_pagination';
 
@@ -34,7 +40,17 @@ export function GroupBanner({ pictures }: { pictures: readonly string[] }): Reac
         renderItem={({ item, index: at }) => (
           // The window's width, square, on every screen; an empty address leaves the slide empty.
           <View testID="group-banner-slide" style={{ width, height: width }}>
-            {item ? <Image testID="group-banner-picture" accessible accessibilityLabel={`商品图片${at + 1}`} source={{ uri: item }} cachePolicy="memory-disk" contentFit="contain" style={StyleSheet.absoluteFill} /> : null}
+            {item ? (
+              <Image
+                testID="group-banner-picture"
+                accessible
+                accessibilityLabel={`商品图片${at + 1}`}
+                source={{ uri: item }}
+                cachePolicy="memory-disk"
+                contentFit="contain"
+                style={StyleSheet.absoluteFill}
+              />
+            ) : null}
           </View>
         )}
       />

@@ -2,7 +2,10 @@
 // one-second timer, shown as hours:minutes:seconds without leading zeros.
 
 /** Seconds from `now` to `deadline` (milliseconds), truncated toward zero; undefined without a deadline. */
-export function secondsLeftOf(deadline: number | null | undefined, now: number): number | undefined {
+export function secondsLeftOf(
+  deadline: number | null | undefined,
+  now: number,
+): number | undefined {
   if (typeof deadline !== 'number' || !Number.isFinite(deadline)) return undefined;
   return Math.trunc((deadline - now) / 1000);
 }
@@ -15,7 +18,10 @@ export function remainingText(seconds: number): string {
 }
 
 /** Members still missing: the group size less the members in the group (none when absent). */
-export function missingMembers(groupSize: number, members: readonly unknown[] | null | undefined): number {
+export function missingMembers(
+  groupSize: number,
+  members: readonly unknown[] | null | undefined,
+): number {
   return groupSize - (Array.isArray(members) ? members.length : 0);
 }
 

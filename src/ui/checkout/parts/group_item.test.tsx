@@ -11,25 +11,44 @@ import { GroupItem } from './group_item';
 const NOW = new Date('2025-03-10T08:00:00Z').getTime();
 
 function group(offsetMs: number | null, members = 1): GroupDetailDataMemberGroupList {
-  const list = Array.from({ length: members }, (_, i) => `{"name":"成员${i + 1}","pic":"https://img.test/m${i}.jpg"}`);
+  const list = Array.from(
+    { length: members },
+    (_, i) => `{"name":"成员${i + 1}","pic":"https://img.test/m${i}.jpg"}`,
+  );
   const createTime = offsetMs === null ? '' : `"createTime":${NOW + offsetMs},`;
-  const decoded = decodeReply(`{${createTime}"id":5,"list":[${list.join(',')}]}`, () => new GroupDetailDataMemberGroupList());
+  const decoded = decodeReply(
+    `{${createTime}"id":5,"list":[${list.join(',')}]}`,
+    () => new GroupDetailDataMemberGroupList(),
+  );
   if (!decoded.ok) throw decoded.error;
   return decoded.value;
 }
 
 const remaining = () => {
-  const parts = screen.getByTestId('group-remaining').props.children as { props: { children: string } }[];
+  const parts = screen.getByTestId('group-remaining').props.children as {
+    props: { children: string };
+  }[];
   return parts.map((p) => p.props.children).join('');
 };
 const missing = () => {
-  const parts = screen.getByTestId('group-missing').props.children as { props: { children: string } }[];
+  const parts = screen.getByTestId('group-missing').props.children as {
+    props: { children: string };
+  }[];
   return parts.map((p) => p.props.children).join('');
 };
 const tick = (n = 1) => act(() => jest.advanceTimersByTime(1000 * n));
 
 function renderCard(g: GroupDetailDataMemberGroupList, maxPeople = 3) {
-  return render(<GroupItem group={g} goodsId={12} orderType="2" groupId={7} groupType="1" maxPeople={maxPeople} />);
+  return render(
+    <GroupItem
+      group={g}
+      goodsId={12}
+      orderType="2"
+      groupId={7}
+      groupType="1"
+      maxPeople={maxPeople}
+    />,
+  );
 }
 
 beforeEach(() => {
@@ -72,7 +91,9 @@ describe('GroupItem countdown', () => {
 
   it('a rebuild by the page keeps the card but counts again from the current time, with one timer', () => {
     const g = group(90_400);
-    const card = (size: number) => <GroupItem group={g} goodsId={12} orderType="2" groupId={7} groupType="1" maxPeople={size} />;
+    const card = (size: number) => (
+      <GroupItem group={g} goodsId={12} orderType="2" groupId={7} groupType="1" maxPeople={size} />
+    );
     const { rerender } = render(card(3));
     tick(10);
     expect(remaining()).toBe('剩0:1:20');
@@ -107,13 +128,21 @@ describe('GroupItem countdown', () => {
 
   it('"拼团" opens the group order of the activity; the rest of the card does nothing', () => {
     const opened: [string, Params | undefined][] = [];
-    setPageNavigator({ open: (name, params) => (opened.push([name, params as Params | undefined]), Promise.resolve(undefined)), close: () => undefined });
+    setPageNavigator({
+      open: (name, params) => (
+        opened.push([name, params as Params | undefined]),
+        Promise.resolve(undefined)
+      ),
+      close: () => undefined,
+    });
     try {
       renderCard(group(60_000));
       fireEvent.press(screen.getByTestId('group-item'));
       expect(opened).toEqual([]);
       fireEvent.press(screen.getByText('拼团'));
-      expect(opened).toEqual([['GroupWorkOrderRoute', { id: 12, orderType: '2', groupId: 7, groupType: '1' }]]);
+      expect(opened).toEqual([
+        ['GroupWorkOrderRoute', { id: 12, orderType: '2', groupId: 7, groupType: '1' }],
+      ]);
     } finally {
       setPageNavigator(undefined);
     }

@@ -3,7 +3,10 @@
 import React from 'react';
 import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { GroupDetailDataMemberGroupList, GroupDetailDataMemberGroupListList } from '@/bean/group_detail_entity';
+import type {
+  GroupDetailDataMemberGroupList,
+  GroupDetailDataMemberGroupListList,
+} from '@/bean/group_detail_entity';
 import { wholeNumber } from '@/bean/json';
 import { MPage } from '@/router/mpage';
 import { ACCENT } from '@/ui/theme';
@@ -11,7 +14,6 @@ import { screenScaleOf } from '@/util/screen';
 import { NetImage } from '@/widget/net_image';
 
 import { GroupCountdown, missingMembers, secondsLeftOf } from './group_countdown';
-
 
 /** What "拼团" hands to the group order confirmation. */
 export interface GroupOrderArgs {
@@ -44,16 +46,32 @@ export interface GroupMemberRowProps {
 }
 
 /** One member with the missing count, the time left and "拼团". */
-export function GroupMemberRow({ member, missing, remaining, onJoin }: GroupMemberRowProps): React.ReactElement {
+export function GroupMemberRow({
+  member,
+  missing,
+  remaining,
+  onJoin,
+}: GroupMemberRowProps): React.ReactElement {
   const { w, h, sp } = screenScaleOf(Dimensions.get('window'));
   const size = sp(40);
   return (
     <View testID="group-member-row" style={[styles.row, { paddingLeft: w(40), paddingTop: h(30) }]}>
       <View style={{ width: w(140), height: h(120), borderRadius: w(70), overflow: 'hidden' }}>
-        <NetImage width={140} height={120} url={member?.pic ?? ''} fit="cover" testID="group-member-picture" />
+        <NetImage
+          width={140}
+          height={120}
+          url={member?.pic ?? ''}
+          fit="cover"
+          testID="group-member-picture"
+        />
       </View>
       <View style={{ width: w(300), marginLeft: w(20) }}>
-        <Text testID="group-member-name" numberOfLines={1} ellipsizeMode="tail" style={[styles.grey, { fontSize: size }]}>
+        <Text
+          testID="group-member-name"
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          style={[styles.grey, { fontSize: size }]}
+        >
           {member?.name ?? ''}
         </Text>
       </View>
@@ -72,7 +90,18 @@ export function GroupMemberRow({ member, missing, remaining, onJoin }: GroupMemb
         testID="group-join"
         role="button"
         onPress={onJoin}
-        style={[styles.join, { marginLeft: w(50), marginTop: h(30), marginBottom: h(20), borderRadius: w(10), paddingHorizontal: w(30), paddingVertical: h(16) }]}>
+        style={[
+          styles.join,
+          {
+            marginLeft: w(50),
+            marginTop: h(30),
+            marginBottom: h(20),
+            borderRadius: w(10),
+            paddingHorizontal: w(30),
+            paddingVertical: h(16),
+          },
+        ]}
+      >
         <Text numberOfLines={1} style={[styles.white, { fontSize: size }]}>
           拼团
         </Text>
@@ -112,9 +141,12 @@ export class GroupItem extends React.Component<GroupItemProps> {
 
   /** The seconds left, computed again from the current time. */
   private countdownFromNow(): GroupCountdown {
-    return new GroupCountdown(secondsLeftOf(wholeNumber(this.props.group.createTime), Date.now()) ?? 0, () => {
-      if (this.live) this.forceUpdate();
-    });
+    return new GroupCountdown(
+      secondsLeftOf(wholeNumber(this.props.group.createTime), Date.now()) ?? 0,
+      () => {
+        if (this.live) this.forceUpdate();
+      },
+    );
   }
 
   override componentDidMount(): void {
@@ -147,7 +179,14 @@ export class GroupItem extends React.Component<GroupItemProps> {
   private readonly join = () => openGroupOrder(this.props);
 
   getContent(member: GroupDetailDataMemberGroupListList | null | undefined): React.ReactNode {
-    return <GroupMemberRow member={member} missing={this.missing} remaining={this.countdown.text} onJoin={this.join} />;
+    return (
+      <GroupMemberRow
+        member={member}
+        missing={this.missing}
+        remaining={this.countdown.text}
+        onJoin={this.join}
+      />
+    );
   }
 
   override render(): React.ReactNode {

@@ -3,8 +3,8 @@
 import React from 'react';
 import { Pressable, View } from 'react-native';
 
-import type { GroupDetailDataMemberGroupListList } from '@/bean/group_detail_entity';
 import { reportGroupEnded } from '@/api/checkout_api';
+import type { GroupDetailDataMemberGroupListList } from '@/bean/group_detail_entity';
 import { wholeNumber } from '@/bean/json';
 import { XToast } from '@/widget/x_toast';
 
@@ -23,9 +23,12 @@ export class ListItem extends React.Component<GroupItemProps> {
     super(props);
     this.groupSize = props.maxPeople;
     this.missing = missingMembers(this.groupSize, props.group.list);
-    this.countdown = new GroupCountdown(secondsLeftOf(wholeNumber(props.group.createTime), Date.now()) ?? 0, () => {
-      if (this.live) this.forceUpdate();
-    });
+    this.countdown = new GroupCountdown(
+      secondsLeftOf(wholeNumber(props.group.createTime), Date.now()) ?? 0,
+      () => {
+        if (this.live) this.forceUpdate();
+      },
+    );
     this.id = props.group.id;
   }
 
@@ -33,7 +36,10 @@ export class ListItem extends React.Component<GroupItemProps> {
     this.live = true;
     if (this.countdown.secondsLeft > 0) {
       this._startTimeCountDown();
-    } else if (typeof this.props.group.createTime === 'number' && (this.props.reportExpired?.(this.id) ?? true)) {
+    } else if (
+      typeof this.props.group.createTime === 'number' &&
+      (this.props.reportExpired?.(this.id) ?? true)
+    ) {
       // Only a group whose deadline is known to have passed is reported as ended.
       void this.requestUpd();
       XToast.show('活动已经结束........');
@@ -56,15 +62,31 @@ export class ListItem extends React.Component<GroupItemProps> {
 
   private readonly join = () => openGroupOrder(this.props);
 
-  getContent(member: GroupDetailDataMemberGroupListList | null | undefined, key: number): React.ReactNode {
-    return <GroupMemberRow key={key} member={member} missing={this.missing} remaining={this.countdown.text} onJoin={this.join} />;
+  getContent(
+    member: GroupDetailDataMemberGroupListList | null | undefined,
+    key: number,
+  ): React.ReactNode {
+    return (
+      <GroupMemberRow
+        key={key}
+        member={member}
+        missing={this.missing}
+        remaining={this.countdown.text}
+        onJoin={this.join}
+      />
+    );
   }
 
   override render(): React.ReactNode {
     const members = this.props.group.list ?? [];
     return (
       // The whole row joins on a tap; a screen reader reaches the same through each "拼团".
-      <Pressable testID="people-list-item" onPress={this.join} accessible={false} importantForAccessibility="no">
+      <Pressable
+        testID="people-list-item"
+        onPress={this.join}
+        accessible={false}
+        importantForAccessibility="no"
+      >
         <View>{members.map((member, i) => this.getContent(member, i))}</View>
       </Pressable>
     );

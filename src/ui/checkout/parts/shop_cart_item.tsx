@@ -6,10 +6,11 @@ import { Dimensions, StyleSheet, Text, View } from 'react-native';
 
 import type { CartItemDataCartItemList } from '@/bean/cart_item_entity';
 import { moneyText } from '@/ui/money/cents';
-import { TickMark } from './checkout_icons';
 import { screenScaleOf } from '@/util/screen';
 import { NetImage } from '@/widget/net_image';
 import { ShopNumberWidget } from '@/widget/shop_number_widget';
+
+import { TickMark } from './checkout_icons';
 
 export interface ShopCartItemProps {
   data: CartItemDataCartItemList;
@@ -32,7 +33,10 @@ export class ShopCartItem extends React.Component<ShopCartItemProps> {
     const { w, h, sp } = screenScaleOf(Dimensions.get('window'));
     const check = data.check === true;
     return (
-      <View testID="shop-cart-item" style={[styles.card, { borderRadius: 10, marginHorizontal: w(30), marginTop: h(30) }]}>
+      <View
+        testID="shop-cart-item"
+        style={[styles.card, { borderRadius: 10, marginHorizontal: w(30), marginTop: h(30) }]}
+      >
         <View style={[styles.centre, { width: w(100), height: h(240) }]}>
           <TickMark
             testID="shop-cart-check"
@@ -43,7 +47,13 @@ export class ShopCartItem extends React.Component<ShopCartItemProps> {
           />
         </View>
         <View style={{ borderRadius: w(40), overflow: 'hidden' }}>
-          <NetImage width={240} height={240} url={data.productPic ?? ''} fit="contain" testID="shop-cart-picture" />
+          <NetImage
+            width={240}
+            height={240}
+            url={data.productPic ?? ''}
+            fit="contain"
+            testID="shop-cart-picture"
+          />
         </View>
         <View style={[styles.fill, { paddingHorizontal: w(30), paddingVertical: h(20) }]}>
           <Text numberOfLines={2} ellipsizeMode="tail" style={[styles.name, { fontSize: sp(42) }]}>
@@ -54,7 +64,11 @@ export class ShopCartItem extends React.Component<ShopCartItemProps> {
           </Text>
           <View style={styles.fill} />
           <View style={[styles.row, styles.between]}>
-            <Text testID="shop-cart-price" numberOfLines={1} style={[styles.price, { fontSize: sp(44) }]}>
+            <Text
+              testID="shop-cart-price"
+              numberOfLines={1}
+              style={[styles.price, { fontSize: sp(44) }]}
+            >
               {moneyText(data.price)}
             </Text>
             <ShopNumberWidget
@@ -69,7 +83,12 @@ export class ShopCartItem extends React.Component<ShopCartItemProps> {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF', flexDirection: 'row', alignItems: 'center', overflow: 'hidden' },
+  card: {
+    backgroundColor: '#FFFFFF',
+    flexDirection: 'row',
+    alignItems: 'center',
+    overflow: 'hidden',
+  },
   centre: { alignItems: 'center', justifyContent: 'center' },
   fill: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },

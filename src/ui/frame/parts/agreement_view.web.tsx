@@ -31,7 +31,13 @@ export function AgreementView({ address, onCreated }: AgreementViewProps): React
         src={address}
         sandbox={SANDBOX}
         allow=""
-        style={{ border: 0, width: '100%', height: '100%', display: 'block', backgroundColor: '#FFFFFF' }}
+        style={{
+          border: 0,
+          width: '100%',
+          height: '100%',
+          display: 'block',
+          backgroundColor: '#FFFFFF',
+        }}
       />
     </View>
   );

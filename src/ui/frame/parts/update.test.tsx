@@ -4,14 +4,22 @@ import React from 'react';
 import { fakeInstaller, setInstaller } from '@/platform/installer';
 import { DialogHost } from '@/widget/dialog/dialog_host';
 import { resetOverlaysForTests } from '@/widget/dialog/overlay';
-
 import { pageTest, replyTo } from '@test/page_kit';
+
 import { compareVersions, progressFigure, Update } from './update';
 
-pageTest({ settings: { storeUrl: 'https://apps.example.com/quenla', updateHostUrl: 'https://cdn.example.com/' } });
+pageTest({
+  settings: {
+    storeUrl: 'https://apps.example.com/quenla',
+    updateHostUrl: 'https://cdn.example.com/',
+  },
+});
 
 function offer(name: string, file = 'https://cdn.example.com/quarnApp.apk', code = 200) {
-  replyTo('interces/updateFiles', JSON.stringify({ code, msg: '', data: { code: '1', name, content: '', file } }));
+  replyTo(
+    'interces/updateFiles',
+    JSON.stringify({ code, msg: '', data: { code: '1', name, content: '', file } }),
+  );
 }
 
 async function flush() {
@@ -51,7 +59,12 @@ describe('version order', () => {
 
 describe('update check', () => {
   it('Android: offers the newer version, replaces an old package, downloads and hands it to the installer', async () => {
-    const installer = fakeInstaller({ os: 'android', version: '1.0.9', files: ['/storage/app/quarnApp.apk'], progress: [[425, 1000]] });
+    const installer = fakeInstaller({
+      os: 'android',
+      version: '1.0.9',
+      files: ['/storage/app/quarnApp.apk'],
+      progress: [[425, 1000]],
+    });
     setInstaller(installer);
     offer('1.0.10');
     render(<DialogHost />);
@@ -86,13 +99,43 @@ describe('update check', () => {
   it.each([
     ['the same version', '1.0.0', 'https://cdn.example.com/a.apk', 200, false],
     ['an older version', '0.9.9', 'https://cdn.example.com/a.apk', 200, false],
-    ['a newer version from the update server', '2.0.0', 'https://CDN.example.com/pkg/a.apk?v=2', 200, true],
+    [
+      'a newer version from the update server',
+      '2.0.0',
+      'https://CDN.example.com/pkg/a.apk?v=2',
+      200,
+      true,
+    ],
     ['a package address that is not https', '2.0.0', 'http://cdn.example.com/a.apk', 200, false],
     ['a package on an unknown host', '2.0.0', 'https://evil.example.net/a.apk', 200, false],
-    ['a host hidden behind user info', '2.0.0', 'https://cdn.example.com@evil.example.net/a.apk', 200, false],
-    ['user info in front of the right host', '2.0.0', 'https://user:pw@cdn.example.com/a.apk', 200, false],
-    ['a subdomain of the update server', '2.0.0', 'https://cdn.example.com.evil.example.net/a.apk', 200, false],
-    ['another port of the update server', '2.0.0', 'https://cdn.example.com:8443/a.apk', 200, false],
+    [
+      'a host hidden behind user info',
+      '2.0.0',
+      'https://cdn.example.com@evil.example.net/a.apk',
+      200,
+      false,
+    ],
+    [
+      'user info in front of the right host',
+      '2.0.0',
+      'https://user:pw@cdn.example.com/a.apk',
+      200,
+      false,
+    ],
+    [
+      'a subdomain of the update server',
+      '2.0.0',
+      'https://cdn.example.com.evil.example.net/a.apk',
+      200,
+      false,
+    ],
+    [
+      'another port of the update server',
+      '2.0.0',
+      'https://cdn.example.com:8443/a.apk',
+      200,
+      false,
+    ],
     ['a package address that is no address', '2.0.0', 'cdn.example.com/a.apk', 200, false],
     ['a reply with the code 500', '2.0.0', 'https://cdn.example.com/a.apk', 500, false],
   ])('Android: %s', async (_case, name, file, code, offered) => {
@@ -118,7 +161,11 @@ describe('update check', () => {
   });
 
   it.each([
-    ['a failed download hides the progress dialog', { downloadError: new Error('disk full') }, false],
+    [
+      'a failed download hides the progress dialog',
+      { downloadError: new Error('disk full') },
+      false,
+    ],
     ['an error status hides the progress dialog', { status: 404 }, false],
     ['a partial reply leaves the progress dialog up', { status: 206 }, true],
   ])('%s and installs nothing', async (_case, download, dialogStays) => {

@@ -4,12 +4,12 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ALWAYS_OPEN, readOutcome, type PageLife } from '@/ui/base/outcome';
 import { fetchLatestVersion } from '@/api/frame_api';
 import { buildSettings } from '@/config/build_settings';
 import { getInstaller } from '@/platform/installer';
-import { showDialog, type OverlayClose } from '@/widget/dialog/overlay';
+import { ALWAYS_OPEN, readOutcome, type PageLife } from '@/ui/base/outcome';
 import { errorText } from '@/util/error_text';
+import { showDialog, type OverlayClose } from '@/widget/dialog/overlay';
 
 /**
  * Compares two version texts part by part ("." separated): parts that are both whole numbers
@@ -126,7 +126,12 @@ interface UpdateAlertProps {
 /** The update dialog, drawn as an iOS alert: centred texts over two side-by-side actions. */
 function UpdateAlert({ title, content, onLater, onUpdate }: UpdateAlertProps) {
   return (
-    <View style={styles.alert} accessibilityRole="alert" accessibilityViewIsModal testID="update-dialog">
+    <View
+      style={styles.alert}
+      accessibilityRole="alert"
+      accessibilityViewIsModal
+      testID="update-dialog"
+    >
       <View style={styles.alertTexts}>
         <Text style={styles.alertTitle} accessibilityRole="header">
           {title}
@@ -142,7 +147,15 @@ function UpdateAlert({ title, content, onLater, onUpdate }: UpdateAlertProps) {
   );
 }
 
-function AlertAction({ label, testID, onPress }: { label: string; testID: string; onPress: () => void }) {
+function AlertAction({
+  label,
+  testID,
+  onPress,
+}: {
+  label: string;
+  testID: string;
+  onPress: () => void;
+}) {
   return (
     <Pressable
       testID={testID}
@@ -272,12 +285,28 @@ const styles = StyleSheet.create({
   alertTexts: { paddingTop: 19, paddingBottom: 19, paddingHorizontal: 16 },
   alertTitle: { fontSize: 17, fontWeight: '600', color: '#000000', textAlign: 'center' },
   alertContent: { fontSize: 13, color: '#000000', textAlign: 'center', marginTop: 4 },
-  alertActions: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: IOS_SEPARATOR },
+  alertActions: {
+    flexDirection: 'row',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: IOS_SEPARATOR,
+  },
   alertDivider: { width: StyleSheet.hairlineWidth, backgroundColor: IOS_SEPARATOR },
-  alertAction: { flex: 1, minHeight: 44, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
+  alertAction: {
+    flex: 1,
+    minHeight: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 8,
+  },
   alertActionPressed: { backgroundColor: '#E0E0E0' },
   alertActionText: { fontSize: 17, color: IOS_BLUE, textAlign: 'center' },
-  progressBox: { backgroundColor: '#FFFFFF', borderRadius: 4, padding: 24, marginHorizontal: 40, alignSelf: 'stretch' },
+  progressBox: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 4,
+    padding: 24,
+    marginHorizontal: 40,
+    alignSelf: 'stretch',
+  },
   progressMessage: { fontSize: 16, color: '#000000' },
   progressFigure: { fontSize: 14, color: '#757575', marginTop: 8, textAlign: 'right' },
 });

@@ -24,6 +24,9 @@ export function agreementNavigation(url: string, pageAddress: string): Agreement
 export function withLinksOutside(html: string): string {
   const base = '<base target="_blank">';
   const head = /<head(\s[^>]*)?>/i.exec(html);
-  if (head) return html.slice(0, head.index + head[0].length) + base + html.slice(head.index + head[0].length);
+  if (head)
+    return (
+      html.slice(0, head.index + head[0].length) + base + html.slice(head.index + head[0].length)
+    );
   return base + html;
 }

@@ -15,12 +15,26 @@ import { SCRIM } from './lottery_shared';
 export { OverlayCard, OverlayCentre, OverlayFrame } from '@/widget/overlay_card';
 
 /** The page below, dimmed by the lottery's scrim; a tap on it runs `onPress`. */
-export function OverlayBackdrop({ testID, onPress }: { testID: string; onPress: () => void }): React.ReactElement {
+export function OverlayBackdrop({
+  testID,
+  onPress,
+}: {
+  testID: string;
+  onPress: () => void;
+}): React.ReactElement {
   return <Backdrop testID={testID} color={SCRIM} onPress={onPress} />;
 }
 
 /** The round close button under the card: a white cross in a circle unless `mark` is given. */
-export function OverlayClose({ testID, onPress, mark }: { testID: string; onPress: () => void; mark?: React.ReactNode }): React.ReactElement {
+export function OverlayClose({
+  testID,
+  onPress,
+  mark,
+}: {
+  testID: string;
+  onPress: () => void;
+  mark?: React.ReactNode;
+}): React.ReactElement {
   return (
     <Close testID={testID} onPress={onPress} style={{ marginTop: h(60) }}>
       {mark ?? <HighlightOffIcon size={36} color="#FFFFFF" />}

@@ -16,26 +16,55 @@ export interface NoticeCardProps {
   onTap: () => void;
 }
 
-export function NoticeCard({ picture, pictureFit, heading, time, line, onTap }: NoticeCardProps): React.ReactElement {
+export function NoticeCard({
+  picture,
+  pictureFit,
+  heading,
+  time,
+  line,
+  onTap,
+}: NoticeCardProps): React.ReactElement {
   return (
     <Pressable
       testID="notice-card"
       role="button"
       onPress={onTap}
-      style={[styles.card, { marginHorizontal: w(30), marginTop: h(24), padding: w(30), borderRadius: w(16) }]}>
+      style={[
+        styles.card,
+        { marginHorizontal: w(30), marginTop: h(24), padding: w(30), borderRadius: w(16) },
+      ]}
+    >
       <View style={[styles.square, { width: w(180), height: w(180) }]}>
-        <NetImage url={picture ?? ''} width={180} height={180} fit={pictureFit} testID="notice-picture" />
+        <NetImage
+          url={picture ?? ''}
+          width={180}
+          height={180}
+          fit={pictureFit}
+          testID="notice-picture"
+        />
       </View>
       <View style={[styles.texts, { marginLeft: w(30) }]}>
         <View style={styles.firstLine}>
-          <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.heading, { fontSize: sp(46) }]}>
+          <Text
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            style={[styles.heading, { fontSize: sp(46) }]}
+          >
             {heading ?? ''}
           </Text>
-          <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.time, { fontSize: sp(36), marginLeft: w(20) }]}>
+          <Text
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            style={[styles.time, { fontSize: sp(36), marginLeft: w(20) }]}
+          >
             {time ?? ''}
           </Text>
         </View>
-        <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.line, { fontSize: sp(40), marginTop: h(20) }]}>
+        <Text
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          style={[styles.line, { fontSize: sp(40), marginTop: h(20) }]}
+        >
           {line ?? ''}
         </Text>
       </View>

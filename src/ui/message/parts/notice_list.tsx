@@ -6,9 +6,9 @@ import React from 'react';
 import { FlatList, type ListRenderItemInfo } from 'react-native';
 
 import type { Outcome } from '@/api/call';
-import { readOutcome } from '@/ui/base/outcome';
 import { BaseLoadKeepState } from '@/ui/base/base_states';
 import { newestLoadFor } from '@/ui/base/newest_load';
+import { readOutcome } from '@/ui/base/outcome';
 import { DataIsNull } from '@/widget/placeholders';
 
 import { NoticeCard, type NoticeCardProps } from './notice_card';
@@ -23,9 +23,16 @@ export interface NoticeListProps<R> {
   onReload: () => void;
 }
 
-export function NoticeList<R>({ records, face, onOpen, onReload }: NoticeListProps<R>): React.ReactElement {
+export function NoticeList<R>({
+  records,
+  face,
+  onOpen,
+  onReload,
+}: NoticeListProps<R>): React.ReactElement {
   if (records.length === 0) return <DataIsNull onTap={onReload} />;
-  const renderItem = ({ item }: ListRenderItemInfo<R>) => <NoticeCard {...face(item)} onTap={() => onOpen(item)} />;
+  const renderItem = ({ item }: ListRenderItemInfo<R>) => (
+    <NoticeCard {...face(item)} onTap={() => onOpen(item)} />
+  );
   return (
     <FlatList
       testID="notice-list"
@@ -67,7 +74,10 @@ export abstract class NoticePage<R> extends BaseLoadKeepState {
   }
 
   override async initData(): Promise<void> {
-    const notices = readOutcome(this.loads.start(), await this.requestNotices(), { refused: (refusal) => this.onRefused(refusal.msg), failed: 'silent' });
+    const notices = readOutcome(this.loads.start(), await this.requestNotices(), {
+      refused: (refusal) => this.onRefused(refusal.msg),
+      failed: 'silent',
+    });
     if (!notices) return;
     const records = notices.data?.records ?? [];
     this.setState(() => (this.records = this.orderNotices(records)));
@@ -78,6 +88,13 @@ export abstract class NoticePage<R> extends BaseLoadKeepState {
   }
 
   createHome(): React.ReactNode {
-    return <NoticeList records={this.records} face={this.face} onOpen={this.open} onReload={() => void this.initData()} />;
+    return (
+      <NoticeList
+        records={this.records}
+        face={this.face}
+        onOpen={this.open}
+        onReload={() => void this.initData()}
+      />
+    );
   }
 }

@@ -1,12 +1,20 @@
 // What the two coupon pages share: the request by `useStatus`, the list with its pull gestures
 // (neither asks the server again) and the coupon card; the pages differ in the picture and the button.
 import React from 'react';
-import { FlatList, ImageBackground, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import {
+  FlatList,
+  ImageBackground,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
-import { loadedValue } from '@/ui/base/outcome';
 import { listCoupons } from '@/api/orders_api';
 import type { CouponData } from '@/bean/coupon_entity';
 import { BaseLoadKeepState } from '@/ui/base/base_states';
+import { loadedValue } from '@/ui/base/outcome';
 import { formatTimeText } from '@/util/dates';
 import { h, sp, w, Screen } from '@/util/screen';
 import { ListFooter, type ListFooterState } from '@/widget/list_footer';
@@ -53,7 +61,9 @@ export abstract class CouponListState extends BaseLoadKeepState {
 
   override async initData(): Promise<void> {
     // Whatever coupons the reply holds are added.
-    const coupons = loadedValue(this, await listCoupons(this.useStatus), 'coupons', { refused: 'value' });
+    const coupons = loadedValue(this, await listCoupons(this.useStatus), 'coupons', {
+      refused: 'value',
+    });
     this.coupons = [...this.coupons, ...(coupons.data ?? [])];
   }
 
@@ -83,7 +93,11 @@ export abstract class CouponListState extends BaseLoadKeepState {
         testID="coupon-card"
         source={this.picture}
         resizeMode="stretch"
-        style={[styles.card, { width, height: width * 0.3, marginHorizontal: w(30), marginTop: h(30) }]}>
+        style={[
+          styles.card,
+          { width, height: width * 0.3, marginHorizontal: w(30), marginTop: h(30) },
+        ]}
+      >
         <View style={[styles.left, { paddingLeft: w(50) }]}>
           <Text testID="coupon-rule" numberOfLines={1} style={[styles.rule, { fontSize: sp(46) }]}>
             {ruleLine(record)}
@@ -91,13 +105,20 @@ export abstract class CouponListState extends BaseLoadKeepState {
           <Text numberOfLines={1} style={[styles.grey, { fontSize: sp(34), marginTop: h(14) }]}>
             限Quenla自营商城全部商品使用
           </Text>
-          <Text testID="coupon-validity" numberOfLines={1} style={[styles.grey, { fontSize: sp(28), marginTop: h(14) }]}>
+          <Text
+            testID="coupon-validity"
+            numberOfLines={1}
+            style={[styles.grey, { fontSize: sp(28), marginTop: h(14) }]}
+          >
             {validityLine(record)}
           </Text>
         </View>
         <View style={[styles.right, { width: width * (95 / 300) }]}>
           <Text numberOfLines={1}>
-            <Text testID="coupon-amount" style={[styles.white, { fontSize: sp(80), fontWeight: 'bold' }]}>
+            <Text
+              testID="coupon-amount"
+              style={[styles.white, { fontSize: sp(80), fontWeight: 'bold' }]}
+            >
               {record.amount ?? ''}
             </Text>
             <Text style={[styles.white, { fontSize: sp(36) }]}>元</Text>
@@ -106,7 +127,11 @@ export abstract class CouponListState extends BaseLoadKeepState {
             testID="coupon-button"
             accessibilityRole="button"
             onPress={() => this.onButton(record)}
-            style={[styles.button, { marginTop: h(14), paddingHorizontal: w(24), paddingVertical: h(6) }]}>
+            style={[
+              styles.button,
+              { marginTop: h(14), paddingHorizontal: w(24), paddingVertical: h(6) },
+            ]}
+          >
             <Text style={{ color: this.buttonColor, fontSize: sp(32) }}>{this.buttonText}</Text>
           </Pressable>
         </View>
@@ -131,7 +156,9 @@ export abstract class CouponListState extends BaseLoadKeepState {
         onEndReached={() => {
           if (this.scrolled) this._onLoading();
         }}
-        ListFooterComponent={<ListFooter state={this.footerState} onLoadMore={() => this._onLoading()} />}
+        ListFooterComponent={
+          <ListFooter state={this.footerState} onLoadMore={() => this._onLoading()} />
+        }
       />
     );
   }

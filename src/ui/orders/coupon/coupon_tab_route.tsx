@@ -75,8 +75,11 @@ export class CouponTabRoute extends BaseState {
         onPress={() => {
           if (index !== this.currentIndex) this.toPage(index);
         }}
-        style={styles.tab}>
-        <Text style={{ color: selected ? '#C99074' : '#999999', fontSize: sp(selected ? 46 : 42) }}>{label}</Text>
+        style={styles.tab}
+      >
+        <Text style={{ color: selected ? '#C99074' : '#999999', fontSize: sp(selected ? 46 : 42) }}>
+          {label}
+        </Text>
       </Pressable>
     );
   }
@@ -87,7 +90,11 @@ export class CouponTabRoute extends BaseState {
       <View style={styles.fill}>
         {this.pages.map((Page, index) =>
           controller?.shown.has(index) ? (
-            <View key={index} testID={`coupon-page-${index}`} style={[styles.fill, index !== controller.page && styles.hidden]}>
+            <View
+              key={index}
+              testID={`coupon-page-${index}`}
+              style={[styles.fill, index !== controller.page && styles.hidden]}
+            >
               <Page />
             </View>
           ) : null,

@@ -5,27 +5,44 @@ import { Api } from '@/config/api';
 import type { PageStack } from '@/router/page_stack';
 import type { RouteArgs, RouteName } from '@/router/route_def';
 import { XToast } from '@/widget/x_toast';
+import {
+  formPairs,
+  openPage,
+  pageNames,
+  pageTest,
+  replyTo,
+  requestsTo,
+  settle,
+  textOf,
+} from '@test/page_kit';
+import { MANUAL } from '@test/test_server';
 
 import { AddressChangeRoute } from '../address_change_route';
 import { AddressEditRoute } from '../address_edit_route';
 import { addressFormFor, missingFieldMessage, type AddressForm } from './address_form';
-import { MANUAL } from '@test/test_server';
-import { formPairs, openPage, pageNames, pageTest, replyTo, requestsTo, settle, textOf } from '@test/page_kit';
 
-pageTest({ pages: { AddressChangeRoute, AddressEditRoute }, standIns: ['AddressListRoute'], toasts: true });
+pageTest({
+  pages: { AddressChangeRoute, AddressEditRoute },
+  standIns: ['AddressListRoute'],
+  toasts: true,
+});
 
 beforeEach(() => {
   Api.loginId = '42';
 });
 
-async function openForm<N extends RouteName>(name: N, params?: RouteArgs<N>): Promise<{ stack: PageStack; result: Promise<unknown> }> {
+async function openForm<N extends RouteName>(
+  name: N,
+  params?: RouteArgs<N>,
+): Promise<{ stack: PageStack; result: Promise<unknown> }> {
   const { stack, open } = await openPage('AddressList');
   const { result } = await open(name, params);
   await settle();
   return { stack, result };
 }
 
-const type = (field: string, text: string) => fireEvent.changeText(screen.getByTestId(`address-${field}`), text);
+const type = (field: string, text: string) =>
+  fireEvent.changeText(screen.getByTestId(`address-${field}`), text);
 const save = async () => {
   fireEvent.press(screen.getByTestId('address-save'));
   await settle();
@@ -100,7 +117,10 @@ describe('AddressChangeRoute', () => {
 
     toggle(true);
     await save();
-    expect(formPairs(requestsTo('interces/saveAddress')[1]!.text)).toContainEqual(['defaultStatus', '1']);
+    expect(formPairs(requestsTo('interces/saveAddress')[1]!.text)).toContainEqual([
+      'defaultStatus',
+      '1',
+    ]);
     await act(async () => answer?.('{"code":200,"msg":"ok"}'));
     await settle();
     await expect(result).resolves.toBeUndefined();
@@ -121,21 +141,40 @@ describe('the region row for a screen reader', () => {
   it.each([
     ['an empty region text', '{"code":200,"data":{"id":"12","address":""}}', '', '所在地址'],
     ['an empty reply', '{"code":200,"data":null}', '', '所在地址'],
-    ['a region', '{"code":200,"data":{"id":"12","address":"山西省太原市小店区"}}', '山西省太原市小店区', '所在地址，山西省太原市小店区'],
-  ])('is named after a load with %s, which the row shows as it came', async (_what, load, shown, name) => {
-    replyTo('interces/getAddressById', load);
-    const entry = new PersonalAddressData();
-    entry.id = '12';
-    await openForm('addressEdit', { data: entry });
-    expect(regionText()).toBe(shown);
-    expect(regionName()).toBe(name);
-  });
+    [
+      'a region',
+      '{"code":200,"data":{"id":"12","address":"山西省太原市小店区"}}',
+      '山西省太原市小店区',
+      '所在地址，山西省太原市小店区',
+    ],
+  ])(
+    'is named after a load with %s, which the row shows as it came',
+    async (_what, load, shown, name) => {
+      replyTo('interces/getAddressById', load);
+      const entry = new PersonalAddressData();
+      entry.id = '12';
+      await openForm('addressEdit', { data: entry });
+      expect(regionText()).toBe(shown);
+      expect(regionName()).toBe(name);
+    },
+  );
 });
 
 describe('AddressEditRoute', () => {
   const LOADED = JSON.stringify({
     code: 200,
-    data: { id: '12', nicakname: '王墨', phone: '13900000000', status: '1', address: '山西省太原市小店区', addressDeilt: '1号', postCode: '030000', province: '山西省', city: '太原市', region: '小店区' },
+    data: {
+      id: '12',
+      nicakname: '王墨',
+      phone: '13900000000',
+      status: '1',
+      address: '山西省太原市小店区',
+      addressDeilt: '1号',
+      postCode: '030000',
+      province: '山西省',
+      city: '太原市',
+      region: '小店区',
+    },
   });
 
   function entry(): PersonalAddressData {
@@ -150,9 +189,11 @@ describe('AddressEditRoute', () => {
     return openForm('addressEdit', { data: entry() });
   }
 
-  it('loads the address into the form and saves it back unchanged, closing with the row\'s three texts', async () => {
+  it("loads the address into the form and saves it back unchanged, closing with the row's three texts", async () => {
     const { result } = await openEditor(LOADED);
-    expect(formPairs(requestsTo('interces/getAddressById')[0]!.text)).toEqual([['addressId', '12']]);
+    expect(formPairs(requestsTo('interces/getAddressById')[0]!.text)).toEqual([
+      ['addressId', '12'],
+    ]);
     expect(screen.getByTestId('address-name').props.value).toBe('王墨');
     expect(screen.getByTestId('address-default').props.value).toBe(true);
     expect(regionText()).toBe('山西省太原市小店区');
@@ -169,7 +210,11 @@ describe('AddressEditRoute', () => {
       ['region', '小店区'],
       ['detailAddress', '1号'],
     ]);
-    await expect(result).resolves.toEqual({ nicakname: '王墨', phone: '13900000000', address: '山西省太原市小店区1号' });
+    await expect(result).resolves.toEqual({
+      nicakname: '王墨',
+      phone: '13900000000',
+      address: '山西省太原市小店区1号',
+    });
   });
 
   it('sends an absent status back empty until the switch is toggled, and checks nothing of a loaded form', async () => {
@@ -191,37 +236,79 @@ describe('AddressEditRoute', () => {
     toggle(true);
     toggle(false);
     await save();
-    expect(formPairs(requestsTo('interces/editAddress')[1]!.text)).toContainEqual(['defaultStatus', '0']);
+    expect(formPairs(requestsTo('interces/editAddress')[1]!.text)).toContainEqual([
+      'defaultStatus',
+      '0',
+    ]);
   });
 
   it.each([
     ['a refused load', '{"code":500,"msg":"no"}'],
     ['unreadable text', 'null'],
-  ])('after %s shows the error placeholder, offers nothing to save, and a tap loads again', async (_name, reply) => {
-    await openEditor(reply);
-    expect(screen.queryByTestId('address-name')).toBeNull();
-    await save();
-    expect(requestsTo('interces/editAddress')).toHaveLength(0);
-    replyTo('interces/getAddressById', JSON.stringify({ code: 200, data: { nicakname: '王墨', address: '山西省太原市' } }));
-    fireEvent.press(screen.getByTestId('error-not'));
-    await settle();
-    expect(screen.getByTestId('address-name').props.value).toBe('王墨');
-    expect(requestsTo('interces/getAddressById')).toHaveLength(2);
-  });
-
+  ])(
+    'after %s shows the error placeholder, offers nothing to save, and a tap loads again',
+    async (_name, reply) => {
+      await openEditor(reply);
+      expect(screen.queryByTestId('address-name')).toBeNull();
+      await save();
+      expect(requestsTo('interces/editAddress')).toHaveLength(0);
+      replyTo(
+        'interces/getAddressById',
+        JSON.stringify({ code: 200, data: { nicakname: '王墨', address: '山西省太原市' } }),
+      );
+      fireEvent.press(screen.getByTestId('error-not'));
+      await settle();
+      expect(screen.getByTestId('address-name').props.value).toBe('王墨');
+      expect(requestsTo('interces/getAddressById')).toHaveLength(2);
+    },
+  );
 });
 
 describe('AddressForm', () => {
   function form() {
-    const page = { redraws: 0, setState: (change?: () => void) => void (change?.(), (page.redraws += 1)) };
+    const page = {
+      redraws: 0,
+      setState: (change?: () => void) => void (change?.(), (page.redraws += 1)),
+    };
     return { page, form: addressFormFor(page) };
   }
 
   it.each<[string, (f: AddressForm) => void, Partial<AddressForm>, number]>([
-    ['a picked region is joined, an absent part as ""', (f) => f.setRegion('北京市', undefined, '朝阳区'), { province: '北京市', city: '', region: '朝阳区', areaText: '北京市朝阳区' }, 1],
-    ['the switch sets the status', (f) => f.setDefault(true), { isDefault: true, defaultStatus: '1' }, 1],
-    ['the switch off again', (f) => (f.setDefault(true), f.setDefault(false)), { isDefault: false, defaultStatus: '0' }, 2],
-    ['a loaded address without data is all ""', (f) => f.fill(undefined), { name: '', phoneNumber: '', areaText: '', postCode: '', detailAddress: '', defaultStatus: '', isDefault: false, province: '', city: '', region: '' }, 0],
+    [
+      'a picked region is joined, an absent part as ""',
+      (f) => f.setRegion('北京市', undefined, '朝阳区'),
+      { province: '北京市', city: '', region: '朝阳区', areaText: '北京市朝阳区' },
+      1,
+    ],
+    [
+      'the switch sets the status',
+      (f) => f.setDefault(true),
+      { isDefault: true, defaultStatus: '1' },
+      1,
+    ],
+    [
+      'the switch off again',
+      (f) => (f.setDefault(true), f.setDefault(false)),
+      { isDefault: false, defaultStatus: '0' },
+      2,
+    ],
+    [
+      'a loaded address without data is all ""',
+      (f) => f.fill(undefined),
+      {
+        name: '',
+        phoneNumber: '',
+        areaText: '',
+        postCode: '',
+        detailAddress: '',
+        defaultStatus: '',
+        isDefault: false,
+        province: '',
+        city: '',
+        region: '',
+      },
+      0,
+    ],
   ])('%s', (_name, act, expected, redraws) => {
     const { page, form: f } = form();
     act(f);
@@ -231,7 +318,12 @@ describe('AddressForm', () => {
 
   it('starts unset, not default, and checks its fields in order', () => {
     const { form: f } = form();
-    expect([f.name, f.defaultStatus, f.isDefault, missingFieldMessage(f)]).toEqual([undefined, '0', false, '请填写收件人']);
+    expect([f.name, f.defaultStatus, f.isDefault, missingFieldMessage(f)]).toEqual([
+      undefined,
+      '0',
+      false,
+      '请填写收件人',
+    ]);
     f.name = '李';
     f.phoneNumber = '139';
     f.setRegion('北京市', '北京市', '朝阳区');

@@ -9,8 +9,8 @@ import Svg, { Circle, Path, Rect } from 'react-native-svg';
 import type { AddressMoudleData } from '@/bean/address_moudle_entity';
 import { Api } from '@/config/api';
 import { h, sp, w } from '@/util/screen';
-import { ForwardIcon } from '@/widget/icons';
 import { DEFAULT_AREA, showAreaPicker } from '@/widget/area_picker';
+import { ForwardIcon } from '@/widget/icons';
 import { TitleBar } from '@/widget/title_bar';
 
 export const HINT_COLOR = '#0000008A';
@@ -63,7 +63,11 @@ export class AddressForm implements AddressFormValues {
   }
 
   /** The region the area picker confirmed; an absent part is "". */
-  setRegion(province: string | undefined, city: string | undefined, district: string | undefined): void {
+  setRegion(
+    province: string | undefined,
+    city: string | undefined,
+    district: string | undefined,
+  ): void {
     this.change((form) => {
       form.province = province ?? '';
       form.city = city ?? '';
@@ -101,7 +105,8 @@ export function addressFormFor(page: { setState(change?: () => void): void }): A
 export function missingFieldMessage(values: AddressFormValues): string | undefined {
   if (values.name === undefined) return '请填写收件人';
   if (values.phoneNumber === undefined) return '请填写收件人手机号';
-  if (values.province === undefined || values.city === undefined || values.region === undefined) return '请选择省市县';
+  if (values.province === undefined || values.city === undefined || values.region === undefined)
+    return '请选择省市县';
   if (values.detailAddress === undefined) return '请填写详细地址';
   if (values.postCode === undefined) return '请填写邮编';
   return undefined;
@@ -129,7 +134,13 @@ export function addressFormAppBar(title: string, onSave: () => void): React.Reac
       title={title}
       elevation={1}
       actions={
-        <Pressable testID="address-save" accessibilityRole="button" hitSlop={8} onPress={onSave} style={styles.save}>
+        <Pressable
+          testID="address-save"
+          accessibilityRole="button"
+          hitSlop={8}
+          onPress={onSave}
+          style={styles.save}
+        >
           <Text numberOfLines={1} style={styles.saveText}>
             保存
           </Text>
@@ -143,9 +154,23 @@ export function addressFormAppBar(title: string, onSave: () => void): React.Reac
 function ContactIcon(): React.ReactElement {
   return (
     <Svg testID="address-contact-icon" width={24} height={24} viewBox="0 0 24 24">
-      <Rect x={3} y={4} width={18} height={16} rx={2} stroke="#757575" strokeWidth={1.6} fill="none" />
+      <Rect
+        x={3}
+        y={4}
+        width={18}
+        height={16}
+        rx={2}
+        stroke="#757575"
+        strokeWidth={1.6}
+        fill="none"
+      />
       <Circle cx={12} cy={10} r={2.6} fill="#757575" />
-      <Path d="M7.5 17 C8.3 14.4 15.7 14.4 16.5 17" stroke="#757575" strokeWidth={1.6} fill="none" />
+      <Path
+        d="M7.5 17 C8.3 14.4 15.7 14.4 16.5 17"
+        stroke="#757575"
+        strokeWidth={1.6}
+        fill="none"
+      />
     </Svg>
   );
 }
@@ -153,7 +178,10 @@ function ContactIcon(): React.ReactElement {
 /** Takes the keyboard away and opens the area picker; its confirmation fills the region. */
 export function pickRegion(form: AddressForm): void {
   Keyboard.dismiss();
-  void showAreaPicker({ initial: DEFAULT_AREA, onConfirm: (province, city, district) => form.setRegion(province, city, district) });
+  void showAreaPicker({
+    initial: DEFAULT_AREA,
+    onConfirm: (province, city, district) => form.setRegion(province, city, district),
+  });
 }
 
 /**
@@ -177,7 +205,8 @@ export function buildAddressForm(form: AddressForm, onContact: () => void): Reac
     <View testID="address-form">
       <View style={row(150)}>
         <TextInput
-          testID="address-name" aria-label="收货人"
+          testID="address-name"
+          aria-label="收货人"
           value={form.name ?? ''}
           onChangeText={(text) => form.change((f) => (f.name = text))}
           placeholder="收货人"
@@ -190,14 +219,16 @@ export function buildAddressForm(form: AddressForm, onContact: () => void): Reac
           role="button"
           aria-label="从通讯录选择"
           onPress={onContact}
-          style={{ paddingHorizontal: w(20) }}>
+          style={{ paddingHorizontal: w(20) }}
+        >
           <ContactIcon />
         </Pressable>
       </View>
       <Rule />
       <View style={row(150)}>
         <TextInput
-          testID="address-phone" aria-label="手机号码"
+          testID="address-phone"
+          aria-label="手机号码"
           value={form.phoneNumber ?? ''}
           onChangeText={(text) => form.change((f) => (f.phoneNumber = text))}
           placeholder="手机号码"
@@ -208,11 +239,21 @@ export function buildAddressForm(form: AddressForm, onContact: () => void): Reac
         />
       </View>
       <Rule />
-      <Pressable testID="address-region" role="button" aria-label={regionName(form.areaText)} onPress={() => pickRegion(form)} style={row(150)}>
+      <Pressable
+        testID="address-region"
+        role="button"
+        aria-label={regionName(form.areaText)}
+        onPress={() => pickRegion(form)}
+        style={row(150)}
+      >
         <Text
           testID="address-region-text"
           numberOfLines={1}
-          style={[styles.regionText, { fontSize: sp(44), color: form.areaText === undefined ? HINT_COLOR : '#000000' }]}>
+          style={[
+            styles.regionText,
+            { fontSize: sp(44), color: form.areaText === undefined ? HINT_COLOR : '#000000' },
+          ]}
+        >
           {form.areaText ?? '所在地址'}
         </Text>
         <ForwardIcon size={18} color="#00000042" />
@@ -220,7 +261,8 @@ export function buildAddressForm(form: AddressForm, onContact: () => void): Reac
       <Rule />
       <View style={row(200)}>
         <TextInput
-          testID="address-detail" aria-label="详细地址"
+          testID="address-detail"
+          aria-label="详细地址"
           value={form.detailAddress ?? ''}
           onChangeText={(text) => form.change((f) => (f.detailAddress = text))}
           placeholder="详细地址：如道路、小区、门牌号、楼栋号、单元等"
@@ -233,7 +275,8 @@ export function buildAddressForm(form: AddressForm, onContact: () => void): Reac
       <Rule />
       <View style={row(150)}>
         <TextInput
-          testID="address-post-code" aria-label="邮编"
+          testID="address-post-code"
+          aria-label="邮编"
           value={form.postCode ?? ''}
           onChangeText={(text) => form.change((f) => (f.postCode = text))}
           placeholder="邮编"

@@ -4,9 +4,9 @@
 import React from 'react';
 import { Text } from 'react-native';
 
+import { errorText } from '@/util/error_text';
 import { AlertDialogFrame, DialogButton } from '@/widget/dialog/alert_dialog';
 import { showDialog, useOverlayClose } from '@/widget/dialog/overlay';
-import { errorText } from '@/util/error_text';
 
 export interface ConfirmDialogProps {
   title: string;
@@ -15,7 +15,11 @@ export interface ConfirmDialogProps {
   onConfirm: () => Promise<boolean>;
 }
 
-export function ConfirmDialog({ title, content, onConfirm }: ConfirmDialogProps): React.ReactElement {
+export function ConfirmDialog({
+  title,
+  content,
+  onConfirm,
+}: ConfirmDialogProps): React.ReactElement {
   const close = useOverlayClose<boolean>();
   const running = React.useRef(false);
   const confirm = () => {
@@ -38,7 +42,8 @@ export function ConfirmDialog({ title, content, onConfirm }: ConfirmDialogProps)
           <DialogButton label="取消" onPress={() => close(false)} testID="confirm-dialog-cancel" />
           <DialogButton label="确认" onPress={confirm} testID="confirm-dialog-confirm" />
         </>
-      }>
+      }
+    >
       <Text style={{ color: '#000000A6', fontSize: 16 }}>{content}</Text>
     </AlertDialogFrame>
   );
@@ -49,6 +54,8 @@ export function ConfirmDialog({ title, content, onConfirm }: ConfirmDialogProps)
  * false for "取消" or the back key.
  */
 export async function showConfirmDialog(props: ConfirmDialogProps): Promise<boolean> {
-  const result = await showDialog<boolean>(() => <ConfirmDialog {...props} />, { barrierDismissible: false });
+  const result = await showDialog<boolean>(() => <ConfirmDialog {...props} />, {
+    barrierDismissible: false,
+  });
   return result === true;
 }

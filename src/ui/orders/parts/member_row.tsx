@@ -23,12 +23,26 @@ export interface MemberRowProps {
   onTap?: () => void;
 }
 
-export function MemberRow({ icon, nickname, username, createTime, onTap }: MemberRowProps): React.ReactElement {
+export function MemberRow({
+  icon,
+  nickname,
+  username,
+  createTime,
+  onTap,
+}: MemberRowProps): React.ReactElement {
   const side = w(100);
   const style = [styles.row, { minHeight: h(180), paddingHorizontal: w(40) }];
   const content = (
     <>
-      <View style={{ width: side, height: side, borderRadius: side / 2, overflow: 'hidden', backgroundColor: '#EEEEEE' }}>
+      <View
+        style={{
+          width: side,
+          height: side,
+          borderRadius: side / 2,
+          overflow: 'hidden',
+          backgroundColor: '#EEEEEE',
+        }}
+      >
         <NetImage width={100} height={100} url={icon ?? ''} fit="cover" />
       </View>
       <View style={[styles.texts, { marginHorizontal: w(40) }]}>
@@ -80,8 +94,15 @@ export interface MemberListProps<T extends MemberFields> {
 type Entry<T> = { kind: 'row'; member: T } | { kind: 'divider' };
 
 /** The members in rows, each followed by a divider. */
-export function MemberList<T extends MemberFields>({ testID, members, onTap }: MemberListProps<T>): React.ReactElement {
-  const entries = members.flatMap((member): Entry<T>[] => [{ kind: 'row', member }, { kind: 'divider' }]);
+export function MemberList<T extends MemberFields>({
+  testID,
+  members,
+  onTap,
+}: MemberListProps<T>): React.ReactElement {
+  const entries = members.flatMap((member): Entry<T>[] => [
+    { kind: 'row', member },
+    { kind: 'divider' },
+  ]);
   return (
     <FlatList
       testID={testID}

@@ -8,7 +8,17 @@ import { ACCENT, TEXT_DARK } from '@/ui/theme';
 import { useScreen } from '@/util/screen';
 import { showBottomSheet, useOverlayClose } from '@/widget/dialog/overlay';
 
-function OptionList({ options, chosen, onChoose, testID }: { options: readonly string[]; chosen: string | undefined; onChoose: (option: string) => void; testID: string }) {
+function OptionList({
+  options,
+  chosen,
+  onChoose,
+  testID,
+}: {
+  options: readonly string[];
+  chosen: string | undefined;
+  onChoose: (option: string) => void;
+  testID: string;
+}) {
   const { h, sp } = useScreen();
   const close = useOverlayClose();
   return (
@@ -22,8 +32,12 @@ function OptionList({ options, chosen, onChoose, testID }: { options: readonly s
             onPress={() => {
               if (close()) onChoose(option);
             }}
-            style={({ pressed }) => [styles.option, { height: h(140) }, pressed && styles.pressed]}>
-            <Text numberOfLines={1} style={{ fontSize: sp(44), color: option === chosen ? ACCENT : TEXT_DARK }}>
+            style={({ pressed }) => [styles.option, { height: h(140) }, pressed && styles.pressed]}
+          >
+            <Text
+              numberOfLines={1}
+              style={{ fontSize: sp(44), color: option === chosen ? ACCENT : TEXT_DARK }}
+            >
               {option}
             </Text>
           </Pressable>
@@ -42,14 +56,28 @@ export interface OptionFieldProps {
 }
 
 /** The field: one line, no underline. */
-export function OptionField({ options, value, hint, onChanged, testID }: OptionFieldProps): React.ReactElement {
+export function OptionField({
+  options,
+  value,
+  hint,
+  onChanged,
+  testID,
+}: OptionFieldProps): React.ReactElement {
   const { sp } = useScreen();
   const open = () => {
-    void showBottomSheet(() => <OptionList options={options} chosen={value} onChoose={onChanged} testID={testID} />);
+    void showBottomSheet(() => (
+      <OptionList options={options} chosen={value} onChoose={onChanged} testID={testID} />
+    ));
   };
   return (
     <Pressable testID={testID} accessibilityRole="button" onPress={open} style={styles.field}>
-      <Text numberOfLines={1} style={[styles.value, { fontSize: sp(40), color: value === undefined ? '#00000073' : '#000000' }]}>
+      <Text
+        numberOfLines={1}
+        style={[
+          styles.value,
+          { fontSize: sp(40), color: value === undefined ? '#00000073' : '#000000' },
+        ]}
+      >
         {value ?? hint}
       </Text>
       <Svg width={20} height={20} viewBox="0 0 24 24">
@@ -61,7 +89,12 @@ export function OptionField({ options, value, hint, onChanged, testID }: OptionF
 
 const styles = StyleSheet.create({
   sheet: { backgroundColor: '#FFFFFF' },
-  option: { alignItems: 'center', justifyContent: 'center', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#0000001F' },
+  option: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#0000001F',
+  },
   pressed: { backgroundColor: '#EEEEEE' },
   field: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   value: { flexShrink: 1, textAlign: 'right' },

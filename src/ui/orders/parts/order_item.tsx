@@ -6,20 +6,22 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { OrderItemDataRecord, OrderItemDataRecordsOrderItemList } from '@/bean/order_item_entity';
+import type {
+  OrderItemDataRecord,
+  OrderItemDataRecordsOrderItemList,
+} from '@/bean/order_item_entity';
 import { Api } from '@/config/api';
 import { MPage } from '@/router/mpage';
 import type { RouteArgs, RouteName } from '@/router/route_def';
+import { cashierArgs, type OrderPayment } from '@/ui/money/order_payment';
+import { GREY } from '@/ui/theme';
 import { h, sp, w } from '@/util/screen';
 import { MIN_TAP_SIZE, minTapArea } from '@/widget/a11y';
 import { NetImage } from '@/widget/net_image';
-import { cashierArgs, type OrderPayment } from '@/ui/money/order_payment';
-import { GREY } from '@/ui/theme';
 
 /** What a card hands back to the list: close an unpaid order, or confirm receipt. */
 export type OrderAction = 'delete' | 'update';
 export type OrderActionCallback = (orderId: string, action: OrderAction) => void;
-
 
 const ORANGE = '#FF5A11';
 
@@ -81,7 +83,12 @@ abstract class OrderCard<P extends OrderCardProps> extends React.PureComponent<P
         <Text numberOfLines={1} style={[styles.shop, { fontSize: sp(42) }]}>
           {this.record.storeName ?? ''}
         </Text>
-        <Text numberOfLines={1} aria-hidden importantForAccessibility="no" style={[styles.arrow, { fontSize: sp(42) }]}>
+        <Text
+          numberOfLines={1}
+          aria-hidden
+          importantForAccessibility="no"
+          style={[styles.arrow, { fontSize: sp(42) }]}
+        >
           {'   >'}
         </Text>
         <Text testID="order-status" style={{ color: this.statusColor, fontSize: sp(40) }}>
@@ -101,11 +108,15 @@ abstract class OrderCard<P extends OrderCardProps> extends React.PureComponent<P
             {item.productName ?? ''}
           </Text>
           <View style={[styles.spread, { marginTop: h(20) }]}>
-            <Text style={[styles.dark, { fontSize: sp(38) }]}>{`￥${item.productPrice ?? ''}`}</Text>
+            <Text
+              style={[styles.dark, { fontSize: sp(38) }]}
+            >{`￥${item.productPrice ?? ''}`}</Text>
             <Text numberOfLines={1} style={[styles.grey, styles.attr, { fontSize: sp(36) }]}>
               {item.productAttr ?? ''}
             </Text>
-            <Text style={[styles.grey, { fontSize: sp(36) }]}>{`x${item.productQuantity ?? this.missingQuantity}`}</Text>
+            <Text
+              style={[styles.grey, { fontSize: sp(36) }]}
+            >{`x${item.productQuantity ?? this.missingQuantity}`}</Text>
           </View>
         </View>
       </View>
@@ -140,8 +151,14 @@ abstract class OrderCard<P extends OrderCardProps> extends React.PureComponent<P
             testID={`order-button-${b.label}`}
             accessibilityRole="button"
             onPress={b.onPress}
-            style={[minTapArea(MIN_TAP_SIZE, h(66)), { marginLeft: i === 0 ? 0 : w(45) }]}>
-            <View style={[styles.button, { height: h(66), paddingHorizontal: w(36), borderColor: b.main ? ORANGE : GREY }]}>
+            style={[minTapArea(MIN_TAP_SIZE, h(66)), { marginLeft: i === 0 ? 0 : w(45) }]}
+          >
+            <View
+              style={[
+                styles.button,
+                { height: h(66), paddingHorizontal: w(36), borderColor: b.main ? ORANGE : GREY },
+              ]}
+            >
               <Text style={{ color: b.main ? ORANGE : GREY, fontSize: sp(36) }}>{b.label}</Text>
             </View>
           </Pressable>
@@ -154,7 +171,10 @@ abstract class OrderCard<P extends OrderCardProps> extends React.PureComponent<P
 
   override render(): React.ReactNode {
     const testID = `order-card-${this.record.id ?? ''}`;
-    const style = [styles.card, { marginTop: h(20), paddingHorizontal: w(40), paddingVertical: h(30) }];
+    const style = [
+      styles.card,
+      { marginTop: h(20), paddingHorizontal: w(40), paddingVertical: h(30) },
+    ];
     const summary = (
       <>
         {this.getName()}
@@ -195,7 +215,11 @@ function priceTotal(record: OrderItemDataRecord, missing: string): string {
 }
 
 function logistics(record: OrderItemDataRecord): CardButton {
-  return { label: '查看物流', main: false, onPress: () => open('LogisticsDetailsRoute', { id: record.id ?? '' }) };
+  return {
+    label: '查看物流',
+    main: false,
+    onPress: () => open('LogisticsDetailsRoute', { id: record.id ?? '' }),
+  };
 }
 
 /** Awaiting payment ("12"): cancel, or pay at the cashier or in Zorbit. */
@@ -260,7 +284,10 @@ export class OrderReceiptItem extends OrderCard<OrderActionCardProps> {
 
   protected override buttons(): CardButton[] {
     const id = this.record.id ?? '';
-    return [logistics(this.record), { label: '确认收货', main: true, onPress: () => this.props.callback(id, 'update') }];
+    return [
+      logistics(this.record),
+      { label: '确认收货', main: true, onPress: () => this.props.callback(id, 'update') },
+    ];
   }
 }
 
@@ -277,7 +304,11 @@ export class OrderAfterSaleItem extends OrderCard<OrderCardProps> {
     const record = this.record;
     const list = [logistics(record)];
     if (record.isComment !== '1') {
-      list.push({ label: '评价', main: true, onPress: () => open('ReplyCommentRoute', { bean: record }) });
+      list.push({
+        label: '评价',
+        main: true,
+        onPress: () => open('ReplyCommentRoute', { bean: record }),
+      });
     }
     if (record.orderType === '7' || record.orderType === '78') {
       list.push({ label: '装潢服务', main: true, onPress: () => open('WorksMountListRoute') });

@@ -46,7 +46,13 @@ export interface RaisedButtonProps {
 }
 
 /** A raised button of the form's footer: 20 inside, corners rounded by 3, its label 16. */
-export function RaisedButton({ testID, label, onPress, style, textColor }: RaisedButtonProps): React.ReactElement {
+export function RaisedButton({
+  testID,
+  label,
+  onPress,
+  style,
+  textColor,
+}: RaisedButtonProps): React.ReactElement {
   return (
     <Pressable testID={testID} role="button" onPress={onPress} style={[styles.raised, style]}>
       <Text style={[styles.label, { color: textColor }]}>{label}</Text>

@@ -7,14 +7,20 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { sharePageLink } from '@/config/web_links';
 import { gallerySaver, type CapturedPng, type ViewSize } from '@/platform/gallery_saver';
 import { GREY, QR_COLOR } from '@/ui/theme';
+import { errorText } from '@/util/error_text';
 import { h, sp, w } from '@/util/screen';
 import { FIXED_BOX_FONT_SCALE } from '@/widget/a11y';
 import { HighlightOffIcon } from '@/widget/icons';
-import { OverlayBackdrop, OverlayCard, OverlayCentre, OverlayClose, OverlayFrame } from '@/widget/overlay_card';
 import { NetImage } from '@/widget/net_image';
-import { XToast } from '@/widget/x_toast';
+import {
+  OverlayBackdrop,
+  OverlayCard,
+  OverlayCentre,
+  OverlayClose,
+  OverlayFrame,
+} from '@/widget/overlay_card';
 import { QRCode } from '@/widget/qr_code';
-import { errorText } from '@/util/error_text';
+import { XToast } from '@/widget/x_toast';
 
 export const POSTER_PIXEL_RATIO = 3.0;
 export const POSTER_QUALITY = 80;
@@ -48,7 +54,11 @@ export function decodeLocation(location: string): string {
  * Renders the card and saves it; toasts where it went, or "保存失败" when the saver reports no
  * location. A failure before the saver's answer is only written to the log. Gives the PNG.
  */
-export async function capturePoster(card: unknown, size: ViewSize, logWholeResult: boolean): Promise<CapturedPng | undefined> {
+export async function capturePoster(
+  card: unknown,
+  size: ViewSize,
+  logWholeResult: boolean,
+): Promise<CapturedPng | undefined> {
   const saver = gallerySaver();
   let png: CapturedPng;
   let result: Record<string, unknown>;
@@ -94,7 +104,8 @@ export class PosterCard extends React.Component<PosterCardProps> {
   }
 
   /** Saves the card; every tap saves one more picture. */
-  readonly _capturePng = (): Promise<CapturedPng | undefined> => capturePoster(this.card, this.cardSize(), this.props.logWholeResult);
+  readonly _capturePng = (): Promise<CapturedPng | undefined> =>
+    capturePoster(this.card, this.cardSize(), this.props.logWholeResult);
 
   private qrCode(): React.ReactNode {
     const side = w(300);
@@ -120,20 +131,43 @@ export class PosterCard extends React.Component<PosterCardProps> {
     const { width, height } = this.cardSize();
     return (
       <OverlayFrame testID="poster">
-        <OverlayBackdrop testID="poster-scrim" color="rgba(0, 0, 0, 0.6)" onPress={this.props.onClose} />
+        <OverlayBackdrop
+          testID="poster-scrim"
+          color="rgba(0, 0, 0, 0.6)"
+          onPress={this.props.onClose}
+        />
         <OverlayCentre>
           <View>
-            <OverlayCard testID="poster-card" ref={this.setCard} collapsable={false} style={[styles.card, { width, height, borderRadius: w(30) }]}>
-              <NetImage url={this.props.icon ?? ''} width={800} height={650} fit="contain" sizeToPicture testID="poster-picture" />
+            <OverlayCard
+              testID="poster-card"
+              ref={this.setCard}
+              collapsable={false}
+              style={[styles.card, { width, height, borderRadius: w(30) }]}
+            >
+              <NetImage
+                url={this.props.icon ?? ''}
+                width={800}
+                height={650}
+                fit="contain"
+                sizeToPicture
+                testID="poster-picture"
+              />
               <View style={[styles.row, { height: h(300) }]}>
                 <View style={[styles.texts, { paddingHorizontal: w(30) }]}>{this.props.texts}</View>
                 {this.qrCode()}
               </View>
-              <Text numberOfLines={1} style={[styles.scan, { fontSize: sp(30), lineHeight: h(50) }]}>
+              <Text
+                numberOfLines={1}
+                style={[styles.scan, { fontSize: sp(30), lineHeight: h(50) }]}
+              >
                 扫码查看详情
               </Text>
             </OverlayCard>
-            <OverlayClose testID="poster-close" onPress={this.props.onClose} style={[styles.close, { left: -15, top: -15 }]}>
+            <OverlayClose
+              testID="poster-close"
+              onPress={this.props.onClose}
+              style={[styles.close, { left: -15, top: -15 }]}
+            >
               <HighlightOffIcon size={30} color="#FFFFFF" />
             </OverlayClose>
           </View>
@@ -141,9 +175,27 @@ export class PosterCard extends React.Component<PosterCardProps> {
             testID="poster-save"
             role="button"
             onPress={() => void this._capturePng()}
-            style={[styles.save, { marginTop: h(60), paddingHorizontal: w(50), paddingVertical: h(20), borderRadius: w(60) }]}>
-            <Image source={savePicture} resizeMode="contain" style={{ width: w(60), height: w(60), marginRight: w(16) }} />
-            <Text maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE} style={[styles.saveText, { fontSize: sp(42) }]}>保存到本地</Text>
+            style={[
+              styles.save,
+              {
+                marginTop: h(60),
+                paddingHorizontal: w(50),
+                paddingVertical: h(20),
+                borderRadius: w(60),
+              },
+            ]}
+          >
+            <Image
+              source={savePicture}
+              resizeMode="contain"
+              style={{ width: w(60), height: w(60), marginRight: w(16) }}
+            />
+            <Text
+              maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE}
+              style={[styles.saveText, { fontSize: sp(42) }]}
+            >
+              保存到本地
+            </Text>
           </Pressable>
         </OverlayCentre>
       </OverlayFrame>
@@ -157,6 +209,12 @@ const styles = StyleSheet.create({
   texts: { flex: 1, justifyContent: 'center' },
   scan: { color: GREY, textAlign: 'center' },
   close: { position: 'absolute', borderRadius: 15, backgroundColor: 'rgba(0, 0, 0, 0.6)' },
-  save: { flexDirection: 'row', alignItems: 'center', backgroundColor: 'rgba(255, 255, 255, 0.2)', borderWidth: 1, borderColor: '#FFFFFF' },
+  save: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: 'rgba(255, 255, 255, 0.2)',
+    borderWidth: 1,
+    borderColor: '#FFFFFF',
+  },
   saveText: { color: '#FFFFFF' },
 });

@@ -42,7 +42,11 @@ export function isCompany(code: number | undefined): boolean {
 }
 
 /** The first check the values fail, as its message; undefined when all pass. */
-export function certificationCheck(code: number | undefined, v: CertificationValues, educationMessage = '清选择学历'): string | undefined {
+export function certificationCheck(
+  code: number | undefined,
+  v: CertificationValues,
+  educationMessage = '清选择学历',
+): string | undefined {
   const personal = code === 0 || code === 1 || code === 2 || code === 3;
   const merchant = code === 4 || code === 5;
   const schoolNeeded = code === 0 || code === 1 || code === 2;
@@ -52,9 +56,11 @@ export function certificationCheck(code: number | undefined, v: CertificationVal
   if (code === 6 && v.introduction === undefined) return '请先填写学校简介';
   if (schoolNeeded && v.school === undefined) return '请填写学校/机构名称';
   if (schoolNeeded && v.introduction === undefined) return '请先填写个人简介';
-  if (v.province === undefined || v.district === undefined || v.city === undefined) return '请先选择省市';
+  if (v.province === undefined || v.district === undefined || v.city === undefined)
+    return '请先选择省市';
   if (code === 1 && v.education === undefined) return educationMessage;
-  if (code === 1 && (v.entranceDate === undefined || v.entranceDate === '')) return '请选择入学时间';
+  if (code === 1 && (v.entranceDate === undefined || v.entranceDate === ''))
+    return '请选择入学时间';
   if (code === 0 && v.birthday === undefined) return '清选择出生日期';
   if (merchant && v.detailAddress === undefined) return '请填写详细地址';
   return undefined;
@@ -100,7 +106,18 @@ export function birthdayText(v: CertificationValues): string | undefined {
   return Number.isNaN(date.getTime()) ? undefined : dateText(date);
 }
 
-type RowKind = 'name' | 'company' | 'school' | 'address' | 'detail' | 'teacher' | 'education' | 'entrance' | 'birthday' | 'introduction' | 'photo';
+type RowKind =
+  | 'name'
+  | 'company'
+  | 'school'
+  | 'address'
+  | 'detail'
+  | 'teacher'
+  | 'education'
+  | 'entrance'
+  | 'birthday'
+  | 'introduction'
+  | 'photo';
 
 interface Row {
   kind: RowKind;
@@ -118,7 +135,13 @@ export function rowsOf(code: number | undefined): Row[] {
   const intro = (hint: string, name = '个人简介'): Row => ({ kind: 'introduction', hint, name });
   switch (code) {
     case 0:
-      return [name, school, address, { kind: 'birthday', hint: '请选择出生日期（必填）', name: '出生日期' }, intro('个人简介（必填）')];
+      return [
+        name,
+        school,
+        address,
+        { kind: 'birthday', hint: '请选择出生日期（必填）', name: '出生日期' },
+        intro('个人简介（必填）'),
+      ];
     case 1:
       return [
         name,
@@ -127,7 +150,9 @@ export function rowsOf(code: number | undefined): Row[] {
         { kind: 'teacher', hint: '师从（选填）', name: '师从' },
         { kind: 'education', hint: '选择学历（必填）', name: '学历' },
         { kind: 'entrance', hint: '请选择入学时间（必填）', name: '入学时间' },
-        intro('个人简介内容请包含姓名，性别，出生年月，籍贯，所在学校院系，班级，爱好，荣誉等（必填）'),
+        intro(
+          '个人简介内容请包含姓名，性别，出生年月，籍贯，所在学校院系，班级，爱好，荣誉等（必填）',
+        ),
         { kind: 'photo', hint: '请上传您的学生证（非必传）', name: '上传学生证' },
       ];
     case 2:
@@ -164,7 +189,19 @@ export interface CertificationRowsProps {
   onPhoto: () => void;
 }
 
-function TapRow({ text, hint, name, onPress, testID }: { text: string | undefined; hint: string; name: string; onPress: () => void; testID: string }) {
+function TapRow({
+  text,
+  hint,
+  name,
+  onPress,
+  testID,
+}: {
+  text: string | undefined;
+  hint: string;
+  name: string;
+  onPress: () => void;
+  testID: string;
+}) {
   const { h, sp } = useScreen();
   const shown = text !== undefined && text !== '';
   return (
@@ -172,7 +209,9 @@ function TapRow({ text, hint, name, onPress, testID }: { text: string | undefine
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={shown ? `${name}，${text}` : hint}
-      onPress={onPress} style={[styles.row, { paddingVertical: h(28) }]}>
+      onPress={onPress}
+      style={[styles.row, { paddingVertical: h(28) }]}
+    >
       <Text numberOfLines={1} style={{ fontSize: sp(44), color: shown ? TEXT_BLACK : HINT_GREY }}>
         {shown ? text : hint}
       </Text>
@@ -181,7 +220,19 @@ function TapRow({ text, hint, name, onPress, testID }: { text: string | undefine
 }
 
 /** The photo tile: the picture (or the add-picture picture while none is set) above its label. */
-function PhotoTile({ photo, hint, name, addPicture, onPhoto }: { photo: string | undefined; hint: string; name: string; addPicture: React.ReactNode; onPhoto: () => void }) {
+function PhotoTile({
+  photo,
+  hint,
+  name,
+  addPicture,
+  onPhoto,
+}: {
+  photo: string | undefined;
+  hint: string;
+  name: string;
+  addPicture: React.ReactNode;
+  onPhoto: () => void;
+}) {
   const { h, sp, width } = useScreen();
   const [cardWidth, setCardWidth] = React.useState(0);
   const full = cardWidth > 0 ? cardWidth : width;
@@ -192,7 +243,8 @@ function PhotoTile({ photo, hint, name, addPicture, onPhoto }: { photo: string |
       accessibilityLabel={photo === undefined ? name : `${name}，已上传`}
       onPress={onPhoto}
       onLayout={(e) => setCardWidth(e.nativeEvent.layout.width)}
-      style={[styles.photo, { paddingVertical: h(30) }]}>
+      style={[styles.photo, { paddingVertical: h(30) }]}
+    >
       {photo === undefined
         ? addPicture
         : AsperctRaioImage.network(photo, (snapshot, url) => {
@@ -200,7 +252,14 @@ function PhotoTile({ photo, hint, name, addPicture, onPhoto }: { photo: string |
             if (!image || !(image.width > 0)) return null;
             // The height as the form has always drawn it: the picture's height over (ratio + 1).
             const boxHeight = image.height / (image.width / full + 1);
-            return <SizedPicture testID="certification-photo-picture" url={url} width={full} height={boxHeight} />;
+            return (
+              <SizedPicture
+                testID="certification-photo-picture"
+                url={url}
+                width={full}
+                height={boxHeight}
+              />
+            );
           })}
       <Text style={{ fontSize: sp(36), color: HINT_GREY, marginTop: h(20) }}>{hint}</Text>
     </Pressable>
@@ -208,7 +267,14 @@ function PhotoTile({ photo, hint, name, addPicture, onPhoto }: { photo: string |
 }
 
 /** The card with the rows of the identity. */
-export function CertificationRows({ code, values, generation, redraw, addPicture, onPhoto }: CertificationRowsProps): React.ReactElement {
+export function CertificationRows({
+  code,
+  values,
+  generation,
+  redraw,
+  addPicture,
+  onPhoto,
+}: CertificationRowsProps): React.ReactElement {
   const { w, h } = useScreen();
   const pickAddress = () => {
     unfocus();
@@ -239,7 +305,10 @@ export function CertificationRows({ code, values, generation, redraw, addPicture
       redraw();
     });
   };
-  const field = (row: Row, key: 'name' | 'school' | 'detailAddress' | 'teacher' | 'introduction') => (
+  const field = (
+    row: Row,
+    key: 'name' | 'school' | 'detailAddress' | 'teacher' | 'introduction',
+  ) => (
     <View key={`${row.kind}-${generation}`} style={[styles.row, styles.line]}>
       <FormField
         testID={`certification-${row.kind}`}
@@ -254,7 +323,18 @@ export function CertificationRows({ code, values, generation, redraw, addPicture
     </View>
   );
   return (
-    <View style={[styles.card, { marginHorizontal: w(40), paddingHorizontal: w(40), marginTop: h(30), borderRadius: w(16) }]} testID="certification-rows">
+    <View
+      style={[
+        styles.card,
+        {
+          marginHorizontal: w(40),
+          paddingHorizontal: w(40),
+          marginTop: h(30),
+          borderRadius: w(16),
+        },
+      ]}
+      testID="certification-rows"
+    >
       {rowsOf(code).map((row) => {
         switch (row.kind) {
           case 'name':
@@ -300,17 +380,38 @@ export function CertificationRows({ code, values, generation, redraw, addPicture
           case 'entrance':
             return (
               <View key="entrance" style={styles.line}>
-                <TapRow testID="certification-entrance" hint={row.hint} name={row.name} text={values.entranceDate} onPress={() => pickDate('entrance')} />
+                <TapRow
+                  testID="certification-entrance"
+                  hint={row.hint}
+                  name={row.name}
+                  text={values.entranceDate}
+                  onPress={() => pickDate('entrance')}
+                />
               </View>
             );
           case 'birthday':
             return (
               <View key="birthday" style={styles.line}>
-                <TapRow testID="certification-birthday" hint={row.hint} name={row.name} text={birthdayText(values)} onPress={() => pickDate('birthday')} />
+                <TapRow
+                  testID="certification-birthday"
+                  hint={row.hint}
+                  name={row.name}
+                  text={birthdayText(values)}
+                  onPress={() => pickDate('birthday')}
+                />
               </View>
             );
           case 'photo':
-            return <PhotoTile key="photo" photo={values.photo} hint={row.hint} name={row.name} addPicture={addPicture} onPhoto={onPhoto} />;
+            return (
+              <PhotoTile
+                key="photo"
+                photo={values.photo}
+                hint={row.hint}
+                name={row.name}
+                addPicture={addPicture}
+                onPhoto={onPhoto}
+              />
+            );
         }
         return null;
       })}

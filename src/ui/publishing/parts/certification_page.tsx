@@ -21,7 +21,9 @@ export abstract class CertificationPage<P = object> extends CameraState<P> {
   /** The photo row: the member chooses a source, then the picture is picked, compressed and uploaded. */
   protected readonly openPhoto = (): void => {
     unfocus();
-    void showSelectImageWidget((choice) => void this.selectImage(imageSourceOf(choice), false, true));
+    void showSelectImageWidget(
+      (choice) => void this.selectImage(imageSourceOf(choice), false, true),
+    );
   };
 
   /** The rows identity `code` needs, over the page's values; `generation` as the rows take it. */

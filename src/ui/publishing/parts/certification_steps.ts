@@ -11,7 +11,10 @@ export const STEP_RESULT = 4;
  * The step for a store status: none or 4 the identity choice, 2 the review, 1 and 3 the result;
  * any other status leaves `current` as it is.
  */
-export function stepOfStatus(status: number | undefined, current: number | undefined): number | undefined {
+export function stepOfStatus(
+  status: number | undefined,
+  current: number | undefined,
+): number | undefined {
   if (status === undefined || status === 4) return STEP_CHOOSE;
   if (status === 2) return STEP_REVIEW;
   if (status === 1 || status === 3) return STEP_RESULT;

@@ -6,12 +6,14 @@ import { PlatformStatusBean } from '@/bean/platform_status_bean';
 import { Api } from '@/config/api';
 import { BAD_RESPONSE_TEXT } from '@/http/http_texts';
 import { BaseState } from '@/ui/base/base_states';
+import { NEIGHBOURS, ok, PUBLISHING_PAGES } from '@test/kits/publishing';
+import { openPage, pageTest, pathsAsked, registerTestPages, replyTo, settle } from '@test/page_kit';
 
 import { CreateIDRoute, stepOfStatus } from './create_id_route';
-import { openPage, pageTest, pathsAsked, registerTestPages, replyTo, settle } from '@test/page_kit';
-import { NEIGHBOURS, ok, PUBLISHING_PAGES } from '@test/kits/publishing';
 
-jest.mock('expo-video', () => jest.requireActual<{ fakeExpoVideo: () => object }>('@test/kits/publishing').fakeExpoVideo());
+jest.mock('expo-video', () =>
+  jest.requireActual<{ fakeExpoVideo: () => object }>('@test/kits/publishing').fakeExpoVideo(),
+);
 
 const run = pageTest({ pages: PUBLISHING_PAGES, standIns: NEIGHBOURS, member: true });
 
@@ -34,7 +36,8 @@ async function openFlow(data: object | null, first = true) {
   return openPage('AddInfo');
 }
 
-const tiles = () => screen.queryAllByTestId(/^identity-\d$/).map((n) => Number(String(n.props.testID).slice(-1)));
+const tiles = () =>
+  screen.queryAllByTestId(/^identity-\d$/).map((n) => Number(String(n.props.testID).slice(-1)));
 
 beforeAll(() => {
   registerTestPages({ AddInfoRoute: FlowHost });
@@ -69,7 +72,9 @@ describe('certification flow', () => {
     replyTo('store/updateStoreStatus', ok(null));
     replyTo('store/getStoreStatus', ok({ status: 4 }));
     await openFlow({ status: 3, description: '图片不清晰' });
-    expect(screen.getByTestId('result-failed-reason').props.children).toBe('审核失败原因:图片不清晰');
+    expect(screen.getByTestId('result-failed-reason').props.children).toBe(
+      '审核失败原因:图片不清晰',
+    );
     expect(screen.getByTestId('progress-id-2-current')).toBeTruthy();
     fireEvent.press(screen.getByTestId('result-failed-button'));
     await settle();
@@ -100,27 +105,32 @@ describe('certification flow', () => {
   it.each([
     ['an unreadable reply', '<html>502</html>', '数据加载失败'],
     ['no reply', { status: 502 }, BAD_RESPONSE_TEXT],
-  ])('a retry or a status asked again with %s says so and keeps the step', async (_case, reply, message) => {
-    const toasts = run.toasts;
-    replyTo('store/updateStoreStatus', reply);
-    replyTo('store/getStoreStatus', reply);
-    const rejected = await openFlow({ status: 3, description: '资质过期' });
-    fireEvent.press(screen.getByTestId('result-failed-button'));
-    await settle();
-    expect(toasts).toEqual([['error', message]]);
-    expect(screen.getByTestId('result-failed-reason').props.children).toBe('审核失败原因:资质过期');
-    rejected.unmount();
+  ])(
+    'a retry or a status asked again with %s says so and keeps the step',
+    async (_case, reply, message) => {
+      const toasts = run.toasts;
+      replyTo('store/updateStoreStatus', reply);
+      replyTo('store/getStoreStatus', reply);
+      const rejected = await openFlow({ status: 3, description: '资质过期' });
+      fireEvent.press(screen.getByTestId('result-failed-button'));
+      await settle();
+      expect(toasts).toEqual([['error', message]]);
+      expect(screen.getByTestId('result-failed-reason').props.children).toBe(
+        '审核失败原因:资质过期',
+      );
+      rejected.unmount();
 
-    await openFlow({ status: 1 });
-    fireEvent.press(screen.getByTestId('result-success-button'));
-    await settle();
-    expect(toasts).toEqual([
-      ['error', message],
-      ['error', message],
-    ]);
-    expect(screen.getByText('审核通过')).toBeTruthy();
-    expect(Api.platformStatus).toBe(4);
-  });
+      await openFlow({ status: 1 });
+      fireEvent.press(screen.getByTestId('result-success-button'));
+      await settle();
+      expect(toasts).toEqual([
+        ['error', message],
+        ['error', message],
+      ]);
+      expect(screen.getByText('审核通过')).toBeTruthy();
+      expect(Api.platformStatus).toBe(4);
+    },
+  );
 
   it('an approval shows the success page whose button asks again; a decoration merchant gets no button', async () => {
     replyTo('store/getStoreStatus', ok({ status: 1 }));
@@ -191,15 +201,18 @@ describe('identity pages on their own routes', () => {
     ['SelectIdRoute', 1],
     ['SelectIdRoute', 3],
     ['UpdateIdRoute', undefined],
-  ])('a tile of %s moves step %p to the form step, once for a double tap, and hands its code to the caller', async (route, step) => {
-    const chosen: number[] = [];
-    Api.platformStatus = step;
-    await openPage(route, { selectCallback: (code: number) => chosen.push(code) });
-    fireEvent.press(screen.getByTestId('identity-2'));
-    fireEvent.press(screen.getByTestId('identity-3'));
-    expect(chosen).toEqual([2]);
-    expect(Api.platformStatus).toBe(2);
-  });
+  ])(
+    'a tile of %s moves step %p to the form step, once for a double tap, and hands its code to the caller',
+    async (route, step) => {
+      const chosen: number[] = [];
+      Api.platformStatus = step;
+      await openPage(route, { selectCallback: (code: number) => chosen.push(code) });
+      fireEvent.press(screen.getByTestId('identity-2'));
+      fireEvent.press(screen.getByTestId('identity-3'));
+      expect(chosen).toEqual([2]);
+      expect(Api.platformStatus).toBe(2);
+    },
+  );
 
   it('"UpdateIdRoute" shows the two identities without a loading view; its back row closes it', async () => {
     const { names } = await openPage('UpdateIdRoute', { selectCallback: () => undefined });

@@ -4,22 +4,34 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import { loadedValue, valueOrToast } from '@/ui/base/outcome';
 import { restartCertification, storeStatus } from '@/api/publishing_api';
 import { PlatformStatusBean } from '@/bean/platform_status_bean';
 import { Api } from '@/config/api';
 import { BaseLoadState } from '@/ui/base/base_states';
+import { loadedValue, valueOrToast } from '@/ui/base/outcome';
 import { PageFrame } from '@/ui/base/page_state';
 import { TitleBar } from '@/widget/title_bar';
 
 import { CertificationAuditWidget } from '../certification_audit_widget';
-import { STEP_CHOOSE, STEP_FORM, STEP_RESULT, STEP_REVIEW, stepOfStatus } from './certification_steps';
+import {
+  STEP_CHOOSE,
+  STEP_FORM,
+  STEP_RESULT,
+  STEP_REVIEW,
+  stepOfStatus,
+} from './certification_steps';
 import { ResultFailedWidget, ResultSuccessWidget } from './result_widgets';
 import { SelectIdRouteWidget } from '../select_id_route_widget';
 import { UpdateIdRoute } from '../update_id_route';
 import { UploadRouteWidget } from '../upload_route_widget';
 
-export { STEP_CHOOSE, STEP_FORM, STEP_RESULT, STEP_REVIEW, stepOfStatus } from './certification_steps';
+export {
+  STEP_CHOOSE,
+  STEP_FORM,
+  STEP_RESULT,
+  STEP_REVIEW,
+  stepOfStatus,
+} from './certification_steps';
 
 /** Sets the flow's step from a store-status reply; a run that has no step yet starts at the choice. */
 function applyStatus(bean: PlatformStatusBean | undefined): void {
@@ -51,7 +63,10 @@ export class CreateIDRoute extends BaseLoadState<CreateIDRouteProps> {
   /** Asks for the store status again and follows it. */
   responseStatus = async (): Promise<void> => {
     // the step follows whatever status the reply holds; after a failure it stays and the member may tap again
-    const bean = loadedValue(this, await storeStatus(), 'store status', { refused: 'value', failed: 'toast' });
+    const bean = loadedValue(this, await storeStatus(), 'store status', {
+      refused: 'value',
+      failed: 'toast',
+    });
     if (!bean) return;
     this.setState(() => {
       this.statusBean = bean;
@@ -62,7 +77,8 @@ export class CreateIDRoute extends BaseLoadState<CreateIDRouteProps> {
   /** After a rejection: asks to start again, then follows the new store status. */
   changeStatus = async (): Promise<void> => {
     // a refusal changes nothing and says nothing
-    if (valueOrToast(this, await restartCertification(), { refused: 'silent' })) void this.responseStatus();
+    if (valueOrToast(this, await restartCertification(), { refused: 'silent' }))
+      void this.responseStatus();
   };
 
   private onSelect = (code: number): void => {
@@ -76,7 +92,8 @@ export class CreateIDRoute extends BaseLoadState<CreateIDRouteProps> {
   };
 
   override createAppbar(): React.ReactNode {
-    if (Api.platformStatus === STEP_CHOOSE) return <View style={{ height: 0 }} testID="create-id-no-bar" />;
+    if (Api.platformStatus === STEP_CHOOSE)
+      return <View style={{ height: 0 }} testID="create-id-no-bar" />;
     return (
       <TitleBar
         title="入驻"
@@ -103,14 +120,24 @@ export class CreateIDRoute extends BaseLoadState<CreateIDRouteProps> {
           <SelectIdRouteWidget selectCallback={this.onSelect} />
         );
       case STEP_FORM:
-        return <UploadRouteWidget select={this.selectId} id={this.props.id} uploadCallback={this.onUploaded} />;
+        return (
+          <UploadRouteWidget
+            select={this.selectId}
+            id={this.props.id}
+            uploadCallback={this.onUploaded}
+          />
+        );
       case STEP_REVIEW:
         return <CertificationAuditWidget />;
       case STEP_RESULT: {
         // The latest store status decides: a retry the server approved shows the success.
         const status = this.statusBean.data?.status;
-        if (status === 3) return <ResultFailedWidget callback={() => void this.changeStatus()} bean={this.statusBean} />;
-        if (status === 1) return <ResultSuccessWidget callback={() => void this.responseStatus()} />;
+        if (status === 3)
+          return (
+            <ResultFailedWidget callback={() => void this.changeStatus()} bean={this.statusBean} />
+          );
+        if (status === 1)
+          return <ResultSuccessWidget callback={() => void this.responseStatus()} />;
         return null;
       }
       default:

@@ -1,7 +1,16 @@
 // Small pieces shared by the publishing and certification pages: the accent button, the grey
 // label, the outlined card button and the text field that keeps the page's value.
 import React from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, TextInput, type KeyboardTypeOptions, type StyleProp, type TextStyle } from 'react-native';
+import {
+  Keyboard,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  type KeyboardTypeOptions,
+  type StyleProp,
+  type TextStyle,
+} from 'react-native';
 
 import { ACCENT, BADGE_RED, GREY, TEXT_DARK } from '@/ui/theme';
 import { useScreen } from '@/util/screen';
@@ -27,7 +36,13 @@ export interface AccentButtonProps {
 }
 
 /** A filled button in the accent colour with a one-line white label. */
-export function AccentButton({ label, onPress, testID, width, disabled }: AccentButtonProps): React.ReactElement {
+export function AccentButton({
+  label,
+  onPress,
+  testID,
+  width,
+  disabled,
+}: AccentButtonProps): React.ReactElement {
   const { w, h, sp } = useScreen();
   return (
     <Pressable
@@ -40,8 +55,13 @@ export function AccentButton({ label, onPress, testID, width, disabled }: Accent
         { height: h(120), paddingHorizontal: w(40), borderRadius: w(12) },
         width !== undefined ? { width: w(width) } : null,
         pressed && styles.pressed,
-      ]}>
-      <Text numberOfLines={1} maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE} style={[styles.accentText, { fontSize: sp(44) }]}>
+      ]}
+    >
+      <Text
+        numberOfLines={1}
+        maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE}
+        style={[styles.accentText, { fontSize: sp(44) }]}
+      >
         {label}
       </Text>
     </Pressable>
@@ -55,7 +75,11 @@ export interface OutlinedButtonProps {
 }
 
 /** The small outlined button of the work cards. */
-export function OutlinedButton({ label, onPress, testID }: OutlinedButtonProps): React.ReactElement {
+export function OutlinedButton({
+  label,
+  onPress,
+  testID,
+}: OutlinedButtonProps): React.ReactElement {
   const { w, h, sp } = useScreen();
   return (
     <Pressable
@@ -67,8 +91,13 @@ export function OutlinedButton({ label, onPress, testID }: OutlinedButtonProps):
         styles.outlined,
         { height: h(70), paddingHorizontal: w(24), marginLeft: w(20), borderRadius: w(8) },
         pressed && styles.pressed,
-      ]}>
-      <Text numberOfLines={1} maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE} style={{ fontSize: sp(34), color: TEXT_BLACK }}>
+      ]}
+    >
+      <Text
+        numberOfLines={1}
+        maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE}
+        style={{ fontSize: sp(34), color: TEXT_BLACK }}
+      >
         {label}
       </Text>
     </Pressable>
@@ -76,9 +105,19 @@ export function OutlinedButton({ label, onPress, testID }: OutlinedButtonProps):
 }
 
 /** A grey line of text (hints under the upload tiles, labels). */
-export function GreyLabel({ text, style }: { text: string; style?: StyleProp<TextStyle> }): React.ReactElement {
+export function GreyLabel({
+  text,
+  style,
+}: {
+  text: string;
+  style?: StyleProp<TextStyle>;
+}): React.ReactElement {
   const { h, sp } = useScreen();
-  return <Text style={[{ color: HINT_GREY, fontSize: sp(36), marginVertical: h(20) }, style]}>{text}</Text>;
+  return (
+    <Text style={[{ color: HINT_GREY, fontSize: sp(36), marginVertical: h(20) }, style]}>
+      {text}
+    </Text>
+  );
 }
 
 export interface FormFieldProps {
@@ -150,7 +189,9 @@ export function FormField({
       style={[
         styles.field,
         { fontSize: sp(44), paddingVertical: h(24) },
-        multiline ? { minHeight: lineHeight * minLines + h(48), maxHeight: lineHeight * maxLines + h(48) } : null,
+        multiline
+          ? { minHeight: lineHeight * minLines + h(48), maxHeight: lineHeight * maxLines + h(48) }
+          : null,
         style,
       ]}
     />
@@ -161,6 +202,11 @@ const styles = StyleSheet.create({
   accent: { backgroundColor: ACCENT, alignItems: 'center', justifyContent: 'center' },
   accentText: { color: '#FFFFFF' },
   pressed: { opacity: 0.7 },
-  outlined: { borderWidth: 1, borderColor: '#CCCCCC', alignItems: 'center', justifyContent: 'center' },
+  outlined: {
+    borderWidth: 1,
+    borderColor: '#CCCCCC',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   field: { color: TEXT_BLACK, padding: 0 },
 });

@@ -58,7 +58,8 @@ const PARTS = [
 function DatePicker({ initialDate, firstDate, lastDate }: DatePickerOptions): React.ReactElement {
   const close = useOverlayClose<Date>();
   const [day, setDay] = React.useState(() => clampDay(initialDate, firstDate, lastDate));
-  const step = (part: 'year' | 'month' | 'day', delta: number) => setDay((d) => clampDay(stepDate(d, part, delta), firstDate, lastDate));
+  const step = (part: 'year' | 'month' | 'day', delta: number) =>
+    setDay((d) => clampDay(stepDate(d, part, delta), firstDate, lastDate));
   return (
     <AlertDialogFrame
       title="选择日期"
@@ -67,17 +68,32 @@ function DatePicker({ initialDate, firstDate, lastDate }: DatePickerOptions): Re
           <DialogButton label="取消" testID="date-picker-cancel" onPress={() => close()} />
           <DialogButton label="确定" testID="date-picker-ok" onPress={() => close(day)} />
         </>
-      }>
+      }
+    >
       <View style={styles.row} testID="date-picker">
         {PARTS.map(({ part, label, read }) => (
           <View key={part} style={styles.column}>
-            <Pressable testID={`date-picker-${part}-up`} accessibilityRole="button" accessibilityLabel={`${label}加一`} hitSlop={8} onPress={() => step(part, 1)} style={styles.step}>
+            <Pressable
+              testID={`date-picker-${part}-up`}
+              accessibilityRole="button"
+              accessibilityLabel={`${label}加一`}
+              hitSlop={8}
+              onPress={() => step(part, 1)}
+              style={styles.step}
+            >
               <Text style={styles.arrow}>▲</Text>
             </Pressable>
             <Text testID={`date-picker-${part}`} style={styles.value}>
               {`${read(day)}${label}`}
             </Text>
-            <Pressable testID={`date-picker-${part}-down`} accessibilityRole="button" accessibilityLabel={`${label}减一`} hitSlop={8} onPress={() => step(part, -1)} style={styles.step}>
+            <Pressable
+              testID={`date-picker-${part}-down`}
+              accessibilityRole="button"
+              accessibilityLabel={`${label}减一`}
+              hitSlop={8}
+              onPress={() => step(part, -1)}
+              style={styles.step}
+            >
               <Text style={styles.arrow}>▼</Text>
             </Pressable>
           </View>

@@ -27,11 +27,23 @@ export interface DropDownProps {
   underline?: boolean;
 }
 
-function ItemSheet({ items, testID }: { items: readonly DropDownItem[]; testID: string }): React.ReactElement {
+function ItemSheet({
+  items,
+  testID,
+}: {
+  items: readonly DropDownItem[];
+  testID: string;
+}): React.ReactElement {
   const { h, w, sp } = useScreen();
   const close = useOverlayClose<string>();
   return (
-    <View style={[styles.sheet, { maxHeight: h(1100), borderTopLeftRadius: w(20), borderTopRightRadius: w(20) }]} testID={`${testID}-sheet`}>
+    <View
+      style={[
+        styles.sheet,
+        { maxHeight: h(1100), borderTopLeftRadius: w(20), borderTopRightRadius: w(20) },
+      ]}
+      testID={`${testID}-sheet`}
+    >
       <ScrollView>
         {items.map((item, i) => (
           <Pressable
@@ -39,7 +51,12 @@ function ItemSheet({ items, testID }: { items: readonly DropDownItem[]; testID: 
             testID={`${testID}-item-${i}`}
             accessibilityRole="button"
             onPress={() => close(item.value)}
-            style={({ pressed }) => [styles.item, { paddingVertical: h(36), paddingHorizontal: w(50) }, pressed && styles.pressed]}>
+            style={({ pressed }) => [
+              styles.item,
+              { paddingVertical: h(36), paddingHorizontal: w(50) },
+              pressed && styles.pressed,
+            ]}
+          >
             <Text numberOfLines={1} style={{ fontSize: sp(44), color: TEXT_BLACK }}>
               {item.text}
             </Text>
@@ -50,15 +67,25 @@ function ItemSheet({ items, testID }: { items: readonly DropDownItem[]; testID: 
   );
 }
 
-export function DropDown({ hint, label, items, value, onChanged, testID = 'drop-down', underline = true }: DropDownProps): React.ReactElement {
+export function DropDown({
+  hint,
+  label,
+  items,
+  value,
+  onChanged,
+  testID = 'drop-down',
+  underline = true,
+}: DropDownProps): React.ReactElement {
   const { h, sp } = useScreen();
   const chosen = value === undefined ? undefined : items.find((item) => item.value === value);
   const open = () => {
     if (items.length === 0) return;
     unfocus();
-    void showBottomSheet<string>(() => <ItemSheet items={items} testID={testID} />).then((picked) => {
-      if (picked !== undefined) onChanged(picked);
-    });
+    void showBottomSheet<string>(() => <ItemSheet items={items} testID={testID} />).then(
+      (picked) => {
+        if (picked !== undefined) onChanged(picked);
+      },
+    );
   };
   return (
     <Pressable
@@ -67,8 +94,12 @@ export function DropDown({ hint, label, items, value, onChanged, testID = 'drop-
       accessibilityLabel={chosen ? `${label}，${chosen.text}` : hint}
       aria-disabled={items.length === 0}
       onPress={open}
-      style={[styles.row, { paddingVertical: h(28) }, underline && styles.underline]}>
-      <Text numberOfLines={1} style={[styles.text, { fontSize: sp(44), color: chosen ? TEXT_BLACK : HINT_GREY }]}>
+      style={[styles.row, { paddingVertical: h(28) }, underline && styles.underline]}
+    >
+      <Text
+        numberOfLines={1}
+        style={[styles.text, { fontSize: sp(44), color: chosen ? TEXT_BLACK : HINT_GREY }]}
+      >
         {chosen ? chosen.text : hint}
       </Text>
       <Text style={{ fontSize: sp(36), color: HINT_GREY }}>▼</Text>

@@ -11,12 +11,21 @@ import { STEP_FORM } from './certification_steps';
 import { TEXT_BLACK } from './create_widgets';
 
 /** A choice of identity: the flow goes to its form step, then the caller hears the code. */
-export function chooseIdentity(code: number, selectCallback: ((code: number) => void) | undefined): void {
+export function chooseIdentity(
+  code: number,
+  selectCallback: ((code: number) => void) | undefined,
+): void {
   Api.platformStatus = STEP_FORM;
   selectCallback?.(code);
 }
 
-function IdentityTile({ code, onChoose }: { code: number; onChoose: (code: number) => void }): React.ReactElement | null {
+function IdentityTile({
+  code,
+  onChoose,
+}: {
+  code: number;
+  onChoose: (code: number) => void;
+}): React.ReactElement | null {
   const { w, h, sp } = useScreen();
   const identity = identityOf(code);
   if (!identity) return null;
@@ -27,8 +36,17 @@ function IdentityTile({ code, onChoose }: { code: number; onChoose: (code: numbe
       accessibilityRole="button"
       accessibilityLabel={identity.name}
       onPress={() => onChoose(code)}
-      style={({ pressed }) => [styles.tile, { width: side, height: side }, pressed && styles.pressed]}>
-      <Image source={identity.picture} style={{ width: w(200), height: w(200) }} resizeMode="contain" />
+      style={({ pressed }) => [
+        styles.tile,
+        { width: side, height: side },
+        pressed && styles.pressed,
+      ]}
+    >
+      <Image
+        source={identity.picture}
+        style={{ width: w(200), height: w(200) }}
+        resizeMode="contain"
+      />
       <Text numberOfLines={1} style={{ fontSize: sp(40), color: TEXT_BLACK, marginTop: h(10) }}>
         {identity.name}
       </Text>
@@ -47,7 +65,13 @@ export interface IdentityChoiceProps {
 }
 
 /** The choice page: one choice per page shown, so that a second tap before it goes does nothing. */
-export function IdentityChoice({ heading, rows, onBack, onChoose, testID }: IdentityChoiceProps): React.ReactElement {
+export function IdentityChoice({
+  heading,
+  rows,
+  onBack,
+  onChoose,
+  testID,
+}: IdentityChoiceProps): React.ReactElement {
   const { w, h, sp } = useScreen();
   const chosen = React.useRef(false);
   const chooseOnce = (code: number) => {
@@ -56,14 +80,26 @@ export function IdentityChoice({ heading, rows, onBack, onChoose, testID }: Iden
     onChoose(code);
   };
   return (
-    <ScrollView testID={testID} style={styles.page} contentContainerStyle={{ paddingBottom: h(80) }}>
+    <ScrollView
+      testID={testID}
+      style={styles.page}
+      contentContainerStyle={{ paddingBottom: h(80) }}
+    >
       <View style={[styles.backRow, { height: h(150), paddingHorizontal: w(30) }]}>
-        <Pressable testID={`${testID}-back`} accessibilityRole="button" aria-label="返回" hitSlop={16} onPress={onBack}>
+        <Pressable
+          testID={`${testID}-back`}
+          accessibilityRole="button"
+          aria-label="返回"
+          hitSlop={16}
+          onPress={onBack}
+        >
           <BackIosIcon size={24} color="#000000" />
         </Pressable>
       </View>
       {heading}
-      <Text style={[styles.line, { fontSize: sp(40), marginVertical: h(50) }]}>请选择您的身份，选择后不可更改</Text>
+      <Text style={[styles.line, { fontSize: sp(40), marginVertical: h(50) }]}>
+        请选择您的身份，选择后不可更改
+      </Text>
       {rows.map((row, i) => (
         <View key={i} style={[styles.tiles, { marginBottom: h(60) }]}>
           {row.map((code) => (

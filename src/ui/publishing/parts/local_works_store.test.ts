@@ -7,6 +7,10 @@ import { join } from 'path';
 
 import { readReply } from '@/bean/json';
 import { LocalWorksEntity } from '@/bean/local_works_entity';
+import { WorksDetailEntity } from '@/bean/works_detail_entity';
+import { Prefs } from '@/config/prefs';
+import { captureLog, type LogCapture } from '@test/log_capture';
+
 import {
   countDrafts,
   decodeDraft,
@@ -21,11 +25,11 @@ import {
   saveDraft,
   type DraftFormValues,
 } from './local_works_store';
-import { WorksDetailEntity } from '@/bean/works_detail_entity';
-import { Prefs } from '@/config/prefs';
-import { captureLog, type LogCapture } from '@test/log_capture';
 
-const SAMPLE_TEXT = readFileSync(join(__dirname, '..', '..', '..', 'bean', 'fixtures', 'local_works_entity.json'), 'utf8').trim();
+const SAMPLE_TEXT = readFileSync(
+  join(__dirname, '..', '..', '..', 'bean', 'fixtures', 'local_works_entity.json'),
+  'utf8',
+).trim();
 
 /** The form that the sample draft was saved from. */
 const SAMPLE_FORM: DraftFormValues = {
@@ -35,7 +39,10 @@ const SAMPLE_FORM: DraftFormValues = {
   description: '纸本设色，四尺三开。',
   videoUrl: 'https://video.quenla.example/upload/v1.mp4',
   bannerList: ['https://img.quenla.example/upload/a1.jpg'],
-  detailList: ['https://img.quenla.example/upload/d1.jpg', 'https://img.quenla.example/upload/d2.jpg'],
+  detailList: [
+    'https://img.quenla.example/upload/d1.jpg',
+    'https://img.quenla.example/upload/d2.jpg',
+  ],
   classifyValue: '山水@71',
   sizeValue: '其他@6',
   sizeX: '60',
@@ -101,7 +108,10 @@ describe('the stored drafts', () => {
     await saveDraft(draft('1'));
     // another tab, with its own copy loaded at the same start, saves draft 2 straight to storage
     const otherTab = async (...drafts: LocalWorksEntity[]) =>
-      AsyncStorage.setItem(`prefs:${LOCAL_WORKS_KEY}`, `l:${JSON.stringify(drafts.map(encodeDraft))}`);
+      AsyncStorage.setItem(
+        `prefs:${LOCAL_WORKS_KEY}`,
+        `l:${JSON.stringify(drafts.map(encodeDraft))}`,
+      );
     await otherTab(draft('1'), draft('2'));
     expect((await readDrafts()).map((d) => d.id)).toEqual(['1', '2']);
     await otherTab(draft('1'), draft('2'), draft('3'));
@@ -114,7 +124,13 @@ describe('the stored drafts', () => {
   });
 
   it('removing a draft removes only the drafts with that id, whatever the others hold', async () => {
-    const lookalike = draftFromForm({ workId: '170', name: '17', priceText: '17', bannerList: ['https://img.example/17.jpg'], detailList: [] });
+    const lookalike = draftFromForm({
+      workId: '170',
+      name: '17',
+      priceText: '17',
+      bannerList: ['https://img.example/17.jpg'],
+      detailList: [],
+    });
     await saveDraft(draft('17'));
     await saveDraft(lookalike);
     await saveDraft(draft('1'));
@@ -139,7 +155,14 @@ describe('the stored drafts', () => {
 
   it('skips a draft that cannot be read, keeps it as it is in its place, and reads and writes the rest', async () => {
     const unreadable = ['not json', '[1]', '{"id":"9","bannerStrings":"a.jpg"}', ''];
-    await store([unreadable[0] as string, encodeDraft(draft('1')), unreadable[1] as string, unreadable[2] as string, encodeDraft(draft('2')), '']);
+    await store([
+      unreadable[0] as string,
+      encodeDraft(draft('1')),
+      unreadable[1] as string,
+      unreadable[2] as string,
+      encodeDraft(draft('2')),
+      '',
+    ]);
 
     expect((await readDrafts()).map((d) => d.id)).toEqual(['1', '2']);
     expect(await countDrafts()).toBe(6);
@@ -149,7 +172,14 @@ describe('the stored drafts', () => {
     expect(await removeDrafts('1')).toBe(true);
     const texts = (await persisted()) ?? [];
     expect(texts.filter((t) => unreadable.includes(t))).toEqual(unreadable);
-    expect(texts).toEqual([unreadable[0], unreadable[1], unreadable[2], encodeDraft(draft('2')), '', encodeDraft(draft('3'))]);
+    expect(texts).toEqual([
+      unreadable[0],
+      unreadable[1],
+      unreadable[2],
+      encodeDraft(draft('2')),
+      '',
+      encodeDraft(draft('3')),
+    ]);
   });
 
   it('a value of another kind under the key counts as no drafts, and a save replaces it', async () => {
@@ -184,7 +214,9 @@ describe('the stored drafts', () => {
   });
 
   it('a write the store reports as failed resolves to false, and later saves go on from what is stored', async () => {
-    (AsyncStorage.setItem as jest.Mock).mockImplementationOnce(() => Promise.reject(new Error('disk full')));
+    (AsyncStorage.setItem as jest.Mock).mockImplementationOnce(() =>
+      Promise.reject(new Error('disk full')),
+    );
     expect(await saveDraft(draft('1'))).toBe(false);
     expect(await saveDraft(draft('2'))).toBe(true);
     expect(await storedIds()).toEqual(['2']);
@@ -199,15 +231,50 @@ describe('the draft of the publishing form', () => {
   });
 
   it('a form saved before anything was typed stores nulls and empty picture lists, and reopens empty', () => {
-    const made = decodeDraft(encodeDraft(draftFromForm({ workId: '1790000000000', bannerList: [], detailList: [] })));
-    expect(made).toMatchObject({ id: '1790000000000', name: undefined, price: undefined, size: undefined, sizeId: undefined, classify: undefined, classifyId: undefined, bannerStrings: [], detailStrings: [] });
-    expect(formFromDraft(made)).toEqual({ workId: '1790000000000', name: '', priceText: '0', description: '', videoUrl: undefined, bannerList: [], detailList: [] });
+    const made = decodeDraft(
+      encodeDraft(draftFromForm({ workId: '1790000000000', bannerList: [], detailList: [] })),
+    );
+    expect(made).toMatchObject({
+      id: '1790000000000',
+      name: undefined,
+      price: undefined,
+      size: undefined,
+      sizeId: undefined,
+      classify: undefined,
+      classifyId: undefined,
+      bannerStrings: [],
+      detailStrings: [],
+    });
+    expect(formFromDraft(made)).toEqual({
+      workId: '1790000000000',
+      name: '',
+      priceText: '0',
+      description: '',
+      videoUrl: undefined,
+      bannerList: [],
+      detailList: [],
+    });
   });
 
   it.each<[string, Partial<DraftFormValues>, Partial<LocalWorksEntity>, Partial<DraftFormValues>]>([
-    ['a listed size', { sizeValue: '四尺整张@3' }, { size: '四尺整张', sizeId: '3' }, { sizeValue: '四尺整张@3' }],
-    ['the custom size with one side unset', { sizeValue: '其他@6', sizeX: '60' }, { size: '60*', sizeId: '6' }, { sizeValue: '其他@6', sizeX: '60', sizeY: '' }],
-    ['a category whose name holds "@"', { classifyValue: '水墨@山水@71' }, { classify: '水墨@山水', classifyId: '71' }, { classifyValue: '水墨@山水@71' }],
+    [
+      'a listed size',
+      { sizeValue: '四尺整张@3' },
+      { size: '四尺整张', sizeId: '3' },
+      { sizeValue: '四尺整张@3' },
+    ],
+    [
+      'the custom size with one side unset',
+      { sizeValue: '其他@6', sizeX: '60' },
+      { size: '60*', sizeId: '6' },
+      { sizeValue: '其他@6', sizeX: '60', sizeY: '' },
+    ],
+    [
+      'a category whose name holds "@"',
+      { classifyValue: '水墨@山水@71' },
+      { classify: '水墨@山水', classifyId: '71' },
+      { classifyValue: '水墨@山水@71' },
+    ],
   ])('keeps %s as its two halves', (_case, values, stored, reopened) => {
     const made = draftFromForm({ workId: '1', bannerList: [], detailList: [], ...values });
     expect(made).toMatchObject(stored);
@@ -215,8 +282,16 @@ describe('the draft of the publishing form', () => {
   });
 
   it.each<[string, Partial<LocalWorksEntity>, Partial<DraftFormValues>]>([
-    ['a custom size with the unit of a rejected work', { size: '60*80 cm', sizeId: '6' }, { sizeValue: '其他@6', sizeX: '60', sizeY: '80' }],
-    ['a custom size without a second side', { size: '60', sizeId: '6' }, { sizeValue: '其他@6', sizeX: '60', sizeY: undefined }],
+    [
+      'a custom size with the unit of a rejected work',
+      { size: '60*80 cm', sizeId: '6' },
+      { sizeValue: '其他@6', sizeX: '60', sizeY: '80' },
+    ],
+    [
+      'a custom size without a second side',
+      { size: '60', sizeId: '6' },
+      { sizeValue: '其他@6', sizeX: '60', sizeY: undefined },
+    ],
     ['a size without its id', { size: '四尺整张' }, { sizeValue: undefined }],
     ['a category without its name', { classifyId: '71' }, { classifyValue: undefined }],
   ])('reopens a draft with %s', (_case, fields, expected) => {
@@ -229,7 +304,7 @@ describe('the draft of a rejected work', () => {
     return readReply(`{"code":200,"msg":"操作成功","data":${data}}`, new WorksDetailEntity()).data;
   }
 
-  it('copies the work\'s id, name, pictures, category and size, and its price as a decimal text', () => {
+  it("copies the work's id, name, pictures, category and size, and its price as a decimal text", () => {
     const made = draftFromRejectedWork(
       detail(
         '{"id":1002345,"name":"江南春雨","price":88,"headPic":["a.jpg","b.jpg"],"htmlPic":"<p><img src=\\"d1.jpg\\"/><img alt=\'\' src=\'d2.jpg?w=1&amp;h=2\'></p>",' +
@@ -255,7 +330,17 @@ describe('the draft of a rejected work', () => {
 
   it('a work without a price stores "0", and absent fields are empty texts and lists', () => {
     const made = draftFromRejectedWork(detail('{"id":"1002399"}'));
-    expect(made).toMatchObject({ id: '1002399', name: '', price: '0', bannerStrings: [], detailStrings: [], classify: '', classifyId: '', size: '', sizeId: '' });
+    expect(made).toMatchObject({
+      id: '1002399',
+      name: '',
+      price: '0',
+      bannerStrings: [],
+      detailStrings: [],
+      classify: '',
+      classifyId: '',
+      size: '',
+      sizeId: '',
+    });
     expect(encodeDraft(made)).not.toContain('"null"');
     expect(formFromDraft(made).priceText).toBe('0');
     expect(draftFromRejectedWork(undefined)).toMatchObject({ id: '', price: '0' });

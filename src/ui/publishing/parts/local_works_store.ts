@@ -180,7 +180,9 @@ export function draftFromForm(form: DraftFormValues): LocalWorksEntity {
   draft.price = form.priceText;
   if (form.sizeValue !== undefined) {
     const [sizeName, sizeId] = splitChoice(form.sizeValue);
-    draft.size = isCustomSize(form.sizeValue) ? (form.sizeX ?? '') + '*' + (form.sizeY ?? '') : sizeName;
+    draft.size = isCustomSize(form.sizeValue)
+      ? (form.sizeX ?? '') + '*' + (form.sizeY ?? '')
+      : sizeName;
     draft.sizeId = sizeId;
   }
   if (form.classifyValue !== undefined) {

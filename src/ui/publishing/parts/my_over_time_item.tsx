@@ -2,8 +2,8 @@
 import React from 'react';
 
 import type { PersonalWorksData } from '@/bean/personal_works_entity';
-import { RED } from './create_widgets';
 
+import { RED } from './create_widgets';
 import { WorkCard } from './my_works_card';
 import { openWorkDetail, publishedPrices } from './my_works_put_away_item';
 

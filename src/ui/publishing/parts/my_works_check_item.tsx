@@ -2,8 +2,8 @@
 import React from 'react';
 
 import type { PersonalWorksData } from '@/bean/personal_works_entity';
-import { TEXT_BLACK } from './create_widgets';
 
+import { TEXT_BLACK } from './create_widgets';
 import { PriceLine, WorkCard } from './my_works_card';
 
 export function MyWorksCheckItem({ data }: { data: PersonalWorksData }): React.ReactElement {

@@ -1,14 +1,14 @@
 // The card of a draft kept on the phone: delete it, or continue it in the publishing form.
 import React from 'react';
 
-import { loadedValue, usePageLife, type PageLife } from '@/ui/base/outcome';
 import { storeIdentity } from '@/api/publishing_api';
 import type { LocalWorksEntity } from '@/bean/local_works_entity';
 import { MPage } from '@/router/mpage';
 import { InFlight } from '@/ui/base/in_flight';
-import { OutlinedButton } from './create_widgets';
+import { loadedValue, usePageLife, type PageLife } from '@/ui/base/outcome';
 import { ACCENT } from '@/ui/theme';
 
+import { OutlinedButton } from './create_widgets';
 import { PriceLine, WorkCard, type WorkAction } from './my_works_card';
 
 /**
@@ -16,7 +16,10 @@ import { PriceLine, WorkCard, type WorkAction } from './my_works_card';
  * so, when no readable reply came.
  */
 export async function requestStoreIdentity(page: PageLife): Promise<string | undefined> {
-  const reply = loadedValue(page, await storeIdentity(), 'store identity', { refused: 'value', failed: 'toast' });
+  const reply = loadedValue(page, await storeIdentity(), 'store identity', {
+    refused: 'value',
+    failed: 'toast',
+  });
   return reply === undefined ? undefined : reply.data;
 }
 
@@ -44,8 +47,16 @@ export function MyWorksDraftItem({ data, callback }: MyWorksDraftItemProps): Rea
       prices={<PriceLine label="定价：" amount={data.price} />}
       buttons={
         <>
-          <OutlinedButton testID={`draft-${data.id ?? ''}-delete`} label="删除作品" onPress={() => callback(data.id ?? '', 'delete', '1')} />
-          <OutlinedButton testID={`draft-${data.id ?? ''}-edit`} label="编辑" onPress={() => void edit()} />
+          <OutlinedButton
+            testID={`draft-${data.id ?? ''}-delete`}
+            label="删除作品"
+            onPress={() => callback(data.id ?? '', 'delete', '1')}
+          />
+          <OutlinedButton
+            testID={`draft-${data.id ?? ''}-edit`}
+            label="编辑"
+            onPress={() => void edit()}
+          />
         </>
       }
     />

@@ -3,8 +3,8 @@ import React from 'react';
 
 import type { PersonalWorksData } from '@/bean/personal_works_entity';
 import { MPage } from '@/router/mpage';
-import { OutlinedButton, RED } from './create_widgets';
 
+import { OutlinedButton, RED } from './create_widgets';
 import { PriceLine, ShowTag, WorkCard, type WorkAction } from './my_works_card';
 
 /** The price lines of a published work: list and current price, or the tag of a work only shown. */
@@ -27,7 +27,10 @@ export interface MyWorksPutAwayItemProps {
   callback: WorkAction;
 }
 
-export function MyWorksPutAwayItem({ data, callback }: MyWorksPutAwayItemProps): React.ReactElement {
+export function MyWorksPutAwayItem({
+  data,
+  callback,
+}: MyWorksPutAwayItemProps): React.ReactElement {
   const onShelf = data.status === '1';
   return (
     <WorkCard

@@ -1,15 +1,15 @@
 // The card of a rejected work: delete it, or reopen it in the publishing form as an update.
 import React from 'react';
 
-import { PageLifeContext, readOutcome, type PageLife } from '@/ui/base/outcome';
 import { loadGoodsDetail } from '@/api/shop_api';
-import { draftFromRejectedWork } from './local_works_store';
 import type { PersonalWorksData } from '@/bean/personal_works_entity';
 import { WorksDetailEntity } from '@/bean/works_detail_entity';
 import { MPage } from '@/router/mpage';
 import { InFlight } from '@/ui/base/in_flight';
-import { OutlinedButton } from './create_widgets';
+import { PageLifeContext, readOutcome, type PageLife } from '@/ui/base/outcome';
 
+import { OutlinedButton } from './create_widgets';
+import { draftFromRejectedWork } from './local_works_store';
 import { PriceLine, WorkCard, type WorkAction } from './my_works_card';
 import { requestStoreIdentity } from './my_works_draft_item';
 
@@ -60,8 +60,16 @@ export class MyWorksRejectItem extends React.Component<MyWorksRejectItemProps> {
         prices={<PriceLine label="定价：" amount={data.price} />}
         buttons={
           <>
-            <OutlinedButton testID={`reject-${id}-delete`} label="删除作品" onPress={() => callback(id, 'delete', '2')} />
-            <OutlinedButton testID={`reject-${id}-edit`} label="编辑" onPress={() => void this.edit()} />
+            <OutlinedButton
+              testID={`reject-${id}-delete`}
+              label="删除作品"
+              onPress={() => callback(id, 'delete', '2')}
+            />
+            <OutlinedButton
+              testID={`reject-${id}-edit`}
+              label="编辑"
+              onPress={() => void this.edit()}
+            />
           </>
         }
       />

@@ -1,11 +1,13 @@
 // The price hint and the price check of the publishing form, on limits read from a limits reply.
 import { readReply } from '@/bean/json';
 import { PriceSelectLimitEntity } from '@/bean/price_select_limit_entity';
+
 import { checkPrice, priceHint, readPrice, type PriceCheck } from './price_rules';
 
 /** The limits as a limits reply sends them. */
 function limits(data: string) {
-  return readReply(`{"code":200,"msg":"操作成功","data":${data}}`, new PriceSelectLimitEntity()).data;
+  return readReply(`{"code":200,"msg":"操作成功","data":${data}}`, new PriceSelectLimitEntity())
+    .data;
 }
 
 const LIMITS = limits('{"id":3,"job":"艺术家","minprice":100,"price":"500","maxprice":2000}');
@@ -20,9 +22,19 @@ function asks(limit: number, text: string): PriceCheck {
 describe('the price hint', () => {
   it.each([
     ['the limits as decimals', LIMITS, undefined, '作品建议价格 100.0  -  2000.0 （必填）'],
-    ['the form\'s own word for the item', limits('{"minprice":"0.5","maxprice":1e21}'), '商品', '商品建议价格 0.5  -  1e+21 （必填）'],
+    [
+      "the form's own word for the item",
+      limits('{"minprice":"0.5","maxprice":1e21}'),
+      '商品',
+      '商品建议价格 0.5  -  1e+21 （必填）',
+    ],
     ['0 while no limits arrived', undefined, '作品', '作品建议价格 0  -  0 （必填）'],
-    ['0 for a limit the reply lacks', limits('{"maxprice":"abc","minprice":100}'), undefined, '作品建议价格 100.0  -  0 （必填）'],
+    [
+      '0 for a limit the reply lacks',
+      limits('{"maxprice":"abc","minprice":100}'),
+      undefined,
+      '作品建议价格 100.0  -  0 （必填）',
+    ],
   ])('shows %s', (_case, l, noun, expected) => {
     expect(priceHint(l, noun)).toBe(expected);
   });
@@ -69,13 +81,23 @@ describe('the price check', () => {
     ['a reply without the reference price', limits('{"minprice":100,"maxprice":2000}')],
     ['a limit that was no number', limits('{"minprice":100,"price":"五百","maxprice":2000}')],
   ])('cannot check a readable price with %s', (_case, l) => {
-    for (const identity of ['1', '2', '3']) expect(checkPrice(identity, '300', l)).toEqual({ kind: 'noLimits' });
+    for (const identity of ['1', '2', '3'])
+      expect(checkPrice(identity, '300', l)).toEqual({ kind: 'noLimits' });
     // An unreadable price stops as before, limits or not.
     expect(checkPrice('1', '3.5', l)).toEqual({ kind: 'unreadable' });
   });
 
   it('reads the typed price by the number kind of the identity', () => {
-    expect([readPrice('1', '0300'), readPrice('2', ' 42 '), readPrice('3', '.5'), readPrice('3', '')]).toEqual([300, 42, 0.5, 0]);
-    expect([readPrice('1', '1e3'), readPrice('2', '99999999999999999999'), readPrice('3', 'NaN')]).toEqual([undefined, undefined, undefined]);
+    expect([
+      readPrice('1', '0300'),
+      readPrice('2', ' 42 '),
+      readPrice('3', '.5'),
+      readPrice('3', ''),
+    ]).toEqual([300, 42, 0.5, 0]);
+    expect([
+      readPrice('1', '1e3'),
+      readPrice('2', '99999999999999999999'),
+      readPrice('3', 'NaN'),
+    ]).toEqual([undefined, undefined, undefined]);
   });
 });

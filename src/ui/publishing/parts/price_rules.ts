@@ -50,7 +50,10 @@ export type PriceCheck =
  * "2" (a decimal point makes it unreadable), a decimal number for "3". An absent or empty price
  * reads as 0.
  */
-export function readPrice(identityType: string, priceText: string | null | undefined): number | undefined {
+export function readPrice(
+  identityType: string,
+  priceText: string | null | undefined,
+): number | undefined {
   const text = priceText == null || priceText === '' ? '0' : priceText;
   const v = identityType === '3' ? parseDecimalText(text) : parseWholeText(text);
   return v !== undefined && Number.isFinite(v) ? v : undefined;

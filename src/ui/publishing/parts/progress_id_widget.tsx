@@ -6,7 +6,6 @@ import { StyleSheet, Text, View } from 'react-native';
 import { ACCENT } from '@/ui/theme';
 import { useScreen } from '@/util/screen';
 
-
 export const PROGRESS_STEPS = ['身份认证', '认证审核', '结果反馈'] as const;
 const GREY = '#CCCCCC';
 
@@ -23,10 +22,21 @@ export function ProgressIdWidget({ step }: ProgressIdWidgetProps): React.ReactEl
         const colour = i === step ? ACCENT : GREY;
         const bar = { height: h(6), backgroundColor: colour };
         return (
-          <View key={label} style={styles.item} testID={`progress-id-${i}${i === step ? '-current' : ''}`}>
+          <View
+            key={label}
+            style={styles.item}
+            testID={`progress-id-${i}${i === step ? '-current' : ''}`}
+          >
             <View style={styles.line}>
               <View style={[styles.bar, bar, i === 0 && styles.hidden]} />
-              <View style={{ width: w(36), height: w(36), borderRadius: w(18), backgroundColor: colour }} />
+              <View
+                style={{
+                  width: w(36),
+                  height: w(36),
+                  borderRadius: w(18),
+                  backgroundColor: colour,
+                }}
+              />
               <View style={[styles.bar, bar, i === PROGRESS_STEPS.length - 1 && styles.hidden]} />
             </View>
             <Text style={{ color: colour, fontSize: sp(36), marginTop: h(16) }}>{label}</Text>

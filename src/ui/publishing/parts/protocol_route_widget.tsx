@@ -24,20 +24,34 @@ export interface ProtocolRouteWidgetProps {
   defaultContent?: string;
 }
 
-export function ProtocolRouteWidget({ callback, content, defaultContent = DEFAULT_RULES }: ProtocolRouteWidgetProps): React.ReactElement {
+export function ProtocolRouteWidget({
+  callback,
+  content,
+  defaultContent = DEFAULT_RULES,
+}: ProtocolRouteWidgetProps): React.ReactElement {
   const { w, h, sp } = useScreen();
   return (
     <View testID="protocol-route" style={[styles.page, { padding: w(40) }]}>
       <View style={[styles.card, { borderRadius: w(16), padding: w(40) }]}>
-        <Text style={[styles.title, { fontSize: sp(52), marginBottom: h(30) }]}>艺术品交易规则说明</Text>
+        <Text style={[styles.title, { fontSize: sp(52), marginBottom: h(30) }]}>
+          艺术品交易规则说明
+        </Text>
         <ScrollView style={styles.fill}>
-          <Text testID="protocol-text" style={{ fontSize: sp(40), color: TEXT_BLACK, lineHeight: sp(40) * 1.6 }}>
+          <Text
+            testID="protocol-text"
+            style={{ fontSize: sp(40), color: TEXT_BLACK, lineHeight: sp(40) * 1.6 }}
+          >
             {content ?? defaultContent}
           </Text>
         </ScrollView>
       </View>
       <BottomBarArea style={[styles.button, { marginTop: h(40) }]}>
-        <AccentButton testID="protocol-accept" label="同意上述协议，发布我的作品" width={1000} onPress={callback} />
+        <AccentButton
+          testID="protocol-accept"
+          label="同意上述协议，发布我的作品"
+          width={1000}
+          onPress={callback}
+        />
       </BottomBarArea>
     </View>
   );

@@ -2,8 +2,8 @@
 import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { Api } from '@/config/api';
 import type { PlatformStatusBean } from '@/bean/platform_status_bean';
+import { Api } from '@/config/api';
 import { useScreen } from '@/util/screen';
 
 import { TEXT_BLACK } from './create_widgets';
@@ -14,10 +14,26 @@ const successButton = require('@/assets/images/result_success_btn.png') as numbe
 const failedPicture = require('@/assets/images/result_failed.png') as number;
 const failedButton = require('@/assets/images/result_failed_btn.png') as number;
 
-function PictureButton({ picture, onPress, testID, label }: { picture: number; onPress: () => void; testID: string; label: string }) {
+function PictureButton({
+  picture,
+  onPress,
+  testID,
+  label,
+}: {
+  picture: number;
+  onPress: () => void;
+  testID: string;
+  label: string;
+}) {
   const { w, h } = useScreen();
   return (
-    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={{ marginTop: h(80) }}>
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={{ marginTop: h(80) }}
+    >
       <Image source={picture} style={{ width: w(240), height: w(240) }} resizeMode="contain" />
     </Pressable>
   );
@@ -32,9 +48,20 @@ export function ResultSuccessWidget({ callback }: ResultSuccessWidgetProps): Rea
   return (
     <ScrollView testID="result-success" style={styles.page} contentContainerStyle={styles.column}>
       <ProgressIdWidget step={2} />
-      <Image source={successPicture} style={{ width: w(400), height: w(400), marginTop: h(80) }} resizeMode="contain" />
+      <Image
+        source={successPicture}
+        style={{ width: w(400), height: w(400), marginTop: h(80) }}
+        resizeMode="contain"
+      />
       <Text style={{ fontSize: sp(48), color: TEXT_BLACK, marginTop: h(60) }}>审核通过</Text>
-      {Api.identity === '5' ? null : <PictureButton testID="result-success-button" label="刷新" picture={successButton} onPress={callback} />}
+      {Api.identity === '5' ? null : (
+        <PictureButton
+          testID="result-success-button"
+          label="刷新"
+          picture={successButton}
+          onPress={callback}
+        />
+      )}
     </ScrollView>
   );
 }
@@ -44,20 +71,39 @@ export interface ResultFailedWidgetProps {
   bean: PlatformStatusBean;
 }
 
-export function ResultFailedWidget({ callback, bean }: ResultFailedWidgetProps): React.ReactElement {
+export function ResultFailedWidget({
+  callback,
+  bean,
+}: ResultFailedWidgetProps): React.ReactElement {
   const { w, h, sp } = useScreen();
   return (
     <ScrollView testID="result-failed" style={styles.page} contentContainerStyle={styles.column}>
       <ProgressIdWidget step={2} />
-      <Image source={failedPicture} style={{ width: w(400), height: w(400), marginTop: h(80) }} resizeMode="contain" />
+      <Image
+        source={failedPicture}
+        style={{ width: w(400), height: w(400), marginTop: h(80) }}
+        resizeMode="contain"
+      />
       <Text style={{ fontSize: sp(48), color: TEXT_BLACK, marginTop: h(60) }}>审核未通过</Text>
       <Text
         testID="result-failed-reason"
         numberOfLines={100}
-        style={{ fontSize: sp(40), color: '#666666', marginTop: h(30), marginHorizontal: w(60), textAlign: 'center' }}>
+        style={{
+          fontSize: sp(40),
+          color: '#666666',
+          marginTop: h(30),
+          marginHorizontal: w(60),
+          textAlign: 'center',
+        }}
+      >
         {'审核失败原因:' + (bean.data?.description ?? '')}
       </Text>
-      <PictureButton testID="result-failed-button" label="重新认证" picture={failedButton} onPress={callback} />
+      <PictureButton
+        testID="result-failed-button"
+        label="重新认证"
+        picture={failedButton}
+        onPress={callback}
+      />
     </ScrollView>
   );
 }

@@ -5,6 +5,18 @@
 import { Image } from 'expo-image';
 import React from 'react';
 
-export function SizedPicture({ url, width, height, testID }: { url: string; width: number; height: number; testID?: string }): React.ReactElement {
-  return <Image testID={testID} source={{ uri: url }} contentFit="fill" style={{ width, height }} />;
+export function SizedPicture({
+  url,
+  width,
+  height,
+  testID,
+}: {
+  url: string;
+  width: number;
+  height: number;
+  testID?: string;
+}): React.ReactElement {
+  return (
+    <Image testID={testID} source={{ uri: url }} contentFit="fill" style={{ width, height }} />
+  );
 }

@@ -26,16 +26,34 @@ function FormLine({ children }: { children: React.ReactNode }): React.ReactEleme
   return <View style={styles.line}>{children}</View>;
 }
 
-function NameLine({ values, edit, hint, label }: CardValues & { hint: string; label: string }): React.ReactElement {
+function NameLine({
+  values,
+  edit,
+  hint,
+  label,
+}: CardValues & { hint: string; label: string }): React.ReactElement {
   return (
     <FormLine>
-      <FormField testID="works-name" value={values.name} hint={hint} label={label} onChange={(t) => edit('name', t)} />
+      <FormField
+        testID="works-name"
+        value={values.name}
+        hint={hint}
+        label={label}
+        onChange={(t) => edit('name', t)}
+      />
     </FormLine>
   );
 }
 
 /** A chooser on its own line, without its own underline. */
-export function ChooserLine(props: { testID: string; hint: string; label: string; items: readonly DropDownItem[]; value: string | undefined; onChanged: (value: string) => void }): React.ReactElement {
+export function ChooserLine(props: {
+  testID: string;
+  hint: string;
+  label: string;
+  items: readonly DropDownItem[];
+  value: string | undefined;
+  onChanged: (value: string) => void;
+}): React.ReactElement {
   return (
     <FormLine>
       <DropDown {...props} underline={false} />
@@ -47,11 +65,23 @@ function CustomSizeRow({ values, edit }: CardValues): React.ReactElement {
   return (
     <View style={[styles.sizeRow, styles.line]} testID="works-custom-size">
       <View style={styles.sizeField}>
-        <FormField testID="works-size-x" value={values.sizeX} hint=" X " label="尺寸 X（厘米）" onChange={(t) => edit('sizeX', t)} />
+        <FormField
+          testID="works-size-x"
+          value={values.sizeX}
+          hint=" X "
+          label="尺寸 X（厘米）"
+          onChange={(t) => edit('sizeX', t)}
+        />
       </View>
       <Text style={[styles.sizeText, { fontSize: sp(44) }]}> * </Text>
       <View style={styles.sizeField}>
-        <FormField testID="works-size-y" value={values.sizeY} hint=" Y " label="尺寸 Y（厘米）" onChange={(t) => edit('sizeY', t)} />
+        <FormField
+          testID="works-size-y"
+          value={values.sizeY}
+          hint=" Y "
+          label="尺寸 Y（厘米）"
+          onChange={(t) => edit('sizeY', t)}
+        />
       </View>
       <Text style={[styles.sizeText, { fontSize: sp(44) }]}> cm</Text>
     </View>
@@ -59,7 +89,15 @@ function CustomSizeRow({ values, edit }: CardValues): React.ReactElement {
 }
 
 /** The detail pictures at `width` (design units) and their own aspect ratio, then `addTile` for another. */
-export function DetailPictures({ pictures, width, addTile }: { pictures: readonly string[]; width: number; addTile: React.ReactNode }): React.ReactElement {
+export function DetailPictures({
+  pictures,
+  width,
+  addTile,
+}: {
+  pictures: readonly string[];
+  width: number;
+  addTile: React.ReactNode;
+}): React.ReactElement {
   const shown = w(width);
   return (
     <View testID="works-detail-pictures">
@@ -68,7 +106,13 @@ export function DetailPictures({ pictures, width, addTile }: { pictures: readonl
           {AsperctRaioImage.network(url, (snapshot, address) => {
             const image = snapshot.data?.image;
             if (!image || !(image.width > 0)) return null;
-            return <SizedPicture url={address} width={shown} height={(shown * image.height) / image.width} />;
+            return (
+              <SizedPicture
+                url={address}
+                width={shown}
+                height={(shown * image.height) / image.width}
+              />
+            );
           })}
         </View>
       ))}
@@ -95,7 +139,12 @@ export function GoodsCard(props: GoodsCardProps): React.ReactElement {
   const { layout, noun, values, edit } = props;
   return (
     <View style={styles.card} testID="works-goods-card">
-      <NameLine values={values} edit={edit} hint={'您的' + noun + '名称（必填）'} label={noun + '名称'} />
+      <NameLine
+        values={values}
+        edit={edit}
+        hint={'您的' + noun + '名称（必填）'}
+        label={noun + '名称'}
+      />
       {layout.classify ? props.classify : null}
       {layout.price ? (
         <FormLine>
@@ -116,7 +165,9 @@ export function GoodsCard(props: GoodsCardProps): React.ReactElement {
         <>
           {props.detailLabel}
           {props.details}
-          <Text style={[styles.notice, { fontSize: sp(36), marginVertical: h(30) }]}>请确保上传作品真实存在且可购买发货</Text>
+          <Text style={[styles.notice, { fontSize: sp(36), marginVertical: h(30) }]}>
+            请确保上传作品真实存在且可购买发货
+          </Text>
         </>
       ) : null}
     </View>
@@ -124,7 +175,11 @@ export function GoodsCard(props: GoodsCardProps): React.ReactElement {
 }
 
 /** The decoration card: the title and the pictures. */
-export function DecorationCard({ values, edit, details }: CardValues & { details: React.ReactNode }): React.ReactElement {
+export function DecorationCard({
+  values,
+  edit,
+  details,
+}: CardValues & { details: React.ReactNode }): React.ReactElement {
   return (
     <View style={styles.card} testID="works-decoration-card">
       <NameLine values={values} edit={edit} hint="标题（必填）" label="标题" />
@@ -135,7 +190,17 @@ export function DecorationCard({ values, edit, details }: CardValues & { details
 }
 
 /** The notice card: the title, the content and the pictures. */
-export function SchoolCard({ values, edit, content, pictureLabel, details }: CardValues & { content: React.ReactNode; pictureLabel: React.ReactNode; details: React.ReactNode }): React.ReactElement {
+export function SchoolCard({
+  values,
+  edit,
+  content,
+  pictureLabel,
+  details,
+}: CardValues & {
+  content: React.ReactNode;
+  pictureLabel: React.ReactNode;
+  details: React.ReactNode;
+}): React.ReactElement {
   return (
     <View style={styles.card} testID="works-school-card">
       <NameLine values={values} edit={edit} hint="标题（必填）" label="标题" />
@@ -148,7 +213,11 @@ export function SchoolCard({ values, edit, content, pictureLabel, details }: Car
 
 const styles = StyleSheet.create({
   card: {},
-  line: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#DDDDDD', justifyContent: 'center' },
+  line: {
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#DDDDDD',
+    justifyContent: 'center',
+  },
   sizeRow: { flexDirection: 'row', alignItems: 'center' },
   sizeField: { flex: 1 },
   sizeText: { color: TEXT_BLACK },

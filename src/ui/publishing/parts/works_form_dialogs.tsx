@@ -6,7 +6,13 @@ import { Text } from 'react-native';
 import { AlertDialogFrame, DialogButton } from '@/widget/dialog/alert_dialog';
 import { showDialog } from '@/widget/dialog/overlay';
 
-function ConfirmDialog({ text, close }: { text: string; close: (value: string) => void }): React.ReactElement {
+function ConfirmDialog({
+  text,
+  close,
+}: {
+  text: string;
+  close: (value: string) => void;
+}): React.ReactElement {
   return (
     <AlertDialogFrame
       title="提示"
@@ -15,13 +21,22 @@ function ConfirmDialog({ text, close }: { text: string; close: (value: string) =
           <DialogButton label="确认" testID="price-confirm" onPress={() => close('1')} />
           <DialogButton label="取消" testID="price-cancel" onPress={() => close('0')} />
         </>
-      }>
+      }
+    >
       <Text>{text}</Text>
     </AlertDialogFrame>
   );
 }
 
-function FeeDialog({ count, close, onConfirm }: { count: number; close: () => void; onConfirm: () => void }): React.ReactElement {
+function FeeDialog({
+  count,
+  close,
+  onConfirm,
+}: {
+  count: number;
+  close: () => void;
+  onConfirm: () => void;
+}): React.ReactElement {
   return (
     <AlertDialogFrame
       title="提示"
@@ -37,7 +52,8 @@ function FeeDialog({ count, close, onConfirm }: { count: number; close: () => vo
             }}
           />
         </>
-      }>
+      }
+    >
       <Text>{'展示作品需要支付 ' + count + ' 元手续费，是否支付?'}</Text>
     </AlertDialogFrame>
   );
@@ -45,10 +61,16 @@ function FeeDialog({ count, close, onConfirm }: { count: number; close: () => vo
 
 /** Asks the high-price question `text`: "1" for "确认", "0" for "取消". */
 export function askHighPrice(text: string): Promise<string | undefined> {
-  return showDialog<string>((close) => <ConfirmDialog text={text} close={(value) => close(value)} />, { barrierDismissible: false });
+  return showDialog<string>(
+    (close) => <ConfirmDialog text={text} close={(value) => close(value)} />,
+    { barrierDismissible: false },
+  );
 }
 
 /** Asks for the showing fee of `count` pictures; "确认" closes the dialog, then runs `onConfirm`. */
 export function askShowingFee(count: number, onConfirm: () => void): void {
-  void showDialog((close) => <FeeDialog count={count} close={() => close()} onConfirm={onConfirm} />, { barrierDismissible: false });
+  void showDialog(
+    (close) => <FeeDialog count={count} close={() => close()} onConfirm={onConfirm} />,
+    { barrierDismissible: false },
+  );
 }

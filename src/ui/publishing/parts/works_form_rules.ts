@@ -5,10 +5,10 @@ import type { WorkFields } from '@/api/publishing_api';
 import type { ArtworkEntity } from '@/bean/artwork_entity';
 import type { FilterEntity } from '@/bean/filter_entity';
 import { textForm } from '@/bean/json';
-import { CUSTOM_SIZE_ID, isCustomSize, splitChoice } from './local_works_store';
-import { PRICE_CHECKED_IDENTITIES, type PriceCheck } from './price_rules';
 
 import type { DropDownItem } from './drop_down';
+import { CUSTOM_SIZE_ID, isCustomSize, splitChoice } from './local_works_store';
+import { PRICE_CHECKED_IDENTITIES, type PriceCheck } from './price_rules';
 
 /** The app bar's title and the word for the item, by identity. */
 export function titleAndNoun(identityType: string | undefined): [title: string, noun: string] {
@@ -68,7 +68,10 @@ export function categoryItems(categories: ArtworkEntity | undefined): DropDownIt
   for (const category of categories?.data ?? []) {
     for (const child of category.childList ?? []) {
       const id = child.id === undefined ? '' : textForm(child.id);
-      items.push({ text: (category.name ?? '') + ' / ' + (child.name ?? ''), value: (child.name ?? '') + '@' + id });
+      items.push({
+        text: (category.name ?? '') + ' / ' + (child.name ?? ''),
+        value: (child.name ?? '') + '@' + id,
+      });
     }
   }
   return items;
@@ -99,7 +102,11 @@ export interface PublishValues {
  * The required values of an identity, in order; the message of the first one missing. A
  * decoration design needs only its title; a school's notice its title and its content.
  */
-export function publishCheck(identity: string | undefined, noun: string, v: PublishValues): string | undefined {
+export function publishCheck(
+  identity: string | undefined,
+  noun: string,
+  v: PublishValues,
+): string | undefined {
   if (identity === '6') {
     if (v.name === undefined) return '请先填写标题名';
     if (v.description === undefined) return '请先填写内容';
@@ -136,7 +143,11 @@ export interface WorkValues extends PublishValues {
  * an update changes (none on a create). A pupil's work has no price of its own and is not for
  * auction; a mounting merchant sends goods (product type 2), a decoration merchant a design (3).
  */
-export function workFieldsOf(identity: string | undefined, updateId: string | undefined, v: WorkValues): WorkFields {
+export function workFieldsOf(
+  identity: string | undefined,
+  updateId: string | undefined,
+  v: WorkValues,
+): WorkFields {
   const pupil = identity === '0';
   let attrName: string | undefined;
   let attrSize: string | undefined;
@@ -146,7 +157,8 @@ export function workFieldsOf(identity: string | undefined, updateId: string | un
   } else if (v.sizeValue !== undefined) {
     [attrName, attrSize] = splitChoice(v.sizeValue);
   }
-  const [categoryName, categoryId] = v.classifyValue === undefined ? ['', ''] : splitChoice(v.classifyValue);
+  const [categoryName, categoryId] =
+    v.classifyValue === undefined ? ['', ''] : splitChoice(v.classifyValue);
   return {
     id: updateId,
     name: v.name ?? '',
@@ -191,4 +203,3 @@ export function priceStepOf(check: PriceCheck): PriceStep {
       return { kind: 'ask', question: check.message };
   }
 }
-

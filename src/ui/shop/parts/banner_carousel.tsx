@@ -20,7 +20,16 @@ export interface BannerCarouselProps {
   testID: string;
 }
 
-export function BannerCarousel({ pictures, aspectRatio, pictureWidth, pictureHeight, fit, autoplayMs, onTap, testID }: BannerCarouselProps): React.ReactElement {
+export function BannerCarousel({
+  pictures,
+  aspectRatio,
+  pictureWidth,
+  pictureHeight,
+  fit,
+  autoplayMs,
+  onTap,
+  testID,
+}: BannerCarouselProps): React.ReactElement {
   return (
     <Carousel
       testID={testID}
@@ -34,8 +43,15 @@ export function BannerCarousel({ pictures, aspectRatio, pictureWidth, pictureHei
           role={onTap ? 'button' : undefined}
           aria-label={onTap ? `轮播图${i + 1}` : undefined}
           onPress={onTap ? () => onTap(i) : undefined}
-          style={styles.slide}>
-          <NetImage width={pictureWidth} height={pictureHeight} url={pictures[i] ?? ''} fit={fit} testID={`${testID}-picture`} />
+          style={styles.slide}
+        >
+          <NetImage
+            width={pictureWidth}
+            height={pictureHeight}
+            url={pictures[i] ?? ''}
+            fit={fit}
+            testID={`${testID}-picture`}
+          />
         </Pressable>
       )}
     />

@@ -3,11 +3,10 @@
 // decides what a choice does.
 import React from 'react';
 import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { ACCENT as MENU_ACCENT } from '@/ui/theme';
 
+import { ACCENT as MENU_ACCENT } from '@/ui/theme';
 import { useScreen } from '@/util/screen';
 import { a11y } from '@/widget/a11y';
-
 import { ArrowDropDownIcon } from '@/widget/icons';
 
 const MARKED_ROW = '#02B7A7';
@@ -25,7 +24,14 @@ export class SortCondition {
 }
 
 export const SORT_CHOICES: readonly string[] = ['综合排序', '销量'];
-export const PRICE_CHOICES: readonly string[] = ['价格降序', '价格升序', '0-500', '500-1000', '1000-5000', '5000+'];
+export const PRICE_CHOICES: readonly string[] = [
+  '价格降序',
+  '价格升序',
+  '0-500',
+  '500-1000',
+  '1000-5000',
+  '5000+',
+];
 export const HEADER_LABELS: readonly string[] = ['综合排序', '价格'];
 
 /** The entries of a menu, the first one marked. */
@@ -168,11 +174,21 @@ export function FilterMenu({
 
   return (
     <View style={styles.fill} testID={testID}>
-      <View style={[styles.header, { height: h(120), backgroundColor: headerBackground }]} testID={`${testID}-header`}>
+      <View
+        style={[styles.header, { height: h(120), backgroundColor: headerBackground }]}
+        testID={`${testID}-header`}
+      >
         {labels.map((label, index) => {
           const color = openMenu === index ? MENU_ACCENT : textColor;
           return (
-            <Pressable key={index} testID={`${testID}-label-${index}`} role="button" aria-expanded={openMenu === index} onPress={() => tapLabel(index)} style={styles.label}>
+            <Pressable
+              key={index}
+              testID={`${testID}-label-${index}`}
+              role="button"
+              aria-expanded={openMenu === index}
+              onPress={() => tapLabel(index)}
+              style={styles.label}
+            >
               <Text numberOfLines={1} style={{ fontSize: sp(40), color }}>
                 {label}
               </Text>
@@ -185,12 +201,21 @@ export function FilterMenu({
         {children}
         {shownMenu === null ? null : (
           <View style={StyleSheet.absoluteFill} testID={`${testID}-layer`}>
-            <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: MASK, opacity: reveal }]}>
-              <Pressable testID={`${testID}-mask`} role="button" aria-label="关闭" style={StyleSheet.absoluteFill} onPress={() => onOpenMenu(null)} />
+            <Animated.View
+              style={[StyleSheet.absoluteFill, { backgroundColor: MASK, opacity: reveal }]}
+            >
+              <Pressable
+                testID={`${testID}-mask`}
+                role="button"
+                aria-label="关闭"
+                style={StyleSheet.absoluteFill}
+                onPress={() => onOpenMenu(null)}
+              />
             </Animated.View>
             <Animated.View
               testID={`${testID}-menu-${shownMenu}`}
-              style={[styles.menu, { height: Animated.multiply(reveal, menuHeight) }]}>
+              style={[styles.menu, { height: Animated.multiply(reveal, menuHeight) }]}
+            >
               <ScrollView bounces={false}>
                 {entries.map((entry, i) => (
                   <View key={entry.name}>
@@ -201,9 +226,17 @@ export function FilterMenu({
                       onPress={() => tapRow(shownMenu, entry)}
                       style={[
                         styles.row,
-                        { height: rowHeight, paddingHorizontal: w(20), backgroundColor: entry.isSelected ? MARKED_ROW : '#FFFFFF' },
-                      ]}>
-                      <Text numberOfLines={1} style={{ fontSize: sp(40), color: entry.isSelected ? PRIMARY : textColor }}>
+                        {
+                          height: rowHeight,
+                          paddingHorizontal: w(20),
+                          backgroundColor: entry.isSelected ? MARKED_ROW : '#FFFFFF',
+                        },
+                      ]}
+                    >
+                      <Text
+                        numberOfLines={1}
+                        style={{ fontSize: sp(40), color: entry.isSelected ? PRIMARY : textColor }}
+                      >
                         {entry.name}
                       </Text>
                     </Pressable>
@@ -227,7 +260,14 @@ const styles = StyleSheet.create({
     borderColor: '#E0E0E0',
   },
   label: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  menu: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  menu: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    backgroundColor: '#FFFFFF',
+    overflow: 'hidden',
+  },
   row: { justifyContent: 'center', alignItems: 'flex-start' },
   divider: { height: 1, backgroundColor: '#E0E0E0' },
 });

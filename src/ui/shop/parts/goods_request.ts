@@ -10,6 +10,14 @@ export type { GoodsQuery } from '@/api/shop_api';
  * page is a page); fails when the reply cannot be read, carries no page (a failure reply) or
  * never came, so that the caller keeps what it shows and the first load shows its error view.
  */
-export async function fetchGoodsPage(page: PageLife, query: GoodsQuery): Promise<ProductDataRecord[]> {
-  return pageRecords(page, await listGoods(query), 'goods', (msg) => msg ?? 'the goods reply holds no page');
+export async function fetchGoodsPage(
+  page: PageLife,
+  query: GoodsQuery,
+): Promise<ProductDataRecord[]> {
+  return pageRecords(
+    page,
+    await listGoods(query),
+    'goods',
+    (msg) => msg ?? 'the goods reply holds no page',
+  );
 }

@@ -5,10 +5,11 @@ import React from 'react';
 import { StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
 import type { ProductDataRecord } from '@/bean/product_entity';
-import { ShopItem } from './shop_item';
 import { useScreen } from '@/util/screen';
 import { PagedList, recordKey, type Pager } from '@/widget/paged_list';
 import { DataIsNull } from '@/widget/placeholders';
+
+import { ShopItem } from './shop_item';
 
 /** Cell width to height of the product cards. */
 export const CELL_ASPECT = 0.6;
@@ -42,7 +43,10 @@ export function ProductGrid({
   const side = w(padding);
   const cellWidth = Math.max(0, (width - 2 * side - w(columnGap)) / 2);
   const cellHeight = cellWidth / CELL_ASPECT;
-  const cell = React.useMemo(() => StyleSheet.create({ box: { width: cellWidth, height: cellHeight } }).box, [cellWidth, cellHeight]);
+  const cell = React.useMemo(
+    () => StyleSheet.create({ box: { width: cellWidth, height: cellHeight } }).box,
+    [cellWidth, cellHeight],
+  );
   const renderItem = React.useCallback(
     ({ item }: ListRenderItemInfo<ProductDataRecord>) => (
       <View style={cell}>
@@ -52,7 +56,14 @@ export function ProductGrid({
     [cell],
   );
   const grid = React.useMemo(
-    () => ({ columns: 2, mainAxisSpacing: rowGap, crossAxisSpacing: columnGap, sideMargin: padding, topMargin: padAll ? padding : 0, bottomMargin: padAll ? padding : 0 }),
+    () => ({
+      columns: 2,
+      mainAxisSpacing: rowGap,
+      crossAxisSpacing: columnGap,
+      sideMargin: padding,
+      topMargin: padAll ? padding : 0,
+      bottomMargin: padAll ? padding : 0,
+    }),
     [rowGap, columnGap, padding, padAll],
   );
   return (
@@ -74,9 +85,19 @@ function goodsKey(record: ProductDataRecord, index: number): string {
 }
 
 /** A product list's goods: the grid, or while there are none the placeholder whose tap asks again. */
-export function GoodsResults({ pager, onRetry, testID }: { pager: Pager<ProductDataRecord>; onRetry: () => void; testID: string }): React.ReactElement {
+export function GoodsResults({
+  pager,
+  onRetry,
+  testID,
+}: {
+  pager: Pager<ProductDataRecord>;
+  onRetry: () => void;
+  testID: string;
+}): React.ReactElement {
   if (pager.rows.length === 0) return <DataIsNull onTap={onRetry} />;
-  return <ProductGrid testID={testID} pager={pager} padding={30} padAll rowGap={20} columnGap={10} />;
+  return (
+    <ProductGrid testID={testID} pager={pager} padding={30} padAll rowGap={20} columnGap={10} />
+  );
 }
 
 const styles = StyleSheet.create({

@@ -16,7 +16,13 @@ export interface ShopAppBarProps {
   testID?: string;
 }
 
-export function ShopAppBar({ children, elevation = 0, background = '#FFFFFF', height = TOOLBAR_HEIGHT, testID = 'app-bar' }: ShopAppBarProps): React.ReactElement {
+export function ShopAppBar({
+  children,
+  elevation = 0,
+  background = '#FFFFFF',
+  height = TOOLBAR_HEIGHT,
+  testID = 'app-bar',
+}: ShopAppBarProps): React.ReactElement {
   const top = React.useContext(SafeAreaInsetsContext)?.top ?? 0;
   const shadow =
     elevation > 0
@@ -26,7 +32,10 @@ export function ShopAppBar({ children, elevation = 0, background = '#FFFFFF', he
         })
       : null;
   return (
-    <View testID={testID} style={[styles.bar, { backgroundColor: background, paddingTop: top }, shadow]}>
+    <View
+      testID={testID}
+      style={[styles.bar, { backgroundColor: background, paddingTop: top }, shadow]}
+    >
       <View style={[styles.row, { height }]}>{children}</View>
     </View>
   );

@@ -9,10 +9,15 @@ import { MPage } from '@/router/mpage';
 import { ShopItem, priceText } from './shop_item';
 
 function recordOf(json: string): ProductDataRecord {
-  return readReply(`{"code":200,"data":{"records":[${json}]}}`, new ProductEntity()).data!.records![0]!;
+  return readReply(`{"code":200,"data":{"records":[${json}]}}`, new ProductEntity()).data!
+    .records![0]!;
 }
 
-const price = () => screen.getByTestId('shop-item-price').findAllByType(Text).map((t) => t.props.children as unknown);
+const price = () =>
+  screen
+    .getByTestId('shop-item-price')
+    .findAllByType(Text)
+    .map((t) => t.props.children as unknown);
 
 describe('priceText', () => {
   it.each([
@@ -25,7 +30,14 @@ describe('priceText', () => {
 
 describe('ShopItem', () => {
   it.each([
-    ['a full record', '{"id":"7","name":"面霜","price":"128","sale":"12","pic":"https://p.test/a.jpg"}', '面霜', ['￥', '128.0'], '销量12', '7'],
+    [
+      'a full record',
+      '{"id":"7","name":"面霜","price":"128","sale":"12","pic":"https://p.test/a.jpg"}',
+      '面霜',
+      ['￥', '128.0'],
+      '销量12',
+      '7',
+    ],
     ['a record without price, sale and id', '{"name":"精华"}', '精华', ['￥', ''], '销量0', ''],
   ])('shows %s and opens its detail', (_, json, name, shownPrice, sale, id) => {
     const open = jest.spyOn(MPage, 'startIntent').mockResolvedValue(undefined);

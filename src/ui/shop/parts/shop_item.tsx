@@ -10,7 +10,6 @@ import { ACCENT, TEXT_DARK } from '@/ui/theme';
 import { useScreen } from '@/util/screen';
 import { NetImage } from '@/widget/net_image';
 
-
 /** The price as the card shows it after "￥": "128.0", "99.9"; "" when there is none. */
 export function priceText(price: number | null | undefined): string {
   return typeof price === 'number' ? decimalText(price) : '';
@@ -21,21 +20,39 @@ export interface ShopItemProps {
 }
 
 /** Drawn again only for another record: a grid redrawn around it leaves it as it is. */
-export const ShopItem = React.memo(function ShopItem({ record }: ShopItemProps): React.ReactElement {
+export const ShopItem = React.memo(function ShopItem({
+  record,
+}: ShopItemProps): React.ReactElement {
   const { w, h, sp } = useScreen();
   const open = () => void MPage.startIntent('ShopDetails', { id: record.id ?? '' });
   return (
     <Pressable
-      testID="shop-item" role="button"
+      testID="shop-item"
+      role="button"
       onPress={open}
       android_ripple={{ color: '#0000001F' }}
-      style={({ pressed }) => [styles.card, pressed && Platform.OS !== 'android' ? styles.pressed : null]}>
+      style={({ pressed }) => [
+        styles.card,
+        pressed && Platform.OS !== 'android' ? styles.pressed : null,
+      ]}
+    >
       <View style={styles.picture}>
-        <NetImage width={500} height={500} url={record.pic ?? ''} fit="contain" testID="shop-item-picture" />
+        <NetImage
+          width={500}
+          height={500}
+          url={record.pic ?? ''}
+          fit="contain"
+          testID="shop-item-picture"
+        />
       </View>
       <View style={{ padding: w(30) }}>
         <View style={{ height: h(100), marginBottom: h(10), justifyContent: 'center' }}>
-          <Text testID="shop-item-name" numberOfLines={1} ellipsizeMode="tail" style={[styles.name, { fontSize: sp(42) }]}>
+          <Text
+            testID="shop-item-name"
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            style={[styles.name, { fontSize: sp(42) }]}
+          >
             {record.name ?? ''}
           </Text>
         </View>
@@ -44,7 +61,11 @@ export const ShopItem = React.memo(function ShopItem({ record }: ShopItemProps):
             <Text style={{ fontSize: sp(32) }}>￥</Text>
             <Text style={{ fontSize: sp(58) }}>{priceText(record.price)}</Text>
           </Text>
-          <Text testID="shop-item-sale" numberOfLines={1} style={[styles.sale, { fontSize: sp(38) }]}>
+          <Text
+            testID="shop-item-sale"
+            numberOfLines={1}
+            style={[styles.sale, { fontSize: sp(38) }]}
+          >
             {`销量${record.sale ?? '0'}`}
           </Text>
         </View>

@@ -1,7 +1,13 @@
 // One segment of the vertical time line of the parcel-tracking rows, with its dot. The segment
 // runs down the middle of a column `width` logical pixels wide; the dot sits 15 pixels down.
 import React, { useState } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import Svg, { Circle, Line } from 'react-native-svg';
 
 /** Logical pixels from the top of the row to the dot's centre. */
@@ -52,7 +58,13 @@ export interface TimeLinePainterProps {
   style?: StyleProp<ViewStyle>;
 }
 
-export function TimeLinePainter({ isDash, color, position, width, style }: TimeLinePainterProps): React.ReactElement {
+export function TimeLinePainter({
+  isDash,
+  color,
+  position,
+  width,
+  style,
+}: TimeLinePainterProps): React.ReactElement {
   const [size, setSize] = useState({ width: 0, height: 0 });
   const onLayout = (e: LayoutChangeEvent) => {
     const { width: lw, height: lh } = e.nativeEvent.layout;
@@ -60,7 +72,12 @@ export function TimeLinePainter({ isDash, color, position, width, style }: TimeL
   };
   const segment = timeLineSegment(position, width, size.height);
   return (
-    <View testID="time-line" pointerEvents="none" style={style ?? StyleSheet.absoluteFill} onLayout={onLayout}>
+    <View
+      testID="time-line"
+      pointerEvents="none"
+      style={style ?? StyleSheet.absoluteFill}
+      onLayout={onLayout}
+    >
       {size.height > 0 ? (
         <Svg width={Math.max(size.width, width)} height={size.height}>
           {segment.line ? (
