@@ -118,6 +118,24 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'node_modules/*', '.expo/*', 'coverage/*'],
   },
   {
+    // One import order everywhere: packages (Node's own first), then our own modules by their
+    // aliases (`@/`, and `@test/` in tests), then relative paths; a blank line between the groups,
+    // each group in name order. Imports for their side effects only keep their place, since their
+    // order can matter.
+    files: ['**/*.{js,mjs,cjs,ts,tsx}'],
+    settings: { 'import/internal-regex': '^@(test)?/' },
+    rules: {
+      'import/order': [
+        'error',
+        {
+          groups: [['builtin', 'external'], 'internal', ['parent', 'sibling', 'index']],
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
+    },
+  },
+  {
     // Build scripts, configs and browser tests run on Node.js, not in the app.
     files: ['*.js', 'scripts/**/*.js', 'e2e/**/*.{js,cjs,mjs}'],
     languageOptions: {

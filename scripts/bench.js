@@ -18,16 +18,18 @@
 //   npm run bench -- lists works goods only the lists named (works, orders, goods, ledger)
 'use strict';
 
-const { register } = require('./bench/ts_loader');
-const { orderListReply } = require('./bench/order_list_reply');
 const { reportHermes } = require('./bench/hermes');
+const { orderListReply } = require('./bench/order_list_reply');
+// The TypeScript loader registers before the app's modules below are required.
+// eslint-disable-next-line import/order
+const { register } = require('./bench/ts_loader');
 
 register();
-const { parseJson, stringifyJson } = require('../src/bean/json/json_value.ts');
 const { readReply } = require('../src/bean/json/decode.ts');
+const { parseJson, stringifyJson } = require('../src/bean/json/json_value.ts');
 const { OrderItemEntity } = require('../src/bean/order_item_entity.ts');
-const { isUnauthorizedReply, successLine } = require('../src/http/reply_check.ts');
 const { scrub, setFullBodyLogs } = require('../src/http/log_mask.ts');
+const { isUnauthorizedReply, successLine } = require('../src/http/reply_check.ts');
 
 const GOAL = 5;
 const DIRECT_GOAL = 2.5;

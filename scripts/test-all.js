@@ -3,13 +3,14 @@
 //
 //   1. typecheck            tsc --noEmit (modules by their plain names: the phones' resolution)
 //   2. typecheck (web)      scripts/typecheck-platforms.js (the web build's twins, `.web.tsx`)
-//   3. lint                 eslint . --max-warnings 0
-//   4. phone bundles        scripts/build-phones.js (Android and iOS, offline)
-//   5. unit tests           jest (each test counted)
-//   6. web build            scripts/build-web.js (into dist/, with the browser-test hook)
-//   7. browser tests        node --test e2e/*.test.mjs (each test counted)
+//   3. lint                 eslint . --max-warnings 0 (the import order among its rules)
+//   4. format               prettier --check . (the one format; nothing is rewritten)
+//   5. phone bundles        scripts/build-phones.js (Android and iOS, offline)
+//   6. unit tests           jest (each test counted)
+//   7. web build            scripts/build-web.js (into dist/, with the browser-test hook)
+//   8. browser tests        node --test e2e/*.test.mjs (each test counted)
 //
-// Steps 1 to 4 run side by side (each is mostly one process); their output is printed whole, in
+// Steps 1 to 5 run side by side (each is mostly one process); their output is printed whole, in
 // order, once each ends. A step that fails counts as at least one failure, and the later steps
 // still run, except the browser tests after a failed web build. The exit code is non-zero when
 // anything failed.
@@ -172,6 +173,7 @@ async function main() {
       ['typecheck', bin('tsc'), ['--noEmit']],
       ['typecheck (web)', process.execPath, [path.join('scripts', 'typecheck-platforms.js')]],
       ['lint', bin('eslint'), ['.', '--max-warnings', '0']],
+      ['format', bin('prettier'), ['--check', '.']],
       ['phone bundles', process.execPath, [path.join('scripts', 'build-phones.js')]],
     ].map(([name, command, args]) => ({ name, done: runQuiet(command, args) }));
     for (const { name, done } of checks) {
@@ -179,7 +181,7 @@ async function main() {
       banner(name);
       process.stdout.write(output);
       console.log(
-        `--- ${name}: exit ${code} (all four after ${((Date.now() - started) / 1000).toFixed(1)}s)`,
+        `--- ${name}: exit ${code} (all five after ${((Date.now() - started) / 1000).toFixed(1)}s)`,
       );
       record(name, { passed: 0, failed: code === 0 ? 0 : 1 });
     }
