@@ -303,11 +303,16 @@ function useRefreshOnMount<T>(pager: Pager<T>, refreshOnMount: boolean): void {
 }
 
 /**
- * The list's scroll events reach the virtualised list once a frame, so that it draws the rows
- * coming into view in the frame they come, a row or two at a time: at a coarser step a fast
- * scroll draws several rows in one late frame, and shows blank space until it does.
+ * How often the list's scroll events reach the virtualised list (ms), which draws anew each time
+ * a row comes into view or leaves it. A grid hears them once a frame: its cells are tall, so it
+ * draws a row of them every few frames, in the frame they come, and a fast fling shows no blank
+ * space. The rows of a one-column list are short, several pass in a few frames: there a draw
+ * every frame costs more than it saves, and it hears them every 100 ms, one draw taking all the
+ * rows that came (its buffer of 500 px ahead covers a fling of 5 px a millisecond).
  */
-const SCROLL_EVENT_MS = 16;
+function scrollEventMs(grid: boolean): number {
+  return grid ? 16 : 100;
+}
 
 /**
  * The geometry of a grid of columns whose cells are as tall as their content (design units). Cell
@@ -437,7 +442,7 @@ export function PagedList<T>({
     ItemSeparatorComponent,
     extraData,
     alwaysBounceVertical: true,
-    scrollEventThrottle: SCROLL_EVENT_MS,
+    scrollEventThrottle: scrollEventMs(isGrid),
     onScrollBeginDrag: gestures.onScrollBeginDrag,
     onScrollEndDrag: gestures.onScrollEndDrag,
     ...gestures.userInput,
@@ -472,7 +477,6 @@ export function PagedList<T>({
     return (
       <FlatList
         {...shared}
-        scrollEventThrottle={100}
         style={style}
         renderItem={renderItem}
         numColumns={numColumns}
@@ -601,7 +605,7 @@ export function PagedScroll<T>({
       numColumns={cells.columns}
       optimizeItemArrangement={false}
       alwaysBounceVertical
-      scrollEventThrottle={SCROLL_EVENT_MS}
+      scrollEventThrottle={scrollEventMs(isGrid)}
       onScroll={onScroll}
       onScrollBeginDrag={gestures.onScrollBeginDrag}
       onScrollEndDrag={gestures.onScrollEndDrag}
