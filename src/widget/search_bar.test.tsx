@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { SearchBar, historyAfterSearch } from './search_bar';
+import { SearchBack, SearchField, SearchGo, historyAfterSearch } from './search_bar';
 
 describe('historyAfterSearch', () => {
   it.each([
@@ -13,7 +13,7 @@ describe('historyAfterSearch', () => {
   });
 });
 
-describe('SearchBar', () => {
+describe('the search bar pieces', () => {
   function show() {
     const calls: unknown[][] = [];
     const record =
@@ -21,20 +21,23 @@ describe('SearchBar', () => {
       (...args: unknown[]) =>
         calls.push([name, ...args]);
     render(
-      <SearchBar
-        backTestID="back"
-        fieldTestID="field"
-        searchTestID="go"
-        fieldLabel="搜索商品"
-        hint="请输入商品关键词"
-        onBack={record('back')}
-        onChangeText={record('text')}
-        onSearch={record('search')}
-        backStyle={{ width: 48 }}
-        fieldStyle={{ width: 266 }}
-        searchStyle={{ paddingHorizontal: 12 }}
-        searchTextStyle={{ fontSize: 16 }}
-      />,
+      <>
+        <SearchBack testID="back" onPress={record('back')} style={{ width: 48 }} />
+        <SearchField
+          testID="field"
+          label="搜索商品"
+          hint="请输入商品关键词"
+          onChangeText={record('text')}
+          onSearch={record('search')}
+          style={{ width: 266 }}
+        />
+        <SearchGo
+          testID="go"
+          onSearch={record('search')}
+          style={{ paddingHorizontal: 12 }}
+          textStyle={{ fontSize: 16 }}
+        />
+      </>,
     );
     return calls;
   }

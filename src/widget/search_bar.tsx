@@ -1,6 +1,7 @@
-// The row of a search page's app bar: the back arrow, the one-line search field in the middle and
-// the flat "搜索" button, drawn inside the page's own app bar; and the rule of the earlier searches
-// those pages keep. The page gives the test ids, the field's name and hint, and its own sizes.
+// The pieces of a search page's app bar: the back arrow, the one-line search field in the middle
+// and the flat "搜索" button, which the page sets in its own app bar; and the rule of the earlier
+// searches those pages keep. The page gives each piece its test id, the field's name and hint,
+// and its own sizes.
 import React from 'react';
 import {
   Pressable,
@@ -24,61 +25,71 @@ export function historyAfterSearch(history: readonly string[], word: string): st
   return [...history.filter((entry) => entry !== word), word];
 }
 
-export interface SearchBarProps {
-  backTestID: string;
-  fieldTestID: string;
-  searchTestID: string;
-  /** What the field is for, as a screen reader says it. */
-  fieldLabel: string;
-  hint: string;
-  returnKeyType?: ReturnKeyTypeOptions;
-  onBack: () => void;
-  /** Every change of the field's text. */
-  onChangeText: (text: string) => void;
-  /** The "搜索" button and the keyboard's own key. */
-  onSearch: () => void;
-  /** The page's own sizes of the back button, the field, the button and its label. */
-  backStyle: StyleProp<ViewStyle>;
-  fieldStyle: StyleProp<TextStyle>;
-  searchStyle: StyleProp<ViewStyle>;
-  searchTextStyle: StyleProp<TextStyle>;
+/** The way back at the start of the bar. */
+export function SearchBack(props: {
+  testID: string;
+  onPress: () => void;
+  style: StyleProp<ViewStyle>;
+}): React.ReactElement {
+  return (
+    <Pressable
+      testID={props.testID}
+      {...a11y.button('返回')}
+      onPress={props.onPress}
+      style={props.style}
+    >
+      <BackIosIcon size={24} color="#000000" />
+    </Pressable>
+  );
 }
 
-export function SearchBar(props: SearchBarProps): React.ReactElement {
+/** The one-line field in the middle; the keyboard's own key searches as the button does. */
+export function SearchField(props: {
+  testID: string;
+  /** What the field is for, as a screen reader says it. */
+  label: string;
+  hint: string;
+  returnKeyType?: ReturnKeyTypeOptions;
+  /** Every change of the field's text. */
+  onChangeText: (text: string) => void;
+  onSearch: () => void;
+  style: StyleProp<TextStyle>;
+}): React.ReactElement {
   return (
-    <>
-      <Pressable
-        testID={props.backTestID}
-        {...a11y.button('返回')}
-        onPress={props.onBack}
-        style={props.backStyle}
-      >
-        <BackIosIcon size={24} color="#000000" />
-      </Pressable>
-      <View style={styles.middle}>
-        <TextInput
-          testID={props.fieldTestID}
-          {...fieldName(props.fieldLabel)}
-          placeholder={props.hint}
-          placeholderTextColor={GREY}
-          numberOfLines={1}
-          onChangeText={props.onChangeText}
-          onSubmitEditing={() => props.onSearch()}
-          returnKeyType={props.returnKeyType}
-          style={props.fieldStyle}
-        />
-      </View>
-      <Pressable
-        testID={props.searchTestID}
-        role="button"
-        onPress={() => props.onSearch()}
-        style={props.searchStyle}
-      >
-        <Text numberOfLines={1} style={[styles.searchText, props.searchTextStyle]}>
-          搜索
-        </Text>
-      </Pressable>
-    </>
+    <View style={styles.middle}>
+      <TextInput
+        testID={props.testID}
+        {...fieldName(props.label)}
+        placeholder={props.hint}
+        placeholderTextColor={GREY}
+        numberOfLines={1}
+        onChangeText={props.onChangeText}
+        onSubmitEditing={() => props.onSearch()}
+        returnKeyType={props.returnKeyType}
+        style={props.style}
+      />
+    </View>
+  );
+}
+
+/** The flat "搜索" button at the end of the bar. */
+export function SearchGo(props: {
+  testID: string;
+  onSearch: () => void;
+  style: StyleProp<ViewStyle>;
+  textStyle: StyleProp<TextStyle>;
+}): React.ReactElement {
+  return (
+    <Pressable
+      testID={props.testID}
+      role="button"
+      onPress={() => props.onSearch()}
+      style={props.style}
+    >
+      <Text numberOfLines={1} style={[styles.searchText, props.textStyle]}>
+        搜索
+      </Text>
+    </Pressable>
   );
 }
 

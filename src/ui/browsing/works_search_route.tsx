@@ -9,7 +9,7 @@ import { GREY } from '@/ui/theme';
 import { errorText } from '@/util/error_text';
 import { h, sp, w } from '@/util/screen';
 import { DeleteIcon } from '@/widget/icons';
-import { SearchBar, historyAfterSearch } from '@/widget/search_bar';
+import { SearchBack, SearchField, SearchGo, historyAfterSearch } from '@/widget/search_bar';
 
 import { ActionChip, ChipWrap, SectionTitle } from './parts/action_chip';
 import { AppBarRow } from './parts/app_bar_row';
@@ -72,21 +72,26 @@ export class WorksSearchRoute extends BaseLoadState {
   override createAppbar(): React.ReactNode {
     return (
       <AppBarRow testID="works-search-bar">
-        <SearchBar
-          backTestID="works-search-back"
-          fieldTestID="works-search-field"
-          searchTestID="works-search-go"
-          fieldLabel="搜索作者或作品"
+        <SearchBack
+          testID="works-search-back"
+          onPress={() => void this.popIntent()}
+          style={styles.back}
+        />
+        <SearchField
+          testID="works-search-field"
+          label="搜索作者或作品"
           hint="请输入作者或者作品关键词"
-          onBack={() => void this.popIntent()}
           onChangeText={(text) => {
             this.searchText = text;
           }}
           onSearch={() => this.search()}
-          backStyle={styles.back}
-          fieldStyle={{ width: w(800), fontSize: sp(44), paddingVertical: h(10) }}
-          searchStyle={styles.go}
-          searchTextStyle={{ fontSize: 16 }}
+          style={{ width: w(800), fontSize: sp(44), paddingVertical: h(10) }}
+        />
+        <SearchGo
+          testID="works-search-go"
+          onSearch={() => this.search()}
+          style={styles.go}
+          textStyle={{ fontSize: 16 }}
         />
       </AppBarRow>
     );

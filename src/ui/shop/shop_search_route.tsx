@@ -9,7 +9,7 @@ import { GREY, TEXT_DARK } from '@/ui/theme';
 import { errorText } from '@/util/error_text';
 import { h, sp, w } from '@/util/screen';
 import { DeleteIcon } from '@/widget/icons';
-import { SearchBar, historyAfterSearch } from '@/widget/search_bar';
+import { SearchBack, SearchField, SearchGo, historyAfterSearch } from '@/widget/search_bar';
 
 import { ShopAppBar } from './parts/shop_app_bar';
 
@@ -82,22 +82,27 @@ export class ShopSearchRoute extends BaseState {
   createAppbar(): React.ReactNode {
     return (
       <ShopAppBar elevation={w(10)} testID="shop-search-bar">
-        <SearchBar
-          backTestID="shop-search-back"
-          fieldTestID="shop-search-field"
-          searchTestID="shop-search-button"
-          fieldLabel="搜索商品"
+        <SearchBack
+          testID="shop-search-back"
+          onPress={() => void this.popIntent()}
+          style={styles.back}
+        />
+        <SearchField
+          testID="shop-search-field"
+          label="搜索商品"
           hint="请输入商品关键词"
           returnKeyType="search"
-          onBack={() => void this.popIntent()}
           onChangeText={(text) => {
             this.keyword = text;
           }}
           onSearch={() => void this.search()}
-          backStyle={styles.back}
-          fieldStyle={[styles.field, { width: w(800), fontSize: sp(42) }]}
-          searchStyle={styles.button}
-          searchTextStyle={{ fontSize: sp(48) }}
+          style={[styles.field, { width: w(800), fontSize: sp(42) }]}
+        />
+        <SearchGo
+          testID="shop-search-button"
+          onSearch={() => void this.search()}
+          style={styles.button}
+          textStyle={{ fontSize: sp(48) }}
         />
       </ShopAppBar>
     );
