@@ -1,5 +1,6 @@
 // The colours and text sizes that several pages share. A colour that only one page uses stays
 // with that page.
+import { StyleSheet } from 'react-native';
 
 /** The accent of buttons, prices, chosen tabs and marks. */
 export const ACCENT = '#C99074';
@@ -18,3 +19,18 @@ export const BADGE_RED = '#F44336';
 
 /** The orange of the QR codes (invitation, posters). */
 export const QR_COLOR = '#FF9800';
+
+const colorStyles = new Map<string, { color: string }>();
+
+/**
+ * A text colour that a row takes from its data (a list's likes colour, an order's status colour)
+ * as a style of the style sheet, one per colour: a row drawn again hands on the same style.
+ */
+export function colorStyle(color: string): { color: string } {
+  let style = colorStyles.get(color);
+  if (style === undefined) {
+    style = StyleSheet.create({ text: { color } }).text;
+    colorStyles.set(color, style);
+  }
+  return style;
+}

@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
-import { Screen, h, screenScaleOf, sp, useScreen, w } from './screen';
+import { Screen, h, scaledStyles, screenScaleOf, sp, useScreen, w } from './screen';
 
 const initial = Dimensions.get('window');
 
@@ -59,5 +59,23 @@ describe('window-bound helpers', () => {
     setWindow(1080, 1920);
     expect(result.current.w(242)).toBe(242);
     expect(result.current.h(400)).toBe(400);
+  });
+});
+
+describe('scaledStyles', () => {
+  it('hands out the same styles while the window keeps its size, and new ones after a change', () => {
+    const make = jest.fn(({ w: sw, sp: ssp }: ReturnType<typeof screenScaleOf>) => ({
+      name: { fontSize: ssp(52), padding: sw(30) },
+    }));
+    const styles = scaledStyles(make);
+    setWindow(540, 960);
+    const first = styles(Screen);
+    expect(first.name).toEqual({ fontSize: 26, padding: 15 });
+    // another card, or the same drawn again: the very same objects
+    expect(styles(screenScaleOf({ width: 540, height: 960 }))).toBe(first);
+    expect(make).toHaveBeenCalledTimes(1);
+    setWindow(1080, 1920);
+    expect(styles(Screen).name).toEqual({ fontSize: 52, padding: 30 });
+    expect(make).toHaveBeenCalledTimes(2);
   });
 });

@@ -10,7 +10,7 @@
 // redraw when the window changes (rotation, a resized browser window) take
 // their helpers from `useScreen()`.
 import { useMemo } from 'react';
-import { Dimensions, useWindowDimensions } from 'react-native';
+import { Dimensions, StyleSheet, useWindowDimensions } from 'react-native';
 
 export const DESIGN_WIDTH = 1080;
 export const DESIGN_HEIGHT = 1920;
@@ -110,4 +110,29 @@ export const Screen = {
 export function useScreen(): ScreenScale {
   const { width, height } = useWindowDimensions();
   return useMemo(() => screenScaleOf({ width, height }), [width, height]);
+}
+
+/**
+ * Styles in design units, made into a style sheet once per window size and shared by every
+ * component that draws with them: a row of a long list drawn again for another record then hands
+ * the same styles on, which the web build writes once as classes instead of as inline styles
+ * compiled on every draw. `make` is called again only when the window changes size.
+ *
+ *   const cardStyles = scaledStyles(({ w, sp }) => ({ name: { fontSize: sp(52), padding: w(30) } }));
+ *   ... const styles = cardStyles(useScreen());
+ */
+export function scaledStyles<T extends StyleSheet.NamedStyles<T>>(
+  make: (screen: ScreenScale) => T,
+): (screen: ScreenScale) => T {
+  let made: { width: number; height: number; styles: T } | undefined;
+  return (screen) => {
+    if (made === undefined || made.width !== screen.width || made.height !== screen.height) {
+      made = {
+        width: screen.width,
+        height: screen.height,
+        styles: StyleSheet.create(make(screen)),
+      };
+    }
+    return made.styles;
+  };
 }

@@ -60,6 +60,26 @@ export function netImageBox(
   };
 }
 
+/**
+ * `netImageBox` as a style of the style sheet, one per box size and window size: a picture drawn
+ * again in a row of a long list hands on the same style.
+ */
+const boxes = new Map<string, { width: number; height: number }>();
+let boxesOf: ScreenScale | undefined;
+function boxStyle(width: number, height: number, screen: ScreenScale) {
+  if (boxesOf?.width !== screen.width || boxesOf?.height !== screen.height) {
+    boxes.clear();
+    boxesOf = screen;
+  }
+  const key = `${width}x${height}`;
+  let style = boxes.get(key);
+  if (style === undefined) {
+    style = StyleSheet.create({ box: netImageBox(width, height, screen) }).box;
+    boxes.set(key, style);
+  }
+  return style;
+}
+
 export function NetImage({
   width,
   height,
@@ -71,7 +91,7 @@ export function NetImage({
   sizeToPicture = false,
 }: NetImageProps): React.ReactElement {
   const screen = useScreen();
-  const box = netImageBox(width, height, screen);
+  const box = boxStyle(width, height, screen);
   // The picture that failed to load: its box stays empty until another picture is given.
   const [failed, setFailed] = useState<string | number | undefined>(undefined);
   const address = typeof url === 'string' ? url : '';

@@ -11,6 +11,8 @@ import React from 'react';
 import {
   FlatList,
   RefreshControl,
+  ScrollView,
+  type ScrollViewProps,
   StyleSheet,
   View,
   type ListRenderItem,
@@ -310,6 +312,25 @@ function useRefreshOnMount<T>(pager: Pager<T>, refreshOnMount: boolean): void {
  * every frame costs more than it saves, and it hears them every 100 ms, one draw taking all the
  * rows that came (its buffer of 500 px ahead covers a fling of 5 px a millisecond).
  */
+/**
+ * The scroll view under every virtualised list of the pager: the list hears its scroll events in
+ * a transition, so the cells that come into view are drawn in slices between frames, and a
+ * scroll goes on at its pace while they are drawn (the list draws ahead of the screen). A draw
+ * in one piece took several frames on a slow phone, each a jump of the scroll.
+ */
+const ScrollInSlices = React.forwardRef<ScrollView, ScrollViewProps>(function ScrollInSlices(
+  { onScroll, ...props },
+  ref,
+) {
+  const sliced = React.useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      React.startTransition(() => onScroll?.(event));
+    },
+    [onScroll],
+  );
+  return <ScrollView ref={ref} {...props} onScroll={sliced} />;
+});
+
 function scrollEventMs(grid: boolean): number {
   return grid ? 16 : 100;
 }
@@ -490,6 +511,7 @@ export function PagedList<T>({
   return (
     <FlashList
       {...shared}
+      renderScrollComponent={ScrollInSlices}
       style={flatStyle}
       numColumns={cells.columns}
       renderItem={drawCell}
@@ -595,6 +617,7 @@ export function PagedScroll<T>({
     <FlashList
       testID={testID}
       ref={scrollRef}
+      renderScrollComponent={ScrollInSlices}
       style={flatStyle}
       data={rows ?? pager.rows}
       renderItem={drawCell}

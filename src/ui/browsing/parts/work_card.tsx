@@ -5,8 +5,8 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ACCENT, GREY } from '@/ui/theme';
-import { useScreen } from '@/util/screen';
+import { ACCENT, colorStyle, GREY } from '@/ui/theme';
+import { scaledStyles, useScreen } from '@/util/screen';
 import { NetImage } from '@/widget/net_image';
 
 const SHOW_TAG = require('@/assets/images/item_show_tag.png') as number;
@@ -24,21 +24,16 @@ export function WorkPrice({
   onSale: boolean;
   amount: string;
 }): React.ReactElement {
-  const { w, h, sp } = useScreen();
+  const scaled = cardStyles(useScreen());
   if (!onSale) {
     return (
-      <Image
-        testID="show-tag"
-        source={SHOW_TAG}
-        resizeMode="stretch"
-        style={{ width: w(164), height: h(54) }}
-      />
+      <Image testID="show-tag" source={SHOW_TAG} resizeMode="stretch" style={scaled.showTag} />
     );
   }
   return (
-    <Text numberOfLines={1} testID="work-price" style={{ color: ACCENT }}>
-      <Text style={{ fontSize: sp(32) }}>￥</Text>
-      <Text style={{ fontSize: sp(58) }}>{amount}</Text>
+    <Text numberOfLines={1} testID="work-price" style={styles.price}>
+      <Text style={scaled.yuan}>￥</Text>
+      <Text style={scaled.amount}>{amount}</Text>
     </Text>
   );
 }
@@ -59,7 +54,7 @@ export interface WorkCardProps {
 }
 
 export function WorkCard(props: WorkCardProps): React.ReactElement {
-  const { w, h, sp } = useScreen();
+  const scaled = cardStyles(useScreen());
   return (
     <Pressable
       testID={props.testID ?? 'work-card'}
@@ -71,29 +66,24 @@ export function WorkCard(props: WorkCardProps): React.ReactElement {
         <NetImage width={500} height={500} url={props.pic ?? ''} fit="contain" />
         {props.overlay}
       </View>
-      <View style={{ minHeight: h(255), padding: w(30), backgroundColor: '#FFFFFF' }}>
-        <Text
-          testID="work-name"
-          numberOfLines={1}
-          ellipsizeMode="tail"
-          style={{ color: '#000000', fontSize: sp(52) }}
-        >
+      <View style={scaled.text}>
+        <Text testID="work-name" numberOfLines={1} ellipsizeMode="tail" style={scaled.name}>
           {props.name}
         </Text>
-        <View style={{ width: w(400), height: h(50), justifyContent: 'center' }}>
-          <Text numberOfLines={1} ellipsizeMode="tail" style={{ color: GREY, fontSize: sp(38) }}>
+        <View style={scaled.makerBox}>
+          <Text numberOfLines={1} ellipsizeMode="tail" style={scaled.maker}>
             {props.maker}
           </Text>
         </View>
-        <View testID="work-bottom-line" style={[styles.bottom, { marginTop: h(10) }]}>
-          <View style={[styles.priceBox, { height: h(60) }]}>
+        <View testID="work-bottom-line" style={scaled.bottom}>
+          <View style={scaled.priceBox}>
             <WorkPrice onSale={props.onSale} amount={props.amount} />
           </View>
           <Text
             numberOfLines={1}
             ellipsizeMode="tail"
             testID="work-likes"
-            style={[styles.likes, { color: props.likesColor, fontSize: sp(38) }]}
+            style={[scaled.likes, colorStyle(props.likesColor)]}
           >
             {`${props.likes}点赞`}
           </Text>
@@ -107,6 +97,19 @@ const styles = StyleSheet.create({
   card: { backgroundColor: '#FFFFFF', borderRadius: 4, overflow: 'hidden' },
   pressed: { opacity: 0.85 },
   picture: { alignItems: 'center' },
+  price: { color: ACCENT },
+});
+
+// The card's sizes, made once per window size: a card drawn again for another work hands on the
+// same styles.
+const cardStyles = scaledStyles(({ w, h, sp }) => ({
+  showTag: { width: w(164), height: h(54) },
+  yuan: { fontSize: sp(32) },
+  amount: { fontSize: sp(58) },
+  text: { minHeight: h(255), padding: w(30), backgroundColor: '#FFFFFF' },
+  name: { color: '#000000', fontSize: sp(52) },
+  makerBox: { width: w(400), height: h(50), justifyContent: 'center' },
+  maker: { color: GREY, fontSize: sp(38) },
   // A line that wraps: the likes move below the price rather than being cut beside it. Each part
   // is cut only when it alone is wider than the card. The price's box is the line's own height,
   // its larger text reaching above it, so a line that holds both is as high as before.
@@ -115,7 +118,14 @@ const styles = StyleSheet.create({
     flexWrap: 'wrap',
     justifyContent: 'space-between',
     alignItems: 'flex-end',
+    marginTop: h(10),
   },
-  priceBox: { flexShrink: 1, maxWidth: '100%', justifyContent: 'flex-end', marginRight: 4 },
-  likes: { flexShrink: 1, marginLeft: 'auto' },
-});
+  priceBox: {
+    flexShrink: 1,
+    maxWidth: '100%',
+    justifyContent: 'flex-end',
+    marginRight: 4,
+    height: h(60),
+  },
+  likes: { flexShrink: 1, marginLeft: 'auto', fontSize: sp(38) },
+}));

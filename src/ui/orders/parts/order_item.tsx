@@ -14,8 +14,8 @@ import { Api } from '@/config/api';
 import { MPage } from '@/router/mpage';
 import type { RouteArgs, RouteName } from '@/router/route_def';
 import { cashierArgs, type OrderPayment } from '@/ui/money/order_payment';
-import { GREY } from '@/ui/theme';
-import { h, sp, w } from '@/util/screen';
+import { colorStyle, GREY } from '@/ui/theme';
+import { Screen, scaledStyles } from '@/util/screen';
 import { MIN_TAP_SIZE, minTapArea } from '@/widget/a11y';
 import { NetImage } from '@/widget/net_image';
 
@@ -78,20 +78,16 @@ abstract class OrderCard<P extends OrderCardProps> extends React.PureComponent<P
 
   /** The header: shop name, " >" and the status label. */
   getName(): React.ReactNode {
+    const scaled = cardStyles(Screen);
     return (
-      <View style={[styles.header, { marginBottom: h(20) }]}>
-        <Text numberOfLines={1} style={[styles.shop, { fontSize: sp(42) }]}>
+      <View style={scaled.header}>
+        <Text numberOfLines={1} style={scaled.shop}>
           {this.record.storeName ?? ''}
         </Text>
-        <Text
-          numberOfLines={1}
-          aria-hidden
-          importantForAccessibility="no"
-          style={[styles.arrow, { fontSize: sp(42) }]}
-        >
+        <Text numberOfLines={1} aria-hidden importantForAccessibility="no" style={scaled.arrow}>
           {'   >'}
         </Text>
-        <Text testID="order-status" style={{ color: this.statusColor, fontSize: sp(40) }}>
+        <Text testID="order-status" style={[scaled.status, colorStyle(this.statusColor)]}>
           {this.statusLabel}
         </Text>
       </View>
@@ -100,23 +96,22 @@ abstract class OrderCard<P extends OrderCardProps> extends React.PureComponent<P
 
   /** One goods line. */
   getContent(item: OrderItemDataRecordsOrderItemList, index: number): React.ReactNode {
+    const scaled = cardStyles(Screen);
     return (
-      <View key={index} testID="order-line" style={[styles.line, { marginBottom: h(20) }]}>
+      <View key={index} testID="order-line" style={scaled.line}>
         <NetImage width={200} height={200} url={item.productPic ?? ''} fit="cover" />
-        <View style={[styles.lineText, { marginLeft: w(30) }]}>
-          <Text numberOfLines={this.nameLines} style={[styles.dark, { fontSize: sp(40) }]}>
+        <View style={scaled.lineText}>
+          <Text numberOfLines={this.nameLines} style={scaled.goodsName}>
             {item.productName ?? ''}
           </Text>
-          <View style={[styles.spread, { marginTop: h(20) }]}>
-            <Text
-              style={[styles.dark, { fontSize: sp(38) }]}
-            >{`￥${item.productPrice ?? ''}`}</Text>
-            <Text numberOfLines={1} style={[styles.grey, styles.attr, { fontSize: sp(36) }]}>
+          <View style={scaled.spread}>
+            <Text style={scaled.price}>{`￥${item.productPrice ?? ''}`}</Text>
+            <Text numberOfLines={1} style={scaled.attr}>
               {item.productAttr ?? ''}
             </Text>
-            <Text
-              style={[styles.grey, { fontSize: sp(36) }]}
-            >{`x${item.productQuantity ?? this.missingQuantity}`}</Text>
+            <Text style={scaled.quantity}>
+              {`x${item.productQuantity ?? this.missingQuantity}`}
+            </Text>
           </View>
         </View>
       </View>
@@ -128,7 +123,7 @@ abstract class OrderCard<P extends OrderCardProps> extends React.PureComponent<P
 
   getTotal(): React.ReactNode {
     return (
-      <Text testID="order-total" style={[styles.total, { fontSize: sp(38), marginBottom: h(20) }]}>
+      <Text testID="order-total" style={cardStyles(Screen).total}>
         {this.totalText()}
       </Text>
     );
@@ -141,6 +136,7 @@ abstract class OrderCard<P extends OrderCardProps> extends React.PureComponent<P
 
   getButton(): React.ReactNode {
     const buttons = this.buttons();
+    const scaled = cardStyles(Screen);
     return (
       <View style={styles.buttons}>
         {buttons.map((b, i) => (
@@ -151,15 +147,12 @@ abstract class OrderCard<P extends OrderCardProps> extends React.PureComponent<P
             testID={`order-button-${b.label}`}
             accessibilityRole="button"
             onPress={b.onPress}
-            style={[minTapArea(MIN_TAP_SIZE, h(66)), { marginLeft: i === 0 ? 0 : w(45) }]}
+            style={[scaled.buttonTap, i === 0 ? null : scaled.buttonGap]}
           >
-            <View
-              style={[
-                styles.button,
-                { height: h(66), paddingHorizontal: w(36), borderColor: b.main ? ORANGE : GREY },
-              ]}
-            >
-              <Text style={{ color: b.main ? ORANGE : GREY, fontSize: sp(36) }}>{b.label}</Text>
+            <View style={[scaled.button, b.main ? styles.orangeBorder : styles.greyBorder]}>
+              <Text style={[scaled.buttonText, b.main ? styles.orange : styles.grey]}>
+                {b.label}
+              </Text>
             </View>
           </Pressable>
         ))}
@@ -171,10 +164,7 @@ abstract class OrderCard<P extends OrderCardProps> extends React.PureComponent<P
 
   override render(): React.ReactNode {
     const testID = `order-card-${this.record.id ?? ''}`;
-    const style = [
-      styles.card,
-      { marginTop: h(20), paddingHorizontal: w(40), paddingVertical: h(30) },
-    ];
+    const style = cardStyles(Screen).card;
     const summary = (
       <>
         {this.getName()}
@@ -329,22 +319,54 @@ export class OrderOtherItem extends OrderCard<OrderCardProps> {
   }
 
   override getButton(): React.ReactNode {
-    return <View style={{ height: h(50) }} />;
+    return <View style={cardStyles(Screen).noButtons} />;
   }
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF' },
-  header: { flexDirection: 'row', alignItems: 'center' },
-  shop: { color: '#1F1F1F', flexShrink: 1 },
-  arrow: { color: '#1F1F1F', flex: 1 },
-  line: { flexDirection: 'row' },
-  lineText: { flex: 1 },
-  spread: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  attr: { flexShrink: 1, marginHorizontal: 8 },
-  dark: { color: '#333333' },
+  orange: { color: ORANGE },
   grey: { color: GREY },
-  total: { color: '#333333', textAlign: 'right' },
+  orangeBorder: { borderColor: ORANGE },
+  greyBorder: { borderColor: GREY },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
-  button: { borderWidth: 1, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
 });
+
+// The cards' sizes, made once per window size: a card drawn again for another order hands on the
+// same styles.
+const cardStyles = scaledStyles(({ w, h, sp }) => ({
+  card: {
+    backgroundColor: '#FFFFFF',
+    marginTop: h(20),
+    paddingHorizontal: w(40),
+    paddingVertical: h(30),
+  },
+  header: { flexDirection: 'row', alignItems: 'center', marginBottom: h(20) },
+  shop: { color: '#1F1F1F', flexShrink: 1, fontSize: sp(42) },
+  arrow: { color: '#1F1F1F', flex: 1, fontSize: sp(42) },
+  status: { fontSize: sp(40) },
+  line: { flexDirection: 'row', marginBottom: h(20) },
+  lineText: { flex: 1, marginLeft: w(30) },
+  goodsName: { color: '#333333', fontSize: sp(40) },
+  spread: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginTop: h(20),
+  },
+  price: { color: '#333333', fontSize: sp(38) },
+  attr: { color: GREY, flexShrink: 1, marginHorizontal: 8, fontSize: sp(36) },
+  quantity: { color: GREY, fontSize: sp(36) },
+  total: { color: '#333333', textAlign: 'right', fontSize: sp(38), marginBottom: h(20) },
+  buttonTap: minTapArea(MIN_TAP_SIZE, h(66)),
+  buttonGap: { marginLeft: w(45) },
+  button: {
+    borderWidth: 1,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    height: h(66),
+    paddingHorizontal: w(36),
+  },
+  buttonText: { fontSize: sp(36) },
+  noButtons: { height: h(50) },
+}));
