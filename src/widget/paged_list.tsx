@@ -305,25 +305,39 @@ function useRefreshOnMount<T>(pager: Pager<T>, refreshOnMount: boolean): void {
 }
 
 /**
- * How often the list's scroll events reach the virtualised list (ms), which draws anew each time
- * a row comes into view or leaves it. A grid hears them once a frame: its cells are tall, so it
- * draws a row of them every few frames, in the frame they come, and a fast fling shows no blank
- * space. The rows of a one-column list are short, several pass in a few frames: there a draw
- * every frame costs more than it saves, and it hears them every 100 ms, one draw taking all the
- * rows that came (its buffer of 500 px ahead covers a fling of 5 px a millisecond).
+ * The longest a scroll event waits in a transition for the list to draw (ms): past it, the
+ * next event reaches the list at once, so a fling faster than a slow phone draws still shows
+ * the cells (the scroll stops for a moment instead of running past them).
  */
+const SLICED_LAG_MS = 100;
+
 /**
  * The scroll view under every virtualised list of the pager: the list hears its scroll events in
  * a transition, so the cells that come into view are drawn in slices between frames, and a
  * scroll goes on at its pace while they are drawn (the list draws ahead of the screen). A draw
- * in one piece took several frames on a slow phone, each a jump of the scroll.
+ * in one piece took several frames on a slow phone, each a jump of the scroll. Once the list has
+ * not drawn for `SLICED_LAG_MS` since a waiting event, one event goes through at once.
  */
 const ScrollInSlices = React.forwardRef<ScrollView, ScrollViewProps>(function ScrollInSlices(
   { onScroll, ...props },
   ref,
 ) {
+  // when the oldest scroll event that the list has not drawn since came
+  const waitingSince = React.useRef<number | null>(null);
+  // each draw of the list draws this view again
+  React.useLayoutEffect(() => {
+    waitingSince.current = null;
+  });
   const sliced = React.useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const now = Date.now();
+      const since = waitingSince.current;
+      if (since !== null && now - since > SLICED_LAG_MS) {
+        waitingSince.current = null;
+        onScroll?.(event);
+        return;
+      }
+      if (since === null) waitingSince.current = now;
       React.startTransition(() => onScroll?.(event));
     },
     [onScroll],
@@ -331,8 +345,17 @@ const ScrollInSlices = React.forwardRef<ScrollView, ScrollViewProps>(function Sc
   return <ScrollView ref={ref} {...props} onScroll={sliced} />;
 });
 
+/**
+ * How often the list's scroll events reach the virtualised list (ms), which draws anew each time
+ * a cell comes into view or leaves it. A grid hears them every third frame: its two columns of
+ * cells of their own heights start and end apart, so a draw on every frame drew one cell at a
+ * time, each draw costing what the list's own work costs; every 50 ms one draw takes the cells of
+ * three frames, well inside the cells it draws ahead. The rows of a one-column list are short,
+ * several pass in a few frames, and it hears them every 100 ms, one draw taking all the rows that
+ * came (its buffer of 500 px ahead covers a fling of 5 px a millisecond).
+ */
 function scrollEventMs(grid: boolean): number {
-  return grid ? 16 : 100;
+  return grid ? 50 : 100;
 }
 
 /**
