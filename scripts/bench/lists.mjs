@@ -6,7 +6,8 @@
 //     scripted scroll of 180 frames at 60 px a frame, run five times in the same page (each run
 //     printed, the goal on their median; a lone run passes or fails by chance on a busy machine),
 //     with the time the page's main thread was busy during each scroll (its own work, which the
-//     machine's other load moves less than the frames);
+//     machine's other load moves less than the frames), and the frames of a fling of 120 px a
+//     frame in which the screen showed no card (blank space where the list had not drawn yet);
 //   - what is kept per open of the message centre, the group-buying detail and the about page
 //     over 30 opens each, after every route was opened once; and the growth over a round of
 //     opening and closing every route, after the first round. The goals are on the JS objects the
@@ -57,6 +58,7 @@ const LISTS = [
     goals: true,
     open: (page) => openRoute(page, 'WorksList', { tab: '国画' }),
     body: 'works-list-body',
+    card: '[data-testid="product-item"]',
   },
   {
     key: 'orders',
@@ -66,6 +68,7 @@ const LISTS = [
     goals: true,
     open: (page) => openRoute(page, 'OrderList', { index: 0 }),
     body: 'order-list',
+    card: '[data-testid^="order-card-"]',
   },
   {
     key: 'goods',
@@ -74,6 +77,7 @@ const LISTS = [
     sizes: [200],
     open: (page) => openRoute(page, 'ShopListRoute', { search: '山水' }),
     body: 'shop-list-grid',
+    card: '[data-testid="shop-item"]',
   },
   {
     key: 'ledger',
@@ -82,6 +86,7 @@ const LISTS = [
     sizes: [200],
     open: (page) => openRoute(page, 'HistoryRoute', {}),
     body: 'history-list',
+    card: '[data-testid="history-row"]',
   },
 ];
 
@@ -272,6 +277,45 @@ function scriptedScroll(page, testID) {
   );
 }
 
+const FLING_FRAMES = 90;
+const FLING_STEP = 120;
+
+/**
+ * A fling of 120 px a frame from the top: the frames in which no card stood under the screen's
+ * middle and its bottom edge, in either half of its width (the list ran past what it had drawn).
+ * The spacing between cards is thinner than the distance between the two lines, so a frame
+ * counts only where the screen shows no card at all where it should.
+ */
+function blankFrames(page, testID, card) {
+  return page.evaluate(
+    ([id, cardSelector, frames, step]) =>
+      new Promise((resolve, reject) => {
+        const outer = document.querySelector(`[data-testid="${id}"]`);
+        if (!outer) return reject(new Error(`no ${id}`));
+        const scrollable = [outer, ...outer.querySelectorAll('div')].find(
+          (el) =>
+            el.scrollHeight > el.clientHeight + 10 && getComputedStyle(el).overflowY !== 'visible',
+        );
+        if (!scrollable) return reject(new Error(`${id} does not scroll`));
+        const box = scrollable.getBoundingClientRect();
+        const ys = [box.top + box.height / 2, box.bottom - 4];
+        const xs = [box.left + box.width / 4, box.left + (box.width * 3) / 4];
+        const onCard = (x, y) => document.elementFromPoint(x, y)?.closest(cardSelector) != null;
+        let blank = 0;
+        let n = 0;
+        const tick = () => {
+          if (!ys.some((y) => xs.some((x) => onCard(x, y)))) blank += 1;
+          if (n++ >= frames) return resolve(blank);
+          scrollable.scrollTop += step;
+          requestAnimationFrame(tick);
+        };
+        scrollable.scrollTop = 0;
+        setTimeout(() => requestAnimationFrame(() => requestAnimationFrame(tick)), 500);
+      }),
+    [testID, card, FLING_FRAMES, FLING_STEP],
+  );
+}
+
 /** The browser's own counters, in ms and counts, that one scroll moves. */
 const WORK_METRICS = [
   'TaskDuration',
@@ -366,7 +410,9 @@ async function measureList(list, count) {
       );
       busy.push(Math.round(((await workMetrics(cdp)).TaskDuration - before.TaskDuration) * 1000));
     }
+    const blank = await blankFrames(page, list.body, list.card);
     return {
+      blank,
       loadMs: median(loads),
       domNodes,
       heapMiB: heap / MiB,
@@ -480,7 +526,8 @@ export async function benchLists({ lists = true, memory: withMemory = true, only
       console.log(
         `  ${list.label} at ${count} rows: load-more ${r.loadMs.toFixed(0)} ms, ${r.domNodes} DOM nodes, heap ${r.heapMiB.toFixed(1)} MiB; ` +
           `dropped frames in ${r.runs.length} scrolls ${r.runs.join(', ')}, median ${r.dropped}${frames}; ` +
-          `main thread busy ${r.busy.join(', ')} ms a scroll (median ${median(r.busy)})` +
+          `main thread busy ${r.busy.join(', ')} ms a scroll (median ${median(r.busy)}); ` +
+          `a fling of ${FLING_STEP} px a frame showed no card in ${r.blank} of ${FLING_FRAMES + 1} frames` +
           (r.errors.length ? ` (page errors: ${r.errors.length})` : ''),
       );
     }

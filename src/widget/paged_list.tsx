@@ -305,11 +305,13 @@ function useRefreshOnMount<T>(pager: Pager<T>, refreshOnMount: boolean): void {
 }
 
 /**
- * The longest a scroll event waits in a transition for the list to draw (ms): past it, the
- * next event reaches the list at once, so a fling faster than a slow phone draws still shows
- * the cells (the scroll stops for a moment instead of running past them).
+ * The longest a scroll event waits in a transition for the list to draw (ms): past it, the next
+ * event reaches the list at once, so a fling faster than a slow phone draws still shows its
+ * cells (the scroll stops for a moment instead of running past them). With the events' own
+ * interval, a list is at most 100 ms behind the scroll: 720 px of a fling of 120 px a frame, about
+ * what it draws ahead.
  */
-const SLICED_LAG_MS = 100;
+const SLICED_LAG_MS = 50;
 
 /**
  * The scroll view under every virtualised list of the pager: the list hears its scroll events in
@@ -347,16 +349,12 @@ const ScrollInSlices = React.forwardRef<ScrollView, ScrollViewProps>(function Sc
 
 /**
  * How often the list's scroll events reach the virtualised list (ms), which draws anew each time
- * a cell comes into view or leaves it. A grid hears them every third frame: its two columns of
- * cells of their own heights start and end apart, so a draw on every frame drew one cell at a
- * time, each draw costing what the list's own work costs; every 50 ms one draw takes the cells of
- * three frames, well inside the cells it draws ahead. The rows of a one-column list are short,
- * several pass in a few frames, and it hears them every 100 ms, one draw taking all the rows that
- * came (its buffer of 500 px ahead covers a fling of 5 px a millisecond).
+ * a cell comes into view or leaves it: every third frame, one draw taking the cells of three
+ * frames. A draw on every frame drew one cell at a time in a grid (its two columns of cells of
+ * their own heights start and end apart), and a row or two in a one-column list, each draw
+ * costing what the list's own work costs; 50 ms stays well inside the cells a list draws ahead.
  */
-function scrollEventMs(grid: boolean): number {
-  return grid ? 50 : 100;
-}
+const SCROLL_EVENT_MS = 50;
 
 /**
  * The geometry of a grid of columns whose cells are as tall as their content (design units). Cell
@@ -486,7 +484,7 @@ export function PagedList<T>({
     ItemSeparatorComponent,
     extraData,
     alwaysBounceVertical: true,
-    scrollEventThrottle: scrollEventMs(isGrid),
+    scrollEventThrottle: SCROLL_EVENT_MS,
     onScrollBeginDrag: gestures.onScrollBeginDrag,
     onScrollEndDrag: gestures.onScrollEndDrag,
     ...gestures.userInput,
@@ -651,7 +649,7 @@ export function PagedScroll<T>({
       numColumns={cells.columns}
       optimizeItemArrangement={false}
       alwaysBounceVertical
-      scrollEventThrottle={scrollEventMs(isGrid)}
+      scrollEventThrottle={SCROLL_EVENT_MS}
       onScroll={onScroll}
       onScrollBeginDrag={gestures.onScrollBeginDrag}
       onScrollEndDrag={gestures.onScrollEndDrag}
