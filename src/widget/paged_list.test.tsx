@@ -336,6 +336,49 @@ describe('PagedScroll', () => {
     expect([...mounts.values()].every((n) => n === 1)).toBe(true);
     expect(screen.getByText('加载数据')).toBeTruthy();
   });
+  it('draws the cells a scroll comes to, through its scroll view, also when two scroll events come without a draw between', async () => {
+    const pager = new Pager<string>({
+      fetch: async () => Array.from({ length: 100 }, (_, i) => `w${i}`),
+      pageSize: 100,
+    });
+    await act(async () => {
+      await pager.reload();
+    });
+    render(
+      <PagedScroll
+        testID="grid"
+        pager={pager}
+        renderItem={(name) => <Text testID="cell-name">{name}</Text>}
+        keyExtractor={(name, i) => recordKey(name, i)}
+        masonry={{}}
+      />,
+    );
+    await act(async () => {});
+    const drawn = () => screen.getAllByTestId('cell-name').map((c) => c.props.children as string);
+    const last = Math.max(...drawn().map((n) => Number(n.slice(1))));
+    expect(last).toBeLessThan(99);
+    const list = screen.getByTestId('grid');
+    const at = (y: number) => ({
+      nativeEvent: {
+        contentOffset: { x: 0, y },
+        layoutMeasurement: { width: 400, height: 600 },
+        contentSize: { width: 400, height: 100_000 },
+      },
+    });
+    const now = jest.spyOn(Date, 'now');
+    try {
+      now.mockReturnValue(1_000);
+      // the second event comes long after the first, which the list has not drawn yet
+      await act(async () => {
+        fireEvent.scroll(list, at(1_000));
+        now.mockReturnValue(2_000);
+        fireEvent.scroll(list, at(100_000));
+      });
+    } finally {
+      now.mockRestore();
+    }
+    expect(drawn()).toContain('w99');
+  });
 });
 
 describe('cells and redraws', () => {
