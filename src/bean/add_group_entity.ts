@@ -33,8 +33,8 @@ export class AddGroupData extends entity('AddGroupData', {
 export const addGroupDataFromJson = readerOf(AddGroupData);
 export const addGroupDataToJson = writerOf(AddGroupData);
 
-/** The receiving address of the order; the page may replace `id`, `name` and `phoneNumber`. */
-export class AddGroupDataAddress extends entity('AddGroupDataAddress', {
+/** The keys of a receiving address: the order's own and each of the member's. */
+const ADDRESS_FIELDS = {
   memberId: F.integer,
   name: F.text,
   phoneNumber: F.text,
@@ -48,7 +48,10 @@ export class AddGroupDataAddress extends entity('AddGroupDataAddress', {
   latitude: F.any,
   id: F.integer,
   storeId: F.integer,
-}) {}
+};
+
+/** The receiving address of the order; the page may replace `id`, `name` and `phoneNumber`. */
+export class AddGroupDataAddress extends entity('AddGroupDataAddress', ADDRESS_FIELDS) {}
 export const addGroupDataAddressFromJson = readerOf(AddGroupDataAddress);
 export const addGroupDataAddressToJson = writerOf(AddGroupDataAddress);
 
@@ -90,21 +93,7 @@ export const addGroupDataCartPromotionItemListToJson = writerOf(AddGroupDataCart
 /** One of the member's receiving addresses (the keys of the order's address). */
 export class AddGroupDataMemberReceiveAddressList extends entity(
   'AddGroupDataMemberReceiveAddressList',
-  {
-    memberId: F.integer,
-    name: F.text,
-    phoneNumber: F.text,
-    defaultStatus: F.integer,
-    postCode: F.text,
-    province: F.text,
-    city: F.text,
-    region: F.text,
-    detailAddress: F.text,
-    longitude: F.any,
-    latitude: F.any,
-    id: F.integer,
-    storeId: F.integer,
-  },
+  ADDRESS_FIELDS,
 ) {}
 export const addGroupDataMemberReceiveAddressListFromJson = readerOf(
   AddGroupDataMemberReceiveAddressList,

@@ -113,6 +113,20 @@ export function useScreen(): ScreenScale {
 }
 
 /**
+ * What `make` builds from the window's scale, built once per window size and shared by every
+ * caller until the window changes size.
+ */
+export function perWindowSize<T>(make: (screen: ScreenScale) => T): (screen: ScreenScale) => T {
+  let made: { width: number; height: number; value: T } | undefined;
+  return (screen) => {
+    if (made === undefined || made.width !== screen.width || made.height !== screen.height) {
+      made = { width: screen.width, height: screen.height, value: make(screen) };
+    }
+    return made.value;
+  };
+}
+
+/**
  * Styles in design units, made into a style sheet once per window size and shared by every
  * component that draws with them: a row of a long list drawn again for another record then hands
  * the same styles on, which the web build writes once as classes instead of as inline styles
@@ -124,15 +138,5 @@ export function useScreen(): ScreenScale {
 export function scaledStyles<T extends StyleSheet.NamedStyles<T>>(
   make: (screen: ScreenScale) => T,
 ): (screen: ScreenScale) => T {
-  let made: { width: number; height: number; styles: T } | undefined;
-  return (screen) => {
-    if (made === undefined || made.width !== screen.width || made.height !== screen.height) {
-      made = {
-        width: screen.width,
-        height: screen.height,
-        styles: StyleSheet.create(make(screen)),
-      };
-    }
-    return made.styles;
-  };
+  return perWindowSize((screen) => StyleSheet.create(make(screen)));
 }

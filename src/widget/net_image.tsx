@@ -6,7 +6,7 @@ import { Image, type ImageContentFit } from 'expo-image';
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useScreen, type ScreenScale } from '@/util/screen';
+import { perWindowSize, useScreen, type ScreenScale } from '@/util/screen';
 
 export type NetImageFit = ImageContentFit;
 
@@ -64,13 +64,9 @@ export function netImageBox(
  * `netImageBox` as a style of the style sheet, one per box size and window size: a picture drawn
  * again in a row of a long list hands on the same style.
  */
-const boxes = new Map<string, { width: number; height: number }>();
-let boxesOf: ScreenScale | undefined;
+const boxesOf = perWindowSize(() => new Map<string, { width: number; height: number }>());
 function boxStyle(width: number, height: number, screen: ScreenScale) {
-  if (boxesOf?.width !== screen.width || boxesOf?.height !== screen.height) {
-    boxes.clear();
-    boxesOf = screen;
-  }
+  const boxes = boxesOf(screen);
   const key = `${width}x${height}`;
   let style = boxes.get(key);
   if (style === undefined) {
