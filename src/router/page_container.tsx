@@ -16,7 +16,7 @@ import { BackSwipe } from './back_swipe';
 import { useBrowserHistory } from './browser_history';
 import { setPageNavigator, type PageNavigator, type Params } from './mpage';
 import { pageOptions, Stack, type StackParams } from './page_navigator';
-import { PageScopeContext, type PageScope } from './page_scope';
+import { PageScopeContext } from './page_scope';
 import { PageStack, type PageEntry } from './page_stack';
 import { RouteKeys } from './route_keys';
 
@@ -40,14 +40,6 @@ class PageErrorBoundary extends React.Component<
   }
 }
 
-function scopeOf(stack: PageStack, entry: PageEntry): PageScope {
-  return {
-    pageId: entry.id,
-    register: (observer) => stack.register(entry.id, observer),
-    unregister: (observer) => stack.unregister(entry.id, observer),
-  };
-}
-
 /** A page of the host: "/" and every name the route table lacks. */
 function HostPage({ name }: { name: string }) {
   return <View testID={`host-page-${name}`} style={[styles.fill, styles.hostPage]} />;
@@ -60,7 +52,7 @@ const ClientPage = React.memo(function ClientPage({
   stack: PageStack;
   entry: PageEntry;
 }) {
-  const scope = React.useMemo(() => scopeOf(stack, entry), [stack, entry]);
+  const scope = React.useMemo(() => stack.scopeOf(entry.id), [stack, entry]);
   // The page is made when the container first shows its route.
   const page = React.useMemo(() => entry.route!.buildPage(), [entry]);
   return (

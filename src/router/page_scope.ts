@@ -10,6 +10,8 @@ export interface PageScope {
   readonly pageId: string;
   register(observer: PageObserver): void;
   unregister(observer: PageObserver): void;
+  /** The page is the one on screen, with the app in the foreground. */
+  isShown(): boolean;
 }
 
 export const PageScopeContext = React.createContext<PageScope | null>(null);

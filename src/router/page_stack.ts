@@ -5,6 +5,7 @@ import { errorText } from '@/util/error_text';
 import { closeAllOverlays } from '@/widget/dialog/overlay';
 
 import type { Params } from './mpage';
+import type { PageScope } from './page_scope';
 import { routeFactory, type PageRoute, type RouteSettings } from './route_factory';
 
 /** The events a page state receives from the container. */
@@ -171,6 +172,21 @@ export class PageStack {
 
   unregister(pageId: string, observer: PageObserver): void {
     this.find(pageId)?.observers.delete(observer);
+  }
+
+  /** What the page `pageId` and what is drawn in it reach of its record through the container. */
+  scopeOf(pageId: string): PageScope {
+    return {
+      pageId,
+      register: (observer) => this.register(pageId, observer),
+      unregister: (observer) => this.unregister(pageId, observer),
+      isShown: () => this.isShown(pageId),
+    };
+  }
+
+  /** Page `pageId` is the one on screen: the top page, with the app in the foreground. */
+  isShown(pageId: string): boolean {
+    return this.foreground && this.top.id === pageId;
   }
 
   /** The application went to the background (false) or came back (true). */

@@ -2,6 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
+import { PageScopeContext } from '@/router/page_scope';
+import { PageStack } from '@/router/page_stack';
+import { captureLog } from '@test/log_capture';
+
 import { Carousel, type CarouselSize } from './carousel';
 
 const FIXED: CarouselSize = { width: 300, height: 200 };
@@ -41,8 +45,14 @@ const scrollTo = (x: number) =>
   fireEvent.scroll(scroller(), { nativeEvent: { contentOffset: { x, y: 0 } } });
 
 describe('Carousel', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
+  beforeEach(() => {
+    jest.useFakeTimers();
+    captureLog(['log']);
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
 
   it('turns by itself every period and from the last slide back to the first', () => {
     show(3, { autoplayMs: 3000 });
@@ -55,6 +65,31 @@ describe('Carousel', () => {
     const scrolled = (scroller().instance as unknown as { scrollTo: jest.Mock }).scrollTo.mock
       .calls;
     expect(scrolled).toEqual([300, 600, 0].map((x) => [{ x, y: 0, animated: true }]));
+  });
+
+  it('does not turn while another page covers its page, and turns a period after it returns', () => {
+    const stack = new PageStack();
+    render(
+      <PageScopeContext.Provider value={stack.scopeOf(stack.top.id)}>
+        <Carousel
+          testID="c"
+          count={3}
+          size={FIXED}
+          autoplayMs={3000}
+          pagination
+          renderItem={(i) => <Text>{`slide ${i}`}</Text>}
+        />
+      </PageScopeContext.Provider>,
+    );
+    act(() => jest.advanceTimersByTime(3000));
+    act(() => void stack.open('host-over-it'));
+    act(() => jest.advanceTimersByTime(30000));
+    expect(activeMarker()).toBe(1);
+    act(() => stack.close());
+    act(() => jest.advanceTimersByTime(2900));
+    expect(activeMarker()).toBe(1);
+    act(() => jest.advanceTimersByTime(100));
+    expect(activeMarker()).toBe(2);
   });
 
   it.each([

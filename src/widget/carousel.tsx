@@ -13,6 +13,8 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { useWhileShown, type Stop } from '@/router/page_shown';
+
 import { RectangleSwiperPaginationBuilder } from './swiper_pagination';
 
 /** The box: a size in logical pixels, or the full width the box is given at a width-to-height ratio. */
@@ -74,9 +76,10 @@ export function Carousel({
     dragging.current = false;
   };
 
-  // Turning by itself: never for a single slide, and from the last slide back to the first.
-  React.useEffect(() => {
-    if (!autoplayMs || count <= 1 || width <= 0) return;
+  // Turning by itself: never for a single slide, and from the last slide back to the first; only
+  // while its page is on screen.
+  const turns = React.useCallback((): Stop => {
+    if (!autoplayMs || count <= 1 || width <= 0) return () => {};
     const timer = setInterval(() => {
       if (dragging.current) return;
       const next = (shown.current + 1) % count;
@@ -86,6 +89,7 @@ export function Carousel({
     }, autoplayMs);
     return () => clearInterval(timer);
   }, [autoplayMs, count, width]);
+  useWhileShown(turns);
 
   const slideWidth: DimensionValue | undefined = width > 0 ? width : undefined;
   const slideHeight: DimensionValue = given ? given.height : '100%';

@@ -4,6 +4,8 @@ import { Dimensions, StyleSheet } from 'react-native';
 
 import { HomeDataDeal } from '@/bean/home_entity';
 import { parseJson } from '@/bean/json';
+import { PageScopeContext } from '@/router/page_scope';
+import { PageStack } from '@/router/page_stack';
 import { captureLog } from '@test/log_capture';
 
 import { FontMarqueeWidget, dealRow, type MarqueeDeal } from './font_marquee_widget';
@@ -151,6 +153,26 @@ describe('timing', () => {
     // a periodic timer that survived would still be pending after any amount of time
     act(() => jest.advanceTimersByTime(20000));
     expect(jest.getTimerCount()).toBe(before);
+  });
+
+  it('rests while another page covers its page, a step cut short ending on its row', () => {
+    const stack = new PageStack();
+    const scope = stack.scopeOf(stack.top.id);
+    render(
+      <PageScopeContext.Provider value={scope}>
+        <FontMarqueeWidget dealList={deals} />
+      </PageScopeContext.Provider>,
+    );
+    layOut(80);
+    act(() => jest.advanceTimersByTime(5300));
+    act(() => void stack.open('host-over-it'));
+    expect(restingOffset()).toBe(80);
+    expect(new Set(positionsOver(20))).toEqual(new Set([80]));
+    act(() => stack.close());
+    act(() => jest.advanceTimersByTime(4900));
+    expect(restingOffset()).toBe(80);
+    act(() => jest.advanceTimersByTime(800));
+    expect(restingOffset()).toBe(160);
   });
 
   it('carries on with the same offset when the list is replaced', () => {

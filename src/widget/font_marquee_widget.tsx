@@ -1,9 +1,10 @@
 // The one-row vertical ticker of the home tab's deals card: every 5 seconds it scrolls up by one
 // row in 600 ms, and after the last row it jumps back to the first.
-import React, { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import type { HomeDataDeal } from '@/bean/home_entity';
+import { useWhileShown, type Stop } from '@/router/page_shown';
 import { ACCENT, GREY } from '@/ui/theme';
 import { useScreen, type ScreenScale } from '@/util/screen';
 
@@ -47,6 +48,44 @@ export function marqueeStep(
   return { offset: next, animateTo, jumpToStart: false };
 }
 
+/**
+ * The ticks of a ticker (this one and the lottery's winners): every `TICK_MS` the rows move up by
+ * one box in `STEP_MS` (see `marqueeStep`), `offset` holding where the last step aimed; `box`
+ * gives the box's whole height and the furthest the rows scroll, or null while the ticker is not
+ * on screen (the tick does nothing). Runs until the returned stop, which ends a step cut short on
+ * the row it aimed at; the next tick comes a whole period after the ticks start again.
+ */
+export function tickRows(
+  scroll: Animated.Value,
+  offset: { current: number },
+  box: () => { height: number; maxScroll: number } | null,
+): Stop {
+  let aimed = offset.current;
+  const timer = setInterval(() => {
+    const now = box();
+    if (!now) return;
+    const step = marqueeStep(offset.current, now.height, now.maxScroll);
+    Animated.timing(scroll, {
+      toValue: step.animateTo,
+      duration: STEP_MS,
+      easing: Easing.out(Easing.sin),
+      useNativeDriver: false,
+    }).start();
+    aimed = step.animateTo;
+    if (step.jumpToStart) {
+      scroll.stopAnimation();
+      scroll.setValue(0);
+      aimed = 0;
+    }
+    offset.current = step.offset;
+  }, TICK_MS);
+  return () => {
+    clearInterval(timer);
+    scroll.stopAnimation();
+    scroll.setValue(aimed);
+  };
+}
+
 export interface FontMarqueeWidgetProps {
   /** The rows, in order; absent shows an empty box that never moves. */
   dealList?: readonly (MarqueeDeal | null | undefined)[] | null;
@@ -86,7 +125,7 @@ function Row({
   );
 }
 
-/** The ticker. Its timer starts after the first frame and stops when it leaves the screen. */
+/** The ticker. Its timer starts after the first frame and runs while its page is on screen. */
 export function FontMarqueeWidget({ dealList }: FontMarqueeWidgetProps): React.ReactElement {
   const scale = useScreen();
   const rowHeight = scale.h(ROW_HEIGHT);
@@ -103,29 +142,19 @@ export function FontMarqueeWidget({ dealList }: FontMarqueeWidgetProps): React.R
     rows.current = { count: dealList?.length ?? 0, height: rowHeight };
   });
 
-  useEffect(() => {
-    const timer = setInterval(() => {
-      if (!list.current) return;
-      const height = Math.floor(listHeight.current);
-      const maxScroll = Math.max(0, rows.current.count * rows.current.height - listHeight.current);
-      const step = marqueeStep(offset.current, height, maxScroll);
-      Animated.timing(scroll, {
-        toValue: step.animateTo,
-        duration: STEP_MS,
-        easing: Easing.out(Easing.sin),
-        useNativeDriver: false,
-      }).start();
-      if (step.jumpToStart) {
-        scroll.stopAnimation();
-        scroll.setValue(0);
-      }
-      offset.current = step.offset;
-    }, TICK_MS);
-    return () => {
-      clearInterval(timer);
-      scroll.stopAnimation();
-    };
-  }, [scroll]);
+  const ticks = useCallback(
+    () =>
+      tickRows(scroll, offset, () =>
+        list.current
+          ? {
+              height: Math.floor(listHeight.current),
+              maxScroll: Math.max(0, rows.current.count * rows.current.height - listHeight.current),
+            }
+          : null,
+      ),
+    [scroll],
+  );
+  useWhileShown(ticks);
 
   if (!dealList) return <View testID="marquee-empty" style={{ height: rowHeight }} />;
   return (

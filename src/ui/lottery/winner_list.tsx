@@ -1,12 +1,14 @@
 // The winners of a lottery activity, one row of winner and prize each, paging by itself: every
 // 5 s the rows move up by one box height in 600 ms; after the end the list jumps back to the top.
 import React from 'react';
-import { Animated, Easing, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Animated, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
+import { PageScopeContext, type PageScope } from '@/router/page_scope';
+import { whileShown, type Stop } from '@/router/page_shown';
 import type { RouteProps } from '@/router/route_def';
 import { ACCENT, TEXT_DARK } from '@/ui/theme';
 import { h, sp, w } from '@/util/screen';
-import { marqueeStep, STEP_MS, TICK_MS } from '@/widget/font_marquee_widget';
+import { tickRows } from '@/widget/font_marquee_widget';
 
 /** Row height in design units (vertical). */
 export const WINNER_ROW_HEIGHT = 80;
@@ -23,39 +25,36 @@ export class WinnerList extends React.Component<RouteProps<'WinnerList'>> {
   private readonly scroll = new Animated.Value(0);
   private readonly translate = Animated.multiply(this.scroll, -1);
   /** Where the last tick aimed. */
-  offset = 0;
-  private timer: ReturnType<typeof setInterval> | undefined;
+  private readonly aim = { current: 0 };
+  /** Ends the ticks. */
+  private stopTicks: Stop | undefined;
 
-  // Mounting ends with the first frame; the ticks start then, not when the ticker is made.
+  static override contextType = PageScopeContext;
+
+  get offset(): number {
+    return this.aim.current;
+  }
+
+  // Mounting ends with the first frame; the ticks start then, not when the ticker is made, and
+  // run while the ticker's page is on screen.
   override componentDidMount(): void {
-    this.timer = setInterval(this.tick, TICK_MS);
+    this.stopTicks = whileShown((this.context as PageScope | null | undefined) ?? null, () =>
+      tickRows(this.scroll, this.aim, () => {
+        if (!this.list) return null;
+        const count = this.props.logsList?.length ?? 0;
+        return {
+          height: Math.trunc(this.listHeight),
+          maxScroll: Math.max(0, count * h(WINNER_ROW_HEIGHT) - this.listHeight),
+        };
+      }),
+    );
   }
 
   override componentWillUnmount(): void {
-    if (this.timer !== undefined) clearInterval(this.timer);
-    this.timer = undefined;
+    this.stopTicks?.();
+    this.stopTicks = undefined;
     this.list = null;
-    this.scroll.stopAnimation();
   }
-
-  private readonly tick = () => {
-    if (!this.list) return;
-    const height = Math.trunc(this.listHeight);
-    const count = this.props.logsList?.length ?? 0;
-    const maxScroll = Math.max(0, count * h(WINNER_ROW_HEIGHT) - this.listHeight);
-    const step = marqueeStep(this.offset, height, maxScroll);
-    Animated.timing(this.scroll, {
-      toValue: step.animateTo,
-      duration: STEP_MS,
-      easing: Easing.out(Easing.sin),
-      useNativeDriver: false,
-    }).start();
-    if (step.jumpToStart) {
-      this.scroll.stopAnimation();
-      this.scroll.setValue(0);
-    }
-    this.offset = step.offset;
-  };
 
   private readonly setList = (view: View | null) => {
     this.list = view;
