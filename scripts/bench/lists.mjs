@@ -7,8 +7,7 @@
 //     printed, the goal on their median; a lone run passes or fails by chance on a busy machine),
 //     with the time the page's main thread was busy during each scroll (its own work, which the
 //     machine's other load moves less than the frames), and the frames of a fling of 120 px a
-//     frame in which the screen showed no card (blank space where the list had not drawn yet),
-//     and the ms of a fixed loop of plain script in the same page, the machine's speed then;
+//     frame in which the screen showed no card (blank space where the list had not drawn yet);
 //   - what is kept per open of the message centre, the group-buying detail and the about page
 //     over 30 opens each, after every route was opened once; and the growth over a round of
 //     opening and closing every route, after the first round. The goals are on the JS objects the
@@ -376,20 +375,6 @@ async function profiledScroll(cdp, page, list, count, dir) {
 /** The web build measured: dist/, or another one (BENCH_DIST=DIR, e.g. a build with another library version). */
 const BUILD = process.env.BENCH_DIST ? { root: path.resolve(process.env.BENCH_DIST) } : {};
 
-/**
- * The ms a fixed loop of plain script takes in the page at the bench's throttle: how fast this
- * machine is at the moment, beside figures that move with it (a shared machine's speed changes
- * from one minute to the next).
- */
-function fixedLoop(page) {
-  return page.evaluate(() => {
-    const start = performance.now();
-    let sum = 0;
-    for (let i = 0; i < 50_000_000; i += 1) sum += i % 7;
-    return sum >= 0 ? Math.round(performance.now() - start) : -1;
-  });
-}
-
 async function measureList(list, count) {
   const app = await openApp({ storage: memberStorage(), ...BUILD });
   try {
@@ -413,7 +398,6 @@ async function measureList(list, count) {
     await settle(page);
     const domNodes = await page.evaluate(() => document.getElementsByTagName('*').length);
     const heap = await heapAfterGc(cdp);
-    const loopMs = await fixedLoop(page);
     const runs = [];
     const busy = [];
     const profileDir = process.env.BENCH_PROFILE;
@@ -429,7 +413,6 @@ async function measureList(list, count) {
     const blank = await blankFrames(page, list.body, list.card);
     return {
       blank,
-      loopMs,
       loadMs: median(loads),
       domNodes,
       heapMiB: heap / MiB,
@@ -544,8 +527,7 @@ export async function benchLists({ lists = true, memory: withMemory = true, only
         `  ${list.label} at ${count} rows: load-more ${r.loadMs.toFixed(0)} ms, ${r.domNodes} DOM nodes, heap ${r.heapMiB.toFixed(1)} MiB; ` +
           `dropped frames in ${r.runs.length} scrolls ${r.runs.join(', ')}, median ${r.dropped}${frames}; ` +
           `main thread busy ${r.busy.join(', ')} ms a scroll (median ${median(r.busy)}); ` +
-          `a fling of ${FLING_STEP} px a frame showed no card in ${r.blank} of ${FLING_FRAMES + 1} frames; ` +
-          `the machine's speed: a fixed loop took ${r.loopMs} ms` +
+          `a fling of ${FLING_STEP} px a frame showed no card in ${r.blank} of ${FLING_FRAMES + 1} frames` +
           (r.errors.length ? ` (page errors: ${r.errors.length})` : ''),
       );
     }
