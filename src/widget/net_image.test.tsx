@@ -56,6 +56,16 @@ describe('NetImage', () => {
     });
   });
 
+  it('tells the image view when it is drawn again for another picture, never for the same', () => {
+    const { rerender } = render(<NetImage width={300} height={120} url="https://pic.test/a.png" />);
+    const key = () => screen.UNSAFE_getByType(Image).props.recyclingKey as string;
+    const first = key();
+    rerender(<NetImage width={300} height={120} url="https://pic.test/a.png" />);
+    expect(key()).toBe(first);
+    rerender(<NetImage width={300} height={120} url="https://pic.test/b.png" />);
+    expect(key()).not.toBe(first);
+  });
+
   it('keeps the empty box when the picture fails, until another address comes', () => {
     const { rerender } = render(
       <NetImage width={300} height={120} url="https://pic.test/broken.png" />,

@@ -113,6 +113,9 @@ export function NetImage({
           accessibilityLabel={alt}
           accessible={alt !== ''}
           source={typeof picture === 'string' ? { uri: picture } : picture}
+          // A box drawn again for another picture (a recycled row of a long list) stands empty
+          // until the new picture has loaded; it never shows the picture it showed before.
+          recyclingKey={String(picture)}
           cachePolicy="memory-disk"
           contentFit={fit}
           style={place}
