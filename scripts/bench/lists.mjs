@@ -246,49 +246,17 @@ async function timedLoadMore(page, body) {
   return armed;
 }
 
-/** Frames dropped while the list scrolls by itself from its top, one step a frame. */
-function scriptedScroll(page, testID) {
-  return page.evaluate(
-    ([id, frames, step]) =>
-      new Promise((resolve, reject) => {
-        const outer = document.querySelector(`[data-testid="${id}"]`);
-        if (!outer) return reject(new Error(`no ${id}`));
-        const scrollable = [outer, ...outer.querySelectorAll('div')].find(
-          (el) =>
-            el.scrollHeight > el.clientHeight + 10 && getComputedStyle(el).overflowY !== 'visible',
-        );
-        if (!scrollable) return reject(new Error(`${id} does not scroll`));
-        const frameMs = 1000 / 60;
-        let dropped = 0;
-        let last = 0;
-        let n = 0;
-        const tick = (now) => {
-          if (last > 0) dropped += Math.max(0, Math.round((now - last) / frameMs) - 1);
-          last = now;
-          if (n++ >= frames) return resolve(dropped);
-          scrollable.scrollTop += step;
-          requestAnimationFrame(tick);
-        };
-        // back to the top, and a moment for the list to draw it, before the frames are counted
-        scrollable.scrollTop = 0;
-        setTimeout(() => requestAnimationFrame(() => requestAnimationFrame(tick)), 500);
-      }),
-    [testID, SCROLL_FRAMES, SCROLL_STEP],
-  );
-}
-
-const FLING_FRAMES = 90;
-const FLING_STEP = 120;
-
 /**
- * A fling of 120 px a frame from the top: the frames in which no card stood under the screen's
- * middle and its bottom edge, in either half of its width (the list ran past what it had drawn).
- * The spacing between cards is thinner than the distance between the two lines, so a frame
- * counts only where the screen shows no card at all where it should.
+ * Scrolls the list `testID` by itself from its top, `step` px a frame for `frames` frames, and
+ * resolves with the frames dropped meanwhile and, given `card` (a selector), the frames in which
+ * no card stood under the screen's middle and its bottom edge, in either half of its width (the
+ * list ran past what it had drawn). The spacing between cards is thinner than the distance
+ * between the two lines, so a frame counts only where the screen shows no card at all where it
+ * should. The cards are looked for only when asked: the look costs layout work of its own.
  */
-function blankFrames(page, testID, card) {
+function scrollFromTop(page, testID, frames, step, card = null) {
   return page.evaluate(
-    ([id, cardSelector, frames, step]) =>
+    ([id, frames, step, cardSelector]) =>
       new Promise((resolve, reject) => {
         const outer = document.querySelector(`[data-testid="${id}"]`);
         if (!outer) return reject(new Error(`no ${id}`));
@@ -301,19 +269,38 @@ function blankFrames(page, testID, card) {
         const ys = [box.top + box.height / 2, box.bottom - 4];
         const xs = [box.left + box.width / 4, box.left + (box.width * 3) / 4];
         const onCard = (x, y) => document.elementFromPoint(x, y)?.closest(cardSelector) != null;
+        const frameMs = 1000 / 60;
+        let dropped = 0;
         let blank = 0;
+        let last = 0;
         let n = 0;
-        const tick = () => {
-          if (!ys.some((y) => xs.some((x) => onCard(x, y)))) blank += 1;
-          if (n++ >= frames) return resolve(blank);
+        const tick = (now) => {
+          if (last > 0) dropped += Math.max(0, Math.round((now - last) / frameMs) - 1);
+          last = now;
+          if (cardSelector && !ys.some((y) => xs.some((x) => onCard(x, y)))) blank += 1;
+          if (n++ >= frames) return resolve({ dropped, blank });
           scrollable.scrollTop += step;
           requestAnimationFrame(tick);
         };
+        // back to the top, and a moment for the list to draw it, before the frames are counted
         scrollable.scrollTop = 0;
         setTimeout(() => requestAnimationFrame(() => requestAnimationFrame(tick)), 500);
       }),
-    [testID, card, FLING_FRAMES, FLING_STEP],
+    [testID, frames, step, card],
   );
+}
+
+/** Frames dropped while the list scrolls by itself from its top, one step a frame. */
+async function scriptedScroll(page, testID) {
+  return (await scrollFromTop(page, testID, SCROLL_FRAMES, SCROLL_STEP)).dropped;
+}
+
+const FLING_FRAMES = 90;
+const FLING_STEP = 120;
+
+/** A fling of 120 px a frame from the top: the frames in which the screen showed no card. */
+async function blankFrames(page, testID, card) {
+  return (await scrollFromTop(page, testID, FLING_FRAMES, FLING_STEP, card)).blank;
 }
 
 /** The browser's own counters, in ms and counts, that one scroll moves. */
