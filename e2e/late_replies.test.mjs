@@ -124,6 +124,8 @@ describe('a withdrawal of unknown outcome', () => {
     // The next tap runs the chain again, from the trade-password status.
     await visible('withdraw-confirm').click();
     await page.getByText('请输入验证码').waitFor({ state: 'visible' });
+    // the dialog asks for the code as it opens: its request may reach the server a moment later
+    await until(() => app.api.requests.length >= asked + 4);
     assert.deepEqual(
       app.api.requests
         .slice(asked + 2)
