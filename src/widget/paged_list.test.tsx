@@ -379,6 +379,46 @@ describe('PagedScroll', () => {
     }
     expect(drawn()).toContain('w99');
   });
+  it('hears where a scroll stops a short way past the last step it heard: a scroll into the end still asks for more', async () => {
+    jest.useFakeTimers();
+    try {
+      const server = scriptedFetch();
+      const pager = new Pager<string>({ fetch: server.fetch, pageSize: 10 });
+      void pager.reload();
+      server.asked[0]!.resolve(p1);
+      await act(async () => {});
+      render(
+        <PagedScroll
+          testID="rows"
+          pager={pager}
+          renderItem={(name) => <Text>{name}</Text>}
+          keyExtractor={(name, i) => recordKey(name, i)}
+        />,
+      );
+      await act(async () => {});
+      const list = screen.getByTestId('rows');
+      const at = (y: number) => ({
+        nativeEvent: {
+          contentOffset: { x: 0, y },
+          layoutMeasurement: { width: 400, height: 600 },
+          contentSize: { width: 400, height: 2750 },
+        },
+      });
+      // the member's finger moves the list (the web's stand-in for a drag)
+      fireEvent(list, 'touchMove');
+      fireEvent.scroll(list, at(0));
+      fireEvent.scroll(list, at(2000));
+      // the end, less than a step past the last one heard
+      fireEvent.scroll(list, at(2200));
+      expect(server.asked).toHaveLength(1);
+      await act(async () => {
+        jest.advanceTimersByTime(100);
+      });
+      expect(server.asked.map((r) => r.page)).toEqual([1, 2]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 });
 
 describe('cells and redraws', () => {

@@ -307,31 +307,55 @@ function useRefreshOnMount<T>(pager: Pager<T>, refreshOnMount: boolean): void {
 /**
  * The longest a scroll event waits in a transition for the list to draw (ms): past it, the next
  * event reaches the list at once, so a fling faster than a slow phone draws still shows its
- * cells (the scroll stops for a moment instead of running past them). With the events' own
- * interval, a list is at most 100 ms behind the scroll: 720 px of a fling of 120 px a frame, about
- * what it draws ahead.
+ * cells (the scroll stops for a moment instead of running past them).
  */
 const SLICED_LAG_MS = 50;
 
 /**
- * The scroll view under every virtualised list of the pager: the list hears its scroll events in
- * a transition, so the cells that come into view are drawn in slices between frames, and a
- * scroll goes on at its pace while they are drawn (the list draws ahead of the screen). A draw
- * in one piece took several frames on a slow phone, each a jump of the scroll. Once the list has
- * not drawn for `SLICED_LAG_MS` since a waiting event, one event goes through at once.
+ * How long a scroll rests before the list hears where it stopped (ms), when the last step of the
+ * scroll was shorter than a whole one: the list's own checks (the end of the rows, the cells at
+ * the edges) then see the offset the member sees.
+ */
+const SCROLL_REST_MS = 100;
+
+/**
+ * The scroll view under every virtualised list of the pager. The list hears its scroll in steps
+ * of half its visible height (and always where a scroll stops): each step draws the cells of
+ * half a screen at once, in place of a draw for each cell that comes into view or leaves it (in
+ * a grid the two columns' cells start and end apart, and a one-column list's cells are shorter
+ * than a step). A draw costs the list's own work before any cell's, so fewer and larger draws
+ * take less of a slow phone's time; the list draws far enough ahead (`DRAW_DISTANCE`) that a
+ * step's cells are drawn before they come into view.
+ *
+ * The list hears each step in a transition, so the cells that come into view are drawn in slices
+ * between frames while the scroll goes on; a draw in one piece took several frames on a slow
+ * phone, each a jump of the scroll. Once the list has not drawn for `SLICED_LAG_MS` since a
+ * waiting step, one step goes through at once.
  */
 const ScrollInSlices = React.forwardRef<ScrollView, ScrollViewProps>(function ScrollInSlices(
   { onScroll, ...props },
   ref,
 ) {
-  // when the oldest scroll event that the list has not drawn since came
+  // when the oldest step that the list has not drawn since came
   const waitingSince = React.useRef<number | null>(null);
+  // the offset of the last step the list heard
+  const heard = React.useRef<number | null>(null);
+  const rest = React.useRef<ReturnType<typeof setTimeout> | null>(null);
   // each draw of the list draws this view again
   React.useLayoutEffect(() => {
     waitingSince.current = null;
   });
-  const sliced = React.useCallback(
+  React.useEffect(
+    () => () => {
+      if (rest.current !== null) clearTimeout(rest.current);
+    },
+    [],
+  );
+  const horizontal = props.horizontal === true;
+  const hand = React.useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset } = event.nativeEvent;
+      heard.current = horizontal ? contentOffset.x : contentOffset.y;
       const now = Date.now();
       const since = waitingSince.current;
       if (since !== null && now - since > SLICED_LAG_MS) {
@@ -342,19 +366,44 @@ const ScrollInSlices = React.forwardRef<ScrollView, ScrollViewProps>(function Sc
       if (since === null) waitingSince.current = now;
       React.startTransition(() => onScroll?.(event));
     },
-    [onScroll],
+    [onScroll, horizontal],
   );
-  return <ScrollView ref={ref} {...props} onScroll={sliced} />;
+  const stepped = React.useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      if (rest.current !== null) clearTimeout(rest.current);
+      rest.current = null;
+      const { contentOffset, layoutMeasurement } = event.nativeEvent;
+      const offset = horizontal ? contentOffset.x : contentOffset.y;
+      // half the visible length (none before the first layout: every event is heard)
+      const step = ((horizontal ? layoutMeasurement?.width : layoutMeasurement?.height) ?? 0) / 2;
+      if (heard.current !== null && Math.abs(offset - heard.current) < step) {
+        rest.current = setTimeout(() => {
+          rest.current = null;
+          hand(event);
+        }, SCROLL_REST_MS);
+        return;
+      }
+      hand(event);
+    },
+    [hand, horizontal],
+  );
+  return <ScrollView ref={ref} {...props} onScroll={stepped} />;
 });
 
 /**
- * How often the list's scroll events reach the virtualised list (ms), which draws anew each time
- * a cell comes into view or leaves it: every third frame, one draw taking the cells of three
- * frames. A draw on every frame drew one cell at a time in a grid (its two columns of cells of
- * their own heights start and end apart), and a row or two in a one-column list, each draw
- * costing what the list's own work costs; 50 ms stays well inside the cells a list draws ahead.
+ * How far the virtualised lists draw beyond the screen (px): the list draws 1.4 times it ahead in
+ * the direction of the scroll and 0.6 times behind. The list's offset can be up to a step of
+ * `ScrollInSlices` (half a screen, about 320 on a phone) behind the scroll's, so it draws about
+ * 590 ahead of the screen at least, a little more than the web's default of 500 with a scroll
+ * heard every 50 ms did (and more than the phones' default of 250).
  */
-const SCROLL_EVENT_MS = 50;
+const DRAW_DISTANCE = 650;
+
+/**
+ * How often the list's scroll view reports its scroll (ms): every frame, so that each step of
+ * `ScrollInSlices` is heard where it ends.
+ */
+const SCROLL_EVENT_MS = 16;
 
 /**
  * The geometry of a grid of columns whose cells are as tall as their content (design units). Cell
@@ -533,6 +582,7 @@ export function PagedList<T>({
     <FlashList
       {...shared}
       renderScrollComponent={ScrollInSlices}
+      drawDistance={DRAW_DISTANCE}
       style={flatStyle}
       numColumns={cells.columns}
       renderItem={drawCell}
@@ -639,6 +689,7 @@ export function PagedScroll<T>({
       testID={testID}
       ref={scrollRef}
       renderScrollComponent={ScrollInSlices}
+      drawDistance={DRAW_DISTANCE}
       style={flatStyle}
       data={rows ?? pager.rows}
       renderItem={drawCell}
