@@ -394,10 +394,10 @@ const ScrollInSlices = React.forwardRef<ScrollView, ScrollViewProps>(function Sc
  * How far the virtualised lists draw beyond the screen (px): the list draws 1.4 times it ahead in
  * the direction of the scroll and 0.6 times behind. The list's offset can be up to a step of
  * `ScrollInSlices` (half a screen, about 320 on a phone) behind the scroll's, so it draws about
- * 590 ahead of the screen at least, a little more than the web's default of 500 with a scroll
- * heard every 50 ms did (and more than the phones' default of 250).
+ * 800 ahead of the screen at least: a fling still finds its cells drawn where a slow phone lets
+ * the list fall a step and a draw behind (the web's default is 500, the phones' 250).
  */
-const DRAW_DISTANCE = 650;
+const DRAW_DISTANCE = 800;
 
 /**
  * How often the list's scroll view reports its scroll (ms): every frame, so that each step of
