@@ -406,6 +406,12 @@ const DRAW_DISTANCE = 800;
 const SCROLL_EVENT_MS = 16;
 
 /**
+ * How often a list of rows of cells laid out by the columns' own style (a plain virtualised list,
+ * without the steps) hears its scroll (ms): every third frame.
+ */
+const COLUMNS_EVENT_MS = 50;
+
+/**
  * The geometry of a grid of columns whose cells are as tall as their content (design units). Cell
  * `i` sits in column `i % columns`, so the grid reads row by row.
  */
@@ -569,6 +575,7 @@ export function PagedList<T>({
       <FlatList
         {...shared}
         style={style}
+        scrollEventThrottle={COLUMNS_EVENT_MS}
         renderItem={renderItem}
         numColumns={numColumns}
         columnWrapperStyle={columnWrapperStyle}
