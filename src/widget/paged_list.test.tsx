@@ -286,6 +286,15 @@ describe('PagedList', () => {
 });
 
 describe('PagedScroll', () => {
+  /** The scroll event of a list 600 high, at `y`, over content `height` high. */
+  const scrolledTo = (y: number, height: number) => ({
+    nativeEvent: {
+      contentOffset: { x: 0, y },
+      layoutMeasurement: { width: 400, height: 600 },
+      contentSize: { width: 400, height },
+    },
+  });
+
   /** A row whose mounts and unmounts are counted, so that a rebuilt row shows. */
   function countingRow(mounts: Map<string, number>) {
     return function Row({ name }: { name: string }) {
@@ -358,13 +367,7 @@ describe('PagedScroll', () => {
     const last = Math.max(...drawn().map((n) => Number(n.slice(1))));
     expect(last).toBeLessThan(99);
     const list = screen.getByTestId('grid');
-    const at = (y: number) => ({
-      nativeEvent: {
-        contentOffset: { x: 0, y },
-        layoutMeasurement: { width: 400, height: 600 },
-        contentSize: { width: 400, height: 100_000 },
-      },
-    });
+    const at = (y: number) => scrolledTo(y, 100_000);
     const now = jest.spyOn(Date, 'now');
     try {
       now.mockReturnValue(1_000);
@@ -397,13 +400,7 @@ describe('PagedScroll', () => {
       );
       await act(async () => {});
       const list = screen.getByTestId('rows');
-      const at = (y: number) => ({
-        nativeEvent: {
-          contentOffset: { x: 0, y },
-          layoutMeasurement: { width: 400, height: 600 },
-          contentSize: { width: 400, height: 2750 },
-        },
-      });
+      const at = (y: number) => scrolledTo(y, 2750);
       // the member's finger moves the list (the web's stand-in for a drag)
       fireEvent(list, 'touchMove');
       fireEvent.scroll(list, at(0));
