@@ -416,6 +416,31 @@ describe('PagedScroll', () => {
       jest.useRealTimers();
     }
   });
+  it('hears every step of a scroll over rows that are all drawn: a step with nothing new to draw holds back none after it', async () => {
+    const server = scriptedFetch();
+    const pager = new Pager<string>({ fetch: server.fetch, pageSize: 10 });
+    void pager.reload();
+    server.asked[0]!.resolve(p1);
+    await act(async () => {});
+    render(
+      <PagedScroll
+        testID="rows"
+        pager={pager}
+        renderItem={(name) => <Text>{name}</Text>}
+        keyExtractor={(name, i) => recordKey(name, i)}
+      />,
+    );
+    await act(async () => {});
+    const list = screen.getByTestId('rows');
+    fireEvent(list, 'touchMove');
+    // a step is 300; the end is at 800, less far from the first step than a step drawn at once
+    const at = (y: number) => scrolledTo(y, 1400);
+    fireEvent.scroll(list, at(0));
+    fireEvent.scroll(list, at(400));
+    expect(server.asked).toHaveLength(1);
+    fireEvent.scroll(list, at(800));
+    expect(server.asked.map((r) => r.page)).toEqual([1, 2]);
+  });
 });
 
 describe('cells and redraws', () => {

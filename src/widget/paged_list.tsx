@@ -305,11 +305,21 @@ function useRefreshOnMount<T>(pager: Pager<T>, refreshOnMount: boolean): void {
 }
 
 /**
- * The longest a scroll event waits in a transition for the list to draw (ms): past it, the next
- * event reaches the list at once, so a fling faster than a slow phone draws still shows its
- * cells (the scroll stops for a moment instead of running past them).
+ * How far the virtualised lists draw beyond the screen (px): the list draws 1.4 times it ahead in
+ * the direction of the scroll and 0.6 times behind. The list's offset can be up to a step of
+ * `ScrollInSlices` (half a screen, about 320 on a phone) behind the scroll's, so it draws about
+ * 800 ahead of the screen at least: a fling still finds its cells drawn where a slow phone lets
+ * the list fall a step and a draw behind (the web's default is 500, the phones' 250).
  */
-const SLICED_LAG_MS = 50;
+const DRAW_DISTANCE = 800;
+
+/**
+ * How far a scroll may run past the step the list is drawing before the step it has come to is
+ * drawn at once (px). The cells drawn reach 1.4 times `DRAW_DISTANCE` beyond the screen from the
+ * step before, at most half a screen behind: past this the screen would come to cells not drawn
+ * yet, and the scroll stops for a moment instead.
+ */
+const CATCH_UP_DISTANCE = DRAW_DISTANCE;
 
 /**
  * How long a scroll rests before the list hears where it stopped (ms), when the last step of the
@@ -329,44 +339,64 @@ const SCROLL_REST_MS = 100;
  *
  * The list hears each step in a transition, so the cells that come into view are drawn in slices
  * between frames while the scroll goes on; a draw in one piece took several frames on a slow
- * phone, each a jump of the scroll. Once the list has not drawn for `SLICED_LAG_MS` since a
- * waiting step, one step goes through at once.
+ * phone, each a jump of the scroll. One step is drawn at a time: a step that comes while the list
+ * still draws the one before waits, and the list hears the latest waiting step as soon as that
+ * draw is done. A step handed meanwhile would only make the list draw once more, and one handed
+ * at once would throw the slices drawn so far away to draw them again in one piece. Only a scroll
+ * that runs `CATCH_UP_DISTANCE` past the step being drawn has the step it has come to drawn at once.
  */
 const ScrollInSlices = React.forwardRef<ScrollView, ScrollViewProps>(function ScrollInSlices(
   { onScroll, ...props },
   ref,
 ) {
-  // when the oldest step that the list has not drawn since came
-  const waitingSince = React.useRef<number | null>(null);
   // the offset of the last step the list heard
   const heard = React.useRef<number | null>(null);
+  // the steps handed in a transition, and the last of them drawn
+  const handed = React.useRef(0);
+  const drawn = React.useRef(0);
+  // the latest step that came while the list was drawing
+  const waiting = React.useRef<NativeSyntheticEvent<NativeScrollEvent> | null>(null);
   const rest = React.useRef<ReturnType<typeof setTimeout> | null>(null);
-  // each draw of the list draws this view again
+  // Each step handed also draws this view, in the same transition: a step that gives the list
+  // nothing new to draw still tells that it is done, so the next one is not held back.
+  const [drawnStep, setDrawnStep] = React.useState(0);
+  const horizontal = props.horizontal === true;
+  const hand = React.useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset } = event.nativeEvent;
+      const offset = horizontal ? contentOffset.x : contentOffset.y;
+      if (drawn.current < handed.current) {
+        if (heard.current === null || Math.abs(offset - heard.current) <= CATCH_UP_DISTANCE) {
+          waiting.current = event;
+          return;
+        }
+        waiting.current = null;
+        heard.current = offset;
+        onScroll?.(event);
+        return;
+      }
+      heard.current = offset;
+      const step = ++handed.current;
+      React.startTransition(() => {
+        setDrawnStep(step);
+        onScroll?.(event);
+      });
+    },
+    [onScroll, horizontal],
+  );
   React.useLayoutEffect(() => {
-    waitingSince.current = null;
+    drawn.current = drawnStep;
+    const next = waiting.current;
+    if (drawnStep === handed.current && next !== null) {
+      waiting.current = null;
+      hand(next);
+    }
   });
   React.useEffect(
     () => () => {
       if (rest.current !== null) clearTimeout(rest.current);
     },
     [],
-  );
-  const horizontal = props.horizontal === true;
-  const hand = React.useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const { contentOffset } = event.nativeEvent;
-      heard.current = horizontal ? contentOffset.x : contentOffset.y;
-      const now = Date.now();
-      const since = waitingSince.current;
-      if (since !== null && now - since > SLICED_LAG_MS) {
-        waitingSince.current = null;
-        onScroll?.(event);
-        return;
-      }
-      if (since === null) waitingSince.current = now;
-      React.startTransition(() => onScroll?.(event));
-    },
-    [onScroll, horizontal],
   );
   const stepped = React.useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -389,15 +419,6 @@ const ScrollInSlices = React.forwardRef<ScrollView, ScrollViewProps>(function Sc
   );
   return <ScrollView ref={ref} {...props} onScroll={stepped} />;
 });
-
-/**
- * How far the virtualised lists draw beyond the screen (px): the list draws 1.4 times it ahead in
- * the direction of the scroll and 0.6 times behind. The list's offset can be up to a step of
- * `ScrollInSlices` (half a screen, about 320 on a phone) behind the scroll's, so it draws about
- * 800 ahead of the screen at least: a fling still finds its cells drawn where a slow phone lets
- * the list fall a step and a draw behind (the web's default is 500, the phones' 250).
- */
-const DRAW_DISTANCE = 800;
 
 /**
  * How often the list's scroll view reports its scroll (ms): every frame, so that each step of
@@ -447,12 +468,19 @@ function useCellFrames(grid: MasonryLayout | undefined) {
   return React.useMemo(() => {
     const side = w(sideMargin);
     const gap = w(crossAxisSpacing) / 2;
+    // style sheets, which the web build writes once as classes in place of inline styles
     const frames = [0, h(mainAxisSpacing)].map((paddingTop) =>
-      Array.from({ length: columns }, (_, column) => ({
-        paddingTop,
-        paddingLeft: column === 0 ? side : gap,
-        paddingRight: column === columns - 1 ? side : gap,
-      })),
+      Array.from(
+        { length: columns },
+        (_, column) =>
+          StyleSheet.create({
+            frame: {
+              paddingTop,
+              paddingLeft: column === 0 ? side : gap,
+              paddingRight: column === columns - 1 ? side : gap,
+            },
+          }).frame,
+      ),
     );
     const styles = StyleSheet.create({
       top: { height: h(topMargin) },
