@@ -34,6 +34,8 @@ const WEB_ONLY = {
 const IMAGE_USERS = [
   '**/*.test.{ts,tsx}',
   'src/widget/net_image.tsx',
+  // NetImage's picture as the library draws it (on a phone, and for a picture of the bundle)
+  'src/widget/library_picture.tsx',
   'src/platform/image_cache.ts',
   // Pictures in a box of logical pixels at their own aspect ratio; NetImage's box is in design
   // units, its height scaled with the screen's height.

@@ -2,11 +2,13 @@
 // splash empties), or a picture of the bundle in such a box. While the picture loads, and when
 // it cannot be loaded, the same box stands empty and transparent in its place, so the layout
 // never moves.
-import { Image, type ImageContentFit } from 'expo-image';
+import type { ImageContentFit } from 'expo-image';
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { perWindowSize, useScreen, type ScreenScale } from '@/util/screen';
+
+import { NetPicture } from './net_picture';
 
 export type NetImageFit = ImageContentFit;
 
@@ -103,25 +105,20 @@ export function NetImage({
     natural.picture === picture &&
     natural.width > 0 &&
     natural.height > 0
-      ? ({ position: 'absolute', ...containedPlace(box, natural) } as const)
-      : StyleSheet.absoluteFill;
+      ? containedPlace(box, natural)
+      : undefined;
   return (
     <View testID={testID} style={box}>
       {showPicture ? (
-        <Image
+        <NetPicture
           testID={`${testID}-picture`}
-          accessibilityLabel={alt}
-          accessible={alt !== ''}
-          source={typeof picture === 'string' ? { uri: picture } : picture}
-          // A box drawn again for another picture (a recycled row of a long list) stands empty
-          // until the new picture has loaded; it never shows the picture it showed before.
-          recyclingKey={String(picture)}
-          cachePolicy="memory-disk"
-          contentFit={fit}
-          style={place}
+          picture={picture}
+          alt={alt}
+          fit={fit}
+          place={place}
           onLoad={
             sizeToPicture
-              ? (e) => setNatural({ picture, width: e.source.width, height: e.source.height })
+              ? (size) => setNatural({ picture, width: size.width, height: size.height })
               : undefined
           }
           onError={() => setFailed(picture)}
