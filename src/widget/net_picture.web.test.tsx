@@ -4,11 +4,6 @@ import React from 'react';
 
 import { NetPicture } from './net_picture.web';
 
-// The bundle's addresses as the web build serves them (the phones' asset registry runs here).
-jest.mock('expo-asset', () => ({
-  Asset: { fromModule: (n: number) => ({ uri: `/assets/pic-${n}.png` }) },
-}));
-
 const base = { testID: 'pic', alt: '', fit: 'contain' as const };
 
 /** The drawn <img>, by the testID the web build writes into the page. */
@@ -33,10 +28,12 @@ describe('NetPicture on the web', () => {
     expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(0);
   });
 
-  it('draws a picture of the bundle from the address the bundle serves it at', () => {
+  it('leaves a picture of the bundle to the image library', () => {
     render(<NetPicture {...base} picture={7} onError={() => {}} />);
-    expect(picture().props.src).toBe('/assets/pic-7.png');
-    expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(0);
+    expect(screen.UNSAFE_getByType(Image).props).toMatchObject({
+      source: 7,
+      contentFit: 'contain',
+    });
   });
 
   it('draws another address in a new element, the same one in the same', () => {

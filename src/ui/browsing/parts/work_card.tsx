@@ -3,7 +3,7 @@
 // read whole: where the line is too short for the two, the likes go on a line of their own below
 // the price, at the end, in their own size; the card grows by that line (the grids are masonry).
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ACCENT, colorStyle, GREY } from '@/ui/theme';
 import { scaledStyles, useScreen } from '@/util/screen';
@@ -26,7 +26,9 @@ export function WorkPrice({
 }): React.ReactElement {
   const scaled = cardStyles(useScreen());
   if (!onSale) {
-    return <NetImage testID="show-tag" asset={SHOW_TAG} width={164} height={54} fit="fill" />;
+    return (
+      <Image testID="show-tag" source={SHOW_TAG} resizeMode="stretch" style={scaled.showTag} />
+    );
   }
   return (
     <Text numberOfLines={1} testID="work-price" style={styles.price}>
@@ -101,6 +103,7 @@ const styles = StyleSheet.create({
 // The card's sizes, made once per window size: a card drawn again for another work hands on the
 // same styles.
 const cardStyles = scaledStyles(({ w, h, sp }) => ({
+  showTag: { width: w(164), height: h(54) },
   yuan: { fontSize: sp(32) },
   amount: { fontSize: sp(58) },
   text: { minHeight: h(255), padding: w(30), backgroundColor: '#FFFFFF' },
