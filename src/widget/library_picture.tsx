@@ -42,7 +42,7 @@ export function LibraryPicture({
       onLoad={
         onLoad ? (e) => onLoad({ width: e.source.width, height: e.source.height }) : undefined
       }
-      onError={() => onError()}
+      onError={onError}
     />
   );
 }

@@ -27,6 +27,6 @@ export function NetPicture(props: NetPictureProps): React.ReactElement {
       ? (e: { currentTarget: HTMLImageElement }) =>
           onLoad({ width: e.currentTarget.naturalWidth, height: e.currentTarget.naturalHeight })
       : undefined,
-    onError: () => onError(),
+    onError,
   });
 }

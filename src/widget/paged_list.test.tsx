@@ -295,6 +295,25 @@ describe('PagedScroll', () => {
     },
   });
 
+  /** A list of rows under no header, its first page (two rows, of a page size of 10) drawn. */
+  async function drawnRows() {
+    const server = scriptedFetch();
+    const pager = new Pager<string>({ fetch: server.fetch, pageSize: 10 });
+    void pager.reload();
+    server.asked[0]!.resolve(p1);
+    await act(async () => {});
+    render(
+      <PagedScroll
+        testID="rows"
+        pager={pager}
+        renderItem={(name) => <Text>{name}</Text>}
+        keyExtractor={(name, i) => recordKey(name, i)}
+      />,
+    );
+    await act(async () => {});
+    return { server, list: screen.getByTestId('rows') };
+  }
+
   /** A row whose mounts and unmounts are counted, so that a rebuilt row shows. */
   function countingRow(mounts: Map<string, number>) {
     return function Row({ name }: { name: string }) {
@@ -385,21 +404,7 @@ describe('PagedScroll', () => {
   it('hears where a scroll stops a short way past the last step it heard: a scroll into the end still asks for more', async () => {
     jest.useFakeTimers();
     try {
-      const server = scriptedFetch();
-      const pager = new Pager<string>({ fetch: server.fetch, pageSize: 10 });
-      void pager.reload();
-      server.asked[0]!.resolve(p1);
-      await act(async () => {});
-      render(
-        <PagedScroll
-          testID="rows"
-          pager={pager}
-          renderItem={(name) => <Text>{name}</Text>}
-          keyExtractor={(name, i) => recordKey(name, i)}
-        />,
-      );
-      await act(async () => {});
-      const list = screen.getByTestId('rows');
+      const { server, list } = await drawnRows();
       const at = (y: number) => scrolledTo(y, 2750);
       // the member's finger moves the list (the web's stand-in for a drag)
       fireEvent(list, 'touchMove');
@@ -417,21 +422,7 @@ describe('PagedScroll', () => {
     }
   });
   it('hears every step of a scroll over rows that are all drawn: a step with nothing new to draw holds back none after it', async () => {
-    const server = scriptedFetch();
-    const pager = new Pager<string>({ fetch: server.fetch, pageSize: 10 });
-    void pager.reload();
-    server.asked[0]!.resolve(p1);
-    await act(async () => {});
-    render(
-      <PagedScroll
-        testID="rows"
-        pager={pager}
-        renderItem={(name) => <Text>{name}</Text>}
-        keyExtractor={(name, i) => recordKey(name, i)}
-      />,
-    );
-    await act(async () => {});
-    const list = screen.getByTestId('rows');
+    const { server, list } = await drawnRows();
     fireEvent(list, 'touchMove');
     // a step is 300; the end is at 800, less far from the first step than a step drawn at once
     const at = (y: number) => scrolledTo(y, 1400);
