@@ -1,5 +1,5 @@
 // Art browsing in the browser: the home tab after the splash with the sample server's banners and
-// works, an artwork detail opened from the home grid, the area switcher setting the area that the
+// works, an artwork detail opened from the home grid (its card fading while pressed), the area switcher setting the area that the
 // works list then sends, the teacher tab, a visitor on an artist page and the lottery status.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
@@ -155,7 +155,24 @@ describe('art browsing', () => {
     try {
       await homeShown(app);
       const { page } = app;
-      await page.getByTestId('home-day-works').getByText('江南春雨').click();
+      // the card is a button that fades while pressed; a press let go elsewhere opens nothing
+      const card = page
+        .getByTestId('home-day-works')
+        .getByRole('button')
+        .filter({ hasText: '江南春雨' });
+      const opacity = () => card.evaluate((el) => getComputedStyle(el).opacity);
+      const box = await card.boundingBox();
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.down();
+      assert.equal(await opacity(), '0.85');
+      await page.mouse.move(box.x + box.width / 2, box.y - 40);
+      await page.mouse.up();
+      assert.equal(await opacity(), '1');
+      await settle(page);
+      assert.equal((await stackOf(page)).at(-1), 'tab');
+      // the keyboard opens it as a tap does
+      await card.focus();
+      await page.keyboard.press('Enter');
       await page.getByTestId('title-bar').getByText('艺术品详情').waitFor({ state: 'visible' });
       assert.equal((await stackOf(page)).at(-1), 'WorksDetails');
       await page.getByTestId('works-name').getByText('江南春雨').waitFor({ state: 'visible' });

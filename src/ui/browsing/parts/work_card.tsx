@@ -3,11 +3,12 @@
 // read whole: where the line is too short for the two, the likes go on a line of their own below
 // the price, at the end, in their own size; the card grows by that line (the grids are masonry).
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { ACCENT, colorStyle, GREY } from '@/ui/theme';
 import { scaledStyles, useScreen } from '@/util/screen';
 import { NetImage } from '@/widget/net_image';
+import { Tappable } from '@/widget/tappable';
 
 const SHOW_TAG = require('@/assets/images/item_show_tag.png') as number;
 
@@ -25,11 +26,7 @@ export function WorkPrice({
   amount: string;
 }): React.ReactElement {
   const scaled = cardStyles(useScreen());
-  if (!onSale) {
-    return (
-      <Image testID="show-tag" source={SHOW_TAG} resizeMode="stretch" style={scaled.showTag} />
-    );
-  }
+  if (!onSale) return <ShowTag />;
   return (
     <Text numberOfLines={1} testID="work-price" style={styles.price}>
       <Text style={scaled.yuan}>￥</Text>
@@ -37,6 +34,12 @@ export function WorkPrice({
     </Text>
   );
 }
+
+/** The show-only tag: the same picture on every card, so a card drawn again leaves it as it is. */
+const ShowTag = React.memo(function ShowTag(): React.ReactElement {
+  const scaled = cardStyles(useScreen());
+  return <Image testID="show-tag" source={SHOW_TAG} resizeMode="stretch" style={scaled.showTag} />;
+});
 
 export interface WorkCardProps {
   pic: string | undefined;
@@ -56,11 +59,11 @@ export interface WorkCardProps {
 export function WorkCard(props: WorkCardProps): React.ReactElement {
   const scaled = cardStyles(useScreen());
   return (
-    <Pressable
+    <Tappable
       testID={props.testID ?? 'work-card'}
-      role="button"
       onPress={props.onPress}
-      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+      style={styles.card}
+      pressedOpacity={PRESSED_OPACITY}
     >
       <View style={styles.picture}>
         <NetImage width={500} height={500} url={props.pic ?? ''} fit="contain" />
@@ -89,13 +92,15 @@ export function WorkCard(props: WorkCardProps): React.ReactElement {
           </Text>
         </View>
       </View>
-    </Pressable>
+    </Tappable>
   );
 }
 
+/** The card fades a little while it is pressed. */
+const PRESSED_OPACITY = 0.85;
+
 const styles = StyleSheet.create({
   card: { backgroundColor: '#FFFFFF', borderRadius: 4, overflow: 'hidden' },
-  pressed: { opacity: 0.85 },
   picture: { alignItems: 'center' },
   price: { color: ACCENT },
 });

@@ -1,0 +1,54 @@
+// A card of a long list that opens something when tapped, on the web: a button element of its
+// own, whose pressed look is the browser's `:active` state (one style rule per opacity, written
+// into the page once). A list draws a recycled card again for another row on every few frames
+// of a scroll; this way the card's button is a plain view with a click handler, without the
+// pressed, hovered and focused state and the press listeners of a pressable. The button takes
+// a click from the mouse, a tap, and Enter or Space on the keyboard.
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { TappableProps } from './tappable_props';
+
+const RULES_ID = 'quenla-tappable-pressed';
+const written = new Set<string>();
+
+/** The value of the card's `data-pressed` attribute, after its rule is in the page. */
+function pressedRule(opacity: number): string {
+  const key = String(Math.round(opacity * 100));
+  if (!written.has(key) && typeof document !== 'undefined') {
+    let sheet = document.getElementById(RULES_ID);
+    if (sheet === null) {
+      sheet = document.createElement('style');
+      sheet.id = RULES_ID;
+      document.head.appendChild(sheet);
+    }
+    sheet.appendChild(
+      document.createTextNode(
+        `[data-pressed="${key}"]:active { opacity: ${Number(key) / 100}; }\n`,
+      ),
+    );
+    written.add(key);
+  }
+  return key;
+}
+
+export function Tappable({
+  onPress,
+  style,
+  pressedOpacity,
+  testID,
+  children,
+}: TappableProps): React.ReactElement {
+  // the web view's own props, not in the phones' types
+  const web = { onClick: () => onPress(), dataSet: { pressed: pressedRule(pressedOpacity) } };
+  return (
+    <View testID={testID} role="button" {...(web as object)} style={[styles.button, style]}>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // as a pressable: the pointer of a link, and a tap answered at once (no wait for a double tap)
+  button: { cursor: 'pointer', touchAction: 'manipulation' } as object,
+});
