@@ -7,28 +7,17 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { TappableProps } from './tappable_props';
+import { addPageStyle } from '@/util/page_style';
 
-const RULES_ID = 'quenla-tappable-pressed';
-const written = new Set<string>();
+import type { TappableProps } from './tappable_props';
 
 /** The value of the card's `data-pressed` attribute, after its rule is in the page. */
 function pressedRule(opacity: number): string {
   const key = String(Math.round(opacity * 100));
-  if (!written.has(key) && typeof document !== 'undefined') {
-    let sheet = document.getElementById(RULES_ID);
-    if (sheet === null) {
-      sheet = document.createElement('style');
-      sheet.id = RULES_ID;
-      document.head.appendChild(sheet);
-    }
-    sheet.appendChild(
-      document.createTextNode(
-        `[data-pressed="${key}"]:active { opacity: ${Number(key) / 100}; }\n`,
-      ),
-    );
-    written.add(key);
-  }
+  addPageStyle(
+    `quenla-tappable-pressed-${key}`,
+    `[data-pressed="${key}"]:active { opacity: ${Number(key) / 100}; }`,
+  );
   return key;
 }
 
